@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { createPlatformServices } from './src/platform/create_platform_services';
+import { installGlobalErrorHandler } from './src/platform/global_errors';
+import { Boot } from './src/ui/factory_app/boot';
+
+installGlobalErrorHandler();
+const platform = createPlatformServices();
+
+registerRootComponent(() => createElement(Boot, { platform }));

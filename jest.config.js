@@ -1,0 +1,31 @@
+/** Unit, store and screen tests run on the native preset; code that differs by platform also runs on the others. */
+const shared = {
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.platform.test.ts?(x)'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.platform.test.ts?(x)', '<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+  ],
+};

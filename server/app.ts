@@ -1,0 +1,99 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { authenticate, PUBLIC_PATHS } from './auth';
+import { applyFault, Control, registerControlRoutes } from './control';
+import { HttpError } from './http_error';
+import { registerAuthRoutes } from './routes/auth_routes';
+import type { ServerContext } from './server_context';
+import { settingsFromEnv, type ServerSettings } from './settings';
+import { nowSeconds, ServerState } from './state';
+
+/** Route modules, one per feature; each adds the operations its screens need. */
+const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [registerAuthRoutes];
+
+export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyInstance {
+  const settings: ServerSettings = { ...settingsFromEnv(), ...overrides };
+  const control = new Control();
+  const ctx: ServerContext = { settings, state: new ServerState(), control };
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+
+  // Multipart bodies (picture uploads) are kept as raw bytes; the routes that take them parse them.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  // GET bodies are dropped by browsers and phones; whatever arrives on a GET is ignored.
+  app.addHook('preValidation', async (request) => {
+    if (request.method === 'GET') request.body = undefined;
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/v1/')) return;
+    if (settings.logRequests) console.log(`${request.method} ${request.url}`);
+    if (!settings.testMode) return;
+    const fault = control.matching(request);
+    if (fault && (await applyFault(fault, reply))) return reply;
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (settings.testMode && request.url.startsWith('/v1/')) {
+      control.log.push({
+        method: request.method,
+        path: request.url.split('?')[0],
+        url: request.url,
+        headers: { ...request.headers },
+        body: Buffer.isBuffer(request.body) ? request.body.toString('latin1') : request.body,
+        at: Date.now(),
+      });
+    }
+    const routePath = request.url.split('?')[0];
+    if (!routePath.startsWith('/v1/') || PUBLIC_PATHS.has(routePath)) return;
+    request.user = authenticate(ctx.state, request).user;
+  });
+
+  app.setErrorHandler((error: unknown, _request, reply) => {
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.status(400).send({ message: (error as Error).message || 'Bad request' });
+    }
+    console.error(error);
+    return reply.status(500).send({ message: 'Something went wrong on the server' });
+  });
+
+  for (const register of ROUTE_MODULES) register(app, ctx);
+
+  if (settings.testMode) {
+    registerControlRoutes(app, control, {
+      reset: () => {
+        ctx.state = new ServerState();
+        control.faults = [];
+        control.log = [];
+      },
+      expire: (kind) => {
+        const past = nowSeconds() - 10;
+        for (const session of ctx.state.sessions) {
+          if (kind === 'refresh') session.refreshExpires = past;
+          session.accessExpires = past;
+        }
+      },
+      revoke: () => ctx.state.sessions.forEach((session) => (session.revoked = true)),
+    });
+  }
+
+  const staticDir = settings.staticDir && path.resolve(settings.staticDir);
+  if (staticDir && existsSync(staticDir)) {
+    app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    // Any other page path is the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith('/v1/') && !request.url.startsWith('/__control')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.status(404).send({ message: 'Not found' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'Not found' }));
+  }
+  return app;
+}

@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyOf } from './validate';
+
+/** A fault put into the server by a test: the next matching requests fail, are delayed, or both. */
+export interface Fault {
+  method?: string;
+  /** An exact path ("/v1/profile"), or a prefix ending in "*". */
+  path: string;
+  status?: number;
+  /** A JSON body to answer with (default: a message). */
+  body?: unknown;
+  /** A raw text body (for example HTML) sent with `contentType`. */
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many requests it applies to; default 1. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+/** The test-only control surface: faults, the request log and resets. */
+export class Control {
+  faults: Fault[] = [];
+  log: LoggedRequest[] = [];
+
+  matching(request: FastifyRequest): Fault | undefined {
+    const path = request.url.split('?')[0];
+    const index = this.faults.findIndex(
+      (fault) =>
+        (!fault.method || fault.method.toUpperCase() === request.method) &&
+        (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    const times = (fault.times ?? 1) - 1;
+    if (times <= 0) this.faults.splice(index, 1);
+    else this.faults[index] = { ...fault, times };
+    return fault;
+  }
+}
+
+/** Applies a fault to a request; returns true when the reply was sent. */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.status === undefined) return false;
+  if (fault.rawBody !== undefined) {
+    await reply
+      .status(fault.status)
+      .header('content-type', fault.contentType ?? 'text/html')
+      .send(fault.rawBody);
+  } else {
+    await reply.status(fault.status).send(fault.body ?? { message: `Injected failure ${fault.status}` });
+  }
+  return true;
+}
+
+export function registerControlRoutes(app: FastifyInstance, control: Control, hooks: { reset: () => void; expire: (kind: string) => void; revoke: () => void }) {
+  app.post('/__control/faults', async (request) => {
+    const body = bodyOf(request.body) as unknown as Fault;
+    if (typeof body.path !== 'string') return { message: '"path" is required' };
+    control.faults.push(body);
+    return { message: 'ok' };
+  });
+  app.get('/__control/requests', async () => ({ data: control.log }));
+  app.delete('/__control/requests', async () => {
+    control.log = [];
+    return { message: 'ok' };
+  });
+  app.post('/__control/reset', async () => {
+    hooks.reset();
+    return { message: 'ok' };
+  });
+  /** Expires every access token ("access") or refresh token ("refresh"). */
+  app.post('/__control/expire', async (request) => {
+    hooks.expire(String(bodyOf(request.body).kind ?? 'access'));
+    return { message: 'ok' };
+  });
+  app.post('/__control/revoke', async () => {
+    hooks.revoke();
+    return { message: 'ok' };
+  });
+}

@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+
+import { issueSession, tokenJson } from '../auth';
+import { badRequest, unauthorized } from '../http_error';
+import { factoryJson, userJson } from '../serializers';
+import type { ServerContext } from '../server_context';
+import { newToken, nowSeconds } from '../state';
+import { bodyOf, requireString } from '../validate';
+
+const MOBILE = /^91\d{10}$/;
+
+/** Sign-in by one-time code and the token refresh. */
+export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
+  app.post('/v1/otp/generate', async (request) => {
+    const mobile = requireString(bodyOf(request.body), 'mobile');
+    if (!MOBILE.test(mobile)) throw badRequest('Enter a valid mobile number');
+    ctx.state.pendingOtps.add(mobile);
+    return { code: 200, message: 'OTP sent successfully' };
+  });
+
+  app.post('/v1/otp/verify', async (request) => {
+    const body = bodyOf(request.body);
+    const mobile = requireString(body, 'mobile');
+    if (!MOBILE.test(mobile)) throw badRequest('Enter a valid mobile number');
+    if (body.truecaller === undefined) {
+      const otp = requireString(body, 'otp');
+      if (otp !== ctx.settings.otpCode) throw badRequest('Invalid OTP, please try again');
+    }
+    ctx.state.pendingOtps.delete(mobile);
+    const user = ctx.state.userByMobile(mobile);
+    if (!user) {
+      const signuptoken = newToken();
+      ctx.state.signupTokens.set(signuptoken, mobile);
+      return { message: 'OTP verified', status: 'NEW_USER', signuptoken };
+    }
+    if (!user.isSignedUp) return { message: 'OTP verified', status: 'ONBOARDING' };
+    const factory = ctx.state.factoryById(user.factoryId);
+    const session = issueSession(ctx.state, ctx.settings, user.id);
+    const firstTimeLogin = !ctx.state.sessions.some((s) => s !== session && s.userId === user.id);
+    return {
+      message: 'Logged in successfully',
+      status: 'ACTIVE',
+      user: userJson(user),
+      factory: factory ? factoryJson(factory) : null,
+      token: tokenJson(session),
+      userName: user.name,
+      factoryName: factory?.name ?? null,
+      firstTimeLogin,
+    };
+  });
+
+  app.post('/v1/auth/refresh-tokens', async (request) => {
+    const refreshToken = requireString(bodyOf(request.body), 'refreshToken');
+    const session = ctx.state.sessions.find((s) => s.refreshToken === refreshToken);
+    if (!session || session.revoked || session.refreshExpires <= nowSeconds()) {
+      throw unauthorized('Refresh token expired, please sign in again');
+    }
+    ctx.state.sessions = ctx.state.sessions.filter((s) => s !== session);
+    const next = issueSession(ctx.state, ctx.settings, session.userId);
+    return tokenJson(next);
+  });
+}

@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SecureStorage } from '../../platform/secure_storage';
+
+export type PreferenceValue = string | number | boolean | string[];
+
+/** The raw key-value store underneath the preferences (AsyncStorage in the app). */
+export interface KeyValueBackend {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * Key-value preferences with an in-memory copy that changes at once on each write, so a read
+ * right after an unawaited write sees the new value. Keys named as secret live in the secure
+ * storage when the platform has one.
+ */
+export class PreferenceStorage {
+  private readonly values = new Map<string, PreferenceValue>();
+
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly secure: SecureStorage | null,
+    private readonly secretKeys: ReadonlySet<string>,
+  ) {}
+
+  static async open(
+    backend: KeyValueBackend,
+    secure: SecureStorage | null,
+    secretKeys: readonly string[],
+  ): Promise<PreferenceStorage> {
+    const storage = new PreferenceStorage(backend, secure, new Set(secretKeys));
+    await storage.load();
+    return storage;
+  }
+
+  private isSecret(key: string): boolean {
+    return this.secure !== null && this.secretKeys.has(key);
+  }
+
+  private async load(): Promise<void> {
+    const keys = await this.backend.getAllKeys();
+    const entries = await this.backend.multiGet(keys);
+    for (const [key, raw] of entries) {
+      if (raw === null || this.isSecret(key)) continue;
+      const value = decode(raw);
+      if (value !== undefined) this.values.set(key, value);
+    }
+    if (this.secure) {
+      for (const key of this.secretKeys) {
+        const raw = await this.secure.getItem(key);
+        if (raw !== null) this.values.set(key, raw);
+      }
+    }
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...value] : undefined;
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, [...value]);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    if (this.isSecret(key)) return this.secure!.deleteItem(key);
+    return this.backend.removeItem(key);
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    if (this.isSecret(key)) return this.secure!.setItem(key, String(value));
+    return this.backend.setItem(key, JSON.stringify(value));
+  }
+}
+
+function decode(raw: string): PreferenceValue | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
+  } catch {
+    // A value written by something else: not ours to read.
+  }
+  return undefined;
+}
+
+export const asyncStorageBackend: KeyValueBackend = {
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  multiGet: (keys) => AsyncStorage.multiGet(keys as string[]),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+/** A backend held in memory; for tests. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly items = new Map<string, string>();
+  async getAllKeys(): Promise<readonly string[]> {
+    return [...this.items.keys()];
+  }
+  async multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]> {
+    return keys.map((key) => [key, this.items.get(key) ?? null] as const);
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
+}

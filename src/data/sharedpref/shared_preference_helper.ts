@@ -1,0 +1,234 @@
+import { format } from 'date-fns';
+
+import { GuideStatus, isSameGuide, type Guide } from '../../models/dashboard/guide_status';
+import type { JsonCodec } from '../../models/json_model';
+import { Language } from '../../models/language/language';
+import { Factory } from '../../models/profile/factory';
+import { FactorySettings } from '../../models/profile/factory_settings';
+import { RawMaterialsResponse } from '../../models/profile/raw_materials_response';
+import { UserSettings } from '../../models/profile/user_settings';
+import { User } from '../../models/user/user';
+import type { PreferenceStorage } from './preference_storage';
+import { Preferences as P } from './preferences';
+
+const SESSION_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+/** What a sign-out wipes, in this order; "isLoggedIn" is then set to false. */
+export const CLEARED_ON_SIGN_OUT: readonly string[] = [
+  P.factoryRMTypes,
+  P.profile,
+  P.currentLanguage,
+  P.factory,
+  P.factorySettings,
+  P.userSettings,
+  P.partySMSPromptSessionTime,
+  P.savedManageInventorySelectedTab,
+  P.authTokenExpiryTime,
+  P.authToken,
+  P.intercomToken,
+  P.refreshToken,
+  P.refreshTokenExpiryTime,
+  P.flexibleUpdateSessionTime,
+  P.isFirstTimeLogin,
+  // Left behind, a sign-up token would keep "Authorization" off every request of the next user.
+  P.signupToken,
+];
+
+/** Typed access to every preference the app keeps. */
+export class SharedPreferenceHelper {
+  constructor(
+    private readonly storage: PreferenceStorage,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  // Secrets.
+  async authToken(): Promise<string | undefined> {
+    return this.storage.getString(P.authToken);
+  }
+  async refreshToken(): Promise<string | undefined> {
+    return this.storage.getString(P.refreshToken);
+  }
+  async refreshTokenExpiryTime(): Promise<number | undefined> {
+    return this.storage.getInt(P.refreshTokenExpiryTime);
+  }
+  async signupToken(): Promise<string | undefined> {
+    return this.storage.getString(P.signupToken);
+  }
+  async intercomToken(): Promise<string | undefined> {
+    return this.storage.getString(P.intercomToken);
+  }
+  saveAuthToken(value: string): Promise<void> {
+    return this.storage.setString(P.authToken, value);
+  }
+  saveRefreshToken(value: string): Promise<void> {
+    return this.storage.setString(P.refreshToken, value);
+  }
+  saveSignupToken(value: string): Promise<void> {
+    return this.storage.setString(P.signupToken, value);
+  }
+  saveIntercomToken(value: string): Promise<void> {
+    return this.storage.setString(P.intercomToken, value);
+  }
+  saveAccessTokenExpiryTime(secondsSinceEpoch: number): Promise<void> {
+    return this.storage.setInt(P.authTokenExpiryTime, secondsSinceEpoch);
+  }
+  saveRefreshTokenExpiryTime(secondsSinceEpoch: number): Promise<void> {
+    return this.storage.setInt(P.refreshTokenExpiryTime, secondsSinceEpoch);
+  }
+
+  // Flags.
+  get isLoggedIn(): boolean {
+    return this.storage.getBool(P.isLoggedIn) ?? false;
+  }
+  get isFirstTimeLogin(): boolean {
+    return this.storage.getBool(P.isFirstTimeLogin) ?? false;
+  }
+  get isDarkMode(): boolean {
+    return this.storage.getBool(P.isDarkMode) ?? false;
+  }
+  saveIsLoggedIn(value: boolean): Promise<void> {
+    return this.storage.setBool(P.isLoggedIn, value);
+  }
+  saveFirstTimeLogin(value: boolean): Promise<void> {
+    return this.storage.setBool(P.isFirstTimeLogin, value);
+  }
+  clearFirstTimeLogin(): Promise<void> {
+    return this.storage.remove(P.isFirstTimeLogin);
+  }
+
+  // Models.
+  get profile(): User | undefined {
+    return this.readModel(P.profile, User);
+  }
+  get factory(): Factory | undefined {
+    return this.readModel(P.factory, Factory);
+  }
+  get factorySettings(): FactorySettings | undefined {
+    return this.readModel(P.factorySettings, FactorySettings);
+  }
+  get userSettings(): UserSettings | undefined {
+    return this.readModel(P.userSettings, UserSettings);
+  }
+  get currentLanguage(): Language | undefined {
+    return this.readModel(P.currentLanguage, Language);
+  }
+  get RMTypes(): RawMaterialsResponse | undefined {
+    return this.readModel(P.rmTypes, RawMaterialsResponse);
+  }
+  saveProfile(user: User): Promise<void> {
+    return this.writeModel(P.profile, User, user);
+  }
+  saveFactory(factory: Factory): Promise<void> {
+    return this.writeModel(P.factory, Factory, factory);
+  }
+  saveFactorySettings(settings: FactorySettings): Promise<void> {
+    return this.writeModel(P.factorySettings, FactorySettings, settings);
+  }
+  saveUserSettings(settings: UserSettings): Promise<void> {
+    return this.writeModel(P.userSettings, UserSettings, settings);
+  }
+  changeLanguage(language: Language): Promise<void> {
+    return this.writeModel(P.currentLanguage, Language, language);
+  }
+  saveRMTypes(types: RawMaterialsResponse): Promise<void> {
+    return this.writeModel(P.rmTypes, RawMaterialsResponse, types);
+  }
+
+  // The factory's raw-material type names.
+  get factoryRMTypes(): string[] | undefined {
+    return this.storage.getString(P.factoryRMTypes)?.split(',');
+  }
+  saveFactoryRMTypesToLocalStorage(names: readonly string[]): Promise<void> {
+    return this.storage.setString(P.factoryRMTypes, names.join(','));
+  }
+  clearFactoryRMTypes(): Promise<void> {
+    return this.storage.remove(P.factoryRMTypes);
+  }
+
+  // Prompt session times, local "yyyy-MM-dd HH:mm:ss".
+  get partySMSPromptSessionTime(): string | undefined {
+    return this.storage.getString(P.partySMSPromptSessionTime);
+  }
+  get flexibleUpdateSessionTime(): string | undefined {
+    return this.storage.getString(P.flexibleUpdateSessionTime);
+  }
+  updatePartySMSPromptSessionTime(): Promise<void> {
+    return this.storage.setString(P.partySMSPromptSessionTime, format(this.now(), SESSION_TIME_FORMAT));
+  }
+  updateFlexibleUpdateSessionTime(): Promise<void> {
+    return this.storage.setString(P.flexibleUpdateSessionTime, format(this.now(), SESSION_TIME_FORMAT));
+  }
+  clearFlexibleUpdateSessionTime(): Promise<void> {
+    return this.storage.remove(P.flexibleUpdateSessionTime);
+  }
+
+  // Manage-inventory tab.
+  get savedManageInventorySelectedTab(): string | undefined {
+    return this.storage.getString(P.savedManageInventorySelectedTab);
+  }
+  saveManageInventorySelectedTab(tab: string): Promise<void> {
+    return this.storage.setString(P.savedManageInventorySelectedTab, tab);
+  }
+
+  // Feature announcements seen or closed.
+  get seenFeatureAnnouncements(): string[] {
+    return this.storage.getStringList(P.seenFeatureAnnouncements) ?? [];
+  }
+  get removedHomeFeatureAnnouncements(): string[] {
+    return this.storage.getStringList(P.removedHomeFeatureAnnouncements) ?? [];
+  }
+  saveSeenFeatureAnnouncement(id: string): Promise<void> {
+    return this.appendOnce(P.seenFeatureAnnouncements, id);
+  }
+  onRemoveHomeFeatureAnnouncement(id: string): Promise<void> {
+    return this.appendOnce(P.removedHomeFeatureAnnouncements, id);
+  }
+
+  // Guides.
+  getSavedGuides(): Guide[] {
+    const status = this.readModel(P.guideStatus, GuideStatus);
+    if (!status) {
+      console.log('Guides: Empty List');
+      return [];
+    }
+    console.log(`Guides: ${JSON.stringify(GuideStatus.toJson(status))}`);
+    return status.guides;
+  }
+  setGuideStatus(guide: Guide): Promise<void> {
+    const guides = this.getSavedGuides().filter((saved) => !isSameGuide(saved, guide));
+    guides.push(guide);
+    const text = JSON.stringify(GuideStatus.toJson({ guides }));
+    console.log(`Updated Guides: ${text}`);
+    return this.storage.setString(P.guideStatus, text);
+  }
+  isGuideScreenShown(name: string): boolean {
+    const guides = this.getSavedGuides();
+    const userId = this.profile?.id;
+    if (guides.length === 0 || userId === undefined) return false;
+    return guides.some((guide) => guide.userId === userId && guide.name === name && guide.isShown);
+  }
+
+  /** Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once. */
+  clear(): Promise<void> {
+    const removals = CLEARED_ON_SIGN_OUT.map((key) => this.storage.remove(key));
+    removals.push(this.storage.setBool(P.isLoggedIn, false));
+    return Promise.all(removals).then(() => undefined);
+  }
+
+  private readModel<T>(key: string, codec: JsonCodec<T>): T | undefined {
+    const text = this.storage.getString(key);
+    if (text === undefined) return undefined;
+    return codec.fromJson(JSON.parse(text));
+  }
+
+  private writeModel<T>(key: string, codec: JsonCodec<T>, value: T): Promise<void> {
+    return this.storage.setString(key, JSON.stringify(codec.toJson(value)));
+  }
+
+  private appendOnce(key: string, id: string): Promise<void> {
+    const list = this.storage.getStringList(key) ?? [];
+    if (list.includes(id)) return Promise.resolve();
+    list.push(id);
+    return this.storage.setStringList(key, list);
+  }
+}

@@ -1,0 +1,47 @@
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import type { PlatformServices } from '../../platform/platform_services';
+import { ErrorStore } from '../../stores/error/error_store';
+import { LocalModule } from '../modules/local_module';
+import { serviceLocator as defaultLocator, type ServiceLocator } from './service_locator';
+import { Tokens } from './tokens';
+
+export interface SetupOptions {
+  /** The database key; empty opens it without a codec. */
+  databaseKey?: string;
+}
+
+/**
+ * Fills the locator once at start-up. A failing preference storage fails set-up (the app can't run
+ * without it); a failing database is logged and the app goes on without local process data.
+ */
+export async function setupLocator(
+  platform: PlatformServices,
+  locator: ServiceLocator = defaultLocator,
+  options: SetupOptions = {},
+): Promise<void> {
+  locator.registerSingleton(Tokens.platform, platform);
+  locator.registerSingleton(Tokens.remoteConfig, platform.remoteConfig);
+  locator.registerSingleton(Tokens.pushMessaging, platform.pushMessaging);
+  locator.registerSingleton(Tokens.dynamicLinks, platform.dynamicLinks);
+  locator.registerSingleton(Tokens.crashReporting, platform.crashReporting);
+  locator.registerSingleton(Tokens.localNotifications, platform.localNotifications);
+  locator.registerSingleton(Tokens.files, platform.files);
+
+  locator.registerFactory(ErrorStore, () => new ErrorStore());
+  locator.registerSingletonAsync(Tokens.database, () => LocalModule.provideDatabase(platform, options.databaseKey));
+  locator.registerSingletonAsync(Tokens.preferenceStorage, () => LocalModule.provideSharedPreferences(platform));
+
+  const storage = await locator.getAsync(Tokens.preferenceStorage);
+  const preferences = new SharedPreferenceHelper(storage);
+  locator.registerSingleton(SharedPreferenceHelper, preferences);
+
+  // The HTTP session and the REST client are registered here.
+
+  try {
+    await locator.getAsync(Tokens.database);
+  } catch (error) {
+    console.warn('The local database could not be opened:', error);
+  }
+
+  // Caches, repositories and analytics are registered here, each by the feature that adds it.
+}

@@ -1,0 +1,90 @@
+import type { Unsubscribe } from './push_messaging';
+
+export interface NotificationChannelGroup {
+  id: string;
+  name: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  groupId?: string;
+}
+
+export interface NotificationButton {
+  key: string;
+  label: string;
+}
+
+/** A notification created or replaced by its integer id. */
+export interface LocalNotification {
+  id: number;
+  channelId: string;
+  title: string;
+  body: string;
+  category?: string;
+  /** 0–100 for a progress bar; absent for none. */
+  progress?: number;
+  isLocked?: boolean;
+  bigText?: string;
+  color?: string;
+  buttons?: readonly NotificationButton[];
+}
+
+/** A button pressed (or the notification tapped: an empty key) on a shown notification. */
+export interface NotificationAction {
+  buttonKey: string;
+  body: string;
+  notificationId?: number;
+}
+
+export interface LocalNotificationsSetup {
+  channelGroup: NotificationChannelGroup;
+  channel: NotificationChannel;
+}
+
+export interface LocalNotifications {
+  initialize(setup: LocalNotificationsSetup): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+  onAction(listener: (action: NotificationAction) => void): Unsubscribe;
+}
+
+/**
+ * Keeps the notifications it was asked to show, so that the browser build can draw them in the
+ * app and tests can read them.
+ */
+export class RecordingLocalNotifications implements LocalNotifications {
+  setup?: LocalNotificationsSetup;
+  readonly shown: LocalNotification[] = [];
+  readonly current = new Map<number, LocalNotification>();
+  private readonly actionListeners = new Set<(action: NotificationAction) => void>();
+  private readonly changeListeners = new Set<() => void>();
+
+  async initialize(setup: LocalNotificationsSetup): Promise<void> {
+    this.setup = setup;
+  }
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+    this.current.set(notification.id, notification);
+    this.changeListeners.forEach((listener) => listener());
+  }
+  async cancel(id: number): Promise<void> {
+    this.current.delete(id);
+    this.changeListeners.forEach((listener) => listener());
+  }
+  onAction(listener: (action: NotificationAction) => void): Unsubscribe {
+    this.actionListeners.add(listener);
+    return () => this.actionListeners.delete(listener);
+  }
+  /** Follows changes to the shown notifications. */
+  onChange(listener: () => void): Unsubscribe {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+  /** Presses a button (or taps the body, with an empty key). */
+  press(action: NotificationAction): void {
+    this.actionListeners.forEach((listener) => listener(action));
+  }
+}

@@ -1,0 +1,53 @@
+import shippedValues from '../../assets/config/remote_config.json';
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMs: number;
+  minimumFetchIntervalMs: number;
+}
+
+/** Remote configuration: feature switches and settings that can change without a release. */
+export interface RemoteConfig {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  fetchAndActivate(): Promise<boolean>;
+  /** The value of `key`; an absent key reads as the empty text. */
+  getString(key: string): string;
+  getAll(): Record<string, string>;
+}
+
+/** Values from the JSON file the app ships; tests pass their own. */
+export class LocalRemoteConfig implements RemoteConfig {
+  settings?: RemoteConfigSettings;
+  fetchCount = 0;
+  private values: Record<string, string>;
+
+  constructor(values: Record<string, unknown> = shippedValues as Record<string, unknown>) {
+    this.values = toStrings(values);
+  }
+
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.settings = settings;
+  }
+  async fetchAndActivate(): Promise<boolean> {
+    this.fetchCount += 1;
+    return true;
+  }
+  getString(key: string): string {
+    return this.values[key] ?? '';
+  }
+  getAll(): Record<string, string> {
+    return { ...this.values };
+  }
+  /** Replaces the values, as a new fetch would. */
+  setValues(values: Record<string, unknown>): void {
+    this.values = toStrings(values);
+  }
+}
+
+// Remote values are texts; structured ones are kept as their JSON text.
+function toStrings(values: Record<string, unknown>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    result[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return result;
+}

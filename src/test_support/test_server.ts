@@ -1,0 +1,41 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildServer } from '../../server/app';
+import type { Fault, LoggedRequest } from '../../server/control';
+import type { ServerSettings } from '../../server/settings';
+
+/** A local API server on a free loopback port, in test mode, with its control surface. */
+export interface TestServer {
+  /** The API base URL, ending in "/v1". */
+  baseUrl: string;
+  origin: string;
+  fail(fault: Fault): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  reset(): Promise<void>;
+  expire(kind: 'access' | 'refresh'): Promise<void>;
+  revoke(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(settings: Partial<ServerSettings> = {}): Promise<TestServer> {
+  const app = buildServer({ testMode: true, otpCode: '1234', logRequests: false, ...settings });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await app.inject({ method: method as 'POST', url: path, payload: body as object });
+    return response.json() as { data?: unknown };
+  };
+  return {
+    baseUrl: `${origin}/v1`,
+    origin,
+    fail: async (fault) => void (await control('POST', '/__control/faults', fault)),
+    requests: async () => (await control('GET', '/__control/requests')).data as LoggedRequest[],
+    clearRequests: async () => void (await control('DELETE', '/__control/requests')),
+    reset: async () => void (await control('POST', '/__control/reset')),
+    expire: async (kind) => void (await control('POST', '/__control/expire', { kind })),
+    revoke: async () => void (await control('POST', '/__control/revoke')),
+    close: () => app.close(),
+  };
+}
