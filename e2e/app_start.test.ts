@@ -1,0 +1,17 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { byTestId, openApp, type AppSession } from './support/harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+test('the app starts in a browser without console errors', async () => {
+  await byTestId(app.page, 'app.root').waitFor({ timeout: 20000 });
+  assert.equal(await app.page.title(), 'Vardolin');
+  assert.deepEqual(app.errors, []);
+});

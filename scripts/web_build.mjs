@@ -1,0 +1,20 @@
+// Builds the web app into a folder, pointed at the API on the same origin ("/v1").
+import { spawnSync } from 'node:child_process';
+
+export function buildWeb(outDir, { quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_PROD_API_URL: '/v1',
+      EXPO_PUBLIC_STAGING_API_URL: '/v1',
+    },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`The web build failed (exit ${result.status})`);
+  }
+}
