@@ -1,8 +1,15 @@
 import { z } from 'zod';
 
-// Kept as a loose object until the account models are written out field by field.
-export const languageSchema = z.record(z.string(), z.unknown());
+export const languageSchema = z.object({
+  code: z.string(),
+  locale: z.string(),
+  name: z.string(),
+  isSelected: z.boolean(),
+  subTitle: z.string(),
+  localeCode: z.string(),
+});
 
+/** A language the app can be shown in. */
 export type Language = z.infer<typeof languageSchema>;
 
 export const Language = {
@@ -10,6 +17,13 @@ export const Language = {
     return languageSchema.parse(json);
   },
   toJson(value: Language): Record<string, unknown> {
-    return { ...value };
+    return {
+      code: value.code,
+      locale: value.locale,
+      name: value.name,
+      isSelected: value.isSelected,
+      subTitle: value.subTitle,
+      localeCode: value.localeCode,
+    };
   },
 };

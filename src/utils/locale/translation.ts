@@ -1,0 +1,34 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppLocalizations } from './app_localizations';
+import type { LanguageCode } from './locale_constants';
+
+/** The language the app shows now; observers of `translate` re-render when it changes. */
+class TranslationState {
+  localizations: AppLocalizations = AppLocalizations.loadShipped('en');
+
+  constructor() {
+    makeObservable(this, { localizations: observable.ref, setLocalizations: action });
+  }
+
+  get languageCode(): LanguageCode {
+    return this.localizations.languageCode;
+  }
+
+  setLocalizations(localizations: AppLocalizations): void {
+    this.localizations = localizations;
+  }
+}
+
+export const translationState = new TranslationState();
+
+/** Switches the app's texts to another language. */
+export async function setAppLanguage(languageCode: LanguageCode): Promise<void> {
+  if (translationState.languageCode === languageCode) return;
+  translationState.setLocalizations(await AppLocalizations.load(languageCode));
+}
+
+/** The text of a key in the current language; needs no screen context. */
+export function translate(key: string): string {
+  return translationState.localizations.translate(key);
+}

@@ -1,0 +1,53 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppColors } from '../constants/colors';
+
+export const SNACK_BAR_DURATION_MS = 2000;
+
+export interface SnackBarMessage {
+  id: number;
+  message: string;
+  background: string;
+  /** Scaled to the screen for the app-wide bar, a plain 16 for a screen's own. */
+  isScaledText: boolean;
+}
+
+/** The one snack bar the app shows at a time; the host view draws `current`. */
+class SnackBarController {
+  current: SnackBarMessage | null = null;
+  private nextId = 1;
+  private hideTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    makeObservable(this, { current: observable.ref, present: action, dismiss: action });
+  }
+
+  present(message: string, background: string, isScaledText: boolean): void {
+    if (message === '') return;
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    const shown = { id: this.nextId++, message, background, isScaledText };
+    this.current = shown;
+    this.hideTimer = setTimeout(() => {
+      if (this.current?.id === shown.id) this.dismiss();
+    }, SNACK_BAR_DURATION_MS);
+  }
+
+  dismiss(): void {
+    this.current = null;
+  }
+}
+
+export const snackBarController = new SnackBarController();
+
+/**
+ * Shows an already translated message in the app-wide snack bar on the next turn of the event loop.
+ * An empty message shows nothing.
+ */
+export function showErrorMessage(message: string): void {
+  setTimeout(() => snackBarController.present(message, AppColors.globalSnackBar, true), 0);
+}
+
+/** The same, in a screen's own style. */
+export function showMessage(message: string): void {
+  setTimeout(() => snackBarController.present(message, AppColors.messageSnackBar, false), 0);
+}
