@@ -47,7 +47,11 @@ describe('server texts shown in the phone zone', () => {
       () => utils.formattedDateString('2024-03-04 20:00:00', { format: 'yyyy-MM-dd' }),
       '2024-03-04',
     ],
-    ['formattedDateStringWithTime from UTC', () => utils.formattedDateStringWithTime('2024-03-04 20:00:00'), "05 Mar '24, 01:30 AM"],
+    [
+      'formattedDateStringWithTime from UTC',
+      () => utils.formattedDateStringWithTime('2024-03-04 20:00:00'),
+      "05 Mar '24, 01:30 AM",
+    ],
     [
       'formattedDateStringWithTime of a local text',
       () => utils.formattedDateStringWithTime('2024-03-04 20:00:00', { isUtc: false }),

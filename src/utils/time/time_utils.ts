@@ -150,19 +150,24 @@ export class DateTimeUtils {
   /** A form's date ("dd MMM ''yy") and time ("hh:mm aa"), local, as "yyyy-MM-dd HH:mm:ss". */
   join(date: string, time: string): string {
     if (date === '' || time === '') return '';
-    return formatDate(this.readLocal(`${date} ${time}`, `${TimeFormats.date} ${TimeFormats.time}`), TimeFormats.server);
+    const joined = this.readLocal(`${date} ${time}`, `${TimeFormats.date} ${TimeFormats.time}`);
+    return formatDate(joined, TimeFormats.server);
   }
 
-  /** 1 when the second UTC server time is later than the first, -1 when earlier or either is missing, 0 when equal. */
+  /** 1 when the second UTC server time is later than the first, -1 when earlier or either is missing, else 0. */
   compareTime(first: Text, second: Text): number {
     if (isBlank(first) || isBlank(second)) return -1;
-    return Math.sign(this.readUtc(second, TimeFormats.server).getTime() - this.readUtc(first, TimeFormats.server).getTime());
+    return this.compareUtc(first, second, TimeFormats.server);
   }
 
   /** The same comparison for texts in `format` ("dd MMM ''yy" unless told otherwise). */
   compareDate(first: string, second: string, { format = TimeFormats.date }: { format?: string } = {}): number {
     if (first === '' || second === '') return -1;
-    return Math.sign(this.readUtc(second, format).getTime() - this.readUtc(first, format).getTime());
+    return this.compareUtc(first, second, format);
+  }
+
+  private compareUtc(first: string, second: string, pattern: string): number {
+    return Math.sign(this.readUtc(second, pattern).getTime() - this.readUtc(first, pattern).getTime());
   }
 
   /** Whole days from a server text, read as local time, to now. */
