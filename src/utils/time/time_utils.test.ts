@@ -31,6 +31,7 @@ describe('server texts shown in the phone zone', () => {
       '01:30 PM',
     ],
     ['formattedTimeString of nothing', () => utils.formattedTimeString(null), ''],
+    ['formattedTimeString of empty', () => utils.formattedTimeString(''), ''],
     ['getTimeString', () => utils.getTimeString('14:05:09'), '02:05 PM'],
     ['getTimeString after midnight', () => utils.getTimeString('00:30:00'), '12:30 AM'],
     ['getTimeString of empty', () => utils.getTimeString(''), ''],
@@ -41,6 +42,7 @@ describe('server texts shown in the phone zone', () => {
       "05 Mar '24",
     ],
     ['dateString of empty', () => utils.dateString(''), ''],
+    ['formattedDateString of empty', () => utils.formattedDateString(''), ''],
     ['formattedDateString reads local', () => utils.formattedDateString('2024-03-04 20:00:00'), 'Mar 04, 2024'],
     [
       'formattedDateString in a format',
@@ -90,7 +92,7 @@ describe('dates written by the app', () => {
     ['utcTime', () => utils.utcTime('05/03/2024')],
     ['getDate', () => utils.getDate('2024-03-05')],
     ['getTime', () => utils.getTime('19:05')],
-    ['formattedDateString of empty', () => utils.formattedDateString('')],
+    ['formattedDateString of a date alone', () => utils.formattedDateString('2024-03-05')],
     ['a day the month lacks', () => utils.dateString('2024-02-30 10:00:00')],
   ])('a text off its pattern fails with a format error: %s', (_name, run) => {
     expect(run).toThrow(FormatError);

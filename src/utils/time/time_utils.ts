@@ -64,7 +64,7 @@ export class DateTimeUtils {
 
   /** The time of a server text as "hh:mm aa"; read as local time unless `shouldConvertUTC`. */
   formattedTimeString(text: Text, { shouldConvertUTC = false }: { shouldConvertUTC?: boolean } = {}): string {
-    if (text == null) return '';
+    if (isBlank(text)) return '';
     const time = shouldConvertUTC ? this.readUtc(text, TimeFormats.server) : this.readLocal(text, TimeFormats.server);
     return formatDate(time, TimeFormats.time);
   }
@@ -89,6 +89,7 @@ export class DateTimeUtils {
 
   /** A server text read as local time, shown in `format`. */
   formattedDateString(text: string, { format = TimeFormats.longDate }: { format?: string } = {}): string {
+    if (text === '') return '';
     return formatDate(this.readLocal(text, TimeFormats.server), format);
   }
 
