@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
@@ -37,7 +37,7 @@ function baseOptions(baseUrl: string, timeout: number): CreateAxiosDefaults {
 
 /** A client whose only default header is the JSON content type. */
 function createClient(options: CreateAxiosDefaults): AxiosInstance {
-  const client = axios.create(options);
+  const client = create(options);
   delete client.defaults.headers.common.Accept;
   return client;
 }
