@@ -71,9 +71,17 @@ export function serializeQuery(query: Readonly<Record<string, unknown>>): string
 function bodyOf(request: ApiRequest): unknown {
   const { body, method } = request;
   if (body === undefined) return method === 'GET' ? undefined : {};
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
+  if (isFormData(body)) return body;
   return Array.isArray(body) ? [...body] : { ...body };
 }
+
+const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+
+/**
+ * A multipart body must not carry the session's JSON content type: axios would turn the form
+ * into JSON. Named as multipart, the browser or phone then sets the type with its boundary.
+ */
+const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' };
 
 /**
  * Runs one operation through the HTTP session and decodes its reply. Nothing is caught: the
@@ -86,6 +94,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     params: request.query ? { ...request.query } : undefined,
     paramsSerializer: { serialize: serializeQuery },
     data: bodyOf(request),
+    headers: isFormData(request.body) ? MULTIPART_HEADERS : undefined,
   });
   return { data: decode(response.data), response };
 }
