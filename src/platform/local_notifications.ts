@@ -10,6 +10,15 @@ export interface NotificationChannel {
   name: string;
   description: string;
   groupId?: string;
+  isHighImportance?: boolean;
+  enableVibration?: boolean;
+  /** The LED colour, as a style colour. */
+  lightColor?: string;
+  /** The default colour of its notifications, as a style colour. */
+  color?: string;
+  /** Alert once per notification id, not again on each replacement. */
+  onlyAlertOnce?: boolean;
+  criticalAlerts?: boolean;
 }
 
 export interface NotificationButton {
@@ -17,17 +26,25 @@ export interface NotificationButton {
   label: string;
 }
 
+export type NotificationCategory = 'progress' | 'error';
+
+/** How the body is laid out: as one line, as wrapping text, or above a progress bar. */
+export type NotificationLayout = 'default' | 'bigText' | 'progressBar';
+
 /** A notification created or replaced by its integer id. */
 export interface LocalNotification {
   id: number;
   channelId: string;
   title: string;
   body: string;
-  category?: string;
-  /** 0–100 for a progress bar; absent for none. */
+  category?: NotificationCategory;
+  layout?: NotificationLayout;
+  /** 0–100 on a progress bar; absent for an indeterminate one. */
   progress?: number;
+  /** The user cannot swipe it away. */
   isLocked?: boolean;
-  bigText?: string;
+  /** Shown even while the app is in the foreground. */
+  isShownInForeground?: boolean;
   color?: string;
   buttons?: readonly NotificationButton[];
 }
