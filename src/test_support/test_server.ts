@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../server/app';
@@ -23,10 +24,23 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  const control = async (method: string, path: string, body?: unknown) => {
-    const response = await app.inject({ method: method as 'POST', url: path, payload: body as object });
-    return response.json() as { data?: unknown };
-  };
+  // Over real HTTP: the server's in-process injection needs an ES-module package Jest does not load.
+  const control = (method: string, path: string, body?: unknown) =>
+    new Promise<{ data?: unknown }>((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = httpRequest(
+        `${origin}${path}`,
+        { method, headers: payload ? { 'content-type': 'application/json' } : {} },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve(text ? JSON.parse(text) : {}));
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
   return {
     baseUrl: `${origin}/v1`,
     origin,
