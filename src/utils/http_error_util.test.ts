@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create as createAxios } from 'axios';
 
 import { startTestServer, type TestServer } from '../test_support/test_server';
 import { HttpErrorUtil } from './http_error_util';
@@ -19,7 +19,7 @@ async function failureOf(request: () => Promise<unknown>): Promise<unknown> {
 }
 
 describe('HttpErrorUtil.handleError', () => {
-  const client = () => axios.create({ baseURL: server.baseUrl });
+  const client = () => createAxios({ baseURL: server.baseUrl });
 
   test.each([
     ['a JSON message', { status: 404, body: { message: 'Order not found' } }, 'Order not found'],

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { create as createAxios, type AxiosInstance } from 'axios';
 
 import { FormatError } from '../../extensions/string_file_extensions';
 import { RecordingFileService } from '../../platform/files';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function setUp() {
-  const session: AxiosInstance = axios.create({
+  const session: AxiosInstance = createAxios({
     baseURL: server.baseUrl,
     timeout: 15_000,
     headers: { Authorization: `Bearer ${token}`, 'preferred-lang': 'en' },
@@ -104,7 +104,7 @@ describe('report download', () => {
   test('a connection that fails returns the connection text', async () => {
     const { onState } = setUp();
     const offline = new DownloadManager(
-      axios.create({ baseURL: 'http://127.0.0.1:9/v1' }),
+      createAxios({ baseURL: 'http://127.0.0.1:9/v1' }),
       new RecordingLocalNotifications(),
       new RecordingFileService(),
     );

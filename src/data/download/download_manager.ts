@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { StringFileExtensions } from '../../extensions/string_file_extensions';
 import { NotificationManager, type DownloadNotificationStatus } from '../../notification/notification_manager';
@@ -62,7 +62,7 @@ export class DownloadManager {
     notifications: LocalNotifications,
     private readonly files: FileService,
     /** The client for absolute URLs: default settings, no interceptors. */
-    private readonly createPlainClient: () => AxiosInstance = () => axios.create(),
+    private readonly createPlainClient: () => AxiosInstance = () => createAxios(),
   ) {
     this.notificationManager = new NotificationManager(notifications);
   }
