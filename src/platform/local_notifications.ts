@@ -76,6 +76,8 @@ export class RecordingLocalNotifications implements LocalNotifications {
   setup?: LocalNotificationsSetup;
   readonly shown: LocalNotification[] = [];
   readonly current = new Map<number, LocalNotification>();
+  /** The notifications shown now, oldest first; a new list on every change. */
+  snapshot: readonly LocalNotification[] = [];
   private readonly actionListeners = new Set<(action: NotificationAction) => void>();
   private readonly changeListeners = new Set<() => void>();
 
@@ -85,11 +87,11 @@ export class RecordingLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
     this.current.set(notification.id, notification);
-    this.changeListeners.forEach((listener) => listener());
+    this.changed();
   }
   async cancel(id: number): Promise<void> {
     this.current.delete(id);
-    this.changeListeners.forEach((listener) => listener());
+    this.changed();
   }
   onAction(listener: (action: NotificationAction) => void): Unsubscribe {
     this.actionListeners.add(listener);
@@ -99,6 +101,10 @@ export class RecordingLocalNotifications implements LocalNotifications {
   onChange(listener: () => void): Unsubscribe {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+  private changed(): void {
+    this.snapshot = [...this.current.values()];
+    this.changeListeners.forEach((listener) => listener());
   }
   /** Presses a button (or taps the body, with an empty key). */
   press(action: NotificationAction): void {
