@@ -28,9 +28,12 @@ export interface DownloadPaths {
 }
 
 export const DownloadPaths = {
-  /** The URL to request: `url` when set, otherwise the client's base URL followed by `endpoint`. */
-  path(paths: DownloadPaths, client: AxiosInstance): string {
-    return paths.url ?? `${client.defaults.baseURL ?? ''}${paths.endpoint ?? ''}`;
+  /**
+   * What to request: `url` when set, otherwise `endpoint`, which the client puts under its base
+   * URL (the browser build's base URL is a path, "/v1", so it cannot be joined here).
+   */
+  path(paths: DownloadPaths): string {
+    return paths.url ?? paths.endpoint ?? '';
   },
 };
 
@@ -106,7 +109,7 @@ export class DownloadManager {
 
     let hasStarted = false;
     try {
-      const response = await client.get<ArrayBuffer>(DownloadPaths.path(paths, client), {
+      const response = await client.get<ArrayBuffer>(DownloadPaths.path(paths), {
         params: query,
         responseType: 'arraybuffer',
         onDownloadProgress: ({ loaded }) => {
