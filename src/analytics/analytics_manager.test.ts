@@ -8,6 +8,7 @@ import type { User } from '../models/user/user';
 import type { RecordingMixpanelSink } from '../platform/analytics/mixpanel_sink';
 import { createLocalPlatformServices } from '../platform/local_platform_services';
 import { AnalyticsManager } from './analytics_manager';
+import { quietConsole } from '../test_support/quiet_console';
 
 const ALL_ON = { mixpanel: { enabled: true }, ga: { enabled: true }, cleverTap: { enabled: true } };
 const switches = (mixpanel: boolean, ga: boolean, cleverTap: boolean): AnalyticsConfig => ({
@@ -21,9 +22,8 @@ const FACTORY = { id: 1, name: 'Shree Ganesh Plastics' };
 
 beforeEach(() => {
   F.appFlavor = Flavor.PROD;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+quietConsole('warn');
 
 /** The app's own graph over recording sinks, with the given remote values. */
 async function graph(remoteValues: Record<string, unknown> = { analytics_config_prod: ALL_ON }) {

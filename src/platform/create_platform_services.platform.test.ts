@@ -3,46 +3,42 @@ import path from 'node:path';
 
 import { Platform } from 'react-native';
 
-import { BrowserFileService } from './browser_files';
-import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
-import { LocalContacts } from './contacts';
-import { createPlatformServices } from './create_platform_services';
-import { ExpoContacts } from './expo_contacts';
-import { ExpoFileService } from './expo_files';
-import { ExpoImagePicker } from './expo_image_picker';
-import { ExpoLocalNotifications } from './expo_local_notifications';
-import { ExpoPushMessaging } from './expo_push_messaging';
-import { ExpoSecureStorage } from './expo_secure_storage';
-import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
-import { RecordingLocalNotifications } from './local_notifications';
-import { LocalPushMessaging } from './push_messaging';
-import { ViewShotCapture } from './view_shot_capture';
+import type { PlatformServices } from './platform_services';
+
+// Loading expo-notifications under Jest warns that the mocked phone lacks its server-registration
+// module; that says nothing about our selection, so the warning is kept out of the output.
+function loadServices(): PlatformServices {
+  const warn = console.warn;
+  console.warn = () => {};
+  try {
+    return jest.requireActual<typeof import('./create_platform_services')>('./create_platform_services').createPlatformServices();
+  } finally {
+    console.warn = warn;
+  }
+}
 
 const isNative = Platform.OS === 'ios' || Platform.OS === 'android';
 
 describe(`platform services on ${Platform.OS}`, () => {
-  const services = createPlatformServices();
+  const services = loadServices();
 
   test('the platform is named after the one it runs on', () => {
     expect(services.name).toBe(Platform.OS);
   });
 
-  const expected: [string, (s: typeof services) => unknown, unknown, unknown][] = [
-    ['push messaging', (s) => s.pushMessaging, ExpoPushMessaging, LocalPushMessaging],
-    ['local notifications', (s) => s.localNotifications, ExpoLocalNotifications, RecordingLocalNotifications],
-    ['files and sharing', (s) => s.files, ExpoFileService, BrowserFileService],
-    ['view capture', (s) => s.viewCapture, ViewShotCapture, ViewShotCapture],
-    ['the "whatsapp_share" channel', (s) => s.whatsappShareChannel, ExpoWhatsappShareChannel, BrowserWhatsappShareChannel],
-    ['image picker', (s) => s.imagePicker, ExpoImagePicker, ExpoImagePicker],
-    ['contacts', (s) => s.contacts, ExpoContacts, LocalContacts],
+  // By class name, so that the browser run loads none of the phone adapters.
+  const expected: [string, (s: typeof services) => object | null, string, string][] = [
+    ['push messaging', (s) => s.pushMessaging, 'ExpoPushMessaging', 'LocalPushMessaging'],
+    ['local notifications', (s) => s.localNotifications, 'ExpoLocalNotifications', 'RecordingLocalNotifications'],
+    ['files and sharing', (s) => s.files, 'ExpoFileService', 'BrowserFileService'],
+    ['view capture', (s) => s.viewCapture, 'ViewShotCapture', 'ViewShotCapture'],
+    ['the "whatsapp_share" channel', (s) => s.whatsappShareChannel, 'ExpoWhatsappShareChannel', 'BrowserWhatsappShareChannel'],
+    ['image picker', (s) => s.imagePicker, 'ExpoImagePicker', 'ExpoImagePicker'],
+    ['contacts', (s) => s.contacts, 'ExpoContacts', 'LocalContacts'],
+    ['secure storage', (s) => s.secureStorage, 'ExpoSecureStorage', 'none'],
   ];
   test.each(expected)('%s', (_name, pick, onPhones, inBrowser) => {
-    expect(pick(services)).toBeInstanceOf((isNative ? onPhones : inBrowser) as new () => unknown);
-  });
-
-  test('secure storage is the keychain on phones and absent in the browser', () => {
-    if (isNative) expect(services.secureStorage).toBeInstanceOf(ExpoSecureStorage);
-    else expect(services.secureStorage).toBeNull();
+    expect(pick(services)?.constructor.name ?? 'none').toBe(isNative ? onPhones : inBrowser);
   });
 
   test('the "whatsapp_share" channel keeps its name', () => {

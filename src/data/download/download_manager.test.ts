@@ -5,6 +5,7 @@ import { RecordingFileService } from '../../platform/files';
 import { RecordingLocalNotifications, type LocalNotification } from '../../platform/local_notifications';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { DOWNLOAD_RECEIVE_TIMEOUT_MS, DownloadManager, DownloadState } from './download_manager';
+import { quietConsole } from '../../test_support/quiet_console';
 
 const REPORT_PATH = '/v1/ledger/inventory/downloadReport';
 const NAME = 'Inventory Report 1767600123456.xlsx';
@@ -23,9 +24,8 @@ beforeEach(async () => {
   await server.reset();
   const reply = await axios.post(`${server.baseUrl}/otp/verify`, { mobile: '919876543210', otp: '1234' });
   token = reply.data.token.access.token;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+quietConsole('warn');
 
 function setUp() {
   const session: AxiosInstance = createAxios({

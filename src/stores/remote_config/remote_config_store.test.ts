@@ -1,6 +1,7 @@
 import { Flavor } from '../../flavors';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { RemoteConfigStore } from './remote_config_store';
+import { quietConsole } from '../../test_support/quiet_console';
 
 const greeting = (type: string, isEnabled?: boolean) => ({
   type,
@@ -14,11 +15,7 @@ function storeWith(values: Record<string, unknown>, flavor: Flavor | undefined =
   return { remoteConfig, store: new RemoteConfigStore(remoteConfig, () => flavor) };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole('info', 'error');
 
 describe('RemoteConfigStore.init', () => {
   test('fetches, sets the fetch settings and activates, once per store', async () => {

@@ -7,6 +7,7 @@ import { main } from '../../main_prod';
 import { createLocalPlatformServices } from '../../platform/local_platform_services';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { DownloadNotificationsHost } from './download_notifications_host';
+import { quietConsole } from '../../test_support/quiet_console';
 
 const NAME = 'Inventory Report 1767600123456.xlsx';
 const CARD = 'download_notifications.600123';
@@ -16,8 +17,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+quietConsole('warn');
 
 async function app() {
   const platform = createLocalPlatformServices();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
@@ -7,13 +7,13 @@ import { RecordingFileService } from '../../platform/files';
 import { ONE_PIXEL_PNG, RecordingViewCapture, type CaptureTarget } from '../../platform/view_capture';
 import { OffscreenRenderer } from './offscreen_renderer';
 import { VDRender } from './vd_render';
+import { quietConsole } from '../../test_support/quiet_console';
 
 function services() {
   return { files: new RecordingFileService('documents'), viewCapture: new RecordingViewCapture(), offscreen: new OffscreenRenderer() };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+quietConsole('log');
 
 describe('rendering an on-screen view', () => {
   test('an unattached reference gives nothing and writes nothing', async () => {
@@ -67,7 +67,11 @@ describe('rendering a view off screen', () => {
     const rendering = new VDRender({ name: 'greeting_5', view, size: { width: 360, height: 640 } }, deps).generatedWidgetPath();
 
     await waitFor(() => expect(screen.getByText('Shree Ganesh Plastics', { includeHiddenElements: true })).toBeTruthy());
-    expect(await rendering).toBe('documents/vd_share/greeting_5.png');
+    let path: string | undefined;
+    await act(async () => {
+      path = await rendering;
+    });
+    expect(path).toBe('documents/vd_share/greeting_5.png');
     expect(deps.viewCapture.captured).toHaveLength(1);
     await waitFor(() => expect(screen.queryByText('Shree Ganesh Plastics', { includeHiddenElements: true })).toBeNull());
   });
