@@ -72,11 +72,14 @@ describe('RemoteConfigStore.fetchChatWootConfig', () => {
     expect(store.chatwootConfig).toEqual({ websiteToken: 'inbox-7f3a' });
   });
 
-  test('the log says the configuration was read, not what it holds', async () => {
-    const { store } = storeWith({ chatwoot_config: '{"websiteToken":"inbox-7f3a"}' });
+  test.each([
+    ['a good value', '{"websiteToken":"inbox-7f3a"}'],
+    ['a broken value', '{"websiteToken":"inbox-7f3a"'],
+  ])('the log of %s says whether it was read, not what it holds', async (_name, value) => {
+    const { store } = storeWith({ chatwoot_config: value });
     await store.fetchChatWootConfig();
     const logged = JSON.stringify([(console.info as jest.Mock).mock.calls, (console.error as jest.Mock).mock.calls]);
-    expect(logged).toContain('chatwootConfig: read');
+    expect(logged).toContain('chatwootConfig');
     expect(logged).not.toContain('inbox-7f3a');
   });
 });

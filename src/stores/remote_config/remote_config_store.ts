@@ -65,8 +65,9 @@ export class RemoteConfigStore {
       const value: unknown = JSON.parse(text);
       if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not a JSON object');
       this.setChatwootConfig(value as ChatwootConfig);
-    } catch (error) {
-      console.error('chatwootConfig could not be read', error instanceof Error ? error.message : error);
+    } catch {
+      // A JSON error quotes the text it choked on, so only the fact is logged.
+      console.error('chatwootConfig could not be read: not a JSON object');
     }
   }
 
