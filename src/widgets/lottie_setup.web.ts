@@ -1,0 +1,7 @@
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Image } from 'react-native';
+
+// The web player renders with a WebAssembly module; serve it from the app itself rather than
+// letting the player fetch it from a public CDN.
+const WASM = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+setWasmUrl(Image.resolveAssetSource(WASM).uri);
