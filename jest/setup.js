@@ -9,3 +9,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (typeof window === 'undefined' || !window.document) {
   globalThis.XMLHttpRequest = require('xhr2');
 }
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -21,18 +21,20 @@ function apply(style: SystemBarsStyle): void {
   setStatusBarStyle(style.iconStyle);
 }
 
-/** `top` drawn over `bottom`, both 32-bit ARGB; the result is opaque when `bottom` is. */
+/** `top` drawn over `bottom`, both 32-bit ARGB, with the channels rounded down. */
 export function alphaBlend(top: number, bottom: number): number {
-  const ta = ((top >>> 24) & 0xff) / 255;
-  const ba = ((bottom >>> 24) & 0xff) / 255;
-  const a = ta + ba * (1 - ta);
-  if (a === 0) return 0;
+  const alpha = (top >>> 24) & 0xff;
+  if (alpha === 0) return bottom >>> 0;
+  const inverse = 0xff - alpha;
+  const backAlpha = (bottom >>> 24) & 0xff;
+  const outAlpha = backAlpha === 0xff ? 0xff : alpha + Math.floor((backAlpha * inverse) / 0xff);
   const channel = (shift: number) => {
     const t = (top >>> shift) & 0xff;
     const b = (bottom >>> shift) & 0xff;
-    return Math.round((t * ta + b * ba * (1 - ta)) / a);
+    if (backAlpha === 0xff) return Math.floor((t * alpha + b * inverse) / 0xff);
+    return outAlpha === 0 ? 0 : Math.floor((t * alpha + Math.floor((b * backAlpha * inverse) / 0xff)) / outAlpha);
   };
-  return ((Math.round(a * 255) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+  return ((outAlpha << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
 /** Styles of the system bars. Colours are 32-bit ARGB numbers. */
