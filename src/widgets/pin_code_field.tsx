@@ -55,7 +55,7 @@ export interface PinCodeFieldProps {
 
 /** The blinking caret of the box where the next digit goes. */
 function CursorWidget(): ReactElement {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const opacity = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
     let isVisible = true;
     const timer = setInterval(() => {
@@ -80,7 +80,7 @@ function BoxContent({ text, index, isCursor, textStyle, transition, duration }: 
   transition: PinBoxTextTransition;
   duration: number;
 }): ReactElement {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     progress.setValue(0);
     Animated.timing(progress, { toValue: 1, duration, useNativeDriver: Platform.OS !== 'web' }).start();

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import LottieView from 'lottie-react-native';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import LOADING_ANIMATION from '../../assets/json/ic_loading.json';
 import { dimens } from '../constants/dimens';
 import { translate } from '../utils/locale/translation';
 import './lottie_setup';
@@ -16,7 +17,7 @@ export function progressTypeText(type: ProgressType): string {
   return `ProgressType.${type}`;
 }
 
-const LOADING_ANIMATION = require('../../assets/json/ic_loading.json');
+
 const LOTTIE_SIZE = 100;
 
 export interface ProgressWidgetProps {
@@ -64,7 +65,7 @@ const BOUNCE_MS = 300;
 /** Three dots in a row; in turn each rises by its own height and comes back. */
 export function ProgressCircleAnimation({ color }: { color: string }): ReactElement {
   const size = dimens.dimens16;
-  const offsets = useRef(Array.from({ length: DOT_COUNT }, () => new Animated.Value(0))).current;
+  const offsets = useState(() => Array.from({ length: DOT_COUNT }, () => new Animated.Value(0)))[0];
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const bounce = (value: Animated.Value) =>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../constants/dimens';
@@ -21,7 +21,7 @@ export interface CustomSliverAppBarProps {
 
 /** The collapsing bar of a detail screen: pinned at toolbar height once its picture has scrolled away. */
 export function CustomSliverAppBar({ flexibleSpace, title, expandedHeight, onMenu, scrollY, testID = 'app_bar' }: CustomSliverAppBarProps): ReactElement {
-  const still = useRef(new Animated.Value(0)).current;
+  const still = useState(() => new Animated.Value(0))[0];
   const offset = scrollY ?? still;
   const toolbar = dimens.dimens52;
   const range = Math.max(expandedHeight - toolbar, 1);

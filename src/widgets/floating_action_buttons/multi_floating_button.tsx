@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
@@ -58,7 +58,7 @@ function CloseWidget({ animation, onPress, testID }: { animation: Animated.Value
 /** A speed dial of two actions that slide up above its toggle. */
 export function MultiFloatingButton({ first, second, text, onToggle, testID = 'speed_dial' }: MultiFloatingButtonProps): ReactElement {
   const [isOpen, setOpen] = useState(false);
-  const controller = useRef(new Animated.Value(0)).current;
+  const controller = useState(() => new Animated.Value(0))[0];
   useEffect(() => () => controller.stopAnimation(), [controller]);
 
   const run = (toValue: number) =>

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -144,7 +144,7 @@ const DEFAULT_HEIGHT_FRACTION = 9 / 16;
 const SheetLayer = observer(function SheetLayer({ sheet }: { sheet: OpenSheet }): ReactElement {
   const window = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
-  const slide = useRef(new Animated.Value(1)).current;
+  const slide = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [slide]);

@@ -36,7 +36,7 @@ export interface BottomShareWidgetProps {
 /** The WhatsApp and share buttons under a shareable card. */
 export function BottomShareWidget({ onWhatsAppShare, onShare, testID = 'share' }: BottomShareWidgetProps): ReactElement {
   const row = useRef<View>(null);
-  const withOrigin = (callback: (origin: ShareOrigin | undefined) => void) => () => {
+  const share = (callback: (origin: ShareOrigin | undefined) => void) => {
     const view = row.current;
     if (!view) {
       callback(undefined);
@@ -53,13 +53,13 @@ export function BottomShareWidget({ onWhatsAppShare, onShare, testID = 'share' }
       <ShareItem
         text={translate('whatsapp')}
         icon={<KitImage name="ic_whatsapp_filled" width={size} />}
-        onTap={withOrigin(onWhatsAppShare)}
+        onTap={() => share(onWhatsAppShare)}
         testID={`${testID}.whatsapp`}
       />
       <ShareItem
         text={translate('share')}
         icon={<KitImage name="ic_share_filled" width={size} />}
-        onTap={withOrigin(onShare)}
+        onTap={() => share(onShare)}
         testID={`${testID}.share`}
       />
     </View>
