@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
@@ -7,10 +7,10 @@ import { KitColors } from '../constants/kit_colors';
 import { useThemeColors } from '../constants/vd_theme';
 
 /** A veil over the whole screen with a card holding a spinner and, when given, a message. */
-export function CustomProgressIndicatorWidget({ message, testID }: { message?: string; testID?: string }): ReactElement {
+export function CustomProgressIndicatorWidget({ message, style, testID }: { message?: string; style?: ViewStyle; testID?: string }): ReactElement {
   const theme = useThemeColors();
   return (
-    <View testID={testID} style={[styles.veil, { height: dimens.size.height }]}>
+    <View testID={testID} style={[styles.veil, { height: dimens.size.height }, style]}>
       <View
         accessibilityRole="progressbar"
         accessibilityLabel={message}
