@@ -106,5 +106,5 @@ export function VDTextField({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
 });

@@ -107,6 +107,6 @@ export const EditField = observer(function EditField({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
-  input: { flex: 1, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
   counter: { alignSelf: 'flex-end' },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
+import { dimens } from '../../../constants/dimens';
 import type { FontWeight } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
@@ -26,7 +27,7 @@ export function MobileInputField({ controller, isEnabled, onClicked = null, head
   return (
     <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={error} testID={testID}>
       <View style={[fieldStyles.row, { alignItems: 'baseline' }]}>
-        <Text style={[fieldPadding(true), style]}>+91 </Text>
+        <Text style={[fieldPadding(true), style, { marginRight: dimens.dimens4 }]}>+91</Text>
         <ControlledTextInput
           controller={controller}
           testID={testID}

@@ -44,7 +44,7 @@ export function fieldPadding(isHeaderShown: boolean): TextStyle {
 
 export const fieldStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
 });
 
 const styles = StyleSheet.create({

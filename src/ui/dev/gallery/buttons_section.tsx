@@ -19,10 +19,13 @@ import { BottomShareWidget } from '../../components/share/bottom_share_widget';
 import { GallerySection, Pair, Specimen } from './gallery_parts';
 
 export function ButtonsSection({ onTap }: { onTap: (what: string) => void }): ReactElement {
-  const [bounce] = useState(() => new Animated.Value(1));
+  const [bounce] = useState(() => new Animated.Value(0));
   const like = () => {
     bounce.setValue(0);
-    Animated.timing(bounce, { toValue: 1, duration: 600, useNativeDriver: false }).start();
+    Animated.sequence([
+      Animated.timing(bounce, { toValue: 1, duration: 500, useNativeDriver: false }),
+      Animated.timing(bounce, { toValue: 0, duration: 300, useNativeDriver: false }),
+    ]).start();
   };
   return (
     <GallerySection title="Buttons and action bars">

@@ -130,7 +130,7 @@ export function FieldsSection({ onTap }: { onTap: (what: string) => void }): Rea
         </Pair>
         <GSTINInputField controller={fields.gstin} header="GSTIN" onClicked={() => {}} error="Enter a valid GSTIN" />
       </Specimen>
-      <Specimen label="PinCodeField: empty (focused) and full" style={styles.padded}>
+      <Specimen label="PinCodeField: empty, and full with the focus" style={styles.padded}>
         <PinCodeField controller={fields.pinEmpty} {...pinProps} testID="kit.pin_empty" />
         <PinCodeField controller={fields.pinFull} {...pinProps} testID="kit.pin_full" />
       </Specimen>

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Children, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
@@ -29,7 +29,13 @@ export function Specimen({ label, children, style }: { label: string; children: 
 
 /** Two specimens side by side. */
 export function Pair({ children }: { children: ReactNode }): ReactElement {
-  return <View style={styles.pair}>{children}</View>;
+  return (
+    <View style={styles.pair}>
+      {Children.map(children, (child) => (
+        <View style={styles.half}>{child}</View>
+      ))}
+    </View>
+  );
 }
 
 /** A sheet shown in place, on the dimmed backdrop it has when it is opened. */
@@ -44,9 +50,10 @@ export function SheetPreview({ label, children }: { label: string; children: Rea
 const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: 12 },
   sectionTitle: { marginBottom: 8 },
-  specimen: { marginBottom: 10, flex: 1 },
+  specimen: { marginBottom: 10 },
   label: { marginBottom: 4, textTransform: 'uppercase', letterSpacing: 0.4 },
   frame: { backgroundColor: '#FFFFFF', borderRadius: 8, borderWidth: 1, borderColor: KitColors.border, overflow: 'hidden' },
   pair: { flexDirection: 'row', columnGap: 10 },
+  half: { flex: 1 },
   sheetBackdrop: { backgroundColor: KitColors.sheetBarrier, paddingTop: 8, borderWidth: 0 },
 });
