@@ -9,3 +9,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (typeof window === 'undefined' || !window.document) {
   globalThis.XMLHttpRequest = require('xhr2');
 }
+
+// The safe-area provider waits for native inset measurements that never come under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

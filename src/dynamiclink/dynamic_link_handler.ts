@@ -36,7 +36,7 @@ const PUSHED_TYPES: ReadonlySet<T> = new Set([
 export interface LinkNavigator {
   /** Opens a route on top of the current one. */
   push(routeName: string, args?: Record<string, unknown>): void;
-  /** Shows "/home" in place of the current route (nothing when it is already there). */
+  /** Shows "/home": back to the one in the stack, else in place of the current route. */
   showHome(): void;
 }
 
@@ -84,8 +84,14 @@ export const appLinkNavigator: LinkNavigator = {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(routeName, args));
   },
   showHome() {
-    if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === '/home') return;
-    navigationRef.dispatch(StackActions.replace('/home'));
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const { routes, index } = state;
+    if (routes[index]?.name === '/home') return;
+    // Back to a home below rather than a second one, which would handle every link twice.
+    if (routes.some((route) => route.name === '/home')) navigationRef.dispatch(StackActions.popTo('/home'));
+    else navigationRef.dispatch(StackActions.replace('/home'));
   },
 };
 
