@@ -43,11 +43,18 @@ const EXACT_PATHS: Readonly<Record<string, () => DynamicRoute>> = {
   '/reports': () => route('/reports-screen', T.reports, {}),
 };
 
+/** The digits of "/orders/<digits>" or "/employees/<digits>", kept as text. */
+function detailId(path: string): string {
+  const pieces = path.split('/');
+  console.info(`Dynamic Link Path ${path}`, `split ${JSON.stringify(pieces)}`);
+  return pieces[2];
+}
+
 /** The route a link's path leads to; an unknown path (a trailing slash included) is `none`. */
 export function getRoute(path: string): DynamicRoute {
   console.info(`Dynamic Link Path ${path}`);
-  if (regexOrderDetailLink.test(path)) return route('/order-detail', T.orderDetail, { order_id: path.split('/')[2] });
-  if (regexEmpDetailLink.test(path)) return route('/employee-details', T.employeeDetail, { employee_id: path.split('/')[2] });
+  if (regexOrderDetailLink.test(path)) return route('/order-detail', T.orderDetail, { order_id: detailId(path) });
+  if (regexEmpDetailLink.test(path)) return route('/employee-details', T.employeeDetail, { employee_id: detailId(path) });
   if (Object.hasOwn(EXACT_PATHS, path)) return EXACT_PATHS[path]();
   return home(T.none);
 }

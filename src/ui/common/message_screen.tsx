@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,8 +23,9 @@ export const MessageScreen = observer(function MessageScreen({ messageKey, testI
           style={styles.back}
           testID={`${testID}.back`}
         >
-          <Text style={VDFonts.style({ color: AppColors.shade800, fontSize: dimens.dimens16, fontWeight: 500 })}>
-            {`‹ ${translate('back')}`}
+          <MaterialIcons name="arrow-back" size={dimens.dimens20} color={AppColors.shade800} />
+          <Text style={[styles.backText, VDFonts.style({ color: AppColors.shade800, fontSize: dimens.dimens16, fontWeight: 500 })]}>
+            {translate('back')}
           </Text>
         </Pressable>
       ) : null}
@@ -48,7 +50,8 @@ export function RouteErrorScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  back: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', paddingHorizontal: 16 },
+  back: { minHeight: 44, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 16 },
+  backText: { marginLeft: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   message: { textAlign: 'center' },
 });

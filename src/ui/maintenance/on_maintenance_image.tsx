@@ -9,6 +9,7 @@ const MINT = argb(0xffd1fadf);
 const GREY = argb(0xffd4d6de);
 const PAPER = argb(0xfffff9f4);
 const CONE = argb(0xfff79009);
+const HOLE = argb(0xffffffff);
 
 /** A factory being mended: a gear, a spanner and a safety cone, drawn at the given height. */
 export function OnMaintenanceImage({ height = 200 }: { height?: number }) {
@@ -27,7 +28,11 @@ export function OnMaintenanceImage({ height = 200 }: { height?: number }) {
           <Rect key={angle} x={-5} y={-30} width={10} height={10} rx={2} fill={GREEN} transform={`rotate(${angle})`} />
         ))}
       </G>
-      <Path d="M34 40 l22 22 m-6 -28 a12 12 0 1 0 12 12 l-4 -4 l-6 2 l-2 -6 z" fill="none" stroke={INK} strokeWidth={4} strokeLinecap="round" />
+      <G transform="translate(50 50) rotate(-45)">
+        <Rect x={-5} y={4} width={10} height={44} rx={5} fill={INK} />
+        <Circle r={13} fill={INK} />
+        <Rect x={-5} y={-15} width={10} height={14} fill={HOLE} />
+      </G>
       <Path d="M196 168 L206 128 L216 168 Z" fill={CONE} stroke={INK} strokeWidth={3} strokeLinejoin="round" />
       <Rect x={190} y={166} width={32} height={6} rx={2} fill={INK} />
       <Rect x={24} y={170} width={200} height={4} rx={2} fill={INK} />
