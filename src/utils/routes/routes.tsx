@@ -4,6 +4,11 @@ import { NotAvailableScreen } from '../../ui/common/message_screen';
 import { SplashPlaceholderScreen } from '../../ui/factory_app/splash_placeholder';
 import { HomePlaceholderScreen } from '../../ui/home/home_placeholder';
 import { MaintenanceScreen } from '../../ui/maintenance/maintenance_screen';
+import { EditFactoryScreen } from '../../ui/settings/factory/edit_factory_screen';
+import { NotificationSettingsScreen } from '../../ui/settings/notification/notification_settings_screen';
+import { EditProfileScreen } from '../../ui/settings/profile/edit_profile_screen';
+import { ProfileScreen } from '../../ui/settings/profile_screen';
+import { TermsAndPoliciesScreen } from '../../ui/settings/terms_policies/terms_and_policies_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
 type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
@@ -17,11 +22,11 @@ const ROUTE_SCREENS: ScreenTable = {
   '/splash': SplashPlaceholderScreen,
   '/on-board-screen': NotAvailableScreen,
   '/profile-setup-scrreen': NotAvailableScreen,
-  '/profile': NotAvailableScreen,
-  '/edit-profile': NotAvailableScreen,
-  '/edit-factory': NotAvailableScreen,
-  '/term-and-policies': NotAvailableScreen,
-  '/notification-settings': NotAvailableScreen,
+  '/profile': ProfileScreen,
+  '/edit-profile': EditProfileScreen,
+  '/edit-factory': EditFactoryScreen,
+  '/term-and-policies': TermsAndPoliciesScreen,
+  '/notification-settings': NotificationSettingsScreen,
   '/language-selection-screen': NotAvailableScreen,
   '/home': HomePlaceholderScreen,
   '/notification-screen': NotAvailableScreen,

@@ -7,7 +7,7 @@ import type { ImageFile } from '../../../models/common/image_file';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { ImageEditBottomSheet } from './image_edit_bottom_sheet';
-import { imageFileOf } from './picked_image_file';
+import { imageFileOf } from '../../../platform/picked_image_file';
 
 /** What a picture change does to the form being edited. */
 export interface PictureForm {
