@@ -69,9 +69,9 @@ describe('SharedPreferenceHelper', () => {
 
   test('after clear the raw-material catalogue survives', async () => {
     const { helper } = await makeHelper();
-    await helper.saveRMTypes({ data: [{ id: 1 }] });
+    await helper.saveRMTypes({ data: [{ id: 'PP', name: 'Polypropylene' }] });
     await helper.clear();
-    expect(helper.RMTypes).toEqual({ data: [{ id: 1 }] });
+    expect(helper.RMTypes).toEqual({ data: [{ id: 'PP', name: 'Polypropylene' }] });
   });
 
   test('an announcement id is stored once', async () => {
