@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../server/app';
@@ -18,15 +19,59 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+export interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  /** The body read as JSON; undefined when it is empty. */
+  json(): any;
+}
+
+/**
+ * One request over loopback with Node's own HTTP client. (Fastify's `inject` loads an ES module
+ * that Jest's React Native presets do not transform.)
+ */
+export function rawRequest(
+  origin: string,
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: unknown } = {},
+): Promise<RawReply> {
+  const body =
+    options.body === undefined ? undefined : Buffer.isBuffer(options.body) ? options.body : Buffer.from(JSON.stringify(options.body));
+  const headers: Record<string, string | number> = { ...options.headers };
+  if (body !== undefined) {
+    headers['content-length'] = body.length;
+    if (!Buffer.isBuffer(options.body) && !headers['content-type']) headers['content-type'] = 'application/json';
+  }
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(`${origin}${path}`, { method, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const data = Buffer.concat(chunks);
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          body: data,
+          json: () => (data.length === 0 ? undefined : JSON.parse(data.toString('utf8'))),
+        });
+      });
+      incoming.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    if (body !== undefined) outgoing.write(body);
+    outgoing.end();
+  });
+}
+
 export async function startTestServer(settings: Partial<ServerSettings> = {}): Promise<TestServer> {
   const app = buildServer({ testMode: true, otpCode: '1234', logRequests: false, ...settings });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  const control = async (method: string, path: string, body?: unknown) => {
-    const response = await app.inject({ method: method as 'POST', url: path, payload: body as object });
-    return response.json() as { data?: unknown };
-  };
+  const control = async (method: string, path: string, body?: unknown) =>
+    ((await rawRequest(origin, method, path, { body })).json() ?? {}) as { data?: unknown };
   return {
     baseUrl: `${origin}/v1`,
     origin,
