@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openSqliteDatabase } from '../data/local/database/sqlite_database';
 import { LocalCrashReporting } from './crash_reporting';
+import { ExpoAppInfo } from './expo_app_info';
+import { ExpoInAppReview } from './expo_in_app_review';
 import { SystemDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
 import { RecordingLocalNotifications } from './local_notifications';
@@ -11,9 +13,12 @@ import type { PlatformServices } from './platform_services';
 import { ExpoPushMessaging } from './expo_push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { ExpoSecureStorage } from './expo_secure_storage';
+import { LocalTruecaller } from './truecaller';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
 export function createPlatformServices(): PlatformServices {
+  // The build carries no Truecaller SDK: the stand-in reports the app as not installed.
+  const truecaller = new LocalTruecaller();
   return {
     name: Platform.OS === 'ios' ? 'ios' : 'android',
     pushMessaging: new ExpoPushMessaging(),
@@ -22,6 +27,10 @@ export function createPlatformServices(): PlatformServices {
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    truecaller,
+    installedApps: truecaller,
+    appInfo: new ExpoAppInfo(),
+    inAppReview: new ExpoInAppReview(),
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
     openDatabase: openSqliteDatabase,

@@ -1,12 +1,16 @@
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openIndexedDbDatabase } from '../data/local/database/indexed_db_database';
+import appJson from '../../app.json';
+import { LocalAppInfo } from './app_info';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
+import { LocalInAppReview } from './in_app_review';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
+import { LocalTruecaller } from './truecaller';
 
 // In the browser the page's own address is not a link: only a path below the root is.
 function isAppLink(url: string): boolean {
@@ -20,6 +24,8 @@ function isAppLink(url: string): boolean {
 
 /** The browser build: browser storage and the in-app stand-ins for phone-only services. */
 export function createPlatformServices(): PlatformServices {
+  // No one-tap sign-in and no app store in the browser.
+  const truecaller = new LocalTruecaller();
   return {
     name: 'web',
     pushMessaging: new LocalPushMessaging(),
@@ -28,6 +34,10 @@ export function createPlatformServices(): PlatformServices {
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    truecaller,
+    installedApps: truecaller,
+    appInfo: new LocalAppInfo({ version: appJson.expo.version, buildNumber: '1' }),
+    inAppReview: new LocalInAppReview(),
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,

@@ -1,12 +1,15 @@
 import type { KeyValueBackend } from '../data/sharedpref/preference_storage';
 import type { DatabaseOpener } from '../data/local/database/document_database';
+import type { AppInfo } from './app_info';
 import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
+import type { InAppReview } from './in_app_review';
 import type { LocalNotifications } from './local_notifications';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { InstalledApps, TruecallerSdk } from './truecaller';
 
 export type PlatformName = 'android' | 'ios' | 'web' | 'local';
 
@@ -19,6 +22,11 @@ export interface PlatformServices {
   readonly crashReporting: CrashReporting;
   readonly localNotifications: LocalNotifications;
   readonly files: FileService;
+  /** One-tap sign-in; absent apps report "not installed". */
+  readonly truecaller: TruecallerSdk;
+  readonly installedApps: InstalledApps;
+  readonly appInfo: AppInfo;
+  readonly inAppReview: InAppReview;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
   readonly openDatabase: DatabaseOpener;
