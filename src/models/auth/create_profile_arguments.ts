@@ -1,8 +1,8 @@
+import { MobileExtensions } from '../../extensions/mobile_extensions';
 import type { ImageFile } from '../common/image_file';
 import { devicePlatform } from '../device/device_req';
 import { CoordinatesRequest } from '../party/coordinates';
 import { buildMultipartForm, type MultipartForm } from '../../utils/multipart_form';
-import { withCountryCode } from './mobile_number';
 
 export interface CreateProfileFields {
   ownerName?: string;
@@ -45,7 +45,7 @@ export class CreateProfileArguments implements CreateProfileFields {
   get request(): Record<string, unknown> {
     return {
       userName: this.ownerName ?? null,
-      mobile: this.mobile !== undefined ? withCountryCode(this.mobile) : null,
+      mobile: this.mobile !== undefined ? MobileExtensions.withCode(this.mobile) : null,
       factoryName: this.businessName ?? null,
       address: this.factoryLocation ?? null,
       coordinates: this.coordinates ? CoordinatesRequest.toJson(this.coordinates) : null,

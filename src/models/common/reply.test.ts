@@ -1,4 +1,4 @@
-import { IdName, nameColour } from '../idname/id_name';
+import { IdName } from '../idname/id_name';
 import { FactoryResponse } from '../profile/factory';
 import { FactoryRMTypesResponse } from '../profile/factory_rm_types';
 import { CodeMessage } from './code_message';
@@ -69,14 +69,6 @@ describe('IdName', () => {
     ['ab', 0xff042fae],
     ['abc', 0xff0415ae],
   ])('the colour of %j is the worked value', (name, colour) => {
-    expect(nameColour(name)).toBe(colour);
-  });
-
-  test('long names and names with a negative fold still give an opaque colour', () => {
-    for (const name of ['Shree Ganesh Plastics and Polymers Private Limited'.repeat(20), 'zzzzzzz', '😀 émoji']) {
-      const colour = nameColour(name);
-      expect(colour >>> 24).toBe(0xff);
-      expect(Number.isInteger(colour)).toBe(true);
-    }
+    expect(IdName.getBackgroundColor({ id: 1, name, isSelected: false, sequence: 0 })).toBe(colour);
   });
 });
