@@ -108,6 +108,21 @@ describe('SharedPreferenceHelper', () => {
     expect(helper.factoryRMTypes).toEqual(['PP', 'HDPE']);
   });
 
+  test.each(['profile', 'factory', 'rmTypes', 'factorySettings', 'userSettings'])(
+    'a saved "%s" that no longer decodes reads as absent and is removed',
+    async (key) => {
+      const { helper, storage, backend } = await makeHelper();
+      await storage.setString(key, key === 'rmTypes' ? '{"data": [{"id": 7}]}' : '{"id": "not a number", "partyTransactionSms": "on"}');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const read = { profile: () => helper.profile, factory: () => helper.factory, rmTypes: () => helper.RMTypes, factorySettings: () => helper.factorySettings, userSettings: () => helper.userSettings }[key]!;
+      expect(read()).toBeUndefined();
+      expect(storage.containsKey(key)).toBe(false);
+      await Promise.resolve();
+      expect(backend.items.has(key)).toBe(false);
+      warn.mockRestore();
+    },
+  );
+
   test('a user saved with absent members reads back with them absent', async () => {
     const { helper, storage } = await makeHelper();
     await helper.saveProfile({ id: 3, role: 'Admin' });
