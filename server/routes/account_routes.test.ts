@@ -1,4 +1,5 @@
-import { rawRequest, startTestServer, type RawReply, type TestServer } from '../../src/test_support/test_server';
+import { rawRequest, type RawReply } from '../../src/test_support/raw_request';
+import { startTestServer, type TestServer } from '../../src/test_support/test_server';
 import { DEMO_USERS } from '../state';
 
 let server: TestServer;

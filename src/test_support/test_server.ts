@@ -19,49 +19,31 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export interface RawReply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-  /** The body read as JSON; undefined when it is empty. */
-  json(): any;
-}
-
 /**
- * One request over loopback with Node's own HTTP client. (Fastify's `inject` loads an ES module
- * that Jest's React Native presets do not transform.)
+ * One call to the control surface over loopback HTTP. (Fastify's `inject` pulls in an ES-module
+ * cookie parser that Jest's native preset doesn't transform.)
  */
-export function rawRequest(
-  origin: string,
-  method: string,
-  path: string,
-  options: { headers?: Record<string, string>; body?: unknown } = {},
-): Promise<RawReply> {
-  const body =
-    options.body === undefined ? undefined : Buffer.isBuffer(options.body) ? options.body : Buffer.from(JSON.stringify(options.body));
-  const headers: Record<string, string | number> = { ...options.headers };
-  if (body !== undefined) {
-    headers['content-length'] = body.length;
-    if (!Buffer.isBuffer(options.body) && !headers['content-type']) headers['content-type'] = 'application/json';
-  }
+function controlRequest(origin: string, method: string, path: string, body?: unknown): Promise<{ data?: unknown }> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${origin}${path}`, { method, headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const data = Buffer.concat(chunks);
-        resolve({
-          status: incoming.statusCode ?? 0,
-          headers: incoming.headers,
-          body: data,
-          json: () => (data.length === 0 ? undefined : JSON.parse(data.toString('utf8'))),
+    const request = httpRequest(
+      `${origin}${path}`,
+      { method, headers: payload === undefined ? {} : { 'content-type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve(text === '' ? {} : (JSON.parse(text) as { data?: unknown }));
+          } catch (error) {
+            reject(error);
+          }
         });
-      });
-      incoming.on('error', reject);
-    });
-    outgoing.on('error', reject);
-    if (body !== undefined) outgoing.write(body);
-    outgoing.end();
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
   });
 }
 
@@ -70,8 +52,7 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  const control = async (method: string, path: string, body?: unknown) =>
-    ((await rawRequest(origin, method, path, { body })).json() ?? {}) as { data?: unknown };
+  const control = (method: string, path: string, body?: unknown) => controlRequest(origin, method, path, body);
   return {
     baseUrl: `${origin}/v1`,
     origin,

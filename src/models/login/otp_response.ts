@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optional } from '../json_model';
+import { compact, optional } from '../json_model';
 
 export const otpResponseSchema = z.object({
   code: optional(z.number().int()),
@@ -8,15 +8,11 @@ export const otpResponseSchema = z.object({
 });
 
 /** The reply of a code request; "message" is required. */
-export interface OtpResponse {
-  code?: number;
-  message: string;
-}
+export type OtpResponse = Omit<z.infer<typeof otpResponseSchema>, 'code'> & { code?: number };
 
 export const OtpResponse = {
   fromJson(json: unknown): OtpResponse {
-    const parsed = otpResponseSchema.parse(json);
-    return parsed.code === undefined ? { message: parsed.message } : { code: parsed.code, message: parsed.message };
+    return compact(otpResponseSchema.parse(json));
   },
   toJson(value: OtpResponse): Record<string, unknown> {
     return { code: value.code ?? null, message: value.message };

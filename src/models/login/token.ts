@@ -1,13 +1,14 @@
 import { z } from 'zod';
 
-import { optional } from '../json_model';
+import { compact, optional } from '../json_model';
 
 export const accessTokenSchema = z.object({
   token: z.string(),
+  /** Whole seconds since the epoch. */
   expires: z.number().int(),
 });
 
-/** A bearer token and its expiry, in whole seconds since the epoch. */
+/** One bearer token and when it expires. */
 export type AccessToken = z.infer<typeof accessTokenSchema>;
 
 export const AccessToken = {
@@ -22,22 +23,16 @@ export const AccessToken = {
 export const tokenSchema = z.object({
   access: accessTokenSchema,
   refresh: accessTokenSchema,
+  /** The support-chat identity token. */
   intercom: optional(z.string()),
 });
 
-/** The access and refresh tokens, and the support-chat identity token when the server gives one. */
-export interface Token {
-  access: AccessToken;
-  refresh: AccessToken;
-  intercom?: string;
-}
+/** The token pair of a sign-in, and the whole body of a token refresh. */
+export type Token = Omit<z.infer<typeof tokenSchema>, 'intercom'> & { intercom?: string };
 
 export const Token = {
   fromJson(json: unknown): Token {
-    const parsed = tokenSchema.parse(json);
-    const token: Token = { access: parsed.access, refresh: parsed.refresh };
-    if (parsed.intercom !== undefined) token.intercom = parsed.intercom;
-    return token;
+    return compact(tokenSchema.parse(json));
   },
   toJson(value: Token): Record<string, unknown> {
     return {

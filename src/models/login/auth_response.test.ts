@@ -1,7 +1,7 @@
-import { Token } from '../login/token';
-import { OtpResponse } from '../login/otp_response';
+import { Token } from './token';
+import { OtpResponse } from './otp_response';
 import { AuthResponse } from './auth_response';
-import { CreateProfileResponse } from './create_profile_response';
+import { CreateProfileResponse } from '../auth/create_profile_response';
 
 const token = { access: { token: 'a', expires: 1767225600 }, refresh: { token: 'r', expires: 1769817600 } };
 

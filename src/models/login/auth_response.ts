@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import { Token, tokenSchema } from '../login/token';
+import { Token, tokenSchema } from './token';
 import { Factory, factorySchema } from '../profile/factory';
 import { FactoryRMType, factoryRMTypeSchema } from '../profile/factory_rm_types';
 import { FactorySettings, factorySettingsSchema } from '../profile/factory_settings';
