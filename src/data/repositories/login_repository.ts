@@ -40,7 +40,7 @@ export class LoginRepository {
     return this.restClient.registerDevice(body);
   }
 
-  unregisterDevice(token: string): Promise<ApiResponse<CodeMessage>> {
+  unregisterDevice(token: string): Promise<ApiResponse<CodeMessage | undefined>> {
     return this.restClient.unregisterDevice({ token });
   }
 

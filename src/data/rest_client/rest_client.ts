@@ -57,9 +57,9 @@ export class RestClient {
     return this.send({ method: 'POST', path: '/device', body }, Reply.model(CodeMessage.fromJson));
   }
 
-  /** {"token": the push token}, as a JSON body. */
-  unregisterDevice(body: { token: string }): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'DELETE', path: '/device', body }, Reply.model(CodeMessage.fromJson));
+  /** {"token": the push token}, as a JSON body; any success counts, with or without a reply body. */
+  unregisterDevice(body: { token: string }): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'DELETE', path: '/device', body }, Reply.nullable(CodeMessage.fromJson));
   }
 
   /** Sent with the "signuptoken" header while the sign-up token is saved. */

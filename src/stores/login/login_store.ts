@@ -95,7 +95,7 @@ export class LoginStore {
   // Device registration.
   private _registerDeviceFuture: Future<CodeMessage> = undefined;
   registerDeviceResponse: CodeMessage | undefined = undefined;
-  private _unregisterDeviceFuture: Future<CodeMessage> = undefined;
+  private _unregisterDeviceFuture: Future<CodeMessage | undefined> = undefined;
   unregisterDeviceResponse: CodeMessage | undefined = undefined;
 
   private readonly authAnalytics: AuthAnalytics;
