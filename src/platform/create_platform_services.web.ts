@@ -4,13 +4,18 @@ import appJson from '../../app.json';
 import { LocalAppInfo } from './app_info';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
-import { RecordingFileService } from './files';
 import { LocalInAppReview } from './in_app_review';
+import { createRecordingAnalytics } from './analytics/recording_analytics_services';
+import { BrowserFileService } from './browser_files';
+import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
+import { LocalContacts } from './contacts';
+import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
+import { ViewShotCapture } from './view_shot_capture';
 
 // In the browser the page's own address is not a link: only a path below the root is.
 function isAppLink(url: string): boolean {
@@ -26,18 +31,27 @@ function isAppLink(url: string): boolean {
 export function createPlatformServices(): PlatformServices {
   // No one-tap sign-in and no app store in the browser.
   const truecaller = new LocalTruecaller();
+  const files = new BrowserFileService();
   return {
     name: 'web',
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new SystemDynamicLinks(isAppLink),
     crashReporting: new LocalCrashReporting(),
+    // Download notifications are drawn in the app by DownloadNotificationsHost.
     localNotifications: new RecordingLocalNotifications(),
-    files: new RecordingFileService(),
     truecaller,
     installedApps: truecaller,
     appInfo: new LocalAppInfo({ version: appJson.expo.version, buildNumber: '1' }),
     inAppReview: new LocalInAppReview(),
+    files,
+    viewCapture: new ViewShotCapture(),
+    whatsappShareChannel: new BrowserWhatsappShareChannel(files),
+    analytics: createRecordingAnalytics(),
+    // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
+    imagePicker: new ExpoImagePicker(),
+    // The browser has no address book.
+    contacts: new LocalContacts(),
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,

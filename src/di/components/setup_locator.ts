@@ -1,7 +1,13 @@
+import { AnalyticsHelper } from '../../analytics/analytics_helper';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { DownloadManager } from '../../data/download/download_manager';
+import { LoginRepository } from '../../data/repositories/login_repository';
+import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { PlatformServices } from '../../platform/platform_services';
 import { ErrorStore } from '../../stores/error/error_store';
+import { WhatsappShare } from '../../utils/method_channel/whatsapp_share';
 import { LocalModule } from '../modules/local_module';
 import { NetworkModule, type HttpSessionOptions } from '../modules/network_module';
 import { serviceLocator as defaultLocator, type ServiceLocator } from './service_locator';
@@ -30,6 +36,8 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.crashReporting, platform.crashReporting);
   locator.registerSingleton(Tokens.localNotifications, platform.localNotifications);
   locator.registerSingleton(Tokens.files, platform.files);
+  locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
+  locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
   locator.registerSingletonAsync(Tokens.database, () => LocalModule.provideDatabase(platform, options.databaseKey));
@@ -41,7 +49,8 @@ export async function setupLocator(
 
   const httpClient = NetworkModule.provideHttpClient(preferences, options.http);
   locator.registerSingleton(Tokens.httpClient, httpClient);
-  locator.registerSingleton(RestClient, new RestClient(httpClient));
+  const restClient = new RestClient(httpClient);
+  locator.registerSingleton(RestClient, restClient);
 
   try {
     await locator.getAsync(Tokens.database);
@@ -50,4 +59,19 @@ export async function setupLocator(
   }
 
   // Caches, repositories and analytics are registered here, each by the feature that adds it.
+
+  const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig);
+  locator.registerSingleton(ProfileRepository, profileRepository);
+  locator.registerSingleton(LoginRepository, new LoginRepository(restClient, preferences));
+
+  locator.registerSingletonAsync(Tokens.mixpanel, () => AnalyticsHelper.provideMixpanel(platform.remoteConfig, platform.analytics));
+  const mixpanel = await locator.getAsync(Tokens.mixpanel);
+  locator.registerSingleton(
+    AnalyticsManager,
+    new AnalyticsManager(mixpanel, platform.analytics.cleverTap, platform.analytics.firebaseAnalytics, preferences, () =>
+      profileRepository.getAnalyticsConfig(),
+    ),
+  );
+
+  locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
 }
