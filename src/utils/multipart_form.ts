@@ -1,4 +1,4 @@
-import { fileNameOf, type ImageFile } from '../models/common/image_file';
+import type { ImageFile } from '../models/common/image_file';
 
 export type FormPart =
   | { kind: 'text'; name: string; value: string }
@@ -33,7 +33,7 @@ export async function buildMultipartForm(entries: readonly (readonly [string, Fo
     else if (typeof value === 'string') parts.push({ kind: 'text', name, value });
     else {
       const bytes = await value.read();
-      parts.push({ kind: 'file', name, fileName: fileNameOf(value.path), contentType: 'image/jpeg', bytes });
+      parts.push({ kind: 'file', name, fileName: value.name, contentType: 'image/jpeg', bytes });
     }
   }
   return new MultipartForm(parts);

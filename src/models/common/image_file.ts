@@ -1,7 +1,7 @@
 /** A picture on the phone, as the image picker hands it over; read when a request body is built. */
 export interface ImageFile {
-  /** Where the picture lives; its last segment is the file name sent with it. */
-  readonly path: string;
+  /** The file name sent with it: the last segment of its path. */
+  readonly name: string;
   read(): Promise<Uint8Array>;
 }
 

@@ -1,5 +1,5 @@
 import { CreateProfileArguments } from '../auth/create_profile_arguments';
-import type { ImageFile } from '../common/image_file';
+import { fileNameOf, type ImageFile } from '../common/image_file';
 import { DeviceReq } from '../device/device_req';
 import { encodeMultipart, type MultipartForm } from '../../utils/multipart_form';
 import { UpdateFactoryArgs } from './update_factory_args';
@@ -7,7 +7,7 @@ import { UpdateFactorySettingsArgs } from './update_factory_settings_args';
 import { UpdateProfileArgs } from './update_profile_args';
 
 const picture = (path = 'file:///data/user/0/cache/ImagePicker/IMG_20260105.jpg'): ImageFile => ({
-  path,
+  name: fileNameOf(path),
   read: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
 });
 
@@ -94,7 +94,7 @@ describe('edit-profile arguments', () => {
   });
 
   test('a picture that cannot be read fails the builder', async () => {
-    const unreadable: ImageFile = { path: 'file:///gone.jpg', read: () => Promise.reject(new Error('no such file')) };
+    const unreadable: ImageFile = { name: 'gone.jpg', read: () => Promise.reject(new Error('no such file')) };
     await expect(new UpdateProfileArgs({ profile, imageFile: unreadable }).patchRequest()).rejects.toThrow('no such file');
   });
 });

@@ -3,7 +3,7 @@ import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { Preferences } from '../../data/sharedpref/preferences';
 import { Tokens } from '../../di/components/tokens';
-import type { ImageFile } from '../../models/common/image_file';
+import { fileNameOf, type ImageFile } from '../../models/common/image_file';
 import { UpdateFactoryArgs } from '../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../models/profile/update_factory_settings_args';
 import { UpdateProfileArgs } from '../../models/profile/update_profile_args';
@@ -36,7 +36,7 @@ async function sent(method: string, path: string): Promise<LoggedRequest[]> {
 }
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
-const picture = (path: string): ImageFile => ({ path, read: async () => JPEG });
+const picture = (path: string): ImageFile => ({ name: fileNameOf(path), read: async () => JPEG });
 
 describe('account data, saved copy first', () => {
   test('offline: the saved profile shows at once with the empty message, stays, and the failure is reported', async () => {
