@@ -1,13 +1,15 @@
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
 import { Preferences } from '../../data/sharedpref/preferences';
-import { createAccountGraph, eventually, settleErrorStores, type AccountGraph } from '../../test_support/account_graph';
+import { createAccountGraph, eventually, quietWarnings, settleErrorStores, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 
 let server: TestServer;
 let graph: AccountGraph;
+
+quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -8,7 +8,7 @@ import { UpdateFactoryArgs } from '../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../models/profile/update_factory_settings_args';
 import { UpdateProfileArgs } from '../../models/profile/update_profile_args';
 import { NotificationType } from '../../models/settings/notification_status';
-import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { createAccountGraph, eventually, quietWarnings, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { translate } from '../../utils/locale/translation';
 import { fixedClock } from '../../utils/time/clock';
@@ -18,6 +18,8 @@ import { ProfileStore } from './profile_store';
 
 let server: TestServer;
 let graph: AccountGraph;
+
+quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -70,10 +72,8 @@ describe('account data, saved copy first', () => {
     await signInAs(graph, DEMO_USERS.admin);
     const storage = graph.locator.get(Tokens.preferenceStorage);
     await storage.setString(Preferences.profile, '{"id": "one", "role": 7}');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(graph.profileStore.isAdmin).toBe(false);
     await graph.profileStore.getProfile();
-    warn.mockRestore();
     expect(graph.profileStore.errorStore.errorMessage).toBe('');
     expect(graph.profileStore.profile).toMatchObject({ id: 1, role: 'Admin' });
     expect(graph.profileStore.isAdmin).toBe(true);
