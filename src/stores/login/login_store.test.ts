@@ -43,7 +43,8 @@ describe('sign-in by code', () => {
   });
 
   test('a verified session is saved: tokens, user, factory, settings, and "First Login Performed" once', async () => {
-    const { loginStore, preferences, secureStorage } = { ...graph, secureStorage: graph.platform.secureStorage };
+    const { loginStore, preferences } = graph;
+    const secureStorage = graph.platform.secureStorage;
     await expect(loginStore.verifyOtp(ADMIN, '1234')).resolves.toBe(true);
     expect((await sent('POST', '/v1/otp/verify'))[0].body).toEqual({ mobile: DEMO_USERS.admin, otp: '1234', platform: 'ios' });
 
