@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { createAccountStores, type AccountStores } from '../../stores/account_stores';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 
 /**
@@ -9,7 +10,7 @@ import { RemoteConfigStore } from '../../stores/remote_config/remote_config_stor
  * read these instances, never the locator's. Each feature adds its stores here and in
  * `createAppStores`.
  */
-export interface AppStores {
+export interface AppStores extends AccountStores {
   remoteConfigStore: RemoteConfigStore;
 }
 
@@ -17,6 +18,7 @@ export interface AppStores {
 export function createAppStores(locator: ServiceLocator): AppStores {
   return {
     remoteConfigStore: new RemoteConfigStore(locator.get(Tokens.remoteConfig)),
+    ...createAccountStores(locator),
   };
 }
 
