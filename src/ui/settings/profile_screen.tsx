@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -46,12 +47,19 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
     void profileStore.getFactory();
     void profileStore.getVersion();
   }, [profileStore, languageStore]);
-  useEffect(() => {
-    // Back from a saved profile: say so once.
-    if (profileStore.stateUpdateProfileResponse !== StoreState.loaded) return;
-    showMessage(translate('updated_successfully'));
-    profileStore.resetUpdateFuture();
-  }, [profileStore, profileStore.stateUpdateProfileResponse]);
+  useEffect(
+    () =>
+      // The profile editor has just saved: say so once, before the editor's close forgets the request.
+      reaction(
+        () => profileStore.stateUpdateProfileResponse,
+        (state) => {
+          if (state !== StoreState.loaded) return;
+          showMessage(translate('updated_successfully'));
+          profileStore.resetUpdateFuture();
+        },
+      ),
+    [profileStore],
+  );
 
   const user = profileStore.stateProfileResponse === StoreState.loaded ? profileStore.profileResponse?.data : profileStore.profile;
   const entries = settingsEntries(profileStore.isAdmin, {

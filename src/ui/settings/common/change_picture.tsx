@@ -7,6 +7,7 @@ import type { ImageFile } from '../../../models/common/image_file';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { ImageEditBottomSheet } from './image_edit_bottom_sheet';
+import type { PreviewableImageFile } from './image_edit_widget';
 import { imageFileOf } from '../../../platform/picked_image_file';
 
 /** What a picture change does to the form being edited. */
@@ -31,5 +32,7 @@ export async function changePicture(store: { readonly isImagePresent: boolean },
   }
   if (chosen !== ImageMenuAction.CAMERA && chosen !== ImageMenuAction.GALLERY) return;
   const picked = await serviceLocator.get(Tokens.platform).imagePicker.pick(chosen === ImageMenuAction.CAMERA ? 'camera' : 'gallery');
-  if (picked) form.onImagePicked(imageFileOf(picked));
+  if (!picked) return;
+  const file: PreviewableImageFile = { ...imageFileOf(picked), uri: picked.uri };
+  form.onImagePicked(file);
 }

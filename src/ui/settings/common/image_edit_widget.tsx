@@ -45,10 +45,11 @@ interface ImageWidgetProps {
 /** A newly picked file, else the saved picture (none once changed) or the name's initials. */
 export function ImageWidget({ imageUrl, name, imageFile, isImageUpdated, testID }: ImageWidgetProps): ReactElement {
   const size = dimens.dimens96;
-  if (isImageUpdated && imageFile) {
+  const previewUri = imageFile ? previewUriOf(imageFile) : undefined;
+  if (isImageUpdated && previewUri) {
     return (
       <Image
-        source={{ uri: imageFile.path }}
+        source={{ uri: previewUri }}
         style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: SettingsColors.pictureBackground }}
         testID={testID}
       />
@@ -63,6 +64,15 @@ export function ImageWidget({ imageUrl, name, imageFile, isImageUpdated, testID 
       testID={testID}
     />
   );
+}
+
+/** A picked picture keeps its address, so the form can show it before it is sent. */
+export interface PreviewableImageFile extends ImageFile {
+  readonly uri: string;
+}
+
+function previewUriOf(file: ImageFile): string | undefined {
+  return 'uri' in file && typeof file.uri === 'string' ? file.uri : undefined;
 }
 
 /** The round camera badge at the picture's lower right corner. */
