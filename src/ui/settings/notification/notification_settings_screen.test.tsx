@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
