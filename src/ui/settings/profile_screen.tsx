@@ -88,6 +88,7 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
   return (
     <SafeAreaView style={styles.page} testID="settings.screen">
       <AppBarWithTitle
+        testID="settings.app_bar"
         title={translate('account')}
         showMenuIcon
         menuWidget={<ChatWidget onTap={() => void openSupportChat(platform.supportChat, remoteConfigStore.chatwootConfig, profileStore, loginStore)} />}

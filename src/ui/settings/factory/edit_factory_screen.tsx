@@ -90,7 +90,11 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
     profileStore.stateUpdateFactoryResponse === StoreState.loading || profileStore.stateUpdateFactoryImageResponse === StoreState.loading;
   return (
     <SafeAreaView style={styles.page} testID="edit_factory.screen">
-      <AppBarWithTitle title={translate('factory_settings')} sendAnalytics={() => profileStore.factoryEditClosedAnalytics()} />
+      <AppBarWithTitle
+        testID="edit_factory.app_bar"
+        title={translate('factory_settings')}
+        sendAnalytics={() => profileStore.factoryEditClosedAnalytics()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
         <SettingsHeaderWidget text={translate('factory_details')} />
         <ImageEditWidget

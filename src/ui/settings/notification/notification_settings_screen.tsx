@@ -28,7 +28,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
   const isLoaded = profileStore.stateNotificationStatusResponse === StoreState.loaded;
   return (
     <SafeAreaView style={styles.page} testID="notification_settings.screen">
-      <AppBarWithTitle title={translate('notification_settings')} />
+      <AppBarWithTitle testID="notification_settings.app_bar" title={translate('notification_settings')} ellipsizeThreshold={32} />
       <ScrollView
         style={[styles.block, { marginVertical: dimens.dimens12 }]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.load()} />}

@@ -43,7 +43,11 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
   };
   return (
     <SafeAreaView style={styles.page} testID="edit_profile.screen">
-      <AppBarWithTitle title={translate('profile')} sendAnalytics={() => profileStore.cancelEditProfileAnalytics()} />
+      <AppBarWithTitle
+        testID="edit_profile.app_bar"
+        title={translate('profile')}
+        sendAnalytics={() => profileStore.cancelEditProfileAnalytics()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
         <ImageEditWidget
           imageUrl={args.imageUrl}

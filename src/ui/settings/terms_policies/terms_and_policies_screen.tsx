@@ -19,7 +19,7 @@ export const TermsAndPoliciesScreen = observer(function TermsAndPoliciesScreen()
   }, [model]);
   return (
     <SafeAreaView style={styles.page} testID="terms.screen">
-      <AppBarWithTitle title={translate('terms_and_policies')} />
+      <AppBarWithTitle testID="terms.app_bar" title={translate('terms_and_policies')} />
       <View style={styles.page} testID="terms.web_view">
         <WebPageView key={model.url} url={model.url} />
       </View>
