@@ -23,7 +23,16 @@ export interface SettingsApp {
 export async function openSettingsApp(
   server: TestServer,
   route: '/profile' | '/edit-profile' | '/edit-factory' | '/notification-settings' | '/term-and-policies',
-  { mobile = '919876543210', remoteValues = {} }: { mobile?: string; remoteValues?: Record<string, unknown> } = {},
+  {
+    mobile = '919876543210',
+    remoteValues = {},
+    beforeOpening,
+  }: {
+    mobile?: string;
+    remoteValues?: Record<string, unknown>;
+    /** Runs after the sign-in, before the app shows. */
+    beforeOpening?: (stores: AppStores) => Promise<void>;
+  } = {},
 ): Promise<SettingsApp> {
   serviceLocator.reset();
   const platform = createLocalPlatformServices(remoteValues);
@@ -34,6 +43,7 @@ export async function openSettingsApp(
   loginStore.setUserDataToStorage(loginStore.verifyOTPResponse);
   // A saved language keeps the start screen from asking for one.
   await stores.languageStore.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
+  await beforeOpening?.(stores);
   render(<MyApp startup={{ platform, initialLink: null }} stores={stores} />);
   // The start screen takes a signed-in user home; the settings screen then opens as if from there.
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'), { timeout: 5000 });
