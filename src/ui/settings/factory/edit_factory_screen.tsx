@@ -4,21 +4,17 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { useThemeColors } from '../../../constants/vd_theme';
-import { NotificationType } from '../../../models/settings/notification_status';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
-import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
-import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { FieldHeader } from '../../components/editfields/field_header';
 import { GSTINInputField } from '../../components/editfields/gstin_input_field';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
@@ -28,12 +24,12 @@ import { useErrorMessage } from '../../components/use_error_message';
 import { useStore } from '../../factory_app/app_stores';
 import { changePicture } from '../common/change_picture';
 import { ImageEditWidget } from '../common/image_edit_widget';
-import { SettingsSwitchItem } from '../common/settings_switch_item';
 import { EditFactoryForm } from './edit_factory_form';
 import { FactoryFormField } from './factory_form_validators';
 import { enterAddressByHand } from './manual_address_sheet';
+import { PartySettingsSection } from './party_settings_section';
 import { ResetFactoryButton } from './reset_factory_button';
-import { resetFactoryStatus } from './reset_factory_status_dialog';
+import { requestFactoryReset } from './request_factory_reset';
 import { SettingsHeaderWidget } from './settings_header_widget';
 
 /** The factory's name, address, contact number, GSTIN and logo, its party SMS and the reset request. Admins only. */
@@ -64,26 +60,6 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
     dismissKeyboard();
     const typed = await enterAddressByHand(form.selectedAddress?.formattedAddress ?? '');
     if (typed !== undefined) form.setAddress(typed.trim() === '' ? undefined : { formattedAddress: typed.trim() });
-  };
-  const onResetTapped = async () => {
-    profileStore.analyticsSettingsFactoryEditResetFactoryClicked();
-    await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <AlertBottomSheet
-        title={translate('reset_factory')}
-        description={translate('reset_warning')}
-        buttonText={translate('reset_factory')}
-        onClose={() => profileStore.analyticsSettingsFactoryEditResetFactoryClosed()}
-        onButtonPressed={() => void resetFactory()}
-        testID="edit_factory.reset_sheet"
-      />
-    ));
-  };
-  const resetFactory = async () => {
-    if (!(await profileStore.resetFactory())) return;
-    profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
-    const message = profileStore.resetFactoryResponse?.message;
-    navigation.goBack();
-    resetFactoryStatus.show(message);
   };
   const isPartySectionShown = profileStore.settingsConfig?.isPartyTransactionSmsEnabled === true;
   const isUpdating =
@@ -138,25 +114,8 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
             testID="edit_factory.form.gstin"
           />
         </View>
-        {isPartySectionShown ? (
-          <View style={{ marginTop: dimens.dimens16 }}>
-            <SettingsHeaderWidget text={translate('party_settings')} />
-            <SettingsSwitchItem
-              item={{
-                title: translate('party_transaction_sms'),
-                description: translate('party_transaction_sms_message'),
-                type: NotificationType.PARTY_TRANSACTION_SMS,
-                status: form.isPartySmsOn ? 1 : 0,
-              }}
-              onChanged={(isOn) => {
-                dismissKeyboard();
-                void form.onPartySmsToggled(isOn);
-              }}
-              testID="edit_factory.party_sms"
-            />
-          </View>
-        ) : null}
-        <ResetFactoryButton onPressed={() => void onResetTapped()} />
+        {isPartySectionShown ? <PartySettingsSection form={form} /> : null}
+        <ResetFactoryButton onPressed={() => void requestFactoryReset(profileStore, () => navigation.goBack())} />
       </ScrollView>
       <ActionBarBottom
         text={translate('update')}
