@@ -94,7 +94,7 @@ export function StoryProgressIndicator({
 export function IndicatorOval({ color, widthFactor }: { color: string; widthFactor: number | Animated.Value }) {
   const width =
     typeof widthFactor === 'number'
-      ? `${widthFactor * 100}%`
+      ? (`${widthFactor * 100}%` as const)
       : widthFactor.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   return <Animated.View style={[styles.oval, { backgroundColor: color, width }]} />;
 }
