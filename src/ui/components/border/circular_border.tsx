@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { dashedCirclePaths, dashedRectPath } from './dashed_paths';
+
+/** A dashed square frame of `size`, flat-ended dashes `gap` long. */
+export function DashRectPainter({ size, strokeWidth, color, gap }: { size: number; strokeWidth: number; color: string; gap: number }) {
+  return (
+    <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Path d={dashedRectPath(size, size, gap)} stroke={color} strokeWidth={strokeWidth} strokeLinecap="butt" fill="none" />
+    </Svg>
+  );
+}
+
+/** A dashed circle of `size`, with round-ended dashes. */
+export function MyPainter({ size, color, strokeWidth }: { size: number; color: string; strokeWidth: number }) {
+  return (
+    <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {dashedCirclePaths(size, size).map((d, i) => (
+        <Path key={i} d={d} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
+      ))}
+    </Svg>
+  );
+}
+
+interface BorderProps {
+  color: string;
+  size: number;
+  strokeWidth: number;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A square of `size` with its content centred under a dashed square frame. */
+export function RectangularBorder({ color, size, strokeWidth, gap, children, testID }: BorderProps & { gap: number }) {
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+      {children}
+      <DashRectPainter size={size} strokeWidth={strokeWidth} color={color} gap={gap} />
+    </View>
+  );
+}
+
+/** A square of `size` with its content centred under a dashed circle. */
+export function CircularBorder({ color, size, strokeWidth, children, testID }: BorderProps) {
+  return (
+    <View style={[styles.box, { width: size, height: size }]} testID={testID}>
+      {children}
+      <MyPainter size={size} color={color} strokeWidth={strokeWidth} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});
