@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../constants/colors';
 import { VDFonts } from '../constants/fonts';
-import { showInitials } from '../extensions/name_extensions';
+import { ParseNumbers } from '../extensions/string_extensions';
 
 const PICTURE_BACKGROUND = argb(0xff9e9e9e);
 
@@ -28,7 +28,7 @@ export function ProfileImageWidget({ imageUrl, name, color, size, testID = 'prof
       {!isPictureShown ? (
         <View style={[styles.initials, circle, { backgroundColor: color }]}>
           <Text style={VDFonts.roboto(AppColors.white, size * 0.5625, 400)} testID={`${testID}.initials`}>
-            {showInitials(name).toUpperCase()}
+            {ParseNumbers.showInitials(name ?? '').toUpperCase()}
           </Text>
         </View>
       ) : null}

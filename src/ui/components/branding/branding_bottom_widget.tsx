@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
-import { cardName } from '../../../extensions/name_extensions';
+import { NameExtensions } from '../../../extensions/string_extensions';
 import type { User } from '../../../models/user/user';
 import { KitImageExtra } from '../images/kit_images_extra';
 
@@ -23,7 +23,7 @@ export function BrandingBottomWidget({ height, user }: { height: number; user?: 
       {/* The card's own wording, the same in every language. */}
       <Text style={VDFonts.style({ fontSize: 8 * s, fontWeight: 400, color: argb(0xff667085) })}>Sent By</Text>
       <Text style={[{ marginLeft: 2 * s }, VDFonts.style({ fontSize: 8 * s, fontWeight: 700, color: argb(0xff101828) })]}>
-        {cardName(user?.name)}
+        {NameExtensions.cardName(user?.name ?? '')}
       </Text>
     </View>
   );
