@@ -8,6 +8,7 @@ import { RecordingFileService } from './files';
 import { RecordingLocalNotifications } from './local_notifications';
 import { lockPortraitUp } from './expo_orientation';
 import type { PlatformServices } from './platform_services';
+import { createSupportChat } from './support_chat_notice';
 import { ExpoPushMessaging } from './expo_push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { ExpoSecureStorage } from './expo_secure_storage';
@@ -24,6 +25,7 @@ export function createPlatformServices(): PlatformServices {
     files: new RecordingFileService(),
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
+    supportChat: createSupportChat(),
     openDatabase: openSqliteDatabase,
     lockPortraitUp,
   };

@@ -5,6 +5,7 @@ import { SystemDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
+import { createSupportChat } from './support_chat_notice';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 
@@ -31,6 +32,7 @@ export function createPlatformServices(): PlatformServices {
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,
+    supportChat: createSupportChat(),
     openDatabase: openIndexedDbDatabase,
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},

@@ -8,6 +8,7 @@ import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
+import { RecordingSupportChat } from './support_chat';
 
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
@@ -21,6 +22,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     files: new RecordingFileService(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
+    supportChat: new RecordingSupportChat(),
     openDatabase: openMemoryDatabase,
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;

@@ -7,6 +7,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { SupportChat } from './support_chat';
 
 export type PlatformName = 'android' | 'ios' | 'web' | 'local';
 
@@ -21,6 +22,7 @@ export interface PlatformServices {
   readonly files: FileService;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
+  readonly supportChat: SupportChat;
   readonly openDatabase: DatabaseOpener;
   lockPortraitUp(): Promise<void>;
 }

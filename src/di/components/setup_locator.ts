@@ -26,6 +26,7 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.crashReporting, platform.crashReporting);
   locator.registerSingleton(Tokens.localNotifications, platform.localNotifications);
   locator.registerSingleton(Tokens.files, platform.files);
+  locator.registerSingleton(Tokens.supportChat, platform.supportChat);
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
   locator.registerSingletonAsync(Tokens.database, () => LocalModule.provideDatabase(platform, options.databaseKey));

@@ -7,6 +7,7 @@ import type { LocalNotifications } from '../../platform/local_notifications';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
 import type { RemoteConfig } from '../../platform/remote_config';
+import type { SupportChat } from '../../platform/support_chat';
 import { Token } from './service_locator';
 
 /** Locator keys for what is not a class of our own. */
@@ -20,4 +21,5 @@ export const Tokens = {
   crashReporting: new Token<CrashReporting>('CrashReporting'),
   localNotifications: new Token<LocalNotifications>('LocalNotifications'),
   files: new Token<FileService>('FileService'),
+  supportChat: new Token<SupportChat>('SupportChat'),
 };
