@@ -4,6 +4,7 @@ import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preferen
 import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { MemorySecureStorage } from '../../../platform/secure_storage';
 import { RecordingSupportChat } from '../../../platform/support_chat';
+import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
 import { openSupportChat } from './support_chat_launcher';
 
 const CHAT = { baseUrl: 'https://chat.example.com', inboxIdentifier: 'inbox-1', title: 'Vardolin support' };
@@ -18,11 +19,17 @@ async function signedIn({ hash, email, rmTypes }: { hash?: string; email?: strin
   return preferences;
 }
 
+async function chatwootConfigOf(remoteValues: Record<string, unknown>) {
+  const store = new RemoteConfigStore(new LocalRemoteConfig(remoteValues));
+  await store.fetchChatWootConfig();
+  return store.chatwootConfig;
+}
+
 describe('openSupportChat', () => {
   test('opens the chat with the saved account and the configured inbox', async () => {
     const preferences = await signedIn({ hash: 'hash-1', email: 'ravi@example.com', rmTypes: ['Plastic', 'Reels'] });
     const supportChat = new RecordingSupportChat();
-    await openSupportChat({ preferences, remoteConfig: new LocalRemoteConfig({ chatwoot_config: CHAT }), supportChat });
+    await openSupportChat({ preferences, chatwootConfig: await chatwootConfigOf({ chatwoot_config: CHAT }), supportChat });
     expect(supportChat.opened).toEqual([
       {
         settings: CHAT,
@@ -42,7 +49,7 @@ describe('openSupportChat', () => {
   test('a user without e-mail, hash or raw-material types still reaches the chat', async () => {
     const preferences = await signedIn({});
     const supportChat = new RecordingSupportChat();
-    await openSupportChat({ preferences, remoteConfig: new LocalRemoteConfig({ chatwoot_config: CHAT }), supportChat });
+    await openSupportChat({ preferences, chatwootConfig: await chatwootConfigOf({ chatwoot_config: CHAT }), supportChat });
     const { user } = supportChat.opened[0];
     expect(user.email).toBe('');
     expect(user.identifierHash).toBeUndefined();
@@ -57,7 +64,8 @@ describe('openSupportChat', () => {
   ])('with chat settings %j nothing opens', async (remoteValues) => {
     const preferences = await signedIn({ hash: 'hash-1' });
     const supportChat = new RecordingSupportChat();
-    await expect(openSupportChat({ preferences, remoteConfig: new LocalRemoteConfig(remoteValues), supportChat })).rejects.toThrow();
+    const chatwootConfig = await chatwootConfigOf(remoteValues);
+    await expect(openSupportChat({ preferences, chatwootConfig, supportChat })).rejects.toThrow('not configured');
     expect(supportChat.opened).toEqual([]);
   });
 });

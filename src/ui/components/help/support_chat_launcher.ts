@@ -1,18 +1,17 @@
 import { z } from 'zod';
 
 import type { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
-import type { RemoteConfig } from '../../../platform/remote_config';
 import type { SupportChat, SupportChatSettings, SupportChatUser } from '../../../platform/support_chat';
-
-export const CHAT_CONFIG_KEY = 'chatwoot_config';
+import type { ChatwootConfig } from '../../../stores/remote_config/remote_config_store';
 
 const chatSettingsSchema = z.object({ baseUrl: z.string(), inboxIdentifier: z.string(), title: z.string() });
 
-/** The chat settings from remote configuration; fails when the key is absent or lacks one of its texts. */
-export function readChatSettings(remoteConfig: RemoteConfig): SupportChatSettings {
-  const text = remoteConfig.getString(CHAT_CONFIG_KEY);
-  if (text === '') throw new Error(`Remote configuration has no "${CHAT_CONFIG_KEY}"`);
-  const { baseUrl, inboxIdentifier, title } = chatSettingsSchema.parse(JSON.parse(text));
+/** The chat settings of the remote "chatwoot_config"; fails when it is absent or lacks one of its texts. */
+export function readChatSettings(chatwootConfig: ChatwootConfig | undefined): SupportChatSettings {
+  const parsed = chatSettingsSchema.safeParse(chatwootConfig);
+  // The settings name the support inbox: the error says what is wrong, not what they hold.
+  if (!parsed.success) throw new Error('The support chat is not configured ("chatwoot_config")');
+  const { baseUrl, inboxIdentifier, title } = parsed.data;
   return { baseUrl, inboxIdentifier, title };
 }
 
@@ -43,14 +42,15 @@ export async function chatUserFromSavedAccount(preferences: SharedPreferenceHelp
 /** Opens the support chat for the signed-in user. Fails, opening nothing, when the chat isn't configured. */
 export async function openSupportChat({
   preferences,
-  remoteConfig,
+  chatwootConfig,
   supportChat,
 }: {
   preferences: SharedPreferenceHelper;
-  remoteConfig: RemoteConfig;
+  /** `RemoteConfigStore.chatwootConfig`. */
+  chatwootConfig: ChatwootConfig | undefined;
   supportChat: SupportChat;
 }): Promise<void> {
   const user = await chatUserFromSavedAccount(preferences);
-  const settings = readChatSettings(remoteConfig);
+  const settings = readChatSettings(chatwootConfig);
   await supportChat.openChat(settings, user);
 }
