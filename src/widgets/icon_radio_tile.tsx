@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Neutral } from '../constants/colors';
 import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
-import { KitImageExtra } from '../ui/components/images/kit_images_extra';
+import { KitImage } from '../ui/components/images/kit_images';
 
 /** A radio choice with a title and an optional description; every tap reports the tile's value. */
 export function IconRadioTile<T>({
@@ -33,9 +33,9 @@ export function IconRadioTile<T>({
       testID={testID}
     >
       {isSelected ? (
-        <KitImageExtra name="ic_circle_checked" width={18} />
+        <KitImage name="ic_circle_checked" width={18} />
       ) : (
-        <KitImageExtra name="ic_circle_unchecked" width={18} color={Neutral.shade300} />
+        <KitImage name="ic_circle_unchecked" width={18} color={Neutral.shade300} />
       )}
       <View style={styles.texts}>
         <Text style={titleStyle}>{title}</Text>

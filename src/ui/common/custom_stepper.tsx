@@ -16,7 +16,7 @@ import { AppColors, Green, Neutral } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { translate } from '../../utils/locale/translation';
-import { KitImageExtra } from '../components/images/kit_images_extra';
+import { KitImage } from '../components/images/kit_images';
 
 export type StepState = 'finished' | 'current' | 'later';
 
@@ -134,7 +134,7 @@ function StepCircle({ step, state, screenWidth }: { step: number; state: StepSta
   return (
     <View style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill }]}>
       {state === 'finished' ? (
-        <KitImageExtra name="ic_tick_white" width={dimens.dimens16} testID="stepper.tick" />
+        <KitImage name="ic_tick_white" width={dimens.dimens16} testID="stepper.tick" />
       ) : (
         <Text style={VDFonts.style({ color: AppColors.white, fontSize: dimens.dimens14 })}>{step}</Text>
       )}

@@ -8,7 +8,7 @@ import { z } from 'zod';
 import { AppColors, argb, Neutral } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
-import { KitImageExtra } from '../components/images/kit_images_extra';
+import { KitImage } from '../components/images/kit_images';
 
 export const SUCCESS_SCREEN_ROUTE = '/success-screen';
 const HOME_ROUTE = '/home';
@@ -77,7 +77,7 @@ function TickBadge() {
         <Circle cx={size / 2} cy={size / 2} r={size / 2} fill="url(#successTick)" />
       </Svg>
       <View style={{ padding: dimens.dimens12 }}>
-        <KitImageExtra name="ic_tick_white" width={size - 2 * dimens.dimens12} />
+        <KitImage name="ic_tick_white" width={size - 2 * dimens.dimens12} />
       </View>
     </View>
   );

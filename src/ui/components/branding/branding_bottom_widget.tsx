@@ -5,7 +5,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { NameExtensions } from '../../../extensions/string_extensions';
 import type { User } from '../../../models/user/user';
-import { KitImageExtra } from '../images/kit_images_extra';
+import { KitImage } from '../images/kit_images';
 
 /** The sender strip at the foot of a card rendered for sharing; every length scales with `height`. */
 export function BrandingBottomWidget({ height, user }: { height: number; user?: User | null }) {
@@ -18,7 +18,7 @@ export function BrandingBottomWidget({ height, user }: { height: number; user?: 
       ]}
       testID="brandingBottom"
     >
-      <KitImageExtra name="ic_vardolin" width={44 * s} height={10 * s} />
+      <KitImage name="ic_vardolin" width={44 * s} height={10 * s} />
       <View style={styles.flex} />
       {/* The card's own wording, the same in every language. */}
       <Text style={VDFonts.style({ fontSize: 8 * s, fontWeight: 400, color: argb(0xff667085) })}>Sent By</Text>

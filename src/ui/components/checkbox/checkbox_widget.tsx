@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
-import { KitImageExtra } from '../images/kit_images_extra';
+import { KitImage } from '../images/kit_images';
 
 /** A check box with an optional label; a tap anywhere reports it and the owner flips the value. */
 export function CheckboxWidget({
@@ -32,9 +32,9 @@ export function CheckboxWidget({
       testID={testID}
     >
       {value ? (
-        <KitImageExtra name="ic_checkbox_checked" width={iconSize} />
+        <KitImage name="ic_checkbox_checked" width={iconSize} />
       ) : (
-        <KitImageExtra name="ic_checkbox_uncheck" width={iconSize} color={Neutral.shade600} />
+        <KitImage name="ic_checkbox_uncheck" width={iconSize} color={Neutral.shade600} />
       )}
       {label !== '' ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
     </Pressable>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Tex
 import { AppColors, argb, Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
-import { KitImageExtra } from '../images/kit_images_extra';
+import { KitImage } from '../images/kit_images';
 import { DropDownSelection } from './drop_down_selection';
 
 export interface CustomDropDownProps {
@@ -100,9 +100,9 @@ export function DropDownPartyItem({
       testID={testID}
     >
       {isSelected ? (
-        <KitImageExtra name="ic_checkbox_checked" width={dimens.dimens20} />
+        <KitImage name="ic_checkbox_checked" width={dimens.dimens20} />
       ) : (
-        <KitImageExtra name="ic_checkbox_uncheck" width={dimens.dimens20} color={Neutral.shade200} />
+        <KitImage name="ic_checkbox_uncheck" width={dimens.dimens20} color={Neutral.shade200} />
       )}
       <Text
         style={[

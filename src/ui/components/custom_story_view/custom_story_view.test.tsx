@@ -160,3 +160,19 @@ describe('CustomStoryView', () => {
     expect(screen.getByTestId('story').children).toHaveLength(0);
   });
 });
+
+describe('CustomStoryView action button', () => {
+  test('shows on a story with an action, runs it, and is absent without one', async () => {
+    const done: string[] = [];
+    const items = makeStories(3);
+    items[0] = { ...items[0], hasAction: true, actionText: 'Try it', onAction: () => done.push('first') };
+    items[1] = { ...items[1], hasAction: true, actionText: 'Never shown' };
+    const story = await play(items);
+    fireEvent.press(screen.getByText('Try it'));
+    expect(done).toEqual(['first']);
+    expect(story.showing()).toBe('Story 1');
+    await story.advance(STORY_MS);
+    expect(story.showing()).toBe('Story 2');
+    expect(screen.queryByTestId('story.action')).toBeNull();
+  });
+});

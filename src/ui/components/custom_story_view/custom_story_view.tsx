@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { translate } from '../../../utils/locale/translation';
+import { ActionButton } from '../action_button';
 import { IndicatorHeight, PageBar } from './page_bar';
 import type { StoryController } from './story_controller';
 import { StoryPlayback, type CustomStoryItem } from './story_playback';
@@ -21,6 +23,7 @@ export interface CustomStoryViewProps {
 }
 
 const LEFT_STRIP_WIDTH = 70;
+const ACTION_COLOR = argb(0xff008037);
 // A finger that moves further than this is sliding, not tapping.
 const TOUCH_SLOP = 18;
 
@@ -41,6 +44,7 @@ export const CustomStoryView = observer(function CustomStoryView({
   const [pressStart, setPressStart] = useState<{ x: number; y: number; isCancelled: boolean } | null>(null);
 
   const visible = playback.items[playback.visibleIndex];
+  const action = playback.actionItem;
   if (!visible) return <View style={styles.fill} testID={testID} />;
 
   const onPressDown = (event: GestureResponderEvent) => {
@@ -92,6 +96,16 @@ export const CustomStoryView = observer(function CustomStoryView({
         accessibilityLabel={translate('previous')}
         onPress={() => playback.onLeftStripTap()}
       />
+      {action ? (
+        <SafeAreaView style={[styles.actionArea, { padding: dimens.dimens16 }]} edges={['bottom']} pointerEvents="box-none">
+          <ActionButton.filled
+            text={action.actionText ?? ''}
+            buttonColor={ACTION_COLOR}
+            onPressed={action.onAction}
+            testID={`${testID}.action`}
+          />
+        </SafeAreaView>
+      ) : null}
     </View>
   );
 });
@@ -99,5 +113,6 @@ export const CustomStoryView = observer(function CustomStoryView({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   barArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  actionArea: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   leftStrip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: LEFT_STRIP_WIDTH },
 });

@@ -7,7 +7,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { translate } from '../../../utils/locale/translation';
 import { TimeFormats } from '../../../utils/time/time_formats';
 import { TimeUtils } from '../../../utils/time/time_utils';
-import { KitImageExtra } from '../images/kit_images_extra';
+import { KitImage } from '../images/kit_images';
 import { FilterBadge, hasFilterBadge } from './filter_badge';
 
 /** "05 Mar '24 - 11 Mar '24"; an end that is not set reads "date_not_set". */
@@ -46,7 +46,7 @@ export function DateSelector({
         accessibilityRole="button"
         testID={`${testID}.dates`}
       >
-        <KitImageExtra name="ic_date_selector" width={dimens.dimens22} color={argb(0xff6b7586)} />
+        <KitImage name="ic_date_selector" width={dimens.dimens22} color={argb(0xff6b7586)} />
         <Text
           style={[{ marginLeft: dimens.dimens12 }, VDFonts.style({ color: Neutral.shade900, fontSize: dimens.dimens14 })]}
           testID={`${testID}.range`}

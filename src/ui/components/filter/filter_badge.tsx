@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
-import { KitImageExtra } from '../images/kit_images_extra';
+import { KitImage } from '../images/kit_images';
 
 /** Whether a filter count is worth a badge: given and not 0. */
 export function hasFilterBadge(filterCount: number | null | undefined): filterCount is number {
@@ -13,7 +13,7 @@ export function hasFilterBadge(filterCount: number | null | undefined): filterCo
 /** What a filter button holds: the number of active filters in a dark circle, or the filter picture. */
 export function FilterBadge({ filterCount, testID }: { filterCount?: number | null; testID: string }) {
   if (!hasFilterBadge(filterCount)) {
-    return <KitImageExtra name="ic_filter" width={dimens.dimens14} testID={`${testID}.picture`} />;
+    return <KitImage name="ic_filter" width={dimens.dimens14} testID={`${testID}.picture`} />;
   }
   return (
     <View style={[styles.badge, { margin: dimens.dimens8 }]} testID={`${testID}.badge`}>

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { argb } from '../../../constants/colors';
 
 /**
- * Pictures of the search bar, selection controls, notes, help, success screen and guide, by the
- * name of the asset they stand for ("assets/images/<name>.svg").
+ * More of the kit's pictures (search bar, selection controls, notes, help, success screen, guide),
+ * by the name of the asset they stand for; `KitImage` draws them.
  */
 export type KitImageExtraName =
   | 'ic_add_notes'
@@ -23,15 +23,6 @@ export type KitImageExtraName =
   | 'ic_tick_white'
   | 'ic_vardolin';
 
-export interface KitImageExtraProps {
-  name: KitImageExtraName;
-  width: number;
-  height?: number;
-  /** Tint for the one-colour pictures; the coloured ones keep their own colours. */
-  color?: string;
-  testID?: string;
-}
-
 const INK = argb(0xff101828);
 const GREEN = argb(0xff027a48);
 const BRIGHT_GREEN = argb(0xff008037);
@@ -40,7 +31,7 @@ const WHITE = '#FFFFFF';
 
 type Draw = (color: string) => ReactElement;
 
-const ICONS: Record<KitImageExtraName, { viewBox: string; draw: Draw; tint?: string }> = {
+export const EXTRA_ICONS: Record<KitImageExtraName, { viewBox: string; draw: Draw; tint?: string }> = {
   ic_add_notes: {
     viewBox: '0 0 24 24',
     tint: GREEN,
@@ -189,13 +180,3 @@ const ICONS: Record<KitImageExtraName, { viewBox: string; draw: Draw; tint?: str
     ),
   },
 };
-
-/** One of these pictures at the given size. */
-export function KitImageExtra({ name, width, height = width, color, testID }: KitImageExtraProps): ReactElement {
-  const icon = ICONS[name];
-  return (
-    <Svg width={width} height={height} viewBox={icon.viewBox} testID={testID}>
-      {icon.draw(color ?? icon.tint ?? INK)}
-    </Svg>
-  );
-}
