@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ChoiceChipWidget } from '../choice_chip/choice_chip_widget';
 import { VDSwitch } from '../switch/vd_switch';
 import { IconRadioTile } from '../../../widgets/icon_radio_tile';
 import { CustomDropDown } from './custom_drop_down';
@@ -82,5 +83,19 @@ describe('controlled selection controls', () => {
     render(<IconRadioTile value="VENDOR" isSelected title="Vendor" onChanged={(value) => chosen.push(value)} />);
     fireEvent.press(screen.getByTestId('radioTile'));
     expect(chosen).toEqual(['VENDOR']);
+  });
+
+  test('a selected chip ignores taps; one not selected reports each tap', () => {
+    const taps: string[] = [];
+    render(
+      <>
+        <ChoiceChipWidget label="Active" isSelected onTap={() => taps.push('active')} isFirst isLast={false} testID="chip.active" />
+        <ChoiceChipWidget label="Done" isSelected={false} onTap={() => taps.push('done')} isFirst={false} isLast testID="chip.done" />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('chip.active'));
+    fireEvent.press(screen.getByTestId('chip.done'));
+    fireEvent.press(screen.getByTestId('chip.done'));
+    expect(taps).toEqual(['done', 'done']);
   });
 });
