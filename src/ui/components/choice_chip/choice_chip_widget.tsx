@@ -24,7 +24,9 @@ export function ChoiceChipWidget({
   const theme = useThemeColors();
   return (
     <Pressable
-      onPress={isSelected ? undefined : onTap}
+      onPress={() => {
+        if (!isSelected) onTap();
+      }}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       testID={testID}
