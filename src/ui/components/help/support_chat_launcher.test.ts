@@ -62,6 +62,8 @@ describe('openSupportChat', () => {
     [{ chatwoot_config: { ...CHAT, title: 7 } }],
     [{ chatwoot_config: 'not json' }],
   ])('with chat settings %j nothing opens', async (remoteValues) => {
+    // The store logs a setting that isn't JSON; that is not this test's business.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const preferences = await signedIn({ hash: 'hash-1' });
     const supportChat = new RecordingSupportChat();
     const chatwootConfig = await chatwootConfigOf(remoteValues);
