@@ -3,12 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SUCCESS_SCREEN_MS, SUCCESS_SCREEN_ROUTE, SuccessScreenRoute, successScreenParamsSchema } from './success_screen';
+import { SUCCESS_SCREEN_MS, SuccessScreen } from './success_screen';
+
+const SUCCESS_SCREEN_ROUTE = '/success-screen' as const;
 
 type Routes = { '/home': undefined; '/purchase': undefined; [SUCCESS_SCREEN_ROUTE]: { title: string; subtitle: string } };
 const Stack = createNativeStackNavigator<Routes>();
 const Home = () => <Text>Home</Text>;
 const Purchase = () => <Text>Purchase</Text>;
+const Success = ({ route }: { route: { params: Routes[typeof SUCCESS_SCREEN_ROUTE] } }) => <SuccessScreen {...route.params} />;
 
 function renderStack() {
   const navigation = createNavigationContainerRef<Routes>();
@@ -17,7 +20,7 @@ function renderStack() {
       <Stack.Navigator initialRouteName="/home">
         <Stack.Screen name="/home" component={Home} />
         <Stack.Screen name="/purchase" component={Purchase} />
-        <Stack.Screen name={SUCCESS_SCREEN_ROUTE} component={SuccessScreenRoute} />
+        <Stack.Screen name={SUCCESS_SCREEN_ROUTE} component={Success} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -48,11 +51,4 @@ describe('SuccessScreen', () => {
     act(() => jest.advanceTimersByTime(2 * SUCCESS_SCREEN_MS));
     expect(stack()).toEqual(['/home', '/purchase']);
   });
-
-  test.each([[{ title: 'Done' }], [{ title: 'Done', subtitle: 5 }], [undefined]])(
-    'route parameters %j are a caller error',
-    (params) => {
-      expect(() => successScreenParamsSchema.parse(params)).toThrow();
-    },
-  );
 });

@@ -3,30 +3,22 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { z } from 'zod';
 
 import { AppColors, argb, Neutral } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import type { RouteName } from '../../utils/routes/route_table';
 import { KitImage } from '../components/images/kit_images';
 
-export const SUCCESS_SCREEN_ROUTE = '/success-screen';
-const HOME_ROUTE = '/home';
+const HOME_ROUTE = '/home' satisfies RouteName;
 /** The screen thanks the user this long, then goes home by itself. */
 export const SUCCESS_SCREEN_MS = 5000;
 
-/** Both texts are required and already translated. */
-export const successScreenParamsSchema = z.object({ title: z.string(), subtitle: z.string() });
-export type SuccessScreenParams = z.infer<typeof successScreenParamsSchema>;
-
-/** The route's screen: checks the route parameters, then shows the confirmation. */
-export function SuccessScreenRoute({ route }: { route: { params?: unknown } }) {
-  const { title, subtitle } = successScreenParamsSchema.parse(route.params);
-  return <SuccessScreen title={title} subtitle={subtitle} />;
-}
-
-/** The thank-you page after a request was sent; it returns to the home screen on its own or on back. */
-export function SuccessScreen({ title, subtitle }: SuccessScreenParams) {
+/**
+ * The thank-you page after a request was sent ("/success-screen"; both texts already translated).
+ * It returns to the home screen on its own or on back.
+ */
+export function SuccessScreen({ title, subtitle }: { title: string; subtitle: string }) {
   useLeaveForHome();
   return (
     <SafeAreaView style={styles.page} testID="successScreen">

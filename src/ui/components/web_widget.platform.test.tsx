@@ -2,10 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WebWidget, webWidgetParamsSchema } from './web_widget';
-
-// The phone's web view is a native module; a plain view keeps what the page was given.
-jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+import { WebWidget, isWebPageUrl } from './web_widget';
 
 describe('WebWidget', () => {
   test('opens the page with scripts off', () => {
@@ -32,13 +29,13 @@ describe('WebWidget', () => {
   });
 
   test.each([
-    [{ url: 'https://example.com' }, true],
-    [{ url: 'HTTP://example.com/a?b=c' }, true],
-    [{ url: 'javascript:alert(1)' }, false],
-    [{ url: 'file:///etc/passwd' }, false],
-    [{ url: 42 }, false],
-    [{}, false],
-  ])('route parameters %j are accepted: %s', (params, isAccepted) => {
-    expect(webWidgetParamsSchema.safeParse(params).success).toBe(isAccepted);
+    ['https://example.com', true],
+    ['HTTP://example.com/a?b=c', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['', false],
+  ])('%j opens as a web page: %s', (url, isOpened) => {
+    expect(isWebPageUrl(url)).toBe(isOpened);
   });
 });

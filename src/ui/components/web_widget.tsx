@@ -1,26 +1,21 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { z } from 'zod';
 
 import { AppColors } from '../../constants/colors';
+import { RouteErrorScreen } from '../common/message_screen';
 import { WebPageView } from './web_page_view';
 
-export const WEB_WIDGET_ROUTE = 'web-widget';
-
-/** Only web pages: any other scheme (javascript:, file:, intent:) is refused before it reaches the view. */
-export const webWidgetParamsSchema = z.object({
-  url: z.string().refine((url) => /^https?:\/\//i.test(url), { message: 'Only http and https pages can be opened' }),
-});
-export type WebWidgetParams = z.infer<typeof webWidgetParamsSchema>;
-
-/** The route's screen: checks the route parameters, then shows the page. */
-export function WebWidgetRoute({ route }: { route: { params?: unknown } }) {
-  const { url } = webWidgetParamsSchema.parse(route.params);
-  return <WebWidget url={url} />;
+/** Only web pages open: any other scheme (javascript:, file:, intent:) is refused before the view. */
+export function isWebPageUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url);
 }
 
-/** One web page filling the screen, with scripts off; back leaves it. */
-export function WebWidget({ url }: WebWidgetParams) {
+/** One web page filling the screen ("web-widget"), with scripts off; back leaves it. */
+export function WebWidget({ url }: { url: string }) {
+  if (!isWebPageUrl(url)) {
+    console.warn('web-widget: only http and https pages open');
+    return <RouteErrorScreen />;
+  }
   return (
     <SafeAreaView style={styles.page} testID="webWidget">
       <WebPageView url={url} />

@@ -3,44 +3,57 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DEMO_USERS } from '../../../../server/state';
 import { argb } from '../../../constants/colors';
 import { VDTheme } from '../../../constants/vd_theme';
-import { MemoryBackend, PreferenceStorage } from '../../../data/sharedpref/preference_storage';
-import { SECRET_PREFERENCE_KEYS } from '../../../data/sharedpref/preferences';
-import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
+import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { RecordingSupportChat } from '../../../platform/support_chat';
+import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
+import { createAccountGraph, quietWarnings, settleErrorStores, signInAs } from '../../../test_support/account_graph';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { StoresProvider } from '../../factory_app/app_stores';
 import { bottomSheetController, BottomSheetHost } from '../bottom_sheets/vd_bottom_sheet';
-import {
-  HELP_VIDEOS_ROUTE,
-  HelpAndSupport,
-  HelpSupportContext,
-  showHelpSupportBottomSheet,
-  type HelpSupportServices,
-} from './help_support_bottom_sheet';
+import { HELP_VIDEOS_ROUTE, HelpAndSupport, showHelpSupportBottomSheet } from './help_support_bottom_sheet';
+import { SupportChatContext } from './support_chat_context';
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>Home</Text>;
 const HelpVideos = () => <Text>Help videos screen</Text>;
 const CHAT = { baseUrl: 'https://chat.example.com', inboxIdentifier: 'inbox-1', title: 'Support' };
 
+let server: TestServer;
+
+quietWarnings();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
 async function renderApp() {
-  const storage = await PreferenceStorage.open(new MemoryBackend(), new MemorySecureStorage(), SECRET_PREFERENCE_KEYS);
-  const preferences = new SharedPreferenceHelper(storage);
-  await preferences.saveProfile({ id: 7, name: 'Meena Joshi', mobile: '919876543213', role: 'Inv. Supervisor (view only)' });
+  const graph = await createAccountGraph(server);
+  await signInAs(graph, DEMO_USERS.viewOnly);
+  const remoteConfigStore = new RemoteConfigStore(new LocalRemoteConfig({ chatwoot_config: CHAT }));
+  await remoteConfigStore.fetchChatWootConfig();
+  const { loginStore, onboardingStore, profileStore, authAnalytics } = graph;
   const supportChat = new RecordingSupportChat();
-  const services: HelpSupportServices = { preferences, remoteConfigStore: { chatwootConfig: CHAT }, supportChat };
   render(
-    <HelpSupportContext.Provider value={services}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="/home" component={Home} />
-          <Stack.Screen name={HELP_VIDEOS_ROUTE} component={HelpVideos} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BottomSheetHost />
-    </HelpSupportContext.Provider>,
+    <StoresProvider stores={{ loginStore, onboardingStore, profileStore, authAnalytics, remoteConfigStore }}>
+      <SupportChatContext.Provider value={supportChat}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="/home" component={Home} />
+            <Stack.Screen name={HELP_VIDEOS_ROUTE} component={HelpVideos} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BottomSheetHost />
+      </SupportChatContext.Provider>
+    </StoresProvider>,
   );
   return { supportChat };
 }
@@ -85,7 +98,7 @@ describe('HelpSupportBottomSheet', () => {
       fireEvent.press(screen.getByTestId('helpSheet.second'));
     });
     expect(supportChat.opened.map(({ settings, user }) => [settings.inboxIdentifier, user.identifier, user.email])).toEqual([
-      ['inbox-1', '7', ''],
+      ['inbox-1', '4', ''],
     ]);
     expect(screen.getByTestId('helpSheet')).toBeOnTheScreen();
   });

@@ -1,19 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 
 import { argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
 import { VDTheme } from '../../../constants/vd_theme';
-import type { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
-import type { SupportChat } from '../../../platform/support_chat';
-import type { ChatwootConfig } from '../../../stores/remote_config/remote_config_store';
 import { translate } from '../../../utils/locale/translation';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
+import type { RouteName } from '../../../utils/routes/route_table';
+import { useStores } from '../../factory_app/app_stores';
 import { ChooseMethodBottomSheet } from '../bottom_sheets/choose_method_bottom_sheet';
 import { showVDBottomSheet, useSheetRoute } from '../bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../images/kit_images';
-import { openSupportChat } from './support_chat_launcher';
+import { openSupportChat, type SupportChatRequest } from './support_chat_launcher';
+import { SupportChatContext } from './support_chat_context';
 
 /** The area whose help is asked for; its name travels as the route argument. */
 export enum HelpAndSupport {
@@ -24,18 +24,9 @@ export enum HelpAndSupport {
   Production = 'Production',
 }
 
-export const HELP_VIDEOS_ROUTE = '/help-videos-screen';
+export const HELP_VIDEOS_ROUTE = '/help-videos-screen' satisfies RouteName;
 const GREY = argb(0xff667085);
 
-/** What the sheet needs from the app: the saved account, the chat settings and the chat service. */
-export interface HelpSupportServices {
-  preferences: SharedPreferenceHelper;
-  remoteConfigStore: { readonly chatwootConfig: ChatwootConfig | undefined };
-  supportChat: SupportChat;
-}
-
-/** Provided by the app root; without it the chat item does nothing. */
-export const HelpSupportContext = createContext<HelpSupportServices | null>(null);
 
 /** Opens the help-and-support sheet for an area of the app. */
 export function showHelpSupportBottomSheet(helpType: HelpAndSupport): Promise<unknown> {
@@ -45,7 +36,8 @@ export function showHelpSupportBottomSheet(helpType: HelpAndSupport): Promise<un
 /** Help videos of the current area, or the support chat. */
 export function HelpSupportBottomSheet({ helpType, testID = 'helpSheet' }: { helpType: HelpAndSupport; testID?: string }) {
   const sheet = useSheetRoute();
-  const services = useContext(HelpSupportContext);
+  const { loginStore, profileStore, remoteConfigStore } = useStores();
+  const supportChat = useContext(SupportChatContext);
   return (
     <ChooseMethodBottomSheet
       title={translate('help_and_support')}
@@ -64,7 +56,10 @@ export function HelpSupportBottomSheet({ helpType, testID = 'helpSheet' }: { hel
         title: translate('chat_support'),
         description: translate('we_are_available'),
         // The sheet stays open beneath the chat.
-        onTap: () => void startSupportChat(services),
+        onTap: () =>
+          void startSupportChat(
+            supportChat && { loginStore, profileStore, chatwootConfig: remoteConfigStore.chatwootConfig, supportChat },
+          ),
       }}
     />
   );
@@ -89,17 +84,13 @@ export function openHelpVideos(helpType: HelpAndSupport): void {
 }
 
 /** The chat opens, or, when it isn't configured, nothing shows and the failure is only logged. */
-async function startSupportChat(services: HelpSupportServices | null): Promise<void> {
-  if (!services) {
-    console.warn('Support chat: no services provided');
+async function startSupportChat(request: SupportChatRequest | null): Promise<void> {
+  if (!request) {
+    console.warn('Support chat: no chat service provided');
     return;
   }
   try {
-    await openSupportChat({
-      preferences: services.preferences,
-      chatwootConfig: services.remoteConfigStore.chatwootConfig,
-      supportChat: services.supportChat,
-    });
+    await openSupportChat(request);
   } catch (error) {
     console.warn('Support chat could not open:', error instanceof Error ? error.message : error);
   }

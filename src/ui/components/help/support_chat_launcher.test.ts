@@ -1,23 +1,30 @@
-import { MemoryBackend, PreferenceStorage } from '../../../data/sharedpref/preference_storage';
-import { SECRET_PREFERENCE_KEYS } from '../../../data/sharedpref/preferences';
-import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
-import { LocalRemoteConfig } from '../../../platform/remote_config';
-import { MemorySecureStorage } from '../../../platform/secure_storage';
+import { DEMO_USERS } from '../../../../server/state';
 import { RecordingSupportChat } from '../../../platform/support_chat';
+import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
+import { createAccountGraph, quietWarnings, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { openSupportChat } from './support_chat_launcher';
 
 const CHAT = { baseUrl: 'https://chat.example.com', inboxIdentifier: 'inbox-1', title: 'Vardolin support' };
 
-async function signedIn({ hash, email, rmTypes }: { hash?: string; email?: string; rmTypes?: string[] }) {
-  const storage = await PreferenceStorage.open(new MemoryBackend(), new MemorySecureStorage(), SECRET_PREFERENCE_KEYS);
-  const preferences = new SharedPreferenceHelper(storage);
-  await preferences.saveProfile({ id: 41, name: 'Ravi Sharma', mobile: '919876543210', email, imgUrl: 'https://img/r.jpg', role: 'Admin' });
-  await preferences.saveFactory({ name: 'Sharma Plastics', id: 3 });
-  if (hash !== undefined) await preferences.saveIntercomToken(hash);
-  if (rmTypes) await preferences.saveFactoryRMTypesToLocalStorage(rmTypes);
-  return preferences;
-}
+let server: TestServer;
+let graph: AccountGraph;
+
+quietWarnings();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.reset();
+  graph = await createAccountGraph(server);
+  await signInAs(graph, DEMO_USERS.admin);
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
 
 async function chatwootConfigOf(remoteValues: Record<string, unknown>) {
   const store = new RemoteConfigStore(new LocalRemoteConfig(remoteValues));
@@ -25,35 +32,45 @@ async function chatwootConfigOf(remoteValues: Record<string, unknown>) {
   return store.chatwootConfig;
 }
 
+async function open(remoteValues: Record<string, unknown> = { chatwoot_config: CHAT }) {
+  const supportChat = new RecordingSupportChat();
+  const chatwootConfig = await chatwootConfigOf(remoteValues);
+  await openSupportChat({ loginStore: graph.loginStore, profileStore: graph.profileStore, chatwootConfig, supportChat });
+  return supportChat;
+}
+
 describe('openSupportChat', () => {
-  test('opens the chat with the saved account and the configured inbox', async () => {
-    const preferences = await signedIn({ hash: 'hash-1', email: 'ravi@example.com', rmTypes: ['Plastic', 'Reels'] });
-    const supportChat = new RecordingSupportChat();
-    await openSupportChat({ preferences, chatwootConfig: await chatwootConfigOf({ chatwoot_config: CHAT }), supportChat });
-    expect(supportChat.opened).toEqual([
+  test('opens the configured inbox for the account saved at sign-in', async () => {
+    graph.profileStore.saveFactoryRMTypesToLocalStorage(['Polypropylene (PP)', 'Paper reels']);
+    const hash = await graph.loginStore.getIntercomToken();
+    expect(hash).toMatch(/^[0-9a-f]{64}$/);
+    const { opened } = await open();
+    expect(opened).toEqual([
       {
         settings: CHAT,
         user: {
-          identifier: '41',
-          identifierHash: 'hash-1',
+          identifier: '1',
+          identifierHash: hash,
           name: 'Ravi Sharma',
-          email: 'ravi@example.com',
-          avatarUrl: 'https://img/r.jpg',
-          phoneNumber: '+919876543210',
-          customAttributes: { industry: 'Plastic, Reels', role: 'Admin', factoryName: 'Sharma Plastics' },
+          email: 'ravi@shreeganesh.in',
+          phoneNumber: `+${DEMO_USERS.admin}`,
+          customAttributes: {
+            industry: 'Polypropylene (PP), Paper reels',
+            role: 'Admin',
+            factoryName: 'Shree Ganesh Plastics',
+          },
+          ...(graph.profileStore.profile?.imgUrl !== undefined && { avatarUrl: graph.profileStore.profile.imgUrl }),
         },
       },
     ]);
   });
 
-  test('a user without e-mail, hash or raw-material types still reaches the chat', async () => {
-    const preferences = await signedIn({});
-    const supportChat = new RecordingSupportChat();
-    await openSupportChat({ preferences, chatwootConfig: await chatwootConfigOf({ chatwoot_config: CHAT }), supportChat });
-    const { user } = supportChat.opened[0];
-    expect(user.email).toBe('');
-    expect(user.identifierHash).toBeUndefined();
-    expect(user.customAttributes.industry).toBe('');
+  test('without e-mail, hash or raw-material types the chat still opens, with empty texts', async () => {
+    graph.profileStore.saveProfileInLocalStorage({ ...graph.profileStore.profile, email: undefined });
+    graph.loginStore.clearIntercomToken();
+    graph.profileStore.saveFactoryRMTypesToLocalStorage([]);
+    const { user } = (await open()).opened[0];
+    expect([user.email, user.identifierHash, user.customAttributes.industry]).toEqual(['', undefined, '']);
   });
 
   test.each([
@@ -64,10 +81,6 @@ describe('openSupportChat', () => {
   ])('with chat settings %j nothing opens', async (remoteValues) => {
     // The store logs a setting that isn't JSON; that is not this test's business.
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const preferences = await signedIn({ hash: 'hash-1' });
-    const supportChat = new RecordingSupportChat();
-    const chatwootConfig = await chatwootConfigOf(remoteValues);
-    await expect(openSupportChat({ preferences, chatwootConfig, supportChat })).rejects.toThrow('not configured');
-    expect(supportChat.opened).toEqual([]);
+    await expect(open(remoteValues)).rejects.toThrow('not configured');
   });
 });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import type { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preference_helper';
+import type { Factory } from '../../../models/profile/factory';
+import type { User } from '../../../models/user/user';
 import type { SupportChat, SupportChatSettings, SupportChatUser } from '../../../platform/support_chat';
 import type { ChatwootConfig } from '../../../stores/remote_config/remote_config_store';
 
@@ -15,42 +16,53 @@ export function readChatSettings(chatwootConfig: ChatwootConfig | undefined): Su
   return { baseUrl, inboxIdentifier, title };
 }
 
+/** What the chat needs of the login store: the identity hash and the factory's raw-material types. */
+export interface ChatLoginSource {
+  getIntercomToken(): Promise<string | undefined>;
+  readonly factoryRMTypes: string[];
+}
+
+/** What the chat needs of the profile store: the user and the factory saved on the phone. */
+export interface ChatProfileSource {
+  readonly profile: User | undefined;
+  readonly factory: Factory | undefined;
+}
+
 /**
  * The chat user from the account saved on the phone (not the server's copy): who the user is, the
  * identity hash given at sign-in, and the factory's name, role and raw-material types.
  */
-export async function chatUserFromSavedAccount(preferences: SharedPreferenceHelper): Promise<SupportChatUser> {
-  const identifierHash = await preferences.intercomToken();
-  const user = preferences.profile;
+export async function chatUserFromSavedAccount(loginStore: ChatLoginSource, profileStore: ChatProfileSource): Promise<SupportChatUser> {
+  const identifierHash = await loginStore.getIntercomToken();
+  const user = profileStore.profile;
   if (!user || user.id === undefined) throw new Error('No signed-in user is saved on this phone');
-  const factoryName = preferences.factory?.name;
+  const factoryName = profileStore.factory?.name;
   return {
     identifier: String(user.id),
-    ...(identifierHash !== undefined && { identifierHash }),
+    ...(identifierHash ? { identifierHash } : {}),
     ...(user.name !== undefined && { name: user.name }),
     email: user.email ?? '',
     ...(user.imgUrl !== undefined && { avatarUrl: user.imgUrl }),
     phoneNumber: `+${user.mobile ?? ''}`,
     customAttributes: {
-      industry: (preferences.factoryRMTypes ?? []).join(', '),
+      industry: loginStore.factoryRMTypes.join(', '),
       ...(user.role !== undefined && { role: user.role }),
       ...(typeof factoryName === 'string' && { factoryName }),
     },
   };
 }
 
-/** Opens the support chat for the signed-in user. Fails, opening nothing, when the chat isn't configured. */
-export async function openSupportChat({
-  preferences,
-  chatwootConfig,
-  supportChat,
-}: {
-  preferences: SharedPreferenceHelper;
+export interface SupportChatRequest {
+  loginStore: ChatLoginSource;
+  profileStore: ChatProfileSource;
   /** `RemoteConfigStore.chatwootConfig`. */
   chatwootConfig: ChatwootConfig | undefined;
   supportChat: SupportChat;
-}): Promise<void> {
-  const user = await chatUserFromSavedAccount(preferences);
+}
+
+/** Opens the support chat for the signed-in user. Fails, opening nothing, when the chat isn't configured. */
+export async function openSupportChat({ loginStore, profileStore, chatwootConfig, supportChat }: SupportChatRequest): Promise<void> {
+  const user = await chatUserFromSavedAccount(loginStore, profileStore);
   const settings = readChatSettings(chatwootConfig);
   await supportChat.openChat(settings, user);
 }
