@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
@@ -20,7 +20,7 @@ export function AddNotesWidget({
 }: {
   onTap: () => void;
   note?: string | null;
-  decoration?: ViewStyle;
+  decoration?: StyleProp<ViewStyle>;
   margin?: ViewStyle['margin'];
   /** False leaves only the picture (the row then sits beside price or party fields). */
   showText: boolean;
