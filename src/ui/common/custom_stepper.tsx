@@ -59,7 +59,8 @@ export function CustomStepper({ steps, currentStep, onStepTap, testID = 'stepper
             <Pressable
               key={key + step}
               onPress={() => onStepTap(step)}
-              style={layout.outer}
+              // As wide as its circle and lines, so a long title wraps instead of pulling the lines apart.
+              style={[layout.outer, { width: layout.leftLine + 0.07 * width + layout.rightLine }]}
               testID={`${testID}.step.${step}`}
               accessibilityRole="button"
               accessibilityLabel={translate(key)}

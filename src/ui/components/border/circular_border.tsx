@@ -1,25 +1,35 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { dashedCirclePaths, dashedRectPath } from './dashed_paths';
 
+// Lines on the frame's very edge would lose half their width (and on some screens all of it) to
+// the clip, so the drawing is inset by half a stroke.
+const inset = (strokeWidth: number) => strokeWidth / 2;
+
 /** A dashed square frame of `size`, flat-ended dashes `gap` long. */
 export function DashRectPainter({ size, strokeWidth, color, gap }: { size: number; strokeWidth: number; color: string; gap: number }) {
+  const edge = inset(strokeWidth);
   return (
     <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Path d={dashedRectPath(size, size, gap)} stroke={color} strokeWidth={strokeWidth} strokeLinecap="butt" fill="none" />
+      <G transform={`translate(${edge} ${edge})`}>
+        <Path d={dashedRectPath(size - 2 * edge, size - 2 * edge, gap)} stroke={color} strokeWidth={strokeWidth} strokeLinecap="butt" fill="none" />
+      </G>
     </Svg>
   );
 }
 
 /** A dashed circle of `size`, with round-ended dashes. */
 export function MyPainter({ size, color, strokeWidth }: { size: number; color: string; strokeWidth: number }) {
+  const edge = inset(strokeWidth);
   return (
     <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
-      {dashedCirclePaths(size, size).map((d, i) => (
-        <Path key={i} d={d} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
-      ))}
+      <G transform={`translate(${edge} ${edge})`}>
+        {dashedCirclePaths(size - 2 * edge, size - 2 * edge).map((d, i) => (
+          <Path key={i} d={d} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" fill="none" />
+        ))}
+      </G>
     </Svg>
   );
 }

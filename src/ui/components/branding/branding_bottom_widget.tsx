@@ -18,7 +18,7 @@ export function BrandingBottomWidget({ height, user }: { height: number; user?: 
       ]}
       testID="brandingBottom"
     >
-      <KitImage name="ic_vardolin" width={44 * s} height={10 * s} />
+      <KitImage name="ic_vardolin" width={50 * s} height={10 * s} />
       <View style={styles.flex} />
       {/* The card's own wording, the same in every language. */}
       <Text style={VDFonts.style({ fontSize: 8 * s, fontWeight: 400, color: argb(0xff667085) })}>Sent By</Text>

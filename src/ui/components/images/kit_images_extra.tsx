@@ -162,20 +162,20 @@ export const EXTRA_ICONS: Record<KitImageExtraName, { viewBox: string; draw: Dra
     ),
   },
   ic_vardolin: {
-    viewBox: '0 0 88 20',
+    viewBox: '0 0 100 20',
     draw: () => (
       <G>
         <Rect x={0} y={1} width={18} height={18} rx={4} fill={GREEN} />
         <Path d="M4.5 6l4.5 9 4.5-9" stroke={WHITE} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         <Path
-          d="M24 6l3.5 9 3.5-9M35 15l3-9 3 9M36 12h4M45 15V6h3a2.5 2.5 0 0 1 0 5h-3l4 4M55 6v9h2.5a4.5 4.5 0 0 0 0-9zM70 10.5a4.5 4.5 0 1 1-9 0a4.5 4.5 0 1 1 9 0zM74 6v9h5M82 6v9"
+          d="M24 6l3.5 9 3.5-9M35 15l3-9 3 9M36 12h4M45 15V6h3a2.5 2.5 0 0 1 0 5h-3l4 4M55 6v9h2.5a4.5 4.5 0 0 0 0-9zM70 10.5a4.5 4.5 0 1 1-9 0a4.5 4.5 0 1 1 9 0zM74 6v9h5M82 6v9M86 15V6l6 9V6"
           stroke={INK}
           strokeWidth={1.8}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
         />
-        <Circle cx={86} cy={14.5} r={1.4} fill={ORANGE} />
+        <Circle cx={96.5} cy={14.5} r={1.4} fill={ORANGE} />
       </G>
     ),
   },
