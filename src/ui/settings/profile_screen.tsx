@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,8 +11,6 @@ import { dimens } from '../../constants/dimens';
 import { KitColors } from '../../constants/kit_colors';
 import { SettingsColors } from '../../constants/settings_colors';
 import { useThemeColors, VDTheme } from '../../constants/vd_theme';
-import { serviceLocator } from '../../di/components/service_locator';
-import { Tokens } from '../../di/components/tokens';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { showErrorMessage, showMessage } from '../../utils/snack_bar';
@@ -21,6 +19,8 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { AppLogo } from '../../widgets/pictures/brand_pictures';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { SupportChatContext } from '../components/help/support_chat_context';
+import { openSupportChat } from '../components/help/support_chat_launcher';
 import { useErrorMessage } from '../components/use_error_message';
 import { useStores } from '../factory_app/app_stores';
 import { ChatWidget } from './chat_widget';
@@ -28,7 +28,7 @@ import { ResetFactoryStatusDialog } from './factory/reset_factory_status_dialog'
 import { InviteWidget } from './invite_widget';
 import { ProfileDetailsWidget } from './profile_details_widget';
 import { ProfileFooterWidget } from './profile_footer_widget';
-import { openSupportChat, setupSettingsConfig, shareApp, syncLanguageWithAccount } from './settings_actions';
+import { setupSettingsConfig, shareApp, syncLanguageWithAccount } from './settings_actions';
 import { logoutItem, settingsEntries } from './settings_entries';
 import { SettingsItemWidget } from './settings_item_widget';
 import { signOutOfApp } from './sign_out_of_app';
@@ -80,18 +80,24 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
         title={translate('logout')}
         description={translate('logging_out')}
         buttonText={translate('logout')}
-        onButtonPressed={() => void signOutOfApp(loginStore)}
+        onButtonPressed={() => void signOutOfApp(loginStore, supportChat)}
         testID="settings.logout_sheet"
       />
     ));
-  const platform = serviceLocator.get(Tokens.platform);
+  const supportChat = useContext(SupportChatContext);
+  const onChatTapped = () => {
+    if (!supportChat) return;
+    openSupportChat({ loginStore, profileStore, chatwootConfig: remoteConfigStore.chatwootConfig, supportChat }).catch((error: unknown) =>
+      console.warn('The support chat could not be opened:', error instanceof Error ? error.message : error),
+    );
+  };
   return (
     <SafeAreaView style={styles.page} testID="settings.screen">
       <AppBarWithTitle
         testID="settings.app_bar"
         title={translate('account')}
         showMenuIcon
-        menuWidget={<ChatWidget onTap={() => void openSupportChat(platform.supportChat, remoteConfigStore.chatwootConfig, profileStore, loginStore)} />}
+        menuWidget={<ChatWidget onTap={onChatTapped} />}
       />
       <ProfileDetailsWidget
         user={user}

@@ -2,9 +2,7 @@ import { Share } from 'react-native';
 
 import { AppLinks } from '../../constants/app_links';
 import { UserSettings } from '../../models/profile/user_settings';
-import type { SupportChat, SupportChatSettings } from '../../platform/support_chat';
 import type { LanguageStore } from '../../stores/language/language_store';
-import type { LoginStore } from '../../stores/login/login_store';
 import type { ProfileStore } from '../../stores/profile/profile_store';
 import { LocaleConstants } from '../../utils/locale/locale_constants';
 import { setAppLanguage } from '../../utils/locale/translation';
@@ -23,42 +21,6 @@ export async function syncLanguageWithAccount(profileStore: ProfileStore, langua
   if (languageStore.currentLanguage?.localeCode === language.localeCode) return;
   await setAppLanguage(language.locale as 'en' | 'hi');
   await languageStore.changeLanguage(language);
-}
-
-/** The chat settings of "chatwoot_config", or undefined while any of them is missing. */
-export function supportChatSettingsOf(config: Record<string, unknown> | undefined): SupportChatSettings | undefined {
-  const text = (key: string) => (typeof config?.[key] === 'string' ? (config[key] as string) : '');
-  const settings = { baseUrl: text('baseUrl'), inboxIdentifier: text('inboxIdentifier'), title: text('title') };
-  return settings.baseUrl && settings.inboxIdentifier ? settings : undefined;
-}
-
-/** Opens the support chat for the signed-in user. */
-export async function openSupportChat(
-  chat: SupportChat,
-  config: Record<string, unknown> | undefined,
-  profileStore: ProfileStore,
-  loginStore: LoginStore,
-): Promise<void> {
-  const settings = supportChatSettingsOf(config);
-  if (!settings) {
-    console.warn('The support chat is not configured');
-    return;
-  }
-  const identifierHash = await loginStore.getIntercomToken();
-  const user = profileStore.profile;
-  await chat.openChat(settings, {
-    identifier: user?.id === undefined ? '' : String(user.id),
-    identifierHash: identifierHash || undefined,
-    name: user?.name,
-    email: user?.email ?? '',
-    avatarUrl: user?.imgUrl,
-    phoneNumber: `+${user?.mobile ?? ''}`,
-    customAttributes: {
-      industry: loginStore.factoryRMTypes.join(', '),
-      role: user?.role,
-      factoryName: profileStore.factory?.name,
-    },
-  });
 }
 
 /** The system share sheet with the invitation text and the download link. */
