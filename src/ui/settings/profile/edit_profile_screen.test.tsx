@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { serviceLocator } from '../../../di/components/service_locator';
+import { Tokens } from '../../../di/components/tokens';
+import type { RecordingMixpanelSink } from '../../../platform/analytics/mixpanel_sink';
 import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
@@ -20,6 +23,7 @@ afterAll(async () => {
 const field = (name: 'name' | 'email' | 'mobile') => screen.getByTestId(`edit_profile.form.${name}`);
 const type = (name: 'name' | 'email', text: string) => act(() => fireEvent.changeText(field(name), text));
 const updates = async () => (await server.requests()).filter((request) => request.method === 'PATCH' && request.path === '/v1/profile/update');
+const eventNames = () => (serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink).events.map((event) => event.name);
 const errorOf = (name: 'name' | 'email') => screen.queryByTestId(`edit_profile.form.${name}.error`);
 
 async function openEditProfile() {
@@ -35,6 +39,17 @@ test('the form starts from the saved profile with no update bar; the mobile numb
   expect(field('mobile').props.value).toBe('9876543210');
   expect(field('mobile').props.editable).toBe(false);
   expect(screen.queryByTestId('edit_profile.update')).toBeNull();
+});
+
+test('the card opens the editor with its event; the back control closes it with its own and sends nothing else', async () => {
+  const app = await openSettingsApp(server, '/profile');
+  fireEvent.press(await screen.findByTestId('settings.profile_card'));
+  await screen.findByTestId('edit_profile.screen');
+  fireEvent.press(screen.getByTestId('edit_profile.app_bar.back'));
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+  await waitFor(() => expect(eventNames()).toEqual(expect.arrayContaining(['Settings Profile Edit Clicked', 'Settings Profile Edit Closed'])));
+  expect(eventNames()).not.toContain('Settings Profile Edited');
+  expect(await updates()).toEqual([]);
 });
 
 describe('validation and the update bar', () => {
