@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../server/app';
@@ -18,15 +19,40 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/**
+ * One call to the control surface over loopback HTTP. (Fastify's `inject` pulls in an ES-module
+ * cookie parser that Jest's native preset doesn't transform.)
+ */
+function controlRequest(origin: string, method: string, path: string, body?: unknown): Promise<{ data?: unknown }> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      `${origin}${path}`,
+      { method, headers: payload === undefined ? {} : { 'content-type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve(text === '' ? {} : (JSON.parse(text) as { data?: unknown }));
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
 export async function startTestServer(settings: Partial<ServerSettings> = {}): Promise<TestServer> {
   const app = buildServer({ testMode: true, otpCode: '1234', logRequests: false, ...settings });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  const control = async (method: string, path: string, body?: unknown) => {
-    const response = await app.inject({ method: method as 'POST', url: path, payload: body as object });
-    return response.json() as { data?: unknown };
-  };
+  const control = (method: string, path: string, body?: unknown) => controlRequest(origin, method, path, body);
   return {
     baseUrl: `${origin}/v1`,
     origin,
