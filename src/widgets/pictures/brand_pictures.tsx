@@ -27,10 +27,10 @@ function FactoryGlyph({ color, roof }: { color: string; roof: string }): ReactEl
   );
 }
 
-/** The app logo: the mark and the name, 4 : 1. */
-export function AppLogo({ width, height = width / 4, testID }: SizeProps): ReactElement {
+/** The app logo: the mark and the name, 4 : 1; without a width it fills its box. */
+export function AppLogo({ width, testID }: { width?: number; testID?: string }): ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 240 60" testID={testID} accessibilityLabel="Vardolin">
+    <Svg width={width ?? '100%'} height={width === undefined ? '100%' : width / 4} viewBox="0 0 240 60" testID={testID} accessibilityLabel="Vardolin">
       <Rect x={4} y={4} width={52} height={52} rx={14} fill={GREEN} />
       <G transform="translate(6 6)">
         <FactoryGlyph color={WARM} roof={LEAF} />
