@@ -9,12 +9,13 @@ import { applyFault, Control, registerControlRoutes, type LoggedRequest } from '
 import { HttpError } from './http_error';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerTestRoutes } from './routes/test_routes';
+import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
 
 /** Route modules, one per feature; each adds the operations its screens need. */
-const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [registerAuthRoutes];
+const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [registerAuthRoutes, registerReportRoutes];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {
   return {
