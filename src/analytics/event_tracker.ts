@@ -1,20 +1,12 @@
-import { serviceLocator, Token } from '../di/components/service_locator';
+import { serviceLocator } from '../di/components/service_locator';
+import type { EventProperties } from '../platform/analytics/analytics_console';
+import { AnalyticsManager } from './analytics_manager';
 
-export type EventProperties = Record<string, unknown>;
-
-/** What the event classes need of the analytics manager. */
-export interface EventTracker {
-  track(eventName: string, options?: { properties?: EventProperties; gaTracking?: boolean }): Promise<void>;
-}
-
-/** Locator key of the app's event tracker. */
-export const EVENT_TRACKER = new Token<EventTracker>('EventTracker');
-
-/** Sends an event without waiting; a failing analytics service never reaches the screen. */
+/** Sends an event through the locator's analytics manager without waiting; a failure is only logged. */
 export function trackEvent(eventName: string, properties?: EventProperties, gaTracking = false): void {
-  if (!serviceLocator.isRegistered(EVENT_TRACKER)) return;
+  if (!serviceLocator.isRegistered(AnalyticsManager)) return;
   serviceLocator
-    .get(EVENT_TRACKER)
+    .get(AnalyticsManager)
     .track(eventName, { properties, gaTracking })
     .catch((error: unknown) => console.warn(`Analytics event "${eventName}" failed:`, error));
 }
