@@ -1,0 +1,24 @@
+import { useState } from 'react';
+
+import { UserSettings } from '../../../models/profile/user_settings';
+import { useStores } from '../../factory_app/app_stores';
+import { MyApp } from '../../factory_app/my_app';
+import { OTPVerificationState } from './otp_verification_state';
+import { signInNavigation } from './sign_in_navigation';
+
+/** The sign-in outcome over the app root's stores. */
+export function useSignInOutcome() {
+  const { loginStore, languageStore, authAnalytics } = useStores();
+  const [outcome] = useState(
+    () =>
+      new OTPVerificationState({
+        loginStore,
+        languageStore,
+        trackVerificationSuccess: (mobile, isFromTruecaller, reply) => authAnalytics.trackOTPVerificationSuccess(mobile, isFromTruecaller, reply),
+        languageOf: (settings: UserSettings) => UserSettings.language(settings),
+        setLocale: (code) => MyApp.setLocale(code),
+        navigation: signInNavigation,
+      }),
+  );
+  return outcome;
+}
