@@ -1,6 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../../constants/app_theme';
 import { VDTheme } from '../../../constants/vd_theme';
-import { navigationRef, replaceAll } from '../../../utils/routes/navigation_ref';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 
 /** Runs `then` once the route named `name` has left the stack. */
@@ -13,9 +15,9 @@ export function whenRouteRemoved(name: string, then: () => void): void {
 }
 
 /** Replaces everything, open sheets included, with one route. */
-function startOver(name: string, params?: object): void {
+export function startOver(name: string, params?: object): void {
   while (bottomSheetController.popTop());
-  replaceAll(name, params);
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 /** Where a verified sign-in goes. */

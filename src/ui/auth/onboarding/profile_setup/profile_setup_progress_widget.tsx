@@ -10,9 +10,9 @@ import { DefaultFactoryPicture } from '../../../../widgets/pictures/brand_pictur
 import { SpinningRing } from '../../../../widgets/pictures/spinning_ring';
 import { useTween } from '../../../splash/use_tween';
 
-/** A picture on the phone; only its path is drawn. */
+/** A picture on the phone; drawn from its address. */
 export interface LocalPicture {
-  readonly path: string;
+  readonly uri?: string;
 }
 
 export interface ProfileSetupProgressProps {
@@ -36,7 +36,7 @@ export function FactoryPicture({ url, logo, size }: { url?: string; logo?: Local
     return <Image source={{ uri: url }} style={circle} resizeMode="cover" onError={() => setHasFailed(true)} />;
   }
   if (logo) {
-    return <Image source={{ uri: logo.path }} style={[circle, { backgroundColor: OnboardingColors.logoBackground }]} resizeMode="cover" />;
+    return <Image source={{ uri: logo.uri }} style={[circle, { backgroundColor: OnboardingColors.logoBackground }]} resizeMode="cover" />;
   }
   return (
     <View style={circle}>
