@@ -8,7 +8,7 @@ import { createLocalPlatformServices, type LocalPlatformServices } from '../../p
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll, requestRestart } from '../../utils/routes/navigation_ref';
 import { createDynamicLinkHandler } from '../../dynamiclink/dynamic_link_handler';
-import type { AppStores } from './app_stores';
+import { createAppStores, type AppStores } from './app_stores';
 import { MyApp } from './app_root';
 
 const startLink = { link: 'https://vardolin.page.link/orders/9' };
@@ -58,7 +58,7 @@ describe('the app root', () => {
 
   test('a restart starts again at the splash screen and keeps the stores and their contents', async () => {
     const counter = observable({ value: 1 });
-    const stores = { counter } as unknown as AppStores;
+    const stores = { ...createAppStores(serviceLocator), counter } as unknown as AppStores;
     await renderApp(stores);
     act(() => replaceAll('/maintenance_screen'));
     expect(await screen.findByText('We will be back soon!')).toBeTruthy();

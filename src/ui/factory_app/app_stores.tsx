@@ -2,7 +2,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { LanguageRepository } from '../../data/repositories/language_repository';
+import { ThemeRepository } from '../../data/repositories/theme_repository';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { LanguageStore } from '../../stores/language/language_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
+import { ThemeStore } from '../../stores/theme/theme_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -11,12 +16,16 @@ import { RemoteConfigStore } from '../../stores/remote_config/remote_config_stor
  */
 export interface AppStores {
   remoteConfigStore: RemoteConfigStore;
+  themeStore: ThemeStore;
+  languageStore: LanguageStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
 export function createAppStores(locator: ServiceLocator): AppStores {
   return {
     remoteConfigStore: new RemoteConfigStore(locator.get(Tokens.remoteConfig)),
+    themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(SharedPreferenceHelper)),
+    languageStore: new LanguageStore(locator.get(LanguageRepository)),
   };
 }
 
