@@ -36,6 +36,7 @@ const PUSHES: Record<RouteName, [args: unknown, inputs: Record<string, unknown>]
   '/maintenance_screen': [undefined, {}],
   '/success-screen': [{ title: 'Sent', subtitle: 'We will call you' }, { title: 'Sent', subtitle: 'We will call you' }],
   'web-widget': [{ url: 'https://example.com' }, { url: 'https://example.com' }],
+  'onboarding-success-screen': [undefined, {}],
   '/manage-materials-screen': [
     { include_product: true, exclude_inventory: item, has_inventories_items_check: false, 'exclude-inventory-items': true },
     {
