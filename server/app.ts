@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { authenticate, PUBLIC_PATHS } from './auth';
 import { applyFault, Control, registerControlRoutes, type LoggedRequest } from './control';
 import { HttpError } from './http_error';
+import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
@@ -15,7 +16,11 @@ import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
 
 /** Route modules, one per feature; each adds the operations its screens need. */
-const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [registerAuthRoutes, registerReportRoutes];
+const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
+  registerAuthRoutes,
+  registerAccountRoutes,
+  registerReportRoutes,
+];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {
   return {

@@ -1,10 +1,12 @@
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
-import { createRecordingAnalytics } from './analytics/recording_analytics_services';
-import { LocalContacts } from './contacts';
+import { LocalAppInfo } from './app_info';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
+import { LocalInAppReview } from './in_app_review';
+import { createRecordingAnalytics } from './analytics/recording_analytics_services';
+import { LocalContacts } from './contacts';
 import { RecordingImagePicker } from './image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
@@ -12,10 +14,12 @@ import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
+import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
+  const truecaller = new LocalTruecaller();
   const services = {
     name: 'local' as const,
     pushMessaging: new LocalPushMessaging(),
@@ -24,6 +28,10 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    truecaller,
+    installedApps: truecaller,
+    appInfo: new LocalAppInfo(),
+    inAppReview: new LocalInAppReview(),
     viewCapture: new RecordingViewCapture(),
     whatsappShareChannel: new RecordingMethodChannel(WHATSAPP_SHARE_CHANNEL),
     analytics: createRecordingAnalytics(),

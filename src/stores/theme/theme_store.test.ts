@@ -6,7 +6,8 @@ import { ThemeStore } from './theme_store';
 async function storeWithRole(role?: string, isDarkMode?: boolean) {
   const preferences = await makePreferences(isDarkMode === undefined ? {} : { isDarkMode });
   if (role !== undefined) await preferences.saveProfile({ id: 1, role });
-  return { store: new ThemeStore(new ThemeRepository(preferences), preferences), preferences };
+    const profileRepository = { get getProfileFromLocalStorage() { return preferences.profile; } };
+  return { store: new ThemeStore(new ThemeRepository(preferences), profileRepository), preferences };
 }
 
 describe('ThemeStore', () => {

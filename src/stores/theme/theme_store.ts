@@ -8,21 +8,22 @@ import {
   type AppTheme,
 } from '../../constants/app_theme';
 import { argb } from '../../constants/colors';
+import { Role, toRole } from '../../constants/role';
 import type { ThemeRepository } from '../../data/repositories/theme_repository';
 import type { User } from '../../models/user/user';
 
-/** Where the store reads the user saved on the phone (the profile repository's preferences). */
+/** Where the store reads the user saved on the phone: the profile repository. */
 export interface SavedUserSource {
-  readonly profile: User | undefined;
+  readonly getProfileFromLocalStorage: User | undefined;
 }
 
-/** The role texts the server gives, compared exactly; anything else gets the admin theme. */
-function themeForRoleText(role: string | undefined): AppTheme {
+/** The role's theme; an unknown role (and none) gets the admin theme. */
+function themeForRole(role: Role): AppTheme {
   switch (role) {
-    case 'Production Supervisor':
-    case 'Inventory and Production Supervisor':
+    case Role.PRODUCTION_SUPERVISOR:
+    case Role.INVENTORY_AND_PRODUCTION_SUPERVISOR:
       return themeDataSupervisor;
-    case 'Inv. Supervisor (view only)':
+    case Role.INVENTORY_SUPERVISOR_VIEW_ONLY:
       return themeDataViewOnly;
     default:
       return themeData;
@@ -58,7 +59,7 @@ export class ThemeStore {
 
   /** Picks the theme for the role of the user saved on the phone at this moment. */
   changeAppTheme(): void {
-    this.theme = themeForRoleText(this.savedUser.profile?.role);
+    this.theme = themeForRole(toRole(this.savedUser.getProfileFromLocalStorage?.role));
   }
 
   /** The warm off-white of the dashboard's status bar. */

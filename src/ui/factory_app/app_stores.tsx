@@ -4,7 +4,8 @@ import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
-import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { ProfileRepository } from '../../data/repositories/profile_repository';
+import { createAccountStores, type AccountStores } from '../../stores/account_stores';
 import { LanguageStore } from '../../stores/language/language_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -14,7 +15,7 @@ import { ThemeStore } from '../../stores/theme/theme_store';
  * read these instances, never the locator's. Each feature adds its stores here and in
  * `createAppStores`.
  */
-export interface AppStores {
+export interface AppStores extends AccountStores {
   remoteConfigStore: RemoteConfigStore;
   themeStore: ThemeStore;
   languageStore: LanguageStore;
@@ -24,7 +25,8 @@ export interface AppStores {
 export function createAppStores(locator: ServiceLocator): AppStores {
   return {
     remoteConfigStore: new RemoteConfigStore(locator.get(Tokens.remoteConfig)),
-    themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(SharedPreferenceHelper)),
+    ...createAccountStores(locator),
+    themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),
   };
 }
