@@ -112,7 +112,8 @@ describe('the start screen', () => {
     await settle();
     expect(currentRoute().name).toBe('/splash');
     expect(screen.getByTestId('splash.progress')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2000));
+    // The delay runs on the same clock, from when the server received the request.
+    act(() => jest.advanceTimersByTime(3000));
     await settle();
     expect(currentRoute().name).toBe('/home');
   });
@@ -123,7 +124,7 @@ describe('the start screen', () => {
     start();
     act(() => jest.advanceTimersByTime(1000));
     await settle();
-    expect(screen.getByTestId('splash.failure')).toHaveTextContent('Profile service is down');
+    expect(screen.getByTestId('splash.failure')).toHaveTextContent(/Profile service is down/);
     expect(currentRoute().name).toBe('/splash');
     fireEvent.press(screen.getByTestId('splash.failure.retry'));
     await settle();

@@ -39,7 +39,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactEleme
         loginStore.errorStore.setErrorMessage(translate('mobile_not_verified'));
         return;
       }
-      const proof = { payload: profile.payload, signatureAlgorithm: profile.signatureAlgorithm, signature: profile.signature };
+      const proof = { payload: profile.payload ?? '', signatureAlgorithm: profile.signatureAlgorithm ?? '', signature: profile.signature ?? '' };
       if (await loginStore.verifyTruecaller(phone, proof)) await outcome.onOtpVerified(MobileExtensions.withoutCode(phone), { isFromTruecaller: true });
     };
     void onboardingStore.initTruecaller().then((isUsable) => {

@@ -1,34 +1,19 @@
-import type { Language } from '../../../models/language/language';
-import type { ErrorStore } from '../../../stores/error/error_store';
+import type { AuthAnalytics } from '../../../analytics/auth_analytics';
+import type { AuthResponse } from '../../../models/login/auth_response';
+import { UserSettings } from '../../../models/profile/user_settings';
+import type { LanguageStore } from '../../../stores/language/language_store';
+import type { LoginStore } from '../../../stores/login/login_store';
 import { translate } from '../../../utils/locale/translation';
 import { UserStatus, userStatusOf } from './user_status';
 
-/** What the outcome reads of a verification reply. */
-export interface VerificationReply {
-  status?: string;
-  signuptoken?: string;
-  user?: { mobile?: string };
-  token?: unknown;
-  userSettings?: unknown;
-  factoryRmTypes?: readonly unknown[];
-}
-
 /** What the sign-in outcome uses of the app's stores and services. */
-export interface SignInOutcomeDependencies<Reply extends VerificationReply, Settings> {
-  loginStore: {
-    readonly verifyOTPResponse: Reply | undefined;
-    readonly verifyTruecallerResponse: Reply | undefined;
-    readonly errorStore: ErrorStore;
-    clearSignupToken(): void;
-    setUserDataToStorage(reply: Reply): void;
-    setUpToken(token: Reply['token']): void;
-    saveSignupToken(token: string): void;
-    setProfileSetupStep(step: number): void;
-  };
-  languageStore: { readonly currentLanguage: Language | undefined; changeLanguage(language: Language): Promise<void> };
-  trackVerificationSuccess(mobile: string, isFromTruecaller: boolean, reply: Reply | undefined): void;
-  /** The supported language of the account's settings, or none. */
-  languageOf(settings: Settings): Language | undefined;
+export interface SignInOutcomeDependencies {
+  loginStore: Pick<
+    LoginStore,
+    'verifyOTPResponse' | 'verifyTruecallerResponse' | 'errorStore' | 'clearSignupToken' | 'setUserDataToStorage' | 'setUpToken' | 'saveSignupToken' | 'setProfileSetupStep'
+  >;
+  languageStore: Pick<LanguageStore, 'currentLanguage' | 'changeLanguage'>;
+  authAnalytics: Pick<AuthAnalytics, 'trackOTPVerificationSuccess'>;
   setLocale(languageCode: string): Promise<void>;
   navigation: {
     /** "/splash", every route removed. */
@@ -43,31 +28,31 @@ export interface SignInOutcomeDependencies<Reply extends VerificationReply, Sett
  * screen; an active user without raw-material types continues the set-up at step 2; a new user
  * starts the set-up; anything else is "something went wrong".
  */
-export class OTPVerificationState<Reply extends VerificationReply, Settings> {
-  constructor(private readonly deps: SignInOutcomeDependencies<Reply, Settings>) {}
+export class OTPVerificationState {
+  constructor(private readonly deps: SignInOutcomeDependencies) {}
 
   async onOtpVerified(mobile: string, { isFromTruecaller = true }: { isFromTruecaller?: boolean } = {}): Promise<void> {
     const { loginStore } = this.deps;
     const reply = isFromTruecaller ? loginStore.verifyTruecallerResponse : loginStore.verifyOTPResponse;
-    this.deps.trackVerificationSuccess(mobile, isFromTruecaller, reply);
+    this.deps.authAnalytics.trackOTPVerificationSuccess(mobile, isFromTruecaller, reply);
     switch (userStatusOf(reply?.status)) {
       case UserStatus.ACTIVE:
-        await this.onUserActive(reply as Reply);
+        await this.onUserActive(reply as AuthResponse);
         return;
       case UserStatus.NEW_USER:
-        this.onNewUser(mobile, reply as Reply);
+        this.onNewUser(mobile, reply as AuthResponse);
         return;
       default:
         loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
     }
   }
 
-  private async onUserActive(reply: Reply): Promise<void> {
+  private async onUserActive(reply: AuthResponse): Promise<void> {
     const { loginStore } = this.deps;
     loginStore.clearSignupToken();
     if (reply.factoryRmTypes !== undefined && reply.factoryRmTypes.length > 0) {
       loginStore.setUserDataToStorage(reply);
-      await this.setupUserSettings(reply.userSettings as Settings | undefined);
+      await this.setupUserSettings(reply.userSettings);
       this.deps.navigation.toSplash();
       return;
     }
@@ -76,7 +61,7 @@ export class OTPVerificationState<Reply extends VerificationReply, Settings> {
     this.deps.navigation.toProfileSetup(reply.user?.mobile);
   }
 
-  private onNewUser(mobile: string, reply: Reply): void {
+  private onNewUser(mobile: string, reply: AuthResponse): void {
     const { loginStore } = this.deps;
     if (!reply.signuptoken) {
       loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
@@ -87,9 +72,9 @@ export class OTPVerificationState<Reply extends VerificationReply, Settings> {
   }
 
   /** Applies the account's preferred language when it differs from the one saved on the phone. */
-  private async setupUserSettings(settings: Settings | undefined): Promise<void> {
+  private async setupUserSettings(settings: UserSettings | undefined): Promise<void> {
     if (settings === undefined) return;
-    const language = this.deps.languageOf(settings);
+    const language = UserSettings.language(settings);
     if (!language) return;
     if (this.deps.languageStore.currentLanguage?.localeCode === language.localeCode) return;
     await this.deps.setLocale(language.locale);

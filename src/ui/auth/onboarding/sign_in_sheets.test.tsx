@@ -90,16 +90,16 @@ describe('the code sheet', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('Resend code in 0:59');
     act(() => jest.advanceTimersByTime(54_000));
-    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('0:05');
+    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('Resend code in 0:05');
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByTestId('verify_otp.body.countdown')).toBeNull();
 
     fireEvent.press(screen.getByTestId('verify_otp.body.resend'));
-    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('0:60');
+    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('Resend code in 0:60');
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('0:59');
+    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('Resend code in 0:59');
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('0:58');
+    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('Resend code in 0:58');
     jest.useRealTimers();
     await waitFor(async () => expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]));
   });
@@ -130,8 +130,8 @@ describe('the code sheet', () => {
 });
 
 describe('the sign-in outcome', () => {
-  const reply = (data: Record<string, unknown>) => ({ path: '/v1/otp/verify', status: 200, body: { message: 'OK', data } });
-  const token = { access: { token: 'a', expires: '2099-01-01T00:00:00Z' }, refresh: { token: 'r', expires: '2099-01-01T00:00:00Z' } };
+  const reply = (body: Record<string, unknown>) => ({ path: '/v1/otp/verify', status: 200, body: { message: 'OK', ...body } });
+  const token = { access: { token: 'a', expires: 4102444800 }, refresh: { token: 'r', expires: 4102444800 } };
 
   test.each([
     ['an active user with raw-material types', null, '9876543210', '/splash', undefined],
@@ -181,7 +181,7 @@ describe('the sign-in outcome', () => {
     ['an onboarding status', { status: 'ONBOARDING' }],
     ['a new user without a sign-up token', { status: 'NEW_USER' }],
   ])('%s leads nowhere and says something went wrong', async (_name, data) => {
-    await server.fail({ path: '/v1/otp/verify', status: 200, body: { message: 'OK', data } });
+    await server.fail({ path: '/v1/otp/verify', status: 200, body: { message: 'OK', ...data } });
     openCodeSheet('9876500013');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
     expect(await screen.findByText('Something went wrong, please try again', {}, { timeout: 5000 })).toBeTruthy();

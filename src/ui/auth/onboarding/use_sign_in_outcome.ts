@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { UserSettings } from '../../../models/profile/user_settings';
 import { useStores } from '../../factory_app/app_stores';
-import { MyApp } from '../../factory_app/my_app';
+import { MyApp } from '../../factory_app/app_root';
 import { OTPVerificationState } from './otp_verification_state';
 import { signInNavigation } from './sign_in_navigation';
 
@@ -14,8 +13,7 @@ export function useSignInOutcome() {
       new OTPVerificationState({
         loginStore,
         languageStore,
-        trackVerificationSuccess: (mobile, isFromTruecaller, reply) => authAnalytics.trackOTPVerificationSuccess(mobile, isFromTruecaller, reply),
-        languageOf: (settings: UserSettings) => UserSettings.language(settings),
+        authAnalytics,
         setLocale: (code) => MyApp.setLocale(code),
         navigation: signInNavigation,
       }),

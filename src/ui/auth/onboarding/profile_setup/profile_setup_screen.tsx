@@ -58,8 +58,8 @@ export const ProfileSetupScreen = observer(function ProfileSetupScreen({ mobileN
   const isCompleted = onboardingStore.isProfileSetupCompleted;
   const isMint = isSavingTypes || isCompleted;
   const showsProgress = isCompleted || isSavingTypes || loginStore.stateCreateProfileResponse === StoreState.loading;
-  const savedUser = profileStore.savedProfile;
-  const savedFactory = profileStore.savedFactory;
+  const savedUser = profileStore.profile;
+  const savedFactory = profileStore.factory;
   return (
     <SafeAreaView style={styles.page} testID="profile_setup">
       <VDAppBar.light
