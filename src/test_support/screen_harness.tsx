@@ -20,7 +20,7 @@ export function RouteStub() {
 }
 
 /** A route's screen given the inputs the route table reads from its arguments, as in the app. */
-function routed(name: string, Screen: ComponentType<never>): ComponentType<{ route: { params?: object } }> {
+function routed(name: string, Screen: ComponentType<never>) {
   function Routed({ route }: { route: { params?: object } }) {
     const props = isRouteName(name) ? parseRouteArgs(name, route.params) : { route };
     const Built = Screen as ComponentType<object>;

@@ -19,10 +19,10 @@ interface SizeProps {
 }
 
 /** The warm background of the start and onboarding screens: soft hills and a faint skyline. */
-export function SplashBackground({ width, height }: { width: number; height: number }): ReactElement {
+export function SplashBackground({ width, height, base = WARM }: { width: number; height: number; base?: string }): ReactElement {
   return (
     <Svg width={width} height={height} viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
-      <Rect width={390} height={844} fill={WARM} />
+      <Rect width={390} height={844} fill={base} />
       <Circle cx={360} cy={70} r={120} fill={SAND} opacity={0.35} />
       <Circle cx={20} cy={300} r={90} fill={MINT} opacity={0.35} />
       <G opacity={0.18} fill={GREEN}>

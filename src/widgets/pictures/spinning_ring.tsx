@@ -1,10 +1,10 @@
-import { useEffect, type ReactElement } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /** An endlessly turning progress ring: a quarter arc over its track. */
 export function SpinningRing({ size, stroke, color, track }: { size: number; stroke: number; color: string; track: string }): ReactElement {
-  const turn = useAnimatedValue(0);
+  const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
     loop.start();

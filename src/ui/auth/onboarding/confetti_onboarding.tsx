@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { dimens } from '../../../constants/dimens';
@@ -38,7 +38,7 @@ function ConfettiCustomWidget({ x, y, blastDirection = Math.PI, isExplosive = fa
   const [flights] = useState(() =>
     Array.from({ length: particles * EMISSIONS }, (_, i) => {
       const angle = isExplosive ? Math.random() * 2 * Math.PI : blastDirection + (Math.random() - 0.5) * 0.3;
-      const speed = (minForce + Math.random() * (maxForce - minForce)) * (width / 384) * 1.6;
+      const speed = (minForce + Math.random() * (maxForce - minForce)) * (width / 384) * (isExplosive ? 8 : 1.6);
       return { angle, speed, colour: COLOURS[i % COLOURS.length], delay: (i / (particles * EMISSIONS)) * (PLAY_MS / FLIGHT_MS), spin: Math.random() * 720 };
     }),
   );
@@ -72,7 +72,7 @@ const deg = (degrees: number) => (degrees * Math.PI) / 180;
 /** The burst of the success screen: eight corner emitters and two at the top, played once. */
 export function ConfettiOnboarding(): ReactElement {
   const { width, height } = useWindowDimensions();
-  const progress = useAnimatedValue(0);
+  const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: 1, duration: FLIGHT_MS, easing: Easing.linear, useNativeDriver: false });
     animation.start();

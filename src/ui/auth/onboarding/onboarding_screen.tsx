@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, useAnimatedValue, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../../constants/app_theme';
@@ -27,7 +27,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactEleme
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [authFadeMillis, setAuthFadeMillis] = useState(500);
-  const slide = useAnimatedValue(1);
+  const slide = useState(() => new Animated.Value(1))[0];
   const panelOpacity = useTween(onboardingStore.isAuthWidgetShown ? 0 : 1, authFadeMillis);
 
   useEffect(() => {

@@ -45,6 +45,13 @@ export function FactoryPicture({ url, logo, size }: { url?: string; logo?: Local
   );
 }
 
+/** The congratulation with the name; without one, the placeholder goes with its comma. */
+export function congratulation(userName: string | undefined): string {
+  const text = translate('congratulations_your_factory_has_been_digitized');
+  if (userName) return stringInterpolation.interpolate(text, userName);
+  return text.replace(/\s*%s,?/, '');
+}
+
 /** The set-up's progress: a spinner, then a completed ring with the congratulation. */
 export function ProfileSetupProgressWidget(props: ProfileSetupProgressProps): ReactElement {
   const { height } = useWindowDimensions();
@@ -78,7 +85,7 @@ export function ProfileSetupProgressWidget(props: ProfileSetupProgressProps): Re
           VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 500, color: OnboardingColors.ink }),
         ]}
       >
-        {stringInterpolation.interpolate(translate('congratulations_your_factory_has_been_digitized'), props.userName)}
+        {congratulation(props.userName)}
       </Animated.Text>
     </View>
   );

@@ -59,7 +59,7 @@ export function StepperWidget({ currentStep }: { currentStep: number }): ReactEl
   return (
     <View style={styles.stepper} testID="profile_setup.stepper">
       <View style={StyleSheet.absoluteFill}>
-        <SplashBackground width={width} height={height} />
+        <SplashBackground width={width} height={height} base={OnboardingColors.mint} />
       </View>
       <View style={[styles.content, { padding: dimens.dimens24 }]}>
         <StepsWidget stepCount={steps.length} currentIndex={currentStep - 1} />
