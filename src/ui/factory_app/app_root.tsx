@@ -13,6 +13,7 @@ import type { StartupResult } from '../../main_prod';
 import type { ThemeStore } from '../../stores/theme/theme_store';
 import { listenToForegroundMessages } from '../../notification/foreground_messages';
 import { isSupportedLocale, type LanguageCode } from '../../utils/locale/locale_constants';
+import { setAppLocale } from '../../utils/locale/app_locale';
 import { setAppLanguage, translationState } from '../../utils/locale/translation';
 import { AppNavigator } from '../../utils/routes/app_navigator';
 import { RecordingLocalNotifications } from '../../platform/local_notifications';
@@ -87,9 +88,8 @@ const ThemedApp = observer(function ThemedApp({ themeStore, children }: { themeS
 });
 
 /** Switches every screen to another language at once, without a restart. */
-MyApp.setLocale = async function setLocale(languageCode: string): Promise<void> {
-  if (!isSupportedLocale(languageCode)) throw new Error(`Unsupported language: ${languageCode}`);
-  await setAppLanguage(languageCode);
+MyApp.setLocale = function setLocale(languageCode: string): Promise<void> {
+  return setAppLocale(languageCode);
 };
 
 /** The language the app shows now. */

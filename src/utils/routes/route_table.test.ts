@@ -234,8 +234,8 @@ const PUSHES: Record<RouteName, [args: unknown, inputs: Record<string, unknown>]
 };
 
 describe('the named-route table', () => {
-  test('holds the 121 routes, each pushed once below', () => {
-    expect(ROUTE_NAMES).toHaveLength(121);
+  test('holds the 122 routes, each pushed once below', () => {
+    expect(ROUTE_NAMES).toHaveLength(122);
     expect(Object.keys(PUSHES).sort()).toEqual([...ROUTE_NAMES].sort());
   });
 

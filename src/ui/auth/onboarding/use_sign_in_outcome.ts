@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { setAppLocale } from '../../../utils/locale/app_locale';
 import { useStores } from '../../factory_app/app_stores';
-import { MyApp } from '../../factory_app/app_root';
 import { OTPVerificationState } from './otp_verification_state';
 import { signInNavigation } from './sign_in_navigation';
 
@@ -14,7 +14,8 @@ export function useSignInOutcome() {
         loginStore,
         languageStore,
         authAnalytics,
-        setLocale: (code) => MyApp.setLocale(code),
+        // The app root's locale switch (`MyApp.setLocale`), without importing the app root.
+        setLocale: setAppLocale,
         navigation: signInNavigation,
       }),
   );

@@ -11,11 +11,11 @@ import { OnboardingColors } from '../../../constants/onboarding_colors';
 import { VDTheme } from '../../../constants/vd_theme';
 import { Language } from '../../../models/language/language';
 import { StoreState } from '../../../stores/store_state';
+import { setAppLocale } from '../../../utils/locale/app_locale';
 import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
-import { MyApp } from '../../factory_app/app_root';
 import { useStores } from '../../factory_app/app_stores';
 import { startOver } from '../../auth/onboarding/sign_in_navigation';
 import { ErrorMessageObserver } from '../../splash/splash_widgets';
@@ -33,7 +33,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
     languageStore.setupLanguages();
   }, [languageStore]);
 
-  const restoreSavedLocale = () => MyApp.setLocale(languageStore.locale === '' ? 'en' : languageStore.locale);
+  const restoreSavedLocale = () => setAppLocale(languageStore.locale === '' ? 'en' : languageStore.locale);
 
   // System back and the bar's back undo an unsaved preview before the screen closes.
   usePreventRemove(true, ({ data }) => {
@@ -53,7 +53,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   };
 
   const onSelectLanguage = (language: Language) => {
-    void MyApp.setLocale(language.locale);
+    void setAppLocale(language.locale);
     languageStore.onSelectLanguage(language);
   };
 
