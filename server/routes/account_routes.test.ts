@@ -46,10 +46,10 @@ describe('factory changes are for admins only', () => {
     ['POST', '/v1/factory/rmtypes', { rmTypes: ['PP'] }],
   ] as const;
 
-  test.each(changes)('%s %s refuses a supervisor with 401 and a message, and takes an admin', async (method, url, payload) => {
+  test.each(changes)('%s %s refuses a supervisor with 400 and a message, and takes an admin', async (method, url, payload) => {
     const supervisor = await signIn(DEMO_USERS.productionSupervisor);
     const refused = await api.call({ method, url, payload, headers: supervisor });
-    expect(refused.statusCode).toBe(401);
+    expect(refused.statusCode).toBe(400);
     expect(refused.json().message).toBe('Only an admin can do this');
     const admin = await signIn(DEMO_USERS.admin);
     const accepted = await api.call({ method, url, payload, headers: admin });
@@ -61,7 +61,7 @@ describe('factory changes are for admins only', () => {
     const viewer = await signIn(DEMO_USERS.viewOnly);
     const form = multipart([{ name: 'factoryImage', value: JPEG, filename: 'logo.jpg' }]);
     const refused = await api.call({ method: 'PATCH', url: '/v1/factory/image', payload: form.payload, headers: { ...viewer, ...form.headers } });
-    expect(refused.statusCode).toBe(401);
+    expect(refused.statusCode).toBe(400);
   });
 
   test('anyone signed in reads the factory and its settings', async () => {
