@@ -7,6 +7,7 @@ import { currentRoute, renderScreens, RouteStub } from '../../../test_support/sc
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { bottomSheetController, showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
+import { ManualSmsCodeAutofill } from '../../../platform/sms_code_autofill';
 import { AuthBottomSheet } from './auth_bottom_sheet';
 import { VerifyOtpBottomSheet } from './verify_otp_bottom_sheet';
 
@@ -41,10 +42,10 @@ const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID)
 const otpRequests = async () => (await server.requests()).filter((request) => request.path === '/v1/otp/generate');
 
 /** The code sheet for a number, over the stub routes. */
-function openCodeSheet(mobile: string) {
+function openCodeSheet(mobile: string, autofill?: ManualSmsCodeAutofill) {
   renderScreens(stores, ROUTES, 'host');
   act(() => {
-    void showVDBottomSheet('transparent', 'transparent', () => <VerifyOtpBottomSheet mobile={mobile} />, { changeTheme: false });
+    void showVDBottomSheet('transparent', 'transparent', () => <VerifyOtpBottomSheet mobile={mobile} autofill={autofill} />, { changeTheme: false });
   });
 }
 
@@ -115,6 +116,29 @@ describe('the code sheet', () => {
     expect(verifications.map((request) => (request.body as { otp: string }).otp)).toEqual(['1234']);
     // The sheet went with every route below it.
     expect(screen.queryByTestId('verify_otp')).toBeNull();
+  });
+
+  test('a code delivered by SMS is filled in and verified without a tap; closing stops listening', async () => {
+    const autofill = new ManualSmsCodeAutofill();
+    openCodeSheet('9876543210', autofill);
+    expect(autofill.isListening).toBe(true);
+    act(() => autofill.receive('1234 is your Vardolin code. Do not share it.'));
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    expect(autofill.isListening).toBe(false);
+  });
+
+  test('closing the sheet resets it: a new sheet starts at 0:60 with an empty field', () => {
+    openCodeSheet('9876543210');
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '12');
+    act(() => {
+      bottomSheetController.popTop();
+    });
+    expect(stores.loginStore.activationCode).toBeUndefined();
+    act(() => {
+      void showVDBottomSheet('transparent', 'transparent', () => <VerifyOtpBottomSheet mobile="9876543210" />, { changeTheme: false });
+    });
+    expect(screen.getByTestId('verify_otp.body.countdown')).toHaveTextContent('Resend code in 0:60');
+    expect(screen.getByTestId('verify_otp.body.code.input').props.value).toBe('');
   });
 
   test('a wrong code shows the server message, and editing the code hides it', async () => {
