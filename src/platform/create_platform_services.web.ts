@@ -12,6 +12,7 @@ import { LocalContacts } from './contacts';
 import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
+import { createSupportChat } from './support_chat_notice';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
@@ -55,6 +56,7 @@ export function createPlatformServices(): PlatformServices {
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,
+    supportChat: createSupportChat(),
     openDatabase: openIndexedDbDatabase,
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},

@@ -4,6 +4,8 @@ import { NotAvailableScreen } from '../../ui/common/message_screen';
 import { OnBoardingScreen } from '../../ui/auth/onboarding/onboarding_screen';
 import { OnBoardingSuccessScreen } from '../../ui/auth/onboarding/onboarding_success_screen';
 import { ProfileSetupScreen } from '../../ui/auth/onboarding/profile_setup/profile_setup_screen';
+import { SuccessScreen } from '../../ui/common/success_screen';
+import { WebWidget } from '../../ui/components/web_widget';
 import { LanguageSelectionScreen } from '../../ui/settings/language/language_selection_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
 import { HomePlaceholderScreen } from '../../ui/home/home_placeholder';
@@ -31,8 +33,8 @@ const ROUTE_SCREENS: ScreenTable = {
   '/notification-screen': NotAvailableScreen,
   '/feature-announcement-screen': NotAvailableScreen,
   '/maintenance_screen': MaintenanceScreen,
-  '/success-screen': NotAvailableScreen,
-  'web-widget': NotAvailableScreen,
+  '/success-screen': SuccessScreen,
+  'web-widget': WebWidget,
   'onboarding-success-screen': OnBoardingSuccessScreen,
   // Inventory, stock actions, products, materials and categories.
   '/manage-materials-screen': NotAvailableScreen,

@@ -6,6 +6,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
 import { translate } from '../../../utils/locale/translation';
 import { OneTapSignInMark } from '../../../widgets/pictures/onboarding_pictures';
+import { DashedSeparator } from '../../components/dashed_separator';
 
 /** "or", then the one-tap sign-in button (shown only where the one-tap app is installed). */
 export function TruecallerWidget({ onTap }: { onTap?: () => void }): ReactElement {
@@ -13,13 +14,13 @@ export function TruecallerWidget({ onTap }: { onTap?: () => void }): ReactElemen
     <View>
       <View style={[styles.row, { marginVertical: dimens.dimens16 }]}>
         <View style={styles.line}>
-          <View style={styles.dashes} />
+          <DashedSeparator height={1} dashWidth={4} color={OnboardingColors.lightGrey} />
         </View>
         <Text style={[{ marginHorizontal: dimens.dimens8 }, VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 500, color: OnboardingColors.grey })]}>
           {translate('or')}
         </Text>
         <View style={styles.line}>
-          <View style={styles.dashes} />
+          <DashedSeparator height={1} dashWidth={4} color={OnboardingColors.lightGrey} />
         </View>
       </View>
       <Pressable
@@ -39,6 +40,5 @@ export function TruecallerWidget({ onTap }: { onTap?: () => void }): ReactElemen
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   line: { flex: 1 },
-  dashes: { height: 1, borderTopWidth: 1, borderStyle: 'dashed', borderColor: OnboardingColors.lightGrey },
   button: { minHeight: 44, backgroundColor: OnboardingColors.white, borderWidth: 1, borderColor: OnboardingColors.border, boxShadow: '0px 1px 3px rgba(16, 24, 40, 0.1)' },
 });
