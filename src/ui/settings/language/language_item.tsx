@@ -50,6 +50,6 @@ export function LanguageItem({ language, onSelect }: { language: Language; onSel
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderWidth: 1, overflow: 'hidden' },
+  card: { borderWidth: 1, overflow: 'hidden' },
   letter: { position: 'absolute' },
 });

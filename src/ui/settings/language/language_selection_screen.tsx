@@ -14,6 +14,7 @@ import { StoreState } from '../../../stores/store_state';
 import { setAppLocale } from '../../../utils/locale/app_locale';
 import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { CustomGridView } from '../../../widgets/custom_grid_view';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { useStores } from '../../factory_app/app_stores';
@@ -83,7 +84,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   };
 
   const languages = languageStore.languages;
-  const rows = Array.from({ length: Math.ceil(languages.length / 2) }, (_, r) => languages.slice(2 * r, 2 * r + 2));
+  const item = (index: number) => <LanguageItem language={languages[index]} onSelect={onSelectLanguage} />;
   return (
     <SafeAreaView style={styles.page} testID="language_selection">
       <AppBarWithTitle title={translate('select_language')} shouldShowBack={isFromSettings} testID="language_selection.app_bar" />
@@ -91,14 +92,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
         <Text style={[{ marginTop: dimens.dimens16, marginBottom: dimens.dimens8, marginHorizontal: dimens.dimens8 }, VDFonts.style({ fontSize: 12, color: OnboardingColors.languageName })]}>
           {translate('language_description')}
         </Text>
-        {rows.map((row) => (
-          <View key={row[0].locale} style={styles.row}>
-            {row.map((language) => (
-              <LanguageItem key={language.locale} language={language} onSelect={onSelectLanguage} />
-            ))}
-            {row.length === 1 ? <View style={styles.cell} /> : null}
-          </View>
-        ))}
+        <CustomGridView itemCount={languages.length} leftBuilder={item} rightBuilder={item} testID="language_selection.grid" />
       </View>
       <ActionBarBottom text={translate('save_language_preference')} buttonColor={OnboardingColors.greenDark} onPressed={() => void onSave()} testID="language_selection.save" />
       <ErrorMessageObserver store={profileStore.errorStore} />
@@ -112,6 +106,4 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OnboardingColors.white },
   body: { flex: 1 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, margin: 8 },
 });
