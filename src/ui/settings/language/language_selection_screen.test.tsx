@@ -93,5 +93,7 @@ describe('the language screen', () => {
     expect(await screen.findByText('Settings are unavailable', {}, { timeout: 5000 })).toBeTruthy();
     expect(currentRoute().name).toBe('/language-selection-screen');
     expect(stores.languageStore.currentLanguage).toBeUndefined();
+    // The snack bar goes after its two seconds.
+    await waitFor(() => expect(screen.queryByTestId('snack_bar')).toBeNull(), { timeout: 3000 });
   });
 });
