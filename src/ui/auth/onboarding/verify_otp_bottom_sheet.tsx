@@ -52,7 +52,9 @@ export const VerifyOtpBottomSheet = observer(function VerifyOtpBottomSheet({
   };
 
   useEffect(() => {
-    const stopAutofill = autofill.listen((code) => {
+    const stopAutofill = autofill.listen((delivered) => {
+      // The field has four cells: a longer code from an SMS is taken by its first four digits.
+      const code = delivered.slice(0, CODE_LENGTH);
       loginStore.setActivationCode(code);
       otpController.text = code;
       void verify();
