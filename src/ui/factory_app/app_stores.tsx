@@ -2,8 +2,13 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { LanguageRepository } from '../../data/repositories/language_repository';
+import { ThemeRepository } from '../../data/repositories/theme_repository';
+import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { createAccountStores, type AccountStores } from '../../stores/account_stores';
+import { LanguageStore } from '../../stores/language/language_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
+import { ThemeStore } from '../../stores/theme/theme_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -12,6 +17,8 @@ import { RemoteConfigStore } from '../../stores/remote_config/remote_config_stor
  */
 export interface AppStores extends AccountStores {
   remoteConfigStore: RemoteConfigStore;
+  themeStore: ThemeStore;
+  languageStore: LanguageStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -19,6 +26,8 @@ export function createAppStores(locator: ServiceLocator): AppStores {
   return {
     remoteConfigStore: new RemoteConfigStore(locator.get(Tokens.remoteConfig)),
     ...createAccountStores(locator),
+    themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
+    languageStore: new LanguageStore(locator.get(LanguageRepository)),
   };
 }
 

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { useDynamicLinkHandling } from '../../dynamiclink/use_dynamic_link_handling';
 import type { PendingLink } from '../../platform/dynamic_links';
 import { NotAvailableScreen } from '../common/message_screen';
@@ -8,5 +10,11 @@ const noTab = () => {};
 /** "/home" until the tabbed home screen lands: it already opens the deep links it receives. */
 export function HomePlaceholderScreen({ dynamicLink }: { dynamicLink?: PendingLink }) {
   useDynamicLinkHandling(dynamicLink, noTab);
-  return <NotAvailableScreen />;
+  return (
+    <View style={styles.page} testID="home">
+      <NotAvailableScreen />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
