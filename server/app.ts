@@ -8,12 +8,16 @@ import { authenticate, PUBLIC_PATHS } from './auth';
 import { applyFault, Control, registerControlRoutes } from './control';
 import { HttpError } from './http_error';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerDashboardRoutes } from './routes/dashboard_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
 
 /** Route modules, one per feature; each adds the operations its screens need. */
-const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [registerAuthRoutes];
+const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
+  registerAuthRoutes,
+  registerDashboardRoutes,
+];
 
 export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyInstance {
   const settings: ServerSettings = { ...settingsFromEnv(), ...overrides };

@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
+import { httpJson } from './http_json';
+
 import { buildServer } from '../../server/app';
 import type { Fault, LoggedRequest } from '../../server/control';
 import type { ServerSettings } from '../../server/settings';
@@ -15,6 +17,8 @@ export interface TestServer {
   reset(): Promise<void>;
   expire(kind: 'access' | 'refresh'): Promise<void>;
   revoke(): Promise<void>;
+  /** Any other control call of a feature ("/__control/..."), answered with its JSON body. */
+  control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -23,10 +27,9 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  const control = async (method: string, path: string, body?: unknown) => {
-    const response = await app.inject({ method: method as 'POST', url: path, payload: body as object });
-    return response.json() as { data?: unknown };
-  };
+  // Real HTTP: Fastify's in-process inject does not load under the app's Jest presets.
+  const control = async (method: string, path: string, body?: unknown) =>
+    (await httpJson(origin, method, path, body)).json as { data?: unknown };
   return {
     baseUrl: `${origin}/v1`,
     origin,
@@ -36,6 +39,7 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
     reset: async () => void (await control('POST', '/__control/reset')),
     expire: async (kind) => void (await control('POST', '/__control/expire', { kind })),
     revoke: async () => void (await control('POST', '/__control/revoke')),
+    control: (method, path, body) => control(method, path, body),
     close: () => app.close(),
   };
 }

@@ -1,0 +1,59 @@
+import { z } from 'zod';
+
+import { compact, optional } from '../json_model';
+import type { Model } from '../model_type';
+
+export const newFeatureBadgeSchema = z.object({
+  featureName: optional(z.string()),
+  shouldShow: optional(z.boolean()),
+  shouldShowGuideScreen: optional(z.boolean()),
+});
+
+/** One remotely configured "new" mark of a feature. */
+export type NewFeatureBadge = Model<z.infer<typeof newFeatureBadgeSchema>>;
+
+export const featureBadgesSchema = z.object({
+  newFeatureBadges: optional(z.array(newFeatureBadgeSchema)),
+});
+
+/** The whole badge document of remote configuration. */
+export type FeatureBadges = Model<z.infer<typeof featureBadgesSchema>>;
+
+export const NewFeatureBadge = {
+  fromJson(json: unknown): NewFeatureBadge {
+    return compact(newFeatureBadgeSchema.parse(json));
+  },
+  toJson(badge: NewFeatureBadge): Record<string, unknown> {
+    return {
+      featureName: badge.featureName ?? null,
+      shouldShow: badge.shouldShow ?? null,
+      shouldShowGuideScreen: badge.shouldShowGuideScreen ?? null,
+    };
+  },
+};
+
+export const FeatureBadges = {
+  fromJson(json: unknown): FeatureBadges {
+    const parsed = featureBadgesSchema.parse(json);
+    return compact({ newFeatureBadges: parsed.newFeatureBadges?.map((badge) => compact(badge)) });
+  },
+  toJson(value: FeatureBadges): Record<string, unknown> {
+    return { newFeatureBadges: value.newFeatureBadges ? value.newFeatureBadges.map(NewFeatureBadge.toJson) : null };
+  },
+};
+
+/** The feature names that badges and guides know. */
+export const FEATURE_NAMES = ['QPD', 'PARTY', 'BUSINESS_CARD', 'REPORTS', 'CATALOG'] as const;
+
+/** The badges that mark something: a known feature name and `shouldShow` true, in order. */
+export function shownBadges(badges: readonly NewFeatureBadge[] | undefined): NewFeatureBadge[] {
+  return (badges ?? []).filter(
+    (badge) => (FEATURE_NAMES as readonly string[]).includes(badge.featureName ?? '') && badge.shouldShow === true,
+  );
+}
+
+/** Whether the guide of a feature may be offered by its badge: the first badge of that name asks for it. */
+export function badgeAsksForGuide(badges: readonly NewFeatureBadge[] | undefined, featureName: string): boolean {
+  const badge = badges?.find((b) => b.featureName === featureName);
+  return badge?.shouldShowGuideScreen === true;
+}
