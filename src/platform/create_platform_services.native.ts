@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openSqliteDatabase } from '../data/local/database/sqlite_database';
+import { StoreAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
@@ -25,6 +26,7 @@ export function createPlatformServices(): PlatformServices {
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
     openDatabase: openSqliteDatabase,
+    appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     lockPortraitUp,
   };
 }

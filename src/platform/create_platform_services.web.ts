@@ -1,5 +1,6 @@
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openIndexedDbDatabase } from '../data/local/database/indexed_db_database';
+import { LocalAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
@@ -32,6 +33,8 @@ export function createPlatformServices(): PlatformServices {
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,
     openDatabase: openIndexedDbDatabase,
+    // The browser has no store: it never reports an update.
+    appUpdates: new LocalAppUpdates(),
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

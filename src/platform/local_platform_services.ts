@@ -1,5 +1,6 @@
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
+import { LocalAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
@@ -22,6 +23,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
     openDatabase: openMemoryDatabase,
+    appUpdates: new LocalAppUpdates(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

@@ -1,5 +1,6 @@
 import type { KeyValueBackend } from '../data/sharedpref/preference_storage';
 import type { DatabaseOpener } from '../data/local/database/document_database';
+import type { AppUpdates } from './app_updates';
 import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
@@ -22,5 +23,6 @@ export interface PlatformServices {
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
   readonly openDatabase: DatabaseOpener;
+  readonly appUpdates: AppUpdates;
   lockPortraitUp(): Promise<void>;
 }
