@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { FeatureName } from '../../constants/feature_name';
 import { compact, optional } from '../json_model';
 import type { Model } from '../model_type';
 
@@ -42,13 +43,12 @@ export const FeatureBadges = {
   },
 };
 
-/** The feature names that badges and guides know. */
-export const FEATURE_NAMES = ['QPD', 'PARTY', 'BUSINESS_CARD', 'REPORTS', 'CATALOG'] as const;
+const FEATURE_NAMES: readonly string[] = Object.values(FeatureName);
 
 /** The badges that mark something: a known feature name and `shouldShow` true, in order. */
 export function shownBadges(badges: readonly NewFeatureBadge[] | undefined): NewFeatureBadge[] {
   return (badges ?? []).filter(
-    (badge) => (FEATURE_NAMES as readonly string[]).includes(badge.featureName ?? '') && badge.shouldShow === true,
+    (badge) => FEATURE_NAMES.includes(badge.featureName ?? '') && badge.shouldShow === true,
   );
 }
 

@@ -1,4 +1,3 @@
-import { differenceInDays, parse } from 'date-fns';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { DashboardRepository, CodeMessageReply } from '../../data/repositories/dashboard_repository';
@@ -28,6 +27,7 @@ import { isQuietPeriodOver, VersionConfig } from '../../models/version/version_c
 import type { AppUpdates } from '../../platform/app_updates';
 import type { RemoteConfig } from '../../platform/remote_config';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
@@ -42,12 +42,11 @@ export interface DashboardStoreDeps {
   appUpdates: AppUpdates;
   analytics: EventTracker;
   isAndroid: boolean;
-  now?: () => Date;
+  timeUtils?: DateTimeUtils;
 }
 
 const FETCH_TIMEOUT_MS = 10_000;
 const SEVEN_DAYS_MS = 604_800_000;
-const SESSION_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** The state behind the home screen: statistics, the notification feed, update and feature configuration, badges and low-stock cards. */
 export class DashboardStore {
@@ -88,7 +87,7 @@ export class DashboardStore {
   private readonly appUpdates: AppUpdates;
   private readonly analytics: EventTracker;
   private readonly isAndroid: boolean;
-  private readonly now: () => Date;
+  private readonly timeUtils: DateTimeUtils;
 
   constructor(deps: DashboardStoreDeps) {
     this.repository = deps.repository;
@@ -96,7 +95,7 @@ export class DashboardStore {
     this.appUpdates = deps.appUpdates;
     this.analytics = deps.analytics;
     this.isAndroid = deps.isAndroid;
-    this.now = deps.now ?? (() => new Date());
+    this.timeUtils = deps.timeUtils ?? TimeUtils;
     makeObservable<
       DashboardStore,
       'dashboardStatsFuture' | 'notificationCountFuture' | 'notificationFuture' | 'readNotificationFuture'
@@ -289,8 +288,12 @@ export class DashboardStore {
   get isFlexibleUpdateSessionExpired(): boolean {
     const saved = this.repository.flexibleUpdateSessionTime;
     if (!saved) return true;
-    const at = parse(saved, SESSION_TIME_FORMAT, this.now());
-    return isQuietPeriodOver(Number.isNaN(at.getTime()) ? undefined : differenceInDays(this.now(), at));
+    try {
+      return isQuietPeriodOver(this.timeUtils.difference(saved));
+    } catch {
+      // An unreadable saved time counts as no denial.
+      return true;
+    }
   }
 
   /** "Later" on the card, or a declined flexible update: the card goes away for seven days. */
