@@ -1,5 +1,5 @@
 import { DashboardStatsResponse, lowInventoriesOfType } from './dashboard_stats_response';
-import { badgeAsksForGuide, FeatureBadges, shownBadges } from './new_feature_badges';
+import { badgeAsksForGuide, FeatureBadges } from './new_feature_badges';
 
 describe('dashboard statistics', () => {
   test('"lowInventories" null or absent is none; an empty list stays empty', () => {
@@ -42,11 +42,6 @@ describe('new-feature badges', () => {
       { featureName: 'PARTY' },
     ],
   }).newFeatureBadges;
-
-  test('only known features with shouldShow true mark anything, in order', () => {
-    expect(shownBadges(badges).map((b) => b.featureName)).toEqual(['CATALOG', 'QPD']);
-    expect(shownBadges(undefined)).toEqual([]);
-  });
 
   test.each([
     ['QPD', true],

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { FeatureName } from '../../constants/feature_name';
 import { compact, optional } from '../json_model';
 import type { Model } from '../model_type';
 
@@ -42,15 +41,6 @@ export const FeatureBadges = {
     return { newFeatureBadges: value.newFeatureBadges ? value.newFeatureBadges.map(NewFeatureBadge.toJson) : null };
   },
 };
-
-const FEATURE_NAMES: readonly string[] = Object.values(FeatureName);
-
-/** The badges that mark something: a known feature name and `shouldShow` true, in order. */
-export function shownBadges(badges: readonly NewFeatureBadge[] | undefined): NewFeatureBadge[] {
-  return (badges ?? []).filter(
-    (badge) => FEATURE_NAMES.includes(badge.featureName ?? '') && badge.shouldShow === true,
-  );
-}
 
 /** Whether the guide of a feature may be offered by its badge: the first badge of that name asks for it. */
 export function badgeAsksForGuide(badges: readonly NewFeatureBadge[] | undefined, featureName: string): boolean {
