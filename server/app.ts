@@ -2,13 +2,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { authenticate, PUBLIC_PATHS } from './auth';
-import { applyFault, Control, registerControlRoutes } from './control';
+import { applyFault, Control, registerControlRoutes, type LoggedRequest } from './control';
 import { HttpError } from './http_error';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
+import { registerTestRoutes } from './routes/test_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
@@ -18,6 +19,17 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAuthRoutes,
   registerDashboardRoutes,
 ];
+
+function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {
+  return {
+    method: request.method,
+    path: request.url.split('?')[0],
+    url: request.url,
+    headers: { ...request.headers },
+    body,
+    at: Date.now(),
+  };
+}
 
 export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyInstance {
   const settings: ServerSettings = { ...settingsFromEnv(), ...overrides };
@@ -37,19 +49,16 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     if (settings.logRequests) console.log(`${request.method} ${request.url}`);
     if (!settings.testMode) return;
     const fault = control.matching(request);
-    if (fault && (await applyFault(fault, reply))) return reply;
+    if (fault && (await applyFault(fault, reply))) {
+      // Answered before its body was read: logged without one.
+      control.log.push(loggedRequest(request, undefined));
+      return reply;
+    }
   });
 
   app.addHook('preHandler', async (request) => {
     if (settings.testMode && request.url.startsWith('/v1/')) {
-      control.log.push({
-        method: request.method,
-        path: request.url.split('?')[0],
-        url: request.url,
-        headers: { ...request.headers },
-        body: Buffer.isBuffer(request.body) ? request.body.toString('latin1') : request.body,
-        at: Date.now(),
-      });
+      control.log.push(loggedRequest(request, Buffer.isBuffer(request.body) ? request.body.toString('latin1') : request.body));
     }
     const routePath = request.url.split('?')[0];
     if (!routePath.startsWith('/v1/') || PUBLIC_PATHS.has(routePath)) return;
@@ -69,6 +78,7 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
   for (const register of ROUTE_MODULES) register(app, ctx);
 
   if (settings.testMode) {
+    registerTestRoutes(app);
     registerControlRoutes(app, control, {
       reset: () => {
         ctx.state = new ServerState();

@@ -1,6 +1,5 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
-import { httpJson } from './http_json';
 
 import { buildServer } from '../../server/app';
 import type { Fault, LoggedRequest } from '../../server/control';
@@ -22,14 +21,40 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/**
+ * One call to the control surface over loopback HTTP. (Fastify's `inject` pulls in an ES-module
+ * cookie parser that Jest's native preset doesn't transform.)
+ */
+function controlRequest(origin: string, method: string, path: string, body?: unknown): Promise<{ data?: unknown }> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      `${origin}${path}`,
+      { method, headers: payload === undefined ? {} : { 'content-type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve(text === '' ? {} : (JSON.parse(text) as { data?: unknown }));
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
 export async function startTestServer(settings: Partial<ServerSettings> = {}): Promise<TestServer> {
   const app = buildServer({ testMode: true, otpCode: '1234', logRequests: false, ...settings });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  // Real HTTP: Fastify's in-process inject does not load under the app's Jest presets.
-  const control = async (method: string, path: string, body?: unknown) =>
-    (await httpJson(origin, method, path, body)).json as { data?: unknown };
+  const control = (method: string, path: string, body?: unknown) => controlRequest(origin, method, path, body);
   return {
     baseUrl: `${origin}/v1`,
     origin,

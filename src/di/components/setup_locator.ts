@@ -1,13 +1,17 @@
+import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { PlatformServices } from '../../platform/platform_services';
 import { ErrorStore } from '../../stores/error/error_store';
 import { LocalModule } from '../modules/local_module';
+import { NetworkModule, type HttpSessionOptions } from '../modules/network_module';
 import { serviceLocator as defaultLocator, type ServiceLocator } from './service_locator';
 import { Tokens } from './tokens';
 
 export interface SetupOptions {
   /** The database key; empty opens it without a codec. */
   databaseKey?: string;
+  /** The HTTP session's base URL and the like; tests point it at the local server. */
+  http?: HttpSessionOptions;
 }
 
 /**
@@ -35,7 +39,9 @@ export async function setupLocator(
   const preferences = new SharedPreferenceHelper(storage);
   locator.registerSingleton(SharedPreferenceHelper, preferences);
 
-  // The HTTP session and the REST client are registered here.
+  const httpClient = NetworkModule.provideHttpClient(preferences, options.http);
+  locator.registerSingleton(Tokens.httpClient, httpClient);
+  locator.registerSingleton(RestClient, new RestClient(httpClient));
 
   try {
     await locator.getAsync(Tokens.database);

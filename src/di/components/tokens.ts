@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+
 import type { DocumentDatabase } from '../../data/local/database/document_database';
 import type { PreferenceStorage } from '../../data/sharedpref/preference_storage';
 import type { CrashReporting } from '../../platform/crash_reporting';
@@ -20,4 +22,6 @@ export const Tokens = {
   crashReporting: new Token<CrashReporting>('CrashReporting'),
   localNotifications: new Token<LocalNotifications>('LocalNotifications'),
   files: new Token<FileService>('FileService'),
+  /** The one HTTP session every server call goes through. */
+  httpClient: new Token<AxiosInstance>('HttpClient'),
 };

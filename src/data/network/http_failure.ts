@@ -1,0 +1,58 @@
+import { AxiosError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+
+/** What kind of failure a server call ended in. */
+export enum HttpFailureKind {
+  connectTimeout = 'connectTimeout',
+  sendTimeout = 'sendTimeout',
+  receiveTimeout = 'receiveTimeout',
+  badResponse = 'badResponse',
+  cancelled = 'cancelled',
+  other = 'other',
+}
+
+/**
+ * The kind of a failure of the HTTP session, or undefined for anything that is not one (a decoding
+ * error, a type error, a plain exception).
+ *
+ * Time-outs: the XHR adapter axios uses on phones and in browsers has one timer per request and
+ * cannot say whether it ran out before or after the connection was made. The session therefore
+ * sets one deadline, the receive time-out, and tells axios to report it as ETIMEDOUT: it gives
+ * "Receive timeout in connection with API server". A connect that runs out of time ends on that
+ * same timer and gives the same text; no send time-out is set. So the kinds `connectTimeout` and
+ * `sendTimeout` (with "Connection timeout with API server" and "Send timeout in connection with API
+ * server") stay in the table but this adapter never produces them. A refused or lost connection
+ * (ERR_NETWORK) is `other`. A request the platform aborted (ECONNABORTED) counts as cancelled, like
+ * one the app cancelled itself.
+ */
+export function httpFailureKind(error: unknown): HttpFailureKind | undefined {
+  if (isCancel(error)) return HttpFailureKind.cancelled;
+  if (!isAxiosError(error)) return undefined;
+  if (error.response) return HttpFailureKind.badResponse;
+  switch (error.code) {
+    case AxiosError.ETIMEDOUT:
+      return HttpFailureKind.receiveTimeout;
+    case AxiosError.ECONNABORTED:
+    case AxiosError.ERR_CANCELED:
+      return HttpFailureKind.cancelled;
+    default:
+      return HttpFailureKind.other;
+  }
+}
+
+/** The reply of a failed call, when the server answered. */
+export function failureResponse(error: unknown): AxiosResponse | undefined {
+  return isAxiosError(error) ? error.response : undefined;
+}
+
+/** The reply body as an object: decoded from JSON text, or as the client already decoded it. */
+export function bodyObject(body: unknown): Record<string, unknown> | undefined {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}

@@ -1,0 +1,119 @@
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { Token } from '../../models/login/token';
+import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { sentAccessToken } from './auth_headers';
+import type { HttpLogger } from './http_logging';
+import type { RefreshLock } from './refresh_lock';
+import { handleErrorCodes, navigateToOnboardingScreen, type SessionNavigation } from './session_navigation';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repetition of a request after a token refresh. */
+    isRepeatAfterRefresh?: boolean;
+  }
+}
+
+export const REFRESH_TOKENS_PATH = '/auth/refresh-tokens';
+
+export interface SessionParts {
+  client: AxiosInstance;
+  /** Sends the refresh call only: no interceptors, so it never waits on the lock it holds. */
+  tokenClient: AxiosInstance;
+  preferences: SharedPreferenceHelper;
+  lock: RefreshLock;
+  navigation: SessionNavigation;
+  logger: HttpLogger;
+}
+
+type FailedRequest = AxiosError & { config: InternalAxiosRequestConfig };
+
+/**
+ * The error interceptor. A 401 is refreshed and repeated; any other failure gets its status
+ * reaction and goes on to the caller unchanged.
+ */
+export function sessionFailureHandler(parts: SessionParts) {
+  return async (error: unknown): Promise<AxiosResponse> => {
+    await parts.lock.wait();
+    if (!isAxiosError(error)) throw error;
+    const status = error.response?.status ?? 0;
+    if (status !== 401 || !error.config) {
+      handleErrorCodes(status, parts.preferences, parts.navigation);
+      throw error;
+    }
+    return refreshAndRepeat(error as FailedRequest, parts);
+  };
+}
+
+async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Promise<AxiosResponse> {
+  const { config } = error;
+  const { preferences, logger } = parts;
+  // One refresh and one repetition per request: a repetition answered 401 is the caller's failure.
+  if (config.isRepeatAfterRefresh) throw error;
+
+  // Sent with a token that a refresh has replaced since: repeat it with the new one.
+  const sent = sentAccessToken(config);
+  const current = await preferences.authToken();
+  if (sent !== undefined && current && current !== sent) return repeat(config, parts);
+
+  const expiry = (await preferences.refreshTokenExpiryTime()) ?? 0;
+  if (expiry * 1000 < Date.now()) {
+    logger.info('Refresh Token is also expired, sending to Login screen');
+    void preferences.clear();
+    navigateToOnboardingScreen(parts.navigation);
+    throw error;
+  }
+  const isRefreshed = await parts.lock.run(() => refreshTokens(parts));
+  if (!isRefreshed) throw error;
+  return repeat(config, parts);
+}
+
+/** The refresh call; gives whether new tokens were stored. */
+async function refreshTokens(parts: SessionParts): Promise<boolean> {
+  const { client, tokenClient, preferences, logger } = parts;
+  try {
+    const refreshToken = await preferences.refreshToken();
+    // The main client's current base URL and time-out, which a download may have raised.
+    const response = await tokenClient.post(
+      REFRESH_TOKENS_PATH,
+      { refreshToken },
+      { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout },
+    );
+    updatePreferences(preferences, Token.fromJson(response.data), logger);
+    return true;
+  } catch (failure) {
+    logger.error(`Refresh Token Error : ${describeFailure(failure)}`);
+    if (isAxiosError(failure) && failure.response?.status === 401) {
+      void preferences.clear();
+      navigateToOnboardingScreen(parts.navigation);
+    }
+    return false;
+  } finally {
+    logger.info('Refresh Token Complete');
+  }
+}
+
+/** Stores the new tokens; the in-memory preferences change at once, so the writes aren't awaited. */
+function updatePreferences(preferences: SharedPreferenceHelper, token: Token, logger: HttpLogger): void {
+  const writes = [
+    preferences.saveRefreshToken(token.refresh.token),
+    preferences.saveAuthToken(token.access.token),
+    preferences.saveAccessTokenExpiryTime(token.access.expires),
+    preferences.saveRefreshTokenExpiryTime(token.refresh.expires),
+  ];
+  for (const write of writes) write.catch((failure) => logger.error(`Saving the refreshed tokens failed: ${describeFailure(failure)}`));
+}
+
+/** Sends the request again through the main client, so it passes every interceptor once more. */
+function repeat(config: InternalAxiosRequestConfig, parts: SessionParts): Promise<AxiosResponse> {
+  parts.logger.info('_onRefreshTokenCallThen() :');
+  return parts.client.request({ ...config, isRepeatAfterRefresh: true });
+}
+
+/** A failure in one line without its request options, which hold the refresh token. */
+function describeFailure(failure: unknown): string {
+  if (isAxiosError(failure)) {
+    return failure.response ? `${failure.response.status} ${failure.message}` : `${failure.code ?? ''} ${failure.message}`.trim();
+  }
+  return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+}

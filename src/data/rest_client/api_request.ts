@@ -1,0 +1,100 @@
+import type { AxiosInstance } from 'axios';
+
+import type { ApiResponse } from './api_response';
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** One operation's request: the path comes from `apiPath`, so its values are already encoded. */
+export interface ApiRequest {
+  method: HttpMethod;
+  path: string;
+  query?: Readonly<Record<string, unknown>>;
+  /** A map, a list of request models' JSON, or multipart form data. */
+  body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData;
+}
+
+/** Turns a reply body into an operation's data. */
+export type Decoder<T> = (body: unknown) => T;
+
+/** The reply was not what the operation decodes. */
+export class ReplyDecodingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyDecodingError';
+  }
+}
+
+const isAbsent = (body: unknown) => body === undefined || body === null || body === '';
+
+/** The decoders of the four kinds of result. */
+export const Reply = {
+  /** A reply model; a reply without body fails. */
+  model<T>(fromJson: (json: unknown) => T): Decoder<T> {
+    return (body) => {
+      if (isAbsent(body)) throw new ReplyDecodingError('The reply has no body');
+      return fromJson(body);
+    };
+  },
+  /** A reply model, or undefined when the reply has no body. */
+  nullable<T>(fromJson: (json: unknown) => T): Decoder<T | undefined> {
+    return (body) => (isAbsent(body) ? undefined : fromJson(body));
+  },
+  /** The reply text; empty without body (the expected 204); a JSON reply fails. */
+  text: ((body) => {
+    if (isAbsent(body)) return '';
+    if (typeof body !== 'string') throw new ReplyDecodingError('Expected a text reply, got JSON');
+    return body;
+  }) as Decoder<string>,
+  /** Nothing is decoded. */
+  none: (() => undefined) as Decoder<undefined>,
+};
+
+/**
+ * The query as sent: a copy of the caller's map without absent or empty values (optional keys are
+ * left out, not sent empty); a list becomes one value joined by "," without blanks.
+ */
+export function serializeQuery(query: Readonly<Record<string, unknown>>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null || value === '') continue;
+    const items = Array.isArray(value) ? value : [value];
+    const text = items.map((item) => encodeURIComponent(typeof item === 'object' ? JSON.stringify(item) : String(item))).join(',');
+    parts.push(`${encodeURIComponent(key)}=${text}`);
+  }
+  return parts.join('&');
+}
+
+/**
+ * The body as sent: a copy of a map or list, form data unchanged. A GET sends none (browsers and
+ * phones drop it anyway); another operation without body sends an empty JSON object.
+ */
+function bodyOf(request: ApiRequest): unknown {
+  const { body, method } = request;
+  if (body === undefined) return method === 'GET' ? undefined : {};
+  if (isFormData(body)) return body;
+  return Array.isArray(body) ? [...body] : { ...body };
+}
+
+const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+
+/**
+ * A multipart body must not carry the session's JSON content type: axios would turn the form
+ * into JSON. Named as multipart, the browser or phone then sets the type with its boundary.
+ */
+const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' };
+
+/**
+ * Runs one operation through the HTTP session and decodes its reply. Nothing is caught: the
+ * session's failure or a decoding error fails the operation as it is.
+ */
+export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
+  const response = await http.request({
+    method: request.method,
+    url: request.path,
+    params: request.query ? { ...request.query } : undefined,
+    paramsSerializer: { serialize: serializeQuery },
+    data: bodyOf(request),
+    headers: isFormData(request.body) ? MULTIPART_HEADERS : undefined,
+  });
+  return { data: decode(response.data), response };
+}

@@ -1,0 +1,76 @@
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+
+import { addAuthHeaders } from '../../data/network/auth_headers';
+import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
+import { RefreshLock } from '../../data/network/refresh_lock';
+import { appNavigation, type SessionNavigation } from '../../data/network/session_navigation';
+import { sessionFailureHandler } from '../../data/network/token_refresh';
+import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { F } from '../../flavors';
+
+/**
+ * The one time limit of a request. The XHR adapter keeps a single timer per request, so the
+ * 30-second connect time-out can't be set apart from this one: a connect that takes longer than
+ * this fails on it too (see `httpFailureKind` for the text each time-out gives).
+ */
+export const RECEIVE_TIMEOUT_MS = 15_000;
+
+export interface HttpSessionOptions {
+  /** Ends in "/v1"; the flavour's API by default. */
+  baseUrl?: string;
+  receiveTimeoutMs?: number;
+  navigation?: SessionNavigation;
+  logger?: HttpLogger;
+}
+
+function baseOptions(baseUrl: string, timeout: number): CreateAxiosDefaults {
+  return {
+    baseURL: baseUrl,
+    timeout,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    // Every call goes to the base URL: a path can never name another host.
+    allowAbsoluteUrls: false,
+    // Our own deadline reported as ETIMEDOUT, apart from a request the platform aborted.
+    transitional: { clarifyTimeoutError: true },
+  };
+}
+
+/** A client whose only default header is the JSON content type. */
+function createClient(options: CreateAxiosDefaults): AxiosInstance {
+  const client = create(options);
+  delete client.defaults.headers.common.Accept;
+  return client;
+}
+
+export const NetworkModule = {
+  /** The HTTP session every server call goes through. */
+  provideHttpClient(preferences: SharedPreferenceHelper, options: HttpSessionOptions = {}): AxiosInstance {
+    const settings = baseOptions(options.baseUrl ?? F.baseUrl, options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS);
+    const client = createClient(settings);
+    const parts = {
+      client,
+      tokenClient: createClient(settings),
+      preferences,
+      lock: new RefreshLock(),
+      navigation: options.navigation ?? appNavigation,
+      logger: options.logger ?? consoleHttpLogger,
+    };
+    const logging = httpLogging(client, parts.logger);
+
+    // axios runs request interceptors last-registered first, and replies and failures in the order
+    // registered. So a request is logged, then waits while a refresh runs and gets its headers
+    // (after the lock, so a held request carries the new token); a reply or failure is logged,
+    // then waits on the lock, then a failure gets the refresh or its status reaction.
+    client.interceptors.request.use(async (config) => {
+      await parts.lock.wait();
+      return addAuthHeaders(config, preferences, parts.logger);
+    });
+    client.interceptors.request.use(logging.onRequest);
+    client.interceptors.response.use(logging.onResponse, logging.onFailure);
+    client.interceptors.response.use(async (response) => {
+      await parts.lock.wait();
+      return response;
+    }, sessionFailureHandler(parts));
+    return client;
+  },
+};

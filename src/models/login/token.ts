@@ -1,0 +1,44 @@
+import { z } from 'zod';
+
+import { compact, optional } from '../json_model';
+
+export const accessTokenSchema = z.object({
+  token: z.string(),
+  /** Whole seconds since the epoch. */
+  expires: z.number().int(),
+});
+
+/** One bearer token and when it expires. */
+export type AccessToken = z.infer<typeof accessTokenSchema>;
+
+export const AccessToken = {
+  fromJson(json: unknown): AccessToken {
+    return accessTokenSchema.parse(json);
+  },
+  toJson(value: AccessToken): Record<string, unknown> {
+    return { token: value.token, expires: value.expires };
+  },
+};
+
+export const tokenSchema = z.object({
+  access: accessTokenSchema,
+  refresh: accessTokenSchema,
+  /** The support-chat identity token. */
+  intercom: optional(z.string()),
+});
+
+/** The token pair of a sign-in, and the whole body of a token refresh. */
+export type Token = Omit<z.infer<typeof tokenSchema>, 'intercom'> & { intercom?: string };
+
+export const Token = {
+  fromJson(json: unknown): Token {
+    return compact(tokenSchema.parse(json));
+  },
+  toJson(value: Token): Record<string, unknown> {
+    return {
+      access: AccessToken.toJson(value.access),
+      refresh: AccessToken.toJson(value.refresh),
+      intercom: value.intercom ?? null,
+    };
+  },
+};

@@ -1,0 +1,97 @@
+import { createSessionGraph, type SessionGraph } from '../test_support/session_graph';
+import { startTestServer, type TestServer } from '../test_support/test_server';
+import { HttpErrorUtil } from './http_error_util';
+
+let server: TestServer;
+let graph: SessionGraph;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  graph = await createSessionGraph(server, { receiveTimeoutMs: 300 });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const GENERATE = '/v1/otp/generate';
+const mobile = '919876543210';
+
+/** Whatever a failed call throws. */
+async function caught(call: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await call();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The call succeeded');
+}
+
+const generate = () => graph.http.post('/otp/generate', { mobile });
+
+/** A failure the server is told to answer with. */
+const answered = (fault: Parameters<TestServer['fail']>[0]) => async () => {
+  await server.fail(fault);
+  return caught(generate);
+};
+
+describe('HttpErrorUtil.handleError', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a JSON body still as text',
+      async () => {
+        await server.fail({ path: GENERATE, status: 404, body: { message: 'No such number' } });
+        return caught(() => graph.http.post('/otp/generate', { mobile }, { responseType: 'text' }));
+      },
+      'No such number',
+    ],
+    ['a body the client decoded into an object', answered({ path: GENERATE, status: 404, body: { message: 'No such number' } }), 'No such number'],
+    ['an HTML body', answered({ path: GENERATE, status: 500, rawBody: '<html><body>Bad gateway</body></html>' }), 'Received invalid status code: 500'],
+    ['an empty body', answered({ path: GENERATE, status: 500, rawBody: '' }), 'Received invalid status code: 500'],
+    ['a "message" that is a number', answered({ path: GENERATE, status: 400, body: { message: 42 } }), 'Received invalid status code: 400'],
+    ['a "message" that is a list', answered({ path: GENERATE, status: 422, body: { message: ['a', 'b'] } }), 'Received invalid status code: 422'],
+    ['a reply that takes too long', answered({ path: GENERATE, delayMs: 1000 }), 'Receive timeout in connection with API server'],
+    [
+      'no server to connect to',
+      async () => {
+        const closed = await startTestServer();
+        await closed.close();
+        const offline = await createSessionGraph(closed);
+        return caught(() => offline.http.post('/otp/generate', { mobile }));
+      },
+      'Connection to API server failed due to internet connection',
+    ],
+    [
+      'a cancelled call',
+      async () => {
+        await server.fail({ path: GENERATE, delayMs: 500 });
+        const controller = new AbortController();
+        const call = caught(() => graph.http.post('/otp/generate', { mobile }, { signal: controller.signal }));
+        setTimeout(() => controller.abort(), 50);
+        return call;
+      },
+      'Request to API server was cancelled',
+    ],
+    [
+      'a reply that does not decode',
+      () => (server.fail({ path: GENERATE, status: 200, body: { code: 200 } }), caught(() => graph.restClient.generateOtp({ mobile }))),
+      'Unexpected error occurred',
+    ],
+    ['a plain exception', async () => new Error('boom'), 'Unexpected error occurred'],
+  ])('%s', async (_name, produce, text) => {
+    expect(HttpErrorUtil.handleError(await produce())).toBe(text);
+  });
+});
+
+describe('HttpErrorUtil.createEmployeeError', () => {
+  test.each<[string, () => Promise<unknown>, object | undefined]>([
+    [
+      'a refusal with its message and the employee id',
+      answered({ path: GENERATE, status: 406, body: { message: 'Already a member', employeeId: 12 } }),
+      { message: 'Already a member', statusCode: 406, employeeId: 12 },
+    ],
+    ['a refusal without those members', answered({ path: GENERATE, status: 500, rawBody: 'oops', contentType: 'text/plain' }), { statusCode: 500 }],
+    ['a time-out', answered({ path: GENERATE, delayMs: 1000 }), {}],
+    ['no server failure', async () => new SyntaxError('Unexpected token'), undefined],
+  ])('%s', async (_name, produce, expected) => {
+    expect(HttpErrorUtil.createEmployeeError(await produce())).toEqual(expected);
+  });
+});

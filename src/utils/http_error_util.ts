@@ -1,0 +1,43 @@
+import { bodyObject, failureResponse, httpFailureKind, HttpFailureKind } from '../data/network/http_failure';
+import type { CreateEmployeeResponseWithCode } from '../models/employee/create_employee_response_with_code';
+import { translate } from './locale/translation';
+
+/** The text key of each kind of failure; a bad response shows the server's own message. */
+const FAILURE_TEXT_KEYS: Record<Exclude<HttpFailureKind, HttpFailureKind.badResponse>, string> = {
+  [HttpFailureKind.cancelled]: 'http_error_cancelled',
+  [HttpFailureKind.connectTimeout]: 'http_error_connect_timeout',
+  [HttpFailureKind.other]: 'http_error_no_connection',
+  [HttpFailureKind.receiveTimeout]: 'http_error_receive_timeout',
+  [HttpFailureKind.sendTimeout]: 'http_error_send_timeout',
+};
+
+/** The server's "message" when it is text, whether the body came as JSON text or already decoded. */
+function serverMessage(body: unknown): string | undefined {
+  const message = bodyObject(body)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Turns a failed server call into the user's message. Neither logs, throws nor changes state. */
+export const HttpErrorUtil = {
+  handleError(error: unknown): string {
+    const kind = httpFailureKind(error);
+    if (kind === undefined) return translate('http_error_unexpected');
+    if (kind !== HttpFailureKind.badResponse) return translate(FAILURE_TEXT_KEYS[kind]);
+    const response = failureResponse(error)!;
+    return serverMessage(response.data) ?? `${translate('http_error_invalid_status')}${response.status}`;
+  },
+
+  /** The server's answer to a failed employee creation, or undefined when it was no server failure. */
+  createEmployeeError(error: unknown): CreateEmployeeResponseWithCode | undefined {
+    if (httpFailureKind(error) === undefined) return undefined;
+    const response = failureResponse(error);
+    const body = bodyObject(response?.data);
+    const employeeId = body?.employeeId;
+    const result: CreateEmployeeResponseWithCode = {};
+    const message = serverMessage(response?.data);
+    if (message !== undefined) result.message = message;
+    if (response) result.statusCode = response.status;
+    if (typeof employeeId === 'number' && Number.isInteger(employeeId)) result.employeeId = employeeId;
+    return result;
+  },
+};
