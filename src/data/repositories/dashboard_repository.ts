@@ -1,51 +1,35 @@
+import type { CodeMessage } from '../../models/common/code_message';
 import type { Guide } from '../../models/dashboard/guide_status';
 import type { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
 import type { NotificationCount } from '../../models/notification/notification_count';
 import type { TotalNotificationResponse } from '../../models/notification/total_notification_response';
+import type { ApiResponse } from '../rest_client/api_response';
+import type { RestClient } from '../rest_client/rest_client';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 
 /** The feed's page size. */
 export const NOTIFICATION_PAGE_SIZE = 100;
 
-/** A decoded reply; the operations of the REST client give one per call. */
-export interface Reply<T> {
-  data: T;
-}
-
-/** The plain reply of write calls. */
-export interface CodeMessageReply {
-  code?: number;
-  message?: string;
-}
-
-/** The operations of the REST client that the dashboard uses. */
-export interface DashboardOperations {
-  getDashboardStats(): Promise<Reply<DashboardStatsResponse>>;
-  getUnseenCount(): Promise<Reply<NotificationCount>>;
-  getAllNotification(query: { limit: number; offset: number }): Promise<Reply<TotalNotificationResponse>>;
-  markNotificationRead(id: number, body: { isRead: number }): Promise<Reply<CodeMessageReply>>;
-}
-
 /** The dashboard's server calls and its few preferences. */
 export class DashboardRepository {
   constructor(
-    private readonly restClient: DashboardOperations,
+    private readonly restClient: RestClient,
     private readonly preferences: SharedPreferenceHelper,
   ) {}
 
-  getDashboardStats(): Promise<Reply<DashboardStatsResponse>> {
+  getDashboardStats(): Promise<ApiResponse<DashboardStatsResponse>> {
     return this.restClient.getDashboardStats();
   }
 
-  getUnseenNotificationCount(): Promise<Reply<NotificationCount>> {
+  getUnseenNotificationCount(): Promise<ApiResponse<NotificationCount>> {
     return this.restClient.getUnseenCount();
   }
 
-  getNotification(offset: number): Promise<Reply<TotalNotificationResponse>> {
+  getNotification(offset: number): Promise<ApiResponse<TotalNotificationResponse>> {
     return this.restClient.getAllNotification({ limit: NOTIFICATION_PAGE_SIZE, offset });
   }
 
-  markNotificationRead(id: number, body: { isRead: number }): Promise<Reply<CodeMessageReply>> {
+  markNotificationRead(id: number, body: { isRead: number }): Promise<ApiResponse<CodeMessage>> {
     return this.restClient.markNotificationRead(id, { ...body });
   }
 

@@ -1,3 +1,5 @@
+import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { PlatformServices } from '../../platform/platform_services';
@@ -50,4 +52,7 @@ export async function setupLocator(
   }
 
   // Caches, repositories and analytics are registered here, each by the feature that adds it.
+  const restClient = locator.get(RestClient);
+  locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
+  locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
 }

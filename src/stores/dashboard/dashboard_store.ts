@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { DashboardRepository, CodeMessageReply } from '../../data/repositories/dashboard_repository';
+import type { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { NOTIFICATION_PAGE_SIZE } from '../../data/repositories/dashboard_repository';
 import { F, Flavor } from '../../flavors';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../models/dashboard/banner_props';
 import { lowInventoriesOfType, type DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
 import { badgeAsksForGuide, FeatureBadges, type NewFeatureBadge } from '../../models/dashboard/new_feature_badges';
+import type { CodeMessage } from '../../models/common/code_message';
 import {
   FeatureConfig,
   type MaterialPriceQuoteConfig,
@@ -63,7 +64,7 @@ export class DashboardStore {
   notificationResponse: TotalNotificationResponse | undefined = undefined;
   private notificationFuture: ObservableFuture<unknown> | undefined = undefined;
 
-  notificationReadResponse: CodeMessageReply | undefined = undefined;
+  notificationReadResponse: CodeMessage | undefined = undefined;
   private readNotificationFuture: ObservableFuture<unknown> | undefined = undefined;
 
   /** Whether another feed page may follow: the last page was full. */
