@@ -1,20 +1,6 @@
 import { argb } from '../../constants/colors';
+import { BannerType } from './banner_type';
 import type { LowInventory } from './dashboard_stats_response';
-
-/** The kinds of banner card. */
-export enum BannerType {
-  TUTORIAL = 'TUTORIAL',
-  CATALOG_DESIGN = 'CATALOG_DESIGN',
-  LOW_PRODUCTS = 'LOW_PRODUCTS',
-  LOW_MATERIALS = 'LOW_MATERIALS',
-  BUY_PLASTIC = 'BUY_PLASTIC',
-  BUY_REEL = 'BUY_REEL',
-  TRUCK_BOOKING = 'TRUCK_BOOKING',
-}
-
-export function bannerTypeText(type: BannerType): string {
-  return `BannerType.${type}`;
-}
 
 /** The picture of a card, drawn by the banner views. */
 export type BannerPicture = 'catalog' | 'tutorial' | 'lowProduct' | 'lowMaterial';

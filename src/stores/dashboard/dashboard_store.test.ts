@@ -190,7 +190,7 @@ describe('statistics', () => {
     ]);
     expect(store.lowInventoryPagerController?.viewportFraction).toBe(0.9);
     store.onLowInventoryPageScrolled(0.1);
-    expect(store.lowInventoryPageIndex).toBe(1);
+    expect(store.lowInventoryPageIndex.get()).toBe(1);
   });
 
   test('sign-out clears the previous factory\'s figures, count and cards', async () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
 import type { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { NOTIFICATION_PAGE_SIZE } from '../../data/repositories/dashboard_repository';
@@ -77,7 +77,8 @@ export class DashboardStore {
   lowInventoryPagerController: LowInventoryPager | undefined = undefined;
   /** The low-stock cards; published through `lowInventoryPagerController`, which changes with every fill. */
   banners: BannerProps[] = [];
-  lowInventoryPageIndex = 0;
+  /** The page the low-stock dots show. */
+  lowInventoryPageIndex: IObservableValue<number> = observable.box(0);
   private isPageListenerAttached = false;
 
   // Each first-page request bumps this; replies of older requests are dropped.
@@ -113,7 +114,7 @@ export class DashboardStore {
       newFeatureBadges: observable.ref,
       notificationFeedConfig: observable.ref,
       lowInventoryPagerController: observable.ref,
-      lowInventoryPageIndex: observable,
+      lowInventoryPageIndex: observable.ref,
       stateDashboardStatsResponse: computed,
       stateNotificationCountResponse: computed,
       stateNotificationResponse: computed,
@@ -380,16 +381,16 @@ export class DashboardStore {
   /** The low-stock pager moved; the dot follows the ceiling of the fractional page. */
   onLowInventoryPageScrolled(fractionalPage: number | undefined): void {
     if (!this.isPageListenerAttached || !this.lowInventoryPagerController) return;
-    this.lowInventoryPageIndex = pageOf(fractionalPage);
+    this.lowInventoryPageIndex.set(pageOf(fractionalPage));
   }
 
   removeLowInventoryControllerListener(): void {
     this.isPageListenerAttached = false;
   }
 
-  /** The low-stock view was closed: its dots start again at the first card. */
+  /** The low-stock view was closed: its dots start again at the first card, on a new notifier. */
   resetLowInventoryPageIndex(): void {
-    this.lowInventoryPageIndex = 0;
+    this.lowInventoryPageIndex = observable.box(0);
   }
 
   /** Clears everything that belongs to the signed-in user's factory; at sign-out. */
@@ -406,7 +407,7 @@ export class DashboardStore {
     this.paginationEnabled = true;
     this.banners = [];
     this.lowInventoryPagerController = undefined;
-    this.lowInventoryPageIndex = 0;
+    this.lowInventoryPageIndex = observable.box(0);
     this.isPageListenerAttached = false;
     this.versionConfig = undefined;
   }
