@@ -9,3 +9,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (typeof window === 'undefined' || !window.document) {
   globalThis.XMLHttpRequest = require('xhr2');
 }
+
+// jest-expo presents itself as Expo Go, where expo-notifications refuses to load on Android. The app
+// ships as a development or store build, so the tests run as one.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// jest-expo mocks expo-notifications' native modules as iOS has them; the Android-only ones are
+// missing. Each stand-in answers every call with nothing.
+const nothingModule = () =>
+  new Proxy({}, { get: (_target, key) => (key === 'then' || typeof key === 'symbol' ? undefined : async () => null) });
+for (const name of [
+  'ExpoTopicSubscriptionModule',
+  'ExpoNotificationChannelManager',
+  'ExpoNotificationChannelGroupManager',
+  'ExpoPushTokenManager',
+  'NotificationsServerRegistrationModule',
+]) {
+  if (globalThis.expo?.modules && !globalThis.expo.modules[name]) globalThis.expo.modules[name] = nothingModule();
+}

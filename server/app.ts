@@ -10,6 +10,7 @@ import { HttpError } from './http_error';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerTestRoutes } from './routes/test_routes';
+import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
@@ -17,6 +18,7 @@ import { nowSeconds, ServerState } from './state';
 /** Route modules, one per feature; each adds the operations its screens need. */
 const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAuthRoutes,
+  registerReportRoutes,
   registerDashboardRoutes,
 ];
 

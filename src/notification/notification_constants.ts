@@ -1,5 +1,9 @@
+import { argb } from '../constants/colors';
 import type { AndroidNotificationChannel } from '../platform/push_messaging';
 import type { NotificationChannel, NotificationChannelGroup } from '../platform/local_notifications';
+
+/** The app's green (shade 800 of the primary swatch): download notifications and their channel. */
+export const DOWNLOAD_NOTIFICATION_COLOR = argb(0xff027a48);
 
 /** The Android channel push messages are shown on. */
 export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {
@@ -16,14 +20,20 @@ export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {
 
 export const DOWNLOAD_CHANNEL_GROUP: NotificationChannelGroup = {
   id: 'download_channel_group',
-  name: 'Downloads',
+  name: 'Download group',
 };
 
 export const DOWNLOAD_CHANNEL: NotificationChannel = {
   id: 'download_channel',
-  name: 'Downloads',
-  description: 'Progress of report and catalogue downloads.',
+  name: 'Download notifications',
+  description: 'This channel is used for download notifications.',
   groupId: DOWNLOAD_CHANNEL_GROUP.id,
+  isHighImportance: true,
+  enableVibration: true,
+  lightColor: '#FFFFFF',
+  color: DOWNLOAD_NOTIFICATION_COLOR,
+  onlyAlertOnce: true,
+  criticalAlerts: true,
 };
 
 /** The button tapped on a finished download's notification. */

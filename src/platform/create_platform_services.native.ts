@@ -2,16 +2,21 @@ import { Platform } from 'react-native';
 
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openSqliteDatabase } from '../data/local/database/sqlite_database';
+import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { StoreAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
-import { RecordingFileService } from './files';
-import { RecordingLocalNotifications } from './local_notifications';
+import { ExpoContacts } from './expo_contacts';
+import { ExpoFileService } from './expo_files';
+import { ExpoImagePicker } from './expo_image_picker';
+import { ExpoLocalNotifications } from './expo_local_notifications';
 import { lockPortraitUp } from './expo_orientation';
-import type { PlatformServices } from './platform_services';
 import { ExpoPushMessaging } from './expo_push_messaging';
-import { LocalRemoteConfig } from './remote_config';
 import { ExpoSecureStorage } from './expo_secure_storage';
+import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
+import type { PlatformServices } from './platform_services';
+import { LocalRemoteConfig } from './remote_config';
+import { ViewShotCapture } from './view_shot_capture';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
 export function createPlatformServices(): PlatformServices {
@@ -21,8 +26,13 @@ export function createPlatformServices(): PlatformServices {
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new SystemDynamicLinks(),
     crashReporting: new LocalCrashReporting(),
-    localNotifications: new RecordingLocalNotifications(),
-    files: new RecordingFileService(),
+    localNotifications: new ExpoLocalNotifications(),
+    files: new ExpoFileService(),
+    viewCapture: new ViewShotCapture(),
+    whatsappShareChannel: new ExpoWhatsappShareChannel(),
+    analytics: createRecordingAnalytics(),
+    imagePicker: new ExpoImagePicker(),
+    contacts: new ExpoContacts(),
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
     openDatabase: openSqliteDatabase,

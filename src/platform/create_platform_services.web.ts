@@ -1,13 +1,18 @@
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openIndexedDbDatabase } from '../data/local/database/indexed_db_database';
+import { createRecordingAnalytics } from './analytics/recording_analytics_services';
+import { BrowserFileService } from './browser_files';
+import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
+import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
-import { RecordingFileService } from './files';
+import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
+import { ViewShotCapture } from './view_shot_capture';
 
 // In the browser the page's own address is not a link: only a path below the root is.
 function isAppLink(url: string): boolean {
@@ -21,14 +26,23 @@ function isAppLink(url: string): boolean {
 
 /** The browser build: browser storage and the in-app stand-ins for phone-only services. */
 export function createPlatformServices(): PlatformServices {
+  const files = new BrowserFileService();
   return {
     name: 'web',
     pushMessaging: new LocalPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new SystemDynamicLinks(isAppLink),
     crashReporting: new LocalCrashReporting(),
+    // Download notifications are drawn in the app by DownloadNotificationsHost.
     localNotifications: new RecordingLocalNotifications(),
-    files: new RecordingFileService(),
+    files,
+    viewCapture: new ViewShotCapture(),
+    whatsappShareChannel: new BrowserWhatsappShareChannel(files),
+    analytics: createRecordingAnalytics(),
+    // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
+    imagePicker: new ExpoImagePicker(),
+    // The browser has no address book.
+    contacts: new LocalContacts(),
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,

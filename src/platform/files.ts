@@ -1,27 +1,123 @@
-/** Folders, opening and sharing files. */
+/** Folders, files, opening and sharing. Paths are plain texts joined with "/". */
 export interface FileService {
-  /** Where downloads go: the public Downloads folder on Android, the documents folder elsewhere. */
+  /** Where downloads go and where the notification buttons look for them. */
   downloadDirectory(): Promise<string>;
   documentsDirectory(): Promise<string>;
+  /** The base of the app's own folders (rendered share images); null when the platform gives none. */
+  appDirectory(): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  /** The full paths of a folder's entries; empty for a missing folder. */
+  list(directory: string): Promise<string[]>;
+  /** Creates a folder and any missing parents; an existing one is kept. */
+  makeDirectory(path: string): Promise<void>;
+  /** Deletes a file or a folder; a missing one is no error. */
+  delete(path: string): Promise<void>;
+  /** Writes a file, replacing one already there. */
+  writeFile(path: string, data: Uint8Array, mimeType: string): Promise<void>;
+  /** Keeps a file the user downloaded; in the browser it also goes to the browser's own downloads. */
+  saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void>;
   shareFile(path: string, text: string): Promise<void>;
   openFile(path: string): Promise<void>;
 }
 
-/** Records what it was asked; used in the browser until downloads land, and under tests. */
+export interface StoredFile {
+  data: Uint8Array;
+  mimeType: string;
+}
+
+/** The part of a path after its last "/". */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function joinPath(directory: string, name: string): string {
+  return `${directory.replace(/\/+$/, '')}/${name.replace(/^\/+/, '')}`;
+}
+
+/** The MIME type the app gives the files it writes, by extension. */
+export function mimeTypeOf(path: string): string {
+  const extension = baseName(path).split('.').pop()?.toLowerCase() ?? '';
+  return MIME_TYPES[extension] ?? 'application/octet-stream';
+}
+
+const MIME_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  csv: 'text/csv',
+};
+
+/**
+ * Keeps files in memory and records what it was asked: what tests read back, and the base of the
+ * browser's store of files it cannot put on disk. Folders exist once made or written below.
+ */
 export class RecordingFileService implements FileService {
+  readonly files = new Map<string, StoredFile>();
+  readonly directories = new Set<string>();
   readonly shared: { path: string; text: string }[] = [];
   readonly opened: string[] = [];
-  constructor(private readonly folder = 'documents') {}
+  /** Every path written, in order (deletions do not remove entries). */
+  readonly written: string[] = [];
+  readonly downloads: string[] = [];
+
+  constructor(
+    private readonly folder = 'documents',
+    private readonly downloadFolder = folder,
+  ) {}
+
   async downloadDirectory(): Promise<string> {
-    return this.folder;
+    return this.downloadFolder;
   }
   async documentsDirectory(): Promise<string> {
     return this.folder;
+  }
+  async appDirectory(): Promise<string | null> {
+    return this.folder;
+  }
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path) || this.directories.has(path);
+  }
+  async list(directory: string): Promise<string[]> {
+    const prefix = `${directory.replace(/\/+$/, '')}/`;
+    const entries = new Set<string>();
+    for (const path of [...this.files.keys(), ...this.directories]) {
+      if (!path.startsWith(prefix)) continue;
+      const rest = path.slice(prefix.length);
+      entries.add(prefix + rest.split('/')[0]);
+    }
+    return [...entries];
+  }
+  async makeDirectory(path: string): Promise<void> {
+    this.addDirectories(path);
+  }
+  async delete(path: string): Promise<void> {
+    const prefix = `${path}/`;
+    this.files.delete(path);
+    this.directories.delete(path);
+    for (const key of [...this.files.keys()]) if (key.startsWith(prefix)) this.files.delete(key);
+    for (const key of [...this.directories]) if (key.startsWith(prefix)) this.directories.delete(key);
+  }
+  async writeFile(path: string, data: Uint8Array, mimeType: string): Promise<void> {
+    const slash = path.lastIndexOf('/');
+    if (slash > 0) this.addDirectories(path.slice(0, slash));
+    this.files.set(path, { data, mimeType });
+    this.written.push(path);
+  }
+  async saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void> {
+    await this.writeFile(path, data, mimeType);
+    this.downloads.push(path);
   }
   async shareFile(path: string, text: string): Promise<void> {
     this.shared.push({ path, text });
   }
   async openFile(path: string): Promise<void> {
     this.opened.push(path);
+  }
+
+  private addDirectories(path: string): void {
+    const parts = path.split('/');
+    for (let i = 1; i <= parts.length; i += 1) this.directories.add(parts.slice(0, i).join('/'));
   }
 }

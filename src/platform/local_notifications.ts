@@ -10,6 +10,15 @@ export interface NotificationChannel {
   name: string;
   description: string;
   groupId?: string;
+  isHighImportance?: boolean;
+  enableVibration?: boolean;
+  /** The LED colour, as a style colour. */
+  lightColor?: string;
+  /** The default colour of its notifications, as a style colour. */
+  color?: string;
+  /** Alert once per notification id, not again on each replacement. */
+  onlyAlertOnce?: boolean;
+  criticalAlerts?: boolean;
 }
 
 export interface NotificationButton {
@@ -17,17 +26,25 @@ export interface NotificationButton {
   label: string;
 }
 
+export type NotificationCategory = 'progress' | 'error';
+
+/** How the body is laid out: as one line, as wrapping text, or above a progress bar. */
+export type NotificationLayout = 'default' | 'bigText' | 'progressBar';
+
 /** A notification created or replaced by its integer id. */
 export interface LocalNotification {
   id: number;
   channelId: string;
   title: string;
   body: string;
-  category?: string;
-  /** 0–100 for a progress bar; absent for none. */
+  category?: NotificationCategory;
+  layout?: NotificationLayout;
+  /** 0–100 on a progress bar; absent for an indeterminate one. */
   progress?: number;
+  /** The user cannot swipe it away. */
   isLocked?: boolean;
-  bigText?: string;
+  /** Shown even while the app is in the foreground. */
+  isShownInForeground?: boolean;
   color?: string;
   buttons?: readonly NotificationButton[];
 }
@@ -59,6 +76,8 @@ export class RecordingLocalNotifications implements LocalNotifications {
   setup?: LocalNotificationsSetup;
   readonly shown: LocalNotification[] = [];
   readonly current = new Map<number, LocalNotification>();
+  /** The notifications shown now, oldest first; a new list on every change. */
+  snapshot: readonly LocalNotification[] = [];
   private readonly actionListeners = new Set<(action: NotificationAction) => void>();
   private readonly changeListeners = new Set<() => void>();
 
@@ -68,11 +87,11 @@ export class RecordingLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
     this.current.set(notification.id, notification);
-    this.changeListeners.forEach((listener) => listener());
+    this.changed();
   }
   async cancel(id: number): Promise<void> {
     this.current.delete(id);
-    this.changeListeners.forEach((listener) => listener());
+    this.changed();
   }
   onAction(listener: (action: NotificationAction) => void): Unsubscribe {
     this.actionListeners.add(listener);
@@ -82,6 +101,10 @@ export class RecordingLocalNotifications implements LocalNotifications {
   onChange(listener: () => void): Unsubscribe {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+  private changed(): void {
+    this.snapshot = [...this.current.values()];
+    this.changeListeners.forEach((listener) => listener());
   }
   /** Presses a button (or taps the body, with an empty key). */
   press(action: NotificationAction): void {

@@ -1,14 +1,19 @@
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
+import { createRecordingAnalytics } from './analytics/recording_analytics_services';
+import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
+import { RecordingImagePicker } from './image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
+import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
+import { RecordingViewCapture } from './view_capture';
 
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
@@ -20,6 +25,11 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    viewCapture: new RecordingViewCapture(),
+    whatsappShareChannel: new RecordingMethodChannel(WHATSAPP_SHARE_CHANNEL),
+    analytics: createRecordingAnalytics(),
+    imagePicker: new RecordingImagePicker(),
+    contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
     openDatabase: openMemoryDatabase,

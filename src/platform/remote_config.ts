@@ -8,6 +8,8 @@ export interface RemoteConfigSettings {
 /** Remote configuration: feature switches and settings that can change without a release. */
 export interface RemoteConfig {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches new values without activating them. */
+  fetch(): Promise<void>;
   fetchAndActivate(): Promise<boolean>;
   /** The value of `key`; an absent key reads as the empty text. */
   getString(key: string): string;
@@ -26,6 +28,9 @@ export class LocalRemoteConfig implements RemoteConfig {
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = settings;
+  }
+  async fetch(): Promise<void> {
+    this.fetchCount += 1;
   }
   async fetchAndActivate(): Promise<boolean> {
     this.fetchCount += 1;

@@ -1,9 +1,14 @@
+import { AnalyticsHelper } from '../../analytics/analytics_helper';
+import { loadAnalyticsConfig } from '../../analytics/analytics_config_source';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { DownloadManager } from '../../data/download/download_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { PlatformServices } from '../../platform/platform_services';
 import { ErrorStore } from '../../stores/error/error_store';
+import { WhatsappShare } from '../../utils/method_channel/whatsapp_share';
 import { LocalModule } from '../modules/local_module';
 import { NetworkModule, type HttpSessionOptions } from '../modules/network_module';
 import { serviceLocator as defaultLocator, type ServiceLocator } from './service_locator';
@@ -32,6 +37,8 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.crashReporting, platform.crashReporting);
   locator.registerSingleton(Tokens.localNotifications, platform.localNotifications);
   locator.registerSingleton(Tokens.files, platform.files);
+  locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
+  locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
   locator.registerSingletonAsync(Tokens.database, () => LocalModule.provideDatabase(platform, options.databaseKey));
@@ -52,6 +59,17 @@ export async function setupLocator(
   }
 
   // Caches, repositories and analytics are registered here, each by the feature that adds it.
+
+  locator.registerSingletonAsync(Tokens.mixpanel, () => AnalyticsHelper.provideMixpanel(platform.remoteConfig, platform.analytics));
+  const mixpanel = await locator.getAsync(Tokens.mixpanel);
+  locator.registerSingleton(
+    AnalyticsManager,
+    new AnalyticsManager(mixpanel, platform.analytics.cleverTap, platform.analytics.firebaseAnalytics, preferences, () =>
+      loadAnalyticsConfig(platform.remoteConfig),
+    ),
+  );
+
+  locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
   const restClient = locator.get(RestClient);
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));

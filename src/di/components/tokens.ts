@@ -5,10 +5,12 @@ import type { PreferenceStorage } from '../../data/sharedpref/preference_storage
 import type { CrashReporting } from '../../platform/crash_reporting';
 import type { DynamicLinks } from '../../platform/dynamic_links';
 import type { FileService } from '../../platform/files';
+import type { MixpanelSink } from '../../platform/analytics/mixpanel_sink';
 import type { LocalNotifications } from '../../platform/local_notifications';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
 import type { RemoteConfig } from '../../platform/remote_config';
+import type { ViewCapture } from '../../platform/view_capture';
 import { Token } from './service_locator';
 
 /** Locator keys for what is not a class of our own. */
@@ -22,6 +24,8 @@ export const Tokens = {
   crashReporting: new Token<CrashReporting>('CrashReporting'),
   localNotifications: new Token<LocalNotifications>('LocalNotifications'),
   files: new Token<FileService>('FileService'),
-  /** The one HTTP session every server call goes through. */
+  viewCapture: new Token<ViewCapture>('ViewCapture'),
+  /** The shared HTTP session, registered by the network module. */
   httpClient: new Token<AxiosInstance>('HttpClient'),
+  mixpanel: new Token<MixpanelSink>('Mixpanel'),
 };

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type StackActionType } from '@react-navigation/native';
 
 import { navigationRef } from './navigation_ref';
 
@@ -49,7 +49,7 @@ export function replaceNamed(name: string, params?: object): Promise<unknown> {
   return open((withId) => StackActions.replace(name, withId), params);
 }
 
-function open(action: (params: object) => ReturnType<typeof StackActions.push>, params?: object): Promise<unknown> {
+function open(action: (params: object) => StackActionType, params?: object): Promise<unknown> {
   if (!navigationRef.isReady()) return Promise.resolve(undefined);
   watch();
   const id = nextId++;

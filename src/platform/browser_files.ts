@@ -1,0 +1,60 @@
+import { baseName, RecordingFileService } from './files';
+
+function blobOf(data: Uint8Array, mimeType: string): Blob {
+  return new Blob([data as BlobPart], { type: mimeType });
+}
+
+/** Hands a blob to the browser's own download under `name`. */
+export function downloadBlob(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = name;
+  anchor.rel = 'noopener';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/**
+ * The browser keeps the app's files in memory for the session; a download also goes to the
+ * browser's own downloads, sharing uses the Web Share API where there is one, and opening shows
+ * the file in a new tab.
+ */
+export class BrowserFileService extends RecordingFileService {
+  constructor() {
+    super('documents', 'downloads');
+  }
+
+  /** The file at `path` as a File object, for sharing; null when the app has no such file. */
+  fileAt(path: string): File | null {
+    const stored = this.files.get(path);
+    return stored ? new File([stored.data as BlobPart], baseName(path), { type: stored.mimeType }) : null;
+  }
+
+  override async saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void> {
+    await super.saveDownload(path, data, mimeType);
+    downloadBlob(blobOf(data, mimeType), baseName(path));
+  }
+
+  override async shareFile(path: string, text: string): Promise<void> {
+    await super.shareFile(path, text);
+    const file = this.fileAt(path);
+    if (!file) throw new Error(`No file at ${path}`);
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      await navigator.share({ files: [file], text });
+    } else {
+      downloadBlob(file, file.name);
+    }
+  }
+
+  override async openFile(path: string): Promise<void> {
+    await super.openFile(path);
+    const file = this.fileAt(path);
+    if (!file) throw new Error(`No file at ${path}`);
+    const url = URL.createObjectURL(file);
+    window.open(url, '_blank', 'noopener');
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
