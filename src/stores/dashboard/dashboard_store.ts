@@ -432,6 +432,7 @@ export class DashboardStore {
   }
 
   private async readRemote(key: string, minimumFetchIntervalMs: number): Promise<string> {
+    await this.remoteConfig.fetch();
     await this.remoteConfig.setConfigSettings({ fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs });
     await this.remoteConfig.fetchAndActivate();
     return this.remoteConfig.getString(key);

@@ -86,7 +86,8 @@ describe('FeatureAnnouncementStore', () => {
     await store.fetchFeatureAnnouncements();
     await store.fetchFeatureAnnouncements();
     expect(store.featuresAnnouncementResponse?.features?.map((f) => f.type)).toEqual(['DEV']);
-    expect(remoteConfig.fetchCount).toBe(1);
+    // One fetch and one fetch-and-activate, for the first load only.
+    expect(remoteConfig.fetchCount).toBe(2);
     expect(remoteConfig.settings).toEqual({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 604_800_000 });
   });
 

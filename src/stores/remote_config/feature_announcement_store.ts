@@ -7,32 +7,32 @@ import {
   type Feature,
 } from '../../models/feature/feature_announcement_response';
 import type { RemoteConfig } from '../../platform/remote_config';
+import { RemoteConfigStore } from './remote_config_store';
 
 /** Saves a picture into the shared file cache so later views are served from it. */
 export interface FileCache {
   saveFile(url: string): Promise<void>;
 }
 
-const FETCH_TIMEOUT_MS = 10_000;
-const SEVEN_DAYS_MS = 604_800_000;
-
 /** The remote key of the announcements document for the build flavour. */
 export function featureAnnouncementsKey(): string {
   return F.appFlavor === Flavor.DEV ? 'feature_announcements_dev' : 'feature_announcements_prod';
 }
 
-/** Release notes from remote configuration, with the device's seen and removed marks applied. */
-export class FeatureAnnouncementStore {
+/**
+ * Release notes from remote configuration, with the device's seen and removed marks applied. Built
+ * on the remote-configuration store, whose `init` fetches once per store.
+ */
+export class FeatureAnnouncementStore extends RemoteConfigStore {
   /** The document with its marks; replaced, never edited, on every change. */
   featuresAnnouncementResponse: FeaturesAnnouncementResponse | undefined = undefined;
 
-  private isInitialised = false;
-
   constructor(
-    private readonly remoteConfig: RemoteConfig,
+    private readonly config: RemoteConfig,
     private readonly cacheManager: FileCache,
     private readonly repository: FeatureAnnouncementRepository,
   ) {
+    super(config);
     makeObservable<FeatureAnnouncementStore, 'setupFeatureAnnouncements'>(this, {
       featuresAnnouncementResponse: observable.ref,
       setupFeatureAnnouncements: action,
@@ -41,24 +41,11 @@ export class FeatureAnnouncementStore {
     });
   }
 
-  /** Fetches remote configuration once per store; later calls read the activated values. */
-  async init(): Promise<void> {
-    if (this.isInitialised) return;
-    try {
-      await this.remoteConfig.setConfigSettings({ fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs: SEVEN_DAYS_MS });
-      await this.remoteConfig.fetchAndActivate();
-      this.isInitialised = true;
-      console.info('RemoteConfig: initialized');
-    } catch (error) {
-      console.error('RemoteConfig: init failed', error);
-    }
-  }
-
   /** Loads the document; a missing or unreadable one leaves the held one. */
   async fetchFeatureAnnouncements(): Promise<void> {
     try {
       await this.init();
-      const text = this.remoteConfig.getString(featureAnnouncementsKey());
+      const text = this.config.getString(featureAnnouncementsKey());
       console.info(`feature announcements: ${text}`);
       if (!text) return;
       const response = FeaturesAnnouncementResponse.fromJson(JSON.parse(text));
