@@ -329,6 +329,11 @@ export class DashboardStore {
     }
   }
 
+  /** The id of the factory saved on the phone; the bell rule reads it. */
+  get savedFactoryId(): number | undefined {
+    return this.repository.savedFactoryId;
+  }
+
   // Badges and guides.
 
   /** Loads the new-feature badges; an empty list when anything fails. Never fails. */
