@@ -30,3 +30,6 @@ for (const name of [
 ]) {
   if (globalThis.expo?.modules && !globalThis.expo.modules[name]) globalThis.expo.modules[name] = nothingModule();
 }
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppColors } from '../constants/colors';
+import type { FontWeight } from '../constants/fonts';
 
 export const SNACK_BAR_DURATION_MS = 2000;
 
@@ -10,6 +11,13 @@ export interface SnackBarMessage {
   background: string;
   /** Scaled to the screen for the app-wide bar, a plain 16 for a screen's own. */
   isScaledText: boolean;
+  /** A text style of its own instead of the regular one. */
+  textStyle?: SnackBarTextStyle;
+}
+
+export interface SnackBarTextStyle {
+  fontSize: number;
+  fontWeight: FontWeight;
 }
 
 /** The one snack bar the app shows at a time; the host view draws `current`. */
@@ -22,10 +30,10 @@ class SnackBarController {
     makeObservable(this, { current: observable.ref, present: action, dismiss: action });
   }
 
-  present(message: string, background: string, isScaledText: boolean): void {
+  present(message: string, background: string, isScaledText: boolean, textStyle?: SnackBarTextStyle): void {
     if (message === '') return;
     if (this.hideTimer) clearTimeout(this.hideTimer);
-    const shown = { id: this.nextId++, message, background, isScaledText };
+    const shown = { id: this.nextId++, message, background, isScaledText, textStyle };
     this.current = shown;
     this.hideTimer = setTimeout(() => {
       if (this.current?.id === shown.id) this.dismiss();

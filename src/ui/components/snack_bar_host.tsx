@@ -13,7 +13,13 @@ export const SnackBarHost = observer(function SnackBarHost() {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snack_bar" style={[styles.bar, { backgroundColor: snack.background }]}>
-        <Text style={[VDFonts.style({ color: AppColors.white, fontSize: snack.isScaledText ? dimens.dimens16 : 16 })]}>
+        <Text
+          style={VDFonts.style({
+            color: AppColors.white,
+            fontSize: snack.textStyle?.fontSize ?? (snack.isScaledText ? dimens.dimens16 : 16),
+            fontWeight: snack.textStyle?.fontWeight,
+          })}
+        >
           {snack.message}
         </Text>
       </View>

@@ -1,0 +1,207 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { VDTheme } from '../../../constants/vd_theme';
+import { translate } from '../../../utils/locale/translation';
+import { useKeyboardHeight } from '../keyboard/keyboard_state';
+
+/** Size limits of a sheet. */
+export interface SheetConstraints {
+  minHeight?: number;
+  maxHeight?: number;
+  maxWidth?: number;
+}
+
+export interface VDBottomSheetOptions {
+  /** Restyle the status bar while the sheet is up and back afterwards; true when absent. */
+  changeTheme?: boolean;
+  constraints?: SheetConstraints;
+  /** Whether a tap on the barrier closes the sheet; true when absent. */
+  isDismissible?: boolean;
+  /** Status-bar colour (32-bit ARGB) to restore after the sheet; white when absent. */
+  popColor?: number;
+  /** Colour (32-bit ARGB) the barrier is blended over in the status bar; white when absent. */
+  pushColor?: number;
+}
+
+interface OpenSheet {
+  id: number;
+  backgroundColor: string;
+  barrierColor: string;
+  builder: () => ReactNode;
+  constraints?: SheetConstraints;
+  isDismissible: boolean;
+  close: (value: unknown) => void;
+}
+
+/** The sheets that are up, bottom-most first; the host draws them. */
+class BottomSheetController {
+  sheets: readonly OpenSheet[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<BottomSheetController, 'add' | 'remove'>(this, {
+      sheets: observable.ref,
+      add: action,
+      remove: action,
+    });
+  }
+
+  open<T>(entry: Omit<OpenSheet, 'id' | 'close'>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      this.add({
+        ...entry,
+        id,
+        close: (value) => {
+          if (!this.sheets.some((sheet) => sheet.id === id)) return;
+          this.remove(id);
+          resolve(value as T | undefined);
+        },
+      });
+    });
+  }
+
+  /** Closes the top sheet with no value; false when none is up. */
+  popTop(): boolean {
+    const top = this.sheets[this.sheets.length - 1];
+    if (!top) return false;
+    top.close(undefined);
+    return true;
+  }
+
+  private add(sheet: OpenSheet): void {
+    this.sheets = [...this.sheets, sheet];
+  }
+
+  private remove(id: number): void {
+    this.sheets = this.sheets.filter((sheet) => sheet.id !== id);
+  }
+}
+
+export const bottomSheetController = new BottomSheetController();
+
+/**
+ * Opens a modal bottom sheet and completes with the value it closes with: nothing when it is
+ * dismissed by the barrier, the back key or a close without a value.
+ */
+export async function showVDBottomSheet<T = unknown>(
+  backgroundColor: string,
+  barrierColor: string,
+  builder: () => ReactNode,
+  { changeTheme = true, constraints, isDismissible = true, popColor, pushColor }: VDBottomSheetOptions = {},
+): Promise<T | undefined> {
+  if (changeTheme) VDTheme.bottomSheetLight({ color: pushColor });
+  const value = await bottomSheetController.open<T>({ backgroundColor, barrierColor, builder, constraints, isDismissible });
+  if (changeTheme) VDTheme.dark({ color: popColor });
+  return value;
+}
+
+/** How a sheet closes itself. */
+export interface SheetRoute {
+  /** Closes the sheet this view is in, with `value` as what the presenter gives back. */
+  pop(value?: unknown): void;
+}
+
+const SheetRouteContext = createContext<SheetRoute>({ pop: () => {} });
+
+/** The sheet around the calling view; outside a sheet (a preview) closing does nothing. */
+export function useSheetRoute(): SheetRoute {
+  return useContext(SheetRouteContext);
+}
+
+/** A sheet's content: a scroll view padded at the bottom by the keyboard, so the panel sits above it. */
+export function SheetScrollView({ children, contentContainerStyle, ...props }: ScrollViewProps & { children?: ReactNode }): ReactElement {
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <ScrollView
+      {...props}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[contentContainerStyle, { paddingBottom: keyboardHeight }]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const SLIDE_MS = 220;
+// Without size limits of its own a sheet takes at most 9/16 of the screen above the keyboard.
+const DEFAULT_HEIGHT_FRACTION = 9 / 16;
+
+const SheetLayer = observer(function SheetLayer({ sheet }: { sheet: OpenSheet }): ReactElement {
+  const window = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const slide = useState(() => new Animated.Value(1))[0];
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [slide]);
+  const maxHeight = Math.min(
+    sheet.constraints?.maxHeight ?? window.height * DEFAULT_HEIGHT_FRACTION + keyboardHeight,
+    window.height,
+  );
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, window.height * DEFAULT_HEIGHT_FRACTION] });
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="bottom_sheet">
+      <Pressable
+        testID="bottom_sheet.barrier"
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        importantForAccessibility={sheet.isDismissible ? 'yes' : 'no-hide-descendants'}
+        onPress={() => {
+          if (sheet.isDismissible) sheet.close(undefined);
+        }}
+        style={[StyleSheet.absoluteFill, { backgroundColor: sheet.barrierColor }]}
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: sheet.backgroundColor,
+            maxHeight,
+            minHeight: sheet.constraints?.minHeight,
+            maxWidth: sheet.constraints?.maxWidth,
+            transform: [{ translateY }],
+          },
+        ]}
+      >
+        <SheetRouteContext.Provider value={{ pop: (value) => sheet.close(value) }}>{sheet.builder()}</SheetRouteContext.Provider>
+      </Animated.View>
+    </View>
+  );
+});
+
+/** Draws the sheets that are up over the whole app. Mount it once at the root, after the navigator. */
+export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement | null {
+  const sheets = bottomSheetController.sheets;
+  const isOpen = sheets.length > 0;
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => bottomSheetController.popTop());
+    return () => subscription.remove();
+  }, [isOpen]);
+  if (!isOpen) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {sheets.map((sheet) => (
+        <SheetLayer key={sheet.id} sheet={sheet} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, alignSelf: 'center', width: '100%' },
+});

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+
+import { KitColors } from '../../../constants/kit_colors';
+import type { TextEditingController } from '../../../utils/text_editing_controller';
+import { ControlledTextInput } from '../fields/controlled_text_input';
+import { GSTINInputFormatter } from '../fields/field_formatters';
+import { fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
+
+export interface GSTINInputFieldProps {
+  controller: TextEditingController;
+  header: string;
+  onClicked: () => void;
+  error?: string | null;
+  testID?: string;
+}
+
+const GSTIN_FORMATTERS = [GSTINInputFormatter];
+/** 15 characters and the four spaces the formatter puts between their groups. */
+const GSTIN_MAX_LENGTH = 19;
+
+/** An underlined field for the tax registration number, spaced into its groups as it is typed. */
+export function GSTINInputField({ controller, header, onClicked, error = null, testID }: GSTINInputFieldProps): ReactElement {
+  return (
+    <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={error} testID={testID}>
+      <ControlledTextInput
+        controller={controller}
+        testID={testID}
+        accessibilityLabel={header}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        inputFormatters={GSTIN_FORMATTERS}
+        maxLength={GSTIN_MAX_LENGTH}
+        onClicked={onClicked}
+        style={[fieldStyles.input, fieldPadding(true), fieldTextStyle()]}
+      />
+    </UnderlinedField>
+  );
+}

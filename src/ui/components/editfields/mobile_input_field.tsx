@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import { dimens } from '../../../constants/dimens';
+import type { FontWeight } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import type { TextEditingController } from '../../../utils/text_editing_controller';
+import { ControlledTextInput } from '../fields/controlled_text_input';
+import { MobileTextInputFormatter } from '../fields/field_formatters';
+import { fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
+
+export interface MobileInputFieldProps {
+  controller: TextEditingController;
+  isEnabled: boolean;
+  onClicked?: (() => void) | null;
+  header: string;
+  error?: string | null;
+  fontWeight?: FontWeight | null;
+  testID?: string;
+}
+
+const MOBILE_FORMATTERS = [MobileTextInputFormatter];
+
+/** An underlined mobile-number field with "+91" in front: ten digits at most. */
+export function MobileInputField({ controller, isEnabled, onClicked = null, header, error = null, fontWeight = null, testID }: MobileInputFieldProps): ReactElement {
+  const style = fieldTextStyle(isEnabled ? KitColors.fieldText : KitColors.fieldUnderline, fontWeight ?? 400);
+  return (
+    <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={error} testID={testID}>
+      <View style={[fieldStyles.row, { alignItems: 'baseline' }]}>
+        <Text style={[fieldPadding(true), style, { marginRight: dimens.dimens4 }]}>+91</Text>
+        <ControlledTextInput
+          controller={controller}
+          testID={testID}
+          accessibilityLabel={header}
+          keyboardType="number-pad"
+          textContentType="telephoneNumber"
+          inputFormatters={MOBILE_FORMATTERS}
+          maxLength={10}
+          isEnabled={isEnabled}
+          onClicked={onClicked}
+          style={[fieldStyles.input, fieldPadding(true), style]}
+        />
+      </View>
+    </UnderlinedField>
+  );
+}

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { Text, View, type TextInput, type TextStyle } from 'react-native';
+
+import { dimens } from '../../../constants/dimens';
+import { KitColors } from '../../../constants/kit_colors';
+import type { TextEditingController } from '../../../utils/text_editing_controller';
+import { ControlledTextInput } from '../fields/controlled_text_input';
+import type { TextInputFormatter } from '../fields/field_formatters';
+import type { TextInputAction } from '../fields/input_decoration';
+import { fieldHintColor, fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
+
+export interface NumberInputFieldProps {
+  controller: TextEditingController;
+  hint: string;
+  inputFormatters: readonly TextInputFormatter[];
+  autofocus?: boolean;
+  error?: string | null;
+  focusRef?: Ref<TextInput>;
+  header?: string | null;
+  hintStyle?: TextStyle | null;
+  isEnabled?: boolean;
+  isReadOnly?: boolean;
+  onClicked?: (() => void) | null;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  textAlign?: 'left' | 'center' | 'right';
+  textInputAction?: TextInputAction | null;
+  /** Shows the value as plain text: not editable, no underline. */
+  textMode?: boolean;
+  textModeStyle?: TextStyle | null;
+  textStyle?: TextStyle | null;
+  testID?: string;
+}
+
+/** An underlined field for quantities, prices and numeric codes. */
+export const NumberInputField = observer(function NumberInputField({
+  controller,
+  hint,
+  inputFormatters,
+  autofocus = false,
+  error = null,
+  focusRef,
+  header = null,
+  hintStyle = null,
+  isEnabled = true,
+  isReadOnly = false,
+  onClicked = null,
+  prefixIcon,
+  suffixIcon,
+  textAlign = 'left',
+  textInputAction = null,
+  textMode = false,
+  textModeStyle = null,
+  textStyle = null,
+  testID,
+}: NumberInputFieldProps): ReactElement {
+  const isHeaderShown = header !== null && header !== '';
+  const style = textStyle ?? (textMode ? textModeStyle : null) ?? fieldTextStyle(isEnabled ? KitColors.fieldText : KitColors.fieldDisabled);
+  const hint_ = (textMode ? textModeStyle : null) ?? hintStyle ?? fieldTextStyle(fieldHintColor);
+  const underline = textMode ? null : isEnabled ? KitColors.fieldUnderline : KitColors.fieldDisabled;
+  const side = (edge: 'left' | 'right', view: ReactNode) =>
+    view ? (
+      <View style={{ paddingBottom: dimens.dimens3, paddingTop: isHeaderShown ? dimens.dimens12 : 0, [edge === 'left' ? 'paddingRight' : 'paddingLeft']: dimens.dimens3 }}>
+        {view}
+      </View>
+    ) : null;
+  return (
+    <UnderlinedField header={header} isHeaderEnabled={isEnabled} underlineColor={underline} error={error} testID={testID}>
+      <View style={fieldStyles.row}>
+        {side('left', prefixIcon)}
+        {textMode ? (
+          <Text testID={testID} style={[fieldStyles.input, fieldPadding(isHeaderShown), { textAlign }, controller.text === '' ? hint_ : style]}>
+            {controller.text === '' ? hint : controller.text}
+          </Text>
+        ) : (
+          <ControlledTextInput
+            ref={focusRef}
+            controller={controller}
+            testID={testID}
+            accessibilityLabel={header || hint}
+            autoFocus={autofocus}
+            inputFormatters={inputFormatters}
+            keyboardType="decimal-pad"
+            isEnabled={isEnabled}
+            readOnly={isReadOnly}
+            onClicked={onClicked}
+            placeholder={hint}
+            placeholderTextColor={(hint_.color as string | undefined) ?? fieldHintColor}
+            returnKeyType={textInputAction ?? undefined}
+            textAlign={textAlign}
+            style={[fieldStyles.input, fieldPadding(isHeaderShown), style]}
+          />
+        )}
+        {side('right', suffixIcon)}
+      </View>
+    </UnderlinedField>
+  );
+});

@@ -1,0 +1,52 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { dimens } from '../../../constants/dimens';
+import { VDFonts, type FontWeight } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { FieldErrorWidget } from './field_error_widget';
+import { FieldHeader } from './field_header';
+
+export interface UnderlinedFieldProps {
+  /** Nothing above the row when null. */
+  header: string | null;
+  isHeaderEnabled?: boolean;
+  /** The underline's colour; none when null. */
+  underlineColor: string | null;
+  error?: string | null;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The frame every typed field shares: header, the field row, an underline and the error line. */
+export function UnderlinedField({ header, isHeaderEnabled = true, underlineColor, error, children, testID }: UnderlinedFieldProps): ReactElement {
+  return (
+    <View style={styles.column}>
+      {header !== null ? <FieldHeader title={header} isEnabled={isHeaderEnabled} /> : null}
+      {children}
+      {underlineColor !== null ? <View style={{ height: dimens.dimens2, backgroundColor: underlineColor }} /> : null}
+      <FieldErrorWidget error={error} testID={testID ? `${testID}.error` : undefined} />
+    </View>
+  );
+}
+
+/** The entered text and hint of the typed fields. */
+export function fieldTextStyle(color: string = KitColors.fieldText, fontWeight: FontWeight = 400): TextStyle {
+  return VDFonts.style({ fontSize: dimens.dimens16, color, fontWeight });
+}
+
+export const fieldHintColor = KitColors.fieldHint;
+
+/** Padding of the text: 12 above only when a header is shown, 3 below. */
+export function fieldPadding(isHeaderShown: boolean): TextStyle {
+  return { paddingTop: isHeaderShown ? dimens.dimens12 : 0, paddingBottom: dimens.dimens3 };
+}
+
+export const fieldStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useState, type ReactElement, type Ref } from 'react';
+import { Platform, TextInput, type TextInputProps } from 'react-native';
+
+import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
+import { applyFormatters, type TextInputFormatter } from './field_formatters';
+
+export interface ControlledTextInputProps
+  extends Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'selection' | 'editable' | 'readOnly' | 'onPress'> {
+  controller: TextEditingController;
+  inputFormatters?: readonly TextInputFormatter[] | null;
+  /** Runs on every tap on the field, read-only or not. */
+  onClicked?: (() => void) | null;
+  /** Runs with true when the field gains focus and false when it loses it. */
+  onFocusChanged?: ((isFocused: boolean) => void) | null;
+  /** The text can't be edited and the keyboard stays closed; taps still reach `onClicked`. */
+  readOnly?: boolean;
+  /** False: greyed out by the caller and not editable. */
+  isEnabled?: boolean;
+}
+
+/** Where the caret is after an edit: behind what changed, judging by the text both versions end with. */
+export function caretAfterEdit(oldText: string, newText: string): number {
+  let prefix = 0;
+  const shorter = Math.min(oldText.length, newText.length);
+  while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < shorter - prefix && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;
+  return newText.length - suffix;
+}
+
+/** The value a field keeps after the user turned `oldValue` into `text`, filtered by the formatters. */
+export function acceptEdit(
+  oldValue: TextEditingValue,
+  text: string,
+  formatters: readonly TextInputFormatter[] | null | undefined,
+): TextEditingValue {
+  const proposed = { text, selection: collapsedAt(caretAfterEdit(oldValue.text, text)) };
+  return applyFormatters(formatters, oldValue, proposed);
+}
+
+/**
+ * A text input bound to a controller: every edit goes through the formatters, and what they keep
+ * is written back to the controller (a refused edit leaves the text as it was).
+ */
+export const ControlledTextInput = observer(
+  forwardRef(function ControlledTextInput(
+    { controller, inputFormatters, onClicked, onFocusChanged, readOnly = false, isEnabled = true, onFocus, onBlur, onSelectionChange, ...props }: ControlledTextInputProps,
+    ref: Ref<TextInput>,
+  ): ReactElement {
+    // Set only when a formatter moved the text away from what was typed, so the caret follows its rules.
+    const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+    const tap = onClicked ? () => onClicked() : undefined;
+    const tapProps = Platform.OS === 'web' ? ({ onClick: tap } as object) : { onPress: tap };
+    return (
+      <TextInput
+        {...props}
+        {...tapProps}
+        ref={ref}
+        value={controller.text}
+        selection={forcedSelection}
+        editable={isEnabled && !readOnly}
+        readOnly={readOnly || !isEnabled}
+        showSoftInputOnFocus={!readOnly}
+        onChangeText={(text) => {
+          const kept = acceptEdit(controller.value, text, inputFormatters);
+          if (props.maxLength !== undefined && kept.text.length > props.maxLength) return;
+          setForcedSelection(kept.text !== text ? kept.selection : undefined);
+          controller.setValue(kept);
+        }}
+        onSelectionChange={(event) => {
+          const { start, end } = event.nativeEvent.selection;
+          if (forcedSelection && (forcedSelection.start !== start || forcedSelection.end !== end)) setForcedSelection(undefined);
+          if (start <= controller.text.length && end <= controller.text.length) {
+            controller.setValue({ text: controller.text, selection: { start, end } });
+          }
+          onSelectionChange?.(event);
+        }}
+        onFocus={(event) => {
+          onFocusChanged?.(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          onFocusChanged?.(false);
+          onBlur?.(event);
+        }}
+      />
+    );
+  }),
+);

@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import type { TextEditingController } from '../../../utils/text_editing_controller';
+import { EditField } from '../../../widgets/form/edit_field';
+import { MobileTextInputFormatter } from '../fields/field_formatters';
+import { KitImage } from '../images/kit_images';
+
+/** The country in front of the number: the flag and "+91". */
+export function SuffixWidget(): ReactElement {
+  return (
+    <View style={styles.row}>
+      <KitImage name="ic_india_flag" width={dimens.dimens22} height={dimens.dimens16} />
+      <Text style={[{ marginLeft: dimens.dimens6 }, VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens16 })]}>+91</Text>
+    </View>
+  );
+}
+
+export interface SignInMobileInputFieldProps {
+  hint: string;
+  isReadOnly: boolean;
+  controller: TextEditingController;
+  onClicked?: (() => void) | null;
+  autofocus: boolean;
+  testID?: string;
+}
+
+const MOBILE_FORMATTERS = [MobileTextInputFormatter];
+
+/** The boxed mobile-number field of the sign-in screens: at most ten digits after "+91". */
+export function MobileInputField({ hint, isReadOnly, controller, onClicked = null, autofocus, testID = 'mobile_input' }: SignInMobileInputFieldProps): ReactElement {
+  return (
+    <View style={[styles.box, { borderWidth: dimens.dimens1, borderRadius: dimens.dimens8, padding: dimens.dimens16 }]}>
+      <SuffixWidget />
+      <View style={[styles.field, { marginLeft: dimens.dimens8 }]}>
+        <EditField
+          autofocus={autofocus}
+          controller={controller}
+          decoration={{ hintText: hint, hintStyle: VDFonts.style({ color: KitColors.textMuted, fontSize: dimens.dimens16 }), fillColor: '#FFFFFF' }}
+          inputFormatters={MOBILE_FORMATTERS}
+          keyboardType="number-pad"
+          maxLength={10}
+          onClicked={onClicked}
+          onFocusChanged={null}
+          readOnly={isReadOnly}
+          style={VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens16 })}
+          accessibilityLabel={hint}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderColor: KitColors.border },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+});

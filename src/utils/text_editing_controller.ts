@@ -1,0 +1,51 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/** A field's text with its caret or selection. */
+export interface TextEditingValue {
+  text: string;
+  selection: TextSelection;
+}
+
+export function collapsedAt(offset: number): TextSelection {
+  return { start: offset, end: offset };
+}
+
+/**
+ * The text a field shows, owned by the screen or store that creates it. Fields draw `value`
+ * and write every accepted edit back; setting `text` puts the caret at the end.
+ */
+export class TextEditingController {
+  value: TextEditingValue;
+
+  constructor(text = '') {
+    this.value = { text, selection: collapsedAt(text.length) };
+    makeObservable(this, { value: observable.ref, setValue: action, clear: action });
+  }
+
+  get text(): string {
+    return this.value.text;
+  }
+
+  set text(text: string) {
+    this.setValue({ text, selection: collapsedAt(text.length) });
+  }
+
+  get selection(): TextSelection {
+    return this.value.selection;
+  }
+
+  setValue(value: TextEditingValue): void {
+    const length = value.text.length;
+    const clamp = (n: number) => Math.max(0, Math.min(n, length));
+    this.value = { text: value.text, selection: { start: clamp(value.selection.start), end: clamp(value.selection.end) } };
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}

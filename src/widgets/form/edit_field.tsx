@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { dimens } from '../../constants/dimens';
+import { VDFonts } from '../../constants/fonts';
+import { KitColors } from '../../constants/kit_colors';
+import type { TextEditingController } from '../../utils/text_editing_controller';
+import { ControlledTextInput } from '../../ui/components/fields/controlled_text_input';
+import type { TextInputFormatter } from '../../ui/components/fields/field_formatters';
+import type { InputDecoration, KeyboardType, TextCapitalization, TextInputAction } from '../../ui/components/fields/input_decoration';
+
+export interface EditFieldProps {
+  autofocus: boolean;
+  controller: TextEditingController;
+  decoration: InputDecoration;
+  inputFormatters: readonly TextInputFormatter[] | null;
+  keyboardType: KeyboardType | null;
+  maxLength: number | null;
+  onClicked: (() => void) | null;
+  onFocusChanged: ((isFocused: boolean) => void) | null;
+  readOnly: boolean;
+  style: TextStyle;
+  errorWidget?: ReactNode;
+  maxLines?: number;
+  minLines?: number;
+  textCapitalization?: TextCapitalization;
+  textInputAction?: TextInputAction;
+  /** Spoken name of the field (its label). */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const LINE_HEIGHT_FACTOR = 1.4;
+
+/** The plain field: the decorated text input and, below it, an optional error view. */
+export const EditField = observer(function EditField({
+  autofocus,
+  controller,
+  decoration,
+  inputFormatters,
+  keyboardType,
+  maxLength,
+  onClicked,
+  onFocusChanged,
+  readOnly,
+  style,
+  errorWidget,
+  maxLines = 1,
+  minLines = 1,
+  textCapitalization = 'none',
+  textInputAction,
+  accessibilityLabel,
+  testID,
+}: EditFieldProps): ReactElement {
+  const [isFocused, setFocused] = useState(false);
+  const fontSize = (style.fontSize as number | undefined) ?? dimens.dimens16;
+  const isMultiline = maxLines > 1;
+  const outline = isFocused ? (decoration.focusedBorder ?? decoration.border) : decoration.border;
+  return (
+    <View style={styles.column}>
+      <View style={[styles.box, { backgroundColor: decoration.fillColor }, outline]}>
+        {decoration.prefix}
+        <ControlledTextInput
+          controller={controller}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? decoration.hintText}
+          autoFocus={autofocus}
+          inputFormatters={inputFormatters}
+          keyboardType={keyboardType ?? 'default'}
+          maxLength={maxLength ?? undefined}
+          onClicked={onClicked}
+          onFocusChanged={(focused) => {
+            setFocused(focused);
+            onFocusChanged?.(focused);
+          }}
+          readOnly={readOnly}
+          autoCapitalize={textCapitalization}
+          returnKeyType={textInputAction}
+          multiline={isMultiline}
+          numberOfLines={isMultiline ? maxLines : undefined}
+          placeholder={decoration.hintText}
+          placeholderTextColor={(decoration.hintStyle?.color as string | undefined) ?? KitColors.textMuted}
+          cursorColor={KitColors.textDark}
+          selectionColor={KitColors.textDark}
+          textAlign="left"
+          style={[
+            styles.input,
+            { minHeight: isMultiline ? minLines * fontSize * LINE_HEIGHT_FACTOR : undefined, maxHeight: isMultiline ? maxLines * fontSize * LINE_HEIGHT_FACTOR + dimens.dimens24 : undefined },
+            decoration.contentPadding,
+            style,
+            controller.text === '' ? decoration.hintStyle : null,
+          ]}
+        />
+        {decoration.suffix}
+      </View>
+      {decoration.showCounter && maxLength !== null ? (
+        <Text style={[styles.counter, { marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted })]}>
+          {`${controller.text.length}/${maxLength}`}
+        </Text>
+      ) : null}
+      {errorWidget ?? null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
+  counter: { alignSelf: 'flex-end' },
+});
