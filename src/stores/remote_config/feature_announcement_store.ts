@@ -89,7 +89,7 @@ export class FeatureAnnouncementStore extends RemoteConfigStore {
     this.featuresAnnouncementResponse = { ...response, features };
   }
 
-  toString(): string {
+  override toString(): string {
     return `featuresAnnouncementResponse: ${JSON.stringify(this.featuresAnnouncementResponse ?? null)}`;
   }
 }

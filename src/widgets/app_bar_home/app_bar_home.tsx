@@ -59,7 +59,8 @@ export function BusinessCardWidget(): ReactElement {
 /** The factory's name (or "my_factory"), the admin's business-card link, the bell and the picture. */
 export function AppBarProfileWidget({ user, factory, isMyFactory }: { user: User | undefined; factory: Factory | undefined; isMyFactory: boolean }): ReactElement {
   const isAdmin = user?.role === 'Admin';
-  const title = isMyFactory ? translate('my_factory') : factory?.name || translate('vardolin');
+  const factoryName = typeof factory?.name === 'string' ? factory.name : '';
+  const title = isMyFactory ? translate('my_factory') : factoryName || translate('vardolin');
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
