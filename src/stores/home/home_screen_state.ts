@@ -4,20 +4,15 @@ import { Role, toRole } from '../../constants/role';
 import { TabType } from '../../constants/tab_type';
 import { DynamicLinkType as L } from '../../dynamiclink/dynamic_link_type';
 import { mayOpenLink } from '../../dynamiclink/link_access';
-import { lowInventoriesOfType } from '../../models/dashboard/dashboard_stats_response';
 import type { NewFeatureBadge } from '../../models/dashboard/new_feature_badge';
 import { FeatureExtensions } from '../../extensions/feature_extensions';
 import { TabItemBuilder, type TabItem } from '../../utils/tab_item_builder';
 import type { DashboardStore } from '../dashboard/dashboard_store';
 import { shortcutPosition, type BarStyle, type HomeShortcut, type HomeTarget } from './home_routing';
+import { TargetOpener, type HomeNavigator } from './target_opener';
 import type { HomeStore } from './home_store';
 
-/** How the home screen opens other screens; `push` completes with the result the screen closed with. */
-export interface HomeNavigator {
-  push(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  /** The system-bar style to set again. */
-  setBars(style: BarStyle): void;
-}
+export type { HomeNavigator };
 
 export interface HomeScreenDeps {
   homeStore: HomeStore;
@@ -30,20 +25,6 @@ export interface HomeScreenDeps {
   trackNavbar?: (tab: TabType) => void;
   trackProduce?: () => void;
 }
-
-/** The link type whose role rule a screen opened from outside follows. */
-const ROUTE_RULES: Readonly<Record<string, L>> = {
-  '/order-detail': L.orderDetail,
-  '/orders': L.activeOrderListing,
-  '/employee-details': L.employeeDetail,
-  '/employees': L.employeesListing,
-  '/processes-detail': L.processesListing,
-  '/processes': L.processesListing,
-  '/product-detail': L.productsListing,
-  '/material-detail': L.materialsListing,
-  '/bulk-refill-materials': L.bulkRefillScreen,
-  '/bulk-restock-products': L.bulkRestockScreen,
-};
 
 const SHORTCUT_RULES: Readonly<Record<HomeShortcut, L | undefined>> = {
   materials: L.materialsListing,
@@ -159,48 +140,17 @@ export class HomeScreenState {
   }
 
   /** Opens what a push message, a feed card or a deep link leads to; nothing the role may not open. */
-  async open(target: HomeTarget): Promise<void> {
-    const { navigator } = this.deps;
-    switch (target.kind) {
-      case 'none':
-        return;
-      case 'shortcut':
-        this.openShortcut(target.shortcut);
-        return;
-      case 'orders':
-        if (!this.mayOpen(L.activeOrderListing)) return;
-        this.deps.setOrdersChoice?.(target.choice);
-        await navigator.push('/orders');
-        return;
-      case 'lowStock':
-        await this.openLowStock(target.stock);
-        return;
-      case 'news':
-        await navigator.push('/notification-news-screen', { news_id: target.newsId });
-        navigator.setBars(target.barsOnReturn);
-        return;
-      case 'route': {
-        if (!this.mayOpen(ROUTE_RULES[target.name])) return;
-        const args = { ...target.args };
-        // Editing a production changes stock: only for the roles that may produce.
-        if (target.name === '/production-item-details-screen' && !mayOpenLink(L.createProduction, this.role)) args.isEditable = false;
-        await navigator.push(target.name, args);
-        if (target.reloadFeedOnReturn) this.deps.reloadFeeds?.();
-        if (target.barsOnReturn) navigator.setBars(target.barsOnReturn);
-        return;
-      }
+  open(target: HomeTarget): Promise<void> {
+    if (target.kind === 'shortcut') {
+      this.openShortcut(target.shortcut);
+      return Promise.resolve();
     }
+    return this.opener().open(target);
   }
 
-  private async openLowStock(stock: 'RM' | 'FG'): Promise<void> {
-    const { navigator, dashboardStore } = this.deps;
-    const route = stock === 'RM' ? '/bulk-refill-materials' : '/bulk-restock-products';
-    if (!this.mayOpen(ROUTE_RULES[route])) return;
-    await dashboardStore.getStats();
-    const items = lowInventoriesOfType(dashboardStore.dashboardStatsResponse, stock);
-    if (items.length === 0) return;
-    const result = await navigator.push(route, { inventories: items });
-    if (result === true) await dashboardStore.getStats();
+  /** The opener of screens for this role. */
+  opener(): TargetOpener {
+    return new TargetOpener({ ...this.deps, role: this.role });
   }
 
   /** Whether the produce guide is offered now: never to the production supervisor, only on the first tab. */
