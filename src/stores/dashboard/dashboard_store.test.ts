@@ -203,6 +203,16 @@ describe('statistics', () => {
     expect(store.banners).toEqual([]);
     expect(store.stateDashboardStatsResponse).toBe(StoreState.initial);
   });
+
+  test('the home screen of another user drops what the previous one left', async () => {
+    const { store } = await setUp();
+    store.bindUser(1);
+    await store.getUnseenNotificationCount();
+    store.bindUser(1);
+    expect(store.notificationCount).toBeDefined();
+    store.bindUser(4);
+    expect(store.notificationCount).toBeUndefined();
+  });
 });
 
 // The error store clears itself shortly after each message; read each one as it arrives.

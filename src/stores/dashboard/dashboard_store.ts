@@ -81,6 +81,9 @@ export class DashboardStore {
   lowInventoryPageIndex: IObservableValue<number> = observable.box(0);
   private isPageListenerAttached = false;
 
+  // Whose statistics and feed are held.
+  private userId: number | undefined = undefined;
+
   // Each first-page request bumps this; replies of older requests are dropped.
   private feedGeneration = 0;
 
@@ -132,6 +135,7 @@ export class DashboardStore {
       resetLowInventoryPageIndex: action,
       showGuideScreen: action,
       reset: action,
+      bindUser: action,
     });
   }
 
@@ -398,8 +402,19 @@ export class DashboardStore {
     this.lowInventoryPageIndex = observable.box(0);
   }
 
+  /**
+   * The home screen opens for this user: when the held state is another user's (a sign-out that
+   * did not reset the store), it is dropped first.
+   */
+  bindUser(userId: number | undefined): void {
+    if (this.userId === userId) return;
+    if (this.userId !== undefined) this.reset();
+    this.userId = userId;
+  }
+
   /** Clears everything that belongs to the signed-in user's factory; at sign-out. */
   reset(): void {
+    this.userId = undefined;
     this.feedGeneration += 1;
     this.dashboardStatsResponse = undefined;
     this.dashboardStatsFuture = undefined;
