@@ -80,6 +80,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     let isOpen = true;
     dashboardStore.bindUser(profileStore.profile?.id);
     VDTheme.dashboard();
+    // The start screen reads the feed configuration; a home opened another way reads it here.
+    if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
