@@ -12,6 +12,7 @@ after(() => app.close());
 
 test('the app starts in a browser without console errors', async () => {
   await byTestId(app.page, 'app.root').waitFor({ timeout: 20000 });
+  await byTestId(app.page, 'splash').getByText('Vardolin').waitFor({ timeout: 20000 });
   assert.equal(await app.page.title(), 'Vardolin');
   assert.deepEqual(app.errors, []);
 });

@@ -33,3 +33,6 @@ for (const name of [
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The safe-area provider waits for native inset measurements that never come under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

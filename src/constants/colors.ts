@@ -23,6 +23,10 @@ export const AppColors = {
   globalSnackBar: argb(0xff393939),
   messageSnackBar: argb(0xff474b5c),
   bottomSheetDashboard: argb(0xfffff9f4),
+  /** The start screen's page and the app's system bars. */
+  splash: argb(0xfffff9f4),
+  textPrimary: argb(0xff24252e),
+  actionGreen: argb(0xff1c825d),
   ...Neutral,
 } as const;
 

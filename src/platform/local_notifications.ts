@@ -39,6 +39,8 @@ export interface LocalNotification {
   body: string;
   category?: NotificationCategory;
   layout?: NotificationLayout;
+  /** The expanded text of the big-text layout. */
+  bigText?: string;
   /** 0–100 on a progress bar; absent for an indeterminate one. */
   progress?: number;
   /** The user cannot swipe it away. */

@@ -1,15 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-export interface TextSelection {
-  start: number;
-  end: number;
-}
+import type { TextEditingValue, TextSelection } from './formatters/text_editing_value';
 
-/** A field's text with its caret or selection. */
-export interface TextEditingValue {
-  text: string;
-  selection: TextSelection;
-}
+export type { TextEditingValue, TextSelection };
 
 export function collapsedAt(offset: number): TextSelection {
   return { start: offset, end: offset };

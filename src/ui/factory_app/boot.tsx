@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { main, type StartupResult } from '../../main_prod';
 import type { PlatformServices } from '../../platform/platform_services';
-import { AppRoot } from './app_root';
+import { MyApp } from './app_root';
 
 type BootState = { kind: 'starting' } | { kind: 'ready'; result: StartupResult } | { kind: 'failed'; message: string };
 
@@ -20,7 +20,7 @@ export function Boot({ platform }: { platform: PlatformServices }): ReactElement
     );
   }, [platform]);
 
-  if (state.kind === 'ready') return <AppRoot startup={state.result} />;
+  if (state.kind === 'ready') return <MyApp startup={state.result} />;
   return (
     <View style={styles.centre} testID="boot">
       {state.kind === 'starting' ? (

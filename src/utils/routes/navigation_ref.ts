@@ -8,9 +8,10 @@ export const SessionRoutes = {
 
 /**
  * The one app-wide navigation reference. The app root hands it to its `NavigationContainer`;
- * code outside the view tree (the HTTP session) navigates through it.
+ * code outside the view tree (the HTTP session, the deep-link handler) navigates through it.
+ * Route params are checked by the route table when a screen receives them, not by this reference.
  */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<any>();
 
 /** True once the app root's navigator is mounted. */
 export function isNavigatorReady(): boolean {
@@ -18,9 +19,9 @@ export function isNavigatorReady(): boolean {
 }
 
 /** Replaces the whole stack with `routeName`; does nothing before the navigator is mounted. */
-export function replaceAll(routeName: string): boolean {
+export function replaceAll(routeName: string, params?: object): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
   return true;
 }
 
@@ -33,13 +34,15 @@ const restartListeners = new Set<RestartListener>();
  */
 export function onRestartRequested(listener: RestartListener): () => void {
   restartListeners.add(listener);
-  return () => restartListeners.delete(listener);
+  return () => {
+    restartListeners.delete(listener);
+  };
 }
 
 /**
- * Asks the app to rebuild its frame from scratch. With no restart view mounted this does nothing
- * and is not remembered: a restart saved for later would throw away a frame built after it.
- * Returns whether anyone restarted.
+ * Asks the app to rebuild its frame from scratch (the stores are kept). With no restart view
+ * mounted this does nothing and is not remembered: a restart saved for later would throw away a
+ * frame built after it. Returns whether anyone restarted.
  */
 export function requestRestart(): boolean {
   for (const listener of [...restartListeners]) listener();

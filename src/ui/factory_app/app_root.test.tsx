@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { serviceLocator } from '../../di/components/service_locator';
+import { setupLocator } from '../../di/components/setup_locator';
+import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
+import { setAppLanguage } from '../../utils/locale/translation';
+import { navigationRef, replaceAll, requestRestart } from '../../utils/routes/navigation_ref';
+import { createDynamicLinkHandler } from '../../dynamiclink/dynamic_link_handler';
+import type { AppStores } from './app_stores';
+import { MyApp } from './app_root';
+
+const startLink = { link: 'https://vardolin.page.link/orders/9' };
+let platform: LocalPlatformServices;
+
+beforeEach(async () => {
+  serviceLocator.reset();
+  platform = createLocalPlatformServices();
+  await setupLocator(platform, serviceLocator);
+});
+afterEach(async () => {
+  await act(() => setAppLanguage('en'));
+});
+
+async function renderApp(stores?: AppStores) {
+  render(<MyApp startup={{ platform, initialLink: startLink }} stores={stores} />);
+  await screen.findByTestId('splash', {}, { timeout: 5000 });
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const current = () => ({ name: navigationRef.getCurrentRoute()?.name, params: navigationRef.getCurrentRoute()?.params });
+
+async function signIn(role: string) {
+  const preferences = serviceLocator.get(SharedPreferenceHelper);
+  await preferences.saveProfile({ id: 1, name: 'Asha', role });
+  await preferences.saveIsLoggedIn(true);
+}
+
+describe('the app root', () => {
+  test('opens on the splash screen with the link that started the app', async () => {
+    await renderApp();
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+    expect(current()).toEqual({ name: '/splash', params: { dynamic_link: startLink } });
+  });
+
+  test('MyApp.setLocale shows the open screen in Hindi without leaving it', async () => {
+    await renderApp();
+    act(() => navigationRef.navigate('/order-detail', { order_id: '57' }));
+    expect(await screen.findByText('This feature is not available yet.')).toBeTruthy();
+
+    await act(() => MyApp.setLocale('hi'));
+
+    expect(screen.getByText('यह सुविधा अभी उपलब्ध नहीं है।')).toBeTruthy();
+    expect(MyApp.getLocale()).toBe('hi');
+    expect(current().name).toBe('/order-detail');
+  });
+
+  test('a restart starts again at the splash screen and keeps the stores and their contents', async () => {
+    const counter = observable({ value: 1 });
+    const stores = { counter } as unknown as AppStores;
+    await renderApp(stores);
+    act(() => replaceAll('/maintenance_screen'));
+    expect(await screen.findByText('We will be back soon!')).toBeTruthy();
+    runInAction(() => (counter.value = 5));
+
+    fireEvent.press(screen.getByTestId('maintenance.reload'));
+
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('maintenance')).toBeNull();
+    expect(current()).toEqual({ name: '/splash', params: { dynamic_link: startLink } });
+    expect((stores as unknown as { counter: typeof counter }).counter.value).toBe(5);
+  });
+
+  test('two restarts in a row each rebuild the frame', async () => {
+    await renderApp();
+    for (let i = 0; i < 2; i++) {
+      act(() => navigationRef.navigate('/orders'));
+      await screen.findByTestId('not_available');
+      act(() => requestRestart());
+      expect(await screen.findByTestId('splash')).toBeTruthy();
+      expect(stackNames()).toEqual(['/splash']);
+    }
+  });
+
+  test('a route pushed with bad arguments shows an error page instead of failing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderApp();
+    act(() => navigationRef.navigate('/order-detail', { order_id: 57 }));
+    expect(await screen.findByTestId('route_error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('route_error.back'));
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+  });
+});
+
+describe('deep links on the home screen', () => {
+  test('the pending link opens its screen for a role that may open it', async () => {
+    await signIn('Admin');
+    await renderApp();
+    act(() => replaceAll('/home', { dynamic_link: { link: 'https://vardolin.page.link/orders/5' } }));
+    await screen.findByTestId('not_available');
+    expect(current()).toEqual({ name: '/order-detail', params: { order_id: '5' } });
+    expect(stackNames()).toEqual(['/home', '/order-detail']);
+  });
+
+  test('a link the role may not open leaves the user on home', async () => {
+    await signIn('Inv. Supervisor (view only)');
+    await renderApp();
+    act(() => replaceAll('/home', { dynamic_link: { link: 'https://vardolin.page.link/create-order' } }));
+    await screen.findByTestId('not_available');
+    act(() => platform.dynamicLinks.emit('https://vardolin.page.link/employees/3'));
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  test('a link that arrives opens on top of home; a refused one goes back to home', async () => {
+    await signIn('Production Supervisor');
+    await renderApp();
+    act(() => replaceAll('/home'));
+    await screen.findByTestId('not_available');
+    act(() => platform.dynamicLinks.emit('vardolin://orders/12'));
+    expect(current()).toEqual({ name: '/order-detail', params: { order_id: '12' } });
+    act(() => platform.dynamicLinks.emit('vardolin://reports'));
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  test('without link data the handler puts home in place of the current screen', async () => {
+    await signIn('Admin');
+    await renderApp();
+    act(() => createDynamicLinkHandler().handleDynamicLink(null, () => {}));
+    await screen.findByTestId('not_available');
+    expect(stackNames()).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,46 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { Role } from '../../constants/role';
+import en from '../../../assets/lang/en.json';
+import hi from '../../../assets/lang/hi.json';
+import { TabItemBuilder } from '../tab_item_builder';
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+/** Keys written literally in the app's code: `translate('key')` and `messageKey="key"`. */
+function keysInCode(): string[] {
+  const keys = new Set<string>();
+  for (const file of sourceFiles(path.join(__dirname, '../..'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/translate\('([^']+)'\)|messageKey="([^"]+)"/g)) keys.add(match[1] ?? match[2]);
+  }
+  return [...keys].sort();
+}
+
+describe('translation keys', () => {
+  const tabKeys = Object.values(Role).flatMap((role) => TabItemBuilder.buildTabItems(role).map((tab) => tab.tabName));
+
+  test.each([
+    ['English', en],
+    ['Hindi', hi],
+  ])('the %s table holds every key the code and the tabs use', (_language, table) => {
+    const used = [...new Set([...keysInCode(), ...tabKeys])];
+    expect(used).toEqual(expect.arrayContaining(['maintenance_message', 'feature_not_available', 'ledger']));
+    expect(used.filter((key) => !Object.hasOwn(table, key))).toEqual([]);
+  });
+
+  test.each([
+    ['en.json', en],
+    ['hi.json', hi],
+  ])('the keys of %s are sorted', (_file, table) => {
+    const keys = Object.keys(table);
+    expect(keys).toEqual([...keys].sort());
+  });
+});

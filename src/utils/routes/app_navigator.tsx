@@ -1,0 +1,69 @@
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import { AppColors } from '../../constants/colors';
+import type { PendingLink } from '../../platform/dynamic_links';
+import { RouteErrorScreen } from '../../ui/common/message_screen';
+import { navigationRef } from './navigation_ref';
+import { RouteArgumentError } from './route_args';
+import { Routes } from './routes';
+import type { RouteName } from './route_table';
+
+export const APP_TITLE = 'Vardolin';
+
+const Stack = createNativeStackNavigator();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
+
+/** Builds a route's screen from its arguments; bad arguments show an error page, not a crash. */
+function resolveOrNull(name: RouteName, params: object | undefined) {
+  try {
+    return Routes.resolve(name, params);
+  } catch (error) {
+    if (!(error instanceof RouteArgumentError)) throw error;
+    console.warn(error.message);
+    return null;
+  }
+}
+
+type RouteScreenProps = { route: { params?: object } };
+
+function routeScreen(name: RouteName): (props: RouteScreenProps) => ReactElement {
+  function RouteScreen({ route }: RouteScreenProps) {
+    const resolved = resolveOrNull(name, route.params);
+    if (!resolved) return <RouteErrorScreen />;
+    const Built = resolved.Screen as ComponentType<object>;
+    return <Built {...resolved.props} />;
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+const ROUTE_COMPONENTS = Object.fromEntries(Routes.names.map((name) => [name, routeScreen(name)])) as Record<
+  RouteName,
+  (props: RouteScreenProps) => ReactElement
+>;
+
+/**
+ * The app's one stack of named routes, opening on "/splash" with the link that started the app.
+ * No URL linking: arguments may hold objects, so they stay out of the browser's address; deep
+ * links reach the app through the link handler instead.
+ */
+export function AppNavigator({ initialLink }: { initialLink: PendingLink | null }) {
+  const initialState: InitialState = { routes: [{ name: '/splash', params: { dynamic_link: initialLink } }] };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      initialState={initialState}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {Routes.names.map((name) => (
+          <Stack.Screen key={name} name={name} component={ROUTE_COMPONENTS[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

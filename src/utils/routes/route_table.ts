@@ -1,0 +1,245 @@
+import { BannerType } from '../../models/dashboard/banner_type';
+import { HelpVideosType } from '../../models/help_videos/help_videos_type';
+import { InventoryAction } from '../../models/inventory/inventory_action';
+import { InventoryFormAction, InventoryItemsInfoScreenType } from '../../models/inventory/inventory_form_action';
+import { OrderAction } from '../../models/order/order_action';
+import { PartyType } from '../../models/party/party_type';
+import { ReportType } from '../../models/report/report_type';
+import { Arg, args, noArgs, opt, orDefault, type RouteArgs } from './route_args';
+
+const text = Arg.text;
+const integer = Arg.integer;
+const decimal = Arg.decimal;
+const bool = Arg.bool;
+const inventory = Arg.model('Inventory');
+
+/**
+ * Every named route of the app with the argument keys it reads (exactly as callers write them)
+ * and the fixed inputs it gives its screen. Names are used exactly as written, odd ones included.
+ */
+export const ROUTE_ARGS = {
+  // Start, account and settings; home and notifications; maintenance; the kit's screens.
+  '/splash': args({ dynamic_link: opt(Arg.pendingLink) }, { mapOptional: true }),
+  '/on-board-screen': noArgs(),
+  '/profile-setup-scrreen': args({ mobile_no: opt(text) }),
+  '/profile': noArgs(),
+  '/edit-profile': noArgs(),
+  '/edit-factory': noArgs(),
+  '/term-and-policies': noArgs(),
+  '/notification-settings': noArgs(),
+  '/language-selection-screen': args({ isFromSettings: bool }),
+  '/home': args({ dynamic_link: opt(Arg.pendingLink) }, { mapOptional: true }),
+  '/notification-screen': noArgs(),
+  '/feature-announcement-screen': args({ feature_type: text, from_help: bool }),
+  '/maintenance_screen': noArgs(),
+  '/success-screen': args({ title: text, subtitle: text }),
+  'web-widget': args({ url: text }),
+
+  // Inventory, stock actions, products, materials and categories.
+  '/manage-materials-screen': args(
+    {
+      include_product: bool,
+      exclude_inventory: opt(inventory),
+      has_inventories_items_check: bool,
+      'exclude-inventory-items': bool,
+    },
+    { fixed: { isMaterial: true, isFromOrderCreation: false, isFromProduction: false } },
+  ),
+  '/manage-products-screen': noArgs({
+    isMaterial: false,
+    isFromOrderCreation: false,
+    isFromProduction: false,
+    includeProduct: false,
+    hasInventoriesItemsCheck: false,
+    excludeInventoryItems: false,
+    excludeInventory: undefined,
+  }),
+  '/enter-stock-details-screen': args({ formAction: Arg.enumOf(InventoryFormAction), inventory_id: opt(integer) }),
+  '/inventory-item-info-screen': args(
+    { is_required: bool },
+    { fixed: { screenType: InventoryItemsInfoScreenType.SCREEN_ONE } },
+  ),
+  '/inventory-item-info-screen2': args(
+    { inventory: opt(inventory) },
+    { fixed: { screenType: InventoryItemsInfoScreenType.SCREEN_TWO, isRequired: true } },
+  ),
+  '/inventory-item-info-screen3': args(
+    { inventory: opt(inventory) },
+    { fixed: { screenType: InventoryItemsInfoScreenType.SCREEN_THREE, isRequired: false } },
+  ),
+  '/select-reels-screen': args({ selected_inventory_items_ids: Arg.integerList, inventory }),
+  '/select-unit-screen': args({ selected_unit: opt(Arg.model('Unit')), isForSecondaryUnit: bool }),
+  '/secondary-unit-screen': noArgs(),
+  '/material-single-action-screen': args(
+    { inventory: opt(inventory), inventory_action_type: Arg.enumOf(InventoryAction), is_from_warning: bool },
+    { fixed: { isMaterial: true, isFromPartProduction: false } },
+  ),
+  '/product-single-action-screen': args(
+    {
+      inventory: opt(inventory),
+      inventory_action_type: Arg.enumOf(InventoryAction),
+      is_from_part_production: bool,
+      is_from_warning: bool,
+    },
+    { fixed: { isMaterial: false } },
+  ),
+  '/bulk-refill-materials': args(
+    { inventories: opt(Arg.modelList('Inventory')) },
+    { fixed: { action: InventoryAction.REFILL } },
+  ),
+  '/bulk-consume-materials': noArgs({ action: InventoryAction.CONSUME, inventories: undefined }),
+  '/bulk-dispatch-products': noArgs({ action: InventoryAction.DISPATCH, inventories: undefined }),
+  '/bulk-restock-products': args(
+    { inventories: opt(Arg.modelList('Inventory')) },
+    { fixed: { action: InventoryAction.RESTOCK } },
+  ),
+  '/productUsageScreen': args({ inventory_name: text, inventory_id: integer }, { fixed: { isMaterial: false } }),
+  '/materialUsageScreen': args({ inventory_name: text, inventory_id: integer }, { fixed: { isMaterial: true } }),
+  '/edit-entry-screen': args({ inventory_usage: opt(Arg.model('InventoryUsage')), inventory: opt(inventory) }),
+  '/select-reason': noArgs(),
+  '/usage-edit-history-screen': noArgs(),
+  '/product-detail': args({ product_id: text, isFromCategory: bool }),
+  '/material-detail': args({ material_id: text, isFromCategory: bool }),
+  '/addProductScreen': noArgs({ formAction: InventoryFormAction.CREATE }),
+  '/duplicateProductScreen': noArgs({ formAction: InventoryFormAction.COPY }),
+  '/edit_product': noArgs(),
+  '/create-Materials': noArgs({ formAction: InventoryFormAction.CREATE }),
+  '/edit-Materials': noArgs({ formAction: InventoryFormAction.EDIT }),
+  '/copy-Materials': noArgs({ formAction: InventoryFormAction.COPY }),
+  // The screen takes its product from its store; the argument is only checked.
+  '/process_details': args({ product: opt(inventory) }, { checkedOnly: ['product'] }),
+  '/product_material_details': noArgs(),
+  '/add-remove-material-screen': noArgs(),
+  '/create-or-edit-category': args(
+    { category: opt(Arg.model('Category')), inventory_type: text },
+    { mapOptional: true },
+  ),
+  '/manage-category': args({ inventory_type: text, material_edit: bool }, { mapOptional: true }),
+  '/material-category-screen': args({ category: Arg.model('Category') }, { mapOptional: true }),
+  '/product-category-screen': args({ category: Arg.model('Category') }, { mapOptional: true }),
+  '/add-materials': noArgs({ isAdding: true }),
+  '/remove-materials': noArgs({ isAdding: false }),
+  '/add-products': noArgs({ isAdding: true }),
+  '/remove-products': noArgs({ isAdding: false }),
+
+  // Orders, jobs and production.
+  '/create-order': noArgs({ order: undefined, orderJobs: undefined, isEditMaterial: false }),
+  '/edit-order': args({
+    order: opt(Arg.model('Order')),
+    order_jobs: opt(Arg.modelList('OrderJob')),
+    _isEditMaterial: orDefault(bool, false),
+  }),
+  '/add-jobs': args({ product: opt(inventory) }),
+  '/order-creation-success': args({
+    product_name: text,
+    order_code: text,
+    product_qty: opt(decimal),
+    order_id: text,
+  }),
+  '/orders': noArgs(),
+  '/order-detail': args({ order_id: text }),
+  '/active-order-action': args({ order_action: Arg.enumOf(OrderAction) }),
+  '/active_order_action_success_screen': args({
+    order_action: Arg.enumOf(OrderAction),
+    product_qty: decimal,
+    is_marked_for_dispatch: bool,
+    dispatch_qty: decimal,
+  }),
+  '/bulk-update-order-job-qty': noArgs(),
+  '/job_details_screen': args({ order_job: Arg.model('OrderJob') }),
+  '/job_logs_screen': args({ order_job: opt(Arg.model('OrderJob')), order_code: opt(text), product_name: opt(text) }),
+  '/production-history': noArgs(),
+  '/production_history_details': args({ order_log: Arg.model('OrderLog') }),
+  '/productions': args({ show_app_bar: opt(bool) }),
+  '/produce-screen': args({ is_from_dashboard: opt(bool) }),
+  '/produce-success-screen': args({ is_from_dashboard: bool }),
+  '/production-item-details-screen': args({ production_id: integer, isEditable: bool }),
+  '/production-edit-history-list-screen': args({ production_id: integer }),
+  '/production-edit-history-details-screen': args({
+    history_title: text,
+    production_history: Arg.model('ProductionLog'),
+  }),
+  '/edit-production-screen': args({ production_id: opt(integer) }),
+  '/processes': noArgs(),
+  '/processes-detail': args({ process_id: integer }),
+  '/assign-worker': args({ process_name: text, process_id: integer }),
+  '/add_or_edit_process': args({ is_new_process: bool, process_id: opt(integer) }),
+
+  // Employees and reminders; parties.
+  '/employees': noArgs(),
+  '/add-new-employee': noArgs(),
+  '/add-manual_employee': noArgs({ isEditMode: false }),
+  '/edit-employee': noArgs({ isEditMode: true }),
+  '/employee-details': args({ employee_id: text }),
+  '/add-contacts': args({ selected_role: text }),
+  '/manage-workers': args({ job_no: opt(text), process_id: integer }),
+  '/update-reminder-screen': noArgs(),
+  '/reminder-details-screen': args({ new_reminder: bool, reminder_date_time: Arg.dateTime, reminder_id: opt(integer) }),
+  '/party-screen': noArgs(),
+  '/vendor-details': args({ party_id: integer }, { mapOptional: true, fixed: { partyType: PartyType.VENDOR } }),
+  '/customer-details': args({ party_id: integer }, { mapOptional: true, fixed: { partyType: PartyType.CUSTOMER } }),
+  '/vend-and-cust-details': args(
+    { party_id: integer },
+    { mapOptional: true, fixed: { partyType: PartyType.VEND_AND_CUST } },
+  ),
+  '/create-party': noArgs({ partyType: PartyType.NONE, isEditMode: false }),
+  '/add-party': args(
+    { party_name: opt(text), party_type: Arg.enumOf(PartyType) },
+    { fixed: { isEditMode: false } },
+  ),
+  '/edit-party': args({ party_type: Arg.enumOf(PartyType) }, { fixed: { isEditMode: true } }),
+  '/create-party-by-contacts': args({ party_type: Arg.enumOf(PartyType) }),
+  '/add-party-type-selector-screen': noArgs(),
+  '/manage-party': args({ action_type: Arg.enumOf(InventoryAction) }),
+
+  // Reports, catalogues, feed, news, greetings, help videos and cards, prices and purchases.
+  '/reports-screen': noArgs(),
+  '/download-report-screen': args({ report_type: Arg.enumOf(ReportType) }),
+  '/catalogues-screen': args({ perform_action: bool }),
+  '/catalogues-details': args({ catalog: Arg.model('Catalog') }),
+  'catalogue-product-detail-screen': args({ product: Arg.model('CatalogProduct'), catalog_id: opt(text) }),
+  '/catalogue-product-selection-screen': args({ catalog_id: text }),
+  '/inventory-product-selection-screen': args({ catalog_id: text }),
+  'manual-product-creation-screen': args(
+    { catalog_id: text },
+    { fixed: { isCreating: true, product: undefined } },
+  ),
+  'catalog-product-edit-screen': args(
+    { product: opt(Arg.model('CatalogProduct')), catalog_id: text },
+    { fixed: { isCreating: false } },
+  ),
+  '/feeds-screen': args({ feed_index: opt(integer), feed_id: opt(integer) }),
+  '/story-detail': args({ news_feed: Arg.model('NewsFeed') }, { mapOptional: true }),
+  '/notification-news-screen': args({ news_id: integer }),
+  '/news-details-screen': args({ news_position: integer }),
+  '/greetings-screen': noArgs(),
+  '/greeting-items-screen': args({ greeting_type: opt(text) }),
+  '/greeting-item-screen': args({ greeting_item_id: opt(integer), greeting_type: opt(text) }),
+  '/help-videos-screen': args(
+    { help_videos_type: opt(Arg.enumOf(HelpVideosType)), help_and_support_type: opt(text) },
+    { mapOptional: true },
+  ),
+  '/business-card-screen': noArgs(),
+  '/material-prices-screen': noArgs(),
+  '/all-materials-prices-screen': noArgs(),
+  '/material-prices-watchlist-screen': noArgs(),
+  '/material-purchase': args({ buy_type: Arg.enumOf(BannerType) }, { mapOptional: true }),
+  '/landing-purchase': args({ buy_type: Arg.enumOf(BannerType) }, { mapOptional: true }),
+  '/truck-booking': noArgs(),
+} satisfies Record<string, RouteArgs<object>>;
+
+export type RouteName = keyof typeof ROUTE_ARGS;
+
+/** The inputs a route's screen is built with. */
+export type RouteProps<N extends RouteName> = ReturnType<(typeof ROUTE_ARGS)[N]['parse']>;
+
+export const ROUTE_NAMES = Object.keys(ROUTE_ARGS) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(ROUTE_ARGS, name);
+}
+
+/** Reads a route's argument map into its screen's inputs; fails with `RouteArgumentError`. */
+export function parseRouteArgs<N extends RouteName>(name: N, routeArgs: unknown): RouteProps<N> {
+  return ROUTE_ARGS[name].parse(name, routeArgs) as RouteProps<N>;
+}
