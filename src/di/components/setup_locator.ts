@@ -2,6 +2,7 @@ import { AnalyticsHelper } from '../../analytics/analytics_helper';
 import { loadAnalyticsConfig } from '../../analytics/analytics_config_source';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { DownloadManager } from '../../data/download/download_manager';
+import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
@@ -73,4 +74,5 @@ export async function setupLocator(
   const restClient = locator.get(RestClient);
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
+  locator.registerSingleton(FileCacheManager, new FileCacheManager());
 }

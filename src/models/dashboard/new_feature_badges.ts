@@ -2,15 +2,7 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 import type { Model } from '../model_type';
-
-export const newFeatureBadgeSchema = z.object({
-  featureName: optional(z.string()),
-  shouldShow: optional(z.boolean()),
-  shouldShowGuideScreen: optional(z.boolean()),
-});
-
-/** One remotely configured "new" mark of a feature. */
-export type NewFeatureBadge = Model<z.infer<typeof newFeatureBadgeSchema>>;
+import { NewFeatureBadge, newFeatureBadgeSchema } from './new_feature_badge';
 
 export const featureBadgesSchema = z.object({
   newFeatureBadges: optional(z.array(newFeatureBadgeSchema)),
@@ -18,19 +10,6 @@ export const featureBadgesSchema = z.object({
 
 /** The whole badge document of remote configuration. */
 export type FeatureBadges = Model<z.infer<typeof featureBadgesSchema>>;
-
-export const NewFeatureBadge = {
-  fromJson(json: unknown): NewFeatureBadge {
-    return compact(newFeatureBadgeSchema.parse(json));
-  },
-  toJson(badge: NewFeatureBadge): Record<string, unknown> {
-    return {
-      featureName: badge.featureName ?? null,
-      shouldShow: badge.shouldShow ?? null,
-      shouldShowGuideScreen: badge.shouldShowGuideScreen ?? null,
-    };
-  },
-};
 
 export const FeatureBadges = {
   fromJson(json: unknown): FeatureBadges {

@@ -11,7 +11,8 @@ import {
   type LowInventoryPager,
 } from '../../models/dashboard/banner_props';
 import { lowInventoriesOfType, type DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
-import { badgeAsksForGuide, FeatureBadges, type NewFeatureBadge } from '../../models/dashboard/new_feature_badges';
+import type { NewFeatureBadge } from '../../models/dashboard/new_feature_badge';
+import { badgeAsksForGuide, FeatureBadges } from '../../models/dashboard/new_feature_badges';
 import type { CodeMessage } from '../../models/common/code_message';
 import {
   FeatureConfig,

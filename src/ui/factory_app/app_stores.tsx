@@ -2,7 +2,17 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { locatorEventTracker } from '../../analytics/home_analytics';
+import { FileCacheManager } from '../../data/cache/file_cache_manager';
+import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { DashboardStore } from '../../stores/dashboard/dashboard_store';
+import { HomeStore } from '../../stores/home/home_store';
+import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
+import type { ProfileSource } from '../home/profile_source';
+import { SavedProfile } from '../home/saved_profile';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -11,12 +21,31 @@ import { RemoteConfigStore } from '../../stores/remote_config/remote_config_stor
  */
 export interface AppStores {
   remoteConfigStore: RemoteConfigStore;
+  homeStore: HomeStore;
+  dashboardStore: DashboardStore;
+  featureAnnouncementStore: FeatureAnnouncementStore;
+  profileStore: ProfileSource;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
 export function createAppStores(locator: ServiceLocator): AppStores {
+  const platform = locator.get(Tokens.platform);
   return {
     remoteConfigStore: new RemoteConfigStore(locator.get(Tokens.remoteConfig)),
+    homeStore: new HomeStore(),
+    dashboardStore: new DashboardStore({
+      repository: locator.get(DashboardRepository),
+      remoteConfig: locator.get(Tokens.remoteConfig),
+      appUpdates: platform.appUpdates,
+      analytics: locatorEventTracker,
+      isAndroid: platform.name === 'android',
+    }),
+    featureAnnouncementStore: new FeatureAnnouncementStore(
+      locator.get(Tokens.remoteConfig),
+      locator.get(FileCacheManager),
+      locator.get(FeatureAnnouncementRepository),
+    ),
+    profileStore: new SavedProfile(locator.get(SharedPreferenceHelper)),
   };
 }
 

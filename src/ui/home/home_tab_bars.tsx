@@ -13,9 +13,8 @@ import { HomeColors } from './home_colors';
 
 /** The bar of the selected tab: the home bar on home and my factory, titled bars elsewhere. */
 export function HomeTabBar({ tab, isViewOnly }: { tab: TabItem | undefined; isViewOnly: boolean }): ReactElement | null {
-  switch (tab?.type) {
-    case undefined:
-      return null;
+  if (!tab) return null;
+  switch (tab.type) {
     case TabType.home:
       return (
         <AppBarHome>
