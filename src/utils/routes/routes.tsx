@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { NotAvailableScreen } from '../../ui/common/message_screen';
 import { SplashPlaceholderScreen } from '../../ui/factory_app/splash_placeholder';
-import { HomePlaceholderScreen } from '../../ui/home/home_placeholder';
+import { NotificationScreen } from '../../ui/dashboard/notifications/notification_screen';
+import { FeatureAnnouncementScreen } from '../../ui/feature_announcement/feature_announcement_screen';
+import { HomeScreen } from '../../ui/home/home_screen';
 import { MaintenanceScreen } from '../../ui/maintenance/maintenance_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
@@ -23,9 +25,9 @@ const ROUTE_SCREENS: ScreenTable = {
   '/term-and-policies': NotAvailableScreen,
   '/notification-settings': NotAvailableScreen,
   '/language-selection-screen': NotAvailableScreen,
-  '/home': HomePlaceholderScreen,
-  '/notification-screen': NotAvailableScreen,
-  '/feature-announcement-screen': NotAvailableScreen,
+  '/home': HomeScreen,
+  '/notification-screen': NotificationScreen,
+  '/feature-announcement-screen': FeatureAnnouncementScreen,
   '/maintenance_screen': MaintenanceScreen,
   '/success-screen': NotAvailableScreen,
   'web-widget': NotAvailableScreen,
