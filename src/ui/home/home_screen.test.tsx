@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { RestClient } from '../../data/rest_client/rest_client';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { serviceLocator } from '../../di/components/service_locator';
+import { setupLocator } from '../../di/components/setup_locator';
+import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
+import { storeTokens } from '../../test_support/session_graph';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { ERROR_CLEAR_DELAY_MS } from '../../stores/error/error_store';
+import { navigationRef, replaceAll } from '../../utils/routes/navigation_ref';
+import { MyApp } from '../factory_app/app_root';
+
+const NUMBERS: Record<string, string> = {
+  Admin: '919876543210',
+  'Production Supervisor': '919876543211',
+  'Inventory and Production Supervisor': '919876543212',
+  'Inv. Supervisor (view only)': '919876543213',
+};
+
+let server: TestServer;
+let platform: LocalPlatformServices;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, ERROR_CLEAR_DELAY_MS + 50));
+  await server.close();
+});
+beforeEach(async () => {
+  await server.reset();
+  serviceLocator.reset();
+  platform = createLocalPlatformServices({ feature_config: { notificationFeed: { isEnabled: true, excludeFactories: [] } } });
+  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+});
+
+/** Signs a demo account in over the API and saves the session as the sign-in screens do. */
+async function signIn(role: string) {
+  const { data } = await serviceLocator.get(RestClient).verifyOtp({ mobile: NUMBERS[role], otp: '1234', platform: 'android' });
+  const preferences = serviceLocator.get(SharedPreferenceHelper);
+  await storeTokens(preferences, data.token!);
+  await preferences.saveProfile(data.user!);
+  await preferences.saveFactory(data.factory as Record<string, unknown>);
+  await preferences.saveIsLoggedIn(true);
+}
+
+async function openHome() {
+  render(<MyApp startup={{ platform, initialLink: null }} />);
+  await screen.findByTestId('splash', {}, { timeout: 5000 });
+  act(() => replaceAll('/home'));
+}
+
+const routeName = () => navigationRef.getCurrentRoute()?.name;
+
+describe('the home screen', () => {
+  test.each([
+    ['Admin', ['home', 'my_factory', 'inventory', 'ledger']],
+    ['Production Supervisor', ['home', 'orders']],
+    ['Inventory and Production Supervisor', ['home', 'inventory', 'orders', 'productions']],
+    ['Inv. Supervisor (view only)', ['productions', 'inventory']],
+  ])('%s gets the tabs %j', async (role, tabs) => {
+    await signIn(role);
+    await openHome();
+    await screen.findByTestId('home.tabs');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(tabs.map((t) => `home.tabs.${t}`));
+  });
+
+  test('without a saved user it goes back to the start screen', async () => {
+    await openHome();
+    await waitFor(() => expect(routeName()).toBe('/splash'));
+  });
+
+  test('the bell counts unread notifications, and opening one lowers the count', async () => {
+    await signIn('Admin');
+    await openHome();
+    expect(await screen.findByTestId('home.app_bar.bell.count')).toHaveTextContent('6');
+
+    fireEvent.press(screen.getByTestId('home.app_bar.bell'));
+    fireEvent.press(await screen.findByTestId('notification.card.2'));
+    await waitFor(() => expect(routeName()).toBe('/order-detail'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ order_id: '57' });
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeName()).toBe('/notification-screen'));
+    expect(screen.queryByTestId('notification.card.2.unread')).toBeNull();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('home.app_bar.bell.count')).toHaveTextContent('5'));
+  });
+
+  test('a tab tap selects it, and the ledger link selects the ledger only where the role has it', async () => {
+    await signIn('Production Supervisor');
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home.tabs.orders'));
+    expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
+    act(() => platform.dynamicLinks.emit('vardolin://ledger'));
+    expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
+  });
+
+  test.each([
+    ['Admin', ['/home', '/employee-details']],
+    ['Inv. Supervisor (view only)', ['/home']],
+  ])('an opened employee message as %s leaves the stack %j', async (role, stack) => {
+    await signIn(role);
+    await openHome();
+    await screen.findByTestId('home.tabs');
+    await act(async () => platform.pushMessaging.open({ data: { type: 'employees', id: '3' } }));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack));
+  });
+});
