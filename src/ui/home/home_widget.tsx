@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { VDTheme } from '../../constants/vd_theme';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { useBaseState } from '../components/base/base_state';
 import { useStore } from '../factory_app/app_stores';
@@ -40,7 +41,9 @@ export const HomeWidget = observer(function HomeWidget(): ReactElement {
     let isShown = true;
     dashboardStore.analyticsForDashboardSectionViewed(profileStore.profile?.id);
     void dashboardStore.shouldForceUpdate().then((forced) => {
-      if (forced && isShown) setIsForced(true);
+      if (!forced || !isShown) return;
+      VDTheme.bottomSheetLight({ color: 0xfffff9f4 });
+      setIsForced(true);
     });
     return () => {
       isShown = false;
