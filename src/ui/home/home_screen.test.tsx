@@ -41,7 +41,7 @@ async function signIn(role: string) {
   const preferences = serviceLocator.get(SharedPreferenceHelper);
   await storeTokens(preferences, data.token!);
   await preferences.saveProfile(data.user!);
-  await preferences.saveFactory(data.factory as Record<string, unknown>);
+  await preferences.saveFactory({ id: data.user!.factoryId, name: 'Shree Ganesh Plastics' });
   await preferences.saveIsLoggedIn(true);
 }
 

@@ -22,10 +22,12 @@ function isShown(store: DashboardStore): boolean {
 /** The bell of the home bar with the unread count; a tap opens the feed and asks for the count again on return. */
 export const NotificationBellWidget = observer(function NotificationBellWidget(): ReactElement | null {
   const dashboardStore = useStore('dashboardStore');
+  const shown = isShown(dashboardStore);
+  // Asked when the bell starts, and again when a configuration read later first shows it.
   useEffect(() => {
-    if (isShown(dashboardStore)) void dashboardStore.getUnseenNotificationCount();
-  }, [dashboardStore]);
-  if (!isShown(dashboardStore)) return null;
+    if (shown) void dashboardStore.getUnseenNotificationCount();
+  }, [dashboardStore, shown]);
+  if (!shown) return null;
   const badge = bellBadgeText(unseenCountOf(dashboardStore.notificationCount));
   const onTap = async () => {
     await pushNamed('/notification-screen');
