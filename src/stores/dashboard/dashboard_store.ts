@@ -263,6 +263,7 @@ export class DashboardStore {
     try {
       const text = await this.readRemote('feature_config', 0);
       console.log(`notificationFeedConfigString: ${text}`);
+      if (text === '') return;
       const config = FeatureConfig.fromJson(JSON.parse(text));
       runInAction(() => {
         this.notificationFeedConfig = config.notificationFeed;
@@ -280,6 +281,8 @@ export class DashboardStore {
     try {
       const text = await this.readRemote(F.appFlavor === Flavor.PROD ? 'version_config' : 'version_config_dev', 0);
       console.log(`versionConfig: ${text}`);
+      // No rule configured: nothing to offer.
+      if (text === '') return false;
       const rule = VersionConfig.ruleFor(text, this.isAndroid);
       const build = VersionConfig.parseBuildNumber(await this.appUpdates.buildNumber());
       const config = VersionConfig.build(rule, build, () => this.isFlexibleUpdateSessionExpired);
