@@ -28,10 +28,21 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, ERROR_CLEAR_DELAY_MS + 50));
   await server.close();
 });
+const slide = {
+  header: { hi: [{ text: 'नया', type: 'PLAIN' }], en: [{ text: 'New', type: 'PLAIN' }], gu: [{ text: 'નવું', type: 'PLAIN' }] },
+  imgUrl: 'https://cdn.example/slide.png',
+  hasAction: false,
+};
+const announcement = (type: string, roles: string[]) => ({ type, data: [slide], shouldShow: true, imgUrl: `https://cdn.example/${type}.png`, roles });
+const ANNOUNCEMENTS = { features: [announcement('CATALOG', ['Admin']), announcement('QPD', ['Admin', 'Production Supervisor'])] };
+
 beforeEach(async () => {
   await server.reset();
   serviceLocator.reset();
-  platform = createLocalPlatformServices({ feature_config: { notificationFeed: { isEnabled: true, excludeFactories: [] } } });
+  platform = createLocalPlatformServices({
+    feature_config: { notificationFeed: { isEnabled: true, excludeFactories: [] } },
+    feature_announcements_prod: ANNOUNCEMENTS,
+  });
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
 });
 
@@ -106,5 +117,27 @@ describe('the home screen', () => {
     await screen.findByTestId('home.tabs');
     await act(async () => platform.pushMessaging.open({ data: { type: 'employees', id: '3' } }));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack));
+  });
+
+  test('the release-notes card offers the role\'s first announcement; closing it shows the next', async () => {
+    await signIn('Admin');
+    await openHome();
+    await screen.findByTestId('home.release_notes');
+    fireEvent.press(screen.getByTestId('home.release_notes.close'));
+    // The QPD card replaces the catalogue card at once; closing it leaves none.
+    fireEvent.press(await screen.findByTestId('home.release_notes.close'));
+    await waitFor(() => expect(screen.queryByTestId('home.release_notes')).toBeNull());
+    expect(serviceLocator.get(SharedPreferenceHelper).removedHomeFeatureAnnouncements).toEqual(['CATALOG', 'QPD']);
+  });
+
+  test('opening the card plays the story and retires the card', async () => {
+    await signIn('Production Supervisor');
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home.release_notes.expand'));
+    await screen.findByTestId('feature_announcement.screen');
+    expect(serviceLocator.get(SharedPreferenceHelper).seenFeatureAnnouncements).toEqual(['QPD']);
+    fireEvent.press(screen.getByTestId('feature_announcement.close'));
+    await waitFor(() => expect(routeName()).toBe('/home'));
+    expect(screen.queryByTestId('home.release_notes')).toBeNull();
   });
 });
