@@ -73,7 +73,7 @@ describe('the notification screen', () => {
     await server.control('POST', '/__control/notifications', { count: 120 });
     await openFeed();
     await screen.findByTestId('notification.card.1');
-    const list = screen.getByTestId('notification.screen').findAll((node) => typeof node.props.onEndReached === 'function')[0];
+    const list = screen.getByTestId('notification.screen').findAll((node: { props: Record<string, unknown> }) => typeof node.props.onEndReached === 'function')[0];
     await act(async () => {
       list.props.onEndReached();
       list.props.onEndReached();
