@@ -13,11 +13,11 @@ import { HomeColors } from './home_colors';
 import { HomeFeedStrips, refreshHomeFeeds, SupervisorQuickActionsWidget } from './home_feed_strips';
 import { ForceUpdateDialog } from './update/force_update_dialog';
 import { SoftUpdateWidget } from './update/soft_update_widget';
-import { UpdateActions } from './update/update_actions';
+import { UpdateActions, type FlexibleUpdateListener } from './update/update_actions';
 
 const HOME_BANNERS = [BannerType.CATALOG_DESIGN, BannerType.TUTORIAL] as const;
 
-function createUpdateActions(listener: ConstructorParameters<typeof UpdateActions>[3]): UpdateActions {
+function createUpdateActions(listener: FlexibleUpdateListener): UpdateActions {
   const platform = serviceLocator.get(Tokens.platform);
   return new UpdateActions(platform.appUpdates, platform.crashReporting, platform.name === 'android', listener);
 }
