@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { authenticate, PUBLIC_PATHS } from './auth';
 import { applyFault, Control, registerControlRoutes, type LoggedRequest } from './control';
 import { HttpError } from './http_error';
+import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerTestRoutes } from './routes/test_routes';
@@ -18,6 +19,7 @@ import { nowSeconds, ServerState } from './state';
 /** Route modules, one per feature; each adds the operations its screens need. */
 const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAuthRoutes,
+  registerAccountRoutes,
   registerReportRoutes,
   registerDashboardRoutes,
 ];

@@ -57,9 +57,12 @@ export function currentUser(request: FastifyRequest): UserRecord {
   return request.user;
 }
 
-/** Refuses anyone but an admin of the factory, with 401 and a message (403 means a revoked session). */
+/**
+ * Refuses anyone but an admin of the factory with 400 and a message: a 401 would make the app
+ * refresh its tokens for nothing, and 403 means a revoked session.
+ */
 export function requireAdmin(request: FastifyRequest): UserRecord {
   const user = currentUser(request);
-  if (user.role !== 'Admin') throw new HttpError(401, 'Only an admin can do this');
+  if (user.role !== 'Admin') throw new HttpError(400, 'Only an admin can do this');
   return user;
 }

@@ -17,13 +17,74 @@ export interface UserRecord {
 export interface FactoryRecord {
   id: number;
   name: string;
+  registeredName: string | null;
   address: string | null;
   lat: number | null;
   lng: number | null;
   gstin: string | null;
+  contactNumber: string | null;
   imgUrl: string | null;
+  handleName: string | null;
+  industryId: string | null;
+  /** Ids of the raw-material types the factory works with, in the order chosen. */
+  rmTypes: string[];
+  /** 1 when parties get an SMS for their transactions. */
+  partyTransactionSms: number;
   createdAt: string;
   updatedAt: string;
+}
+
+export interface UserSettingsRecord {
+  id: number;
+  userId: number;
+  preferredLanguage: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface NotificationSettingsRecord {
+  id: number;
+  userId: number;
+  sms: number;
+  push: number;
+  email: number;
+  whatsapp: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface DeviceRecord {
+  userId: number;
+  platform: string;
+  token: string;
+  firstTimeLogin: boolean;
+  registeredAt: string;
+}
+
+export interface FactoryRequestRecord {
+  id: number;
+  factoryId: number;
+  userId: number;
+  type: string;
+  createdAt: string;
+}
+
+export interface RawMaterialRecord {
+  id: string;
+  name: string;
+  imageUrl: string | null;
+}
+
+export interface IndustryRecord {
+  id: string;
+  name: string;
+  imageUrl: string | null;
+}
+
+/** An uploaded picture, served under "/uploads/". */
+export interface UploadRecord {
+  contentType: string;
+  bytes: Buffer;
 }
 
 export interface SessionRecord {
@@ -83,16 +144,36 @@ function seedFactories(): FactoryRecord[] {
     {
       id: DEMO_FACTORY_ID,
       name: 'Shree Ganesh Plastics',
+      registeredName: 'Shree Ganesh Plastics Pvt. Ltd.',
       address: 'Plot 14, GIDC Estate, Vapi, Gujarat',
       lat: 20.3893,
       lng: 72.9106,
       gstin: '24ABCDE1234F1Z5',
+      contactNumber: '9876543210',
       imgUrl: null,
+      handleName: 'shree-ganesh-plastics',
+      industryId: 'plastics',
+      rmTypes: ['PP', 'HDPE'],
+      partyTransactionSms: 0,
       createdAt: '2026-01-05 09:30:00',
       updatedAt: '2026-01-05 09:30:00',
     },
   ];
 }
+
+/** The catalogue of raw-material types a factory chooses from at sign-up. */
+export const RAW_MATERIAL_TYPES: readonly RawMaterialRecord[] = [
+  { id: 'PP', name: 'Polypropylene (PP)', imageUrl: null },
+  { id: 'HDPE', name: 'High-density polyethylene (HDPE)', imageUrl: null },
+  { id: 'LDPE', name: 'Low-density polyethylene (LDPE)', imageUrl: null },
+  { id: 'LLDPE', name: 'Linear low-density polyethylene (LLDPE)', imageUrl: null },
+  { id: 'PVC', name: 'Polyvinyl chloride (PVC)', imageUrl: null },
+  { id: 'PET', name: 'Polyethylene terephthalate (PET)', imageUrl: null },
+  { id: 'ABS', name: 'ABS', imageUrl: null },
+  { id: 'PAPER_REEL', name: 'Paper reels', imageUrl: null },
+];
+
+export const INDUSTRIES: readonly IndustryRecord[] = [{ id: 'plastics', name: 'Plastics', imageUrl: null }];
 
 /** All server data, in memory. Features keep their own collections as named slices. */
 export class ServerState {
@@ -103,6 +184,13 @@ export class ServerState {
   pendingOtps = new Set<string>();
   /** Sign-up tokens handed to new numbers, by token. */
   signupTokens = new Map<string, string>();
+  userSettings: UserSettingsRecord[] = [];
+  notificationSettings: NotificationSettingsRecord[] = [];
+  devices: DeviceRecord[] = [];
+  factoryRequests: FactoryRequestRecord[] = [];
+  uploads = new Map<string, UploadRecord>();
+  /** Signs the support-chat identity tokens; new on every start. */
+  readonly intercomSecret = newToken();
   private readonly slices = new Map<string, unknown>();
   private nextIds = new Map<string, number>();
 
@@ -129,6 +217,28 @@ export class ServerState {
 
   factoryById(id: number | null): FactoryRecord | undefined {
     return this.factories.find((factory) => factory.id === id);
+  }
+
+  /** The user's settings, created with English on first use. */
+  settingsOf(userId: number): UserSettingsRecord {
+    let record = this.userSettings.find((settings) => settings.userId === userId);
+    if (!record) {
+      const now = serverTime();
+      record = { id: this.nextId('userSettings', 0), userId, preferredLanguage: 'en', createdAt: now, updatedAt: now };
+      this.userSettings.push(record);
+    }
+    return record;
+  }
+
+  /** The user's notification channels, created with every channel on at first use. */
+  notificationsOf(userId: number): NotificationSettingsRecord {
+    let record = this.notificationSettings.find((settings) => settings.userId === userId);
+    if (!record) {
+      const now = serverTime();
+      record = { id: this.nextId('notificationSettings', 0), userId, sms: 1, push: 1, email: 1, whatsapp: 1, createdAt: now, updatedAt: now };
+      this.notificationSettings.push(record);
+    }
+    return record;
   }
 }
 

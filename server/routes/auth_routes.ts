@@ -2,10 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { issueSession, tokenJson } from '../auth';
 import { badRequest, unauthorized } from '../http_error';
-import { factoryJson, userJson } from '../serializers';
+import { activeAuthJson } from '../serializers';
 import type { ServerContext } from '../server_context';
 import { newToken, nowSeconds } from '../state';
 import { bodyOf, requireString } from '../validate';
+
+/** A one-tap proof must carry its three signed parts. */
+function requireTruecallerProof(value: unknown): void {
+  const proof = value as Record<string, unknown> | null;
+  const isText = (key: string) => typeof proof?.[key] === 'string' && (proof[key] as string) !== '';
+  if (typeof proof !== 'object' || proof === null || !['payload', 'signatureAlgorithm', 'signature'].every(isText)) {
+    throw badRequest('The Truecaller verification could not be read, please try again');
+  }
+}
 
 const MOBILE = /^91\d{10}$/;
 
@@ -25,6 +34,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (body.truecaller === undefined) {
       const otp = requireString(body, 'otp');
       if (otp !== ctx.settings.otpCode) throw badRequest('Invalid OTP, please try again');
+    } else {
+      requireTruecallerProof(body.truecaller);
     }
     ctx.state.pendingOtps.delete(mobile);
     const user = ctx.state.userByMobile(mobile);
@@ -34,19 +45,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
       return { message: 'OTP verified', status: 'NEW_USER', signuptoken };
     }
     if (!user.isSignedUp) return { message: 'OTP verified', status: 'ONBOARDING' };
-    const factory = ctx.state.factoryById(user.factoryId);
     const session = issueSession(ctx.state, ctx.settings, user.id);
     const firstTimeLogin = !ctx.state.sessions.some((s) => s !== session && s.userId === user.id);
-    return {
-      message: 'Logged in successfully',
-      status: 'ACTIVE',
-      user: userJson(user),
-      factory: factory ? factoryJson(factory) : null,
-      token: tokenJson(session),
-      userName: user.name,
-      factoryName: factory?.name ?? null,
-      firstTimeLogin,
-    };
+    return activeAuthJson(ctx.state, user, session, firstTimeLogin);
   });
 
   app.post('/v1/auth/refresh-tokens', async (request) => {

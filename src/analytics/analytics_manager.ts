@@ -39,7 +39,7 @@ export class AnalyticsManager {
     private readonly cleverTap: CleverTapSink,
     private readonly firebaseAnalytics: FirebaseAnalyticsSink,
     private readonly session: AnalyticsProfileSource,
-    /** The remote switches; `ProfileRepository.getAnalyticsConfig` once the account code lands. */
+    /** The remote switches (`ProfileRepository.getAnalyticsConfig`). */
     private readonly getAnalyticsConfig: () => Promise<AnalyticsConfig>,
   ) {}
 

@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
 
 /** How a flexible update ended. */
@@ -16,10 +15,8 @@ export const STORE_IDS: StoreIds = {
   iosAppId: '6448172934',
 };
 
-/** The installed build and the platform's in-app update service. */
+/** The platform's in-app update service and the app's store page. */
 export interface AppUpdates {
-  /** The installed build number, as text. */
-  buildNumber(): Promise<string>;
   /** Fails when no update can be installed from inside the app. */
   checkForUpdate(): Promise<void>;
   performImmediateUpdate(): Promise<void>;
@@ -27,13 +24,10 @@ export interface AppUpdates {
   openStorePage(ids: StoreIds): Promise<void>;
 }
 
-/** Phones: the build number of the installed app; updates go through the store page. */
+/** Phones: this build has no in-app update service, so updates go through the store page. */
 export class StoreAppUpdates implements AppUpdates {
   constructor(private readonly isAndroid: boolean) {}
 
-  async buildNumber(): Promise<string> {
-    return Application.nativeBuildVersion ?? '';
-  }
   async checkForUpdate(): Promise<void> {
     throw new Error('In-app updates are not available in this build');
   }
@@ -55,13 +49,9 @@ export class StoreAppUpdates implements AppUpdates {
 /** Reports no update unless a test offers one; records what it was asked. */
 export class LocalAppUpdates implements AppUpdates {
   readonly calls: string[] = [];
-  build = '1';
   isUpdateAvailable = false;
   flexibleResult: FlexibleUpdateResult = 'success';
 
-  async buildNumber(): Promise<string> {
-    return this.build;
-  }
   async checkForUpdate(): Promise<void> {
     this.calls.push('checkForUpdate');
     if (!this.isUpdateAvailable) throw new Error('No update available');

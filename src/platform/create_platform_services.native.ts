@@ -5,6 +5,8 @@ import { openSqliteDatabase } from '../data/local/database/sqlite_database';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { StoreAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
+import { ExpoAppInfo } from './expo_app_info';
+import { ExpoInAppReview } from './expo_in_app_review';
 import { SystemDynamicLinks } from './dynamic_links';
 import { ExpoContacts } from './expo_contacts';
 import { ExpoFileService } from './expo_files';
@@ -13,6 +15,7 @@ import { ExpoLocalNotifications } from './expo_local_notifications';
 import { lockPortraitUp } from './expo_orientation';
 import { ExpoPushMessaging } from './expo_push_messaging';
 import { ExpoSecureStorage } from './expo_secure_storage';
+import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
 import { LocalRemoteConfig } from './remote_config';
@@ -20,12 +23,18 @@ import { ViewShotCapture } from './view_shot_capture';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
 export function createPlatformServices(): PlatformServices {
+  // The build carries no Truecaller SDK: the stand-in reports the app as not installed.
+  const truecaller = new LocalTruecaller();
   return {
     name: Platform.OS === 'ios' ? 'ios' : 'android',
     pushMessaging: new ExpoPushMessaging(),
     remoteConfig: new LocalRemoteConfig(),
     dynamicLinks: new SystemDynamicLinks(),
     crashReporting: new LocalCrashReporting(),
+    truecaller,
+    installedApps: truecaller,
+    appInfo: new ExpoAppInfo(),
+    inAppReview: new ExpoInAppReview(),
     localNotifications: new ExpoLocalNotifications(),
     files: new ExpoFileService(),
     viewCapture: new ViewShotCapture(),

@@ -1,17 +1,21 @@
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openIndexedDbDatabase } from '../data/local/database/indexed_db_database';
+import appJson from '../../app.json';
+import { LocalAppInfo } from './app_info';
+import { LocalCrashReporting } from './crash_reporting';
+import { SystemDynamicLinks } from './dynamic_links';
+import { LocalInAppReview } from './in_app_review';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
-import { LocalCrashReporting } from './crash_reporting';
-import { SystemDynamicLinks } from './dynamic_links';
 import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
+import { LocalTruecaller } from './truecaller';
 import { ViewShotCapture } from './view_shot_capture';
 
 // In the browser the page's own address is not a link: only a path below the root is.
@@ -26,6 +30,8 @@ function isAppLink(url: string): boolean {
 
 /** The browser build: browser storage and the in-app stand-ins for phone-only services. */
 export function createPlatformServices(): PlatformServices {
+  // No one-tap sign-in and no app store in the browser.
+  const truecaller = new LocalTruecaller();
   const files = new BrowserFileService();
   return {
     name: 'web',
@@ -35,6 +41,10 @@ export function createPlatformServices(): PlatformServices {
     crashReporting: new LocalCrashReporting(),
     // Download notifications are drawn in the app by DownloadNotificationsHost.
     localNotifications: new RecordingLocalNotifications(),
+    truecaller,
+    installedApps: truecaller,
+    appInfo: new LocalAppInfo({ version: appJson.expo.version, buildNumber: '1' }),
+    inAppReview: new LocalInAppReview(),
     files,
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new BrowserWhatsappShareChannel(files),

@@ -1,11 +1,13 @@
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
+import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
+import { LocalInAppReview } from './in_app_review';
 import { RecordingImagePicker } from './image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
@@ -13,10 +15,12 @@ import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
+import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
+  const truecaller = new LocalTruecaller();
   const services = {
     name: 'local' as const,
     pushMessaging: new LocalPushMessaging(),
@@ -25,6 +29,10 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    truecaller,
+    installedApps: truecaller,
+    appInfo: new LocalAppInfo(),
+    inAppReview: new LocalInAppReview(),
     viewCapture: new RecordingViewCapture(),
     whatsappShareChannel: new RecordingMethodChannel(WHATSAPP_SHARE_CHANNEL),
     analytics: createRecordingAnalytics(),

@@ -1,17 +1,20 @@
 import type { KeyValueBackend } from '../data/sharedpref/preference_storage';
 import type { DatabaseOpener } from '../data/local/database/document_database';
+import type { AppInfo } from './app_info';
 import type { AnalyticsServices } from './analytics/analytics_services';
 import type { ContactsService } from './contacts';
 import type { AppUpdates } from './app_updates';
 import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
+import type { InAppReview } from './in_app_review';
 import type { ImagePicker } from './image_picker';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { InstalledApps, TruecallerSdk } from './truecaller';
 import type { ViewCapture } from './view_capture';
 
 export type PlatformName = 'android' | 'ios' | 'web' | 'local';
@@ -25,6 +28,11 @@ export interface PlatformServices {
   readonly crashReporting: CrashReporting;
   readonly localNotifications: LocalNotifications;
   readonly files: FileService;
+  /** One-tap sign-in; absent apps report "not installed". */
+  readonly truecaller: TruecallerSdk;
+  readonly installedApps: InstalledApps;
+  readonly appInfo: AppInfo;
+  readonly inAppReview: InAppReview;
   readonly viewCapture: ViewCapture;
   /** The "whatsapp_share" channel. */
   readonly whatsappShareChannel: MethodChannel;

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { encodeMultipart, MultipartForm } from '../../utils/multipart_form';
 import type { ApiResponse } from './api_response';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -9,8 +10,8 @@ export interface ApiRequest {
   method: HttpMethod;
   path: string;
   query?: Readonly<Record<string, unknown>>;
-  /** A map, a list of request models' JSON, or multipart form data. */
-  body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData;
+  /** A map, a list of request models' JSON, or multipart form data (the platform's or our own). */
+  body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
 }
 
 /** Turns a reply body into an operation's data. */
@@ -71,7 +72,7 @@ export function serializeQuery(query: Readonly<Record<string, unknown>>): string
 function bodyOf(request: ApiRequest): unknown {
   const { body, method } = request;
   if (body === undefined) return method === 'GET' ? undefined : {};
-  if (isFormData(body)) return body;
+  if (isFormData(body) || body instanceof MultipartForm) return body;
   return Array.isArray(body) ? [...body] : { ...body };
 }
 
@@ -88,13 +89,21 @@ const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' };
  * session's failure or a decoding error fails the operation as it is.
  */
 export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
+  let data = bodyOf(request);
+  let headers: Record<string, string> | undefined = isFormData(request.body) ? MULTIPART_HEADERS : undefined;
+  // Our own forms go as the bytes of the whole body, the same on phones, in browsers and in tests.
+  if (data instanceof MultipartForm) {
+    const encoded = encodeMultipart(data);
+    data = encoded.body;
+    headers = { 'Content-Type': encoded.contentType };
+  }
   const response = await http.request({
     method: request.method,
     url: request.path,
     params: request.query ? { ...request.query } : undefined,
     paramsSerializer: { serialize: serializeQuery },
-    data: bodyOf(request),
-    headers: isFormData(request.body) ? MULTIPART_HEADERS : undefined,
+    data,
+    headers,
   });
   return { data: decode(response.data), response };
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { CreateProfileResponse } from '../../models/auth/create_profile_response';
 import { CodeMessage } from '../../models/common/code_message';
 import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
 import { AuthResponse } from '../../models/login/auth_response';
@@ -11,9 +12,27 @@ import {
   type OverviewQuery,
 } from '../../models/report/overview_responses';
 import { OtpResponse } from '../../models/login/otp_response';
+import { FactoryResponse } from '../../models/profile/factory';
+import { FactoryRMTypesResponse, UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
+import { FactorySettingsResponse } from '../../models/profile/factory_settings';
+import { ProfileResponse } from '../../models/profile/profile_response';
+import { ProfileStatusResponse } from '../../models/profile/profile_status';
+import { RawMaterialsResponse } from '../../models/profile/raw_materials_response';
+import { UserSettingsResponse } from '../../models/profile/user_settings';
+import { ReminderListResponse, ReminderResponse } from '../../models/reminder/reminder';
+import { ChangeNotificationStatusResponse, NotificationStatusResponse } from '../../models/settings/notification_status';
+import type { MultipartForm } from '../../utils/multipart_form';
 import { apiPath } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
 import type { ApiResponse } from './api_response';
+
+type Body = Readonly<Record<string, unknown>>;
+
+/** The body of a reminder: "time" as "HH:mm", "days" 0 (Monday) to 6 (Sunday) in ascending order. */
+export interface ReminderBody {
+  time: string;
+  days: readonly number[];
+}
 
 /** The body of a code verification: by a typed code, or by a Truecaller profile. */
 export type VerifyOtpBody =
@@ -39,6 +58,139 @@ export class RestClient {
 
   verifyOtp(body: VerifyOtpBody): Promise<ApiResponse<AuthResponse>> {
     return this.send({ method: 'POST', path: '/otp/verify', body }, Reply.model(AuthResponse.fromJson));
+  }
+
+  /** {"device": {"platform", "token"}} and, on a first sign-in, "firstTimeLogin": true. */
+  registerDevice(body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: '/device', body }, Reply.model(CodeMessage.fromJson));
+  }
+
+  /** {"token": the push token}, as a JSON body; any success counts, with or without a reply body. */
+  unregisterDevice(body: { token: string }): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'DELETE', path: '/device', body }, Reply.nullable(CodeMessage.fromJson));
+  }
+
+  /** Sent with the "signuptoken" header while the sign-up token is saved. */
+  createProfile(body: Body): Promise<ApiResponse<CreateProfileResponse | undefined>> {
+    return this.send({ method: 'POST', path: '/factory/signup', body }, Reply.nullable(CreateProfileResponse.fromJson));
+  }
+
+  getRawMaterials(): Promise<ApiResponse<RawMaterialsResponse>> {
+    return this.send({ method: 'GET', path: '/rawMaterial/types' }, Reply.model(RawMaterialsResponse.fromJson));
+  }
+
+  /** {"rmTypes": the chosen type ids, in the order chosen}. */
+  updateRMTypesForUser(body: { rmTypes: readonly string[] }): Promise<ApiResponse<UpdateRawMaterialsResponse>> {
+    return this.send({ method: 'POST', path: '/factory/rmtypes', body }, Reply.model(UpdateRawMaterialsResponse.fromJson));
+  }
+
+  getFactoryRMTypes(): Promise<ApiResponse<FactoryRMTypesResponse>> {
+    return this.send({ method: 'GET', path: '/factory/rmtypes' }, Reply.model(FactoryRMTypesResponse.fromJson));
+  }
+
+  getProfileDetails(): Promise<ApiResponse<ProfileResponse>> {
+    return this.send({ method: 'GET', path: '/profile' }, Reply.model(ProfileResponse.fromJson));
+  }
+
+  /** "name", "email" and "profileImage", each only when changed; an empty "profileImage" removes it. */
+  updateProfile(form: MultipartForm): Promise<ApiResponse<ProfileResponse>> {
+    return this.send({ method: 'PATCH', path: '/profile/update', body: form }, Reply.model(ProfileResponse.fromJson));
+  }
+
+  getUserSettings(): Promise<ApiResponse<UserSettingsResponse>> {
+    return this.send({ method: 'GET', path: '/users/settings' }, Reply.model(UserSettingsResponse.fromJson));
+  }
+
+  /** {"preferredLanguage": "en" or "hi"}. */
+  updateUserSettings(body: Body): Promise<ApiResponse<UserSettingsResponse>> {
+    return this.send({ method: 'PATCH', path: '/users/settings', body }, Reply.model(UserSettingsResponse.fromJson));
+  }
+
+  /** The reply is the settings record itself, without the envelope. */
+  getNotificationStatus(): Promise<ApiResponse<NotificationStatusResponse>> {
+    return this.send({ method: 'GET', path: '/users/notification/setting' }, Reply.model(NotificationStatusResponse.fromJson));
+  }
+
+  /** All four channels, "sms", "push", "email", "whatsapp". */
+  changeNotificationStatus(body: Body): Promise<ApiResponse<ChangeNotificationStatusResponse>> {
+    return this.send(
+      { method: 'PATCH', path: '/users/notification/setting', body },
+      Reply.model(ChangeNotificationStatusResponse.fromJson),
+    );
+  }
+
+  // Factory, settings, reminders and requests.
+
+  getFactoryDetails(): Promise<ApiResponse<FactoryResponse>> {
+    return this.send({ method: 'GET', path: '/factory' }, Reply.model(FactoryResponse.fromJson));
+  }
+
+  /** Only the changed fields, an emptied one as null; the path keeps its trailing slash. */
+  updateFactoryDetails(body: Body): Promise<ApiResponse<FactoryResponse>> {
+    return this.send({ method: 'PATCH', path: '/factory/', body }, Reply.model(FactoryResponse.fromJson));
+  }
+
+  /** "factoryImage": the picture, or empty when it was removed. */
+  updateFactoryImage(form: MultipartForm): Promise<ApiResponse<FactoryResponse>> {
+    return this.send({ method: 'PATCH', path: '/factory/image', body: form }, Reply.model(FactoryResponse.fromJson));
+  }
+
+  getProfileStatus(): Promise<ApiResponse<ProfileStatusResponse>> {
+    return this.send({ method: 'GET', path: '/factory/profile/status' }, Reply.model(ProfileStatusResponse.fromJson));
+  }
+
+  getFactorySettings(): Promise<ApiResponse<FactorySettingsResponse>> {
+    return this.send({ method: 'GET', path: '/factory/setting' }, Reply.model(FactorySettingsResponse.fromJson));
+  }
+
+  /** {"partyTransactionSms": 1 or 0}, or empty. */
+  updateFactorySettings(body: Body): Promise<ApiResponse<FactorySettingsResponse>> {
+    return this.send({ method: 'PATCH', path: '/factory/setting', body }, Reply.model(FactorySettingsResponse.fromJson));
+  }
+
+  getAllReminders(): Promise<ApiResponse<ReminderListResponse>> {
+    return this.send({ method: 'GET', path: '/factory/reminders' }, Reply.model(ReminderListResponse.fromJson));
+  }
+
+  createReminder(body: ReminderBody): Promise<ApiResponse<ReminderResponse>> {
+    return this.send({ method: 'POST', path: '/factory/reminders', body: { ...body } }, Reply.model(ReminderResponse.fromJson));
+  }
+
+  getReminderById(id: number): Promise<ApiResponse<ReminderResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/factory/reminders/${id}` }, Reply.model(ReminderResponse.fromJson));
+  }
+
+  updateReminder(id: number, body: ReminderBody): Promise<ApiResponse<ReminderResponse>> {
+    return this.send(
+      { method: 'PATCH', path: apiPath`/factory/reminders/${id}`, body: { ...body } },
+      Reply.model(ReminderResponse.fromJson),
+    );
+  }
+
+  deleteReminder(id: number): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'DELETE', path: apiPath`/factory/reminders/${id}` }, Reply.model(CodeMessage.fromJson));
+  }
+
+  /** A factory request such as {"type": "FACTORY_RESET"}; the reply may have no body. */
+  request(body: { type: string }): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'POST', path: '/factory/requests', body }, Reply.nullable(CodeMessage.fromJson));
+  }
+
+  /** One JSON object per requested material. */
+  materialPurchase(body: readonly Body[]): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'POST', path: '/factory/requests/materialPurchase', body }, Reply.nullable(CodeMessage.fromJson));
+  }
+
+  /** "materialPurchaseImage": the photo of the purchase request. */
+  uploadMaterialPurchaseFile(form: MultipartForm): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send(
+      { method: 'POST', path: '/factory/requests/materialPurchase/image', body: form },
+      Reply.nullable(CodeMessage.fromJson),
+    );
+  }
+
+  requestTruckBooking(body: Body): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'POST', path: '/factory/requests/truckBooking', body }, Reply.nullable(CodeMessage.fromJson));
   }
 
   // Notification feed and statistics.
@@ -70,4 +222,5 @@ export class RestClient {
   getInventoryOverview(query: OverviewQuery): Promise<ApiResponse<InventoryOverviewResponse>> {
     return this.send({ method: 'GET', path: '/stats/inventory/overview', query: { ...query } }, Reply.model(InventoryOverviewResponse.fromJson));
   }
+
 }

@@ -69,9 +69,9 @@ describe('SharedPreferenceHelper', () => {
 
   test('after clear the raw-material catalogue survives', async () => {
     const { helper } = await makeHelper();
-    await helper.saveRMTypes({ data: [{ id: 1 }] });
+    await helper.saveRMTypes({ data: [{ id: 'PP', name: 'Polypropylene' }] });
     await helper.clear();
-    expect(helper.RMTypes).toEqual({ data: [{ id: 1 }] });
+    expect(helper.RMTypes).toEqual({ data: [{ id: 'PP', name: 'Polypropylene' }] });
   });
 
   test('an announcement id is stored once', async () => {
@@ -107,6 +107,21 @@ describe('SharedPreferenceHelper', () => {
     await helper.saveFactoryRMTypesToLocalStorage(['PP', 'HDPE']);
     expect(helper.factoryRMTypes).toEqual(['PP', 'HDPE']);
   });
+
+  test.each(['profile', 'factory', 'rmTypes', 'factorySettings', 'userSettings'])(
+    'a saved "%s" that no longer decodes reads as absent and is removed',
+    async (key) => {
+      const { helper, storage, backend } = await makeHelper();
+      await storage.setString(key, key === 'rmTypes' ? '{"data": [{"id": 7}]}' : '{"id": "not a number", "partyTransactionSms": "on"}');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const read = { profile: () => helper.profile, factory: () => helper.factory, rmTypes: () => helper.RMTypes, factorySettings: () => helper.factorySettings, userSettings: () => helper.userSettings }[key]!;
+      expect(read()).toBeUndefined();
+      expect(storage.containsKey(key)).toBe(false);
+      await Promise.resolve();
+      expect(backend.items.has(key)).toBe(false);
+      warn.mockRestore();
+    },
+  );
 
   test('a user saved with absent members reads back with them absent', async () => {
     const { helper, storage } = await makeHelper();

@@ -215,10 +215,21 @@ export class SharedPreferenceHelper {
     return Promise.all(removals).then(() => undefined);
   }
 
+  /**
+   * A saved model, or nothing. A saved value that no longer decodes (written by an older version,
+   * or damaged) counts as absent and is removed, so that the next reply from the server replaces it
+   * instead of every later read failing on it.
+   */
   private readModel<T>(key: string, codec: JsonCodec<T>): T | undefined {
     const text = this.storage.getString(key);
     if (text === undefined) return undefined;
-    return codec.fromJson(JSON.parse(text));
+    try {
+      return codec.fromJson(JSON.parse(text));
+    } catch {
+      console.warn(`The saved "${key}" could not be read and was removed`);
+      void this.storage.remove(key);
+      return undefined;
+    }
   }
 
   private writeModel<T>(key: string, codec: JsonCodec<T>, value: T): Promise<void> {

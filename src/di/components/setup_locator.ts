@@ -1,7 +1,8 @@
 import { AnalyticsHelper } from '../../analytics/analytics_helper';
-import { loadAnalyticsConfig } from '../../analytics/analytics_config_source';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { DownloadManager } from '../../data/download/download_manager';
+import { LoginRepository } from '../../data/repositories/login_repository';
+import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
@@ -51,7 +52,8 @@ export async function setupLocator(
 
   const httpClient = NetworkModule.provideHttpClient(preferences, options.http);
   locator.registerSingleton(Tokens.httpClient, httpClient);
-  locator.registerSingleton(RestClient, new RestClient(httpClient));
+  const restClient = new RestClient(httpClient);
+  locator.registerSingleton(RestClient, restClient);
 
   try {
     await locator.getAsync(Tokens.database);
@@ -61,17 +63,20 @@ export async function setupLocator(
 
   // Caches, repositories and analytics are registered here, each by the feature that adds it.
 
+  const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig);
+  locator.registerSingleton(ProfileRepository, profileRepository);
+  locator.registerSingleton(LoginRepository, new LoginRepository(restClient, preferences));
+
   locator.registerSingletonAsync(Tokens.mixpanel, () => AnalyticsHelper.provideMixpanel(platform.remoteConfig, platform.analytics));
   const mixpanel = await locator.getAsync(Tokens.mixpanel);
   locator.registerSingleton(
     AnalyticsManager,
     new AnalyticsManager(mixpanel, platform.analytics.cleverTap, platform.analytics.firebaseAnalytics, preferences, () =>
-      loadAnalyticsConfig(platform.remoteConfig),
+      profileRepository.getAnalyticsConfig(),
     ),
   );
 
   locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
-  const restClient = locator.get(RestClient);
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());

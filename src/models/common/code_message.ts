@@ -1,15 +1,14 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 
 export const codeMessageSchema = z.object({
   code: optional(z.number().int()),
   message: optional(z.string()),
 });
 
-/** The plain reply of write calls: a code and a message. */
-export type CodeMessage = Model<z.infer<typeof codeMessageSchema>>;
+/** The plain {code, message} reply of write operations that return no record. */
+export type CodeMessage = Partial<z.infer<typeof codeMessageSchema>>;
 
 export const CodeMessage = {
   fromJson(json: unknown): CodeMessage {

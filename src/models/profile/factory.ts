@@ -1,15 +1,55 @@
 import { z } from 'zod';
 
-// Kept as a loose object until the account models are written out field by field.
-export const factorySchema = z.record(z.string(), z.unknown());
+import { replyCodec, type Reply } from '../common/reply';
+import { compact, optional } from '../json_model';
+import { Coordinates, coordinatesSchema } from '../party/coordinates';
 
-export type Factory = z.infer<typeof factorySchema>;
+export const factorySchema = z
+  .object({
+    id: optional(z.number().int()),
+    name: optional(z.string()),
+    imgUrl: optional(z.string()),
+    registeredName: optional(z.string()),
+    gstin: optional(z.string()),
+    address: optional(z.string()),
+    contactNumber: optional(z.string()),
+    coordinates: optional(coordinatesSchema),
+    handleName: optional(z.string()),
+  })
+  .transform(compact);
+
+/** The signed-in user's factory; every member is optional. */
+export interface Factory {
+  id?: number;
+  name?: string;
+  imgUrl?: string;
+  registeredName?: string;
+  gstin?: string;
+  address?: string;
+  contactNumber?: string;
+  coordinates?: Coordinates;
+  handleName?: string;
+}
 
 export const Factory = {
   fromJson(json: unknown): Factory {
     return factorySchema.parse(json);
   },
   toJson(value: Factory): Record<string, unknown> {
-    return { ...value };
+    return {
+      id: value.id ?? null,
+      name: value.name ?? null,
+      imgUrl: value.imgUrl ?? null,
+      registeredName: value.registeredName ?? null,
+      gstin: value.gstin ?? null,
+      address: value.address ?? null,
+      contactNumber: value.contactNumber ?? null,
+      coordinates: value.coordinates ? Coordinates.toJson(value.coordinates) : null,
+      handleName: value.handleName ?? null,
+    };
   },
 };
+
+/** The reply of reading or changing the factory. */
+export type FactoryResponse = Reply<Factory>;
+export const FactoryResponse = replyCodec<Factory>(factorySchema, Factory.toJson);

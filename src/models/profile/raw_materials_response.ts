@@ -1,15 +1,32 @@
 import { z } from 'zod';
 
-// Kept as a loose object until the account models are written out field by field.
-export const rawMaterialsResponseSchema = z.record(z.string(), z.unknown());
+import { listReplyCodec, type Reply } from '../common/reply';
+import { compact, optional } from '../json_model';
 
-export type RawMaterialsResponse = z.infer<typeof rawMaterialsResponseSchema>;
+export const rawMaterialSchema = z
+  .object({
+    id: optional(z.string()),
+    name: optional(z.string()),
+    imageUrl: optional(z.string()),
+  })
+  .transform(compact);
 
-export const RawMaterialsResponse = {
-  fromJson(json: unknown): RawMaterialsResponse {
-    return rawMaterialsResponseSchema.parse(json);
+/** One raw-material type of the catalogue; its id is text. */
+export interface RawMaterial {
+  id?: string;
+  name?: string;
+  imageUrl?: string;
+}
+
+export const RawMaterial = {
+  fromJson(json: unknown): RawMaterial {
+    return rawMaterialSchema.parse(json);
   },
-  toJson(value: RawMaterialsResponse): Record<string, unknown> {
-    return { ...value };
+  toJson(value: RawMaterial): Record<string, unknown> {
+    return { id: value.id ?? null, name: value.name ?? null, imageUrl: value.imageUrl ?? null };
   },
 };
+
+/** The catalogue of raw-material types; kept on the phone under "rmTypes". */
+export type RawMaterialsResponse = Reply<RawMaterial[]>;
+export const RawMaterialsResponse = listReplyCodec<RawMaterial>(rawMaterialSchema, RawMaterial.toJson);

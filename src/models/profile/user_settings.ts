@@ -1,15 +1,47 @@
 import { z } from 'zod';
 
-// Kept as a loose object until the account models are written out field by field.
-export const userSettingsSchema = z.record(z.string(), z.unknown());
+import { LocaleConstants } from '../../utils/locale/locale_constants';
+import { replyCodec, type Reply } from '../common/reply';
+import { compact, optional } from '../json_model';
+import type { Language } from '../language/language';
 
-export type UserSettings = z.infer<typeof userSettingsSchema>;
+export const userSettingsSchema = z
+  .object({
+    id: optional(z.number().int()),
+    userId: optional(z.number().int()),
+    preferredLanguage: optional(z.string()),
+    createdAt: optional(z.string()),
+    updatedAt: optional(z.string()),
+  })
+  .transform(compact);
+
+/** The user's settings; `preferredLanguage` is the locale code of the chosen language. */
+export interface UserSettings {
+  id?: number;
+  userId?: number;
+  preferredLanguage?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
 
 export const UserSettings = {
   fromJson(json: unknown): UserSettings {
     return userSettingsSchema.parse(json);
   },
   toJson(value: UserSettings): Record<string, unknown> {
-    return { ...value };
+    return {
+      id: value.id ?? null,
+      userId: value.userId ?? null,
+      preferredLanguage: value.preferredLanguage ?? null,
+      createdAt: value.createdAt ?? null,
+      updatedAt: value.updatedAt ?? null,
+    };
+  },
+  /** The supported language with this locale code, or nothing. */
+  language(value: UserSettings): Language | undefined {
+    return LocaleConstants.SUPPORTED_LANGUAGES.find((language) => language.localeCode === value.preferredLanguage);
   },
 };
+
+export type UserSettingsResponse = Reply<UserSettings>;
+export const UserSettingsResponse = replyCodec<UserSettings>(userSettingsSchema, UserSettings.toJson);

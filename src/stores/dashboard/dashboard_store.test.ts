@@ -2,7 +2,6 @@ import { DashboardRepository } from '../../data/repositories/dashboard_repositor
 import { Preferences } from '../../data/sharedpref/preferences';
 import { Tokens } from '../../di/components/tokens';
 import { F, Flavor } from '../../flavors';
-import { LocalAppUpdates } from '../../platform/app_updates';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -24,12 +23,20 @@ afterAll(async () => {
 
 const NOW = new Date(2026, 11, 31, 9, 0, 0);
 
+/** The installed build, as a test sets it. */
+class BuildInfo {
+  build = '1';
+  async getVersion() {
+    return { version: '1.0.0', buildNumber: this.build };
+  }
+}
+
 interface Setup {
   store: DashboardStore;
   graph: SessionGraph;
   events: { event: string; properties?: Record<string, unknown> }[];
   remoteConfig: LocalRemoteConfig;
-  appUpdates: LocalAppUpdates;
+  appInfo: BuildInfo;
 }
 
 async function setUp({ mobile = '919876543210', remote = {} as Record<string, unknown>, isAndroid = true } = {}): Promise<Setup> {
@@ -37,18 +44,18 @@ async function setUp({ mobile = '919876543210', remote = {} as Record<string, un
   const graph = await createSessionGraph(server);
   await signIn(graph, mobile);
   const remoteConfig = new LocalRemoteConfig(remote);
-  const appUpdates = new LocalAppUpdates();
+  const appInfo = new BuildInfo();
   const events: Setup['events'] = [];
   const store = new DashboardStore({
     repository: new DashboardRepository(graph.restClient, graph.preferences),
     remoteConfig,
-    appUpdates,
+    appInfo,
     analytics: { track: (event, properties) => void events.push({ event, properties }) },
     isAndroid,
     timeUtils: new DateTimeUtils(fixedClock(NOW)),
   });
   await server.clearRequests();
-  return { store, graph, events, remoteConfig, appUpdates };
+  return { store, graph, events, remoteConfig, appInfo };
 }
 
 const feedRequests = async () =>
@@ -251,16 +258,16 @@ describe('update prompts', () => {
     [15, 7, false, false],
     [20, undefined, false, false],
   ])('build %i, "later" %j days ago: forced %s, card %s', async (build, days, forced, card) => {
-    const { store, graph, appUpdates } = await setUp({ remote: { version_config: RULE } });
-    appUpdates.build = String(build);
+    const { store, graph, appInfo } = await setUp({ remote: { version_config: RULE } });
+    appInfo.build = String(build);
     if (days !== undefined) await deniedDaysAgo(graph, days);
     await expect(store.shouldForceUpdate()).resolves.toBe(forced);
     expect(store.versionConfig?.showSoftUpdate).toBe(card);
   });
 
   test('"later" hides the card at once and a check within seven days keeps it hidden', async () => {
-    const { store, appUpdates } = await setUp({ remote: { version_config: RULE } });
-    appUpdates.build = '15';
+    const { store, appInfo } = await setUp({ remote: { version_config: RULE } });
+    appInfo.build = '15';
     await store.shouldForceUpdate();
     store.onFlexibleUpdateDenied();
     expect(store.versionConfig?.showSoftUpdate).toBe(false);
@@ -269,11 +276,11 @@ describe('update prompts', () => {
   });
 
   test('a flexible update that went through forgets the denial and reads the new build', async () => {
-    const { store, appUpdates } = await setUp({ remote: { version_config: RULE } });
-    appUpdates.build = '15';
+    const { store, appInfo } = await setUp({ remote: { version_config: RULE } });
+    appInfo.build = '15';
     await store.shouldForceUpdate();
     store.onFlexibleUpdateDenied();
-    appUpdates.build = '20';
+    appInfo.build = '20';
     await store.onFlexibleUpdateSuccess();
     expect(store.versionConfig).toEqual({ minVersion: 10, latestVersion: 20, currentVersion: 20, showSoftUpdate: true });
   });
@@ -284,8 +291,8 @@ describe('update prompts', () => {
     [{}],
     [{ version_config_dev: RULE }],
   ])('a rule that cannot be read answers false and keeps the config (%#)', async (remote) => {
-    const { store, remoteConfig, appUpdates } = await setUp({ remote: { version_config: RULE } });
-    appUpdates.build = '15';
+    const { store, remoteConfig, appInfo } = await setUp({ remote: { version_config: RULE } });
+    appInfo.build = '15';
     await store.shouldForceUpdate();
     const held = store.versionConfig;
     remoteConfig.setValues(remote);
@@ -294,8 +301,8 @@ describe('update prompts', () => {
   });
 
   test('other platforms read the "ios" rule', async () => {
-    const { store, appUpdates } = await setUp({ remote: { version_config: RULE }, isAndroid: false });
-    appUpdates.build = '15';
+    const { store, appInfo } = await setUp({ remote: { version_config: RULE }, isAndroid: false });
+    appInfo.build = '15';
     await expect(store.shouldForceUpdate()).resolves.toBe(true);
   });
 });

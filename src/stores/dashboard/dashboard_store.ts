@@ -26,7 +26,7 @@ import {
   type NotificationResponse,
 } from '../../models/notification/total_notification_response';
 import { isQuietPeriodOver, VersionConfig } from '../../models/version/version_config';
-import type { AppUpdates } from '../../platform/app_updates';
+import type { AppInfo } from '../../platform/app_info';
 import type { RemoteConfig } from '../../platform/remote_config';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
@@ -41,7 +41,7 @@ export interface EventTracker {
 export interface DashboardStoreDeps {
   repository: DashboardRepository;
   remoteConfig: RemoteConfig;
-  appUpdates: AppUpdates;
+  appInfo: AppInfo;
   analytics: EventTracker;
   isAndroid: boolean;
   timeUtils?: DateTimeUtils;
@@ -90,7 +90,7 @@ export class DashboardStore {
 
   private readonly repository: DashboardRepository;
   private readonly remoteConfig: RemoteConfig;
-  private readonly appUpdates: AppUpdates;
+  private readonly appInfo: AppInfo;
   private readonly analytics: EventTracker;
   private readonly isAndroid: boolean;
   private readonly timeUtils: DateTimeUtils;
@@ -98,7 +98,7 @@ export class DashboardStore {
   constructor(deps: DashboardStoreDeps) {
     this.repository = deps.repository;
     this.remoteConfig = deps.remoteConfig;
-    this.appUpdates = deps.appUpdates;
+    this.appInfo = deps.appInfo;
     this.analytics = deps.analytics;
     this.isAndroid = deps.isAndroid;
     this.timeUtils = deps.timeUtils ?? TimeUtils;
@@ -284,7 +284,7 @@ export class DashboardStore {
       // No rule configured: nothing to offer.
       if (text === '') return false;
       const rule = VersionConfig.ruleFor(text, this.isAndroid);
-      const build = VersionConfig.parseBuildNumber(await this.appUpdates.buildNumber());
+      const build = VersionConfig.parseBuildNumber((await this.appInfo.getVersion()).buildNumber);
       const config = VersionConfig.build(rule, build, () => this.isFlexibleUpdateSessionExpired);
       runInAction(() => (this.versionConfig = config));
       return VersionConfig.isForced(config);
@@ -323,7 +323,7 @@ export class DashboardStore {
     const previous = this.versionConfig;
     if (!previous) return;
     try {
-      const build = VersionConfig.parseBuildNumber(await this.appUpdates.buildNumber());
+      const build = VersionConfig.parseBuildNumber((await this.appInfo.getVersion()).buildNumber);
       runInAction(() => {
         this.versionConfig = {
           minVersion: previous.minVersion,

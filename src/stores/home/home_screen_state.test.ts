@@ -1,5 +1,5 @@
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { LocalAppUpdates } from '../../platform/app_updates';
+import { LocalAppInfo } from '../../platform/app_info';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { createSessionGraph, signIn } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -44,7 +44,7 @@ async function make(role: string) {
   const dashboardStore = new DashboardStore({
     repository: new DashboardRepository(graph.restClient, graph.preferences),
     remoteConfig: new LocalRemoteConfig(),
-    appUpdates: new LocalAppUpdates(),
+    appInfo: new LocalAppInfo(),
     analytics: { track: () => {} },
     isAndroid: true,
   });

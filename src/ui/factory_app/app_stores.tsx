@@ -2,29 +2,26 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { createAccountStores, type AccountStores } from '../../stores/account_stores';
 import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
-import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
-import type { ProfileSource } from '../home/profile_source';
-import { SavedProfile } from '../home/saved_profile';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
  * read these instances, never the locator's. Each feature adds its stores here and in
  * `createAppStores`.
  */
-export interface AppStores {
+export interface AppStores extends AccountStores {
   remoteConfigStore: RemoteConfigStore;
   homeStore: HomeStore;
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
-  profileStore: ProfileSource;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -36,7 +33,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     dashboardStore: new DashboardStore({
       repository: locator.get(DashboardRepository),
       remoteConfig: locator.get(Tokens.remoteConfig),
-      appUpdates: platform.appUpdates,
+      appInfo: platform.appInfo,
       analytics: locatorEventTracker,
       isAndroid: platform.name === 'android',
     }),
@@ -45,7 +42,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FileCacheManager),
       locator.get(FeatureAnnouncementRepository),
     ),
-    profileStore: new SavedProfile(locator.get(SharedPreferenceHelper)),
+    ...createAccountStores(locator),
   };
 }
 

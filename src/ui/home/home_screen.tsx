@@ -82,7 +82,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     VDTheme.dashboard();
     // The start screen reads the feed configuration; a home opened another way reads it here.
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
-    if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig?.();
+    if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
       if (state.shouldOfferProduceGuide()) setTimeout(() => isOpen && setIsGuideShown(true), 100);

@@ -1,0 +1,142 @@
+import { rawRequest, type RawReply } from '../../src/test_support/raw_request';
+import { startTestServer, type TestServer } from '../../src/test_support/test_server';
+import { DEMO_USERS } from '../state';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterAll(() => server.close());
+
+const api = {
+  call(call: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<RawReply & { statusCode: number }> {
+    return rawRequest(server.origin, call.method, call.url, { headers: call.headers, body: call.payload }).then((reply) => ({
+      ...reply,
+      statusCode: reply.status,
+    }));
+  },
+};
+
+async function signIn(mobile: string): Promise<Record<string, string>> {
+  const response = await api.call({ method: 'POST', url: '/v1/otp/verify', payload: { mobile, otp: '1234', platform: 'ios' } });
+  return { authorization: `Bearer ${response.json().token.access.token}` };
+}
+
+function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
+  const boundary = 'TESTBOUNDARY';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
+    const type = part.filename ? '\r\nContent-Type: image/jpeg' : '';
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`), Buffer.from(part.value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
+
+describe('factory changes are for admins only', () => {
+  const changes = [
+    ['PATCH', '/v1/factory/', { name: 'New name' }],
+    ['PATCH', '/v1/factory/setting', { partyTransactionSms: 1 }],
+    ['POST', '/v1/factory/requests', { type: 'FACTORY_RESET' }],
+    ['POST', '/v1/factory/rmtypes', { rmTypes: ['PP'] }],
+  ] as const;
+
+  test.each(changes)('%s %s refuses a supervisor with 400 and a message, and takes an admin', async (method, url, payload) => {
+    const supervisor = await signIn(DEMO_USERS.productionSupervisor);
+    const refused = await api.call({ method, url, payload, headers: supervisor });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().message).toBe('Only an admin can do this');
+    const admin = await signIn(DEMO_USERS.admin);
+    const accepted = await api.call({ method, url, payload, headers: admin });
+    expect(accepted.statusCode).toBeGreaterThanOrEqual(200);
+    expect(accepted.statusCode).toBeLessThan(300);
+  });
+
+  test('the factory picture too', async () => {
+    const viewer = await signIn(DEMO_USERS.viewOnly);
+    const form = multipart([{ name: 'factoryImage', value: JPEG, filename: 'logo.jpg' }]);
+    const refused = await api.call({ method: 'PATCH', url: '/v1/factory/image', payload: form.payload, headers: { ...viewer, ...form.headers } });
+    expect(refused.statusCode).toBe(400);
+  });
+
+  test('anyone signed in reads the factory and its settings', async () => {
+    const viewer = await signIn(DEMO_USERS.viewOnly);
+    const factory = await api.call({ method: 'GET', url: '/v1/factory', headers: viewer });
+    expect(factory.json().data).toMatchObject({ name: 'Shree Ganesh Plastics', coordinates: { x: 20.3893, y: 72.9106 } });
+    const settings = await api.call({ method: 'GET', url: '/v1/factory/setting', headers: viewer });
+    expect(settings.json().data).toEqual({ partyTransactionSms: 0 });
+  });
+});
+
+describe('sign-up', () => {
+  const body = { userName: 'Asha', mobile: '919876500001', factoryName: 'Asha Polymers', address: 'Vapi', coordinates: null, platform: 'android' };
+
+  async function signupToken(mobile = '919876500001'): Promise<string> {
+    const reply = await api.call({ method: 'POST', url: '/v1/otp/verify', payload: { mobile, otp: '1234', platform: 'android' } });
+    expect(reply.json().status).toBe('NEW_USER');
+    return reply.json().signuptoken;
+  }
+
+  test('needs the sign-up token of the verified number', async () => {
+    expect((await api.call({ method: 'POST', url: '/v1/factory/signup', payload: body })).statusCode).toBe(401);
+    const token = await signupToken();
+    const wrongNumber = await api.call({ method: 'POST', url: '/v1/factory/signup', payload: { ...body, mobile: '919876500002' }, headers: { signuptoken: token } });
+    expect(wrongNumber.statusCode).toBe(400);
+  });
+
+  test('answers 201 with tokens; the token is used up; the next sign-in is active without raw-material types', async () => {
+    const token = await signupToken();
+    const created = await api.call({ method: 'POST', url: '/v1/factory/signup', payload: body, headers: { signuptoken: token } });
+    expect(created.statusCode).toBe(201);
+    expect(created.json().token.access.token).toEqual(expect.any(String));
+    const again = await api.call({ method: 'POST', url: '/v1/factory/signup', payload: body, headers: { signuptoken: token } });
+    expect(again.statusCode).toBe(401);
+    const verify = await api.call({ method: 'POST', url: '/v1/otp/verify', payload: { mobile: body.mobile, otp: '1234', platform: 'ios' } });
+    expect(verify.json()).toMatchObject({ status: 'ACTIVE', factoryRmTypes: [], user: { role: 'Admin', name: 'Asha' } });
+  });
+});
+
+describe('validation', () => {
+  test.each([
+    ['PATCH', '/v1/factory/', { gstin: '24abcde1234f1z5' }, 'Enter a valid GSTIN'],
+    ['PATCH', '/v1/factory/', { name: null }, "Business name can't be empty"],
+    ['PATCH', '/v1/factory/', { contactNumber: '98765' }, 'Enter a valid 10 digit mobile number'],
+    ['PATCH', '/v1/factory/setting', { partyTransactionSms: 2 }, '"partyTransactionSms" must be 0 or 1'],
+    ['PATCH', '/v1/users/settings', { preferredLanguage: 'fr' }, 'This language is not available'],
+    ['PATCH', '/v1/users/notification/setting', { email: true }, '"email" must be 0 or 1'],
+    ['POST', '/v1/factory/rmtypes', { rmTypes: ['PP', 'PP'] }, 'Each raw material type can be chosen once'],
+    ['POST', '/v1/factory/rmtypes', { rmTypes: ['STEEL'] }, 'Unknown raw material type'],
+    ['POST', '/v1/device', { device: { platform: 'web', token: 't' } }, '"platform" must be "android" or "ios"'],
+    ['POST', '/v1/otp/verify', { mobile: DEMO_USERS.admin, platform: 'android', truecaller: { payload: 'p' } }, 'The Truecaller verification could not be read, please try again'],
+  ] as const)('%s %s %j is a 400: %s', async (method, url, payload, message) => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const reply = await api.call({ method, url, payload, headers: admin });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().message).toBe(message);
+  });
+});
+
+describe('pictures', () => {
+  test('an uploaded profile picture is served at its address; an empty field removes it; a non-picture is refused', async () => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const upload = multipart([{ name: 'profileImage', value: JPEG, filename: 'me.jpg' }]);
+    const updated = await api.call({ method: 'PATCH', url: '/v1/profile/update', payload: upload.payload, headers: { ...admin, ...upload.headers } });
+    const imgUrl: string = updated.json().data.imgUrl;
+    const served = await api.call({ method: 'GET', url: new URL(imgUrl).pathname });
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.body.equals(JPEG)).toBe(true);
+
+    const removal = multipart([{ name: 'profileImage', value: '' }]);
+    const removed = await api.call({ method: 'PATCH', url: '/v1/profile/update', payload: removal.payload, headers: { ...admin, ...removal.headers } });
+    expect(removed.json().data.imgUrl).toBeNull();
+
+    const text = multipart([{ name: 'profileImage', value: 'hello', filename: 'me.jpg' }]);
+    const refused = await api.call({ method: 'PATCH', url: '/v1/profile/update', payload: text.payload, headers: { ...admin, ...text.headers } });
+    expect(refused.statusCode).toBe(400);
+  });
+});

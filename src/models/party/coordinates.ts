@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import { compact, optional } from '../json_model';
+
+export const coordinatesSchema = z
+  .object({
+    x: optional(z.number()),
+    y: optional(z.number()),
+  })
+  .transform(compact);
+
+/** A map position as the server keeps it: x is the latitude, y the longitude. */
+export type Coordinates = { x?: number; y?: number };
+
+export const Coordinates = {
+  fromJson(json: unknown): Coordinates {
+    return coordinatesSchema.parse(json);
+  },
+  toJson(value: Coordinates): Record<string, unknown> {
+    return { x: value.x ?? null, y: value.y ?? null };
+  },
+};
+
+/** A position as requests send it. */
+export interface CoordinatesRequest {
+  lat: number;
+  lng: number;
+}
+
+export const CoordinatesRequest = {
+  toJson(value: CoordinatesRequest): Record<string, unknown> {
+    return { lat: value.lat, lng: value.lng };
+  },
+  /** From a stored position; absent when either part is missing. */
+  fromCoordinates(value: Coordinates | undefined): CoordinatesRequest | undefined {
+    if (value?.x === undefined || value.y === undefined) return undefined;
+    return { lat: value.x, lng: value.y };
+  },
+};

@@ -1,0 +1,237 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { AnalyticsManager } from '../../analytics/analytics_manager';
+import { AuthAnalytics } from '../../analytics/auth_analytics';
+import { logFailedWrite, type LoginRepository, type TruecallerProof } from '../../data/repositories/login_repository';
+import type { ProfileRepository } from '../../data/repositories/profile_repository';
+import type { ApiResponse } from '../../data/rest_client/api_response';
+import { MobileExtensions } from '../../extensions/mobile_extensions';
+import { AuthActionNotifier } from '../../models/common/action_notifier';
+import type { AuthResponse } from '../../models/login/auth_response';
+import type { OtpResponse } from '../../models/login/otp_response';
+import type { Token } from '../../models/login/token';
+import type { CleverTapSink } from '../../platform/analytics/clevertap_sink';
+import type { CrashReporting } from '../../platform/crash_reporting';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { ErrorStore } from '../error/error_store';
+import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+
+/** The seconds before a new code may be asked for. */
+export const RESEND_SECONDS = 60;
+
+/** What the login store reports to, besides the server. */
+export interface LoginStoreServices {
+  analytics: AnalyticsManager;
+  cleverTap: CleverTapSink;
+  crashReporting: CrashReporting;
+}
+
+export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
+
+type PrivateFields =
+  | '_otpResponseFuture'
+  | '_verifyOTPFuture'
+  | '_verifyTrueCallerFuture';
+
+/**
+ * Signing in by code or one-tap and the session kept on the phone. `LoginStore` adds sign-up with
+ * the factory's raw-material types, the push registration and sign-out.
+ */
+export class SignInStore {
+  readonly errorStore = new ErrorStore();
+
+  // Sign-in and session.
+  authActionNotifier = new AuthActionNotifier(false);
+  private _otpResponseFuture: Future<OtpResponse> = undefined;
+  otpResponse: OtpResponse | undefined = undefined;
+  isVerifyOtpError = false;
+  verifyOtpError: string | undefined = undefined;
+  activationCode: string | undefined = undefined;
+  resendTimeLeft = RESEND_SECONDS;
+  private _verifyOTPFuture: Future<AuthResponse> = undefined;
+  verifyOTPResponse: AuthResponse | undefined = undefined;
+  private _verifyTrueCallerFuture: Future<AuthResponse> = undefined;
+  verifyTruecallerResponse: AuthResponse | undefined = undefined;
+  truecallerActionNotifier = new AuthActionNotifier(true);
+
+  private readonly authAnalytics: AuthAnalytics;
+
+  constructor(
+    protected readonly _repository: LoginRepository,
+    protected readonly _profileRepository: ProfileRepository,
+    protected readonly services: LoginStoreServices,
+  ) {
+    this.authAnalytics = new AuthAnalytics(services.analytics);
+    makeObservable<SignInStore, PrivateFields>(this, {
+      authActionNotifier: observable.ref,
+      _otpResponseFuture: observable.ref,
+      otpResponse: observable.ref,
+      isVerifyOtpError: observable,
+      verifyOtpError: observable,
+      activationCode: observable,
+      resendTimeLeft: observable,
+      _verifyOTPFuture: observable.ref,
+      verifyOTPResponse: observable.ref,
+      _verifyTrueCallerFuture: observable.ref,
+      verifyTruecallerResponse: observable.ref,
+      truecallerActionNotifier: observable.ref,
+      stateGenerateOtp: computed,
+      stateVerifyOtp: computed,
+      stateVerifyTrueCaller: computed,
+      setAuthActionNotifier: action,
+      setActivationCode: action,
+      setResendTimeLeft: action,
+      clearVerifyOtpError: action,
+      setUpToken: action,
+      setUserDataToStorage: action,
+      saveIsLoggedIn: action,
+      clearIntercomToken: action,
+    });
+  }
+
+  get stateGenerateOtp(): StoreState {
+    return stateOf(this._otpResponseFuture);
+  }
+  get stateVerifyOtp(): StoreState {
+    return stateOf(this._verifyOTPFuture);
+  }
+  get stateVerifyTrueCaller(): StoreState {
+    return stateOf(this._verifyTrueCallerFuture);
+  }
+
+  // Setters the sign-in screens use.
+
+  /** A new record on every call, so the button rebuilds even for the same value. */
+  setAuthActionNotifier(isEnabled: boolean): void {
+    this.authActionNotifier = new AuthActionNotifier(isEnabled);
+  }
+  setActivationCode(code: string | undefined): void {
+    this.activationCode = code;
+  }
+  setResendTimeLeft(seconds: number): void {
+    this.resendTimeLeft = seconds;
+  }
+  clearVerifyOtpError(): void {
+    this.isVerifyOtpError = false;
+    this.verifyOtpError = undefined;
+  }
+
+  /**
+   * Asks for a code by SMS for the ten digits typed. True only when a first request (not a resend)
+   * succeeded. A request while one is under way is ignored.
+   */
+  async getMobileOtp(mobile: string, { isResend = false }: { isResend?: boolean } = {}): Promise<boolean> {
+    if (isPending(this._otpResponseFuture)) return false;
+    const future = observableFuture(this._repository.generateOtp(`91${mobile}`));
+    runInAction(() => (this._otpResponseFuture = future));
+    try {
+      const { data } = await future;
+      runInAction(() => (this.otpResponse = data));
+      return !isResend;
+    } catch (error) {
+      this.reportError(error);
+      return false;
+    }
+  }
+
+  /**
+   * Checks the typed code. A failure goes to `verifyOtpError` (with its analytics event), never to
+   * the error store.
+   */
+  async verifyOtp(mobile: string, otp: string): Promise<boolean> {
+    if (isPending(this._verifyOTPFuture)) return false;
+    runInAction(() => (this.isVerifyOtpError = false));
+    const future = observableFuture(this._repository.verifyOtp(mobile, otp));
+    runInAction(() => (this._verifyOTPFuture = future));
+    try {
+      const { data } = await future;
+      runInAction(() => (this.verifyOTPResponse = data));
+      return true;
+    } catch (error) {
+      console.warn('Code verification failed:', describe(error));
+      runInAction(() => {
+        this.verifyOtpError = HttpErrorUtil.handleError(error);
+        this.isVerifyOtpError = true;
+      });
+      this.authAnalytics.trackOTPVerificationFail(this.verifyOtpError);
+      return false;
+    }
+  }
+
+  /** Checks a one-tap proof for the number as Truecaller gives it ("+91…", "91…" or ten digits). */
+  async verifyTruecaller(mobile: string, proof: TruecallerProof): Promise<boolean> {
+    if (isPending(this._verifyTrueCallerFuture)) return false;
+    runInAction(() => (this.truecallerActionNotifier = new AuthActionNotifier(true)));
+    const future = observableFuture(this._repository.verifyTruecaller(MobileExtensions.withCode(mobile), proof));
+    runInAction(() => (this._verifyTrueCallerFuture = future));
+    try {
+      const { data } = await future;
+      runInAction(() => {
+        this.verifyTruecallerResponse = data;
+        this.truecallerActionNotifier = new AuthActionNotifier(true);
+      });
+      return true;
+    } catch (error) {
+      this.reportError(error);
+      runInAction(() => (this.truecallerActionNotifier = new AuthActionNotifier(true)));
+      return false;
+    }
+  }
+
+  /** Saves the token pair (and the support-chat token when there is one); the writes aren't awaited. */
+  setUpToken(token: Token | undefined): void {
+    if (!token) return;
+    const writes = [
+      this._repository.saveRefreshToken(token.refresh.token),
+      this._repository.saveRefreshTokenExpiryTime(token.refresh.expires),
+      this._repository.saveAuthToken(token.access.token),
+      this._repository.saveAccessTokenExpiryTime(token.access.expires),
+    ];
+    if (token.intercom !== undefined) writes.push(this._repository.saveIntercomToken(token.intercom));
+    writes.forEach((write) => void write.catch(logFailedWrite));
+  }
+
+  /** Saves a verified session: tokens, the signed-in flag, user, factory, its settings, first-time flag. */
+  setUserDataToStorage(reply: AuthResponse | undefined): void {
+    this.setUpToken(reply?.token);
+    this.saveIsLoggedIn();
+    if (reply?.user) this._profileRepository.saveProfileInLocalStorage(reply.user);
+    if (reply?.factory) this._profileRepository.saveFactoryInLocalStorage(reply.factory);
+    if (reply?.settings) this._profileRepository.saveFactorySettingsInLocalStorage(reply.settings);
+    this._profileRepository.saveFirstTimeLogin(reply?.firstTimeLogin);
+    if (reply?.firstTimeLogin === true) this.analyticsForFirstLogin();
+  }
+
+  saveIsLoggedIn(): void {
+    void this._repository.saveIsLoggedIn().catch(logFailedWrite);
+  }
+
+  getIntercomToken(): Promise<string | undefined> {
+    return this._repository.intercomToken();
+  }
+
+  clearIntercomToken(): void {
+    void this._repository.saveIntercomToken('').catch(logFailedWrite);
+  }
+
+  /** The factory's saved raw-material type names; an empty list when none are saved. */
+  get factoryRMTypes(): string[] {
+    return this._repository.factoryRMTypes ?? [];
+  }
+
+  analyticsForFirstLogin(): void {
+    void this.services.analytics
+      .track('First Login Performed')
+      .catch((error: unknown) => console.warn('Analytics event was not sent:', describe(error)));
+  }
+
+  protected reportError(error: unknown): void {
+    console.warn('A sign-in request failed:', describe(error));
+    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+  }
+}
+
+/** An error for the log: its message only, never a request's headers or body. */
+export function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,215 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
+
+import type { CreateProfileArguments } from '../../models/auth/create_profile_arguments';
+import type { Unsubscribe } from '../../platform/push_messaging';
+import {
+  TRUECALLER_PACKAGE,
+  type InstalledApps,
+  type TruecallerAnswer,
+  type TruecallerOptions,
+  type TruecallerProfile,
+  type TruecallerSdk,
+} from '../../platform/truecaller';
+import { translate } from '../../utils/locale/translation';
+import { ErrorStore } from '../error/error_store';
+
+/** The classes of the SDK's error codes. */
+export enum TruecallerCustomError {
+  INCORRECT_PARTNER_KEY = 'INCORRECT_PARTNER_KEY',
+  USER_NOT_VERIFIED = 'USER_NOT_VERIFIED',
+  TRUECALLER_INTERNAL_ERROR = 'TRUECALLER_INTERNAL_ERROR',
+  NONE = 'NONE',
+}
+
+const ERROR_MESSAGE_KEYS: Partial<Record<TruecallerCustomError, string>> = {
+  [TruecallerCustomError.INCORRECT_PARTNER_KEY]: 'truecaller_incorrect_partner_key',
+  [TruecallerCustomError.USER_NOT_VERIFIED]: 'truecaller_user_not_verified',
+  [TruecallerCustomError.TRUECALLER_INTERNAL_ERROR]: 'truecaller_internal_error',
+};
+
+export function truecallerErrorOf(code: number | undefined): TruecallerCustomError {
+  switch (code) {
+    case 3:
+      return TruecallerCustomError.INCORRECT_PARTNER_KEY;
+    case 4:
+    case 10:
+      return TruecallerCustomError.USER_NOT_VERIFIED;
+    case 5:
+      return TruecallerCustomError.TRUECALLER_INTERNAL_ERROR;
+    default:
+      return TruecallerCustomError.NONE;
+  }
+}
+
+/** The 700 shade of the app's green, as the SDK takes colours. */
+const TRUECALLER_BUTTON_COLOR = 0xff008037;
+
+export function truecallerOptions(privacyPolicyUrl: string): TruecallerOptions {
+  return {
+    sdkOptions: 16,
+    consentMode: 128,
+    consentTitleOptions: 5,
+    footerType: 512,
+    loginTextPrefix: 0,
+    loginTextSuffix: 0,
+    ctaTextPrefix: 0,
+    privacyPolicyUrl,
+    termsOfServiceUrl: privacyPolicyUrl,
+    buttonShapeOptions: 1024,
+    buttonColor: TRUECALLER_BUTTON_COLOR,
+    buttonTextColor: null,
+  };
+}
+
+export interface OnboardingStoreServices {
+  truecaller: TruecallerSdk;
+  installedApps: InstalledApps;
+  /** The link of the privacy and terms document the consent shows. */
+  privacyPolicyUrl: () => string;
+  /** iOS never offers Truecaller; the phone's platform by default. */
+  isIOS?: boolean;
+}
+
+/**
+ * The display flags the splash, onboarding, profile set-up and success screens share, and the
+ * one-tap sign-in through Truecaller's SDK.
+ */
+export class OnboardingStore {
+  readonly errorStore = new ErrorStore();
+  isTrustMarkerVisible = true;
+  isLogoAnimated = true;
+  isAuthWidgetShown = true;
+  isOnboardingSuccessInfoShown = true;
+  isProfileSetupCompleted = false;
+  isFirstAnimationCompleted = false;
+  isTruecallerInstalled = false;
+  truecallerSubscription: Unsubscribe | undefined = undefined;
+  /** The arguments of the sign-up that has just succeeded, for the success screen. */
+  createProfileArguments: CreateProfileArguments | undefined = undefined;
+
+  private readonly isIOS: boolean;
+
+  constructor(private readonly services: OnboardingStoreServices) {
+    this.isIOS = services.isIOS ?? Platform.OS === 'ios';
+    makeObservable(this, {
+      isTrustMarkerVisible: observable,
+      isLogoAnimated: observable,
+      isAuthWidgetShown: observable,
+      isOnboardingSuccessInfoShown: observable,
+      isProfileSetupCompleted: observable,
+      isFirstAnimationCompleted: observable,
+      isTruecallerInstalled: observable,
+      setIsTrustMarkerVisible: action,
+      setIsLogoAnimated: action,
+      setIsAuthWidgetShown: action,
+      setIsOnboardingSuccessInfoShown: action,
+      setIsProfileSetupCompleted: action,
+      setIsFirstAnimationCompleted: action,
+      setIsTruecallerInstalled: action,
+    });
+  }
+
+  setIsTrustMarkerVisible(value: boolean): void {
+    this.isTrustMarkerVisible = value;
+  }
+  setIsLogoAnimated(value: boolean): void {
+    this.isLogoAnimated = value;
+  }
+  setIsAuthWidgetShown(value: boolean): void {
+    this.isAuthWidgetShown = value;
+  }
+  setIsOnboardingSuccessInfoShown(value: boolean): void {
+    this.isOnboardingSuccessInfoShown = value;
+  }
+  setIsProfileSetupCompleted(value: boolean): void {
+    this.isProfileSetupCompleted = value;
+  }
+  setIsFirstAnimationCompleted(value: boolean): void {
+    this.isFirstAnimationCompleted = value;
+  }
+  setIsTruecallerInstalled(value: boolean): void {
+    this.isTruecallerInstalled = value;
+  }
+  setCreateProfileArguments(args: CreateProfileArguments | undefined): void {
+    this.createProfileArguments = args;
+  }
+
+  /** Starts the SDK when the Truecaller app is installed; true when it was started. */
+  async initTruecaller(): Promise<boolean> {
+    if (this.isIOS) return false;
+    const isInstalled = await this.isTruecallerAppInstalled();
+    this.setIsTruecallerInstalled(isInstalled);
+    if (!isInstalled) return false;
+    void this.services.truecaller
+      .initialize(truecallerOptions(this.services.privacyPolicyUrl()))
+      .catch((error: unknown) => console.warn('Truecaller could not start:', describe(error)));
+    return true;
+  }
+
+  /**
+   * Asks Truecaller for the user's profile (its consent opens; the answer comes to the listener).
+   * When the SDK can't be used, the Truecaller app is opened and the SDK started again.
+   */
+  async onTrueCallerClicked(): Promise<void> {
+    if (!(await this.isTruecallerAppInstalled())) return;
+    const { truecaller, installedApps } = this.services;
+    void truecaller
+      .isUsable()
+      .then(async (isUsable) => {
+        if (isUsable) {
+          await truecaller.requestProfile();
+        } else {
+          await installedApps.open(TRUECALLER_PACKAGE);
+          await this.initTruecaller();
+        }
+      })
+      .catch((error: unknown) => console.warn('Truecaller sign-in could not start:', describe(error)));
+  }
+
+  /** Listens to the SDK's answers; a profile goes to `onProfile`, errors become messages. */
+  listenTruecaller(onProfile: (profile: TruecallerProfile) => void): void {
+    // An earlier listener left in place would answer every consent twice.
+    this.truecallerSubscription?.();
+    this.truecallerSubscription = this.services.truecaller.onAnswer((answer) => this.onAnswer(answer, onProfile));
+  }
+
+  async cancelTruecallerStream(): Promise<void> {
+    this.truecallerSubscription?.();
+    this.truecallerSubscription = undefined;
+  }
+
+  private onAnswer(answer: TruecallerAnswer, onProfile: (profile: TruecallerProfile) => void): void {
+    switch (answer.result) {
+      case 'success':
+        if (answer.profile) onProfile(answer.profile);
+        break;
+      case 'verification':
+      case 'failure':
+        this.handleTruecallerError(answer.error?.code);
+        break;
+      default:
+        this.errorStore.setErrorMessage(translate('truecaller_unexpected_answer'));
+    }
+  }
+
+  private handleTruecallerError(code: number | undefined): TruecallerCustomError {
+    const kind = truecallerErrorOf(code);
+    const key = ERROR_MESSAGE_KEYS[kind];
+    if (key) this.errorStore.setErrorMessage(translate(key));
+    return kind;
+  }
+
+  /** A failed check counts as not installed. */
+  private async isTruecallerAppInstalled(): Promise<boolean> {
+    try {
+      return await this.services.installedApps.isInstalled(TRUECALLER_PACKAGE);
+    } catch {
+      return false;
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

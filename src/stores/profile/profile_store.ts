@@ -1,0 +1,259 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ProfileRepository } from '../../data/repositories/profile_repository';
+import type { CodeMessage } from '../../models/common/code_message';
+import type { FactorySettingsResponse } from '../../models/profile/factory_settings';
+import type { UserSettingsResponse } from '../../models/profile/user_settings';
+import type { Day, ReminderListResponse, ReminderResponse } from '../../models/reminder/reminder';
+import {
+  NotificationStatusUpdateReq,
+  NotificationType,
+  type ChangeNotificationStatusResponse,
+  type NotificationStatusResponse,
+} from '../../models/settings/notification_status';
+import type { SettingsConfig } from '../../models/settings/settings_config';
+import { translate } from '../../utils/locale/translation';
+import { isPending, observableFuture, stateOf, type StoreState } from '../store_state';
+import type { Future, ProfileStoreServices } from './profile_account_store';
+import { ProfileEditStore } from './profile_edit_store';
+
+export const FACTORY_RESET_REQUEST = 'FACTORY_RESET';
+
+type PrivateFields =
+  | '_changeNotificationStatusResponseFuture'
+  | '_createReminderResponseFuture'
+  | '_notificationStatusResponseFuture'
+  | '_reminderDeleteResponseFuture'
+  | '_reminderListResponseFuture'
+  | '_reminderResponseFuture'
+  | '_reminderUpdateResponseFuture'
+  | '_resetFactoryResponseFuture'
+  | '_updateFactorySettingsResponseFuture'
+  | '_updateUserSettingsResponseFuture';
+
+/**
+ * The account store the app root provides: the account data and edit forms of its bases, plus the
+ * factory and user settings, the notification channels, the remote settings switches, the app
+ * version, the factory reset and the reminder replies.
+ */
+export class ProfileStore extends ProfileEditStore {
+  // Settings, notifications, version and factory reset.
+  private _updateFactorySettingsResponseFuture: Future<FactorySettingsResponse> = undefined;
+  private _updateUserSettingsResponseFuture: Future<UserSettingsResponse> = undefined;
+  notificationStatusResponse: NotificationStatusResponse | undefined = undefined;
+  private _notificationStatusResponseFuture: Future<NotificationStatusResponse> = undefined;
+  private _changeNotificationStatusResponseFuture: Future<ChangeNotificationStatusResponse> = undefined;
+  settingsConfig: SettingsConfig | undefined = undefined;
+  version = 'Version 1.0.0.0';
+  private _resetFactoryResponseFuture: Future<CodeMessage | undefined> = undefined;
+  resetFactoryResponse: CodeMessage | undefined = undefined;
+
+  // Reminders; their actions come with the reminder screens.
+  reminderWeekDays: Day[] = [];
+  reminderPickedTime: Date = new Date();
+  createReminderResponse: ReminderResponse | undefined = undefined;
+  private _createReminderResponseFuture: Future<ReminderResponse> = undefined;
+  reminderListResponse: ReminderListResponse | undefined = undefined;
+  private _reminderListResponseFuture: Future<ReminderListResponse> = undefined;
+  reminderResponse: ReminderResponse | undefined = undefined;
+  private _reminderResponseFuture: Future<ReminderResponse> = undefined;
+  reminderDeleteResponse: CodeMessage | undefined = undefined;
+  private _reminderDeleteResponseFuture: Future<CodeMessage> = undefined;
+  reminderUpdateResponse: ReminderResponse | undefined = undefined;
+  private _reminderUpdateResponseFuture: Future<ReminderResponse> = undefined;
+
+  constructor(repository: ProfileRepository, services: ProfileStoreServices) {
+    super(repository, services);
+    makeObservable<ProfileStore, PrivateFields>(this, {
+      _updateFactorySettingsResponseFuture: observable.ref,
+      _updateUserSettingsResponseFuture: observable.ref,
+      notificationStatusResponse: observable.ref,
+      _notificationStatusResponseFuture: observable.ref,
+      _changeNotificationStatusResponseFuture: observable.ref,
+      settingsConfig: observable.ref,
+      _resetFactoryResponseFuture: observable.ref,
+      resetFactoryResponse: observable.ref,
+      createReminderResponse: observable.ref,
+      _createReminderResponseFuture: observable.ref,
+      reminderListResponse: observable.ref,
+      _reminderListResponseFuture: observable.ref,
+      reminderResponse: observable.ref,
+      _reminderResponseFuture: observable.ref,
+      reminderDeleteResponse: observable.ref,
+      _reminderDeleteResponseFuture: observable.ref,
+      reminderUpdateResponse: observable.ref,
+      _reminderUpdateResponseFuture: observable.ref,
+      stateUpdateFactorySettingsResponse: computed,
+      stateUpdateUserSettingsResponse: computed,
+      stateNotificationStatusResponse: computed,
+      stateChangeNotificationStatusResponse: computed,
+      stateResetFactoryResponse: computed,
+      stateCreateReminderResponse: computed,
+      stateReminderListResponse: computed,
+      stateReminderResponse: computed,
+      stateReminderDeleteResponse: computed,
+      stateReminderUpdateResponse: computed,
+      resetFactoryMessage: computed,
+      version: observable,
+    });
+  }
+
+  get stateUpdateFactorySettingsResponse(): StoreState {
+    return stateOf(this._updateFactorySettingsResponseFuture);
+  }
+  get stateUpdateUserSettingsResponse(): StoreState {
+    return stateOf(this._updateUserSettingsResponseFuture);
+  }
+  get stateNotificationStatusResponse(): StoreState {
+    return stateOf(this._notificationStatusResponseFuture);
+  }
+  get stateChangeNotificationStatusResponse(): StoreState {
+    return stateOf(this._changeNotificationStatusResponseFuture);
+  }
+  get stateResetFactoryResponse(): StoreState {
+    return stateOf(this._resetFactoryResponseFuture);
+  }
+  get stateCreateReminderResponse(): StoreState {
+    return stateOf(this._createReminderResponseFuture);
+  }
+  get stateReminderListResponse(): StoreState {
+    return stateOf(this._reminderListResponseFuture);
+  }
+  get stateReminderResponse(): StoreState {
+    return stateOf(this._reminderResponseFuture);
+  }
+  get stateReminderDeleteResponse(): StoreState {
+    return stateOf(this._reminderDeleteResponseFuture);
+  }
+  get stateReminderUpdateResponse(): StoreState {
+    return stateOf(this._reminderUpdateResponseFuture);
+  }
+
+  // Settings, notifications, version and factory reset.
+
+  /** {"partyTransactionSms": 1 or 0}; the reply's settings are shown and saved. */
+  async updateFactorySettings(body: Record<string, unknown>): Promise<boolean> {
+    if (isPending(this._updateFactorySettingsResponseFuture)) return false;
+    return this.update(
+      this._repository.updateFactorySettings(body),
+      (future) => (this._updateFactorySettingsResponseFuture = future),
+      (reply) => {
+        this.factorySettingsResponse = reply;
+        if (reply.data) this.saveFactorySettingsInLocalStorage(reply.data);
+      },
+    );
+  }
+
+  /** {"preferredLanguage": "en" or "hi"}; the reply's settings are shown and saved. */
+  async updateUserSettings(body: Record<string, unknown>): Promise<boolean> {
+    if (isPending(this._updateUserSettingsResponseFuture)) return false;
+    return this.update(
+      this._repository.updateUserSettings(body),
+      (future) => (this._updateUserSettingsResponseFuture = future),
+      (reply) => {
+        this.userSettingsResponse = reply;
+        if (reply.data) this.saveUserSettingsInLocalStorage(reply.data);
+      },
+    );
+  }
+
+  async getNotificationStatus(): Promise<void> {
+    const future = observableFuture(this._repository.getNotificationStatus());
+    runInAction(() => (this._notificationStatusResponseFuture = future));
+    try {
+      const { data } = await future;
+      runInAction(() => (this.notificationStatusResponse = data));
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  /** The four channels as they are now, with the one named turned over. */
+  changeNotificationStatusReq(type: NotificationType): NotificationStatusUpdateReq {
+    const current = this.notificationStatusResponse;
+    const channel = (name: NotificationType, value: number | undefined) => (name === type ? this._reversedStatus(value) : value);
+    const request: NotificationStatusUpdateReq = {
+      sms: channel(NotificationType.SMS, current?.sms),
+      push: channel(NotificationType.PUSH, current?.push),
+      email: channel(NotificationType.EMAIL, current?.email),
+      whatsapp: channel(NotificationType.WHATSAPP, current?.whatsapp),
+    };
+    console.info(NotificationStatusUpdateReq.toText(request));
+    return request;
+  }
+
+  /** Off (or unknown) becomes on; anything else off. */
+  _reversedStatus(status: number | undefined): number {
+    return status === undefined || status === 0 ? 1 : 0;
+  }
+
+  /**
+   * Sends a channel change and returns at once; the reply's channels replace those on show. A tap
+   * while a change is under way is ignored: it would be built from the channels before that change.
+   */
+  async changeNotificationStatus(request: NotificationStatusUpdateReq): Promise<void> {
+    if (isPending(this._changeNotificationStatusResponseFuture)) return;
+    const future = observableFuture(this._repository.changeNotificationStatus(request));
+    runInAction(() => (this._changeNotificationStatusResponseFuture = future));
+    future.then(
+      ({ data }) => {
+        if (data.data === undefined) {
+          this.reportError(new Error('The notification settings reply holds no settings'));
+          return;
+        }
+        runInAction(() => (this.notificationStatusResponse = data.data));
+      },
+      (error: unknown) => this.reportError(error),
+    );
+  }
+
+  /** Reads the remote settings switches; a failure is only logged and keeps what was there. */
+  async fetchSettingsConfig(): Promise<void> {
+    try {
+      const config = await this._repository.getSettingsConfig();
+      runInAction(() => (this.settingsConfig = config));
+    } catch (error) {
+      console.debug('The settings configuration could not be read:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** "Version " + version + "." + build number, once the phone answers. */
+  async getVersion(): Promise<void> {
+    void this.services.appInfo.getVersion().then(
+      ({ version, buildNumber }) => runInAction(() => (this.version = `Version ${version}.${buildNumber}`)),
+      (error: unknown) => this.logFailure(error),
+    );
+  }
+
+  /** Asks the maker's team to reset the factory's data; true for any success. */
+  async resetFactory(): Promise<boolean> {
+    if (isPending(this._resetFactoryResponseFuture)) return false;
+    const future = observableFuture(this._repository.resetFactory(FACTORY_RESET_REQUEST));
+    runInAction(() => (this._resetFactoryResponseFuture = future));
+    try {
+      const { data } = await future;
+      runInAction(() => (this.resetFactoryResponse = data));
+      return true;
+    } catch (error) {
+      this.reportError(error);
+      return false;
+    }
+  }
+
+  /** What the reset dialog says: the server's message, or our own when the reply had none. */
+  get resetFactoryMessage(): string {
+    return this.resetFactoryResponse?.message || translate('reset_factory_request_message');
+  }
+
+  // Analytics of the factory reset.
+
+  analyticsSettingsFactoryEditResetFactoryClicked(): void {
+    this.track('Settings Factory Edit Reset Factory Clicked');
+  }
+  analyticsSettingsFactoryEditResetFactoryClosed(): void {
+    this.track('Settings Factory Edit Reset Factory Closed');
+  }
+  analyticsSettingsFactoryEditResetFactorySuccessful(): void {
+    this.track('Settings Factory Edit Reset Factory Successful');
+  }
+}
