@@ -115,7 +115,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home.screen">
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
       <HomeTabBar tab={tab} isViewOnly={profileStore.isViewOnly} />
       <View style={styles.body}>
         <TabBody type={tab?.type} />
