@@ -8,6 +8,7 @@ import { createLocalPlatformServices, type LocalPlatformServices } from '../../p
 import { storeTokens } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { ERROR_CLEAR_DELAY_MS } from '../../stores/error/error_store';
+import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll } from '../../utils/routes/navigation_ref';
 import { MyApp } from '../factory_app/app_root';
 
@@ -139,5 +140,15 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId('feature_announcement.close'));
     await waitFor(() => expect(routeName()).toBe('/home'));
     expect(screen.queryByTestId('home.release_notes')).toBeNull();
+  });
+
+  test('the app takes the account\'s language', async () => {
+    await signIn('Admin');
+    const preferences = serviceLocator.get(SharedPreferenceHelper);
+    await serviceLocator.get(RestClient).updateUserSettings({ preferredLanguage: 'hi' });
+    await openHome();
+    await waitFor(() => expect(preferences.currentLanguage?.localeCode).toBe('hi'));
+    expect(await screen.findByText('होम')).toBeTruthy();
+    await act(() => setAppLanguage('en'));
   });
 });
