@@ -4,6 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone's web view is a native module: under Jest a plain view stands in and keeps the props the
+// page was given.
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+
 // jest-expo's native environment has no XMLHttpRequest; a Node one keeps axios on the XHR
 // adapter the app uses on phones and in browsers, talking to the local server over loopback.
 if (typeof window === 'undefined' || !window.document) {

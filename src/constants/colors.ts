@@ -10,9 +10,25 @@ export function argb(value: number): string {
 
 /** The neutral palette. */
 export const Neutral = {
+  shade100: argb(0xffeaeaee),
   shade200: argb(0xffd4d6de),
+  shade300: argb(0xffbfc1cd),
+  shade500: argb(0xff9498ac),
   shade600: argb(0xff7f849c),
+  shade700: argb(0xff6b708a),
   shade800: argb(0xff474b5c),
+  shade900: argb(0xff24252e),
+  shade1000: argb(0xff101828),
+} as const;
+
+/** The grey palette. */
+export const Grey = {
+  shade200: argb(0xfff2f4f7),
+} as const;
+
+/** The green palette. */
+export const Green = {
+  shade600: argb(0xff25ad7c),
 } as const;
 
 export const AppColors = {

@@ -19,6 +19,7 @@ import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
 import { LocalRemoteConfig } from './remote_config';
+import { createSupportChat } from './support_chat_notice';
 import { ViewShotCapture } from './view_shot_capture';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
@@ -44,6 +45,7 @@ export function createPlatformServices(): PlatformServices {
     contacts: new ExpoContacts(),
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
+    supportChat: createSupportChat(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     lockPortraitUp,

@@ -15,6 +15,7 @@ import type { PlatformServices } from './platform_services';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
+import { RecordingSupportChat } from './support_chat';
 import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
@@ -40,6 +41,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
+    supportChat: new RecordingSupportChat(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     lockPortraitUp: async () => {},

@@ -14,6 +14,7 @@ import type { MethodChannel } from './method_channel';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { SupportChat } from './support_chat';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
 import type { ViewCapture } from './view_capture';
 
@@ -41,6 +42,7 @@ export interface PlatformServices {
   readonly contacts: ContactsService;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
+  readonly supportChat: SupportChat;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
   lockPortraitUp(): Promise<void>;

@@ -39,6 +39,7 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.crashReporting, platform.crashReporting);
   locator.registerSingleton(Tokens.localNotifications, platform.localNotifications);
   locator.registerSingleton(Tokens.files, platform.files);
+  locator.registerSingleton(Tokens.supportChat, platform.supportChat);
   locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
   locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 

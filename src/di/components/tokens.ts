@@ -10,6 +10,7 @@ import type { LocalNotifications } from '../../platform/local_notifications';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
 import type { RemoteConfig } from '../../platform/remote_config';
+import type { SupportChat } from '../../platform/support_chat';
 import type { ViewCapture } from '../../platform/view_capture';
 import { Token } from './service_locator';
 
@@ -28,4 +29,5 @@ export const Tokens = {
   /** The shared HTTP session, registered by the network module. */
   httpClient: new Token<AxiosInstance>('HttpClient'),
   mixpanel: new Token<MixpanelSink>('Mixpanel'),
+  supportChat: new Token<SupportChat>('SupportChat'),
 };

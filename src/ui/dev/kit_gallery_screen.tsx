@@ -8,10 +8,14 @@ import { useBaseState } from '../components/base/base_state';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { BarsSection } from './gallery/bars_section';
 import { ButtonsSection } from './gallery/buttons_section';
+import { DecorationsSection } from './gallery/decorations_section';
 import { FieldsSection } from './gallery/fields_section';
 import { GallerySection } from './gallery/gallery_parts';
+import { PickersSection } from './gallery/pickers_section';
+import { SearchNotesHelpSection } from './gallery/search_notes_help_section';
 import { SheetsSection } from './gallery/sheets_section';
 import { StatesSection } from './gallery/states_section';
+import { StorySection } from './gallery/story_section';
 
 /**
  * Every view of the shared kit in its states, for the development build only: one long page to
@@ -33,6 +37,10 @@ export function KitGalleryScreen(): ReactElement {
         <BarsSection onTap={onTap} />
         <SheetsSection onTap={onTap} />
         <FieldsSection onTap={onTap} />
+        <SearchNotesHelpSection onTap={onTap} />
+        <PickersSection onTap={onTap} />
+        <StorySection onTap={onTap} />
+        <DecorationsSection />
       </ScrollView>
     </View>
   );

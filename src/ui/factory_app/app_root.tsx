@@ -14,6 +14,7 @@ import { AppNavigator } from '../../utils/routes/app_navigator';
 import { RecordingLocalNotifications } from '../../platform/local_notifications';
 import { BottomSheetHost } from '../components/bottom_sheets/vd_bottom_sheet';
 import { DownloadNotificationsHost } from '../components/download_notifications_host';
+import { SupportChatContext } from '../components/help/support_chat_context';
 import { OffscreenRenderHost } from '../components/offscreen_render_host';
 import { SnackBarHost } from '../components/snack_bar_host';
 import { createAppStores, StoresProvider, type AppStores } from './app_stores';
@@ -47,20 +48,22 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoresProvider stores={appStores}>
-        <View style={styles.root} testID="app.root">
-          {fontsLoaded || fontError ? (
-            <RestartWidget>
-              <AppNavigator initialLink={startup.initialLink} />
-            </RestartWidget>
-          ) : null}
-          <OffscreenRenderHost />
-          <BottomSheetHost />
-          {/* Phones draw download notifications themselves; the browser build shows them in the app. */}
-          {startup.platform.localNotifications instanceof RecordingLocalNotifications ? (
-            <DownloadNotificationsHost notifications={startup.platform.localNotifications} />
-          ) : null}
-          <SnackBarHost />
-        </View>
+        <SupportChatContext.Provider value={startup.platform.supportChat}>
+          <View style={styles.root} testID="app.root">
+            {fontsLoaded || fontError ? (
+              <RestartWidget>
+                <AppNavigator initialLink={startup.initialLink} />
+              </RestartWidget>
+            ) : null}
+            <OffscreenRenderHost />
+            <BottomSheetHost />
+            {/* Phones draw download notifications themselves; the browser build shows them in the app. */}
+            {startup.platform.localNotifications instanceof RecordingLocalNotifications ? (
+              <DownloadNotificationsHost notifications={startup.platform.localNotifications} />
+            ) : null}
+            <SnackBarHost />
+          </View>
+        </SupportChatContext.Provider>
       </StoresProvider>
     </SafeAreaProvider>
   );

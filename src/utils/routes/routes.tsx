@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { NotAvailableScreen } from '../../ui/common/message_screen';
+import { SuccessScreen } from '../../ui/common/success_screen';
+import { WebWidget } from '../../ui/components/web_widget';
 import { SplashPlaceholderScreen } from '../../ui/factory_app/splash_placeholder';
 import { NotificationScreen } from '../../ui/dashboard/notifications/notification_screen';
 import { FeatureAnnouncementScreen } from '../../ui/feature_announcement/feature_announcement_screen';
@@ -29,8 +31,8 @@ const ROUTE_SCREENS: ScreenTable = {
   '/notification-screen': NotificationScreen,
   '/feature-announcement-screen': FeatureAnnouncementScreen,
   '/maintenance_screen': MaintenanceScreen,
-  '/success-screen': NotAvailableScreen,
-  'web-widget': NotAvailableScreen,
+  '/success-screen': SuccessScreen,
+  'web-widget': WebWidget,
   // Inventory, stock actions, products, materials and categories.
   '/manage-materials-screen': NotAvailableScreen,
   '/manage-products-screen': NotAvailableScreen,

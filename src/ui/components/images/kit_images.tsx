@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { argb } from '../../../constants/colors';
+import { EXTRA_ICONS, type KitImageExtraName } from './kit_images_extra';
 
 /** The kit's pictures, by the name of the asset they stand for ("assets/images/<name>.svg"). */
 export type KitImageName =
@@ -20,7 +21,8 @@ export type KitImageName =
   | 'ic_radio_unchecked'
   | 'ic_share_filled'
   | 'ic_warning'
-  | 'ic_whatsapp_filled';
+  | 'ic_whatsapp_filled'
+  | KitImageExtraName;
 
 export interface KitImageProps {
   name: KitImageName;
@@ -42,6 +44,7 @@ const DARK_GREY = argb(0xff98a2b3);
 type Draw = (color: string) => ReactElement;
 
 const ICONS: Record<KitImageName, { viewBox: string; draw: Draw; tint?: string }> = {
+  ...EXTRA_ICONS,
   ic_add_stock: {
     viewBox: '0 0 24 24',
     tint: GREEN,

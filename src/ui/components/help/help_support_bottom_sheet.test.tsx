@@ -1,0 +1,106 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DEMO_USERS } from '../../../../server/state';
+import { argb } from '../../../constants/colors';
+import { VDTheme } from '../../../constants/vd_theme';
+import { LocalRemoteConfig } from '../../../platform/remote_config';
+import { RecordingSupportChat } from '../../../platform/support_chat';
+import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
+import { createAccountGraph, quietWarnings, settleErrorStores, signInAs } from '../../../test_support/account_graph';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { StoresProvider, type AppStores } from '../../factory_app/app_stores';
+import { bottomSheetController, BottomSheetHost } from '../bottom_sheets/vd_bottom_sheet';
+import { HELP_VIDEOS_ROUTE, HelpAndSupport, showHelpSupportBottomSheet } from './help_support_bottom_sheet';
+import { SupportChatContext } from './support_chat_context';
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>Home</Text>;
+const HelpVideos = () => <Text>Help videos screen</Text>;
+const CHAT = { baseUrl: 'https://chat.example.com', inboxIdentifier: 'inbox-1', title: 'Support' };
+
+let server: TestServer;
+
+quietWarnings();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+async function renderApp() {
+  const graph = await createAccountGraph(server);
+  await signInAs(graph, DEMO_USERS.viewOnly);
+  const remoteConfigStore = new RemoteConfigStore(new LocalRemoteConfig({ chatwoot_config: CHAT }));
+  await remoteConfigStore.fetchChatWootConfig();
+  const { loginStore, onboardingStore, profileStore, authAnalytics } = graph;
+  const supportChat = new RecordingSupportChat();
+  // The sheet reads only the account and remote-configuration stores.
+  render(
+    <StoresProvider stores={{ loginStore, onboardingStore, profileStore, authAnalytics, remoteConfigStore } as unknown as AppStores}>
+      <SupportChatContext.Provider value={supportChat}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="/home" component={Home} />
+            <Stack.Screen name={HELP_VIDEOS_ROUTE} component={HelpVideos} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <BottomSheetHost />
+      </SupportChatContext.Provider>
+    </StoresProvider>,
+  );
+  return { supportChat };
+}
+
+function openSheet(helpType: HelpAndSupport) {
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = showHelpSupportBottomSheet(helpType);
+  });
+  return closed;
+}
+
+afterEach(() => {
+  act(() => {
+    while (bottomSheetController.popTop());
+  });
+});
+
+describe('HelpSupportBottomSheet', () => {
+  test.each([
+    [HelpAndSupport.Party, argb(0xffffffff)],
+    [HelpAndSupport.Inventory, argb(0xfffff9f4)],
+  ])('help videos for %s open in place of the sheet; coming back sets the status bar to %s', async (helpType, barColor) => {
+    await renderApp();
+    const closed = openSheet(helpType);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('helpSheet.first'));
+      await closed;
+    });
+    expect(screen.queryByTestId('helpSheet')).toBeNull();
+    const top = navigationRef.getCurrentRoute();
+    expect([top?.name, top?.params]).toEqual([HELP_VIDEOS_ROUTE, { help_and_support_type: helpType }]);
+    VDTheme.light();
+    act(() => navigationRef.goBack());
+    expect(VDTheme.current.statusBarColor).toBe(barColor);
+  });
+
+  test('chat support opens the chat for the saved user and leaves the sheet open', async () => {
+    const { supportChat } = await renderApp();
+    openSheet(HelpAndSupport.All);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('helpSheet.second'));
+    });
+    expect(supportChat.opened.map(({ settings, user }) => [settings.inboxIdentifier, user.identifier, user.email])).toEqual([
+      ['inbox-1', '4', ''],
+    ]);
+    expect(screen.getByTestId('helpSheet')).toBeOnTheScreen();
+  });
+});

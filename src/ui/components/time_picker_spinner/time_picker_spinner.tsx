@@ -1,0 +1,201 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { ItemScrollPhysics } from './item_scroll_physics';
+import {
+  ROW_HEIGHT,
+  TimePickerSpinnerStore,
+  VISIBLE_ROWS,
+  WHEEL_ROWS,
+  type WheelList,
+  type WheelName,
+} from './time_picker_spinner_store';
+
+// Logical pixels, the same on every screen.
+const COLUMN_WIDTH = 45;
+const AM_PM_WIDTH = COLUMN_WIDTH * 1.2;
+const SPACER_WIDTH = 32;
+const physics = new ItemScrollPhysics(ROW_HEIGHT, 3);
+
+// The toolkit's default spring, critically damped a little past one so it never overshoots a row.
+const SPRING = { mass: 0.5, stiffness: 100, damping: 2 * 1.1 * Math.sqrt(0.5 * 100) };
+
+export interface TimePickerSpinnerProps {
+  /** The time shown first; read once. Its date and seconds go into every reported time. */
+  initialTime: Date;
+  highlightedStyle: StyleProp<TextStyle>;
+  normalStyle: StyleProp<TextStyle>;
+  onTimeChanged: (time: Date) => void;
+  testID?: string;
+}
+
+/** A wheel-style time picker: 12-hour clock, quarter-hour minutes and AM/PM. */
+export function TimePickerSpinner({
+  initialTime,
+  highlightedStyle,
+  normalStyle,
+  onTimeChanged,
+  testID = 'timePicker',
+}: TimePickerSpinnerProps) {
+  const [store] = useState(() => new TimePickerSpinnerStore(initialTime, onTimeChanged));
+  useEffect(() => {
+    store.setOnTimeChanged(onTimeChanged);
+  });
+  useEffect(() => {
+    store.reportTime();
+  }, [store]);
+
+  const columnProps = { store, highlightedStyle, normalStyle, testID };
+  return (
+    <View style={styles.row} testID={testID}>
+      <WheelColumn {...columnProps} name="hour" width={COLUMN_WIDTH} isCoveredWhileMoving />
+      <View style={styles.spacer} />
+      <WheelColumn {...columnProps} name="minute" width={COLUMN_WIDTH} isCoveredWhileMoving />
+      <View style={styles.spacer} />
+      <WheelColumn {...columnProps} name="amPm" width={AM_PM_WIDTH} isCoveredWhileMoving={false} />
+    </View>
+  );
+}
+
+interface WheelColumnProps {
+  store: TimePickerSpinnerStore;
+  name: WheelName;
+  width: number;
+  /** A running fling of this wheel can't be caught: touches go nowhere until it rests. */
+  isCoveredWhileMoving: boolean;
+  highlightedStyle: StyleProp<TextStyle>;
+  normalStyle: StyleProp<TextStyle>;
+  testID: string;
+}
+
+const WheelColumn = observer(function WheelColumn({
+  store,
+  name,
+  width,
+  isCoveredWhileMoving,
+  highlightedStyle,
+  normalStyle,
+  testID,
+}: WheelColumnProps) {
+  const wheel = store.wheel(name);
+  const motion = useWheelMotion(store, name, wheel);
+  const rows = WHEEL_ROWS[name];
+  const isCentred = name === 'amPm';
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    motion.moveTo(wheel.offset + step * ROW_HEIGHT);
+  };
+
+  return (
+    <View
+      style={[styles.column, { width }]}
+      testID={`${testID}.${name}`}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityValue={{ text: rows[wheel.index] ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...motion.panHandlers}
+    >
+      <Animated.View style={{ transform: [{ translateY: Animated.multiply(motion.offset, -1) }] }}>
+        {rows.map((text, row) => (
+          <View key={row} style={styles.cell}>
+            <Text
+              style={[row === wheel.index ? highlightedStyle : normalStyle, { textAlign: isCentred ? 'center' : 'right' }]}
+              numberOfLines={1}
+            >
+              {text}
+            </Text>
+          </View>
+        ))}
+      </Animated.View>
+      {isCoveredWhileMoving && wheel.isMoving ? <View style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+});
+
+/** Drag, fling and settle of one wheel, driven by touches and kept in step with the store. */
+function useWheelMotion(store: TimePickerSpinnerStore, name: WheelName, wheel: WheelList) {
+  const [state] = useState(() => {
+    const offset = new Animated.Value(wheel.offset);
+    let current = wheel.offset;
+    let dragStart = 0;
+    let isSettling = false;
+    let animation: Animated.CompositeAnimation | null = null;
+    const onValue = ({ value }: { value: number }) => {
+      current = value;
+      if (!isSettling) store.scrolled(name, value);
+    };
+    const clamp = (value: number) => Math.min(Math.max(value, 0), wheel.maxOffset);
+    const settle = () => {
+      const jumpTo = store.settled(name);
+      if (jumpTo !== current) {
+        isSettling = true;
+        offset.setValue(jumpTo);
+        isSettling = false;
+      }
+    };
+    const release = (velocity: number) => {
+      const target = physics.getTargetPixels(current, velocity, wheel.maxOffset);
+      if (target === current) {
+        settle();
+        return;
+      }
+      animation = Animated.spring(offset, { toValue: target, velocity, useNativeDriver: false, ...SPRING });
+      animation.start(({ finished }) => {
+        animation = null;
+        if (finished) settle();
+      });
+    };
+    const canTouch = () => !(name !== 'amPm' && wheel.isMoving);
+    const panHandlers = PanResponder.create({
+      onStartShouldSetPanResponder: canTouch,
+      onMoveShouldSetPanResponder: (_, gesture) => canTouch() && Math.abs(gesture.dy) > 2,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        animation?.stop();
+        animation = null;
+        dragStart = current;
+      },
+      onPanResponderMove: (_, gesture) => offset.setValue(clamp(dragStart - gesture.dy)),
+      // The finger moving up shows later rows: the wheel's speed is the opposite of the finger's.
+      onPanResponderRelease: (_, gesture) => release(-gesture.vy * 1000),
+      onPanResponderTerminate: () => release(0),
+    }).panHandlers;
+    /** Moves straight to a row (the screen reader's adjust actions) and settles there. */
+    const moveTo = (target: number) => {
+      const clamped = clamp(target);
+      if (clamped === current) return;
+      offset.setValue(clamped);
+      settle();
+    };
+    const attach = () => {
+      const id = offset.addListener(onValue);
+      return () => {
+        animation?.stop();
+        offset.removeListener(id);
+      };
+    };
+    return { offset, panHandlers, moveTo, attach };
+  });
+  useEffect(() => state.attach(), [state]);
+  return state;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  column: { height: ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden', userSelect: 'none' },
+  cell: { height: ROW_HEIGHT, justifyContent: 'center' },
+  spacer: { width: SPACER_WIDTH, height: ROW_HEIGHT * VISIBLE_ROWS },
+});
