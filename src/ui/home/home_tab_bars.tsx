@@ -75,7 +75,12 @@ export function HomeTabBar({ tab, isViewOnly }: { tab: TabItem | undefined; isVi
           size={dimens.dimens64}
           padding={styles.lightPadding}
           showMenuWidgets
-          menuWidgets={[<HelpControl key="help" topic={HELP_TOPICS[tab.type] ?? HelpAndSupport.All} />, <ProfileWidgetObserver key="profile" />]}
+          menuWidgets={[
+            <HelpControl key="help" topic={HELP_TOPICS[tab.type] ?? HelpAndSupport.All} />,
+            <View key="profile" style={styles.picture}>
+              <ProfileWidgetObserver />
+            </View>,
+          ]}
         />
       );
   }
@@ -84,4 +89,5 @@ export function HomeTabBar({ tab, isViewOnly }: { tab: TabItem | undefined; isVi
 const styles = StyleSheet.create({
   lightPadding: { padding: 16 },
   help: { paddingHorizontal: 4 },
+  picture: { paddingLeft: 8, paddingRight: 16 },
 });
