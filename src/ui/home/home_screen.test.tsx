@@ -151,4 +151,25 @@ describe('the home screen', () => {
     expect(await screen.findByText('होम')).toBeTruthy();
     await act(() => setAppLanguage('en'));
   });
+
+  test.each([
+    ['Admin', true],
+    ['Production Supervisor', false],
+  ])('the produce guide is offered to %s: %s; closing it records it as seen', async (role, isOffered) => {
+    platform.remoteConfig.setValues({
+      feature_config: { notificationFeed: { isEnabled: true, excludeFactories: [] } },
+      new_feature_badges: { newFeatureBadges: [{ featureName: 'QPD', shouldShow: true, shouldShowGuideScreen: true }] },
+    });
+    await signIn(role);
+    await openHome();
+    await screen.findByTestId('home.tabs');
+    if (!isOffered) {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.queryByTestId('home.guide')).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByTestId('home.guide.close'));
+    await waitFor(() => expect(screen.queryByTestId('home.guide')).toBeNull());
+    expect(serviceLocator.get(SharedPreferenceHelper).isGuideScreenShown('QPD')).toBe(true);
+  });
 });
