@@ -65,7 +65,7 @@ export class AuthAnalytics {
   trackCreateProfileContinueClicked(): void {
     this.send('Create Profile Continue Clicked');
   }
-  trackCreateProfileBackClicked(mobile: string, step: number): void {
+  trackCreateProfileBackClicked(mobile: string | null, step: number): void {
     this.send('Create Profile Back Clicked', { mobile, step: step === 1 ? 'Create Profile' : 'Add Factory RM Types' });
   }
   trackCreateProfileSuccess(args: CreateProfileArguments): void {

@@ -6,14 +6,27 @@ import { argb } from './colors';
 /** What the system bars show now: the colour the app paints under the status bar, and its icons. */
 export interface SystemBarsStyle {
   statusBarColor: string;
-  /** "light" icons on a dark colour, "dark" icons on a light one. */
+  /** "light" icons on a dark colour, "dark" icons on a light one (Android). */
   iconStyle: 'light' | 'dark';
+  /** The iOS status-bar brightness: the opposite word of the icon style. */
+  statusBarBrightness: 'light' | 'dark';
+  /** The Android navigation bar: always black, with icons that follow the style. */
+  navigationBarColor: string;
+  navigationBarIconStyle: 'light' | 'dark';
 }
 
 const BARRIER = 0x661d2939;
 const DASHBOARD = 0xfffff9f4;
 
-let current: SystemBarsStyle = { statusBarColor: argb(0xffffffff), iconStyle: 'dark' };
+const BLACK = argb(0xff000000);
+
+let current: SystemBarsStyle = {
+  statusBarColor: argb(0xffffffff),
+  iconStyle: 'dark',
+  statusBarBrightness: 'light',
+  navigationBarColor: BLACK,
+  navigationBarIconStyle: 'light',
+};
 
 function apply(style: SystemBarsStyle): void {
   current = style;
@@ -21,19 +34,17 @@ function apply(style: SystemBarsStyle): void {
   setStatusBarStyle(style.iconStyle);
 }
 
-/** `top` drawn over `bottom`, both 32-bit ARGB, with the channels rounded down. */
+/**
+ * `top` drawn over `bottom` (source-over), both 32-bit ARGB: with w = bottom alpha × (255 − top
+ * alpha) / 255 rounded down, the alpha is top alpha + w and each channel (top × top alpha +
+ * bottom × w) / (top alpha + w), rounded down.
+ */
 export function alphaBlend(top: number, bottom: number): number {
   const alpha = (top >>> 24) & 0xff;
   if (alpha === 0) return bottom >>> 0;
-  const inverse = 0xff - alpha;
-  const backAlpha = (bottom >>> 24) & 0xff;
-  const outAlpha = backAlpha === 0xff ? 0xff : alpha + Math.floor((backAlpha * inverse) / 0xff);
-  const channel = (shift: number) => {
-    const t = (top >>> shift) & 0xff;
-    const b = (bottom >>> shift) & 0xff;
-    if (backAlpha === 0xff) return Math.floor((t * alpha + b * inverse) / 0xff);
-    return outAlpha === 0 ? 0 : Math.floor((t * alpha + Math.floor((b * backAlpha * inverse) / 0xff)) / outAlpha);
-  };
+  const w = Math.floor((((bottom >>> 24) & 0xff) * (0xff - alpha)) / 0xff);
+  const outAlpha = alpha + w;
+  const channel = (shift: number) => Math.floor((((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * w) / outAlpha);
   return ((outAlpha << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
@@ -41,11 +52,11 @@ export function alphaBlend(top: number, bottom: number): number {
 export const VDTheme = {
   /** A dark status bar with light icons. */
   light({ color = 0xff000000 }: { color?: number } = {}): void {
-    apply({ statusBarColor: argb(color), iconStyle: 'light' });
+    apply({ statusBarColor: argb(color), iconStyle: 'light', statusBarBrightness: 'dark', navigationBarColor: BLACK, navigationBarIconStyle: 'dark' });
   },
   /** A light status bar with dark icons. */
   dark({ color = 0xffffffff }: { color?: number } = {}): void {
-    apply({ statusBarColor: argb(color), iconStyle: 'dark' });
+    apply({ statusBarColor: argb(color), iconStyle: 'dark', statusBarBrightness: 'light', navigationBarColor: BLACK, navigationBarIconStyle: 'light' });
   },
   /** The status bar under a sheet's barrier: the barrier blended over `color` (white when absent). */
   bottomSheetLight({ color = 0xffffffff }: { color?: number } = {}): void {

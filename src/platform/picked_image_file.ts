@@ -8,5 +8,5 @@ import { readImageBytes } from './read_image_bytes';
  */
 export function imageFileOf(picked: PickedImage): ImageFile {
   const name = picked.uri.startsWith('file:') ? fileNameOf(picked.uri) : picked.name;
-  return { name, read: () => readImageBytes(picked.uri) };
+  return { name, uri: picked.uri, read: () => readImageBytes(picked.uri) };
 }

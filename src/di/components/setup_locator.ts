@@ -7,8 +7,11 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
+import { LanguageRepository } from '../../data/repositories/language_repository';
+import { ThemeRepository } from '../../data/repositories/theme_repository';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import type { PlatformServices } from '../../platform/platform_services';
+import { LanguageStore } from '../../stores/language/language_store';
 import { ErrorStore } from '../../stores/error/error_store';
 import { WhatsappShare } from '../../utils/method_channel/whatsapp_share';
 import { LocalModule } from '../modules/local_module';
@@ -76,6 +79,10 @@ export async function setupLocator(
       profileRepository.getAnalyticsConfig(),
     ),
   );
+
+  locator.registerSingleton(ThemeRepository, new ThemeRepository(preferences));
+  locator.registerSingleton(LanguageRepository, new LanguageRepository(preferences));
+  locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(LanguageRepository)));
 
   locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));

@@ -2,6 +2,8 @@
 export interface ImageFile {
   /** The file name sent with it: the last segment of its path. */
   readonly name: string;
+  /** Where the picture can be drawn from (a file, blob or data address), when the platform gives one. */
+  readonly uri?: string;
   read(): Promise<Uint8Array>;
 }
 

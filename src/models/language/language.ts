@@ -4,7 +4,7 @@ export const languageSchema = z.object({
   code: z.string(),
   locale: z.string(),
   name: z.string(),
-  isSelected: z.boolean(),
+  isSelected: z.boolean().default(false),
   subTitle: z.string(),
   localeCode: z.string(),
 });
@@ -13,6 +13,7 @@ export const languageSchema = z.object({
 export type Language = z.infer<typeof languageSchema>;
 
 export const Language = {
+  /** `isSelected` may be absent (false); the five texts are required. */
   fromJson(json: unknown): Language {
     return languageSchema.parse(json);
   },
@@ -25,5 +26,9 @@ export const Language = {
       subTitle: value.subTitle,
       localeCode: value.localeCode,
     };
+  },
+  /** The body that saves the language as the user's preferred one on the server. */
+  patchRequest(value: Language): { preferredLanguage: string } {
+    return { preferredLanguage: value.localeCode };
   },
 };

@@ -5,10 +5,12 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { serviceLocator } from '../../di/components/service_locator';
 import { setupLocator } from '../../di/components/setup_locator';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { LocaleConstants } from '../../utils/locale/locale_constants';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll, requestRestart } from '../../utils/routes/navigation_ref';
 import { createDynamicLinkHandler } from '../../dynamiclink/dynamic_link_handler';
-import type { AppStores } from './app_stores';
+import { createAppStores, type AppStores } from './app_stores';
 import { MyApp } from './app_root';
 
 const startLink = { link: 'https://vardolin.page.link/orders/9' };
@@ -21,6 +23,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await act(() => setAppLanguage('en'));
+  // The start screen's loads fail here (no server); let their messages clear before the next test.
+  await act(() => settleErrorStores());
 });
 
 async function renderApp(stores?: AppStores) {
@@ -35,6 +39,7 @@ async function signIn(role: string) {
   const preferences = serviceLocator.get(SharedPreferenceHelper);
   await preferences.saveProfile({ id: 1, name: 'Asha', role });
   await preferences.saveIsLoggedIn(true);
+  await preferences.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
 }
 
 describe('the app root', () => {
@@ -58,7 +63,7 @@ describe('the app root', () => {
 
   test('a restart starts again at the splash screen and keeps the stores and their contents', async () => {
     const counter = observable({ value: 1 });
-    const stores = { counter } as unknown as AppStores;
+    const stores = { ...createAppStores(serviceLocator), counter } as unknown as AppStores;
     await renderApp(stores);
     act(() => replaceAll('/maintenance_screen'));
     expect(await screen.findByText('We will be back soon!')).toBeTruthy();

@@ -1,14 +1,19 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DASHBOARD_STATUS_BAR_COLOR } from '../../constants/app_theme';
 import { AppColors } from '../../constants/colors';
 import { FONT_MAP } from '../../constants/fonts';
+import { DEFAULT_THEME_COLORS, ThemeColorsContext, VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
 import type { StartupResult } from '../../main_prod';
+import type { ThemeStore } from '../../stores/theme/theme_store';
 import { listenToForegroundMessages } from '../../notification/foreground_messages';
 import { isSupportedLocale, type LanguageCode } from '../../utils/locale/locale_constants';
+import { setAppLocale } from '../../utils/locale/app_locale';
 import { setAppLanguage, translationState } from '../../utils/locale/translation';
 import { AppNavigator } from '../../utils/routes/app_navigator';
 import { RecordingLocalNotifications } from '../../platform/local_notifications';
@@ -33,6 +38,14 @@ export interface MyAppProps {
 export function MyApp({ startup, stores }: MyAppProps): ReactElement {
   const [appStores] = useState(() => stores ?? createAppStores(serviceLocator));
   const [fontsLoaded, fontError] = useFonts(FONT_MAP);
+  const [isLocaleReady, setLocaleReady] = useState(() => appStores.languageStore.locale === translationState.languageCode);
+
+  useEffect(() => {
+    // The saved language, read once at start; English when none is saved.
+    const locale = appStores.languageStore.locale;
+    const start = isSupportedLocale(locale) ? setAppLanguage(locale) : Promise.resolve();
+    start.catch((error: unknown) => console.warn('The saved language could not be loaded:', error)).finally(() => setLocaleReady(true));
+  }, [appStores]);
 
   useEffect(() => {
     const { platform } = startup;
@@ -50,10 +63,12 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
       <StoresProvider stores={appStores}>
         <SupportChatContext.Provider value={startup.platform.supportChat}>
           <View style={styles.root} testID="app.root">
-            {fontsLoaded || fontError ? (
-              <RestartWidget>
-                <AppNavigator initialLink={startup.initialLink} />
-              </RestartWidget>
+            {(fontsLoaded || fontError) && isLocaleReady ? (
+              <ThemedApp themeStore={appStores.themeStore}>
+                <RestartWidget>
+                  <AppNavigator initialLink={startup.initialLink} />
+                </RestartWidget>
+              </ThemedApp>
             ) : null}
             <OffscreenRenderHost />
             <BottomSheetHost />
@@ -69,10 +84,15 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
   );
 }
 
+/** Applies the role theme the theme store holds; the kit's default colours until one is chosen. */
+const ThemedApp = observer(function ThemedApp({ themeStore, children }: { themeStore: ThemeStore; children: ReactNode }) {
+  VDTheme.dark({ color: DASHBOARD_STATUS_BAR_COLOR });
+  return <ThemeColorsContext.Provider value={themeStore.theme ?? DEFAULT_THEME_COLORS}>{children}</ThemeColorsContext.Provider>;
+});
+
 /** Switches every screen to another language at once, without a restart. */
-MyApp.setLocale = async function setLocale(languageCode: string): Promise<void> {
-  if (!isSupportedLocale(languageCode)) throw new Error(`Unsupported language: ${languageCode}`);
-  await setAppLanguage(languageCode);
+MyApp.setLocale = function setLocale(languageCode: string): Promise<void> {
+  return setAppLocale(languageCode);
 };
 
 /** The language the app shows now. */

@@ -2,7 +2,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { LanguageRepository } from '../../data/repositories/language_repository';
+import { ThemeRepository } from '../../data/repositories/theme_repository';
+import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { createAccountStores, type AccountStores } from '../../stores/account_stores';
+import { LanguageStore } from '../../stores/language/language_store';
 import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
@@ -11,6 +15,7 @@ import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
+import { ThemeStore } from '../../stores/theme/theme_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -19,6 +24,8 @@ import { RemoteConfigStore } from '../../stores/remote_config/remote_config_stor
  */
 export interface AppStores extends AccountStores {
   remoteConfigStore: RemoteConfigStore;
+  themeStore: ThemeStore;
+  languageStore: LanguageStore;
   homeStore: HomeStore;
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
@@ -43,6 +50,8 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FeatureAnnouncementRepository),
     ),
     ...createAccountStores(locator),
+    themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
+    languageStore: new LanguageStore(locator.get(LanguageRepository)),
   };
 }
 

@@ -45,6 +45,13 @@ const ROUTE_COMPONENTS = Object.fromEntries(Routes.names.map((name) => [name, ro
   (props: RouteScreenProps) => ReactElement
 >;
 
+/** Routes that fade in instead of sliding: the onboarding screen after the start screen, the sign-up's end. */
+const FADE_IN = { animation: 'fade', animationDuration: 100 } as const;
+const ROUTE_OPTIONS: Partial<Record<RouteName, typeof FADE_IN>> = {
+  '/on-board-screen': FADE_IN,
+  'onboarding-success-screen': FADE_IN,
+};
+
 /**
  * The app's one stack of named routes, opening on "/splash" with the link that started the app.
  * No URL linking: arguments may hold objects, so they stay out of the browser's address; deep
@@ -61,7 +68,7 @@ export function AppNavigator({ initialLink }: { initialLink: PendingLink | null 
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {Routes.names.map((name) => (
-          <Stack.Screen key={name} name={name} component={ROUTE_COMPONENTS[name]} />
+          <Stack.Screen key={name} name={name} component={ROUTE_COMPONENTS[name]} options={ROUTE_OPTIONS[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

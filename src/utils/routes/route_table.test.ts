@@ -36,6 +36,7 @@ const PUSHES: Record<RouteName, [args: unknown, inputs: Record<string, unknown>]
   '/maintenance_screen': [undefined, {}],
   '/success-screen': [{ title: 'Sent', subtitle: 'We will call you' }, { title: 'Sent', subtitle: 'We will call you' }],
   'web-widget': [{ url: 'https://example.com' }, { url: 'https://example.com' }],
+  'onboarding-success-screen': [undefined, {}],
   '/manage-materials-screen': [
     { include_product: true, exclude_inventory: item, has_inventories_items_check: false, 'exclude-inventory-items': true },
     {
@@ -233,8 +234,8 @@ const PUSHES: Record<RouteName, [args: unknown, inputs: Record<string, unknown>]
 };
 
 describe('the named-route table', () => {
-  test('holds the 121 routes, each pushed once below', () => {
-    expect(ROUTE_NAMES).toHaveLength(121);
+  test('holds the 122 routes, each pushed once below', () => {
+    expect(ROUTE_NAMES).toHaveLength(122);
     expect(Object.keys(PUSHES).sort()).toEqual([...ROUTE_NAMES].sort());
   });
 

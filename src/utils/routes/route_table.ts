@@ -34,6 +34,8 @@ export const ROUTE_ARGS = {
   '/maintenance_screen': noArgs(),
   '/success-screen': args({ title: text, subtitle: text }),
   'web-widget': args({ url: text }),
+  // The end of the sign-up: opened only by the set-up itself, never by name from elsewhere.
+  'onboarding-success-screen': noArgs(),
 
   // Inventory, stock actions, products, materials and categories.
   '/manage-materials-screen': args(

@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { NotAvailableScreen } from '../../ui/common/message_screen';
+import { OnBoardingScreen } from '../../ui/auth/onboarding/onboarding_screen';
+import { OnBoardingSuccessScreen } from '../../ui/auth/onboarding/onboarding_success_screen';
+import { ProfileSetupScreen } from '../../ui/auth/onboarding/profile_setup/profile_setup_screen';
 import { SuccessScreen } from '../../ui/common/success_screen';
 import { WebWidget } from '../../ui/components/web_widget';
-import { SplashPlaceholderScreen } from '../../ui/factory_app/splash_placeholder';
 import { NotificationScreen } from '../../ui/dashboard/notifications/notification_screen';
 import { FeatureAnnouncementScreen } from '../../ui/feature_announcement/feature_announcement_screen';
 import { HomeScreen } from '../../ui/home/home_screen';
+import { LanguageSelectionScreen } from '../../ui/settings/language/language_selection_screen';
+import { SplashScreen } from '../../ui/splash/splash_screen';
 import { MaintenanceScreen } from '../../ui/maintenance/maintenance_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
@@ -18,21 +22,22 @@ type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
  */
 const ROUTE_SCREENS: ScreenTable = {
   // Start, account and settings; home and notifications; maintenance; the kit's screens.
-  '/splash': SplashPlaceholderScreen,
-  '/on-board-screen': NotAvailableScreen,
-  '/profile-setup-scrreen': NotAvailableScreen,
+  '/splash': SplashScreen,
+  '/on-board-screen': OnBoardingScreen,
+  '/profile-setup-scrreen': ProfileSetupScreen,
   '/profile': NotAvailableScreen,
   '/edit-profile': NotAvailableScreen,
   '/edit-factory': NotAvailableScreen,
   '/term-and-policies': NotAvailableScreen,
   '/notification-settings': NotAvailableScreen,
-  '/language-selection-screen': NotAvailableScreen,
+  '/language-selection-screen': LanguageSelectionScreen,
   '/home': HomeScreen,
   '/notification-screen': NotificationScreen,
   '/feature-announcement-screen': FeatureAnnouncementScreen,
   '/maintenance_screen': MaintenanceScreen,
   '/success-screen': SuccessScreen,
   'web-widget': WebWidget,
+  'onboarding-success-screen': OnBoardingSuccessScreen,
   // Inventory, stock actions, products, materials and categories.
   '/manage-materials-screen': NotAvailableScreen,
   '/manage-products-screen': NotAvailableScreen,

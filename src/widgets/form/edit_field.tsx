@@ -78,7 +78,8 @@ export const EditField = observer(function EditField({
           autoCapitalize={textCapitalization}
           returnKeyType={textInputAction}
           multiline={isMultiline}
-          numberOfLines={isMultiline ? maxLines : undefined}
+          // The rows shown at first; the field grows with its text up to `maxLines` (the height cap below).
+          numberOfLines={isMultiline ? minLines : undefined}
           placeholder={decoration.hintText}
           placeholderTextColor={(decoration.hintStyle?.color as string | undefined) ?? KitColors.textMuted}
           cursorColor={KitColors.textDark}

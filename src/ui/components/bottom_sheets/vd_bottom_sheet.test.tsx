@@ -69,10 +69,10 @@ describe('bottom sheets', () => {
     act(() => {
       result = openMenu([], { popColor: 0xfffff9f4 });
     });
-    expect(VDTheme.current).toEqual({ statusBarColor: '#A4A9AF', iconStyle: 'light' });
+    expect(VDTheme.current).toMatchObject({ statusBarColor: '#A4A9AF', iconStyle: 'light' });
     fireEvent.press(screen.getByTestId('bottom_sheet.barrier'));
     await result;
-    expect(VDTheme.current).toEqual({ statusBarColor: '#FFF9F4', iconStyle: 'dark' });
+    expect(VDTheme.current).toMatchObject({ statusBarColor: '#FFF9F4', iconStyle: 'dark' });
 
     act(() => {
       result = openMenu([], { changeTheme: false });

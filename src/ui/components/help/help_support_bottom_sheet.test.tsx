@@ -12,7 +12,7 @@ import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_s
 import { createAccountGraph, quietWarnings, settleErrorStores, signInAs } from '../../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
-import { StoresProvider, type AppStores } from '../../factory_app/app_stores';
+import { createAppStores, StoresProvider } from '../../factory_app/app_stores';
 import { bottomSheetController, BottomSheetHost } from '../bottom_sheets/vd_bottom_sheet';
 import { HELP_VIDEOS_ROUTE, HelpAndSupport, showHelpSupportBottomSheet } from './help_support_bottom_sheet';
 import { SupportChatContext } from './support_chat_context';
@@ -42,9 +42,8 @@ async function renderApp() {
   await remoteConfigStore.fetchChatWootConfig();
   const { loginStore, onboardingStore, profileStore, authAnalytics } = graph;
   const supportChat = new RecordingSupportChat();
-  // The sheet reads only the account and remote-configuration stores.
   render(
-    <StoresProvider stores={{ loginStore, onboardingStore, profileStore, authAnalytics, remoteConfigStore } as unknown as AppStores}>
+    <StoresProvider stores={{ ...createAppStores(graph.locator), loginStore, onboardingStore, profileStore, authAnalytics, remoteConfigStore }}>
       <SupportChatContext.Provider value={supportChat}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>

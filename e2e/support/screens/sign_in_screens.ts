@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from '../harness';
+
+const WAIT = { timeout: 20000 };
+
+/** The onboarding screen's panel and the sign-in sheet above it. */
+export class OnboardingScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'onboarding');
+  readonly numberField = () => byTestId(this.page, 'onboarding.panel.mobile');
+  readonly sheetNumber = () => byTestId(this.page, 'sign_in.mobile');
+  readonly sheetContinue = () => byTestId(this.page, 'sign_in.continue');
+
+  async waitForPanel(): Promise<void> {
+    await this.numberField().waitFor(WAIT);
+  }
+
+  /** Opens the sign-in sheet and asks for a code for the ten digits. */
+  async requestCode(mobile: string): Promise<void> {
+    await this.waitForPanel();
+    await this.numberField().click();
+    await this.sheetNumber().waitFor(WAIT);
+    await this.sheetNumber().fill(mobile);
+    await this.sheetContinue().click();
+  }
+}
+
+/** The code sheet. */
+export class VerifyOtpSheet {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'verify_otp');
+  readonly codeInput = () => byTestId(this.page, 'verify_otp.body.code.input');
+  readonly error = () => byTestId(this.page, 'verify_otp.body.error');
+  readonly countdown = () => byTestId(this.page, 'verify_otp.body.countdown');
+
+  async enterCode(code: string): Promise<void> {
+    await this.codeInput().waitFor({ state: 'attached', ...WAIT });
+    await this.codeInput().pressSequentially(code);
+  }
+}
+
+/** The language choice after a first sign-in on this browser. */
+export class LanguageSelectionScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'language_selection');
+  readonly save = () => byTestId(this.page, 'language_selection.save');
+}
+
+/** Step 1 and step 2 of the set-up, then the success screen. */
+export class ProfileSetupScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'profile_setup');
+  readonly stepTitle = () => byTestId(this.page, 'profile_setup.stepper.title');
+  readonly ownerName = () => byTestId(this.page, 'profile_setup.form.owner_name');
+  readonly businessName = () => byTestId(this.page, 'profile_setup.form.business_name');
+  readonly factoryLocation = () => byTestId(this.page, 'profile_setup.form.factory_location');
+  readonly continueButton = () => byTestId(this.page, 'profile_setup.form.continue');
+  readonly materials = () => this.page.locator('[data-testid^="profile_setup.materials.item_"]');
+  readonly completeSetup = () => byTestId(this.page, 'profile_setup.materials.complete');
+
+  async createProfile({ owner, business, location }: { owner: string; business: string; location: string }): Promise<void> {
+    await this.ownerName().waitFor(WAIT);
+    await this.ownerName().fill(owner);
+    await this.businessName().fill(business);
+    await this.factoryLocation().fill(location);
+    await this.continueButton().click();
+  }
+
+  /** Chooses the first `count` raw-material types and completes the set-up. */
+  async chooseMaterials(count: number): Promise<string[]> {
+    await this.materials().first().waitFor(WAIT);
+    const names: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const item = this.materials().nth(i);
+      names.push((await item.getAttribute('aria-label')) ?? '');
+      await item.click();
+    }
+    await this.completeSetup().click();
+    return names;
+  }
+}
+
+export class OnboardingSuccessScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'onboarding_success');
+  readonly card = () => byTestId(this.page, 'onboarding_success.card');
+  readonly industry = () => byTestId(this.page, 'onboarding_success.card.industry');
+  readonly goHome = () => byTestId(this.page, 'onboarding_success.go_home');
+}
+
+/** "/home"; until the home screen lands it is the app shell's plain screen inside "home". */
+export class HomeScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'home');
+}

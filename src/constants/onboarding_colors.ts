@@ -1,0 +1,33 @@
+import { argb } from './colors';
+
+/** The colours of the sign-in, onboarding and set-up screens. */
+export const OnboardingColors = {
+  warm: argb(0xfffff9f4),
+  mint: argb(0xffebfff3),
+  green: argb(0xff008037),
+  greenDark: argb(0xff027a48),
+  greenRing: argb(0xff039855),
+  red: argb(0xffc22121),
+  ink: argb(0xff101828),
+  darkText: argb(0xff1d2939),
+  subtitle: argb(0xff667085),
+  grey: argb(0xff98a2b3),
+  border: argb(0xffe4e7ec),
+  lightGrey: argb(0xffd0d5dd),
+  logoBackground: argb(0xffbdbdbd),
+  chosenBorder: argb(0xff175cd3),
+  chosenFill: argb(0xffeff8ff),
+  barrier: argb(0x661d2939),
+  overlay: argb(0x1f000000),
+  progressOverlay: argb(0x66000000),
+  oneTapBlue: argb(0xff0087ff),
+  languageSelectedLetter: argb(0x1768aa9a),
+  languageLetter: argb(0x177f849c),
+  languageBorder: argb(0xffd4d6de),
+  languageName: argb(0xff474b5c),
+  cameraTile: argb(0xffd50000),
+  galleryTile: argb(0xff4c86d8),
+  galleryIcon: argb(0xff6b708a),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+} as const;

@@ -1,0 +1,83 @@
+import type { AuthAnalytics } from '../../../analytics/auth_analytics';
+import type { AuthResponse } from '../../../models/login/auth_response';
+import { UserSettings } from '../../../models/profile/user_settings';
+import type { LanguageStore } from '../../../stores/language/language_store';
+import type { LoginStore } from '../../../stores/login/login_store';
+import { translate } from '../../../utils/locale/translation';
+import { UserStatus, userStatusOf } from './user_status';
+
+/** What the sign-in outcome uses of the app's stores and services. */
+export interface SignInOutcomeDependencies {
+  loginStore: Pick<
+    LoginStore,
+    'verifyOTPResponse' | 'verifyTruecallerResponse' | 'errorStore' | 'clearSignupToken' | 'setUserDataToStorage' | 'setUpToken' | 'saveSignupToken' | 'setProfileSetupStep'
+  >;
+  languageStore: Pick<LanguageStore, 'currentLanguage' | 'changeLanguage'>;
+  authAnalytics: Pick<AuthAnalytics, 'trackOTPVerificationSuccess'>;
+  setLocale(languageCode: string): Promise<void>;
+  navigation: {
+    /** "/splash", every route removed. */
+    toSplash(): void;
+    /** "/profile-setup-scrreen" with {"mobile_no"}, every route removed. */
+    toProfileSetup(mobile: string | undefined): void;
+  };
+}
+
+/**
+ * Where a verified sign-in leads: an active user with a set-up factory restarts at the start
+ * screen; an active user without raw-material types continues the set-up at step 2; a new user
+ * starts the set-up; anything else is "something went wrong".
+ */
+export class OTPVerificationState {
+  constructor(private readonly deps: SignInOutcomeDependencies) {}
+
+  async onOtpVerified(mobile: string, { isFromTruecaller = true }: { isFromTruecaller?: boolean } = {}): Promise<void> {
+    const { loginStore } = this.deps;
+    const reply = isFromTruecaller ? loginStore.verifyTruecallerResponse : loginStore.verifyOTPResponse;
+    this.deps.authAnalytics.trackOTPVerificationSuccess(mobile, isFromTruecaller, reply);
+    switch (userStatusOf(reply?.status)) {
+      case UserStatus.ACTIVE:
+        await this.onUserActive(reply as AuthResponse);
+        return;
+      case UserStatus.NEW_USER:
+        this.onNewUser(mobile, reply as AuthResponse);
+        return;
+      default:
+        loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
+    }
+  }
+
+  private async onUserActive(reply: AuthResponse): Promise<void> {
+    const { loginStore } = this.deps;
+    loginStore.clearSignupToken();
+    if (reply.factoryRmTypes !== undefined && reply.factoryRmTypes.length > 0) {
+      loginStore.setUserDataToStorage(reply);
+      await this.setupUserSettings(reply.userSettings);
+      this.deps.navigation.toSplash();
+      return;
+    }
+    loginStore.setProfileSetupStep(2);
+    loginStore.setUpToken(reply.token);
+    this.deps.navigation.toProfileSetup(reply.user?.mobile);
+  }
+
+  private onNewUser(mobile: string, reply: AuthResponse): void {
+    const { loginStore } = this.deps;
+    if (!reply.signuptoken) {
+      loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
+      return;
+    }
+    loginStore.saveSignupToken(reply.signuptoken);
+    this.deps.navigation.toProfileSetup(mobile);
+  }
+
+  /** Applies the account's preferred language when it differs from the one saved on the phone. */
+  private async setupUserSettings(settings: UserSettings | undefined): Promise<void> {
+    if (settings === undefined) return;
+    const language = UserSettings.language(settings);
+    if (!language) return;
+    if (this.deps.languageStore.currentLanguage?.localeCode === language.localeCode) return;
+    await this.deps.setLocale(language.locale);
+    await this.deps.languageStore.changeLanguage(language);
+  }
+}

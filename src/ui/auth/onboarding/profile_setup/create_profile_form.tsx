@@ -1,0 +1,166 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ImageMenuAction, type ActionConstant } from '../../../../constants/action_constant';
+import { dimens } from '../../../../constants/dimens';
+import { OnboardingColors } from '../../../../constants/onboarding_colors';
+import { serviceLocator } from '../../../../di/components/service_locator';
+import { Tokens } from '../../../../di/components/tokens';
+import { CreateProfileArguments } from '../../../../models/auth/create_profile_arguments';
+import { imageFileOf } from '../../../../platform/picked_image_file';
+import type { ImageSource } from '../../../../platform/image_picker';
+import { translate } from '../../../../utils/locale/translation';
+import { ActionBarBottom } from '../../../components/action_bar_bottom';
+import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
+import { InputFieldWithLabel } from '../../../components/input_field_with_label';
+import { useStores } from '../../../factory_app/app_stores';
+import { ImageEditBottomSheet } from '../../../settings/common/image_edit_bottom_sheet';
+import { BusinessLogoWidget } from './business_logo_widget';
+import { CreateProfileFormField as Field, type CreateProfileControllers } from './create_profile_form_field';
+
+/** Step 1 of the set-up: owner, business, location and an optional logo; continue signs up. */
+export const CreateProfileForm = observer(function CreateProfileForm({
+  controllers,
+  mobileNumber,
+}: {
+  controllers: CreateProfileControllers;
+  mobileNumber?: string | null;
+}): ReactElement {
+  const { loginStore, profileStore, onboardingStore, authAnalytics } = useStores();
+
+  const text = (field: Field) => controllers[field]?.text.trim();
+  const currentArguments = () =>
+    new CreateProfileArguments({
+      ownerName: text(Field.OWNER_NAME),
+      businessName: text(Field.BUSINESS_NAME),
+      factoryLocation: text(Field.FACTORY_LOCATION),
+      coordinates: loginStore.factoryCoordinates,
+      businessLogo: loginStore.businessLogo,
+      mobile: mobileNumber ?? undefined,
+    });
+  const validators: Record<Field, () => string | undefined> = {
+    [Field.OWNER_NAME]: () => (currentArguments().isValidOwnerName ? undefined : translate('owner_name_error_message')),
+    [Field.BUSINESS_NAME]: () => (currentArguments().isValidBusinessName ? undefined : translate('business_name_error_message')),
+    [Field.FACTORY_LOCATION]: () => (text(Field.FACTORY_LOCATION) ? undefined : translate('factory_location_error_message')),
+  };
+  const errors = () => ({
+    ownerName: loginStore.hasOwnerNameError,
+    businessName: loginStore.hasBusinessNameError,
+    factoryLocation: loginStore.hasFactoryLocationError,
+  });
+  const errorKey = { [Field.OWNER_NAME]: 'ownerName', [Field.BUSINESS_NAME]: 'businessName', [Field.FACTORY_LOCATION]: 'factoryLocation' } as const;
+
+  useEffect(() => {
+    // A shown error follows its field's text; the button follows all three.
+    const stops = Object.values(Field).map((field) =>
+      reaction(
+        () => controllers[field]?.text,
+        () => {
+          const key = errorKey[field];
+          if (errors()[key] !== undefined) loginStore.setProfileSetupErrors({ ...errors(), [key]: validators[field]() });
+          loginStore.setProfileSetupActionEnabled(currentArguments().isValidInputs);
+        },
+      ),
+    );
+    return () => stops.forEach((stop) => stop());
+    // The controllers belong to the screen and live as long as the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controllers]);
+
+  const onBusinessNameClicked = () => loginStore.setProfileSetupErrors({ ...errors(), ownerName: validators[Field.OWNER_NAME]() });
+  const onFactoryLocationClicked = () => {
+    onBusinessNameClicked();
+    loginStore.setProfileSetupErrors({ ...errors(), businessName: validators[Field.BUSINESS_NAME]() });
+  };
+
+  const pickImage = async (source: ImageSource) => {
+    const picked = await serviceLocator.get(Tokens.platform).imagePicker.pick(source);
+    if (picked) loginStore.setBusinessLogo(imageFileOf(picked));
+  };
+  const onEditTypeSelected = (action: ActionConstant) => {
+    if (action === ImageMenuAction.CAMERA) void pickImage('camera');
+    else if (action === ImageMenuAction.GALLERY) void pickImage('gallery');
+    else if (action === ImageMenuAction.REMOVE) loginStore.setBusinessLogo(undefined);
+  };
+  const showImagePicker = () => {
+    Keyboard.dismiss();
+    void showVDBottomSheet('transparent', OnboardingColors.barrier, () => (
+      <ImageEditBottomSheet onActionSelected={onEditTypeSelected} showRemove={loginStore.businessLogo !== undefined} isMenuStyle />
+    ));
+  };
+
+  const onProfileCreated = async () => {
+    const args = currentArguments();
+    authAnalytics.trackCreateProfileSuccess(args);
+    if (args.businessLogo) {
+      const form = await args.logoRequest();
+      void profileStore.updateFactoryImage(form);
+    }
+    onboardingStore.setCreateProfileArguments(args);
+    loginStore.setProfileSetupStep(2);
+  };
+
+  const validateFormDetails = async () => {
+    Keyboard.dismiss();
+    const args = currentArguments();
+    if (!args.isValidInputs) {
+      onFactoryLocationClicked();
+      loginStore.setProfileSetupErrors({ ...errors(), factoryLocation: validators[Field.FACTORY_LOCATION]() });
+      return;
+    }
+    authAnalytics.trackCreateProfileContinueClicked();
+    if (!(await loginStore.createProfile(args.request))) return;
+    loginStore.clearSignupToken();
+    loginStore.setUpToken(loginStore.createProfileResponse?.token);
+    await onProfileCreated();
+  };
+
+  const field = (name: Field, label: string, hint: string, error: string | undefined, extra: Partial<Parameters<typeof InputFieldWithLabel>[0]>) => {
+    const controller = controllers[name];
+    if (!controller) return null;
+    return (
+      <View style={{ marginTop: dimens.dimens24 }}>
+        <InputFieldWithLabel
+          controller={controller}
+          label={translate(label)}
+          hint={translate(hint)}
+          error={error ?? null}
+          textCapitalization="words"
+          showCounter={false}
+          testID={`profile_setup.form.${name.toLowerCase()}`}
+          {...extra}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.column}>
+      <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
+        <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
+        {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, { textInputAction: 'next' })}
+        {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, { textInputAction: 'done', onClicked: onBusinessNameClicked })}
+        {/* A typed address without coordinates, until the place search is available. */}
+        {field(Field.FACTORY_LOCATION, 'factory_location', 'factory_location_example', loginStore.hasFactoryLocationError, {
+          onClicked: onFactoryLocationClicked,
+          maxLines: 10,
+          minLines: 1,
+        })}
+      </ScrollView>
+      <ActionBarBottom
+        text={translate('continue')}
+        buttonRadius={dimens.dimens8}
+        fontSize={dimens.dimens16}
+        fontWeight={500}
+        isEnabled={loginStore.isProfileSetupActionEnabled}
+        buttonColor={OnboardingColors.green}
+        onPressed={() => void validateFormDetails()}
+        testID="profile_setup.form.continue"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

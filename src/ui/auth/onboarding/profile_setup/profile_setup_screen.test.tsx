@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createAccountGraph, settleErrorStores, type AccountGraph } from '../../../../test_support/account_graph';
+import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { createAppStores, type AppStores } from '../../../factory_app/app_stores';
+import { ProfileSetupScreen } from './profile_setup_screen';
+
+let server: TestServer;
+let graph: AccountGraph;
+let stores: AppStores;
+
+const NEW_NUMBER = '9876500031';
+const ROUTES = { '/profile-setup-scrreen': ProfileSetupScreen, '/on-board-screen': RouteStub, 'onboarding-success-screen': RouteStub };
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  graph = await createAccountGraph(server);
+  stores = createAppStores(graph.locator);
+  // A new number verified, as the code sheet leaves it.
+  if (!(await stores.loginStore.verifyOtp(NEW_NUMBER, '1234'))) throw new Error('the new number did not verify');
+  stores.loginStore.saveSignupToken(stores.loginStore.verifyOTPResponse?.signuptoken ?? '');
+  await server.clearRequests();
+});
+afterEach(() => settleErrorStores());
+
+const field = (name: string) => screen.getByTestId(`profile_setup.form.${name}`);
+const errorOf = (name: string) => screen.queryByTestId(`profile_setup.form.${name}.error`);
+const sent = async (path: string) => (await server.requests()).filter((request) => request.path === path);
+
+function open(step = 1) {
+  stores.loginStore.setProfileSetupStep(step);
+  renderScreens(stores, ROUTES, '/profile-setup-scrreen', { mobile_no: NEW_NUMBER });
+}
+
+async function fillAndContinue(owner: string, business: string, location: string) {
+  fireEvent.changeText(field('owner_name'), owner);
+  fireEvent.changeText(field('business_name'), business);
+  fireEvent.changeText(field('factory_location'), location);
+  fireEvent.press(screen.getByTestId('profile_setup.form.continue'));
+}
+
+describe('the create-profile form', () => {
+  test('continue with empty fields shows all three errors and sends nothing', async () => {
+    open();
+    await fillAndContinue('', '  ', '');
+    expect(errorOf('owner_name')).toHaveTextContent("Please enter the owner's name");
+    expect(errorOf('business_name')).toHaveTextContent('Please enter your business name');
+    expect(errorOf('factory_location')).toHaveTextContent('Please enter your factory location');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await sent('/v1/factory/signup')).toEqual([]);
+  });
+
+  test('tapping the business name checks only the owner name; an error goes at the first valid keystroke', () => {
+    open();
+    fireEvent.press(field('business_name'));
+    expect(errorOf('owner_name')).toBeTruthy();
+    expect(errorOf('business_name')).toBeNull();
+    fireEvent.changeText(field('owner_name'), 'M');
+    expect(errorOf('owner_name')).toBeNull();
+    // A field that never showed an error shows none while it is typed in, even emptied.
+    fireEvent.changeText(field('business_name'), 'S');
+    fireEvent.changeText(field('business_name'), '');
+    expect(errorOf('business_name')).toBeNull();
+  });
+
+  test('continue signs the factory up with the trimmed texts and moves to the raw materials', async () => {
+    open();
+    await fillAndContinue('  Meena Shah ', ' Shah Polymers', 'Plot 4, GIDC, Vapi  ');
+    await screen.findByText('What raw materials do you use?', {}, { timeout: 5000 });
+    const [signup] = await sent('/v1/factory/signup');
+    expect(signup.body).toEqual({
+      userName: 'Meena Shah',
+      mobile: `91${NEW_NUMBER}`,
+      factoryName: 'Shah Polymers',
+      address: 'Plot 4, GIDC, Vapi',
+      coordinates: null,
+      platform: 'ios',
+    });
+    expect(signup.headers.signuptoken).toBeTruthy();
+    // No logo chosen: no upload.
+    expect(await sent('/v1/factory/image')).toEqual([]);
+    expect(stores.onboardingStore.createProfileArguments?.ownerName).toBe('Meena Shah');
+    expect(screen.getByTestId('profile_setup.stepper.step_1').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('profile_setup.stepper.step_2').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('a failed sign-up keeps the form and shows the server message', async () => {
+    await server.fail({ path: '/v1/factory/signup', status: 409, body: { message: 'This number already has a factory' } });
+    open();
+    await fillAndContinue('Meena Shah', 'Shah Polymers', 'Vapi');
+    expect(await screen.findByText('This number already has a factory', {}, { timeout: 5000 })).toBeTruthy();
+    expect(field('owner_name').props.value).toBe('Meena Shah');
+    expect(screen.queryByText('What raw materials do you use?')).toBeNull();
+  });
+});
+
+describe('the raw-material step', () => {
+  async function signedUp(shown = 'profile_setup.materials.grid') {
+    open();
+    await fillAndContinue('Meena Shah', 'Shah Polymers', 'Vapi');
+    await screen.findByTestId(shown, {}, { timeout: 5000 });
+  }
+  const item = (id: string) => screen.getByTestId(`profile_setup.materials.item_${id}`);
+
+  test('saves the chosen types in the order they were tapped, then opens the success screen signed in', async () => {
+    await signedUp();
+    const ids = stores.loginStore.rawMaterialsResponse?.data?.map((material) => material.id ?? '') ?? [];
+    const [first, second, third] = ids;
+    fireEvent.press(item(third));
+    fireEvent.press(item(first));
+    fireEvent.press(item(second));
+    fireEvent.press(item(second));
+    fireEvent.press(item(second));
+    expect(item(first).props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
+    await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'), { timeout: 5000 });
+    const [save] = await sent('/v1/factory/rmtypes');
+    expect(save.body).toEqual({ rmTypes: [third, first, second] });
+    expect(graph.preferences.isLoggedIn).toBe(true);
+    expect(stores.loginStore.updateRMTypesResponse?.data).toHaveLength(3);
+  });
+
+  test('an empty catalogue shows the empty state and a greyed button that does nothing', async () => {
+    await server.fail({ method: 'GET', path: '/v1/rawMaterial/types', status: 200, body: { message: 'OK', data: [] } });
+    await signedUp('profile_setup.materials.empty');
+    fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await sent('/v1/factory/rmtypes')).toEqual([]);
+  });
+
+  test('back on step 2 goes to the onboarding screen with nothing behind it', async () => {
+    open(2);
+    fireEvent.press(screen.getByTestId('profile_setup.app_bar.back'));
+    await waitFor(() => expect(currentRoute().name).toBe('/on-board-screen'));
+    expect(graph.eventNames()).toContain('Create Profile Back Clicked');
+    expect(graph.mixpanel.events.find((event) => event.name === 'Create Profile Back Clicked')?.properties).toEqual({
+      mobile: NEW_NUMBER,
+      step: 'Add Factory RM Types',
+    });
+    // The set-up starts afresh next time.
+    expect(stores.loginStore.profileSetupStep).toBe(1);
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AnalyticsManager } from '../../../analytics/analytics_manager';
+import { serviceLocator } from '../../../di/components/service_locator';
+import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
+import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { LocaleConstants } from '../../../utils/locale/locale_constants';
+import { setAppLanguage, translationState } from '../../../utils/locale/translation';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { createAppStores, type AppStores } from '../../factory_app/app_stores';
+import { LanguageSelectionScreen } from './language_selection_screen';
+
+let server: TestServer;
+let graph: AccountGraph;
+let stores: AppStores;
+
+const ROUTES = { settings: RouteStub, '/language-selection-screen': LanguageSelectionScreen, '/splash': RouteStub };
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  graph = await createAccountGraph(server);
+  stores = createAppStores(graph.locator);
+  // The language events find the analytics manager in the app-wide locator.
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(AnalyticsManager, graph.locator.get(AnalyticsManager));
+  await signInAs(graph, '919876543210');
+  await server.clearRequests();
+});
+afterEach(async () => {
+  serviceLocator.reset();
+  await act(() => setAppLanguage('en'));
+  await settleErrorStores();
+});
+
+const settingsPatches = async () => (await server.requests()).filter((request) => request.method === 'PATCH' && request.path === '/v1/users/settings');
+const isChecked = (locale: string) => screen.getByTestId(`language_selection.grid.${locale}`).props.accessibilityState.checked;
+
+/** From the settings screen, or straight after start-up. */
+async function open(isFromSettings: boolean) {
+  if (isFromSettings) {
+    renderScreens(stores, ROUTES, 'settings');
+    act(() => navigationRef.navigate('/language-selection-screen', { isFromSettings: true }));
+  } else {
+    renderScreens(stores, ROUTES, '/language-selection-screen', { isFromSettings: false });
+  }
+  await screen.findByTestId('language_selection');
+}
+
+describe('the language screen', () => {
+  test('on first run English is preselected; saving it tells the server and restarts at the start screen', async () => {
+    await open(false);
+    expect([isChecked('en'), isChecked('hi')]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('language_selection.save'));
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    expect((await settingsPatches()).map((request) => request.body)).toEqual([{ preferredLanguage: 'en' }]);
+    expect(stores.languageStore.currentLanguage?.locale).toBe('en');
+    expect(graph.mixpanel.events.filter((event) => event.name === 'App Language Save Language Clicked').map((event) => event.properties)).toEqual([
+      { language: 'English' },
+    ]);
+  });
+
+  test('from settings, saving the language already saved just closes', async () => {
+    await stores.languageStore.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
+    await open(true);
+    fireEvent.press(screen.getByTestId('language_selection.save'));
+    await waitFor(() => expect(currentRoute().name).toBe('settings'));
+    expect(await settingsPatches()).toEqual([]);
+    expect(graph.eventNames()).not.toContain('App Language Save Language Clicked');
+  });
+
+  test('a tap previews Hindi at once; back restores the saved language', async () => {
+    await open(true);
+    fireEvent.press(screen.getByTestId('language_selection.grid.hi'));
+    await waitFor(() => expect(screen.getByText('भाषा चुनें')).toBeTruthy());
+    expect([isChecked('en'), isChecked('hi')]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('language_selection.app_bar.back'));
+    await waitFor(() => expect(currentRoute().name).toBe('settings'));
+    expect(translationState.languageCode).toBe('en');
+    expect(graph.eventNames()).toContain('App Language Back Clicked');
+    expect(stores.languageStore.currentLanguage).toBeUndefined();
+  });
+
+  test('a failed save keeps the screen and the preview, and saves nothing', async () => {
+    await server.fail({ method: 'PATCH', path: '/v1/users/settings', status: 500, body: { message: 'Settings are unavailable' } });
+    await open(false);
+    fireEvent.press(screen.getByTestId('language_selection.grid.hi'));
+    fireEvent.press(screen.getByTestId('language_selection.save'));
+    expect(await screen.findByText('Settings are unavailable', {}, { timeout: 5000 })).toBeTruthy();
+    expect(currentRoute().name).toBe('/language-selection-screen');
+    expect(stores.languageStore.currentLanguage).toBeUndefined();
+    // The snack bar goes after its two seconds.
+    await waitFor(() => expect(screen.queryByTestId('snack_bar')).toBeNull(), { timeout: 3000 });
+  });
+});
