@@ -59,7 +59,8 @@ async function signIn(role: string) {
 
 async function openHome() {
   render(<MyApp startup={{ platform, initialLink: null }} />);
-  await screen.findByTestId('splash', {}, { timeout: 5000 });
+  // Straight to the screen, whatever the start screen would decide.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   act(() => replaceAll('/home'));
 }
 

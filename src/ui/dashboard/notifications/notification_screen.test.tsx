@@ -35,7 +35,8 @@ beforeEach(async () => {
 
 async function openFeed() {
   render(<MyApp startup={{ platform, initialLink: null }} />);
-  await screen.findByTestId('splash', {}, { timeout: 5000 });
+  // Straight to the screen, whatever the start screen would decide.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   act(() => replaceAll('/notification-screen'));
 }
 
