@@ -41,6 +41,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const homeStore = useStore('homeStore');
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
+  const languageStore = useStore('languageStore');
   const [state] = useState(
     () =>
       new HomeScreenState({
@@ -84,7 +85,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     VDTheme.dashboard();
     // The start screen reads the feed configuration; a home opened another way reads it here.
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
-    void syncLanguageWithAccount(profileStore, serviceLocator.get(SharedPreferenceHelper));
+    void syncLanguageWithAccount(profileStore, languageStore, serviceLocator.get(SharedPreferenceHelper));
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
@@ -95,7 +96,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, homeStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useFocusEffect(
