@@ -40,3 +40,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // The safe-area provider waits for native inset measurements that never come under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The phone's web view is a native module: any screen tree that holds one (the app root's routes)
+// gets a plain view that keeps the props the page was given.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));

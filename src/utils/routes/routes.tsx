@@ -12,6 +12,11 @@ import { HomeScreen } from '../../ui/home/home_screen';
 import { LanguageSelectionScreen } from '../../ui/settings/language/language_selection_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
 import { MaintenanceScreen } from '../../ui/maintenance/maintenance_screen';
+import { EditFactoryScreen } from '../../ui/settings/factory/edit_factory_screen';
+import { NotificationSettingsScreen } from '../../ui/settings/notification/notification_settings_screen';
+import { EditProfileScreen } from '../../ui/settings/profile/edit_profile_screen';
+import { ProfileScreen } from '../../ui/settings/profile_screen';
+import { TermsAndPoliciesScreen } from '../../ui/settings/terms_policies/terms_and_policies_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
 type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
@@ -25,11 +30,11 @@ const ROUTE_SCREENS: ScreenTable = {
   '/splash': SplashScreen,
   '/on-board-screen': OnBoardingScreen,
   '/profile-setup-scrreen': ProfileSetupScreen,
-  '/profile': NotAvailableScreen,
-  '/edit-profile': NotAvailableScreen,
-  '/edit-factory': NotAvailableScreen,
-  '/term-and-policies': NotAvailableScreen,
-  '/notification-settings': NotAvailableScreen,
+  '/profile': ProfileScreen,
+  '/edit-profile': EditProfileScreen,
+  '/edit-factory': EditFactoryScreen,
+  '/term-and-policies': TermsAndPoliciesScreen,
+  '/notification-settings': NotificationSettingsScreen,
   '/language-selection-screen': LanguageSelectionScreen,
   '/home': HomeScreen,
   '/notification-screen': NotificationScreen,

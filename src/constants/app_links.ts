@@ -1,0 +1,9 @@
+/** Addresses the app is built with. */
+export const AppLinks = {
+  /** The app's download page, at the end of the texts that share the app. */
+  appDownloadLink: 'https://vardolin.app/download',
+  /** The terms of use and privacy policy until remote configuration names another document. */
+  defaultPrivacyPolicyUrl: 'https://vardolin.app/terms-and-policies',
+  /** Where account-deletion requests are mailed. */
+  supportEmail: 'support@vardolin.app',
+} as const;

@@ -1,0 +1,57 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { serviceLocator } from '../di/components/service_locator';
+import { setupLocator } from '../di/components/setup_locator';
+import { createLocalPlatformServices, type LocalPlatformServices } from '../platform/local_platform_services';
+import { MyApp } from '../ui/factory_app/app_root';
+import { createAppStores, type AppStores } from '../ui/factory_app/app_stores';
+import { LocaleConstants } from '../utils/locale/locale_constants';
+import { navigationRef, replaceAll } from '../utils/routes/navigation_ref';
+import type { TestServer } from './test_server';
+
+export interface SettingsApp {
+  platform: LocalPlatformServices;
+  stores: AppStores;
+  /** The names of the routes on the stack, bottom first. */
+  stack(): string[];
+}
+
+/**
+ * The whole app on the test server, signed in as a demo number, showing one settings route. The
+ * app's own locator is used, as the screens read their platform services from it.
+ */
+export async function openSettingsApp(
+  server: TestServer,
+  route: '/profile' | '/edit-profile' | '/edit-factory' | '/notification-settings' | '/term-and-policies',
+  {
+    mobile = '919876543210',
+    remoteValues = {},
+    beforeOpening,
+  }: {
+    mobile?: string;
+    remoteValues?: Record<string, unknown>;
+    /** Runs after the sign-in, before the app shows. */
+    beforeOpening?: (stores: AppStores) => Promise<void>;
+  } = {},
+): Promise<SettingsApp> {
+  serviceLocator.reset();
+  const platform = createLocalPlatformServices(remoteValues);
+  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+  const stores = createAppStores(serviceLocator);
+  const { loginStore } = stores;
+  if (!(await loginStore.verifyOtp(mobile.slice(2), '1234'))) throw new Error(`${mobile} did not sign in`);
+  loginStore.setUserDataToStorage(loginStore.verifyOTPResponse);
+  // A saved language keeps the start screen from asking for one.
+  await stores.languageStore.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
+  await beforeOpening?.(stores);
+  render(<MyApp startup={{ platform, initialLink: null }} stores={stores} />);
+  // The start screen takes a signed-in user home; the settings screen then opens as if from there.
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'), { timeout: 5000 });
+  act(() => replaceAll('/profile'));
+  if (route !== '/profile') act(() => navigationRef.navigate(route));
+  return {
+    platform,
+    stores,
+    stack: () => navigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [],
+  };
+}

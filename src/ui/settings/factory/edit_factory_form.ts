@@ -1,0 +1,138 @@
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import { GstinExtensions } from '../../../extensions/gstin_extensions';
+import { MobileExtensions } from '../../../extensions/mobile_extensions';
+import type { ImageFile } from '../../../models/common/image_file';
+import type { Coordinates } from '../../../models/party/coordinates';
+import { UpdateFactoryArgs } from '../../../models/profile/update_factory_args';
+import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
+import type { ProfileStore } from '../../../stores/profile/profile_store';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { FactoryFormField, FactoryFormValidators } from './factory_form_validators';
+import { sendFactoryUpdates } from './send_factory_updates';
+
+/** The factory's address as the form holds it: the text, and the map position when one is known. */
+export interface FactoryAddress {
+  formattedAddress: string;
+  coordinates?: Coordinates;
+}
+
+/**
+ * The edit-factory form: its text controllers, the chosen address and the listeners that validate a
+ * field and then tell the store what changed. The edit state itself lives in `ProfileStore`.
+ */
+export class EditFactoryForm {
+  readonly name = new TextEditingController();
+  readonly gstin = new TextEditingController();
+  readonly contactNumber = new TextEditingController();
+  selectedAddress: FactoryAddress | undefined = undefined;
+  private listeners: IReactionDisposer[] = [];
+
+  constructor(private readonly store: ProfileStore) {
+    makeObservable(this, { selectedAddress: observable.ref, setAddress: action });
+  }
+
+  /** Fills the fields from the saved factory, then starts listening, so filling validates nothing. */
+  setup(): void {
+    const factory = this.store.factory;
+    this.name.text = factory?.name ?? '';
+    this.gstin.text = GstinExtensions.formattedGSTIN(factory?.gstin) ?? '';
+    this.contactNumber.text = factory?.contactNumber ? MobileExtensions.withoutCode(factory.contactNumber) : '';
+    runInAction(() => {
+      this.selectedAddress = factory?.address ? { formattedAddress: factory.address, coordinates: factory.coordinates } : undefined;
+      this.store.setImageUrl(factory?.imgUrl);
+    });
+    this.listeners = [
+      reaction(() => this.name.text, () => this.validate({ name: true })),
+      reaction(() => this.contactNumber.text, () => this.validate({ mobile: true })),
+      reaction(() => this.gstin.text, () => this.validate({ gstin: true })),
+    ];
+  }
+
+  /** The form as the updates would send it: texts trimmed, the GSTIN without blanks. */
+  get args(): UpdateFactoryArgs {
+    const orNone = (text: string) => (text === '' ? undefined : text);
+    const address = this.selectedAddress?.formattedAddress.trim();
+    return new UpdateFactoryArgs({
+      name: orNone(this.name.text.trim()),
+      gstin: orNone(GstinExtensions.compactGSTIN(this.gstin.text).trim()),
+      contactNumber: orNone(this.contactNumber.text.trim()),
+      imageFile: this.store.imageFile,
+      imageUrl: this.store.imageUrl,
+      address: address === '' ? undefined : address,
+      coordinates: this.selectedAddress?.coordinates,
+      factory: this.store.factory,
+    });
+  }
+
+  /** Checks the named fields, keeps the other errors as they are, then reports the change. */
+  validate(fields: { name?: boolean; mobile?: boolean; gstin?: boolean }): void {
+    this.store.setFactoryErrors({
+      name: fields.name ? FactoryFormValidators.isValidName(this.name.text) : this.store.factoryNameError,
+      mobile: fields.mobile ? FactoryFormValidators.isValidNumber(this.contactNumber.text) : this.store.factoryMobileError,
+      gstin: fields.gstin ? FactoryFormValidators.isValidGSTIN(this.gstin.text) : this.store.factoryGSTINError,
+    });
+    this.onFieldChanged();
+  }
+
+  /** A tap on a lower field checks the fields above it. */
+  onFieldTapped(field: FactoryFormField): void {
+    this.validate({ name: true, mobile: field === FactoryFormField.GSTIN });
+  }
+
+  setAddress(address: FactoryAddress | undefined): void {
+    this.selectedAddress = address;
+    this.onFieldChanged();
+  }
+
+  onImagePicked(file: ImageFile): void {
+    this.store.setImage(file);
+    this.onFieldChanged();
+  }
+
+  onImageRemoved(): void {
+    this.store.removeImage();
+    this.onFieldChanged();
+  }
+
+  onFieldChanged(): void {
+    this.store.factoryChangeListener(this.args);
+  }
+
+  /**
+   * Sends what changed; true only when every needed update succeeded. The edit event goes out after
+   * the store has saved the replies, so a value the server took as sent no longer counts as edited.
+   */
+  async update(): Promise<boolean> {
+    if (!this.store.isUpdateFactoryEnabled) return false;
+    const isSaved = await sendFactoryUpdates(this.store, this.args);
+    if (!isSaved) {
+      // A part that did go through is now the saved factory; the bar shows only what is left.
+      this.onFieldChanged();
+      return false;
+    }
+    this.store.analyticsForEditFactory(this.args);
+    return true;
+  }
+
+  /** Whether the party-transaction SMS switch is on: the factory settings hold 1. */
+  get isPartySmsOn(): boolean {
+    return this.store.factorySettingsResponse?.data?.partyTransactionSms === 1;
+  }
+
+  /** Shows the new position at once and saves it on its own; a refused change puts the switch back. */
+  async onPartySmsToggled(isOn: boolean): Promise<void> {
+    const value = isOn ? 1 : 0;
+    this.store.notifyFactorySettings({ partyTransactionSms: value });
+    const isSaved = await this.store.updateFactorySettings(new UpdateFactorySettingsArgs(value).request);
+    if (!isSaved) this.store.notifyFactorySettings({ partyTransactionSms: 1 - value });
+  }
+
+  dispose(): void {
+    this.listeners.forEach((dispose) => dispose());
+    this.listeners = [];
+    runInAction(() => (this.selectedAddress = undefined));
+    this.store.resetEditFactory();
+    this.store.resetImage();
+  }
+}

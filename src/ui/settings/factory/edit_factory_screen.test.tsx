@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_USERS } from '../../../../server/state';
+import { serviceLocator } from '../../../di/components/service_locator';
+import { Tokens } from '../../../di/components/tokens';
+import type { RecordingMixpanelSink } from '../../../platform/analytics/mixpanel_sink';
+import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { openSettingsApp, type SettingsApp } from '../../../test_support/settings_app';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+
+// The picked picture's bytes come from the phone's file system, which Jest doesn't have.
+jest.mock('../../../platform/read_image_bytes', () => ({
+  readImageBytes: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]),
+}));
+
+let server: TestServer;
+
+quietWarnings();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+type Field = 'name' | 'contact_number' | 'gstin';
+const field = (name: Field) => screen.getByTestId(`edit_factory.form.${name}`);
+const type = (name: Field, text: string) => act(() => fireEvent.changeText(field(name), text));
+const errorOf = (name: Field) => screen.queryByTestId(`edit_factory.form.${name}.error`);
+const sent = async (method: string, path: string) => (await server.requests()).filter((request) => request.method === method && request.path === path);
+const eventNames = () => (serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink).events.map((event) => event.name);
+const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+async function openEditFactory(options: Parameters<typeof openSettingsApp>[2] = {}): Promise<SettingsApp> {
+  const app = await openSettingsApp(server, '/edit-factory', options);
+  await screen.findByTestId('edit_factory.screen');
+  return app;
+}
+
+async function pickLogo(app: SettingsApp) {
+  app.platform.imagePicker.next = { uri: 'file:///pictures/logo.jpg', name: 'logo.jpg', mimeType: 'image/jpeg' };
+  fireEvent.press(screen.getByTestId('edit_factory.picture.edit'));
+  fireEvent.press(await screen.findByTestId('image_sheet.GALLERY'));
+  await waitFor(() => expect(screen.getByTestId('edit_factory.update')).toBeTruthy());
+}
+
+test('the saved GSTIN shows spaced and the contact number without its code; untouched, nothing is to update', async () => {
+  await openEditFactory();
+  expect(field('gstin').props.value).toBe('24 ABCDE1234F 1 Z 5');
+  expect(field('contact_number').props.value).toBe('9876543210');
+  expect(screen.getByTestId('edit_factory.form.address')).toHaveTextContent('Plot 14, GIDC Estate, Vapi, Gujarat');
+  expect(screen.queryByTestId('edit_factory.update')).toBeNull();
+});
+
+describe('validation', () => {
+  test.each([
+    ['a lower-case GSTIN', 'gstin', '24abcde1234f1z5', 'Please enter a valid GSTIN'],
+    ['nine digits', 'contact_number', '987654321', 'Please enter a valid 10 digit number'],
+    ['a name of blanks', 'name', '  ', 'Name must not be empty'],
+  ] as const)('%s shows its error and the bar sends nothing', async (_case, name, text, error) => {
+    await openEditFactory();
+    await type(name, text);
+    expect(errorOf(name)).toHaveTextContent(error);
+    fireEvent.press(screen.getByTestId('edit_factory.update'));
+    await pause();
+    expect(await sent('PATCH', '/v1/factory/')).toEqual([]);
+  });
+
+  test('tapping the GSTIN field checks the name and the contact number above it', async () => {
+    await openEditFactory();
+    await type('name', '');
+    await type('contact_number', '98765432');
+    fireEvent(field('gstin'), 'press');
+    expect(errorOf('name')).toHaveTextContent('Name must not be empty');
+    expect(errorOf('contact_number')).toHaveTextContent('Please enter a valid 10 digit number');
+  });
+});
+
+test('emptied optional fields go as null, the GSTIN without blanks, and the screen closes', async () => {
+  const app = await openEditFactory();
+  await type('gstin', '');
+  await type('contact_number', '');
+  await type('name', 'Shree Ganesh Polymers');
+  fireEvent.press(screen.getByTestId('edit_factory.update'));
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+  expect((await sent('PATCH', '/v1/factory/')).map((request) => request.body)).toEqual([
+    { name: 'Shree Ganesh Polymers', gstin: null, contactNumber: null },
+  ]);
+  expect(await sent('PATCH', '/v1/factory/image')).toEqual([]);
+});
+
+test('when the logo upload fails and the details go through after it, the form stays open with the failure and only the logo left', async () => {
+  const app = await openEditFactory();
+  await type('name', 'Shree Ganesh Polymers');
+  await pickLogo(app);
+  await server.fail({ method: 'PATCH', path: '/v1/factory/image', status: 500, body: { message: 'Upload failed' } });
+  await server.fail({ method: 'PATCH', path: '/v1/factory/', delayMs: 300 });
+  fireEvent.press(screen.getByTestId('edit_factory.update'));
+  expect(await screen.findByText(/Upload failed/)).toBeTruthy();
+  await waitFor(async () => expect(await sent('PATCH', '/v1/factory/')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(app.stack()).toEqual(['/profile', '/edit-factory']);
+  expect(eventNames()).not.toContain('Settings Profile Edited');
+
+  fireEvent.press(screen.getByTestId('edit_factory.update'));
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+  expect(await sent('PATCH', '/v1/factory/')).toHaveLength(1);
+  await waitFor(() => expect(eventNames()).toContain('Settings Profile Edited'));
+});
+
+describe('party-transaction SMS', () => {
+  const enabled = { settings: { isPartyTransactionSmsEnabled: true } };
+  const remoteValues = { settings_prod: enabled, settings_dev: enabled };
+  const partySwitch = () => screen.getByTestId('edit_factory.party_sms.switch');
+  const isOn = () => partySwitch().props.accessibilityState?.checked === true;
+
+  test('the section is missing while the remote setting is off', async () => {
+    await openEditFactory();
+    expect(screen.queryByTestId('edit_factory.party_sms')).toBeNull();
+  });
+
+  test('a refused change puts the switch back', async () => {
+    const app = await openEditFactory({ remoteValues });
+    await act(() => app.stores.profileStore.fetchSettingsConfig());
+    expect(isOn()).toBe(false);
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 500, body: { message: 'Settings down' } });
+    fireEvent.press(partySwitch());
+    expect(isOn()).toBe(true);
+    await waitFor(() => expect(isOn()).toBe(false));
+    expect(await screen.findByText(/Settings down/)).toBeTruthy();
+  });
+});
+
+test('someone who is not an admin is sent back', async () => {
+  const app = await openSettingsApp(server, '/edit-factory', { mobile: DEMO_USERS.productionSupervisor });
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+});
+
+test('a reset request closes the screen and the settings screen shows the server’s message', async () => {
+  const app = await openEditFactory();
+  fireEvent.press(screen.getByTestId('edit_factory.reset'));
+  fireEvent.press(await screen.findByTestId('edit_factory.reset_sheet.button'));
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+  expect(await screen.findByTestId('reset_factory_dialog.message')).toHaveTextContent(/We have received your request/);
+  fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
+  expect(screen.queryByTestId('reset_factory_dialog')).toBeNull();
+});

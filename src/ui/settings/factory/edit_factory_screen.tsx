@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { SettingsColors } from '../../../constants/settings_colors';
+import { useThemeColors } from '../../../constants/vd_theme';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { ActionBarBottom } from '../../components/action_bar_bottom';
+import { FieldHeader } from '../../components/editfields/field_header';
+import { GSTINInputField } from '../../components/editfields/gstin_input_field';
+import { MobileInputField } from '../../components/editfields/mobile_input_field';
+import { NameInputField } from '../../components/editfields/name_input_field';
+import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useStore } from '../../factory_app/app_stores';
+import { changePicture } from '../common/change_picture';
+import { ImageEditWidget } from '../common/image_edit_widget';
+import { EditFactoryForm } from './edit_factory_form';
+import { FactoryFormField } from './factory_form_validators';
+import { enterAddressByHand } from './manual_address_sheet';
+import { PartySettingsSection } from './party_settings_section';
+import { ResetFactoryButton } from './reset_factory_button';
+import { requestFactoryReset } from './request_factory_reset';
+import { SettingsHeaderWidget } from './settings_header_widget';
+
+/** The factory's name, address, contact number, GSTIN and logo, its party SMS and the reset request. Admins only. */
+export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactElement | null {
+  const profileStore = useStore('profileStore');
+  const navigation = useNavigation();
+  const theme = useThemeColors();
+  const [form] = useState(() => new EditFactoryForm(profileStore));
+  const isAdmin = profileStore.isAdmin;
+  useErrorMessage(profileStore.errorStore, showErrorMessage);
+  useEffect(() => {
+    if (!isAdmin) {
+      navigation.goBack();
+      return;
+    }
+    form.setup();
+    return () => form.dispose();
+  }, [form, isAdmin, navigation]);
+  if (!isAdmin) return null;
+
+  const args = form.args;
+  const onUpdate = async () => {
+    dismissKeyboard();
+    if (await form.update()) navigation.goBack();
+  };
+  const onAddressTapped = async () => {
+    form.onFieldTapped(FactoryFormField.ADDRESS);
+    dismissKeyboard();
+    const typed = await enterAddressByHand(form.selectedAddress?.formattedAddress ?? '');
+    if (typed !== undefined) form.setAddress(typed.trim() === '' ? undefined : { formattedAddress: typed.trim() });
+  };
+  const isPartySectionShown = profileStore.settingsConfig?.isPartyTransactionSmsEnabled === true;
+  const isUpdating =
+    profileStore.stateUpdateFactoryResponse === StoreState.loading || profileStore.stateUpdateFactoryImageResponse === StoreState.loading;
+  return (
+    <SafeAreaView style={styles.page} testID="edit_factory.screen">
+      <AppBarWithTitle
+        testID="edit_factory.app_bar"
+        title={translate('factory_settings')}
+        sendAnalytics={() => profileStore.factoryEditClosedAnalytics()}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
+        <SettingsHeaderWidget text={translate('factory_details')} />
+        <ImageEditWidget
+          imageUrl={args.imageUrl}
+          name={args.name}
+          imageFile={profileStore.imageFile}
+          isImageUpdated={args.isImageUpdated}
+          onEdit={() => void changePicture(profileStore, form)}
+          badgeColor={theme.primary}
+          testID="edit_factory.picture"
+        />
+        <View style={{ paddingHorizontal: dimens.dimens16, marginTop: dimens.dimens16, gap: dimens.dimens16 }}>
+          <NameInputField controller={form.name} header={translate('name')} maxLength={100} error={profileStore.factoryNameError} testID="edit_factory.form.name" />
+          <View>
+            <FieldHeader title={translate('address')} />
+            <Pressable
+              onPress={() => void onAddressTapped()}
+              accessibilityRole="button"
+              accessibilityLabel={translate('address')}
+              testID="edit_factory.form.address"
+              style={[styles.address, { minHeight: 44, paddingVertical: dimens.dimens8 }]}
+            >
+              <Text style={VDFonts.style({ color: KitColors.fieldText, fontSize: dimens.dimens16, fontWeight: 400 })}>
+                {form.selectedAddress?.formattedAddress ?? ''}
+              </Text>
+            </Pressable>
+          </View>
+          <MobileInputField
+            controller={form.contactNumber}
+            header={translate('contact_number')}
+            isEnabled
+            onClicked={() => form.onFieldTapped(FactoryFormField.CONTACT_NUMBER)}
+            error={profileStore.factoryMobileError}
+            testID="edit_factory.form.contact_number"
+          />
+          <GSTINInputField
+            controller={form.gstin}
+            header={`${translate('gstin')} (${translate('optional')})`}
+            onClicked={() => form.onFieldTapped(FactoryFormField.GSTIN)}
+            error={profileStore.factoryGSTINError}
+            testID="edit_factory.form.gstin"
+          />
+        </View>
+        {isPartySectionShown ? <PartySettingsSection form={form} /> : null}
+        <ResetFactoryButton onPressed={() => void requestFactoryReset(profileStore, () => navigation.goBack())} />
+      </ScrollView>
+      <ActionBarBottom
+        text={translate('update')}
+        isVisible={profileStore.isFactoryChanged}
+        isEnabled={profileStore.isUpdateFactoryEnabled}
+        onPressed={() => void onUpdate()}
+        testID="edit_factory.update"
+      />
+      {profileStore.stateResetFactoryResponse === StoreState.loading ? (
+        <CustomProgressIndicatorWidget message={translate('reset_factory_progress_message')} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {isUpdating ? <CustomProgressIndicatorWidget message={translate('update_factory_loading')} style={StyleSheet.absoluteFill} /> : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SettingsColors.white },
+  address: { borderBottomWidth: 1, borderBottomColor: KitColors.fieldUnderline, justifyContent: 'center' },
+});

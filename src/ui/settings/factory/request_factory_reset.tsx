@@ -1,0 +1,31 @@
+import { AppColors } from '../../../constants/colors';
+import { KitColors } from '../../../constants/kit_colors';
+import type { ProfileStore } from '../../../stores/profile/profile_store';
+import { translate } from '../../../utils/locale/translation';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { resetFactoryStatus } from './reset_factory_status_dialog';
+
+/**
+ * Warns, then asks the server to reset the factory. After a sent request the edit screen closes and
+ * the settings screen beneath it shows the server's answer; the app itself changes nothing.
+ */
+export async function requestFactoryReset(profileStore: ProfileStore, closeScreen: () => void): Promise<void> {
+  profileStore.analyticsSettingsFactoryEditResetFactoryClicked();
+  const send = async () => {
+    if (!(await profileStore.resetFactory())) return;
+    profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
+    closeScreen();
+    resetFactoryStatus.show(profileStore.resetFactoryResponse?.message);
+  };
+  await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+    <AlertBottomSheet
+      title={translate('reset_factory')}
+      description={translate('reset_warning')}
+      buttonText={translate('reset_factory')}
+      onClose={() => profileStore.analyticsSettingsFactoryEditResetFactoryClosed()}
+      onButtonPressed={() => void send()}
+      testID="edit_factory.reset_sheet"
+    />
+  ));
+}

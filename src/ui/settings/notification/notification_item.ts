@@ -1,0 +1,34 @@
+import type { NotificationStatusResponse, NotificationType } from '../../../models/settings/notification_status';
+
+/** One switch row: a notification channel, or the factory's party-transaction SMS. */
+export interface NotificationItem {
+  /** Already translated. */
+  title: string;
+  /** Already translated. */
+  description: string;
+  type: NotificationType;
+  /** 1 when on, 0 when off. */
+  status: number;
+}
+
+export const NotificationStatus = {
+  ON: 1,
+  OFF: 0,
+  of(isOn: boolean): number {
+    return isOn ? 1 : 0;
+  },
+  isOn(status: number | undefined): boolean {
+    return status === 1;
+  },
+  channelOf(settings: NotificationStatusResponse | undefined, type: NotificationType): number | undefined {
+    const key = CHANNEL_KEYS[type];
+    return key ? settings?.[key] : undefined;
+  },
+};
+
+const CHANNEL_KEYS: Partial<Record<NotificationType, 'sms' | 'push' | 'email' | 'whatsapp'>> = {
+  SMS: 'sms',
+  PUSH: 'push',
+  EMAIL: 'email',
+  WHATSAPP: 'whatsapp',
+};

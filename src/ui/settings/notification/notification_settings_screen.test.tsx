@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settleErrorStores } from '../../../test_support/account_graph';
+import { openSettingsApp } from '../../../test_support/settings_app';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+const switchOf = (channel: 'EMAIL' | 'WHATSAPP') => screen.getByTestId(`notification_settings.rows.${channel}.switch`);
+const isOn = (channel: 'EMAIL' | 'WHATSAPP') => switchOf(channel).props.accessibilityState?.checked === true;
+const changes = async () =>
+  (await server.requests()).filter((request) => request.method === 'PATCH' && request.path === '/v1/users/notification/setting');
+
+test('two placeholder rows show while the channels load, then one switch per channel as the server has them', async () => {
+  await server.fail({ method: 'GET', path: '/v1/users/notification/setting', delayMs: 300 });
+  await openSettingsApp(server, '/notification-settings');
+  expect(await screen.findAllByTestId('notification_settings.shimmer.row')).toHaveLength(2);
+  await screen.findByTestId('notification_settings.rows');
+  expect(screen.getByText('E-mail notifications')).toBeTruthy();
+  expect(screen.getByText('WhatsApp notifications')).toBeTruthy();
+});
+
+test('turning WhatsApp on sends it with the other channels exactly as last received', async () => {
+  await openSettingsApp(server, '/notification-settings');
+  await screen.findByTestId('notification_settings.rows');
+  const before = { email: isOn('EMAIL'), whatsapp: isOn('WHATSAPP') };
+  fireEvent.press(switchOf('WHATSAPP'));
+  expect(isOn('WHATSAPP')).toBe(!before.whatsapp);
+  await waitFor(async () => expect(await changes()).toHaveLength(1));
+  const [sent] = await changes();
+  expect(sent.body).toMatchObject({ whatsapp: before.whatsapp ? 0 : 1, email: before.email ? 1 : 0 });
+  expect(Object.keys(sent.body as object).sort()).toEqual(['email', 'push', 'sms', 'whatsapp']);
+});
+
+test('a refused change puts the switch back, and the next flip asks for the same change again', async () => {
+  await openSettingsApp(server, '/notification-settings');
+  await screen.findByTestId('notification_settings.rows');
+  const wasOn = isOn('EMAIL');
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 500, body: { message: 'Try later' } });
+
+  fireEvent.press(switchOf('EMAIL'));
+  expect(isOn('EMAIL')).toBe(!wasOn);
+  await waitFor(() => expect(isOn('EMAIL')).toBe(wasOn));
+  expect(await screen.findByText(/Try later/)).toBeTruthy();
+
+  fireEvent.press(switchOf('EMAIL'));
+  await waitFor(async () => expect(await changes()).toHaveLength(2));
+  // The refused request asked for the flip too; a switch left in place would now ask for the reverse.
+  const [, again] = await changes();
+  expect((again.body as { email: number }).email).toBe(wasOn ? 0 : 1);
+  await waitFor(() => expect(isOn('EMAIL')).toBe(!wasOn));
+});

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { dimens } from '../../../constants/dimens';
+import { SettingsColors } from '../../../constants/settings_colors';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { useStore } from '../../factory_app/app_stores';
+import { useErrorMessage } from '../../components/use_error_message';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { SettingsSwitchItem } from '../common/settings_switch_item';
+import { ProfileShimmer } from '../settings_shimmer';
+import { NotificationSettingsModel } from './notification_settings_model';
+
+/** The e-mail and WhatsApp channels, each saved as soon as its switch is flipped. */
+export const NotificationSettingsScreen = observer(function NotificationSettingsScreen(): ReactElement {
+  const profileStore = useStore('profileStore');
+  const [model] = useState(() => new NotificationSettingsModel(profileStore));
+  useErrorMessage(profileStore.errorStore, showErrorMessage);
+  useEffect(() => {
+    void model.load();
+    return () => model.close();
+  }, [model]);
+
+  const isLoaded = profileStore.stateNotificationStatusResponse === StoreState.loaded;
+  return (
+    <SafeAreaView style={styles.page} testID="notification_settings.screen">
+      <AppBarWithTitle testID="notification_settings.app_bar" title={translate('notification_settings')} ellipsizeThreshold={32} />
+      <ScrollView
+        style={[styles.block, { marginVertical: dimens.dimens12 }]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.load()} />}
+      >
+        {isLoaded ? (
+          <View testID="notification_settings.rows">
+            {model.items.map((item) => (
+              <SettingsSwitchItem
+                key={item.type}
+                item={item}
+                onChanged={(isOn) => void model.onToggled(item.type, isOn)}
+                testID={`notification_settings.rows.${item.type}`}
+              />
+            ))}
+          </View>
+        ) : (
+          <ProfileShimmer.NotificationStatus />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SettingsColors.white },
+  block: { backgroundColor: SettingsColors.white },
+});

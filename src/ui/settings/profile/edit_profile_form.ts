@@ -1,0 +1,96 @@
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import { MobileExtensions } from '../../../extensions/mobile_extensions';
+import type { ImageFile } from '../../../models/common/image_file';
+import { UpdateProfileArgs } from '../../../models/profile/update_profile_args';
+import type { ProfileStore } from '../../../stores/profile/profile_store';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { ProfileFormValidators } from './profile_form_validators';
+
+/**
+ * The edit-profile form: its three text controllers and the listeners that validate a field and
+ * then tell the store what changed. The edit state itself lives in `ProfileStore`.
+ */
+export class EditProfileForm {
+  readonly name = new TextEditingController();
+  readonly email = new TextEditingController();
+  readonly mobile = new TextEditingController();
+  private listeners: IReactionDisposer[] = [];
+
+  constructor(private readonly store: ProfileStore) {}
+
+  /** Fills the fields from the saved profile, then starts listening, so filling validates nothing. */
+  setup(): void {
+    const user = this.store.profile;
+    this.name.text = user?.name ?? '';
+    this.email.text = user?.email ?? '';
+    this.mobile.text = user?.mobile ? MobileExtensions.withoutCode(user.mobile) : '';
+    runInAction(() => this.store.setImageUrl(user?.imgUrl));
+    this.listeners = [
+      reaction(() => this.name.text, () => this.onNameChanged()),
+      reaction(() => this.email.text, () => this.onEmailChanged()),
+    ];
+  }
+
+  /** The form as the update would send it: texts trimmed, the picture as the store holds it. */
+  get args(): UpdateProfileArgs {
+    const name = this.name.text.trim();
+    return new UpdateProfileArgs({
+      name: name === '' ? undefined : name,
+      email: this.email.text.trim(),
+      imageFile: this.store.imageFile,
+      imageUrl: this.store.imageUrl,
+      profile: this.store.profile,
+    });
+  }
+
+  onNameChanged(): void {
+    this.store.setProfileErrors({ name: ProfileFormValidators.isValidName(this.name.text), email: this.store.profileEmailError });
+    this.onFieldChanged();
+  }
+
+  onEmailChanged(): void {
+    this.store.setProfileErrors({ name: this.store.profileNameError, email: ProfileFormValidators.isValidEmail(this.email.text) });
+    this.onFieldChanged();
+  }
+
+  /** A tap on the e-mail field checks the name above it. */
+  onEmailTapped(): void {
+    this.onNameChanged();
+  }
+
+  onImagePicked(file: ImageFile): void {
+    this.store.setImage(file);
+    this.onFieldChanged();
+  }
+
+  onImageRemoved(): void {
+    this.store.removeImage();
+    this.onFieldChanged();
+  }
+
+  onFieldChanged(): void {
+    this.store.profileChangeListener(this.args);
+  }
+
+  /**
+   * Sends the changes; true when the server took them. The edit event goes out after the store has
+   * saved the reply, so a value the server took as sent no longer counts as edited.
+   */
+  async update(): Promise<boolean> {
+    if (!this.store.isUpdateProfileEnabled) return false;
+    const isSaved = await this.store.updateProfile(await this.args.patchRequest());
+    if (!isSaved) return false;
+    void this.store.getProfileStatus();
+    this.store.analyticsForEditProfile(this.args);
+    return true;
+  }
+
+  /** Stops listening and clears the edit state, so the next opening starts from the saved profile. */
+  dispose(): void {
+    this.listeners.forEach((dispose) => dispose());
+    this.listeners = [];
+    this.store.resetEditProfile();
+    this.store.resetImage();
+  }
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { serviceLocator } from '../../../di/components/service_locator';
+import { Tokens } from '../../../di/components/tokens';
+import type { RecordingMixpanelSink } from '../../../platform/analytics/mixpanel_sink';
+import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { openSettingsApp } from '../../../test_support/settings_app';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+
+let server: TestServer;
+
+quietWarnings();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+const field = (name: 'name' | 'email' | 'mobile') => screen.getByTestId(`edit_profile.form.${name}`);
+const type = (name: 'name' | 'email', text: string) => act(() => fireEvent.changeText(field(name), text));
+const updates = async () => (await server.requests()).filter((request) => request.method === 'PATCH' && request.path === '/v1/profile/update');
+const eventNames = () => (serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink).events.map((event) => event.name);
+const errorOf = (name: 'name' | 'email') => screen.queryByTestId(`edit_profile.form.${name}.error`);
+
+async function openEditProfile() {
+  const app = await openSettingsApp(server, '/edit-profile');
+  await screen.findByTestId('edit_profile.screen');
+  return app;
+}
+
+test('the form starts from the saved profile with no update bar; the mobile number shows without its code and is read-only', async () => {
+  await openEditProfile();
+  expect(field('name').props.value).toBe('Ravi Sharma');
+  expect(field('email').props.value).toBe('ravi@shreeganesh.in');
+  expect(field('mobile').props.value).toBe('9876543210');
+  expect(field('mobile').props.editable).toBe(false);
+  expect(screen.queryByTestId('edit_profile.update')).toBeNull();
+});
+
+test('the card opens the editor with its event; the back control closes it with its own and sends nothing else', async () => {
+  const app = await openSettingsApp(server, '/profile');
+  fireEvent.press(await screen.findByTestId('settings.profile_card'));
+  await screen.findByTestId('edit_profile.screen');
+  fireEvent.press(screen.getByTestId('edit_profile.app_bar.back'));
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+  await waitFor(() => expect(eventNames()).toEqual(expect.arrayContaining(['Settings Profile Edit Clicked', 'Settings Profile Edit Closed'])));
+  expect(eventNames()).not.toContain('Settings Profile Edited');
+  expect(await updates()).toEqual([]);
+});
+
+describe('validation and the update bar', () => {
+  test.each([
+    ['an e-mail without a domain', 'email', 'abc', 'Please enter a valid e-mail address'],
+    ['an empty name', 'name', '', 'Name must not be empty'],
+    ['a name of blanks', 'name', '   ', 'Name must not be empty'],
+  ] as const)('%s shows its error and the bar sends nothing', async (_case, name, text, error) => {
+    await openEditProfile();
+    await type(name, text);
+    expect(errorOf(name)).toHaveTextContent(error);
+    fireEvent.press(screen.getByTestId('edit_profile.update'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await updates()).toEqual([]);
+  });
+
+  test('typing the saved name back leaves nothing to update', async () => {
+    await openEditProfile();
+    await type('name', 'Ravi');
+    expect(screen.getByTestId('edit_profile.update')).toBeTruthy();
+    await type('name', 'Ravi Sharma');
+    expect(screen.queryByTestId('edit_profile.update')).toBeNull();
+  });
+
+  test('blanks around the saved name are no change', async () => {
+    await openEditProfile();
+    await type('name', ' Ravi Sharma  ');
+    expect(screen.queryByTestId('edit_profile.update')).toBeNull();
+  });
+
+  test('tapping the e-mail field checks the name above it', async () => {
+    await openEditProfile();
+    await type('name', '');
+    await act(() => fireEvent.changeText(field('name'), ''));
+    fireEvent(field('email'), 'press');
+    expect(errorOf('name')).toHaveTextContent('Name must not be empty');
+  });
+});
+
+test('a saved name closes the form, shows on the settings card, and the success message shows once', async () => {
+  const app = await openEditProfile();
+  await type('name', '  Ravi Kumar ');
+  fireEvent.press(screen.getByTestId('edit_profile.update'));
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+  expect(await screen.findByText('Ravi Kumar')).toBeTruthy();
+  expect(await screen.findByText('Updated successfully')).toBeTruthy();
+  const [sent] = await updates();
+  expect(sent).toBeDefined();
+  expect(app.stores.profileStore.stateUpdateProfileResponse).not.toBe('loaded');
+});
+
+test('a failed update keeps the form as typed and shows the server’s message', async () => {
+  const app = await openEditProfile();
+  await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 500, body: { message: 'Profile service down' } });
+  await type('email', 'ravi@example.com');
+  fireEvent.press(screen.getByTestId('edit_profile.update'));
+  expect(await screen.findByText(/Profile service down/)).toBeTruthy();
+  expect(app.stack()).toEqual(['/profile', '/edit-profile']);
+  expect(field('email').props.value).toBe('ravi@example.com');
+  expect(screen.getByTestId('edit_profile.update')).toBeTruthy();
+});
