@@ -9,6 +9,7 @@ import { applyFault, Control, registerControlRoutes, type LoggedRequest } from '
 import { HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -20,6 +21,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAuthRoutes,
   registerAccountRoutes,
   registerReportRoutes,
+  registerDashboardRoutes,
 ];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openSqliteDatabase } from '../data/local/database/sqlite_database';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
+import { StoreAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { ExpoAppInfo } from './expo_app_info';
 import { ExpoInAppReview } from './expo_in_app_review';
@@ -46,6 +47,7 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new ExpoSecureStorage(),
     supportChat: createSupportChat(),
     openDatabase: openSqliteDatabase,
+    appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     lockPortraitUp,
   };
 }

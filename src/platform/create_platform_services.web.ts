@@ -9,6 +9,7 @@ import { createRecordingAnalytics } from './analytics/recording_analytics_servic
 import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { LocalContacts } from './contacts';
+import { LocalAppUpdates } from './app_updates';
 import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
@@ -58,6 +59,8 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: null,
     supportChat: createSupportChat(),
     openDatabase: openIndexedDbDatabase,
+    // The browser has no store: it never reports an update.
+    appUpdates: new LocalAppUpdates(),
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

@@ -1,12 +1,13 @@
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
+import { createRecordingAnalytics } from './analytics/recording_analytics_services';
+import { LocalContacts } from './contacts';
+import { LocalAppUpdates } from './app_updates';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
 import { LocalInAppReview } from './in_app_review';
-import { createRecordingAnalytics } from './analytics/recording_analytics_services';
-import { LocalContacts } from './contacts';
 import { RecordingImagePicker } from './image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
@@ -42,6 +43,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     secureStorage: new MemorySecureStorage(),
     supportChat: new RecordingSupportChat(),
     openDatabase: openMemoryDatabase,
+    appUpdates: new LocalAppUpdates(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

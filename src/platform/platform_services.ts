@@ -1,12 +1,13 @@
 import type { KeyValueBackend } from '../data/sharedpref/preference_storage';
 import type { DatabaseOpener } from '../data/local/database/document_database';
 import type { AppInfo } from './app_info';
+import type { AnalyticsServices } from './analytics/analytics_services';
+import type { ContactsService } from './contacts';
+import type { AppUpdates } from './app_updates';
 import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
 import type { InAppReview } from './in_app_review';
-import type { AnalyticsServices } from './analytics/analytics_services';
-import type { ContactsService } from './contacts';
 import type { ImagePicker } from './image_picker';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
@@ -43,5 +44,6 @@ export interface PlatformServices {
   readonly secureStorage: SecureStorage | null;
   readonly supportChat: SupportChat;
   readonly openDatabase: DatabaseOpener;
+  readonly appUpdates: AppUpdates;
   lockPortraitUp(): Promise<void>;
 }

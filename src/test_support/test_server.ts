@@ -16,6 +16,8 @@ export interface TestServer {
   reset(): Promise<void>;
   expire(kind: 'access' | 'refresh'): Promise<void>;
   revoke(): Promise<void>;
+  /** Any other control call of a feature ("/__control/..."), answered with its JSON body. */
+  control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -62,6 +64,7 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
     reset: async () => void (await control('POST', '/__control/reset')),
     expire: async (kind) => void (await control('POST', '/__control/expire', { kind })),
     revoke: async () => void (await control('POST', '/__control/revoke')),
+    control: (method, path, body) => control(method, path, body),
     close: () => app.close(),
   };
 }

@@ -2,7 +2,15 @@ import type { AxiosInstance } from 'axios';
 
 import { CreateProfileResponse } from '../../models/auth/create_profile_response';
 import { CodeMessage } from '../../models/common/code_message';
+import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
 import { AuthResponse } from '../../models/login/auth_response';
+import { NotificationCount } from '../../models/notification/notification_count';
+import { TotalNotificationResponse } from '../../models/notification/total_notification_response';
+import {
+  BusinessOverviewResponse,
+  InventoryOverviewResponse,
+  type OverviewQuery,
+} from '../../models/report/overview_responses';
 import { OtpResponse } from '../../models/login/otp_response';
 import { FactoryResponse } from '../../models/profile/factory';
 import { FactoryRMTypesResponse, UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
@@ -184,4 +192,35 @@ export class RestClient {
   requestTruckBooking(body: Body): Promise<ApiResponse<CodeMessage | undefined>> {
     return this.send({ method: 'POST', path: '/factory/requests/truckBooking', body }, Reply.nullable(CodeMessage.fromJson));
   }
+
+  // Notification feed and statistics.
+
+  getAllNotification(query: { limit: number; offset: number }): Promise<ApiResponse<TotalNotificationResponse>> {
+    return this.send({ method: 'GET', path: '/notificationFeed', query }, Reply.model(TotalNotificationResponse.fromJson));
+  }
+
+  markNotificationRead(id: number, body: { isRead: number }): Promise<ApiResponse<CodeMessage>> {
+    return this.send(
+      { method: 'PATCH', path: apiPath`/notificationFeed/${id}`, body: { ...body } },
+      Reply.model(CodeMessage.fromJson),
+    );
+  }
+
+  /** The unread count; the path is written with a lower-case "f". */
+  getUnseenCount(): Promise<ApiResponse<NotificationCount>> {
+    return this.send({ method: 'GET', path: '/notificationfeed/count' }, Reply.model(NotificationCount.fromJson));
+  }
+
+  getDashboardStats(): Promise<ApiResponse<DashboardStatsResponse>> {
+    return this.send({ method: 'GET', path: '/stats/dashboard' }, Reply.model(DashboardStatsResponse.fromJson));
+  }
+
+  getBusinessOverview(query: OverviewQuery): Promise<ApiResponse<BusinessOverviewResponse>> {
+    return this.send({ method: 'GET', path: '/stats/business/overview', query: { ...query } }, Reply.model(BusinessOverviewResponse.fromJson));
+  }
+
+  getInventoryOverview(query: OverviewQuery): Promise<ApiResponse<InventoryOverviewResponse>> {
+    return this.send({ method: 'GET', path: '/stats/inventory/overview', query: { ...query } }, Reply.model(InventoryOverviewResponse.fromJson));
+  }
+
 }

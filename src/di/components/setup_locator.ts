@@ -3,6 +3,9 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { DownloadManager } from '../../data/download/download_manager';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
+import { FileCacheManager } from '../../data/cache/file_cache_manager';
+import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -82,4 +85,7 @@ export async function setupLocator(
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(LanguageRepository)));
 
   locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
+  locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
+  locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
+  locator.registerSingleton(FileCacheManager, new FileCacheManager());
 }

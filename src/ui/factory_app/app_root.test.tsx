@@ -121,7 +121,7 @@ describe('deep links on the home screen', () => {
     await signIn('Production Supervisor');
     await renderApp();
     act(() => replaceAll('/home'));
-    await screen.findByTestId('not_available');
+    await screen.findByTestId('home');
     act(() => platform.dynamicLinks.emit('vardolin://orders/12'));
     expect(current()).toEqual({ name: '/order-detail', params: { order_id: '12' } });
     act(() => platform.dynamicLinks.emit('vardolin://reports'));
@@ -132,7 +132,7 @@ describe('deep links on the home screen', () => {
     await signIn('Admin');
     await renderApp();
     act(() => createDynamicLinkHandler().handleDynamicLink(null, () => {}));
-    await screen.findByTestId('not_available');
+    await screen.findByTestId('home');
     expect(stackNames()).toEqual(['/home']);
   });
 });

@@ -7,6 +7,13 @@ import { ThemeRepository } from '../../data/repositories/theme_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { createAccountStores, type AccountStores } from '../../stores/account_stores';
 import { LanguageStore } from '../../stores/language/language_store';
+import { locatorEventTracker } from '../../analytics/home_analytics';
+import { FileCacheManager } from '../../data/cache/file_cache_manager';
+import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { DashboardStore } from '../../stores/dashboard/dashboard_store';
+import { HomeStore } from '../../stores/home/home_store';
+import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
 
@@ -19,12 +26,29 @@ export interface AppStores extends AccountStores {
   remoteConfigStore: RemoteConfigStore;
   themeStore: ThemeStore;
   languageStore: LanguageStore;
+  homeStore: HomeStore;
+  dashboardStore: DashboardStore;
+  featureAnnouncementStore: FeatureAnnouncementStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
 export function createAppStores(locator: ServiceLocator): AppStores {
+  const platform = locator.get(Tokens.platform);
   return {
     remoteConfigStore: new RemoteConfigStore(locator.get(Tokens.remoteConfig)),
+    homeStore: new HomeStore(),
+    dashboardStore: new DashboardStore({
+      repository: locator.get(DashboardRepository),
+      remoteConfig: locator.get(Tokens.remoteConfig),
+      appInfo: platform.appInfo,
+      analytics: locatorEventTracker,
+      isAndroid: platform.name === 'android',
+    }),
+    featureAnnouncementStore: new FeatureAnnouncementStore(
+      locator.get(Tokens.remoteConfig),
+      locator.get(FileCacheManager),
+      locator.get(FeatureAnnouncementRepository),
+    ),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

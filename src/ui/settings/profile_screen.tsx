@@ -35,7 +35,7 @@ import { signOutOfApp } from './sign_out_of_app';
 
 /** The account page: the profile card, the settings entries, the invitation, sign-out and the footer. */
 export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
-  const { profileStore, loginStore, languageStore, remoteConfigStore } = useStores();
+  const { profileStore, loginStore, languageStore, remoteConfigStore, dashboardStore, homeStore } = useStores();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useThemeColors();
   useErrorMessage([profileStore.errorStore, loginStore.errorStore], showErrorMessage);
@@ -80,7 +80,7 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
         title={translate('logout')}
         description={translate('logging_out')}
         buttonText={translate('logout')}
-        onButtonPressed={() => void signOutOfApp(loginStore, supportChat)}
+        onButtonPressed={() => void signOutOfApp(loginStore, supportChat, { dashboardStore, homeStore })}
         testID="settings.logout_sheet"
       />
     ));

@@ -26,7 +26,7 @@ export const SplashScreen = observer(function SplashScreen({ dynamicLink }: { dy
           onboardingStore,
           languageStore: stores.languageStore,
           themeStore: stores.themeStore,
-          fetchNotificationFeedConfig: async () => {},
+          fetchNotificationFeedConfig: () => stores.dashboardStore.fetchNotificationFeedConfig(),
           fetchChatWootConfig: () => stores.remoteConfigStore.fetchChatWootConfig(),
           getPushToken: () => serviceLocator.get(Tokens.pushMessaging).getToken(),
         },

@@ -6,9 +6,11 @@ import { OnBoardingSuccessScreen } from '../../ui/auth/onboarding/onboarding_suc
 import { ProfileSetupScreen } from '../../ui/auth/onboarding/profile_setup/profile_setup_screen';
 import { SuccessScreen } from '../../ui/common/success_screen';
 import { WebWidget } from '../../ui/components/web_widget';
+import { NotificationScreen } from '../../ui/dashboard/notifications/notification_screen';
+import { FeatureAnnouncementScreen } from '../../ui/feature_announcement/feature_announcement_screen';
+import { HomeScreen } from '../../ui/home/home_screen';
 import { LanguageSelectionScreen } from '../../ui/settings/language/language_selection_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
-import { HomePlaceholderScreen } from '../../ui/home/home_placeholder';
 import { MaintenanceScreen } from '../../ui/maintenance/maintenance_screen';
 import { EditFactoryScreen } from '../../ui/settings/factory/edit_factory_screen';
 import { NotificationSettingsScreen } from '../../ui/settings/notification/notification_settings_screen';
@@ -34,9 +36,9 @@ const ROUTE_SCREENS: ScreenTable = {
   '/term-and-policies': TermsAndPoliciesScreen,
   '/notification-settings': NotificationSettingsScreen,
   '/language-selection-screen': LanguageSelectionScreen,
-  '/home': HomePlaceholderScreen,
-  '/notification-screen': NotAvailableScreen,
-  '/feature-announcement-screen': NotAvailableScreen,
+  '/home': HomeScreen,
+  '/notification-screen': NotificationScreen,
+  '/feature-announcement-screen': FeatureAnnouncementScreen,
   '/maintenance_screen': MaintenanceScreen,
   '/success-screen': SuccessScreen,
   'web-widget': WebWidget,

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openApp, type AppSession } from './support/harness';
+import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
+import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
+
+const WAIT = { timeout: 20000 };
+const ADMIN = '9876543210';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(() => app.close());
+
+/** Signs in on the sign-in screens and waits for home. */
+async function signIn(mobile: string): Promise<HomeTabsScreen> {
+  await new OnboardingScreen(app.page).requestCode(mobile);
+  await new VerifyOtpSheet(app.page).enterCode('1234');
+  const language = new LanguageSelectionScreen(app.page);
+  const home = new HomeScreen(app.page);
+  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
+  if (await language.root().isVisible()) await language.save().click();
+  const tabs = new HomeTabsScreen(app.page);
+  await tabs.root().waitFor(WAIT);
+  return tabs;
+}
+
+test('an admin lands on home with the four admin tabs', async () => {
+  const home = await signIn(ADMIN);
+  await home.tab('ledger').waitFor(WAIT);
+  assert.deepEqual(await home.tabIds(), ['home.tabs.home', 'home.tabs.my_factory', 'home.tabs.inventory', 'home.tabs.ledger']);
+  assert.deepEqual(app.errors, []);
+});
+
+test('opening a notification lowers the bell\'s count', async () => {
+  const home = await signIn(ADMIN);
+  await home.bellCount().waitFor(WAIT);
+  const before = Number(await home.bellCount().innerText());
+  assert.ok(before > 0, 'the demo factory has unread notifications');
+
+  await home.bell().click();
+  const feed = new NotificationFeedScreen(app.page);
+  await feed.unreadDot(2).waitFor(WAIT);
+  await feed.card(2).click();
+  // The card opens the order it names (the app's plain page until orders land); back on the feed it shows as read.
+  const orderPage = app.page.locator('[data-testid="not_available"]');
+  await orderPage.waitFor(WAIT);
+  await app.page.locator('[data-testid="not_available.back"]').click();
+  await feed.root().waitFor(WAIT);
+  assert.equal(await feed.unreadDot(2).count(), 0);
+  await feed.back().click();
+
+  await home.root().waitFor(WAIT);
+  await app.page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="home.app_bar.bell.count"]')?.textContent === expected,
+    String(before - 1),
+    WAIT,
+  );
+  assert.deepEqual(app.errors, []);
+});
+

@@ -1,0 +1,102 @@
+import { DEMO_FACTORY_ID, serverTime } from '../state';
+
+/** One notification of a factory's feed; `readBy` holds the ids of the users who opened it. */
+export interface NotificationRecord {
+  id: number;
+  factoryId: number;
+  title: string;
+  body: string;
+  createdAt: string;
+  metadata: { id?: string; type?: string; subtype?: string } | null;
+  readBy: Set<number>;
+}
+
+export interface LowInventoryRecord {
+  id: number;
+  type: 'RM' | 'FG';
+  code: string;
+  name: string;
+  stock: number;
+  minQuantity: number;
+  unit: { id: number; name: string; shortName: string };
+}
+
+/** The figures of one factory's dashboard. */
+export interface FactoryFigures {
+  activeOrders: number;
+  totalIncome: { today: number; yesterday: number };
+  totalExpense: { today: number; yesterday: number };
+  finishedOrders: { today: number; yesterday: number; percentageChange: number };
+  dispatchedProducts: { today: number; yesterday: number; percentageChange: number };
+  rejectionRate: { today: number; yesterday: number; percentageChange: number };
+  production: { today: number; yesterday: number; percentageChange: number };
+  lowInventories: LowInventoryRecord[];
+  inventoryCount: { RM: number; FG: number };
+  totalSales: number;
+  totalPurchases: number;
+  topMaterialsRefilled: { id: number; type: string; name: string; amount: number }[];
+  topProductsDispatched: { id: number; type: string; name: string; amount: number }[];
+}
+
+export interface DashboardSlice {
+  notifications: NotificationRecord[];
+  figures: Map<number, FactoryFigures>;
+}
+
+const hoursAgo = (hours: number) => serverTime(new Date(Date.now() - hours * 3600 * 1000));
+
+// Admin (1) and the inventory supervisor (3) have already opened a few cards.
+const SEEDED_NOTIFICATIONS: Omit<NotificationRecord, 'id' | 'factoryId' | 'readBy' | 'createdAt'>[] = [
+  { title: 'Low stock: PP Granules', body: 'PP Granules is below its minimum quantity of 500 kg.', metadata: { type: 'lowMaterialListing' } },
+  { title: 'New order received', body: 'Order #57 from Patel Traders for 2,000 crates.', metadata: { id: '57', type: 'orders' } },
+  { title: 'Production recorded', body: 'Sunita Verma recorded 450 pcs of 20 L Bucket.', metadata: { id: '12', type: 'production' } },
+  { title: 'Upcoming orders', body: 'You have 3 orders due to start this week.', metadata: { type: 'ordersListing', subtype: 'upcoming' } },
+  { title: 'New employee joined', body: 'Imran Khan accepted your invitation.', metadata: { id: '3', type: 'employees' } },
+  { title: 'Process updated', body: 'The moulding process now has 4 steps.', metadata: { id: '17', type: 'processes' } },
+  { title: 'Diwali greetings are here', body: 'Share festive greetings with your customers.', metadata: { id: 'diwali', type: 'greetings' } },
+  { title: 'Stock refilled', body: 'HDPE Granules was refilled with 1,200 kg.', metadata: { id: '101', type: 'materials' } },
+  { title: 'Factory video of the week', body: 'See how a crate mould is changed in 5 minutes.', metadata: { id: '7', type: 'videoFeed' } },
+  { title: 'Past orders', body: 'Order #41 has been completed and dispatched.', metadata: { type: 'ordersListing', subtype: 'past' } },
+  { title: 'Welcome to Vardolin', body: 'Your factory is set up. Add your first material to begin.', metadata: null },
+];
+const READ_BY_SEED: Record<number, number[]> = { 7: [1, 3], 8: [1], 9: [1, 3], 10: [1], 11: [1, 2, 3, 4] };
+
+function seedFigures(): FactoryFigures {
+  const unit = (id: number, name: string, shortName: string) => ({ id, name, shortName });
+  return {
+    activeOrders: 6,
+    totalIncome: { today: 48250.5, yesterday: 39100 },
+    totalExpense: { today: 12600, yesterday: 18425.75 },
+    finishedOrders: { today: 2, yesterday: 1, percentageChange: 100 },
+    dispatchedProducts: { today: 1450, yesterday: 1800, percentageChange: -19.44 },
+    rejectionRate: { today: 2, yesterday: 3, percentageChange: -33.33 },
+    production: { today: 2300, yesterday: 2100, percentageChange: 9.52 },
+    lowInventories: [
+      { id: 101, type: 'RM', code: 'RM-PP-01', name: 'PP Granules', stock: 320, minQuantity: 500, unit: unit(1, 'Kilogram', 'kg') },
+      { id: 104, type: 'RM', code: 'RM-MB-02', name: 'Blue Masterbatch', stock: 12, minQuantity: 25, unit: unit(1, 'Kilogram', 'kg') },
+      { id: 201, type: 'FG', code: 'FG-CR-20', name: '20 L Crate', stock: 80, minQuantity: 200, unit: unit(2, 'Pieces', 'pcs') },
+    ],
+    inventoryCount: { RM: 14, FG: 9 },
+    totalSales: 1245000,
+    totalPurchases: 786500.5,
+    topMaterialsRefilled: [
+      { id: 102, type: 'RM', name: 'HDPE Granules', amount: 4200 },
+      { id: 101, type: 'RM', name: 'PP Granules', amount: 3100 },
+    ],
+    topProductsDispatched: [
+      { id: 201, type: 'FG', name: '20 L Crate', amount: 5400 },
+      { id: 202, type: 'FG', name: '20 L Bucket', amount: 2750 },
+    ],
+  };
+}
+
+export function seedDashboard(): DashboardSlice {
+  const notifications = SEEDED_NOTIFICATIONS.map((row, index) => ({
+    ...row,
+    id: index + 1,
+    factoryId: DEMO_FACTORY_ID,
+    createdAt: hoursAgo(index * 9 + 1),
+    readBy: new Set(READ_BY_SEED[index + 1] ?? []),
+  }));
+  return { notifications, figures: new Map([[DEMO_FACTORY_ID, seedFigures()]]) };
+}

@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { backgroundColorExtention } from '../../../extensions/string_extensions';
+import type { NotificationResponse } from '../../../models/notification/total_notification_response';
+import { TimeUtils } from '../../../utils/time/time_utils';
+import { HomeColors } from '../../home/home_colors';
+import { HomeImage } from '../../home/home_images';
+
+const TITLE_LENGTH = 30;
+
+/** One card of the notification feed; unread cards are white with a dot and a blue time. */
+export function NotificationItem({ data, onTap }: { data: NotificationResponse; onTap: () => void }): ReactElement {
+  const isUnread = data.isRead === 0;
+  const title = backgroundColorExtention.format(data.title, TITLE_LENGTH);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${data.title ?? ''}. ${data.body ?? ''}`}
+      accessibilityState={{ selected: isUnread }}
+      onPress={onTap}
+      testID={`notification.card.${data.id}`}
+      style={[styles.card, { backgroundColor: isUnread ? AppColors.white : HomeColors.readCard }]}
+    >
+      <View style={styles.topLine}>
+        <Text numberOfLines={1} style={[styles.title, VDFonts.style({ color: HomeColors.textTitle, fontSize: 14, fontWeight: 600 })]}>
+          {title}
+        </Text>
+        <Text style={VDFonts.style({ color: isUnread ? HomeColors.unreadTime : HomeColors.readTime, fontSize: 12, fontWeight: 600 })}>
+          {TimeUtils.formattedTimeString(data.createdAt, { shouldConvertUTC: true })}
+        </Text>
+      </View>
+      <View style={styles.bottomLine}>
+        <Text style={[styles.body, VDFonts.style({ color: HomeColors.textBody, fontSize: 12 })]}>{data.body ?? ''}</Text>
+        <View style={styles.dotArea}>
+          {isUnread ? <HomeImage name="ic_eclipse" width={8} color={HomeColors.unreadDot} testID={`notification.card.${data.id}.unread`} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 4,
+    marginBottom: 4,
+    padding: 12,
+    borderRadius: 8,
+    boxShadow: `0px 1px 3px ${AppColors.cardShadow}`,
+    minHeight: 44,
+  },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1 },
+  bottomLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  body: { flex: 9 },
+  dotArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingBottom: dimens.dimens2 },
+});

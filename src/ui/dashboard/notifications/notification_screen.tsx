@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HomeAnalytics } from '../../../analytics/home_analytics';
+import { VDTheme } from '../../../constants/vd_theme';
+import { VDFonts } from '../../../constants/fonts';
+import type { NotificationResponse } from '../../../models/notification/total_notification_response';
+import { notificationTarget } from '../../../stores/home/home_routing';
+import { TargetOpener } from '../../../stores/home/target_opener';
+import { toRole } from '../../../constants/role';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { pushNamed } from '../../../utils/routes/route_result';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { NoResultWidget } from '../../../widgets/no_result';
+import { useBaseState } from '../../components/base/base_state';
+import { useStore } from '../../factory_app/app_stores';
+import { HomeColors } from '../../home/home_colors';
+import { feedSections, hasNoRows, type FeedSection } from './notification_feed_sections';
+import { NotificationItem } from './notification_item';
+import { NotificationItemShimmer, NotificationListShimmer } from './notification_shimmer';
+
+const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
+
+/** The factory's notification feed by day, newest first, paged at the end of the list. */
+export const NotificationScreen = observer(function NotificationScreen(): ReactElement {
+  const dashboardStore = useStore('dashboardStore');
+  const profileStore = useStore('profileStore');
+  useBaseState({ errorStores: dashboardStore.errorStore });
+  const [opener] = useState(
+    () =>
+      new TargetOpener({
+        dashboardStore,
+        role: toRole(profileStore.role),
+        navigator: { push: (name, args) => pushNamed(name, args), setBars },
+      }),
+  );
+
+  useEffect(() => {
+    VDTheme.dark();
+    void dashboardStore.getNotifications(0);
+    return () => dashboardStore.setNotificationResponse(undefined);
+  }, [dashboardStore]);
+
+  const onTap = async (row: NotificationResponse) => {
+    if (row.id === undefined) return;
+    const metadata = row.data?.metadata;
+    HomeAnalytics.trackNotificationCardClicked(metadata?.type);
+    // A second tap while the first is being marked does nothing.
+    if (!(await dashboardStore.markNotificationRead(row.id))) return;
+    dashboardStore.markRowRead(row.id);
+    if (!metadata) return;
+    await opener.open(
+      notificationTarget({ type: metadata.type, id: metadata.id, subtype: metadata.subtype }, { fromCard: true, isAdmin: profileStore.isAdmin }),
+    );
+  };
+
+  const state = dashboardStore.stateNotificationResponse;
+  // Rows once held stay on screen when a later page fails; placeholders only until the first rows.
+  const isFirstLoad = hasNoRows(dashboardStore.notificationResponse) && state !== StoreState.loaded;
+  const sections = feedSections(dashboardStore.notificationResponse, dashboardStore.paginationEnabled);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notification.screen">
+      <AppBarWithTitle title={translate('notification')} />
+      {isFirstLoad ? (
+        <NotificationListShimmer />
+      ) : (
+        <SectionList<NotificationResponse, FeedSection>
+          sections={sections}
+          stickySectionHeadersEnabled
+          keyExtractor={(row, index) => (row.isDummy ? 'placeholder' : `${row.id ?? index}`)}
+          renderSectionHeader={({ section }) => <DayHeader section={section} />}
+          renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <NotificationItem data={item} onTap={() => void onTap(item)} />)}
+          onEndReached={() => dashboardStore.fetchNotificationNextPage()}
+          onEndReachedThreshold={0.2}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dashboardStore.getNotifications(0)} />}
+          contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
+          ListEmptyComponent={
+            <NoResultWidget title={translate('no_data_found')} subtitle={translate('no_notification_found')} icon="cloud-off" testID="notification.empty" />
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+});
+
+function DayHeader({ section }: { section: FeedSection }): ReactElement {
+  if (section.isPlaceholder) return <View style={styles.spacer} />;
+  const title = section.title === 'Today' ? translate('today') : section.title === 'Yesterday' ? translate('yesterday') : section.title;
+  return (
+    <View style={styles.header} accessibilityRole="header">
+      <Text style={VDFonts.style({ color: HomeColors.dayHeader, fontSize: 12, fontWeight: 600 })}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HomeColors.dashboard },
+  content: { paddingBottom: 16 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  header: { backgroundColor: HomeColors.dashboard, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  spacer: { height: 4 },
+});

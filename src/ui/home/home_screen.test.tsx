@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { RestClient } from '../../data/rest_client/rest_client';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { serviceLocator } from '../../di/components/service_locator';
+import { setupLocator } from '../../di/components/setup_locator';
+import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
+import { storeTokens } from '../../test_support/session_graph';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { ERROR_CLEAR_DELAY_MS } from '../../stores/error/error_store';
+import { setAppLanguage } from '../../utils/locale/translation';
+import { navigationRef, replaceAll } from '../../utils/routes/navigation_ref';
+import { MyApp } from '../factory_app/app_root';
+
+const NUMBERS: Record<string, string> = {
+  Admin: '919876543210',
+  'Production Supervisor': '919876543211',
+  'Inventory and Production Supervisor': '919876543212',
+  'Inv. Supervisor (view only)': '919876543213',
+};
+
+let server: TestServer;
+let platform: LocalPlatformServices;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, ERROR_CLEAR_DELAY_MS + 50));
+  await server.close();
+});
+const slide = {
+  header: { hi: [{ text: 'नया', type: 'PLAIN' }], en: [{ text: 'New', type: 'PLAIN' }], gu: [{ text: 'નવું', type: 'PLAIN' }] },
+  imgUrl: 'https://cdn.example/slide.png',
+  hasAction: false,
+};
+const announcement = (type: string, roles: string[]) => ({ type, data: [slide], shouldShow: true, imgUrl: `https://cdn.example/${type}.png`, roles });
+const ANNOUNCEMENTS = { features: [announcement('CATALOG', ['Admin']), announcement('QPD', ['Admin', 'Production Supervisor'])] };
+
+beforeEach(async () => {
+  await server.reset();
+  serviceLocator.reset();
+  platform = createLocalPlatformServices({
+    feature_config: { notificationFeed: { isEnabled: true, excludeFactories: [] } },
+    feature_announcements_prod: ANNOUNCEMENTS,
+  });
+  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+});
+
+/** Signs a demo account in over the API and saves the session as the sign-in screens do. */
+async function signIn(role: string) {
+  const { data } = await serviceLocator.get(RestClient).verifyOtp({ mobile: NUMBERS[role], otp: '1234', platform: 'android' });
+  const preferences = serviceLocator.get(SharedPreferenceHelper);
+  await storeTokens(preferences, data.token!);
+  await preferences.saveProfile(data.user!);
+  await preferences.saveFactory({ id: data.user!.factoryId, name: 'Shree Ganesh Plastics' });
+  await preferences.saveIsLoggedIn(true);
+}
+
+async function openHome() {
+  render(<MyApp startup={{ platform, initialLink: null }} />);
+  // Straight to the screen, whatever the start screen would decide.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  act(() => replaceAll('/home'));
+}
+
+const routeName = () => navigationRef.getCurrentRoute()?.name;
+
+describe('the home screen', () => {
+  test.each([
+    ['Admin', ['home', 'my_factory', 'inventory', 'ledger']],
+    ['Production Supervisor', ['home', 'orders']],
+    ['Inventory and Production Supervisor', ['home', 'inventory', 'orders', 'productions']],
+    ['Inv. Supervisor (view only)', ['productions', 'inventory']],
+  ])('%s gets the tabs %j', async (role, tabs) => {
+    await signIn(role);
+    await openHome();
+    await screen.findByTestId('home.tabs');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(tabs.map((t) => `home.tabs.${t}`));
+  });
+
+  test('without a saved user it goes back to the start screen', async () => {
+    await openHome();
+    await waitFor(() => expect(routeName()).toBe('/splash'));
+  });
+
+  test('the bell counts unread notifications, and opening one lowers the count', async () => {
+    await signIn('Admin');
+    await openHome();
+    expect(await screen.findByTestId('home.app_bar.bell.count')).toHaveTextContent('6');
+
+    fireEvent.press(screen.getByTestId('home.app_bar.bell'));
+    fireEvent.press(await screen.findByTestId('notification.card.2'));
+    await waitFor(() => expect(routeName()).toBe('/order-detail'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ order_id: '57' });
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeName()).toBe('/notification-screen'));
+    expect(screen.queryByTestId('notification.card.2.unread')).toBeNull();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('home.app_bar.bell.count')).toHaveTextContent('5'));
+  });
+
+  test('a tab tap selects it, and the ledger link selects the ledger only where the role has it', async () => {
+    await signIn('Production Supervisor');
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home.tabs.orders'));
+    expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
+    act(() => platform.dynamicLinks.emit('vardolin://ledger'));
+    expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
+  });
+
+  test.each([
+    ['Admin', ['/home', '/employee-details']],
+    ['Inv. Supervisor (view only)', ['/home']],
+  ])('an opened employee message as %s leaves the stack %j', async (role, stack) => {
+    await signIn(role);
+    await openHome();
+    await screen.findByTestId('home.tabs');
+    await act(async () => platform.pushMessaging.open({ data: { type: 'employees', id: '3' } }));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack));
+  });
+
+  test('the release-notes card offers the role\'s first announcement; closing it shows the next', async () => {
+    await signIn('Admin');
+    await openHome();
+    await screen.findByTestId('home.release_notes');
+    fireEvent.press(screen.getByTestId('home.release_notes.close'));
+    // The QPD card replaces the catalogue card at once; closing it leaves none.
+    fireEvent.press(await screen.findByTestId('home.release_notes.close'));
+    await waitFor(() => expect(screen.queryByTestId('home.release_notes')).toBeNull());
+    expect(serviceLocator.get(SharedPreferenceHelper).removedHomeFeatureAnnouncements).toEqual(['CATALOG', 'QPD']);
+  });
+
+  test('opening the card plays the story and retires the card', async () => {
+    await signIn('Production Supervisor');
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home.release_notes.expand'));
+    await screen.findByTestId('feature_announcement.screen');
+    expect(serviceLocator.get(SharedPreferenceHelper).seenFeatureAnnouncements).toEqual(['QPD']);
+    fireEvent.press(screen.getByTestId('feature_announcement.close'));
+    await waitFor(() => expect(routeName()).toBe('/home'));
+    expect(screen.queryByTestId('home.release_notes')).toBeNull();
+  });
+
+  test('the app takes the account\'s language', async () => {
+    await signIn('Admin');
+    const preferences = serviceLocator.get(SharedPreferenceHelper);
+    await serviceLocator.get(RestClient).updateUserSettings({ preferredLanguage: 'hi' });
+    await openHome();
+    await waitFor(() => expect(preferences.currentLanguage?.localeCode).toBe('hi'));
+    expect(await screen.findByText('होम')).toBeTruthy();
+    await act(() => setAppLanguage('en'));
+  });
+
+  test.each([
+    ['Admin', true],
+    ['Production Supervisor', false],
+  ])('the produce guide is offered to %s: %s; closing it records it as seen', async (role, isOffered) => {
+    platform.remoteConfig.setValues({
+      feature_config: { notificationFeed: { isEnabled: true, excludeFactories: [] } },
+      new_feature_badges: { newFeatureBadges: [{ featureName: 'QPD', shouldShow: true, shouldShowGuideScreen: true }] },
+    });
+    await signIn(role);
+    await openHome();
+    await screen.findByTestId('home.tabs');
+    if (!isOffered) {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.queryByTestId('home.guide')).toBeNull();
+      return;
+    }
+    fireEvent.press(await screen.findByTestId('home.guide.close'));
+    await waitFor(() => expect(screen.queryByTestId('home.guide')).toBeNull());
+    expect(serviceLocator.get(SharedPreferenceHelper).isGuideScreenShown('QPD')).toBe(true);
+  });
+});

@@ -1,0 +1,146 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HomeAnalytics } from '../../analytics/home_analytics';
+import { TabType } from '../../constants/tab_type';
+import { VDTheme } from '../../constants/vd_theme';
+import { serviceLocator } from '../../di/components/service_locator';
+import { Tokens } from '../../di/components/tokens';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { UNSPECIFIED_ROUTE } from '../../dynamiclink/dynamic_link_type';
+import { useDynamicLinkHandling } from '../../dynamiclink/use_dynamic_link_handling';
+import type { PendingLink } from '../../platform/dynamic_links';
+import type { PushMessage } from '../../platform/push_messaging';
+import { linkTarget, notificationTarget, type BarStyle } from '../../stores/home/home_routing';
+import { HomeScreenState } from '../../stores/home/home_screen_state';
+import { replaceAll } from '../../utils/routes/navigation_ref';
+import { pushNamed } from '../../utils/routes/route_result';
+import { NotAvailableScreen } from '../common/message_screen';
+import { useStore } from '../factory_app/app_stores';
+import { HomeFeatureAnnouncement } from '../feature_announcement/home_feature_announcement';
+import { HomeBottomBar } from './home_bottom_bar';
+import { HomeColors } from './home_colors';
+import { HomeTabBar } from './home_tab_bars';
+import { HomeWidget } from './home_widget';
+import { syncLanguageWithAccount } from './language_sync';
+import { ProduceGuide } from './produce_guide';
+
+const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
+
+/** The body of a tab; the tabs of features still to come show the app's plain page. */
+function TabBody({ type }: { type: TabType | undefined }): ReactElement | null {
+  if (type === undefined) return null;
+  return type === TabType.home ? <HomeWidget /> : <NotAvailableScreen />;
+}
+
+/** The root screen of every signed-in user: the role's tabs, their bars and the release-notes card. */
+export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynamicLink?: PendingLink }): ReactElement | null {
+  const homeStore = useStore('homeStore');
+  const dashboardStore = useStore('dashboardStore');
+  const profileStore = useStore('profileStore');
+  const languageStore = useStore('languageStore');
+  const [state] = useState(
+    () =>
+      new HomeScreenState({
+        homeStore,
+        dashboardStore,
+        navigator: { push: (name, args) => pushNamed(name, args), setBars },
+        trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
+        trackProduce: HomeAnalytics.trackDashboardProduceClicked,
+      }),
+  );
+  const [hasTabs] = useState(() => state.setUpTabs(profileStore.profile?.role));
+  const [isGuideShown, setIsGuideShown] = useState(false);
+
+  // Without a saved user or role there is nothing to draw: start again from the start screen.
+  useEffect(() => {
+    if (!hasTabs) replaceAll('/splash');
+  }, [hasTabs]);
+
+  // Opened push messages, including the one that started the app.
+  useEffect(() => {
+    if (!hasTabs) return;
+    const push = serviceLocator.get(Tokens.pushMessaging);
+    const onOpened = (message: PushMessage | null) => {
+      if (message?.data) void state.open(notificationTarget(message.data));
+    };
+    const unsubscribe = push.onMessageOpenedApp(onOpened);
+    void push.getInitialMessage().then(onOpened, (error: unknown) => console.info('No initial message', error));
+    return unsubscribe;
+  }, [hasTabs, state]);
+
+  // Deep links that name a tab or a list; the link handler opens the others itself.
+  useDynamicLinkHandling(dynamicLink, (route) => {
+    if (hasTabs && route.routeName === UNSPECIFIED_ROUTE) void state.open(linkTarget(route.linkType));
+  });
+
+  // The background loads of the screen's opening; none is awaited.
+  useEffect(() => {
+    if (!hasTabs) return;
+    let isOpen = true;
+    dashboardStore.bindUser(profileStore.profile?.id);
+    VDTheme.dashboard();
+    // The start screen reads the feed configuration; a home opened another way reads it here.
+    if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
+    void syncLanguageWithAccount(profileStore, languageStore, serviceLocator.get(SharedPreferenceHelper));
+    if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
+    void dashboardStore.fetchNewFeatureBadges().then((badges) => {
+      if (!isOpen) return;
+      if (state.shouldOfferProduceGuide()) setTimeout(() => isOpen && setIsGuideShown(true), 100);
+      state.applyBadges(badges);
+    });
+    return () => {
+      isOpen = false;
+      homeStore.reset();
+    };
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore]);
+
+  // Back on another tab goes to the first tab; on the first it leaves.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => !state.onBack());
+      return () => subscription.remove();
+    }, [state]),
+  );
+
+  if (!hasTabs) return null;
+  const selected = homeStore.selectedBottomNav;
+  const tab = state.tabItems[selected];
+  const onTap = (position: number) => {
+    const bars = state.onItemTapped(position);
+    if (bars) setBars(bars);
+  };
+  const closeGuide = () => {
+    setIsGuideShown(false);
+    void dashboardStore.setGuideStatus('QPD');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
+      <HomeTabBar tab={tab} isViewOnly={profileStore.isViewOnly} />
+      <View style={styles.body}>
+        <TabBody type={tab?.type} />
+        <HomeFeatureAnnouncement role={profileStore.role} />
+      </View>
+      <HomeBottomBar tabs={state.tabItems} selected={selected} onTap={onTap} />
+      {isGuideShown ? (
+        <ProduceGuide
+          isAdmin={profileStore.isAdmin}
+          onClose={closeGuide}
+          onProduce={() => {
+            closeGuide();
+            void state.openProduce();
+          }}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HomeColors.dashboard },
+  body: { flex: 1 },
+});

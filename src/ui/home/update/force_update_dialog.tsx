@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { translate } from '../../../utils/locale/translation';
+import { ActionButton } from '../../components/action_button';
+import { HomeColors } from '../home_colors';
+import { AppIconWidget } from './soft_update_widget';
+
+/** The forced update: a dialog that nothing closes, whose button starts the update. */
+export function ForceUpdateDialog({ isVisible, onUpdate }: { isVisible: boolean; onUpdate: () => void }): ReactElement {
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+      <View style={styles.barrier} testID="home.force_update">
+        <View style={styles.dialog}>
+          <View style={styles.card}>
+            <Text style={[styles.centered, VDFonts.style({ color: HomeColors.textDark, fontSize: 16, fontWeight: 600 })]}>
+              {translate('update_title')}
+            </Text>
+            <Text style={[styles.centered, styles.message, VDFonts.style({ color: HomeColors.textBody, fontSize: 14 })]}>
+              {translate('update_available')}
+            </Text>
+            <ActionButton.filled text={translate('update')} onPressed={onUpdate} testID="home.force_update.update" margin={styles.button} />
+          </View>
+          <View style={styles.icon}>
+            <AppIconWidget size={dimens.dimens40} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: KitColors.sheetBarrier, justifyContent: 'center', padding: 24 },
+  dialog: { height: 256 },
+  card: { marginTop: 20, flex: 1, backgroundColor: AppColors.white, borderRadius: 8, paddingTop: 36, paddingHorizontal: 16 },
+  icon: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  centered: { textAlign: 'center' },
+  message: { marginTop: 12, flex: 1 },
+  button: { marginHorizontal: -8, marginBottom: 16 },
+});

@@ -1,0 +1,59 @@
+import { STORE_IDS, type AppUpdates } from '../../../platform/app_updates';
+import type { CrashReporting } from '../../../platform/crash_reporting';
+
+/** What the update actions tell the dashboard store. */
+export interface FlexibleUpdateListener {
+  onFlexibleUpdateDenied(): void;
+  onFlexibleUpdateSuccess(): Promise<void>;
+}
+
+/**
+ * The home tab's update actions. On Android the in-app update service runs them; elsewhere, and
+ * whenever that service fails, the app's store page opens.
+ */
+export class UpdateActions {
+  constructor(
+    private readonly appUpdates: AppUpdates,
+    private readonly crashReporting: CrashReporting,
+    private readonly isAndroid: boolean,
+    private readonly listener: FlexibleUpdateListener,
+  ) {}
+
+  /** The force-update dialog's button. */
+  async onForceUpdate(): Promise<void> {
+    if (!this.isAndroid) return this.openStorePage();
+    try {
+      await this.appUpdates.checkForUpdate();
+      await this.appUpdates.performImmediateUpdate();
+      console.info('perform Immediate Update Success');
+    } catch (error) {
+      await this.onInAppUpdateError(error);
+    }
+  }
+
+  /** DOWNLOAD on the update card. */
+  async startFlexibleUpdate(): Promise<void> {
+    if (!this.isAndroid) return this.openStorePage();
+    try {
+      await this.appUpdates.checkForUpdate();
+      const result = await this.appUpdates.startFlexibleUpdate();
+      if (result === 'userDenied') this.listener.onFlexibleUpdateDenied();
+      else if (result === 'success') await this.listener.onFlexibleUpdateSuccess();
+    } catch (error) {
+      await this.onInAppUpdateError(error);
+    }
+  }
+
+  private async onInAppUpdateError(error: unknown): Promise<void> {
+    this.crashReporting.captureException(error);
+    await this.openStorePage();
+  }
+
+  private async openStorePage(): Promise<void> {
+    try {
+      await this.appUpdates.openStorePage(STORE_IDS);
+    } catch (error) {
+      console.warn('The store page could not be opened', error);
+    }
+  }
+}

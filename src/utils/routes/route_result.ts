@@ -1,0 +1,68 @@
+import { StackActions, type StackActionType } from '@react-navigation/native';
+
+import { navigationRef } from './navigation_ref';
+
+const RESULT_KEY = '__resultId';
+let nextId = 1;
+const waiting = new Map<number, (result: unknown) => void>();
+const results = new Map<number, unknown>();
+let isWatching = false;
+
+interface StackState {
+  routes: { params?: object; state?: StackState }[];
+}
+
+function openIds(state: StackState | undefined, into = new Set<number>()): Set<number> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+    if (typeof id === 'number') into.add(id);
+    openIds(route.state, into);
+  }
+  return into;
+}
+
+function watch(): void {
+  if (isWatching) return;
+  isWatching = true;
+  navigationRef.addListener('state', (event) => {
+    const open = openIds(event.data.state as StackState | undefined);
+    for (const [id, resolve] of waiting) {
+      if (open.has(id)) continue;
+      waiting.delete(id);
+      const result = results.get(id);
+      results.delete(id);
+      resolve(result);
+    }
+  });
+}
+
+/**
+ * Opens a named route on top and completes when it is closed, with what it closed with
+ * (`popWithResult`), or undefined. Completes at once when no navigator is mounted.
+ */
+export function pushNamed(name: string, params?: object): Promise<unknown> {
+  return open((withId) => StackActions.push(name, withId), params);
+}
+
+/** Replaces the current screen with a named route; completes when that route is closed. */
+export function replaceNamed(name: string, params?: object): Promise<unknown> {
+  return open((withId) => StackActions.replace(name, withId), params);
+}
+
+function open(action: (params: object) => StackActionType, params?: object): Promise<unknown> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  watch();
+  const id = nextId++;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    navigationRef.dispatch(action({ ...params, [RESULT_KEY]: id }));
+  });
+}
+
+/** Closes the current screen with a result for the screen that opened it. */
+export function popWithResult(result: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const id = (navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+  if (typeof id === 'number') results.set(id, result);
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
