@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, test, type TestContext } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import { byTestId, openApp, type AppSession } from './support/harness';
 import { EditProfilePage, NotificationSettingsPage, SettingsPage } from './support/settings_pages';
@@ -10,11 +10,8 @@ const ADMIN = '9876543210';
 
 let app: AppSession | undefined;
 
-/**
- * Signs the admin in and opens the settings screen from the home app bar. Until the home screen
- * draws its app bar there is no way to the settings in the app, and the test says so and skips.
- */
-async function openSettings(t: TestContext): Promise<{ app: AppSession; settings: SettingsPage } | undefined> {
+/** Signs the admin in and opens the settings screen from the home app bar. */
+async function openSettings(): Promise<{ app: AppSession; settings: SettingsPage }> {
   const session = await openApp();
   app = session;
   await new OnboardingScreen(session.page).requestCode(ADMIN);
@@ -24,17 +21,7 @@ async function openSettings(t: TestContext): Promise<{ app: AppSession; settings
   await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
   if (await language.root().isVisible()) await language.save().click();
   await home.root().waitFor(WAIT);
-  const profile = byTestId(session.page, 'home.app_bar.profile');
-  try {
-    await profile.waitFor({ timeout: 5000 });
-  } catch {
-    // The hooks don't run after a skip: the session is closed here.
-    await session.close();
-    app = undefined;
-    t.skip('the home screen has no app bar to open the settings from yet');
-    return undefined;
-  }
-  await profile.click();
+  await byTestId(session.page, 'home.app_bar.profile').click();
   const settings = new SettingsPage(session.page);
   await settings.screen().waitFor(WAIT);
   return { app: session, settings };
@@ -45,10 +32,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-test('a new name saved on the edit profile screen shows on the settings screen', async (t) => {
-  const opened = await openSettings(t);
-  if (!opened) return;
-  const { app, settings } = opened;
+test('a new name saved on the edit profile screen shows on the settings screen', async () => {
+  const { app, settings } = await openSettings();
   await settings.profileName().filter({ hasText: 'Ravi Sharma' }).waitFor(WAIT);
   await settings.profileCard().click();
   const editProfile = new EditProfilePage(app.page);
@@ -60,10 +45,8 @@ test('a new name saved on the edit profile screen shows on the settings screen',
   assert.deepEqual(app.errors, []);
 });
 
-test('a notification channel switched on stays on when the screen is opened again', async (t) => {
-  const opened = await openSettings(t);
-  if (!opened) return;
-  const { app, settings } = opened;
+test('a notification channel switched on stays on when the screen is opened again', async () => {
+  const { app, settings } = await openSettings();
   await settings.entry('notification_settings').click();
   const notifications = new NotificationSettingsPage(app.page);
   await notifications.channelSwitch('WHATSAPP').waitFor(WAIT);
@@ -81,10 +64,8 @@ test('a notification channel switched on stays on when the screen is opened agai
   assert.deepEqual(app.errors, []);
 });
 
-test('signing out lands on onboarding with no way back to the account', async (t) => {
-  const opened = await openSettings(t);
-  if (!opened) return;
-  const { app, settings } = opened;
+test('signing out lands on onboarding with no way back to the account', async () => {
+  const { app, settings } = await openSettings();
   await settings.logout().click();
   await settings.logoutConfirm().click();
   const onboarding = new OnboardingScreen(app.page);
