@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test, type TestContext } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import { byTestId, openApp, type AppSession } from './support/harness';
 import { EditProfilePage, NotificationSettingsPage, SettingsPage } from './support/settings_pages';
@@ -8,41 +8,32 @@ import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet }
 const WAIT = { timeout: 20000 };
 const ADMIN = '9876543210';
 
-let app: AppSession;
+let app: AppSession | undefined;
 
-/**
- * Signs the admin in and opens the settings screen from the home app bar. Until the home screen
- * draws its app bar there is no way to the settings in the app, and the test says so and skips.
- */
-async function openSettings(t: TestContext): Promise<SettingsPage | undefined> {
-  await new OnboardingScreen(app.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(app.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(app.page);
-  const home = new HomeScreen(app.page);
+/** Signs the admin in and opens the settings screen from the home app bar. */
+async function openSettings(): Promise<{ app: AppSession; settings: SettingsPage }> {
+  const session = await openApp();
+  app = session;
+  await new OnboardingScreen(session.page).requestCode(ADMIN);
+  await new VerifyOtpSheet(session.page).enterCode('1234');
+  const language = new LanguageSelectionScreen(session.page);
+  const home = new HomeScreen(session.page);
   await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
   if (await language.root().isVisible()) await language.save().click();
   await home.root().waitFor(WAIT);
-  const profile = byTestId(app.page, 'home.app_bar.profile');
-  try {
-    await profile.waitFor({ timeout: 5000 });
-  } catch {
-    t.skip('the home screen has no app bar to open the settings from yet');
-    return undefined;
-  }
-  await profile.click();
-  const settings = new SettingsPage(app.page);
+  await byTestId(session.page, 'home.app_bar.profile').click();
+  const settings = new SettingsPage(session.page);
   await settings.screen().waitFor(WAIT);
-  return settings;
+  return { app: session, settings };
 }
 
-beforeEach(async () => {
-  app = await openApp();
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
 });
-afterEach(() => app.close());
 
-test('a new name saved on the edit profile screen shows on the settings screen', async (t) => {
-  const settings = await openSettings(t);
-  if (!settings) return;
+test('a new name saved on the edit profile screen shows on the settings screen', async () => {
+  const { app, settings } = await openSettings();
   await settings.profileName().filter({ hasText: 'Ravi Sharma' }).waitFor(WAIT);
   await settings.profileCard().click();
   const editProfile = new EditProfilePage(app.page);
@@ -54,9 +45,8 @@ test('a new name saved on the edit profile screen shows on the settings screen',
   assert.deepEqual(app.errors, []);
 });
 
-test('a notification channel switched on stays on when the screen is opened again', async (t) => {
-  const settings = await openSettings(t);
-  if (!settings) return;
+test('a notification channel switched on stays on when the screen is opened again', async () => {
+  const { app, settings } = await openSettings();
   await settings.entry('notification_settings').click();
   const notifications = new NotificationSettingsPage(app.page);
   await notifications.channelSwitch('WHATSAPP').waitFor(WAIT);
@@ -74,9 +64,8 @@ test('a notification channel switched on stays on when the screen is opened agai
   assert.deepEqual(app.errors, []);
 });
 
-test('signing out lands on onboarding with no way back to the account', async (t) => {
-  const settings = await openSettings(t);
-  if (!settings) return;
+test('signing out lands on onboarding with no way back to the account', async () => {
+  const { app, settings } = await openSettings();
   await settings.logout().click();
   await settings.logoutConfirm().click();
   const onboarding = new OnboardingScreen(app.page);
