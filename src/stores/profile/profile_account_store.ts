@@ -16,7 +16,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
-import { Role, roleOf } from './role';
+import { Role, toRole } from '../../constants/role';
 
 /** The party-SMS prompt comes back once more than this many whole days have passed. */
 export const PARTY_SMS_PROMPT_DAYS = 7;
@@ -246,17 +246,17 @@ export class ProfileAccountStore {
     return this.profile?.role;
   }
   get isAdmin(): boolean {
-    return roleOf(this.role) === Role.ADMIN;
+    return toRole(this.role) === Role.ADMIN;
   }
   /** Only "Production Supervisor"; the inventory-and-production supervisor has its own check. */
   get isSupervisor(): boolean {
-    return roleOf(this.role) === Role.PRODUCTION_SUPERVISOR;
+    return toRole(this.role) === Role.PRODUCTION_SUPERVISOR;
   }
   get isInventoryAndProductionSupervisor(): boolean {
-    return roleOf(this.role) === Role.INVENTORY_AND_PRODUCTION_SUPERVISOR;
+    return toRole(this.role) === Role.INVENTORY_AND_PRODUCTION_SUPERVISOR;
   }
   get isViewOnly(): boolean {
-    return roleOf(this.role) === Role.INVENTORY_SUPERVISOR_VIEW_ONLY;
+    return toRole(this.role) === Role.INVENTORY_SUPERVISOR_VIEW_ONLY;
   }
 
   /** The party-SMS prompt may show again: never shown, or shown more than seven whole days ago. */
