@@ -7,9 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HomeAnalytics } from '../../analytics/home_analytics';
 import { TabType } from '../../constants/tab_type';
 import { VDTheme } from '../../constants/vd_theme';
+import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
-import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { UNSPECIFIED_ROUTE } from '../../dynamiclink/dynamic_link_type';
 import { useDynamicLinkHandling } from '../../dynamiclink/use_dynamic_link_handling';
 import type { PendingLink } from '../../platform/dynamic_links';
@@ -25,7 +25,6 @@ import { HomeBottomBar } from './home_bottom_bar';
 import { HomeColors } from './home_colors';
 import { HomeTabBar } from './home_tab_bars';
 import { HomeWidget } from './home_widget';
-import { syncLanguageWithAccount } from './language_sync';
 import { ProduceGuide } from './produce_guide';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
@@ -85,7 +84,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     VDTheme.dashboard();
     // The start screen reads the feed configuration; a home opened another way reads it here.
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
-    void syncLanguageWithAccount(profileStore, languageStore, serviceLocator.get(SharedPreferenceHelper));
+    void syncLanguageWithAccount(profileStore, languageStore);
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
