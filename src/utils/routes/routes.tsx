@@ -17,6 +17,7 @@ import { NotificationSettingsScreen } from '../../ui/settings/notification/notif
 import { EditProfileScreen } from '../../ui/settings/profile/edit_profile_screen';
 import { ProfileScreen } from '../../ui/settings/profile_screen';
 import { TermsAndPoliciesScreen } from '../../ui/settings/terms_policies/terms_and_policies_screen';
+import { lazyScreen } from './lazy_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
 type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
@@ -145,7 +146,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/greetings-screen': NotAvailableScreen,
   '/greeting-items-screen': NotAvailableScreen,
   '/greeting-item-screen': NotAvailableScreen,
-  '/help-videos-screen': NotAvailableScreen,
+  '/help-videos-screen': lazyScreen(() => import('../../ui/help_videos/help_videos_screen').then((m) => m.HelpVideosScreen)),
   '/business-card-screen': NotAvailableScreen,
   '/material-prices-screen': NotAvailableScreen,
   '/all-materials-prices-screen': NotAvailableScreen,
