@@ -65,7 +65,9 @@ export function HelpVideoItemWidget({ video, onTap, testID }: { video: HelpVideo
   return (
     <Pressable onPress={onTap} accessibilityRole="button" style={[styles.row, { paddingVertical: dimens.dimens8 }]} testID={testID}>
       <ThumbnailWidget video={video} testID={testID && `${testID}.thumbnail`} />
-      <Text style={[styles.title, VDFonts.style({ color: HelpVideosColors.title, fontSize: dimens.dimens14 })]}>{video.title ?? ''}</Text>
+      <Text style={[styles.title, VDFonts.style({ color: HelpVideosColors.title, fontSize: dimens.dimens14 })]} testID={testID && `${testID}.title`}>
+        {video.title ?? ''}
+      </Text>
     </Pressable>
   );
 }
