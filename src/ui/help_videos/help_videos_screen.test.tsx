@@ -60,7 +60,8 @@ async function openScreen(args?: object, { videos = VIDEOS as unknown[], config 
   const stores = { ...createAppStores(serviceLocator), helpVideosStore: store };
   renderScreens(stores, { '/home': RouteStub, [ROUTE]: HelpVideosScreen as never }, '/home');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate(ROUTE as never, args as never));
+  const navigate = navigationRef.navigate as (name: string, params?: object) => void;
+  act(() => navigate(ROUTE, args));
 }
 
 const events = () => (serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink).events.filter((event) => event.name.startsWith('Help Videos'));
@@ -234,7 +235,7 @@ describe('the player', () => {
   test('a video without a length: an empty tile label and "00:00" over the player', async () => {
     await openScreen({ help_and_support_type: 'Party' });
     await waitFor(() => expect(listed()).toEqual(['New party', 'Party ledger']));
-    expect(screen.getByTestId('help_videos.list.1.thumbnail.time_stamp')).toHaveTextContent('', { normalizeWhitespace: true });
+    expect(screen.getByTestId('help_videos.list.1.thumbnail.time_stamp')).toHaveTextContent(/^$/);
     fireEvent.press(screen.getByTestId('help_videos.list.1'));
     expect(await screen.findByTestId('help_video.preview.time_stamp')).toHaveTextContent('00:00');
   });
