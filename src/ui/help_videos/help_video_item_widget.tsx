@@ -25,7 +25,8 @@ export function TimeStampWidget({
   testID?: string;
 }): ReactElement {
   return (
-    <View style={[styles.label, padding !== undefined && { padding }, style]} testID={testID}>
+    // An empty text keeps its place but shows no label.
+    <View style={[styles.label, padding !== undefined && { padding }, text === '' && styles.emptyLabel, style]} testID={testID}>
       <Text style={VDFonts.style({ color: AppColors.white, fontSize, fontWeight: 600 })}>{text}</Text>
     </View>
   );
@@ -74,6 +75,7 @@ export function HelpVideoItemWidget({ video, onTap, testID }: { video: HelpVideo
 
 const styles = StyleSheet.create({
   label: { backgroundColor: HelpVideosColors.label, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2 },
+  emptyLabel: { backgroundColor: 'transparent' },
   tile: { borderRadius: 6, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', right: 4, bottom: 4 },
