@@ -48,6 +48,15 @@ describe('reading the document', () => {
     expect(store.errorStore.errorMessage).toBe('');
   });
 
+  test('a fetch that fails keeps the held list and is only logged', async () => {
+    const { store, config } = await storeWith(doc(video('held')));
+    jest.spyOn(config, 'fetch').mockRejectedValueOnce(new Error('offline'));
+    config.setValues(doc(video('new')));
+    await store.fetchHelpVideos();
+    expect(titles(store.allHelpVideos)).toEqual(['held']);
+    expect(console.error).toHaveBeenCalledWith('help videos could not be read', 'offline');
+  });
+
   test('an empty list empties the held one: only "All" and nothing listed', async () => {
     const { store, config } = await storeWith(doc(video('held', 'Inventory')));
     config.setValues(doc());
