@@ -16,9 +16,15 @@ describe('dashboard statistics', () => {
 
   test('low stock splits by kind and keeps the whole item', () => {
     const stats = DashboardStatsResponse.fromJson({
-      data: { lowInventories: [{ id: 1, type: 'RM', stock: 3 }, { id: 2, type: 'FG' }, { id: 3, type: 'XX' }] },
+      data: {
+        lowInventories: [
+          { id: 1, name: 'PP Granules', type: 'RM', avlQty: 3 },
+          { id: 2, name: '20 L Crate', type: 'FG' },
+          { id: 3, name: 'Other', type: 'XX' },
+        ],
+      },
     });
-    expect(lowInventoriesOfType(stats, 'RM')).toEqual([{ id: 1, type: 'RM', stock: 3 }]);
+    expect(lowInventoriesOfType(stats, 'RM')).toEqual([expect.objectContaining({ id: 1, name: 'PP Granules', type: 'RM', avlQty: 3 })]);
     expect(lowInventoriesOfType(stats, 'FG').map((i) => i.id)).toEqual([2]);
     expect(lowInventoriesOfType(undefined, 'RM')).toEqual([]);
   });
