@@ -51,6 +51,11 @@ describe('stock actions', () => {
     expect(reply.data).toEqual({ code: 201, message: expect.any(String) });
   });
 
+  test('a bulk reply without a body fails the call', async () => {
+    await server.fail({ method: 'POST', path: '/v1/materials/bulk/refill', status: 201, rawBody: '', contentType: 'application/json' });
+    await expect(repository.bulkAction({ inventories: [] }, REFILL)).rejects.toThrow('The reply has no body');
+  });
+
   test('a failure reaches the caller as it is', async () => {
     await server.fail({ method: 'POST', path: '/v1/materials/101/refill', status: 500 });
     await expect(repository.singleAction(101, { qty: 1 }, REFILL)).rejects.toMatchObject({ response: { status: 500 } });

@@ -29,6 +29,15 @@ describe('dashboard statistics', () => {
     expect(lowInventoriesOfType(undefined, 'RM')).toEqual([]);
   });
 
+  test('low-stock items are strict inventory records: one without a name, or with an object unit, fails the reply', () => {
+    expect(() => DashboardStatsResponse.fromJson({ data: { lowInventories: [{ id: 1, type: 'RM' }] } })).toThrow();
+    expect(() =>
+      DashboardStatsResponse.fromJson({ data: { lowInventories: [{ id: 1, name: 'PP', unit: { id: 1, shortName: 'kg' } }] } }),
+    ).toThrow();
+    const json = DashboardStatsResponse.toJson(DashboardStatsResponse.fromJson({ data: { lowInventories: [{ id: 1, name: 'PP', unit: 'kg' }] } }));
+    expect(Object.keys((json as { data: { lowInventories: object[] } }).data.lowInventories[0])).toHaveLength(34);
+  });
+
   test('the reply writes its keys in a fixed order', () => {
     const json = DashboardStatsResponse.toJson(DashboardStatsResponse.fromJson({ data: { production: { today: 1 } } }));
     expect(Object.keys((json as { data: object }).data)).toEqual([
