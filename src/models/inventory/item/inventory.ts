@@ -44,7 +44,7 @@ export const inventorySchema = z.object({
   /** Price per unit. */
   ppu: maybe(pricePerUnitSchema),
   categories: maybe(z.array(categorySchema)),
-  /** Of a product: the materials it is made of, each with its `ratioQty`. */
+  /** Of a product: the materials it is made of, each with its `ratioQty` (kept as null when sent as null). */
   get materials(): z.ZodOptional<z.ZodNullable<z.ZodArray<typeof inventorySchema>>> {
     return z.array(inventorySchema).nullish();
   },
