@@ -17,6 +17,7 @@ import { NotificationSettingsScreen } from '../../ui/settings/notification/notif
 import { EditProfileScreen } from '../../ui/settings/profile/edit_profile_screen';
 import { ProfileScreen } from '../../ui/settings/profile_screen';
 import { TermsAndPoliciesScreen } from '../../ui/settings/terms_policies/terms_and_policies_screen';
+import { lazyScreen } from './lazy_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
 type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
@@ -116,8 +117,8 @@ const ROUTE_SCREENS: ScreenTable = {
   '/employee-details': NotAvailableScreen,
   '/add-contacts': NotAvailableScreen,
   '/manage-workers': NotAvailableScreen,
-  '/update-reminder-screen': NotAvailableScreen,
-  '/reminder-details-screen': NotAvailableScreen,
+  '/update-reminder-screen': lazyScreen(() => import('../../ui/reminder/update_reminder_screen').then((m) => m.UpdateReminderScreen)),
+  '/reminder-details-screen': lazyScreen(() => import('../../ui/reminder/reminder_detail_screen').then((m) => m.ReminderDetailScreen)),
   '/party-screen': NotAvailableScreen,
   '/vendor-details': NotAvailableScreen,
   '/customer-details': NotAvailableScreen,
