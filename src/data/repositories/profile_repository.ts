@@ -30,7 +30,7 @@ const SETTINGS_CONFIG_FETCH = { ...REMOTE_CONFIG_SETTINGS, minimumFetchIntervalM
 
 /**
  * The account's server operations and its copies on the phone: the profile, the factory and their
- * settings, notification channels, the party-SMS prompt time and the signed-in flags.
+ * settings, notification channels, the factory's reminders, the party-SMS prompt time and the signed-in flags.
  */
 export class ProfileRepository {
   /** The app-wide navigator; code outside the view tree navigates through it. */
