@@ -10,6 +10,7 @@ import { HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
+import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
@@ -23,6 +24,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAccountRoutes,
   registerReportRoutes,
   registerDashboardRoutes,
+  registerInventoryRoutes,
   registerReminderRoutes,
 ];
 

@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../http_error';
 import type { ServerContext } from '../server_context';
 import { serverTime, type UserRecord } from '../state';
 import { bodyOf, idParam, paging } from '../validate';
+import { lowInventoriesOf } from './inventory_routes';
 import { seedDashboard, type DashboardSlice, type NotificationRecord } from './dashboard_seed';
 
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -69,7 +70,7 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
       dispatchedProducts: f.dispatchedProducts,
       rejectionRate: f.rejectionRate,
       production: f.production,
-      lowInventories: f.lowInventories.map((item) => ({ ...item, unit: { ...item.unit } })),
+      lowInventories: lowInventoriesOf(ctx, currentUser(request).factoryId),
       totalInventoryCountByType: f.inventoryCount,
     });
   });

@@ -183,7 +183,7 @@ describe('shortcuts and outside input', () => {
 
   test('low stock with no low materials opens nothing', async () => {
     const { state, navigator } = await make(ADMIN);
-    await server.fail({ method: 'GET', path: '/v1/stats/dashboard', status: 200, body: { message: 'ok', data: { lowInventories: [{ id: 1, type: 'FG' }] } } });
+    await server.fail({ method: 'GET', path: '/v1/stats/dashboard', status: 200, body: { message: 'ok', data: { lowInventories: [{ id: 1, name: '20 L Crate', type: 'FG' }] } } });
     await state.open(notificationTarget({ type: 'lowMaterialListing' }));
     expect(navigator.opened).toEqual([]);
   });
