@@ -45,6 +45,9 @@ export interface ReminderBody {
   days: readonly number[];
 }
 
+/** "time" first, then "days". */
+const reminderBody = (body: ReminderBody) => ({ time: body.time, days: [...body.days] });
+
 /** The body of a code verification: by a typed code, or by a Truecaller profile. */
 export type VerifyOtpBody =
   | { mobile: string; otp: string; platform: string }
@@ -163,23 +166,24 @@ export class RestClient {
     return this.send({ method: 'GET', path: '/factory/reminders' }, Reply.model(ReminderListResponse.fromJson));
   }
 
-  createReminder(body: ReminderBody): Promise<ApiResponse<ReminderResponse>> {
-    return this.send({ method: 'POST', path: '/factory/reminders', body: { ...body } }, Reply.model(ReminderResponse.fromJson));
+  /** The three reminder writes succeed on one status each; a reply without body (a 204) decodes as none. */
+  createReminder(body: ReminderBody): Promise<ApiResponse<ReminderResponse | undefined>> {
+    return this.send({ method: 'POST', path: '/factory/reminders', body: reminderBody(body) }, Reply.nullable(ReminderResponse.fromJson));
   }
 
   getReminderById(id: number): Promise<ApiResponse<ReminderResponse>> {
     return this.send({ method: 'GET', path: apiPath`/factory/reminders/${id}` }, Reply.model(ReminderResponse.fromJson));
   }
 
-  updateReminder(id: number, body: ReminderBody): Promise<ApiResponse<ReminderResponse>> {
+  updateReminder(id: number, body: ReminderBody): Promise<ApiResponse<ReminderResponse | undefined>> {
     return this.send(
-      { method: 'PATCH', path: apiPath`/factory/reminders/${id}`, body: { ...body } },
-      Reply.model(ReminderResponse.fromJson),
+      { method: 'PATCH', path: apiPath`/factory/reminders/${id}`, body: reminderBody(body) },
+      Reply.nullable(ReminderResponse.fromJson),
     );
   }
 
-  deleteReminder(id: number): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'DELETE', path: apiPath`/factory/reminders/${id}` }, Reply.model(CodeMessage.fromJson));
+  deleteReminder(id: number): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'DELETE', path: apiPath`/factory/reminders/${id}` }, Reply.nullable(CodeMessage.fromJson));
   }
 
   /** A factory request such as {"type": "FACTORY_RESET"}; the reply may have no body. */

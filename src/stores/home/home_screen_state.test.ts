@@ -143,6 +143,9 @@ describe('shortcuts and outside input', () => {
     [PRODUCTION_SUPERVISOR, { type: 'materials', id: '4' }, []],
     [VIEW_ONLY, { type: 'lowMaterialListing' }, []],
     [VIEW_ONLY, { type: 'greetings', id: 'diwali' }, ['/greeting-items-screen']],
+    [ADMIN, { type: 'remindersListing' }, ['/update-reminder-screen']],
+    [PRODUCTION_SUPERVISOR, { type: 'remindersListing' }, []],
+    [INVENTORY_AND_PRODUCTION, { type: 'remindersListing' }, []],
   ])('%s opening %j opens %j', async (role, data, opened) => {
     const { state, navigator } = await make(role);
     await state.open(notificationTarget(data));
