@@ -12,6 +12,7 @@ import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
+import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -26,6 +27,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerDashboardRoutes,
   registerInventoryRoutes,
   registerReminderRoutes,
+  registerItemListRoutes,
 ];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {
