@@ -21,6 +21,8 @@ export interface HttpSessionOptions {
   receiveTimeoutMs?: number;
   navigation?: SessionNavigation;
   logger?: HttpLogger;
+  /** Reply bodies (masked) in the log; development builds only by default. */
+  shouldLogBodies?: boolean;
 }
 
 function baseOptions(baseUrl: string, timeout: number): CreateAxiosDefaults {
@@ -55,7 +57,7 @@ export const NetworkModule = {
       navigation: options.navigation ?? appNavigation,
       logger: options.logger ?? consoleHttpLogger,
     };
-    const logging = httpLogging(client, parts.logger);
+    const logging = httpLogging(client, parts.logger, { shouldLogBodies: options.shouldLogBodies ?? __DEV__ });
 
     // axios runs request interceptors last-registered first, and replies and failures in the order
     // registered. So a request is logged, then waits while a refresh runs and gets its headers
