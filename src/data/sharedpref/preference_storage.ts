@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SecureStorage } from '../../platform/secure_storage';
+import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
 
 export type PreferenceValue = string | number | boolean | string[];
 
@@ -15,10 +16,12 @@ export interface KeyValueBackend {
 /**
  * Key-value preferences with an in-memory copy that changes at once on each write, so a read
  * right after an unawaited write sees the new value. Keys named as secret live in the secure
- * storage when the platform has one.
+ * storage when the platform has one. Where other copies of the app share the storage (browser
+ * tabs), what they write is read again into the copy as it is announced, or on `reload`.
  */
 export class PreferenceStorage {
   private readonly values = new Map<string, PreferenceValue>();
+  private readonly changeListeners = new Set<(keys: readonly string[]) => void>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -30,10 +33,43 @@ export class PreferenceStorage {
     backend: KeyValueBackend,
     secure: SecureStorage | null,
     secretKeys: readonly string[],
+    sync: StorageSync = singleCopySync,
   ): Promise<PreferenceStorage> {
     const storage = new PreferenceStorage(backend, secure, new Set(secretKeys));
     await storage.load();
+    sync.onChangedElsewhere((key) => {
+      storage.reload(key === null ? null : [key]).catch((error: unknown) => console.warn('A preference changed elsewhere could not be read:', error));
+    });
     return storage;
+  }
+
+  /**
+   * Reads `keys` (every key for null) again from the storage underneath, so that what another copy
+   * of the app wrote replaces the in-memory value. Tells the change listeners which keys changed.
+   */
+  async reload(keys: readonly string[] | null): Promise<void> {
+    const names = keys ?? [...new Set([...(await this.backend.getAllKeys()), ...this.values.keys(), ...this.secretKeys])];
+    const plain = names.filter((key) => !this.isSecret(key));
+    const read = new Map<string, PreferenceValue | undefined>();
+    for (const [key, raw] of await this.backend.multiGet(plain)) read.set(key, raw === null ? undefined : decode(raw));
+    for (const key of names.filter((name) => this.isSecret(name))) {
+      const raw = await this.secure!.getItem(key);
+      read.set(key, raw === null ? undefined : raw);
+    }
+    const changed: string[] = [];
+    for (const [key, value] of read) {
+      if (sameValue(this.values.get(key), value)) continue;
+      changed.push(key);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+    if (changed.length > 0) this.changeListeners.forEach((listener) => listener(changed));
+  }
+
+  /** Calls `listener` with the keys a `reload` found changed. Gives the unsubscriber. */
+  onReloaded(listener: (keys: readonly string[]) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   private isSecret(key: string): boolean {
@@ -107,6 +143,11 @@ export class PreferenceStorage {
     if (this.isSecret(key)) return this.secure!.setItem(key, String(value));
     return this.backend.setItem(key, JSON.stringify(value));
   }
+}
+
+function sameValue(a: PreferenceValue | undefined, b: PreferenceValue | undefined): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, index) => item === b[index]);
+  return a === b;
 }
 
 function decode(raw: string): PreferenceValue | undefined {
