@@ -482,7 +482,8 @@ export class DashboardStore {
   }
 
   private fail(error: unknown): void {
-    console.error(error);
+    // The message only: an HTTP failure also carries its request's headers (the token) and the reply.
+    console.error('A dashboard request failed:', error instanceof Error ? error.message : error);
     this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
   }
 }

@@ -108,7 +108,7 @@ describe('a feed that fails', () => {
     const logged = errors.mock.calls.map(([first]) => first);
     errors.mockRestore();
     expect(logged.length).toBeGreaterThan(0);
-    for (const entry of logged) expect(entry instanceof Error || String(entry).startsWith('<-- GET')).toBe(true);
+    for (const entry of logged) expect(entry === 'A dashboard request failed:' || String(entry).startsWith('<-- GET')).toBe(true);
   });
 
   test.each([
