@@ -22,6 +22,8 @@ export interface KeyValueBackend {
 export class PreferenceStorage {
   private readonly values = new Map<string, PreferenceValue>();
   private readonly changeListeners = new Set<(keys: readonly string[]) => void>();
+  /** Keys with a write or removal on its way to the storage: their in-memory value is the newer one. */
+  private readonly inFlight = new Map<string, number>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -58,7 +60,7 @@ export class PreferenceStorage {
     }
     const changed: string[] = [];
     for (const [key, value] of read) {
-      if (sameValue(this.values.get(key), value)) continue;
+      if (this.inFlight.has(key) || sameValue(this.values.get(key), value)) continue;
       changed.push(key);
       if (value === undefined) this.values.delete(key);
       else this.values.set(key, value);
@@ -134,14 +136,30 @@ export class PreferenceStorage {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    if (this.isSecret(key)) return this.secure!.deleteItem(key);
-    return this.backend.removeItem(key);
+    return this.tracked(key, () => (this.isSecret(key) ? this.secure!.deleteItem(key) : this.backend.removeItem(key)));
   }
 
   private write(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
-    if (this.isSecret(key)) return this.secure!.setItem(key, String(value));
-    return this.backend.setItem(key, JSON.stringify(value));
+    return this.tracked(key, () => (this.isSecret(key) ? this.secure!.setItem(key, String(value)) : this.backend.setItem(key, JSON.stringify(value))));
+  }
+
+  /** Runs one write of `key` to the storage, keeping `reload` off the key until it has landed. */
+  private tracked(key: string, store: () => Promise<void>): Promise<void> {
+    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+    const landed = () => {
+      const left = (this.inFlight.get(key) ?? 1) - 1;
+      if (left > 0) this.inFlight.set(key, left);
+      else this.inFlight.delete(key);
+    };
+    let pending: Promise<void>;
+    try {
+      pending = store();
+    } catch (error) {
+      landed();
+      return Promise.reject(error);
+    }
+    return pending.finally(landed);
   }
 }
 
