@@ -94,10 +94,14 @@ describe('two tabs over one storage', () => {
     for (const tab of [a, b]) expect(await isStillSignedIn(tab)).toBe(true);
   });
 
-  test('a sign-out in one signs the other out, once', async () => {
-    const [a, b] = await createTabGraphs(server, [{}, {}]);
-    await signInFirst([a, b]);
-    expect(b.preferences.isLoggedIn).toBe(true);
+  test.each([
+    ['it', 0],
+    ['the other tab', 1],
+  ])('a sign-out in one signs the other out, once, whichever signed in (%s)', async (_name, signedInBy) => {
+    const tabs = await createTabGraphs(server, [{}, {}]);
+    const [a, b] = tabs;
+    await signInFirst(signedInBy === 0 ? [a, b] : [b, a]);
+    await until(async () => b.preferences.isLoggedIn && a.preferences.isLoggedIn);
 
     await a.preferences.clear();
 
@@ -107,6 +111,13 @@ describe('two tabs over one storage', () => {
     expect(b.preferences.isLoggedIn).toBe(false);
     expect(await b.preferences.authToken()).toBeUndefined();
     expect(a.navigation.routes).toEqual([]);
+  });
+
+  test('a sign-in in another tab moves nothing', async () => {
+    const [a, b] = await createTabGraphs(server, [{}, {}]);
+    await signInFirst([a, b]);
+    await until(async () => b.preferences.isLoggedIn);
+    expect(b.navigation.routes).toEqual([]);
   });
 
   test('a session refused in one tab ends in the other too', async () => {

@@ -37,14 +37,9 @@ export class SessionEnd {
 
   /** Sends this tab to onboarding when another tab signs out (or its session ends there). Gives the unsubscriber. */
   followOtherTabs(): () => void {
-    let wasSignedIn = this.preferences.isLoggedIn;
-    return this.preferences.onSessionChangedElsewhere(() => {
-      const isSignedIn = this.preferences.isLoggedIn;
-      if (wasSignedIn && !isSignedIn) {
-        this.hasEndedSignedOut = true;
-        navigateToOnboardingScreen(this.navigation);
-      }
-      wasSignedIn = isSignedIn;
+    return this.preferences.onSignedOutElsewhere(() => {
+      this.hasEndedSignedOut = true;
+      navigateToOnboardingScreen(this.navigation);
     });
   }
 }

@@ -1,10 +1,10 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Token } from '../../models/login/token';
+import type { StorageSync } from '../../platform/storage_sync';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { sentAccessToken } from './auth_headers';
 import type { HttpLogger } from './http_logging';
-import type { StorageSync } from '../../platform/storage_sync';
 import type { RefreshLock } from './refresh_lock';
 import type { SessionEnd } from './session_end';
 import { handleErrorCodes, type SessionNavigation } from './session_navigation';

@@ -27,8 +27,8 @@ test('reload reads what another copy wrote or removed and tells which keys chang
   await mine.setString('authToken', 'old');
   await mine.setBool('isLoggedIn', true);
   await theirs.reload(null);
-  const changes: (readonly string[])[] = [];
-  theirs.onReloaded((keys) => changes.push(keys));
+  const changes: unknown[] = [];
+  theirs.onReloaded((found) => changes.push(found));
 
   await mine.setString('authToken', 'new');
   await mine.remove('isLoggedIn');
@@ -36,7 +36,12 @@ test('reload reads what another copy wrote or removed and tells which keys chang
 
   expect(theirs.getString('authToken')).toBe('new');
   expect(theirs.containsKey('isLoggedIn')).toBe(false);
-  expect(changes).toEqual([['authToken', 'isLoggedIn']]);
+  expect(changes).toEqual([
+    [
+      { key: 'authToken', before: 'old', after: 'new' },
+      { key: 'isLoggedIn', before: true, after: undefined },
+    ],
+  ]);
 });
 
 test('a copy that hears the other learns of its writes without a reload', async () => {

@@ -5,6 +5,13 @@ import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
 
 export type PreferenceValue = string | number | boolean | string[];
 
+/** A value that another copy of the app changed, as `reload` found it. */
+export interface PreferenceChange {
+  key: string;
+  before: PreferenceValue | undefined;
+  after: PreferenceValue | undefined;
+}
+
 /** The raw key-value store underneath the preferences (AsyncStorage in the app). */
 export interface KeyValueBackend {
   getAllKeys(): Promise<readonly string[]>;
@@ -21,7 +28,7 @@ export interface KeyValueBackend {
  */
 export class PreferenceStorage {
   private readonly values = new Map<string, PreferenceValue>();
-  private readonly changeListeners = new Set<(keys: readonly string[]) => void>();
+  private readonly changeListeners = new Set<(changes: readonly PreferenceChange[]) => void>();
   /** Keys with a write or removal on its way to the storage: their in-memory value is the newer one. */
   private readonly inFlight = new Map<string, number>();
 
@@ -47,7 +54,7 @@ export class PreferenceStorage {
 
   /**
    * Reads `keys` (every key for null) again from the storage underneath, so that what another copy
-   * of the app wrote replaces the in-memory value. Tells the change listeners which keys changed.
+   * of the app wrote replaces the in-memory value. Tells the change listeners what changed.
    */
   async reload(keys: readonly string[] | null): Promise<void> {
     const names = keys ?? [...new Set([...(await this.backend.getAllKeys()), ...this.values.keys(), ...this.secretKeys])];
@@ -58,18 +65,19 @@ export class PreferenceStorage {
       const raw = await this.secure!.getItem(key);
       read.set(key, raw === null ? undefined : raw);
     }
-    const changed: string[] = [];
+    const changes: PreferenceChange[] = [];
     for (const [key, value] of read) {
-      if (this.inFlight.has(key) || sameValue(this.values.get(key), value)) continue;
-      changed.push(key);
+      const before = this.values.get(key);
+      if (this.inFlight.has(key) || sameValue(before, value)) continue;
+      changes.push({ key, before, after: value });
       if (value === undefined) this.values.delete(key);
       else this.values.set(key, value);
     }
-    if (changed.length > 0) this.changeListeners.forEach((listener) => listener(changed));
+    if (changes.length > 0) this.changeListeners.forEach((listener) => listener(changes));
   }
 
-  /** Calls `listener` with the keys a `reload` found changed. Gives the unsubscriber. */
-  onReloaded(listener: (keys: readonly string[]) => void): () => void {
+  /** Calls `listener` with what a `reload` found changed. Gives the unsubscriber. */
+  onReloaded(listener: (changes: readonly PreferenceChange[]) => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
   }

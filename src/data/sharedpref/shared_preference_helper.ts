@@ -218,10 +218,10 @@ export class SharedPreferenceHelper {
     return this.storage.reload(SESSION_KEYS);
   }
 
-  /** Calls `listener` when another tab stored a new token pair or signed out. Gives the unsubscriber. */
-  onSessionChangedElsewhere(listener: () => void): () => void {
-    return this.storage.onReloaded((keys) => {
-      if (keys.some((key) => SESSION_KEYS.includes(key))) listener();
+  /** Calls `listener` when another tab signs out (or its session ends there). Gives the unsubscriber. */
+  onSignedOutElsewhere(listener: () => void): () => void {
+    return this.storage.onReloaded((changes) => {
+      if (changes.some(({ key, before, after }) => key === P.isLoggedIn && before === true && after !== true)) listener();
     });
   }
 
