@@ -11,6 +11,8 @@ import { badRequest, HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
+import { registerInventoryRoutes } from './routes/inventory_routes';
+import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -24,6 +26,8 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAccountRoutes,
   registerReportRoutes,
   registerDashboardRoutes,
+  registerInventoryRoutes,
+  registerReminderRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */
