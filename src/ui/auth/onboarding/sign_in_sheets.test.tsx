@@ -205,9 +205,9 @@ describe('the sign-in outcome', () => {
   test.each([
     ['an onboarding status', { status: 'ONBOARDING' }],
     ['a new user without a sign-up token', { status: 'NEW_USER' }],
-    ['an active user without a token', { status: 'ACTIVE', user, factoryRmTypes: ['PP'] }],
+    ['an active user without a token', { status: 'ACTIVE', user, factoryRmTypes: [{ rmType: 'PP' }] }],
     ['an active user in set-up without a token', { status: 'ACTIVE', user, factoryRmTypes: [] }],
-    ['an active user with an empty token', { status: 'ACTIVE', user, factoryRmTypes: ['PP'], token: { ...token, access: { token: '', expires: 4102444800 } } }],
+    ['an active user with an empty token', { status: 'ACTIVE', user, factoryRmTypes: [{ rmType: 'PP' }], token: { ...token, access: { token: '', expires: 4102444800 } } }],
   ])('%s leads nowhere, saves nothing and says something went wrong', async (_name, data) => {
     await server.fail({ path: '/v1/otp/verify', status: 200, body: { message: 'OK', ...data } });
     openCodeSheet('9876500013');
