@@ -15,6 +15,7 @@ import { LocalAppUpdates } from './app_updates';
 import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
+import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
 import { createSupportChat } from './support_chat_notice';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
@@ -69,6 +70,8 @@ export function createPlatformServices(): PlatformServices {
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,
+    // Tabs share the browser's storage: each hears what the others write.
+    storageSync: createBrowserStorageSync(browserTabs()),
     supportChat: createSupportChat(),
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.

@@ -12,6 +12,7 @@ import { RecordingImagePicker } from './image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
+import { singleCopySync } from './storage_sync';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
@@ -41,6 +42,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
+    storageSync: singleCopySync,
     supportChat: new RecordingSupportChat(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),

@@ -55,7 +55,7 @@ export async function setupLocator(
   const preferences = new SharedPreferenceHelper(storage);
   locator.registerSingleton(SharedPreferenceHelper, preferences);
 
-  const httpClient = NetworkModule.provideHttpClient(preferences, options.http);
+  const httpClient = NetworkModule.provideHttpClient(preferences, { storageSync: platform.storageSync, ...options.http });
   locator.registerSingleton(Tokens.httpClient, httpClient);
   const restClient = new RestClient(httpClient);
   locator.registerSingleton(RestClient, restClient);

@@ -85,6 +85,18 @@ describe('the reminder list', () => {
     expect(screen.queryByTestId(/^reminders\.card\./)).toBeNull();
   });
 
+  test('a list that fails to load shows the failure; retry shows the reminders', async () => {
+    await server.fail({ method: 'GET', path: '/v1/factory/reminders', status: 500, body: { message: 'Try again later' } });
+    renderScreens(stores, SCREENS, '/update-reminder-screen');
+    expect(await screen.findByTestId('reminders.failed', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('reminders.shimmer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('reminders.failed.retry'));
+
+    expect(await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await sent('GET', '/v1/factory/reminders')).toHaveLength(2);
+  });
+
   test('the add row opens a new reminder at the current time', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('reminders.add'));
