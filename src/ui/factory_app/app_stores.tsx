@@ -12,10 +12,12 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { CategoryRepository } from '../../data/repositories/category_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
+import { CategoryStore } from '../../stores/category/category_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -34,6 +36,7 @@ export interface AppStores extends AccountStores {
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
   inventoryStore: InventoryStore;
+  categoryStore: CategoryStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -56,6 +59,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
     inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
+    categoryStore: new CategoryStore(locator.get(CategoryRepository)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),
