@@ -3,10 +3,11 @@ import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
 import { RefreshLock } from '../../data/network/refresh_lock';
-import { appNavigation, type SessionNavigation } from '../../data/network/session_navigation';
+import type { SessionNavigation } from '../../data/network/session_navigation';
 import { sessionFailureHandler } from '../../data/network/token_refresh';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { F } from '../../flavors';
+import { appNavigation } from '../../utils/routes/navigation_ref';
 
 /**
  * The one time limit of a request. The XHR adapter keeps a single timer per request, so the
