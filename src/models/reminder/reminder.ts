@@ -3,18 +3,16 @@ import { z } from 'zod';
 import { listReplyCodec, replyCodec, type Reply } from '../common/reply';
 import { optional } from '../json_model';
 
+/** One factory reminder: a time of day and its week days. */
 export const reminderDataSchema = z.object({
   id: z.number().int(),
+  /** The time of day. */
   time: z.string(),
+  /** Week days, 0 Monday to 6 Sunday. */
   days: optional(z.array(z.number().int())),
 });
 
-/** One factory reminder: a time of day and its week days (0 Monday to 6 Sunday). */
-export interface ReminderData {
-  id: number;
-  time: string;
-  days?: number[];
-}
+export type ReminderData = z.output<typeof reminderDataSchema>;
 
 export const ReminderData = {
   fromJson(json: unknown): ReminderData {
