@@ -132,12 +132,13 @@ export function folderSizes(dir) {
 export function checkBudget(dist, budgetGzipBytes) {
   const { gzipBytes } = firstPageSize(dist);
   if (gzipBytes <= budgetGzipBytes) return { ok: true, gzipBytes, message: `First page: ${gzipBytes} bytes gzip (budget ${budgetGzipBytes})` };
-  const largest = largestFirstPageModules(dist)
-    .map(({ name, bytes }) => `  ${name}: ${bytes} bytes`)
-    .join('\n');
+  const modules = largestFirstPageModules(dist);
+  const largest = modules.length
+    ? modules.map(({ name, bytes }) => `  ${name}: ${bytes} bytes`).join('\n')
+    : '  (unknown: the export has no source maps; build it with --source-maps)';
   return {
     ok: false,
     gzipBytes,
-    message: `The first page loads ${gzipBytes} bytes of JavaScript gzip, over the budget of ${budgetGzipBytes}. Its largest modules:\n${largest}`,
+    message: `The first page loads ${gzipBytes} bytes of JavaScript gzip, over the budget of ${budgetGzipBytes}. Its largest modules (before compression):\n${largest}`,
   };
 }

@@ -58,9 +58,12 @@ if (!onlyFast) {
   // One web export serves the size check and the end-to-end tests.
   const webDir = mkdtempSync(path.join(tmpdir(), 'vardolin-web-'));
   let isWebBuilt = false;
+  const webStarted = Date.now();
+  console.log('\n▶ web build');
   try {
     buildWeb(webDir, { quiet: true, sourceMaps: true });
     isWebBuilt = true;
+    console.log(`✔ web build (${((Date.now() - webStarted) / 1000).toFixed(1)} s)`);
   } catch (error) {
     failures.push('web build');
     totals.failed += 1;
