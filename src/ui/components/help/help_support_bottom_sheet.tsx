@@ -13,16 +13,10 @@ import { ChooseMethodBottomSheet } from '../bottom_sheets/choose_method_bottom_s
 import { showVDBottomSheet, useSheetRoute } from '../bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../images/kit_images';
 import { openSupportChat, type SupportChatRequest } from './support_chat_launcher';
+import { HelpAndSupport } from './help_and_support';
 import { SupportChatContext } from './support_chat_context';
 
-/** The area whose help is asked for; its name travels as the route argument. */
-export enum HelpAndSupport {
-  All = 'All',
-  Inventory = 'Inventory',
-  Ledger = 'Ledger',
-  Party = 'Party',
-  Production = 'Production',
-}
+export { HelpAndSupport };
 
 export const HELP_VIDEOS_ROUTE = '/help-videos-screen' satisfies RouteName;
 const GREY = argb(0xff667085);
