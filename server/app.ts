@@ -10,6 +10,9 @@ import { HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
+import { registerInventoryRoutes } from './routes/inventory_routes';
+import { registerReminderRoutes } from './routes/reminder_routes';
+import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -22,6 +25,9 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAccountRoutes,
   registerReportRoutes,
   registerDashboardRoutes,
+  registerInventoryRoutes,
+  registerReminderRoutes,
+  registerItemListRoutes,
 ];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {

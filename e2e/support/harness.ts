@@ -21,12 +21,18 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(path = '/'): Promise<AppSession> {
+export interface OpenAppOptions {
+  /** The browser's local time when the page opens; it runs on from there. The system's when absent. */
+  clock?: Date;
+}
+
+export async function openApp(path = '/', { clock }: OpenAppOptions = {}): Promise<AppSession> {
   const server = buildServer({ testMode: true, staticDir: E2E_DIST, otpCode: '1234' });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  if (clock) await context.clock.install({ time: clock });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

@@ -44,6 +44,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
+  const helpVideosStore = useStore('helpVideosStore');
   const [state] = useState(
     () =>
       new HomeScreenState({
@@ -89,6 +90,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
     void syncLanguageWithAccount(profileStore, languageStore);
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
+    // Read once per run for every role, so the help screen usually opens with its videos.
+    if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
       if (state.shouldOfferProduceGuide()) setTimeout(() => isOpen && setIsGuideShown(true), 100);
@@ -98,7 +101,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useFocusEffect(

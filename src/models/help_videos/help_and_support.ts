@@ -1,4 +1,4 @@
-/** The area whose help is asked for; its name travels as the route argument. */
+/** The area whose help is asked for; its name travels as the route argument and names a section. */
 export enum HelpAndSupport {
   All = 'All',
   Inventory = 'Inventory',
