@@ -1,14 +1,22 @@
-import { isNavigatorReady, replaceAll, requestRestart, SessionRoutes } from '../../utils/routes/navigation_ref';
 import type { SessionEnd } from './session_end';
 
-/** How the session moves the app on its own; the app-wide navigation reference by default. */
+/** Route names the HTTP session opens on its own; the route table gives them their screens. */
+export const SessionRoutes = {
+  onBoardScreen: '/on-board-screen',
+  maintenanceScreen: '/maintenance_screen',
+} as const;
+
+type SessionRoute = (typeof SessionRoutes)[keyof typeof SessionRoutes];
+
+/**
+ * How the session moves the app on its own, handed in by the composition root (the app-wide
+ * navigation reference, `appNavigation` of navigation_ref.ts), so this layer knows no navigator.
+ */
 export interface SessionNavigation {
   isReady(): boolean;
-  replaceAll(routeName: string): void;
+  replaceAll(routeName: SessionRoute): void;
   requestRestart(): void;
 }
-
-export const appNavigation: SessionNavigation = { isReady: isNavigatorReady, replaceAll, requestRestart };
 
 /** Sends the user back to onboarding with nothing behind it. */
 export function navigateToOnboardingScreen(navigation: SessionNavigation): void {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { GuideStatus, isSameGuide, type Guide } from '../../models/dashboard/guide_status';
 import type { JsonCodec } from '../../models/json_model';

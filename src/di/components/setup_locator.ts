@@ -15,6 +15,7 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import type { PlatformServices } from '../../platform/platform_services';
 import { LanguageStore } from '../../stores/language/language_store';
 import { ErrorStore } from '../../stores/error/error_store';
+import { REMOTE_CONFIG_SETTINGS } from '../../stores/remote_config/remote_config_store';
 import { WhatsappShare } from '../../utils/method_channel/whatsapp_share';
 import { LocalModule } from '../modules/local_module';
 import { NetworkModule, type HttpSessionOptions } from '../modules/network_module';
@@ -69,7 +70,7 @@ export async function setupLocator(
 
   // Caches, repositories and analytics are registered here, each by the feature that adds it.
 
-  const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig);
+  const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig, REMOTE_CONFIG_SETTINGS);
   locator.registerSingleton(ProfileRepository, profileRepository);
   locator.registerSingleton(LoginRepository, new LoginRepository(restClient, preferences));
 

@@ -4,11 +4,12 @@ import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
 import { RefreshLock } from '../../data/network/refresh_lock';
 import { SessionEnd } from '../../data/network/session_end';
-import { appNavigation, type SessionNavigation } from '../../data/network/session_navigation';
+import type { SessionNavigation } from '../../data/network/session_navigation';
 import { sessionFailureHandler } from '../../data/network/token_refresh';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { F } from '../../flavors';
 import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
+import { appNavigation } from '../../utils/routes/navigation_ref';
 
 /**
  * The one time limit of a request. The XHR adapter keeps a single timer per request, so the

@@ -6,6 +6,7 @@ import { createAccountGraph, quietWarnings, settleErrorStores, signInAs, type Ac
 import { currentRoute, renderScreens } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { navigationRef } from '../../utils/routes/navigation_ref';
+import type { AppParamList } from '../../utils/routes/route_table';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { ReminderDetailScreen } from './reminder_detail_screen';
@@ -61,7 +62,7 @@ async function openList() {
 }
 
 /** The list, then a detail screen pushed over it with these arguments. */
-async function openDetail(params: object) {
+async function openDetail(params: AppParamList['/reminder-details-screen']) {
   await openList();
   act(() => navigationRef.navigate('/reminder-details-screen', params));
   await screen.findByTestId('reminder_detail.screen');

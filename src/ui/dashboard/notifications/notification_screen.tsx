@@ -12,7 +12,7 @@ import { TargetOpener } from '../../../stores/home/target_opener';
 import { toRole } from '../../../constants/role';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
-import { pushNamed } from '../../../utils/routes/route_result';
+import { pushNamedFromData } from '../../../utils/routes/route_result';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { useBaseState } from '../../components/base/base_state';
@@ -35,7 +35,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
       new TargetOpener({
         dashboardStore,
         role: toRole(profileStore.role),
-        navigator: { push: (name, args) => pushNamed(name, args), setBars },
+        navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
       }),
   );
 
