@@ -10,6 +10,7 @@ import { HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
+import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -22,6 +23,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAccountRoutes,
   registerReportRoutes,
   registerDashboardRoutes,
+  registerPurchaseRoutes,
 ];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {

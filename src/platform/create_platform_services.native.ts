@@ -10,6 +10,7 @@ import { ExpoInAppReview } from './expo_in_app_review';
 import { SystemDynamicLinks } from './dynamic_links';
 import { ExpoContacts } from './expo_contacts';
 import { ExpoFileService } from './expo_files';
+import { ExpoImageCompressor } from './expo_image_compressor';
 import { ExpoImagePicker } from './expo_image_picker';
 import { ExpoLocalNotifications } from './expo_local_notifications';
 import { lockPortraitUp } from './expo_orientation';
@@ -42,6 +43,7 @@ export function createPlatformServices(): PlatformServices {
     whatsappShareChannel: new ExpoWhatsappShareChannel(),
     analytics: createRecordingAnalytics(),
     imagePicker: new ExpoImagePicker(),
+    imageCompressor: new ExpoImageCompressor(),
     contacts: new ExpoContacts(),
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),

@@ -10,6 +10,7 @@ import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
+import { ExpoImageCompressor } from './expo_image_compressor';
 import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
@@ -52,6 +53,7 @@ export function createPlatformServices(): PlatformServices {
     analytics: createRecordingAnalytics(),
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
+    imageCompressor: new ExpoImageCompressor(),
     // The browser has no address book.
     contacts: new LocalContacts(),
     keyValueBackend: asyncStorageBackend,

@@ -8,6 +8,7 @@ import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
 import { LocalInAppReview } from './in_app_review';
+import { RecordingImageCompressor } from './image_compressor';
 import { RecordingImagePicker } from './image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
@@ -38,6 +39,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     whatsappShareChannel: new RecordingMethodChannel(WHATSAPP_SHARE_CHANNEL),
     analytics: createRecordingAnalytics(),
     imagePicker: new RecordingImagePicker(),
+    imageCompressor: new RecordingImageCompressor(),
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),

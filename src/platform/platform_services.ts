@@ -8,6 +8,7 @@ import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
 import type { InAppReview } from './in_app_review';
+import type { ImageCompressor } from './image_compressor';
 import type { ImagePicker } from './image_picker';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
@@ -39,6 +40,7 @@ export interface PlatformServices {
   readonly whatsappShareChannel: MethodChannel;
   readonly analytics: AnalyticsServices;
   readonly imagePicker: ImagePicker;
+  readonly imageCompressor: ImageCompressor;
   readonly contacts: ContactsService;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;

@@ -11,8 +11,10 @@ import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HomeStore } from '../../stores/home/home_store';
+import { PurchaseStore } from '../../stores/purchase/purchase_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -29,6 +31,7 @@ export interface AppStores extends AccountStores {
   homeStore: HomeStore;
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
+  purchaseStore: PurchaseStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -49,6 +52,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FileCacheManager),
       locator.get(FeatureAnnouncementRepository),
     ),
+    purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),
