@@ -9,7 +9,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { buildMultipartForm, type MultipartForm } from '../../utils/multipart_form';
 import { tryParseDouble } from '../../utils/number_parsing';
 import { ErrorStore } from '../error/error_store';
-import { observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 import { BuyMaterialFormEditingControllers } from './buy_material_form_editing_controllers';
 
 /** The form field of the order-list photo. */
@@ -75,7 +75,7 @@ export class PurchaseStore {
     const lines = [...this.buyMaterialFormEditingControllers.values()].map(
       (line) => new PurchaseMaterialArgs(line.specificationController.text, tryParseDouble(line.quantityController.text), unit),
     );
-    return this.request(this.repository.purchase(lines));
+    return this.request(() => this.repository.purchase(lines));
   }
 
   /** The photo as the one file part "materialPurchaseImage" (image/jpeg, named after the file). */
@@ -83,19 +83,24 @@ export class PurchaseStore {
     return buildMultipartForm([[PURCHASE_IMAGE_FIELD, file]]);
   }
 
-  /** Sends the photo's form; true only for a 200 reply. */
+  /** Sends the photo's form; true only for a 200 reply. Shares the pending request with the typed one. */
   uploadMaterialPurchaseFile(form: MultipartForm): Promise<boolean> {
-    return this.request(this.repository.uploadMaterialPurchaseFile(form));
+    return this.request(() => this.repository.uploadMaterialPurchaseFile(form));
   }
 
-  private async request(call: Promise<ApiResponse<CodeMessage | undefined>>): Promise<boolean> {
+  // One tap, one request: while one is out, another gives false without going out.
+  private async request(send: () => Promise<ApiResponse<CodeMessage | undefined>>): Promise<boolean> {
+    if (isPending(this.purchaseResponseFuture)) return false;
+    const call = send();
     runInAction(() => (this.purchaseResponseFuture = observableFuture(call)));
     try {
       const reply = await call;
       return reply.response.status === 200;
     } catch (error) {
-      console.error(error);
-      this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+      // The text only: the error itself carries the request's headers, the token among them.
+      const message = HttpErrorUtil.handleError(error);
+      console.error(`Purchase request failed: ${message}`);
+      this.errorStore.setErrorMessage(message);
       return false;
     }
   }

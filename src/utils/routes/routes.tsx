@@ -17,6 +17,7 @@ import { NotificationSettingsScreen } from '../../ui/settings/notification/notif
 import { EditProfileScreen } from '../../ui/settings/profile/edit_profile_screen';
 import { ProfileScreen } from '../../ui/settings/profile_screen';
 import { TermsAndPoliciesScreen } from '../../ui/settings/terms_policies/terms_and_policies_screen';
+import { lazyScreen } from './lazy_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
 type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
@@ -150,8 +151,8 @@ const ROUTE_SCREENS: ScreenTable = {
   '/material-prices-screen': NotAvailableScreen,
   '/all-materials-prices-screen': NotAvailableScreen,
   '/material-prices-watchlist-screen': NotAvailableScreen,
-  '/material-purchase': NotAvailableScreen,
-  '/landing-purchase': NotAvailableScreen,
+  '/material-purchase': lazyScreen(() => import('../../ui/purchase/manual_purchase_screen').then((m) => m.ManualPurchaseScreen)),
+  '/landing-purchase': lazyScreen(() => import('../../ui/purchase/landing_purchase_screen').then((m) => m.LandingPurchaseScreen)),
   '/truck-booking': NotAvailableScreen,
 };
 
