@@ -1,6 +1,6 @@
 import { argb } from './colors';
 
-/** The colours of the purchase screens and their home banners. */
+/** The colours of the purchase screens. */
 export const PurchaseColors = {
   page: argb(0xffffffff),
   priceLink: argb(0xffecfdf3),
@@ -14,8 +14,6 @@ export const PurchaseColors = {
   onDark: argb(0xffffffff),
   card: argb(0xffffffff),
   cardBorder: argb(0xffe4e7ec),
-  bannerPlastic: argb(0xfffef0c7),
-  bannerReel: argb(0xfff4ebff),
   paper: argb(0xfffffdf7),
   ink: argb(0xff1d2939),
   inkLight: argb(0xff98a2b3),
