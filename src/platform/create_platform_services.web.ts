@@ -12,6 +12,7 @@ import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { ExpoImageCompressor } from './expo_image_compressor';
 import { ExpoImagePicker } from './expo_image_picker';
+import { SystemLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { createSupportChat } from './support_chat_notice';
@@ -54,6 +55,7 @@ export function createPlatformServices(): PlatformServices {
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
     imageCompressor: new ExpoImageCompressor(),
+    linkOpener: new SystemLinkOpener(),
     // The browser has no address book.
     contacts: new LocalContacts(),
     keyValueBackend: asyncStorageBackend,

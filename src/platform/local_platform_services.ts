@@ -10,6 +10,7 @@ import { RecordingFileService } from './files';
 import { LocalInAppReview } from './in_app_review';
 import { RecordingImageCompressor } from './image_compressor';
 import { RecordingImagePicker } from './image_picker';
+import { RecordingLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
@@ -40,6 +41,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     analytics: createRecordingAnalytics(),
     imagePicker: new RecordingImagePicker(),
     imageCompressor: new RecordingImageCompressor(),
+    linkOpener: new RecordingLinkOpener(),
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),

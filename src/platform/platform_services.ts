@@ -10,6 +10,7 @@ import type { FileService } from './files';
 import type { InAppReview } from './in_app_review';
 import type { ImageCompressor } from './image_compressor';
 import type { ImagePicker } from './image_picker';
+import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
 import type { PushMessaging } from './push_messaging';
@@ -41,6 +42,7 @@ export interface PlatformServices {
   readonly analytics: AnalyticsServices;
   readonly imagePicker: ImagePicker;
   readonly imageCompressor: ImageCompressor;
+  readonly linkOpener: LinkOpener;
   readonly contacts: ContactsService;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
