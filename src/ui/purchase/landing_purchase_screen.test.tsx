@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { StoreState } from '../../stores/store_state';
 import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
-import { openPurchaseScreens, type PurchaseScreens } from '../../test_support/purchase_screens';
+import { openPurchaseScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { quietConsole } from '../../test_support/quiet_console';
 import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -36,7 +36,7 @@ const COMPRESSED = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0x01, 0x02, 0x03, 0xf
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const uploads = async () => (await server.requests()).filter((request) => request.path === UPLOAD);
 
-async function openLanding(params?: object): Promise<PurchaseScreens> {
+async function openLanding(params?: object): Promise<OpenedScreens> {
   const app = await openPurchaseScreens(server, '/landing-purchase', params);
   await screen.findByTestId('landing_purchase');
   app.platform.imageCompressor.output = COMPRESSED;
@@ -44,7 +44,7 @@ async function openLanding(params?: object): Promise<PurchaseScreens> {
 }
 
 /** Taps the photo row and picks `uri` from the gallery. */
-async function pickFromGallery(app: PurchaseScreens, uri: string | null): Promise<void> {
+async function pickFromGallery(app: OpenedScreens, uri: string | null): Promise<void> {
   app.platform.imagePicker.next = uri === null ? null : { uri, name: uri.split('/').pop()!, mimeType: 'image/jpeg' };
   await tap('landing_purchase.upload');
   await act(async () => fireEvent.press(await screen.findByTestId('image_sheet.GALLERY')));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KitColors } from '../../constants/kit_colors';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
-import { openPurchaseScreens, type PurchaseScreens } from '../../test_support/purchase_screens';
+import { openPurchaseScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { quietConsole } from '../../test_support/quiet_console';
 import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -43,7 +43,7 @@ const isGreyed = () => {
 const texts = (i: number) => [field(i, 'specification').props.value, field(i, 'quantity').props.value];
 const sentBodies = async () => (await server.requests()).filter((request) => request.path === PURCHASE).map((request) => request.body);
 
-async function openForm(params?: object, options?: { receiveTimeoutMs?: number }): Promise<PurchaseScreens> {
+async function openForm(params?: object, options?: { receiveTimeoutMs?: number }): Promise<OpenedScreens> {
   const app = await openPurchaseScreens(server, '/material-purchase', params, options);
   await screen.findByTestId('material_purchase');
   return app;
