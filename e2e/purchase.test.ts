@@ -4,13 +4,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { openLanding, requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
 import { byTestId, openApp, type AppSession } from './support/harness';
 import { HomeTabsScreen } from './support/screens/home_screens';
-import { LandingPurchaseScreen, ManualPurchaseScreen, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
+import { ManualPurchaseScreen, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
 const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
@@ -20,56 +17,12 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw new Error(`Step "${name}" failed: ${(error as Error).message}`);
-  }
-}
-
 /** A phone-sized picture of the page, when the run asks for them. */
 async function shot(name: string): Promise<void> {
   if (!SHOTS) return;
   // Let a sliding page come to rest.
   await app.page.waitForTimeout(800);
   await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function signInAsAdmin(): Promise<HomeTabsScreen> {
-  await new OnboardingScreen(app.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(app.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(app.page);
-  const home = new HomeScreen(app.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  const tabs = new HomeTabsScreen(app.page);
-  await tabs.root().waitFor(WAIT);
-  return tabs;
-}
-
-/** Takes a buy banner of the admins' carousel to the landing screen. */
-async function openLanding(type: 'BUY_PLASTIC' | 'BUY_REEL'): Promise<LandingPurchaseScreen> {
-  const banner = byTestId(app.page, `home.banner.${type}`);
-  await banner.waitFor(WAIT);
-  await banner.scrollIntoViewIfNeeded();
-  await banner.click();
-  const landing = new LandingPurchaseScreen(app.page);
-  await landing.root().waitFor(WAIT);
-  return landing;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function requestsTo(requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === 'POST' && request.path === requestPath);
 }
 
 /** A small real JPEG drawn by the browser itself: the order list the user picks. */
@@ -92,13 +45,13 @@ async function fixtureJpeg(): Promise<string> {
 }
 
 test('the plastic banner leads to the manual form, whose two rows are posted, then the success screen and home', async () => {
-  await signInAsAdmin();
+  await signInAsAdmin(app);
   await shot('purchase_home_banners');
   if (SHOTS) {
     await byTestId(app.page, 'home.banner.BUY_REEL').scrollIntoViewIfNeeded();
     await shot('purchase_home_buy_banners');
   }
-  const landing = await step('open the landing from BUY_PLASTIC', () => openLanding('BUY_PLASTIC'));
+  const landing = await step('open the landing from BUY_PLASTIC', () => openLanding(app, 'BUY_PLASTIC'));
   await shot('purchase_landing');
   await step('the plastic sample', async () => {
     await landing.viewSample().click();
@@ -131,7 +84,7 @@ test('the plastic banner leads to the manual form, whose two rows are posted, th
     await app.page.getByText('Our team will call you shortly with the best prices.').waitFor(WAIT);
     await shot('purchase_success');
   });
-  const [sent] = await requestsTo('/v1/factory/requests/materialPurchase');
+  const [sent] = await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase');
   assert.deepEqual(sent.body, [
     { inventorySpecs: 'PP granules', qty: 250, unit: 'kgs' },
     { inventorySpecs: 'HDPE film', qty: 75.5, unit: 'kgs' },
@@ -144,8 +97,8 @@ test('the plastic banner leads to the manual form, whose two rows are posted, th
 });
 
 test('the reel banner sends a photo of the order list from the gallery', async () => {
-  await signInAsAdmin();
-  const landing = await step('open the landing from BUY_REEL', () => openLanding('BUY_REEL'));
+  await signInAsAdmin(app);
+  const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
   const picture = await fixtureJpeg();
   await step('"upload_order_list", "gallery", the fixture JPEG', async () => {
     await landing.uploadOrderList().click();
@@ -163,7 +116,7 @@ test('the reel banner sends a photo of the order list from the gallery', async (
     await preview.submit().click();
     await new SuccessScreen(app.page).root().waitFor(WAIT);
   });
-  const [sent] = await requestsTo('/v1/factory/requests/materialPurchase/image');
+  const [sent] = await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase/image');
   const body = String(sent.body);
   assert.equal(body.match(/Content-Disposition/g)?.length, 1);
   assert.match(body, /Content-Disposition: form-data; name="materialPurchaseImage"; filename="reel_order_list\.jpg"\r\nContent-Type: image\/jpeg\r\n\r\n\xff\xd8\xff/);
@@ -171,9 +124,9 @@ test('the reel banner sends a photo of the order list from the gallery', async (
 });
 
 test('"Check raw material prices" opens the price screens', async () => {
-  await signInAsAdmin();
-  const landing = await openLanding('BUY_PLASTIC');
+  await signInAsAdmin(app);
+  const landing = await openLanding(app, 'BUY_PLASTIC');
   await landing.priceLink().click();
-  await byTestId(app.page, 'not_available').waitFor(WAIT);
+  await byTestId(app.page, 'material_prices').waitFor(WAIT);
   assert.deepEqual(app.errors, []);
 });
