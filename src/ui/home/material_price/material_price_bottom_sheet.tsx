@@ -99,7 +99,8 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   };
   const onGetQuote = () => {
     const config = dashboardStore.materialPriceQuoteConfig;
-    console.log(`Quote settings ${JSON.stringify(config ?? null)}`);
+    // The settings without their number: phone numbers stay out of the log.
+    console.log(`Quote settings ${JSON.stringify(config ? { hasNumber: Boolean(config.number), message: config.message ?? null } : null)}`);
     MaterialPriceAnalytics.trackMaterialPriceDetailsGetQuoteClicked(materialPrice);
     const platform = serviceLocator.get(Tokens.platform);
     void launchWhatsApp(platform.name, platform.linkOpener, config, materialPrice);

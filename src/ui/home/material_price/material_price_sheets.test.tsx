@@ -114,6 +114,18 @@ describe('the share card', () => {
     expect(await app.platform.files.list('documents/vd_share')).toEqual([call.args.imagePath]);
   });
 
+  test('the quote button reports the price and, off the phones, opens no link', async () => {
+    const app = await openScreens(server, { '/material-prices-screen': MaterialPricesScreen }, '/material-prices-screen');
+    app.stores.dashboardStore.materialPriceQuoteConfig = CONFIG;
+    const row = await screen.findByTestId('material_prices.others.list.row.0');
+    await act(async () => fireEvent.press(row));
+    await act(async () => fireEvent.press(screen.getByTestId('material_price_sheet.get_quote')));
+    expect(app.eventNames()).toContain('Material Price Details Get Quote Clicked');
+    expect(app.platform.linkOpener.asked).toEqual([]);
+    expect(app.platform.linkOpener.opened).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Quote settings {"hasNumber":true,"message":"Quote for name (spec)"}');
+  });
+
   test('a type among the chips shows its picture', async () => {
     const app = await openScreens(server, { '/material-prices-screen': MaterialPricesScreen }, '/material-prices-screen');
     act(() => app.stores.materialPriceStore.setupRMTypes([{ id: 'PP', name: 'PP', imageUrl: 'http://127.0.0.1:1/pp.png' }]));
