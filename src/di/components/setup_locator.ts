@@ -7,6 +7,8 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
+import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -91,4 +93,6 @@ export async function setupLocator(
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
+  locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
+  locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
 }
