@@ -15,6 +15,8 @@ import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
+import { registerMaterialPriceRoutes } from './routes/material_price_routes';
+import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -32,6 +34,8 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerReminderRoutes,
   registerItemListRoutes,
   registerCategoryRoutes,
+  registerPurchaseRoutes,
+  registerMaterialPriceRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

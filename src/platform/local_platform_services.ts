@@ -8,7 +8,9 @@ import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
 import { LocalInAppReview } from './in_app_review';
+import { RecordingImageCompressor } from './image_compressor';
 import { RecordingImagePicker } from './image_picker';
+import { RecordingLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
@@ -39,6 +41,8 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     whatsappShareChannel: new RecordingMethodChannel(WHATSAPP_SHARE_CHANNEL),
     analytics: createRecordingAnalytics(),
     imagePicker: new RecordingImagePicker(),
+    imageCompressor: new RecordingImageCompressor(),
+    linkOpener: new RecordingLinkOpener(),
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),

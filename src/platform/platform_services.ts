@@ -8,7 +8,9 @@ import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
 import type { InAppReview } from './in_app_review';
+import type { ImageCompressor } from './image_compressor';
 import type { ImagePicker } from './image_picker';
+import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
 import type { PushMessaging } from './push_messaging';
@@ -40,6 +42,8 @@ export interface PlatformServices {
   readonly whatsappShareChannel: MethodChannel;
   readonly analytics: AnalyticsServices;
   readonly imagePicker: ImagePicker;
+  readonly imageCompressor: ImageCompressor;
+  readonly linkOpener: LinkOpener;
   readonly contacts: ContactsService;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;

@@ -8,6 +8,8 @@ import { DashboardRepository } from '../../data/repositories/dashboard_repositor
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
+import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -93,4 +95,6 @@ export async function setupLocator(
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
   locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
+  locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
+  locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
 }

@@ -13,11 +13,15 @@ import { DashboardRepository } from '../../data/repositories/dashboard_repositor
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
+import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
+import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
 import { CategoryStore } from '../../stores/category/category_store';
+import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
+import { PurchaseStore } from '../../stores/purchase/purchase_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -37,6 +41,8 @@ export interface AppStores extends AccountStores {
   helpVideosStore: HelpVideosStore;
   inventoryStore: InventoryStore;
   categoryStore: CategoryStore;
+  purchaseStore: PurchaseStore;
+  materialPriceStore: MaterialPriceStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -60,6 +66,8 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
     inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
     categoryStore: new CategoryStore(locator.get(CategoryRepository)),
+    purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
+    materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

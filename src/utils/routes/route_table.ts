@@ -225,8 +225,8 @@ export const ROUTE_ARGS = {
   '/material-prices-screen': noArgs(),
   '/all-materials-prices-screen': noArgs(),
   '/material-prices-watchlist-screen': noArgs(),
-  '/material-purchase': args({ buy_type: Arg.enumOf(BannerType) }, { mapOptional: true }),
-  '/landing-purchase': args({ buy_type: Arg.enumOf(BannerType) }, { mapOptional: true }),
+  '/material-purchase': args({ buy_type: opt(Arg.enumOf(BannerType)) }, { mapOptional: true }),
+  '/landing-purchase': args({ buy_type: opt(Arg.enumOf(BannerType)) }, { mapOptional: true }),
   '/truck-booking': noArgs(),
 } satisfies Record<string, RouteArgs<object>>;
 
