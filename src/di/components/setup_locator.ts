@@ -6,6 +6,8 @@ import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
@@ -90,4 +92,6 @@ export async function setupLocator(
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
+  locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
+  locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
 }
