@@ -10,10 +10,14 @@ import { LanguageStore } from '../../stores/language/language_store';
 import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
+import { MaterialStore } from '../../stores/inventory/material_store';
+import { ProductStore } from '../../stores/inventory/product_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -31,6 +35,8 @@ export interface AppStores extends AccountStores {
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
+  productStore: ProductStore;
+  materialStore: MaterialStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -52,6 +58,8 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FeatureAnnouncementRepository),
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
+    productStore: new ProductStore(locator.get(ProductRepository)),
+    materialStore: new MaterialStore(locator.get(MaterialRepository)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),
