@@ -2,24 +2,13 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { ProductRepository } from '../../data/repositories/product_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
-import type { Category } from '../../models/category/category';
 import { ActionNotifier } from '../../models/common/action_notifier';
-import type { InventoryFilterItem } from '../../models/inventory/inventory_filter';
 import type { Inventory } from '../../models/inventory/item/inventory';
-import {
-  CheckedData,
-  CheckProductCode,
-  type InventoriesResponse,
-  type InventoryCodeResponse,
-} from '../../models/inventory/list/inventory_responses';
-import type { GetProduct } from '../../models/inventory/product/get_product_args';
+import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
-import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
-import { ErrorStore } from '../error/error_store';
 import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
-import { InventoryManageList } from './inventory_manage_list';
-import { InventoryPageList } from './inventory_page_list';
+import { ProductListsStore } from './product_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
 type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
@@ -32,28 +21,13 @@ type PrivateFields =
   | '_deleteProductFuture'
   | '_updateProductResponseFuture';
 
-/** The query of one product-list page, as the list and its reloads ask for it. */
-export interface ProductPageArgs {
-  limit?: number;
-  offset?: number;
-  searchStr?: string | null;
-}
-
 /**
  * The finished products of every product screen: the product list of the inventory tab with its
  * category filter, the manage list with its ticked products, the open product, the creation
  * wizard's step and names, the form's codes and save state, and creation, update and deletion,
  * each followed by the reloads that keep the list and the open product current.
  */
-export class ProductStore {
-  readonly errorStore = new ErrorStore();
-  private readonly _list: InventoryPageList<GetProduct>;
-  private readonly _manageList: InventoryManageList<GetProduct>;
-
-  /** The view of the products tab: the product list or the product categories. */
-  selectedFilterItem: InventoryFilterItem | undefined = undefined;
-  /** The category the product list is kept to; none lists every product. */
-  category: Category | undefined = undefined;
+export class ProductStore extends ProductListsStore {
   productDetailsTitle: string | undefined = undefined;
   /** The open product. */
   productDetailResponse: ProductDetailResponse | undefined = undefined;
@@ -83,12 +57,9 @@ export class ProductStore {
   productName = '';
   productCode = '';
 
-  constructor(private readonly _repository: ProductRepository) {
-    this._list = new InventoryPageList((query) => _repository.getProducts(query), this.errorStore);
-    this._manageList = new InventoryManageList((query) => _repository.getProducts(query), this.errorStore);
+  constructor(repository: ProductRepository) {
+    super(repository);
     makeObservable<ProductStore, PrivateFields>(this, {
-      selectedFilterItem: observable.ref,
-      category: observable.ref,
       productDetailsTitle: observable,
       productDetailResponse: observable.ref,
       _productDetailResponseFuture: observable.ref,
@@ -111,8 +82,6 @@ export class ProductStore {
       stateCheckCodeResponse: computed,
       stateDeleteProductResponse: computed,
       stateUpdateProduct: computed,
-      setSelectedFilterItem: action,
-      setCategory: action,
       setProductDetailsTitle: action,
       setProductDetailResponse: action,
       setSelectedProduct: action,
@@ -127,127 +96,10 @@ export class ProductStore {
     });
   }
 
-  // The product list.
-
-  /** The loaded pages of the product list. */
-  get productListResponse(): InventoriesResponse | undefined {
-    return this._list.response;
-  }
-  get stateProductListResponse(): StoreState {
-    return this._list.state;
-  }
-  /** The search text of the last list load. */
-  get productsSearchTerm(): string | undefined {
-    return this._list.searchTerm;
-  }
-  get hasMoreProducts(): boolean {
-    return this._list.hasMore;
-  }
-  /** One more than the products shown, or 10 when none is: the limit of a reload that keeps what is shown. */
-  get productsLimit(): number {
-    return this._list.reloadLimit;
-  }
-
-  /** Loads one page of the product list, kept to `category` when one is set. */
-  async getProducts({ limit = 10, offset = 0, searchStr = null }: ProductPageArgs = {}): Promise<void> {
-    await this._list.load({ limit, offset, searchTerm: searchStr, category: this.category?.id ?? null, excludeCategoryId: null });
-  }
-
-  /** Starts a first-page search when the text is new and has 2 or more characters, or none. */
-  async onProductSearch(text: string): Promise<void> {
-    if (!this._list.isNewSearch(text)) return;
-    this._list.clearResponse();
-    void this.getProducts({ searchStr: text === '' ? null : text });
-  }
-
-  /** Reloads the first page with the last search text; `productsLimit` keeps what is shown. */
-  async refreshProductsList({ limit = 10 }: { limit?: number } = {}): Promise<void> {
-    void this.getProducts({ limit, searchStr: this.productsSearchTerm });
-  }
-
-  async fetchProductsNextPage(): Promise<void> {
-    if (!this.hasMoreProducts) return;
-    void this.getProducts({ offset: this._list.count, searchStr: this.productsSearchTerm });
-  }
-
-  /** Forgets the search and the list; a page still out is dropped. The category stays. */
-  async resetProducts(): Promise<void> {
-    this._list.reset();
-  }
-
   /** After a stock action or a usage-entry edit on the product: its detail and the list reload side by side. */
   async onUsageActionCompleted(productId: number): Promise<void> {
     void this.getProductDetail(String(productId));
     this.reloadProducts();
-  }
-
-  private reloadProducts(): void {
-    void this.getProducts({ searchStr: this.productsSearchTerm, limit: this.productsLimit });
-  }
-
-  setSelectedFilterItem(item: InventoryFilterItem | undefined): void {
-    this.selectedFilterItem = item;
-  }
-
-  setCategory(category: Category | undefined): void {
-    this.category = category;
-  }
-
-  // The manage list.
-
-  get manageProductsResponse(): InventoriesResponse | undefined {
-    return this._manageList.response;
-  }
-  get stateManageProductsResponse(): StoreState {
-    return this._manageList.state;
-  }
-  get selectedManageProducts(): Inventory[] {
-    return this._manageList.selected;
-  }
-  get hasMoreManageProducts(): boolean {
-    return this._manageList.hasMore;
-  }
-  /** The search text of the last manage-list query; the screens build the next page's query with it. */
-  get manageProductsSearchTerm(): string | undefined {
-    return this._manageList.searchTerm;
-  }
-
-  /** Loads one page of the manage list with exactly this query (the store's category is not added). */
-  async getManageProducts(query: GetProduct): Promise<void> {
-    await this._manageList.load(query);
-  }
-
-  /** True, and the list emptied, when the text starts a new search; the caller then loads the first page. */
-  async onManageProductSearch(text: string): Promise<boolean> {
-    return this._manageList.search(text);
-  }
-
-  /** Loads that page when another may follow; completes after it is applied. */
-  async fetchManageProductsNextPage(query: GetProduct): Promise<void> {
-    await this._manageList.fetchNextPage(query);
-  }
-
-  async onAddManageProduct(product: Inventory): Promise<void> {
-    this._manageList.tick(product);
-  }
-
-  async onRemoveManageProduct(product: Inventory): Promise<void> {
-    this._manageList.untick(product);
-  }
-
-  /** Marks the loaded products that are ticked and adds the ticked ones no page holds at the end. */
-  async updateManageProductsStatus(): Promise<void> {
-    this._manageList.updateStatus();
-  }
-
-  /** Forgets the manage list; the ticked products stay. */
-  async resetManageProducts(): Promise<void> {
-    this._manageList.clearList();
-  }
-
-  /** Empties the selection without telling its observers. */
-  async clearSelectedManageProducts(): Promise<void> {
-    this._manageList.clearSelection();
   }
 
   // One product.
@@ -409,10 +261,6 @@ export class ProductStore {
   }
   setProductFormActionNotifier(notifier: ActionNotifier): void {
     this.productFormActionNotifier = notifier;
-  }
-
-  private showError(error: unknown): void {
-    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
   }
 }
 
