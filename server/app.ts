@@ -12,8 +12,9 @@ import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
-import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
+import { registerItemRoutes } from './routes/item_routes';
+import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTestRoutes } from './routes/test_routes';
@@ -30,8 +31,9 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerReportRoutes,
   registerDashboardRoutes,
   registerInventoryRoutes,
-  registerReminderRoutes,
   registerItemListRoutes,
+  registerItemRoutes,
+  registerReminderRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
 ];

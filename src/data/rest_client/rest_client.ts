@@ -3,7 +3,16 @@ import type { AxiosInstance } from 'axios';
 import { CreateProfileResponse } from '../../models/auth/create_profile_response';
 import { CodeMessage } from '../../models/common/code_message';
 import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
-import { InventoriesResponse, InventoryItemsResponse, InventoryUsageResponse, UnitsResponse } from '../../models/inventory/list/inventory_responses';
+import {
+  CheckProductCode,
+  InventoriesResponse,
+  InventoryCodeResponse,
+  InventoryItemsResponse,
+  InventoryUsageResponse,
+  UnitsResponse,
+} from '../../models/inventory/list/inventory_responses';
+import { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
+import { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { InventoryActionResponse } from '../../models/inventory/usage/inventory_action_response';
 import { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usage_edit_history_action_response';
 import { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
@@ -344,6 +353,59 @@ export class RestClient {
       { method: 'POST', path: apiPath`/inventories/${inventoryId}/usage/${usageId}/logs`, body },
       Reply.model(UsageEditHistoryActionResponse.fromJson),
     );
+  }
+
+  // Products and materials.
+
+  /** `productId` is the id as text, as the screens hold it. */
+  getProductDetail(productId: string): Promise<ApiResponse<ProductDetailResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/products/${productId}` }, Reply.model(ProductDetailResponse.fromJson));
+  }
+
+  getMaterialDetail(materialId: string): Promise<ApiResponse<MaterialDetailResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/materials/${materialId}` }, Reply.model(MaterialDetailResponse.fromJson));
+  }
+
+  /** The body of `CreateProductArgs.postRequest`. */
+  createProduct(body: Body): Promise<ApiResponse<NewProductResponse>> {
+    return this.send({ method: 'POST', path: '/products', body }, Reply.model(NewProductResponse.fromJson));
+  }
+
+  /** The body of `CreateMaterialArgs.postRequest`. */
+  createMaterial(body: Body): Promise<ApiResponse<CreateMaterialResponse>> {
+    return this.send({ method: 'POST', path: '/materials', body }, Reply.model(CreateMaterialResponse.fromJson));
+  }
+
+  /** The body of `UpdateProductArgs.patchRequest`. */
+  updateProduct(productId: number, body: Body): Promise<ApiResponse<NewProductResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/products/${productId}`, body }, Reply.model(NewProductResponse.fromJson));
+  }
+
+  /** The body of `CreateMaterialArgs.patchRequest`. */
+  updateMaterial(materialId: number, body: Body): Promise<ApiResponse<MaterialDetailResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/materials/${materialId}`, body }, Reply.model(MaterialDetailResponse.fromJson));
+  }
+
+  /** Deletes a product or a material (one id space); the reply text, empty on the expected 204. */
+  deleteInventory(inventoryId: number): Promise<ApiResponse<string>> {
+    return this.send({ method: 'DELETE', path: apiPath`/inventories/${inventoryId}` }, Reply.text);
+  }
+
+  getProductUniqueCode(): Promise<ApiResponse<InventoryCodeResponse>> {
+    return this.send({ method: 'GET', path: '/products/code' }, Reply.model(InventoryCodeResponse.fromJson));
+  }
+
+  getMaterialUniqueCode(): Promise<ApiResponse<InventoryCodeResponse>> {
+    return this.send({ method: 'GET', path: '/materials/code' }, Reply.model(InventoryCodeResponse.fromJson));
+  }
+
+  /** The typed code is one path segment: a "/" or "#" in it is encoded, not read as a path. */
+  checkProductUniqueCode(code: string): Promise<ApiResponse<CheckProductCode>> {
+    return this.send({ method: 'GET', path: apiPath`/products/code/${code}` }, Reply.model(CheckProductCode.fromJson));
+  }
+
+  checkMaterialUniqueCode(code: string): Promise<ApiResponse<CheckProductCode>> {
+    return this.send({ method: 'GET', path: apiPath`/materials/code/${code}` }, Reply.model(CheckProductCode.fromJson));
   }
 
   private stockAction(path: string, body: Body): Promise<ApiResponse<InventoryActionResponse>> {
