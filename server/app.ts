@@ -13,6 +13,7 @@ import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
+import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -28,6 +29,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerInventoryRoutes,
   registerReminderRoutes,
   registerItemListRoutes,
+  registerOrderRoutes,
 ];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {
