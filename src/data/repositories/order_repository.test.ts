@@ -61,8 +61,10 @@ describe('one order', () => {
     expect((await repository.getOrderDetails('58')).data.data?.code).toBe('ORD-58');
     expect((await repository.getOrderJobs(58)).data.data).toHaveLength(3);
     expect((await last()).path).toBe('/v1/orders/58/jobs');
-    expect(() => repository.getOrderDetails('5/8')).toThrow(InvalidPathValueError);
-    expect(() => repository.getOrderLogs('58 ')).toThrow(InvalidPathValueError);
+    await server.clearRequests();
+    await expect(repository.getOrderDetails('5/8')).rejects.toThrow(InvalidPathValueError);
+    await expect(repository.updateJobQty('58', '1.5', {})).rejects.toThrow(InvalidPathValueError);
+    expect(await server.requests()).toEqual([]);
   });
 
   test('the logs of the past order build into three numbered part productions', async () => {

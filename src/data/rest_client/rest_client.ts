@@ -353,7 +353,8 @@ export class RestClient {
     );
   }
 
-  // Orders and their jobs. Ids are numbers or their decimal text; either goes into the path in decimal.
+  // Orders and their jobs. Ids are numbers or their decimal text; either goes into the path in decimal,
+  // and any other id fails the call before anything is sent.
 
   getOrders(query: OrdersQuery): Promise<ApiResponse<OrderListResponse>> {
     const { limit, offset, searchTerm, status } = query;
@@ -361,7 +362,7 @@ export class RestClient {
     return this.send({ method: 'GET', path: '/orders', query: ordered, keepEmpty: ['searchTerm'] }, Reply.model(OrderListResponse.fromJson));
   }
 
-  getOrderDetails(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
+  async getOrderDetails(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
     return this.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.model(OrderDetailResponse.fromJson));
   }
 
@@ -371,39 +372,39 @@ export class RestClient {
   }
 
   /** The edit body of `UpdateOrderArgs.request`, or {"subStatus"}; the reply holds the order and all its jobs. */
-  updateOrder(orderId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
+  async updateOrder(orderId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
     return this.send({ method: 'PATCH', path: apiPath`/orders/${decimalId(orderId)}`, body }, Reply.model(AssignJobApiRes.fromJson));
   }
 
-  deleteOrder(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
+  async deleteOrder(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
     return this.send({ method: 'DELETE', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.model(OrderDetailResponse.fromJson));
   }
 
   /** Sent without body fields. */
-  startOrder(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
+  async startOrder(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
     return this.orderAction(apiPath`/orders/${decimalId(orderId)}/start`);
   }
 
   /** "materials" ({"id", "consumedQty", "type"}) when there are any, then "produceQty". */
-  partialProduction(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
+  async partialProduction(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
     return this.orderAction(apiPath`/orders/${decimalId(orderId)}/partial`, body);
   }
 
   /** As a part production, with "currentQty" in place of "produceQty". */
-  finishOrder(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
+  async finishOrder(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
     return this.orderAction(apiPath`/orders/${decimalId(orderId)}/finish`, body);
   }
 
-  cancelOrder(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
+  async cancelOrder(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
     return this.orderAction(apiPath`/orders/${decimalId(orderId)}/cancel`, body);
   }
 
-  getOrderJobs(orderId: PathValue): Promise<ApiResponse<OrderJobListResponse>> {
+  async getOrderJobs(orderId: PathValue): Promise<ApiResponse<OrderJobListResponse>> {
     return this.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/jobs` }, Reply.model(OrderJobListResponse.fromJson));
   }
 
   /** The body of `AssignJobArgs.request`: "startingAt" when chosen, then "employees". */
-  assignJob(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
+  async assignJob(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
     return this.send(
       { method: 'PATCH', path: apiPath`/orders/${decimalId(orderId)}/jobs/${decimalId(jobId)}`, body },
       Reply.model(AssignJobApiRes.fromJson),
@@ -411,7 +412,7 @@ export class RestClient {
   }
 
   /** {"passQty", "rejectQty"}: an admin's are the job's new quantities, any other role's the change. */
-  updateJobQty(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<UpdateJobQtyResponse>> {
+  async updateJobQty(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<UpdateJobQtyResponse>> {
     return this.send(
       { method: 'PATCH', path: apiPath`/orders/${decimalId(orderId)}/jobs/${decimalId(jobId)}/quantity`, body },
       Reply.model(UpdateJobQtyResponse.fromJson),
@@ -419,18 +420,18 @@ export class RestClient {
   }
 
   /** A JSON array, one object per job, of the jobs' new quantities. */
-  bulkUpdateJobQty(orderId: PathValue, jobs: readonly JobQtyBulkReq[]): Promise<ApiResponse<UpdateJobQtyResponse>> {
+  async bulkUpdateJobQty(orderId: PathValue, jobs: readonly JobQtyBulkReq[]): Promise<ApiResponse<UpdateJobQtyResponse>> {
     return this.send(
       { method: 'POST', path: apiPath`/orders/${decimalId(orderId)}/bulk/quantity`, body: jobs.map((job) => job.toJson()) },
       Reply.model(UpdateJobQtyResponse.fromJson),
     );
   }
 
-  getOrderLogs(orderId: PathValue): Promise<ApiResponse<OrderLogsResponse>> {
+  async getOrderLogs(orderId: PathValue): Promise<ApiResponse<OrderLogsResponse>> {
     return this.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/logs` }, Reply.model(OrderLogsResponse.fromJson));
   }
 
-  getJobLogs(jobId: PathValue, query: { actionType: string }): Promise<ApiResponse<JobLogsResponse>> {
+  async getJobLogs(jobId: PathValue, query: { actionType: string }): Promise<ApiResponse<JobLogsResponse>> {
     return this.send(
       { method: 'GET', path: apiPath`/jobs/${decimalId(jobId)}/logs`, query: { actionType: query.actionType } },
       Reply.model(JobLogsResponse.fromJson),
