@@ -17,6 +17,7 @@ import { registerItemRoutes } from './routes/item_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
+import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -36,6 +37,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerReminderRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
+  registerOrderRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

@@ -8,6 +8,7 @@ import { DashboardRepository } from '../../data/repositories/dashboard_repositor
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { MaterialRepository } from '../../data/repositories/material_repository';
 import { ProductRepository } from '../../data/repositories/product_repository';
+import { OrderRepository } from '../../data/repositories/order_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -99,4 +100,5 @@ export async function setupLocator(
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
   locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
   locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
+  locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
 }
