@@ -7,6 +7,9 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
+import { OrderRepository } from '../../data/repositories/order_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -97,4 +100,7 @@ export async function setupLocator(
   locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
   locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
+  locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
+  locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
+  locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
 }

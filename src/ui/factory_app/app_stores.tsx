@@ -10,6 +10,8 @@ import { LanguageStore } from '../../stores/language/language_store';
 import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
@@ -22,6 +24,8 @@ import { InventoryStore } from '../../stores/inventory/inventory_store';
 import { CategoryStore } from '../../stores/category/category_store';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
+import { MaterialStore } from '../../stores/inventory/material_store';
+import { ProductStore } from '../../stores/inventory/product_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -43,6 +47,8 @@ export interface AppStores extends AccountStores {
   categoryStore: CategoryStore;
   purchaseStore: PurchaseStore;
   materialPriceStore: MaterialPriceStore;
+  productStore: ProductStore;
+  materialStore: MaterialStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -68,6 +74,8 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     categoryStore: new CategoryStore(locator.get(CategoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
+    productStore: new ProductStore(locator.get(ProductRepository)),
+    materialStore: new MaterialStore(locator.get(MaterialRepository)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),
