@@ -1,3 +1,4 @@
+import shippedValues from '../../assets/config/remote_config.json';
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
@@ -19,13 +20,29 @@ import { RecordingSupportChat } from './support_chat';
 import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
+/** The shipped analytics switches, which a test's remote values keep unless it gives its own. */
+const SHIPPED_ANALYTICS = {
+  analytics_config_dev: shippedValues.analytics_config_dev,
+  analytics_config_prod: shippedValues.analytics_config_prod,
+};
+
+/** Remote configuration with the test's values over the shipped analytics switches, after each fetch too. */
+class TestRemoteConfig extends LocalRemoteConfig {
+  constructor(values: Record<string, unknown>) {
+    super({ ...SHIPPED_ANALYTICS, ...values });
+  }
+  override setValues(values: Record<string, unknown>): void {
+    super.setValues({ ...SHIPPED_ANALYTICS, ...values });
+  }
+}
+
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
   const truecaller = new LocalTruecaller();
   const services = {
     name: 'local' as const,
     pushMessaging: new LocalPushMessaging(),
-    remoteConfig: new LocalRemoteConfig(remoteValues),
+    remoteConfig: new TestRemoteConfig(remoteValues),
     dynamicLinks: new LocalDynamicLinks(),
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),

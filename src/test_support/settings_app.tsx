@@ -2,11 +2,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { serviceLocator } from '../di/components/service_locator';
 import { setupLocator } from '../di/components/setup_locator';
+import { Tokens } from '../di/components/tokens';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../platform/local_platform_services';
 import { MyApp } from '../ui/factory_app/app_root';
 import { createAppStores, type AppStores } from '../ui/factory_app/app_stores';
 import { LocaleConstants } from '../utils/locale/locale_constants';
 import { navigationRef, replaceAll } from '../utils/routes/navigation_ref';
+import { requestsSettled, trackRequests } from './requests_settled';
 import type { TestServer } from './test_server';
 
 export interface SettingsApp {
@@ -37,6 +39,8 @@ export async function openSettingsApp(
   serviceLocator.reset();
   const platform = createLocalPlatformServices(remoteValues);
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+  const http = serviceLocator.get(Tokens.httpClient);
+  trackRequests(http);
   const stores = createAppStores(serviceLocator);
   const { loginStore } = stores;
   if (!(await loginStore.verifyOtp(mobile.slice(2), '1234'))) throw new Error(`${mobile} did not sign in`);
@@ -46,12 +50,20 @@ export async function openSettingsApp(
   await beforeOpening?.(stores);
   render(<MyApp startup={{ platform, initialLink: null }} stores={stores} />);
   // The start screen takes a signed-in user home; the settings screen then opens as if from there.
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/home'), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('/home'), { timeout: 5000 });
   act(() => replaceAll('/profile'));
+  // The settings screen's loads answer inside the test, not after it has moved on; the route's own
+  // are the test's to wait for.
+  await act(() => requestsSettled(http));
   if (route !== '/profile') act(() => navigationRef.navigate(route));
   return {
     platform,
     stores,
     stack: () => navigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [],
   };
+}
+
+/** Lets the app's requests in flight answer inside act(), so the screens take them before the test goes on or ends. */
+export async function appRequestsSettled(): Promise<void> {
+  await act(() => requestsSettled(serviceLocator.get(Tokens.httpClient)));
 }
