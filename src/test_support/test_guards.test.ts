@@ -64,6 +64,27 @@ describe('the request guard', () => {
   });
 });
 
+describe('the console guard', () => {
+  let results: ReturnType<typeof runFixture>;
+  beforeAll(() => {
+    results = runFixture('console');
+  }, 60_000);
+
+  test.each([
+    ['an unexpected warning', 'Unexpected console.warn in "an unexpected warning":\n    The cache could not be read: disk full'],
+    ['an unexpected error after an await', 'Unexpected console.error in "an unexpected error after an await":\n    Something broke'],
+    ['an expected warning that never comes', 'The test expected a console.warn line matching /could not be read/, and none came.'],
+    ['an expected warning beside an unexpected error', 'Unexpected console.error in "an expected warning beside an unexpected error":\n    Something else broke'],
+  ])('fails "%s", saying what was written and by which test', (title, message) => {
+    expect(results[title].status).toBe('failed');
+    expect(results[title].message).toContain(message);
+  });
+
+  test.each(['an expected warning', 'a line the block allows', 'no line, though the block allows one'])('passes "%s"', (title) => {
+    expect(results[title]).toEqual({ status: 'passed', message: '' });
+  });
+});
+
 describe('what counts as loopback', () => {
   // The guard is part of the Jest setup (plain JavaScript), not of the app.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

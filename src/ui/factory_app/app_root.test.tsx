@@ -6,7 +6,9 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { serviceLocator } from '../../di/components/service_locator';
 import { setupLocator } from '../../di/components/setup_locator';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
+import { Tokens } from '../../di/components/tokens';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
 import { storeTokens } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { LocaleConstants } from '../../utils/locale/locale_constants';
@@ -15,6 +17,7 @@ import { navigationRef, replaceAll, requestRestart } from '../../utils/routes/na
 import { createDynamicLinkHandler } from '../../dynamiclink/dynamic_link_handler';
 import { createAppStores, type AppStores } from './app_stores';
 import { MyApp } from './app_root';
+import { expectConsole } from '../../test_support/quiet_console';
 
 const startLink = { link: 'https://vardolin.page.link/orders/9' };
 /** A demo account of each role on the local server. */
@@ -35,6 +38,7 @@ beforeEach(async () => {
   serviceLocator.reset();
   platform = createLocalPlatformServices();
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+  trackRequests(serviceLocator.get(Tokens.httpClient));
 });
 afterEach(async () => {
   await act(() => setAppLanguage('en'));
@@ -107,7 +111,7 @@ describe('the app root', () => {
   });
 
   test('a route pushed with bad arguments shows an error page instead of failing', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'Route "/order-detail": "order_id": Invalid input');
     await renderApp();
     act(() => navigationRef.navigate('/order-detail', { order_id: 57 }));
     expect(await screen.findByTestId('route_error')).toBeTruthy();
@@ -117,6 +121,9 @@ describe('the app root', () => {
 });
 
 describe('deep links on the home screen', () => {
+  // Home's loads answer before the test ends, not while its tree is being taken down.
+  afterEach(() => act(() => requestsSettled(serviceLocator.get(Tokens.httpClient))));
+
   test('the pending link opens its screen for a role that may open it', async () => {
     await signIn('Admin');
     await renderApp();

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 let server: TestServer;
 
@@ -42,6 +43,8 @@ test('turning WhatsApp on sends it with the other channels exactly as last recei
 });
 
 test('a refused change puts the switch back, and the next flip asks for the same change again', async () => {
+  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('warn', 'An account request failed: Request failed with status code 500');
   await openSettingsApp(server, '/notification-settings');
   await screen.findByTestId('notification_settings.rows');
   const wasOn = isOn('EMAIL');
