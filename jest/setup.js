@@ -62,3 +62,7 @@ if (typeof requestFrame === 'function') {
 // test environment the notice that the renderer is deprecated; the web project (react-native-web
 // under jsdom) renders through the same library, so it counts as one too.
 globalThis.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
+
+// The YouTube player is a web page of YouTube's: under Jest a stand-in shows the video id, records
+// what it is asked and lets a test play or end the video.
+jest.mock('../src/platform/youtube_player_view', () => jest.requireActual('../src/platform/youtube_player_stand_in'));

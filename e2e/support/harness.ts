@@ -104,7 +104,12 @@ async function within(ms: number, what: string, action: () => Promise<unknown>):
   clearTimeout(timer);
 }
 
-export async function openApp(path = '/'): Promise<AppSession> {
+export interface OpenAppOptions {
+  /** The browser's local time when the page opens; it runs on from there. The system's when absent. */
+  clock?: Date;
+}
+
+export async function openApp(path = '/', { clock }: OpenAppOptions = {}): Promise<AppSession> {
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;
   let closing: Promise<void> | undefined;
@@ -128,6 +133,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
     const launched = await step('launch Chromium', () => launchBrowser());
     browser = launched;
     const context = await step('open a phone-sized page', () => launched.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 }));
+    if (clock) await step('set the browser clock', () => context.clock.install({ time: clock }));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message: ConsoleMessage) => {

@@ -18,6 +18,7 @@ import { ExpoSecureStorage } from './expo_secure_storage';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
+import { singleCopySync } from './storage_sync';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
 import { ViewShotCapture } from './view_shot_capture';
@@ -45,6 +46,7 @@ export function createPlatformServices(): PlatformServices {
     contacts: new ExpoContacts(),
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
+    storageSync: singleCopySync,
     supportChat: createSupportChat(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),

@@ -5,6 +5,8 @@ import { LocalAppInfo } from './app_info';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
 import { LocalInAppReview } from './in_app_review';
+import type { RecordedEvent } from './analytics/analytics_console';
+import type { RecordingMixpanelSink } from './analytics/mixpanel_sink';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
@@ -13,6 +15,7 @@ import { LocalAppUpdates } from './app_updates';
 import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
+import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
 import { createSupportChat } from './support_chat_notice';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
@@ -27,6 +30,16 @@ function isAppLink(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The browser has no analytics services: the events its stand-in recorded (names and properties,
+ * never the people properties) can be read from the page as `__vardolinTrackedEvents()`, which is
+ * how the end-to-end tests see them.
+ */
+function showTrackedEvents(sink: RecordingMixpanelSink): void {
+  const page = globalThis as { __vardolinTrackedEvents?: () => RecordedEvent[] };
+  page.__vardolinTrackedEvents = () => sink.events.map((event) => ({ ...event }));
 }
 
 /** The browser build: browser storage and the in-app stand-ins for phone-only services. */
@@ -49,7 +62,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new BrowserWhatsappShareChannel(files),
-    analytics: createRecordingAnalytics(),
+    analytics: createRecordingAnalytics({ onMixpanelCreated: showTrackedEvents }),
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
     // The browser has no address book.
@@ -57,6 +70,8 @@ export function createPlatformServices(): PlatformServices {
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,
+    // Tabs share the browser's storage: each hears what the others write.
+    storageSync: createBrowserStorageSync(browserTabs()),
     supportChat: createSupportChat(),
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.

@@ -13,6 +13,7 @@ import { RecordingImagePicker } from './image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
+import { singleCopySync } from './storage_sync';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
@@ -20,19 +21,25 @@ import { RecordingSupportChat } from './support_chat';
 import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
-/** The shipped analytics switches, which a test's remote values keep unless it gives its own. */
-const SHIPPED_ANALYTICS = {
+/**
+ * What every start-up reads and logs when it is missing: the shipped analytics switches and an
+ * empty help-video document. A test's remote values keep them unless it gives its own (a key given
+ * as undefined is missing).
+ */
+const START_UP_VALUES = {
   analytics_config_dev: shippedValues.analytics_config_dev,
   analytics_config_prod: shippedValues.analytics_config_prod,
+  help_videos_badges: { helpVideos: [] },
+  help_videos_dev: { helpVideos: [] },
 };
 
-/** Remote configuration with the test's values over the shipped analytics switches, after each fetch too. */
+/** Remote configuration with the test's values over the start-up values, after each fetch too. */
 class TestRemoteConfig extends LocalRemoteConfig {
   constructor(values: Record<string, unknown>) {
-    super({ ...SHIPPED_ANALYTICS, ...values });
+    super({ ...START_UP_VALUES, ...values });
   }
   override setValues(values: Record<string, unknown>): void {
-    super.setValues({ ...SHIPPED_ANALYTICS, ...values });
+    super.setValues({ ...START_UP_VALUES, ...values });
   }
 }
 
@@ -58,6 +65,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
+    storageSync: singleCopySync,
     supportChat: new RecordingSupportChat(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),

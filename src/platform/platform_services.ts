@@ -14,6 +14,7 @@ import type { MethodChannel } from './method_channel';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
 import type { ViewCapture } from './view_capture';
@@ -42,6 +43,8 @@ export interface PlatformServices {
   readonly contacts: ContactsService;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
+  /** The other copies of the app over the same storage (browser tabs); none on phones. */
+  readonly storageSync: StorageSync;
   readonly supportChat: SupportChat;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;

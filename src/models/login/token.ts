@@ -31,6 +31,10 @@ export const tokenSchema = z.object({
 export type Token = Omit<z.infer<typeof tokenSchema>, 'intercom'> & { intercom?: string };
 
 export const Token = {
+  /** Whether a sign-in can go on with this pair: both tokens are there and not empty. */
+  isUsable(token: Token | undefined): token is Token {
+    return token !== undefined && token.access.token !== '' && token.refresh.token !== '';
+  },
   fromJson(json: unknown): Token {
     return compact(tokenSchema.parse(json));
   },

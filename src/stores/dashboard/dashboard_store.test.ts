@@ -139,7 +139,7 @@ describe('notification feed', () => {
     ['feed', 'GET', '/v1/notificationFeed', (s: DashboardStore) => s.getNotifications(0), (s: DashboardStore) => s.stateNotificationResponse],
     ['mark-read', 'PATCH', '/v1/notificationFeed/3', (s: DashboardStore) => s.markNotificationRead(3), (s: DashboardStore) => s.stateNotificationReadResponse],
   ])('a failed %s call shows the server message and keeps what is held', async (_name, method, path, run, state) => {
-    expectConsole('error', 'AxiosError: Request failed with status code 500');
+    expectConsole('error', 'A dashboard request failed: Request failed with status code 500');
     const { store } = await setUp();
     await store.getUnseenNotificationCount();
     await store.getNotifications(0);
@@ -155,7 +155,7 @@ describe('notification feed', () => {
   });
 
   test('a count reply without a message is a failure', async () => {
-    expectConsole('error', 'ZodError');
+    expectConsole('error', 'A dashboard request failed:');
     const { store } = await setUp();
     await server.fail({ method: 'GET', path: '/v1/notificationfeed/count', status: 200, body: { data: { unseenCount: 4 } } });
     await store.getUnseenNotificationCount();
@@ -182,7 +182,7 @@ describe('statistics', () => {
   });
 
   test('a failed load keeps the previous statistics', async () => {
-    expectConsole('error', 'AxiosError: Request failed with status code 500');
+    expectConsole('error', 'A dashboard request failed: Request failed with status code 500');
     const { store } = await setUp();
     await store.getStats();
     const held = store.dashboardStatsResponse;
