@@ -30,11 +30,14 @@ export async function openSettingsApp(
     mobile = '919876543210',
     remoteValues = {},
     beforeOpening,
+    waitForLoads = true,
   }: {
     mobile?: string;
     remoteValues?: Record<string, unknown>;
     /** Runs after the sign-in, before the app shows. */
     beforeOpening?: (stores: AppStores) => Promise<void>;
+    /** Whether to wait for the route's first loads (off for a test of what shows while they run). */
+    waitForLoads?: boolean;
   } = {},
 ): Promise<SettingsApp> {
   serviceLocator.reset();
@@ -54,10 +57,10 @@ export async function openSettingsApp(
   // The start screen takes a signed-in user home; the settings screen then opens as if from there.
   await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('/home'), { timeout: 5000 });
   act(() => replaceAll('/profile'));
-  // The settings screen's loads answer inside the test, not after it has moved on; the route's own
-  // are the test's to wait for.
+  // The screens' first loads answer inside the test, not after it has moved on.
   await act(() => requestsSettled(http));
   if (route !== '/profile') act(() => navigationRef.navigate(route));
+  if (route !== '/profile' && waitForLoads) await act(() => requestsSettled(http));
   return {
     platform,
     stores,

@@ -23,7 +23,7 @@ const changes = async () =>
 
 test('two placeholder rows show while the channels load, then one switch per channel as the server has them', async () => {
   await server.fail({ method: 'GET', path: '/v1/users/notification/setting', delayMs: 300 });
-  await openSettingsApp(server, '/notification-settings');
+  await openSettingsApp(server, '/notification-settings', { waitForLoads: false });
   expect(await screen.findAllByTestId('notification_settings.shimmer.row')).toHaveLength(2);
   await screen.findByTestId('notification_settings.rows');
   expect(screen.getByText('E-mail notifications')).toBeTruthy();
