@@ -8,7 +8,6 @@ import { setupLocator } from '../../di/components/setup_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
-import { Tokens } from '../../di/components/tokens';
 import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
 import { storeTokens } from '../../test_support/session_graph';
 import { settleErrorStores } from '../../test_support/account_graph';
