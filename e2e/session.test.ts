@@ -23,7 +23,8 @@ beforeEach(async () => {
     document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`));
   });
 });
-afterEach(() => app.close());
+// A session that failed to open has already been stopped by openApp.
+afterEach(() => app?.close());
 
 const violationsOf = (page: Page) => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 

@@ -20,7 +20,8 @@ let app: AppSession;
 beforeEach(async () => {
   app = await openApp();
 });
-afterEach(() => app.close());
+// A session that failed to open has already been stopped by openApp.
+afterEach(() => app?.close());
 
 test('an existing user signs in with the development code and reaches home', async () => {
   const onboarding = new OnboardingScreen(app.page);

@@ -1,3 +1,4 @@
+import shippedValues from '../../assets/config/remote_config.json';
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
@@ -22,13 +23,35 @@ import { RecordingSupportChat } from './support_chat';
 import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
+/**
+ * What every start-up reads and logs when it is missing: the shipped analytics switches and an
+ * empty help-video document. A test's remote values keep them unless it gives its own (a key given
+ * as undefined is missing).
+ */
+const START_UP_VALUES = {
+  analytics_config_dev: shippedValues.analytics_config_dev,
+  analytics_config_prod: shippedValues.analytics_config_prod,
+  help_videos_badges: { helpVideos: [] },
+  help_videos_dev: { helpVideos: [] },
+};
+
+/** Remote configuration with the test's values over the start-up values, after each fetch too. */
+class TestRemoteConfig extends LocalRemoteConfig {
+  constructor(values: Record<string, unknown>) {
+    super({ ...START_UP_VALUES, ...values });
+  }
+  override setValues(values: Record<string, unknown>): void {
+    super.setValues({ ...START_UP_VALUES, ...values });
+  }
+}
+
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
   const truecaller = new LocalTruecaller();
   const services = {
     name: 'local' as const,
     pushMessaging: new LocalPushMessaging(),
-    remoteConfig: new LocalRemoteConfig(remoteValues),
+    remoteConfig: new TestRemoteConfig(remoteValues),
     dynamicLinks: new LocalDynamicLinks(),
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),

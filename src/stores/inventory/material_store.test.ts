@@ -4,7 +4,7 @@ import { Inventory } from '../../models/inventory/item/inventory';
 import type { InventoryItem } from '../../models/inventory/item/inventory_item';
 import { CreateMaterialArgs } from '../../models/inventory/material/create_material_args';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -14,7 +14,7 @@ let server: TestServer;
 let graph: SessionGraph;
 let store: MaterialStore;
 
-quietConsole('warn');
+allowConsole('warn', /./);
 
 beforeAll(async () => {
   server = await startTestServer();

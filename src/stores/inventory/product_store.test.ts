@@ -2,7 +2,7 @@ import type { LoggedRequest } from '../../../server/control';
 import { ProductRepository } from '../../data/repositories/product_repository';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -12,7 +12,7 @@ let server: TestServer;
 let graph: SessionGraph;
 let store: ProductStore;
 
-quietConsole('warn');
+allowConsole('warn', /./);
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -65,16 +65,19 @@ export const HomeFeatureAnnouncement = observer(function HomeFeatureAnnouncement
   const [offset] = useState(() => new Animated.Value(1.5));
   useEffect(() => {
     let isShown = true;
+    let slideIn: Animated.CompositeAnimation | undefined;
     const frame = requestAnimationFrame(() => {
       void store.fetchFeatureAnnouncements().then(() => {
         void store.downloadFeatureImages();
         if (!isShown) return;
-        Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.elastic(1), useNativeDriver: false }).start();
+        slideIn = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.elastic(1), useNativeDriver: false });
+        slideIn.start();
       });
     });
     return () => {
       isShown = false;
       cancelAnimationFrame(frame);
+      slideIn?.stop();
     };
   }, [store, offset]);
 

@@ -5,15 +5,15 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
-import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
-import { openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { appRequestsSettled, openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
+import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 
 let server: TestServer;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -103,10 +103,14 @@ test('the chat chip opens the support chat for the signed-in user and factory', 
 });
 
 describe('signing out', () => {
+  afterEach(appRequestsSettled);
+
   async function signOut(app: SettingsApp) {
     await screen.findByTestId('settings.screen');
     fireEvent.press(screen.getByTestId('settings.logout'));
-    fireEvent.press(await screen.findByTestId('settings.logout_sheet.button'));
+    const confirm = await screen.findByTestId('settings.logout_sheet.button');
+    // The sheet closes first and the sign-out starts after it: both inside act().
+    await act(async () => fireEvent.press(confirm));
     void app;
   }
   const isSignedIn = () => serviceLocator.get(SharedPreferenceHelper).isLoggedIn;
@@ -122,6 +126,8 @@ describe('signing out', () => {
   });
 
   test('when the server refuses the removal, the user stays signed in on the settings screen and sees why', async () => {
+    expectConsole('error', '<-- DELETE 500 Internal Server Error');
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 500');
     const app = await openSettingsApp(server, '/profile');
     app.platform.pushMessaging.token = 'push-token-1';
     await server.fail({ method: 'DELETE', path: '/v1/device', status: 500, body: { message: 'Device service down' } });

@@ -47,13 +47,15 @@ export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactEleme
       onboardingStore.listenTruecaller((profile) => void onTruecallerProfile(profile));
       void onboardingStore.onTrueCallerClicked();
     });
+    const slideIn = Animated.timing(slide, { toValue: 0, duration: 500, easing: FAST_OUT_SLOW_IN, useNativeDriver: false });
     const firstFrame = requestAnimationFrame(() => {
-      Animated.timing(slide, { toValue: 0, duration: 500, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start();
+      slideIn.start();
       onboardingStore.setIsAuthWidgetShown(false);
     });
     return () => {
       clearTimeout(barStyle);
       cancelAnimationFrame(firstFrame);
+      slideIn.stop();
       onboardingStore.setIsAuthWidgetShown(true);
       onboardingStore.setIsTruecallerInstalled(false);
       void onboardingStore.cancelTruecallerStream();

@@ -10,6 +10,7 @@ import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ManualSmsCodeAutofill } from '../../../platform/sms_code_autofill';
 import { AuthBottomSheet } from './auth_bottom_sheet';
 import { VerifyOtpBottomSheet } from './verify_otp_bottom_sheet';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -73,6 +74,7 @@ describe('the sign-in sheet', () => {
   });
 
   test('a failed code request is shown and leaves the sheet open with continue green', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 429');
     await server.fail({ path: '/v1/otp/generate', status: 429, body: { message: 'Too many codes, wait a minute' } });
     renderScreens(stores, ROUTES, 'host');
     fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '9876543210');
@@ -142,6 +144,7 @@ describe('the code sheet', () => {
   });
 
   test('a wrong code shows the server message, and editing the code hides it', async () => {
+    expectConsole('warn', 'Code verification failed: Request failed with status code 400');
     await server.fail({ path: '/v1/otp/verify', status: 400, body: { message: 'This code is not right' } });
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '9999');

@@ -147,7 +147,9 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    const slideIn = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' });
+    slideIn.start();
+    return () => slideIn.stop();
   }, [slide]);
   const maxHeight = Math.min(
     sheet.constraints?.maxHeight ?? window.height * DEFAULT_HEIGHT_FRACTION + keyboardHeight,

@@ -9,7 +9,7 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { RecordingSupportChat } from '../../../platform/support_chat';
 import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
-import { createAccountGraph, quietWarnings, settleErrorStores, signInAs } from '../../../test_support/account_graph';
+import { createAccountGraph, settleErrorStores, signInAs } from '../../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { createAppStores, StoresProvider } from '../../factory_app/app_stores';
@@ -25,7 +25,6 @@ const CHAT = { baseUrl: 'https://chat.example.com', inboxIdentifier: 'inbox-1', 
 
 let server: TestServer;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -4,9 +4,10 @@ import { DEMO_USERS } from '../../../../server/state';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../../platform/analytics/mixpanel_sink';
-import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp, type SettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
 jest.mock('../../../platform/read_image_bytes', () => ({
@@ -15,7 +16,6 @@ jest.mock('../../../platform/read_image_bytes', () => ({
 
 let server: TestServer;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -93,6 +93,8 @@ test('emptied optional fields go as null, the GSTIN without blanks, and the scre
 });
 
 test('when the logo upload fails and the details go through after it, the form stays open with the failure and only the logo left', async () => {
+  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('warn', 'An account request failed: Request failed with status code 500');
   const app = await openEditFactory();
   await type('name', 'Shree Ganesh Polymers');
   await pickLogo(app);
@@ -123,6 +125,8 @@ describe('party-transaction SMS', () => {
   });
 
   test('a refused change puts the switch back', async () => {
+    expectConsole('error', '<-- PATCH 500 Internal Server Error');
+    expectConsole('warn', 'An account request failed: Request failed with status code 500');
     const app = await openEditFactory({ remoteValues });
     await act(() => app.stores.profileStore.fetchSettingsConfig());
     expect(isOn()).toBe(false);

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 let server: TestServer;
 
@@ -22,7 +23,7 @@ const changes = async () =>
 
 test('two placeholder rows show while the channels load, then one switch per channel as the server has them', async () => {
   await server.fail({ method: 'GET', path: '/v1/users/notification/setting', delayMs: 300 });
-  await openSettingsApp(server, '/notification-settings');
+  await openSettingsApp(server, '/notification-settings', { waitForLoads: false });
   expect(await screen.findAllByTestId('notification_settings.shimmer.row')).toHaveLength(2);
   await screen.findByTestId('notification_settings.rows');
   expect(screen.getByText('E-mail notifications')).toBeTruthy();
@@ -42,6 +43,8 @@ test('turning WhatsApp on sends it with the other channels exactly as last recei
 });
 
 test('a refused change puts the switch back, and the next flip asks for the same change again', async () => {
+  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('warn', 'An account request failed: Request failed with status code 500');
   await openSettingsApp(server, '/notification-settings');
   await screen.findByTestId('notification_settings.rows');
   const wasOn = isOn('EMAIL');

@@ -5,6 +5,8 @@ import { currentRoute, renderScreens, RouteStub } from '../../../../test_support
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
 import { createAppStores, type AppStores } from '../../../factory_app/app_stores';
 import { ProfileSetupScreen } from './profile_setup_screen';
+import { expectConsole } from '../../../../test_support/quiet_console';
+import { requestsSettled, trackRequests } from '../../../../test_support/requests_settled';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -20,6 +22,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await server.reset();
   graph = await createAccountGraph(server);
+  trackRequests(graph.http);
   stores = createAppStores(graph.locator);
   // A new number verified, as the code sheet leaves it.
   if (!(await stores.loginStore.verifyOtp(NEW_NUMBER, '1234'))) throw new Error('the new number did not verify');
@@ -30,7 +33,11 @@ afterEach(() => settleErrorStores());
 
 const field = (name: string) => screen.getByTestId(`profile_setup.form.${name}`);
 const errorOf = (name: string) => screen.queryByTestId(`profile_setup.form.${name}.error`);
-const sent = async (path: string) => (await server.requests()).filter((request) => request.path === path);
+/** The requests to `path` the server has had, once the screen has taken every answer. */
+const sent = async (path: string) => {
+  await act(() => requestsSettled(graph.http));
+  return (await server.requests()).filter((request) => request.path === path);
+};
 
 function open(step = 1) {
   stores.loginStore.setProfileSetupStep(step);
@@ -90,6 +97,7 @@ describe('the create-profile form', () => {
   });
 
   test('a failed sign-up keeps the form and shows the server message', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 409');
     await server.fail({ path: '/v1/factory/signup', status: 409, body: { message: 'This number already has a factory' } });
     open();
     await fillAndContinue('Meena Shah', 'Shah Polymers', 'Vapi');
@@ -147,9 +155,13 @@ describe('the raw-material step', () => {
   });
 
   test('back on step 2 goes to the onboarding screen with nothing behind it', async () => {
+    // Opened straight on step 2, the number has no session yet: the step's load of the raw-material
+    // types is refused.
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 401');
     open(2);
     fireEvent.press(screen.getByTestId('profile_setup.app_bar.back'));
     await waitFor(() => expect(currentRoute().name).toBe('/on-board-screen'));
+    await act(() => requestsSettled(graph.http));
     expect(graph.eventNames()).toContain('Create Profile Back Clicked');
     expect(graph.mixpanel.events.find((event) => event.name === 'Create Profile Back Clicked')?.properties).toEqual({
       mobile: NEW_NUMBER,
