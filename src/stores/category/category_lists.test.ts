@@ -2,7 +2,7 @@ import { GetCategoriesArgs, type Category } from '../../models/category/category
 import { InventoryFilterType } from '../../models/inventory/inventory_filter';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { createCategoryGraph, type CategoryGraph } from '../../test_support/category_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
@@ -131,9 +131,8 @@ describe('the category list', () => {
   });
 
   describe('a failed load', () => {
-    quietConsole('error');
-
     test('is printed and shown; the list, the paging and the search text stay', async () => {
+      const printed = expectConsole('error', 'The categories could not be loaded:');
       const { store } = graph;
       await store.getCategories(materials(1));
       const shown = store.categoriesResponse;
@@ -144,7 +143,7 @@ describe('the category list', () => {
       stop();
 
       expect(messages).toEqual(['Categories are resting']);
-      expect(console.error).toHaveBeenCalledWith('The categories could not be loaded:', 'Request failed with status code 500');
+      expect(printed.calls).toEqual([['The categories could not be loaded:', 'Request failed with status code 500']]);
       expect(store.categoriesResponse).toBe(shown);
       expect(store.hasMoreCategories).toBe(true);
       expect(store.categoriesSearchTerm).toBe('Gr');
