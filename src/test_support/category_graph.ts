@@ -1,6 +1,6 @@
 import { CategoryRepository } from '../data/repositories/category_repository';
 import type { HttpSessionOptions } from '../di/modules/network_module';
-import { CategoryStore } from '../stores/category/category_store';
+import { CategoryStore } from '../stores/inventory/category_store';
 import { createSessionGraph, signIn, type SessionGraph } from './session_graph';
 import type { TestServer } from './test_server';
 

@@ -21,7 +21,7 @@ import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
-import { CategoryStore } from '../../stores/category/category_store';
+import { CategoryStore } from '../../stores/inventory/category_store';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
 import { MaterialStore } from '../../stores/inventory/material_store';
