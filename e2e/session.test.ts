@@ -57,7 +57,7 @@ test('the page carries a strict content security policy that the app runs under 
   const response = await app.page.reload();
   const policy = response?.headers()['content-security-policy'] ?? '';
   assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
-  assert.match(policy, /connect-src 'self'(;|$)/);
+  assert.match(policy, /connect-src 'self' blob:(;|$)/);
 
   const home = await signIn(app.page);
   await home.bell().click();
