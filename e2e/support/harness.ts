@@ -9,7 +9,7 @@ import { launchBrowser } from './browser';
 /** Where e2e/run.mjs put the web build. */
 export const E2E_DIST = process.env.VARDOLIN_E2E_DIST ?? 'dist-e2e';
 
-/** A phone-sized page against a fresh local server that serves the web build. */
+/** A page (phone-sized unless told) against a fresh local server that serves the web build. */
 export interface AppSession {
   origin: string;
   server: FastifyInstance;
@@ -21,12 +21,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(path = '/'): Promise<AppSession> {
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export async function openApp(path = '/', { viewport = PHONE_VIEWPORT }: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
   const server = buildServer({ testMode: true, staticDir: E2E_DIST, otpCode: '1234' });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {

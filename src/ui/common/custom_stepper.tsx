@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { translate } from '../../utils/locale/translation';
 import { KitImage } from '../components/images/kit_images';
+import { useScreenSize } from '../../constants/screen_frame';
 
 export type StepState = 'finished' | 'current' | 'later';
 
@@ -40,7 +40,7 @@ export interface CustomStepperProps {
 
 /** The step indicator at the top of a wizard: numbered circles joined by lines, ticked once done. */
 export function CustomStepper({ steps, currentStep, onStepTap, testID = 'stepper' }: CustomStepperProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [scrollRef, onScroll] = useCurrentStepScroll(0.13 * width * (currentStep - 1));
   const isTwoSteps = steps.length === 2;
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatureAnnouncementAnalytics } from '../../analytics/home_analytics';
@@ -25,6 +25,7 @@ import { HomeColors } from '../home/home_colors';
 import { HomeImage } from '../home/home_images';
 import { NetworkPicture } from './network_picture';
 import { SlideCounter } from './slide_counter';
+import { useScreenSize } from '../../constants/screen_frame';
 
 const SLIDE_MS = 6000;
 
@@ -49,7 +50,7 @@ export function StoryHeader({ runs, align }: { runs: readonly FeatureHeader[]; a
 
 /** One slide: an icon over a centred heading when it has an action, else a heading over a large picture. */
 export function FeatureWidget({ data, languageCode }: { data: FeatureData; languageCode: string }): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const runs = LocaleListValue.value(data.header, languageCode);
   if (data.hasAction) {
     return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../../constants/app_theme';
@@ -19,12 +19,13 @@ import { AuthBottomSheet } from './auth_bottom_sheet';
 import { AuthWidget } from './auth_widget';
 import { FactoryLogoWidget } from './auth_widgets';
 import { useSignInOutcome } from './use_sign_in_outcome';
+import { useScreenSize } from '../../../constants/screen_frame';
 
 /** Where a signed-out user starts: the logo, the illustration sliding up and the sign-in panel. */
 export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactElement {
   const { onboardingStore, loginStore, authAnalytics } = useStores();
   const outcome = useSignInOutcome();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [authFadeMillis, setAuthFadeMillis] = useState(500);
   const slide = useState(() => new Animated.Value(1))[0];

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
@@ -14,18 +14,20 @@ import { WhatsappShare } from '../../../utils/method_channel/whatsapp_share';
 import { VDRender } from '../../../utils/render/vd_render';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { VDAppBar } from '../../components/appbar/app_bar';
+import { useSystemBack } from '../../components/use_system_back';
 import { useStores } from '../../factory_app/app_stores';
 import { useTween } from '../../splash/use_tween';
 import { AfterSuccessWidget } from './after_success_widget';
 import { BusinessCardWidget, type BusinessCardInputs } from './business_card_widget';
 import { ConfettiOnboarding } from './confetti_onboarding';
 import { ProfileSetupProgressWidget } from './profile_setup/profile_setup_progress_widget';
+import { useScreenSize } from '../../../constants/screen_frame';
 
 /** The end of the sign-up: confetti, the completed ring, the business card to share, and home. */
 export const OnBoardingSuccessScreen = observer(function OnBoardingSuccessScreen(): ReactElement {
   const { loginStore, onboardingStore, authAnalytics } = useStores();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const isLeaving = useRef(false);
   const panelOpacity = useTween(onboardingStore.isOnboardingSuccessInfoShown ? 0 : 1, 1000);
 
@@ -54,6 +56,11 @@ export const OnBoardingSuccessScreen = observer(function OnBoardingSuccessScreen
     isLeaving.current = true;
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/splash' }] }));
   };
+  // The screen is the only route on the stack: the back listener hears the system back first.
+  useSystemBack(() => {
+    goHome();
+    return true;
+  });
   usePreventRemove(true, ({ data }) => {
     if (isLeaving.current) navigation.dispatch(data.action);
     else goHome();

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { VDTheme, useThemeColors } from '../../../constants/vd_theme';
@@ -16,6 +16,7 @@ import { CirclePageIndicator } from '../../../widgets/circle_page_indicator';
 import { useStore } from '../../factory_app/app_stores';
 import { HomeColors } from '../home_colors';
 import { BannerItemWidget, BannerItemWidget2 } from './banner_item_widget';
+import { useScreenSize } from '../../../constants/screen_frame';
 
 const PAGER_HEIGHT = 140;
 
@@ -79,7 +80,7 @@ export function Banner({ type, isFirst, isLast, features }: { type: BannerType; 
 export const BannerView = observer(function BannerView({ banners }: { banners: readonly BannerType[] }): ReactElement {
   const featureAnnouncementStore = useStore('featureAnnouncementStore');
   const theme = useThemeColors();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [page] = useState(() => observable.box(0));
   const fraction = banners.length <= 1 ? 1 : 0.9;
   const pageWidth = width * fraction;

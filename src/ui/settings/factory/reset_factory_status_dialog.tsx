@@ -8,6 +8,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { translate } from '../../../utils/locale/translation';
 import { KitImage } from '../../components/images/kit_images';
+import { PhoneFrame } from '../../components/phone_frame';
 import { FactoryRequestedPicture } from '../settings_pictures';
 
 /**
@@ -39,29 +40,31 @@ export const ResetFactoryStatusDialog = observer(function ResetFactoryStatusDial
   const height = dimens.size.height * 0.6;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => resetFactoryStatus.dismiss()}>
-      <View style={[styles.barrier, { backgroundColor: SettingsColors.dialogBarrier }]} testID="reset_factory_dialog">
-        <View style={{ height, justifyContent: 'flex-start' }}>
-          <View style={{ height: dimens.dimens24 }} />
-          <View style={[styles.card, { borderRadius: dimens.dimens16, margin: dimens.dimens16, padding: dimens.dimens24 }]}>
-            <FactoryRequestedPicture size={height * 0.35} />
-            <Text
-              style={[styles.message, { marginTop: dimens.dimens16 }, VDFonts.style({ color: SettingsColors.statusMessage, fontSize: dimens.dimens16, fontWeight: 600 })]}
-              testID="reset_factory_dialog.message"
+      <PhoneFrame isOverlay>
+        <View style={[styles.barrier, { backgroundColor: SettingsColors.dialogBarrier }]} testID="reset_factory_dialog">
+          <View style={{ height, justifyContent: 'flex-start' }}>
+            <View style={{ height: dimens.dimens24 }} />
+            <View style={[styles.card, { borderRadius: dimens.dimens16, margin: dimens.dimens16, padding: dimens.dimens24 }]}>
+              <FactoryRequestedPicture size={height * 0.35} />
+              <Text
+                style={[styles.message, { marginTop: dimens.dimens16 }, VDFonts.style({ color: SettingsColors.statusMessage, fontSize: dimens.dimens16, fontWeight: 600 })]}
+                testID="reset_factory_dialog.message"
+              >
+                {message}
+              </Text>
+            </View>
+            <Pressable
+              onPress={() => resetFactoryStatus.dismiss()}
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+              testID="reset_factory_dialog.close"
+              style={[styles.close, { padding: dimens.dimens16 }]}
             >
-              {message}
-            </Text>
+              <KitImage name="ic_close_sheet" width={dimens.dimens40} />
+            </Pressable>
           </View>
-          <Pressable
-            onPress={() => resetFactoryStatus.dismiss()}
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            testID="reset_factory_dialog.close"
-            style={[styles.close, { padding: dimens.dimens16 }]}
-          >
-            <KitImage name="ic_close_sheet" width={dimens.dimens40} />
-          </Pressable>
         </View>
-      </View>
+      </PhoneFrame>
     </Modal>
   );
 });
