@@ -8,6 +8,8 @@ import { ImageWidgetWithShimmer } from '../image_widget_with_shimmer';
 
 const URL = 'http://127.0.0.1:9/picture.png';
 
+const shimmers = () => screen.UNSAFE_queryAllByProps({ accessibilityRole: 'progressbar' });
+
 const pictures: [string, (url: string | undefined) => ReactElement][] = [
   ['a raw material', (url) => <CategoryImageWidget url={url} side={48} />],
   ['a card', (url) => <ImageWidgetWithShimmer imageUrl={url} height={94} />],
@@ -23,10 +25,10 @@ describe.each(pictures)('the picture of %s', (_, build) => {
 
   test('loading shows a shimmer; a failure ends it with the placeholder picture', () => {
     render(build(URL));
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect(shimmers().length).toBeGreaterThan(0);
     expect(screen.queryByTestId('picture_placeholder')).toBeNull();
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getByTestId('picture_placeholder')).toBeTruthy();
-    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(shimmers()).toHaveLength(0);
   });
 });
