@@ -20,6 +20,7 @@ import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
+import { SystemTextShare } from './system_text_share';
 import { ViewShotCapture } from './view_shot_capture';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
@@ -46,6 +47,7 @@ export function createPlatformServices(): PlatformServices {
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
     supportChat: createSupportChat(),
+    textShare: new SystemTextShare(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     lockPortraitUp,

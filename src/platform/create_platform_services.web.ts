@@ -14,6 +14,7 @@ import { ExpoImagePicker } from './expo_image_picker';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { createSupportChat } from './support_chat_notice';
+import { BrowserTextShare } from './browser_text_share';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
@@ -58,6 +59,7 @@ export function createPlatformServices(): PlatformServices {
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,
     supportChat: createSupportChat(),
+    textShare: new BrowserTextShare(),
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.
     appUpdates: new LocalAppUpdates(),

@@ -16,6 +16,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
+import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
@@ -42,6 +43,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
     supportChat: new RecordingSupportChat(),
+    textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     lockPortraitUp: async () => {},

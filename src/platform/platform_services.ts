@@ -15,6 +15,7 @@ import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
 import type { SupportChat } from './support_chat';
+import type { TextShare } from './text_share';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
 import type { ViewCapture } from './view_capture';
 
@@ -43,6 +44,8 @@ export interface PlatformServices {
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
   readonly supportChat: SupportChat;
+  /** Sharing a text, with the clipboard where there is no share sheet. */
+  readonly textShare: TextShare;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
   lockPortraitUp(): Promise<void>;
