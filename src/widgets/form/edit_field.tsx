@@ -26,6 +26,8 @@ export interface EditFieldProps {
   minLines?: number;
   textCapitalization?: TextCapitalization;
   textInputAction?: TextInputAction;
+  /** The keyboard's action key (Enter on a desktop) was pressed. */
+  onSubmitted?: () => void;
   /** Spoken name of the field (its label). */
   accessibilityLabel?: string;
   testID?: string;
@@ -50,6 +52,7 @@ export const EditField = observer(function EditField({
   minLines = 1,
   textCapitalization = 'none',
   textInputAction,
+  onSubmitted,
   accessibilityLabel,
   testID,
 }: EditFieldProps): ReactElement {
@@ -77,6 +80,7 @@ export const EditField = observer(function EditField({
           readOnly={readOnly}
           autoCapitalize={textCapitalization}
           returnKeyType={textInputAction}
+          onSubmitEditing={onSubmitted}
           multiline={isMultiline}
           // The rows shown at first; the field grows with its text up to `maxLines` (the height cap below).
           numberOfLines={isMultiline ? minLines : undefined}
