@@ -24,7 +24,10 @@ const LANGUAGES = new Set(['en', 'hi']);
 const PLATFORMS = new Set(['android', 'ios']);
 const CHANNELS = ['sms', 'push', 'email', 'whatsapp'] as const;
 const FACTORY_REQUEST_TYPES = new Set(['FACTORY_RESET']);
-const MAX_NAME_LENGTH = 100;
+// The app's fields show the same limits (src/constants/name_limits.ts).
+export const MAX_PERSON_NAME_LENGTH = 75;
+export const MAX_BUSINESS_NAME_LENGTH = 100;
+export const MAX_ADDRESS_LENGTH = 250;
 
 type Body = Record<string, unknown>;
 
@@ -38,11 +41,11 @@ function touch(record: { updatedAt: string }): void {
   record.updatedAt = serverTime();
 }
 
-/** A name: trimmed, not empty, not too long. */
-function nameValue(value: unknown, label: string): string {
+/** A name: trimmed, not empty, at most `maxLength` characters. */
+function nameValue(value: unknown, label: string, maxLength: number): string {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} can't be empty`);
   const name = value.trim();
-  if (name.length > MAX_NAME_LENGTH) throw badRequest(`${label} is too long`);
+  if (name.length > maxLength) throw badRequest(`${label} can be at most ${maxLength} characters`);
   return name;
 }
 
@@ -98,9 +101,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const verifiedMobile = ctx.state.signupTokens.get(signupToken);
     if (!verifiedMobile) throw new HttpError(401, 'Your sign-up session has expired, please verify your number again');
     const body = bodyOf(request.body);
-    const userName = nameValue(body.userName, 'Owner name');
-    const factoryName = nameValue(body.factoryName, 'Business name');
-    const address = nameValue(body.address, 'Factory location');
+    const userName = nameValue(body.userName, 'Owner name', MAX_PERSON_NAME_LENGTH);
+    const factoryName = nameValue(body.factoryName, 'Business name', MAX_BUSINESS_NAME_LENGTH);
+    const address = nameValue(body.address, 'Factory location', MAX_ADDRESS_LENGTH);
     const coordinates = coordinatesValue(body.coordinates);
     const mobile = optionalString(body, 'mobile');
     if (mobile !== undefined && mobile !== verifiedMobile) throw badRequest('This is not the number you verified');
@@ -198,7 +201,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const user = currentUser(request);
     const changes: Partial<Pick<UserRecord, 'name' | 'email' | 'imgUrl'>> = {};
     for (const part of multipartParts(request)) {
-      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), 'Name');
+      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), 'Name', MAX_PERSON_NAME_LENGTH);
       else if (part.name === 'email') {
         const email = part.data.toString('utf8').trim();
         if (email !== '' && !EMAIL.test(email)) throw badRequest('Enter a valid email address');
@@ -216,10 +219,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const factory = factoryOf(ctx.state, requireAdmin(request));
     const body = bodyOf(request.body);
     const next = { ...factory };
-    if ('name' in body) next.name = nameValue(body.name, 'Business name');
+    if ('name' in body) next.name = nameValue(body.name, 'Business name', MAX_BUSINESS_NAME_LENGTH);
     if ('address' in body) {
       const address = body.address;
       if (address !== null && typeof address !== 'string') throw badRequest('"address" must be text');
+      if (typeof address === 'string' && address.trim().length > MAX_ADDRESS_LENGTH) {
+        throw badRequest(`Address can be at most ${MAX_ADDRESS_LENGTH} characters`);
+      }
       next.address = address === null || address.trim() === '' ? null : address.trim();
       const position = next.address === null ? null : coordinatesValue(body.coordinates);
       next.lat = position?.lat ?? null;
