@@ -23,12 +23,19 @@ export interface AppSession {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-export async function openApp(path = '/', { viewport = PHONE_VIEWPORT }: { viewport?: { width: number; height: number } } = {}): Promise<AppSession> {
+export interface OpenAppOptions {
+  viewport?: { width: number; height: number };
+  /** Runs on the new browser context before the app loads (routes, permissions, init scripts). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+export async function openApp(path = '/', { viewport = PHONE_VIEWPORT, prepare }: OpenAppOptions = {}): Promise<AppSession> {
   const server = buildServer({ testMode: true, staticDir: E2E_DIST, otpCode: '1234' });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
