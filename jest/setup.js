@@ -44,3 +44,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The phone's web view is a native module: any screen tree that holds one (the app root's routes)
 // gets a plain view that keeps the props the page was given.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+
+// The YouTube player is a web page of YouTube's: under Jest a stand-in shows the video id, records
+// what it is asked and lets a test play or end the video.
+jest.mock('../src/platform/youtube_player_view', () => jest.requireActual('../src/platform/youtube_player_stand_in'));

@@ -10,6 +10,8 @@ import { HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
+import { registerInventoryRoutes } from './routes/inventory_routes';
+import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
@@ -22,6 +24,8 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAccountRoutes,
   registerReportRoutes,
   registerDashboardRoutes,
+  registerInventoryRoutes,
+  registerReminderRoutes,
 ];
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {

@@ -24,17 +24,20 @@ export interface AppSession {
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export interface OpenAppOptions {
+  /** The browser's local time when the page opens; it runs on from there. The system's when absent. */
+  clock?: Date;
   viewport?: { width: number; height: number };
   /** Runs on the new browser context before the app loads (routes, permissions, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
 
-export async function openApp(path = '/', { viewport = PHONE_VIEWPORT, prepare }: OpenAppOptions = {}): Promise<AppSession> {
+export async function openApp(path = '/', { clock, viewport = PHONE_VIEWPORT, prepare }: OpenAppOptions = {}): Promise<AppSession> {
   const server = buildServer({ testMode: true, staticDir: E2E_DIST, otpCode: '1234' });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  if (clock) await context.clock.install({ time: clock });
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];

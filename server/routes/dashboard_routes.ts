@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../http_error';
 import type { ServerContext } from '../server_context';
 import { serverTime, type UserRecord } from '../state';
 import { bodyOf, idParam, paging } from '../validate';
+import { lowInventoriesOf } from './inventory_routes';
 import { seedDashboard, type DashboardSlice, type NotificationRecord } from './dashboard_seed';
 
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -69,7 +70,7 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
       dispatchedProducts: f.dispatchedProducts,
       rejectionRate: f.rejectionRate,
       production: f.production,
-      lowInventories: f.lowInventories.map((item) => ({ ...item, unit: { ...item.unit } })),
+      lowInventories: lowInventoriesOf(ctx, currentUser(request).factoryId),
       totalInventoryCountByType: f.inventoryCount,
     });
   });
@@ -89,11 +90,21 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
   });
 
   if (ctx.settings.testMode) {
-    /** Adds `count` notifications to a factory's feed, newest first after the seeded ones; for paging tests. */
+    /**
+     * Adds `count` notifications to a factory's feed, after the seeded ones (for paging tests); or,
+     * given a "title", one notification of that title, "body" and "metadata", the newest of the feed.
+     */
     app.post('/__control/notifications', async (request) => {
       const body = bodyOf(request.body);
-      const count = Number(body.count ?? 1);
       const factoryId = Number(body.factoryId ?? 1);
+      if (typeof body.title === 'string') {
+        const id = ctx.state.nextId('notification');
+        const metadata = (body.metadata ?? null) as NotificationRecord['metadata'];
+        const text = typeof body.body === 'string' ? body.body : '';
+        slice().notifications.push({ id, factoryId, title: body.title, body: text, createdAt: serverTime(), metadata, readBy: new Set() });
+        return { message: 'ok', data: { id } };
+      }
+      const count = Number(body.count ?? 1);
       if (!Number.isInteger(count) || count < 0 || count > 1000) throw badRequest('"count" must be 0 to 1000');
       const start = Date.now() - 30 * 24 * 3600 * 1000;
       for (let i = 0; i < count; i++) {

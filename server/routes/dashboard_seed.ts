@@ -11,16 +11,6 @@ export interface NotificationRecord {
   readBy: Set<number>;
 }
 
-export interface LowInventoryRecord {
-  id: number;
-  type: 'RM' | 'FG';
-  code: string;
-  name: string;
-  stock: number;
-  minQuantity: number;
-  unit: { id: number; name: string; shortName: string };
-}
-
 /** The figures of one factory's dashboard. */
 export interface FactoryFigures {
   activeOrders: number;
@@ -30,7 +20,6 @@ export interface FactoryFigures {
   dispatchedProducts: { today: number; yesterday: number; percentageChange: number };
   rejectionRate: { today: number; yesterday: number; percentageChange: number };
   production: { today: number; yesterday: number; percentageChange: number };
-  lowInventories: LowInventoryRecord[];
   inventoryCount: { RM: number; FG: number };
   totalSales: number;
   totalPurchases: number;
@@ -62,7 +51,6 @@ const SEEDED_NOTIFICATIONS: Omit<NotificationRecord, 'id' | 'factoryId' | 'readB
 const READ_BY_SEED: Record<number, number[]> = { 7: [1, 3], 8: [1], 9: [1, 3], 10: [1], 11: [1, 2, 3, 4] };
 
 function seedFigures(): FactoryFigures {
-  const unit = (id: number, name: string, shortName: string) => ({ id, name, shortName });
   return {
     activeOrders: 6,
     totalIncome: { today: 48250.5, yesterday: 39100 },
@@ -71,11 +59,6 @@ function seedFigures(): FactoryFigures {
     dispatchedProducts: { today: 1450, yesterday: 1800, percentageChange: -19.44 },
     rejectionRate: { today: 2, yesterday: 3, percentageChange: -33.33 },
     production: { today: 2300, yesterday: 2100, percentageChange: 9.52 },
-    lowInventories: [
-      { id: 101, type: 'RM', code: 'RM-PP-01', name: 'PP Granules', stock: 320, minQuantity: 500, unit: unit(1, 'Kilogram', 'kg') },
-      { id: 104, type: 'RM', code: 'RM-MB-02', name: 'Blue Masterbatch', stock: 12, minQuantity: 25, unit: unit(1, 'Kilogram', 'kg') },
-      { id: 201, type: 'FG', code: 'FG-CR-20', name: '20 L Crate', stock: 80, minQuantity: 200, unit: unit(2, 'Pieces', 'pcs') },
-    ],
     inventoryCount: { RM: 14, FG: 9 },
     totalSales: 1245000,
     totalPurchases: 786500.5,

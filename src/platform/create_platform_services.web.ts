@@ -5,6 +5,8 @@ import { LocalAppInfo } from './app_info';
 import { LocalCrashReporting } from './crash_reporting';
 import { SystemDynamicLinks } from './dynamic_links';
 import { LocalInAppReview } from './in_app_review';
+import type { RecordedEvent } from './analytics/analytics_console';
+import type { RecordingMixpanelSink } from './analytics/mixpanel_sink';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
@@ -30,6 +32,16 @@ function isAppLink(url: string): boolean {
   }
 }
 
+/**
+ * The browser has no analytics services: the events its stand-in recorded (names and properties,
+ * never the people properties) can be read from the page as `__vardolinTrackedEvents()`, which is
+ * how the end-to-end tests see them.
+ */
+function showTrackedEvents(sink: RecordingMixpanelSink): void {
+  const page = globalThis as { __vardolinTrackedEvents?: () => RecordedEvent[] };
+  page.__vardolinTrackedEvents = () => sink.events.map((event) => ({ ...event }));
+}
+
 /** The browser build: browser storage and the in-app stand-ins for phone-only services. */
 export function createPlatformServices(): PlatformServices {
   // No one-tap sign-in and no app store in the browser.
@@ -50,7 +62,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new BrowserWhatsappShareChannel(files),
-    analytics: createRecordingAnalytics(),
+    analytics: createRecordingAnalytics({ onMixpanelCreated: showTrackedEvents }),
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
     // The browser has no address book.

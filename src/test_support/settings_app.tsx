@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import shippedRemoteValues from '../../assets/config/remote_config.json';
 import { serviceLocator } from '../di/components/service_locator';
 import { setupLocator } from '../di/components/setup_locator';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../platform/local_platform_services';
@@ -35,7 +36,8 @@ export async function openSettingsApp(
   } = {},
 ): Promise<SettingsApp> {
   serviceLocator.reset();
-  const platform = createLocalPlatformServices(remoteValues);
+  // Home, which the app passes through, reads the help videos.
+  const platform = createLocalPlatformServices({ help_videos_badges: shippedRemoteValues.help_videos_badges, ...remoteValues });
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
   const stores = createAppStores(serviceLocator);
   const { loginStore } = stores;

@@ -8,6 +8,7 @@ import type { FactorySettings, FactorySettingsResponse } from '../../models/prof
 import type { ProfileResponse } from '../../models/profile/profile_response';
 import type { ProfileStatusResponse } from '../../models/profile/profile_status';
 import type { UserSettings, UserSettingsResponse } from '../../models/profile/user_settings';
+import type { ReminderListResponse, ReminderResponse } from '../../models/reminder/reminder';
 import {
   NotificationStatusUpdateReq,
   type ChangeNotificationStatusResponse,
@@ -29,7 +30,7 @@ const SETTINGS_CONFIG_FETCH = { ...REMOTE_CONFIG_SETTINGS, minimumFetchIntervalM
 
 /**
  * The account's server operations and its copies on the phone: the profile, the factory and their
- * settings, notification channels, the party-SMS prompt time and the signed-in flags.
+ * settings, notification channels, the factory's reminders, the party-SMS prompt time and the signed-in flags.
  */
 export class ProfileRepository {
   /** The app-wide navigator; code outside the view tree navigates through it. */
@@ -80,6 +81,23 @@ export class ProfileRepository {
   updateUserSettings(body: Record<string, unknown>): Promise<ApiResponse<UserSettingsResponse>> {
     return this.restClient.updateUserSettings(body);
   }
+  // The factory's reminders: time "HH:mm", days 0 (Monday) to 6 (Sunday) in ascending order.
+  getReminders(): Promise<ApiResponse<ReminderListResponse>> {
+    return this.restClient.getAllReminders();
+  }
+  getReminder(reminderId: number): Promise<ApiResponse<ReminderResponse>> {
+    return this.restClient.getReminderById(reminderId);
+  }
+  createReminder(time: string, days: readonly number[]): Promise<ApiResponse<ReminderResponse | undefined>> {
+    return this.restClient.createReminder({ time, days });
+  }
+  updateReminder(reminderId: number, time: string, days: readonly number[]): Promise<ApiResponse<ReminderResponse | undefined>> {
+    return this.restClient.updateReminder(reminderId, { time, days });
+  }
+  deleteReminder(reminderId: number): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.restClient.deleteReminder(reminderId);
+  }
+
   /** A request to the maker's team, such as "FACTORY_RESET"; the reply may have no body. */
   resetFactory(type: string): Promise<ApiResponse<CodeMessage | undefined>> {
     return this.restClient.request({ type });

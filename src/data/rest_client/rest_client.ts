@@ -3,6 +3,11 @@ import type { AxiosInstance } from 'axios';
 import { CreateProfileResponse } from '../../models/auth/create_profile_response';
 import { CodeMessage } from '../../models/common/code_message';
 import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
+import { InventoriesResponse, InventoryItemsResponse, InventoryUsageResponse, UnitsResponse } from '../../models/inventory/list/inventory_responses';
+import { InventoryActionResponse } from '../../models/inventory/usage/inventory_action_response';
+import { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usage_edit_history_action_response';
+import { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
+import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
 import { AuthResponse } from '../../models/login/auth_response';
 import { NotificationCount } from '../../models/notification/notification_count';
 import { TotalNotificationResponse } from '../../models/notification/total_notification_response';
@@ -28,11 +33,20 @@ import type { ApiResponse } from './api_response';
 
 type Body = Readonly<Record<string, unknown>>;
 
+/** A page query: "limit" and "offset". */
+export interface PageQuery {
+  limit: number;
+  offset: number;
+}
+
 /** The body of a reminder: "time" as "HH:mm", "days" 0 (Monday) to 6 (Sunday) in ascending order. */
 export interface ReminderBody {
   time: string;
   days: readonly number[];
 }
+
+/** "time" first, then "days". */
+const reminderBody = (body: ReminderBody) => ({ time: body.time, days: [...body.days] });
 
 /** The body of a code verification: by a typed code, or by a Truecaller profile. */
 export type VerifyOtpBody =
@@ -152,23 +166,24 @@ export class RestClient {
     return this.send({ method: 'GET', path: '/factory/reminders' }, Reply.model(ReminderListResponse.fromJson));
   }
 
-  createReminder(body: ReminderBody): Promise<ApiResponse<ReminderResponse>> {
-    return this.send({ method: 'POST', path: '/factory/reminders', body: { ...body } }, Reply.model(ReminderResponse.fromJson));
+  /** The three reminder writes succeed on one status each; a reply without body (a 204) decodes as none. */
+  createReminder(body: ReminderBody): Promise<ApiResponse<ReminderResponse | undefined>> {
+    return this.send({ method: 'POST', path: '/factory/reminders', body: reminderBody(body) }, Reply.nullable(ReminderResponse.fromJson));
   }
 
   getReminderById(id: number): Promise<ApiResponse<ReminderResponse>> {
     return this.send({ method: 'GET', path: apiPath`/factory/reminders/${id}` }, Reply.model(ReminderResponse.fromJson));
   }
 
-  updateReminder(id: number, body: ReminderBody): Promise<ApiResponse<ReminderResponse>> {
+  updateReminder(id: number, body: ReminderBody): Promise<ApiResponse<ReminderResponse | undefined>> {
     return this.send(
-      { method: 'PATCH', path: apiPath`/factory/reminders/${id}`, body: { ...body } },
-      Reply.model(ReminderResponse.fromJson),
+      { method: 'PATCH', path: apiPath`/factory/reminders/${id}`, body: reminderBody(body) },
+      Reply.nullable(ReminderResponse.fromJson),
     );
   }
 
-  deleteReminder(id: number): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'DELETE', path: apiPath`/factory/reminders/${id}` }, Reply.model(CodeMessage.fromJson));
+  deleteReminder(id: number): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'DELETE', path: apiPath`/factory/reminders/${id}` }, Reply.nullable(CodeMessage.fromJson));
   }
 
   /** A factory request such as {"type": "FACTORY_RESET"}; the reply may have no body. */
@@ -223,4 +238,104 @@ export class RestClient {
     return this.send({ method: 'GET', path: '/stats/inventory/overview', query: { ...query } }, Reply.model(InventoryOverviewResponse.fromJson));
   }
 
+  // Stock and usage.
+
+  /** Every key of the query is sent as given. */
+  getProducts(query: Body): Promise<ApiResponse<InventoriesResponse>> {
+    return this.send({ method: 'GET', path: '/products', query }, Reply.model(InventoriesResponse.fromJson));
+  }
+
+  getMaterials(query: Body): Promise<ApiResponse<InventoriesResponse>> {
+    return this.send({ method: 'GET', path: '/materials', query }, Reply.model(InventoriesResponse.fromJson));
+  }
+
+  getInventoryUnits(): Promise<ApiResponse<UnitsResponse>> {
+    return this.send({ method: 'GET', path: '/inventories/unit' }, Reply.model(UnitsResponse.fromJson));
+  }
+
+  getEditUsageReasons(): Promise<ApiResponse<UsageEditReasonsResponse>> {
+    return this.send({ method: 'GET', path: '/inventories/usage/reasons' }, Reply.model(UsageEditReasonsResponse.fromJson));
+  }
+
+  /** The reels of an item. */
+  fetchInventoryItems(inventoryId: number): Promise<ApiResponse<InventoryItemsResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/inventories/${inventoryId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
+  }
+
+  /** The reels of one usage entry. */
+  fetchLogsInventoryItems(usageId: number): Promise<ApiResponse<InventoryItemsResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/inventories/log/${usageId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
+  }
+
+  /** The reels of one ledger entry. */
+  fetchLedgerInventoryItems(logId: number): Promise<ApiResponse<InventoryItemsResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/ledger/inventory/log/${logId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
+  }
+
+  getProductUsage(productId: number, query: PageQuery): Promise<ApiResponse<InventoryUsageResponse>> {
+    return this.send(
+      { method: 'GET', path: apiPath`/products/${productId}/usage`, query: { ...query } },
+      Reply.model(InventoryUsageResponse.fromJson),
+    );
+  }
+
+  getMaterialUsage(materialId: number, query: PageQuery): Promise<ApiResponse<InventoryUsageResponse>> {
+    return this.send(
+      { method: 'GET', path: apiPath`/materials/${materialId}/usage`, query: { ...query } },
+      Reply.model(InventoryUsageResponse.fromJson),
+    );
+  }
+
+  /** The single-action body of `InventoryActionArgs.request`, as for the three below. */
+  refillMaterial(materialId: number, body: Body): Promise<ApiResponse<InventoryActionResponse>> {
+    return this.stockAction(apiPath`/materials/${materialId}/refill`, body);
+  }
+
+  consumeMaterial(materialId: number, body: Body): Promise<ApiResponse<InventoryActionResponse>> {
+    return this.stockAction(apiPath`/materials/${materialId}/consume`, body);
+  }
+
+  produceProduct(productId: number, body: Body): Promise<ApiResponse<InventoryActionResponse>> {
+    return this.stockAction(apiPath`/products/${productId}/produce`, body);
+  }
+
+  dispatchProduct(productId: number, body: Body): Promise<ApiResponse<InventoryActionResponse>> {
+    return this.stockAction(apiPath`/products/${productId}/dispatch`, body);
+  }
+
+  /** The bulk body of `InventoryBulkActionArgs.request`, as for the three below. */
+  bulkRefillMaterials(body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: '/materials/bulk/refill', body }, Reply.model(CodeMessage.fromJson));
+  }
+
+  bulkConsumeMaterials(body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: '/materials/bulk/consume', body }, Reply.model(CodeMessage.fromJson));
+  }
+
+  bulkProduceProducts(body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: '/products/bulk/produce', body }, Reply.model(CodeMessage.fromJson));
+  }
+
+  bulkDispatchProducts(body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: '/products/bulk/dispatch', body }, Reply.model(CodeMessage.fromJson));
+  }
+
+  getInventoryUsageEditHistory(inventoryId: number, usageId: number): Promise<ApiResponse<UsageEditHistoryResponse>> {
+    return this.send(
+      { method: 'GET', path: apiPath`/inventories/${inventoryId}/usage/${usageId}/logs` },
+      Reply.model(UsageEditHistoryResponse.fromJson),
+    );
+  }
+
+  /** The edit body of `EditUsageHistoryArgs.request`. */
+  onEditInventoryUsageHistory(inventoryId: number, usageId: number, body: Body): Promise<ApiResponse<UsageEditHistoryActionResponse>> {
+    return this.send(
+      { method: 'POST', path: apiPath`/inventories/${inventoryId}/usage/${usageId}/logs`, body },
+      Reply.model(UsageEditHistoryActionResponse.fromJson),
+    );
+  }
+
+  private stockAction(path: string, body: Body): Promise<ApiResponse<InventoryActionResponse>> {
+    return this.send({ method: 'POST', path, body }, Reply.model(InventoryActionResponse.fromJson));
+  }
 }

@@ -5,6 +5,7 @@ import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
@@ -88,4 +89,5 @@ export async function setupLocator(
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
+  locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
 }

@@ -16,11 +16,26 @@ describe('dashboard statistics', () => {
 
   test('low stock splits by kind and keeps the whole item', () => {
     const stats = DashboardStatsResponse.fromJson({
-      data: { lowInventories: [{ id: 1, type: 'RM', stock: 3 }, { id: 2, type: 'FG' }, { id: 3, type: 'XX' }] },
+      data: {
+        lowInventories: [
+          { id: 1, name: 'PP Granules', type: 'RM', avlQty: 3 },
+          { id: 2, name: '20 L Crate', type: 'FG' },
+          { id: 3, name: 'Other', type: 'XX' },
+        ],
+      },
     });
-    expect(lowInventoriesOfType(stats, 'RM')).toEqual([{ id: 1, type: 'RM', stock: 3 }]);
+    expect(lowInventoriesOfType(stats, 'RM')).toEqual([expect.objectContaining({ id: 1, name: 'PP Granules', type: 'RM', avlQty: 3 })]);
     expect(lowInventoriesOfType(stats, 'FG').map((i) => i.id)).toEqual([2]);
     expect(lowInventoriesOfType(undefined, 'RM')).toEqual([]);
+  });
+
+  test('low-stock items are strict inventory records: one without a name, or with an object unit, fails the reply', () => {
+    expect(() => DashboardStatsResponse.fromJson({ data: { lowInventories: [{ id: 1, type: 'RM' }] } })).toThrow();
+    expect(() =>
+      DashboardStatsResponse.fromJson({ data: { lowInventories: [{ id: 1, name: 'PP', unit: { id: 1, shortName: 'kg' } }] } }),
+    ).toThrow();
+    const json = DashboardStatsResponse.toJson(DashboardStatsResponse.fromJson({ data: { lowInventories: [{ id: 1, name: 'PP', unit: 'kg' }] } }));
+    expect(Object.keys((json as { data: { lowInventories: object[] } }).data.lowInventories[0])).toHaveLength(34);
   });
 
   test('the reply writes its keys in a fixed order', () => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
+import { Inventory, inventorySchema } from '../inventory/item/inventory';
 import type { Model } from '../model_type';
 
 const amountStatsSchema = z.object({
@@ -19,17 +20,10 @@ const inventoryCountByTypeSchema = z.object({
   FG: optional(z.number().int()),
 });
 
-/**
- * One low-stock item. The inventory record is read loosely here: the home screens only split the
- * list by "type" and hand the items on to the bulk stock screens unchanged.
- */
-export const lowInventorySchema = z.looseObject({
-  id: optional(z.number().int()),
-  type: optional(z.string()),
-  name: optional(z.string()),
-});
+/** One low-stock item: a whole inventory record, read strictly like every other. */
+export const lowInventorySchema = inventorySchema;
 
-export type LowInventory = Model<z.infer<typeof lowInventorySchema>>;
+export type LowInventory = Inventory;
 
 export const dashboardStatsSchema = z.object({
   activeOrders: optional(z.number().int()),
@@ -74,7 +68,7 @@ export const DashboardStats = {
       dispatchedProducts: statsJson(stats.dispatchedProducts),
       rejectionRate: statsJson(stats.rejectionRate),
       production: statsJson(stats.production),
-      lowInventories: stats.lowInventories ? stats.lowInventories.map((item) => ({ ...item })) : null,
+      lowInventories: stats.lowInventories ? stats.lowInventories.map(Inventory.toJson) : null,
       totalInventoryCountByType: counts ? { RM: orNull(counts.RM), FG: orNull(counts.FG) } : null,
     };
   },

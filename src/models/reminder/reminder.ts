@@ -1,42 +1,54 @@
 import { z } from 'zod';
 
 import { listReplyCodec, replyCodec, type Reply } from '../common/reply';
-import { optional } from '../json_model';
+import { compact, optional } from '../json_model';
 
-export const reminderDataSchema = z.object({
-  id: z.number().int(),
-  time: z.string(),
-  days: optional(z.array(z.number().int())),
-});
+/** One factory reminder for its employees. */
+export const reminderDataSchema = z
+  .object({
+    /** The server's id of the reminder. */
+    id: z.number().int(),
+    /** The time of day, "HH:mm:ss" (24-hour clock) as the server answers it. */
+    time: z.string(),
+    /** Its week days, 0 Monday to 6 Sunday; absent or null when it has none. */
+    days: optional(z.array(z.number().int())),
+  })
+  .transform(compact);
 
-/** One factory reminder: a time of day and its week days (0 Monday to 6 Sunday). */
-export interface ReminderData {
-  id: number;
-  time: string;
-  days?: number[];
-}
+export type ReminderData = z.output<typeof reminderDataSchema>;
 
 export const ReminderData = {
   fromJson(json: unknown): ReminderData {
-    const parsed = reminderDataSchema.parse(json);
-    return parsed.days === undefined ? { id: parsed.id, time: parsed.time } : { ...parsed, days: parsed.days };
+    return reminderDataSchema.parse(json);
   },
   toJson(value: ReminderData): Record<string, unknown> {
     return { id: value.id, time: value.time, days: value.days ?? null };
   },
 };
 
-const reminderSchema = reminderDataSchema.transform((value) => ReminderData.fromJson(value));
-
 export type ReminderResponse = Reply<ReminderData>;
-export const ReminderResponse = replyCodec<ReminderData>(reminderSchema, ReminderData.toJson);
+export const ReminderResponse = replyCodec<ReminderData>(reminderDataSchema, ReminderData.toJson);
 
 export type ReminderListResponse = Reply<ReminderData[]>;
-export const ReminderListResponse = listReplyCodec<ReminderData>(reminderSchema, ReminderData.toJson);
+export const ReminderListResponse = listReplyCodec<ReminderData>(reminderDataSchema, ReminderData.toJson);
 
-/** A week day as the reminder form shows it. */
+/** The short English day names, Monday first; shown as they are, never translated. */
+export const WEEK_DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+
+/** A week day as the reminder screens show and edit it. */
 export interface Day {
-  index: number;
-  name: string;
-  isSelected: boolean;
+  /** 0 Monday to 6 Sunday. */
+  readonly index: number;
+  readonly name: (typeof WEEK_DAY_NAMES)[number];
+  readonly isSelected: boolean;
+}
+
+/** The seven week days, Monday first, with those of `selected` marked. */
+export function weekDays(selected: readonly number[] | undefined): Day[] {
+  return WEEK_DAY_NAMES.map((name, index) => ({ index, name, isSelected: selected?.includes(index) ?? false }));
+}
+
+/** The seven week days of a reminder, fresh each time; a reminder without days gives none selected. */
+export function getDays(reminder: ReminderData): Day[] {
+  return weekDays(reminder.days);
 }

@@ -21,6 +21,7 @@ describe('opened push messages', () => {
     [{ type: 'jobsListing' }, route('/processes')],
     [{ type: 'processesListing' }, route('/processes')],
     [{ type: 'employeesListing' }, route('/employees')],
+    [{ type: 'remindersListing' }, route('/update-reminder-screen')],
     [{ type: 'productionsListing' }, { kind: 'shortcut', shortcut: 'productions' }],
     [{ type: 'productsListing' }, { kind: 'shortcut', shortcut: 'products' }],
     [{ type: 'materialsListing' }, { kind: 'shortcut', shortcut: 'materials' }],
@@ -46,6 +47,7 @@ describe('feed cards', () => {
     [{ type: 'productsListing' }, true, { kind: 'none' }],
     [{ type: 'materialsListing' }, true, { kind: 'none' }],
     [{ type: 'productionsListing' }, true, { kind: 'none' }],
+    [{ type: 'remindersListing' }, true, route('/update-reminder-screen')],
   ])('%j (admin %s)', (data, isAdmin, target) => {
     expect(notificationTarget(data, { fromCard: true, isAdmin })).toEqual(target);
   });

@@ -70,6 +70,8 @@ export function notificationTarget(
       return { kind: 'route', name: '/processes' };
     case NotificationTypes.employeesListing:
       return { kind: 'route', name: '/employees' };
+    case NotificationTypes.remindersListing:
+      return { kind: 'route', name: '/update-reminder-screen' };
     case NotificationTypes.lowMaterialListing:
       return { kind: 'lowStock', stock: 'RM' };
     case NotificationTypes.greetings:

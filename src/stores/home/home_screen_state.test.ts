@@ -143,6 +143,9 @@ describe('shortcuts and outside input', () => {
     [PRODUCTION_SUPERVISOR, { type: 'materials', id: '4' }, []],
     [VIEW_ONLY, { type: 'lowMaterialListing' }, []],
     [VIEW_ONLY, { type: 'greetings', id: 'diwali' }, ['/greeting-items-screen']],
+    [ADMIN, { type: 'remindersListing' }, ['/update-reminder-screen']],
+    [PRODUCTION_SUPERVISOR, { type: 'remindersListing' }, []],
+    [INVENTORY_AND_PRODUCTION, { type: 'remindersListing' }, []],
   ])('%s opening %j opens %j', async (role, data, opened) => {
     const { state, navigator } = await make(role);
     await state.open(notificationTarget(data));
@@ -180,7 +183,7 @@ describe('shortcuts and outside input', () => {
 
   test('low stock with no low materials opens nothing', async () => {
     const { state, navigator } = await make(ADMIN);
-    await server.fail({ method: 'GET', path: '/v1/stats/dashboard', status: 200, body: { message: 'ok', data: { lowInventories: [{ id: 1, type: 'FG' }] } } });
+    await server.fail({ method: 'GET', path: '/v1/stats/dashboard', status: 200, body: { message: 'ok', data: { lowInventories: [{ id: 1, name: '20 L Crate', type: 'FG' }] } } });
     await state.open(notificationTarget({ type: 'lowMaterialListing' }));
     expect(navigator.opened).toEqual([]);
   });

@@ -28,6 +28,8 @@ const ROUTE_RULES: Readonly<Record<string, L>> = {
   '/orders': L.activeOrderListing,
   '/employee-details': L.employeeDetail,
   '/employees': L.employeesListing,
+  // The factory's reminders for its employees: admins only, as the employees are.
+  '/update-reminder-screen': L.employeesListing,
   '/processes-detail': L.processesListing,
   '/processes': L.processesListing,
   '/product-detail': L.productsListing,

@@ -4,7 +4,6 @@ import type { ProfileRepository } from '../../data/repositories/profile_reposito
 import type { CodeMessage } from '../../models/common/code_message';
 import type { FactorySettingsResponse } from '../../models/profile/factory_settings';
 import type { UserSettingsResponse } from '../../models/profile/user_settings';
-import type { Day, ReminderListResponse, ReminderResponse } from '../../models/reminder/reminder';
 import {
   NotificationStatusUpdateReq,
   NotificationType,
@@ -16,18 +15,13 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
-import { ProfileEditStore } from './profile_edit_store';
+import { ProfileReminderStore } from './profile_reminder_store';
 
 export const FACTORY_RESET_REQUEST = 'FACTORY_RESET';
 
 type PrivateFields =
   | '_changeNotificationStatusResponseFuture'
-  | '_createReminderResponseFuture'
   | '_notificationStatusResponseFuture'
-  | '_reminderDeleteResponseFuture'
-  | '_reminderListResponseFuture'
-  | '_reminderResponseFuture'
-  | '_reminderUpdateResponseFuture'
   | '_resetFactoryResponseFuture'
   | '_updateFactorySettingsResponseFuture'
   | '_updateUserSettingsResponseFuture';
@@ -35,9 +29,9 @@ type PrivateFields =
 /**
  * The account store the app root provides: the account data and edit forms of its bases, plus the
  * factory and user settings, the notification channels, the remote settings switches, the app
- * version, the factory reset and the reminder replies.
+ * version and the factory reset; the factory's reminders come from its base.
  */
-export class ProfileStore extends ProfileEditStore {
+export class ProfileStore extends ProfileReminderStore {
   // Settings, notifications, version and factory reset.
   private _updateFactorySettingsResponseFuture: Future<FactorySettingsResponse> = undefined;
   private _updateUserSettingsResponseFuture: Future<UserSettingsResponse> = undefined;
@@ -48,20 +42,6 @@ export class ProfileStore extends ProfileEditStore {
   version = 'Version 1.0.0.0';
   private _resetFactoryResponseFuture: Future<CodeMessage | undefined> = undefined;
   resetFactoryResponse: CodeMessage | undefined = undefined;
-
-  // Reminders; their actions come with the reminder screens.
-  reminderWeekDays: Day[] = [];
-  reminderPickedTime: Date = new Date();
-  createReminderResponse: ReminderResponse | undefined = undefined;
-  private _createReminderResponseFuture: Future<ReminderResponse> = undefined;
-  reminderListResponse: ReminderListResponse | undefined = undefined;
-  private _reminderListResponseFuture: Future<ReminderListResponse> = undefined;
-  reminderResponse: ReminderResponse | undefined = undefined;
-  private _reminderResponseFuture: Future<ReminderResponse> = undefined;
-  reminderDeleteResponse: CodeMessage | undefined = undefined;
-  private _reminderDeleteResponseFuture: Future<CodeMessage> = undefined;
-  reminderUpdateResponse: ReminderResponse | undefined = undefined;
-  private _reminderUpdateResponseFuture: Future<ReminderResponse> = undefined;
 
   constructor(repository: ProfileRepository, services: ProfileStoreServices) {
     super(repository, services);
@@ -74,27 +54,12 @@ export class ProfileStore extends ProfileEditStore {
       settingsConfig: observable.ref,
       _resetFactoryResponseFuture: observable.ref,
       resetFactoryResponse: observable.ref,
-      createReminderResponse: observable.ref,
-      _createReminderResponseFuture: observable.ref,
-      reminderListResponse: observable.ref,
-      _reminderListResponseFuture: observable.ref,
-      reminderResponse: observable.ref,
-      _reminderResponseFuture: observable.ref,
-      reminderDeleteResponse: observable.ref,
-      _reminderDeleteResponseFuture: observable.ref,
-      reminderUpdateResponse: observable.ref,
-      _reminderUpdateResponseFuture: observable.ref,
       stateUpdateFactorySettingsResponse: computed,
       stateUpdateUserSettingsResponse: computed,
       stateNotificationStatusResponse: computed,
       stateChangeNotificationStatusResponse: computed,
       notificationStatusLoadError: computed,
       stateResetFactoryResponse: computed,
-      stateCreateReminderResponse: computed,
-      stateReminderListResponse: computed,
-      stateReminderResponse: computed,
-      stateReminderDeleteResponse: computed,
-      stateReminderUpdateResponse: computed,
       resetFactoryMessage: computed,
       version: observable,
     });
@@ -120,22 +85,6 @@ export class ProfileStore extends ProfileEditStore {
   get stateResetFactoryResponse(): StoreState {
     return stateOf(this._resetFactoryResponseFuture);
   }
-  get stateCreateReminderResponse(): StoreState {
-    return stateOf(this._createReminderResponseFuture);
-  }
-  get stateReminderListResponse(): StoreState {
-    return stateOf(this._reminderListResponseFuture);
-  }
-  get stateReminderResponse(): StoreState {
-    return stateOf(this._reminderResponseFuture);
-  }
-  get stateReminderDeleteResponse(): StoreState {
-    return stateOf(this._reminderDeleteResponseFuture);
-  }
-  get stateReminderUpdateResponse(): StoreState {
-    return stateOf(this._reminderUpdateResponseFuture);
-  }
-
   // Settings, notifications, version and factory reset.
 
   /** {"partyTransactionSms": 1 or 0}; the reply's settings are shown and saved. */

@@ -8,9 +8,17 @@ import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { translate } from '../../utils/locale/translation';
+import { ActionButton } from '../components/action_button';
+
+interface MessageScreenProps {
+  messageKey: string;
+  testID: string;
+  /** Offers a retry button under the message. */
+  onRetry?: () => void;
+}
 
 /** A page with one translated message and, when there is a screen behind it, a way back. */
-export const MessageScreen = observer(function MessageScreen({ messageKey, testID }: { messageKey: string; testID: string }) {
+export const MessageScreen = observer(function MessageScreen({ messageKey, testID, onRetry }: MessageScreenProps) {
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.page} testID={testID}>
@@ -33,6 +41,9 @@ export const MessageScreen = observer(function MessageScreen({ messageKey, testI
         <Text style={[styles.message, VDFonts.style({ color: AppColors.shade600, fontSize: dimens.dimens16 })]}>
           {translate(messageKey)}
         </Text>
+        {onRetry ? (
+          <ActionButton.filled text={translate('retry')} onPressed={onRetry} style={styles.retry} testID={`${testID}.retry`} />
+        ) : null}
       </View>
     </SafeAreaView>
   );
@@ -43,9 +54,12 @@ export function NotAvailableScreen() {
   return <MessageScreen messageKey="feature_not_available" testID="not_available" />;
 }
 
-/** The page of a route pushed with arguments its screen can't be built from. */
-export function RouteErrorScreen() {
-  return <MessageScreen messageKey="screen_cannot_open" testID="route_error" />;
+/**
+ * The page of a route pushed with arguments its screen can't be built from, or whose screen's
+ * code could not be loaded (then with a retry).
+ */
+export function RouteErrorScreen({ onRetry }: { onRetry?: () => void }) {
+  return <MessageScreen messageKey="screen_cannot_open" testID="route_error" onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({
@@ -54,4 +68,5 @@ const styles = StyleSheet.create({
   backText: { marginLeft: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   message: { textAlign: 'center' },
+  retry: { marginTop: 24, minWidth: 160 },
 });

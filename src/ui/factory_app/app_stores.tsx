@@ -12,6 +12,7 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
+import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
@@ -29,6 +30,7 @@ export interface AppStores extends AccountStores {
   homeStore: HomeStore;
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
+  helpVideosStore: HelpVideosStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -49,6 +51,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FileCacheManager),
       locator.get(FeatureAnnouncementRepository),
     ),
+    helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import shippedRemoteValues from '../../../assets/config/remote_config.json';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
@@ -11,6 +12,7 @@ import { ERROR_CLEAR_DELAY_MS } from '../../stores/error/error_store';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll } from '../../utils/routes/navigation_ref';
 import { MyApp } from '../factory_app/app_root';
+import { createAppStores, type AppStores } from '../factory_app/app_stores';
 
 const NUMBERS: Record<string, string> = {
   Admin: '919876543210',
@@ -43,6 +45,7 @@ beforeEach(async () => {
   platform = createLocalPlatformServices({
     feature_config: { notificationFeed: { isEnabled: true, excludeFactories: [] } },
     feature_announcements_prod: ANNOUNCEMENTS,
+    help_videos_badges: shippedRemoteValues.help_videos_badges,
   });
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
 });
@@ -57,8 +60,8 @@ async function signIn(role: string) {
   await preferences.saveIsLoggedIn(true);
 }
 
-async function openHome() {
-  render(<MyApp startup={{ platform, initialLink: null }} />);
+async function openHome(stores?: AppStores) {
+  render(<MyApp startup={{ platform, initialLink: null }} stores={stores} />);
   // Straight to the screen, whatever the start screen would decide.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   act(() => replaceAll('/home'));
@@ -172,5 +175,28 @@ describe('the home screen', () => {
     fireEvent.press(await screen.findByTestId('home.guide.close'));
     await waitFor(() => expect(screen.queryByTestId('home.guide')).toBeNull());
     expect(serviceLocator.get(SharedPreferenceHelper).isGuideScreenShown('QPD')).toBe(true);
+  });
+});
+
+describe('the help videos', () => {
+  const helpKeyReads = (getString: jest.SpyInstance) => getString.mock.calls.filter(([key]) => key === 'help_videos_badges').length;
+
+  test.each(Object.keys(NUMBERS))('the opening reads them for %s while none are held', async (role) => {
+    await signIn(role);
+    const stores = createAppStores(serviceLocator);
+    await openHome(stores);
+    await waitFor(() => expect(stores.helpVideosStore.allHelpVideos).toHaveLength(6));
+  });
+
+  test('the opening reads nothing once they are held', async () => {
+    await signIn('Admin');
+    const stores = createAppStores(serviceLocator);
+    await stores.helpVideosStore.fetchHelpVideos();
+    const getString = jest.spyOn(platform.remoteConfig, 'getString');
+    await openHome(stores);
+    await screen.findByTestId('home.tabs');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(helpKeyReads(getString)).toBe(0);
+    expect(stores.helpVideosStore.allHelpVideos).toHaveLength(6);
   });
 });

@@ -15,6 +15,7 @@ import type { PendingLink } from '../../platform/dynamic_links';
 import type { PushMessage } from '../../platform/push_messaging';
 import { linkTarget, notificationTarget, type BarStyle } from '../../stores/home/home_routing';
 import { HomeScreenState } from '../../stores/home/home_screen_state';
+import { lazyScreen } from '../../utils/routes/lazy_screen';
 import { replaceAll } from '../../utils/routes/navigation_ref';
 import { pushNamed } from '../../utils/routes/route_result';
 import { NotAvailableScreen } from '../common/message_screen';
@@ -24,10 +25,12 @@ import { HomeFeatureAnnouncement } from '../feature_announcement/home_feature_an
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeColors } from './home_colors';
 import { HomeTabBar } from './home_tab_bars';
-import { HomeWidget } from './home_widget';
 import { ProduceGuide } from './produce_guide';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
+
+// The home tab's body (banners, feed strips, update cards) loads after the frame is up.
+const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
 
 /** The body of a tab; the tabs of features still to come show the app's plain page. */
 function TabBody({ type }: { type: TabType | undefined }): ReactElement | null {
@@ -41,6 +44,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
+  const helpVideosStore = useStore('helpVideosStore');
   const [state] = useState(
     () =>
       new HomeScreenState({
@@ -86,6 +90,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
     void syncLanguageWithAccount(profileStore, languageStore);
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
+    // Read once per run for every role, so the help screen usually opens with its videos.
+    if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
       if (state.shouldOfferProduceGuide()) setTimeout(() => isOpen && setIsGuideShown(true), 100);
@@ -95,7 +101,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useSystemBack(() => !state.onBack());

@@ -10,7 +10,8 @@ import type { TabItem } from '../../utils/tab_item_builder';
 import { AppBarHome, AppBarProfileObserver, ProfileWidgetObserver } from '../../widgets/app_bar_home/app_bar_home';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { VDAppBar } from '../components/appbar/app_bar';
-import { HelpAndSupport, showHelpSupportBottomSheet } from '../components/help/help_support_bottom_sheet';
+import { HelpAndSupport } from '../../models/help_videos/help_and_support';
+import { showHelpSupportBottomSheet } from '../components/help/help_support_bottom_sheet';
 import { HelpWidget } from '../components/help/help_widget';
 import { HomeColors } from './home_colors';
 

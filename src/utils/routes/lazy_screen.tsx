@@ -1,27 +1,68 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
+import { RouteErrorScreen } from '../../ui/common/message_screen';
+import { translate } from '../locale/translation';
 
 /**
  * A route's screen that loads its code the first time the route opens, so the first page carries
- * only the start road. `load` is an `import()` of the screen's module.
+ * only the start road. `load` is an `import()` of the screen's module:
+ * `lazyScreen(() => import('../../ui/feature/x_screen').then((m) => m.XScreen))`.
+ *
+ * A small loading page shows while the code loads. A load that fails (offline, or a build
+ * replaced on the server) shows the route error page with a retry, and the retry starts a fresh
+ * `import()`: a failed load is never kept (which is why this is not `React.lazy`, which keeps it).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+  let Screen: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  // Copies of the route open at once share one load.
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (screen) => (Screen = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyScreen(props: P): ReactElement {
+    const [hasFailed, setHasFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [, setIsLoaded] = useState(Screen !== undefined);
+    useEffect(() => {
+      if (Screen) return;
+      let isOpen = true;
+      loadOnce().then(
+        () => isOpen && setIsLoaded(true),
+        (error: unknown) => {
+          if (!isOpen) return;
+          console.warn(`A screen could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+          setHasFailed(true);
+        },
+      );
+      return () => {
+        isOpen = false;
+      };
+    }, [attempt]);
+
+    if (Screen) return <Screen {...props} />;
+    if (hasFailed) {
+      const retry = () => {
+        setHasFailed(false);
+        setAttempt((count) => count + 1);
+      };
+      return <RouteErrorScreen onRetry={retry} />;
+    }
+    return <ScreenLoading />;
   }
   return LazyScreen;
 }
 
 function ScreenLoading() {
   return (
-    <View style={styles.page} testID="screen_loading">
+    <View style={styles.page} testID="screen_loading" accessibilityRole="progressbar" accessibilityLabel={translate('loading')}>
       <ActivityIndicator color={AppColors.shade600} />
     </View>
   );

@@ -2,47 +2,38 @@ import type { ComponentType } from 'react';
 
 import { NotAvailableScreen } from '../../ui/common/message_screen';
 import { OnBoardingScreen } from '../../ui/auth/onboarding/onboarding_screen';
-import { OnBoardingSuccessScreen } from '../../ui/auth/onboarding/onboarding_success_screen';
-import { ProfileSetupScreen } from '../../ui/auth/onboarding/profile_setup/profile_setup_screen';
-import { SuccessScreen } from '../../ui/common/success_screen';
-import { WebWidget } from '../../ui/components/web_widget';
-import { NotificationScreen } from '../../ui/dashboard/notifications/notification_screen';
-import { FeatureAnnouncementScreen } from '../../ui/feature_announcement/feature_announcement_screen';
 import { HomeScreen } from '../../ui/home/home_screen';
-import { LanguageSelectionScreen } from '../../ui/settings/language/language_selection_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
 import { MaintenanceScreen } from '../../ui/maintenance/maintenance_screen';
-import { EditFactoryScreen } from '../../ui/settings/factory/edit_factory_screen';
-import { NotificationSettingsScreen } from '../../ui/settings/notification/notification_settings_screen';
-import { EditProfileScreen } from '../../ui/settings/profile/edit_profile_screen';
-import { ProfileScreen } from '../../ui/settings/profile_screen';
-import { TermsAndPoliciesScreen } from '../../ui/settings/terms_policies/terms_and_policies_screen';
+import { lazyScreen } from './lazy_screen';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
 type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
 
 /**
  * The screen of every route. A screen that is not built yet opens a page that says so; each
- * feature puts its screen in its routes' entries.
+ * feature puts its screen in its routes' entries. Only the start road (splash, onboarding, home)
+ * and the maintenance page, which must open while the server is down, are imported here; every
+ * other screen loads its code when its route first opens, through `lazyScreen`.
  */
 const ROUTE_SCREENS: ScreenTable = {
   // Start, account and settings; home and notifications; maintenance; the kit's screens.
   '/splash': SplashScreen,
   '/on-board-screen': OnBoardingScreen,
-  '/profile-setup-scrreen': ProfileSetupScreen,
-  '/profile': ProfileScreen,
-  '/edit-profile': EditProfileScreen,
-  '/edit-factory': EditFactoryScreen,
-  '/term-and-policies': TermsAndPoliciesScreen,
-  '/notification-settings': NotificationSettingsScreen,
-  '/language-selection-screen': LanguageSelectionScreen,
+  '/profile-setup-scrreen': lazyScreen(() => import('../../ui/auth/onboarding/profile_setup/profile_setup_screen').then((m) => m.ProfileSetupScreen)),
+  '/profile': lazyScreen(() => import('../../ui/settings/profile_screen').then((m) => m.ProfileScreen)),
+  '/edit-profile': lazyScreen(() => import('../../ui/settings/profile/edit_profile_screen').then((m) => m.EditProfileScreen)),
+  '/edit-factory': lazyScreen(() => import('../../ui/settings/factory/edit_factory_screen').then((m) => m.EditFactoryScreen)),
+  '/term-and-policies': lazyScreen(() => import('../../ui/settings/terms_policies/terms_and_policies_screen').then((m) => m.TermsAndPoliciesScreen)),
+  '/notification-settings': lazyScreen(() => import('../../ui/settings/notification/notification_settings_screen').then((m) => m.NotificationSettingsScreen)),
+  '/language-selection-screen': lazyScreen(() => import('../../ui/settings/language/language_selection_screen').then((m) => m.LanguageSelectionScreen)),
   '/home': HomeScreen,
-  '/notification-screen': NotificationScreen,
-  '/feature-announcement-screen': FeatureAnnouncementScreen,
+  '/notification-screen': lazyScreen(() => import('../../ui/dashboard/notifications/notification_screen').then((m) => m.NotificationScreen)),
+  '/feature-announcement-screen': lazyScreen(() => import('../../ui/feature_announcement/feature_announcement_screen').then((m) => m.FeatureAnnouncementScreen)),
   '/maintenance_screen': MaintenanceScreen,
-  '/success-screen': SuccessScreen,
-  'web-widget': WebWidget,
-  'onboarding-success-screen': OnBoardingSuccessScreen,
+  '/success-screen': lazyScreen(() => import('../../ui/common/success_screen').then((m) => m.SuccessScreen)),
+  'web-widget': lazyScreen(() => import('../../ui/components/web_widget').then((m) => m.WebWidget)),
+  'onboarding-success-screen': lazyScreen(() => import('../../ui/auth/onboarding/onboarding_success_screen').then((m) => m.OnBoardingSuccessScreen)),
   // Inventory, stock actions, products, materials and categories.
   '/manage-materials-screen': NotAvailableScreen,
   '/manage-products-screen': NotAvailableScreen,
@@ -116,8 +107,8 @@ const ROUTE_SCREENS: ScreenTable = {
   '/employee-details': NotAvailableScreen,
   '/add-contacts': NotAvailableScreen,
   '/manage-workers': NotAvailableScreen,
-  '/update-reminder-screen': NotAvailableScreen,
-  '/reminder-details-screen': NotAvailableScreen,
+  '/update-reminder-screen': lazyScreen(() => import('../../ui/reminder/update_reminder_screen').then((m) => m.UpdateReminderScreen)),
+  '/reminder-details-screen': lazyScreen(() => import('../../ui/reminder/reminder_detail_screen').then((m) => m.ReminderDetailScreen)),
   '/party-screen': NotAvailableScreen,
   '/vendor-details': NotAvailableScreen,
   '/customer-details': NotAvailableScreen,
@@ -145,7 +136,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/greetings-screen': NotAvailableScreen,
   '/greeting-items-screen': NotAvailableScreen,
   '/greeting-item-screen': NotAvailableScreen,
-  '/help-videos-screen': NotAvailableScreen,
+  '/help-videos-screen': lazyScreen(() => import('../../ui/help_videos/help_videos_screen').then((m) => m.HelpVideosScreen)),
   '/business-card-screen': NotAvailableScreen,
   '/material-prices-screen': NotAvailableScreen,
   '/all-materials-prices-screen': NotAvailableScreen,

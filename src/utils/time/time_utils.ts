@@ -53,6 +53,22 @@ export class DateTimeUtils {
     return parseLocal(text, pattern, this.now());
   }
 
+  /** Now, as a date-time. */
+  currentDateTime(): Date {
+    return this.now();
+  }
+
+  /**
+   * The hours and minutes at the start of a time text ("HH:mm", "HH:mm:ss"; anything after the
+   * minutes is ignored) as that time of today, with no seconds; undefined when it starts otherwise.
+   */
+  todayAt(text: string): Date | undefined {
+    const match = /^([01]\d|2[0-3]):([0-5]\d)/.exec(text);
+    if (!match) return undefined;
+    const now = this.now();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(match[1]), Number(match[2]));
+  }
+
   /** Now, in the phone's zone, as "yyyy-MM-dd HH:mm:ss". */
   getCurrentDateAndTime(): string {
     return formatDate(this.now(), TimeFormats.server);

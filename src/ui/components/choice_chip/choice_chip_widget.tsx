@@ -5,13 +5,17 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { useThemeColors } from '../../../constants/vd_theme';
 
-/** A filter chip in a row of chips; only a chip that is not selected reports a tap. */
+/**
+ * A filter chip in a row of chips; only a chip that is not selected reports a tap, unless
+ * `reportsSelectedTap` asks for the selected one's taps too.
+ */
 export function ChoiceChipWidget({
   label,
   isSelected,
   onTap,
   isFirst,
   isLast,
+  reportsSelectedTap = false,
   testID = 'choiceChip',
 }: {
   label: string;
@@ -19,13 +23,14 @@ export function ChoiceChipWidget({
   onTap: () => void;
   isFirst: boolean;
   isLast: boolean;
+  reportsSelectedTap?: boolean;
   testID?: string;
 }) {
   const theme = useThemeColors();
   return (
     <Pressable
       onPress={() => {
-        if (!isSelected) onTap();
+        if (!isSelected || reportsSelectedTap) onTap();
       }}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}

@@ -14,7 +14,8 @@ import { startTestServer, type TestServer } from '../../../test_support/test_ser
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { createAppStores, StoresProvider } from '../../factory_app/app_stores';
 import { bottomSheetController, BottomSheetHost } from '../bottom_sheets/vd_bottom_sheet';
-import { HELP_VIDEOS_ROUTE, HelpAndSupport, showHelpSupportBottomSheet } from './help_support_bottom_sheet';
+import { HelpAndSupport } from '../../../models/help_videos/help_and_support';
+import { HELP_VIDEOS_ROUTE, showHelpSupportBottomSheet } from './help_support_bottom_sheet';
 import { SupportChatContext } from './support_chat_context';
 
 const Stack = createNativeStackNavigator();

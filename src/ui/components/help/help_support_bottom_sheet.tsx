@@ -5,6 +5,7 @@ import { argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
 import { VDTheme } from '../../../constants/vd_theme';
+import { HelpAndSupport } from '../../../models/help_videos/help_and_support';
 import { translate } from '../../../utils/locale/translation';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import type { RouteName } from '../../../utils/routes/route_table';
@@ -14,15 +15,6 @@ import { showVDBottomSheet, useSheetRoute } from '../bottom_sheets/vd_bottom_she
 import { KitImage } from '../images/kit_images';
 import { startSupportChat } from './support_chat_launcher';
 import { SupportChatContext } from './support_chat_context';
-
-/** The area whose help is asked for; its name travels as the route argument. */
-export enum HelpAndSupport {
-  All = 'All',
-  Inventory = 'Inventory',
-  Ledger = 'Ledger',
-  Party = 'Party',
-  Production = 'Production',
-}
 
 export const HELP_VIDEOS_ROUTE = '/help-videos-screen' satisfies RouteName;
 const GREY = argb(0xff667085);

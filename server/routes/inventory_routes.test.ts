@@ -1,0 +1,152 @@
+import { httpJson } from '../../src/test_support/http_json';
+import { startTestServer, type TestServer } from '../../src/test_support/test_server';
+import { DEMO_USERS } from '../state';
+
+describe('stock routes', () => {
+  let server: TestServer;
+  let admin: string;
+
+  const signIn = async (mobile: string) =>
+    (await httpJson(server.origin, 'POST', '/v1/otp/verify', { mobile, otp: '1234' })).json.token.access.token as string;
+  const call = (token: string, method: string, path: string, body?: unknown) =>
+    httpJson(server.origin, method, path, body, { authorization: `Bearer ${token}` });
+  const lowItems = async () => (await call(admin, 'GET', '/v1/stats/dashboard')).json.data.lowInventories as { id: number; type: string }[];
+  const reelsOf = async (id: number) => (await call(admin, 'GET', `/v1/inventories/${id}/items`)).json.data as { id: number; name: string; avlQty: number }[];
+  const usage = async (path: string) => (await call(admin, 'GET', `${path}?limit=10&offset=0`)).json.data as Record<string, unknown>[];
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  beforeEach(async () => {
+    await server.reset();
+    admin = await signIn(DEMO_USERS.admin);
+  });
+  afterAll(() => server.close());
+
+  describe('refusals', () => {
+    test.each([
+      ['POST', '/v1/materials/101/refill', { qty: 1 }],
+      ['POST', '/v1/products/bulk/dispatch', { inventories: [{ id: 201, qty: 1 }] }],
+      ['POST', '/v1/inventories/101/usage/1/logs', { reason: 'Wrong quantity entered', qty: 2 }],
+    ])('the view-only role may not %s %s', async (method, path, body) => {
+      const viewer = await signIn(DEMO_USERS.viewOnly);
+      const reply = await call(viewer, method, path, body);
+      expect(reply.status).toBe(400);
+      expect(reply.json.message).toEqual(expect.any(String));
+      expect((await call(viewer, 'GET', '/v1/materials/101/usage?limit=10&offset=0')).status).toBe(200);
+    });
+
+    test('a reel may not give more than it holds; nothing moves', async () => {
+      const reply = await call(admin, 'POST', '/v1/materials/103/consume', { inventoryItems: [{ id: 1, qty: 121 }], qty: 121 });
+      expect([reply.status, reply.json.message]).toEqual([400, 'Reel R1 holds only 120']);
+      expect((await reelsOf(103)).map((reel) => reel.avlQty)).toEqual([120, 80]);
+    });
+
+    test('a bulk action with one unsound row changes nothing', async () => {
+      const reply = await call(admin, 'POST', '/v1/materials/bulk/consume', { inventories: [{ id: 102, qty: 5 }, { id: 103, qty: 500, inventoryItems: [{ id: 2, qty: 500 }] }] });
+      expect(reply.status).toBe(400);
+      expect(await usage('/v1/materials/102/usage')).toHaveLength(0);
+    });
+
+    test('an entry the server keeps may not be edited', async () => {
+      const reply = await call(admin, 'POST', '/v1/inventories/201/usage/5/logs', { reason: 'Wrong quantity entered', qty: 200 });
+      expect(reply.status).toBe(400);
+      expect(reply.json.message).toEqual(expect.any(String));
+    });
+
+    test.each([
+      ['an unknown entry', 'POST', '/v1/inventories/101/usage/999/logs'],
+      ['an entry of another item', 'POST', '/v1/inventories/102/usage/1/logs'],
+      ['the history of an unknown entry', 'GET', '/v1/inventories/101/usage/999/logs'],
+      ['an unknown item', 'POST', '/v1/materials/999/refill'],
+      ['a product as a material', 'POST', '/v1/materials/201/refill'],
+      ['an unknown reel', 'POST', '/v1/materials/103/consume'],
+    ])('%s is 404', async (_case, method, path) => {
+      const body = path.endsWith('consume') ? { qty: 1, inventoryItems: [{ id: 77, qty: 1 }] } : { qty: 1, reason: 'Entered twice' };
+      const reply = await call(admin, method, path, method === 'GET' ? undefined : body);
+      expect(reply.status).toBe(404);
+      expect(reply.json.message).toEqual(expect.any(String));
+    });
+  });
+
+  describe('stock moves', () => {
+    test('a consumption may take an item below 0, and the entry records who, what and from where to where', async () => {
+      const reply = await call(admin, 'POST', '/v1/materials/104/consume', { qty: 20, note: 'Trial run' });
+      expect(reply.status).toBe(201);
+      expect(reply.json.data).toMatchObject({ id: 104, avlQty: -8 });
+      expect((await usage('/v1/materials/104/usage'))[0]).toMatchObject({
+        actionType: 'CONSUME', lastValue: 12, newValue: -8, qtyChange: 20, note: 'Trial run', isEditable: true,
+        createdBy: { name: 'Ravi Sharma' },
+      });
+    });
+
+    test('a refill of reels adds to a reel of the same name and creates a new one; the price per unit is kept', async () => {
+      const reply = await call(admin, 'POST', '/v1/materials/103/refill', {
+        partyId: 11,
+        price: { currency: 'INR', amount: '2400' },
+        ppu: { currency: 'INR', amount: '50' },
+        shouldSavePpu: true,
+        inventoryItemType: 'REEL',
+        inventoryItems: [{ name: 'R1', avlQty: 10 }, { name: 'R3', avlQty: 40 }],
+        qty: 50,
+      });
+      expect(reply.json.data).toMatchObject({ avlQty: 250, ppu: { amount: '50' }, inventoryItemsCount: 3 });
+      expect((await reelsOf(103)).map((reel) => [reel.name, reel.avlQty])).toEqual([['R1', 130], ['R2', 80], ['R3', 40]]);
+      const [entry] = await usage('/v1/materials/103/usage');
+      expect(entry).toMatchObject({ partyId: 11, partyName: 'Asha Polymers', price: { amount: '2400' }, inventoryItemType: 'REEL', inventoryItemCount: 2 });
+      const moved = (await call(admin, 'GET', `/v1/inventories/log/${entry.id as number}/items`)).json.data;
+      expect(moved.map((reel: { name: string; qtyChange: number }) => [reel.name, reel.qtyChange])).toEqual([['R1', 10], ['R3', 40]]);
+    });
+
+    test('"ppu" null with the save flag keeps the stored price', async () => {
+      const reply = await call(admin, 'POST', '/v1/materials/101/refill', { ppu: null, shouldSavePpu: true, qty: 5 });
+      expect(reply.json.data.ppu).toEqual({ currency: 'INR', amount: '95' });
+    });
+
+    test('a bulk dispatch answers 201 and writes one entry per row', async () => {
+      const reply = await call(admin, 'POST', '/v1/products/bulk/dispatch', {
+        inventories: [{ id: 201, qty: 10, note: '' }, { id: 202, qty: 40, ppu: { currency: 'INR', amount: '180' }, price: { currency: 'INR', amount: '7200' } }],
+        partyId: 12,
+      });
+      expect([reply.status, reply.json.code]).toEqual([201, 201]);
+      expect((await usage('/v1/products/202/usage'))[0]).toMatchObject({ actionType: 'DISPATCH', qtyChange: 40, partyName: 'Patel Traders', newValue: 600 });
+    });
+  });
+
+  describe('corrections', () => {
+    test('a correction changes the entry and the stock, and keeps its history', async () => {
+      const reply = await call(admin, 'POST', '/v1/inventories/101/usage/1/logs', { qty: 450, reason: 'Wrong quantity entered', note: null, partyId: null });
+      expect(reply.status).toBe(200);
+      expect(reply.json.data).toMatchObject({ id: 1, qtyChange: 450, newValue: 550, isEdited: 1, note: null, partyId: null });
+      expect((await usage('/v1/materials/101/usage')).find((entry) => entry.id === 1)).toMatchObject({ qtyChange: 450 });
+      const history = (await call(admin, 'GET', '/v1/inventories/101/usage/1/logs')).json.data;
+      expect(history.initial).toMatchObject({ qty: 500, party: { id: 11, name: 'Asha Polymers' } });
+      expect(history.logs).toEqual([expect.objectContaining({ reason: 'Wrong quantity entered', qty: 450, party: null, createdBy: expect.objectContaining({ name: 'Ravi Sharma' }) })]);
+      const next = await call(admin, 'POST', '/v1/materials/101/consume', { qty: 1 });
+      expect(next.json.data.avlQty).toBe(320 - 50 - 1);
+    });
+
+    test('a reel correction moves the reels it names', async () => {
+      const reply = await call(admin, 'POST', '/v1/inventories/103/usage/3/logs', {
+        reason: 'Wrong quantity entered',
+        inventoryItems: [{ id: 1, name: 'R1', qty: 100, isActive: 1 }, { id: 2, name: 'R2', qty: 0, isActive: 0 }],
+        inventoryItemType: 'REEL',
+      });
+      expect(reply.json.data).toMatchObject({ qtyChange: 100, inventoryItemCount: 1 });
+      expect((await reelsOf(103)).map((reel) => [reel.name, reel.avlQty])).toEqual([['R1', 100]]);
+    });
+
+    test('a correction needs its reason', async () => {
+      const reply = await call(admin, 'POST', '/v1/inventories/101/usage/1/logs', { qty: 450 });
+      expect(reply.status).toBe(400);
+    });
+  });
+
+  test('the dashboard lists the items below their minimum as whole inventory records', async () => {
+    const low = await lowItems();
+    expect(low.map((item) => [item.id, item.type])).toEqual([[101, 'RM'], [104, 'RM'], [201, 'FG']]);
+    expect(low[0]).toMatchObject({ name: 'PP Granules', unit: 'kg', avlQty: 320, minQty: 500 });
+    await call(admin, 'POST', '/v1/materials/104/refill', { qty: 100 });
+    expect((await lowItems()).map((item) => item.id)).toEqual([101, 201]);
+  });
+});

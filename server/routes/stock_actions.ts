@@ -1,0 +1,138 @@
+import { badRequest, notFound } from '../http_error';
+import { serverTime, type ServerState, type UserRecord } from '../state';
+import { bodyOf, optionalNumber, optionalString } from '../validate';
+import type { InventorySlice, ItemKind, ItemRecord, Money, ReelMove, ReelRecord, UsageAction, UsageRecord } from './inventory_seed';
+import type { PartyRecord } from './party_seed';
+
+type Body = Record<string, unknown>;
+
+/** Each stock action: the kind of item it acts on and whether it adds to the stock. */
+export const STOCK_ACTIONS: Readonly<Record<string, { action: UsageAction; kind: ItemKind; adds: boolean }>> = {
+  refill: { action: 'REFILL', kind: 'RM', adds: true },
+  consume: { action: 'CONSUME', kind: 'RM', adds: false },
+  produce: { action: 'PRODUCE', kind: 'FG', adds: true },
+  dispatch: { action: 'DISPATCH', kind: 'FG', adds: false },
+};
+
+export interface StockContext {
+  slice: InventorySlice;
+  state: ServerState;
+  user: UserRecord;
+  parties: PartyRecord[];
+}
+
+/** Quantities are kept to 3 decimals, as the app writes them. */
+export const round3 = (value: number) => Math.round(value * 1000) / 1000;
+
+export function moneyOf(value: unknown, key: string): Money | null {
+  if (value === null || value === undefined) return null;
+  const money = bodyOf(value);
+  const currency = optionalString(money, 'currency') ?? null;
+  const amount = optionalString(money, 'amount') ?? null;
+  if (amount !== null && amount !== '' && !Number.isFinite(Number(amount))) throw badRequest(`"${key}.amount" must be a number`);
+  return { currency, amount };
+}
+
+export function partyIdOf(ctx: StockContext, body: Body): number | null {
+  const partyId = optionalNumber(body, 'partyId');
+  if (partyId === undefined) return null;
+  if (!ctx.parties.some((party) => party.id === partyId && party.factoryId === ctx.user.factoryId)) throw badRequest('Unknown party');
+  return partyId;
+}
+
+/** The factory's item of a kind; 404 for any other id. */
+export function itemOf(ctx: StockContext, id: number, kind?: ItemKind): ItemRecord {
+  const item = ctx.slice.items.find((i) => i.id === id && i.factoryId === ctx.user.factoryId && (!kind || i.type === kind));
+  if (!item) throw notFound(kind === 'FG' ? 'Product not found' : kind === 'RM' ? 'Material not found' : 'Item not found');
+  return item;
+}
+
+/** The reel an entry names: by id, or by name among the item's reels. */
+function reelOf(ctx: StockContext, item: ItemRecord, entry: Body): ReelRecord | undefined {
+  const reels = ctx.slice.reels.filter((reel) => reel.inventoryId === item.id && reel.isActive === 1);
+  if (entry.id !== undefined && entry.id !== null) {
+    const reel = reels.find((r) => r.id === entry.id);
+    if (!reel) throw notFound(`Reel ${String(entry.id)} not found`);
+    return reel;
+  }
+  const name = optionalString(entry, 'name');
+  if (name === undefined || name.trim() === '') throw badRequest('A reel needs its "id" or "name"');
+  return reels.find((r) => r.name === name);
+}
+
+/** Takes from (or gives to) a reel, checking first that it holds enough. */
+export function checkReelTake(reel: ReelRecord, qty: number): void {
+  if (round3(reel.avlQty - qty) < 0) throw badRequest(`Reel ${reel.name} holds only ${reel.avlQty}`);
+}
+
+export function moveReel(slice: InventorySlice, state: ServerState, item: ItemRecord, reel: ReelRecord | undefined, name: string, delta: number): ReelMove {
+  let target = reel;
+  if (!target) {
+    target = { id: state.nextId('reel', 100), inventoryId: item.id, name, avlQty: 0, isActive: 1 };
+    slice.reels.push(target);
+  }
+  target.avlQty = round3(target.avlQty + delta);
+  target.isActive = target.avlQty > 0 ? 1 : 0;
+  return { reelId: target.id, name: target.name, qty: Math.abs(delta) };
+}
+
+/**
+ * Checks one action's body against an item and gives the change to make, so that a bulk action
+ * changes nothing unless every row is sound. The item's own stock may go below 0; a reel may not.
+ */
+export function planAction(ctx: StockContext, item: ItemRecord, verb: keyof typeof STOCK_ACTIONS, raw: unknown, shared: Body = {}): () => UsageRecord {
+  const { action, adds } = STOCK_ACTIONS[verb];
+  const body = bodyOf(raw);
+  const qty = optionalNumber(body, 'qty');
+  if (qty === undefined || qty <= 0) throw badRequest('"qty" must be a number above 0');
+  const note = optionalString(body, 'note') ?? optionalString(shared, 'note') ?? null;
+  const partyId = partyIdOf(ctx, Object.hasOwn(body, 'partyId') ? body : shared);
+  const price = moneyOf(body.price, 'price');
+  const ppu = moneyOf(body.ppu, 'ppu');
+  const shouldSavePpu = (body.shouldSavePpu ?? shared.shouldSavePpu) === true;
+
+  const reelBodies = body.inventoryItems;
+  if (reelBodies !== undefined && reelBodies !== null && !Array.isArray(reelBodies)) throw badRequest('"inventoryItems" must be a list');
+  const reelPlans = (reelBodies ?? []).map((entryRaw) => {
+    if (item.inventoryItemType !== 'REEL') throw badRequest(`${item.name} is not stocked in reels`);
+    const entry = bodyOf(entryRaw);
+    const reelQty = optionalNumber(entry, action === 'CONSUME' ? 'qty' : 'avlQty');
+    if (reelQty === undefined || reelQty <= 0) throw badRequest('A reel needs a quantity above 0');
+    const reel = reelOf(ctx, item, entry);
+    if (!adds) {
+      if (!reel) throw notFound(`Reel ${String(entry.name)} not found`);
+      checkReelTake(reel, reelQty);
+    }
+    return { reel, name: reel?.name ?? String(entry.name), qty: reelQty };
+  });
+
+  return () => {
+    const now = serverTime();
+    const lastValue = item.avlQty;
+    item.avlQty = round3(item.avlQty + (adds ? qty : -qty));
+    if (shouldSavePpu && ppu) item.ppu = ppu;
+    const reels = reelPlans.map((plan) => moveReel(ctx.slice, ctx.state, item, plan.reel, plan.name, adds ? plan.qty : -plan.qty));
+    const usage: UsageRecord = {
+      id: ctx.state.nextId('usage', 100),
+      factoryId: item.factoryId,
+      inventoryId: item.id,
+      actionType: action,
+      lastValue,
+      newValue: item.avlQty,
+      qtyChange: qty,
+      createdAt: now,
+      updatedAt: now,
+      note,
+      partyId,
+      price,
+      isEdited: 0,
+      isEditable: true,
+      createdById: ctx.user.id,
+      orderId: null,
+      orderCode: null,
+      reels: reels.length > 0 ? reels : null,
+    };
+    ctx.slice.usages.push(usage);
+    return usage;
+  };
+}

@@ -1,0 +1,104 @@
+import { badRequest, notFound } from '../http_error';
+import { serverTime } from '../state';
+import { bodyOf, optionalNumber, optionalString, requireString } from '../validate';
+import { snapshotOf } from './inventory_json';
+import type { ItemRecord, ReelMove, ReelRecord, UsageRecord } from './inventory_seed';
+import { checkReelTake, moneyOf, moveReel, partyIdOf, round3, type StockContext } from './stock_actions';
+
+const ADDS: Readonly<Record<UsageRecord['actionType'], boolean>> = { REFILL: true, PRODUCE: true, CONSUME: false, DISPATCH: false };
+
+interface ReelChange {
+  reel: ReelRecord | undefined;
+  name: string;
+  /** What the reel's stock changes by. */
+  delta: number;
+}
+
+/**
+ * Applies a correction of a usage entry: the keys sent, to the entry and to the item's stock (and
+ * reels); the entry is marked edited and the edit logged. Nothing changes when any part is refused.
+ */
+export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: UsageRecord, raw: unknown): void {
+  const body = bodyOf(raw);
+  if (!usage.isEditable) throw badRequest('This entry can no longer be edited');
+  const reason = requireString(body, 'reason');
+  const sign = ADDS[usage.actionType] ? 1 : -1;
+
+  let qty = usage.qtyChange;
+  if (Object.hasOwn(body, 'qty')) {
+    const typed = optionalNumber(body, 'qty');
+    if (typed === undefined || typed <= 0) throw badRequest('"qty" must be a number above 0');
+    qty = typed;
+  }
+  const price = Object.hasOwn(body, 'price') ? moneyOf(body.price, 'price') : usage.price;
+  const note = Object.hasOwn(body, 'note') ? (optionalString(body, 'note') ?? null) : usage.note;
+  const partyId = Object.hasOwn(body, 'partyId') ? partyIdOf(ctx, body) : usage.partyId;
+
+  let moves: ReelMove[] | null = usage.reels;
+  const changes: ReelChange[] = [];
+  if (body.inventoryItems !== undefined && body.inventoryItems !== null) {
+    if (!Array.isArray(body.inventoryItems)) throw badRequest('"inventoryItems" must be a list');
+    if (!usage.reels) throw badRequest('This entry has no reels');
+    moves = usage.reels.map((move) => ({ ...move }));
+    const held = new Map<number, number>();
+    const take = (reel: ReelRecord, delta: number) => {
+      const now = held.get(reel.id) ?? reel.avlQty;
+      if (delta < 0) checkReelTake({ ...reel, avlQty: now }, -delta);
+      held.set(reel.id, now + delta);
+    };
+    for (const entryRaw of body.inventoryItems) {
+      const entry = bodyOf(entryRaw);
+      const reelQty = optionalNumber(entry, 'qty') ?? 0;
+      if (reelQty < 0) throw badRequest('A reel quantity may not be below 0');
+      const id = optionalNumber(entry, 'id');
+      const moved: ReelMove | undefined = moves.find((move) => move.reelId === id);
+      const reel = id === undefined ? undefined : ctx.slice.reels.find((r) => r.id === id && r.inventoryId === item.id);
+      if (moved && entry.isActive === 0) {
+        // The reel leaves the entry: what it moved goes back.
+        if (reel) take(reel, -sign * moved.qty);
+        if (reel) changes.push({ reel, name: moved.name, delta: -sign * moved.qty });
+        moves = moves.filter((move) => move !== moved);
+      } else if (moved) {
+        if (reel) take(reel, sign * (reelQty - moved.qty));
+        changes.push({ reel, name: moved.name, delta: sign * (reelQty - moved.qty) });
+        moved.qty = reelQty;
+      } else {
+        const name = optionalString(entry, 'name');
+        const existing = reel ?? ctx.slice.reels.find((r) => r.inventoryId === item.id && r.isActive === 1 && r.name === name);
+        if (id !== undefined && !reel) throw notFound(`Reel ${id} not found`);
+        if (!existing && sign < 0) throw notFound(`Reel ${String(name)} not found`);
+        if (!existing && (name === undefined || name.trim() === '')) throw badRequest('A new reel needs a "name"');
+        if (existing) take(existing, sign * reelQty);
+        changes.push({ reel: existing, name: existing?.name ?? name!, delta: sign * reelQty });
+        moves.push({ reelId: existing?.id ?? -1, name: existing?.name ?? name!, qty: reelQty });
+      }
+    }
+    qty = round3(moves.reduce((sum, move) => sum + move.qty, 0));
+    if (qty <= 0) throw badRequest('An entry needs at least one reel with a quantity');
+  }
+
+  if (!ctx.slice.initials.has(usage.id)) ctx.slice.initials.set(usage.id, snapshotOf(usage));
+  item.avlQty = round3(item.avlQty + sign * (qty - usage.qtyChange));
+  const applied: ReelMove[] = [];
+  for (const change of changes) {
+    const move = moveReel(ctx.slice, ctx.state, item, change.reel, change.name, change.delta);
+    applied.push(move);
+  }
+  // A reel created by the edit gets its id only now.
+  usage.reels = moves?.map((move) => (move.reelId === -1 ? { ...move, reelId: applied.find((a) => a.name === move.name)!.reelId } : move)) ?? null;
+  usage.qtyChange = qty;
+  usage.newValue = round3(usage.lastValue + sign * qty);
+  usage.price = price;
+  usage.note = note;
+  usage.partyId = partyId;
+  usage.isEdited = 1;
+  usage.updatedAt = serverTime();
+  ctx.slice.editLogs.push({
+    id: ctx.state.nextId('editLog', 0),
+    usageId: usage.id,
+    createdAt: usage.updatedAt,
+    reason,
+    createdById: ctx.user.id,
+    ...snapshotOf(usage),
+  });
+}
