@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -11,6 +11,7 @@ import { YoutubePlayerView } from '../../platform/youtube_player_view';
 import { formatPlayerTime, VideoPlayerController } from '../../stores/help_videos/video_player_controller';
 import { TimeStampWidget } from './help_video_item_widget';
 import { HelpVideosColors } from './help_videos_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 
 /** Width over height of the upright player. */
 const ASPECT_RATIO = 0.5625;
@@ -19,7 +20,7 @@ const POSITION_POLL_MS = 500;
 /** The embedded YouTube player of a help video, with its bottom bar and, until it plays, a preview layer. */
 export const VideoContainer = observer(function VideoContainer({ video, videoId }: { video: HelpVideo; videoId: string }): ReactElement {
   const [controller] = useState(() => new VideoPlayerController(videoId));
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // Until it is measured the player's area is taken as the sheet's panel below its title.
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const area = measured ?? { width: window.width, height: window.height * 0.75 - dimens.dimens56 };
