@@ -83,7 +83,14 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
         });
       }),
     close: async () => {
-      if (app.server.listening) await app.close();
+      await app.close();
+      // After a stop and restart the HTTP server listens again without Fastify knowing it.
+      if (app.server.listening) {
+        await new Promise<void>((resolve) => {
+          app.server.close(() => resolve());
+          app.server.closeAllConnections();
+        });
+      }
     },
   };
 }

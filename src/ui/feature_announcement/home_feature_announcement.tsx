@@ -66,16 +66,20 @@ export const HomeFeatureAnnouncement = observer(function HomeFeatureAnnouncement
   const [offset] = useState(() => new Animated.Value(1.5));
   useEffect(() => {
     let isShown = true;
+    let slide: Animated.CompositeAnimation | undefined;
     const frame = requestAnimationFrame(() => {
       void store.fetchFeatureAnnouncements().then(() => {
         void store.downloadFeatureImages();
         if (!isShown) return;
-        Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.elastic(1), useNativeDriver: false }).start();
+        slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.elastic(1), useNativeDriver: false });
+        slide.start();
       });
     });
     return () => {
       isShown = false;
       cancelAnimationFrame(frame);
+      // A home that closes mid-slide stops its slide, which would otherwise run on without a view.
+      slide?.stop();
     };
   }, [store, offset]);
 

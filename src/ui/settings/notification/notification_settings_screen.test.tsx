@@ -4,6 +4,7 @@ import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { snackBarController } from '../../../utils/snack_bar';
 
 // The HTTP session's time-out for a reply.
 const REQUEST_TIMEOUT_MS = 15000;
@@ -14,6 +15,11 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(() => server.reset());
+// The failures' snack bars would otherwise hide themselves after the file is done.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  act(() => snackBarController.dismiss());
+});
 afterAll(async () => {
   await settleErrorStores();
   await server.close();
