@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, openApp, type AppSession } from './support/harness';
 import { EditProfilePage, SettingsPage } from './support/settings_pages';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
+import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, ProfileSetupScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
 const WAIT = { timeout: 20000 };
 const ADMIN = '9876543210';
@@ -82,6 +82,20 @@ test('browser Back with a sheet open closes the sheet first', async () => {
   await pressBack(session.page);
   await settings.screen().waitFor({ state: 'detached', ...WAIT });
   await new HomeScreen(session.page).root().waitFor(WAIT);
+});
+
+test('browser Back on the set-up, the only screen, leaves it for onboarding as the phone back key does', async () => {
+  const session = await openApp();
+  app = session;
+  const onboarding = new OnboardingScreen(session.page);
+  await onboarding.requestCode('9876500088');
+  await new VerifyOtpSheet(session.page).enterCode('1234');
+  const setup = new ProfileSetupScreen(session.page);
+  await setup.ownerName().waitFor(WAIT);
+  await pressBack(session.page);
+  await setup.root().waitFor({ state: 'detached', ...WAIT });
+  await onboarding.waitForPanel();
+  assert.deepEqual(session.errors, []);
 });
 
 test('Esc closes a sheet on a desktop', async () => {
