@@ -5,7 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { byTestId, openApp, type AppSession } from './support/harness';
 import { SettingsPage } from './support/settings_pages';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
+import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, ProfileSetupScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
 const WAIT = { timeout: 20000 };
 const TERMS_URL = 'https://vardolin.app/terms-and-policies';
@@ -49,18 +49,18 @@ test('terms that cannot be reached show the message and a retry inside the app; 
   await session.page.frameLocator('[data-testid="webWidget.page"]').getByText('Terms of use').waitFor(WAIT);
 });
 
-test('sharing the app on a browser without a share sheet copies the invitation and says so', async () => {
-  const session = await openApp('/', {
-    prepare: async (context) => {
-      await routeOutside(context, () => false);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      // A desktop browser: no Web Share API.
-      await context.addInitScript(() => {
-        Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-        Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
-      });
-    },
+/** A desktop browser: no Web Share API; the clipboard may be written and read. */
+async function withoutShareSheet(context: BrowserContext): Promise<void> {
+  await routeOutside(context, () => false);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
   });
+}
+
+test('sharing the app on a browser without a share sheet copies the invitation and says so', async () => {
+  const session = await openApp('/', { prepare: withoutShareSheet });
   app = session;
   await new OnboardingScreen(session.page).requestCode('9876543210');
   await new VerifyOtpSheet(session.page).enterCode('1234');
@@ -76,4 +76,21 @@ test('sharing the app on a browser without a share sheet copies the invitation a
   await byTestId(session.page, 'snack_bar').filter({ hasText: 'Copied' }).waitFor(WAIT);
   const copied = await session.page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /https:\/\/vardolin\.app\/download$/);
+});
+
+test('sharing the business card without a share sheet downloads it, copies its message and says so', async () => {
+  const session = await openApp('/', { prepare: withoutShareSheet });
+  app = session;
+  await new OnboardingScreen(session.page).requestCode('9876500099');
+  await new VerifyOtpSheet(session.page).enterCode('1234');
+  const setup = new ProfileSetupScreen(session.page);
+  await setup.createProfile({ owner: 'Asha Shah', business: 'Asha Polymers', location: 'Vapi' });
+  await setup.chooseMaterials(2);
+  await byTestId(session.page, 'onboarding_success').waitFor(WAIT);
+
+  const download = session.page.waitForEvent('download', WAIT);
+  await session.page.locator('[data-testid$=".share"]').last().click();
+  assert.match((await download).suggestedFilename(), /^business_card_.*\.png$/);
+  await byTestId(session.page, 'snack_bar').filter({ hasText: 'Your card is downloaded' }).waitFor(WAIT);
+  assert.match(await session.page.evaluate(() => navigator.clipboard.readText()), /Here is my business card/);
 });
