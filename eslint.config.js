@@ -14,4 +14,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // The browser build runs in a phone-width column: screens measure it, not the window.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/constants/screen_frame.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message: 'Use useScreenSize from src/constants/screen_frame: in the browser the app is a phone-width column.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
