@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { VDFonts } from '../../../constants/fonts';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { translate } from '../../../utils/locale/translation';
@@ -36,6 +37,15 @@ export const resetFactoryStatus = new ResetFactoryStatus();
 /** The dialog that confirms a reset request with the server's message. */
 export const ResetFactoryStatusDialog = observer(function ResetFactoryStatusDialog(): ReactElement | null {
   const message = resetFactoryStatus.message;
+  const isShown = message !== undefined;
+  useEffect(() => {
+    if (!isShown) return;
+    // The browser's Back closes the dialog first, as the phone's back key does through the modal.
+    return addSystemBackListener(() => {
+      resetFactoryStatus.dismiss();
+      return true;
+    });
+  }, [isShown]);
   if (message === undefined) return null;
   const height = dimens.size.height * 0.6;
   return (
