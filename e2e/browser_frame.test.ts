@@ -29,9 +29,9 @@ async function signIn(session: AppSession): Promise<HomeScreen> {
   return home;
 }
 
-/** The browser's Back, for an entry the page added itself (no page load to wait for). */
+/** The browser's own Back button, as a user presses it (the entries are the page's own: nothing loads). */
 async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.history.back());
+  await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => undefined);
 }
 
 test('browser Back pops the screens one at a time and stays in the app at home', async () => {
@@ -57,7 +57,7 @@ test('browser Back pops the screens one at a time and stays in the app at home',
   assert.equal(session.page.url(), address);
 
   // Forward opens nothing again: the app has no forward.
-  await session.page.evaluate(() => window.history.forward());
+  await session.page.goForward({ waitUntil: 'commit', timeout: 5000 }).catch(() => undefined);
   await session.page.waitForTimeout(500);
   assert.equal(await settings.screen().count(), 0);
   assert.ok(await home.root().isVisible());
