@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, Neutral } from '../constants/colors';
 import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
+import { useScreenSize } from '../constants/screen_frame';
 import { translate } from '../utils/locale/translation';
 import { KitImage } from '../ui/components/images/kit_images';
-import { useScreenSize } from '../constants/screen_frame';
 
 const VEIL = argb(0xe0ffffff);
 const ARROW_SIZE = { width: 64, height: 132 };

@@ -14,9 +14,9 @@ import {
 import { AppColors, Green, Neutral } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { useScreenSize } from '../../constants/screen_frame';
 import { translate } from '../../utils/locale/translation';
 import { KitImage } from '../components/images/kit_images';
-import { useScreenSize } from '../../constants/screen_frame';
 
 export type StepState = 'finished' | 'current' | 'later';
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FeatureAnnouncementAnalytics } from '../../analytics/home_analytics';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { useScreenSize } from '../../constants/screen_frame';
 import { VDTheme } from '../../constants/vd_theme';
 import { LocaleValue } from '../../models/common/locale_value';
 import {
@@ -25,7 +26,6 @@ import { HomeColors } from '../home/home_colors';
 import { HomeImage } from '../home/home_images';
 import { NetworkPicture } from './network_picture';
 import { SlideCounter } from './slide_counter';
-import { useScreenSize } from '../../constants/screen_frame';
 
 const SLIDE_MS = 6000;
 

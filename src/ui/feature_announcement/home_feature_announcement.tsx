@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { FeatureAnnouncementAnalytics } from '../../analytics/home_analytics';
+import { useScreenSize } from '../../constants/screen_frame';
 import { VDTheme } from '../../constants/vd_theme';
 import { homeAnnouncement, type Feature } from '../../models/feature/feature_announcement_response';
 import { translate } from '../../utils/locale/translation';
@@ -11,7 +12,6 @@ import { useStore } from '../factory_app/app_stores';
 import { HomeColors } from '../home/home_colors';
 import { HomeImage } from '../home/home_images';
 import { NetworkPicture } from './network_picture';
-import { useScreenSize } from '../../constants/screen_frame';
 
 const SLIDE_MS = 2000;
 

@@ -5,12 +5,12 @@ import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 import type { HelpVideo } from '../../models/help_videos/help_video';
 import { BottomSheetCloseButton } from '../components/bottom_sheet_close_button';
 import { SheetScrollView, showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { HelpVideosColors } from './help_videos_colors';
 import { VideoContainer } from './video_container';
-import { useScreenSize } from '../../constants/screen_frame';
 
 /** Opens the player sheet of a video over a dimmed page; completes when it closes. */
 export function showHelpVideoBottomSheet(video: HelpVideo, videoId: string): Promise<unknown> {

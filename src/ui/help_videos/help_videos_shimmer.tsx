@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
-import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { useScreenSize } from '../../constants/screen_frame';
+import { ShimmerWidget } from '../../widgets/shimmer_widget';
 
 const ROWS = Array.from({ length: 10 }, (_, index) => index);
 

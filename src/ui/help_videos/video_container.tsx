@@ -5,13 +5,13 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { useScreenSize } from '../../constants/screen_frame';
 import { useThemeColors } from '../../constants/vd_theme';
 import type { HelpVideo } from '../../models/help_videos/help_video';
 import { YoutubePlayerView } from '../../platform/youtube_player_view';
 import { formatPlayerTime, VideoPlayerController } from '../../stores/help_videos/video_player_controller';
 import { TimeStampWidget } from './help_video_item_widget';
 import { HelpVideosColors } from './help_videos_colors';
-import { useScreenSize } from '../../constants/screen_frame';
 
 /** Width over height of the upright player. */
 const ASPECT_RATIO = 0.5625;

@@ -5,13 +5,13 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { OnboardingColors } from '../../constants/onboarding_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 import type { ErrorStore } from '../../stores/error/error_store';
 import { translate } from '../../utils/locale/translation';
 import { AppLogo } from '../../widgets/pictures/brand_pictures';
 import { SpinningRing } from '../../widgets/pictures/spinning_ring';
 import { ErrorMessageObserver, FactoryBgWidget, TagLine, TrustMarkerWidget } from './splash_widgets';
 import { useTween } from './use_tween';
-import { useScreenSize } from '../../constants/screen_frame';
 
 export interface SplashViewProps {
   errorStore: ErrorStore;

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { OnboardingColors } from '../../constants/onboarding_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 import { listenToErrors, type ErrorStore } from '../../stores/error/error_store';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { CheckCirclePicture, IndiaCirclePicture, SplashBackground } from '../../widgets/pictures/onboarding_pictures';
-import { useScreenSize } from '../../constants/screen_frame';
 
 /** The tag line under the logo; a fixed text in every language. */
 export const TAG_LINE = 'Convert your factory completely digital in just 30 seconds for FREE';

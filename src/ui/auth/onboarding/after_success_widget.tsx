@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { translate } from '../../../utils/locale/translation';
 import { BottomShareWidget, type ShareOrigin } from '../../components/share/bottom_share_widget';
 import { BusinessCardWidget, type BusinessCardInputs } from './business_card_widget';
-import { useScreenSize } from '../../../constants/screen_frame';
 
 /** The white panel under the congratulation: the business card and its share buttons. */
 export function AfterSuccessWidget({

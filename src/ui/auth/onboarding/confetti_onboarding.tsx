@@ -4,8 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { dimens } from '../../../constants/dimens';
 import { argb } from '../../../constants/colors';
-import { rectanglePath, starPath } from './confetti_shapes';
 import { useScreenSize } from '../../../constants/screen_frame';
+import { rectanglePath, starPath } from './confetti_shapes';
 
 const COLOURS = [argb(0xff1b5e20), argb(0xff64b5f6), argb(0xffb71c1c), argb(0xffe65100)];
 const PLAY_MS = 1000;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../../constants/app_theme';
 import { dimens } from '../../../constants/dimens';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { TruecallerProfile } from '../../../platform/truecaller';
@@ -19,7 +20,6 @@ import { AuthBottomSheet } from './auth_bottom_sheet';
 import { AuthWidget } from './auth_widget';
 import { FactoryLogoWidget } from './auth_widgets';
 import { useSignInOutcome } from './use_sign_in_outcome';
-import { useScreenSize } from '../../../constants/screen_frame';
 
 /** Where a signed-out user starts: the logo, the illustration sliding up and the sign-in panel. */
 export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactElement {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
@@ -22,7 +23,6 @@ import { AfterSuccessWidget } from './after_success_widget';
 import { BusinessCardWidget, type BusinessCardInputs } from './business_card_widget';
 import { ConfettiOnboarding } from './confetti_onboarding';
 import { ProfileSetupProgressWidget } from './profile_setup/profile_setup_progress_widget';
-import { useScreenSize } from '../../../constants/screen_frame';
 
 /** The end of the sign-up: confetti, the completed ring, the business card to share, and home. */
 export const OnBoardingSuccessScreen = observer(function OnBoardingSuccessScreen(): ReactElement {

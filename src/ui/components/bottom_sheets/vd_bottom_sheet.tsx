@@ -11,11 +11,11 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
-import { useScreenSize } from '../../../constants/screen_frame';
 
 /** Size limits of a sheet. */
 export interface SheetConstraints {

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme, useThemeColors } from '../../../constants/vd_theme';
 import { BannerType } from '../../../models/dashboard/banner_type';
 import { pageOf, type BannerProps } from '../../../models/dashboard/banner_props';
@@ -16,7 +17,6 @@ import { CirclePageIndicator } from '../../../widgets/circle_page_indicator';
 import { useStore } from '../../factory_app/app_stores';
 import { HomeColors } from '../home_colors';
 import { BannerItemWidget, BannerItemWidget2 } from './banner_item_widget';
-import { useScreenSize } from '../../../constants/screen_frame';
 
 const PAGER_HEIGHT = 140;
 

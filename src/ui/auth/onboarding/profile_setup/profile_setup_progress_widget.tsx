@@ -4,12 +4,12 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { dimens } from '../../../../constants/dimens';
 import { VDFonts } from '../../../../constants/fonts';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../../constants/screen_frame';
 import { stringInterpolation } from '../../../../extensions/string_extensions';
 import { translate } from '../../../../utils/locale/translation';
 import { DefaultFactoryPicture } from '../../../../widgets/pictures/brand_pictures';
 import { SpinningRing } from '../../../../widgets/pictures/spinning_ring';
 import { useTween } from '../../../splash/use_tween';
-import { useScreenSize } from '../../../../constants/screen_frame';
 
 /** A picture on the phone; drawn from its address. */
 export interface LocalPicture {

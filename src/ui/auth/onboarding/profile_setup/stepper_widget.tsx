@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dimens } from '../../../../constants/dimens';
 import { VDFonts } from '../../../../constants/fonts';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../../constants/screen_frame';
 import { translate } from '../../../../utils/locale/translation';
 import { SplashBackground } from '../../../../widgets/pictures/onboarding_pictures';
-import { useScreenSize } from '../../../../constants/screen_frame';
 
 /** One step of the set-up: its translated title and subtitle. */
 export interface Step {
