@@ -33,4 +33,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Layers point one way (ui → widgets → stores → data → models): the data layer and the models
+    // know no stores, screens or navigator; what they need is handed in.
+    files: ['src/data/**/*.ts', 'src/models/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/stores/**', '**/ui/**', '**/widgets/**', '**/utils/routes/**'], message: 'The data layer never imports stores, screens or navigation.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

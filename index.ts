@@ -1,3 +1,6 @@
+// Before any other module: it configures the decoders that the others build.
+import './src/models/zod_config';
+
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 

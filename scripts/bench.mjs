@@ -1,24 +1,41 @@
-// `npm run bench`: size of the JavaScript the first page loads, and the time to the first screen.
-import { readFileSync } from 'node:fs';
+// `npm run bench`: the size of the JavaScript the first page loads and its largest parts, the
+// time to the first text and to the usable onboarding field, and the phone bundles' sizes.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { BENCH_CONFIG } from './bench.config.mjs';
+import { checkBudget, chunks, firstPageSize, folderSizes, largestFirstPageModules } from './bundle_report.mjs';
 import { buildWeb } from './web_build.mjs';
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const dist = 'dist-bench';
-buildWeb(dist, { quiet: true });
+buildWeb(dist, { quiet: true, sourceMaps: true });
 
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-let bytes = 0;
-let gzipBytes = 0;
-for (const src of scripts) {
-  const content = readFileSync(path.join(dist, src.replace(/^\//, '')));
-  bytes += content.length;
-  gzipBytes += gzipSync(content).length;
+const first = firstPageSize(dist);
+console.log(`First-page JavaScript: ${first.bytes} bytes (${first.gzipBytes} bytes gzip) in ${first.scripts.length} file(s)`);
+console.log(`  budget ${BENCH_CONFIG.firstPageBudgetGzipBytes} bytes gzip: ${checkBudget(dist, BENCH_CONFIG.firstPageBudgetGzipBytes).ok ? 'within' : 'OVER'}`);
+console.log('Largest modules of the first page (before compression):');
+for (const { name, bytes } of largestFirstPageModules(dist, BENCH_CONFIG.listed)) console.log(`  ${name}: ${kb(bytes)}`);
+const all = chunks(dist);
+console.log(`Largest chunks (${all.length} in all):`);
+for (const chunk of all.slice(0, BENCH_CONFIG.listed)) console.log(`  ${chunk.name}: ${kb(chunk.bytes)} (${kb(chunk.gzipBytes)} gzip)`);
+
+const probe = spawnSync('npx', ['tsx', 'scripts/bench_first_screen.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
+
+for (const platform of ['android', 'ios']) {
+  const outDir = mkdtempSync(path.join(tmpdir(), `vardolin-bench-${platform}-`));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status === 0) {
+    const { js, assets } = folderSizes(outDir);
+    console.log(`${platform} bundle: ${kb(js)} JavaScript, ${kb(assets)} assets (fonts, images), ${kb(js + assets)} in all`);
+  } else {
+    console.log(`${platform} bundle: the export failed\n${result.stderr}`);
+  }
+  rmSync(outDir, { recursive: true, force: true });
 }
-console.log(`First-page JavaScript: ${bytes} bytes (${gzipBytes} bytes gzip) in ${scripts.length} file(s)`);
-
-const { spawnSync } = await import('node:child_process');
-const probe = spawnSync('npx', ['tsx', 'scripts/bench_first_screen.ts', dist], { stdio: 'inherit' });
 process.exit(probe.status ?? 0);

@@ -1,8 +1,11 @@
-// `npm test`: the type-check, lint, every Jest test, the phone bundles and the end-to-end tests.
+// `npm test`: the type-check, lint, every Jest test, the phone bundles, the first page's size
+// budget and the end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { buildWeb } from './web_build.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const failures = [];
@@ -52,7 +55,33 @@ if (!onlyFast) {
     rmSync(outDir, { recursive: true, force: true });
   }
 
-  const e2e = run('end-to-end', 'node', ['e2e/run.mjs'], { capture: true });
+  // One web export serves the size check and the end-to-end tests.
+  const webDir = mkdtempSync(path.join(tmpdir(), 'vardolin-web-'));
+  let isWebBuilt = false;
+  const webStarted = Date.now();
+  console.log('\n▶ web build');
+  try {
+    buildWeb(webDir, { quiet: true, sourceMaps: true });
+    isWebBuilt = true;
+    console.log(`✔ web build (${((Date.now() - webStarted) / 1000).toFixed(1)} s)`);
+  } catch (error) {
+    failures.push('web build');
+    totals.failed += 1;
+    console.log(`✖ web build failed: ${error.message}`);
+  }
+  if (isWebBuilt) {
+    const budget = run('first-page size', 'node', ['--test', '--test-reporter=dot', 'scripts/budget_check.test.mjs'], {
+      env: { VARDOLIN_BUDGET_DIST: webDir },
+    });
+    if (budget.status === 0) totals.passed += 1;
+    else totals.failed += 1;
+  }
+
+  const e2e = run('end-to-end', 'node', ['e2e/run.mjs'], {
+    capture: true,
+    env: isWebBuilt ? { VARDOLIN_E2E_DIST: webDir, VARDOLIN_E2E_SKIP_BUILD: '1' } : {},
+  });
+  rmSync(webDir, { recursive: true, force: true });
   const pass = /^# pass (\d+)/m.exec(e2e.stdout ?? '');
   const fail = /^# fail (\d+)/m.exec(e2e.stdout ?? '');
   totals.passed += pass ? Number(pass[1]) : 0;

@@ -1,8 +1,10 @@
 // Builds the web app into a folder, pointed at the API on the same origin ("/v1").
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(outDir, { quiet = false } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+// With `sourceMaps`, each chunk gets its map (the bench and the size check name modules by it).
+export function buildWeb(outDir, { quiet = false, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
     stdio: quiet ? 'pipe' : 'inherit',
     env: {
       ...process.env,

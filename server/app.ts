@@ -5,18 +5,23 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { authenticate, PUBLIC_PATHS } from './auth';
+import { contentSecurityPolicy } from './content_security_policy';
 import { applyFault, Control, registerControlRoutes, type LoggedRequest } from './control';
-import { HttpError } from './http_error';
+import { badRequest, HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
+import { registerItemListRoutes } from './routes/item_list_routes';
+import { registerMaterialPriceRoutes } from './routes/material_price_routes';
+import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
+import { MAX_BODY_DEPTH, nestingDepth } from './validate';
 
 /** Route modules, one per feature; each adds the operations its screens need. */
 const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
@@ -26,7 +31,16 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerDashboardRoutes,
   registerInventoryRoutes,
   registerReminderRoutes,
+  registerItemListRoutes,
+  registerPurchaseRoutes,
+  registerMaterialPriceRoutes,
 ];
+
+/** API and control paths: never answered with the page, whatever their case. */
+function isServerPath(url: string): boolean {
+  const lower = url.toLowerCase();
+  return lower.startsWith('/v1/') || lower === '/v1' || lower.startsWith('/__control');
+}
 
 function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {
   return {
@@ -47,9 +61,11 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
 
   // Multipart bodies (picture uploads) are kept as raw bytes; the routes that take them parse them.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
-  // GET bodies are dropped by browsers and phones; whatever arrives on a GET is ignored.
+  // GET bodies are dropped by browsers and phones; whatever arrives on a GET is ignored. No app
+  // body nests deeply: a deeper one is refused before any route walks it.
   app.addHook('preValidation', async (request) => {
     if (request.method === 'GET') request.body = undefined;
+    else if (nestingDepth(request.body) > MAX_BODY_DEPTH) throw badRequest('The request body is nested too deeply');
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -106,12 +122,16 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
 
   const staticDir = settings.staticDir && path.resolve(settings.staticDir);
   if (staticDir && existsSync(staticDir)) {
+    const policy = contentSecurityPolicy(settings.apiOrigin);
+    // The page and everything it loads carry the policy; API replies are JSON and need none.
+    app.addHook('onSend', async (request, reply) => {
+      if (!isServerPath(request.url)) reply.header('content-security-policy', policy);
+    });
     app.register(fastifyStatic, { root: staticDir, wildcard: false });
-    // Any other page path is the single-page app.
+    // Any other page path is the single-page app. Paths match case-sensitively: "/V1/…" is no
+    // page and no operation.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/v1/') && !request.url.startsWith('/__control')) {
-        return reply.sendFile('index.html');
-      }
+      if (request.method === 'GET' && !isServerPath(request.url)) return reply.sendFile('index.html');
       return reply.status(404).send({ message: 'Not found' });
     });
   } else {

@@ -12,6 +12,11 @@ export interface ServerSettings {
   staticDir?: string;
   /** Prints one line per request. */
   logRequests: boolean;
+  /**
+   * The API's origin when the web app talks to an API elsewhere; the page's policy lets it connect
+   * there. The app's own origin is always allowed.
+   */
+  apiOrigin?: string;
 }
 
 export const DEFAULT_OTP_CODE = '1234';
@@ -24,5 +29,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     testMode: env.VARDOLIN_TEST_MODE === '1',
     staticDir: env.VARDOLIN_STATIC_DIR || undefined,
     logRequests: env.VARDOLIN_LOG_REQUESTS === '1',
+    apiOrigin: originOf(env.VARDOLIN_API_ORIGIN),
   };
+}
+
+/** The origin of an http(s) address, or nothing: a policy must never take other text from outside. */
+function originOf(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }

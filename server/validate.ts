@@ -52,3 +52,20 @@ export function idParam(value: unknown): number {
   if (!Number.isInteger(id) || id <= 0) throw badRequest('Invalid id');
   return id;
 }
+
+/** Deeper request bodies are refused: no operation takes more than a few levels. */
+export const MAX_BODY_DEPTH = 32;
+
+/** How deeply objects and lists nest in a decoded body (0 for a plain value); walked without recursion. */
+export function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object' || Buffer.isBuffer(item)) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_BODY_DEPTH) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}

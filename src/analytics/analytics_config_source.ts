@@ -1,7 +1,6 @@
 import { F, Flavor } from '../flavors';
 import { AnalyticsConfig } from '../models/analytics/analytics_config';
-import type { RemoteConfig } from '../platform/remote_config';
-import { REMOTE_CONFIG_SETTINGS } from '../stores/remote_config/remote_config_store';
+import type { RemoteConfig, RemoteConfigSettings } from '../platform/remote_config';
 
 /**
  * The analytics switches from remote configuration ("analytics_config_dev" for the DEV flavour,
@@ -10,11 +9,12 @@ import { REMOTE_CONFIG_SETTINGS } from '../stores/remote_config/remote_config_st
  */
 export async function loadAnalyticsConfig(
   remoteConfig: RemoteConfig,
+  fetchSettings: RemoteConfigSettings,
   flavor: Flavor | undefined = F.appFlavor,
 ): Promise<AnalyticsConfig> {
   try {
     await remoteConfig.fetch();
-    await remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
+    await remoteConfig.setConfigSettings(fetchSettings);
     await remoteConfig.fetchAndActivate();
     const key = flavor === Flavor.DEV ? 'analytics_config_dev' : 'analytics_config_prod';
     return AnalyticsConfig.fromJson(JSON.parse(remoteConfig.getString(key)));

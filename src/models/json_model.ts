@@ -6,9 +6,15 @@ export interface JsonCodec<T> {
   toJson(value: T): unknown;
 }
 
-/** A key that may be absent or JSON null (both read as absent); any other type fails decoding. */
+/**
+ * A key that may be absent or JSON null (both read as absent); any other type fails decoding.
+ * The key is optional in the model's type (`z.output` of its schema).
+ */
 export const optional = <T extends z.ZodTypeAny>(schema: T) =>
-  schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+  schema
+    .nullable()
+    .transform((value): z.output<T> | undefined => value ?? undefined)
+    .optional();
 
 /** Drops keys whose value is undefined, so decoded models compare and spread cleanly. */
 export function compact<T extends Record<string, unknown>>(value: T): T {

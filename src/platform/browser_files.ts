@@ -33,6 +33,13 @@ export class BrowserFileService extends RecordingFileService {
     return stored ? new File([stored.data as BlobPart], baseName(path), { type: stored.mimeType }) : null;
   }
 
+  /** A blob address of the file's current bytes; a rewritten file gets a new one. */
+  override async displayUri(path: string): Promise<string> {
+    const stored = this.files.get(path);
+    if (!stored) throw new Error(`No file at ${path}`);
+    return URL.createObjectURL(blobOf(stored.data, stored.mimeType));
+  }
+
   override async saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void> {
     await super.saveDownload(path, data, mimeType);
     downloadBlob(blobOf(data, mimeType), baseName(path));

@@ -10,7 +10,9 @@ import { ExpoInAppReview } from './expo_in_app_review';
 import { SystemDynamicLinks } from './dynamic_links';
 import { ExpoContacts } from './expo_contacts';
 import { ExpoFileService } from './expo_files';
+import { ExpoImageCompressor } from './expo_image_compressor';
 import { ExpoImagePicker } from './expo_image_picker';
+import { SystemLinkOpener } from './link_opener';
 import { ExpoLocalNotifications } from './expo_local_notifications';
 import { lockPortraitUp } from './expo_orientation';
 import { ExpoPushMessaging } from './expo_push_messaging';
@@ -18,6 +20,7 @@ import { ExpoSecureStorage } from './expo_secure_storage';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
+import { singleCopySync } from './storage_sync';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
 import { SystemTextShare } from './system_text_share';
@@ -43,9 +46,12 @@ export function createPlatformServices(): PlatformServices {
     whatsappShareChannel: new ExpoWhatsappShareChannel(),
     analytics: createRecordingAnalytics(),
     imagePicker: new ExpoImagePicker(),
+    imageCompressor: new ExpoImageCompressor(),
+    linkOpener: new SystemLinkOpener(),
     contacts: new ExpoContacts(),
     keyValueBackend: asyncStorageBackend,
     secureStorage: new ExpoSecureStorage(),
+    storageSync: singleCopySync,
     supportChat: createSupportChat(),
     textShare: new SystemTextShare(),
     openDatabase: openSqliteDatabase,

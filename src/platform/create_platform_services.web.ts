@@ -12,9 +12,12 @@ import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
+import { ExpoImageCompressor } from './expo_image_compressor';
 import { ExpoImagePicker } from './expo_image_picker';
+import { SystemLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
+import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
 import { createSupportChat } from './support_chat_notice';
 import { BrowserTextShare } from './browser_text_share';
 import { LocalPushMessaging } from './push_messaging';
@@ -65,11 +68,15 @@ export function createPlatformServices(): PlatformServices {
     analytics: createRecordingAnalytics({ onMixpanelCreated: showTrackedEvents }),
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
+    imageCompressor: new ExpoImageCompressor(),
+    linkOpener: new SystemLinkOpener(),
     // The browser has no address book.
     contacts: new LocalContacts(),
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,
+    // Tabs share the browser's storage: each hears what the others write.
+    storageSync: createBrowserStorageSync(browserTabs()),
     supportChat: createSupportChat(),
     textShare: new BrowserTextShare(),
     openDatabase: openIndexedDbDatabase,

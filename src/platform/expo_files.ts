@@ -48,6 +48,12 @@ export class ExpoFileService implements FileService {
     file.create({ intermediates: true, overwrite: true });
     file.write(data);
   }
+  async readFile(path: string): Promise<Uint8Array> {
+    return new File(uriOf(path)).bytes();
+  }
+  async displayUri(path: string): Promise<string> {
+    return uriOf(path);
+  }
   async saveDownload(path: string, data: Uint8Array): Promise<void> {
     await this.writeFile(path, data);
   }

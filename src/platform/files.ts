@@ -14,6 +14,10 @@ export interface FileService {
   delete(path: string): Promise<void>;
   /** Writes a file, replacing one already there. */
   writeFile(path: string, data: Uint8Array, mimeType: string): Promise<void>;
+  /** The bytes of a file; fails when there is none. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** An address an image view can draw the file from. */
+  displayUri(path: string): Promise<string>;
   /** Keeps a file the user downloaded; in the browser it also goes to the browser's own downloads. */
   saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void>;
   /**
@@ -111,6 +115,14 @@ export class RecordingFileService implements FileService {
     if (slash > 0) this.addDirectories(path.slice(0, slash));
     this.files.set(path, { data, mimeType });
     this.written.push(path);
+  }
+  async readFile(path: string): Promise<Uint8Array> {
+    const stored = this.files.get(path);
+    if (!stored) throw new Error(`No file at ${path}`);
+    return stored.data;
+  }
+  async displayUri(path: string): Promise<string> {
+    return path;
   }
   async saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void> {
     await this.writeFile(path, data, mimeType);

@@ -8,10 +8,13 @@ import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
 import { LocalInAppReview } from './in_app_review';
+import { RecordingImageCompressor } from './image_compressor';
 import { RecordingImagePicker } from './image_picker';
+import { RecordingLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
+import { singleCopySync } from './storage_sync';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
@@ -39,9 +42,12 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     whatsappShareChannel: new RecordingMethodChannel(WHATSAPP_SHARE_CHANNEL),
     analytics: createRecordingAnalytics(),
     imagePicker: new RecordingImagePicker(),
+    imageCompressor: new RecordingImageCompressor(),
+    linkOpener: new RecordingLinkOpener(),
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),
     secureStorage: new MemorySecureStorage(),
+    storageSync: singleCopySync,
     supportChat: new RecordingSupportChat(),
     textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,

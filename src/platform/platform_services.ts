@@ -8,12 +8,15 @@ import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
 import type { InAppReview } from './in_app_review';
+import type { ImageCompressor } from './image_compressor';
 import type { ImagePicker } from './image_picker';
+import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
 import type { TextShare } from './text_share';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
@@ -40,9 +43,13 @@ export interface PlatformServices {
   readonly whatsappShareChannel: MethodChannel;
   readonly analytics: AnalyticsServices;
   readonly imagePicker: ImagePicker;
+  readonly imageCompressor: ImageCompressor;
+  readonly linkOpener: LinkOpener;
   readonly contacts: ContactsService;
   readonly keyValueBackend: KeyValueBackend;
   readonly secureStorage: SecureStorage | null;
+  /** The other copies of the app over the same storage (browser tabs); none on phones. */
+  readonly storageSync: StorageSync;
   readonly supportChat: SupportChat;
   /** Sharing a text, with the clipboard where there is no share sheet. */
   readonly textShare: TextShare;

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { CaptureTarget, ViewCapture } from './view_capture';
 
@@ -20,6 +19,8 @@ function sizeOf(view: CaptureTarget): Promise<{ width: number; height: number } 
  */
 export class ViewShotCapture implements ViewCapture {
   async capturePng(view: CaptureTarget, pixelRatio: number): Promise<string> {
+    // In the browser the capture library brings html2canvas: it loads on the first capture.
+    const { captureRef } = await import('react-native-view-shot');
     const size = Platform.OS === 'web' ? await sizeOf(view) : null;
     return captureRef(view as Parameters<typeof captureRef>[0], {
       format: 'png',

@@ -6,9 +6,12 @@ import { SharedPreferenceHelper } from '../data/sharedpref/shared_preference_hel
 import { ServiceLocator } from '../di/components/service_locator';
 import { setupLocator } from '../di/components/setup_locator';
 import { Tokens } from '../di/components/tokens';
+import type { SessionNavigation } from '../data/network/session_navigation';
 import type { HttpSessionOptions } from '../di/modules/network_module';
 import type { Token } from '../models/login/token';
 import { createLocalPlatformServices } from '../platform/local_platform_services';
+import type { PlatformServices } from '../platform/platform_services';
+import { SharedMemoryStorage } from '../platform/storage_sync';
 import type { TestServer } from './test_server';
 
 /** Keeps every line the HTTP session writes. */
@@ -33,11 +36,30 @@ export interface SessionGraph {
   logger: RecordingHttpLogger;
 }
 
+/** Where the session navigated on its own, with a navigator that is always ready. */
+export class RecordingSessionNavigation implements SessionNavigation {
+  readonly routes: string[] = [];
+  restarts = 0;
+  isReady(): boolean {
+    return true;
+  }
+  replaceAll(routeName: string): void {
+    this.routes.push(routeName);
+  }
+  requestRestart(): void {
+    this.restarts += 1;
+  }
+}
+
 /** A fresh service graph whose HTTP session talks to the test server and logs into a recorder. */
-export async function createSessionGraph(server: TestServer, http: HttpSessionOptions = {}): Promise<SessionGraph> {
+export async function createSessionGraph(
+  server: TestServer,
+  http: HttpSessionOptions = {},
+  platform: PlatformServices = createLocalPlatformServices(),
+): Promise<SessionGraph> {
   const locator = new ServiceLocator();
   const logger = new RecordingHttpLogger();
-  await setupLocator(createLocalPlatformServices(), locator, { http: { baseUrl: server.baseUrl, logger, ...http } });
+  await setupLocator(platform, locator, { http: { baseUrl: server.baseUrl, logger, ...http } });
   return {
     locator,
     preferences: locator.get(SharedPreferenceHelper),
@@ -62,4 +84,27 @@ export async function signIn(graph: SessionGraph, mobile = '919876543210'): Prom
   if (!data.token) throw new Error(`${mobile} did not sign in (${data.status ?? 'no status'})`);
   await storeTokens(graph.preferences, data.token);
   return data.token;
+}
+
+export interface TabGraph extends SessionGraph {
+  navigation: RecordingSessionNavigation;
+}
+
+/**
+ * Browser tabs of the app: one graph per tab over one shared storage (the web build keeps its
+ * tokens there, with no secure store), each with its own in-memory preferences and navigation.
+ */
+export async function createTabGraphs(
+  server: TestServer,
+  tabs: { hearsChanges?: boolean; hasLocks?: boolean }[],
+  storage = new SharedMemoryStorage(),
+): Promise<TabGraph[]> {
+  return Promise.all(
+    tabs.map(async (tab) => {
+      const { backend, sync } = storage.copy(tab);
+      const navigation = new RecordingSessionNavigation();
+      const platform = { ...createLocalPlatformServices(), keyValueBackend: backend, secureStorage: null, storageSync: sync };
+      return { ...(await createSessionGraph(server, { navigation }, platform)), navigation };
+    }),
+  );
 }

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
@@ -16,13 +16,17 @@ export interface NoResultWidgetProps {
   icon: MaterialIconName;
   svgPath?: KitImageName;
   image?: ReactNode;
+  /** Pull-to-refresh on the panel, as on the list it stands in for. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Below the text: an action such as a retry button. */
+  children?: ReactNode;
   testID?: string;
 }
 
 const SVG_HEIGHT = 200;
 
 /** The panel of an empty list: a picture, a title and a line of explanation. */
-export function NoResultWidget({ title, subtitle, icon, svgPath, image, testID }: NoResultWidgetProps): ReactElement {
+export function NoResultWidget({ title, subtitle, icon, svgPath, image, refreshControl, children, testID }: NoResultWidgetProps): ReactElement {
   const picture =
     image ??
     (svgPath ? (
@@ -31,7 +35,7 @@ export function NoResultWidget({ title, subtitle, icon, svgPath, image, testID }
       <MaterialIcons name={icon} size={dimens.dimens64} color={KitColors.iconGrey} />
     ));
   return (
-    <ScrollView testID={testID} contentContainerStyle={[styles.content, { padding: dimens.dimens16 }]}>
+    <ScrollView testID={testID} refreshControl={refreshControl} contentContainerStyle={[styles.content, { padding: dimens.dimens16 }]}>
       <View style={styles.column}>
         {picture}
         <Text
@@ -49,6 +53,7 @@ export function NoResultWidget({ title, subtitle, icon, svgPath, image, testID }
         >
           {subtitle}
         </Text>
+        {children}
       </View>
     </ScrollView>
   );

@@ -1,12 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import LottieView from 'lottie-react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import LOADING_ANIMATION from '../../assets/json/ic_loading.json';
 import { dimens } from '../constants/dimens';
 import { translate } from '../utils/locale/translation';
-import './lottie_setup';
+import { LottieAnimation } from './lottie_animation';
 
 export enum ProgressType {
   DEFAULT = 'DEFAULT',
@@ -43,7 +42,7 @@ export function ProgressWidget({
   if (type === ProgressType.CIRCULAR) {
     return (
       <View testID={testID} style={style} accessibilityRole="progressbar" accessibilityLabel={translate('loading')}>
-        <LottieView source={LOADING_ANIMATION} autoPlay loop style={styles.lottie} />
+        <LottieAnimation source={LOADING_ANIMATION} style={styles.lottie} />
       </View>
     );
   }

@@ -1,14 +1,22 @@
-import { isNavigatorReady, replaceAll, requestRestart, SessionRoutes } from '../../utils/routes/navigation_ref';
-import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import type { SessionEnd } from './session_end';
 
-/** How the session moves the app on its own; the app-wide navigation reference by default. */
+/** Route names the HTTP session opens on its own; the route table gives them their screens. */
+export const SessionRoutes = {
+  onBoardScreen: '/on-board-screen',
+  maintenanceScreen: '/maintenance_screen',
+} as const;
+
+type SessionRoute = (typeof SessionRoutes)[keyof typeof SessionRoutes];
+
+/**
+ * How the session moves the app on its own, handed in by the composition root (the app-wide
+ * navigation reference, `appNavigation` of navigation_ref.ts), so this layer knows no navigator.
+ */
 export interface SessionNavigation {
   isReady(): boolean;
-  replaceAll(routeName: string): void;
+  replaceAll(routeName: SessionRoute): void;
   requestRestart(): void;
 }
-
-export const appNavigation: SessionNavigation = { isReady: isNavigatorReady, replaceAll, requestRestart };
 
 /** Sends the user back to onboarding with nothing behind it. */
 export function navigateToOnboardingScreen(navigation: SessionNavigation): void {
@@ -17,14 +25,19 @@ export function navigateToOnboardingScreen(navigation: SessionNavigation): void 
 
 /**
  * The reactions to a failed call's status (0 without a reply): a 403 means the server revoked the
- * session, so it is wiped and the app restarts; a 503 opens the maintenance screen. Before the
- * navigator exists neither happens. The failure still goes on to the caller.
+ * session, so it is wiped and the app restarts, once for all the calls that fail with it; a 503
+ * opens the maintenance screen. Before the navigator exists neither happens. The failure still goes
+ * on to the caller.
  */
-export function handleErrorCodes(status: number, preferences: SharedPreferenceHelper, navigation: SessionNavigation): void {
+export async function handleErrorCodes(
+  status: number,
+  sentToken: string | undefined,
+  sessionEnd: SessionEnd,
+  navigation: SessionNavigation,
+): Promise<void> {
   if (!navigation.isReady()) return;
   if (status === 403) {
-    void preferences.clear();
-    navigation.requestRestart();
+    await sessionEnd.end(sentToken, 'restart');
   } else if (status === 503) {
     navigation.replaceAll(SessionRoutes.maintenanceScreen);
   }

@@ -1,11 +1,13 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Token } from '../../models/login/token';
+import type { StorageSync } from '../../platform/storage_sync';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { sentAccessToken } from './auth_headers';
 import type { HttpLogger } from './http_logging';
 import type { RefreshLock } from './refresh_lock';
-import { handleErrorCodes, navigateToOnboardingScreen, type SessionNavigation } from './session_navigation';
+import type { SessionEnd } from './session_end';
+import { handleErrorCodes, type SessionNavigation } from './session_navigation';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -16,6 +18,9 @@ declare module 'axios' {
 
 export const REFRESH_TOKENS_PATH = '/auth/refresh-tokens';
 
+/** The lock the app's tabs take turns on, so that one refreshes at a time. */
+export const TAB_REFRESH_LOCK = 'vardolin-token-refresh';
+
 export interface SessionParts {
   client: AxiosInstance;
   /** Sends the refresh call only: no interceptors, so it never waits on the lock it holds. */
@@ -23,6 +28,9 @@ export interface SessionParts {
   preferences: SharedPreferenceHelper;
   lock: RefreshLock;
   navigation: SessionNavigation;
+  sessionEnd: SessionEnd;
+  /** The app's other tabs, which share the stored token pair. */
+  storageSync: StorageSync;
   logger: HttpLogger;
 }
 
@@ -38,7 +46,7 @@ export function sessionFailureHandler(parts: SessionParts) {
     if (!isAxiosError(error)) throw error;
     const status = error.response?.status ?? 0;
     if (status !== 401 || !error.config) {
-      handleErrorCodes(status, parts.preferences, parts.navigation);
+      await handleErrorCodes(status, error.config && sentAccessToken(error.config), parts.sessionEnd, parts.navigation);
       throw error;
     }
     return refreshAndRepeat(error as FailedRequest, parts);
@@ -51,28 +59,38 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
   // One refresh and one repetition per request: a repetition answered 401 is the caller's failure.
   if (config.isRepeatAfterRefresh) throw error;
 
-  // Sent with a token that a refresh has replaced since: repeat it with the new one.
+  // Another tab may have stored a newer pair since this one last read it.
+  await preferences.reloadSession();
   const sent = sentAccessToken(config);
   const current = await preferences.authToken();
-  if (sent !== undefined && current && current !== sent) return repeat(config, parts);
+  if (sent !== undefined && current !== sent) {
+    // Sent with a token that a refresh (here or in another tab) has replaced: repeat it with the
+    // new one. With none stored, its session has ended already and the call just fails.
+    if (current) return repeat(config, parts);
+    throw error;
+  }
 
   const expiry = (await preferences.refreshTokenExpiryTime()) ?? 0;
   if (expiry * 1000 < Date.now()) {
     logger.info('Refresh Token is also expired, sending to Login screen');
-    void preferences.clear();
-    navigateToOnboardingScreen(parts.navigation);
+    await parts.sessionEnd.end(sent, 'onboarding');
     throw error;
   }
-  const isRefreshed = await parts.lock.run(() => refreshTokens(parts));
+  const isRefreshed = await parts.lock.run(() => parts.storageSync.exclusive(TAB_REFRESH_LOCK, () => refreshTokens(parts, current)));
   if (!isRefreshed) throw error;
   return repeat(config, parts);
 }
 
-/** The refresh call; gives whether new tokens were stored. */
-async function refreshTokens(parts: SessionParts): Promise<boolean> {
+/**
+ * The refresh call, for the session whose access token is `staleToken`; gives whether a usable
+ * pair is stored afterwards. It runs while this tab holds the tabs' refresh lock, and first reads
+ * the stored pair again: a tab that refreshed while this one waited leaves nothing to do.
+ */
+async function refreshTokens(parts: SessionParts, staleToken: string | undefined): Promise<boolean> {
   const { client, tokenClient, preferences, logger } = parts;
+  if (await hasNewerPair(preferences, staleToken)) return true;
+  const refreshToken = await preferences.refreshToken();
   try {
-    const refreshToken = await preferences.refreshToken();
     // The main client's current base URL and time-out, which a download may have raised.
     const response = await tokenClient.post(
       REFRESH_TOKENS_PATH,
@@ -83,14 +101,22 @@ async function refreshTokens(parts: SessionParts): Promise<boolean> {
     return true;
   } catch (failure) {
     logger.error(`Refresh Token Error : ${describeFailure(failure)}`);
-    if (isAxiosError(failure) && failure.response?.status === 401) {
-      void preferences.clear();
-      navigateToOnboardingScreen(parts.navigation);
-    }
+    if (!isAxiosError(failure) || failure.response?.status !== 401) return false;
+    // Refused: in a browser without locks another tab may have used the same refresh token a
+    // moment earlier and stored the pair that replaced it. Then the session goes on with that.
+    if (await hasNewerPair(preferences, staleToken)) return true;
+    await parts.sessionEnd.end(staleToken, 'onboarding');
     return false;
   } finally {
     logger.info('Refresh Token Complete');
   }
+}
+
+/** Whether the stored pair, read again, is no longer the one with `staleToken`. */
+async function hasNewerPair(preferences: SharedPreferenceHelper, staleToken: string | undefined): Promise<boolean> {
+  await preferences.reloadSession();
+  const current = await preferences.authToken();
+  return current !== undefined && current !== '' && current !== staleToken;
 }
 
 /** Stores the new tokens; the in-memory preferences change at once, so the writes aren't awaited. */

@@ -16,31 +16,30 @@ import {
 } from '../../models/settings/notification_status';
 import { SettingsConfigResponse, type SettingsConfig } from '../../models/settings/settings_config';
 import type { User } from '../../models/user/user';
-import type { RemoteConfig } from '../../platform/remote_config';
-import { REMOTE_CONFIG_SETTINGS } from '../../stores/remote_config/remote_config_store';
-import { navigationRef } from '../../utils/routes/navigation_ref';
+import type { RemoteConfig, RemoteConfigSettings } from '../../platform/remote_config';
 import type { MultipartForm } from '../../utils/multipart_form';
 import type { ApiResponse } from '../rest_client/api_response';
 import type { RestClient } from '../rest_client/rest_client';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { logFailedWrite } from './login_repository';
 
-/** The settings switches are read on every fetch, without the week-long cache of the others. */
-const SETTINGS_CONFIG_FETCH = { ...REMOTE_CONFIG_SETTINGS, minimumFetchIntervalMs: 0 };
-
 /**
  * The account's server operations and its copies on the phone: the profile, the factory and their
  * settings, notification channels, the factory's reminders, the party-SMS prompt time and the signed-in flags.
  */
 export class ProfileRepository {
-  /** The app-wide navigator; code outside the view tree navigates through it. */
-  readonly navigatorKey = navigationRef;
+  /** The settings switches are read on every fetch, without the week-long cache of the others. */
+  private readonly settingsConfigFetch: RemoteConfigSettings;
 
+  /** `remoteConfigSettings`: the app's remote-configuration fetch settings. */
   constructor(
     private readonly restClient: RestClient,
     private readonly preferences: SharedPreferenceHelper,
     private readonly remoteConfig: RemoteConfig,
-  ) {}
+    private readonly remoteConfigSettings: RemoteConfigSettings,
+  ) {
+    this.settingsConfigFetch = { ...remoteConfigSettings, minimumFetchIntervalMs: 0 };
+  }
 
   getProfileDetails(): Promise<ApiResponse<ProfileResponse>> {
     return this.restClient.getProfileDetails();
@@ -161,13 +160,13 @@ export class ProfileRepository {
 
   /** Which analytics services get events; every one when remote configuration gives nothing usable. */
   getAnalyticsConfig(): Promise<AnalyticsConfig> {
-    return loadAnalyticsConfig(this.remoteConfig);
+    return loadAnalyticsConfig(this.remoteConfig, this.remoteConfigSettings);
   }
 
   /** The remotely configured settings switches; fails when they can't be read. */
   async getSettingsConfig(): Promise<SettingsConfig> {
     await this.remoteConfig.fetch();
-    await this.remoteConfig.setConfigSettings(SETTINGS_CONFIG_FETCH);
+    await this.remoteConfig.setConfigSettings(this.settingsConfigFetch);
     await this.remoteConfig.fetchAndActivate();
     const text = this.remoteConfig.getString(F.appFlavor === Flavor.PROD ? 'settings_prod' : 'settings_dev');
     console.info(`settingsConfigString: ${text}`);

@@ -9,6 +9,7 @@ import { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usa
 import { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
 import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
 import { AuthResponse } from '../../models/login/auth_response';
+import { MaterialPriceResponse, MaterialPriceStatusResponse } from '../../models/material_price/material_price_response';
 import { NotificationCount } from '../../models/notification/notification_count';
 import { TotalNotificationResponse } from '../../models/notification/total_notification_response';
 import {
@@ -91,6 +92,16 @@ export class RestClient {
 
   getRawMaterials(): Promise<ApiResponse<RawMaterialsResponse>> {
     return this.send({ method: 'GET', path: '/rawMaterial/types' }, Reply.model(RawMaterialsResponse.fromJson));
+  }
+
+  /** A page of raw-material prices: "limit", "offset", and "rmTypes" and "isWatchListed" when set. */
+  getMaterialPrice(query: Readonly<Record<string, unknown>>): Promise<ApiResponse<MaterialPriceResponse>> {
+    return this.send({ method: 'GET', path: '/rawMaterial/rates', query }, Reply.model(MaterialPriceResponse.fromJson));
+  }
+
+  /** {"addRmList": [id]} or {"removeRmList": [id]}: puts a price on the user's watchlist or takes it off. */
+  changeMaterialPriceStatus(body: Body): Promise<ApiResponse<MaterialPriceStatusResponse>> {
+    return this.send({ method: 'POST', path: '/users/rmMapping', body }, Reply.model(MaterialPriceStatusResponse.fromJson));
   }
 
   /** {"rmTypes": the chosen type ids, in the order chosen}. */

@@ -1,8 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SecureStorage } from '../../platform/secure_storage';
+import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
 
 export type PreferenceValue = string | number | boolean | string[];
+
+/** A value that another copy of the app changed, as `reload` found it. */
+export interface PreferenceChange {
+  key: string;
+  before: PreferenceValue | undefined;
+  after: PreferenceValue | undefined;
+}
 
 /** The raw key-value store underneath the preferences (AsyncStorage in the app). */
 export interface KeyValueBackend {
@@ -15,10 +23,14 @@ export interface KeyValueBackend {
 /**
  * Key-value preferences with an in-memory copy that changes at once on each write, so a read
  * right after an unawaited write sees the new value. Keys named as secret live in the secure
- * storage when the platform has one.
+ * storage when the platform has one. Where other copies of the app share the storage (browser
+ * tabs), what they write is read again into the copy as it is announced, or on `reload`.
  */
 export class PreferenceStorage {
   private readonly values = new Map<string, PreferenceValue>();
+  private readonly changeListeners = new Set<(changes: readonly PreferenceChange[]) => void>();
+  /** Keys with a write or removal on its way to the storage: their in-memory value is the newer one. */
+  private readonly inFlight = new Map<string, number>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -30,10 +42,44 @@ export class PreferenceStorage {
     backend: KeyValueBackend,
     secure: SecureStorage | null,
     secretKeys: readonly string[],
+    sync: StorageSync = singleCopySync,
   ): Promise<PreferenceStorage> {
     const storage = new PreferenceStorage(backend, secure, new Set(secretKeys));
     await storage.load();
+    sync.onChangedElsewhere((key) => {
+      storage.reload(key === null ? null : [key]).catch((error: unknown) => console.warn('A preference changed elsewhere could not be read:', error));
+    });
     return storage;
+  }
+
+  /**
+   * Reads `keys` (every key for null) again from the storage underneath, so that what another copy
+   * of the app wrote replaces the in-memory value. Tells the change listeners what changed.
+   */
+  async reload(keys: readonly string[] | null): Promise<void> {
+    const names = keys ?? [...new Set([...(await this.backend.getAllKeys()), ...this.values.keys(), ...this.secretKeys])];
+    const plain = names.filter((key) => !this.isSecret(key));
+    const read = new Map<string, PreferenceValue | undefined>();
+    for (const [key, raw] of await this.backend.multiGet(plain)) read.set(key, raw === null ? undefined : decode(raw));
+    for (const key of names.filter((name) => this.isSecret(name))) {
+      const raw = await this.secure!.getItem(key);
+      read.set(key, raw === null ? undefined : raw);
+    }
+    const changes: PreferenceChange[] = [];
+    for (const [key, value] of read) {
+      const before = this.values.get(key);
+      if (this.inFlight.has(key) || sameValue(before, value)) continue;
+      changes.push({ key, before, after: value });
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+    if (changes.length > 0) this.changeListeners.forEach((listener) => listener(changes));
+  }
+
+  /** Calls `listener` with what a `reload` found changed. Gives the unsubscriber. */
+  onReloaded(listener: (changes: readonly PreferenceChange[]) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   private isSecret(key: string): boolean {
@@ -98,15 +144,36 @@ export class PreferenceStorage {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    if (this.isSecret(key)) return this.secure!.deleteItem(key);
-    return this.backend.removeItem(key);
+    return this.tracked(key, () => (this.isSecret(key) ? this.secure!.deleteItem(key) : this.backend.removeItem(key)));
   }
 
   private write(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
-    if (this.isSecret(key)) return this.secure!.setItem(key, String(value));
-    return this.backend.setItem(key, JSON.stringify(value));
+    return this.tracked(key, () => (this.isSecret(key) ? this.secure!.setItem(key, String(value)) : this.backend.setItem(key, JSON.stringify(value))));
   }
+
+  /** Runs one write of `key` to the storage, keeping `reload` off the key until it has landed. */
+  private tracked(key: string, store: () => Promise<void>): Promise<void> {
+    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+    const landed = () => {
+      const left = (this.inFlight.get(key) ?? 1) - 1;
+      if (left > 0) this.inFlight.set(key, left);
+      else this.inFlight.delete(key);
+    };
+    let pending: Promise<void>;
+    try {
+      pending = store();
+    } catch (error) {
+      landed();
+      return Promise.reject(error);
+    }
+    return pending.finally(landed);
+  }
+}
+
+function sameValue(a: PreferenceValue | undefined, b: PreferenceValue | undefined): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, index) => item === b[index]);
+  return a === b;
 }
 
 function decode(raw: string): PreferenceValue | undefined {

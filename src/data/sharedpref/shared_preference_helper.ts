@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { GuideStatus, isSameGuide, type Guide } from '../../models/dashboard/guide_status';
 import type { JsonCodec } from '../../models/json_model';
@@ -33,6 +33,9 @@ export const CLEARED_ON_SIGN_OUT: readonly string[] = [
   // Left behind, a sign-up token would keep "Authorization" off every request of the next user.
   P.signupToken,
 ];
+
+/** What makes up the signed-in session: the token pair, their expiry times and the flag. */
+const SESSION_KEYS: readonly string[] = [P.authToken, P.refreshToken, P.authTokenExpiryTime, P.refreshTokenExpiryTime, P.isLoggedIn];
 
 /** Typed access to every preference the app keeps. */
 export class SharedPreferenceHelper {
@@ -206,6 +209,20 @@ export class SharedPreferenceHelper {
     const userId = this.profile?.id;
     if (guides.length === 0 || userId === undefined) return false;
     return guides.some((guide) => guide.userId === userId && guide.name === name && guide.isShown);
+  }
+
+  // The session as other copies of the app (browser tabs) left it.
+
+  /** Reads the stored token pair, its expiry times and the signed-in flag again, as another tab may have changed them. */
+  reloadSession(): Promise<void> {
+    return this.storage.reload(SESSION_KEYS);
+  }
+
+  /** Calls `listener` when another tab signs out (or its session ends there). Gives the unsubscriber. */
+  onSignedOutElsewhere(listener: () => void): () => void {
+    return this.storage.onReloaded((changes) => {
+      if (changes.some(({ key, before, after }) => key === P.isLoggedIn && before === true && after !== true)) listener();
+    });
   }
 
   /** Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once. */

@@ -7,6 +7,8 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
+import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -14,6 +16,7 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import type { PlatformServices } from '../../platform/platform_services';
 import { LanguageStore } from '../../stores/language/language_store';
 import { ErrorStore } from '../../stores/error/error_store';
+import { REMOTE_CONFIG_SETTINGS } from '../../stores/remote_config/remote_config_store';
 import { WhatsappShare } from '../../utils/method_channel/whatsapp_share';
 import { LocalModule } from '../modules/local_module';
 import { NetworkModule, type HttpSessionOptions } from '../modules/network_module';
@@ -55,7 +58,7 @@ export async function setupLocator(
   const preferences = new SharedPreferenceHelper(storage);
   locator.registerSingleton(SharedPreferenceHelper, preferences);
 
-  const httpClient = NetworkModule.provideHttpClient(preferences, options.http);
+  const httpClient = NetworkModule.provideHttpClient(preferences, { storageSync: platform.storageSync, ...options.http });
   locator.registerSingleton(Tokens.httpClient, httpClient);
   const restClient = new RestClient(httpClient);
   locator.registerSingleton(RestClient, restClient);
@@ -68,7 +71,7 @@ export async function setupLocator(
 
   // Caches, repositories and analytics are registered here, each by the feature that adds it.
 
-  const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig);
+  const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig, REMOTE_CONFIG_SETTINGS);
   locator.registerSingleton(ProfileRepository, profileRepository);
   locator.registerSingleton(LoginRepository, new LoginRepository(restClient, preferences));
 
@@ -90,4 +93,6 @@ export async function setupLocator(
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
+  locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
+  locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
 }

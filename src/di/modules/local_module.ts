@@ -14,7 +14,7 @@ export const DATABASE_KEY = process.env.EXPO_PUBLIC_DATABASE_KEY ?? '';
 
 export const LocalModule = {
   provideSharedPreferences(platform: PlatformServices): Promise<PreferenceStorage> {
-    return PreferenceStorage.open(platform.keyValueBackend, platform.secureStorage, SECRET_PREFERENCE_KEYS);
+    return PreferenceStorage.open(platform.keyValueBackend, platform.secureStorage, SECRET_PREFERENCE_KEYS, platform.storageSync);
   },
 
   async provideDatabase(platform: PlatformServices, key: string = DATABASE_KEY): Promise<DocumentDatabase> {

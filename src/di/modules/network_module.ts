@@ -3,10 +3,13 @@ import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
 import { RefreshLock } from '../../data/network/refresh_lock';
-import { appNavigation, type SessionNavigation } from '../../data/network/session_navigation';
+import { SessionEnd } from '../../data/network/session_end';
+import type { SessionNavigation } from '../../data/network/session_navigation';
 import { sessionFailureHandler } from '../../data/network/token_refresh';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { F } from '../../flavors';
+import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
+import { appNavigation } from '../../utils/routes/navigation_ref';
 
 /**
  * The one time limit of a request. The XHR adapter keeps a single timer per request, so the
@@ -21,6 +24,10 @@ export interface HttpSessionOptions {
   receiveTimeoutMs?: number;
   navigation?: SessionNavigation;
   logger?: HttpLogger;
+  /** Reply bodies (masked) in the log; development builds only by default. */
+  shouldLogBodies?: boolean;
+  /** The app's other tabs over the same storage; none by default. */
+  storageSync?: StorageSync;
 }
 
 function baseOptions(baseUrl: string, timeout: number): CreateAxiosDefaults {
@@ -47,15 +54,20 @@ export const NetworkModule = {
   provideHttpClient(preferences: SharedPreferenceHelper, options: HttpSessionOptions = {}): AxiosInstance {
     const settings = baseOptions(options.baseUrl ?? F.baseUrl, options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS);
     const client = createClient(settings);
+    const navigation = options.navigation ?? appNavigation;
+    const sessionEnd = new SessionEnd(preferences, navigation);
+    sessionEnd.followOtherTabs();
     const parts = {
       client,
       tokenClient: createClient(settings),
       preferences,
       lock: new RefreshLock(),
-      navigation: options.navigation ?? appNavigation,
+      navigation,
+      sessionEnd,
+      storageSync: options.storageSync ?? singleCopySync,
       logger: options.logger ?? consoleHttpLogger,
     };
-    const logging = httpLogging(client, parts.logger);
+    const logging = httpLogging(client, parts.logger, { shouldLogBodies: options.shouldLogBodies ?? __DEV__ });
 
     // axios runs request interceptors last-registered first, and replies and failures in the order
     // registered. So a request is logged, then waits while a refresh runs and gets its headers

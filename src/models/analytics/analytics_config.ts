@@ -9,10 +9,10 @@ export const analyticsConfigSchema = z.object({
 });
 
 /** One service's switch. */
-export type Analytics = z.infer<typeof analyticsSchema>;
+export type Analytics = z.output<typeof analyticsSchema>;
 
 /** Which analytics services get events: `ga` is Firebase Analytics. */
-export type AnalyticsConfig = z.infer<typeof analyticsConfigSchema>;
+export type AnalyticsConfig = z.output<typeof analyticsConfigSchema>;
 
 export const Analytics = {
   fromJson(json: unknown): Analytics {

@@ -2,13 +2,13 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** The plain {code, message} reply of write operations that return no record. */
 export const codeMessageSchema = z.object({
   code: optional(z.number().int()),
   message: optional(z.string()),
 });
 
-/** The plain {code, message} reply of write operations that return no record. */
-export type CodeMessage = Partial<z.infer<typeof codeMessageSchema>>;
+export type CodeMessage = z.output<typeof codeMessageSchema>;
 
 export const CodeMessage = {
   fromJson(json: unknown): CodeMessage {

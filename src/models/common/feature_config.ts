@@ -1,33 +1,30 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 
+/** Where the notification feed is offered. */
 const notificationFeedConfigSchema = z.object({
+  /** On for every factory. */
   isEnabled: optional(z.boolean()),
+  /** While not enabled for all, the factories that have it all the same. */
   excludeFactories: z.array(z.number().int()),
 });
 
+/** The chat number and prefilled text of material-price quote requests. */
 const materialPriceQuoteConfigSchema = z.object({
   number: optional(z.string()),
   message: optional(z.string()),
 });
 
+/** The remote feature configuration "feature_config". */
 export const featureConfigSchema = z.object({
   notificationFeed: notificationFeedConfigSchema,
   materialPriceQuoteConfig: optional(materialPriceQuoteConfigSchema),
 });
 
-/** Where the notification feed is offered. */
-export type NotificationFeedConfig = Model<z.infer<typeof notificationFeedConfigSchema>>;
-/** The chat number and prefilled text of material-price quote requests. */
-export type MaterialPriceQuoteConfig = Model<z.infer<typeof materialPriceQuoteConfigSchema>>;
-
-/** The remote feature configuration "feature_config". */
-export interface FeatureConfig {
-  notificationFeed: NotificationFeedConfig;
-  materialPriceQuoteConfig?: MaterialPriceQuoteConfig;
-}
+export type NotificationFeedConfig = z.output<typeof notificationFeedConfigSchema>;
+export type MaterialPriceQuoteConfig = z.output<typeof materialPriceQuoteConfigSchema>;
+export type FeatureConfig = z.output<typeof featureConfigSchema>;
 
 export const FeatureConfig = {
   fromJson(json: unknown): FeatureConfig {

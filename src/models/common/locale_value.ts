@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 
 export const localeValueSchema = z.object({
   hi: optional(z.string()),
@@ -10,7 +9,7 @@ export const localeValueSchema = z.object({
 });
 
 /** A text given in three languages. */
-export type LocaleValue = Model<z.infer<typeof localeValueSchema>>;
+export type LocaleValue = z.output<typeof localeValueSchema>;
 
 /** Which entry a language code reads: "hi" and "gu" their own, anything else (or none) "en". */
 export function localeKey(languageCode: string | undefined | null): 'hi' | 'en' | 'gu' {

@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 import { Inventory, inventorySchema } from '../inventory/item/inventory';
-import type { Model } from '../model_type';
 
 const amountStatsSchema = z.object({
   today: optional(z.number()),
@@ -37,17 +36,17 @@ export const dashboardStatsSchema = z.object({
   totalInventoryCountByType: optional(inventoryCountByTypeSchema),
 });
 
-export type AmountStats = Model<z.infer<typeof amountStatsSchema>>;
-export type Stats = Model<z.infer<typeof statsSchema>>;
-export type InventoryCountByType = Model<z.infer<typeof inventoryCountByTypeSchema>>;
-export type DashboardStats = Model<z.infer<typeof dashboardStatsSchema>>;
+export type AmountStats = z.output<typeof amountStatsSchema>;
+export type Stats = z.output<typeof statsSchema>;
+export type InventoryCountByType = z.output<typeof inventoryCountByTypeSchema>;
+export type DashboardStats = z.output<typeof dashboardStatsSchema>;
 
 export const dashboardStatsResponseSchema = z.object({
   message: optional(z.string()),
   data: optional(dashboardStatsSchema),
 });
 
-export type DashboardStatsResponse = Model<z.infer<typeof dashboardStatsResponseSchema>>;
+export type DashboardStatsResponse = z.output<typeof dashboardStatsResponseSchema>;
 
 const orNull = <T>(value: T | undefined) => value ?? null;
 const amountJson = (a?: AmountStats) => (a ? { today: orNull(a.today), yesterday: orNull(a.yesterday) } : null);

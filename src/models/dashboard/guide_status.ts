@@ -6,11 +6,11 @@ export const guideSchema = z.object({
   userId: z.number().int(),
 });
 
-export type Guide = z.infer<typeof guideSchema>;
+export type Guide = z.output<typeof guideSchema>;
 
 export const guideStatusSchema = z.object({ guides: z.array(guideSchema) });
 
-export type GuideStatus = z.infer<typeof guideStatusSchema>;
+export type GuideStatus = z.output<typeof guideStatusSchema>;
 
 /** Two guides are the same guide when name and user agree. */
 export function isSameGuide(a: Guide, b: Guide): boolean {

@@ -2,14 +2,14 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** One remotely configured "new" badge of a feature. */
 export const newFeatureBadgeSchema = z.object({
   featureName: optional(z.string()),
   shouldShow: optional(z.boolean()),
   shouldShowGuideScreen: optional(z.boolean()),
 });
 
-/** One remotely configured "new" badge of a feature. */
-export type NewFeatureBadge = Partial<z.infer<typeof newFeatureBadgeSchema>>;
+export type NewFeatureBadge = z.output<typeof newFeatureBadgeSchema>;
 
 export const NewFeatureBadge = {
   fromJson(json: unknown): NewFeatureBadge {

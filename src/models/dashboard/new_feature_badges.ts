@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 import { NewFeatureBadge, newFeatureBadgeSchema } from './new_feature_badge';
 
 export const featureBadgesSchema = z.object({
@@ -9,7 +8,7 @@ export const featureBadgesSchema = z.object({
 });
 
 /** The whole badge document of remote configuration. */
-export type FeatureBadges = Model<z.infer<typeof featureBadgesSchema>>;
+export type FeatureBadges = z.output<typeof featureBadgesSchema>;
 
 export const FeatureBadges = {
   fromJson(json: unknown): FeatureBadges {

@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { localeKey, LocaleValue, localeValueSchema } from '../common/locale_value';
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 
 const featureHeaderSchema = z.object({ text: z.string(), type: z.string() });
 
@@ -35,15 +34,15 @@ export const featuresAnnouncementResponseSchema = z.object({
 });
 
 /** One run of a slide heading; "ITALIC" runs are emphasised. */
-export type FeatureHeader = Model<z.infer<typeof featureHeaderSchema>>;
+export type FeatureHeader = z.output<typeof featureHeaderSchema>;
 /** A heading in three languages. */
-export type LocaleListValue = Model<z.infer<typeof localeListValueSchema>>;
+export type LocaleListValue = z.output<typeof localeListValueSchema>;
 /** One slide of an announcement's story. */
-export type FeatureData = Model<z.infer<typeof featureDataSchema>>;
+export type FeatureData = z.output<typeof featureDataSchema>;
 /** One announcement. */
-export type Feature = Model<z.infer<typeof featureSchema>>;
+export type Feature = z.output<typeof featureSchema>;
 /** The whole announcements document. */
-export type FeaturesAnnouncementResponse = Model<z.infer<typeof featuresAnnouncementResponseSchema>>;
+export type FeaturesAnnouncementResponse = z.output<typeof featuresAnnouncementResponseSchema>;
 
 export const LocaleListValue = {
   value(value: LocaleListValue, languageCode: string | undefined | null): FeatureHeader[] {

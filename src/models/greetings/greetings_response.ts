@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** A text in Hindi, English and Gujarati; any of them may be absent. */
 const localeValueSchema = z.object({
   hi: optional(z.string()),
   en: optional(z.string()),
@@ -23,6 +24,7 @@ const greetingEventsSchema = z.object({
   backClicked: optional(z.string()),
 });
 
+/** One greeting kind with its pictures. */
 const greetingSchema = z.object({
   id: optional(z.number().int()),
   type: optional(z.string()),
@@ -30,31 +32,25 @@ const greetingSchema = z.object({
   homeTitle: optional(localeValueSchema),
   items: optional(z.array(greetingItemSchema)),
   events: optional(greetingEventsSchema),
+  /** False hides the kind. */
   isEnabled: optional(z.boolean()),
 });
 
+/** The greetings configuration: the kinds and the order they are shown in. */
 export const greetingsResponseSchema = z.object({
   greetings: optional(z.array(greetingSchema)),
   sequence: optional(z.array(z.string())),
 });
 
-/** A text in Hindi, English and Gujarati; any of them may be absent. */
-export type LocaleValue = Partial<z.infer<typeof localeValueSchema>>;
-export type GreetingItem = Partial<z.infer<typeof greetingItemSchema>>;
-export type GreetingEvents = Partial<z.infer<typeof greetingEventsSchema>>;
-/** One greeting kind with its pictures; `isEnabled` false hides it. */
-export type Greeting = Omit<Partial<z.infer<typeof greetingSchema>>, 'title' | 'homeTitle' | 'items' | 'events'> & {
-  title?: LocaleValue;
-  homeTitle?: LocaleValue;
-  items?: GreetingItem[];
-  events?: GreetingEvents;
-};
-/** The greetings configuration: the kinds and the order they are shown in. */
-export type GreetingsResponse = { greetings?: Greeting[]; sequence?: string[] };
+export type LocaleValue = z.output<typeof localeValueSchema>;
+export type GreetingItem = z.output<typeof greetingItemSchema>;
+export type GreetingEvents = z.output<typeof greetingEventsSchema>;
+export type Greeting = z.output<typeof greetingSchema>;
+export type GreetingsResponse = z.output<typeof greetingsResponseSchema>;
 
-const compactLocale = (value: z.infer<typeof localeValueSchema>): LocaleValue => compact(value);
+const compactLocale = (value: LocaleValue): LocaleValue => compact(value);
 
-function greetingFrom(value: z.infer<typeof greetingSchema>): Greeting {
+function greetingFrom(value: Greeting): Greeting {
   return compact({
     ...value,
     title: value.title && compactLocale(value.title),

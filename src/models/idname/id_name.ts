@@ -1,31 +1,30 @@
 import { z } from 'zod';
 
 import { avatarColorOf } from '../../extensions/avatar_color';
-import { optional } from '../json_model';
+import { compact, optional } from '../json_model';
 
-export const idNameSchema = z.object({
-  id: z.number().int(),
-  name: z.string(),
-  isSelected: optional(z.boolean()),
-  sequence: optional(z.number().int()),
-  jobId: optional(z.number().int()),
-});
+/** An absent or null value read as `fallback`. */
+const orDefault = <T extends z.ZodTypeAny>(schema: T, fallback: z.output<T>) =>
+  schema.nullish().transform((value): z.output<T> => value ?? fallback);
 
 /** An id and a name standing for a process, a job or a filter value, with its selection on the phone. */
-export interface IdName {
-  id: number;
-  name: string;
-  isSelected: boolean;
-  sequence: number;
-  jobId?: number;
-}
+export const idNameSchema = z
+  .object({
+    id: z.number().int(),
+    name: z.string(),
+    /** Chosen on the phone; false when absent. */
+    isSelected: orDefault(z.boolean(), false),
+    /** The place in its list; 0 when absent. */
+    sequence: orDefault(z.number().int(), 0),
+    jobId: optional(z.number().int()),
+  })
+  .transform(compact);
+
+export type IdName = z.output<typeof idNameSchema>;
 
 export const IdName = {
   fromJson(json: unknown): IdName {
-    const parsed = idNameSchema.parse(json);
-    const pair: IdName = { id: parsed.id, name: parsed.name, isSelected: parsed.isSelected ?? false, sequence: parsed.sequence ?? 0 };
-    if (parsed.jobId !== undefined) pair.jobId = parsed.jobId;
-    return pair;
+    return idNameSchema.parse(json);
   },
   toJson(value: IdName): Record<string, unknown> {
     return {

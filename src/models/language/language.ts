@@ -10,7 +10,7 @@ export const languageSchema = z.object({
 });
 
 /** A language the app can be shown in. */
-export type Language = z.infer<typeof languageSchema>;
+export type Language = z.output<typeof languageSchema>;
 
 export const Language = {
   /** `isSelected` may be absent (false); the five texts are required. */

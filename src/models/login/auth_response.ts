@@ -16,9 +16,12 @@ export const AuthStatus = {
   ONBOARDING: 'ONBOARDING',
 } as const;
 
+/** The reply of a code or one-tap verification; its keys stand at the top level of the body. */
 export const authResponseSchema = z.object({
   message: optional(z.string()),
+  /** One of `AuthStatus`. */
   status: optional(z.string()),
+  /** Given to a new number, for its sign-up. */
   signuptoken: optional(z.string()),
   user: optional(userSchema.transform(compact)),
   factory: optional(factorySchema),
@@ -33,27 +36,11 @@ export const authResponseSchema = z.object({
   factoryRmTypes: optional(z.array(factoryRMTypeSchema.transform(compact))),
 });
 
-/** The reply of a code or one-tap verification; its keys stand at the top level of the body. */
-export interface AuthResponse {
-  message?: string;
-  status?: string;
-  signuptoken?: string;
-  user?: User;
-  factory?: Factory;
-  settings?: FactorySettings;
-  token?: Token;
-  intercomToken?: string;
-  userName?: string;
-  factoryName?: string;
-  industry?: Industry;
-  firstTimeLogin?: boolean;
-  userSettings?: UserSettings;
-  factoryRmTypes?: FactoryRMType[];
-}
+export type AuthResponse = z.output<typeof authResponseSchema>;
 
 export const AuthResponse = {
   fromJson(json: unknown): AuthResponse {
-    return compact(authResponseSchema.parse(json)) as AuthResponse;
+    return compact(authResponseSchema.parse(json));
   },
   toJson(value: AuthResponse): Record<string, unknown> {
     return {

@@ -2,13 +2,13 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** The reply of a code request; "message" is required. */
 export const otpResponseSchema = z.object({
   code: optional(z.number().int()),
   message: z.string(),
 });
 
-/** The reply of a code request; "message" is required. */
-export type OtpResponse = Omit<z.infer<typeof otpResponseSchema>, 'code'> & { code?: number };
+export type OtpResponse = z.output<typeof otpResponseSchema>;
 
 export const OtpResponse = {
   fromJson(json: unknown): OtpResponse {

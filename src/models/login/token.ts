@@ -2,14 +2,14 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** One bearer token and when it expires. */
 export const accessTokenSchema = z.object({
   token: z.string(),
   /** Whole seconds since the epoch. */
   expires: z.number().int(),
 });
 
-/** One bearer token and when it expires. */
-export type AccessToken = z.infer<typeof accessTokenSchema>;
+export type AccessToken = z.output<typeof accessTokenSchema>;
 
 export const AccessToken = {
   fromJson(json: unknown): AccessToken {
@@ -20,6 +20,7 @@ export const AccessToken = {
   },
 };
 
+/** The token pair of a sign-in, and the whole body of a token refresh. */
 export const tokenSchema = z.object({
   access: accessTokenSchema,
   refresh: accessTokenSchema,
@@ -27,10 +28,13 @@ export const tokenSchema = z.object({
   intercom: optional(z.string()),
 });
 
-/** The token pair of a sign-in, and the whole body of a token refresh. */
-export type Token = Omit<z.infer<typeof tokenSchema>, 'intercom'> & { intercom?: string };
+export type Token = z.output<typeof tokenSchema>;
 
 export const Token = {
+  /** Whether a sign-in can go on with this pair: both tokens are there and not empty. */
+  isUsable(token: Token | undefined): token is Token {
+    return token !== undefined && token.access.token !== '' && token.refresh.token !== '';
+  },
   fromJson(json: unknown): Token {
     return compact(tokenSchema.parse(json));
   },

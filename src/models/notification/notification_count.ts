@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 
 export const notificationCountSchema = z.object({
   // The count reply must carry a message; a reply without one fails to decode.
@@ -10,7 +9,7 @@ export const notificationCountSchema = z.object({
 });
 
 /** The unread count of the notification feed. */
-export type NotificationCount = Model<z.infer<typeof notificationCountSchema>>;
+export type NotificationCount = z.output<typeof notificationCountSchema>;
 
 export const NotificationCount = {
   fromJson(json: unknown): NotificationCount {

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 
 const notificationMetadataSchema = z.object({
   id: optional(z.string()),
@@ -23,17 +22,17 @@ export const notificationResponseSchema = z.object({
   isDummy: optional(z.boolean()).transform((value) => value === true),
 });
 
-export type NotificationMetadata = Model<z.infer<typeof notificationMetadataSchema>>;
-export type NotificationProperties = Model<z.infer<typeof notificationPropertiesSchema>>;
+export type NotificationMetadata = z.output<typeof notificationMetadataSchema>;
+export type NotificationProperties = z.output<typeof notificationPropertiesSchema>;
 /** One card of the notification feed. */
-export type NotificationResponse = Model<z.infer<typeof notificationResponseSchema>>;
+export type NotificationResponse = z.output<typeof notificationResponseSchema>;
 
 const notificationDataSchema = z.object({
   unseenCount: optional(z.number().int()),
   notificationFeed: optional(z.array(notificationResponseSchema)),
 });
 
-export type NotificationData = Model<z.infer<typeof notificationDataSchema>>;
+export type NotificationData = z.output<typeof notificationDataSchema>;
 
 export const totalNotificationResponseSchema = z.object({
   message: optional(z.string()),
@@ -41,7 +40,7 @@ export const totalNotificationResponseSchema = z.object({
 });
 
 /** One page of the notification feed. */
-export type TotalNotificationResponse = Model<z.infer<typeof totalNotificationResponseSchema>>;
+export type TotalNotificationResponse = z.output<typeof totalNotificationResponseSchema>;
 
 /** Where a placeholder row is dated: the oldest day, so it sorts last. */
 export const DUMMY_CREATED_AT = '1979-12-29 12:15:10';

@@ -2,15 +2,17 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** A map position as the server keeps it. */
 export const coordinatesSchema = z
   .object({
+    /** The latitude. */
     x: optional(z.number()),
+    /** The longitude. */
     y: optional(z.number()),
   })
   .transform(compact);
 
-/** A map position as the server keeps it: x is the latitude, y the longitude. */
-export type Coordinates = { x?: number; y?: number };
+export type Coordinates = z.output<typeof coordinatesSchema>;
 
 export const Coordinates = {
   fromJson(json: unknown): Coordinates {

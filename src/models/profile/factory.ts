@@ -4,6 +4,7 @@ import { replyCodec, type Reply } from '../common/reply';
 import { compact, optional } from '../json_model';
 import { Coordinates, coordinatesSchema } from '../party/coordinates';
 
+/** The signed-in user's factory; every member is optional. */
 export const factorySchema = z
   .object({
     id: optional(z.number().int()),
@@ -18,18 +19,7 @@ export const factorySchema = z
   })
   .transform(compact);
 
-/** The signed-in user's factory; every member is optional. */
-export interface Factory {
-  id?: number;
-  name?: string;
-  imgUrl?: string;
-  registeredName?: string;
-  gstin?: string;
-  address?: string;
-  contactNumber?: string;
-  coordinates?: Coordinates;
-  handleName?: string;
-}
+export type Factory = z.output<typeof factorySchema>;
 
 export const Factory = {
   fromJson(json: unknown): Factory {

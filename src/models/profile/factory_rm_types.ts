@@ -3,12 +3,13 @@ import { z } from 'zod';
 import { listReplyCodec, type Reply } from '../common/reply';
 import { optional } from '../json_model';
 
-export const factoryRMTypeSchema = z.object({ rmType: optional(z.string()) });
+/** A raw-material type the factory works with, as the sign-in reply lists it. */
+export const factoryRMTypeSchema = z.object({
+  /** The type's name. */
+  rmType: optional(z.string()),
+});
 
-/** The name of a raw-material type the factory works with, as the sign-in reply lists it. */
-export interface FactoryRMType {
-  rmType?: string;
-}
+export type FactoryRMType = z.output<typeof factoryRMTypeSchema>;
 
 export const FactoryRMType = {
   fromJson(json: unknown): FactoryRMType {

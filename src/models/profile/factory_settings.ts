@@ -3,16 +3,15 @@ import { z } from 'zod';
 import { replyCodec, type Reply } from '../common/reply';
 import { compact, optional } from '../json_model';
 
+/** The factory's settings. */
 export const factorySettingsSchema = z
   .object({
+    /** 1 when parties get an SMS for their transactions, 0 when not. */
     partyTransactionSms: optional(z.number().int()),
   })
   .transform(compact);
 
-/** The factory's settings: 1 when parties get an SMS for their transactions, 0 when not. */
-export interface FactorySettings {
-  partyTransactionSms?: number;
-}
+export type FactorySettings = z.output<typeof factorySettingsSchema>;
 
 export const FactorySettings = {
   fromJson(json: unknown): FactorySettings {

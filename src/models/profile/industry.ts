@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** The factory's industry. */
 export const industrySchema = z
   .object({
     id: optional(z.string()),
@@ -10,12 +11,7 @@ export const industrySchema = z
   })
   .transform(compact);
 
-/** The factory's industry. */
-export interface Industry {
-  id?: string;
-  name?: string;
-  imageUrl?: string;
-}
+export type Industry = z.output<typeof industrySchema>;
 
 export const Industry = {
   fromJson(json: unknown): Industry {

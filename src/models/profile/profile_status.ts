@@ -3,12 +3,15 @@ import { z } from 'zod';
 import { replyCodec, type Reply } from '../common/reply';
 import { compact, optional } from '../json_model';
 
-export const profileStatusSchema = z.object({ percentage: optional(z.number()) }).transform(compact);
+/** How complete the factory's profile is. */
+export const profileStatusSchema = z
+  .object({
+    /** A percentage, 0 to 100. */
+    percentage: optional(z.number()),
+  })
+  .transform(compact);
 
-/** How complete the factory's profile is, as a percentage. */
-export interface ProfileStatus {
-  percentage?: number;
-}
+export type ProfileStatus = z.output<typeof profileStatusSchema>;
 
 export const ProfileStatus = {
   fromJson(json: unknown): ProfileStatus {

@@ -3,20 +3,17 @@ import { z } from 'zod';
 import { listReplyCodec, type Reply } from '../common/reply';
 import { compact, optional } from '../json_model';
 
+/** One raw-material type of the catalogue. */
 export const rawMaterialSchema = z
   .object({
+    /** Text, not a number. */
     id: optional(z.string()),
     name: optional(z.string()),
     imageUrl: optional(z.string()),
   })
   .transform(compact);
 
-/** One raw-material type of the catalogue; its id is text. */
-export interface RawMaterial {
-  id?: string;
-  name?: string;
-  imageUrl?: string;
-}
+export type RawMaterial = z.output<typeof rawMaterialSchema>;
 
 export const RawMaterial = {
   fromJson(json: unknown): RawMaterial {

@@ -5,24 +5,19 @@ import { replyCodec, type Reply } from '../common/reply';
 import { compact, optional } from '../json_model';
 import type { Language } from '../language/language';
 
+/** The user's settings. */
 export const userSettingsSchema = z
   .object({
     id: optional(z.number().int()),
     userId: optional(z.number().int()),
+    /** The locale code of the chosen language. */
     preferredLanguage: optional(z.string()),
     createdAt: optional(z.string()),
     updatedAt: optional(z.string()),
   })
   .transform(compact);
 
-/** The user's settings; `preferredLanguage` is the locale code of the chosen language. */
-export interface UserSettings {
-  id?: number;
-  userId?: number;
-  preferredLanguage?: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
+export type UserSettings = z.output<typeof userSettingsSchema>;
 
 export const UserSettings = {
   fromJson(json: unknown): UserSettings {

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
-import type { Model } from '../model_type';
 
 const businessOverviewSchema = z.object({
   totalSales: optional(z.number()),
@@ -23,13 +22,13 @@ const inventoryOverviewSchema = z.object({
 export const businessOverviewResponseSchema = z.object({ message: optional(z.string()), data: optional(businessOverviewSchema) });
 export const inventoryOverviewResponseSchema = z.object({ message: optional(z.string()), data: optional(inventoryOverviewSchema) });
 
-export type BusinessOverview = Model<z.infer<typeof businessOverviewSchema>>;
-export type TopInventory = Model<z.infer<typeof topInventorySchema>>;
-export type InventoryOverview = Model<z.infer<typeof inventoryOverviewSchema>>;
+export type BusinessOverview = z.output<typeof businessOverviewSchema>;
+export type TopInventory = z.output<typeof topInventorySchema>;
+export type InventoryOverview = z.output<typeof inventoryOverviewSchema>;
 /** Sales and purchase totals of a period. */
-export type BusinessOverviewResponse = Model<z.infer<typeof businessOverviewResponseSchema>>;
+export type BusinessOverviewResponse = z.output<typeof businessOverviewResponseSchema>;
 /** The most refilled materials and most dispatched products of a period. */
-export type InventoryOverviewResponse = Model<z.infer<typeof inventoryOverviewResponseSchema>>;
+export type InventoryOverviewResponse = z.output<typeof inventoryOverviewResponseSchema>;
 
 const orNull = <T>(value: T | undefined) => value ?? null;
 const topJson = (items?: TopInventory[]) =>

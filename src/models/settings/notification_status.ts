@@ -3,10 +3,12 @@ import { z } from 'zod';
 import { replyCodec, type Reply } from '../common/reply';
 import { compact, optional } from '../json_model';
 
+/** The user's notification channels, each 1 (on) or 0 (off). Its read has no envelope. */
 export const notificationStatusSchema = z
   .object({
     id: optional(z.number().int()),
     userId: optional(z.number().int()),
+    /** 1 on, 0 off; so are the other channels. */
     sms: optional(z.number().int()),
     push: optional(z.number().int()),
     email: optional(z.number().int()),
@@ -16,17 +18,7 @@ export const notificationStatusSchema = z
   })
   .transform(compact);
 
-/** The user's notification channels, each 1 (on) or 0 (off). Its read has no envelope. */
-export interface NotificationStatusResponse {
-  id?: number;
-  userId?: number;
-  sms?: number;
-  push?: number;
-  email?: number;
-  whatsapp?: number;
-  createdAt?: string;
-  updatedAt?: string;
-}
+export type NotificationStatusResponse = z.output<typeof notificationStatusSchema>;
 
 export const NotificationStatusResponse = {
   fromJson(json: unknown): NotificationStatusResponse {

@@ -2,12 +2,13 @@ import { z } from 'zod';
 
 import { optional } from '../json_model';
 
-export const settingsConfigSchema = z.object({ isPartyTransactionSmsEnabled: optional(z.boolean()) });
-
 /** The remotely configured settings switches. */
-export interface SettingsConfig {
-  isPartyTransactionSmsEnabled?: boolean;
-}
+export const settingsConfigSchema = z.object({
+  /** Whether the factory settings offer the party-transaction SMS switch. */
+  isPartyTransactionSmsEnabled: optional(z.boolean()),
+});
+
+export type SettingsConfig = z.output<typeof settingsConfigSchema>;
 
 export const SettingsConfig = {
   fromJson(json: unknown): SettingsConfig {
@@ -22,11 +23,9 @@ export const SettingsConfig = {
 };
 
 /** The remote-configuration text {"settings": {...}}; "settings" is required. */
-export interface SettingsConfigResponse {
-  settings: SettingsConfig;
-}
-
 const settingsConfigResponseSchema = z.object({ settings: settingsConfigSchema });
+
+export type SettingsConfigResponse = z.output<typeof settingsConfigResponseSchema>;
 
 export const SettingsConfigResponse = {
   fromJson(json: unknown): SettingsConfigResponse {

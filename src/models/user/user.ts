@@ -2,22 +2,25 @@ import { z } from 'zod';
 
 import { compact, optional } from '../json_model';
 
+/** The signed-in user; every member is optional. */
 export const userSchema = z.object({
   id: optional(z.number().int()),
   name: optional(z.string()),
   mobile: optional(z.string()),
   email: optional(z.string()),
   imgUrl: optional(z.string()),
+  /** 1 once the sign-up is complete. */
   isSignedUp: optional(z.number().int()),
+  /** 1 while the account is active. */
   isActive: optional(z.number().int()),
   createdAt: optional(z.string()),
   updatedAt: optional(z.string()),
   factoryId: optional(z.number().int()),
+  /** The role's name as the server writes it. */
   role: optional(z.string()),
 });
 
-/** The signed-in user; every member is optional. */
-export type User = Partial<z.infer<typeof userSchema>>;
+export type User = z.output<typeof userSchema>;
 
 export const User = {
   fromJson(json: unknown): User {

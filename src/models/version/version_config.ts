@@ -11,7 +11,7 @@ export const versionRuleDocumentSchema = z.object({
   ios: platformRuleSchema,
 });
 
-export type PlatformVersionRule = z.infer<typeof platformRuleSchema>;
+export type PlatformVersionRule = z.output<typeof platformRuleSchema>;
 
 /** The version rule for the running platform and what follows from it. */
 export interface VersionConfig {

@@ -70,6 +70,8 @@ export class DashboardStore {
 
   /** Whether another feed page may follow: the last page was full. */
   paginationEnabled = true;
+  /** The offset of the feed page whose load failed last; undefined once another load starts. */
+  notificationFailedOffset: number | undefined = undefined;
 
   newFeatureBadges: NewFeatureBadge[] | undefined = undefined;
   notificationFeedConfig: NotificationFeedConfig | undefined = undefined;
@@ -117,6 +119,7 @@ export class DashboardStore {
       readNotificationFuture: observable.ref,
       newFeatureBadges: observable.ref,
       notificationFeedConfig: observable.ref,
+      notificationFailedOffset: observable,
       lowInventoryPagerController: observable.ref,
       lowInventoryPageIndex: observable.ref,
       stateDashboardStatsResponse: computed,
@@ -127,6 +130,7 @@ export class DashboardStore {
       getUnseenNotificationCount: action,
       getNotifications: action,
       fetchNotificationNextPage: action,
+      retryNotifications: action,
       markNotificationRead: action,
       setNotificationResponse: action,
       markRowRead: action,
@@ -200,6 +204,7 @@ export class DashboardStore {
     const generation = this.feedGeneration;
     const call = this.repository.getNotification(offset);
     this.notificationFuture = observableFuture(call);
+    this.notificationFailedOffset = undefined;
     try {
       const page = (await call).data;
       if (generation !== this.feedGeneration) return;
@@ -216,14 +221,25 @@ export class DashboardStore {
         this.notificationResponse = TotalNotificationResponse.copy({ ...held, data: { ...held.data, notificationFeed: appended } });
       });
     } catch (error) {
+      if (generation === this.feedGeneration) runInAction(() => (this.notificationFailedOffset = offset));
       this.fail(error);
     }
   }
 
-  /** Starts the next page when the last page was full; nothing while one is loading. */
+  /**
+   * Starts the next page when the last page was full; nothing while one is loading, nor after a
+   * page failed (scrolling would send it again and again: the retry at the end of the list does).
+   */
   fetchNotificationNextPage(): void {
-    if (!this.paginationEnabled || isPending(this.notificationFuture)) return;
+    if (!this.paginationEnabled || isPending(this.notificationFuture) || this.notificationFailedOffset !== undefined) return;
     void this.getNotifications(realRows(this.notificationResponse).length);
+  }
+
+  /** Loads again the feed page that failed last; nothing when none failed. */
+  retryNotifications(): void {
+    const offset = this.notificationFailedOffset;
+    if (offset === undefined || isPending(this.notificationFuture)) return;
+    void this.getNotifications(offset);
   }
 
   /**
@@ -255,7 +271,9 @@ export class DashboardStore {
   /** Sets or drops the held feed; the notification screen drops it when it closes. */
   setNotificationResponse(response: TotalNotificationResponse | undefined): void {
     this.notificationResponse = response;
-    if (response === undefined) this.feedGeneration += 1;
+    if (response !== undefined) return;
+    this.feedGeneration += 1;
+    this.notificationFailedOffset = undefined;
   }
 
   /** Reads "feature_config"; a failure is only logged and keeps what is held. */
@@ -429,6 +447,7 @@ export class DashboardStore {
     this.notificationReadResponse = undefined;
     this.readNotificationFuture = undefined;
     this.paginationEnabled = true;
+    this.notificationFailedOffset = undefined;
     this.banners = [];
     this.lowInventoryPagerController = undefined;
     this.lowInventoryPageIndex = observable.box(0);
@@ -463,7 +482,8 @@ export class DashboardStore {
   }
 
   private fail(error: unknown): void {
-    console.error(error);
+    // The message only: an HTTP failure also carries its request's headers (the token) and the reply.
+    console.error('A dashboard request failed:', error instanceof Error ? error.message : error);
     this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
   }
 }

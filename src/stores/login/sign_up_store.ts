@@ -52,6 +52,7 @@ export class SignUpStore extends SignInStore {
       updateRMTypesResponse: observable.ref,
       stateCreateProfileResponse: computed,
       stateRawMaterialsResponse: computed,
+      hasRawMaterialsLoadFailed: computed,
       stateUpdateRMTypesResponse: computed,
       setProfileSetupStep: action,
       setBusinessLogo: action,
@@ -71,6 +72,10 @@ export class SignUpStore extends SignInStore {
   }
   get stateRawMaterialsResponse(): StoreState {
     return stateOf(this._rawMaterialsResponseFuture);
+  }
+  /** Whether the server's catalogue could not be read (the copy kept on the phone may still show). */
+  get hasRawMaterialsLoadFailed(): boolean {
+    return this._rawMaterialsResponseFuture?.state === 'rejected';
   }
   get stateUpdateRMTypesResponse(): StoreState {
     return stateOf(this._updateRMTypesFuture);

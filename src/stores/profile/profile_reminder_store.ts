@@ -71,6 +71,7 @@ export class ProfileReminderStore extends ProfileEditStore {
       weekDays: observable.ref,
       selectedTime: observable.ref,
       stateReminderListResponse: computed,
+      hasReminderListFailed: computed,
       stateReminderResponse: computed,
       stateCreateReminderResponse: computed,
       stateReminderUpdateResponse: computed,
@@ -83,6 +84,10 @@ export class ProfileReminderStore extends ProfileEditStore {
 
   get stateReminderListResponse(): StoreState {
     return stateOf(this._reminderListResponseFuture);
+  }
+  /** Whether the latest load of the reminders failed. */
+  get hasReminderListFailed(): boolean {
+    return this._reminderListResponseFuture?.state === 'rejected';
   }
   get stateReminderResponse(): StoreState {
     return stateOf(this._reminderResponseFuture);

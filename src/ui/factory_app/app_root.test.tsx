@@ -91,6 +91,7 @@ describe('the app root', () => {
   test('a route pushed with bad arguments shows an error page instead of failing', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderApp();
+    // @ts-expect-error the type-check refuses this argument; arguments from data are checked at run time
     act(() => navigationRef.navigate('/order-detail', { order_id: 57 }));
     expect(await screen.findByTestId('route_error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('route_error.back'));

@@ -11,9 +11,15 @@ import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
+import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
+import { InventoryStore } from '../../stores/inventory/inventory_store';
+import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
+import { PurchaseStore } from '../../stores/purchase/purchase_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -31,6 +37,9 @@ export interface AppStores extends AccountStores {
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
+  inventoryStore: InventoryStore;
+  purchaseStore: PurchaseStore;
+  materialPriceStore: MaterialPriceStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -52,6 +61,9 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FeatureAnnouncementRepository),
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
+    inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
+    purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
+    materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

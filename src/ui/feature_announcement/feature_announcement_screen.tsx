@@ -16,7 +16,7 @@ import {
   type FeatureHeader,
 } from '../../models/feature/feature_announcement_response';
 import { translate, translationState } from '../../utils/locale/translation';
-import { popWithResult, replaceNamed } from '../../utils/routes/route_result';
+import { popWithResult, replaceNamedFromData } from '../../utils/routes/route_result';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { CustomStoryView } from '../components/custom_story_view/custom_story_view';
 import { PlaybackState, StoryController } from '../components/custom_story_view/story_controller';
@@ -120,7 +120,7 @@ export const FeatureAnnouncementScreen = observer(function FeatureAnnouncementSc
   const onAction = (slide: FeatureData) => {
     FeatureAnnouncementAnalytics.trackReleaseNotesCtaClicked();
     if (fromHelp) return popWithResult(true);
-    if (slide.actionRoute) void replaceNamed(slide.actionRoute, { perform_action: true }).then(() => VDTheme.dashboard());
+    if (slide.actionRoute) void replaceNamedFromData(slide.actionRoute, { perform_action: true }).then(() => VDTheme.dashboard());
   };
   const items: CustomStoryItem[] = slides.map((slide) => ({
     duration: SLIDE_MS,

@@ -25,5 +25,7 @@ export const HomeColors = {
   guideVeil: argb(0xe0ffffff),
   bannerCatalog: argb(0xffe0f2fe),
   bannerTutorial: argb(0xffd1fadf),
+  bannerPlastic: argb(0xfffef0c7),
+  bannerReel: argb(0xfff4ebff),
   bottomBarShadow: argb(0x14101828),
 } as const;

@@ -190,6 +190,25 @@ export function BannerIllustration({ picture, height }: { picture: BannerPicture
           <Path d="M48 8v5M48 15.5v.5" stroke={WHITE} strokeWidth={1.8} strokeLinecap="round" />
         </G>
       )}
+      {picture === 'plastic' && (
+        <G>
+          <Path d="M14 16h32l-4 30H18z" fill={WHITE} stroke={ORANGE} strokeWidth={1.5} strokeLinejoin="round" />
+          <Rect x={12} y={10} width={36} height={7} rx={2} fill={ORANGE} />
+          <Circle cx={24} cy={30} r={2.4} fill={SKY} />
+          <Circle cx={31} cy={35} r={2.4} fill={BLUE} />
+          <Circle cx={36} cy={27} r={2.4} fill={SAND} />
+          <Circle cx={27} cy={40} r={2.4} fill={GREEN} />
+        </G>
+      )}
+      {picture === 'reel' && (
+        <G>
+          <Path d="M14 14h28v28H14z" fill={argb(0xffd6bbfb)} />
+          <Circle cx={14} cy={28} r={14} fill={argb(0xffe9d7fe)} stroke={argb(0xff7f56d9)} strokeWidth={1.5} />
+          <Circle cx={14} cy={28} r={8} fill="none" stroke={argb(0xff7f56d9)} strokeWidth={1} />
+          <Circle cx={14} cy={28} r={3} fill={argb(0xff7f56d9)} />
+          <Path d="M42 14c6 0 10 6 10 14s-4 14-10 14" fill={argb(0xffe9d7fe)} stroke={argb(0xff7f56d9)} strokeWidth={1.5} />
+        </G>
+      )}
       {picture === 'lowMaterial' && (
         <G>
           <Path d="M8 44c4-14 12-20 20-20s16 6 20 20z" fill={SAND} />

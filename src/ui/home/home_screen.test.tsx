@@ -5,6 +5,8 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
 import { setupLocator } from '../../di/components/setup_locator';
+import { Tokens } from '../../di/components/tokens';
+import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
 import { storeTokens } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -175,6 +177,20 @@ describe('the home screen', () => {
     fireEvent.press(await screen.findByTestId('home.guide.close'));
     await waitFor(() => expect(screen.queryByTestId('home.guide')).toBeNull());
     expect(serviceLocator.get(SharedPreferenceHelper).isGuideScreenShown('QPD')).toBe(true);
+  });
+
+  test.each(['BUY_PLASTIC', 'BUY_REEL'])('the admins\' %s banner follows the catalogue and tutorial cards and opens the purchase landing', async (type) => {
+    await signIn('Admin');
+    await openHome();
+    const banners = await screen.findAllByTestId(/^home\.banner\.[A-Z_]+$/);
+    expect(banners.map((banner) => banner.props.testID)).toEqual(
+      ['CATALOG_DESIGN', 'TUTORIAL', 'BUY_PLASTIC', 'BUY_REEL'].map((name) => `home.banner.${name}`),
+    );
+    fireEvent.press(screen.getByTestId(`home.banner.${type}`));
+    await waitFor(() => expect(routeName()).toBe('/landing-purchase'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ buy_type: type });
+    const mixpanel = serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink;
+    expect(mixpanel.events.map((event) => event.name)).toContain('Dashboard Buy Material Button Clicked');
   });
 });
 

@@ -17,7 +17,7 @@ import { linkTarget, notificationTarget, type BarStyle } from '../../stores/home
 import { HomeScreenState } from '../../stores/home/home_screen_state';
 import { lazyScreen } from '../../utils/routes/lazy_screen';
 import { replaceAll } from '../../utils/routes/navigation_ref';
-import { pushNamed } from '../../utils/routes/route_result';
+import { pushNamedFromData } from '../../utils/routes/route_result';
 import { NotAvailableScreen } from '../common/message_screen';
 import { useSystemBack } from '../components/use_system_back';
 import { useStore } from '../factory_app/app_stores';
@@ -50,7 +50,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       new HomeScreenState({
         homeStore,
         dashboardStore,
-        navigator: { push: (name, args) => pushNamed(name, args), setBars },
+        navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,
       }),

@@ -11,7 +11,6 @@ import { AppBarHome, AppBarProfileObserver, ProfileWidgetObserver } from '../../
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { HelpAndSupport } from '../../models/help_videos/help_and_support';
-import { showHelpSupportBottomSheet } from '../components/help/help_support_bottom_sheet';
 import { HelpWidget } from '../components/help/help_widget';
 import { HomeColors } from './home_colors';
 
@@ -24,12 +23,14 @@ const HELP_TOPICS: Partial<Record<TabType, HelpAndSupport>> = {
 /** The help chip of a tab's bar, opening the help sheet of its topic on the dashboard colour. */
 function HelpControl({ topic }: { topic: HelpAndSupport }): ReactElement {
   const onTap = async () => {
+    // The sheet's code loads with the first tap, not with the home frame.
+    const { showHelpSupportBottomSheet } = await import('../components/help/help_support_bottom_sheet');
     await showHelpSupportBottomSheet(topic);
     VDTheme.dark({ color: 0xfffff9f4 });
   };
   return (
     <View style={styles.help}>
-      <HelpWidget onTap={() => void onTap()} testID="home.app_bar.help" />
+      <HelpWidget onTap={() => void onTap().catch((error: unknown) => console.warn('The help sheet could not be opened:', error))} testID="home.app_bar.help" />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { createAccountGraph, quietWarnings, settleErrorStores, signInAs, type Ac
 import { currentRoute, renderScreens } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { navigationRef } from '../../utils/routes/navigation_ref';
+import type { AppParamList } from '../../utils/routes/route_table';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { ReminderDetailScreen } from './reminder_detail_screen';
@@ -61,7 +62,7 @@ async function openList() {
 }
 
 /** The list, then a detail screen pushed over it with these arguments. */
-async function openDetail(params: object) {
+async function openDetail(params: AppParamList['/reminder-details-screen']) {
   await openList();
   act(() => navigationRef.navigate('/reminder-details-screen', params));
   await screen.findByTestId('reminder_detail.screen');
@@ -83,6 +84,18 @@ describe('the reminder list', () => {
     expect(await screen.findByTestId('reminders.shimmer')).toBeTruthy();
     await screen.findByTestId('reminders.add', {}, { timeout: 5000 });
     expect(screen.queryByTestId(/^reminders\.card\./)).toBeNull();
+  });
+
+  test('a list that fails to load shows the failure; retry shows the reminders', async () => {
+    await server.fail({ method: 'GET', path: '/v1/factory/reminders', status: 500, body: { message: 'Try again later' } });
+    renderScreens(stores, SCREENS, '/update-reminder-screen');
+    expect(await screen.findByTestId('reminders.failed', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('reminders.shimmer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('reminders.failed.retry'));
+
+    expect(await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await sent('GET', '/v1/factory/reminders')).toHaveLength(2);
   });
 
   test('the add row opens a new reminder at the current time', async () => {

@@ -19,6 +19,7 @@ import { TimeUtils } from '../../utils/time/time_utils';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
+import { ListFailedState, listPhase } from '../components/list_state/list_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../components/use_error_message';
 import { useStore } from '../factory_app/app_stores';
@@ -33,8 +34,12 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
     void profileStore.getReminders();
   }, [profileStore]);
 
-  const isLoaded = profileStore.stateReminderListResponse === StoreState.loaded;
   const reminders = profileStore.reminderListResponse?.data ?? [];
+  const phase = listPhase({
+    hasRows: reminders.length > 0,
+    isLoaded: profileStore.stateReminderListResponse === StoreState.loaded,
+    hasFailed: profileStore.hasReminderListFailed,
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="reminders.screen">
       <AppBarWithTitle title={translate('update_reminders')} testID="reminders.app_bar" />
@@ -45,7 +50,11 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
         </Text>
       </View>
       <View style={styles.list}>
-        {isLoaded ? (
+        {phase === 'loading' ? (
+          <ReminderListShimmer />
+        ) : phase === 'failed' ? (
+          <ListFailedState onRetry={() => void profileStore.getReminders()} testID="reminders.failed" />
+        ) : (
           <FlatList<ReminderData>
             testID="reminders.list"
             data={reminders}
@@ -54,8 +63,6 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
             ListFooterComponent={<AddReminderRow onTap={() => openNewReminder(profileStore)} />}
             contentContainerStyle={{ paddingBottom: dimens.dimens24 }}
           />
-        ) : (
-          <ReminderListShimmer />
         )}
       </View>
       {profileStore.stateReminderDeleteResponse === StoreState.loading ? (

@@ -68,6 +68,7 @@ function ScreenLoading() {
   );
 }
 
+// No background of its own: a screen shows the navigator's white, a tab body its frame's colour.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,17 +1,26 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-/** Route names the HTTP session opens on its own; the route table gives them their screens. */
-export const SessionRoutes = {
-  onBoardScreen: '/on-board-screen',
-  maintenanceScreen: '/maintenance_screen',
-} as const;
+import { SessionRoutes, type SessionNavigation } from '../../data/network/session_navigation';
+import type { AppParamList, RouteName, RouteParamsArg } from './route_table';
+
+export { SessionRoutes };
+
+declare global {
+  // React Navigation reads the app's routes from here: `useNavigation()` in a screen is typed by them.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
 
 /**
- * The one app-wide navigation reference. The app root hands it to its `NavigationContainer`;
- * code outside the view tree (the HTTP session, the deep-link handler) navigates through it.
- * Route params are checked by the route table when a screen receives them, not by this reference.
+ * The one app-wide navigation reference, typed by the route table: a wrong route name or argument
+ * map is a type error. The app root hands it to its `NavigationContainer`; code outside the view
+ * tree (the HTTP session, the deep-link handler, stores' navigators) navigates through it and the
+ * functions here and in route_result.ts, while a screen uses its own `useNavigation()`.
+ * Arguments are checked again by the route table when a screen receives them.
  */
-export const navigationRef = createNavigationContainerRef<any>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 /** True once the app root's navigator is mounted. */
 export function isNavigatorReady(): boolean {
@@ -19,7 +28,7 @@ export function isNavigatorReady(): boolean {
 }
 
 /** Replaces the whole stack with `routeName`; does nothing before the navigator is mounted. */
-export function replaceAll(routeName: string, params?: object): boolean {
+export function replaceAll<N extends RouteName>(routeName: N, ...[params]: RouteParamsArg<N>): boolean {
   if (!navigationRef.isReady()) return false;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
   return true;
@@ -48,3 +57,10 @@ export function requestRestart(): boolean {
   for (const listener of [...restartListeners]) listener();
   return restartListeners.size > 0;
 }
+
+/** How the HTTP session moves the app on its own: through the app-wide navigation reference. */
+export const appNavigation: SessionNavigation = {
+  isReady: isNavigatorReady,
+  replaceAll: (routeName) => replaceAll(routeName),
+  requestRestart,
+};

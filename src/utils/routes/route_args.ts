@@ -61,20 +61,27 @@ export function camelKey(key: string): string {
 }
 
 type Shape = Record<string, z.ZodType>;
+/** The argument map a caller gives for `shape`: keys as written, optional ones may be left out. */
+type ShapeArgs<S extends Shape> = z.input<z.ZodObject<S>>;
 type ShapeProps<S extends Shape, Omitted extends keyof S> = {
   [K in Exclude<keyof S, Omitted> & string as Camel<K>]: z.output<S[K]>;
 };
 
-/** How one route reads its argument map into its screen's inputs. */
-export interface RouteArgs<P extends object> {
+/**
+ * How one route reads its argument map into its screen's inputs. `A` is the map a caller pushes
+ * (`undefined` for a route that takes none), which types the app's navigation.
+ */
+export interface RouteArgs<P extends object, A extends object | undefined = object | undefined> {
   /** The argument keys the route reads, as written; empty for routes that ignore arguments. */
   readonly keys: readonly string[];
   readonly isMapOptional: boolean;
   parse(routeName: string, args: unknown): P;
+  /** Only a type: the argument map callers give. */
+  readonly argsType?: A;
 }
 
 /** A route that reads no arguments (any given are ignored) and gives its screen fixed inputs. */
-export function noArgs<F extends object = Record<never, never>>(fixed?: F): RouteArgs<F> {
+export function noArgs<F extends object = Record<never, never>>(fixed?: F): RouteArgs<F, undefined> {
   return { keys: [], isMapOptional: true, parse: () => ({ ...fixed }) as F };
 }
 
@@ -88,14 +95,19 @@ export interface ArgsOptions<F extends object, Omitted> {
 }
 
 /** A route that reads the keys of `shape`, in order, and hands them on in camel case. */
-export function args<S extends Shape, F extends object = Record<never, never>, Omitted extends keyof S & string = never>(
+export function args<
+  S extends Shape,
+  F extends object = Record<never, never>,
+  Omitted extends keyof S & string = never,
+  IsMapOptional extends boolean = false,
+>(
   shape: S,
-  { mapOptional = false, fixed, checkedOnly = [] }: ArgsOptions<F, Omitted> = {},
-): RouteArgs<ShapeProps<S, Omitted> & F> {
+  { mapOptional, fixed, checkedOnly = [] }: ArgsOptions<F, Omitted> & { mapOptional?: IsMapOptional } = {},
+): RouteArgs<ShapeProps<S, Omitted> & F, IsMapOptional extends true ? ShapeArgs<S> | undefined : ShapeArgs<S>> {
   const schema = z.object(shape);
   return {
     keys: Object.keys(shape),
-    isMapOptional: mapOptional,
+    isMapOptional: mapOptional ?? false,
     parse(routeName, given) {
       if (given === undefined || given === null) {
         if (!mapOptional) throw new RouteArgumentError(routeName, 'an argument map is required');

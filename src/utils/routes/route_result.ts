@@ -1,6 +1,7 @@
 import { StackActions, type StackActionType } from '@react-navigation/native';
 
 import { navigationRef } from './navigation_ref';
+import type { RouteName, RouteParamsArg } from './route_table';
 
 const RESULT_KEY = '__resultId';
 let nextId = 1;
@@ -38,14 +39,29 @@ function watch(): void {
 
 /**
  * Opens a named route on top and completes when it is closed, with what it closed with
- * (`popWithResult`), or undefined. Completes at once when no navigator is mounted.
+ * (`popWithResult`), or undefined. Completes at once when no navigator is mounted. The name and
+ * argument map are typed by the route table.
  */
-export function pushNamed(name: string, params?: object): Promise<unknown> {
+export function pushNamed<N extends RouteName>(name: N, ...[params]: RouteParamsArg<N>): Promise<unknown> {
   return open((withId) => StackActions.push(name, withId), params);
 }
 
 /** Replaces the current screen with a named route; completes when that route is closed. */
-export function replaceNamed(name: string, params?: object): Promise<unknown> {
+export function replaceNamed<N extends RouteName>(name: N, ...[params]: RouteParamsArg<N>): Promise<unknown> {
+  return open((withId) => StackActions.replace(name, withId), params);
+}
+
+/**
+ * `pushNamed` for a route named by data (a push message, a feed card, a link, a remote slide):
+ * the name and its arguments can only be checked when the screen is built, which shows the
+ * route error page for bad ones.
+ */
+export function pushNamedFromData(name: string, params?: object): Promise<unknown> {
+  return open((withId) => StackActions.push(name, withId), params);
+}
+
+/** `replaceNamed` for a route named by data; see `pushNamedFromData`. */
+export function replaceNamedFromData(name: string, params?: object): Promise<unknown> {
   return open((withId) => StackActions.replace(name, withId), params);
 }
 

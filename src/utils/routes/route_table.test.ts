@@ -257,6 +257,8 @@ describe('the named-route table', () => {
     ['/edit-order', { order: item, order_jobs: [] }, { order: item, orderJobs: [], isEditMaterial: false }],
     ['/edit-order', { _isEditMaterial: null }, { order: undefined, orderJobs: undefined, isEditMaterial: false }],
     ['/profile', { anything: 1 }, {}],
+    ['/material-purchase', undefined, { buyType: undefined }],
+    ['/landing-purchase', {}, { buyType: undefined }],
   ] as const)('%s with %j reads as %j', (name, args, inputs) => {
     expect(Routes.resolve(name, args).props).toEqual(inputs);
   });
@@ -272,7 +274,7 @@ describe('the named-route table', () => {
     ['/language-selection-screen', { isFromSettings: null }, '"isFromSettings"'],
     ['/download-report-screen', { report_type: 'SALE' }, '"report_type"'],
     ['/material-category-screen', undefined, '"category"'],
-    ['/material-purchase', {}, '"buy_type"'],
+    ['/material-purchase', { buy_type: 'BUY_SAND' }, '"buy_type"'],
     ['/job_details_screen', { order_job: [1] }, '"order_job"'],
     ['/bulk-refill-materials', { inventories: [item, 3] }, '"inventories"'],
     ['/reminder-details-screen', { new_reminder: true, reminder_date_time: '2024-05-16' }, '"reminder_date_time"'],

@@ -225,8 +225,8 @@ export const ROUTE_ARGS = {
   '/material-prices-screen': noArgs(),
   '/all-materials-prices-screen': noArgs(),
   '/material-prices-watchlist-screen': noArgs(),
-  '/material-purchase': args({ buy_type: Arg.enumOf(BannerType) }, { mapOptional: true }),
-  '/landing-purchase': args({ buy_type: Arg.enumOf(BannerType) }, { mapOptional: true }),
+  '/material-purchase': args({ buy_type: opt(Arg.enumOf(BannerType)) }, { mapOptional: true }),
+  '/landing-purchase': args({ buy_type: opt(Arg.enumOf(BannerType)) }, { mapOptional: true }),
   '/truck-booking': noArgs(),
 } satisfies Record<string, RouteArgs<object>>;
 
@@ -234,6 +234,15 @@ export type RouteName = keyof typeof ROUTE_ARGS;
 
 /** The inputs a route's screen is built with. */
 export type RouteProps<N extends RouteName> = ReturnType<(typeof ROUTE_ARGS)[N]['parse']>;
+
+/** The argument map a push of `N` takes, keys as callers write them; `undefined` when it takes none. */
+export type RouteParams<N extends RouteName> = (typeof ROUTE_ARGS)[N] extends RouteArgs<object, infer A> ? A : never;
+
+/** The rest of a push of `N` after its name: its argument map, which may be left out when optional. */
+export type RouteParamsArg<N extends RouteName> = undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
+
+/** Every route with its argument map: types the navigation reference, the screens' navigation and pushes. */
+export type AppParamList = { [N in RouteName]: RouteParams<N> };
 
 export const ROUTE_NAMES = Object.keys(ROUTE_ARGS) as RouteName[];
 

@@ -138,11 +138,11 @@ const ROUTE_SCREENS: ScreenTable = {
   '/greeting-item-screen': NotAvailableScreen,
   '/help-videos-screen': lazyScreen(() => import('../../ui/help_videos/help_videos_screen').then((m) => m.HelpVideosScreen)),
   '/business-card-screen': NotAvailableScreen,
-  '/material-prices-screen': NotAvailableScreen,
-  '/all-materials-prices-screen': NotAvailableScreen,
-  '/material-prices-watchlist-screen': NotAvailableScreen,
-  '/material-purchase': NotAvailableScreen,
-  '/landing-purchase': NotAvailableScreen,
+  '/material-prices-screen': lazyScreen(() => import('../../ui/home/material_price/material_prices_screen').then((m) => m.MaterialPricesScreen)),
+  '/all-materials-prices-screen': lazyScreen(() => import('../../ui/home/material_price/all_materials_prices_screen').then((m) => m.AllMaterialsPricesScreen)),
+  '/material-prices-watchlist-screen': lazyScreen(() => import('../../ui/home/material_price/material_prices_watchlist_screen').then((m) => m.MaterialPricesWatchlistScreen)),
+  '/material-purchase': lazyScreen(() => import('../../ui/purchase/manual_purchase_screen').then((m) => m.ManualPurchaseScreen)),
+  '/landing-purchase': lazyScreen(() => import('../../ui/purchase/landing_purchase_screen').then((m) => m.LandingPurchaseScreen)),
   '/truck-booking': NotAvailableScreen,
 };
 

@@ -1,4 +1,7 @@
-import { addDays, getDaysInMonth, getISODay, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { getISODay } from 'date-fns/getISODay';
+import { subDays } from 'date-fns/subDays';
 
 import { DateTimeType } from '../../constants/date_time_type';
 

@@ -1,4 +1,5 @@
-import { format as formatDate, formatDistance } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
 
 import type { DateTimeType } from '../../constants/date_time_type';
 import { type Clock, systemClock } from './clock';

@@ -1,5 +1,6 @@
 import type { AuthAnalytics } from '../../../analytics/auth_analytics';
 import type { AuthResponse } from '../../../models/login/auth_response';
+import { Token } from '../../../models/login/token';
 import { UserSettings } from '../../../models/profile/user_settings';
 import type { LanguageStore } from '../../../stores/language/language_store';
 import type { LoginStore } from '../../../stores/login/login_store';
@@ -49,6 +50,11 @@ export class OTPVerificationState {
 
   private async onUserActive(reply: AuthResponse): Promise<void> {
     const { loginStore } = this.deps;
+    // Without a token pair every later call would be refused: the sign-in failed, nothing is saved.
+    if (!Token.isUsable(reply.token)) {
+      loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
+      return;
+    }
     loginStore.clearSignupToken();
     if (reply.factoryRmTypes !== undefined && reply.factoryRmTypes.length > 0) {
       loginStore.setUserDataToStorage(reply);

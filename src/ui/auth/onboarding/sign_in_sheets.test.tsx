@@ -213,10 +213,14 @@ describe('the sign-in outcome', () => {
     expect(stores.loginStore.profileSetupStep).toBe(1);
   });
 
+  const user = { id: 1, name: 'Ravi Sharma', mobile: '919876500013' };
   test.each([
     ['an onboarding status', { status: 'ONBOARDING' }],
     ['a new user without a sign-up token', { status: 'NEW_USER' }],
-  ])('%s leads nowhere and says something went wrong', async (_name, data) => {
+    ['an active user without a token', { status: 'ACTIVE', user, factoryRmTypes: [{ rmType: 'PP' }] }],
+    ['an active user in set-up without a token', { status: 'ACTIVE', user, factoryRmTypes: [] }],
+    ['an active user with an empty token', { status: 'ACTIVE', user, factoryRmTypes: [{ rmType: 'PP' }], token: { ...token, access: { token: '', expires: 4102444800 } } }],
+  ])('%s leads nowhere, saves nothing and says something went wrong', async (_name, data) => {
     await server.fail({ path: '/v1/otp/verify', status: 200, body: { message: 'OK', ...data } });
     openCodeSheet('9876500013');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
@@ -224,5 +228,8 @@ describe('the sign-in outcome', () => {
     expect(currentRoute().name).toBe('host');
     expect(screen.getByTestId('verify_otp')).toBeTruthy();
     expect(graph.preferences.isLoggedIn).toBe(false);
+    await expect(graph.preferences.authToken()).resolves.toBeUndefined();
+    await expect(graph.preferences.refreshToken()).resolves.toBeUndefined();
+    expect(graph.preferences.profile).toBeUndefined();
   });
 });

@@ -152,7 +152,8 @@ const SLIDE_MS = 220;
 // Without size limits of its own a sheet takes at most 9/16 of the screen above the keyboard.
 const DEFAULT_HEIGHT_FRACTION = 9 / 16;
 
-const SheetLayer = observer(function SheetLayer({ sheet }: { sheet: OpenSheet }): ReactElement {
+// Only the top sheet is modal: two modal siblings would hide each other from assistive technology.
+const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }): ReactElement {
   const window = useScreenSize();
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
@@ -165,7 +166,7 @@ const SheetLayer = observer(function SheetLayer({ sheet }: { sheet: OpenSheet })
   );
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, window.height * DEFAULT_HEIGHT_FRACTION] });
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="bottom_sheet">
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={isTop} testID="bottom_sheet">
       <Pressable
         testID="bottom_sheet.barrier"
         accessibilityRole="button"
@@ -211,8 +212,8 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
   if (!isOpen) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {sheets.map((sheet) => (
-        <SheetLayer key={sheet.id} sheet={sheet} />
+      {sheets.map((sheet, index) => (
+        <SheetLayer key={sheet.id} sheet={sheet} isTop={index === sheets.length - 1} />
       ))}
     </View>
   );

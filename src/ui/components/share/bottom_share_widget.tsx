@@ -49,7 +49,7 @@ export function BottomShareWidget({ onWhatsAppShare, onShare, testID = 'share' }
   };
   const size = dimens.dimens48;
   return (
-    <View ref={row} style={styles.row} collapsable={false}>
+    <View ref={row} style={styles.row} collapsable={false} testID={`${testID}.row`}>
       <ShareItem
         text={translate('whatsapp')}
         icon={<KitImage name="ic_whatsapp_filled" width={size} />}

@@ -5,7 +5,7 @@ import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preferen
 import { serviceLocator } from '../../../di/components/service_locator';
 import { setupLocator } from '../../../di/components/setup_locator';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../../platform/local_platform_services';
-import { ERROR_CLEAR_DELAY_MS } from '../../../stores/error/error_store';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { storeTokens } from '../../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef, replaceAll } from '../../../utils/routes/navigation_ref';
@@ -18,14 +18,14 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, ERROR_CLEAR_DELAY_MS + 50));
+  await settleErrorStores();
   await server.close();
 });
 beforeEach(async () => {
   await server.reset();
   serviceLocator.reset();
   platform = createLocalPlatformServices();
-  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl, receiveTimeoutMs: 1000 } });
   const { data } = await serviceLocator.get(RestClient).verifyOtp({ mobile: '919876543210', otp: '1234', platform: 'android' });
   const preferences = serviceLocator.get(SharedPreferenceHelper);
   await storeTokens(preferences, data.token!);
@@ -38,6 +38,17 @@ async function openFeed() {
   // Straight to the screen, whatever the start screen would decide.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   act(() => replaceAll('/notification-screen'));
+}
+
+const feedUrls = async () => (await server.requests()).filter((r) => r.path === '/v1/notificationFeed').map((r) => r.url);
+
+/** The pull-to-refresh of whatever the screen shows now. */
+async function pullToRefresh() {
+  const [scroller] = screen.getByTestId('notification.screen').findAll((node: { props: Record<string, unknown> }) => {
+    const control = node.props.refreshControl as { props?: { onRefresh?: unknown } } | undefined;
+    return typeof control?.props?.onRefresh === 'function';
+  });
+  await act(async () => (scroller.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
 }
 
 const patches = async () => (await server.requests()).filter((r) => r.method === 'PATCH');
@@ -82,5 +93,75 @@ describe('the notification screen', () => {
     await waitFor(async () => expect((await server.requests()).filter((r) => r.path === '/v1/notificationFeed')).toHaveLength(2));
     const urls = (await server.requests()).filter((r) => r.path === '/v1/notificationFeed').map((r) => r.url);
     expect(urls).toEqual(['/v1/notificationFeed?limit=100&offset=0', '/v1/notificationFeed?limit=100&offset=100']);
+  });
+});
+
+describe('a feed that fails', () => {
+  const FEED = '/v1/notificationFeed';
+  // The store writes each failure to the console, and the HTTP log its failed replies; nothing else
+  // (no act() warning) may be written there.
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    const logged = errors.mock.calls.map(([first]) => first);
+    errors.mockRestore();
+    expect(logged.length).toBeGreaterThan(0);
+    for (const entry of logged) expect(entry === 'A dashboard request failed:' || String(entry).startsWith('<-- GET')).toBe(true);
+  });
+
+  test.each([
+    ['an HTML page', { path: FEED, status: 200, rawBody: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+    ['fields of the wrong type', { path: FEED, status: 200, body: { message: 'ok', data: { notificationFeed: 'none' } } }],
+    ['a 500', { path: FEED, status: 500, body: { message: 'Try again later' } }],
+    ['an empty 200', { path: FEED, status: 200, rawBody: '', contentType: 'application/json' }],
+    ['a time-out', { path: FEED, delayMs: 1500 }],
+  ])('a first page answered with %s shows the failure with a retry that loads the rows', async (_name, fault) => {
+    await server.fail(fault);
+    await openFeed();
+
+    expect(await screen.findByTestId('notification.failed', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('notification.loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification.failed.retry'));
+
+    expect(await screen.findByTestId('notification.card.5', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('notification.failed')).toBeNull();
+  });
+
+  test('pull-to-refresh after a failed first page loads the rows', async () => {
+    await server.fail({ path: FEED, status: 500, body: { message: 'Try again later' } });
+    await openFeed();
+    await screen.findByTestId('notification.failed');
+
+    await pullToRefresh();
+
+    expect(await screen.findByTestId('notification.card.5')).toBeTruthy();
+  });
+
+  test('a failed later page keeps the rows and offers the retry at the end, which loads that page', async () => {
+    await server.control('POST', '/__control/notifications', { count: 120 });
+    await openFeed();
+    await screen.findByTestId('notification.card.1');
+    await server.fail({ path: FEED, status: 500, body: { message: 'Try again later' } });
+    const list = screen.getByTestId('notification.screen').findAll((node: { props: Record<string, unknown> }) => typeof node.props.onEndReached === 'function')[0];
+
+    await act(async () => list.props.onEndReached());
+    expect(await screen.findByTestId('notification.more_failed')).toBeTruthy();
+    // Scrolling to the end again sends nothing: only the retry does.
+    await act(async () => {
+      list.props.onEndReached();
+      await settleErrorStores();
+    });
+
+    expect(screen.getByTestId('notification.card.1')).toBeTruthy();
+    expect(screen.queryByTestId('notification.shimmer')).toBeNull();
+    expect(await feedUrls()).toEqual(['/v1/notificationFeed?limit=100&offset=0', '/v1/notificationFeed?limit=100&offset=100']);
+    fireEvent.press(screen.getByTestId('notification.more_failed.retry'));
+    await waitFor(() => expect(screen.queryByTestId('notification.more_failed')).toBeNull());
+    // The list draws the appended rows in batches.
+    await act(() => settleErrorStores());
+    expect((await feedUrls()).at(-1)).toBe('/v1/notificationFeed?limit=100&offset=100');
+    expect(await feedUrls()).toHaveLength(3);
   });
 });

@@ -12,10 +12,11 @@ import { TargetOpener } from '../../../stores/home/target_opener';
 import { toRole } from '../../../constants/role';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
-import { pushNamed } from '../../../utils/routes/route_result';
+import { pushNamedFromData } from '../../../utils/routes/route_result';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { useBaseState } from '../../components/base/base_state';
+import { ListFailedState, listPhase, ListRetryFooter } from '../../components/list_state/list_state';
 import { useStore } from '../../factory_app/app_stores';
 import { HomeColors } from '../../home/home_colors';
 import { feedSections, hasNoRows, type FeedSection } from './notification_feed_sections';
@@ -34,7 +35,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
       new TargetOpener({
         dashboardStore,
         role: toRole(profileStore.role),
-        navigator: { push: (name, args) => pushNamed(name, args), setBars },
+        navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
       }),
   );
 
@@ -57,16 +58,23 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
     );
   };
 
-  const state = dashboardStore.stateNotificationResponse;
-  // Rows once held stay on screen when a later page fails; placeholders only until the first rows.
-  const isFirstLoad = hasNoRows(dashboardStore.notificationResponse) && state !== StoreState.loaded;
-  const sections = feedSections(dashboardStore.notificationResponse, dashboardStore.paginationEnabled);
+  const hasFailed = dashboardStore.notificationFailedOffset !== undefined;
+  const phase = listPhase({
+    hasRows: !hasNoRows(dashboardStore.notificationResponse),
+    isLoaded: dashboardStore.stateNotificationResponse === StoreState.loaded,
+    hasFailed,
+  });
+  // A failed later page: the retry at the end takes the place of the next page's placeholder.
+  const sections = feedSections(dashboardStore.notificationResponse, dashboardStore.paginationEnabled && !hasFailed);
+  const refresh = () => void dashboardStore.getNotifications(0);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notification.screen">
       <AppBarWithTitle title={translate('notification')} />
-      {isFirstLoad ? (
+      {phase === 'loading' ? (
         <NotificationListShimmer />
+      ) : phase === 'failed' ? (
+        <ListFailedState onRetry={refresh} testID="notification.failed" />
       ) : (
         <SectionList<NotificationResponse, FeedSection>
           sections={sections}
@@ -76,7 +84,8 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
           renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <NotificationItem data={item} onTap={() => void onTap(item)} />)}
           onEndReached={() => dashboardStore.fetchNotificationNextPage()}
           onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dashboardStore.getNotifications(0)} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          ListFooterComponent={hasFailed ? <ListRetryFooter onRetry={() => dashboardStore.retryNotifications()} testID="notification.more_failed" /> : null}
           contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
           ListEmptyComponent={
             <NoResultWidget title={translate('no_data_found')} subtitle={translate('no_notification_found')} icon="cloud-off" testID="notification.empty" />

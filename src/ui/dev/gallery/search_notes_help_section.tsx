@@ -3,7 +3,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
-import { isNavigatorReady, navigationRef } from '../../../utils/routes/navigation_ref';
+import { isNavigatorReady } from '../../../utils/routes/navigation_ref';
+import { pushNamedFromData } from '../../../utils/routes/route_result';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { GuideWidget } from '../../../widgets/guide_widget';
 import { NoteContainer } from '../../common/note_container';
@@ -34,7 +35,7 @@ export function SearchNotesHelpSection({ onTap }: { onTap: (what: string) => voi
       <AddNoteBottomSheet controller={controllers.note} onSave={() => setSavedNote(controllers.note.text)} />
     ));
   const openRoute = (name: '/success-screen' | 'web-widget', params: object) => {
-    if (isNavigatorReady()) navigationRef.navigate(name, params);
+    if (isNavigatorReady()) void pushNamedFromData(name, params);
     else onTap('The gallery runs outside the app navigator');
   };
   return (

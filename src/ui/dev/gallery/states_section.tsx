@@ -13,6 +13,7 @@ import { ErrorMessageWidget } from '../../components/error/error_message_widget'
 import { NoDataFoundWidget } from '../../components/error/no_data_found_widget';
 import { FieldErrorWidget, FormErrorWidget } from '../../components/editfields/field_error_widget';
 import { KitImage } from '../../components/images/kit_images';
+import { ListFailedState, ListRetryFooter } from '../../components/list_state/list_state';
 import { GallerySection, Pair, Specimen } from './gallery_parts';
 
 const PROCESSES = [
@@ -58,6 +59,14 @@ export function StatesSection(): ReactElement {
           <NoResultWidget title="No materials yet" subtitle="Add one to start." icon="cloud-off" image={<KitImage name="ic_no_material" width={96} />} />
         </Specimen>
       </Pair>
+      <Pair>
+        <Specimen label="ListFailedState: a first page that failed" style={styles.failed}>
+          <ListFailedState onRetry={() => {}} testID="gallery.list_failed" />
+        </Specimen>
+        <Specimen label="ListRetryFooter: a later page that failed">
+          <ListRetryFooter onRetry={() => {}} testID="gallery.list_more_failed" />
+        </Specimen>
+      </Pair>
       <Specimen label="NoDataFoundWidget" style={styles.grey}>
         <NoDataFoundWidget title="No reels found" subtitle="Add reels to this material to use them here." />
       </Specimen>
@@ -86,5 +95,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', height: 98 },
   veil: { height: 260 },
   empty: { height: 230 },
+  failed: { height: 300 },
   grey: { backgroundColor: '#F2F4F7', padding: 12 },
 });

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
+import { PurchaseAnalytics } from '../../../analytics/purchase_analytics';
 import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme, useThemeColors } from '../../../constants/vd_theme';
 import { BannerType } from '../../../models/dashboard/banner_type';
@@ -41,7 +42,33 @@ const HOME_BANNERS: Partial<Record<BannerType, BannerProps>> = {
     imageHeight: 80,
     imageRadius: 8,
   },
+  [BannerType.BUY_PLASTIC]: {
+    titleKey: 'buy_plastic_banner_title',
+    subtitleKey: 'buy_plastic_banner_subtitle',
+    actionKey: 'request_now',
+    backgroundColor: HomeColors.bannerPlastic,
+    picture: 'plastic',
+    imagePaddingRight: 16,
+    imageHeight: 72,
+  },
+  [BannerType.BUY_REEL]: {
+    titleKey: 'buy_reel_banner_title',
+    subtitleKey: 'buy_reel_banner_subtitle',
+    actionKey: 'request_now',
+    backgroundColor: HomeColors.bannerReel,
+    picture: 'reel',
+    imagePaddingRight: 16,
+    imageHeight: 72,
+  },
 };
+
+/** A buy banner: the purchase landing for its material, under a white status bar. */
+async function onBuyMaterialTap(type: BannerType): Promise<void> {
+  PurchaseAnalytics.trackDashboardBuyMaterialClicked();
+  VDTheme.dark();
+  await pushNamed('/landing-purchase', { buy_type: type });
+  VDTheme.dashboard();
+}
 
 /** The tutorial card: help videos under a white status bar. */
 async function onTutorialTap(): Promise<void> {
@@ -69,11 +96,9 @@ export function Banner({ type, isFirst, isLast, features }: { type: BannerType; 
     await requestReview();
   };
   const item = { props, isFirst, isLast, testID: `home.banner.${type}` };
-  return type === BannerType.CATALOG_DESIGN ? (
-    <BannerItemWidget2 {...item} onTap={() => void onCatalogTap()} />
-  ) : (
-    <BannerItemWidget {...item} onTap={() => void onTutorialTap()} />
-  );
+  if (type === BannerType.CATALOG_DESIGN) return <BannerItemWidget2 {...item} onTap={() => void onCatalogTap()} />;
+  if (type === BannerType.BUY_PLASTIC || type === BannerType.BUY_REEL) return <BannerItemWidget {...item} onTap={() => void onBuyMaterialTap(type)} />;
+  return <BannerItemWidget {...item} onTap={() => void onTutorialTap()} />;
 }
 
 /** The admins' carousel "latest_features": a pager of banners with page dots. */

@@ -145,6 +145,19 @@ describe('the raw-material step', () => {
     expect(await sent('/v1/factory/rmtypes')).toEqual([]);
   });
 
+  test('a catalogue that fails to load shows the failure, and retry shows the types', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await server.fail({ method: 'GET', path: '/v1/rawMaterial/types', status: 500, body: { message: 'Try again later' } });
+    await signedUp('profile_setup.materials.failed');
+    expect(screen.queryByTestId('profile_setup.materials.loading')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profile_setup.materials.failed.retry'));
+
+    expect(await screen.findByTestId('profile_setup.materials.grid')).toBeTruthy();
+    expect(warn.mock.calls.map(([line]) => line)).toContain('A sign-in request failed:');
+    warn.mockRestore();
+  });
+
   test('back on step 2 goes to the onboarding screen with nothing behind it', async () => {
     open(2);
     fireEvent.press(screen.getByTestId('profile_setup.app_bar.back'));

@@ -12,6 +12,7 @@ import { NoResultPicture } from '../../../../../widgets/pictures/onboarding_pict
 import { NoResultWidget } from '../../../../../widgets/no_result';
 import { ShimmerWidget } from '../../../../../widgets/shimmer_widget';
 import { ActionBarBottom } from '../../../../components/action_bar_bottom';
+import { ListFailedState, listPhase } from '../../../../components/list_state/list_state';
 import { useStores } from '../../../../factory_app/app_stores';
 import { RawMaterialItem } from './raw_material_item';
 import { useSetupCompletion } from './use_setup_completion';
@@ -68,8 +69,14 @@ export const RawMaterialsSetup = observer(function RawMaterialsSetup(): ReactEle
 
   const materials = loginStore.rawMaterialsResponse?.data ?? [];
   const selected = loginStore.selectedRawMaterials;
+  const phase = listPhase({
+    hasRows: materials.length > 0,
+    isLoaded: loginStore.stateRawMaterialsResponse === StoreState.loaded,
+    hasFailed: loginStore.hasRawMaterialsLoadFailed,
+  });
   let content: ReactElement;
-  if (loginStore.stateRawMaterialsResponse !== StoreState.loaded) content = <RawMaterialsShimmer />;
+  if (phase === 'loading') content = <RawMaterialsShimmer />;
+  else if (phase === 'failed') content = <ListFailedState onRetry={() => void loginStore.getRawMaterials()} testID="profile_setup.materials.failed" />;
   else if (materials.length === 0)
     content = (
       <NoResultWidget

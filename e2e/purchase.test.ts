@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { openLanding, requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
+import { byTestId, openApp, type AppSession } from './support/harness';
+import { HomeTabsScreen } from './support/screens/home_screens';
+import { ManualPurchaseScreen, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
+const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(() => app.close());
+
+/** A phone-sized picture of the page, when the run asks for them. */
+async function shot(name: string): Promise<void> {
+  if (!SHOTS) return;
+  // Let a sliding page come to rest.
+  await app.page.waitForTimeout(800);
+  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** A small real JPEG drawn by the browser itself: the order list the user picks. */
+async function fixtureJpeg(): Promise<string> {
+  const base64 = await app.page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 320;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#fffdf7';
+    context.fillRect(0, 0, 240, 320);
+    context.fillStyle = '#1d2939';
+    context.font = '16px sans-serif';
+    ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'].forEach((line, i) => context.fillText(line, 16, 40 + i * 32));
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'reel_order_list.jpg');
+  writeFileSync(file, Buffer.from(base64, 'base64'));
+  return file;
+}
+
+test('the plastic banner leads to the manual form, whose two rows are posted, then the success screen and home', async () => {
+  await signInAsAdmin(app);
+  await shot('purchase_home_banners');
+  if (SHOTS) {
+    await byTestId(app.page, 'home.banner.BUY_REEL').scrollIntoViewIfNeeded();
+    await shot('purchase_home_buy_banners');
+  }
+  const landing = await step('open the landing from BUY_PLASTIC', () => openLanding(app, 'BUY_PLASTIC'));
+  await shot('purchase_landing');
+  await step('the plastic sample', async () => {
+    await landing.viewSample().click();
+    await landing.samplePicture('sample_plastic_purchase').waitFor(WAIT);
+    await shot('purchase_sample_plastic');
+    await landing.closeSample().click();
+    await landing.samplePage().waitFor({ state: 'detached', ...WAIT });
+  });
+
+  const form = new ManualPurchaseScreen(app.page);
+  await step('"add_manually" opens the form with one row showing both errors', async () => {
+    await landing.addManually().click();
+    await form.root().waitFor(WAIT);
+    assert.equal(await form.specificationError(0).innerText(), 'Material specification is required');
+    assert.equal(await form.quantityError(0).innerText(), 'Material qty is required');
+    await shot('purchase_form_empty');
+  });
+  await step('two rows, then "submit_req"', async () => {
+    await form.fillRow(0, 'PP granules', '250');
+    await form.addRow().click();
+    await form.specification(1).waitFor(WAIT);
+    await form.fillRow(1, 'HDPE film', '75.5');
+    await shot('purchase_form_filled');
+    await form.submit().click();
+  });
+  const success = new SuccessScreen(app.page);
+  await step('the success screen', async () => {
+    await success.root().waitFor(WAIT);
+    await app.page.getByText('Request sent').waitFor(WAIT);
+    await app.page.getByText('Our team will call you shortly with the best prices.').waitFor(WAIT);
+    await shot('purchase_success');
+  });
+  const [sent] = await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase');
+  assert.deepEqual(sent.body, [
+    { inventorySpecs: 'PP granules', qty: 250, unit: 'kgs' },
+    { inventorySpecs: 'HDPE film', qty: 75.5, unit: 'kgs' },
+  ]);
+  await step('home again after 5 s', async () => {
+    await new HomeTabsScreen(app.page).root().waitFor({ state: 'visible', timeout: 9000 });
+    await success.root().waitFor({ state: 'detached', ...WAIT });
+  });
+  assert.deepEqual(app.errors, []);
+});
+
+test('the reel banner sends a photo of the order list from the gallery', async () => {
+  await signInAsAdmin(app);
+  const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
+  const picture = await fixtureJpeg();
+  await step('"upload_order_list", "gallery", the fixture JPEG', async () => {
+    await landing.uploadOrderList().click();
+    await landing.galleryChoice().waitFor(WAIT);
+    await shot('purchase_photo_sheet');
+    const chooser = app.page.waitForEvent('filechooser', WAIT);
+    await landing.galleryChoice().click();
+    await (await chooser).setFiles(picture);
+  });
+  const preview = new PreviewScreen(app.page);
+  await step('the preview shows the photo; "submit_req" sends it', async () => {
+    await preview.root().waitFor(WAIT);
+    await preview.photo().waitFor(WAIT);
+    await shot('purchase_preview');
+    await preview.submit().click();
+    await new SuccessScreen(app.page).root().waitFor(WAIT);
+  });
+  const [sent] = await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase/image');
+  const body = String(sent.body);
+  assert.equal(body.match(/Content-Disposition/g)?.length, 1);
+  assert.match(body, /Content-Disposition: form-data; name="materialPurchaseImage"; filename="reel_order_list\.jpg"\r\nContent-Type: image\/jpeg\r\n\r\n\xff\xd8\xff/);
+  assert.deepEqual(app.errors, []);
+});
+
+test('"Check raw material prices" opens the price screens', async () => {
+  await signInAsAdmin(app);
+  const landing = await openLanding(app, 'BUY_PLASTIC');
+  await landing.priceLink().click();
+  await byTestId(app.page, 'material_prices').waitFor(WAIT);
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,25 @@
+/**
+ * The policy the web app's page is served with. Scripts come only from the app's own origin (the
+ * animation player's WebAssembly needs 'wasm-unsafe-eval', which allows no JavaScript eval);
+ * requests go only to the app's origin and the API's. react-native-web writes its styles into the
+ * page at run time, so inline styles stay allowed. Pictures may be data: and blob: addresses (picked
+ * and rendered images), and the terms pages open in a sandboxed frame over HTTPS.
+ */
+export function contentSecurityPolicy(apiOrigin?: string): string {
+  const api = apiOrigin ? ` ${apiOrigin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    `connect-src 'self'${api}`,
+    `img-src 'self' data: blob:${api}`,
+    `media-src 'self' blob:${api}`,
+    "font-src 'self' data:",
+    "style-src 'self' 'unsafe-inline'",
+    "worker-src 'self' blob:",
+    'frame-src https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}

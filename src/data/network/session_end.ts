@@ -1,0 +1,45 @@
+import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import { navigateToOnboardingScreen, type SessionNavigation } from './session_navigation';
+
+/** How an ended session leaves the app: onboarding (a refused refresh) or a restart (a revoked session). */
+export type SessionEndReaction = 'onboarding' | 'restart';
+
+/**
+ * Ends the signed-in session once, however many calls fail for it together: the first wipes it and
+ * opens onboarding or restarts the app; the others only fail. It also follows the app's other tabs:
+ * when one of them signs out, this one goes to onboarding too.
+ */
+export class SessionEnd {
+  private hasEndedSignedOut = false;
+
+  constructor(
+    private readonly preferences: SharedPreferenceHelper,
+    private readonly navigation: SessionNavigation,
+  ) {}
+
+  /**
+   * Ends the session a failed request was sent in (`sentToken`, the access token it carried).
+   * A request whose token is no longer the stored one belongs to a session that has already ended
+   * or been replaced, and ends nothing. A request sent without a token ends the session only while
+   * none is stored, and only once until another session ends. Gives whether this call ended it.
+   */
+  async end(sentToken: string | undefined, reaction: SessionEndReaction): Promise<boolean> {
+    const current = await this.preferences.authToken();
+    if (sentToken !== undefined ? sentToken !== current : current !== undefined || this.hasEndedSignedOut) return false;
+    // From here to the wipe nothing awaits: the wipe empties the in-memory copy at once, so the
+    // next caller already sees the session gone.
+    this.hasEndedSignedOut = true;
+    void this.preferences.clear();
+    if (reaction === 'restart') this.navigation.requestRestart();
+    else navigateToOnboardingScreen(this.navigation);
+    return true;
+  }
+
+  /** Sends this tab to onboarding when another tab signs out (or its session ends there). Gives the unsubscriber. */
+  followOtherTabs(): () => void {
+    return this.preferences.onSignedOutElsewhere(() => {
+      this.hasEndedSignedOut = true;
+      navigateToOnboardingScreen(this.navigation);
+    });
+  }
+}

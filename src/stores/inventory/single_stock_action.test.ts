@@ -1,0 +1,168 @@
+import { InventoryActionArgs, type InventoryActionFields } from '../../models/inventory/action/inventory_action_args';
+import { InventoryAction } from '../../models/inventory/inventory_action';
+import { eventually, settleErrorStores } from '../../test_support/account_graph';
+import { createInventoryGraph, type InventoryGraph } from '../../test_support/inventory_graph';
+import { quietConsole } from '../../test_support/quiet_console';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { listenToErrors } from '../error/error_store';
+import { StoreState } from '../store_state';
+
+let server: TestServer;
+let graph: InventoryGraph;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+beforeEach(async () => {
+  graph = await createInventoryGraph(server, { receiveTimeoutMs: 300 });
+});
+
+const KRAFT_REEL = 103;
+const CRATE = 201;
+
+const actionArgs = (fields: Partial<InventoryActionFields> & Pick<InventoryActionFields, 'action' | 'id'>) =>
+  new InventoryActionArgs({
+    inventoryItems: [],
+    isConsume: fields.action === InventoryAction.CONSUME,
+    isFromPartProduction: false,
+    isSecondaryUnitSelected: false,
+    note: '',
+    qty: 5,
+    ...fields,
+  });
+
+const newReelRefill = (isFromPartProduction: boolean) =>
+  actionArgs({ action: InventoryAction.REFILL, id: KRAFT_REEL, isFromPartProduction, inventoryItems: [{ name: 'R9', avlQty: 30 }] });
+
+const settled = (store: InventoryGraph['store']) =>
+  eventually(() => store.stateUsageResponse !== StoreState.loading && store.stateInventoryItemsResponse !== StoreState.loading);
+
+describe('the reloads after a single action', () => {
+  test('a refill of a reel material answered 201 gives 201 and reloads its first usage page and its reels', async () => {
+    const { store } = graph;
+    expect(await store.onSingleAction(newReelRefill(false))).toBe(201);
+    await eventually(() => store.stateUsageResponse === StoreState.loaded && store.stateInventoryItemsResponse === StoreState.loaded);
+
+    expect(await graph.gets('/v1/')).toEqual(['/v1/materials/103/usage?limit=10&offset=0', '/v1/inventories/103/items']);
+    expect(store.inventoryActionResponse?.data).toMatchObject({ id: KRAFT_REEL, avlQty: 230 });
+    expect(store.inventoryItemsResponse?.data?.map((reel) => reel.name)).toEqual(['R1', 'R2', 'R9']);
+    expect(store.usageResponse?.data?.[0]).toMatchObject({ actionType: 'REFILL', qtyChange: 30 });
+  });
+
+  test('from part production it reloads neither, and what was loaded stays', async () => {
+    const { store } = graph;
+    await store.getUsage(KRAFT_REEL, true);
+    const shown = store.usageResponse;
+    await server.clearRequests();
+
+    expect(await store.onSingleAction(newReelRefill(true))).toBe(201);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await graph.gets('/v1/')).toEqual([]);
+    expect(store.usageResponse).toBe(shown);
+  });
+
+  test('a dispatch without reels reloads only the first 10 usage entries, however many were loaded', async () => {
+    const { store } = graph;
+    for (let i = 0; i < 12; i += 1) await graph.repository.singleAction(CRATE, { qty: 1 }, InventoryAction.RESTOCK);
+    await store.getUsage(CRATE, false, { limit: 20 });
+    expect(store.usageResponse?.data).toHaveLength(14);
+    await server.clearRequests();
+
+    await store.onSingleAction(actionArgs({ action: InventoryAction.DISPATCH, id: CRATE }));
+    await settled(store);
+    expect(await graph.gets('/v1/')).toEqual(['/v1/products/201/usage?limit=10&offset=0']);
+    expect(store.usageResponse?.data).toHaveLength(10);
+    expect(store.hasMoreUsage).toBe(true);
+  });
+
+  test('a second tap while the action is pending sends nothing', async () => {
+    const { store } = graph;
+    await server.fail({ path: '/v1/products/201/produce', delayMs: 100 });
+    const first = store.onSingleAction(actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }));
+    expect(store.stateInventoryActionResponse).toBe(StoreState.loading);
+    expect(await store.onSingleAction(actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }))).toBeNull();
+    expect(await first).toBe(201);
+    expect((await server.requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('a failed action', () => {
+  quietConsole('error');
+
+  test.each([
+    ['a refusal with a message', { status: 422, body: { message: 'Quantity is more than the stock' } }, 'Quantity is more than the stock'],
+    ['a reply too slow to wait for', { status: 500, delayMs: 600 }, 'Receive timeout in connection with API server'],
+    ['a 500 without a message', { status: 500, body: {} }, 'Received invalid status code: 500'],
+  ])('%s shows its message, returns null and keeps the last reply', async (_case, fault, message) => {
+    const { store } = graph;
+    await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101, isFromPartProduction: true }));
+    const previous = store.inventoryActionResponse;
+    expect(previous).toBeDefined();
+    const messages: string[] = [];
+    const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
+    await server.fail({ path: '/v1/materials/101/consume', ...fault });
+
+    expect(await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101 }))).toBeNull();
+    stop();
+    expect(messages).toEqual([message]);
+    expect(store.inventoryActionResponse).toBe(previous);
+    expect(store.stateInventoryActionResponse).toBe(StoreState.initial);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await graph.gets('/v1/')).toEqual([]);
+  });
+});
+
+describe('the stock action form', () => {
+  test.each([
+    ['', undefined, false, undefined],
+    ['abc', 5, true, undefined],
+    ['5.0', 5, false, 5],
+    [' 7.25 ', 5, true, 7.25],
+  ])('typing %j over %s changes it: %s', (text, before, changed, after) => {
+    const { store } = graph;
+    store.setField('inventoryActionQty', before);
+    expect(store.setInventoryActionQty(text)).toBe(changed);
+    expect(store.inventoryActionQty).toBe(after);
+  });
+
+  test('the price-per-unit box flips and a form reset clears the form but keeps the secondary unit and reply', async () => {
+    const { store } = graph;
+    store.onPricePerUnitCheckChanged();
+    expect(store.isPricePerUnitChecked).toBe(false);
+    store.onPricePerUnitCheckChanged();
+    expect(store.isPricePerUnitChecked).toBe(true);
+
+    await store.onSingleAction(actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }));
+    const reels = store.selectedInventoryItems;
+    reels.push({ id: 1, name: 'R1', avlQty: 2 });
+    const kg = { unit: 'kg', name: 'Kilogram', conversionRate: 1 };
+    store.setField('selectedSecondaryUnit', kg);
+    store.setField('isSecondaryUnitSelected', true);
+    store.setField('selectedUnit', kg);
+    store.setField('qtyError', 'Enter a quantity');
+    store.onPricePerUnitCheckChanged();
+    store.setInventoryActionQty('4');
+
+    store.resetSingleActionForm();
+    expect(store).toMatchObject({
+      inventoryActionQty: undefined,
+      qtyError: undefined,
+      selectedUnit: undefined,
+      isPricePerUnitChecked: true,
+      isSecondaryUnitSelected: false,
+      selectedSecondaryUnit: kg,
+    });
+    expect(store.selectedInventoryItems).toBe(reels);
+    expect(reels).toEqual([]);
+    expect(store.inventoryActionResponse).toBeDefined();
+
+    store.resetSingleAction();
+    expect(store.inventoryActionResponse).toBeUndefined();
+    expect(store.stateInventoryActionResponse).toBe(StoreState.initial);
+  });
+});

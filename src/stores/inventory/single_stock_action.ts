@@ -1,0 +1,86 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import type { InventoryActionArgs } from '../../models/inventory/action/inventory_action_args';
+import { tryParseDouble } from '../../utils/number_parsing';
+import { isPending, observableFuture } from '../store_state';
+import { InventoryReelLists } from './reel_lists';
+
+/** Whether a typed number differs from the stored one; absent equals absent, and "5.0" equals 5. */
+export function isNewNumber(value: number | undefined, stored: number | undefined): boolean {
+  if (value === undefined || stored === undefined) return value !== stored;
+  return value !== stored && !(Number.isNaN(value) && Number.isNaN(stored));
+}
+
+/** A refill, consumption, restock or dispatch of one item, and the fields of its form. */
+export class InventorySingleAction extends InventoryReelLists {
+  constructor(...args: ConstructorParameters<typeof InventoryReelLists>) {
+    super(...args);
+    makeObservable(this, {
+      resetSingleAction: action,
+      resetSingleActionForm: action,
+      setInventoryActionQty: action,
+      onPricePerUnitCheckChanged: action,
+    });
+  }
+
+  /**
+   * Sends the action and gives the reply's HTTP status as the server gave it, or null when the call
+   * failed (the message is in `errorStore`) or another action is still pending. Unless it came from
+   * part production, the item's first usage page reloads, and its reels when the action carried
+   * some; neither reload is awaited.
+   */
+  async onSingleAction(args: InventoryActionArgs): Promise<number | null | undefined> {
+    if (isPending(this._inventoryActionResponseFuture)) return null;
+    const call = this._repository.singleAction(args.id, args.request, args.action);
+    const future = observableFuture(call);
+    runInAction(() => (this._inventoryActionResponseFuture = future));
+    try {
+      const reply = await call;
+      runInAction(() => (this.inventoryActionResponse = reply.data));
+      if (!args.isFromPartProduction) {
+        void this.getUsage(args.id, args.isMaterial);
+        if (args.inventoryItems.length > 0) void this.fetchInventoryItems(args.id);
+      }
+      return reply.response.status;
+    } catch (error) {
+      console.error(error);
+      this.fail(error);
+      return null;
+    }
+  }
+
+  /** Forgets the last action's reply, so that its message is shown once. */
+  resetSingleAction(): void {
+    this._inventoryActionResponseFuture = undefined;
+    this.inventoryActionResponse = undefined;
+  }
+
+  /** Clears the stock action form; the secondary unit of the item form and the last reply stay. */
+  resetSingleActionForm(): void {
+    this.editedUsagePricePerUnit = undefined;
+    this.editedUsageAmount = undefined;
+    this.inventoryActionQty = undefined;
+    this.qtyError = undefined;
+    this.priceError = undefined;
+    this.isPricePerUnitChecked = true;
+    this.bulkActionNote = undefined;
+    this.selectedUnit = undefined;
+    this.isSecondaryUnitSelected = false;
+    this.hasSelectedInventoryItemsNameError = false;
+    this.hasSelectedInventoryItemsQtyError = false;
+    // Emptied in place: the confirmed reels are not published again.
+    this.selectedInventoryItems.splice(0);
+  }
+
+  /** Stores the typed quantity when it differs; true when it changed. Text that is no number clears it. */
+  setInventoryActionQty(text: string): boolean {
+    const value = tryParseDouble(text);
+    if (!isNewNumber(value, this.inventoryActionQty)) return false;
+    this.inventoryActionQty = value;
+    return true;
+  }
+
+  onPricePerUnitCheckChanged(): void {
+    this.isPricePerUnitChecked = !this.isPricePerUnitChecked;
+  }
+}

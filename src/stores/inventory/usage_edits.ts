@@ -1,0 +1,196 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import { InventoryPriceExtensions } from '../../extensions/price_format';
+import type { EditUsageHistoryArgs } from '../../models/inventory/usage/edit_usage_history_args';
+import { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
+import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { tryParseDouble } from '../../utils/number_parsing';
+import { isPending, observableFuture } from '../store_state';
+import { InventorySingleAction, isNewNumber } from './single_stock_action';
+import { USAGE_PAGE_SIZE } from './usage_history';
+
+const { priceString } = InventoryPriceExtensions;
+
+/**
+ * Corrections of recorded usage entries: whether the open entry may be edited, the linked amount
+ * and price-per-unit texts, the edit with its reload, an entry's edit history, and the reasons.
+ */
+export class InventoryUsageEdits extends InventorySingleAction {
+  constructor(...args: ConstructorParameters<typeof InventorySingleAction>) {
+    super(...args);
+    makeObservable<InventoryUsageEdits, '_updateSelectReasonsStatus'>(this, {
+      resetUsageEditHistoryActions: action,
+      getUsageEditHistory: action,
+      resetUsageEditHistory: action,
+      setEditedUsageAmount: action,
+      setEditedUsagePPU: action,
+      resetEditUsage: action,
+      getEditUsageReasons: action,
+      resetEditUsageReasons: action,
+      onAddReason: action,
+      onRemoveReason: action,
+      _updateSelectReasonsStatus: action,
+    });
+  }
+
+  /**
+   * Saves a correction. On success the edited entry becomes the open one (keeping the open entry's
+   * "RM"/"FG" type) and the usage list reloads as far as it was loaded, without waiting; true.
+   * Null when it failed or another edit is still pending.
+   */
+  async onEditUsageHistory(args: EditUsageHistoryArgs): Promise<true | null> {
+    if (isPending(this._editHistoryActionResponseFuture)) return null;
+    const call = this._repository.onEditUsageHistory(args.inventoryId, args.id, args.request);
+    const future = observableFuture(call);
+    runInAction(() => (this._editHistoryActionResponseFuture = future));
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.editHistoryActionResponse = reply;
+        const edited = reply.data;
+        this.inventoryUsage = edited ? { ...edited, type: this.inventoryUsage?.type } : undefined;
+      });
+      void this.getUsage(args.inventoryId, args.isMaterial, { limit: this.usageLimit, offset: 0 });
+      return true;
+    } catch (error) {
+      const message = HttpErrorUtil.handleError(error);
+      this.errorStore.setErrorMessage(message);
+      console.error(message);
+      return null;
+    }
+  }
+
+  resetUsageEditHistoryActions(): void {
+    this._editHistoryActionResponseFuture = undefined;
+    this.editHistoryActionResponse = undefined;
+  }
+
+  /** Loads an entry's first values and its edits. */
+  async getUsageEditHistory(inventoryId: number, usageId: number): Promise<void> {
+    const call = this._repository.getUsageEditHistory(inventoryId, usageId);
+    this._usageEditHistoryResponseFuture = observableFuture(call);
+    try {
+      const reply = (await call).data;
+      runInAction(() => (this.usageEditHistoryResponse = reply));
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  resetUsageEditHistory(): void {
+    this._usageEditHistoryResponseFuture = undefined;
+    this.usageEditHistoryResponse = undefined;
+  }
+
+  /**
+   * Whether the open entry may be corrected: it must be among the first 10 loaded entries, and an
+   * entry of an order must also be marked editable by the server.
+   */
+  get isEditableUsageEntry(): boolean {
+    const entry = this.inventoryUsage;
+    const entries = this.usageResponse?.data;
+    if (!entry || !entries) return false;
+    const position = entries.findIndex((other) => InventoryUsage.equals(other, entry));
+    if (position < 0 || position >= USAGE_PAGE_SIZE) return false;
+    return entry.orderId === undefined || entry.isEditable === true;
+  }
+
+  /** Stores the typed amount when it differs; true when it changed. */
+  setEditedUsageAmount(text: string): boolean {
+    const value = tryParseDouble(text);
+    if (!isNewNumber(value, this.editedUsageAmount)) return false;
+    this.editedUsageAmount = value;
+    return true;
+  }
+
+  /** Stores the typed price per unit when it differs; true when it changed. */
+  setEditedUsagePPU(text: string): boolean {
+    const value = tryParseDouble(text);
+    if (!isNewNumber(value, this.editedUsagePricePerUnit)) return false;
+    this.editedUsagePricePerUnit = value;
+    return true;
+  }
+
+  /**
+   * The amount field's new text after the quantity or the price per unit changed: quantity × price
+   * per unit; "" without a quantity; undefined when the field already shows it.
+   */
+  get editUsageAmountString(): string | undefined {
+    const qty = this.inventoryActionQty;
+    if (qty === undefined || qty === 0) return '';
+    const text = priceString((this.editedUsagePricePerUnit ?? -1) * qty);
+    return text === priceString(this.editedUsageAmount ?? -1) ? undefined : text;
+  }
+
+  /**
+   * The price-per-unit field's new text after the amount changed: amount ÷ quantity; undefined when
+   * the field already shows it; without an amount or a quantity, the price per unit as it is.
+   */
+  get editUsagePPUString(): string | undefined {
+    const amount = this.editedUsageAmount;
+    const qty = this.inventoryActionQty;
+    const current = priceString(this.editedUsagePricePerUnit ?? -1);
+    if (amount === undefined || qty === undefined || qty === 0) return current;
+    const text = priceString(amount / qty);
+    return text === current ? undefined : text;
+  }
+
+  /** Clears the edit-entry form when it closes. */
+  resetEditUsage(): void {
+    this.selectedReason = undefined;
+    this.inventoryActionQty = undefined;
+    this.editedUsagePricePerUnit = undefined;
+    this.editedUsageAmount = undefined;
+    this.qtyError = undefined;
+    this.priceError = undefined;
+    this.reasonError = undefined;
+    this.selectedUnit = undefined;
+    this.bulkActionNote = undefined;
+    this.hasSelectedInventoryItemsNameError = false;
+    this.hasSelectedInventoryItemsQtyError = false;
+  }
+
+  /** Loads the reasons, each once, with the chosen one added at the end when the server lacks it. */
+  async getEditUsageReasons(): Promise<void> {
+    const call = this._repository.getEditUsageReasons();
+    this._usageEditReasonsResponseFuture = observableFuture(call);
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.usageEditReasonsResponse = reply;
+        this._updateSelectReasonsStatus();
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  resetEditUsageReasons(): void {
+    this._usageEditReasonsResponseFuture = undefined;
+    this.usageEditReasonsResponse = undefined;
+  }
+
+  /** Chooses a reason; it joins the list when the list lacks it. */
+  onAddReason(reason: string): void {
+    if (reason === this.selectedReason) return;
+    this.selectedReason = reason;
+    this._updateSelectReasonsStatus();
+  }
+
+  /** Clears the choice; the list keeps every reason it had. */
+  onRemoveReason(): void {
+    this.selectedReason = undefined;
+    this._updateSelectReasonsStatus();
+  }
+
+  private _updateSelectReasonsStatus(): void {
+    const reasons: string[] = [];
+    for (const reason of this.usageEditReasonsResponse?.data ?? []) {
+      if (!reasons.includes(reason)) reasons.push(reason);
+    }
+    const chosen = this.selectedReason;
+    if (chosen !== undefined && !reasons.includes(chosen)) reasons.push(chosen);
+    this.usageEditReasonsResponse = UsageEditReasonsResponse.create(this.usageEditReasonsResponse?.message, reasons);
+  }
+}

@@ -1,0 +1,73 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import { ListExtensions } from '../../extensions/list_extensions';
+import { InventoryUsageResponse } from '../../models/inventory/list/inventory_responses';
+import { observableFuture } from '../store_state';
+import { InventoryStoreFields } from './inventory_store_fields';
+
+/** The page size of a usage history. */
+export const USAGE_PAGE_SIZE = 10;
+
+export interface UsagePage {
+  limit?: number;
+  offset?: number;
+}
+
+/**
+ * An item's usage history, page by page: offset 0 replaces the loaded entries, a later page is
+ * appended to the same list. Only the request made last applies its reply, so a page that a new
+ * first page, another page or a reset has overtaken changes nothing.
+ */
+export class InventoryUsageHistory extends InventoryStoreFields {
+  constructor(...args: ConstructorParameters<typeof InventoryStoreFields>) {
+    super(...args);
+    makeObservable(this, {
+      getUsage: action,
+      fetchUsageNextPage: action,
+      resetUsage: action,
+    });
+  }
+
+  /** Loads one page of the item's usage history into `usageResponse`. */
+  async getUsage(inventoryId: number, isMaterial: boolean, { limit = USAGE_PAGE_SIZE, offset = 0 }: UsagePage = {}): Promise<void> {
+    const call = this._repository.getUsage(inventoryId, isMaterial, limit, offset);
+    const future = observableFuture(call);
+    this._usageResponseFuture = future;
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        if (this._usageResponseFuture !== future) return;
+        const page = reply.data;
+        this.hasMoreUsage = page !== undefined && ListExtensions.isPaginationEnabled(page, limit);
+        if (offset === 0) {
+          this.usageResponse = reply;
+          return;
+        }
+        const held = this.usageResponse;
+        if (!held?.data) return;
+        held.data.push(...(page ?? []));
+        this.usageResponse = InventoryUsageResponse.copy(held);
+      });
+    } catch (error) {
+      if (this._usageResponseFuture === future) this.fail(error);
+    }
+  }
+
+  /** Starts the page after the loaded entries when another may follow; does not wait for it. */
+  fetchUsageNextPage(inventoryId: number, isMaterial: boolean): void {
+    if (!this.hasMoreUsage) return;
+    void this.getUsage(inventoryId, isMaterial, { offset: this.usageResponse?.data?.length ?? 0 });
+  }
+
+  /** The loaded entries plus one, or a page when none are loaded: the limit of a reload that keeps what is shown. */
+  get usageLimit(): number {
+    const count = this.usageResponse?.data?.length ?? 0;
+    return count === 0 ? USAGE_PAGE_SIZE : count + 1;
+  }
+
+  /** Drops the loaded history and its request; a reply still on its way is then ignored. */
+  resetUsage(): void {
+    this._usageResponseFuture = undefined;
+    this.usageResponse = undefined;
+  }
+}

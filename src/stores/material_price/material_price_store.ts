@@ -1,0 +1,271 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
+import type { ApiResponse } from '../../data/rest_client/api_response';
+import type { MaterialPriceArguments } from '../../models/material_price/material_price_arguments';
+import {
+  MaterialPriceResponse,
+  type MaterialPriceStatusResponse,
+} from '../../models/material_price/material_price_response';
+import type { RawMaterial } from '../../models/profile/raw_materials_response';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { ErrorStore } from '../error/error_store';
+import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+
+type ListFuture = ObservableFuture<ApiResponse<MaterialPriceResponse>> | undefined;
+type ShortList = 'all' | 'watchlist' | 'nonWatchlist';
+
+/**
+ * Raw-material prices: one paged list (the watchlist and all-prices screens), three short lists
+ * (the overview), the last watchlist change, the type chips and the flags the screens share.
+ */
+export class MaterialPriceStore {
+  readonly errorStore = new ErrorStore();
+
+  /** The paged list: every page loaded so far. */
+  materialPriceResponse: MaterialPriceResponse | undefined = undefined;
+  private materialPriceResponseFuture: ListFuture = undefined;
+  /** Whether another page may follow: the last page was full. */
+  hasNextPage = true;
+
+  /** The raw-material types shown as chips. */
+  RMTypes: RawMaterial[] = [];
+  /** The chip the all-prices screen has selected. */
+  selectedRMType: RawMaterial | undefined = undefined;
+
+  allMaterialPriceResponse: MaterialPriceResponse | undefined = undefined;
+  private allMaterialPriceResponseFuture: ListFuture = undefined;
+  nonWatchlistMaterialPriceResponse: MaterialPriceResponse | undefined = undefined;
+  private nonWatchListMaterialPriceResponseFuture: ListFuture = undefined;
+  watchlistMaterialPriceResponse: MaterialPriceResponse | undefined = undefined;
+  private watchListMaterialPriceResponseFuture: ListFuture = undefined;
+
+  materialPriceStatusResponse: MaterialPriceStatusResponse | undefined = undefined;
+  private materialPriceStatusResponseFuture: ObservableFuture<ApiResponse<MaterialPriceStatusResponse>> | undefined = undefined;
+
+  /** The detail sheet's working copy of the shown price's flag (0 or 1). */
+  isWatchlisted = 0;
+  /** Whether the user's watchlist holds any price; written by the price screens. */
+  hasWatchList = false;
+
+  // Each first page and each reset bumps this; a page of an older list is dropped.
+  private listGeneration = 0;
+
+  constructor(private readonly repository: MaterialPriceRepository) {
+    makeObservable<
+      MaterialPriceStore,
+      | 'materialPriceResponseFuture'
+      | 'allMaterialPriceResponseFuture'
+      | 'nonWatchListMaterialPriceResponseFuture'
+      | 'watchListMaterialPriceResponseFuture'
+      | 'materialPriceStatusResponseFuture'
+    >(this, {
+      materialPriceResponse: observable.ref,
+      materialPriceResponseFuture: observable.ref,
+      hasNextPage: observable,
+      RMTypes: observable.ref,
+      selectedRMType: observable.ref,
+      allMaterialPriceResponse: observable.ref,
+      allMaterialPriceResponseFuture: observable.ref,
+      nonWatchlistMaterialPriceResponse: observable.ref,
+      nonWatchListMaterialPriceResponseFuture: observable.ref,
+      watchlistMaterialPriceResponse: observable.ref,
+      watchListMaterialPriceResponseFuture: observable.ref,
+      materialPriceStatusResponse: observable.ref,
+      materialPriceStatusResponseFuture: observable.ref,
+      isWatchlisted: observable,
+      hasWatchList: observable,
+      stateMaterialPriceResponse: computed,
+      stateAllMaterialPriceResponse: computed,
+      stateNonWatchListMaterialPriceResponse: computed,
+      stateWatchListMaterialPriceResponse: computed,
+      stateMaterialPriceStatusResponse: computed,
+      getMaterialPrice: action,
+      fetchMaterialPriceNextPage: action,
+      resetMaterialPrice: action,
+      getAllMaterialPrice: action,
+      getWatchlistMaterialPrice: action,
+      getNonWatchlistMaterialPrice: action,
+      resetWatchListMaterialsPrice: action,
+      resetNonWatchListMaterialsPrice: action,
+      resetMaterialsPriceStatus: action,
+      setupRMTypes: action,
+      setSelectedRMType: action,
+      setIsWatchlisted: action,
+      setHasWatchList: action,
+    });
+  }
+
+  get stateMaterialPriceResponse(): StoreState {
+    return stateOf(this.materialPriceResponseFuture);
+  }
+  get stateAllMaterialPriceResponse(): StoreState {
+    return stateOf(this.allMaterialPriceResponseFuture);
+  }
+  get stateNonWatchListMaterialPriceResponse(): StoreState {
+    return stateOf(this.nonWatchListMaterialPriceResponseFuture);
+  }
+  get stateWatchListMaterialPriceResponse(): StoreState {
+    return stateOf(this.watchListMaterialPriceResponseFuture);
+  }
+  get stateMaterialPriceStatusResponse(): StoreState {
+    return stateOf(this.materialPriceStatusResponseFuture);
+  }
+
+  /** The number of prices the paged list holds. */
+  get heldCount(): number {
+    return MaterialPriceResponse.pricesOf(this.materialPriceResponse).length;
+  }
+
+  /**
+   * Loads one page of the paged list: offset 0 replaces the list, a later offset appends to it and
+   * publishes a new reply object. A page of a list that was reset or restarted since is dropped.
+   */
+  async getMaterialPrice(args: MaterialPriceArguments): Promise<void> {
+    this.errorStore.setErrorMessage('');
+    if (args.offset === 0) this.listGeneration += 1;
+    const generation = this.listGeneration;
+    const call = this.repository.getMaterialsPrice(args.request);
+    this.materialPriceResponseFuture = observableFuture(call);
+    try {
+      const { data: reply } = await call;
+      runInAction(() => {
+        if (generation !== this.listGeneration) return;
+        const page = reply.data?.rawMaterial;
+        this.hasNextPage = page !== undefined && page.length > 0 && page.length % args.limit === 0;
+        if (args.offset === 0) {
+          this.materialPriceResponse = reply;
+          return;
+        }
+        const held = this.materialPriceResponse;
+        const list = held?.data?.rawMaterial;
+        if (!held || !list || !page) return;
+        list.push(...page);
+        this.materialPriceResponse = MaterialPriceResponse.copy(held);
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** The next page from the number of prices held; none while a page is on its way or after the last. */
+  fetchMaterialPriceNextPage(args: MaterialPriceArguments): void {
+    if (!this.hasNextPage || isPending(this.materialPriceResponseFuture)) return;
+    args.offset = this.heldCount;
+    void this.getMaterialPrice(args);
+  }
+
+  resetMaterialPrice(): void {
+    this.materialPriceResponse = undefined;
+    this.materialPriceResponseFuture = undefined;
+    this.listGeneration += 1;
+  }
+
+  /** The unfiltered short list; it leaves a message that is still shown. */
+  getAllMaterialPrice(args: MaterialPriceArguments): Promise<void> {
+    return this.loadShortList('all', args);
+  }
+
+  getWatchlistMaterialPrice(args: MaterialPriceArguments): Promise<void> {
+    this.errorStore.setErrorMessage('');
+    return this.loadShortList('watchlist', args);
+  }
+
+  getNonWatchlistMaterialPrice(args: MaterialPriceArguments): Promise<void> {
+    this.errorStore.setErrorMessage('');
+    return this.loadShortList('nonWatchlist', args);
+  }
+
+  resetWatchListMaterialsPrice(): void {
+    this.watchlistMaterialPriceResponse = undefined;
+    this.watchListMaterialPriceResponseFuture = undefined;
+  }
+
+  resetNonWatchListMaterialsPrice(): void {
+    this.nonWatchlistMaterialPriceResponse = undefined;
+    this.nonWatchListMaterialPriceResponseFuture = undefined;
+  }
+
+  resetMaterialsPriceStatus(): void {
+    this.materialPriceStatusResponse = undefined;
+    this.materialPriceStatusResponseFuture = undefined;
+  }
+
+  /** Puts a price on the watchlist or takes it off; true when the server accepted. No list changes here. */
+  async changeMaterialPriceStatus(body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const call = this.repository.changeMaterialPriceStatus(body);
+    runInAction(() => (this.materialPriceStatusResponseFuture = observableFuture(call)));
+    try {
+      const { data } = await call;
+      runInAction(() => (this.materialPriceStatusResponse = data));
+      return true;
+    } catch (error) {
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /** The chips: a new list of the given types in order, or the emptied one when there are none. */
+  setupRMTypes(types: readonly RawMaterial[] | undefined): void {
+    this.RMTypes.length = 0;
+    if (!types || types.length === 0) return;
+    this.RMTypes = [...types];
+  }
+
+  setSelectedRMType(type: RawMaterial | undefined): void {
+    this.selectedRMType = type;
+  }
+
+  setIsWatchlisted(flag: number): void {
+    this.isWatchlisted = flag;
+  }
+
+  setHasWatchList(hasWatchList: boolean): void {
+    this.hasWatchList = hasWatchList;
+  }
+
+  private async loadShortList(list: ShortList, args: MaterialPriceArguments): Promise<void> {
+    const call = this.repository.getMaterialsPrice(args.request);
+    const future = observableFuture(call);
+    if (list === 'all') this.allMaterialPriceResponseFuture = future;
+    else if (list === 'watchlist') this.watchListMaterialPriceResponseFuture = future;
+    else this.nonWatchListMaterialPriceResponseFuture = future;
+    try {
+      const { data } = await call;
+      runInAction(() => {
+        if (list === 'all') this.allMaterialPriceResponse = data;
+        else if (list === 'watchlist') this.watchlistMaterialPriceResponse = data;
+        else this.nonWatchlistMaterialPriceResponse = data;
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    // The text only: the error itself carries the request's headers, the token among them.
+    const message = HttpErrorUtil.handleError(error);
+    console.error(`Material price request failed: ${message}`);
+    this.errorStore.setErrorMessage(message);
+  }
+
+  toString(): string {
+    const count = (reply: MaterialPriceResponse | undefined) => (reply ? `${MaterialPriceResponse.pricesOf(reply).length} prices` : 'null');
+    return [
+      `materialPriceResponse: ${count(this.materialPriceResponse)}`,
+      `RMTypes: ${this.RMTypes.length}`,
+      `selectedRMType: ${this.selectedRMType?.id ?? 'null'}`,
+      `allMaterialPriceResponse: ${count(this.allMaterialPriceResponse)}`,
+      `nonWatchlistMaterialPriceResponse: ${count(this.nonWatchlistMaterialPriceResponse)}`,
+      `watchlistMaterialPriceResponse: ${count(this.watchlistMaterialPriceResponse)}`,
+      `materialPriceStatusResponse: ${this.materialPriceStatusResponse ? 'set' : 'null'}`,
+      `isWatchlisted: ${this.isWatchlisted}`,
+      `hasWatchList: ${this.hasWatchList}`,
+      `stateMaterialPriceResponse: ${storeStateText(this.stateMaterialPriceResponse)}`,
+      `stateAllMaterialPriceResponse: ${storeStateText(this.stateAllMaterialPriceResponse)}`,
+      `stateNonWatchListMaterialPriceResponse: ${storeStateText(this.stateNonWatchListMaterialPriceResponse)}`,
+      `stateWatchListMaterialPriceResponse: ${storeStateText(this.stateWatchListMaterialPriceResponse)}`,
+      `stateMaterialPriceStatusResponse: ${storeStateText(this.stateMaterialPriceStatusResponse)}`,
+    ].join('\n');
+  }
+}

@@ -1,0 +1,195 @@
+import { PurchaseRepository } from '../../data/repositories/purchase_repository';
+import type { ImageFile } from '../../models/common/image_file';
+import { PurchaseMaterialArgs } from '../../models/purchase/purchase_material_args';
+import { compressedSize } from '../../platform/image_compressor';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { quietConsole } from '../../test_support/quiet_console';
+import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { MaterialPurchaseQtyTextInputFormatter } from '../../utils/formatters/material_purchase_qty_formatter';
+import { valueOf } from '../../utils/formatters/text_editing_value';
+import { listenToErrors } from '../error/error_store';
+import { StoreState } from '../store_state';
+import { PurchaseStore } from './purchase_store';
+
+let server: TestServer;
+let graph: SessionGraph;
+
+quietConsole('log', 'error');
+
+beforeAll(async () => {
+  server = await startTestServer();
+  graph = await createSessionGraph(server, { receiveTimeoutMs: 300 });
+  await signIn(graph);
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+beforeEach(() => server.clearRequests());
+
+const PURCHASE = '/v1/factory/requests/materialPurchase';
+const UPLOAD = '/v1/factory/requests/materialPurchase/image';
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
+
+function newStore(): { store: PurchaseStore; messages: string[] } {
+  const store = new PurchaseStore(new PurchaseRepository(graph.restClient));
+  const messages: string[] = [];
+  listenToErrors(store.errorStore, (message) => messages.push(message));
+  return { store, messages };
+}
+
+/** Lines typed into the store's rows, as the form does. */
+function typeRows(store: PurchaseStore, rows: readonly (readonly [string, string])[]): void {
+  rows.forEach(([specification, quantity], row) => {
+    store.setUpController(row, () => {});
+    const line = store.buyMaterialFormEditingControllers.get(row)!;
+    line.specificationController.text = specification;
+    line.quantityController.text = quantity;
+  });
+}
+
+const sentBodies = async (path: string) => (await server.requests()).filter((request) => request.path === path).map((request) => request.body);
+
+describe('input rules and request lines', () => {
+  const formatter = new MaterialPurchaseQtyTextInputFormatter();
+  test.each([
+    ['', ''],
+    ['1', '1'],
+    ['99999', '99999'],
+    ['100000', '100000'],
+    ['0', '12'],
+    ['007', '12'],
+    ['100001', '12'],
+    ['1.5', '12'],
+    ['-3', '12'],
+  ])('a reel quantity typed as %j keeps %j', (typed, kept) => {
+    expect(formatter.formatEditUpdate(valueOf('12'), valueOf(typed)).text).toBe(kept);
+  });
+
+  test.each([
+    [new PurchaseMaterialArgs('PP', 250, 'kgs'), { inventorySpecs: 'PP', qty: 250, unit: 'kgs' }],
+    [new PurchaseMaterialArgs(undefined, undefined, 'rel'), { unit: 'rel' }],
+    [new PurchaseMaterialArgs('', 0.5, 'kgs'), { inventorySpecs: '', qty: 0.5, unit: 'kgs' }],
+  ])('a line is written with only the keys it holds, in order (%#)', (args, json) => {
+    expect(JSON.stringify(args.toJson())).toBe(JSON.stringify(json));
+  });
+
+  test.each([
+    [4000, 3000, { width: 2560, height: 1920 }],
+    [3000, 4000, { width: 1440, height: 1920 }],
+    [1000, 3000, { width: 1000, height: 3000 }],
+    [1080, 1920, { width: 1080, height: 1920 }],
+  ])('a %i×%i picture is compressed at %j, never below 1080×1920', (width, height, size) => {
+    expect(compressedSize(width, height, { minWidth: 1080, minHeight: 1920 })).toEqual(size);
+  });
+});
+
+describe('rows', () => {
+  test('every change of a row, its caret included, calls back; a row set up again starts empty', () => {
+    const { store } = newStore();
+    const calls: number[] = [];
+    store.setUpController(0, () => calls.push(0));
+    const line = store.buyMaterialFormEditingControllers.get(0)!;
+    line.specificationController.text = 'PP';
+    line.quantityController.text = '5';
+    line.specificationController.setValue({ text: 'PP', selection: { start: 0, end: 0 } });
+    expect(calls).toHaveLength(3);
+    store.setUpController(0, () => calls.push(1));
+    line.specificationController.text = 'old line';
+    expect(calls).toHaveLength(3);
+    expect(store.buyMaterialFormEditingControllers.get(0)?.specificationController.text).toBe('');
+  });
+
+  test('the error texts follow the fields', () => {
+    const { store } = newStore();
+    store.setUpController(0, () => {});
+    const line = store.buyMaterialFormEditingControllers.get(0)!;
+    expect([line.materialSpecificationError, line.materialQtyError]).toEqual(['Material specification is required', 'Material qty is required']);
+    line.specificationController.text = ' ';
+    line.quantityController.text = '1';
+    expect([line.materialSpecificationError, line.materialQtyError]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the typed request', () => {
+  test('sends the rows in order, the specification as typed, a quantity that reads as a number, and the one unit', async () => {
+    const { store } = newStore();
+    typeRows(store, [
+      ['PP granules', '250'],
+      ['  HDPE film ', '75.5'],
+      ['LDPE', '.'],
+    ]);
+    await expect(store.purchaseMaterial('kgs')).resolves.toBe(true);
+    expect(await sentBodies(PURCHASE)).toEqual([
+      [
+        { inventorySpecs: 'PP granules', qty: 250, unit: 'kgs' },
+        { inventorySpecs: '  HDPE film ', qty: 75.5, unit: 'kgs' },
+        { inventorySpecs: 'LDPE', unit: 'kgs' },
+      ],
+    ]);
+    expect(store.statePurchase).toBe(StoreState.loaded);
+  });
+
+  test('no rows send an empty list, which the server refuses', async () => {
+    const { store, messages } = newStore();
+    await expect(store.purchaseMaterial('rel')).resolves.toBe(false);
+    expect(await sentBodies(PURCHASE)).toEqual([[]]);
+    expect(messages).toEqual(['Send at least one material']);
+    expect(store.statePurchase).toBe(StoreState.initial);
+  });
+});
+
+describe('outcomes, for the typed request and the photo', () => {
+  const photo: ImageFile = { name: 'order_list.jpg', read: async () => JPEG };
+  const calls = {
+    typed: async (store: PurchaseStore) => {
+      typeRows(store, [['PP', '5']]);
+      return store.purchaseMaterial('kgs');
+    },
+    photo: async (store: PurchaseStore) => store.uploadMaterialPurchaseFile(await store.getFileFormData(photo)),
+  };
+  const paths = { typed: PURCHASE, photo: UPLOAD };
+
+  test.each([
+    ['typed', 200, undefined, true, [], StoreState.loaded],
+    ['photo', 200, undefined, true, [], StoreState.loaded],
+    ['typed', 201, { code: 201, message: 'Created' }, false, [], StoreState.loaded],
+    ['photo', 201, { code: 201, message: 'Created' }, false, [], StoreState.loaded],
+    ['typed', 400, { message: 'X' }, false, ['X'], StoreState.initial],
+    ['photo', 400, { message: 'X' }, false, ['X'], StoreState.initial],
+  ] as const)('%s: a %i reply %j gives %s', async (kind, status, body, result, messages, state) => {
+    if (body) await server.fail({ path: paths[kind], status, body });
+    const { store, messages: shown } = newStore();
+    await expect(calls[kind](store)).resolves.toBe(result);
+    expect(shown).toEqual(messages);
+    expect(store.statePurchase).toBe(state);
+  });
+
+  test.each(['typed', 'photo'] as const)('%s: a reply that does not come in time gives the time-out text', async (kind) => {
+    await server.fail({ path: paths[kind], delayMs: 500 });
+    const { store, messages } = newStore();
+    await expect(calls[kind](store)).resolves.toBe(false);
+    expect(messages).toEqual(['Receive timeout in connection with API server']);
+    expect(store.statePurchase).toBe(StoreState.initial);
+  });
+
+  test('the photo goes as one part "materialPurchaseImage", image/jpeg, under the file name', async () => {
+    const { store } = newStore();
+    const form = await store.getFileFormData(photo);
+    expect(form.parts).toEqual([{ kind: 'file', name: 'materialPurchaseImage', fileName: 'order_list.jpg', contentType: 'image/jpeg', bytes: JPEG }]);
+    await store.uploadMaterialPurchaseFile(form);
+    const [sent] = (await sentBodies(UPLOAD)) as string[];
+    expect(sent).toContain('Content-Disposition: form-data; name="materialPurchaseImage"; filename="order_list.jpg"\r\nContent-Type: image/jpeg');
+  });
+
+  test('a second send while one is out is not posted', async () => {
+    await server.fail({ path: PURCHASE, delayMs: 100 });
+    const { store } = newStore();
+    typeRows(store, [['PP', '5']]);
+    const first = store.purchaseMaterial('kgs');
+    await expect(store.purchaseMaterial('kgs')).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(await sentBodies(PURCHASE)).toHaveLength(1);
+  });
+});

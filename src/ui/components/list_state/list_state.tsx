@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { translate } from '../../../utils/locale/translation';
+import { NoResultWidget } from '../../../widgets/no_result';
+import { ActionButton } from '../action_button';
+
+/** What a list screen shows: its placeholders, the failure panel, or the list itself. */
+export type ListPhase = 'loading' | 'failed' | 'ready';
+
+/**
+ * The one rule of every list screen: rows once held stay on screen, whatever happens to a later
+ * load; without rows, a failed load shows the failure panel (never placeholders that wait for
+ * good), a finished one the list (or its empty panel), anything else the placeholders.
+ */
+export function listPhase({ hasRows, isLoaded, hasFailed }: { hasRows: boolean; isLoaded: boolean; hasFailed: boolean }): ListPhase {
+  if (hasRows) return 'ready';
+  if (hasFailed) return 'failed';
+  return isLoaded ? 'ready' : 'loading';
+}
+
+/** In place of a list whose first page failed: what happened, a retry button and pull-to-refresh. */
+export function ListFailedState({ onRetry, testID }: { onRetry: () => void; testID: string }): ReactElement {
+  return (
+    <NoResultWidget
+      title={translate('list_failed_title')}
+      subtitle={translate('list_failed_subtitle')}
+      icon="cloud-off"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} />}
+      testID={testID}
+    >
+      <ActionButton.filled text={translate('retry')} onPressed={onRetry} margin={{ marginTop: dimens.dimens16 }} style={styles.button} testID={`${testID}.retry`} />
+    </NoResultWidget>
+  );
+}
+
+/** At the end of a list whose next page failed: the rows above stay, this loads the page again. */
+export function ListRetryFooter({ onRetry, testID }: { onRetry: () => void; testID: string }): ReactElement {
+  return (
+    <View style={[styles.footer, { padding: dimens.dimens16, gap: dimens.dimens8 }]} testID={testID} accessibilityRole="alert">
+      <Text style={VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 400, color: KitColors.textMuted })}>{translate('list_more_failed')}</Text>
+      <ActionButton.bordered text={translate('retry')} onPressed={onRetry} style={styles.button} testID={`${testID}.retry`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center' },
+  // At least the 44-point tap target, and never a button across the whole screen.
+  button: { minWidth: 120, minHeight: 44 },
+});

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { MaterialPrice } from '../../../models/material_price/material_price';
+import { MaterialPriceResponse } from '../../../models/material_price/material_price_response';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { NoResultWidget } from '../../../widgets/no_result';
+import { useStore } from '../../factory_app/app_stores';
+import { MaterialPriceItemShimmer, MaterialPriceItemWidget } from './material_price_card_pieces';
+
+/** True when the list is scrolled to its very end (within a point of rounding). */
+export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+export interface PagedPricesProps {
+  /** Drawn while nothing can be shown yet. */
+  placeholder: ReactElement;
+  /** Drawn above the rows, when prices are held. */
+  header?: (count: number) => ReactElement;
+  onPriceTapped: (price: MaterialPrice) => void;
+  onEndReached: () => void;
+  testID: string;
+}
+
+/**
+ * The store's paged list: the placeholder while nothing is held, the rows (with a last placeholder
+ * row while more pages may follow), or the empty state.
+ */
+export const PagedPrices = observer(function PagedPrices({ placeholder, header, onPriceTapped, onEndReached, testID }: PagedPricesProps): ReactElement {
+  const store = useStore('materialPriceStore');
+  const prices = MaterialPriceResponse.pricesOf(store.materialPriceResponse);
+  const state = store.stateMaterialPriceResponse;
+  if (state === StoreState.initial || (state === StoreState.loading && prices.length === 0)) return placeholder;
+  if (prices.length === 0) {
+    return (
+      <NoResultWidget
+        title={translate('no_data_found')}
+        subtitle={translate('no_material_found')}
+        svgPath="ic_no_material"
+        icon="cloud-off"
+        testID={`${testID}.empty`}
+      />
+    );
+  }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isAtEnd(event.nativeEvent)) onEndReached();
+  };
+  return (
+    <>
+      {header?.(prices.length)}
+      <FlatList
+        style={styles.list}
+        testID={`${testID}.list`}
+        data={prices}
+        // A new reply object after every page; the rows of the held list keep their keys.
+        extraData={store.materialPriceResponse}
+        keyExtractor={(price, index) => String(price.id ?? `row${index}`)}
+        renderItem={({ item, index }) => <MaterialPriceItemWidget price={item} onTap={() => onPriceTapped(item)} testID={`${testID}.row.${index}`} />}
+        ListFooterComponent={store.hasNextPage ? <MaterialPriceItemShimmer testID={`${testID}.more`} /> : null}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MaterialPriceResponse } from '../../../models/material_price/material_price_response';
+import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
+import { quietConsole } from '../../../test_support/quiet_console';
+import { createSessionGraph, signIn } from '../../../test_support/session_graph';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { SNACK_BAR_DURATION_MS, snackBarController } from '../../../utils/snack_bar';
+import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { AllMaterialsPricesScreen } from './all_materials_prices_screen';
+import { MaterialPricesScreen } from './material_prices_screen';
+import { MaterialPricesWatchlistScreen } from './material_prices_watchlist_screen';
+
+let server: TestServer;
+
+quietConsole('log', 'error');
+quietWarnings();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterEach(() =>
+  act(() => {
+    snackBarController.dismiss();
+    while (bottomSheetController.popTop());
+  }),
+);
+afterAll(async () => {
+  await settleErrorStores();
+  await new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DURATION_MS));
+  await server.close();
+});
+
+const RATES = '/v1/rawMaterial/rates';
+const MAPPING = '/v1/users/rmMapping';
+const SCREENS = {
+  '/material-prices-screen': MaterialPricesScreen,
+  '/material-prices-watchlist-screen': MaterialPricesWatchlistScreen,
+  '/all-materials-prices-screen': AllMaterialsPricesScreen,
+};
+
+const rateQueries = async () => (await server.requests()).filter((r) => r.path === RATES).map((r) => r.url.replace(`${RATES}?`, ''));
+const mappings = async () => (await server.requests()).filter((r) => r.path === MAPPING).map((r) => r.body);
+const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const closeSheet = () => tap('material_price_sheet.header');
+
+/** Waits out the change and the reloads it starts. */
+async function settled(app: OpenedScreens): Promise<void> {
+  const store = app.stores.materialPriceStore;
+  await waitFor(() =>
+    expect([
+      store.stateMaterialPriceStatusResponse,
+      store.stateWatchListMaterialPriceResponse,
+      store.stateNonWatchListMaterialPriceResponse,
+      store.stateAllMaterialPriceResponse,
+      store.stateMaterialPriceResponse,
+    ]).not.toContain('loading'),
+  );
+}
+
+async function open(route: keyof typeof SCREENS): Promise<OpenedScreens> {
+  return openScreens(server, { ...SCREENS }, route, undefined, {
+    beforeOpening: async (stores) => {
+      await stores.loginStore.getRawMaterials();
+      await waitFor(() => expect(stores.loginStore.rawMaterialsResponse?.data).toBeDefined());
+      await server.clearRequests();
+    },
+  });
+}
+
+/** Puts the admin's watchlist on the server. */
+async function watch(...ids: number[]): Promise<void> {
+  const graph = await createSessionGraph(server);
+  await signIn(graph);
+  for (const id of ids) await graph.restClient.changeMaterialPriceStatus({ addRmList: [id] });
+}
+
+/** A page of `count` made-up prices, answered once in place of the server's own. */
+const fakePage = (count: number, firstId = 1) => ({
+  message: 'Success',
+  data: { rawMaterial: Array.from({ length: count }, (_, i) => ({ id: firstId + i, rmType: 'PP', name: `Price ${firstId + i}`, ppuAmount: '100', isWatchlisted: 1 })) },
+});
+
+/** Scrolls a list to its very end. */
+const scrollToEnd = (testID: string) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: { contentOffset: { y: 1000, x: 0 }, layoutMeasurement: { height: 600, width: 390 }, contentSize: { height: 1600, width: 390 } },
+    }),
+  );
+
+describe('the overview', () => {
+  test('opens with the watchlist request: an empty watchlist shows no block; the other block shows 5 prices', async () => {
+    await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.4');
+    expect(screen.queryByTestId('material_prices.others.list.row.5')).toBeNull();
+    expect(screen.queryByText('Watchlist')).toBeNull();
+    expect(await rateQueries()).toEqual(['limit=5&offset=0&isWatchListed=true', 'limit=5&offset=0&isWatchListed=false']);
+  });
+
+  test('a watchlist on the server shows its block at the first opening', async () => {
+    await watch(4);
+    await open('/material-prices-screen');
+    expect(await screen.findByTestId('material_prices.watchlist.list.row.0')).toHaveTextContent(/Random copolymer/);
+    expect(screen.getByText('Watchlist')).toBeTruthy();
+  });
+
+  test('starring a price shows the block (0 + 1) and reloads both; unstarring the only one hides it (1 − 1)', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.1');
+    await tap('material_prices.others.list.row.1');
+    expect(app.eventNames()).not.toContain('Material Prices Card Clicked');
+    await tap('material_price_sheet.star.outline');
+    expect(screen.getByTestId('material_price_sheet.star.filled')).toBeTruthy();
+    await settled(app);
+    expect(screen.getByText('Watchlist')).toBeTruthy();
+    expect(await mappings()).toEqual([{ addRmList: [2] }]);
+    await closeSheet();
+    expect(await screen.findByTestId('material_prices.watchlist.list.row.0')).toHaveTextContent(/Raffia grade/);
+    expect((await rateQueries()).slice(-2)).toEqual(['limit=5&offset=0&isWatchListed=true', 'limit=5&offset=0&isWatchListed=false']);
+
+    await tap('material_prices.watchlist.list.row.0');
+    expect(app.eventNames()).toContain('Material Prices Card Clicked');
+    await tap('material_price_sheet.star.filled');
+    await settled(app);
+    expect(screen.queryByText('Watchlist')).toBeNull();
+    expect((await mappings())[1]).toEqual({ removeRmList: [2] });
+    await closeSheet();
+    await waitFor(() => expect(app.stores.materialPriceStore.stateNonWatchListMaterialPriceResponse).toBe('loaded'));
+    expect(app.eventNames().filter((name) => name === 'Material Price Details Back Clicked')).toHaveLength(2);
+  });
+
+  test('leaving drops the short lists and asks for 3 unfiltered prices', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    await act(async () => navigationRef.goBack());
+    await waitFor(async () => expect((await rateQueries()).at(-1)).toBe('limit=3&offset=0'));
+    expect(app.stores.materialPriceStore.nonWatchlistMaterialPriceResponse).toBeUndefined();
+    expect(app.stores.materialPriceStore.hasWatchList).toBe(false);
+  });
+});
+
+describe('the detail sheet', () => {
+  test('a price without a flag shows the outline star and gets 0; a refused change flips back and reports nothing', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    const price = MaterialPriceResponse.pricesOf(app.stores.materialPriceStore.nonWatchlistMaterialPriceResponse)[0];
+    delete price.isWatchlisted;
+    await server.clearRequests();
+    await tap('material_prices.others.list.row.0');
+    expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
+    expect(price.isWatchlisted).toBe(0);
+
+    await server.fail({ path: MAPPING, status: 400, body: { message: 'Watchlist is full' } });
+    await tap('material_price_sheet.star.outline');
+    await waitFor(() => expect(app.stores.materialPriceStore.stateMaterialPriceStatusResponse).toBe('initial'));
+    expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
+    expect(price.isWatchlisted).toBe(0);
+    expect(screen.queryByText('Watchlist')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Material price request failed: Watchlist is full');
+    expect(await rateQueries()).toEqual([]);
+  });
+
+  test('closing by the barrier sends the back event once and leaves the flag at 0', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    const price = MaterialPriceResponse.pricesOf(app.stores.materialPriceStore.nonWatchlistMaterialPriceResponse)[0];
+    await tap('material_prices.others.list.row.0');
+    await tap('material_price_sheet.star.outline');
+    await settled(app);
+    expect(screen.getByTestId('material_price_sheet.star.filled')).toBeTruthy();
+    // The sheet's record, the one its list held when it opened, carries the change.
+    expect(price.isWatchlisted).toBe(1);
+    await tap('bottom_sheet.barrier');
+    expect(screen.queryByTestId('material_price_sheet')).toBeNull();
+    expect(app.eventNames().filter((name) => name === 'Material Price Details Back Clicked')).toHaveLength(1);
+    expect(app.stores.materialPriceStore.isWatchlisted).toBe(0);
+  });
+});
+
+describe('the watchlist screen', () => {
+  test('"n Materials"; the exact end of a full page asks offset 50, and a short page drops the last placeholder', async () => {
+    await server.fail({ path: RATES, status: 200, body: fakePage(50) });
+    const app = await open('/material-prices-watchlist-screen');
+    expect(await screen.findByTestId('material_prices_watchlist.count')).toHaveTextContent('50 Materials');
+    expect(screen.getByTestId('material_prices_watchlist.more')).toBeTruthy();
+    await scrollToEnd('material_prices_watchlist.list');
+    await waitFor(() => expect(app.stores.materialPriceStore.hasNextPage).toBe(false));
+    // The list draws its footer again on its next pass.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('material_prices_watchlist.more')).toBeNull();
+    expect(await rateQueries()).toEqual(['limit=50&offset=0&isWatchListed=true', 'limit=50&offset=50&isWatchListed=true']);
+  });
+
+  test('removing one of 37 reloads with limit 37; the last one removed reloads with limit 1 and shows the empty state', async () => {
+    await watch(3);
+    const page = fakePage(36, 101);
+    page.data.rawMaterial.unshift({ id: 3, rmType: 'PP', name: 'Homopolymer', ppuAmount: '115.25', isWatchlisted: 1 });
+    await server.fail({ path: RATES, status: 200, body: page });
+    const app = await open('/material-prices-watchlist-screen');
+    expect(await screen.findByTestId('material_prices_watchlist.count')).toHaveTextContent('37 Materials');
+    expect(screen.queryByTestId('material_prices_watchlist.more')).toBeNull();
+    await tap('material_prices_watchlist.row.0');
+    expect(app.eventNames()).toContain('Watchlist Card Clicked');
+    await tap('material_price_sheet.star.filled');
+    await waitFor(async () => expect(await rateQueries()).toContain('limit=37&offset=0&isWatchListed=true'));
+    await closeSheet();
+    expect(await screen.findByTestId('material_prices_watchlist.empty')).toHaveTextContent(/No data found/);
+    await waitFor(async () => expect(await rateQueries()).toEqual(expect.arrayContaining(['limit=5&offset=0&isWatchListed=true', 'limit=5&offset=0&isWatchListed=false'])));
+  });
+});
+
+describe('the all-prices screen', () => {
+  test('selects the first type, a tap on another asks for it with the placeholder between; the selected chip does nothing', async () => {
+    const app = await open('/all-materials-prices-screen');
+    await screen.findByTestId('all_materials_prices.row.0');
+    expect(MaterialPriceResponse.pricesOf(app.stores.materialPriceStore.materialPriceResponse)).toHaveLength(12);
+    expect(screen.getByTestId('all_materials_prices.chip.PP')).toBeSelected();
+    await tap('all_materials_prices.chip.PP');
+    await server.fail({ path: RATES, delayMs: 100 });
+    await tap('all_materials_prices.chip.HDPE');
+    expect(screen.getByTestId('all_materials_prices.loading')).toBeTruthy();
+    expect(await screen.findByTestId('all_materials_prices.row.5')).toHaveTextContent(/Recycled granules/);
+    expect(screen.getByTestId('all_materials_prices.chip.HDPE')).toBeSelected();
+    expect(await rateQueries()).toEqual(['limit=50&offset=0&rmTypes=PP', 'limit=50&offset=0&rmTypes=HDPE']);
+    await tap('all_materials_prices.row.0');
+    expect(app.eventNames()).toContain('All Materials Prices Card Clicked');
+  });
+});
+

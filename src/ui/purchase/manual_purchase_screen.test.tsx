@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { KitColors } from '../../constants/kit_colors';
+import { BannerType } from '../../models/dashboard/banner_type';
+import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
+import { openPurchaseScreens, type OpenedScreens } from '../../test_support/opened_screens';
+import { quietConsole } from '../../test_support/quiet_console';
+import { currentRoute } from '../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { StoreState } from '../../stores/store_state';
+import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
+
+let server: TestServer;
+
+quietConsole('log', 'error');
+quietWarnings();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterEach(() => act(() => snackBarController.dismiss()));
+afterAll(async () => {
+  await settleErrorStores();
+  // The last snack bar's own timer.
+  await new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DURATION_MS));
+  await server.close();
+});
+
+const PURCHASE = '/v1/factory/requests/materialPurchase';
+const row = (i: number) => `material_purchase.row.${i}`;
+const field = (i: number, name: 'specification' | 'quantity') => screen.getByTestId(`${row(i)}.${name}`);
+const type = (i: number, name: 'specification' | 'quantity', text: string) => act(() => fireEvent.changeText(field(i, name), text));
+const fill = async (i: number, specification: string, quantity: string) => {
+  await type(i, 'specification', specification);
+  await type(i, 'quantity', quantity);
+};
+const submit = () => act(async () => fireEvent.press(screen.getByTestId('material_purchase.submit')));
+const isGreyed = () => {
+  const flat = [screen.getByTestId('material_purchase.submit').props.style].flat(Infinity) as { backgroundColor?: string }[];
+  return flat.some((style) => style?.backgroundColor === KitColors.disabledFill);
+};
+const texts = (i: number) => [field(i, 'specification').props.value, field(i, 'quantity').props.value];
+const sentBodies = async () => (await server.requests()).filter((request) => request.path === PURCHASE).map((request) => request.body);
+
+async function openForm(params?: object, options?: { receiveTimeoutMs?: number }): Promise<OpenedScreens> {
+  const app = await openPurchaseScreens(server, '/material-purchase', params, options);
+  await screen.findByTestId('material_purchase');
+  return app;
+}
+
+describe('rows', () => {
+  test('the form opens with one row showing both error lines, no remove cross, and a greyed button that still checks', async () => {
+    await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    expect(screen.getByTestId(`${row(0)}.specification.error`)).toHaveTextContent('Material specification is required');
+    expect(screen.getByTestId(`${row(0)}.quantity.error`)).toHaveTextContent('Material qty is required');
+    expect(screen.queryByTestId(`${row(0)}.remove`)).toBeNull();
+    expect(isGreyed()).toBe(true);
+    await submit();
+    expect(await sentBodies()).toEqual([]);
+  });
+
+  test('filling the row enables the button; adding a row greys it until that row is filled', async () => {
+    await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await fill(0, 'PP granules', '250');
+    expect(isGreyed()).toBe(false);
+    expect(screen.queryByTestId(`${row(0)}.specification.error`)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+    expect(isGreyed()).toBe(true);
+    expect(screen.getByTestId(`${row(1)}.remove`)).toBeTruthy();
+    await fill(1, 'HDPE film', '75.5');
+    expect(isGreyed()).toBe(false);
+  });
+
+  test('removing the middle of three rows leaves the first and third as 0 and 1; the next row added is 2', async () => {
+    const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await fill(0, 'first', '1');
+    for (const [i, text] of [
+      [1, 'second'],
+      [2, 'third'],
+    ] as const) {
+      await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+      await fill(i, text, String(i + 1));
+    }
+    await act(async () => fireEvent.press(screen.getByTestId(`${row(1)}.remove`)));
+    expect([texts(0), texts(1)]).toEqual([
+      ['first', '1'],
+      ['third', '3'],
+    ]);
+    expect(screen.queryByTestId(row(2))).toBeNull();
+    expect([...app.stores.purchaseStore.buyMaterialFormEditingControllers.keys()]).toEqual([0, 1]);
+    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+    expect(texts(2)).toEqual(['', '']);
+    expect([texts(0), texts(1)]).toEqual([
+      ['first', '1'],
+      ['third', '3'],
+    ]);
+  });
+
+  test('without a buy type the form is for reels: whole numbers up to 100000, "reels", unit "rel"', async () => {
+    await openForm();
+    expect(screen.getByText('reels')).toBeTruthy();
+    await type(0, 'specification', 'Kraft reel');
+    for (const typed of ['007', '100001', '1.5']) await type(0, 'quantity', typed);
+    expect(field(0, 'quantity').props.value).toBe('');
+    await type(0, 'quantity', '100000');
+    await submit();
+    await waitFor(() => expect(currentRoute().name).toBe('/success-screen'));
+    expect(await sentBodies()).toEqual([[{ inventorySpecs: 'Kraft reel', qty: 100000, unit: 'rel' }]]);
+  });
+
+  test('a plastic quantity takes three decimals, no more', async () => {
+    await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    expect(screen.getByText('Kgs')).toBeTruthy();
+    await type(0, 'quantity', '1.234');
+    await type(0, 'quantity', '1.2345');
+    expect(field(0, 'quantity').props.value).toBe('1.234');
+  });
+});
+
+describe('sending', () => {
+  test('two plastic rows go in order with "kgs"; the success screen gets the thank-you texts', async () => {
+    const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await fill(0, 'PP granules', '250');
+    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+    await fill(1, 'HDPE film', '75.5');
+    await submit();
+    await waitFor(() => expect(currentRoute().name).toBe('/success-screen'));
+    expect(currentRoute().params).toMatchObject({ title: 'Request sent', subtitle: 'Our team will call you shortly with the best prices.' });
+    expect(await sentBodies()).toEqual([
+      [
+        { inventorySpecs: 'PP granules', qty: 250, unit: 'kgs' },
+        { inventorySpecs: 'HDPE film', qty: 75.5, unit: 'kgs' },
+      ],
+    ]);
+    expect(app.eventNames()).toContain('Buy Material Form Submitted');
+  });
+
+  test.each([
+    ['a refusal shows its message', { path: PURCHASE, status: 400, body: { message: 'X' } }, 'X'],
+    ['a 201 shows nothing', { path: PURCHASE, status: 201, body: { code: 201, message: 'Created' } }, undefined],
+    ['a reply too late shows the time-out text', { path: PURCHASE, delayMs: 500 }, 'Receive timeout in connection with API server'],
+  ])('%s and keeps the rows on the form', async (_case, fault, message) => {
+    const app = await openForm({ buy_type: BannerType.BUY_PLASTIC }, { receiveTimeoutMs: 300 });
+    await fill(0, 'PP granules', '250');
+    await server.fail(fault);
+    await submit();
+    await waitFor(() => expect(app.stores.purchaseStore.statePurchase).not.toBe(StoreState.loading));
+    await waitFor(() => expect(screen.queryByTestId('material_purchase.progress')).toBeNull());
+    if (message) {
+      expect(await screen.findByTestId('snack_bar')).toHaveTextContent(message);
+      expect(console.error).toHaveBeenCalledWith(`Purchase request failed: ${message}`);
+    } else {
+      expect(screen.queryByTestId('snack_bar')).toBeNull();
+    }
+    expect(currentRoute().name).toBe('/material-purchase');
+    expect(texts(0)).toEqual(['PP granules', '250']);
+    expect(app.eventNames()).not.toContain('Buy Material Form Submitted');
+  });
+});
+
+describe('leaving', () => {
+  test('the back arrow on an empty form reports itself and asks first; discarding leaves and drops the rows', async () => {
+    const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.app_bar.back')));
+    expect(app.eventNames()).toContain('Buy Material Form Back Clicked');
+    expect(await screen.findByTestId('material_purchase.discard')).toBeTruthy();
+    expect(screen.getAllByText('Discard changes').length).toBeGreaterThan(0);
+    expect(currentRoute().name).toBe('/material-purchase');
+    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.discard.button')));
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(app.stores.purchaseStore.buyMaterialFormEditingControllers.size).toBe(0);
+  });
+});

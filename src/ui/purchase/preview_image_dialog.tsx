@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { PurchaseAnalytics } from '../../analytics/purchase_analytics';
+import { AppColors } from '../../constants/colors';
+import { PurchaseColors } from '../../constants/purchase_colors';
+import { VDTheme } from '../../constants/vd_theme';
+import { StoreState } from '../../stores/store_state';
+import { translate } from '../../utils/locale/translation';
+import { pushNamed } from '../../utils/routes/route_result';
+import { showErrorMessage } from '../../utils/snack_bar';
+import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
+import { ActionBarBottom } from '../components/action_bar_bottom';
+import { useErrorMessage } from '../components/use_error_message';
+import { useStore } from '../factory_app/app_stores';
+import { DarkDialogPage } from './purchase_photo_widgets';
+
+/**
+ * The picked photo on a black page, with the button that sends it. It is open while the store holds
+ * a photo; closing it in any way drops the photo.
+ */
+export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactElement {
+  const purchaseStore = useStore('purchaseStore');
+  const [isUploading, setUploading] = useState(false);
+  const isSending = useRef(false);
+  useErrorMessage(purchaseStore.errorStore, showErrorMessage);
+  const file = purchaseStore.imageFile;
+
+  const close = () => {
+    purchaseStore.setImage(undefined);
+    VDTheme.dark();
+  };
+  const onClosePressed = () => {
+    PurchaseAnalytics.trackBuyMaterialPhotoPreviewClosed();
+    close();
+  };
+  const navigateToSuccess = () => {
+    PurchaseAnalytics.trackBuyMaterialPhotoSubmitted();
+    close();
+    void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle: translate('purchase_success_detail') });
+  };
+  const onUploadFileClicked = async () => {
+    if (!file || isSending.current) return;
+    isSending.current = true;
+    setUploading(true);
+    let isAccepted = false;
+    try {
+      isAccepted = await purchaseStore.uploadMaterialPurchaseFile(await purchaseStore.getFileFormData(file));
+    } catch (error) {
+      // The photo could not be read back: the preview stays for another try.
+      console.warn('The purchase photo could not be read', error);
+    } finally {
+      isSending.current = false;
+      setUploading(false);
+    }
+    if (purchaseStore.statePurchase !== StoreState.loaded) return;
+    console.log(`Purchase Res ${isAccepted}`);
+    if (isAccepted) navigateToSuccess();
+  };
+
+  return (
+    <DarkDialogPage isVisible={file !== undefined} title={translate('preview')} onClose={onClosePressed} testID="preview">
+      <View style={styles.photo}>
+        {file?.uri ? <Image source={{ uri: file.uri }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
+      </View>
+      <ActionBarBottom text={translate('submit_req')} onPressed={() => void onUploadFileClicked()} testID="preview.submit" />
+      {isUploading ? (
+        <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={AppColors.transparent} color={PurchaseColors.green} style={StyleSheet.absoluteFill} testID="preview.progress" />
+      ) : null}
+    </DarkDialogPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  photo: { flex: 1 },
+  fill: { flex: 1 },
+});
