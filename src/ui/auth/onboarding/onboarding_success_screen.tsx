@@ -11,11 +11,11 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import { translate } from '../../../utils/locale/translation';
-import { showMessage } from '../../../utils/snack_bar';
 import { WhatsappShare } from '../../../utils/method_channel/whatsapp_share';
 import { VDRender } from '../../../utils/render/vd_render';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { VDAppBar } from '../../components/appbar/app_bar';
+import { sharePicture } from '../../components/share/share_file';
 import { useSystemBack } from '../../components/use_system_back';
 import { useStores } from '../../factory_app/app_stores';
 import { useTween } from '../../splash/use_tween';
@@ -85,14 +85,7 @@ export const OnBoardingSuccessScreen = observer(function OnBoardingSuccessScreen
     if (!path) return;
     authAnalytics.trackOnboardingSuccessShareBusinessCardClicked();
     const text = Platform.OS === 'ios' ? '' : translate('share_business_message');
-    try {
-      const outcome = await serviceLocator.get(Tokens.files).shareFile(path, text);
-      // A browser without a share sheet downloads the card and copies its message.
-      if (outcome === 'downloaded') showMessage(translate('card_downloaded_message_copied'));
-    } catch (error) {
-      console.warn('Share failed:', error);
-      showMessage(translate('share_unavailable'));
-    }
+    await sharePicture(path, text);
   };
   const onWhatsAppShared = async () => {
     const path = await renderCard();

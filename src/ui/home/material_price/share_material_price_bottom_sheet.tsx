@@ -19,6 +19,7 @@ import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../../components/images/kit_images';
 import { BottomShareWidget } from '../../components/share/bottom_share_widget';
+import { sharePicture } from '../../components/share/share_file';
 import { useStore } from '../../factory_app/app_stores';
 import { MaterialPriceImageWidget, ShareCardMaterialDetails } from './material_price_card_pieces';
 import { PriceShareBackground } from './material_price_images';
@@ -87,7 +88,7 @@ export const ShareMaterialPriceBottomSheet = observer(function ShareMaterialPric
     const path = await generatedPath();
     if (!path) return;
     const text = Platform.OS === 'ios' ? '' : translate('share_business_message');
-    await serviceLocator.get(Tokens.files).shareFile(path, text).catch((error: unknown) => console.warn('Share failed:', error));
+    await sharePicture(path, text);
   };
   const onWhatsAppShared = async () => {
     const path = await generatedPath();
