@@ -11,13 +11,23 @@ const REACH_TIMEOUT_MS = 15000;
 async function isReachable(url: string): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REACH_TIMEOUT_MS);
+  // The page's security policy lets the app ask only its own site; a page elsewhere can't be asked,
+  // and is framed as it is rather than reported as unreachable.
+  let isRefusedByPolicy = false;
+  const onViolation = (event: SecurityPolicyViolationEvent) => {
+    if (event.blockedURI !== '' && url.startsWith(event.blockedURI)) isRefusedByPolicy = true;
+  };
+  document.addEventListener('securitypolicyviolation', onViolation);
   try {
     await fetch(url, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer', signal: abort.signal });
     return true;
   } catch {
-    return false;
+    // The violation is reported on a task of its own: give it a moment.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return isRefusedByPolicy;
   } finally {
     clearTimeout(timer);
+    document.removeEventListener('securitypolicyviolation', onViolation);
   }
 }
 
