@@ -23,6 +23,7 @@ import type { PlatformServices } from './platform_services';
 import { singleCopySync } from './storage_sync';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
+import { SystemTextShare } from './system_text_share';
 import { ViewShotCapture } from './view_shot_capture';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
@@ -52,6 +53,7 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new ExpoSecureStorage(),
     storageSync: singleCopySync,
     supportChat: createSupportChat(),
+    textShare: new SystemTextShare(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     lockPortraitUp,

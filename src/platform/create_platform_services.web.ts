@@ -19,6 +19,7 @@ import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
 import { createSupportChat } from './support_chat_notice';
+import { BrowserTextShare } from './browser_text_share';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
@@ -77,6 +78,7 @@ export function createPlatformServices(): PlatformServices {
     // Tabs share the browser's storage: each hears what the others write.
     storageSync: createBrowserStorageSync(browserTabs()),
     supportChat: createSupportChat(),
+    textShare: new BrowserTextShare(),
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.
     appUpdates: new LocalAppUpdates(),

@@ -20,6 +20,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
+import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
@@ -71,6 +72,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     secureStorage: new MemorySecureStorage(),
     storageSync: singleCopySync,
     supportChat: new RecordingSupportChat(),
+    textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     lockPortraitUp: async () => {},

@@ -18,6 +18,7 @@ import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
 import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
+import type { TextShare } from './text_share';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
 import type { ViewCapture } from './view_capture';
 
@@ -50,6 +51,8 @@ export interface PlatformServices {
   /** The other copies of the app over the same storage (browser tabs); none on phones. */
   readonly storageSync: StorageSync;
   readonly supportChat: SupportChat;
+  /** Sharing a text, with the clipboard where there is no share sheet. */
+  readonly textShare: TextShare;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
   lockPortraitUp(): Promise<void>;

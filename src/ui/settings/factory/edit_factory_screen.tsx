@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
+import { NameLimits } from '../../../constants/name_limits';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { SettingsColors } from '../../../constants/settings_colors';
@@ -83,7 +84,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
           testID="edit_factory.picture"
         />
         <View style={{ paddingHorizontal: dimens.dimens16, marginTop: dimens.dimens16, gap: dimens.dimens16 }}>
-          <NameInputField controller={form.name} header={translate('name')} maxLength={100} error={profileStore.factoryNameError} testID="edit_factory.form.name" />
+          <NameInputField controller={form.name} header={translate('name')} maxLength={NameLimits.businessName} showsLimit error={profileStore.factoryNameError} testID="edit_factory.form.name" />
           <View>
             <FieldHeader title={translate('address')} />
             <Pressable

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
+import { NameLimits } from '../../../constants/name_limits';
 import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -22,7 +23,7 @@ function ManualAddressSheet({ address }: { address: string }): ReactElement {
           controller={controller}
           header={translate('address')}
           hint={translate('enter_address')}
-          maxLength={250}
+          maxLength={NameLimits.address}
           textCapitalization="sentences"
           testID="edit_factory.address_sheet.field"
         />

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageMenuAction, type ActionConstant } from '../../../../constants/action_constant';
 import { dimens } from '../../../../constants/dimens';
+import { NameLimits } from '../../../../constants/name_limits';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
 import { serviceLocator } from '../../../../di/components/service_locator';
 import { Tokens } from '../../../../di/components/tokens';
@@ -140,8 +141,17 @@ export const CreateProfileForm = observer(function CreateProfileForm({
     <View style={styles.column}>
       <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
         <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
-        {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, { textInputAction: 'next' })}
-        {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, { textInputAction: 'done', onClicked: onBusinessNameClicked })}
+        {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
+          textInputAction: 'next',
+          maxLength: NameLimits.personName,
+          showCounter: true,
+        })}
+        {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, {
+          textInputAction: 'done',
+          onClicked: onBusinessNameClicked,
+          maxLength: NameLimits.businessName,
+          showCounter: true,
+        })}
         {/* A typed address without coordinates, until the place search is available. */}
         {field(Field.FACTORY_LOCATION, 'factory_location', 'factory_location_example', loginStore.hasFactoryLocationError, {
           onClicked: onFactoryLocationClicked,

@@ -62,6 +62,18 @@ describe('the create-profile form', () => {
     expect(await sent('/v1/factory/signup')).toEqual([]);
   });
 
+  test.each([
+    ['owner_name', 75],
+    ['business_name', 100],
+  ])('the %s field shows its limit of %i and takes no more', (name, limit) => {
+    open();
+    expect(screen.getByTestId(`profile_setup.form.${name}.counter`)).toHaveTextContent(`0/${limit}`);
+    fireEvent.changeText(field(name), 'a'.repeat(limit));
+    fireEvent.changeText(field(name), 'a'.repeat(limit + 1));
+    expect(field(name).props.value).toHaveLength(limit);
+    expect(screen.getByTestId(`profile_setup.form.${name}.counter`)).toHaveTextContent(`${limit}/${limit}`);
+  });
+
   test('tapping the business name checks only the owner name; an error goes at the first valid keystroke', () => {
     open();
     fireEvent.press(field('business_name'));
