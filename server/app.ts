@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
+import { registerPartyRoutes } from './routes/party_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
@@ -25,6 +26,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerReportRoutes,
   registerDashboardRoutes,
   registerInventoryRoutes,
+  registerPartyRoutes,
   registerReminderRoutes,
 ];
 

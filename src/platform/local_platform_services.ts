@@ -4,6 +4,7 @@ import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
+import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
@@ -44,6 +45,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     supportChat: new RecordingSupportChat(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
+    placeSearch: new LocalPlaceSearch(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

@@ -11,6 +11,7 @@ import type { InAppReview } from './in_app_review';
 import type { ImagePicker } from './image_picker';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
+import type { PlaceSearch } from './place_search';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
@@ -45,5 +46,7 @@ export interface PlatformServices {
   readonly supportChat: SupportChat;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
+  /** Place suggestions and details for the address picker. */
+  readonly placeSearch: PlaceSearch;
   lockPortraitUp(): Promise<void>;
 }

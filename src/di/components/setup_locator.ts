@@ -6,6 +6,7 @@ import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
@@ -45,6 +46,7 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.files, platform.files);
   locator.registerSingleton(Tokens.supportChat, platform.supportChat);
   locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
+  locator.registerSingleton(Tokens.placeSearch, platform.placeSearch);
   locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
@@ -90,4 +92,5 @@ export async function setupLocator(
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
+  locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

@@ -17,6 +17,10 @@ import { HomeStore } from '../../stores/home/home_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { PartyRepository } from '../../data/repositories/party_repository';
+import { AddressStore } from '../../stores/address/address_store';
+import { PartyStore } from '../../stores/party/party_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -31,6 +35,8 @@ export interface AppStores extends AccountStores {
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
+  partyStore: PartyStore;
+  addressStore: AddressStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -52,6 +58,8 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FeatureAnnouncementRepository),
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
+    partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
+    addressStore: new AddressStore(),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),
