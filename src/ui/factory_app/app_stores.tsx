@@ -59,7 +59,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
     partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
-    addressStore: new AddressStore(),
+    addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),
