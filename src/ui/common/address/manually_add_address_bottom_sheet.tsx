@@ -76,7 +76,7 @@ export const ManuallyAddAddressBottomSheet = observer(function ManuallyAddAddres
               multiline
               maxLength={MANUAL_ADDRESS_MAX_LENGTH}
               placeholderTextColor={fieldHintColor}
-              style={[fieldStyles.input, { paddingTop: dimens.dimens12, paddingBottom: dimens.dimens4 }, fieldTextStyle()]}
+              style={[fieldStyles.input, styles.noOutline, { paddingTop: dimens.dimens12, paddingBottom: dimens.dimens4 }, fieldTextStyle()]}
             />
           </UnderlinedField>
         </View>
@@ -97,4 +97,6 @@ export const ManuallyAddAddressBottomSheet = observer(function ManuallyAddAddres
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white },
+  // The browser's focus ring would draw a box inside the underlined field.
+  noOutline: { outlineStyle: 'none' } as object,
 });

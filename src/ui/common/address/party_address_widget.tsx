@@ -6,6 +6,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { Neutral } from '../../../constants/colors';
 import { translate } from '../../../utils/locale/translation';
+import { FieldHeader } from '../../components/editfields/field_header';
 
 export interface PartyAddressWidgetProps {
   onTap: () => void;
@@ -24,7 +25,7 @@ export function PartyAddressWidget({ onTap, address, showHeader, textStyle, divi
   const header = `${translate('address')} (${translate('optional')})`;
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={showHeader ? header : translate('address')} testID={testID}>
-      {showHeader ? <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textMuted })}>{header}</Text> : null}
+      {showHeader ? <FieldHeader title={header} /> : null}
       <View style={{ minHeight: 44, justifyContent: 'center', paddingVertical: dimens.dimens8 }}>
         <Text testID={`${testID}.text`} style={[VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 400, color: KitColors.fieldText }), textStyle]}>
           {address ?? ''}

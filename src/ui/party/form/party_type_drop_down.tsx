@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -12,6 +12,7 @@ import type { PartyStore } from '../../../stores/party/party_store';
 import { translate } from '../../../utils/locale/translation';
 import { CustomDropDown } from '../../components/custom_drop_down/custom_drop_down';
 import { FieldErrorWidget } from '../../components/editfields/field_error_widget';
+import { FieldHeader } from '../../components/editfields/field_header';
 
 /**
  * The type choice: vendor and customer ticks, both ticked for a party of both kinds. The open list
@@ -29,7 +30,7 @@ export const PartyTypeDropDown = observer(function PartyTypeDropDown({
   const icon = (name: 'keyboard-arrow-down' | 'keyboard-arrow-up') => <MaterialIcons name={name} size={dimens.dimens24} color={KitColors.textMuted} />;
   return (
     <View style={styles.layer}>
-      <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textMuted })}>{translate('type')}</Text>
+      <FieldHeader title={translate('type')} />
       <View style={[styles.anchor, { height: dimens.dimens44 }]}>
         <View style={styles.overlay}>
         <CustomDropDown
@@ -38,8 +39,7 @@ export const PartyTypeDropDown = observer(function PartyTypeDropDown({
           isExpanded={store.showDropdown}
           items={[partyTypeString(PartyType.VENDOR), partyTypeString(PartyType.CUSTOMER)]}
           title={title}
-          titleStyle={VDFonts.style({ fontSize: dimens.dimens16, color: KitColors.fieldText })}
-          titleInsets={dimens.dimens8}
+          titleStyle={[{ paddingVertical: dimens.dimens8 }, VDFonts.style({ fontSize: dimens.dimens16, color: KitColors.fieldText })]}
           collapsedIcon={icon('keyboard-arrow-down')}
           expandedIcon={icon('keyboard-arrow-up')}
           onTitleTap={() => store.onPartyTypeDropdownTapped()}
