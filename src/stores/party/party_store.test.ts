@@ -75,7 +75,7 @@ describe('the parties list', () => {
     const hasMore: boolean[] = [];
     await store.getParties();
     hasMore.push(store.hasMoreParties);
-    for (const _ of [1, 2]) {
+    for (let page = 1; page <= 2; page += 1) {
       await store.getParties({ offset: store.partiesResponse?.data?.length ?? 0 });
       hasMore.push(store.hasMoreParties);
     }
