@@ -22,6 +22,8 @@ beforeAll(async () => {
 });
 beforeEach(() => server.reset());
 afterAll(async () => {
+  // The app's animations after the last sheet has closed run out before the environment goes.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
   await settleErrorStores();
   await server.close();
 });
