@@ -14,6 +14,7 @@ import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerItemRoutes } from './routes/item_routes';
+import { registerPartyRoutes } from './routes/party_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
@@ -34,6 +35,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerInventoryRoutes,
   registerItemListRoutes,
   registerItemRoutes,
+  registerPartyRoutes,
   registerReminderRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,

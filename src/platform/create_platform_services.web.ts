@@ -13,6 +13,7 @@ import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { ExpoImageCompressor } from './expo_image_compressor';
+import { LocalPlaceSearch } from './local_place_search';
 import { ExpoImagePicker } from './expo_image_picker';
 import { SystemLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
@@ -82,6 +83,8 @@ export function createPlatformServices(): PlatformServices {
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.
     appUpdates: new LocalAppUpdates(),
+    // The browser build reaches no places service: the local one searches its fixtures.
+    placeSearch: new LocalPlaceSearch(),
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

@@ -5,6 +5,7 @@ import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
+import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
@@ -75,6 +76,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
+    placeSearch: new LocalPlaceSearch(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

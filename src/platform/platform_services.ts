@@ -13,6 +13,7 @@ import type { ImagePicker } from './image_picker';
 import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
+import type { PlaceSearch } from './place_search';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
@@ -55,5 +56,7 @@ export interface PlatformServices {
   readonly textShare: TextShare;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
+  /** Place suggestions and details for the address picker. */
+  readonly placeSearch: PlaceSearch;
   lockPortraitUp(): Promise<void>;
 }

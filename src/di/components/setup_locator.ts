@@ -9,6 +9,7 @@ import { InventoryRepository } from '../../data/repositories/inventory_repositor
 import { MaterialRepository } from '../../data/repositories/material_repository';
 import { ProductRepository } from '../../data/repositories/product_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
+import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -51,6 +52,7 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.files, platform.files);
   locator.registerSingleton(Tokens.supportChat, platform.supportChat);
   locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
+  locator.registerSingleton(Tokens.placeSearch, platform.placeSearch);
   locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
@@ -101,4 +103,5 @@ export async function setupLocator(
   locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
   locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
+  locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

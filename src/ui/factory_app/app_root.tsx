@@ -25,6 +25,7 @@ import { PhoneFrame } from '../components/phone_frame';
 import { SnackBarHost } from '../components/snack_bar_host';
 import { createAppStores, StoresProvider, type AppStores } from './app_stores';
 import { RestartWidget } from './restart_widget';
+import { exposeRouteOpener } from '../../utils/routes/page_route_opener';
 
 export interface MyAppProps {
   startup: StartupResult;
@@ -50,6 +51,7 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
 
   useEffect(() => {
     const { platform } = startup;
+    if (platform.name === 'web') exposeRouteOpener();
     console.info(`Dynamic Link : ${startup.initialLink?.link ?? 'null'}`);
     const stopMessages = listenToForegroundMessages(platform.pushMessaging, platform.localNotifications, {
       isAndroid: platform.name === 'android',
