@@ -57,7 +57,8 @@ test('the page carries a strict content security policy that the app runs under 
   const response = await app.page.reload();
   const policy = response?.headers()['content-security-policy'] ?? '';
   assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
-  assert.match(policy, /connect-src 'self'(;|$)/);
+  // Besides its own origin the app may ask only its own site (whether a terms page answers).
+  assert.match(policy, /connect-src 'self' blob: https:\/\/vardolin\.app(;|$)/);
 
   const home = await signIn(app.page);
   await home.bell().click();

@@ -15,6 +15,7 @@ import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerItemRoutes } from './routes/item_routes';
+import { registerPartyRoutes } from './routes/party_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
@@ -36,6 +37,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerItemListRoutes,
   registerCategoryRoutes,
   registerItemRoutes,
+  registerPartyRoutes,
   registerReminderRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,

@@ -18,7 +18,7 @@ export const STEP_TIMEOUT_MS = Number(process.env.VARDOLIN_E2E_STEP_TIMEOUT_MS ?
 /** How long closing a session may take before it is left behind (the process then ends anyway). */
 const CLOSE_TIMEOUT_MS = 15_000;
 
-/** A phone-sized page against a fresh local server that serves the web build. */
+/** A page (phone-sized unless told) against a fresh local server that serves the web build. */
 export interface AppSession {
   origin: string;
   server: FastifyInstance;
@@ -104,12 +104,17 @@ async function within(ms: number, what: string, action: () => Promise<unknown>):
   clearTimeout(timer);
 }
 
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 export interface OpenAppOptions {
   /** The browser's local time when the page opens; it runs on from there. The system's when absent. */
   clock?: Date;
+  viewport?: { width: number; height: number };
+  /** Runs on the new browser context before the app loads (routes, permissions, init scripts). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
-export async function openApp(path = '/', { clock }: OpenAppOptions = {}): Promise<AppSession> {
+export async function openApp(path = '/', { clock, viewport = PHONE_VIEWPORT, prepare }: OpenAppOptions = {}): Promise<AppSession> {
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;
   let closing: Promise<void> | undefined;
@@ -132,8 +137,9 @@ export async function openApp(path = '/', { clock }: OpenAppOptions = {}): Promi
     const origin = `http://127.0.0.1:${(started.server.address() as AddressInfo).port}`;
     const launched = await step('launch Chromium', () => launchBrowser());
     browser = launched;
-    const context = await step('open a phone-sized page', () => launched.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 }));
+    const context = await step('open a page', () => launched.newContext({ viewport, deviceScaleFactor: 1 }));
     if (clock) await step('set the browser clock', () => context.clock.install({ time: clock }));
+    if (prepare) await step('prepare the browser context', () => prepare(context));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message: ConsoleMessage) => {

@@ -30,8 +30,11 @@ export function partyJson(party: PartyRecord | undefined) {
     email: party.email,
     gstin: party.gstin,
     address: party.address,
+    coordinates: party.coordinates ? { ...party.coordinates } : null,
     factoryId: party.factoryId,
     createdAt: party.createdAt,
+    updatedAt: party.updatedAt,
+    isActive: party.isActive,
   };
 }
 

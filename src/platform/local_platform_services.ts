@@ -5,6 +5,7 @@ import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
+import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
@@ -20,6 +21,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
+import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
@@ -71,8 +73,10 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     secureStorage: new MemorySecureStorage(),
     storageSync: singleCopySync,
     supportChat: new RecordingSupportChat(),
+    textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
+    placeSearch: new LocalPlaceSearch(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

@@ -38,6 +38,12 @@ import { OrderListResponse } from '../../models/order/order_list_response';
 import { OrderLogsResponse } from '../../models/order/order_logs_response';
 import { UniqueCodeResponse } from '../../models/order/unique_code_response';
 import { UpdateJobQtyResponse } from '../../models/order/update_job_qty_response';
+import {
+  PartiesBulkAddResponse,
+  PartiesResponse,
+  PartyResponse,
+  PartyTransactionsResponse,
+} from '../../models/party/party_responses';
 import { FactoryResponse } from '../../models/profile/factory';
 import { FactoryRMTypesResponse, UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
 import { FactorySettingsResponse } from '../../models/profile/factory_settings';
@@ -545,6 +551,45 @@ export class RestClient {
 
   private orderAction(path: string, body?: Body): Promise<ApiResponse<OrderDetailResponse>> {
     return this.send({ method: 'PATCH', path, body }, Reply.model(OrderDetailResponse.fromJson));
+  }
+
+  // Customers and vendors.
+
+  /** "limit", "offset", "isInventoryAction", then "type" and "searchTerm" when given. */
+  getParties(query: Body): Promise<ApiResponse<PartiesResponse | undefined>> {
+    return this.send({ method: 'GET', path: '/parties', query }, Reply.nullable(PartiesResponse.fromJson));
+  }
+
+  getParty(partyId: number): Promise<ApiResponse<PartyResponse | undefined>> {
+    return this.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.nullable(PartyResponse.fromJson));
+  }
+
+  /** The body of `PartyCreateEditArgs.postRequest`. */
+  createParty(body: Body): Promise<ApiResponse<PartyResponse | undefined>> {
+    return this.send({ method: 'POST', path: '/parties', body }, Reply.nullable(PartyResponse.fromJson));
+  }
+
+  /** The body of `PartyCreateEditArgs.patchRequest`: only what changed. */
+  updateParty(partyId: number, body: Body): Promise<ApiResponse<PartyResponse | undefined>> {
+    return this.send({ method: 'PATCH', path: apiPath`/parties/${partyId}`, body }, Reply.nullable(PartyResponse.fromJson));
+  }
+
+  /** Succeeds with any body, none included; the caller reads the status. */
+  deactivateParty(partyId: number): Promise<ApiResponse<undefined>> {
+    return this.send({ method: 'DELETE', path: apiPath`/parties/${partyId}` }, Reply.none);
+  }
+
+  /** "parties" (one entry per contact) and "type". */
+  addBulkParties(body: Body): Promise<ApiResponse<PartiesBulkAddResponse | undefined>> {
+    return this.send({ method: 'POST', path: '/parties/bulk', body }, Reply.nullable(PartiesBulkAddResponse.fromJson));
+  }
+
+  /** The path keeps its trailing slash. */
+  getPartyTransactions(partyId: number, query: Body): Promise<ApiResponse<PartyTransactionsResponse | undefined>> {
+    return this.send(
+      { method: 'GET', path: apiPath`/parties/${partyId}/transactions/`, query },
+      Reply.nullable(PartyTransactionsResponse.fromJson),
+    );
   }
 
   private stockAction(path: string, body: Body): Promise<ApiResponse<InventoryActionResponse>> {

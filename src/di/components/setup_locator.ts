@@ -10,6 +10,7 @@ import { CategoryRepository } from '../../data/repositories/category_repository'
 import { MaterialRepository } from '../../data/repositories/material_repository';
 import { ProductRepository } from '../../data/repositories/product_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
+import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -52,6 +53,7 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.files, platform.files);
   locator.registerSingleton(Tokens.supportChat, platform.supportChat);
   locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
+  locator.registerSingleton(Tokens.placeSearch, platform.placeSearch);
   locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
@@ -103,4 +105,5 @@ export async function setupLocator(
   locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
   locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
+  locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

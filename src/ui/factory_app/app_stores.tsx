@@ -29,6 +29,10 @@ import { ProductStore } from '../../stores/inventory/product_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { PartyRepository } from '../../data/repositories/party_repository';
+import { AddressStore } from '../../stores/address/address_store';
+import { PartyStore } from '../../stores/party/party_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -49,6 +53,8 @@ export interface AppStores extends AccountStores {
   materialPriceStore: MaterialPriceStore;
   productStore: ProductStore;
   materialStore: MaterialStore;
+  partyStore: PartyStore;
+  addressStore: AddressStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -76,6 +82,8 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     productStore: new ProductStore(locator.get(ProductRepository)),
     materialStore: new MaterialStore(locator.get(MaterialRepository)),
+    partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
+    addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

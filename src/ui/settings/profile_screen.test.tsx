@@ -102,6 +102,27 @@ test('the chat chip opens the support chat for the signed-in user and factory', 
   expect(user.customAttributes.industry).not.toBe('');
 });
 
+describe('taps whose service is missing still show an outcome', () => {
+  test('chat without a configured chat service says chat is unavailable', async () => {
+    const app = await openSettingsApp(server, '/profile');
+    fireEvent.press(await screen.findByTestId('settings.app_bar.chat'));
+    expect(await screen.findByText(/Chat support isn't available/)).toBeTruthy();
+    expect(app.platform.supportChat.opened).toHaveLength(0);
+  });
+
+  test.each([
+    ['copies the invitation where there is no share sheet and says so', 'copied' as const, /^Copied\./],
+    ['says so when sharing fails', 'failed' as const, /Sharing isn't available here/],
+  ])('"Invite your factory friends" %s', async (_, outcome, shown) => {
+    const app = await openSettingsApp(server, '/profile');
+    if (outcome === 'failed') app.platform.textShare.shareText = () => Promise.reject(new Error('No share sheet'));
+    else app.platform.textShare.outcome = outcome;
+    fireEvent.press(await screen.findByTestId('settings.invite.share'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (outcome === 'copied') expect(app.platform.textShare.shared[0]).toContain('https://vardolin.app/download');
+  });
+});
+
 describe('signing out', () => {
   afterEach(appRequestsSettled);
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../../constants/app_theme';
 import { dimens } from '../../../constants/dimens';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { TruecallerProfile } from '../../../platform/truecaller';
@@ -24,7 +25,7 @@ import { useSignInOutcome } from './use_sign_in_outcome';
 export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactElement {
   const { onboardingStore, loginStore, authAnalytics } = useStores();
   const outcome = useSignInOutcome();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [authFadeMillis, setAuthFadeMillis] = useState(500);
   const slide = useState(() => new Animated.Value(1))[0];

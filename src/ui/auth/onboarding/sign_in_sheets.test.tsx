@@ -66,11 +66,23 @@ describe('the sign-in sheet', () => {
     expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]);
   });
 
-  test('letters and an eleventh digit are not accepted by the number field', () => {
+  test('a typed letter and a typed eleventh digit are not accepted by the number field', () => {
     renderScreens(stores, ROUTES, 'host');
-    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '98765abc');
-    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '98765432101');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), 'a');
     expect(screen.getByTestId('sign_in.mobile').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '9876543210');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '98765432101');
+    expect(screen.getByTestId('sign_in.mobile').props.value).toBe('9876543210');
+  });
+
+  test('a pasted "+91 98765 43210" keeps its ten digits, and Enter asks for the code like continue', async () => {
+    renderScreens(stores, ROUTES, 'host');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '+91 98765 43210');
+    expect(screen.getByTestId('sign_in.mobile').props.value).toBe('9876543210');
+    expect(fillOf('sign_in.continue')).toBe('#008037');
+    fireEvent(screen.getByTestId('sign_in.mobile'), 'submitEditing');
+    await screen.findByTestId('verify_otp', {}, { timeout: 5000 });
+    expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]);
   });
 
   test('a failed code request is shown and leaves the sheet open with continue green', async () => {
