@@ -4,7 +4,7 @@ import { Inventory } from '../../models/inventory/item/inventory';
 import type { InventoryItem } from '../../models/inventory/item/inventory_item';
 import { CreateMaterialArgs } from '../../models/inventory/material/create_material_args';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
-import { allowConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -14,7 +14,6 @@ let server: TestServer;
 let graph: SessionGraph;
 let store: MaterialStore;
 
-allowConsole('warn', /./);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -163,9 +162,10 @@ describe('updating a material', () => {
   });
 
   test('a failed update prints its fixed line and shows the error', async () => {
+    const warned = expectConsole('warn', 'debug: error in  call');
     expect(await store.updateMaterial(999, { name: 'X' })).toBeNull();
     expect(store.errorStore.errorMessage).toBe('Material not found');
-    expect(console.warn).toHaveBeenCalledWith('debug: error in  call');
+    expect(warned.calls).toContainEqual(['debug: error in  call']);
   });
 
   describe('the reels the server keeps after each change', () => {
