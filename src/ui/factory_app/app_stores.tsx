@@ -13,13 +13,12 @@ import { DashboardRepository } from '../../data/repositories/dashboard_repositor
 import { MaterialRepository } from '../../data/repositories/material_repository';
 import { ProductRepository } from '../../data/repositories/product_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
-import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
-import { InventoryStore } from '../../stores/inventory/inventory_store';
+import { createInventoryStores, type InventoryStores } from '../../stores/inventory/inventory_stores';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
 import { MaterialStore } from '../../stores/inventory/material_store';
@@ -33,7 +32,7 @@ import { ThemeStore } from '../../stores/theme/theme_store';
  * read these instances, never the locator's. Each feature adds its stores here and in
  * `createAppStores`.
  */
-export interface AppStores extends AccountStores {
+export interface AppStores extends AccountStores, InventoryStores {
   remoteConfigStore: RemoteConfigStore;
   themeStore: ThemeStore;
   languageStore: LanguageStore;
@@ -41,7 +40,6 @@ export interface AppStores extends AccountStores {
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
-  inventoryStore: InventoryStore;
   purchaseStore: PurchaseStore;
   materialPriceStore: MaterialPriceStore;
   productStore: ProductStore;
@@ -67,7 +65,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FeatureAnnouncementRepository),
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
-    inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
+    ...createInventoryStores(locator),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     productStore: new ProductStore(locator.get(ProductRepository)),

@@ -1,0 +1,20 @@
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { InventoryAnalyticManager } from '../../analytics/inventory_analytics';
+import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import type { ServiceLocator } from '../../di/components/service_locator';
+import { InventoryStore } from './inventory_store';
+
+/** The app root's inventory store and the analytics manager built on that same instance. */
+export interface InventoryStores {
+  inventoryStore: InventoryStore;
+  /** Reads the counts of `inventoryStore`, the store the screens fill; there is no other. */
+  inventoryAnalyticManager: InventoryAnalyticManager;
+}
+
+export function createInventoryStores(locator: ServiceLocator): InventoryStores {
+  const inventoryStore = new InventoryStore(locator.get(InventoryRepository));
+  return {
+    inventoryStore,
+    inventoryAnalyticManager: new InventoryAnalyticManager(inventoryStore, () => locator.get(AnalyticsManager)),
+  };
+}
