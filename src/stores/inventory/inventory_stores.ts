@@ -2,6 +2,7 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { InventoryAnalyticManager } from '../../analytics/inventory_analytics';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import type { ServiceLocator } from '../../di/components/service_locator';
+import { systemClock, type Clock } from '../../utils/time/clock';
 import { InventoryStore } from './inventory_store';
 
 /** The app root's inventory store and the analytics manager built on that same instance. */
@@ -11,10 +12,11 @@ export interface InventoryStores {
   inventoryAnalyticManager: InventoryAnalyticManager;
 }
 
-export function createInventoryStores(locator: ServiceLocator): InventoryStores {
-  const inventoryStore = new InventoryStore(locator.get(InventoryRepository));
+/** `clock` gives the temporary reel ids and the events' times. */
+export function createInventoryStores(locator: ServiceLocator, clock: Clock = systemClock): InventoryStores {
+  const inventoryStore = new InventoryStore(locator.get(InventoryRepository), clock);
   return {
     inventoryStore,
-    inventoryAnalyticManager: new InventoryAnalyticManager(inventoryStore, () => locator.get(AnalyticsManager)),
+    inventoryAnalyticManager: new InventoryAnalyticManager(inventoryStore, () => locator.get(AnalyticsManager), clock),
   };
 }
