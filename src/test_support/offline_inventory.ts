@@ -20,7 +20,8 @@ export interface OfflineInventory extends InventoryStores {
  */
 export async function createOfflineInventory(): Promise<OfflineInventory> {
   const locator = new ServiceLocator();
-  await setupLocator(createLocalPlatformServices(), locator);
+  const switches = { mixpanel: { enabled: true }, ga: { enabled: true }, cleverTap: { enabled: true } };
+  await setupLocator(createLocalPlatformServices({ analytics_config_dev: switches, analytics_config_prod: switches }), locator);
   return {
     ...createInventoryStores(locator, fixedClock(INVENTORY_TEST_TIME)),
     mixpanel: locator.get(Tokens.mixpanel) as RecordingMixpanelSink,

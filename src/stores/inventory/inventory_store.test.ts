@@ -1,4 +1,10 @@
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { Tokens } from '../../di/components/tokens';
+import { InventoryAction } from '../../models/inventory/inventory_action';
+import { Inventory } from '../../models/inventory/item/inventory';
+import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
+import { createLocalPlatformServices } from '../../platform/local_platform_services';
+import { eventually } from '../../test_support/account_graph';
 import { createSessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { createAppStores } from '../../ui/factory_app/app_stores';
@@ -98,4 +104,18 @@ test('rebuilding or clearing the reel quantity controllers empties the focus nod
   form.clear();
   expect([form.inventoryItemQtyFocusNodes.size, form.inventoryItemQtyControllers.size, form.inventoryItemQtyListeners.size]).toEqual([0, 0, 0]);
   form.errorStore.dispose();
+});
+
+test("the app root's analytics manager counts the selection of the app root's own inventory store", async () => {
+  const switches = { mixpanel: { enabled: true }, ga: { enabled: false }, cleverTap: { enabled: true } };
+  const platform = createLocalPlatformServices({ analytics_config_dev: switches, analytics_config_prod: switches });
+  const { locator } = await createSessionGraph(server, {}, platform);
+  const { inventoryStore, inventoryAnalyticManager } = createAppStores(locator);
+  const mixpanel = locator.get(Tokens.mixpanel) as RecordingMixpanelSink;
+
+  inventoryStore.setupSelectedInventories([Inventory.create({ id: 101, name: 'PP Granules' }), Inventory.create({ id: 102, name: 'HDPE Granules' })]);
+  inventoryAnalyticManager.analyticsForBulkInventoriesSearched(InventoryAction.REFILL);
+  await eventually(() => mixpanel.events.length > 0);
+  expect(mixpanel.events).toEqual([{ name: 'Dashboard Refill Materials Searched', properties: { numberOfRmInList: 2 } }]);
+  inventoryStore.errorStore.dispose();
 });
