@@ -65,8 +65,10 @@ describe('the rows of a bulk refill', () => {
   });
 
   test('an amount of 100 for 3 units shows 33.33 and stores 33.333…; for 0 units the price per unit stays', async () => {
-    const { store, fields, texts } = await bulkRows([row({ id: 1 }, { selectedQty: 3, selectedPrice: 10 }), row({ id: 2 }, { selectedPrice: 12.5 })]);
+    const { store, fields, texts, calls } = await bulkRows([row({ id: 1 }, { selectedQty: 3, selectedPrice: 10 }), row({ id: 2 }, { selectedPrice: 12.5 })]);
     fields(1).amount.text = '100';
+    // The price per unit was written by the store: only the amount's listener ran.
+    expect(calls).toEqual(['price']);
     expect(texts(1)).toEqual(['3', '33.33', '100']);
     expect(store.selectedInventories[0].selectedPrice).toBeCloseTo(100 / 3, 10);
 
