@@ -16,12 +16,14 @@ import { FeatureAnnouncementRepository } from '../../data/repositories/feature_a
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
+import { TruckBookingRepository } from '../../data/repositories/truck_booking_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
+import { TruckBookingStore } from '../../stores/truck_booking/truck_booking_store';
 import { MaterialStore } from '../../stores/inventory/material_store';
 import { ProductStore } from '../../stores/inventory/product_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
@@ -47,6 +49,7 @@ export interface AppStores extends AccountStores {
   helpVideosStore: HelpVideosStore;
   inventoryStore: InventoryStore;
   purchaseStore: PurchaseStore;
+  truckBookingStore: TruckBookingStore;
   materialPriceStore: MaterialPriceStore;
   productStore: ProductStore;
   materialStore: MaterialStore;
@@ -75,6 +78,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
     inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
+    truckBookingStore: new TruckBookingStore(locator.get(TruckBookingRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     productStore: new ProductStore(locator.get(ProductRepository)),
     materialStore: new MaterialStore(locator.get(MaterialRepository)),

@@ -16,7 +16,7 @@ import { SoftUpdateWidget } from './update/soft_update_widget';
 import { UpdateActions, type FlexibleUpdateListener } from './update/update_actions';
 
 /** The admins' carousel: catalogues and the tutorial, then the two ways to buy raw material. */
-const HOME_BANNERS = [BannerType.CATALOG_DESIGN, BannerType.TUTORIAL, BannerType.BUY_PLASTIC, BannerType.BUY_REEL] as const;
+const HOME_BANNERS = [BannerType.CATALOG_DESIGN, BannerType.TUTORIAL, BannerType.BUY_PLASTIC, BannerType.BUY_REEL, BannerType.TRUCK_BOOKING] as const;
 
 function createUpdateActions(listener: FlexibleUpdateListener): UpdateActions {
   const platform = serviceLocator.get(Tokens.platform);
