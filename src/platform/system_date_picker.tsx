@@ -1,6 +1,5 @@
 import { AppColors } from '../constants/colors';
 import { KitColors } from '../constants/kit_colors';
-import { showVDBottomSheet } from '../ui/components/bottom_sheets/vd_bottom_sheet';
 import type { DatePicker, DatePickRequest } from './date_picker';
 
 /**
@@ -9,7 +8,10 @@ import type { DatePicker, DatePickRequest } from './date_picker';
  */
 export class SystemDatePicker implements DatePicker {
   async pickDate(request: DatePickRequest): Promise<Date | null> {
-    const { DatePickerSheet } = await import('./date_picker_sheet');
+    const [{ DatePickerSheet }, { showVDBottomSheet }] = await Promise.all([
+      import('./date_picker_sheet'),
+      import('../ui/components/bottom_sheets/vd_bottom_sheet'),
+    ]);
     const day = await showVDBottomSheet<Date>(AppColors.transparent, KitColors.sheetBarrier, () => <DatePickerSheet request={request} />);
     return day ?? null;
   }
