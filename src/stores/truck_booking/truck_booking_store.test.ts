@@ -142,14 +142,18 @@ describe('outcomes', () => {
     expect([form.materialController.text, form.qtyController.text, form.truckType]).toEqual(['PP granules', '7.25', TruckType.CONTAINER]);
   });
 
-  test('a second booking while one is out is not posted', async () => {
-    await server.fail({ path: BOOKING, delayMs: 100 });
+  test('a second booking while one is out takes over the state; each gives its own result', async () => {
+    await server.fail({ path: BOOKING, delayMs: 150 });
+    await server.fail({ path: BOOKING, status: 201, body: { code: 201, message: 'Created' } });
     const { store } = newStore();
     const first = store.requestTruckBooking(args());
     expect(store.stateTruckBooking).toBe(StoreState.loading);
-    await expect(store.requestTruckBooking(args())).resolves.toBe(false);
+    const second = store.requestTruckBooking(args({ quantity: 3 }));
+    await expect(second).resolves.toBe(false);
+    // The second reply came first; the state follows the second call, not the late first one.
+    expect(store.stateTruckBooking).toBe(StoreState.loaded);
     await expect(first).resolves.toBe(true);
-    expect(await sentBodies()).toHaveLength(1);
+    expect(await sentBodies()).toHaveLength(2);
   });
 });
 

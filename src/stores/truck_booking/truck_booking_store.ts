@@ -6,7 +6,7 @@ import type { CodeMessage } from '../../models/common/code_message';
 import type { TruckBookingArgs } from '../../models/truck_booking/truck_booking_args';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 
 type ErrorText = string | undefined;
 
@@ -72,11 +72,10 @@ export class TruckBookingStore {
   }
 
   /**
-   * Sends the booking; true only for a 200 reply. A failure's text goes to the error store. One
-   * tap, one request: while a booking is out, another gives false without going out.
+   * Sends the booking; true only for a 200 reply. A failure's text goes to the error store. A
+   * second booking sent while one is out takes over the state; each still gives its own result.
    */
   async requestTruckBooking(args: TruckBookingArgs): Promise<boolean> {
-    if (isPending(this.bookingResponseFuture)) return false;
     const call = this.repository.requestTruckBooking(this.truckBookingReq(args));
     runInAction(() => (this.bookingResponseFuture = observableFuture(call)));
     try {
