@@ -14,10 +14,10 @@ import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
+import { registerLedgerRoutes } from './routes/ledger_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTestRoutes } from './routes/test_routes';
-import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
@@ -27,13 +27,13 @@ import { MAX_BODY_DEPTH, nestingDepth } from './validate';
 const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAuthRoutes,
   registerAccountRoutes,
-  registerReportRoutes,
   registerDashboardRoutes,
   registerInventoryRoutes,
   registerReminderRoutes,
   registerItemListRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
+  registerLedgerRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

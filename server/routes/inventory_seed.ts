@@ -161,6 +161,8 @@ function seedUsages(): UsageRecord[] {
     usage({ id: 4, inventoryId: 201, actionType: 'PRODUCE', lastValue: 0, newValue: 300, qtyChange: 300, createdAt: '2026-01-13 16:00:00', createdById: 2 }),
     // Recorded by an order's dispatch step: the order owns it, so it is not edited here.
     usage({ id: 5, inventoryId: 201, actionType: 'DISPATCH', lastValue: 300, newValue: 80, qtyChange: 220, createdAt: '2026-01-14 12:00:00', partyId: 12, price: inr('52800'), isEditable: false, orderId: 57, orderCode: 'ORD-57' }),
+    // The oldest entry of the ledger: a small refill from the vendor, two years back.
+    usage({ id: 6, inventoryId: 102, actionType: 'REFILL', lastValue: 1445, newValue: 1450, qtyChange: 5, createdAt: '2024-03-06 05:30:00', partyId: 11, price: inr('500') }),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { GrantedStoragePermission } from './storage_permission';
 import { Platform } from 'react-native';
 
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
@@ -41,6 +42,7 @@ export function createPlatformServices(): PlatformServices {
     inAppReview: new ExpoInAppReview(),
     localNotifications: new ExpoLocalNotifications(),
     files: new ExpoFileService(),
+    storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new ExpoWhatsappShareChannel(),
     analytics: createRecordingAnalytics(),

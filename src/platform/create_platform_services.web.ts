@@ -1,3 +1,4 @@
+import { GrantedStoragePermission } from './storage_permission';
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
 import { openIndexedDbDatabase } from '../data/local/database/indexed_db_database';
 import appJson from '../../app.json';
@@ -62,6 +63,7 @@ export function createPlatformServices(): PlatformServices {
     appInfo: new LocalAppInfo({ version: appJson.expo.version, buildNumber: '1' }),
     inAppReview: new LocalInAppReview(),
     files,
+    storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new BrowserWhatsappShareChannel(files),
     analytics: createRecordingAnalytics({ onMixpanelCreated: showTrackedEvents }),

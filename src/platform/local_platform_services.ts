@@ -1,3 +1,4 @@
+import { GrantedStoragePermission } from './storage_permission';
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
@@ -33,6 +34,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    storagePermission: new GrantedStoragePermission(),
     truecaller,
     installedApps: truecaller,
     appInfo: new LocalAppInfo(),

@@ -10,6 +10,8 @@ export interface ApiRequest {
   method: HttpMethod;
   path: string;
   query?: Readonly<Record<string, unknown>>;
+  /** Sends empty texts of the query as empty values instead of leaving their keys out. */
+  keepsEmptyQueryValues?: boolean;
   /** A map, a list of request models' JSON, or multipart form data (the platform's or our own). */
   body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
 }
@@ -54,10 +56,10 @@ export const Reply = {
  * The query as sent: a copy of the caller's map without absent or empty values (optional keys are
  * left out, not sent empty); a list becomes one value joined by "," without blanks.
  */
-export function serializeQuery(query: Readonly<Record<string, unknown>>): string {
+export function serializeQuery(query: Readonly<Record<string, unknown>>, keepsEmpty = false): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
-    if (value === undefined || value === null || value === '') continue;
+    if (value === undefined || value === null || (value === '' && !keepsEmpty)) continue;
     const items = Array.isArray(value) ? value : [value];
     const text = items.map((item) => encodeURIComponent(typeof item === 'object' ? JSON.stringify(item) : String(item))).join(',');
     parts.push(`${encodeURIComponent(key)}=${text}`);
@@ -101,7 +103,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     method: request.method,
     url: request.path,
     params: request.query ? { ...request.query } : undefined,
-    paramsSerializer: { serialize: serializeQuery },
+    paramsSerializer: { serialize: (query: Record<string, unknown>) => serializeQuery(query, request.keepsEmptyQueryValues) },
     data,
     headers,
   });

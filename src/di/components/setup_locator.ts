@@ -6,6 +6,8 @@ import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { LedgerRepository } from '../../data/repositories/ledger_repository';
+import { ReportRepository } from '../../data/repositories/report_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -95,4 +97,6 @@ export async function setupLocator(
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
   locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
+  locator.registerSingleton(LedgerRepository, new LedgerRepository(restClient));
+  locator.registerSingleton(ReportRepository, new ReportRepository(restClient));
 }

@@ -12,9 +12,15 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { LedgerRepository } from '../../data/repositories/ledger_repository';
+import { ReportRepository } from '../../data/repositories/report_repository';
+import { DownloadManager } from '../../data/download/download_manager';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
+import { FilterStore } from '../../stores/filter/filter_store';
+import { LedgerStore } from '../../stores/ledger/ledger_store';
+import { ReportStore } from '../../stores/report/report_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
@@ -40,6 +46,9 @@ export interface AppStores extends AccountStores {
   inventoryStore: InventoryStore;
   purchaseStore: PurchaseStore;
   materialPriceStore: MaterialPriceStore;
+  filterStore: FilterStore;
+  ledgerStore: LedgerStore;
+  reportStore: ReportStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -64,6 +73,15 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
+    filterStore: new FilterStore(locator.get(Tokens.remoteConfig)),
+    ledgerStore: new LedgerStore(locator.get(LedgerRepository), locatorEventTracker),
+    reportStore: new ReportStore({
+      repository: locator.get(ReportRepository),
+      downloadManager: locator.get(DownloadManager),
+      storagePermission: platform.storagePermission,
+      files: platform.files,
+      isAndroid: platform.name === 'android',
+    }),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

@@ -45,6 +45,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
   const helpVideosStore = useStore('helpVideosStore');
+  const filterStore = useStore('filterStore');
   const [state] = useState(
     () =>
       new HomeScreenState({
@@ -89,6 +90,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     // The start screen reads the feed configuration; a home opened another way reads it here.
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
     void syncLanguageWithAccount(profileStore, languageStore);
+    // The ledger and report filters are the admin's; their definitions are read once per run.
+    if (profileStore.isAdmin && filterStore.filterModels.length === 0) void filterStore.fetchFilters();
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     // Read once per run for every role, so the help screen usually opens with its videos.
     if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
