@@ -259,8 +259,9 @@ export function registerLedgerRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   if (ctx.settings.testMode) {
     /**
-     * Adds `count` entries of one item to the demo factory's ledger, older than the seeded ones and
-     * one minute apart, each of quantity 1 and, when "amount" is given, that amount.
+     * Adds `count` entries of one item to the demo factory's ledger, one minute apart going back from
+     * "createdAt" (by default older than the seeded ones), each of quantity 1 and, when "amount" is
+     * given, that amount.
      */
     app.post('/__control/ledger', async (request) => {
       const body = bodyOf(request.body);
@@ -274,10 +275,12 @@ export function registerLedgerRoutes(app: FastifyInstance, ctx: ServerContext) {
       const amount = body.amount === undefined ? null : String(body.amount);
       const partyId = body.partyId === undefined ? null : Number(body.partyId);
       const createdById = Number(body.createdById ?? 1);
-      const start = Date.parse('2023-01-01T00:00:00Z');
+      const createdAt = body.createdAt ?? '2023-01-01 00:00:00';
+      if (typeof createdAt !== 'string' || !SERVER_TIME.test(createdAt)) throw badRequest('"createdAt" must be "yyyy-MM-dd HH:mm:ss"');
+      const start = Date.parse(`${createdAt.replace(' ', 'T')}Z`);
       const slice = inventorySliceOf(ctx);
       for (let i = 0; i < count; i += 1) {
-        const createdAt = serverTime(new Date(start - i * 60_000));
+        const time = serverTime(new Date(start - i * 60_000));
         slice.usages.push({
           id: ctx.state.nextId('usage', 100),
           factoryId: item.factoryId,
@@ -286,8 +289,8 @@ export function registerLedgerRoutes(app: FastifyInstance, ctx: ServerContext) {
           lastValue: item.avlQty,
           newValue: item.avlQty,
           qtyChange: 1,
-          createdAt,
-          updatedAt: createdAt,
+          createdAt: time,
+          updatedAt: time,
           note: null,
           partyId,
           price: amount === null ? null : { currency: 'INR', amount },
