@@ -104,7 +104,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore, filterStore]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useFocusEffect(
