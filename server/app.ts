@@ -12,11 +12,14 @@ import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
-import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerLedgerRoutes } from './routes/ledger_routes';
+import { registerItemRoutes } from './routes/item_routes';
+import { registerPartyRoutes } from './routes/party_routes';
+import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
+import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
@@ -29,11 +32,14 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAccountRoutes,
   registerDashboardRoutes,
   registerInventoryRoutes,
-  registerReminderRoutes,
   registerItemListRoutes,
+  registerItemRoutes,
+  registerPartyRoutes,
+  registerReminderRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
   registerLedgerRoutes,
+  registerOrderRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

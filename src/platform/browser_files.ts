@@ -1,4 +1,4 @@
-import { baseName, RecordingFileService } from './files';
+import { baseName, RecordingFileService, type FileShareOutcome } from './files';
 
 function blobOf(data: Uint8Array, mimeType: string): Blob {
   return new Blob([data as BlobPart], { type: mimeType });
@@ -45,15 +45,17 @@ export class BrowserFileService extends RecordingFileService {
     downloadBlob(blobOf(data, mimeType), baseName(path));
   }
 
-  override async shareFile(path: string, text: string): Promise<void> {
+  override async shareFile(path: string, text: string): Promise<FileShareOutcome> {
     await super.shareFile(path, text);
     const file = this.fileAt(path);
     if (!file) throw new Error(`No file at ${path}`);
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ files: [file], text });
-    } else {
-      downloadBlob(file, file.name);
+      return 'shared';
     }
+    downloadBlob(file, file.name);
+    if (text !== '') await navigator.clipboard.writeText(text).catch(() => undefined);
+    return 'downloaded';
   }
 
   override async openFile(path: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { GrantedStoragePermission } from './storage_permission';
 import { Platform } from 'react-native';
 
 import { asyncStorageBackend } from '../data/sharedpref/preference_storage';
@@ -18,22 +17,26 @@ import { ExpoLocalNotifications } from './expo_local_notifications';
 import { lockPortraitUp } from './expo_orientation';
 import { ExpoPushMessaging } from './expo_push_messaging';
 import { ExpoSecureStorage } from './expo_secure_storage';
+import { GooglePlaceSearch } from './google_place_search';
+import { GrantedStoragePermission } from './storage_permission';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
 import { singleCopySync } from './storage_sync';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
+import { SystemTextShare } from './system_text_share';
 import { ViewShotCapture } from './view_shot_capture';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
 export function createPlatformServices(): PlatformServices {
   // The build carries no Truecaller SDK: the stand-in reports the app as not installed.
   const truecaller = new LocalTruecaller();
+  const remoteConfig = new LocalRemoteConfig();
   return {
     name: Platform.OS === 'ios' ? 'ios' : 'android',
     pushMessaging: new ExpoPushMessaging(),
-    remoteConfig: new LocalRemoteConfig(),
+    remoteConfig,
     dynamicLinks: new SystemDynamicLinks(),
     crashReporting: new LocalCrashReporting(),
     truecaller,
@@ -54,8 +57,11 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new ExpoSecureStorage(),
     storageSync: singleCopySync,
     supportChat: createSupportChat(),
+    textShare: new SystemTextShare(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
+    // The places web service, keyed by the remote setting; no key is built in.
+    placeSearch: new GooglePlaceSearch(() => remoteConfig.getString('GOOGLE_API_KEY')),
     lockPortraitUp,
   };
 }

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { mimeTypeOf, type FileService } from './files';
+import { mimeTypeOf, type FileService, type FileShareOutcome } from './files';
 
 const trimSlash = (uri: string) => uri.replace(/\/+$/, '');
 
@@ -57,8 +57,9 @@ export class ExpoFileService implements FileService {
   async saveDownload(path: string, data: Uint8Array): Promise<void> {
     await this.writeFile(path, data);
   }
-  async shareFile(path: string, text: string): Promise<void> {
+  async shareFile(path: string, text: string): Promise<FileShareOutcome> {
     await Sharing.shareAsync(uriOf(path), { dialogTitle: text, mimeType: mimeTypeOf(path) });
+    return 'shared';
   }
   /** The share sheet doubles as "open with": it offers the viewers that take the file's type. */
   async openFile(path: string): Promise<void> {

@@ -8,6 +8,10 @@ import { DashboardRepository } from '../../data/repositories/dashboard_repositor
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { LedgerRepository } from '../../data/repositories/ledger_repository';
 import { ReportRepository } from '../../data/repositories/report_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
+import { OrderRepository } from '../../data/repositories/order_repository';
+import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -50,6 +54,7 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.files, platform.files);
   locator.registerSingleton(Tokens.supportChat, platform.supportChat);
   locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
+  locator.registerSingleton(Tokens.placeSearch, platform.placeSearch);
   locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
@@ -99,4 +104,8 @@ export async function setupLocator(
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
   locator.registerSingleton(LedgerRepository, new LedgerRepository(restClient));
   locator.registerSingleton(ReportRepository, new ReportRepository(restClient));
+  locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
+  locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
+  locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
+  locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

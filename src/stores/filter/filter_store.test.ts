@@ -7,7 +7,7 @@ import { Filter, FilterModelType, FilterType, TransactionType, type FilterData }
 import { ReportType } from '../../models/report/report_type';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { FILTERS_FIXTURE } from '../../test_support/ledger_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { fixedClock } from '../../utils/time/clock';
 import { FilterStore, filtersConfigKey } from './filter_store';
 
@@ -29,8 +29,6 @@ const typesOf = (filters: readonly Filter[]) => filters.map((filter) => filter.f
 const ofType = (filters: readonly Filter[], type: FilterType) => filters.find((filter) => Filter.type(filter) === type)!;
 const option = (filter: Filter, type: string) => filter.data!.find((data) => data.type === type)!;
 const parties = (...ids: number[]): FilterData[] => ids.map((id) => ({ type: 'PARTY', id, isSelected: false, subtitle: '' }));
-
-quietConsole('warn');
 
 describe('reading the definitions', () => {
   test('the shipped definitions give a LEDGER and a REPORT set with their filters', async () => {
@@ -55,13 +53,14 @@ describe('reading the definitions', () => {
     ['an option id of the wrong type', { filters: [{ type: 'LEDGER', filters: [{ filterType: 'TYPE', filterSelectionType: 1, data: [{ type: 'X', id: '1' }] }] }] }],
     ['a date that is no date', { filters: [{ type: 'LEDGER', filters: [{ filterType: 'DATE', filterSelectionType: 0, fromSelectedDate: 'soon' }] }] }],
   ])('%s gives no sets and keeps those read before', async (_case, value) => {
+    const warning = expectConsole('warn', 'The filter definitions could not be read:');
     const { store, remoteConfig } = await loadedStore();
     const before = [...store.filterModels];
     remoteConfig.setValues(value === undefined ? {} : { filters: value });
 
     expect(await store.fetchFilters()).toEqual([]);
     expect(store.filterModels).toEqual(before);
-    expect(console.warn).toHaveBeenCalledWith('The filter definitions could not be read:', expect.any(String));
+    expect(warning.lines).toHaveLength(1);
   });
 
   test('the development flavour reads "filters_dev", every other "filters"', () => {

@@ -3,7 +3,7 @@ import { MaterialPrice } from '../../models/material_price/material_price';
 import { MaterialPriceArguments } from '../../models/material_price/material_price_arguments';
 import { MaterialPriceResponse, MaterialPriceStatusResponse } from '../../models/material_price/material_price_response';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -12,7 +12,9 @@ import { MaterialPriceStore } from './material_price_store';
 let server: TestServer;
 let graph: SessionGraph;
 
-quietConsole('log', 'error');
+quietConsole('log');
+
+allowConsole('error', /./);
 
 beforeAll(async () => {
   server = await startTestServer();

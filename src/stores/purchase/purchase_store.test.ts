@@ -3,7 +3,7 @@ import type { ImageFile } from '../../models/common/image_file';
 import { PurchaseMaterialArgs } from '../../models/purchase/purchase_material_args';
 import { compressedSize } from '../../platform/image_compressor';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { MaterialPurchaseQtyTextInputFormatter } from '../../utils/formatters/material_purchase_qty_formatter';
@@ -15,7 +15,9 @@ import { PurchaseStore } from './purchase_store';
 let server: TestServer;
 let graph: SessionGraph;
 
-quietConsole('log', 'error');
+quietConsole('log');
+
+allowConsole('error', /./);
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -10,7 +10,7 @@ import { ReportType } from '../../models/report/report_type';
 import { RefusingStoragePermission } from '../../platform/storage_permission';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { createLedgerGraph, type LedgerGraph } from '../../test_support/ledger_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { setTestTimeZone } from '../../test_support/time_zone';
 import { fixedClock } from '../../utils/time/clock';
@@ -152,8 +152,6 @@ describe('overviews', () => {
 });
 
 describe('the report download', () => {
-  quietConsole('warn');
-
   const states = () => {
     const seen: (StoreState | null)[] = [];
     const stop = reaction(() => graph.reportStore.downloadReportState, (state) => seen.push(state));
@@ -211,6 +209,7 @@ describe('the report download', () => {
   });
 
   test('a failed download notifies "Failed!", shows the message and reads initial', async () => {
+    expectConsole('warn', /^Download of .* failed: ERR_BAD_RESPONSE 500/);
     const { reportStore } = graph;
     const { messages, stop } = errorsOf(reportStore);
     await server.fail({ path: REPORT_PATH, status: 500, body: { message: 'Report could not be built' } });

@@ -10,6 +10,8 @@ import { LanguageStore } from '../../stores/language/language_store';
 import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { LedgerRepository } from '../../data/repositories/ledger_repository';
@@ -26,9 +28,15 @@ import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
+import { MaterialStore } from '../../stores/inventory/material_store';
+import { ProductStore } from '../../stores/inventory/product_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { PartyRepository } from '../../data/repositories/party_repository';
+import { AddressStore } from '../../stores/address/address_store';
+import { PartyStore } from '../../stores/party/party_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -49,6 +57,10 @@ export interface AppStores extends AccountStores {
   filterStore: FilterStore;
   ledgerStore: LedgerStore;
   reportStore: ReportStore;
+  productStore: ProductStore;
+  materialStore: MaterialStore;
+  partyStore: PartyStore;
+  addressStore: AddressStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -82,6 +94,10 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       files: platform.files,
       isAndroid: platform.name === 'android',
     }),
+    productStore: new ProductStore(locator.get(ProductRepository)),
+    materialStore: new MaterialStore(locator.get(MaterialRepository)),
+    partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
+    addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KitColors } from '../../constants/kit_colors';
 import { BannerType } from '../../models/dashboard/banner_type';
-import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { openPurchaseScreens, type OpenedScreens } from '../../test_support/opened_screens';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../../stores/store_state';
@@ -12,8 +12,10 @@ import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar
 
 let server: TestServer;
 
-quietConsole('log', 'error');
-quietWarnings();
+quietConsole('log');
+
+allowConsole('error', /./);
+allowConsole('warn', /./);
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MaterialPriceResponse } from '../../../models/material_price/material_price_response';
-import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
-import { quietConsole } from '../../../test_support/quiet_console';
+import { allowConsole, quietConsole } from '../../../test_support/quiet_console';
 import { createSessionGraph, signIn } from '../../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
@@ -15,8 +15,10 @@ import { MaterialPricesWatchlistScreen } from './material_prices_watchlist_scree
 
 let server: TestServer;
 
-quietConsole('log', 'error');
-quietWarnings();
+quietConsole('log');
+
+allowConsole('error', /./);
+allowConsole('warn', /./);
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -10,6 +10,7 @@ import { setAppLanguage, translationState } from '../../../utils/locale/translat
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { LanguageSelectionScreen } from './language_selection_screen';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -86,6 +87,7 @@ describe('the language screen', () => {
   });
 
   test('a failed save keeps the screen and the preview, and saves nothing', async () => {
+    expectConsole('warn', 'An account request failed: Request failed with status code 500');
     await server.fail({ method: 'PATCH', path: '/v1/users/settings', status: 500, body: { message: 'Settings are unavailable' } });
     await open(false);
     fireEvent.press(screen.getByTestId('language_selection.grid.hi'));
