@@ -66,9 +66,9 @@ export async function createLedgerGraph(server: TestServer, options: LedgerGraph
   );
   const tracker: EventTracker = { track: (event, properties) => void analytics.track(event, { properties }) };
   const filterStore = new FilterStore(platform.remoteConfig, clock, () => 'filters');
-  const ledgerStore = new LedgerStore(graph.locator.get(LedgerRepository), tracker, clock);
+  const ledgerStore = new LedgerStore(new LedgerRepository(graph.restClient), tracker, clock);
   const reportStore = new ReportStore({
-    repository: graph.locator.get(ReportRepository),
+    repository: new ReportRepository(graph.restClient),
     downloadManager: graph.locator.get(DownloadManager),
     storagePermission: options.storagePermission ?? new GrantedStoragePermission(),
     files,

@@ -72,6 +72,7 @@ export class FilterStore {
       setupDateTimeFilter: action,
       clearDateTimeFilter: action,
       reset: action,
+      resetAtSignOut: action,
     });
   }
 
@@ -168,6 +169,10 @@ export class FilterStore {
     this.filters = [];
     this.appliedFilterCount = 0;
     this.dateTimeFilter = null;
+  }
+
+  resetAtSignOut(): void {
+    this.reset();
   }
 
   /** The number of active filters in `filters`. */

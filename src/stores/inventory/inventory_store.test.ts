@@ -1,4 +1,7 @@
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { INVENTORY_STORE } from '../../di/features/inventory_stores';
 import { createSessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { createAppStores } from '../../ui/factory_app/app_stores';
@@ -12,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const freshStore = async () => createAppStores((await createSessionGraph(server)).locator).inventoryStore;
+const freshStore = async () => createAppStores((await createSessionGraph(server)).locator).featureStores.get(INVENTORY_STORE);
 
 const MAPS = [
   'selectedInventoriesQtyControllers',
@@ -81,7 +84,7 @@ class ReelForm extends InventoryStore {
 
 test('rebuilding or clearing the reel quantity controllers empties the focus nodes and detaches the old listeners', async () => {
   const graph = await createSessionGraph(server);
-  const form = new ReelForm(graph.locator.get(InventoryRepository));
+  const form = new ReelForm(new InventoryRepository(graph.locator.get(RestClient), graph.locator.get(SharedPreferenceHelper)));
   form.rebuild([{ key: 1, text: '5' }, { key: 2, text: '' }]);
   form.inventoryItemQtyFocusNodes.set(2, {});
   const old = form.inventoryItemQtyControllers.get(1)!;

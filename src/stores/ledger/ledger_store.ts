@@ -54,6 +54,7 @@ export class LedgerStore {
       resetLedgers: action,
       setLedgersResponse: action,
       reset: action,
+      resetAtSignOut: action,
     });
   }
 
@@ -132,6 +133,10 @@ export class LedgerStore {
     this.myFactoryLedgersResponseFuture = null;
     this.hasMore = true;
     this.searchTerm = null;
+  }
+
+  resetAtSignOut(): void {
+    this.reset();
   }
 
   private applyPage(reply: LedgerListResponse, offset: number): void {

@@ -82,6 +82,7 @@ export class ReportStore {
       resetFilteredBusinessOverview: action,
       resetDownloadReport: action,
       reset: action,
+      resetAtSignOut: action,
     });
   }
 
@@ -153,6 +154,10 @@ export class ReportStore {
     this.businessOverviewHomeResponseFuture = null;
     this.businessOverviewHomeResponse = null;
     this.resetDownloadReport();
+  }
+
+  resetAtSignOut(): void {
+    this.reset();
   }
 
   /** Asks for the storage permission; true when granted. */
