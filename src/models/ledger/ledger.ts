@@ -1,11 +1,8 @@
 import { z } from 'zod';
 
-import { DoubleExtensions } from '../../extensions/double_extensions';
-import { PriceExtensions } from '../../extensions/inventory_extensions';
 import { int, maybe, orNull } from '../common/json_fields';
 import { replyCodec, type Reply } from '../common/reply';
 import { Employee, employeeSchema } from '../employee/employee';
-import { InventoryAction, inventoryActionOf } from '../inventory/inventory_action';
 import { PricePerUnit, pricePerUnitSchema } from '../inventory/item/price_per_unit';
 import { Party, partySchema } from '../party/party';
 
@@ -57,11 +54,6 @@ export const ledgerDataSchema = z.object({
 
 export type LedgerData = z.output<typeof ledgerDataSchema>;
 
-const adds = (ledger: Ledger) => {
-  const action = inventoryActionOf(ledger.actionType);
-  return action === InventoryAction.REFILL || action === InventoryAction.RESTOCK;
-};
-
 export const Ledger = {
   fromJson(json: unknown): Ledger {
     return ledgerSchema.parse(json);
@@ -88,16 +80,6 @@ export const Ledger = {
       inventoryLogId: orNull(value.inventoryLogId),
       isDummy: orNull(value.isDummy),
     };
-  },
-  /** "+12.5 kg" for a refill or re-stock, "-3 pcs" otherwise, no sign for no change. */
-  qtyStr(value: Ledger): string {
-    const sign = value.qtyChange === 0 ? '' : adds(value) ? '+' : '-';
-    return `${sign}${DoubleExtensions.inventoryFormat(value.qtyChange)} ${value.unit ?? ''}`;
-  },
-  /** "(₹250/kg)": the amount per unit of the quantity. */
-  pricePerUnitText(value: Ledger): string {
-    const perUnit = PriceExtensions.pricePerUnit(value.price, value.qtyChange);
-    return `(${PriceExtensions.textWOSignWOSpace(perUnit)}/${value.unit ?? ''})`;
   },
   /** The loading row of the next page; sorted last. */
   dummy(): Ledger {

@@ -4,6 +4,7 @@
  */
 import { Filter, FilterModelType, FilterType, type FilterData } from '../../models/filter/filters';
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
+import { LedgerExtensions } from '../../extensions/ledger_extensions';
 import { Ledger } from '../../models/ledger/ledger';
 import { ReportType } from '../../models/report/report_type';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
@@ -295,11 +296,11 @@ describe('rows', () => {
     [{ actionType: 'DISPATCH', qtyChange: 0, unit: 'pcs' }, '0 pcs'],
     [{ qtyChange: 1.23456 }, '-1.235 '],
   ])('%j reads %s', (row, text) => {
-    expect(Ledger.qtyStr(row)).toBe(text);
+    expect(LedgerExtensions.qtyStr(row)).toBe(text);
   });
 
   test('the amount per unit, and the loading row', () => {
-    expect(Ledger.pricePerUnitText({ qtyChange: 4, unit: 'kg', price: { currency: 'INR', amount: '1000' } })).toBe('(₹250/kg)');
+    expect(LedgerExtensions.pricePerUnitText({ qtyChange: 4, unit: 'kg', price: { currency: 'INR', amount: '1000' } })).toBe('(₹250/kg)');
     expect(Ledger.dummy()).toEqual({ createdAt: '1900-12-11 12:00:00', isDummy: true });
   });
 });
