@@ -13,11 +13,12 @@ const holdsSignedInState = (store: unknown): store is SignedInState =>
 /** How a feature's store is built from the locator; declared once, in the feature's own module. */
 export interface FeatureStore<T> {
   type: StoreClass<T>;
-  build(locator: ServiceLocator): T;
+  /** `stores` gives the other feature stores one may be built over. */
+  build(locator: ServiceLocator, stores: FeatureStores): T;
 }
 
 /** Declares a feature's store: its class (the key it is kept under) and how to build it. */
-export function featureStore<T>(type: StoreClass<T>, build: (locator: ServiceLocator) => T): FeatureStore<T> {
+export function featureStore<T>(type: StoreClass<T>, build: (locator: ServiceLocator, stores: FeatureStores) => T): FeatureStore<T> {
   return { type, build };
 }
 
@@ -39,7 +40,7 @@ export class FeatureStores {
 
   /** The one store that `feature` declares, built on the first call. */
   get<T>(feature: FeatureStore<T>): T {
-    if (!this.stores.has(feature.type)) this.stores.set(feature.type, feature.build(this.locator));
+    if (!this.stores.has(feature.type)) this.stores.set(feature.type, feature.build(this.locator, this));
     return this.stores.get(feature.type) as T;
   }
 }

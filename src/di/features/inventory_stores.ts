@@ -1,3 +1,5 @@
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { InventoryAnalyticManager } from '../../analytics/inventory_analytics';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { MaterialRepository } from '../../data/repositories/material_repository';
 import { ProductRepository } from '../../data/repositories/product_repository';
@@ -12,6 +14,11 @@ import { featureStore } from '../components/feature_stores';
 export const INVENTORY_STORE = featureStore(
   InventoryStore,
   (locator) => new InventoryStore(new InventoryRepository(locator.get(RestClient), locator.get(SharedPreferenceHelper))),
+);
+/** The inventory's analytics manager, which reads the counts of the one inventory store. */
+export const INVENTORY_ANALYTICS = featureStore(
+  InventoryAnalyticManager,
+  (locator, stores) => new InventoryAnalyticManager(stores.get(INVENTORY_STORE), () => locator.get(AnalyticsManager)),
 );
 export const PRODUCT_STORE = featureStore(ProductStore, (locator) => new ProductStore(new ProductRepository(locator.get(RestClient))));
 export const MATERIAL_STORE = featureStore(MaterialStore, (locator) => new MaterialStore(new MaterialRepository(locator.get(RestClient))));
