@@ -48,6 +48,9 @@ describe('ledger routes', () => {
     });
     const dispatch = rows.find((row) => row.actionType === 'DISPATCH')!;
     expect(dispatch).toMatchObject({ orderId: 57, orderCode: 'ORD-57', isTracked: 1, type: 'PRODUCT' });
+    // A production run names itself with "isTracked" 0.
+    const production = rows.find((row) => row.actionType === 'PRODUCE')!;
+    expect(production).toMatchObject({ orderId: 31, orderCode: 'PRD-31', isTracked: 0, createdBy: { id: 2 } });
   });
 
   test.each([

@@ -161,8 +161,12 @@ export function registerLedgerRoutes(app: FastifyInstance, ctx: ServerContext) {
   const ledgerJson = (usage: UsageRecord) => {
     const item = itemById(usage.inventoryId);
     const party = partySliceOf(ctx).parties.find((p) => p.id === usage.partyId);
-    // A production's entry names the production (tracked 0); any other order is a tracked order.
-    const isTracked = usage.orderId === null ? null : usage.actionType === 'PRODUCE' ? 0 : 1;
+    // "isTracked" says what "orderId" names: 0 a production run, 1 an order, null neither.
+    const owner = usage.production
+      ? { orderId: usage.production.id, orderCode: usage.production.code, isTracked: 0 }
+      : usage.orderId !== null
+        ? { orderId: usage.orderId, orderCode: usage.orderCode, isTracked: 1 }
+        : { orderId: null, orderCode: null, isTracked: null };
     return {
       id: usage.inventoryId,
       type: item?.type === 'FG' ? 'PRODUCT' : 'MATERIAL',
@@ -173,10 +177,10 @@ export function registerLedgerRoutes(app: FastifyInstance, ctx: ServerContext) {
       qtyChange: usage.qtyChange,
       note: usage.note,
       createdAt: usage.createdAt,
-      orderId: usage.orderId,
-      orderCode: usage.orderCode,
+      orderId: owner.orderId,
+      orderCode: owner.orderCode,
       createdBy: employeeJson(ctx.state.userById(usage.createdById)),
-      isTracked,
+      isTracked: owner.isTracked,
       price: usage.price ? { ...usage.price } : null,
       party: partyJson(party),
       inventoryItemCount: usage.reels ? usage.reels.length : null,

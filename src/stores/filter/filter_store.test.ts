@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
 import { Flavor } from '../../flavors';
-import { Filter, FilterModelType, FilterType, TransactionType, type FilterData } from '../../models/filter/filters';
+import { Filter, filterIconOf, FilterModelType, FilterType, TransactionType, type FilterData } from '../../models/filter/filters';
 import { ReportType } from '../../models/report/report_type';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { FILTERS_FIXTURE } from '../../test_support/ledger_graph';
@@ -190,5 +190,23 @@ describe('working lists', () => {
     store.reset();
     expect([store.filters, store.appliedFilterCount, store.dateTimeFilter]).toEqual([[], 0, null]);
     expect(store.filterModels).toHaveLength(2);
+  });
+});
+
+describe('option icons', () => {
+  test.each([
+    ['ic_dispatch', 'local-shipping'],
+    ['ic_unknown', null],
+    ['../../secrets', null],
+    ['constructor', null],
+    [undefined, null],
+  ])('the picture name %j gives %j', (icon, glyph) => {
+    expect(filterIconOf({ icon })).toBe(glyph);
+  });
+
+  test('every shipped option names a bundled icon or none', async () => {
+    const { store } = await loadedStore();
+    const options = store.filterModels.flatMap((model) => model.filters.flatMap((filter) => filter.data ?? []));
+    expect(options.filter((data) => data.icon && filterIconOf(data) === null)).toEqual([]);
   });
 });

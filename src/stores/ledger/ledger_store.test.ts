@@ -2,9 +2,9 @@
  * @jest-environment ./jest/time_zone_environment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
+import { LedgerExtensions } from '../../extensions/ledger_extensions';
 import { Filter, FilterModelType, FilterType, type FilterData } from '../../models/filter/filters';
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
-import { LedgerExtensions } from '../../extensions/ledger_extensions';
 import { Ledger } from '../../models/ledger/ledger';
 import { ReportType } from '../../models/report/report_type';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';

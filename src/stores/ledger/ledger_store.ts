@@ -153,8 +153,7 @@ export class LedgerStore {
       this.ledgersResponse = {};
       return;
     }
-    list.push(...(page ?? []));
-    // A new record around the grown list, so that observers see the change.
-    this.ledgersResponse = { ...current, data: { ...current.data, ledger: list } };
+    // A new list in a new record, so that observers see the change.
+    this.ledgersResponse = { ...current, data: { ...current.data, ledger: [...list, ...(page ?? [])] } };
   }
 }
