@@ -89,3 +89,13 @@ export function DownwardIcon({ size, color }: { size: number; color: string }): 
     </Svg>
   );
 }
+
+/** A sheet of notes. */
+export function NotesIcon({ size, color }: { size: number; color: string }): ReactElement {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={5} y={3} width={14} height={18} rx={2} fill="none" stroke={color} strokeWidth={2} />
+      <Path d="M8 8h8M8 12h8M8 16h5" stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}
