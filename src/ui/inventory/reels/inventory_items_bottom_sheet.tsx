@@ -6,13 +6,18 @@ import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
 import { useScreenSize } from '../../../constants/screen_frame';
 import { BottomSheetCloseButton } from '../../components/bottom_sheet_close_button';
+import { showErrorMessage } from '../../../utils/snack_bar';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useStore } from '../../factory_app/app_stores';
 import { InventoryItemsHeaderWidget, InventoryItemsWidget, type InventoryItemsProps } from './inventory_items_widget';
 
 /** The reels sheet of a reels button: the close button over a white panel with the reel list. */
 export function InventoryItemsBottomSheet(props: InventoryItemsProps): ReactElement {
   const sheet = useSheetRoute();
   const { height } = useScreenSize();
+  // A failed load keeps the placeholders; its message shows once, over the sheet.
+  useErrorMessage(useStore('inventoryStore').errorStore, showErrorMessage);
   return (
     <SheetScrollView testID="reels.sheet" style={{ maxHeight: height * 0.8 }}>
       <Pressable onPress={() => sheet.pop()} accessibilityElementsHidden style={{ flexGrow: 1 }} />
