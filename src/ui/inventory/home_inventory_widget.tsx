@@ -11,7 +11,8 @@ import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../components/use_error_message';
-import { useStore } from '../factory_app/app_stores';
+import { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CategoryWidget } from './category/category_widget';
 import { InventoryBottomSheet, InventoryFilterWidget } from './inventory_filter_widget';
 import { InventoryItemListWidget } from './inventory_item_list_widget';
@@ -96,7 +97,7 @@ function itemMessages(read: () => { created?: string | null; deleted?: string | 
 
 /** The materials page of the inventory tab. */
 export const HomeMaterialsWidget = observer(function HomeMaterialsWidget({ onScroll }: { onScroll: (d: ScrollDirection) => void }): ReactElement {
-  const store = useStore('materialStore');
+  const store = useFeatureStore(MATERIAL_STORE);
   const categoryStore = useStore('categoryStore');
   const [kind] = useState(() => materialKind(store));
   const [messages] = useState(() =>
@@ -116,7 +117,7 @@ export const HomeMaterialsWidget = observer(function HomeMaterialsWidget({ onScr
 
 /** The products page of the inventory tab. */
 export const HomeProductsWidget = observer(function HomeProductsWidget({ onScroll }: { onScroll: (d: ScrollDirection) => void }): ReactElement {
-  const store = useStore('productStore');
+  const store = useFeatureStore(PRODUCT_STORE);
   const categoryStore = useStore('categoryStore');
   const [kind] = useState(() => productKind(store));
   const [messages] = useState(() =>

@@ -8,13 +8,14 @@ import { InventoryFilterType } from '../../models/inventory/inventory_filter';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import { FloatingButton } from '../components/floating_button';
-import { useStore } from '../factory_app/app_stores';
+import { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { materialKind, productKind } from './inventory_kinds';
 
 /** The inventory tab's add button: by inner tab and view, an item or a category. */
 export const InventoryFloatingButton = observer(function InventoryFloatingButton({ tabIndex, isVisible }: { tabIndex: number; isVisible: boolean }): ReactElement | null {
-  const materialStore = useStore('materialStore');
-  const productStore = useStore('productStore');
+  const materialStore = useFeatureStore(MATERIAL_STORE);
+  const productStore = useFeatureStore(PRODUCT_STORE);
   if (!isVisible) return null;
   const kind = tabIndex === 0 ? materialKind(materialStore) : productKind(productStore);
   const isCategories = kind.selectedFilterItem()?.type === InventoryFilterType.CATEGORIES;

@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { serviceLocator } from '../../di/components/service_locator';
+import { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
 import { HomeScreenState } from '../../stores/home/home_screen_state';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
@@ -155,10 +156,10 @@ describe('the lists', () => {
     await open();
     await screen.findByTestId('inventory.row.101');
     // A material whose code was never given.
-    const material = stores.materialStore.materialResponse!.data![0];
+    const material = stores.featureStores.get(MATERIAL_STORE).materialResponse!.data![0];
     act(() => {
       runInAction(() => (material.code = undefined));
-      stores.materialStore.notifyMaterials();
+      stores.featureStores.get(MATERIAL_STORE).notifyMaterials();
     });
     fireEvent.press(screen.getByTestId(`inventory.row.${material.id}`));
     await settle();
@@ -171,7 +172,7 @@ describe('the lists', () => {
     await open();
     act(() => host.state!.setInventoryTab(1));
     const row = await screen.findByTestId('inventory.row.202');
-    const product = stores.productStore.productListResponse!.data!.find((p) => p.id === 202)!;
+    const product = stores.featureStores.get(PRODUCT_STORE).productListResponse!.data!.find((p) => p.id === 202)!;
     product.code = undefined;
     fireEvent.press(row);
     await settle();
@@ -231,7 +232,7 @@ describe('the view sheet', () => {
     expect(event('Rm Category Clicked')).toHaveLength(1);
     expect(event('Rm View Closed')[0].properties).toEqual({ viewChanged: true });
     expect(await screen.findByTestId('category.row.1')).toBeTruthy();
-    expect(stores.materialStore.materialResponse).toBeUndefined();
+    expect(stores.featureStores.get(MATERIAL_STORE).materialResponse).toBeUndefined();
   });
 });
 

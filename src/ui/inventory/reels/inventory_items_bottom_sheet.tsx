@@ -9,7 +9,8 @@ import { BottomSheetCloseButton } from '../../components/bottom_sheet_close_butt
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { InventoryItemsHeaderWidget, InventoryItemsWidget, type InventoryItemsProps } from './inventory_items_widget';
 
 /** The reels sheet of a reels button: the close button over a white panel with the reel list. */
@@ -17,7 +18,7 @@ export function InventoryItemsBottomSheet(props: InventoryItemsProps): ReactElem
   const sheet = useSheetRoute();
   const { height } = useScreenSize();
   // A failed load keeps the placeholders; its message shows once, over the sheet.
-  useErrorMessage(useStore('inventoryStore').errorStore, showErrorMessage);
+  useErrorMessage(useFeatureStore(INVENTORY_STORE).errorStore, showErrorMessage);
   return (
     <SheetScrollView testID="reels.sheet" style={{ maxHeight: height * 0.8 }}>
       <Pressable onPress={() => sheet.pop()} accessibilityElementsHidden style={{ flexGrow: 1 }} />

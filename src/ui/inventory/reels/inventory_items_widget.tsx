@@ -13,7 +13,8 @@ import type { Unit } from '../../../models/inventory/item/unit';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
-import { useStore } from '../../factory_app/app_stores';
+import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { DownwardIcon, ReelsWidget } from '../inventory_images';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
 
@@ -119,7 +120,7 @@ export function InventoryItemRow({ item, tag, secondaryUnit, unit }: { item: Inv
 
 /** The reels behind a record, loaded by tag after the first frame; placeholders until they are in. */
 export const InventoryItemsWidget = observer(function InventoryItemsWidget({ id, tag, expectedCount, secondaryUnit, unit, items }: InventoryItemsProps): ReactElement {
-  const store = useStore('inventoryStore');
+  const store = useFeatureStore(INVENTORY_STORE);
   const [source] = useState(() => reelSource(store, tag, items));
   useEffect(() => {
     const frame = requestAnimationFrame(() => source.fetch(id));

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../../../server/control';
 import { DEMO_USERS } from '../../../../server/state';
+import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { InventoryItemsTag } from '../../../models/inventory/item/inventory_items_tag';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { allowConsole } from '../../../test_support/quiet_console';
@@ -64,7 +65,7 @@ describe('the reel sheet', () => {
     await openSheet({ id: 103, tag: InventoryItemsTag.INVENTORY, expectedCount: 2, unit: 'kg' });
     await screen.findByTestId('reels.list');
     expect((await reelGets()).map((request) => request.path)).toEqual(['/v1/inventories/103/items']);
-    const reels = stores.inventoryStore.inventoryItemsResponse?.data ?? [];
+    const reels = stores.featureStores.get(INVENTORY_STORE).inventoryItemsResponse?.data ?? [];
     expect(reels.length).toBeGreaterThan(0);
     expect(screen.getAllByTestId(/^reels\.row\./).map((row) => row.props.testID)).toEqual(reels.map((reel) => `reels.row.${reel.id}`));
   });
