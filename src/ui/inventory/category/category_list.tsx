@@ -52,7 +52,7 @@ function CategoryListItem({
         <Text style={VDFonts.style({ color: AppColors.white, fontSize: dimens.dimens16, fontWeight: 600 })}>{categoryInitial(category.name)}</Text>
       </View>
       <View style={[styles.grow, { marginLeft: dimens.dimens12 }]}>
-        <Text numberOfLines={1} style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 500, color: KitColors.textDark })}>
+        <Text numberOfLines={1} testID={`${testID}.name`} style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 500, color: KitColors.textDark })}>
           {category.name ?? ''}
         </Text>
         <Text style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: 12, color: InventoryColors.grey })]}>{`${category.inventoryCount ?? 0} ${translate('items')}`}</Text>

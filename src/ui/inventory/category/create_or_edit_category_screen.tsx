@@ -103,7 +103,13 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
           controller={name}
           style={VDFonts.style({ fontSize: dimens.dimens16, color: KitColors.textDark })}
           fieldKey={fieldKey}
-          decoration={{ hintText: translate('name'), border: { borderWidth: 1, borderColor: KitColors.border, borderRadius: dimens.dimens8 } }}
+          decoration={{
+            hintText: translate('name'),
+            contentPadding: { paddingHorizontal: dimens.dimens12, paddingVertical: dimens.dimens12 },
+            border: { borderWidth: 1, borderColor: KitColors.border, borderRadius: dimens.dimens8 },
+            focusedBorder: { borderWidth: 1, borderColor: KitColors.focusOutline, borderRadius: dimens.dimens8 },
+            errorBorder: { borderWidth: 1, borderColor: KitColors.danger, borderRadius: dimens.dimens8 },
+          }}
           maxLength={100}
           textCapitalization="words"
           validateInput={validateCategoryName}
