@@ -102,7 +102,7 @@ test('an admin finds the seeded materials, narrows them by a search, and creates
     const [post] = await requests('POST', '/v1/categories');
     assert.deepEqual(post.body, { name: 'Boxes', type: 'FG' });
     await app.page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid^="category.row."][data-testid$=".name"]')].some((node) => node.textContent === 'Boxes'),
+      () => Array.from(document.querySelectorAll('[data-testid^="category.row."][data-testid$=".name"]')).some((node) => node.textContent === 'Boxes'),
       null,
       WAIT,
     );
