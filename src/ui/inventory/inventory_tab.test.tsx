@@ -12,6 +12,7 @@ import { createAccountGraph, eventually, settleErrorStores, signInAs, type Accou
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
+import { snackBarController } from '../../utils/snack_bar';
 import { createAppStores, useStore, type AppStores } from '../factory_app/app_stores';
 import { InventoryListScreen } from './inventory_list_screen';
 
@@ -34,6 +35,7 @@ afterAll(async () => {
 afterEach(async () => {
   act(() => {
     while (bottomSheetController.popTop());
+    snackBarController.dismiss();
   });
   await settle();
 });

@@ -10,6 +10,7 @@ import { currentRoute, renderScreens, RouteStub } from '../../../test_support/sc
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { snackBarController } from '../../../utils/snack_bar';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { CreateOrEditCategory } from './create_or_edit_category_screen';
 
@@ -30,6 +31,7 @@ afterAll(async () => {
 afterEach(async () => {
   act(() => {
     while (bottomSheetController.popTop());
+    snackBarController.dismiss();
   });
   await settle();
 });
@@ -74,6 +76,20 @@ describe('creating a category', () => {
     const posts = await sent('POST');
     expect(posts.map((post) => post.body)).toEqual([{ name: 'Boxes', type: 'FG' }]);
     await waitUntil(() => graph.eventNames().includes('Product Category Created'));
+  });
+
+  test('a creation answered 200 stays on the screen with the name, without a message of its own', async () => {
+    await open({ category: null, inventory_type: 'FG' });
+    await server.fail({ method: 'POST', path: '/v1/categories', status: 200, body: { message: '', data: { id: 9, name: 'Boxes', type: 'FG' } } });
+    typeName('Boxes');
+    save();
+    await waitUntil(() => stores.categoryStore.createCategoryResponse !== undefined);
+    await settle();
+    expect(await sent('POST')).toHaveLength(1);
+    expect(currentRoute().name).toBe('/create-or-edit-category');
+    expect(screen.getByTestId('category_form.name').props.value).toBe('Boxes');
+    expect(graph.eventNames()).not.toContain('Product Category Created');
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 
   test('back asks before discarding, even untouched; confirming sends the closing event', async () => {

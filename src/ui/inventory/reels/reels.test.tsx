@@ -9,6 +9,7 @@ import { allowConsole } from '../../../test_support/quiet_console';
 import { renderScreens } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { snackBarController } from '../../../utils/snack_bar';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { InventoryItemsBottomSheet } from './inventory_items_bottom_sheet';
 import { InventoryItemRow, type InventoryItemsProps } from './inventory_items_widget';
@@ -27,6 +28,7 @@ afterAll(async () => {
 afterEach(async () => {
   act(() => {
     while (bottomSheetController.popTop());
+    snackBarController.dismiss();
   });
   await settle();
 });
@@ -61,13 +63,16 @@ describe('a reel row', () => {
 });
 
 describe('the reel sheet', () => {
-  test('INVENTORY loads the reels of the inventory and shows them in the server order', async () => {
-    await openSheet({ id: 103, tag: InventoryItemsTag.INVENTORY, expectedCount: 2, unit: 'kg' });
+  test('INVENTORY loads the reels of the inventory and shows them in the server order, in both units', async () => {
+    await openSheet({ id: 103, tag: InventoryItemsTag.INVENTORY, expectedCount: 2, unit: 'kg', secondaryUnit: { unit: 'bag', conversionRate: 2.5 } });
     await screen.findByTestId('reels.list');
     expect((await reelGets()).map((request) => request.path)).toEqual(['/v1/inventories/103/items']);
     const reels = stores.featureStores.get(INVENTORY_STORE).inventoryItemsResponse?.data ?? [];
     expect(reels.length).toBeGreaterThan(0);
     expect(screen.getAllByTestId(/^reels\.row\./).map((row) => row.props.testID)).toEqual(reels.map((reel) => `reels.row.${reel.id}`));
+    // The seeded first reel holds 120 kg.
+    expect(screen.getByText('120 kg')).toBeTruthy();
+    expect(screen.getByText('(300 bag)')).toBeTruthy();
   });
 
   test('PRODUCTION never calls the server and shows the balances of the reels handed in', async () => {
