@@ -76,7 +76,7 @@ describe('paging a tab', () => {
     expect(codes()).toEqual(expected);
   });
 
-  test('a load without a search forgets the last one, so the reload sends none', async () => {
+  test('a load without a search forgets the last one, so the reload and the next page send none', async () => {
     const { store } = graph;
     await store.getOrders({ searchStr: 'ORD' });
     expect(store.lastSearchStr).toBe('ORD');
@@ -84,10 +84,15 @@ describe('paging a tab', () => {
     expect(store.lastSearchStr).toBeUndefined();
     store.refreshList();
     await graph.listSettled();
+    // One order is shown; were another page to follow, it would start after it.
+    store.hasMoreOrders = true;
+    store.fetchOrdersNextPage();
+    await graph.listSettled();
     expect(await graph.urls('GET')).toEqual([
       '/v1/orders?limit=50&offset=0&searchTerm=ORD&status=ACTIVE',
       '/v1/orders?limit=50&offset=0&status=ACTIVE',
       '/v1/orders?limit=50&offset=0&status=ACTIVE',
+      '/v1/orders?limit=50&offset=1&status=ACTIVE',
     ]);
   });
 
