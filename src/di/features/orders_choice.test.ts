@@ -6,10 +6,10 @@ import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { linkTarget } from '../../stores/home/home_routing';
 import { HomeScreenState, type HomeNavigator } from '../../stores/home/home_screen_state';
 import { HomeStore } from '../../stores/home/home_store';
+import { resetHomeStateAtSignOut } from '../../stores/home/sign_out_reset';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { createSessionGraph, signIn } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { resetPerUserState } from '../../ui/settings/sign_out_of_app';
 import { FeatureStores } from '../components/feature_stores';
 import { ORDER_STORE } from './order_stores';
 import { setOrdersChoice } from './orders_choice';
@@ -72,7 +72,7 @@ describe('the orders tab chosen from outside the orders feature', () => {
     await store.getOrderJobs('57');
     expect([store.ordersResponse?.data?.length, store.orderId, store.orderJobsResponse?.data?.length]).toEqual([1, 'ORD-4', 3]);
 
-    await resetPerUserState({ dashboardStore, homeStore, featureStores });
+    resetHomeStateAtSignOut({ dashboardStore, homeStore, featureStores });
     expect(store.defaultChoiceIndex).toBe(0);
     expect([store.ordersResponse, store.lastSearchStr, store.orderJobsResponse, store.uniqueCodeResponse, store.orderId]).toEqual([
       undefined,
