@@ -15,6 +15,7 @@ import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerItemRoutes } from './routes/item_routes';
 import { registerPartyRoutes } from './routes/party_routes';
+import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
@@ -36,6 +37,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerItemListRoutes,
   registerItemRoutes,
   registerPartyRoutes,
+  registerEmployeeRoutes,
   registerReminderRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
@@ -96,7 +98,7 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
   });
 
   app.setErrorHandler((error: unknown, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message, ...error.details });
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
       return reply.status(400).send({ message: (error as Error).message || 'Bad request' });

@@ -10,6 +10,7 @@ import { MaterialRepository } from '../../data/repositories/material_repository'
 import { ProductRepository } from '../../data/repositories/product_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
 import { PartyRepository } from '../../data/repositories/party_repository';
+import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -104,4 +105,5 @@ export async function setupLocator(
   locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
   locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
+  locator.registerSingleton(EmployeeRepository, new EmployeeRepository(restClient));
 }

@@ -1,12 +1,21 @@
 import type { DashboardStore } from '../dashboard/dashboard_store';
+import type { EmployeeStore } from '../employee/employee_store';
 import type { HomeStore } from './home_store';
+
+/** The stores that forget the signed-out user's factory. */
+export interface SignOutStores {
+  dashboardStore: DashboardStore;
+  homeStore: HomeStore;
+  employeeStore?: EmployeeStore;
+}
 
 /**
  * Sign-out: drops what the home screens hold of the signed-out user's factory (statistics, unread
  * count, feed, low-stock cards, update state) and goes back to the first tab, so the next user
- * sees none of it. The device's announcement marks and guide records stay.
+ * sees none of it, nor of its staff. The device's announcement marks and guide records stay.
  */
-export function resetHomeStateAtSignOut(stores: { dashboardStore: DashboardStore; homeStore: HomeStore }): void {
+export function resetHomeStateAtSignOut(stores: SignOutStores): void {
   stores.dashboardStore.reset();
   stores.homeStore.reset();
+  stores.employeeStore?.reset();
 }
