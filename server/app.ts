@@ -10,6 +10,7 @@ import { applyFault, Control, registerControlRoutes, type LoggedRequest } from '
 import { badRequest, HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCategoryRoutes } from './routes/category_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
@@ -35,6 +36,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerDashboardRoutes,
   registerInventoryRoutes,
   registerItemListRoutes,
+  registerCategoryRoutes,
   registerItemRoutes,
   registerPartyRoutes,
   registerEmployeeRoutes,

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { CreateProfileResponse } from '../../models/auth/create_profile_response';
+import { CategoriesResponse, CategoryResponse, CreateCategoryResponse } from '../../models/category/category';
 import { CodeMessage } from '../../models/common/code_message';
 import {
   AddEmployeesResponse,
@@ -286,6 +287,28 @@ export class RestClient {
 
   getInventoryOverview(query: OverviewQuery): Promise<ApiResponse<InventoryOverviewResponse>> {
     return this.send({ method: 'GET', path: '/stats/inventory/overview', query: { ...query } }, Reply.model(InventoryOverviewResponse.fromJson));
+  }
+
+  // Categories of products ("FG") and materials ("RM").
+
+  /** `GetCategoriesArgs.request`: "limit", "offset", "type", then "searchTerm" and "excludeInventoryItemType" when set. */
+  getCategories(query: Body): Promise<ApiResponse<CategoriesResponse>> {
+    return this.send({ method: 'GET', path: '/categories', query }, Reply.model(CategoriesResponse.fromJson));
+  }
+
+  /** "name" (only when not empty) and "type". */
+  createCategory(body: Body): Promise<ApiResponse<CreateCategoryResponse>> {
+    return this.send({ method: 'POST', path: '/categories', body }, Reply.model(CreateCategoryResponse.fromJson));
+  }
+
+  /** A new "name", and the item ids under "addedInventory" or "removedInventory". */
+  updateCategory(id: number, body: Body): Promise<ApiResponse<CategoryResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/categories/${id}`, body }, Reply.model(CategoryResponse.fromJson));
+  }
+
+  /** Any success counts, a 204 without body included. */
+  deleteCategory(id: number): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'DELETE', path: apiPath`/categories/${id}` }, Reply.nullable(CodeMessage.fromJson));
   }
 
   // Stock and usage.

@@ -1,10 +1,11 @@
 import type { LoggedRequest } from '../../../server/control';
 import { MaterialRepository } from '../../data/repositories/material_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { Inventory } from '../../models/inventory/item/inventory';
 import type { InventoryItem } from '../../models/inventory/item/inventory_item';
 import { CreateMaterialArgs } from '../../models/inventory/material/create_material_args';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
-import { allowConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -14,7 +15,6 @@ let server: TestServer;
 let graph: SessionGraph;
 let store: MaterialStore;
 
-allowConsole('warn', /./);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createSessionGraph(server);
   await signIn(graph);
-  store = new MaterialStore(graph.locator.get(MaterialRepository));
+  store = new MaterialStore(new MaterialRepository(graph.locator.get(RestClient)));
   await server.clearRequests();
 });
 afterAll(async () => {
@@ -163,9 +163,10 @@ describe('updating a material', () => {
   });
 
   test('a failed update prints its fixed line and shows the error', async () => {
+    const warned = expectConsole('warn', 'debug: error in  call');
     expect(await store.updateMaterial(999, { name: 'X' })).toBeNull();
     expect(store.errorStore.errorMessage).toBe('Material not found');
-    expect(console.warn).toHaveBeenCalledWith('debug: error in  call');
+    expect(warned.calls).toContainEqual(['debug: error in  call']);
   });
 
   describe('the reels the server keeps after each change', () => {

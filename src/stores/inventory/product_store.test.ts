@@ -1,8 +1,9 @@
 import type { LoggedRequest } from '../../../server/control';
 import { ProductRepository } from '../../data/repositories/product_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
-import { allowConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -12,7 +13,6 @@ let server: TestServer;
 let graph: SessionGraph;
 let store: ProductStore;
 
-allowConsole('warn', /./);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -21,7 +21,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createSessionGraph(server);
   await signIn(graph);
-  store = new ProductStore(graph.locator.get(ProductRepository));
+  store = new ProductStore(new ProductRepository(graph.locator.get(RestClient)));
   await server.clearRequests();
 });
 afterAll(async () => {
@@ -177,12 +177,13 @@ describe('one product', () => {
   });
 
   test('a taken code shows the server message; a second tap while the first is out sends nothing', async () => {
+    const warned = expectConsole('warn', 'The product could not be created:');
     await server.fail({ method: 'POST', path: '/v1/products', delayMs: 100 });
     const body = { name: 'Crate', code: 'FG-CR-20', unit: 'pcs' };
     const [first, second] = await Promise.all([store.createNewProduct(body), store.createNewProduct(body)]);
     expect([first, second, store.errorStore.errorMessage]).toEqual([null, null, 'The code FG-CR-20 is already taken']);
     expect(await sent('POST', '/v1/products')).toHaveLength(1);
-    expect(console.warn).toHaveBeenCalledWith('The product could not be created:', expect.any(String));
+    expect(warned.calls).toContainEqual(['The product could not be created:', expect.any(String)]);
   });
 
   test('an update answered 200 reloads the product and the list', async () => {
@@ -195,6 +196,8 @@ describe('one product', () => {
   });
 
   test.each([201, 204])('an update answered %s gives null', async (status) => {
+    // An empty 204 is a reply the store can't read, and says so.
+    if (status === 204) expectConsole('warn', 'The product could not be updated: The reply has no body');
     await server.fail({ method: 'PATCH', path: '/v1/products/201', status, body: status === 204 ? undefined : { message: 'x' }, rawBody: status === 204 ? '' : undefined });
     expect(await store.updateProduct(201, { name: 'X' })).toBeNull();
   });
@@ -210,7 +213,6 @@ describe('one product', () => {
     expect(await store.delete(999)).toBeNull();
     await settle();
     expect([store.deleteProductResponse, store.errorStore.errorMessage, await listUrls()]).toEqual([undefined, 'Item not found', []]);
-    expect(console.warn).not.toHaveBeenCalled();
   });
 
   test('a fresh code counts as unique; a typed code with "/" and "#" is checked as one segment', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RecordingLinkOpener } from '../../../platform/link_opener';
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
-import { allowConsole, quietConsole } from '../../../test_support/quiet_console';
+import { quietConsole } from '../../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { MaterialPricesScreen } from './material_prices_screen';
@@ -63,7 +63,6 @@ describe('the share card', () => {
 
   let server: TestServer;
   quietConsole('log');
-  allowConsole('warn', /./);
   beforeAll(async () => {
     server = await startTestServer();
   });
