@@ -17,11 +17,13 @@ describe('feature stores', () => {
       return new CounterStore(from.get(START));
     });
     const stores = new FeatureStores(locator);
-    expect(builds).toBe(0);
+    // Asking whether it is built builds nothing (sign-out resets only what a screen has built).
+    expect([stores.built(COUNTER), builds]).toEqual([undefined, 0]);
 
     const first = stores.get(COUNTER);
     expect(first.start).toBe(7);
     expect(stores.get(COUNTER)).toBe(first);
+    expect(stores.built(COUNTER)).toBe(first);
     // A second declaration of the same class gets the store already built: the class is the key.
     expect(stores.get(featureStore(CounterStore, () => new CounterStore(0)))).toBe(first);
     expect(builds).toBe(1);

@@ -30,4 +30,9 @@ export class FeatureStores {
     if (!this.stores.has(feature.type)) this.stores.set(feature.type, feature.build(this.locator, this));
     return this.stores.get(feature.type) as T;
   }
+
+  /** The store if a screen has built it already; never builds one. */
+  built<T>(feature: FeatureStore<T>): T | undefined {
+    return this.stores.get(feature.type) as T | undefined;
+  }
 }

@@ -8,7 +8,6 @@ import { DashboardRepository } from '../../data/repositories/dashboard_repositor
 import { CategoryRepository } from '../../data/repositories/category_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
 import { PartyRepository } from '../../data/repositories/party_repository';
-import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -103,5 +102,4 @@ export async function setupLocator(
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
   locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
-  locator.registerSingleton(EmployeeRepository, new EmployeeRepository(restClient));
 }

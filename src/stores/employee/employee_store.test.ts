@@ -3,6 +3,7 @@ import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { Role } from '../../constants/role';
 import { ContactItem } from '../../models/employee/contact_item';
 import { Employee } from '../../models/employee/employee';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createAccountGraph(server);
   await signInAs(graph, DEMO_USERS.admin);
-  store = new EmployeeStore(graph.locator.get(EmployeeRepository), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
+  store = new EmployeeStore(new EmployeeRepository(graph.locator.get(RestClient)), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
   await server.clearRequests();
 });
 afterAll(async () => {
@@ -48,7 +49,7 @@ async function addStaff(count: number) {
     mobile: `9190000${String(index).padStart(5, '0')}`,
     role: 'Production Supervisor',
   }));
-  await graph.locator.get(EmployeeRepository).addNewEmployees(entries);
+  await new EmployeeRepository(graph.locator.get(RestClient)).addNewEmployees(entries);
   await server.clearRequests();
 }
 
@@ -94,7 +95,7 @@ describe('the list', () => {
     await slow;
     expect(names()).toEqual(['Sunita Verma']);
 
-    const fresh = new EmployeeStore(graph.locator.get(EmployeeRepository), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
+    const fresh = new EmployeeStore(new EmployeeRepository(graph.locator.get(RestClient)), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
     await fresh.getEmployees({ offset: 50 });
     expect(fresh.employeeResponse).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
+import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { Employee } from '../../models/employee/employee';
 import { EmployeeFormArgs } from '../../models/employee/employee_form_args';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
@@ -62,7 +63,7 @@ async function until(condition: () => boolean) {
 const sent = async (method: string, path: string): Promise<LoggedRequest[]> =>
   (await server.requests()).filter((request) => request.method === method && request.path === path);
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const store = () => stores.employeeStore;
+const store = () => stores.featureStores.get(EMPLOYEE_STORE);
 
 async function open(route: keyof typeof SCREENS, params?: object) {
   renderScreens(stores, SCREENS, '/home');

@@ -28,8 +28,6 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { PartyRepository } from '../../data/repositories/party_repository';
 import { AddressStore } from '../../stores/address/address_store';
 import { PartyStore } from '../../stores/party/party_store';
-import { EmployeeRepository } from '../../data/repositories/employee_repository';
-import { EmployeeStore } from '../../stores/employee/employee_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -52,7 +50,6 @@ export interface AppStores extends AccountStores {
   materialPriceStore: MaterialPriceStore;
   partyStore: PartyStore;
   addressStore: AddressStore;
-  employeeStore: EmployeeStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -80,7 +77,6 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
     addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
-    employeeStore: new EmployeeStore(locator.get(EmployeeRepository), locator.get(ProfileRepository), locator.get(AnalyticsManager)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

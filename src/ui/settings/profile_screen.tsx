@@ -34,11 +34,12 @@ import { ProfileFooterWidget } from './profile_footer_widget';
 import { setupSettingsConfig, shareApp } from './settings_actions';
 import { logoutItem, settingsEntries } from './settings_entries';
 import { SettingsItemWidget } from './settings_item_widget';
+import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { signOutOfApp } from './sign_out_of_app';
 
 /** The account page: the profile card, the settings entries, the invitation, sign-out and the footer. */
 export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
-  const { profileStore, loginStore, languageStore, remoteConfigStore, dashboardStore, homeStore, employeeStore } = useStores();
+  const { profileStore, loginStore, languageStore, remoteConfigStore, dashboardStore, homeStore, featureStores } = useStores();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useThemeColors();
   useErrorMessage([profileStore.errorStore, loginStore.errorStore], showErrorMessage);
@@ -83,7 +84,7 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
         title={translate('logout')}
         description={translate('logging_out')}
         buttonText={translate('logout')}
-        onButtonPressed={() => void signOutOfApp(loginStore, supportChat, { dashboardStore, homeStore, employeeStore })}
+        onButtonPressed={() => void signOutOfApp(loginStore, supportChat, { dashboardStore, homeStore, employeeStore: featureStores.built(EMPLOYEE_STORE) })}
         testID="settings.logout_sheet"
       />
     ));

@@ -26,7 +26,8 @@ import { FieldHeader } from '../../components/editfields/field_header';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { ActivationCodeBottomSheet } from './activation_code_bottom_sheet';
 import { EmployeeFormField, EmployeeFormState } from './employee_form_state';
 import { RoleSelector } from './role_selector';
@@ -55,7 +56,7 @@ const sheet = <T,>(builder: () => ReactElement) => showVDBottomSheet<T>(AppColor
 
 /** Adds one employee ("/add-manual_employee") or edits the shown one ("/edit-employee"). */
 export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: EmployeeFormProps): ReactElement {
-  const store = useStore('employeeStore');
+  const store = useFeatureStore(EMPLOYEE_STORE);
   const navigation = useNavigation();
   const [form] = useState(() => new EmployeeFormState(store, isEditMode));
   useErrorMessage(store.errorStore, showErrorMessage);

@@ -20,7 +20,8 @@ import { MultiFloatingButton } from '../../../widgets/floating_action_buttons/mu
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { EmployeesShimmerExtentions } from '../employees_shimmer_extentions';
 import { EmployeeListItem } from './employee_list_item';
 
@@ -61,7 +62,7 @@ function AddEmployeeFloatingAction({ store }: { store: EmployeeStore }): ReactEl
 
 /** The factory's staff, 50 at a time, with search, pull-to-refresh and the add button. */
 export const EmployeeListScreen = observer(function EmployeeListScreen(): ReactElement {
-  const store = useStore('employeeStore');
+  const store = useFeatureStore(EMPLOYEE_STORE);
   const [search] = useState(() => new TextEditingController());
   const [isFabShown, setFabShown] = useState(true);
   const lastOffset = useRef(0);
