@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { byTestId, openApp, step, type AppSession } from './support/harness';
 import { ActivationCodeSheet, EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
@@ -17,14 +17,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw new Error(`Step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  }
-}
 
 async function received(session: AppSession, method: string, path: string): Promise<LoggedRequest[]> {
   const response = await fetch(`${session.origin}/__control/requests`);
@@ -43,7 +35,10 @@ async function waitForRequest(session: AppSession, method: string, path: string)
 }
 
 async function shot(session: AppSession, name: string): Promise<void> {
-  if (SHOTS) await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Sheets slide in: let them settle first.
+  await session.page.waitForTimeout(800);
+  await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Signs the admin in, then opens the link "/employees". */
@@ -90,13 +85,21 @@ test('an admin adds Ravi with an activation code; the details replace the form a
   });
   await step('four digits verify with "otp"; the 201 opens the new employee\u2019s details in place of the form', async () => {
     await sheet.code().fill('1234');
+    const verified = session.page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/employees/verify', WAIT);
     await sheet.verify().click();
     const request = await waitForRequest(session, 'POST', '/employees/verify');
     assert.equal((request.body as { otp: string }).otp, '1234');
+    const reply = await verified;
+    assert.equal(reply.status(), 201);
+    const { data } = (await reply.json()) as { data: { id: number } };
+    // The details screen is not built yet: its route opens the "not available" page.
+    await byTestId(session.page, 'not_available').waitFor(WAIT);
     await form.root().waitFor({ state: 'detached', ...WAIT });
     await session.page.goBack();
-    await list.rowNamed('Ravi').waitFor(WAIT);
-    assert.match(await list.rowNamed('Ravi').innerText(), /Pending/);
+    await list.row(data.id).waitFor(WAIT);
+    const row = await list.row(data.id).innerText();
+    assert.match(row, /Ravi/);
+    assert.match(row, /Pending/);
   });
   assert.deepEqual(session.errors, []);
 });

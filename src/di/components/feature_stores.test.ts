@@ -17,18 +17,31 @@ describe('feature stores', () => {
       return new CounterStore(from.get(START));
     });
     const stores = new FeatureStores(locator);
-    // Asking whether it is built builds nothing (sign-out resets only what a screen has built).
-    expect([stores.built(COUNTER), builds]).toEqual([undefined, 0]);
+    expect(builds).toBe(0);
 
     const first = stores.get(COUNTER);
     expect(first.start).toBe(7);
     expect(stores.get(COUNTER)).toBe(first);
-    expect(stores.built(COUNTER)).toBe(first);
     // A second declaration of the same class gets the store already built: the class is the key.
     expect(stores.get(featureStore(CounterStore, () => new CounterStore(0)))).toBe(first);
     expect(builds).toBe(1);
 
     // Another app root (a test's fresh graph) builds its own.
     expect(new FeatureStores(locator).get(COUNTER)).not.toBe(first);
+  });
+
+  test('sign-out resets the stores built so far, as declared, and builds none', () => {
+    const resets: string[] = [];
+    const BUILT = featureStore(CounterStore, () => new CounterStore(1), { resetAtSignOut: (store) => resets.push(`counter ${store.start}`) });
+    class OtherStore {}
+    let otherBuilds = 0;
+    featureStore(OtherStore, () => {
+      otherBuilds += 1;
+      return new OtherStore();
+    }, { resetAtSignOut: () => resets.push('other') });
+    const stores = new FeatureStores(new ServiceLocator());
+    stores.get(BUILT);
+    stores.resetAtSignOut();
+    expect([resets, otherBuilds]).toEqual([['counter 1'], 0]);
   });
 });

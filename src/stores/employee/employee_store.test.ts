@@ -94,6 +94,8 @@ describe('the list', () => {
     await store.getEmployees({ searchStr: 'sunita' });
     await slow;
     expect(names()).toEqual(['Sunita Verma']);
+    // A reload after a change still asks for a full first page.
+    expect(store.limit).toBe(50);
 
     const fresh = new EmployeeStore(new EmployeeRepository(graph.locator.get(RestClient)), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
     await fresh.getEmployees({ offset: 50 });
@@ -246,6 +248,8 @@ describe('edit, status and delete', () => {
     await server.fail({ method: 'DELETE', path: '/v1/employees/2', status: 200, rawBody: 'ok', contentType: 'text/plain' });
     await server.clearRequests();
     expect(await store.deleteEmployee('2')).toBe(false);
+    // Never "loaded": the list screen must not repeat the earlier message.
+    expect([store.stateDeleteEmployeeResponse, store.errorStore.errorMessage]).toEqual([StoreState.initial, '']);
     expect(await listQueries()).toEqual([]);
   });
 

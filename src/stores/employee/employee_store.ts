@@ -99,7 +99,7 @@ export class EmployeeStore extends EmployeeAnalytics {
   /** The workers last chosen for each process. */
   readonly selectedWorkersJobMap = new Map<number, Employee[]>();
 
-  // Plain fields.
+  // Plain fields, but for the search text, which the list screen's search box follows.
   hasMore = true;
   /** The search text of the last list request. */
   searchTerm: string | undefined = undefined;
@@ -143,6 +143,7 @@ export class EmployeeStore extends EmployeeAnalytics {
       _addEmployeesResponseFuture: observable.ref,
       activationCode: observable,
       resendTimeLeft: observable,
+      searchTerm: observable,
       jobSelectedWorkers: observable.ref,
       selectedWorkersJobMap: observable,
       stateEmployeeResponse: computed,
@@ -217,10 +218,12 @@ export class EmployeeStore extends EmployeeAnalytics {
     return stateOf(this._addEmployeesResponseFuture);
   }
 
-  /** The number of employees shown, at least one page: a reload asks for the whole list as shown. */
+  /**
+   * The number of employees shown, at least one page: a reload asks for the whole list as shown,
+   * and a search that showed a few still reloads a full first page.
+   */
   get limit(): number {
-    const count = this.employeeResponse?.data?.length ?? 0;
-    return count === 0 ? EMPLOYEES_PAGE_SIZE : count;
+    return Math.max(this.employeeResponse?.data?.length ?? 0, EMPLOYEES_PAGE_SIZE);
   }
 
   protected override get shownEmployee(): Employee | undefined {
@@ -361,19 +364,24 @@ export class EmployeeStore extends EmployeeAnalytics {
     }
   }
 
-  /** Only a 204 counts; another success is a quiet false. */
+  /**
+   * Only a 204 counts; another success is a quiet false. The message is in place by the time the
+   * state reads loaded (the list screen shows it then), and a delete that did not happen never
+   * reads loaded, so an earlier message is not shown again.
+   */
   async deleteEmployee(employeeId: string): Promise<boolean> {
     if (isPending(this._deleteEmployeeFuture)) return false;
-    const call = this.repository.deleteEmployee(employeeId);
+    const call = this.repository.deleteEmployee(employeeId).then((reply) => {
+      if (reply.response.status !== 204) throw new NotDeleted();
+      runInAction(() => (this.deleteEmployeeResponse = EMPLOYEE_DELETED_MESSAGE));
+    });
     this._deleteEmployeeFuture = observableFuture(call);
     try {
-      const reply = await call;
-      if (reply.response.status !== 204) return false;
-      runInAction(() => (this.deleteEmployeeResponse = EMPLOYEE_DELETED_MESSAGE));
+      await call;
       this.reloadAfterChange();
       return true;
     } catch (error) {
-      this.fail(error);
+      if (!(error instanceof NotDeleted)) this.fail(error);
       return false;
     }
   }
@@ -618,6 +626,9 @@ export class EmployeeStore extends EmployeeAnalytics {
     this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
   }
 }
+
+/** A delete answered with a success other than 204: nothing was deleted, and nothing is said. */
+class NotDeleted extends Error {}
 
 const JOBS_EVENTS: Readonly<Record<string, { name: string; count: string }>> = {
   ACTIVE: { name: 'Employee Details Active Job Clicked', count: 'numberOfActiveJobs' },

@@ -1,12 +1,13 @@
+import type { FeatureStores } from '../../di/components/feature_stores';
 import type { DashboardStore } from '../dashboard/dashboard_store';
-import type { EmployeeStore } from '../employee/employee_store';
 import type { HomeStore } from './home_store';
 
 /** The stores that forget the signed-out user's factory. */
 export interface SignOutStores {
   dashboardStore: DashboardStore;
   homeStore: HomeStore;
-  employeeStore?: EmployeeStore;
+  /** The feature stores built so far (the staff among them). */
+  featureStores?: FeatureStores;
 }
 
 /**
@@ -17,5 +18,5 @@ export interface SignOutStores {
 export function resetHomeStateAtSignOut(stores: SignOutStores): void {
   stores.dashboardStore.reset();
   stores.homeStore.reset();
-  stores.employeeStore?.reset();
+  stores.featureStores?.resetAtSignOut();
 }

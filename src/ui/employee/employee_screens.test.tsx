@@ -10,8 +10,11 @@ import { createAccountGraph, eventually, settleErrorStores, signInAs, type Accou
 import { quietConsole } from '../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { EMPLOYEE_DELETED_MESSAGE } from '../../stores/employee/employee_store';
+import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
+import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { ActivationCodeBottomSheet } from './form/activation_code_bottom_sheet';
@@ -97,6 +100,28 @@ describe('the staff list', () => {
     await settle();
     await screen.findByTestId('employee_list.row.1');
     expect((await sent('GET', '/v1/employees')).map((request) => new URL(request.url, 'http://l').searchParams.get('searchTerm'))).toEqual(['su', null]);
+  });
+
+  test('a change reloads the whole list without the search text and empties the box; a deletion is reported once', async () => {
+    await open('/employees');
+    await screen.findByTestId('employee_list.row.1');
+    typeInto('employee_list.search.field', 'su');
+    await screen.findByTestId('employee_list.row.2');
+    await until(() => screen.queryByTestId('employee_list.row.1') === null);
+    await server.clearRequests();
+    await act(async () => {
+      expect(await store().deleteEmployee('4')).toBe(true);
+    });
+    await screen.findByTestId('employee_list.row.1');
+    expect(screen.queryByTestId('employee_list.row.4')).toBeNull();
+    expect(screen.getByTestId('employee_list.search.field').props.value).toBe('');
+    await until(() => snackBarController.current?.message === EMPLOYEE_DELETED_MESSAGE);
+    expect(store().stateDeleteEmployeeResponse).toBe(StoreState.initial);
+    await settle();
+    expect((await sent('GET', '/v1/employees')).map((request) => Object.fromEntries(new URL(request.url, 'http://l').searchParams))).toEqual([
+      { limit: '50', offset: '0' },
+    ]);
+    act(() => snackBarController.dismiss());
   });
 
   test('a row opens the details of its id', async () => {

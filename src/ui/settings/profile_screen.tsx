@@ -34,7 +34,6 @@ import { ProfileFooterWidget } from './profile_footer_widget';
 import { setupSettingsConfig, shareApp } from './settings_actions';
 import { logoutItem, settingsEntries } from './settings_entries';
 import { SettingsItemWidget } from './settings_item_widget';
-import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { signOutOfApp } from './sign_out_of_app';
 
 /** The account page: the profile card, the settings entries, the invitation, sign-out and the footer. */
@@ -84,7 +83,7 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
         title={translate('logout')}
         description={translate('logging_out')}
         buttonText={translate('logout')}
-        onButtonPressed={() => void signOutOfApp(loginStore, supportChat, { dashboardStore, homeStore, employeeStore: featureStores.built(EMPLOYEE_STORE) })}
+        onButtonPressed={() => void signOutOfApp(loginStore, supportChat, { dashboardStore, homeStore, featureStores })}
         testID="settings.logout_sheet"
       />
     ));

@@ -123,7 +123,7 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="employee_form.screen">
-      <AppBarWithTitle title={translate(isEditMode ? 'modify_employee' : 'enter_employee_details')} sendAnalytics={onBack} testID="employee_form.app_bar" />
+      <AppBarWithTitle title={translate(isEditMode ? 'modify_employee' : 'enter_employee_details')} ellipsizeThreshold={30} sendAnalytics={onBack} testID="employee_form.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens24 }}>
         <NameInputField
           controller={form.name}
@@ -154,7 +154,7 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
         />
         <View style={{ height: dimens.dimens32 }} />
         <FieldHeader title={translate('employee_is')} />
-        <View style={{ height: dimens.dimens16 }} />
+        <View style={{ height: dimens.dimens32 }} />
         <RoleSelector selectedRole={roleText(store.selectedRole)} onChanged={(role) => form.onRoleChosen(role)} />
       </ScrollView>
       <ActionBarBottom
