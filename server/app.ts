@@ -20,6 +20,7 @@ import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
+import { registerTruckBookingRoutes } from './routes/truck_booking_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerReportRoutes } from './routes/report_routes';
@@ -42,6 +43,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerEmployeeRoutes,
   registerReminderRoutes,
   registerPurchaseRoutes,
+  registerTruckBookingRoutes,
   registerMaterialPriceRoutes,
   registerOrderRoutes,
 ];

@@ -18,6 +18,7 @@ import { lockPortraitUp } from './expo_orientation';
 import { ExpoPushMessaging } from './expo_push_messaging';
 import { ExpoSecureStorage } from './expo_secure_storage';
 import { GooglePlaceSearch } from './google_place_search';
+import { SystemDatePicker } from './system_date_picker';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
@@ -60,6 +61,7 @@ export function createPlatformServices(): PlatformServices {
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     // The places web service, keyed by the remote setting; no key is built in.
     placeSearch: new GooglePlaceSearch(() => remoteConfig.getString('GOOGLE_API_KEY')),
+    datePicker: new SystemDatePicker(),
     lockPortraitUp,
   };
 }

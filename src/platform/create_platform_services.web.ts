@@ -25,6 +25,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
 import { ViewShotCapture } from './view_shot_capture';
+import { SystemDatePicker } from './system_date_picker';
 
 // In the browser the page's own address is not a link: only a path below the root is.
 function isAppLink(url: string): boolean {
@@ -85,6 +86,7 @@ export function createPlatformServices(): PlatformServices {
     appUpdates: new LocalAppUpdates(),
     // The browser build reaches no places service: the local one searches its fixtures.
     placeSearch: new LocalPlaceSearch(),
+    datePicker: new SystemDatePicker(),
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

@@ -4,6 +4,7 @@ import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
+import { ScriptedDatePicker } from './date_picker';
 import { LocalAppUpdates } from './app_updates';
 import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
@@ -77,6 +78,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     placeSearch: new LocalPlaceSearch(),
+    datePicker: new ScriptedDatePicker(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

@@ -3,6 +3,7 @@ import type { DatabaseOpener } from '../data/local/database/document_database';
 import type { AppInfo } from './app_info';
 import type { AnalyticsServices } from './analytics/analytics_services';
 import type { ContactsService } from './contacts';
+import type { DatePicker } from './date_picker';
 import type { AppUpdates } from './app_updates';
 import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
@@ -58,5 +59,7 @@ export interface PlatformServices {
   readonly appUpdates: AppUpdates;
   /** Place suggestions and details for the address picker. */
   readonly placeSearch: PlaceSearch;
+  /** The standard date picker dialog. */
+  readonly datePicker: DatePicker;
   lockPortraitUp(): Promise<void>;
 }

@@ -191,13 +191,21 @@ describe('the home screen', () => {
     await openHome();
     const banners = await screen.findAllByTestId(/^home\.banner\.[A-Z_]+$/);
     expect(banners.map((banner) => banner.props.testID)).toEqual(
-      ['CATALOG_DESIGN', 'TUTORIAL', 'BUY_PLASTIC', 'BUY_REEL'].map((name) => `home.banner.${name}`),
+      ['CATALOG_DESIGN', 'TUTORIAL', 'BUY_PLASTIC', 'BUY_REEL', 'TRUCK_BOOKING'].map((name) => `home.banner.${name}`),
     );
     fireEvent.press(screen.getByTestId(`home.banner.${type}`));
     await waitFor(() => expect(routeName()).toBe('/landing-purchase'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ buy_type: type });
     const mixpanel = serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink;
     expect(mixpanel.events.map((event) => event.name)).toContain('Dashboard Buy Material Button Clicked');
+  });
+  test('the admins\' truck banner comes last and opens the truck booking', async () => {
+    await signIn('Admin');
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home.banner.TRUCK_BOOKING'));
+    await waitFor(() => expect(routeName()).toBe('/truck-booking'));
+    const mixpanel = serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink;
+    expect(mixpanel.events.map((event) => event.name)).toContain('Dashboard Truck Booking Button Clicked');
   });
 });
 
