@@ -7,7 +7,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { Employee } from '../../../models/employee/employee';
 import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
-import { cardDecoration } from '../../party/party_shimmer';
+import { cardDecoration } from '../../common/card_decoration';
 import { employeeStatusChip, roleDisplayText } from '../common/employee_status_widget';
 
 export interface EmployeeListItemProps {
