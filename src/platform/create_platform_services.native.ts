@@ -19,6 +19,7 @@ import { ExpoPushMessaging } from './expo_push_messaging';
 import { ExpoSecureStorage } from './expo_secure_storage';
 import { GooglePlaceSearch } from './google_place_search';
 import { SystemDatePicker } from './system_date_picker';
+import { GrantedStoragePermission } from './storage_permission';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
@@ -45,6 +46,7 @@ export function createPlatformServices(): PlatformServices {
     inAppReview: new ExpoInAppReview(),
     localNotifications: new ExpoLocalNotifications(),
     files: new ExpoFileService(),
+    storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new ExpoWhatsappShareChannel(),
     analytics: createRecordingAnalytics(),

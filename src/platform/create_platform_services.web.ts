@@ -19,6 +19,7 @@ import { SystemLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
+import { GrantedStoragePermission } from './storage_permission';
 import { createSupportChat } from './support_chat_notice';
 import { BrowserTextShare } from './browser_text_share';
 import { LocalPushMessaging } from './push_messaging';
@@ -65,6 +66,7 @@ export function createPlatformServices(): PlatformServices {
     appInfo: new LocalAppInfo({ version: appJson.expo.version, buildNumber: '1' }),
     inAppReview: new LocalInAppReview(),
     files,
+    storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new BrowserWhatsappShareChannel(files),
     analytics: createRecordingAnalytics({ onMixpanelCreated: showTrackedEvents }),

@@ -17,6 +17,7 @@ import { RecordingLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
+import { GrantedStoragePermission } from './storage_permission';
 import { singleCopySync } from './storage_sync';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
@@ -27,8 +28,8 @@ import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
 /**
- * What every start-up reads and logs when it is missing: the shipped analytics switches and an
- * empty help-video document. A test's remote values keep them unless it gives its own (a key given
+ * What every start-up reads and logs when it is missing: the shipped analytics switches, an
+ * empty help-video document and (read when an admin's home opens) the shipped filter definitions. A test's remote values keep them unless it gives its own (a key given
  * as undefined is missing).
  */
 const START_UP_VALUES = {
@@ -36,6 +37,8 @@ const START_UP_VALUES = {
   analytics_config_prod: shippedValues.analytics_config_prod,
   help_videos_badges: { helpVideos: [] },
   help_videos_dev: { helpVideos: [] },
+  filters: shippedValues.filters,
+  filters_dev: shippedValues.filters_dev,
 };
 
 /** Remote configuration with the test's values over the start-up values, after each fetch too. */
@@ -59,6 +62,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    storagePermission: new GrantedStoragePermission(),
     truecaller,
     installedApps: truecaller,
     appInfo: new LocalAppInfo(),

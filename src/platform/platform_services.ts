@@ -18,6 +18,7 @@ import type { PlaceSearch } from './place_search';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { StoragePermission } from './storage_permission';
 import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
 import type { TextShare } from './text_share';
@@ -35,6 +36,8 @@ export interface PlatformServices {
   readonly crashReporting: CrashReporting;
   readonly localNotifications: LocalNotifications;
   readonly files: FileService;
+  /** Asked before a report is saved. */
+  readonly storagePermission: StoragePermission;
   /** One-tap sign-in; absent apps report "not installed". */
   readonly truecaller: TruecallerSdk;
   readonly installedApps: InstalledApps;

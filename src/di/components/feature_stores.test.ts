@@ -30,18 +30,28 @@ describe('feature stores', () => {
     expect(new FeatureStores(locator).get(COUNTER)).not.toBe(first);
   });
 
-  test('sign-out resets the stores built so far, as declared, and builds none', () => {
-    const resets: string[] = [];
-    const BUILT = featureStore(CounterStore, () => new CounterStore(1), { resetAtSignOut: (store) => resets.push(`counter ${store.start}`) });
-    class OtherStore {}
-    let otherBuilds = 0;
-    featureStore(OtherStore, () => {
-      otherBuilds += 1;
-      return new OtherStore();
-    }, { resetAtSignOut: () => resets.push('other') });
+  test('sign-out resets the built stores that hold a user\'s state, and builds none', () => {
+    class ChoicesStore {
+      choices = ['SALES'];
+      resetAtSignOut(): void {
+        this.choices = [];
+      }
+    }
+    let builds = 0;
+    const CHOICES = featureStore(ChoicesStore, () => {
+      builds += 1;
+      return new ChoicesStore();
+    });
+    const COUNTER = featureStore(CounterStore, () => new CounterStore(3));
     const stores = new FeatureStores(new ServiceLocator());
-    stores.get(BUILT);
     stores.resetAtSignOut();
-    expect([resets, otherBuilds]).toEqual([['counter 1'], 0]);
+    expect(builds).toBe(0);
+
+    const choices = stores.get(CHOICES);
+    const counter = stores.get(COUNTER);
+    stores.resetAtSignOut();
+    expect(choices.choices).toEqual([]);
+    expect(counter.start).toBe(3);
+    expect(stores.get(CHOICES)).toBe(choices);
   });
 });

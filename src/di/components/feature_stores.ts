@@ -2,30 +2,24 @@ import type { ServiceLocator } from './service_locator';
 
 type StoreClass<T> = abstract new (...args: never[]) => T;
 
+/** A store holding what one signed-in user's factory showed, dropped at sign-out. */
+export interface SignedInState {
+  resetAtSignOut(): void;
+}
+
+const holdsSignedInState = (store: unknown): store is SignedInState =>
+  typeof (store as Partial<SignedInState> | null)?.resetAtSignOut === 'function';
+
 /** How a feature's store is built from the locator; declared once, in the feature's own module. */
 export interface FeatureStore<T> {
   type: StoreClass<T>;
   /** `stores` gives the other feature stores one may be built over. */
   build(locator: ServiceLocator, stores: FeatureStores): T;
-  /** What a built store forgets when the user signs out. */
-  resetAtSignOut?: (store: T) => void;
 }
 
-/**
- * Declares a feature's store: its class (the key it is kept under), how to build it and, for a
- * store that holds the factory's data, how it forgets it at sign-out.
- */
-export function featureStore<T>(
-  type: StoreClass<T>,
-  build: (locator: ServiceLocator, stores: FeatureStores) => T,
-  options: { resetAtSignOut?: (store: T) => void } = {},
-): FeatureStore<T> {
-  return { type, build, ...options };
-}
-
-interface BuiltStore {
-  instance: unknown;
-  resetAtSignOut?: (store: never) => void;
+/** Declares a feature's store: its class (the key it is kept under) and how to build it. */
+export function featureStore<T>(type: StoreClass<T>, build: (locator: ServiceLocator, stores: FeatureStores) => T): FeatureStore<T> {
+  return { type, build };
 }
 
 /**
@@ -35,25 +29,18 @@ interface BuiltStore {
  * one instance serves every screen and outlives restarts.
  */
 export class FeatureStores {
-  private readonly stores = new Map<StoreClass<unknown>, BuiltStore>();
+  private readonly stores = new Map<StoreClass<unknown>, unknown>();
 
   constructor(private readonly locator: ServiceLocator) {}
 
-  /** The one store that `feature` declares, built on the first call. */
-  get<T>(feature: FeatureStore<T>): T {
-    let built = this.stores.get(feature.type);
-    if (!built) {
-      built = { instance: feature.build(this.locator, this), resetAtSignOut: feature.resetAtSignOut };
-      this.stores.set(feature.type, built);
-    }
-    return built.instance as T;
+  /** Sign-out: every store built so far drops what it holds of the signed-out user. */
+  resetAtSignOut(): void {
+    for (const store of this.stores.values()) if (holdsSignedInState(store)) store.resetAtSignOut();
   }
 
-  /**
-   * Sign-out: every store built so far forgets what its declaration says. The sign-out code needs
-   * no import of any feature, so no feature's code joins the first page for it.
-   */
-  resetAtSignOut(): void {
-    for (const { instance, resetAtSignOut } of this.stores.values()) resetAtSignOut?.(instance as never);
+  /** The one store that `feature` declares, built on the first call. */
+  get<T>(feature: FeatureStore<T>): T {
+    if (!this.stores.has(feature.type)) this.stores.set(feature.type, feature.build(this.locator, this));
+    return this.stores.get(feature.type) as T;
   }
 }

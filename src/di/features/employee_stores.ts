@@ -9,5 +9,4 @@ import { featureStore } from '../components/feature_stores';
 export const EMPLOYEE_STORE = featureStore(
   EmployeeStore,
   (locator) => new EmployeeStore(new EmployeeRepository(locator.get(RestClient)), locator.get(ProfileRepository), locator.get(AnalyticsManager)),
-  { resetAtSignOut: (store) => store.reset() },
 );

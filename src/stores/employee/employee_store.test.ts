@@ -294,7 +294,7 @@ describe('workers chosen for a job', () => {
     await store.updateSelectedWorker([imran], 7);
     expect(store.selectedWorkersJobMap.get(7)).toEqual([imran]);
     await store.getEmployees();
-    store.reset();
+    store.resetAtSignOut();
     expect([store.employeeResponse, store.selectedWorkersJobMap.size, store.stateEmployeeResponse]).toEqual([undefined, 0, StoreState.initial]);
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import type { SignedInState } from '../../di/components/feature_stores';
 import type { EmployeeRepository } from '../../data/repositories/employee_repository';
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
 import { Role, toRole } from '../../constants/role';
@@ -64,7 +65,7 @@ type PrivateFields =
  * changes and deletion, the add form's state, invitations (activation code, reactivation, bulk
  * add) and the workers chosen for a job. A list reply applies only while its request is current.
  */
-export class EmployeeStore extends EmployeeAnalytics {
+export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
   readonly errorStore = new ErrorStore();
 
   employeeResponse: EmployeeResponse | undefined = undefined;
@@ -186,7 +187,7 @@ export class EmployeeStore extends EmployeeAnalytics {
       updateSelectedWorker: action,
       notifyEmployees: action,
       resetDetail: action,
-      reset: action,
+      resetAtSignOut: action,
     });
   }
 
@@ -593,7 +594,7 @@ export class EmployeeStore extends EmployeeAnalytics {
   }
 
   /** Sign-out: nothing of this factory's staff stays for the next user. */
-  reset(): void {
+  resetAtSignOut(): void {
     this.listGeneration += 1;
     this.employeeResponse = undefined;
     this._employeeResponseFuture = undefined;

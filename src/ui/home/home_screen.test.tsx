@@ -14,6 +14,7 @@ import { settleErrorStores } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll } from '../../utils/routes/navigation_ref';
+import { FILTER_STORE } from '../../di/features/ledger_stores';
 import { MyApp } from '../factory_app/app_root';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 
@@ -229,5 +230,20 @@ describe('the help videos', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(helpKeyReads(getString)).toBe(0);
     expect(stores.helpVideosStore.allHelpVideos).toHaveLength(6);
+  });
+});
+
+describe('the filter definitions', () => {
+  test.each([
+    ['Admin', 2],
+    ['Inventory and Production Supervisor', 0],
+  ])('the opening of %s\'s home reads %s sets', async (role, sets) => {
+    await signIn(role);
+    const stores = createAppStores(serviceLocator);
+    await openHome(stores);
+    await screen.findByTestId('home.tabs');
+    const filterStore = stores.featureStores.get(FILTER_STORE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(filterStore.filterModels).toHaveLength(sets);
   });
 });
