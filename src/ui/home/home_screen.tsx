@@ -33,7 +33,7 @@ const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDThem
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
 // The inventory tab loads when it is first opened.
-const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_list_screen').then((m) => m.InventoryListScreen));
+const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_screens').then((m) => m.InventoryListScreen));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {

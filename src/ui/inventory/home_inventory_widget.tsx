@@ -11,8 +11,8 @@ import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../components/use_error_message';
-import { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
-import { useFeatureStore, useStore } from '../factory_app/app_stores';
+import { MATERIAL_STORE, PRODUCT_STORE , CATEGORY_STORE } from '../../di/features/inventory_stores';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { CategoryWidget } from './category/category_widget';
 import { InventoryBottomSheet, InventoryFilterWidget } from './inventory_filter_widget';
 import { InventoryItemListWidget } from './inventory_item_list_widget';
@@ -26,7 +26,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.5)';
  * and sheet, and the messages of the item and category stores.
  */
 const HomeInventoryWidget = observer(function HomeInventoryWidget({ kind, onScroll, messages }: { kind: InventoryKind; onScroll: (d: ScrollDirection) => void; messages: () => void }): ReactElement {
-  const categoryStore = useStore('categoryStore');
+  const categoryStore = useFeatureStore(CATEGORY_STORE);
   const [items] = useState<InventoryFilterItem[]>(() => inventoryFilterItems());
 
   useEffect(() => {
@@ -98,7 +98,7 @@ function itemMessages(read: () => { created?: string | null; deleted?: string | 
 /** The materials page of the inventory tab. */
 export const HomeMaterialsWidget = observer(function HomeMaterialsWidget({ onScroll }: { onScroll: (d: ScrollDirection) => void }): ReactElement {
   const store = useFeatureStore(MATERIAL_STORE);
-  const categoryStore = useStore('categoryStore');
+  const categoryStore = useFeatureStore(CATEGORY_STORE);
   const [kind] = useState(() => materialKind(store));
   const [messages] = useState(() =>
     itemMessages(
@@ -118,7 +118,7 @@ export const HomeMaterialsWidget = observer(function HomeMaterialsWidget({ onScr
 /** The products page of the inventory tab. */
 export const HomeProductsWidget = observer(function HomeProductsWidget({ onScroll }: { onScroll: (d: ScrollDirection) => void }): ReactElement {
   const store = useFeatureStore(PRODUCT_STORE);
-  const categoryStore = useStore('categoryStore');
+  const categoryStore = useFeatureStore(CATEGORY_STORE);
   const [kind] = useState(() => productKind(store));
   const [messages] = useState(() =>
     itemMessages(

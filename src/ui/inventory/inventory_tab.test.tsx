@@ -6,7 +6,7 @@ import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { serviceLocator } from '../../di/components/service_locator';
-import { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+import { MATERIAL_STORE, PRODUCT_STORE , CATEGORY_STORE } from '../../di/features/inventory_stores';
 import { HomeScreenState } from '../../stores/home/home_screen_state';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
@@ -266,17 +266,17 @@ describe('the categories view', () => {
     await settle();
     const [refresh] = await sent('GET', '/v1/categories');
     expect(queryOf(refresh)).toMatchObject({ offset: '0', searchTerm: 'co', type: 'FG' });
-    expect(stores.categoryStore.categoriesSearchTerm).toBe('co');
+    expect(stores.featureStores.get(CATEGORY_STORE).categoriesSearchTerm).toBe('co');
     expect(screen.getByTestId('category.search.field').props.value).toBe('co');
   });
 
   test('deleting a category without an id shows "something_went_wrong" and no confirmation', async () => {
     await openCategories();
-    const held = stores.categoryStore.categoriesResponse!;
+    const held = stores.featureStores.get(CATEGORY_STORE).categoriesResponse!;
     act(() =>
       runInAction(() => {
         held.data![0].id = undefined;
-        stores.categoryStore.categoriesResponse = { ...held };
+        stores.featureStores.get(CATEGORY_STORE).categoriesResponse = { ...held };
       }),
     );
     await settle();
@@ -290,7 +290,7 @@ describe('the categories view', () => {
 
   test('a confirmed delete removes the row', async () => {
     await openCategories();
-    const id = stores.categoryStore.categoriesResponse!.data![0].id!;
+    const id = stores.featureStores.get(CATEGORY_STORE).categoriesResponse!.data![0].id!;
     fireEvent.press(screen.getByTestId(`category.row.${id}.menu`));
     await settle();
     fireEvent.press(screen.getByTestId('category_sheet.DELETE'));

@@ -15,17 +15,18 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useStore } from '../../factory_app/app_stores';
+import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { scrollDirectionTracker, type ScrollDirection } from '../inventory_list';
 import { CategoryAction, CategoryBottomSheet } from './category_bottom_sheet';
 import { CategoryList } from './category_list';
 import { CategoryShimmerExtentions } from './category_shimmer';
+import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
 /** The categories view of the products ("FG") or materials ("RM") tab: searched, paged, with each category's menu. */
 export const CategoryWidget = observer(function CategoryWidget({ type, onScroll, header }: { type: string; onScroll: (d: ScrollDirection) => void; header?: ReactNode }): ReactElement {
-  const store = useStore('categoryStore');
+  const store = useFeatureStore(CATEGORY_STORE);
   const profileStore = useStore('profileStore');
   const [search] = useState(() => new TextEditingController());
   const [trackScroll] = useState(() => scrollDirectionTracker((direction) => onScroll(direction)));

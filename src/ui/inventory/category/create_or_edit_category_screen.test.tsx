@@ -13,6 +13,7 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { snackBarController } from '../../../utils/snack_bar';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { CreateOrEditCategory } from './create_or_edit_category_screen';
+import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 
 const en = jest.requireActual<Record<string, string>>('../../../../assets/lang/en.json');
 
@@ -60,7 +61,7 @@ describe('creating a category', () => {
   test('an empty name shows the field error and sends nothing', async () => {
     await open({ category: null, inventory_type: 'FG' });
     // As after an earlier reply: the button allows a tap even with no name.
-    act(() => stores.categoryStore.setField('createEditCategoryNotifier', new ActionNotifier(true, false)));
+    act(() => stores.featureStores.get(CATEGORY_STORE).setField('createEditCategoryNotifier', new ActionNotifier(true, false)));
     save();
     await settle();
     expect(screen.getByText(`${en.name} ${en.must_not_empty}`)).toBeTruthy();
@@ -83,7 +84,7 @@ describe('creating a category', () => {
     await server.fail({ method: 'POST', path: '/v1/categories', status: 200, body: { message: '', data: { id: 9, name: 'Boxes', type: 'FG' } } });
     typeName('Boxes');
     save();
-    await waitUntil(() => stores.categoryStore.createCategoryResponse !== undefined);
+    await waitUntil(() => stores.featureStores.get(CATEGORY_STORE).createCategoryResponse !== undefined);
     await settle();
     expect(await sent('POST')).toHaveLength(1);
     expect(currentRoute().name).toBe('/create-or-edit-category');

@@ -23,7 +23,8 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
-import { useStore } from '../../factory_app/app_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
+import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 
 type Props = RouteProps<'/create-or-edit-category'>;
 
@@ -36,7 +37,7 @@ export const validateCategoryName = (text: string) => (text === '' ? `${translat
 export const CreateOrEditCategory = observer(function CreateOrEditCategory(props: Props): ReactElement {
   const category = props.category as Category | null | undefined;
   const inventoryType = props.inventoryType;
-  const store = useStore('categoryStore');
+  const store = useFeatureStore(CATEGORY_STORE);
   const navigation = useNavigation();
   const isCreate = category == null;
   const [name] = useState(() => new TextEditingController(category?.name ? category.name : ''));
