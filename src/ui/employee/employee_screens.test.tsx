@@ -192,6 +192,18 @@ describe('the add form', () => {
   });
 });
 
+describe('the add form, answered 406 without an id', () => {
+  test('closes the form and shows no error', async () => {
+    await server.fail({ method: 'POST', path: '/v1/employees', status: 406, body: { message: 'Deactivated' } });
+    await open('/add-manual_employee', { isEditMode: false });
+    typeInto('employee_form.name', 'Deepak');
+    typeInto('employee_form.mobile', '9811122233');
+    fireEvent.press(screen.getByTestId('employee_form.action'));
+    await until(() => currentRoute().name === '/home');
+    expect(store().errorStore.errorMessage).toBe('');
+  });
+});
+
 describe('the edit form', () => {
   test('an unknown role marks no tile and keeps the button off until a tile is chosen', async () => {
     runInAction(() => (store().employeeDetailResponse = { data: Employee.fromJson({ id: 3, name: 'Imran Khan', mobile: '919876543212', role: 'Boss' }) }));
