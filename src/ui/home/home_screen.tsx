@@ -9,6 +9,7 @@ import { TabType } from '../../constants/tab_type';
 import { VDTheme } from '../../constants/vd_theme';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { serviceLocator } from '../../di/components/service_locator';
+import { setOrdersChoice } from '../../di/features/orders_choice';
 import { Tokens } from '../../di/components/tokens';
 import { UNSPECIFIED_ROUTE } from '../../dynamiclink/dynamic_link_type';
 import { useDynamicLinkHandling } from '../../dynamiclink/use_dynamic_link_handling';
@@ -64,6 +65,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
         homeStore,
         dashboardStore,
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,
       }),
