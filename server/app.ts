@@ -17,6 +17,7 @@ import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerLedgerRoutes } from './routes/ledger_routes';
 import { registerItemRoutes } from './routes/item_routes';
 import { registerPartyRoutes } from './routes/party_routes';
+import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
@@ -38,6 +39,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerCategoryRoutes,
   registerItemRoutes,
   registerPartyRoutes,
+  registerEmployeeRoutes,
   registerReminderRoutes,
   registerPurchaseRoutes,
   registerTruckBookingRoutes,
@@ -100,7 +102,7 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
   });
 
   app.setErrorHandler((error: unknown, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message, ...error.details });
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
       return reply.status(400).send({ message: (error as Error).message || 'Bad request' });

@@ -100,10 +100,10 @@ const ROUTE_SCREENS: ScreenTable = {
   '/assign-worker': NotAvailableScreen,
   '/add_or_edit_process': NotAvailableScreen,
   // Employees and reminders; parties.
-  '/employees': NotAvailableScreen,
+  '/employees': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeListScreen)),
   '/add-new-employee': NotAvailableScreen,
-  '/add-manual_employee': NotAvailableScreen,
-  '/edit-employee': NotAvailableScreen,
+  '/add-manual_employee': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeForm)),
+  '/edit-employee': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeForm)),
   '/employee-details': NotAvailableScreen,
   '/add-contacts': NotAvailableScreen,
   '/manage-workers': NotAvailableScreen,
