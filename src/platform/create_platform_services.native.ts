@@ -23,7 +23,10 @@ import type { PlatformServices } from './platform_services';
 import { singleCopySync } from './storage_sync';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
+import { ExpoVideoFileCache } from './expo_video_cache';
+import { lazyVideoPlayers } from './video_player';
 import { ViewShotCapture } from './view_shot_capture';
+import { expoWakeLock } from './wake_lock';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
 export function createPlatformServices(): PlatformServices {
@@ -54,6 +57,9 @@ export function createPlatformServices(): PlatformServices {
     supportChat: createSupportChat(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
+    videoCache: new ExpoVideoFileCache(),
+    videoPlayers: lazyVideoPlayers,
+    wakeLock: expoWakeLock,
     lockPortraitUp,
   };
 }

@@ -22,7 +22,10 @@ import { createSupportChat } from './support_chat_notice';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
+import { AddressVideoFileCache } from './video_cache';
+import { lazyVideoPlayers } from './video_player';
 import { ViewShotCapture } from './view_shot_capture';
+import { expoWakeLock } from './wake_lock';
 
 // In the browser the page's own address is not a link: only a path below the root is.
 function isAppLink(url: string): boolean {
@@ -80,6 +83,10 @@ export function createPlatformServices(): PlatformServices {
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.
     appUpdates: new LocalAppUpdates(),
+    // The browser keeps the videos it fetched: the file of an address is the address itself.
+    videoCache: new AddressVideoFileCache(),
+    videoPlayers: lazyVideoPlayers,
+    wakeLock: expoWakeLock,
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

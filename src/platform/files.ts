@@ -1,3 +1,17 @@
+/** A rectangle on the screen, in points: where the share sheet points from (iPad). */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the share sheet is told besides the file: the content types apps may take it as, and its anchor. */
+export interface ShareOptions {
+  mimeTypes?: readonly string[];
+  anchor?: ShareAnchor;
+}
+
 /** Folders, files, opening and sharing. Paths are plain texts joined with "/". */
 export interface FileService {
   /** Where downloads go and where the notification buttons look for them. */
@@ -20,7 +34,7 @@ export interface FileService {
   displayUri(path: string): Promise<string>;
   /** Keeps a file the user downloaded; in the browser it also goes to the browser's own downloads. */
   saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void>;
-  shareFile(path: string, text: string): Promise<void>;
+  shareFile(path: string, text: string, options?: ShareOptions): Promise<void>;
   openFile(path: string): Promise<void>;
 }
 
@@ -51,6 +65,7 @@ const MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   csv: 'text/csv',
+  mp4: 'video/mp4',
 };
 
 /**
@@ -60,7 +75,7 @@ const MIME_TYPES: Record<string, string> = {
 export class RecordingFileService implements FileService {
   readonly files = new Map<string, StoredFile>();
   readonly directories = new Set<string>();
-  readonly shared: { path: string; text: string }[] = [];
+  readonly shared: { path: string; text: string; options?: ShareOptions }[] = [];
   readonly opened: string[] = [];
   /** Every path written, in order (deletions do not remove entries). */
   readonly written: string[] = [];
@@ -121,8 +136,8 @@ export class RecordingFileService implements FileService {
     await this.writeFile(path, data, mimeType);
     this.downloads.push(path);
   }
-  async shareFile(path: string, text: string): Promise<void> {
-    this.shared.push({ path, text });
+  async shareFile(path: string, text: string, options?: ShareOptions): Promise<void> {
+    this.shared.push(options ? { path, text, options } : { path, text });
   }
   async openFile(path: string): Promise<void> {
     this.opened.push(path);

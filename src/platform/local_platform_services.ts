@@ -20,7 +20,10 @@ import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
 import { LocalTruecaller } from './truecaller';
+import { MemoryVideoFileCache } from './video_cache';
+import { lazyVideoPlayers } from './video_player';
 import { RecordingViewCapture } from './view_capture';
+import { RecordingWakeLock } from './wake_lock';
 
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
@@ -50,6 +53,10 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     supportChat: new RecordingSupportChat(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
+    videoCache: new MemoryVideoFileCache(),
+    // Under Jest the player module is the stand-in.
+    videoPlayers: lazyVideoPlayers,
+    wakeLock: new RecordingWakeLock(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

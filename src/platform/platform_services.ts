@@ -19,7 +19,10 @@ import type { SecureStorage } from './secure_storage';
 import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
+import type { VideoFileCache } from './video_cache';
+import type { VideoPlayers } from './video_player';
 import type { ViewCapture } from './view_capture';
+import type { WakeLock } from './wake_lock';
 
 export type PlatformName = 'android' | 'ios' | 'web' | 'local';
 
@@ -52,5 +55,10 @@ export interface PlatformServices {
   readonly supportChat: SupportChat;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
+  /** The disk cache of feed videos. */
+  readonly videoCache: VideoFileCache;
+  readonly videoPlayers: VideoPlayers;
+  /** Keeps the screen on while videos play. */
+  readonly wakeLock: WakeLock;
   lockPortraitUp(): Promise<void>;
 }

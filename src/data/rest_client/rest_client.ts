@@ -8,6 +8,7 @@ import { InventoryActionResponse } from '../../models/inventory/usage/inventory_
 import { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usage_edit_history_action_response';
 import { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
 import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
+import { FeedResponse, FeedsResponse } from '../../models/feed/feed_details';
 import { AuthResponse } from '../../models/login/auth_response';
 import { MaterialPriceResponse, MaterialPriceStatusResponse } from '../../models/material_price/material_price_response';
 import { NotificationCount } from '../../models/notification/notification_count';
@@ -217,6 +218,27 @@ export class RestClient {
 
   requestTruckBooking(body: Body): Promise<ApiResponse<CodeMessage | undefined>> {
     return this.send({ method: 'POST', path: '/factory/requests/truckBooking', body }, Reply.nullable(CodeMessage.fromJson));
+  }
+
+  // Factory video feed.
+
+  /** One page: "limit" and "offset". */
+  fetchFeeds(query: PageQuery): Promise<ApiResponse<FeedsResponse>> {
+    return this.send({ method: 'GET', path: '/videoFeed', query: { ...query } }, Reply.model(FeedsResponse.fromJson));
+  }
+
+  fetchFeed(id: number): Promise<ApiResponse<FeedResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/videoFeed/${id}` }, Reply.model(FeedResponse.fromJson));
+  }
+
+  /** {"liked": 1 or 0}. */
+  onFeedLike(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body }, Reply.model(CodeMessage.fromJson));
+  }
+
+  /** {"viewed", "watchDuration"}. */
+  onUpdateFeedAnalytics(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body }, Reply.model(CodeMessage.fromJson));
   }
 
   // Notification feed and statistics.

@@ -3,7 +3,9 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { DownloadManager } from '../../data/download/download_manager';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
+import { CachedVideoControllerService } from '../../data/cache/cached_video_controller_service';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
+import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
@@ -91,7 +93,12 @@ export async function setupLocator(
   locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
+  locator.registerSingleton(
+    CachedVideoControllerService,
+    new CachedVideoControllerService(platform.videoCache, platform.videoPlayers, platform.files),
+  );
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
+  locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
   locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));

@@ -58,6 +58,9 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
     return stopMessages;
   }, [startup]);
 
+  // The app going away empties the video cache.
+  useEffect(() => () => void appStores.feedStore.clearCache(), [appStores]);
+
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoresProvider stores={appStores}>

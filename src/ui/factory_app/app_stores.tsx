@@ -8,13 +8,16 @@ import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { createAccountStores, type AccountStores } from '../../stores/account_stores';
 import { LanguageStore } from '../../stores/language/language_store';
 import { locatorEventTracker } from '../../analytics/home_analytics';
+import { CachedVideoControllerService } from '../../data/cache/cached_video_controller_service';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
+import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
+import { FeedStore } from '../../stores/feed/feed_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
@@ -40,6 +43,7 @@ export interface AppStores extends AccountStores {
   inventoryStore: InventoryStore;
   purchaseStore: PurchaseStore;
   materialPriceStore: MaterialPriceStore;
+  feedStore: FeedStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -64,6 +68,10 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
+    feedStore: new FeedStore(locator.get(CachedVideoControllerService), locator.get(FeedsRepository), {
+      files: platform.files,
+      isIOS: platform.name === 'ios',
+    }),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

@@ -45,12 +45,14 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
   const helpVideosStore = useStore('helpVideosStore');
+  const feedStore = useStore('feedStore');
   const [state] = useState(
     () =>
       new HomeScreenState({
         homeStore,
         dashboardStore,
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        reloadFeeds: () => void feedStore.fetchFeeds(),
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,
       }),

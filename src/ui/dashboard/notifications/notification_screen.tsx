@@ -29,6 +29,7 @@ const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dar
 export const NotificationScreen = observer(function NotificationScreen(): ReactElement {
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
+  const feedStore = useStore('feedStore');
   useBaseState({ errorStores: dashboardStore.errorStore });
   const [opener] = useState(
     () =>
@@ -36,6 +37,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
         dashboardStore,
         role: toRole(profileStore.role),
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        reloadFeeds: () => void feedStore.fetchFeeds(),
       }),
   );
 
