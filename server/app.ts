@@ -17,6 +17,7 @@ import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTestRoutes } from './routes/test_routes';
+import { registerVideoFeedRoutes } from './routes/video_feed_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
@@ -34,6 +35,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerItemListRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
+  registerVideoFeedRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */
