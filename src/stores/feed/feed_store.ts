@@ -59,6 +59,9 @@ export class FeedStore {
   private readonly held: Feed[] = [];
   // A sign-out bumps it: replies to the previous user's requests are dropped.
   private generation = 0;
+  // Zeroing the viewed count bumps it: a report answered after that (the cards report as the
+  // screen closes) no longer counts toward the next page's offset.
+  private viewSession = 0;
 
   constructor(
     private readonly cachedVideoControllerService: CachedVideoControllerService,
@@ -96,6 +99,7 @@ export class FeedStore {
       onVolumeTapped: action,
       setIsLiked: action,
       setIsFirstFeed: action,
+      resetViewedCount: action,
       clearForSignOut: action,
     });
   }
@@ -246,6 +250,7 @@ export class FeedStore {
 
   /** Sends a view report; a 200 marks the held video viewed and counts it once. Failures are only logged. */
   async onUpdateAnalytics(id: number, body: Readonly<Record<string, unknown>>): Promise<void> {
+    const session = this.viewSession;
     const call = this.repository.onUpdateAnalytics(id, body);
     this.feedAnalyticsResponseFuture = observableFuture(call);
     try {
@@ -253,7 +258,7 @@ export class FeedStore {
       runInAction(() => {
         this.feedAnalyticsResponse = data;
         const feed = this.held.find((held) => held.id === id);
-        if (response.status !== 200 || !feed || feed.isViewed) return;
+        if (response.status !== 200 || !feed || feed.isViewed || session !== this.viewSession) return;
         feed.isViewed = true;
         this.viewedCount += 1;
       });
@@ -293,6 +298,12 @@ export class FeedStore {
     this.feedAnalyticsResponseFuture = undefined;
   }
 
+  /** The feed screen closed: the count starts again, and reports still on their way don't count. */
+  resetViewedCount(): void {
+    this.viewedCount = 0;
+    this.viewSession += 1;
+  }
+
   onVolumeTapped(isMuted: boolean): void {
     this.isMuted = isMuted;
   }
@@ -325,7 +336,7 @@ export class FeedStore {
     this.generation += 1;
     this.held.length = 0;
     this.notifyFeeds();
-    this.viewedCount = 0;
+    this.resetViewedCount();
     this.isFirstFeed = true;
     this.isLiked = false;
     this.feedsResponse = undefined;

@@ -1,10 +1,16 @@
 import type { ReactElement } from 'react';
 
+import type { AppStores } from '../factory_app/app_stores';
+import { lazyScreen } from '../../utils/routes/lazy_screen';
+
 /*
  * The strips of other features that the home tab stacks: the supervisor's quick actions, and the
  * news, greetings and factory-video strips of the feed. Each feature puts its own view here when
- * it lands; until then the slot draws nothing.
+ * it lands; until then the slot draws nothing. Each strip loads its code on demand.
  */
+
+// The factory videos strip (the player itself loads only with the feed screen).
+const HomeFactoryVideosWidget = lazyScreen(() => import('./factory_videos/home_factory_videos_widget').then((m) => m.HomeFactoryVideosWidget));
 
 /** The inventory-and-production supervisor's quick stock actions. */
 export function SupervisorQuickActionsWidget(): ReactElement | null {
@@ -13,8 +19,14 @@ export function SupervisorQuickActionsWidget(): ReactElement | null {
 
 /** The news tray, greetings row and factory-video strip, in that order. */
 export function HomeFeedStrips(): ReactElement | null {
-  return null;
+  return (
+    <>
+      <HomeFactoryVideosWidget />
+    </>
+  );
 }
 
 /** Pull-to-refresh of the home tab: reloads the news and the factory videos, without waiting. */
-export function refreshHomeFeeds(): void {}
+export function refreshHomeFeeds(stores: Pick<AppStores, 'feedStore'>): void {
+  void stores.feedStore.fetchFeeds();
+}
