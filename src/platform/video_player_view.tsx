@@ -1,6 +1,6 @@
 import { createVideoPlayer as createExpoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoPlayer, VideoPlayerValue } from './video_player';
 
@@ -98,12 +98,12 @@ export function createVideoPlayer(source: string): VideoPlayer {
 /** Draws a player's picture, cover-fitted, without the platform's controls. */
 export function VideoPlayerView({ player, testID }: { player: VideoPlayer; testID?: string }): ReactElement {
   return (
-    <VideoView
-      player={(player as ExpoVideoPlayer).player}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      nativeControls={false}
-      testID={testID}
-    />
+    <View style={StyleSheet.absoluteFill} testID={testID} pointerEvents="none">
+      <VideoView player={(player as ExpoVideoPlayer).player} style={styles.fill} contentFit="cover" nativeControls={false} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
