@@ -109,7 +109,7 @@ export class MemoryVideoFileCache implements VideoFileCache {
     this.downloads.push(url);
     const job = this.download(url)
       .then((bytes) => {
-        const file = `memory-cache/${this.downloads.length}`;
+        const file = `memory-cache/${url}`;
         this.stored.set(file, bytes);
         for (const gone of this.index.add(url, file, this.now())) this.stored.delete(gone);
         return this.cached(file);

@@ -59,10 +59,13 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
     else if (feedStore.feeds.length === 0) void feedStore.fetchFeeds().then(() => feedStore.notifyFeeds());
     return () => {
       FactoryVideosAnalytics.trackFactoryVideoBackClicked();
-      feedStore.resetViewedCount();
-      feedStore.setIsFirstFeed(true);
-      void feedStore.resetFeedById();
-      feedStore.resetFeeds();
+      // After the cards' own clean-up, which sends their view reports: those no longer count.
+      queueMicrotask(() => {
+        feedStore.resetViewedCount();
+        feedStore.setIsFirstFeed(true);
+        void feedStore.resetFeedById();
+        feedStore.resetFeeds();
+      });
       burst.stopAnimation();
       void wakeLock.deactivate().catch((error: unknown) => console.warn('The screen lock could not be released', error));
     };

@@ -104,9 +104,11 @@ export const FeedCard = observer(function FeedCard({ feed, isVisible, onLiked, o
   // Playback follows the page on screen.
   useEffect(() => {
     if (!player || !isReady) return;
-    if (isVisible) player.play();
-    else player.pause();
-  }, [player, isReady, isVisible]);
+    if (!isVisible) return player.pause();
+    // A neighbour set up before the user muted another video starts with the choice made since.
+    player.setVolume(feedStore.isMuted ? 0 : 1);
+    player.play();
+  }, [player, isReady, isVisible, feedStore]);
 
   const onVolume = (isMuted: boolean) => {
     onVolumeTapped(isMuted);

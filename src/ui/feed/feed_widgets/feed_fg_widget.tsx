@@ -46,7 +46,6 @@ export function FeedFGWidget({ player, onPlay, onPause, onDoubleTap, onVolumeTap
     timer.current = setTimeout(() => setIsShowing(false), VOLUME_SIGN_MS);
   };
   useEffect(() => {
-    setTimer();
     return () => {
       clearTimeout(timer.current);
       clearTimeout(pendingTap.current);
