@@ -140,6 +140,18 @@ export class Feed {
     this.likeAnimation = FeedsAnimationExtensions.likeInitialScale;
   }
 
+  /** Pops the like button from half size, when it has its controller. */
+  popLike(): void {
+    if (!this.likeAnimationController) return;
+    this.likeAnimation = FeedsAnimationExtensions.likeScale;
+    this.likeAnimationController.start();
+  }
+
+  /** Folds or unfolds the description; the choice stays with the video. */
+  toggleDescription(): void {
+    this.isDescriptionExpanded = !(this.isDescriptionExpanded ?? false);
+  }
+
   /** Drops the like animation; the button that made the controller disposes of it. */
   resetLikeAnimationControllers(): void {
     this.likeAnimationController = undefined;

@@ -102,10 +102,7 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
     Animated.timing(burst, { toValue: 1, duration: FeedsAnimationExtensions.likeAnimationMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
       if (finished) feedStore.setIsLiked(false);
     });
-    if (feed.likeAnimationController) {
-      feed.likeAnimation = FeedsAnimationExtensions.likeScale;
-      feed.likeAnimationController.start();
-    }
+    feed.popLike();
     void feedStore.onFeedLiked(at, isDoubleTap);
   };
 

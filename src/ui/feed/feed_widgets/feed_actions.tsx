@@ -36,9 +36,7 @@ export function FeedLikeActionWidget({ feed, onLiked, testID = 'feeds.card.like'
   const animation = value.interpolate({ inputRange: [0, 1], outputRange: [scale.from, scale.to], easing: Easing.out(Easing.elastic(1)) });
   const onTapped = () => {
     onLiked();
-    if (!feed.likeAnimationController) return;
-    feed.likeAnimation = FeedsAnimationExtensions.likeScale;
-    feed.likeAnimationController.start();
+    feed.popLike();
   };
   return (
     <Pressable

@@ -25,7 +25,7 @@ export function FeedDescriptionWidget({ feed }: { feed: Feed }): ReactElement | 
   const textStyle = VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens14, fontWeight: 400 });
   const isExpanded = feed.isDescriptionExpanded ?? false;
   const toggle = () => {
-    feed.isDescriptionExpanded = !isExpanded;
+    feed.toggleDescription();
     setShown((count) => count + 1);
   };
   return (
