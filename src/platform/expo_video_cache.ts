@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { VideoCacheIndex, type CacheEntry, type CachedVideo, type VideoFileCache } from './video_cache';
+import type { CachedVideo, VideoFileCache } from './video_cache';
+import { VideoCacheIndex, type CacheEntry } from './video_cache_index';
 
 const INDEX_NAME = 'index.json';
 

@@ -20,7 +20,7 @@ import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
 import { LocalTruecaller } from './truecaller';
-import { MemoryVideoFileCache } from './video_cache';
+import { MemoryVideoFileCache } from './memory_video_cache';
 import { lazyVideoPlayers } from './video_player';
 import { RecordingViewCapture } from './view_capture';
 import { RecordingWakeLock } from './wake_lock';

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** What a video player reports on every change: where it is and how long the video is, in seconds. */
 export interface VideoPlayerValue {
   position: number;
@@ -32,6 +34,17 @@ export interface VideoPlayer {
 /** Builds players; the phone's and the browser's load their library on first use. */
 export interface VideoPlayers {
   create(source: string): Promise<VideoPlayer>;
+}
+
+/** Draws a player's picture, cover-fitted, without the platform's controls. */
+export type VideoPlayerViewComponent = ComponentType<{ player: VideoPlayer; testID?: string }>;
+
+/**
+ * The view of `video_player_view`, loaded with the player's library. Every use of that module goes
+ * through `import()` here, so the library stays in a chunk of its own, off the first page.
+ */
+export async function loadVideoPlayerView(): Promise<VideoPlayerViewComponent> {
+  return (await import('./video_player_view')).VideoPlayerView;
 }
 
 /** The players of `video_player_view`, loaded with their library the first time a video plays. */

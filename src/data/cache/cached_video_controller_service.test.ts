@@ -1,5 +1,6 @@
 import { RecordingFileService } from '../../platform/files';
-import { MemoryVideoFileCache, VideoCacheIndex } from '../../platform/video_cache';
+import { MemoryVideoFileCache } from '../../platform/memory_video_cache';
+import { VideoCacheIndex } from '../../platform/video_cache_index';
 import { lazyVideoPlayers } from '../../platform/video_player';
 import { standInVideoPlayers } from '../../platform/video_player_stand_in';
 import { quietConsole } from '../../test_support/quiet_console';

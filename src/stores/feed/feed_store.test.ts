@@ -2,7 +2,7 @@ import { CachedVideoControllerService } from '../../data/cache/cached_video_cont
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { Tokens } from '../../di/components/tokens';
 import type { LocalPlatformServices } from '../../platform/local_platform_services';
-import type { MemoryVideoFileCache } from '../../platform/video_cache';
+import type { MemoryVideoFileCache } from '../../platform/memory_video_cache';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { quietConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';

@@ -13,11 +13,11 @@ import { Tokens } from '../../di/components/tokens';
 import { FeedsAnimationExtensions, type Feed } from '../../models/feed/feed';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
-import { InventoryShimmerExtentions } from '../../widgets/inventory_shimmer_extentions';
 import { BounceWidget } from '../components/animations/bounce_widget';
 import { BackWidget } from '../components/appbar/app_bar';
 import { useStore } from '../factory_app/app_stores';
 import { FeedColors } from './feed_colors';
+import { FeedShimmerItem } from './feed_shimmer_item';
 import { FeedCard } from './feed_widgets/feed_card';
 
 export interface FeedsScreenProps {
@@ -144,7 +144,7 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
             testID="feeds.pager"
           />
         ) : (
-          InventoryShimmerExtentions.feedShimmerItem()
+          <FeedShimmerItem />
         )}
         <LikeBurst controller={burst} />
         <View style={[styles.topBar, { gap: dimens.dimens4 }]}>

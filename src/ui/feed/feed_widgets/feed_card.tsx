@@ -6,8 +6,7 @@ import { FactoryVideosAnalytics } from '../../../analytics/factory_videos_analyt
 import { dimens } from '../../../constants/dimens';
 import type { Feed } from '../../../models/feed/feed';
 import type { ShareAnchor } from '../../../platform/files';
-import type { VideoPlayer } from '../../../platform/video_player';
-import { VideoPlayerView } from '../../../platform/video_player_view';
+import { loadVideoPlayerView, type VideoPlayer, type VideoPlayerViewComponent } from '../../../platform/video_player';
 import { translate } from '../../../utils/locale/translation';
 import { useStore } from '../../factory_app/app_stores';
 import { FeedColors } from '../feed_colors';
@@ -48,6 +47,7 @@ export const FeedCard = observer(function FeedCard({ feed, isVisible, onLiked, o
   // Read so the card draws the shared record again whenever the store republishes its list.
   void feedStore.feeds;
   const [player, setPlayer] = useState<VideoPlayer | undefined>(undefined);
+  const [PlayerView, setPlayerView] = useState<VideoPlayerViewComponent | undefined>(undefined);
   const [isReady, setIsReady] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const watch = useRef({ count: 0, lastPosition: 0 });
@@ -75,7 +75,9 @@ export const FeedCard = observer(function FeedCard({ feed, isVisible, onLiked, o
       const made = await feedStore.getVideoFeedController(feed.mediaUrl);
       if (!made) return;
       created = made;
+      const view = await loadVideoPlayerView();
       if (isDisposed) return made.release();
+      setPlayerView(() => view);
       // The view goes under the thumbnail at once: the browser's player loads only once it is drawn.
       setPlayer(made);
       await made.initialize();
@@ -123,7 +125,7 @@ export const FeedCard = observer(function FeedCard({ feed, isVisible, onLiked, o
 
   return (
     <View style={styles.card} testID={testID}>
-      {player ? <VideoPlayerView player={player} testID={`${testID}.video`} /> : null}
+      {player && PlayerView ? <PlayerView player={player} testID={`${testID}.video`} /> : null}
       {player && isReady ? (
         <FeedFGWidget player={player} onPlay={() => player.play()} onPause={() => player.pause()} onDoubleTap={onDoubleTap} onVolumeTapped={onVolume} testID={`${testID}.overlay`} />
       ) : (
