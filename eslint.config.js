@@ -15,6 +15,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser build runs in a phone-width column: screens measure it, not the window.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/constants/screen_frame.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message: 'Use useScreenSize from src/constants/screen_frame: in the browser the app is a phone-width column.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Layers point one way (ui → widgets → stores → data → models): the data layer and the models
     // know no stores, screens or navigator; what they need is handed in.
     files: ['src/data/**/*.ts', 'src/models/**/*.ts'],

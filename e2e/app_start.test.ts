@@ -8,7 +8,8 @@ let app: AppSession;
 before(async () => {
   app = await openApp();
 });
-after(() => app.close());
+// A session that failed to open has already been stopped by openApp.
+after(() => app?.close());
 
 test('the app starts in a browser without console errors', async () => {
   await byTestId(app.page, 'app.root').waitFor({ timeout: 20000 });

@@ -18,7 +18,8 @@ beforeEach(async () => {
   app = await openApp();
   embedRequests = await answerEmbedPages(app.context);
 });
-afterEach(() => app.close());
+// A session that failed to open has already been stopped by openApp.
+afterEach(() => app?.close());
 
 async function signIn(): Promise<HomeTabsScreen> {
   await new OnboardingScreen(app.page).requestCode(ADMIN);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, type AppSession } from './support/harness';
+import { openApp, step, type AppSession } from './support/harness';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
@@ -13,19 +13,22 @@ let app: AppSession;
 beforeEach(async () => {
   app = await openApp();
 });
-afterEach(() => app.close());
+// A session that failed to open has already been stopped by openApp.
+afterEach(() => app?.close());
 
 /** Signs in on the sign-in screens and waits for home. */
-async function signIn(mobile: string): Promise<HomeTabsScreen> {
-  await new OnboardingScreen(app.page).requestCode(mobile);
-  await new VerifyOtpSheet(app.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(app.page);
-  const home = new HomeScreen(app.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  const tabs = new HomeTabsScreen(app.page);
-  await tabs.root().waitFor(WAIT);
-  return tabs;
+function signIn(mobile: string): Promise<HomeTabsScreen> {
+  return step(`sign in as ${mobile}`, async () => {
+    await new OnboardingScreen(app.page).requestCode(mobile);
+    await new VerifyOtpSheet(app.page).enterCode('1234');
+    const language = new LanguageSelectionScreen(app.page);
+    const home = new HomeScreen(app.page);
+    await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
+    if (await language.root().isVisible()) await language.save().click();
+    const tabs = new HomeTabsScreen(app.page);
+    await tabs.root().waitFor(WAIT);
+    return tabs;
+  });
 }
 
 test('an admin lands on home with the four admin tabs', async () => {

@@ -23,7 +23,8 @@ beforeEach(async () => {
     document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`));
   });
 });
-afterEach(() => app.close());
+// A session that failed to open has already been stopped by openApp.
+afterEach(() => app?.close());
 
 const violationsOf = (page: Page) => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 
@@ -56,7 +57,8 @@ test('the page carries a strict content security policy that the app runs under 
   const response = await app.page.reload();
   const policy = response?.headers()['content-security-policy'] ?? '';
   assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
-  assert.match(policy, /connect-src 'self'(;|$)/);
+  // Besides its own origin the app may ask only its own site (whether a terms page answers).
+  assert.match(policy, /connect-src 'self' blob: https:\/\/vardolin\.app(;|$)/);
 
   const home = await signIn(app.page);
   await home.bell().click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { byTestId, openApp, step, type AppSession } from './support/harness';
 import { EditProfilePage, NotificationSettingsPage, SettingsPage } from './support/settings_pages';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
@@ -14,6 +14,10 @@ let app: AppSession | undefined;
 async function openSettings(): Promise<{ app: AppSession; settings: SettingsPage }> {
   const session = await openApp();
   app = session;
+  return step('sign in and open the settings screen', () => signInToSettings(session));
+}
+
+async function signInToSettings(session: AppSession): Promise<{ app: AppSession; settings: SettingsPage }> {
   await new OnboardingScreen(session.page).requestCode(ADMIN);
   await new VerifyOtpSheet(session.page).enterCode('1234');
   const language = new LanguageSelectionScreen(session.page);

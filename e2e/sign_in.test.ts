@@ -20,7 +20,8 @@ let app: AppSession;
 beforeEach(async () => {
   app = await openApp();
 });
-afterEach(() => app.close());
+// A session that failed to open has already been stopped by openApp.
+afterEach(() => app?.close());
 
 test('an existing user signs in with the development code and reaches home', async () => {
   const onboarding = new OnboardingScreen(app.page);
@@ -42,13 +43,18 @@ test('a new number signs the factory up, chooses raw-material types and reaches 
   await new OnboardingScreen(app.page).requestCode(NEW_FACTORY);
   await new VerifyOtpSheet(app.page).enterCode('1234');
   const setup = new ProfileSetupScreen(app.page);
-  await setup.createProfile({ owner: 'Meena Shah', business: 'Shah Polymers', location: 'Plot 4, GIDC, Vapi' });
+  const location = await setup.createProfile({ owner: 'Meena Shah', business: 'Shah Polymers', location: 'vapi' });
+  assert.equal(location, 'GIDC Estate, Vapi, Gujarat 396195, India');
   await setup.stepTitle().filter({ hasText: 'What raw materials do you use?' }).waitFor(WAIT);
+  // The searched place's point goes with the sign-up.
+  const requests = (await (await fetch(`${app.origin}/__control/requests`)).json()) as { data: { path: string; body: { coordinates?: unknown } }[] };
+  const signup = requests.data.find((request) => request.path === '/v1/factory/signup');
+  assert.deepEqual(signup?.body.coordinates, { lat: 20.3717, lng: 72.9106 });
   const chosen = await setup.chooseMaterials(2);
   const success = new OnboardingSuccessScreen(app.page);
   await success.card().waitFor(WAIT);
   const card = await success.card().innerText();
-  for (const text of ['Meena Shah', 'Shah Polymers', 'Plot 4, GIDC, Vapi']) assert.ok(card.includes(text), `the card shows ${text}`);
+  for (const text of ['Meena Shah', 'Shah Polymers', location]) assert.ok(card.includes(text), `the card shows ${text}`);
   const industry = (await success.industry().innerText()).toLowerCase();
   for (const name of chosen) assert.ok(industry.includes(name.toLowerCase()), `the card lists ${name}`);
   await success.goHome().click();

@@ -45,6 +45,24 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // gets a plain view that keeps the props the page was given.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
+// An animation frame is a unit of work the renderer finishes before the next one, as on a phone: under
+// Jest each frame's updates run inside act(), so a JS-driven animation (a slide, a shimmer, the
+// splash tween) that moves while a test awaits something doesn't update the tree outside it. While
+// Testing Library waits (findBy*, waitFor) updates may come freely, and frames run as they are.
+const requestFrame = globalThis.requestAnimationFrame;
+if (typeof requestFrame === 'function') {
+  globalThis.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(() => callback(time));
+      else callback(time);
+    });
+}
+
+// Testing Library renders through react-test-renderer in every project. React spares React Native's
+// test environment the notice that the renderer is deprecated; the web project (react-native-web
+// under jsdom) renders through the same library, so it counts as one too.
+globalThis.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
+
 // The YouTube player is a web page of YouTube's: under Jest a stand-in shows the video id, records
 // what it is asked and lets a test play or end the video.
 jest.mock('../src/platform/youtube_player_view', () => jest.requireActual('../src/platform/youtube_player_stand_in'));

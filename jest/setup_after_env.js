@@ -1,7 +1,22 @@
-/* global jest */
+/* global jest, afterEach */
+const { installRequestGuard, takeRefusedRequests } = require('./request_guard');
+const { installConsoleGuard } = require('../src/test_support/quiet_console');
+
 // Keep test output readable: the app's own console lines are dropped unless a test asks for them.
 if (!process.env.VARDOLIN_TEST_LOGS) {
   for (const level of ['log', 'info', 'debug']) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
 }
+
+// No test reaches a host but loopback: a request anywhere else is refused and fails its test, even
+// when the code under test caught the refusal.
+installRequestGuard();
+afterEach(() => {
+  const refused = takeRefusedRequests();
+  if (refused.length > 0) throw new Error(refused.join('\n'));
+});
+
+// An unexpected console.warn or console.error fails its test (see src/test_support/quiet_console.ts
+// for how a test says it means one). VARDOLIN_TEST_LOGS also prints them.
+installConsoleGuard({ echo: Boolean(process.env.VARDOLIN_TEST_LOGS) });

@@ -44,7 +44,8 @@ describe('the page', () => {
     const policy = directives(reply.headers['content-security-policy']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
-    expect(policy.get('connect-src')).toEqual(["'self'"]);
+    // The app's own site: its terms pages are checked before they are framed.
+    expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'https://vardolin.app']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
   });
@@ -53,7 +54,7 @@ describe('the page', () => {
     const apart = await startTestServer({ staticDir, apiOrigin: 'https://api.example.test' });
     try {
       const policy = directives((await rawRequest(apart.origin, 'GET', '/')).headers['content-security-policy']);
-      expect(policy.get('connect-src')).toEqual(["'self'", 'https://api.example.test']);
+      expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'https://vardolin.app', 'https://api.example.test']);
       expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     } finally {
       await apart.close();

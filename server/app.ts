@@ -10,12 +10,16 @@ import { applyFault, Control, registerControlRoutes, type LoggedRequest } from '
 import { badRequest, HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCategoryRoutes } from './routes/category_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
-import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
+import { registerItemRoutes } from './routes/item_routes';
+import { registerPartyRoutes } from './routes/party_routes';
+import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
+import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerVideoFeedRoutes } from './routes/video_feed_routes';
 import { registerReportRoutes } from './routes/report_routes';
@@ -31,11 +35,15 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerReportRoutes,
   registerDashboardRoutes,
   registerInventoryRoutes,
-  registerReminderRoutes,
   registerItemListRoutes,
+  registerCategoryRoutes,
+  registerItemRoutes,
+  registerPartyRoutes,
+  registerReminderRoutes,
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
   registerVideoFeedRoutes,
+  registerOrderRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

@@ -11,8 +11,10 @@ app.listen({ port, host }).then(
     console.log(`Vardolin local API server on ${address}/v1 (sign-in code ${settings.otpCode})`);
     if (settings.staticDir) console.log(`Open the app at ${address}`);
   },
-  (error) => {
-    console.error(error);
+  (error: NodeJS.ErrnoException) => {
+    // A taken port is an everyday mistake: one line, not a stack.
+    if (error.code === 'EADDRINUSE') console.error(`Port ${port} on ${host} is already in use: stop what runs there, or set PORT to another port.`);
+    else console.error(error);
     process.exit(1);
   },
 );

@@ -3,10 +3,12 @@ import { SharedPreferenceHelper } from './data/sharedpref/shared_preference_help
 import { F, Flavor } from './flavors';
 import { main } from './main_prod';
 import { createLocalPlatformServices } from './platform/local_platform_services';
+import { settleErrorStores } from './test_support/account_graph';
+import { expectConsole } from './test_support/quiet_console';
 
 describe('start-up', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  // The stores start-up builds clear their messages on a timer: let it run out before the file ends.
+  afterAll(() => settleErrorStores());
 
   test('runs in order: flavour, push set-up, config, locator, link, notifications, crash reporting', async () => {
     const platform = createLocalPlatformServices({ sentry_dns: 'https://dsn.example/1' });
@@ -32,10 +34,11 @@ describe('start-up', () => {
     platform.pushMessaging.initialize = async () => Promise.reject(new Error('no firebase'));
     platform.remoteConfig.fetchAndActivate = async () => Promise.reject(new Error('offline'));
     platform.dynamicLinks.getInitialLink = async () => Promise.reject(new Error('no links'));
+    const warned = expectConsole('warn', /^Start-up step "[^"]+" failed; continuing without it/);
     const result = await main(platform, new ServiceLocator());
     expect(result.initialLink).toBeNull();
     expect(platform.crashReporting.isEnabled).toBe(false);
-    expect(console.warn).toHaveBeenCalledTimes(3);
+    expect(warned.calls).toHaveLength(3);
   });
 
   test('the pending link reaches the app root', async () => {

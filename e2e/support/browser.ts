@@ -1,30 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium, type Browser } from 'playwright-core';
 
-/** The machine's Chromium: $CHROMIUM_PATH, or the first known name on PATH. Never downloaded. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+import { findChromium } from './chromium.mjs';
+
+export { findChromium };
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    // The harness stops the browser itself on Ctrl-C or a time-out, after saying where the test was.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
     args: [
       '--disable-gpu',
       '--disable-quic',

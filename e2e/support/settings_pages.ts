@@ -36,10 +36,13 @@ export class NotificationSettingsPage {
   readonly back = () => byTestId(this.page, 'notification_settings.app_bar.back');
   readonly channelSwitch = (channel: 'EMAIL' | 'WHATSAPP') => byTestId(this.page, `notification_settings.rows.${channel}.switch`);
 
-  /** Whether the channel's switch shows on: its track is green (the browser build sets no checked state). */
+  /** Whether the channel's switch shows on: its track is green, and it tells screen readers so. */
   async isOn(channel: 'EMAIL' | 'WHATSAPP'): Promise<boolean> {
     const track = this.channelSwitch(channel).locator('> div').first();
-    return (await track.evaluate((element) => getComputedStyle(element).backgroundColor)) === SWITCH_ON;
+    const isGreen = (await track.evaluate((element) => getComputedStyle(element).backgroundColor)) === SWITCH_ON;
+    const isChecked = (await this.channelSwitch(channel).getAttribute('aria-checked')) === 'true';
+    if (isGreen !== isChecked) throw new Error(`The ${channel} switch looks ${isGreen ? 'on' : 'off'} but reads ${isChecked ? 'on' : 'off'}`);
+    return isGreen;
   }
 
   /** Waits until the channel's switch shows the given position. */

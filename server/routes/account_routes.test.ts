@@ -1,5 +1,6 @@
 import { rawRequest, type RawReply } from '../../src/test_support/raw_request';
 import { startTestServer, type TestServer } from '../../src/test_support/test_server';
+import { NameLimits } from '../../src/constants/name_limits';
 import { DEMO_USERS } from '../state';
 
 let server: TestServer;
@@ -105,6 +106,47 @@ describe('sign-up', () => {
     expect(again.statusCode).toBe(401);
     const verify = await api.call({ method: 'POST', url: '/v1/otp/verify', payload: { mobile: body.mobile, otp: '1234', platform: 'ios' } });
     expect(verify.json()).toMatchObject({ status: 'ACTIVE', factoryRmTypes: [], user: { role: 'Admin', name: 'Asha' } });
+  });
+});
+
+describe('name limits are the ones the app shows', () => {
+  const signupBody = { userName: 'Asha', mobile: '919876500001', factoryName: 'Asha Polymers', address: 'Vapi', coordinates: null, platform: 'android' };
+  const cases = [
+    ['the owner name at sign-up', 'userName', NameLimits.personName, 'Owner name'],
+    ['the business name at sign-up', 'factoryName', NameLimits.businessName, 'Business name'],
+    ['the factory location at sign-up', 'address', NameLimits.address, 'Factory location'],
+  ] as const;
+
+  test.each(cases)('%s: %s of %i characters is taken, one more is refused', async (_, key, limit, label) => {
+    const verify = await api.call({ method: 'POST', url: '/v1/otp/verify', payload: { mobile: signupBody.mobile, otp: '1234', platform: 'android' } });
+    const headers = { signuptoken: verify.json().signuptoken };
+    const tooLong = await api.call({ method: 'POST', url: '/v1/factory/signup', payload: { ...signupBody, [key]: 'a'.repeat(limit + 1) }, headers });
+    expect(tooLong.statusCode).toBe(400);
+    expect(tooLong.json().message).toBe(`${label} can be at most ${limit} characters`);
+    const atLimit = await api.call({ method: 'POST', url: '/v1/factory/signup', payload: { ...signupBody, [key]: 'a'.repeat(limit) }, headers });
+    expect(atLimit.statusCode).toBe(201);
+  });
+
+  test.each([
+    ['the profile name', NameLimits.personName],
+  ])('%s: %i characters are taken, one more is refused', async (_, limit) => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const send = (name: string) => {
+      const form = multipart([{ name: 'name', value: name }]);
+      return api.call({ method: 'PATCH', url: '/v1/profile/update', payload: form.payload, headers: { ...admin, ...form.headers } });
+    };
+    expect((await send('a'.repeat(limit + 1))).statusCode).toBe(400);
+    expect((await send('a'.repeat(limit))).statusCode).toBe(200);
+  });
+
+  test.each([
+    ['name', NameLimits.businessName],
+    ['address', NameLimits.address],
+  ] as const)('the factory %s: %i characters are taken, one more is refused', async (key, limit) => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const send = (text: string) => api.call({ method: 'PATCH', url: '/v1/factory/', payload: { [key]: text }, headers: admin });
+    expect((await send('a'.repeat(limit + 1))).statusCode).toBe(400);
+    expect((await send('a'.repeat(limit))).statusCode).toBe(200);
   });
 });
 

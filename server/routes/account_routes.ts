@@ -24,7 +24,10 @@ const LANGUAGES = new Set(['en', 'hi']);
 const PLATFORMS = new Set(['android', 'ios']);
 const CHANNELS = ['sms', 'push', 'email', 'whatsapp'] as const;
 const FACTORY_REQUEST_TYPES = new Set(['FACTORY_RESET']);
-const MAX_NAME_LENGTH = 100;
+// The app's fields show the same limits (src/constants/name_limits.ts).
+export const MAX_PERSON_NAME_LENGTH = 75;
+export const MAX_BUSINESS_NAME_LENGTH = 100;
+export const MAX_ADDRESS_LENGTH = 250;
 
 type Body = Record<string, unknown>;
 
@@ -41,12 +44,12 @@ function touch(record: { updatedAt: string }): void {
 // C0 and C1 control characters (tabs and line breaks among them): no name or place holds one.
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
-/** A name: trimmed, not empty, not too long, no control characters. */
-function nameValue(value: unknown, label: string): string {
+/** A name: trimmed, not empty, no control characters, at most `maxLength` characters. */
+function nameValue(value: unknown, label: string, maxLength: number): string {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} can't be empty`);
   const name = value.trim();
   if (CONTROL_CHARACTER.test(name)) throw badRequest(`${label} can't hold control characters`);
-  if (name.length > MAX_NAME_LENGTH) throw badRequest(`${label} is too long`);
+  if (name.length > maxLength) throw badRequest(`${label} can be at most ${maxLength} characters`);
   return name;
 }
 
@@ -102,9 +105,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const verifiedMobile = ctx.state.signupTokens.get(signupToken);
     if (!verifiedMobile) throw new HttpError(401, 'Your sign-up session has expired, please verify your number again');
     const body = bodyOf(request.body);
-    const userName = nameValue(body.userName, 'Owner name');
-    const factoryName = nameValue(body.factoryName, 'Business name');
-    const address = nameValue(body.address, 'Factory location');
+    const userName = nameValue(body.userName, 'Owner name', MAX_PERSON_NAME_LENGTH);
+    const factoryName = nameValue(body.factoryName, 'Business name', MAX_BUSINESS_NAME_LENGTH);
+    const address = nameValue(body.address, 'Factory location', MAX_ADDRESS_LENGTH);
     const coordinates = coordinatesValue(body.coordinates);
     const mobile = optionalString(body, 'mobile');
     if (mobile !== undefined && mobile !== verifiedMobile) throw badRequest('This is not the number you verified');
@@ -202,7 +205,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const user = currentUser(request);
     const changes: Partial<Pick<UserRecord, 'name' | 'email' | 'imgUrl'>> = {};
     for (const part of multipartParts(request)) {
-      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), 'Name');
+      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), 'Name', MAX_PERSON_NAME_LENGTH);
       else if (part.name === 'email') {
         const email = part.data.toString('utf8').trim();
         if (email !== '' && !EMAIL.test(email)) throw badRequest('Enter a valid email address');
@@ -220,10 +223,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const factory = factoryOf(ctx.state, requireAdmin(request));
     const body = bodyOf(request.body);
     const next = { ...factory };
-    if ('name' in body) next.name = nameValue(body.name, 'Business name');
+    if ('name' in body) next.name = nameValue(body.name, 'Business name', MAX_BUSINESS_NAME_LENGTH);
     if ('address' in body) {
       const address = body.address;
       if (address !== null && typeof address !== 'string') throw badRequest('"address" must be text');
+      if (typeof address === 'string' && address.trim().length > MAX_ADDRESS_LENGTH) {
+        throw badRequest(`Address can be at most ${MAX_ADDRESS_LENGTH} characters`);
+      }
       next.address = address === null || address.trim() === '' ? null : address.trim();
       const position = next.address === null ? null : coordinatesValue(body.coordinates);
       next.lat = position?.lat ?? null;

@@ -30,8 +30,11 @@ export function partyJson(party: PartyRecord | undefined) {
     email: party.email,
     gstin: party.gstin,
     address: party.address,
+    coordinates: party.coordinates ? { ...party.coordinates } : null,
     factoryId: party.factoryId,
     createdAt: party.createdAt,
+    updatedAt: party.updatedAt,
+    isActive: party.isActive,
   };
 }
 
@@ -39,7 +42,7 @@ export const activeReelsOf = (slice: InventorySlice, itemId: number) =>
   slice.reels.filter((reel) => reel.inventoryId === itemId && reel.isActive === 1);
 
 /** A product or material as the app reads `Inventory`. */
-export function inventoryJson(item: ItemRecord, slice: InventorySlice) {
+export function inventoryJson(item: ItemRecord, slice: InventorySlice): Record<string, unknown> {
   const categories = slice.categories
     .filter((category) => item.categoryIds.includes(category.id))
     .map((category) => ({
@@ -64,8 +67,12 @@ export function inventoryJson(item: ItemRecord, slice: InventorySlice) {
     type: item.type,
     ppu: item.ppu ? { ...item.ppu } : null,
     categories,
-    materials: [],
-    processes: [],
+    materials: (item.materials ?? []).flatMap((entry) => {
+      const material = slice.items.find((other) => other.id === entry.id);
+      return material ? [{ ...inventoryJson(material, slice), ratioQty: entry.ratioQty }] : [];
+    }),
+    processes: (item.processIds ?? []).flatMap((id) => slice.processes.filter((process) => process.id === id).map(({ name }) => ({ id, name }))),
+    ratioQty: item.ratioQty ?? null,
     inventoryItemType: item.inventoryItemType,
     inventoryItemsCount: item.inventoryItemType ? activeReelsOf(slice, item.id).length : null,
   };

@@ -15,7 +15,7 @@ import { applyUsageEdit } from './usage_edits';
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 type UsageRequest = FastifyRequest<{ Params: { id: string; usageId: string } }>;
 
-const VIEW_ONLY_ROLE = 'Inv. Supervisor (view only)';
+export const VIEW_ONLY_ROLE = 'Inv. Supervisor (view only)';
 const MAX_PAGE = 500;
 
 /** The factory's items, kept by the stock routes; other features read them through here. */

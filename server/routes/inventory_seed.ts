@@ -28,6 +28,25 @@ export interface ItemRecord {
   /** "REEL" when the item is stocked in reels. */
   inventoryItemType: 'REEL' | null;
   categoryIds: number[];
+  /** Of a product: its processes' ids, in order. */
+  processIds?: number[];
+  /** Of a product: its materials and how much of each its `ratioQty` takes. */
+  materials?: ProductMaterial[];
+  /** Of a product: the quantity its materials' ratios are given for. */
+  ratioQty?: number | null;
+}
+
+/** One material of a product, with the quantity the product's ratio quantity takes. */
+export interface ProductMaterial {
+  id: number;
+  ratioQty: number | null;
+}
+
+/** A step a product goes through in the factory. */
+export interface ProcessRecord {
+  id: number;
+  factoryId: number;
+  name: string;
 }
 
 /** One reel of an item stocked in reels. */
@@ -100,6 +119,7 @@ export interface InventorySlice {
   initials: Map<number, EditSnapshot>;
   editLogs: EditLogRecord[];
   categories: CategoryRecord[];
+  processes: ProcessRecord[];
 }
 
 export const UNITS = [
@@ -134,7 +154,10 @@ function seedItems(): ItemRecord[] {
     item({ id: 102, type: 'RM', code: 'RM-HD-01', name: 'HDPE Granules', unit: 'kg', minQty: 200, avlQty: 1450, ppu: inr('102.5'), categoryIds: [1] }),
     item({ id: 103, type: 'RM', code: 'RM-KP-01', name: 'Kraft Paper Reel', unit: 'kg', minQty: 50, avlQty: 200, inventoryItemType: 'REEL', ppu: inr('48') }),
     item({ id: 104, type: 'RM', code: 'RM-MB-02', name: 'Blue Masterbatch', unit: 'kg', minQty: 25, avlQty: 12 }),
-    item({ id: 201, type: 'FG', code: 'FG-CR-20', name: '20 L Crate', unit: 'pcs', minQty: 200, avlQty: 80, ppu: inr('240'), categoryIds: [2] }),
+    item({
+      id: 201, type: 'FG', code: 'FG-CR-20', name: '20 L Crate', unit: 'pcs', minQty: 200, avlQty: 80, ppu: inr('240'), categoryIds: [2],
+      processIds: [1, 2, 3], materials: [{ id: 102, ratioQty: 1.2 }, { id: 104, ratioQty: 0.05 }], ratioQty: 1,
+    }),
     item({ id: 202, type: 'FG', code: 'FG-BK-20', name: '20 L Bucket', unit: 'pcs', minQty: 100, avlQty: 640, ppu: inr('180'), categoryIds: [2] }),
   ];
 }
@@ -177,6 +200,12 @@ export function seedInventory(): InventorySlice {
     categories: [
       { id: 1, factoryId: DEMO_FACTORY_ID, name: 'Granules', type: 'RM' },
       { id: 2, factoryId: DEMO_FACTORY_ID, name: 'Containers', type: 'FG' },
+    ],
+    processes: [
+      { id: 1, factoryId: DEMO_FACTORY_ID, name: 'Moulding' },
+      { id: 2, factoryId: DEMO_FACTORY_ID, name: 'Trimming' },
+      { id: 3, factoryId: DEMO_FACTORY_ID, name: 'Packing' },
+      { id: 4, factoryId: DEMO_FACTORY_ID, name: 'Printing' },
     ],
   };
 }

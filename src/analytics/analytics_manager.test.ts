@@ -8,7 +8,7 @@ import type { User } from '../models/user/user';
 import type { RecordingMixpanelSink } from '../platform/analytics/mixpanel_sink';
 import { createLocalPlatformServices } from '../platform/local_platform_services';
 import { AnalyticsManager } from './analytics_manager';
-import { quietConsole } from '../test_support/quiet_console';
+import { expectConsole } from '../test_support/quiet_console';
 
 const ALL_ON = { mixpanel: { enabled: true }, ga: { enabled: true }, cleverTap: { enabled: true } };
 const switches = (mixpanel: boolean, ga: boolean, cleverTap: boolean): AnalyticsConfig => ({
@@ -23,7 +23,6 @@ const FACTORY = { id: 1, name: 'Shree Ganesh Plastics' };
 beforeEach(() => {
   F.appFlavor = Flavor.PROD;
 });
-quietConsole('warn');
 
 /** The app's own graph over recording sinks, with the given remote values. */
 async function graph(remoteValues: Record<string, unknown> = { analytics_config_prod: ALL_ON }) {
@@ -72,11 +71,13 @@ describe('AnalyticsManager.track', () => {
   });
 
   test.each([
-    ['absent', {}],
+    // A key given as undefined is one the remote configuration doesn't have.
+    ['absent', { analytics_config_prod: undefined }],
     ['not JSON', { analytics_config_prod: '{mixpanel' }],
     ['missing a service', { analytics_config_prod: { mixpanel: { enabled: false }, ga: { enabled: false } } }],
     ['a switch of the wrong type', { analytics_config_prod: { ...ALL_ON, ga: { enabled: 'no' } } }],
   ])('a configuration that is %s turns every service on', async (_name, remoteValues) => {
+    expectConsole('warn', 'Analytics configuration could not be read; every service stays on');
     const { manager, mixpanel, cleverTap, firebase } = await graph(remoteValues);
     await manager.track('Stock Refilled', { gaTracking: true });
     expect([mixpanel.events.length, cleverTap.events.length, firebase.events.length]).toEqual([1, 1, 1]);

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { frameWidthOf } from './screen_frame';
+
 /** The design's reference screen. */
 export const REFERENCE_HEIGHT = 805.3333333333334;
 export const REFERENCE_WIDTH = 384;
@@ -19,7 +21,10 @@ type DimensTable = { readonly [K in DimensKey]: number } & {
   readonly widthValue: number;
 };
 
-let readSize: () => { width: number; height: number } = () => Dimensions.get('window');
+let readSize: () => { width: number; height: number } = () => {
+  const { width, height } = Dimensions.get('window');
+  return { width: frameWidthOf(width), height };
+};
 
 /** For tests: where the screen size comes from. */
 export function setScreenSizeSource(source: () => { width: number; height: number }): void {

@@ -16,7 +16,31 @@ export const stringNamingExtension = {
     if (text == null || text === '') return '';
     return text.trim().split(' ').map(capitalised).join(' ');
   },
+
+  /**
+   * Title case that keeps abbreviations: like `camelCase`, except that a word written in capitals
+   * stays so ("Polypropylene (PP)", "HDPE"). In a text written all in capitals only a word in
+   * brackets, or a text of one word, counts as an abbreviation: "POLYPROPYLENE (PP)" gives
+   * "Polypropylene (PP)".
+   */
+  titleCase(text: MaybeText): string {
+    if (text == null || text === '') return '';
+    const words = text.trim().split(' ');
+    const isShouted = words.filter(isInCapitals).length === words.filter((word) => lettersOf(word).length > 0).length;
+    const keeps = (word: string) => isInCapitals(word) && (!isShouted || words.length === 1 || /^\(.*\)\W*$/u.test(word));
+    return words.map((word) => (keeps(word) ? word : capitalised(word))).join(' ');
+  },
 };
+
+function lettersOf(word: string): string {
+  return word.replace(/[^\p{L}]/gu, '');
+}
+
+/** "PP", "(PET)", "HDPE,": two letters or more, every one a capital. */
+function isInCapitals(word: string): boolean {
+  const letters = lettersOf(word);
+  return letters.length >= 2 && letters === letters.toUpperCase() && letters !== letters.toLowerCase();
+}
 
 export const NameExtensions = {
   /** A long name shortened for a business card: "Ram Kumar Singh Yadav" → "Ram K.S.Yadav". */

@@ -37,6 +37,22 @@ describe('names and labels', () => {
   });
 
   test.each([
+    ['Polypropylene (PP)', 'Polypropylene (PP)'],
+    ['pet bottles', 'Pet Bottles'],
+    ['HDPE', 'HDPE'],
+    ['Polyethylene terephthalate (PET)', 'Polyethylene Terephthalate (PET)'],
+    ['High-density polyethylene (HDPE)', 'High-density Polyethylene (HDPE)'],
+    // One capital is a word's start, not an abbreviation.
+    ['A grade', 'A Grade'],
+    ['PAPER reels', 'PAPER Reels'],
+    ['POLYPROPYLENE (PP)', 'Polypropylene (PP)'],
+    ['PAPER REELS', 'Paper Reels'],
+    [undefined, ''],
+  ])('titleCase(%j) is %j', (text, expected) => {
+    expect(stringNamingExtension.titleCase(text)).toBe(expected);
+  });
+
+  test.each([
     ['', ''],
     ['Ram Kumar Singh', 'Ram Kumar Singh'],
     ['Ram Kumar Singh Yadav', 'Ram K.S.Yadav'],

@@ -1,4 +1,4 @@
-import { baseName, RecordingFileService, type ShareOptions } from './files';
+import { baseName, RecordingFileService, type FileShareOutcome, type ShareOptions } from './files';
 
 function blobOf(data: Uint8Array, mimeType: string): Blob {
   return new Blob([data as BlobPart], { type: mimeType });
@@ -46,15 +46,17 @@ export class BrowserFileService extends RecordingFileService {
   }
 
   /** The Web Share API takes no anchor; the content type is the file's own. */
-  override async shareFile(path: string, text: string, options?: ShareOptions): Promise<void> {
+  override async shareFile(path: string, text: string, options?: ShareOptions): Promise<FileShareOutcome> {
     await super.shareFile(path, text, options);
     const file = this.fileAt(path);
     if (!file) throw new Error(`No file at ${path}`);
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ files: [file], text });
-    } else {
-      downloadBlob(file, file.name);
+      return 'shared';
     }
+    downloadBlob(file, file.name);
+    if (text !== '') await navigator.clipboard.writeText(text).catch(() => undefined);
+    return 'downloaded';
   }
 
   override async openFile(path: string): Promise<void> {

@@ -17,6 +17,7 @@ import { ExpoLocalNotifications } from './expo_local_notifications';
 import { lockPortraitUp } from './expo_orientation';
 import { ExpoPushMessaging } from './expo_push_messaging';
 import { ExpoSecureStorage } from './expo_secure_storage';
+import { GooglePlaceSearch } from './google_place_search';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
@@ -25,6 +26,7 @@ import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
 import { ExpoVideoFileCache } from './expo_video_cache';
 import { lazyVideoPlayers } from './video_player';
+import { SystemTextShare } from './system_text_share';
 import { ViewShotCapture } from './view_shot_capture';
 import { expoWakeLock } from './wake_lock';
 
@@ -32,10 +34,11 @@ import { expoWakeLock } from './wake_lock';
 export function createPlatformServices(): PlatformServices {
   // The build carries no Truecaller SDK: the stand-in reports the app as not installed.
   const truecaller = new LocalTruecaller();
+  const remoteConfig = new LocalRemoteConfig();
   return {
     name: Platform.OS === 'ios' ? 'ios' : 'android',
     pushMessaging: new ExpoPushMessaging(),
-    remoteConfig: new LocalRemoteConfig(),
+    remoteConfig,
     dynamicLinks: new SystemDynamicLinks(),
     crashReporting: new LocalCrashReporting(),
     truecaller,
@@ -55,11 +58,14 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new ExpoSecureStorage(),
     storageSync: singleCopySync,
     supportChat: createSupportChat(),
+    textShare: new SystemTextShare(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     videoCache: new ExpoVideoFileCache(),
     videoPlayers: lazyVideoPlayers,
     wakeLock: expoWakeLock,
+    // The places web service, keyed by the remote setting; no key is built in.
+    placeSearch: new GooglePlaceSearch(() => remoteConfig.getString('GOOGLE_API_KEY')),
     lockPortraitUp,
   };
 }

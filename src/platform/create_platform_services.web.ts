@@ -13,12 +13,14 @@ import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { ExpoImageCompressor } from './expo_image_compressor';
+import { LocalPlaceSearch } from './local_place_search';
 import { ExpoImagePicker } from './expo_image_picker';
 import { SystemLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
 import { createSupportChat } from './support_chat_notice';
+import { BrowserTextShare } from './browser_text_share';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
@@ -80,6 +82,7 @@ export function createPlatformServices(): PlatformServices {
     // Tabs share the browser's storage: each hears what the others write.
     storageSync: createBrowserStorageSync(browserTabs()),
     supportChat: createSupportChat(),
+    textShare: new BrowserTextShare(),
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.
     appUpdates: new LocalAppUpdates(),
@@ -87,6 +90,8 @@ export function createPlatformServices(): PlatformServices {
     videoCache: new AddressVideoFileCache(),
     videoPlayers: lazyVideoPlayers,
     wakeLock: expoWakeLock,
+    // The browser build reaches no places service: the local one searches its fixtures.
+    placeSearch: new LocalPlaceSearch(),
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { mimeTypeOf, type FileService, type ShareOptions } from './files';
+import { mimeTypeOf, type FileService, type FileShareOutcome, type ShareOptions } from './files';
 
 const trimSlash = (uri: string) => uri.replace(/\/+$/, '');
 
@@ -58,8 +58,9 @@ export class ExpoFileService implements FileService {
     await this.writeFile(path, data);
   }
   /** The share sheet takes one content type: the first one given, else the file's own. */
-  async shareFile(path: string, text: string, options: ShareOptions = {}): Promise<void> {
+  async shareFile(path: string, text: string, options: ShareOptions = {}): Promise<FileShareOutcome> {
     await Sharing.shareAsync(uriOf(path), { dialogTitle: text, mimeType: options.mimeTypes?.[0] ?? mimeTypeOf(path), anchor: options.anchor });
+    return 'shared';
   }
   /** The share sheet doubles as "open with": it offers the viewers that take the file's type. */
   async openFile(path: string): Promise<void> {

@@ -34,9 +34,17 @@ export interface FileService {
   displayUri(path: string): Promise<string>;
   /** Keeps a file the user downloaded; in the browser it also goes to the browser's own downloads. */
   saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void>;
-  shareFile(path: string, text: string, options?: ShareOptions): Promise<void>;
+  /**
+   * Hands a file and its message to the share sheet; where there is none (a desktop browser) the
+   * file is downloaded and the message copied instead, and the answer says so. The options name
+   * the content types apps may take it as and where the sheet points from.
+   */
+  shareFile(path: string, text: string, options?: ShareOptions): Promise<FileShareOutcome>;
   openFile(path: string): Promise<void>;
 }
+
+/** How a file share ended: in the share sheet, or downloaded with its message copied. */
+export type FileShareOutcome = 'shared' | 'downloaded';
 
 export interface StoredFile {
   data: Uint8Array;
@@ -136,8 +144,11 @@ export class RecordingFileService implements FileService {
     await this.writeFile(path, data, mimeType);
     this.downloads.push(path);
   }
-  async shareFile(path: string, text: string, options?: ShareOptions): Promise<void> {
+  /** What `shareFile` answers; tests set it. */
+  shareOutcome: FileShareOutcome = 'shared';
+  async shareFile(path: string, text: string, options?: ShareOptions): Promise<FileShareOutcome> {
     this.shared.push(options ? { path, text, options } : { path, text });
+    return this.shareOutcome;
   }
   async openFile(path: string): Promise<void> {
     this.opened.push(path);

@@ -1,9 +1,11 @@
+import shippedValues from '../../assets/config/remote_config.json';
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
+import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
 import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
@@ -19,11 +21,34 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
+import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
 import { MemoryVideoFileCache } from './memory_video_cache';
 import { lazyVideoPlayers } from './video_player';
 import { RecordingViewCapture } from './view_capture';
 import { RecordingWakeLock } from './wake_lock';
+
+/**
+ * What every start-up reads and logs when it is missing: the shipped analytics switches and an
+ * empty help-video document. A test's remote values keep them unless it gives its own (a key given
+ * as undefined is missing).
+ */
+const START_UP_VALUES = {
+  analytics_config_dev: shippedValues.analytics_config_dev,
+  analytics_config_prod: shippedValues.analytics_config_prod,
+  help_videos_badges: { helpVideos: [] },
+  help_videos_dev: { helpVideos: [] },
+};
+
+/** Remote configuration with the test's values over the start-up values, after each fetch too. */
+class TestRemoteConfig extends LocalRemoteConfig {
+  constructor(values: Record<string, unknown>) {
+    super({ ...START_UP_VALUES, ...values });
+  }
+  override setValues(values: Record<string, unknown>): void {
+    super.setValues({ ...START_UP_VALUES, ...values });
+  }
+}
 
 /** Recording stand-ins for every platform facility; each test builds its own. */
 export function createLocalPlatformServices(remoteValues: Record<string, unknown> = {}) {
@@ -31,7 +56,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
   const services = {
     name: 'local' as const,
     pushMessaging: new LocalPushMessaging(),
-    remoteConfig: new LocalRemoteConfig(remoteValues),
+    remoteConfig: new TestRemoteConfig(remoteValues),
     dynamicLinks: new LocalDynamicLinks(),
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
@@ -51,12 +76,14 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     secureStorage: new MemorySecureStorage(),
     storageSync: singleCopySync,
     supportChat: new RecordingSupportChat(),
+    textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     videoCache: new MemoryVideoFileCache(),
     // Under Jest the player module is the stand-in.
     videoPlayers: lazyVideoPlayers,
     wakeLock: new RecordingWakeLock(),
+    placeSearch: new LocalPlaceSearch(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

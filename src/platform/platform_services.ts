@@ -13,11 +13,13 @@ import type { ImagePicker } from './image_picker';
 import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';
+import type { PlaceSearch } from './place_search';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
 import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
+import type { TextShare } from './text_share';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
 import type { VideoFileCache } from './video_cache';
 import type { VideoPlayers } from './video_player';
@@ -53,6 +55,8 @@ export interface PlatformServices {
   /** The other copies of the app over the same storage (browser tabs); none on phones. */
   readonly storageSync: StorageSync;
   readonly supportChat: SupportChat;
+  /** Sharing a text, with the clipboard where there is no share sheet. */
+  readonly textShare: TextShare;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
   /** The disk cache of feed videos. */
@@ -60,5 +64,7 @@ export interface PlatformServices {
   readonly videoPlayers: VideoPlayers;
   /** Keeps the screen on while videos play. */
   readonly wakeLock: WakeLock;
+  /** Place suggestions and details for the address picker. */
+  readonly placeSearch: PlaceSearch;
   lockPortraitUp(): Promise<void>;
 }

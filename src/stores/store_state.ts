@@ -29,3 +29,8 @@ export function stateOf(future: ObservableFuture<unknown> | null | undefined): S
 export function isPending(future: ObservableFuture<unknown> | null | undefined): boolean {
   return future?.state === 'pending';
 }
+
+/** The reason a call failed, or undefined while it has not failed (none made, pending, fulfilled). */
+export function failureOf(future: ObservableFuture<unknown> | null | undefined): unknown {
+  return future?.state === 'rejected' ? (future.value ?? new Error('The call failed')) : undefined;
+}

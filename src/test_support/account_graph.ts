@@ -51,12 +51,3 @@ export async function signInAs(graph: AccountGraph, mobileWithCode: string): Pro
   if (!(await loginStore.verifyOtp(mobileWithCode.slice(2), '1234'))) throw new Error(`${mobileWithCode} did not sign in`);
   loginStore.setUserDataToStorage(loginStore.verifyOTPResponse);
 }
-
-/** Keeps the stores' failure lines (expected in these tests) out of the test output. */
-export function quietWarnings(): void {
-  let warn: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn?.mockRestore());
-}

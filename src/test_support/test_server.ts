@@ -16,6 +16,10 @@ export interface TestServer {
   reset(): Promise<void>;
   expire(kind: 'access' | 'refresh'): Promise<void>;
   revoke(): Promise<void>;
+  /** Stops answering, as a server that is down: connections are refused; the data is kept. */
+  stop(): Promise<void>;
+  /** Answers again on the same port, with the data it had. */
+  restart(): Promise<void>;
   /** Any other control call of a feature ("/__control/..."), answered with its JSON body. */
   control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
@@ -65,6 +69,28 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
     expire: async (kind) => void (await control('POST', '/__control/expire', { kind })),
     revoke: async () => void (await control('POST', '/__control/revoke')),
     control: (method, path, body) => control(method, path, body),
-    close: () => app.close(),
+    stop: () =>
+      new Promise<void>((resolve, reject) => {
+        app.server.close((error) => (error ? reject(error) : resolve()));
+        app.server.closeAllConnections();
+      }),
+    restart: () =>
+      new Promise<void>((resolve, reject) => {
+        app.server.once('error', reject);
+        app.server.listen(port, '127.0.0.1', () => {
+          app.server.off('error', reject);
+          resolve();
+        });
+      }),
+    close: async () => {
+      await app.close();
+      // After a stop and restart the HTTP server listens again without Fastify knowing it.
+      if (app.server.listening) {
+        await new Promise<void>((resolve) => {
+          app.server.close(() => resolve());
+          app.server.closeAllConnections();
+        });
+      }
+    },
   };
 }

@@ -40,7 +40,10 @@ class SnackBarController {
     }, SNACK_BAR_DURATION_MS);
   }
 
+  /** Hides the snack bar now; its pending hide is dropped with it. */
   dismiss(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
     this.current = null;
   }
 }

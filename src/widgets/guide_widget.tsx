@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactElement, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, Neutral } from '../constants/colors';
 import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
+import { useScreenSize } from '../constants/screen_frame';
 import { translate } from '../utils/locale/translation';
 import { KitImage } from '../ui/components/images/kit_images';
 
@@ -96,7 +97,7 @@ export function GuideDescriptionWidget({
   isCentered: boolean;
   testID?: string;
 }) {
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   const centre = box.x + box.width / 2;
   const placement = isCentered
     ? { left: 0, right: 0, bottom: screenHeight - (box.y - dimens.dimens148) }

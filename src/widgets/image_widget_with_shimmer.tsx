@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { dimens } from '../constants/dimens';
 import { KitColors } from '../constants/kit_colors';
 import { argb } from '../constants/colors';
+import { PicturePlaceholder } from './pictures/picture_placeholder';
 import { ShapeBorders, ShimmerWidget } from './shimmer_widget';
 
 type Corners = Pick<ViewStyle, 'borderRadius' | 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'>;
@@ -15,14 +16,24 @@ export interface ImageWidgetWithShimmerProps {
   testID?: string;
 }
 
-/** A network picture at full width; the shimmer placeholder stands in while it loads and when it fails. */
+/**
+ * A network picture at full width: the shimmer while it loads, the placeholder picture when there is
+ * no address or it fails.
+ */
 export function ImageWidgetWithShimmer({ imageUrl, height, borderRadius, testID }: ImageWidgetWithShimmerProps): ReactElement {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const corners = borderRadius ?? { borderTopLeftRadius: dimens.dimens4, borderTopRightRadius: dimens.dimens4 };
-  const isPlaceholder = !imageUrl || status !== 'loaded';
+  if (!imageUrl || status === 'failed') {
+    return (
+      <View testID={testID} style={[styles.clip, corners]}>
+        <PicturePlaceholder width="100%" height={height} radius={0} />
+      </View>
+    );
+  }
+  const isPlaceholder = status !== 'loaded';
   return (
     <View testID={testID} style={[styles.clip, corners]}>
-      {imageUrl && status !== 'failed' ? (
+      {imageUrl ? (
         <Image
           source={{ uri: imageUrl }}
           resizeMode="cover"

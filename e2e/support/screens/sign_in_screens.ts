@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../harness';
+import { AddressSheet } from './party_screens';
 
 const WAIT = { timeout: 20000 };
 
@@ -63,12 +64,16 @@ export class ProfileSetupScreen {
   readonly materials = () => this.page.locator('[data-testid^="profile_setup.materials.item_"]');
   readonly completeSetup = () => byTestId(this.page, 'profile_setup.materials.complete');
 
-  async createProfile({ owner, business, location }: { owner: string; business: string; location: string }): Promise<void> {
+  /** Fills the names and picks the location from the place search by `location`; the picked text is returned. */
+  async createProfile({ owner, business, location }: { owner: string; business: string; location: string }): Promise<string> {
     await this.ownerName().waitFor(WAIT);
     await this.ownerName().fill(owner);
     await this.businessName().fill(business);
-    await this.factoryLocation().fill(location);
+    await this.factoryLocation().click();
+    await new AddressSheet(this.page).pickFirst(location);
+    const picked = await this.factoryLocation().inputValue();
     await this.continueButton().click();
+    return picked;
   }
 
   /** Chooses the first `count` raw-material types and completes the set-up. */

@@ -3,10 +3,10 @@ import { MemoryVideoFileCache } from '../../platform/memory_video_cache';
 import { VideoCacheIndex } from '../../platform/video_cache_index';
 import { lazyVideoPlayers } from '../../platform/video_player';
 import { standInVideoPlayers } from '../../platform/video_player_stand_in';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { CachedVideoControllerService } from './cached_video_controller_service';
 
-quietConsole('info', 'warn');
+quietConsole('info');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const URL = 'http://127.0.0.1:9/media/clip_42.mp4?token=a';
@@ -33,6 +33,7 @@ describe('players and the cache', () => {
   });
 
   test('putting a cached address in line downloads nothing; a failed download is only logged and tried again next time', async () => {
+    const warned = expectConsole('warn', `The video could not be cached: ${URL}`);
     let fails = true;
     const { cache, service } = setUp(async (url) => {
       if (fails) throw new Error('offline');
@@ -40,7 +41,7 @@ describe('players and the cache', () => {
     });
     await service.saveVideoInCache(URL);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(console.warn).toHaveBeenCalledWith(`The video could not be cached: ${URL}`, expect.any(Error));
+    expect(warned.calls[0][1]).toEqual(new Error('offline'));
     fails = false;
     await service.saveVideoInCache(URL);
     await new Promise((resolve) => setTimeout(resolve, 0));

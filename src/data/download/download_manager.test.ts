@@ -5,7 +5,7 @@ import { RecordingFileService } from '../../platform/files';
 import { RecordingLocalNotifications, type LocalNotification } from '../../platform/local_notifications';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { DOWNLOAD_RECEIVE_TIMEOUT_MS, DownloadManager, DownloadState } from './download_manager';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 
 const REPORT_PATH = '/v1/ledger/inventory/downloadReport';
 const NAME = 'Inventory Report 1767600123456.xlsx';
@@ -25,7 +25,6 @@ beforeEach(async () => {
   const reply = await axios.post(`${server.baseUrl}/otp/verify`, { mobile: '919876543210', otp: '1234' });
   token = reply.data.token.access.token;
 });
-quietConsole('warn');
 
 function setUp() {
   const session: AxiosInstance = createAxios({
@@ -81,6 +80,7 @@ describe('report download', () => {
     ['a reply other than 200', { status: 204 }, 'Received invalid status code: 204'],
     ['a rejected filter', null, '"transactionType" is not a transaction type'],
   ])('%s ends with "Failed!" without buttons and returns the error text', async (_name, fault, expected) => {
+    expectConsole('warn', /^Download of .* failed: ERR_/);
     const { notifications, files, manager, states, onState } = setUp();
     if (fault) await server.fail({ path: REPORT_PATH, ...fault });
 
@@ -102,6 +102,7 @@ describe('report download', () => {
   });
 
   test('a connection that fails returns the connection text', async () => {
+    expectConsole('warn', /^Download of .* failed: ERR_NETWORK/);
     const { onState } = setUp();
     const offline = new DownloadManager(
       createAxios({ baseURL: 'http://127.0.0.1:9/v1' }),
@@ -153,6 +154,7 @@ describe('catalogue download', () => {
   });
 
   test('a URL behind the token check fails: no headers travel with it', async () => {
+    expectConsole('warn', /^Download of .* failed: ERR_BAD_REQUEST 401/);
     const { notifications, manager, onState } = setUp();
     const error = await manager.downloadCatalogPdf('downloads', onState, CATALOG, `${server.baseUrl}${REPORT_PATH.slice(3)}`);
     expect(error).toBe('Authorization token is missing');

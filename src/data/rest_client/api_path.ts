@@ -26,3 +26,10 @@ export function encodePathValue(value: PathValue): string {
 export function apiPath(literals: TemplateStringsArray, ...values: PathValue[]): string {
   return literals.reduce((path, literal, index) => path + literal + (index < values.length ? encodePathValue(values[index]) : ''), '');
 }
+
+/** An id held as a number or as its decimal text, as the number that goes into a path. */
+export function decimalId(value: PathValue): number {
+  const id = typeof value === 'number' ? value : /^\d+$/.test(value) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw new InvalidPathValueError(value);
+  return id;
+}

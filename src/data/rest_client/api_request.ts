@@ -10,6 +10,8 @@ export interface ApiRequest {
   method: HttpMethod;
   path: string;
   query?: Readonly<Record<string, unknown>>;
+  /** Query keys whose empty text is sent as it is (an empty search), not left out. */
+  keepEmpty?: readonly string[];
   /** A map, a list of request models' JSON, or multipart form data (the platform's or our own). */
   body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
 }
@@ -52,12 +54,13 @@ export const Reply = {
 
 /**
  * The query as sent: a copy of the caller's map without absent or empty values (optional keys are
- * left out, not sent empty); a list becomes one value joined by "," without blanks.
+ * left out, not sent empty) except the empty texts of `keepEmpty`; a list becomes one value joined
+ * by "," without blanks.
  */
-export function serializeQuery(query: Readonly<Record<string, unknown>>): string {
+export function serializeQuery(query: Readonly<Record<string, unknown>>, keepEmpty: readonly string[] = []): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
-    if (value === undefined || value === null || value === '') continue;
+    if (value === undefined || value === null || (value === '' && !keepEmpty.includes(key))) continue;
     const items = Array.isArray(value) ? value : [value];
     const text = items.map((item) => encodeURIComponent(typeof item === 'object' ? JSON.stringify(item) : String(item))).join(',');
     parts.push(`${encodeURIComponent(key)}=${text}`);
@@ -101,7 +104,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     method: request.method,
     url: request.path,
     params: request.query ? { ...request.query } : undefined,
-    paramsSerializer: { serialize: serializeQuery },
+    paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params, request.keepEmpty) },
     data,
     headers,
   });

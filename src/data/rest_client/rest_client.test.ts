@@ -97,6 +97,11 @@ describe('queries and bodies', () => {
     expect((await lastRequest()).url).toBe(`${ECHO}?limit=10&offset=20&ids=3,4,5&active=true`);
   });
 
+  test('an empty text is kept only under the keys the operation names', async () => {
+    await send({ method: 'GET', path: '/__test/echo', query: { searchTerm: '', note: '', status: 'ACTIVE' }, keepEmpty: ['searchTerm'] }, Reply.model(echoData));
+    expect((await lastRequest()).url).toBe(`${ECHO}?searchTerm=&status=ACTIVE`);
+  });
+
   test.each<[string, ApiRequest, unknown]>([
     ['a GET sends no body', { method: 'GET', path: '/__test/echo' }, undefined],
     ['a DELETE without body sends an empty object', { method: 'DELETE', path: '/__test/echo' }, {}],

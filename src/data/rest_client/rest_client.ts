@@ -1,9 +1,19 @@
 import type { AxiosInstance } from 'axios';
 
 import { CreateProfileResponse } from '../../models/auth/create_profile_response';
+import { CategoriesResponse, CategoryResponse, CreateCategoryResponse } from '../../models/category/category';
 import { CodeMessage } from '../../models/common/code_message';
 import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
-import { InventoriesResponse, InventoryItemsResponse, InventoryUsageResponse, UnitsResponse } from '../../models/inventory/list/inventory_responses';
+import {
+  CheckProductCode,
+  InventoriesResponse,
+  InventoryCodeResponse,
+  InventoryItemsResponse,
+  InventoryUsageResponse,
+  UnitsResponse,
+} from '../../models/inventory/list/inventory_responses';
+import { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
+import { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { InventoryActionResponse } from '../../models/inventory/usage/inventory_action_response';
 import { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usage_edit_history_action_response';
 import { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
@@ -19,6 +29,22 @@ import {
   type OverviewQuery,
 } from '../../models/report/overview_responses';
 import { OtpResponse } from '../../models/login/otp_response';
+import { AssignJobApiRes } from '../../models/order/assign_job_api_res';
+import { IsUniqueResponse } from '../../models/order/is_unique_response';
+import { JobLogsResponse } from '../../models/order/job_logs_response';
+import type { JobQtyBulkReq } from '../../models/order/job_qty_bulk_req';
+import { OrderDetailResponse } from '../../models/order/order_detail_response';
+import { OrderJobListResponse } from '../../models/order/order_job_list_response';
+import { OrderListResponse } from '../../models/order/order_list_response';
+import { OrderLogsResponse } from '../../models/order/order_logs_response';
+import { UniqueCodeResponse } from '../../models/order/unique_code_response';
+import { UpdateJobQtyResponse } from '../../models/order/update_job_qty_response';
+import {
+  PartiesBulkAddResponse,
+  PartiesResponse,
+  PartyResponse,
+  PartyTransactionsResponse,
+} from '../../models/party/party_responses';
 import { FactoryResponse } from '../../models/profile/factory';
 import { FactoryRMTypesResponse, UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
 import { FactorySettingsResponse } from '../../models/profile/factory_settings';
@@ -29,7 +55,7 @@ import { UserSettingsResponse } from '../../models/profile/user_settings';
 import { ReminderListResponse, ReminderResponse } from '../../models/reminder/reminder';
 import { ChangeNotificationStatusResponse, NotificationStatusResponse } from '../../models/settings/notification_status';
 import type { MultipartForm } from '../../utils/multipart_form';
-import { apiPath } from './api_path';
+import { apiPath, decimalId, type PathValue } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
 import type { ApiResponse } from './api_response';
 
@@ -39,6 +65,14 @@ type Body = Readonly<Record<string, unknown>>;
 export interface PageQuery {
   limit: number;
   offset: number;
+}
+
+/** The order list's query: "limit", "offset", "searchTerm" (only when given; an empty one is sent), "status". */
+export interface OrdersQuery {
+  limit: number;
+  offset: number;
+  searchTerm?: string | null;
+  status: string;
 }
 
 /** The body of a reminder: "time" as "HH:mm", "days" 0 (Monday) to 6 (Sunday) in ascending order. */
@@ -271,6 +305,28 @@ export class RestClient {
     return this.send({ method: 'GET', path: '/stats/inventory/overview', query: { ...query } }, Reply.model(InventoryOverviewResponse.fromJson));
   }
 
+  // Categories of products ("FG") and materials ("RM").
+
+  /** `GetCategoriesArgs.request`: "limit", "offset", "type", then "searchTerm" and "excludeInventoryItemType" when set. */
+  getCategories(query: Body): Promise<ApiResponse<CategoriesResponse>> {
+    return this.send({ method: 'GET', path: '/categories', query }, Reply.model(CategoriesResponse.fromJson));
+  }
+
+  /** "name" (only when not empty) and "type". */
+  createCategory(body: Body): Promise<ApiResponse<CreateCategoryResponse>> {
+    return this.send({ method: 'POST', path: '/categories', body }, Reply.model(CreateCategoryResponse.fromJson));
+  }
+
+  /** A new "name", and the item ids under "addedInventory" or "removedInventory". */
+  updateCategory(id: number, body: Body): Promise<ApiResponse<CategoryResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/categories/${id}`, body }, Reply.model(CategoryResponse.fromJson));
+  }
+
+  /** Any success counts, a 204 without body included. */
+  deleteCategory(id: number): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'DELETE', path: apiPath`/categories/${id}` }, Reply.nullable(CodeMessage.fromJson));
+  }
+
   // Stock and usage.
 
   /** Every key of the query is sent as given. */
@@ -365,6 +421,196 @@ export class RestClient {
     return this.send(
       { method: 'POST', path: apiPath`/inventories/${inventoryId}/usage/${usageId}/logs`, body },
       Reply.model(UsageEditHistoryActionResponse.fromJson),
+    );
+  }
+
+  // Products and materials.
+
+  /** `productId` is the id as text, as the screens hold it. */
+  getProductDetail(productId: string): Promise<ApiResponse<ProductDetailResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/products/${productId}` }, Reply.model(ProductDetailResponse.fromJson));
+  }
+
+  getMaterialDetail(materialId: string): Promise<ApiResponse<MaterialDetailResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/materials/${materialId}` }, Reply.model(MaterialDetailResponse.fromJson));
+  }
+
+  /** The body of `CreateProductArgs.postRequest`. */
+  createProduct(body: Body): Promise<ApiResponse<NewProductResponse>> {
+    return this.send({ method: 'POST', path: '/products', body }, Reply.model(NewProductResponse.fromJson));
+  }
+
+  /** The body of `CreateMaterialArgs.postRequest`. */
+  createMaterial(body: Body): Promise<ApiResponse<CreateMaterialResponse>> {
+    return this.send({ method: 'POST', path: '/materials', body }, Reply.model(CreateMaterialResponse.fromJson));
+  }
+
+  /** The body of `UpdateProductArgs.patchRequest`. */
+  updateProduct(productId: number, body: Body): Promise<ApiResponse<NewProductResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/products/${productId}`, body }, Reply.model(NewProductResponse.fromJson));
+  }
+
+  /** The body of `CreateMaterialArgs.patchRequest`. */
+  updateMaterial(materialId: number, body: Body): Promise<ApiResponse<MaterialDetailResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/materials/${materialId}`, body }, Reply.model(MaterialDetailResponse.fromJson));
+  }
+
+  /** Deletes a product or a material (one id space); the reply text, empty on the expected 204. */
+  deleteInventory(inventoryId: number): Promise<ApiResponse<string>> {
+    return this.send({ method: 'DELETE', path: apiPath`/inventories/${inventoryId}` }, Reply.text);
+  }
+
+  getProductUniqueCode(): Promise<ApiResponse<InventoryCodeResponse>> {
+    return this.send({ method: 'GET', path: '/products/code' }, Reply.model(InventoryCodeResponse.fromJson));
+  }
+
+  getMaterialUniqueCode(): Promise<ApiResponse<InventoryCodeResponse>> {
+    return this.send({ method: 'GET', path: '/materials/code' }, Reply.model(InventoryCodeResponse.fromJson));
+  }
+
+  /** The typed code is one path segment: a "/" or "#" in it is encoded, not read as a path. */
+  checkProductUniqueCode(code: string): Promise<ApiResponse<CheckProductCode>> {
+    return this.send({ method: 'GET', path: apiPath`/products/code/${code}` }, Reply.model(CheckProductCode.fromJson));
+  }
+
+  checkMaterialUniqueCode(code: string): Promise<ApiResponse<CheckProductCode>> {
+    return this.send({ method: 'GET', path: apiPath`/materials/code/${code}` }, Reply.model(CheckProductCode.fromJson));
+  }
+
+  // Orders and their jobs. Ids are numbers or their decimal text; either goes into the path in decimal,
+  // and any other id fails the call before anything is sent.
+
+  getOrders(query: OrdersQuery): Promise<ApiResponse<OrderListResponse>> {
+    const { limit, offset, searchTerm, status } = query;
+    const ordered = searchTerm == null ? { limit, offset, status } : { limit, offset, searchTerm, status };
+    return this.send({ method: 'GET', path: '/orders', query: ordered, keepEmpty: ['searchTerm'] }, Reply.model(OrderListResponse.fromJson));
+  }
+
+  async getOrderDetails(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.model(OrderDetailResponse.fromJson));
+  }
+
+  /** The creation body of `CreateOrderArgs.request`; done when answered 201. */
+  createOrder(body: Body): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.send({ method: 'POST', path: '/orders', body }, Reply.model(OrderDetailResponse.fromJson));
+  }
+
+  /** The edit body of `UpdateOrderArgs.request`, or {"subStatus"}; the reply holds the order and all its jobs. */
+  async updateOrder(orderId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
+    return this.send({ method: 'PATCH', path: apiPath`/orders/${decimalId(orderId)}`, body }, Reply.model(AssignJobApiRes.fromJson));
+  }
+
+  async deleteOrder(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.send({ method: 'DELETE', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.model(OrderDetailResponse.fromJson));
+  }
+
+  /** Sent without body fields. */
+  async startOrder(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.orderAction(apiPath`/orders/${decimalId(orderId)}/start`);
+  }
+
+  /** "materials" ({"id", "consumedQty", "type"}) when there are any, then "produceQty". */
+  async partialProduction(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.orderAction(apiPath`/orders/${decimalId(orderId)}/partial`, body);
+  }
+
+  /** As a part production, with "currentQty" in place of "produceQty". */
+  async finishOrder(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.orderAction(apiPath`/orders/${decimalId(orderId)}/finish`, body);
+  }
+
+  async cancelOrder(orderId: PathValue, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.orderAction(apiPath`/orders/${decimalId(orderId)}/cancel`, body);
+  }
+
+  async getOrderJobs(orderId: PathValue): Promise<ApiResponse<OrderJobListResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/jobs` }, Reply.model(OrderJobListResponse.fromJson));
+  }
+
+  /** The body of `AssignJobArgs.request`: "startingAt" when chosen, then "employees". */
+  async assignJob(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
+    return this.send(
+      { method: 'PATCH', path: apiPath`/orders/${decimalId(orderId)}/jobs/${decimalId(jobId)}`, body },
+      Reply.model(AssignJobApiRes.fromJson),
+    );
+  }
+
+  /** {"passQty", "rejectQty"}: an admin's are the job's new quantities, any other role's the change. */
+  async updateJobQty(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<UpdateJobQtyResponse>> {
+    return this.send(
+      { method: 'PATCH', path: apiPath`/orders/${decimalId(orderId)}/jobs/${decimalId(jobId)}/quantity`, body },
+      Reply.model(UpdateJobQtyResponse.fromJson),
+    );
+  }
+
+  /** A JSON array, one object per job, of the jobs' new quantities. */
+  async bulkUpdateJobQty(orderId: PathValue, jobs: readonly JobQtyBulkReq[]): Promise<ApiResponse<UpdateJobQtyResponse>> {
+    return this.send(
+      { method: 'POST', path: apiPath`/orders/${decimalId(orderId)}/bulk/quantity`, body: jobs.map((job) => job.toJson()) },
+      Reply.model(UpdateJobQtyResponse.fromJson),
+    );
+  }
+
+  async getOrderLogs(orderId: PathValue): Promise<ApiResponse<OrderLogsResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/logs` }, Reply.model(OrderLogsResponse.fromJson));
+  }
+
+  async getJobLogs(jobId: PathValue, query: { actionType: string }): Promise<ApiResponse<JobLogsResponse>> {
+    return this.send(
+      { method: 'GET', path: apiPath`/jobs/${decimalId(jobId)}/logs`, query: { actionType: query.actionType } },
+      Reply.model(JobLogsResponse.fromJson),
+    );
+  }
+
+  getUniqueCode(): Promise<ApiResponse<UniqueCodeResponse>> {
+    return this.send({ method: 'GET', path: '/orders/code' }, Reply.model(UniqueCodeResponse.fromJson));
+  }
+
+  /** The code is the last path segment as typed (codes hold letters, digits, "_" and "-"). */
+  verifyOrderId(code: string): Promise<ApiResponse<IsUniqueResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/orders/code/${code}` }, Reply.model(IsUniqueResponse.fromJson));
+  }
+
+  private orderAction(path: string, body?: Body): Promise<ApiResponse<OrderDetailResponse>> {
+    return this.send({ method: 'PATCH', path, body }, Reply.model(OrderDetailResponse.fromJson));
+  }
+
+  // Customers and vendors.
+
+  /** "limit", "offset", "isInventoryAction", then "type" and "searchTerm" when given. */
+  getParties(query: Body): Promise<ApiResponse<PartiesResponse | undefined>> {
+    return this.send({ method: 'GET', path: '/parties', query }, Reply.nullable(PartiesResponse.fromJson));
+  }
+
+  getParty(partyId: number): Promise<ApiResponse<PartyResponse | undefined>> {
+    return this.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.nullable(PartyResponse.fromJson));
+  }
+
+  /** The body of `PartyCreateEditArgs.postRequest`. */
+  createParty(body: Body): Promise<ApiResponse<PartyResponse | undefined>> {
+    return this.send({ method: 'POST', path: '/parties', body }, Reply.nullable(PartyResponse.fromJson));
+  }
+
+  /** The body of `PartyCreateEditArgs.patchRequest`: only what changed. */
+  updateParty(partyId: number, body: Body): Promise<ApiResponse<PartyResponse | undefined>> {
+    return this.send({ method: 'PATCH', path: apiPath`/parties/${partyId}`, body }, Reply.nullable(PartyResponse.fromJson));
+  }
+
+  /** Succeeds with any body, none included; the caller reads the status. */
+  deactivateParty(partyId: number): Promise<ApiResponse<undefined>> {
+    return this.send({ method: 'DELETE', path: apiPath`/parties/${partyId}` }, Reply.none);
+  }
+
+  /** "parties" (one entry per contact) and "type". */
+  addBulkParties(body: Body): Promise<ApiResponse<PartiesBulkAddResponse | undefined>> {
+    return this.send({ method: 'POST', path: '/parties/bulk', body }, Reply.nullable(PartiesBulkAddResponse.fromJson));
+  }
+
+  /** The path keeps its trailing slash. */
+  getPartyTransactions(partyId: number, query: Body): Promise<ApiResponse<PartyTransactionsResponse | undefined>> {
+    return this.send(
+      { method: 'GET', path: apiPath`/parties/${partyId}/transactions/`, query },
+      Reply.nullable(PartyTransactionsResponse.fromJson),
     );
   }
 

@@ -2,6 +2,7 @@ import { MemorySecureStorage } from '../../platform/secure_storage';
 import { MemoryBackend, PreferenceStorage } from './preference_storage';
 import { Preferences, SECRET_PREFERENCE_KEYS } from './preferences';
 import { SharedPreferenceHelper } from './shared_preference_helper';
+import { expectConsole } from '../../test_support/quiet_console';
 
 async function makeHelper(now = new Date(2026, 11, 31, 9, 5, 7)) {
   const backend = new MemoryBackend();
@@ -113,13 +114,12 @@ describe('SharedPreferenceHelper', () => {
     async (key) => {
       const { helper, storage, backend } = await makeHelper();
       await storage.setString(key, key === 'rmTypes' ? '{"data": [{"id": 7}]}' : '{"id": "not a number", "partyTransactionSms": "on"}');
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      expectConsole('warn', key);
       const read = { profile: () => helper.profile, factory: () => helper.factory, rmTypes: () => helper.RMTypes, factorySettings: () => helper.factorySettings, userSettings: () => helper.userSettings }[key]!;
       expect(read()).toBeUndefined();
       expect(storage.containsKey(key)).toBe(false);
       await Promise.resolve();
       expect(backend.items.has(key)).toBe(false);
-      warn.mockRestore();
     },
   );
 

@@ -4,6 +4,7 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { ServiceLocator, Token } from './service_locator';
 import { setupLocator } from './setup_locator';
 import { Tokens } from './tokens';
+import { expectConsole } from '../../test_support/quiet_console';
 
 describe('ServiceLocator', () => {
   test('a factory gives a new instance on every lookup; a singleton the same one', () => {
@@ -61,11 +62,10 @@ describe('setupLocator', () => {
 
   test('a database that cannot open is logged and set-up goes on', async () => {
     const platform = { ...createLocalPlatformServices(), openDatabase: async () => Promise.reject(new Error('locked')) };
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warned = expectConsole('warn', /database/i);
     const locator = new ServiceLocator();
     await setupLocator(platform, locator);
     expect(locator.get(SharedPreferenceHelper)).toBeInstanceOf(SharedPreferenceHelper);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warned.lines.join('\n')).toContain('locked');
   });
 });

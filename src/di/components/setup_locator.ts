@@ -8,6 +8,11 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { CategoryRepository } from '../../data/repositories/category_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
+import { OrderRepository } from '../../data/repositories/order_repository';
+import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
@@ -50,6 +55,7 @@ export async function setupLocator(
   locator.registerSingleton(Tokens.files, platform.files);
   locator.registerSingleton(Tokens.supportChat, platform.supportChat);
   locator.registerSingleton(Tokens.viewCapture, platform.viewCapture);
+  locator.registerSingleton(Tokens.placeSearch, platform.placeSearch);
   locator.registerSingleton(WhatsappShare, new WhatsappShare(platform.whatsappShareChannel));
 
   locator.registerFactory(ErrorStore, () => new ErrorStore());
@@ -100,6 +106,11 @@ export async function setupLocator(
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
   locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
+  locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
   locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
+  locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
+  locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
+  locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
+  locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

@@ -7,6 +7,7 @@ import type { DynamicLinks } from '../../platform/dynamic_links';
 import type { FileService } from '../../platform/files';
 import type { MixpanelSink } from '../../platform/analytics/mixpanel_sink';
 import type { LocalNotifications } from '../../platform/local_notifications';
+import type { PlaceSearch } from '../../platform/place_search';
 import type { PlatformServices } from '../../platform/platform_services';
 import type { PushMessaging } from '../../platform/push_messaging';
 import type { RemoteConfig } from '../../platform/remote_config';
@@ -30,4 +31,5 @@ export const Tokens = {
   httpClient: new Token<AxiosInstance>('HttpClient'),
   mixpanel: new Token<MixpanelSink>('Mixpanel'),
   supportChat: new Token<SupportChat>('SupportChat'),
+  placeSearch: new Token<PlaceSearch>('PlaceSearch'),
 };

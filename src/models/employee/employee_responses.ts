@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { maybe, orNull } from '../common/json_fields';
 import { writeReply } from '../common/reply';
+import { OrderJob, orderJobSchema } from '../order/order_job';
 import { Employee, employeeSchema } from './employee';
 
 export const employeeResponseSchema = z.object({ message: maybe(z.string()), data: maybe(z.array(employeeSchema)) });
@@ -53,5 +54,18 @@ export const AddEmployeesResponse = {
       data: value.data ? Employee.toJson(value.data) : null,
       success: value.success ? value.success.map(Employee.toJson) : null,
     };
+  },
+};
+
+export const employeeJobsResponseSchema = z.object({ message: maybe(z.string()), data: maybe(z.array(orderJobSchema)) });
+/** The jobs an employee works on. */
+export type EmployeeJobsResponse = z.output<typeof employeeJobsResponseSchema>;
+
+export const EmployeeJobsResponse = {
+  fromJson(json: unknown): EmployeeJobsResponse {
+    return employeeJobsResponseSchema.parse(json);
+  },
+  toJson(value: EmployeeJobsResponse): Record<string, unknown> {
+    return writeReply(value, (jobs) => jobs.map(OrderJob.toJson));
   },
 };

@@ -4,12 +4,14 @@ import { Tokens } from '../../di/components/tokens';
 import { F, Flavor } from '../../flavors';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { fixedClock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
-import { ERROR_CLEAR_DELAY_MS, listenToErrors } from '../error/error_store';
+import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { DashboardStore } from './dashboard_store';
+import { expectConsole } from '../../test_support/quiet_console';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -17,7 +19,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // Let the error stores' clearing timers run out before the file ends.
-  await new Promise((resolve) => setTimeout(resolve, ERROR_CLEAR_DELAY_MS + 50));
+  await settleErrorStores();
   await server.close();
 });
 
@@ -137,6 +139,7 @@ describe('notification feed', () => {
     ['feed', 'GET', '/v1/notificationFeed', (s: DashboardStore) => s.getNotifications(0), (s: DashboardStore) => s.stateNotificationResponse],
     ['mark-read', 'PATCH', '/v1/notificationFeed/3', (s: DashboardStore) => s.markNotificationRead(3), (s: DashboardStore) => s.stateNotificationReadResponse],
   ])('a failed %s call shows the server message and keeps what is held', async (_name, method, path, run, state) => {
+    expectConsole('error', 'A dashboard request failed: Request failed with status code 500');
     const { store } = await setUp();
     await store.getUnseenNotificationCount();
     await store.getNotifications(0);
@@ -152,6 +155,7 @@ describe('notification feed', () => {
   });
 
   test('a count reply without a message is a failure', async () => {
+    expectConsole('error', 'A dashboard request failed:');
     const { store } = await setUp();
     await server.fail({ method: 'GET', path: '/v1/notificationfeed/count', status: 200, body: { data: { unseenCount: 4 } } });
     await store.getUnseenNotificationCount();
@@ -178,6 +182,7 @@ describe('statistics', () => {
   });
 
   test('a failed load keeps the previous statistics', async () => {
+    expectConsole('error', 'A dashboard request failed: Request failed with status code 500');
     const { store } = await setUp();
     await store.getStats();
     const held = store.dashboardStatsResponse;
@@ -291,6 +296,8 @@ describe('update prompts', () => {
     [{}],
     [{ version_config_dev: RULE }],
   ])('a rule that cannot be read answers false and keeps the config (%#)', async (remote) => {
+    // A rule that is there but unreadable is logged; a missing one is not.
+    if ('version_config' in remote) expectConsole('error', 'The version check failed');
     const { store, remoteConfig, appInfo } = await setUp({ remote: { version_config: RULE } });
     appInfo.build = '15';
     await store.shouldForceUpdate();
@@ -339,6 +346,7 @@ describe('badges, guides and feature configuration', () => {
   });
 
   test('feature configuration sets the feed and quote parts; an unreadable one keeps them', async () => {
+    expectConsole('error', 'feature_config could not be read');
     const { store, remoteConfig } = await setUp({
       remote: { feature_config: { notificationFeed: { isEnabled: false, excludeFactories: [12, 40] } } },
     });

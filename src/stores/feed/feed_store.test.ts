@@ -4,7 +4,7 @@ import { Tokens } from '../../di/components/tokens';
 import type { LocalPlatformServices } from '../../platform/local_platform_services';
 import type { MemoryVideoFileCache } from '../../platform/memory_video_cache';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole, expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -13,7 +13,9 @@ import { FeedStore } from './feed_store';
 let server: TestServer;
 let graph: SessionGraph;
 
-quietConsole('log', 'info', 'warn', 'error');
+quietConsole('log', 'info');
+// The session's lines of the failures that tests put into the server.
+allowConsole('error', /^<-- /);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -117,6 +119,7 @@ describe('paging', () => {
   test('a failed first page keeps the held list, shows the server\'s text and reads initial', async () => {
     const store = newStore();
     await store.fetchFeeds();
+    expectConsole('error', 'Feed page request failed: Videos are down');
     await server.fail({ path: FEED, status: 500, body: { message: 'Videos are down' } });
     await store.fetchFeeds();
     expect(store.feeds).toHaveLength(10);
@@ -167,6 +170,7 @@ describe('likes and view reports', () => {
   test('a failed like puts back the flag and the count, after one visible change', async () => {
     const store = newStore();
     await store.fetchFeeds();
+    expectConsole('warn', 'Like failed');
     await server.fail({ path: `${FEED}/1/like`, status: 500 });
     const before = store.feeds;
     const liking = store.onFeedLiked(0, false);
@@ -186,6 +190,7 @@ describe('likes and view reports', () => {
     await server.fail({ path: `${FEED}/5/analytics`, status: 201, body: { code: 201 } });
     await view(store, 5);
     await view(store, 11);
+    expectConsole('warn', 'View report failed');
     await server.fail({ path: `${FEED}/6/analytics`, status: 500 });
     await view(store, 6);
     expect(store.viewedCount).toBe(1);

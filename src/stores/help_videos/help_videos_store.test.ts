@@ -1,10 +1,9 @@
 import { Flavor } from '../../flavors';
 import type { HelpVideo } from '../../models/help_videos/help_video';
 import { LocalRemoteConfig } from '../../platform/remote_config';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { HelpVideosStore } from './help_videos_store';
 
-quietConsole('error');
 
 const video = (title: string, type?: string, extra: Partial<HelpVideo> = {}): HelpVideo => ({ videoId: `id-${title}`, title, type, ...extra });
 const doc = (...videos: unknown[]) => ({ help_videos_badges: { helpVideos: videos } });
@@ -41,10 +40,11 @@ describe('reading the document', () => {
     ['an absent key', undefined],
   ])('%s keeps the held list and is only logged', async (_case, value) => {
     const { store, config } = await storeWith(doc(video('held')));
+    const logged = expectConsole('error', 'help videos could not be read');
     config.setValues(value === undefined ? {} : { help_videos_badges: value });
     await store.fetchHelpVideos();
     expect(titles(store.allHelpVideos)).toEqual(['held']);
-    expect(console.error).toHaveBeenCalledWith('help videos could not be read', expect.any(String));
+    expect(logged.calls).toEqual([['help videos could not be read', expect.any(String)]]);
     expect(store.errorStore.errorMessage).toBe('');
   });
 
@@ -52,9 +52,10 @@ describe('reading the document', () => {
     const { store, config } = await storeWith(doc(video('held')));
     jest.spyOn(config, 'fetch').mockRejectedValueOnce(new Error('offline'));
     config.setValues(doc(video('new')));
+    const logged = expectConsole('error', 'help videos could not be read');
     await store.fetchHelpVideos();
     expect(titles(store.allHelpVideos)).toEqual(['held']);
-    expect(console.error).toHaveBeenCalledWith('help videos could not be read', 'offline');
+    expect(logged.calls).toEqual([['help videos could not be read', 'offline']]);
   });
 
   test('an empty list empties the held one: only "All" and nothing listed', async () => {

@@ -4,10 +4,10 @@ import { LocalRemoteConfig } from '../../platform/remote_config';
 import { createSessionGraph, signIn } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { DashboardStore } from '../dashboard/dashboard_store';
-import { ERROR_CLEAR_DELAY_MS } from '../error/error_store';
 import { linkTarget, notificationTarget } from './home_routing';
 import { HomeScreenState, type HomeNavigator } from './home_screen_state';
 import { HomeStore } from './home_store';
+import { settleErrorStores } from '../../test_support/account_graph';
 
 const ADMIN = 'Admin';
 const PRODUCTION_SUPERVISOR = 'Production Supervisor';
@@ -19,7 +19,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, ERROR_CLEAR_DELAY_MS + 50));
+  await settleErrorStores();
   await server.close();
 });
 

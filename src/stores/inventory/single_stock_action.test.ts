@@ -2,7 +2,7 @@ import { InventoryActionArgs, type InventoryActionFields } from '../../models/in
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { createInventoryGraph, type InventoryGraph } from '../../test_support/inventory_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
@@ -91,7 +91,6 @@ describe('the reloads after a single action', () => {
 });
 
 describe('a failed action', () => {
-  quietConsole('error');
 
   test.each([
     ['a refusal with a message', { status: 422, body: { message: 'Quantity is more than the stock' } }, 'Quantity is more than the stock'],
@@ -105,13 +104,14 @@ describe('a failed action', () => {
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
     await server.fail({ path: '/v1/materials/101/consume', ...fault });
+    const logged = expectConsole('error', /^AxiosError: /);
 
     expect(await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101 }))).toBeNull();
     stop();
     expect(messages).toEqual([message]);
     expect(store.inventoryActionResponse).toBe(previous);
     expect(store.stateInventoryActionResponse).toBe(StoreState.initial);
-    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(logged.calls).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await graph.gets('/v1/')).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { EditUsageHistoryArgs } from '../../models/inventory/usage/edit_usage_hi
 import type { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { createInventoryGraph, type InventoryGraph } from '../../test_support/inventory_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
@@ -79,7 +79,6 @@ describe('which entry may be corrected', () => {
 });
 
 describe('saving a correction', () => {
-  quietConsole('error');
 
   test('with 14 loaded it reloads with limit 15 and opens the entry of the reply with the open type', async () => {
     const { store } = graph;
@@ -117,11 +116,12 @@ describe('saving a correction', () => {
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
     await server.fail({ path: `/v1/inventories/101/usage/${entries[1].id}/logs`, status: 422, body: { message: 'Stock would go below zero' } });
+    const logged = expectConsole('error', 'Stock would go below zero');
 
     expect(await store.onEditUsageHistory(correction(entries[1], 1))).toBeNull();
     stop();
     expect(messages).toEqual(['Stock would go below zero']);
-    expect(console.error).toHaveBeenCalledWith('Stock would go below zero');
+    expect(logged.calls).toEqual([['Stock would go below zero']]);
     expect(store.inventoryUsage).toBe(entries[1]);
     expect(store.usageResponse).toBe(shown);
     expect(store.editHistoryActionResponse).toBeUndefined();

@@ -1,15 +1,15 @@
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
 import { Preferences } from '../../data/sharedpref/preferences';
-import { createAccountGraph, eventually, quietWarnings, settleErrorStores, type AccountGraph } from '../../test_support/account_graph';
+import { createAccountGraph, eventually, settleErrorStores, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { expectConsole } from '../../test_support/quiet_console';
 
 let server: TestServer;
 let graph: AccountGraph;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -78,6 +78,7 @@ describe('sign-in by code', () => {
   });
 
   test('a wrong code: the server message in verifyOtpError, the error store untouched, its event carries it', async () => {
+    expectConsole('warn', 'Code verification failed: Request failed with status code 400');
     const { loginStore } = graph;
     const written: string[] = [];
     const stop = listenToErrors(loginStore.errorStore, (message) => written.push(message));
@@ -121,6 +122,7 @@ describe('one-tap sign-in', () => {
   });
 
   test('a number of another length goes unchanged (without "+"); the refusal goes to the error store', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 400');
     const { loginStore } = graph;
     const before = loginStore.truecallerActionNotifier;
     await expect(loginStore.verifyTruecaller('+4915112345678', proof)).resolves.toBe(false);
@@ -206,6 +208,7 @@ describe('sign-up and raw-material types', () => {
   });
 
   test('with the server down the saved catalogue stays on show and the error is reported', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 500');
     const { loginStore, preferences } = graph;
     await preferences.saveRMTypes({ message: '', data: [{ id: 'PP', name: 'PP (saved)' }] });
     await server.fail({ path: '/v1/rawMaterial/types', status: 500, body: { message: 'Catalogue unavailable' } });
@@ -275,6 +278,7 @@ describe('device registration, outside services and sign-out', () => {
   });
 
   test('a failed registration keeps the first-time flag for the next start', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 500');
     const { loginStore } = graph;
     await signIn();
     await server.fail({ path: '/v1/device', status: 500, body: { message: 'Try again' } });
@@ -301,6 +305,7 @@ describe('device registration, outside services and sign-out', () => {
   });
 
   test('a failed unregistration keeps the user signed in and shows why', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 500');
     const { loginStore, preferences } = graph;
     await signIn();
     await server.fail({ method: 'DELETE', path: '/v1/device', status: 500, body: { message: 'Could not sign out' } });

@@ -3,7 +3,7 @@ import { MaterialPrice } from '../../models/material_price/material_price';
 import { MaterialPriceArguments } from '../../models/material_price/material_price_arguments';
 import { MaterialPriceResponse, MaterialPriceStatusResponse } from '../../models/material_price/material_price_response';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -12,7 +12,7 @@ import { MaterialPriceStore } from './material_price_store';
 let server: TestServer;
 let graph: SessionGraph;
 
-quietConsole('log', 'error');
+quietConsole('log');
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -143,6 +143,7 @@ describe('the paged list', () => {
   });
 
   test('a failure keeps the list, shows its text and reads initial', async () => {
+    expectConsole('error', 'Material price request failed: Rates are down');
     const store = newStore();
     await store.getMaterialPrice(new MaterialPriceArguments(10, 0));
     await server.fail({ path: RATES, status: 500, body: { message: 'Rates are down' } });
@@ -167,6 +168,7 @@ describe('short lists, the watchlist change and the chips', () => {
   });
 
   test('a change answers true and keeps the reply, false with the text on a refusal; no list changes', async () => {
+    expectConsole('error', 'Material price request failed: No such price');
     const store = newStore();
     await store.getNonWatchlistMaterialPrice(new MaterialPriceArguments(5, 0, undefined, false));
     const before = store.nonWatchlistMaterialPriceResponse;

@@ -1,5 +1,5 @@
 import { LocalTruecaller, type TruecallerAnswer } from '../../platform/truecaller';
-import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { listenToErrors } from '../error/error_store';
 import { OnboardingStore } from './onboarding_store';
 
@@ -14,7 +14,6 @@ function makeStore({ isIOS = false, installed = false, usable = false } = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterAll(settleErrorStores);
-quietWarnings();
 
 describe('OnboardingStore', () => {
   test('starts in the resting state of the screens', () => {

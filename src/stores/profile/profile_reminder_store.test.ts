@@ -1,17 +1,17 @@
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
-import { createAccountGraph, eventually, quietWarnings, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { fixedClock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
 import { StoreState } from '../store_state';
 import { ProfileStore } from './profile_store';
+import { allowConsole } from '../../test_support/quiet_console';
 
 let server: TestServer;
 let graph: AccountGraph;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -188,6 +188,7 @@ describe('writes', () => {
     ['update', (store: ProfileStore) => store.updateReminder(1, '10:30', [1]), (store: ProfileStore) => store.stateReminderUpdateResponse],
     ['delete', (store: ProfileStore) => store.deleteReminder(1), (store: ProfileStore) => store.stateReminderDeleteResponse],
   ])('a refused %s gives false, shows the server’s message and returns to initial', async (_name, write, state) => {
+    allowConsole('warn', 'An account request failed: Request failed with status code 400');
     const supervisor = await createAccountGraph(server);
     await signInAs(supervisor, DEMO_USERS.productionSupervisor);
     expect(await write(supervisor.profileStore)).toBe(false);

@@ -8,18 +8,18 @@ import { UpdateFactoryArgs } from '../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../models/profile/update_factory_settings_args';
 import { UpdateProfileArgs } from '../../models/profile/update_profile_args';
 import { NotificationType } from '../../models/settings/notification_status';
-import { createAccountGraph, eventually, quietWarnings, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { translate } from '../../utils/locale/translation';
 import { fixedClock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
 import { StoreState } from '../store_state';
 import { ProfileStore } from './profile_store';
+import { expectConsole } from '../../test_support/quiet_console';
 
 let server: TestServer;
 let graph: AccountGraph;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -42,6 +42,7 @@ const picture = (path: string): ImageFile => ({ name: fileNameOf(path), read: as
 
 describe('account data, saved copy first', () => {
   test('offline: the saved profile shows at once with the empty message, stays, and the failure is reported', async () => {
+    expectConsole('warn', 'An account request failed: Network Error');
     const offline = await createAccountGraph(server, { baseUrl: 'http://127.0.0.1:9/v1' });
     await offline.preferences.saveProfile({ id: 1, name: 'Ravi Sharma', role: 'Admin' });
     const loading = offline.profileStore.getProfile();
@@ -69,6 +70,7 @@ describe('account data, saved copy first', () => {
   });
 
   test('a saved copy that no longer decodes is dropped and replaced by the server’s', async () => {
+    expectConsole('warn', 'The saved "profile" could not be read and was removed');
     await signInAs(graph, DEMO_USERS.admin);
     const storage = graph.locator.get(Tokens.preferenceStorage);
     await storage.setString(Preferences.profile, '{"id": "one", "role": 7}');
@@ -114,6 +116,7 @@ describe('roles', () => {
   });
 
   test('the server refuses factory changes by a supervisor, and the store keeps what it had', async () => {
+    expectConsole('warn', 'An account request failed: Request failed with status code 400');
     await signInAs(graph, DEMO_USERS.productionSupervisor);
     const { profileStore } = graph;
     await profileStore.getFactory();
@@ -253,6 +256,7 @@ describe('settings, notifications, version and factory reset', () => {
   });
 
   test('with nothing loaded only the toggled channel is set; a reply without settings keeps what was shown', async () => {
+    expectConsole('warn', 'An account request failed: The notification settings reply holds no settings');
     const { profileStore } = graph;
     expect(profileStore.changeNotificationStatusReq(NotificationType.WHATSAPP)).toEqual({ whatsapp: 1 });
     await profileStore.getNotificationStatus();

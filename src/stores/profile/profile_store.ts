@@ -11,8 +11,9 @@ import {
   type NotificationStatusResponse,
 } from '../../models/settings/notification_status';
 import type { SettingsConfig } from '../../models/settings/settings_config';
+import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
-import { isPending, observableFuture, stateOf, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
 import { ProfileReminderStore } from './profile_reminder_store';
 
@@ -57,6 +58,7 @@ export class ProfileStore extends ProfileReminderStore {
       stateUpdateUserSettingsResponse: computed,
       stateNotificationStatusResponse: computed,
       stateChangeNotificationStatusResponse: computed,
+      notificationStatusLoadError: computed,
       stateResetFactoryResponse: computed,
       resetFactoryMessage: computed,
       version: observable,
@@ -71,6 +73,11 @@ export class ProfileStore extends ProfileReminderStore {
   }
   get stateNotificationStatusResponse(): StoreState {
     return stateOf(this._notificationStatusResponseFuture);
+  }
+  /** The user's message for a failed read of the notification settings; undefined unless it failed. */
+  get notificationStatusLoadError(): string | undefined {
+    const failure = failureOf(this._notificationStatusResponseFuture);
+    return failure === undefined ? undefined : HttpErrorUtil.handleError(failure);
   }
   get stateChangeNotificationStatusResponse(): StoreState {
     return stateOf(this._changeNotificationStatusResponseFuture);

@@ -3,7 +3,7 @@ import type { ImageFile } from '../../models/common/image_file';
 import { PurchaseMaterialArgs } from '../../models/purchase/purchase_material_args';
 import { compressedSize } from '../../platform/image_compressor';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { MaterialPurchaseQtyTextInputFormatter } from '../../utils/formatters/material_purchase_qty_formatter';
@@ -15,7 +15,7 @@ import { PurchaseStore } from './purchase_store';
 let server: TestServer;
 let graph: SessionGraph;
 
-quietConsole('log', 'error');
+quietConsole('log');
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -132,6 +132,7 @@ describe('the typed request', () => {
   });
 
   test('no rows send an empty list, which the server refuses', async () => {
+    expectConsole('error', 'Purchase request failed: Send at least one material');
     const { store, messages } = newStore();
     await expect(store.purchaseMaterial('rel')).resolves.toBe(false);
     expect(await sentBodies(PURCHASE)).toEqual([[]]);
@@ -159,6 +160,7 @@ describe('outcomes, for the typed request and the photo', () => {
     ['typed', 400, { message: 'X' }, false, ['X'], StoreState.initial],
     ['photo', 400, { message: 'X' }, false, ['X'], StoreState.initial],
   ] as const)('%s: a %i reply %j gives %s', async (kind, status, body, result, messages, state) => {
+    for (const message of messages) expectConsole('error', `Purchase request failed: ${message}`);
     if (body) await server.fail({ path: paths[kind], status, body });
     const { store, messages: shown } = newStore();
     await expect(calls[kind](store)).resolves.toBe(result);
@@ -167,6 +169,7 @@ describe('outcomes, for the typed request and the photo', () => {
   });
 
   test.each(['typed', 'photo'] as const)('%s: a reply that does not come in time gives the time-out text', async (kind) => {
+    expectConsole('error', 'Purchase request failed: Receive timeout in connection with API server');
     await server.fail({ path: paths[kind], delayMs: 500 });
     const { store, messages } = newStore();
     await expect(calls[kind](store)).resolves.toBe(false);

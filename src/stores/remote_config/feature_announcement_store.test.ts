@@ -5,6 +5,7 @@ import { F, Flavor } from '../../flavors';
 import { homeAnnouncement, shouldOpenCatalogAnnouncement } from '../../models/feature/feature_announcement_response';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { FeatureAnnouncementStore } from './feature_announcement_store';
+import { expectConsole } from '../../test_support/quiet_console';
 
 const slide = (img: string) => ({
   header: { hi: [{ text: 'h', type: 'PLAIN' }], en: [{ text: 'e', type: 'PLAIN' }], gu: [{ text: 'g', type: 'PLAIN' }] },
@@ -72,6 +73,8 @@ describe('FeatureAnnouncementStore', () => {
     [{ feature_announcements_prod: 'not json' }],
     [{}],
   ])('an unreadable or missing document leaves the held one (%#)', async (next) => {
+    // A document that is there but unreadable is logged; a missing one is not.
+    if ('feature_announcements_prod' in next) expectConsole('error', 'feature announcements could not be read');
     const { store, remoteConfig } = await makeStore();
     await store.fetchFeatureAnnouncements();
     const held = store.featuresAnnouncementResponse;

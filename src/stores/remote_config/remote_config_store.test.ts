@@ -1,7 +1,7 @@
 import { Flavor } from '../../flavors';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { RemoteConfigStore } from './remote_config_store';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole, expectConsole, quietConsole } from '../../test_support/quiet_console';
 
 const greeting = (type: string, isEnabled?: boolean) => ({
   type,
@@ -15,7 +15,7 @@ function storeWith(values: Record<string, unknown>, flavor: Flavor | undefined =
   return { remoteConfig, store: new RemoteConfigStore(remoteConfig, () => flavor) };
 }
 
-quietConsole('info', 'error');
+quietConsole('info');
 
 describe('RemoteConfigStore.init', () => {
   test('fetches, sets the fetch settings and activates, once per store', async () => {
@@ -32,8 +32,9 @@ describe('RemoteConfigStore.init', () => {
   test('a failed fetch is logged, ends normally and is not retried by the same store', async () => {
     const { remoteConfig, store } = storeWith({ greetings_prod: { greetings: [greeting('diwali')] } });
     remoteConfig.fetch = async () => Promise.reject(new Error('offline'));
+    const logged = expectConsole('error', 'RemoteConfig: fetch failed');
     await expect(store.init()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('RemoteConfig: fetch failed', expect.any(Error));
+    expect(logged.calls).toEqual([['RemoteConfig: fetch failed', expect.any(Error)]]);
     // The values activated before stay in force.
     await store.fetchGreetings();
     expect(store.isGreetingsPresent).toBe(true);
@@ -54,12 +55,13 @@ describe('RemoteConfigStore.init', () => {
 
 describe('RemoteConfigStore.fetchChatWootConfig', () => {
   test.each([
-    ['the empty text', '', undefined],
-    ['a JSON object', '{"websiteToken":"inbox-7f3a","baseUrl":"https://chat.example"}', { websiteToken: 'inbox-7f3a', baseUrl: 'https://chat.example' }],
-    ['text that is not JSON', 'not json', undefined],
-    ['JSON that is not an object', '[1, 2]', undefined],
-  ])('%s', async (_name, value, expected) => {
+    ['the empty text', '', undefined, false],
+    ['a JSON object', '{"websiteToken":"inbox-7f3a","baseUrl":"https://chat.example"}', { websiteToken: 'inbox-7f3a', baseUrl: 'https://chat.example' }, false],
+    ['text that is not JSON', 'not json', undefined, true],
+    ['JSON that is not an object', '[1, 2]', undefined, true],
+  ])('%s', async (_name, value, expected, isLogged) => {
     const { store } = storeWith({ chatwoot_config: value });
+    if (isLogged) expectConsole('error', 'chatwootConfig could not be read');
     await store.fetchChatWootConfig();
     expect(store.chatwootConfig).toEqual(expected);
   });
@@ -68,6 +70,7 @@ describe('RemoteConfigStore.fetchChatWootConfig', () => {
     const { remoteConfig, store } = storeWith({ chatwoot_config: '{"websiteToken":"inbox-7f3a"}' });
     await store.fetchChatWootConfig();
     remoteConfig.setValues({ chatwoot_config: '{broken' });
+    expectConsole('error', 'chatwootConfig could not be read');
     await store.fetchChatWootConfig();
     expect(store.chatwootConfig).toEqual({ websiteToken: 'inbox-7f3a' });
   });
@@ -77,8 +80,9 @@ describe('RemoteConfigStore.fetchChatWootConfig', () => {
     ['a broken value', '{"websiteToken":"inbox-7f3a"'],
   ])('the log of %s says whether it was read, not what it holds', async (_name, value) => {
     const { store } = storeWith({ chatwoot_config: value });
+    const errors = allowConsole('error', 'chatwootConfig');
     await store.fetchChatWootConfig();
-    const logged = JSON.stringify([(console.info as jest.Mock).mock.calls, (console.error as jest.Mock).mock.calls]);
+    const logged = JSON.stringify([(console.info as jest.Mock).mock.calls, errors.calls]);
     expect(logged).toContain('chatwootConfig');
     expect(logged).not.toContain('inbox-7f3a');
   });
@@ -124,10 +128,10 @@ describe('RemoteConfigStore.fetchGreetings', () => {
     const { remoteConfig, store } = storeWith({ greetings_prod: { greetings: [greeting('diwali')] } });
     await store.fetchGreetings();
     remoteConfig.setValues({ greetings_prod: bad });
+    expectConsole('error', 'greetings could not be read');
     await store.fetchGreetings();
     expect(store.isGreetingsPresent).toBe(false);
     expect(store.greetingsResponse?.greetings?.map((g) => g.type)).toEqual(['diwali']);
-    expect(console.error).toHaveBeenCalled();
   });
 
   test('an absent value changes nothing', async () => {

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +14,7 @@ import {
 import { AppColors, Green, Neutral } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { useScreenSize } from '../../constants/screen_frame';
 import { translate } from '../../utils/locale/translation';
 import { KitImage } from '../components/images/kit_images';
 
@@ -40,7 +40,7 @@ export interface CustomStepperProps {
 
 /** The step indicator at the top of a wizard: numbered circles joined by lines, ticked once done. */
 export function CustomStepper({ steps, currentStep, onStepTap, testID = 'stepper' }: CustomStepperProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [scrollRef, onScroll] = useCurrentStepScroll(0.13 * width * (currentStep - 1));
   const isTwoSteps = steps.length === 2;
   return (

@@ -7,7 +7,7 @@ import { main } from '../../main_prod';
 import { createLocalPlatformServices } from '../../platform/local_platform_services';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { DownloadNotificationsHost } from './download_notifications_host';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 
 const NAME = 'Inventory Report 1767600123456.xlsx';
 const CARD = 'download_notifications.600123';
@@ -17,7 +17,6 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-quietConsole('warn');
 
 async function app() {
   const platform = createLocalPlatformServices();
@@ -56,6 +55,7 @@ describe('DownloadNotificationsHost', () => {
   });
 
   test('a failed download shows "Failed!" without buttons and can be dismissed', async () => {
+    expectConsole('warn', /^Download of .* failed: ERR_BAD_RESPONSE 500/);
     const { download } = await app();
     await server.fail({ path: '/v1/ledger/inventory/downloadReport', status: 500, body: { message: 'Report could not be built' } });
 

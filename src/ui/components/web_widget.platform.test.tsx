@@ -1,20 +1,43 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebWidget, isWebPageUrl } from './web_widget';
 
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderWidget(url = 'https://example.com/terms') {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WebWidget url={url} />
+    </SafeAreaProvider>,
+  );
+}
+
+/** The browser build's frame, which carries the test id as data-testid. */
+const browserFrames = () =>
+  screen.UNSAFE_root.findAll((node: { type: unknown; props: Record<string, unknown> }) => node.type === 'iframe' && node.props['data-testid'] === 'webWidget.page');
+
+/** The browser's own fetch: the build asks it whether the page's address answers. */
+function pageAddressAnswers(answers: boolean) {
+  const fetch = jest.fn(() => (answers ? Promise.resolve({ type: 'opaque' }) : Promise.reject(new TypeError('Failed to fetch'))));
+  global.fetch = fetch as unknown as typeof global.fetch;
+  return fetch;
+}
+
 describe('WebWidget', () => {
-  test('opens the page with scripts off', () => {
-    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <WebWidget url="https://example.com/terms" />
-      </SafeAreaProvider>,
-    );
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  test('opens the page with scripts off', async () => {
+    if (Platform.OS === 'web') pageAddressAnswers(true);
+    renderWidget();
     if (Platform.OS === 'web') {
-      // The browser build renders DOM elements, which carry the test id as data-testid.
-      const page = screen.UNSAFE_root.find((node: { props: Record<string, unknown> }) => node.props['data-testid'] === 'webWidget.page');
+      // The address is asked first; the frame follows its answer.
+      await waitFor(() => expect(browserFrames()).toHaveLength(1));
+      const [page] = browserFrames();
       expect(page.type).toBe('iframe');
       expect(page.props.src).toBe('https://example.com/terms');
       // An empty sandbox grants nothing: no scripts, forms, pop-ups or top-level navigation.

@@ -1,29 +1,48 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
 import { setupLocator } from '../../di/components/setup_locator';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
+import { Tokens } from '../../di/components/tokens';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
+import { storeTokens } from '../../test_support/session_graph';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { LocaleConstants } from '../../utils/locale/locale_constants';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll, requestRestart } from '../../utils/routes/navigation_ref';
 import { createDynamicLinkHandler } from '../../dynamiclink/dynamic_link_handler';
 import { createAppStores, type AppStores } from './app_stores';
 import { MyApp } from './app_root';
+import { expectConsole } from '../../test_support/quiet_console';
 
 const startLink = { link: 'https://vardolin.page.link/orders/9' };
+/** A demo account of each role on the local server. */
+const NUMBERS: Record<string, string> = {
+  Admin: '919876543210',
+  'Production Supervisor': '919876543211',
+  'Inv. Supervisor (view only)': '919876543213',
+};
+let server: TestServer;
 let platform: LocalPlatformServices;
 
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
 beforeEach(async () => {
+  await server.reset();
   serviceLocator.reset();
   platform = createLocalPlatformServices();
-  await setupLocator(platform, serviceLocator);
+  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+  trackRequests(serviceLocator.get(Tokens.httpClient));
 });
 afterEach(async () => {
   await act(() => setAppLanguage('en'));
-  // The start screen's loads fail here (no server); let their messages clear before the next test.
+  // Let the start screen's messages clear before the next test.
   await act(() => settleErrorStores());
 });
 
@@ -35,9 +54,12 @@ async function renderApp(stores?: AppStores) {
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const current = () => ({ name: navigationRef.getCurrentRoute()?.name, params: navigationRef.getCurrentRoute()?.params });
 
+/** Signs the role's demo account in over the API and saves the session as the sign-in screens do. */
 async function signIn(role: string) {
+  const { data } = await serviceLocator.get(RestClient).verifyOtp({ mobile: NUMBERS[role], otp: '1234', platform: 'android' });
   const preferences = serviceLocator.get(SharedPreferenceHelper);
-  await preferences.saveProfile({ id: 1, name: 'Asha', role });
+  await storeTokens(preferences, data.token!);
+  await preferences.saveProfile(data.user!);
   await preferences.saveIsLoggedIn(true);
   await preferences.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
 }
@@ -89,7 +111,7 @@ describe('the app root', () => {
   });
 
   test('a route pushed with bad arguments shows an error page instead of failing', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'Route "/order-detail": "order_id": Invalid input');
     await renderApp();
     // @ts-expect-error the type-check refuses this argument; arguments from data are checked at run time
     act(() => navigationRef.navigate('/order-detail', { order_id: 57 }));
@@ -100,6 +122,9 @@ describe('the app root', () => {
 });
 
 describe('deep links on the home screen', () => {
+  // Home's loads answer before the test ends, not while its tree is being taken down.
+  afterEach(() => act(() => requestsSettled(serviceLocator.get(Tokens.httpClient))));
+
   test('the pending link opens its screen for a role that may open it', async () => {
     await signIn('Admin');
     await renderApp();

@@ -21,9 +21,11 @@ import { BottomSheetHost } from '../components/bottom_sheets/vd_bottom_sheet';
 import { DownloadNotificationsHost } from '../components/download_notifications_host';
 import { SupportChatContext } from '../components/help/support_chat_context';
 import { OffscreenRenderHost } from '../components/offscreen_render_host';
+import { PhoneFrame } from '../components/phone_frame';
 import { SnackBarHost } from '../components/snack_bar_host';
 import { createAppStores, StoresProvider, type AppStores } from './app_stores';
 import { RestartWidget } from './restart_widget';
+import { exposeRouteOpener } from '../../utils/routes/page_route_opener';
 
 export interface MyAppProps {
   startup: StartupResult;
@@ -49,6 +51,7 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
 
   useEffect(() => {
     const { platform } = startup;
+    if (platform.name === 'web') exposeRouteOpener();
     console.info(`Dynamic Link : ${startup.initialLink?.link ?? 'null'}`);
     const stopMessages = listenToForegroundMessages(platform.pushMessaging, platform.localNotifications, {
       isAndroid: platform.name === 'android',
@@ -65,22 +68,24 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoresProvider stores={appStores}>
         <SupportChatContext.Provider value={startup.platform.supportChat}>
-          <View style={styles.root} testID="app.root">
-            {(fontsLoaded || fontError) && isLocaleReady ? (
-              <ThemedApp themeStore={appStores.themeStore}>
-                <RestartWidget>
-                  <AppNavigator initialLink={startup.initialLink} />
-                </RestartWidget>
-              </ThemedApp>
-            ) : null}
-            <OffscreenRenderHost />
-            <BottomSheetHost />
-            {/* Phones draw download notifications themselves; the browser build shows them in the app. */}
-            {startup.platform.localNotifications instanceof RecordingLocalNotifications ? (
-              <DownloadNotificationsHost notifications={startup.platform.localNotifications} />
-            ) : null}
-            <SnackBarHost />
-          </View>
+          <PhoneFrame testID="app.frame">
+            <View style={styles.root} testID="app.root">
+              {(fontsLoaded || fontError) && isLocaleReady ? (
+                <ThemedApp themeStore={appStores.themeStore}>
+                  <RestartWidget>
+                    <AppNavigator initialLink={startup.initialLink} />
+                  </RestartWidget>
+                </ThemedApp>
+              ) : null}
+              <OffscreenRenderHost />
+              <BottomSheetHost />
+              {/* Phones draw download notifications themselves; the browser build shows them in the app. */}
+              {startup.platform.localNotifications instanceof RecordingLocalNotifications ? (
+                <DownloadNotificationsHost notifications={startup.platform.localNotifications} />
+              ) : null}
+              <SnackBarHost />
+            </View>
+          </PhoneFrame>
         </SupportChatContext.Provider>
       </StoresProvider>
     </SafeAreaProvider>

@@ -12,8 +12,11 @@ import { CachedVideoControllerService } from '../../data/cache/cached_video_cont
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
+import { MaterialRepository } from '../../data/repositories/material_repository';
+import { ProductRepository } from '../../data/repositories/product_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { CategoryRepository } from '../../data/repositories/category_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
@@ -21,11 +24,18 @@ import { FeedStore } from '../../stores/feed/feed_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
+import { CategoryStore } from '../../stores/inventory/category_store';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
+import { MaterialStore } from '../../stores/inventory/material_store';
+import { ProductStore } from '../../stores/inventory/product_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
+import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { PartyRepository } from '../../data/repositories/party_repository';
+import { AddressStore } from '../../stores/address/address_store';
+import { PartyStore } from '../../stores/party/party_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -41,9 +51,14 @@ export interface AppStores extends AccountStores {
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
   inventoryStore: InventoryStore;
+  categoryStore: CategoryStore;
   purchaseStore: PurchaseStore;
   materialPriceStore: MaterialPriceStore;
   feedStore: FeedStore;
+  productStore: ProductStore;
+  materialStore: MaterialStore;
+  partyStore: PartyStore;
+  addressStore: AddressStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -66,12 +81,17 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
     inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
+    categoryStore: new CategoryStore(locator.get(CategoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     feedStore: new FeedStore(locator.get(CachedVideoControllerService), locator.get(FeedsRepository), {
       files: platform.files,
       isIOS: platform.name === 'ios',
     }),
+    productStore: new ProductStore(locator.get(ProductRepository)),
+    materialStore: new MaterialStore(locator.get(MaterialRepository)),
+    partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
+    addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatureAnnouncementAnalytics } from '../../analytics/home_analytics';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { useScreenSize } from '../../constants/screen_frame';
 import { VDTheme } from '../../constants/vd_theme';
 import { LocaleValue } from '../../models/common/locale_value';
 import {
@@ -49,7 +50,7 @@ export function StoryHeader({ runs, align }: { runs: readonly FeatureHeader[]; a
 
 /** One slide: an icon over a centred heading when it has an action, else a heading over a large picture. */
 export function FeatureWidget({ data, languageCode }: { data: FeatureData; languageCode: string }): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const runs = LocaleListValue.value(data.header, languageCode);
   if (data.hasAction) {
     return (

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { FeatureAnnouncementAnalytics } from '../../analytics/home_analytics';
+import { useScreenSize } from '../../constants/screen_frame';
 import { VDTheme } from '../../constants/vd_theme';
 import { homeAnnouncement, type Feature } from '../../models/feature/feature_announcement_response';
 import { translate } from '../../utils/locale/translation';
@@ -32,7 +33,7 @@ function FullScreenFeatureAnnouncementWidget({ onTap }: { onTap: () => void }): 
 
 /** The release-notes card over the home screen: its picture, a close and a full-screen control. */
 export function FeatureAnnouncementHomeWidget({ feature, onClose }: { feature: Feature; onClose: (type: string) => void }): ReactElement {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const width = (screenWidth * 5) / 9;
   const height = width * 1.75;
   const onOpen = async () => {
@@ -61,20 +62,23 @@ export function FeatureAnnouncementHomeWidget({ feature, onClose }: { feature: F
  */
 export const HomeFeatureAnnouncement = observer(function HomeFeatureAnnouncement({ role }: { role: string | undefined }): ReactElement | null {
   const store = useStore('featureAnnouncementStore');
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const [offset] = useState(() => new Animated.Value(1.5));
   useEffect(() => {
     let isShown = true;
+    let slideIn: Animated.CompositeAnimation | undefined;
     const frame = requestAnimationFrame(() => {
       void store.fetchFeatureAnnouncements().then(() => {
         void store.downloadFeatureImages();
         if (!isShown) return;
-        Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.elastic(1), useNativeDriver: false }).start();
+        slideIn = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.elastic(1), useNativeDriver: false });
+        slideIn.start();
       });
     });
     return () => {
       isShown = false;
       cancelAnimationFrame(frame);
+      slideIn?.stop();
     };
   }, [store, offset]);
 

@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type DimensionValue, type ImageResizeMode } from 'react-native';
 
+import { PicturePlaceholder } from '../../widgets/pictures/picture_placeholder';
 import { ShapeBorders, ShimmerWidget, type ShapeBorder } from '../../widgets/shimmer_widget';
 
-/** A picture by address at a fixed size; a shimmer of the same size and shape while it loads or when it fails. */
+/** A picture by address at a fixed size: a shimmer of its size and shape while it loads, the placeholder picture when it fails. */
 export function NetworkPicture({
   url,
   width,
@@ -24,9 +25,10 @@ export function NetworkPicture({
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const shape: ShapeBorder = isCircle ? ShapeBorders.circle : ShapeBorders.rounded(radius);
   const corner = isCircle ? height / 2 : radius;
+  if (!url || status === 'failed') return <PicturePlaceholder width={width} height={height} radius={corner} testID={testID} />;
   return (
     <View style={[styles.clip, { width, height, borderRadius: corner }]} testID={testID}>
-      {status !== 'failed' ? (
+      {url ? (
         <Image
           source={{ uri: url }}
           resizeMode={resizeMode}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordingWakeLock } from '../../platform/wake_lock';
 import { standInVideoPlayers } from '../../platform/video_player_stand_in';
-import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { quietConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -13,8 +13,7 @@ import { FeedsScreen } from './feeds_screen';
 
 let server: TestServer;
 
-quietConsole('log', 'info', 'error');
-quietWarnings();
+quietConsole('log', 'info');
 
 beforeAll(async () => {
   server = await startTestServer();

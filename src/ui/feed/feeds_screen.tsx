@@ -27,13 +27,16 @@ export interface FeedsScreenProps {
   feedId?: number;
 }
 
+/** 0.75 to 2.0; the elastic curve is the run's, since the native driver takes no easing inside an interpolation. */
+const burstScale = (controller: Animated.Value) => controller.interpolate({ inputRange: [0, 1], outputRange: [0.75, 2.0] });
+
 /** The big heart in the middle of the screen while a like bursts. */
 const LikeBurst = observer(function LikeBurst({ controller }: { controller: Animated.Value }): ReactElement | null {
   const feedStore = useStore('feedStore');
   if (!feedStore.isLiked) return null;
   return (
     <View style={styles.centre} pointerEvents="none" testID="feeds.burst">
-      <BounceWidget controller={controller}>
+      <BounceWidget controller={controller} animation={burstScale(controller)}>
         <MaterialIcons name="favorite" size={dimens.dimens64} color={FeedColors.text} />
       </BounceWidget>
     </View>
@@ -99,7 +102,7 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
     }
     feedStore.setIsLiked(true);
     burst.setValue(0);
-    Animated.timing(burst, { toValue: 1, duration: FeedsAnimationExtensions.likeAnimationMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
+    Animated.timing(burst, { toValue: 1, duration: FeedsAnimationExtensions.likeAnimationMs, easing: Easing.out(Easing.elastic(1)), useNativeDriver: Platform.OS !== 'web' }).start(({ finished }) => {
       if (finished) feedStore.setIsLiked(false);
     });
     feed.popLike();

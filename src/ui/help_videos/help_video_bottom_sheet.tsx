@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 import type { HelpVideo } from '../../models/help_videos/help_video';
 import { BottomSheetCloseButton } from '../components/bottom_sheet_close_button';
 import { SheetScrollView, showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -20,7 +21,7 @@ export function showHelpVideoBottomSheet(video: HelpVideo, videoId: string): Pro
 
 /** The close button, then a panel of 3/4 of the screen with the title, a line and the player. */
 export function HelpVideoBottomSheet({ video, videoId }: { video: HelpVideo; videoId: string }): ReactElement {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <SheetScrollView testID="help_video.sheet">
       <BottomSheetCloseButton testID="help_video.sheet.close" />

@@ -12,7 +12,7 @@ import { createLocalPlatformServices } from '../../platform/local_platform_servi
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { standInPlayers } from '../../platform/youtube_player_stand_in';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
-import { quietConsole } from '../../test_support/quiet_console';
+import { allowConsole, expectConsole } from '../../test_support/quiet_console';
 import { renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
@@ -120,22 +120,23 @@ describe('chips and the list', () => {
 });
 
 describe('documents the app reads but does not expect', () => {
-  quietConsole('warn', 'error');
 
   test('a section without a translation shows its lower-cased name', async () => {
+    const warned = expectConsole('warn', 'Missing translation');
     await openScreen(undefined, { videos: [video('Mixing', 'Machine Room')] });
     await waitFor(() => expect(chipTexts()).toEqual(['All', 'machine room']));
-    expect(console.warn).toHaveBeenCalledWith('Missing translation "machine room" (en)');
+    expect(warned.calls).toContainEqual(['Missing translation "machine room" (en)']);
   });
 
   test.each([
     ['an empty document', []],
     ['a document that does not decode', [{ title: 7 }]],
   ])('%s leaves only "All" and the placeholder, without a message', async (_case, videos) => {
+    const logged = allowConsole('error', 'help videos could not be read');
     await openScreen({ help_and_support_type: 'Ledger' }, { videos });
     await waitFor(() => expect(chipTexts()).toEqual(['All']));
     expect(screen.getByTestId('help_videos.shimmer')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledTimes(videos.length === 0 ? 0 : 1);
+    expect(logged.calls).toHaveLength(videos.length === 0 ? 0 : 1);
     expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 });

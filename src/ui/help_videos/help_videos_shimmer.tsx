@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
+import { useScreenSize } from '../../constants/screen_frame';
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 
 const ROWS = Array.from({ length: 10 }, (_, index) => index);
 
 /** The list's placeholder while no video is listed: ten rows shaped like video rows. */
 export function HelpVideosListShimmer(): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID="help_videos.shimmer">
       {ROWS.map((row) => (

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { useScreenSize } from '../../constants/screen_frame';
 import { useThemeColors } from '../../constants/vd_theme';
 import type { HelpVideo } from '../../models/help_videos/help_video';
 import { YoutubePlayerView } from '../../platform/youtube_player_view';
@@ -19,7 +20,7 @@ const POSITION_POLL_MS = 500;
 /** The embedded YouTube player of a help video, with its bottom bar and, until it plays, a preview layer. */
 export const VideoContainer = observer(function VideoContainer({ video, videoId }: { video: HelpVideo; videoId: string }): ReactElement {
   const [controller] = useState(() => new VideoPlayerController(videoId));
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // Until it is measured the player's area is taken as the sheet's panel below its title.
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const area = measured ?? { width: window.width, height: window.height * 0.75 - dimens.dimens56 };

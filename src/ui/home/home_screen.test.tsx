@@ -8,9 +8,10 @@ import { setupLocator } from '../../di/components/setup_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
+import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
 import { storeTokens } from '../../test_support/session_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { ERROR_CLEAR_DELAY_MS } from '../../stores/error/error_store';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll } from '../../utils/routes/navigation_ref';
 import { MyApp } from '../factory_app/app_root';
@@ -30,7 +31,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, ERROR_CLEAR_DELAY_MS + 50));
+  await settleErrorStores();
   await server.close();
 });
 const slide = {
@@ -50,6 +51,7 @@ beforeEach(async () => {
     help_videos_badges: shippedRemoteValues.help_videos_badges,
   });
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl } });
+  trackRequests(serviceLocator.get(Tokens.httpClient));
 });
 
 /** Signs a demo account in over the API and saves the session as the sign-in screens do. */
@@ -67,11 +69,16 @@ async function openHome(stores?: AppStores) {
   // Straight to the screen, whatever the start screen would decide.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   act(() => replaceAll('/home'));
+  // Home's first loads answer inside act(), before the test looks.
+  await act(() => requestsSettled(serviceLocator.get(Tokens.httpClient)));
 }
 
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 
 describe('the home screen', () => {
+  // Home's loads answer before the test ends, not while its tree is being taken down.
+  afterEach(() => act(() => requestsSettled(serviceLocator.get(Tokens.httpClient))));
+
   test.each([
     ['Admin', ['home', 'my_factory', 'inventory', 'ledger']],
     ['Production Supervisor', ['home', 'orders']],

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeAnalytics } from '../../analytics/home_analytics';
@@ -20,6 +19,7 @@ import { lazyScreen } from '../../utils/routes/lazy_screen';
 import { replaceAll } from '../../utils/routes/navigation_ref';
 import { pushNamedFromData } from '../../utils/routes/route_result';
 import { NotAvailableScreen } from '../common/message_screen';
+import { useSystemBack } from '../components/use_system_back';
 import { useStore } from '../factory_app/app_stores';
 import { HomeFeatureAnnouncement } from '../feature_announcement/home_feature_announcement';
 import { HomeBottomBar } from './home_bottom_bar';
@@ -106,12 +106,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => !state.onBack());
-      return () => subscription.remove();
-    }, [state]),
-  );
+  useSystemBack(() => !state.onBack());
 
   if (!hasTabs) return null;
   const selected = homeStore.selectedBottomNav;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BannerType } from '../../models/dashboard/banner_type';
 import { StoreState } from '../../stores/store_state';
-import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { openPurchaseScreens, type OpenedScreens } from '../../test_support/opened_screens';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
@@ -17,8 +17,7 @@ jest.mock('../../platform/read_image_bytes', () => ({
 
 let server: TestServer;
 
-quietConsole('log', 'error');
-quietWarnings();
+quietConsole('log');
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -104,9 +103,10 @@ describe('the photo', () => {
   });
 
   test('an empty picture is refused by the compressor: no preview, no message', async () => {
+    const warned = expectConsole('warn', 'The order-list photo could not be taken');
     const app = await openLanding();
     await pickFromGallery(app, 'file:///DCIM/empty.jpg');
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('The order-list photo could not be taken', new Error('The image is empty.')));
+    await waitFor(() => expect(warned.calls).toContainEqual(['The order-list photo could not be taken', new Error('The image is empty.')]));
     expect(screen.queryByTestId('preview')).toBeNull();
     expect(app.platform.files.written).toEqual([]);
   });
@@ -146,13 +146,16 @@ describe('the photo', () => {
     const app = await openLanding();
     await pickFromGallery(app, 'file:///DCIM/order_list.jpg');
     await screen.findByTestId('preview.photo');
+    // A refusal is logged: the reply by the client, the text by the store.
+    const failed = message === undefined ? null : expectConsole('error', 'Purchase request failed:');
+    if (message !== undefined) expectConsole('error', '<-- POST 400 Bad Request');
     await server.fail(fault);
     await tap('preview.submit');
     await waitFor(() => expect(app.stores.purchaseStore.statePurchase).not.toBe(StoreState.loading));
     await waitFor(() => expect(screen.queryByTestId('preview.progress')).toBeNull());
     if (message) {
       expect((await screen.findAllByTestId('snack_bar'))[0]).toHaveTextContent(message);
-      expect(console.error).toHaveBeenCalledWith(`Purchase request failed: ${message}`);
+      expect(failed?.calls).toContainEqual([`Purchase request failed: ${message}`]);
     } else {
       expect(screen.queryByTestId('snack_bar')).toBeNull();
     }

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KitColors } from '../../constants/kit_colors';
 import { BannerType } from '../../models/dashboard/banner_type';
-import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { openPurchaseScreens, type OpenedScreens } from '../../test_support/opened_screens';
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../../stores/store_state';
@@ -12,14 +12,17 @@ import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar
 
 let server: TestServer;
 
-quietConsole('log', 'error');
-quietWarnings();
+quietConsole('log');
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(() => server.reset());
-afterEach(() => act(() => snackBarController.dismiss()));
+afterEach(async () => {
+  // An update that came without a step (a reply, say) still has the list's batch to run.
+  await listSettled();
+  await act(() => snackBarController.dismiss());
+});
 afterAll(async () => {
   await settleErrorStores();
   // The last snack bar's own timer.
@@ -28,14 +31,25 @@ afterAll(async () => {
 });
 
 const PURCHASE = '/v1/factory/requests/materialPurchase';
+// The rows' list renders its cells again a moment after each change (a batch 50 ms later); a step
+// lets that run inside act, so it does not land while the test waits on something else.
+const LIST_BATCH_MS = 50;
+const listSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
+const step = async (update: () => unknown) => {
+  await act(async () => {
+    update();
+  });
+  await listSettled();
+};
+const press = (testId: string) => step(() => fireEvent.press(screen.getByTestId(testId)));
 const row = (i: number) => `material_purchase.row.${i}`;
 const field = (i: number, name: 'specification' | 'quantity') => screen.getByTestId(`${row(i)}.${name}`);
-const type = (i: number, name: 'specification' | 'quantity', text: string) => act(() => fireEvent.changeText(field(i, name), text));
+const type = (i: number, name: 'specification' | 'quantity', text: string) => step(() => fireEvent.changeText(field(i, name), text));
 const fill = async (i: number, specification: string, quantity: string) => {
   await type(i, 'specification', specification);
   await type(i, 'quantity', quantity);
 };
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('material_purchase.submit')));
+const submit = () => press('material_purchase.submit');
 const isGreyed = () => {
   const flat = [screen.getByTestId('material_purchase.submit').props.style].flat(Infinity) as { backgroundColor?: string }[];
   return flat.some((style) => style?.backgroundColor === KitColors.disabledFill);
@@ -65,7 +79,7 @@ describe('rows', () => {
     await fill(0, 'PP granules', '250');
     expect(isGreyed()).toBe(false);
     expect(screen.queryByTestId(`${row(0)}.specification.error`)).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+    await press('material_purchase.add');
     expect(isGreyed()).toBe(true);
     expect(screen.getByTestId(`${row(1)}.remove`)).toBeTruthy();
     await fill(1, 'HDPE film', '75.5');
@@ -79,17 +93,17 @@ describe('rows', () => {
       [1, 'second'],
       [2, 'third'],
     ] as const) {
-      await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+      await press('material_purchase.add');
       await fill(i, text, String(i + 1));
     }
-    await act(async () => fireEvent.press(screen.getByTestId(`${row(1)}.remove`)));
+    await press(`${row(1)}.remove`);
     expect([texts(0), texts(1)]).toEqual([
       ['first', '1'],
       ['third', '3'],
     ]);
     expect(screen.queryByTestId(row(2))).toBeNull();
     expect([...app.stores.purchaseStore.buyMaterialFormEditingControllers.keys()]).toEqual([0, 1]);
-    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+    await press('material_purchase.add');
     expect(texts(2)).toEqual(['', '']);
     expect([texts(0), texts(1)]).toEqual([
       ['first', '1'],
@@ -122,7 +136,7 @@ describe('sending', () => {
   test('two plastic rows go in order with "kgs"; the success screen gets the thank-you texts', async () => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
     await fill(0, 'PP granules', '250');
-    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.add')));
+    await press('material_purchase.add');
     await fill(1, 'HDPE film', '75.5');
     await submit();
     await waitFor(() => expect(currentRoute().name).toBe('/success-screen'));
@@ -143,13 +157,16 @@ describe('sending', () => {
   ])('%s and keeps the rows on the form', async (_case, fault, message) => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC }, { receiveTimeoutMs: 300 });
     await fill(0, 'PP granules', '250');
+    // A failure is logged: the reply (or its absence) by the client, the text by the store.
+    const failed = message === undefined ? null : expectConsole('error', 'Purchase request failed:');
+    if (message !== undefined) expectConsole('error', /^<-- POST /);
     await server.fail(fault);
     await submit();
     await waitFor(() => expect(app.stores.purchaseStore.statePurchase).not.toBe(StoreState.loading));
     await waitFor(() => expect(screen.queryByTestId('material_purchase.progress')).toBeNull());
     if (message) {
       expect(await screen.findByTestId('snack_bar')).toHaveTextContent(message);
-      expect(console.error).toHaveBeenCalledWith(`Purchase request failed: ${message}`);
+      expect(failed?.calls).toContainEqual([`Purchase request failed: ${message}`]);
     } else {
       expect(screen.queryByTestId('snack_bar')).toBeNull();
     }
@@ -162,12 +179,12 @@ describe('sending', () => {
 describe('leaving', () => {
   test('the back arrow on an empty form reports itself and asks first; discarding leaves and drops the rows', async () => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
-    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.app_bar.back')));
+    await press('material_purchase.app_bar.back');
     expect(app.eventNames()).toContain('Buy Material Form Back Clicked');
     expect(await screen.findByTestId('material_purchase.discard')).toBeTruthy();
     expect(screen.getAllByText('Discard changes').length).toBeGreaterThan(0);
     expect(currentRoute().name).toBe('/material-purchase');
-    await act(async () => fireEvent.press(screen.getByTestId('material_purchase.discard.button')));
+    await press('material_purchase.discard.button');
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
     expect(app.stores.purchaseStore.buyMaterialFormEditingControllers.size).toBe(0);
   });

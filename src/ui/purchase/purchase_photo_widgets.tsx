@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { PurchaseColors } from '../../constants/purchase_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
@@ -93,7 +94,7 @@ export function DarkDialogPage({
 
 /** The sample order list of the buy type, fitted into a black page. */
 export function SampleSizeImageWidget({ buyType, isVisible, onClose }: { buyType: BannerType | undefined; isVisible: boolean; onClose: () => void }): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const pictureWidth = Math.min(width - 2 * dimens.dimens16, (height - 120) * 0.75);
   return (
     <DarkDialogPage isVisible={isVisible} title={translate('sample_order_list')} onClose={onClose} testID="sample_order_list">

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
-import { createAccountGraph, quietWarnings, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { currentRoute, renderScreens } from '../../test_support/screen_harness';
+import { allowConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import type { AppParamList } from '../../utils/routes/route_table';
@@ -16,7 +17,9 @@ let server: TestServer;
 let graph: AccountGraph;
 let stores: AppStores;
 
-quietWarnings();
+// The detail route takes its time as a Date in its arguments, which React Navigation warns can't be
+// kept with the navigation state.
+allowConsole('warn', 'Non-serializable values were found in the navigation state');
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -42,7 +45,9 @@ afterEach(() => {
 const SCREENS = { '/update-reminder-screen': UpdateReminderScreen, '/reminder-details-screen': ReminderDetailScreen };
 const NOW = new Date(2024, 4, 16, 10, 37);
 
+/** The requests the server has had, once the screens have taken what came back (inside act). */
 async function sent(method: string, path: string): Promise<LoggedRequest[]> {
+  await settle();
   return (await server.requests()).filter((request) => request.method === method && request.path === path);
 }
 const events = () => graph.mixpanel.events.filter((event) => event.name.startsWith('Settings Reminder'));

@@ -5,15 +5,15 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
-import { quietWarnings, settleErrorStores } from '../../test_support/account_graph';
-import { openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { appRequestsSettled, openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
+import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 
 let server: TestServer;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -102,11 +102,36 @@ test('the chat chip opens the support chat for the signed-in user and factory', 
   expect(user.customAttributes.industry).not.toBe('');
 });
 
+describe('taps whose service is missing still show an outcome', () => {
+  test('chat without a configured chat service says chat is unavailable', async () => {
+    const app = await openSettingsApp(server, '/profile');
+    fireEvent.press(await screen.findByTestId('settings.app_bar.chat'));
+    expect(await screen.findByText(/Chat support isn't available/)).toBeTruthy();
+    expect(app.platform.supportChat.opened).toHaveLength(0);
+  });
+
+  test.each([
+    ['copies the invitation where there is no share sheet and says so', 'copied' as const, /^Copied\./],
+    ['says so when sharing fails', 'failed' as const, /Sharing isn't available here/],
+  ])('"Invite your factory friends" %s', async (_, outcome, shown) => {
+    const app = await openSettingsApp(server, '/profile');
+    if (outcome === 'failed') app.platform.textShare.shareText = () => Promise.reject(new Error('No share sheet'));
+    else app.platform.textShare.outcome = outcome;
+    fireEvent.press(await screen.findByTestId('settings.invite.share'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (outcome === 'copied') expect(app.platform.textShare.shared[0]).toContain('https://vardolin.app/download');
+  });
+});
+
 describe('signing out', () => {
+  afterEach(appRequestsSettled);
+
   async function signOut(app: SettingsApp) {
     await screen.findByTestId('settings.screen');
     fireEvent.press(screen.getByTestId('settings.logout'));
-    fireEvent.press(await screen.findByTestId('settings.logout_sheet.button'));
+    const confirm = await screen.findByTestId('settings.logout_sheet.button');
+    // The sheet closes first and the sign-out starts after it: both inside act().
+    await act(async () => fireEvent.press(confirm));
     void app;
   }
   const isSignedIn = () => serviceLocator.get(SharedPreferenceHelper).isLoggedIn;
@@ -122,6 +147,8 @@ describe('signing out', () => {
   });
 
   test('when the server refuses the removal, the user stays signed in on the settings screen and sees why', async () => {
+    expectConsole('error', '<-- DELETE 500 Internal Server Error');
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 500');
     const app = await openSettingsApp(server, '/profile');
     app.platform.pushMessaging.token = 'push-token-1';
     await server.fail({ method: 'DELETE', path: '/v1/device', status: 500, body: { message: 'Device service down' } });

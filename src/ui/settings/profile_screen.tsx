@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLanguageAnalytics } from '../../analytics/app_language_analytics';
+import { serviceLocator } from '../../di/components/service_locator';
+import { Tokens } from '../../di/components/tokens';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { KitColors } from '../../constants/kit_colors';
@@ -20,7 +22,7 @@ import { AppLogo } from '../../widgets/pictures/brand_pictures';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { SupportChatContext } from '../components/help/support_chat_context';
-import { openSupportChat } from '../components/help/support_chat_launcher';
+import { startSupportChat } from '../components/help/support_chat_launcher';
 import { useErrorMessage } from '../components/use_error_message';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { useStores } from '../factory_app/app_stores';
@@ -86,12 +88,8 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
       />
     ));
   const supportChat = useContext(SupportChatContext);
-  const onChatTapped = () => {
-    if (!supportChat) return;
-    openSupportChat({ loginStore, profileStore, chatwootConfig: remoteConfigStore.chatwootConfig, supportChat }).catch((error: unknown) =>
-      console.warn('The support chat could not be opened:', error instanceof Error ? error.message : error),
-    );
-  };
+  const onChatTapped = () =>
+    void startSupportChat(supportChat && { loginStore, profileStore, chatwootConfig: remoteConfigStore.chatwootConfig, supportChat });
   return (
     <SafeAreaView style={styles.page} testID="settings.screen">
       <AppBarWithTitle
@@ -113,7 +111,7 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
             <SettingsItemWidget key={item.testID} item={item} />
           ))}
         </View>
-        <InviteWidget onInviteTap={() => void shareApp(profileStore)} />
+        <InviteWidget onInviteTap={() => void shareApp(profileStore, serviceLocator.get(Tokens.platform).textShare)} />
         <View style={[styles.white, { marginTop: dimens.dimens12, paddingHorizontal: dimens.dimens16 }]}>
           <SettingsItemWidget item={logoutItem(() => void onLogoutTapped())} />
         </View>

@@ -6,6 +6,7 @@ import { currentRoute, renderScreens, RouteStub } from '../../test_support/scree
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { SplashScreen } from './splash_screen';
+import { expectConsole } from '../../test_support/quiet_console';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -119,6 +120,7 @@ describe('the start screen', () => {
   });
 
   test('a failed profile load shows its message with a retry, which goes on home', async () => {
+    expectConsole('warn', 'An account request failed: Request failed with status code 500');
     await signedIn('919876543210');
     await server.fail({ method: 'GET', path: '/v1/profile', status: 500, body: { message: 'Profile service is down' } });
     start();

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { OnboardingColors } from '../../constants/onboarding_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 import type { ErrorStore } from '../../stores/error/error_store';
 import { translate } from '../../utils/locale/translation';
 import { AppLogo } from '../../widgets/pictures/brand_pictures';
@@ -24,7 +25,7 @@ export interface SplashViewProps {
 
 /** The start screen's picture: the logo in the middle, moving up to where onboarding shows it. */
 export const SplashView = observer(function SplashView(props: SplashViewProps): ReactElement {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const logoInset = useTween(props.isLogoAnimated ? dimens.dimens40 : dimens.dimens80, 1000);
   const logoTop = useTween(props.isLogoAnimated ? height / 2 - dimens.dimens72 : dimens.dimens32, 1000);
   const tagTop = useTween(props.isLogoAnimated ? height / 2 + dimens.dimens88 : dimens.dimens88, 1000);

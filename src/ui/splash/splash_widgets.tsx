@@ -1,9 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { OnboardingColors } from '../../constants/onboarding_colors';
+import { useScreenSize } from '../../constants/screen_frame';
 import { listenToErrors, type ErrorStore } from '../../stores/error/error_store';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { CheckCirclePicture, IndiaCirclePicture, SplashBackground } from '../../widgets/pictures/onboarding_pictures';
@@ -13,7 +14,7 @@ export const TAG_LINE = 'Convert your factory completely digital in just 30 seco
 
 /** The full-screen warm background of the start and onboarding screens. */
 export function FactoryBgWidget(): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={[StyleSheet.absoluteFill, styles.background]} testID="splash.background">
       <SplashBackground width={width} height={height} />

@@ -83,11 +83,29 @@ describe('MobileTextInputFormatter and CodeTextInputFormatter', () => {
   test.each<Case>([
     ['10 digits', '987654321', '9876543210', true],
     ['11 digits', '9876543210', '98765432101', false],
-    ['a blank among the digits', '98765', '98765 4', false],
+    ['a blank typed among the digits', '98765', '98765 ', false],
     ['a plus', '', '+', false],
     ['clearing', '98', '', true],
   ])('mobile: %s', (_name, from, to, accepted) => {
     expect(kept(new MobileTextInputFormatter(), from, to)).toBe(accepted ? to : from);
+  });
+
+  test.each([
+    [' 98765 43210 ', '9876543210'],
+    ['98765-43210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    // Only a 12-digit number loses its "91", only an 11-digit one its "0".
+    ['9198765432', '9198765432'],
+    ['0987654321', '0987654321'],
+  ])('mobile: pasting %j keeps %j', (pasted, digits) => {
+    expect(kept(new MobileTextInputFormatter(), '', pasted)).toBe(digits);
+  });
+
+  test('mobile: a paste after typed digits keeps the digits up to the limit', () => {
+    expect(kept(new MobileTextInputFormatter(), '98', '98 765 43210')).toBe('9876543210');
   });
 
   test.each<Case>([

@@ -45,10 +45,28 @@ export class DecimalTextInputFormatter2 implements TextInputFormatter {
   }
 }
 
-/** At most 10 digits, nothing else. */
+/**
+ * The ten digits of a pasted number: blanks, hyphens and brackets go, and then a leading "+91", a
+ * "91" in front of ten digits or a "0" in front of ten digits; the 10-digit limit applies after that.
+ */
+export function pastedMobileDigits(text: string): string {
+  const trimmed = text.trim();
+  let digits = (trimmed.startsWith('+91') ? trimmed.slice(3) : trimmed).replace(/\D/g, '');
+  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
+  return digits.slice(0, 10);
+}
+
+/**
+ * At most 10 digits, nothing else, as typed. A paste (an edit that adds more than one character at
+ * once) keeps its digits instead of being refused: "+91 98765 43210" gives "9876543210".
+ */
 export class MobileTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return matchesWhole(/^\d{1,10}/, newValue.text) ? newValue : oldValue;
+    if (matchesWhole(/^\d{1,10}/, newValue.text)) return newValue;
+    if (newValue.text.length - oldValue.text.length <= 1) return oldValue;
+    const digits = pastedMobileDigits(newValue.text);
+    return { text: digits, selection: { start: digits.length, end: digits.length } };
   }
 }
 

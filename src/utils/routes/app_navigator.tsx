@@ -1,10 +1,13 @@
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
 import type { PendingLink } from '../../platform/dynamic_links';
+import { dispatchSystemBack } from '../../platform/system_back';
 import { RouteErrorScreen } from '../../ui/common/message_screen';
+import { BrowserHistoryBridge, windowHistoryHost } from './browser_history';
 import { navigationRef } from './navigation_ref';
 import { RouteArgumentError } from './route_args';
 import { Routes } from './routes';
@@ -52,10 +55,31 @@ const ROUTE_OPTIONS: Partial<Record<RouteName, typeof FADE_IN>> = {
   'onboarding-success-screen': FADE_IN,
 };
 
+/** The app's own back handling: the back listeners first, then a pop; false when the app would close. */
+function runAppBack(): boolean {
+  if (dispatchSystemBack()) return true;
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+// One bridge for the page's life: a restart rebuilds the navigator, not the browser's history.
+let browserHistory: BrowserHistoryBridge | undefined;
+function syncBrowserHistory(): void {
+  if (Platform.OS !== 'web') return;
+  browserHistory ??= new BrowserHistoryBridge(windowHistoryHost(), {
+    stackIndex: () => (navigationRef.isReady() ? navigationRef.getRootState()?.index : undefined),
+    back: runAppBack,
+  });
+  browserHistory.install();
+  browserHistory.sync();
+}
+
 /**
  * The app's one stack of named routes, opening on "/splash" with the link that started the app.
  * No URL linking: arguments may hold objects, so they stay out of the browser's address; deep
- * links reach the app through the link handler instead.
+ * links reach the app through the link handler instead. In the browser, its history follows the
+ * stack and its Back is the system back (browser_history).
  */
 export function AppNavigator({ initialLink }: { initialLink: PendingLink | null }) {
   const initialState: InitialState = { routes: [{ name: '/splash', params: { dynamic_link: initialLink } }] };
@@ -65,6 +89,8 @@ export function AppNavigator({ initialLink }: { initialLink: PendingLink | null 
       theme={theme}
       initialState={initialState}
       documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={syncBrowserHistory}
+      onStateChange={syncBrowserHistory}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {Routes.names.map((name) => (

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { quietConsole } from '../../test_support/quiet_console';
+import { expectConsole } from '../../test_support/quiet_console';
 import { lazyScreen } from './lazy_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -32,7 +32,6 @@ function manualLoad() {
 }
 
 describe('a screen loaded on demand', () => {
-  quietConsole('warn');
 
   test('an import() of a real module shows its screen once loaded', async () => {
     const Screen = lazyScreen(() => import('../../ui/common/message_screen').then((m) => m.NotAvailableScreen));
@@ -57,11 +56,12 @@ describe('a screen loaded on demand', () => {
   });
 
   test('a failed load shows the route error page; retry loads the code afresh and shows the screen', async () => {
+    const warned = expectConsole('warn', 'A screen could not be loaded');
     const { load, calls } = manualLoad();
     open(lazyScreen(load));
     calls[0].reject(new Error('Loading chunk 7 failed'));
     expect(await screen.findByText("This screen can't be opened from here.")).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('A screen could not be loaded: Loading chunk 7 failed');
+    expect(warned.lines).toContain('A screen could not be loaded: Loading chunk 7 failed');
 
     fireEvent.press(screen.getByTestId('route_error.retry'));
     expect(await screen.findByTestId('screen_loading')).toBeTruthy();
@@ -71,12 +71,13 @@ describe('a screen loaded on demand', () => {
   });
 
   test('a retry that fails again shows the error page again', async () => {
+    const warned = expectConsole('warn', 'A screen could not be loaded');
     const { load, calls } = manualLoad();
     open(lazyScreen(load));
     calls[0].reject(new Error('offline'));
     fireEvent.press(await screen.findByTestId('route_error.retry'));
     calls[1].reject(new Error('still offline'));
     expect(await screen.findByTestId('route_error.retry')).toBeTruthy();
-    expect(console.warn).toHaveBeenLastCalledWith('A screen could not be loaded: still offline');
+    expect(warned.lines.at(-1)).toBe('A screen could not be loaded: still offline');
   });
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
-import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { ControlledTextInput } from '../../ui/components/fields/controlled_text_input';
 import type { TextInputFormatter } from '../../ui/components/fields/field_formatters';
+import { LengthCounter } from '../../ui/components/fields/length_counter';
 import type { InputDecoration, KeyboardType, TextCapitalization, TextInputAction } from '../../ui/components/fields/input_decoration';
 
 export interface EditFieldProps {
@@ -26,6 +26,8 @@ export interface EditFieldProps {
   minLines?: number;
   textCapitalization?: TextCapitalization;
   textInputAction?: TextInputAction;
+  /** The keyboard's action key (Enter on a desktop) was pressed. */
+  onSubmitted?: () => void;
   /** Spoken name of the field (its label). */
   accessibilityLabel?: string;
   testID?: string;
@@ -50,6 +52,7 @@ export const EditField = observer(function EditField({
   minLines = 1,
   textCapitalization = 'none',
   textInputAction,
+  onSubmitted,
   accessibilityLabel,
   testID,
 }: EditFieldProps): ReactElement {
@@ -77,6 +80,7 @@ export const EditField = observer(function EditField({
           readOnly={readOnly}
           autoCapitalize={textCapitalization}
           returnKeyType={textInputAction}
+          onSubmitEditing={onSubmitted}
           multiline={isMultiline}
           // The rows shown at first; the field grows with its text up to `maxLines` (the height cap below).
           numberOfLines={isMultiline ? minLines : undefined}
@@ -96,9 +100,7 @@ export const EditField = observer(function EditField({
         {decoration.suffix}
       </View>
       {decoration.showCounter && maxLength !== null ? (
-        <Text style={[styles.counter, { marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted })]}>
-          {`${controller.text.length}/${maxLength}`}
-        </Text>
+        <LengthCounter controller={controller} maxLength={maxLength} testID={testID ? `${testID}.counter` : undefined} />
       ) : null}
       {errorWidget ?? null}
     </View>
@@ -109,5 +111,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
   input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
-  counter: { alignSelf: 'flex-end' },
 });

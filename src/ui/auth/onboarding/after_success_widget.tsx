@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { translate } from '../../../utils/locale/translation';
 import { BottomShareWidget, type ShareOrigin } from '../../components/share/bottom_share_widget';
 import { BusinessCardWidget, type BusinessCardInputs } from './business_card_widget';
@@ -14,7 +15,7 @@ export function AfterSuccessWidget({
   onShare,
   ...card
 }: BusinessCardInputs & { onWhatsAppShare: () => void; onShare: (origin: ShareOrigin | undefined) => void }): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cardHeight = ((width - dimens.dimens72) * 5) / 9;
   return (
     <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12 }]} testID="onboarding_success.panel">

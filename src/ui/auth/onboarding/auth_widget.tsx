@@ -93,6 +93,7 @@ export const AuthWidget = observer(function AuthWidget(props: AuthWidgetProps): 
           controller={phoneController}
           onClicked={onNumberFieldTapped}
           autofocus={!props.isOnboarding}
+          onSubmitted={props.isOnboarding ? undefined : () => void onContinue()}
           testID={`${where}.mobile`}
         />
       </View>

@@ -16,9 +16,9 @@ export interface BusinessCardInputs {
   industryTypes?: readonly string[];
 }
 
-/** The industry line: each type name in title case, joined by ", ". */
+/** The industry line: each type name in title case, abbreviations kept ("Polypropylene (PP)"), joined by ", ". */
 export function industryText(types: readonly string[] | undefined): string {
-  return (types ?? []).map((name) => stringNamingExtension.camelCase(name)).join(', ');
+  return (types ?? []).map((name) => stringNamingExtension.titleCase(name)).join(', ');
 }
 
 /** The onboarding business card, 9 : 5; every measure is a multiple of height / 160. */
@@ -54,15 +54,27 @@ export function BusinessCardWidget({ height, ...inputs }: BusinessCardInputs & {
                 <FactoryPicture url={imgUrl} logo={logo} size={32 * u} />
               </View>
             ) : null}
-            <Text numberOfLines={1} style={VDFonts.style({ fontSize: (imgUrl ? 14 : 16) * u, fontWeight: 700, color: OnboardingColors.ink })}>
+            <Text
+              testID="onboarding_success.card.business"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={VDFonts.style({ fontSize: (imgUrl ? 14 : 16) * u, fontWeight: 700, color: OnboardingColors.ink })}
+            >
               {factory?.name ?? saved?.businessName ?? ''}
             </Text>
-            <Text numberOfLines={3} style={[{ marginTop: 4 * u }, VDFonts.roboto(OnboardingColors.ink, 8 * u)]}>
+            <Text numberOfLines={3} ellipsizeMode="tail" style={[{ marginTop: 4 * u }, VDFonts.roboto(OnboardingColors.ink, 8 * u)]}>
               {factory?.address ?? saved?.factoryLocation ?? ''}
             </Text>
           </View>
-          <View style={[styles.right, { marginLeft: 16 * u }]}>
-            <Text style={VDFonts.roboto(OnboardingColors.green, 10 * u, 500)}>{user?.name ?? saved?.ownerName ?? ''}</Text>
+          <View style={[styles.right, styles.owner, { marginLeft: 16 * u }]}>
+            <Text
+              testID="onboarding_success.card.owner"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.ownerName, VDFonts.roboto(OnboardingColors.green, 10 * u, 500)]}
+            >
+              {user?.name ?? saved?.ownerName ?? ''}
+            </Text>
             <View style={[styles.phoneRow, { marginTop: 4 * u, height: 12 * u }]}>
               <View style={{ width: 12 * u, alignItems: 'center' }}>
                 <PhonePicture width={8 * u} color={grey} />
@@ -75,7 +87,12 @@ export function BusinessCardWidget({ height, ...inputs }: BusinessCardInputs & {
         <View style={[styles.row, styles.bottom]}>
           <View style={styles.left}>
             <Text style={VDFonts.roboto(grey, 8 * u)}>Operating Industry</Text>
-            <Text testID="onboarding_success.card.industry" style={[{ marginTop: 4 * u }, VDFonts.roboto(OnboardingColors.ink, 8 * u, 500)]}>
+            <Text
+              testID="onboarding_success.card.industry"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[{ marginTop: 4 * u }, VDFonts.roboto(OnboardingColors.ink, 8 * u, 500)]}
+            >
               {industryText(inputs.industryTypes)}
             </Text>
           </View>
@@ -96,8 +113,11 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   row: { flexDirection: 'row' },
   bottom: { alignItems: 'flex-end' },
-  left: { flex: 1, alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
+  // The business side keeps at least half the card: a long owner name wraps and is cut, not the other way round.
+  left: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end', flexShrink: 1 },
+  owner: { maxWidth: '45%' },
+  ownerName: { textAlign: 'right' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   spacer: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { dimens } from '../../../constants/dimens';
 import { argb } from '../../../constants/colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { rectanglePath, starPath } from './confetti_shapes';
 
 const COLOURS = [argb(0xff1b5e20), argb(0xff64b5f6), argb(0xffb71c1c), argb(0xffe65100)];
@@ -34,7 +35,7 @@ function shapePath(shape: Shape): { d: string; size: number; dx: number } {
 
 /** One emitter: a few bursts of particles flung out and pulled down. */
 function ConfettiCustomWidget({ x, y, blastDirection = Math.PI, isExplosive = false, maxForce = 350, minForce = 50, particles = 2, shape, progress }: EmitterProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [flights] = useState(() =>
     Array.from({ length: particles * EMISSIONS }, (_, i) => {
       const angle = isExplosive ? Math.random() * 2 * Math.PI : blastDirection + (Math.random() - 0.5) * 0.3;
@@ -71,7 +72,7 @@ const deg = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** The burst of the success screen: eight corner emitters and two at the top, played once. */
 export function ConfettiOnboarding(): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: 1, duration: FLIGHT_MS, easing: Easing.linear, useNativeDriver: false });

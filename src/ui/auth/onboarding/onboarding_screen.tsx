@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../../constants/app_theme';
 import { dimens } from '../../../constants/dimens';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { TruecallerProfile } from '../../../platform/truecaller';
@@ -24,7 +25,7 @@ import { useSignInOutcome } from './use_sign_in_outcome';
 export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactElement {
   const { onboardingStore, loginStore, authAnalytics } = useStores();
   const outcome = useSignInOutcome();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [authFadeMillis, setAuthFadeMillis] = useState(500);
   const slide = useState(() => new Animated.Value(1))[0];
@@ -47,13 +48,15 @@ export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactEleme
       onboardingStore.listenTruecaller((profile) => void onTruecallerProfile(profile));
       void onboardingStore.onTrueCallerClicked();
     });
+    const slideIn = Animated.timing(slide, { toValue: 0, duration: 500, easing: FAST_OUT_SLOW_IN, useNativeDriver: false });
     const firstFrame = requestAnimationFrame(() => {
-      Animated.timing(slide, { toValue: 0, duration: 500, easing: FAST_OUT_SLOW_IN, useNativeDriver: false }).start();
+      slideIn.start();
       onboardingStore.setIsAuthWidgetShown(false);
     });
     return () => {
       clearTimeout(barStyle);
       cancelAnimationFrame(firstFrame);
+      slideIn.stop();
       onboardingStore.setIsAuthWidgetShown(true);
       onboardingStore.setIsTruecallerInstalled(false);
       void onboardingStore.cancelTruecallerStream();

@@ -36,7 +36,7 @@ describe('the onboarding success screen', () => {
     open();
     const card = screen.getByTestId('onboarding_success.card');
     for (const text of ['Shah Polymers', 'Vapi', 'Meena Shah', '9876500031']) expect(card).toHaveTextContent(new RegExp(text));
-    expect(screen.getByTestId('onboarding_success.card.industry')).toHaveTextContent('Polypropylene (pp), Paper Reels');
+    expect(screen.getByTestId('onboarding_success.card.industry')).toHaveTextContent('Polypropylene (PP), Paper Reels');
     expect(screen.getByText('Congratulations Meena Shah, your factory has been digitised!')).toBeTruthy();
   });
 

@@ -1,11 +1,12 @@
 import { CommonActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
@@ -14,6 +15,8 @@ import { WhatsappShare } from '../../../utils/method_channel/whatsapp_share';
 import { VDRender } from '../../../utils/render/vd_render';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { VDAppBar } from '../../components/appbar/app_bar';
+import { sharePicture } from '../../components/share/share_file';
+import { useSystemBack } from '../../components/use_system_back';
 import { useStores } from '../../factory_app/app_stores';
 import { useTween } from '../../splash/use_tween';
 import { AfterSuccessWidget } from './after_success_widget';
@@ -25,7 +28,7 @@ import { ProfileSetupProgressWidget } from './profile_setup/profile_setup_progre
 export const OnBoardingSuccessScreen = observer(function OnBoardingSuccessScreen(): ReactElement {
   const { loginStore, onboardingStore, authAnalytics } = useStores();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const isLeaving = useRef(false);
   const panelOpacity = useTween(onboardingStore.isOnboardingSuccessInfoShown ? 0 : 1, 1000);
 
@@ -54,6 +57,11 @@ export const OnBoardingSuccessScreen = observer(function OnBoardingSuccessScreen
     isLeaving.current = true;
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/splash' }] }));
   };
+  // The screen is the only route on the stack: the back listener hears the system back first.
+  useSystemBack(() => {
+    goHome();
+    return true;
+  });
   usePreventRemove(true, ({ data }) => {
     if (isLeaving.current) navigation.dispatch(data.action);
     else goHome();
@@ -77,7 +85,7 @@ export const OnBoardingSuccessScreen = observer(function OnBoardingSuccessScreen
     if (!path) return;
     authAnalytics.trackOnboardingSuccessShareBusinessCardClicked();
     const text = Platform.OS === 'ios' ? '' : translate('share_business_message');
-    await serviceLocator.get(Tokens.files).shareFile(path, text).catch((error: unknown) => console.warn('Share failed:', error));
+    await sharePicture(path, text);
   };
   const onWhatsAppShared = async () => {
     const path = await renderCard();

@@ -10,6 +10,7 @@ import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ManualSmsCodeAutofill } from '../../../platform/sms_code_autofill';
 import { AuthBottomSheet } from './auth_bottom_sheet';
 import { VerifyOtpBottomSheet } from './verify_otp_bottom_sheet';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -65,14 +66,27 @@ describe('the sign-in sheet', () => {
     expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]);
   });
 
-  test('letters and an eleventh digit are not accepted by the number field', () => {
+  test('a typed letter and a typed eleventh digit are not accepted by the number field', () => {
     renderScreens(stores, ROUTES, 'host');
-    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '98765abc');
-    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '98765432101');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), 'a');
     expect(screen.getByTestId('sign_in.mobile').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '9876543210');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '98765432101');
+    expect(screen.getByTestId('sign_in.mobile').props.value).toBe('9876543210');
+  });
+
+  test('a pasted "+91 98765 43210" keeps its ten digits, and Enter asks for the code like continue', async () => {
+    renderScreens(stores, ROUTES, 'host');
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '+91 98765 43210');
+    expect(screen.getByTestId('sign_in.mobile').props.value).toBe('9876543210');
+    expect(fillOf('sign_in.continue')).toBe('#008037');
+    fireEvent(screen.getByTestId('sign_in.mobile'), 'submitEditing');
+    await screen.findByTestId('verify_otp', {}, { timeout: 5000 });
+    expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]);
   });
 
   test('a failed code request is shown and leaves the sheet open with continue green', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 429');
     await server.fail({ path: '/v1/otp/generate', status: 429, body: { message: 'Too many codes, wait a minute' } });
     renderScreens(stores, ROUTES, 'host');
     fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '9876543210');
@@ -142,6 +156,7 @@ describe('the code sheet', () => {
   });
 
   test('a wrong code shows the server message, and editing the code hides it', async () => {
+    expectConsole('warn', 'Code verification failed: Request failed with status code 400');
     await server.fail({ path: '/v1/otp/verify', status: 400, body: { message: 'This code is not right' } });
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '9999');

@@ -27,7 +27,9 @@ function openMenu(chosen: ActionConstant[], options = {}) {
 describe('bottom sheets', () => {
   beforeEach(() => render(<BottomSheetHost />));
   afterEach(() => {
-    while (bottomSheetController.popTop());
+    act(() => {
+      while (bottomSheetController.popTop());
+    });
   });
 
   test('a menu sheet closes with the chosen action, then tells the screen', async () => {

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ScrollViewProps,
 } from 'react-native';
 
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
 
@@ -137,17 +137,30 @@ export function SheetScrollView({ children, contentContainerStyle, ...props }: S
   );
 }
 
+/** Calls `onEscape` on each press of Esc in the browser; nothing elsewhere. */
+function listenToEscapeKey(onEscape: () => void): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onEscape();
+  };
+  // Heard on the way down: a focused text field stops key events from rising to the page.
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
+}
+
 const SLIDE_MS = 220;
 // Without size limits of its own a sheet takes at most 9/16 of the screen above the keyboard.
 const DEFAULT_HEIGHT_FRACTION = 9 / 16;
 
 // Only the top sheet is modal: two modal siblings would hide each other from assistive technology.
 const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenSheet; isTop: boolean }): ReactElement {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    const slideIn = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' });
+    slideIn.start();
+    return () => slideIn.stop();
   }, [slide]);
   const maxHeight = Math.min(
     sheet.constraints?.maxHeight ?? window.height * DEFAULT_HEIGHT_FRACTION + keyboardHeight,
@@ -190,8 +203,13 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
   const isOpen = sheets.length > 0;
   useEffect(() => {
     if (!isOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => bottomSheetController.popTop());
-    return () => subscription.remove();
+    const stopBack = addSystemBackListener(() => bottomSheetController.popTop());
+    // On a desktop, Esc closes the top sheet as the back action does.
+    const stopEscape = listenToEscapeKey(() => bottomSheetController.popTop());
+    return () => {
+      stopBack();
+      stopEscape();
+    };
   }, [isOpen]);
   if (!isOpen) return null;
   return (

@@ -33,9 +33,11 @@ export function MobileInputField({ controller, isEnabled, onClicked = null, head
           testID={testID}
           accessibilityLabel={header}
           keyboardType="number-pad"
+          // No length cap on the input itself: it would cut a pasted "+91 98765 43210" before the
+          // formatter keeps its ten digits.
+          maxLength={undefined}
           textContentType="telephoneNumber"
           inputFormatters={MOBILE_FORMATTERS}
-          maxLength={10}
           isEnabled={isEnabled}
           onClicked={onClicked}
           style={[fieldStyles.input, fieldPadding(true), style]}

@@ -6,6 +6,7 @@ import type { FontWeight } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
+import { LengthCounter } from '../fields/length_counter';
 import type { TextCapitalization, TextInputAction } from '../fields/input_decoration';
 import { fieldHintColor, fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
 
@@ -17,6 +18,8 @@ export interface NameInputFieldProps {
   hint?: string;
   isReadOnly?: boolean;
   maxLength?: number;
+  /** Shows "used/limit" under the field. */
+  showsLimit?: boolean;
   onClicked?: (() => void) | null;
   suffixIcon?: ReactNode;
   textCapitalization?: TextCapitalization;
@@ -33,6 +36,7 @@ export function NameInputField({
   hint,
   isReadOnly = false,
   maxLength = 10,
+  showsLimit = false,
   onClicked = null,
   suffixIcon,
   textCapitalization = 'words',
@@ -40,7 +44,7 @@ export function NameInputField({
   testID,
 }: NameInputFieldProps): ReactElement {
   const isHeaderShown = header !== null && header !== '';
-  return (
+  const field = (
     <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={error} testID={testID}>
       <View style={fieldStyles.row}>
         <ControlledTextInput
@@ -63,5 +67,12 @@ export function NameInputField({
         ) : null}
       </View>
     </UnderlinedField>
+  );
+  if (!showsLimit) return field;
+  return (
+    <View>
+      {field}
+      <LengthCounter controller={controller} maxLength={maxLength} testID={testID && `${testID}.counter`} />
+    </View>
   );
 }

@@ -19,7 +19,8 @@ describe('typed fields', () => {
     ['ten digits', ['9876543210'], '9876543210'],
     ['an eleventh digit', ['9876543210', '98765432101'], '9876543210'],
     ['a letter', ['98', '98a'], '98'],
-    ['a pasted number with a space', ['98765 43210'], ''],
+    ['a pasted number with a space', ['98765 43210'], '9876543210'],
+    ['a blank typed after digits', ['98765', '98765 '], '98765'],
     ['a sign', ['+91'], ''],
     ['deleting everything', ['98', ''], ''],
   ])('the mobile fields given %s keep %j', (_, texts, kept) => {

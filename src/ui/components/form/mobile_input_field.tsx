@@ -24,6 +24,8 @@ export interface SignInMobileInputFieldProps {
   isReadOnly: boolean;
   controller: TextEditingController;
   onClicked?: (() => void) | null;
+  /** Enter (or the keyboard's action key) in the field. */
+  onSubmitted?: () => void;
   autofocus: boolean;
   testID?: string;
 }
@@ -31,7 +33,7 @@ export interface SignInMobileInputFieldProps {
 const MOBILE_FORMATTERS = [MobileTextInputFormatter];
 
 /** The boxed mobile-number field of the sign-in screens: at most ten digits after "+91". */
-export function MobileInputField({ hint, isReadOnly, controller, onClicked = null, autofocus, testID = 'mobile_input' }: SignInMobileInputFieldProps): ReactElement {
+export function MobileInputField({ hint, isReadOnly, controller, onClicked = null, onSubmitted, autofocus, testID = 'mobile_input' }: SignInMobileInputFieldProps): ReactElement {
   return (
     <View style={[styles.box, { borderWidth: dimens.dimens1, borderRadius: dimens.dimens8, padding: dimens.dimens16 }]}>
       <SuffixWidget />
@@ -42,8 +44,11 @@ export function MobileInputField({ hint, isReadOnly, controller, onClicked = nul
           decoration={{ hintText: hint, hintStyle: VDFonts.style({ color: KitColors.textMuted, fontSize: dimens.dimens16 }), fillColor: '#FFFFFF' }}
           inputFormatters={MOBILE_FORMATTERS}
           keyboardType="number-pad"
-          maxLength={10}
+          // No length cap on the input itself: it would cut a pasted "+91 98765 43210" before the
+          // formatter keeps its ten digits.
+          maxLength={null}
           onClicked={onClicked}
+          onSubmitted={onSubmitted}
           onFocusChanged={null}
           readOnly={isReadOnly}
           style={VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens16 })}

@@ -9,13 +9,15 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { RecordingSupportChat } from '../../../platform/support_chat';
 import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
-import { createAccountGraph, quietWarnings, settleErrorStores, signInAs } from '../../../test_support/account_graph';
+import { createAccountGraph, settleErrorStores, signInAs } from '../../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { createAppStores, StoresProvider } from '../../factory_app/app_stores';
 import { bottomSheetController, BottomSheetHost } from '../bottom_sheets/vd_bottom_sheet';
 import { HelpAndSupport } from '../../../models/help_videos/help_and_support';
 import { HELP_VIDEOS_ROUTE, showHelpSupportBottomSheet } from './help_support_bottom_sheet';
+import { snackBarController } from '../../../utils/snack_bar';
+import { SnackBarHost } from '../snack_bar_host';
 import { SupportChatContext } from './support_chat_context';
 
 const Stack = createNativeStackNavigator();
@@ -25,7 +27,6 @@ const CHAT = { baseUrl: 'https://chat.example.com', inboxIdentifier: 'inbox-1', 
 
 let server: TestServer;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -36,10 +37,11 @@ afterAll(async () => {
   await server.close();
 });
 
-async function renderApp() {
+/** `chatwootConfig` null: none is configured. */
+async function renderApp({ chatwootConfig = CHAT as unknown }: { chatwootConfig?: unknown } = {}) {
   const graph = await createAccountGraph(server);
   await signInAs(graph, DEMO_USERS.viewOnly);
-  const remoteConfigStore = new RemoteConfigStore(new LocalRemoteConfig({ chatwoot_config: CHAT }));
+  const remoteConfigStore = new RemoteConfigStore(new LocalRemoteConfig(chatwootConfig === null ? {} : { chatwoot_config: chatwootConfig }));
   await remoteConfigStore.fetchChatWootConfig();
   const { loginStore, onboardingStore, profileStore, authAnalytics } = graph;
   const supportChat = new RecordingSupportChat();
@@ -53,6 +55,7 @@ async function renderApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <BottomSheetHost />
+        <SnackBarHost />
       </SupportChatContext.Provider>
     </StoresProvider>,
   );
@@ -102,5 +105,16 @@ describe('HelpSupportBottomSheet', () => {
       ['inbox-1', '4', ''],
     ]);
     expect(screen.getByTestId('helpSheet')).toBeOnTheScreen();
+  });
+
+  test('chat support without a configured chat says the chat is unavailable', async () => {
+    const { supportChat } = await renderApp({ chatwootConfig: null });
+    openSheet(HelpAndSupport.All);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('helpSheet.second'));
+    });
+    expect(supportChat.opened).toEqual([]);
+    expect(await screen.findByText(/Chat support isn't available/)).toBeTruthy();
+    act(() => snackBarController.dismiss());
   });
 });

@@ -13,7 +13,7 @@ import { useStores } from '../../factory_app/app_stores';
 import { ChooseMethodBottomSheet } from '../bottom_sheets/choose_method_bottom_sheet';
 import { showVDBottomSheet, useSheetRoute } from '../bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../images/kit_images';
-import { openSupportChat, type SupportChatRequest } from './support_chat_launcher';
+import { startSupportChat } from './support_chat_launcher';
 import { SupportChatContext } from './support_chat_context';
 
 export const HELP_VIDEOS_ROUTE = '/help-videos-screen' satisfies RouteName;
@@ -75,15 +75,3 @@ export function openHelpVideos(helpType: HelpAndSupport): void {
   });
 }
 
-/** The chat opens, or, when it isn't configured, nothing shows and the failure is only logged. */
-async function startSupportChat(request: SupportChatRequest | null): Promise<void> {
-  if (!request) {
-    console.warn('Support chat: no chat service provided');
-    return;
-  }
-  try {
-    await openSupportChat(request);
-  } catch (error) {
-    console.warn('Support chat could not open:', error instanceof Error ? error.message : error);
-  }
-}

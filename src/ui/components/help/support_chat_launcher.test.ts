@@ -2,16 +2,16 @@ import { DEMO_USERS } from '../../../../server/state';
 import { RecordingSupportChat } from '../../../platform/support_chat';
 import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
-import { createAccountGraph, quietWarnings, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
+import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { openSupportChat } from './support_chat_launcher';
+import { allowConsole } from '../../../test_support/quiet_console';
 
 const CHAT = { baseUrl: 'https://chat.example.com', inboxIdentifier: 'inbox-1', title: 'Vardolin support' };
 
 let server: TestServer;
 let graph: AccountGraph;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -80,7 +80,7 @@ describe('openSupportChat', () => {
     [{ chatwoot_config: 'not json' }],
   ])('with chat settings %j nothing opens', async (remoteValues) => {
     // The store logs a setting that isn't JSON; that is not this test's business.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    allowConsole('error', 'chatwootConfig could not be read');
     await expect(open(remoteValues)).rejects.toThrow('not configured');
   });
 });

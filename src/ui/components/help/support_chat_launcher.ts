@@ -4,6 +4,8 @@ import type { Factory } from '../../../models/profile/factory';
 import type { User } from '../../../models/user/user';
 import type { SupportChat, SupportChatSettings, SupportChatUser } from '../../../platform/support_chat';
 import type { ChatwootConfig } from '../../../stores/remote_config/remote_config_store';
+import { translate } from '../../../utils/locale/translation';
+import { showMessage } from '../../../utils/snack_bar';
 
 const chatSettingsSchema = z.object({ baseUrl: z.string(), inboxIdentifier: z.string(), title: z.string() });
 
@@ -65,4 +67,18 @@ export async function openSupportChat({ loginStore, profileStore, chatwootConfig
   const user = await chatUserFromSavedAccount(loginStore, profileStore);
   const settings = readChatSettings(chatwootConfig);
   await supportChat.openChat(settings, user);
+}
+
+/**
+ * A tap on a chat control: opens the chat, or, when there is no chat service or it isn't configured,
+ * tells the user so (the reason goes to the log).
+ */
+export async function startSupportChat(request: SupportChatRequest | null): Promise<void> {
+  try {
+    if (!request) throw new Error('No chat service provided');
+    await openSupportChat(request);
+  } catch (error) {
+    console.warn('Support chat could not open:', error instanceof Error ? error.message : error);
+    showMessage(translate('chat_support_unavailable'));
+  }
 }

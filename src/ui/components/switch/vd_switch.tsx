@@ -61,6 +61,9 @@ export function VDSwitch({
       onPress={() => onToggle(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads the ARIA form: without it a screen reader hears no on or off.
+      role="switch"
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

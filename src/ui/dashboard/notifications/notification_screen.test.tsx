@@ -5,11 +5,14 @@ import { SharedPreferenceHelper } from '../../../data/sharedpref/shared_preferen
 import { serviceLocator } from '../../../di/components/service_locator';
 import { setupLocator } from '../../../di/components/setup_locator';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../../platform/local_platform_services';
-import { settleErrorStores } from '../../../test_support/account_graph';
 import { storeTokens } from '../../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef, replaceAll } from '../../../utils/routes/navigation_ref';
 import { MyApp } from '../../factory_app/app_root';
+import { expectConsole } from '../../../test_support/quiet_console';
+import { settleErrorStores } from '../../../test_support/account_graph';
+import { requestsSettled, trackRequests } from '../../../test_support/requests_settled';
+import { Tokens } from '../../../di/components/tokens';
 
 let server: TestServer;
 let platform: LocalPlatformServices;
@@ -26,6 +29,7 @@ beforeEach(async () => {
   serviceLocator.reset();
   platform = createLocalPlatformServices();
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl, receiveTimeoutMs: 1000 } });
+  trackRequests(serviceLocator.get(Tokens.httpClient));
   const { data } = await serviceLocator.get(RestClient).verifyOtp({ mobile: '919876543210', otp: '1234', platform: 'android' });
   const preferences = serviceLocator.get(SharedPreferenceHelper);
   await storeTokens(preferences, data.token!);
@@ -40,6 +44,13 @@ async function openFeed() {
   act(() => replaceAll('/notification-screen'));
 }
 
+/** Lets the screen take every answer in flight, inside act(). */
+const requestsAnswered = () => act(() => requestsSettled(serviceLocator.get(Tokens.httpClient)));
+const patches = async () => {
+  await requestsAnswered();
+  return (await server.requests()).filter((r) => r.method === 'PATCH');
+};
+
 const feedUrls = async () => (await server.requests()).filter((r) => r.path === '/v1/notificationFeed').map((r) => r.url);
 
 /** The pull-to-refresh of whatever the screen shows now. */
@@ -51,9 +62,9 @@ async function pullToRefresh() {
   await act(async () => (scroller.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
 }
 
-const patches = async () => (await server.requests()).filter((r) => r.method === 'PATCH');
-
 describe('the notification screen', () => {
+  afterEach(requestsAnswered);
+
   test('an empty feed says so', async () => {
     await server.control('DELETE', '/__control/notifications');
     await openFeed();
@@ -72,6 +83,8 @@ describe('the notification screen', () => {
   });
 
   test('a failed mark-read still shows the card read and opens its target', async () => {
+    expectConsole('error', '<-- PATCH 500 Internal Server Error');
+    expectConsole('error', 'A dashboard request failed: Request failed with status code 500');
     await openFeed();
     const card = await screen.findByTestId('notification.card.2');
     await server.fail({ method: 'PATCH', path: '/v1/notificationFeed/2', status: 500, body: { message: 'Try again later' } });
@@ -90,6 +103,7 @@ describe('the notification screen', () => {
       list.props.onEndReached();
       list.props.onEndReached();
     });
+    await requestsAnswered();
     await waitFor(async () => expect((await server.requests()).filter((r) => r.path === '/v1/notificationFeed')).toHaveLength(2));
     const urls = (await server.requests()).filter((r) => r.path === '/v1/notificationFeed').map((r) => r.url);
     expect(urls).toEqual(['/v1/notificationFeed?limit=100&offset=0', '/v1/notificationFeed?limit=100&offset=100']);

@@ -19,7 +19,8 @@ export function createLikeAnimationController(value: Animated.Value): LikeAnimat
       Animated.timing(value, {
         toValue: 1,
         duration: FeedsAnimationExtensions.likeAnimationMs,
-        easing: Easing.linear,
+        // The curve goes on the run: the native driver takes no easing inside an interpolation.
+        easing: Easing.out(Easing.elastic(1)),
         useNativeDriver: Platform.OS !== 'web',
       }).start();
     },
@@ -33,7 +34,7 @@ export function FeedLikeActionWidget({ feed, onLiked, testID = 'feeds.card.like'
     if (!feed.likeAnimationController) feed.loadLikeAnimationController(createLikeAnimationController(value));
   }, [feed, value]);
   const scale = feed.likeAnimation ?? FeedsAnimationExtensions.likeInitialScale;
-  const animation = value.interpolate({ inputRange: [0, 1], outputRange: [scale.from, scale.to], easing: Easing.out(Easing.elastic(1)) });
+  const animation = value.interpolate({ inputRange: [0, 1], outputRange: [scale.from, scale.to] });
   const onTapped = () => {
     onLiked();
     feed.popLike();

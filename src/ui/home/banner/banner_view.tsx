@@ -1,10 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { PurchaseAnalytics } from '../../../analytics/purchase_analytics';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme, useThemeColors } from '../../../constants/vd_theme';
 import { BannerType } from '../../../models/dashboard/banner_type';
 import { pageOf, type BannerProps } from '../../../models/dashboard/banner_props';
@@ -104,7 +105,7 @@ export function Banner({ type, isFirst, isLast, features }: { type: BannerType; 
 export const BannerView = observer(function BannerView({ banners }: { banners: readonly BannerType[] }): ReactElement {
   const featureAnnouncementStore = useStore('featureAnnouncementStore');
   const theme = useThemeColors();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [page] = useState(() => observable.box(0));
   const fraction = banners.length <= 1 ? 1 : 0.9;
   const pageWidth = width * fraction;

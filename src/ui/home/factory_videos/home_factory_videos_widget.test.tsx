@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
-import { quietConsole } from '../../../test_support/quiet_console';
+import { expectConsole, quietConsole } from '../../../test_support/quiet_console';
 import { RouteStub, currentRoute } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
@@ -11,8 +11,7 @@ import { HomeFactoryVideosWidget, STRIP_RELOAD_DELAY_MS } from './home_factory_v
 
 let server: TestServer;
 
-quietConsole('log', 'info', 'error');
-quietWarnings();
+quietConsole('log', 'info');
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -81,6 +80,8 @@ describe('the home factory-videos strip', () => {
     expect(screen.queryByTestId('home_feeds')).toBeNull();
     expect(screen.queryByTestId('home_feeds.shimmer')).toBeNull();
 
+    expectConsole('error', 'Feed page request failed: Videos are down');
+    expectConsole('error', '<-- GET 500');
     await server.fail({ path: FEED, status: 500, body: { message: 'Videos are down' } });
     await act(async () => app.stores.feedStore.fetchFeeds());
     expect(screen.queryByTestId('home_feeds.shimmer')).toBeTruthy();

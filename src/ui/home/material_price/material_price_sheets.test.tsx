@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RecordingLinkOpener } from '../../../platform/link_opener';
-import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
 import { quietConsole } from '../../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
@@ -63,7 +63,6 @@ describe('the share card', () => {
 
   let server: TestServer;
   quietConsole('log');
-  quietWarnings();
   beforeAll(async () => {
     server = await startTestServer();
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MaterialPriceResponse } from '../../../models/material_price/material_price_response';
-import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
-import { quietConsole } from '../../../test_support/quiet_console';
+import { expectConsole, quietConsole } from '../../../test_support/quiet_console';
 import { createSessionGraph, signIn } from '../../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
@@ -15,8 +15,7 @@ import { MaterialPricesWatchlistScreen } from './material_prices_watchlist_scree
 
 let server: TestServer;
 
-quietConsole('log', 'error');
-quietWarnings();
+quietConsole('log');
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -154,13 +153,15 @@ describe('the detail sheet', () => {
     expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
     expect(price.isWatchlisted).toBe(0);
 
+    expectConsole('error', '<-- POST 400 Bad Request');
+    const failed = expectConsole('error', 'Material price request failed:');
     await server.fail({ path: MAPPING, status: 400, body: { message: 'Watchlist is full' } });
     await tap('material_price_sheet.star.outline');
     await waitFor(() => expect(app.stores.materialPriceStore.stateMaterialPriceStatusResponse).toBe('initial'));
     expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
     expect(price.isWatchlisted).toBe(0);
     expect(screen.queryByText('Watchlist')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('Material price request failed: Watchlist is full');
+    expect(failed.calls).toContainEqual(['Material price request failed: Watchlist is full']);
     expect(await rateQueries()).toEqual([]);
   });
 

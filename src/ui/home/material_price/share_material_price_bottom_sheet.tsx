@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { MaterialPriceColors as C } from '../../../constants/material_price_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import type { MaterialPrice } from '../../../models/material_price/material_price';
@@ -18,6 +19,7 @@ import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../../components/images/kit_images';
 import { BottomShareWidget } from '../../components/share/bottom_share_widget';
+import { sharePicture } from '../../components/share/share_file';
 import { useStore } from '../../factory_app/app_stores';
 import { MaterialPriceImageWidget, ShareCardMaterialDetails } from './material_price_card_pieces';
 import { PriceShareBackground } from './material_price_images';
@@ -74,7 +76,7 @@ export function ShareableMaterialPriceWidget({ price, imageUrl }: { price: Mater
 export const ShareMaterialPriceBottomSheet = observer(function ShareMaterialPriceBottomSheet({ materialPrice }: { materialPrice: MaterialPrice }): ReactElement {
   const materialPriceStore = useStore('materialPriceStore');
   const boundary = useRef<CaptureTarget | null>(null);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cardWidth = width - 2 * 30;
 
   const generatedPath = () =>
@@ -86,7 +88,7 @@ export const ShareMaterialPriceBottomSheet = observer(function ShareMaterialPric
     const path = await generatedPath();
     if (!path) return;
     const text = Platform.OS === 'ios' ? '' : translate('share_business_message');
-    await serviceLocator.get(Tokens.files).shareFile(path, text).catch((error: unknown) => console.warn('Share failed:', error));
+    await sharePicture(path, text);
   };
   const onWhatsAppShared = async () => {
     const path = await generatedPath();

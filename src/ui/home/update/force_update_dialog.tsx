@@ -7,6 +7,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
 import { ActionButton } from '../../components/action_button';
+import { PhoneFrame } from '../../components/phone_frame';
 import { HomeColors } from '../home_colors';
 import { AppIconWidget } from './soft_update_widget';
 
@@ -14,22 +15,24 @@ import { AppIconWidget } from './soft_update_widget';
 export function ForceUpdateDialog({ isVisible, onUpdate }: { isVisible: boolean; onUpdate: () => void }): ReactElement {
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
-      <View style={styles.barrier} testID="home.force_update">
-        <View style={styles.dialog}>
-          <View style={styles.card}>
-            <Text style={[styles.centered, VDFonts.style({ color: HomeColors.textDark, fontSize: 16, fontWeight: 600 })]}>
-              {translate('update_title')}
-            </Text>
-            <Text style={[styles.centered, styles.message, VDFonts.style({ color: HomeColors.textBody, fontSize: 14 })]}>
-              {translate('update_available')}
-            </Text>
-            <ActionButton.filled text={translate('update')} onPressed={onUpdate} testID="home.force_update.update" margin={styles.button} />
-          </View>
-          <View style={styles.icon}>
-            <AppIconWidget size={dimens.dimens40} />
+      <PhoneFrame isOverlay>
+        <View style={styles.barrier} testID="home.force_update">
+          <View style={styles.dialog}>
+            <View style={styles.card}>
+              <Text style={[styles.centered, VDFonts.style({ color: HomeColors.textDark, fontSize: 16, fontWeight: 600 })]}>
+                {translate('update_title')}
+              </Text>
+              <Text style={[styles.centered, styles.message, VDFonts.style({ color: HomeColors.textBody, fontSize: 14 })]}>
+                {translate('update_available')}
+              </Text>
+              <ActionButton.filled text={translate('update')} onPressed={onUpdate} testID="home.force_update.update" margin={styles.button} />
+            </View>
+            <View style={styles.icon}>
+              <AppIconWidget size={dimens.dimens40} />
+            </View>
           </View>
         </View>
-      </View>
+      </PhoneFrame>
     </Modal>
   );
 }

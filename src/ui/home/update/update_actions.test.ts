@@ -1,6 +1,7 @@
 import { LocalAppUpdates, type FlexibleUpdateResult } from '../../../platform/app_updates';
 import { LocalCrashReporting } from '../../../platform/crash_reporting';
 import { UpdateActions } from './update_actions';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 function make({ isAndroid = true, isUpdateAvailable = true, flexibleResult = 'success' as FlexibleUpdateResult } = {}) {
   const appUpdates = new LocalAppUpdates();
@@ -22,7 +23,8 @@ describe('update actions', () => {
     [false, true, ['openStorePage'], 0],
   ])('the forced update on Android %s with an update %s asks %j', async (isAndroid, isUpdateAvailable, calls, captured) => {
     const { actions, appUpdates, crash } = make({ isAndroid, isUpdateAvailable });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // What goes to crash reporting is also logged.
+    if (captured > 0) expectConsole('warn', 'Crash report: Error: No update available');
     await actions.onForceUpdate();
     expect(appUpdates.calls).toEqual(calls);
     expect(crash.captured).toHaveLength(captured);

@@ -25,7 +25,9 @@ const entries = () => ['CAMERA', 'GALLERY', 'REMOVE'].filter((value) => screen.q
 describe('ImageEditBottomSheet', () => {
   beforeEach(() => render(<BottomSheetHost />));
   afterEach(() => {
-    while (bottomSheetController.popTop());
+    act(() => {
+      while (bottomSheetController.popTop());
+    });
   });
 
   test.each([

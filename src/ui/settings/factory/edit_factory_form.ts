@@ -1,35 +1,37 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 
+import { GooglePlacesExtensions, PartyAddressExtensions } from '../../../extensions/google_places_extensions';
 import { GstinExtensions } from '../../../extensions/gstin_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ImageFile } from '../../../models/common/image_file';
-import type { Coordinates } from '../../../models/party/coordinates';
+import { PlaceDetailsResponse } from '../../../models/places/place_search_models';
 import { UpdateFactoryArgs } from '../../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
+import type { AddressStore } from '../../../stores/address/address_store';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FactoryFormField, FactoryFormValidators } from './factory_form_validators';
 import { sendFactoryUpdates } from './send_factory_updates';
 
-/** The factory's address as the form holds it: the text, and the map position when one is known. */
-export interface FactoryAddress {
-  formattedAddress: string;
-  coordinates?: Coordinates;
-}
-
 /**
- * The edit-factory form: its text controllers, the chosen address and the listeners that validate a
- * field and then tell the store what changed. The edit state itself lives in `ProfileStore`.
+ * The edit-factory form: its text controllers, the listeners that validate a
+ * field and then tell the store what changed. The edit state itself lives in `ProfileStore`, the
+ * chosen address in `AddressStore.selectedPartyAddress`.
  */
 export class EditFactoryForm {
   readonly name = new TextEditingController();
   readonly gstin = new TextEditingController();
   readonly contactNumber = new TextEditingController();
-  selectedAddress: FactoryAddress | undefined = undefined;
   private listeners: IReactionDisposer[] = [];
 
-  constructor(private readonly store: ProfileStore) {
-    makeObservable(this, { selectedAddress: observable.ref, setAddress: action });
+  constructor(
+    private readonly store: ProfileStore,
+    private readonly addressStore: AddressStore,
+  ) {}
+
+  /** The address text the row shows. */
+  get addressText(): string {
+    return GooglePlacesExtensions.address(this.addressStore.selectedPartyAddress);
   }
 
   /** Fills the fields from the saved factory, then starts listening, so filling validates nothing. */
@@ -39,7 +41,9 @@ export class EditFactoryForm {
     this.gstin.text = GstinExtensions.formattedGSTIN(factory?.gstin) ?? '';
     this.contactNumber.text = factory?.contactNumber ? MobileExtensions.withoutCode(factory.contactNumber) : '';
     runInAction(() => {
-      this.selectedAddress = factory?.address ? { formattedAddress: factory.address, coordinates: factory.coordinates } : undefined;
+      this.addressStore.setSelectedPartyAddress(
+        factory?.address ? PlaceDetailsResponse.of(factory.address, PartyAddressExtensions.geometry(factory.coordinates)) : undefined,
+      );
       this.store.setImageUrl(factory?.imgUrl);
     });
     this.listeners = [
@@ -52,7 +56,8 @@ export class EditFactoryForm {
   /** The form as the updates would send it: texts trimmed, the GSTIN without blanks. */
   get args(): UpdateFactoryArgs {
     const orNone = (text: string) => (text === '' ? undefined : text);
-    const address = this.selectedAddress?.formattedAddress.trim();
+    const chosen = this.addressStore.selectedPartyAddress;
+    const address = chosen ? GooglePlacesExtensions.address(chosen).trim() : undefined;
     return new UpdateFactoryArgs({
       name: orNone(this.name.text.trim()),
       gstin: orNone(GstinExtensions.compactGSTIN(this.gstin.text).trim()),
@@ -60,7 +65,7 @@ export class EditFactoryForm {
       imageFile: this.store.imageFile,
       imageUrl: this.store.imageUrl,
       address: address === '' ? undefined : address,
-      coordinates: this.selectedAddress?.coordinates,
+      coordinates: GooglePlacesExtensions.coordinates(chosen),
       factory: this.store.factory,
     });
   }
@@ -78,11 +83,6 @@ export class EditFactoryForm {
   /** A tap on a lower field checks the fields above it. */
   onFieldTapped(field: FactoryFormField): void {
     this.validate({ name: true, mobile: field === FactoryFormField.GSTIN });
-  }
-
-  setAddress(address: FactoryAddress | undefined): void {
-    this.selectedAddress = address;
-    this.onFieldChanged();
   }
 
   onImagePicked(file: ImageFile): void {
@@ -131,7 +131,7 @@ export class EditFactoryForm {
   dispose(): void {
     this.listeners.forEach((dispose) => dispose());
     this.listeners = [];
-    runInAction(() => (this.selectedAddress = undefined));
+    this.addressStore.setSelectedPartyAddress(undefined);
     this.store.resetEditFactory();
     this.store.resetImage();
   }

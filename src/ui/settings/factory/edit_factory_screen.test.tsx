@@ -4,9 +4,10 @@ import { DEMO_USERS } from '../../../../server/state';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../../platform/analytics/mixpanel_sink';
-import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp, type SettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
 jest.mock('../../../platform/read_image_bytes', () => ({
@@ -15,13 +16,14 @@ jest.mock('../../../platform/read_image_bytes', () => ({
 
 let server: TestServer;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(() => server.reset());
 afterAll(async () => {
+  // The app's animations after the last sheet has closed run out before the environment goes.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
   await settleErrorStores();
   await server.close();
 });
@@ -93,6 +95,8 @@ test('emptied optional fields go as null, the GSTIN without blanks, and the scre
 });
 
 test('when the logo upload fails and the details go through after it, the form stays open with the failure and only the logo left', async () => {
+  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('warn', 'An account request failed: Request failed with status code 500');
   const app = await openEditFactory();
   await type('name', 'Shree Ganesh Polymers');
   await pickLogo(app);
@@ -123,6 +127,8 @@ describe('party-transaction SMS', () => {
   });
 
   test('a refused change puts the switch back', async () => {
+    expectConsole('error', '<-- PATCH 500 Internal Server Error');
+    expectConsole('warn', 'An account request failed: Request failed with status code 500');
     const app = await openEditFactory({ remoteValues });
     await act(() => app.stores.profileStore.fetchSettingsConfig());
     expect(isOn()).toBe(false);
@@ -147,4 +153,40 @@ test('a reset request closes the screen and the settings screen shows the server
   expect(await screen.findByTestId('reset_factory_dialog.message')).toHaveTextContent(/We have received your request/);
   fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
   expect(screen.queryByTestId('reset_factory_dialog')).toBeNull();
+});
+
+describe('the address', () => {
+  test('starts from the saved one; a searched place goes with its point, and the store is cleared on leaving', async () => {
+    const app = await openEditFactory();
+    expect(app.stores.addressStore.selectedPartyAddress?.result).toEqual({
+      formatted_address: 'Plot 14, GIDC Estate, Vapi, Gujarat',
+      geometry: { location: { lat: 20.3893, lng: expect.any(Number) } },
+    });
+    fireEvent.press(screen.getByTestId('edit_factory.form.address'));
+    fireEvent.changeText(await screen.findByTestId('address_sheet.search.field'), 'surat');
+    fireEvent.press(await screen.findByTestId('address_sheet.prediction.0'));
+    await pause();
+    expect(screen.getByTestId('edit_factory.form.address')).toHaveTextContent('Sachin GIDC, Surat, Gujarat 394230, India');
+    fireEvent.press(screen.getByTestId('edit_factory.update'));
+    await waitFor(async () => expect(await sent('PATCH', '/v1/factory/')).toHaveLength(1));
+    expect((await sent('PATCH', '/v1/factory/'))[0].body).toEqual({
+      address: 'Sachin GIDC, Surat, Gujarat 394230, India',
+      coordinates: { lat: 21.0825, lng: 72.8795 },
+    });
+    await waitFor(() => expect(app.stack()).not.toContain('/edit-factory'));
+    expect(app.stores.addressStore.selectedPartyAddress).toBeUndefined();
+  });
+
+  test('an address typed in full is kept as typed and counts as a change once its sheet closes', async () => {
+    const app = await openEditFactory();
+    fireEvent.press(screen.getByTestId('edit_factory.form.address'));
+    fireEvent.press(await screen.findByTestId('address_sheet.complete_address'));
+    const field = await screen.findByTestId('manual_address.field');
+    expect(field.props.value).toBe('Plot 14, GIDC Estate, Vapi, Gujarat');
+    fireEvent.changeText(field, 'Plot 15, GIDC Estate, Vapi, Gujarat');
+    fireEvent.press(screen.getByTestId('manual_address.add'));
+    await pause();
+    expect(screen.getByTestId('edit_factory.update')).toBeTruthy();
+    expect(app.stores.addressStore.selectedPartyAddress?.result?.formatted_address).toBe('Plot 15, GIDC Estate, Vapi, Gujarat');
+  });
 });

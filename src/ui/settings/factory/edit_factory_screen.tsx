@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
+import { NameLimits } from '../../../constants/name_limits';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { SettingsColors } from '../../../constants/settings_colors';
@@ -22,11 +23,12 @@ import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useStore } from '../../factory_app/app_stores';
+import { showAddressBottomSheet } from '../../common/address/address_bottom_sheet';
+import { PartyAddressWidget } from '../../common/address/party_address_widget';
 import { changePicture } from '../common/change_picture';
 import { ImageEditWidget } from '../common/image_edit_widget';
 import { EditFactoryForm } from './edit_factory_form';
 import { FactoryFormField } from './factory_form_validators';
-import { enterAddressByHand } from './manual_address_sheet';
 import { PartySettingsSection } from './party_settings_section';
 import { ResetFactoryButton } from './reset_factory_button';
 import { requestFactoryReset } from './request_factory_reset';
@@ -35,9 +37,10 @@ import { SettingsHeaderWidget } from './settings_header_widget';
 /** The factory's name, address, contact number, GSTIN and logo, its party SMS and the reset request. Admins only. */
 export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactElement | null {
   const profileStore = useStore('profileStore');
+  const addressStore = useStore('addressStore');
   const navigation = useNavigation();
   const theme = useThemeColors();
-  const [form] = useState(() => new EditFactoryForm(profileStore));
+  const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));
   const isAdmin = profileStore.isAdmin;
   useErrorMessage(profileStore.errorStore, showErrorMessage);
   useEffect(() => {
@@ -58,8 +61,9 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const onAddressTapped = async () => {
     form.onFieldTapped(FactoryFormField.ADDRESS);
     dismissKeyboard();
-    const typed = await enterAddressByHand(form.selectedAddress?.formattedAddress ?? '');
-    if (typed !== undefined) form.setAddress(typed.trim() === '' ? undefined : { formattedAddress: typed.trim() });
+    // A place taken from the search, or an address typed in full, lands in the address store.
+    await showAddressBottomSheet({ showCompleteAddress: true, onCompleteAddressClosed: () => form.onFieldChanged() });
+    form.onFieldChanged();
   };
   const isPartySectionShown = profileStore.settingsConfig?.isPartyTransactionSmsEnabled === true;
   const isUpdating =
@@ -83,20 +87,17 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
           testID="edit_factory.picture"
         />
         <View style={{ paddingHorizontal: dimens.dimens16, marginTop: dimens.dimens16, gap: dimens.dimens16 }}>
-          <NameInputField controller={form.name} header={translate('name')} maxLength={100} error={profileStore.factoryNameError} testID="edit_factory.form.name" />
+          <NameInputField controller={form.name} header={translate('name')} maxLength={NameLimits.businessName} showsLimit error={profileStore.factoryNameError} testID="edit_factory.form.name" />
           <View>
             <FieldHeader title={translate('address')} />
-            <Pressable
-              onPress={() => void onAddressTapped()}
-              accessibilityRole="button"
-              accessibilityLabel={translate('address')}
+            <PartyAddressWidget
+              showHeader={false}
+              address={form.addressText}
+              onTap={() => void onAddressTapped()}
+              textStyle={VDFonts.style({ color: KitColors.fieldText, fontSize: dimens.dimens16, fontWeight: 400 })}
+              divider={<View style={styles.address} />}
               testID="edit_factory.form.address"
-              style={[styles.address, { minHeight: 44, paddingVertical: dimens.dimens8 }]}
-            >
-              <Text style={VDFonts.style({ color: KitColors.fieldText, fontSize: dimens.dimens16, fontWeight: 400 })}>
-                {form.selectedAddress?.formattedAddress ?? ''}
-              </Text>
-            </Pressable>
+            />
           </View>
           <MobileInputField
             controller={form.contactNumber}
@@ -134,5 +135,5 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SettingsColors.white },
-  address: { borderBottomWidth: 1, borderBottomColor: KitColors.fieldUnderline, justifyContent: 'center' },
+  address: { height: 1, backgroundColor: KitColors.fieldUnderline },
 });

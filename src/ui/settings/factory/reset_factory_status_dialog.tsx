@@ -1,13 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
+import { addSystemBackListener } from '../../../platform/system_back';
 import { VDFonts } from '../../../constants/fonts';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { translate } from '../../../utils/locale/translation';
 import { KitImage } from '../../components/images/kit_images';
+import { PhoneFrame } from '../../components/phone_frame';
 import { FactoryRequestedPicture } from '../settings_pictures';
 
 /**
@@ -35,33 +37,44 @@ export const resetFactoryStatus = new ResetFactoryStatus();
 /** The dialog that confirms a reset request with the server's message. */
 export const ResetFactoryStatusDialog = observer(function ResetFactoryStatusDialog(): ReactElement | null {
   const message = resetFactoryStatus.message;
+  const isShown = message !== undefined;
+  useEffect(() => {
+    if (!isShown) return;
+    // The browser's Back closes the dialog first, as the phone's back key does through the modal.
+    return addSystemBackListener(() => {
+      resetFactoryStatus.dismiss();
+      return true;
+    });
+  }, [isShown]);
   if (message === undefined) return null;
   const height = dimens.size.height * 0.6;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => resetFactoryStatus.dismiss()}>
-      <View style={[styles.barrier, { backgroundColor: SettingsColors.dialogBarrier }]} testID="reset_factory_dialog">
-        <View style={{ height, justifyContent: 'flex-start' }}>
-          <View style={{ height: dimens.dimens24 }} />
-          <View style={[styles.card, { borderRadius: dimens.dimens16, margin: dimens.dimens16, padding: dimens.dimens24 }]}>
-            <FactoryRequestedPicture size={height * 0.35} />
-            <Text
-              style={[styles.message, { marginTop: dimens.dimens16 }, VDFonts.style({ color: SettingsColors.statusMessage, fontSize: dimens.dimens16, fontWeight: 600 })]}
-              testID="reset_factory_dialog.message"
+      <PhoneFrame isOverlay>
+        <View style={[styles.barrier, { backgroundColor: SettingsColors.dialogBarrier }]} testID="reset_factory_dialog">
+          <View style={{ height, justifyContent: 'flex-start' }}>
+            <View style={{ height: dimens.dimens24 }} />
+            <View style={[styles.card, { borderRadius: dimens.dimens16, margin: dimens.dimens16, padding: dimens.dimens24 }]}>
+              <FactoryRequestedPicture size={height * 0.35} />
+              <Text
+                style={[styles.message, { marginTop: dimens.dimens16 }, VDFonts.style({ color: SettingsColors.statusMessage, fontSize: dimens.dimens16, fontWeight: 600 })]}
+                testID="reset_factory_dialog.message"
+              >
+                {message}
+              </Text>
+            </View>
+            <Pressable
+              onPress={() => resetFactoryStatus.dismiss()}
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+              testID="reset_factory_dialog.close"
+              style={[styles.close, { padding: dimens.dimens16 }]}
             >
-              {message}
-            </Text>
+              <KitImage name="ic_close_sheet" width={dimens.dimens40} />
+            </Pressable>
           </View>
-          <Pressable
-            onPress={() => resetFactoryStatus.dismiss()}
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            testID="reset_factory_dialog.close"
-            style={[styles.close, { padding: dimens.dimens16 }]}
-          >
-            <KitImage name="ic_close_sheet" width={dimens.dimens40} />
-          </Pressable>
         </View>
-      </View>
+      </PhoneFrame>
     </Modal>
   );
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AnalyticsManager } from '../../../analytics/analytics_manager';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
+import { expectConsole } from '../../../test_support/quiet_console';
+import { requestsSettled, trackRequests } from '../../../test_support/requests_settled';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { LocaleConstants } from '../../../utils/locale/locale_constants';
@@ -24,6 +26,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await server.reset();
   graph = await createAccountGraph(server);
+  trackRequests(graph.http);
   stores = createAppStores(graph.locator);
   // The language events find the analytics manager in the app-wide locator.
   serviceLocator.reset();
@@ -37,6 +40,19 @@ afterEach(async () => {
   await settleErrorStores();
 });
 
+/**
+ * Lets what the last step started finish inside act: the requests' answers, the language change and
+ * the renders and effects that follow (the navigator's own bookkeeping runs in an effect after each
+ * render), so none of it lands while the test waits on something else.
+ */
+const settled = () => act(() => requestsSettled(graph.http));
+/** Taps, and waits for what the tap started. */
+const tap = async (testId: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+  await settled();
+};
 const settingsPatches = async () => (await server.requests()).filter((request) => request.method === 'PATCH' && request.path === '/v1/users/settings');
 const isChecked = (locale: string) => screen.getByTestId(`language_selection.grid.${locale}`).props.accessibilityState.checked;
 
@@ -44,19 +60,21 @@ const isChecked = (locale: string) => screen.getByTestId(`language_selection.gri
 async function open(isFromSettings: boolean) {
   if (isFromSettings) {
     renderScreens(stores, ROUTES, 'settings');
-    act(() => navigationRef.navigate('/language-selection-screen', { isFromSettings: true }));
+    await act(async () => navigationRef.navigate('/language-selection-screen', { isFromSettings: true }));
   } else {
     renderScreens(stores, ROUTES, '/language-selection-screen', { isFromSettings: false });
   }
   await screen.findByTestId('language_selection');
+  await settled();
 }
 
 describe('the language screen', () => {
   test('on first run English is preselected; saving it tells the server and restarts at the start screen', async () => {
     await open(false);
     expect([isChecked('en'), isChecked('hi')]).toEqual([true, false]);
-    fireEvent.press(screen.getByTestId('language_selection.save'));
+    await tap('language_selection.save');
     await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    await settled();
     expect((await settingsPatches()).map((request) => request.body)).toEqual([{ preferredLanguage: 'en' }]);
     expect(stores.languageStore.currentLanguage?.locale).toBe('en');
     expect(graph.mixpanel.events.filter((event) => event.name === 'App Language Save Language Clicked').map((event) => event.properties)).toEqual([
@@ -67,33 +85,39 @@ describe('the language screen', () => {
   test('from settings, saving the language already saved just closes', async () => {
     await stores.languageStore.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
     await open(true);
-    fireEvent.press(screen.getByTestId('language_selection.save'));
+    await tap('language_selection.save');
     await waitFor(() => expect(currentRoute().name).toBe('settings'));
+    await settled();
     expect(await settingsPatches()).toEqual([]);
     expect(graph.eventNames()).not.toContain('App Language Save Language Clicked');
   });
 
   test('a tap previews Hindi at once; back restores the saved language', async () => {
     await open(true);
-    fireEvent.press(screen.getByTestId('language_selection.grid.hi'));
+    await tap('language_selection.grid.hi');
     await waitFor(() => expect(screen.getByText('भाषा चुनें')).toBeTruthy());
+    await settled();
     expect([isChecked('en'), isChecked('hi')]).toEqual([false, true]);
-    fireEvent.press(screen.getByTestId('language_selection.app_bar.back'));
+    await tap('language_selection.app_bar.back');
     await waitFor(() => expect(currentRoute().name).toBe('settings'));
+    await settled();
     expect(translationState.languageCode).toBe('en');
     expect(graph.eventNames()).toContain('App Language Back Clicked');
     expect(stores.languageStore.currentLanguage).toBeUndefined();
   });
 
   test('a failed save keeps the screen and the preview, and saves nothing', async () => {
+    expectConsole('warn', 'An account request failed: Request failed with status code 500');
     await server.fail({ method: 'PATCH', path: '/v1/users/settings', status: 500, body: { message: 'Settings are unavailable' } });
     await open(false);
-    fireEvent.press(screen.getByTestId('language_selection.grid.hi'));
-    fireEvent.press(screen.getByTestId('language_selection.save'));
+    await tap('language_selection.grid.hi');
+    await tap('language_selection.save');
     expect(await screen.findByText('Settings are unavailable', {}, { timeout: 5000 })).toBeTruthy();
+    await settled();
     expect(currentRoute().name).toBe('/language-selection-screen');
     expect(stores.languageStore.currentLanguage).toBeUndefined();
     // The snack bar goes after its two seconds.
     await waitFor(() => expect(screen.queryByTestId('snack_bar')).toBeNull(), { timeout: 3000 });
+    await settled();
   });
 });

@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { expectConsole } from '../../../test_support/quiet_console';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { snackBarController } from '../../../utils/snack_bar';
+
+// The HTTP session's time-out for a reply.
+const REQUEST_TIMEOUT_MS = 15000;
 
 let server: TestServer;
 
@@ -10,6 +16,11 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(() => server.reset());
+// The failures' snack bars would otherwise hide themselves after the file is done.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  act(() => snackBarController.dismiss());
+});
 afterAll(async () => {
   await settleErrorStores();
   await server.close();
@@ -22,11 +33,29 @@ const changes = async () =>
 
 test('two placeholder rows show while the channels load, then one switch per channel as the server has them', async () => {
   await server.fail({ method: 'GET', path: '/v1/users/notification/setting', delayMs: 300 });
-  await openSettingsApp(server, '/notification-settings');
+  await openSettingsApp(server, '/notification-settings', { waitForLoads: false });
   expect(await screen.findAllByTestId('notification_settings.shimmer.row')).toHaveLength(2);
   await screen.findByTestId('notification_settings.rows');
   expect(screen.getByText('E-mail notifications')).toBeTruthy();
   expect(screen.getByText('WhatsApp notifications')).toBeTruthy();
+});
+
+test('with the server down the wait ends in the error with a retry, and a retry once it is back loads the channels', async () => {
+  await openSettingsApp(server, '/profile');
+  await server.stop();
+  const started = Date.now();
+  act(() => navigationRef.navigate('/notification-settings'));
+  const error = await screen.findByTestId('notification_settings.error', {}, { timeout: REQUEST_TIMEOUT_MS });
+  expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS);
+  expect(within(error).getByText('Connection to API server failed due to internet connection')).toBeTruthy();
+  expect(screen.queryAllByTestId('notification_settings.shimmer.row')).toHaveLength(0);
+
+  await server.restart();
+  fireEvent.press(screen.getByTestId('notification_settings.error.retry'));
+  await screen.findByTestId('notification_settings.rows');
+  expect(screen.queryByTestId('notification_settings.error')).toBeNull();
+  // Restarting keeps the account: the retry read the same user's channels.
+  expect((await server.requests()).filter((request) => request.path === '/v1/users/notification/setting')).toHaveLength(1);
 });
 
 test('turning WhatsApp on sends it with the other channels exactly as last received', async () => {
@@ -42,6 +71,8 @@ test('turning WhatsApp on sends it with the other channels exactly as last recei
 });
 
 test('a refused change puts the switch back, and the next flip asks for the same change again', async () => {
+  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('warn', 'An account request failed: Request failed with status code 500');
   await openSettingsApp(server, '/notification-settings');
   await screen.findByTestId('notification_settings.rows');
   const wasOn = isOn('EMAIL');

@@ -9,6 +9,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { useStore } from '../../factory_app/app_stores';
+import { ErrorRetryWidget } from '../../components/error/error_retry_widget';
 import { useErrorMessage } from '../../components/use_error_message';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { SettingsSwitchItem } from '../common/settings_switch_item';
@@ -26,6 +27,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
   }, [model]);
 
   const isLoaded = profileStore.stateNotificationStatusResponse === StoreState.loaded;
+  const loadError = profileStore.notificationStatusLoadError;
   return (
     <SafeAreaView style={styles.page} testID="notification_settings.screen">
       <AppBarWithTitle testID="notification_settings.app_bar" title={translate('notification_settings')} ellipsizeThreshold={32} />
@@ -44,6 +46,9 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
               />
             ))}
           </View>
+        ) : loadError !== undefined ? (
+          // A failed load ends the wait: the reason, and a retry in place of pulling down.
+          <ErrorRetryWidget message={loadError} onRetry={() => void model.load()} testID="notification_settings.error" />
         ) : (
           <ProfileShimmer.NotificationStatus />
         )}

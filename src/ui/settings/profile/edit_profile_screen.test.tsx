@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../../platform/analytics/mixpanel_sink';
-import { quietWarnings, settleErrorStores } from '../../../test_support/account_graph';
+import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 let server: TestServer;
 
-quietWarnings();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -102,6 +102,8 @@ test('a saved name closes the form, shows on the settings card, and the success 
 });
 
 test('a failed update keeps the form as typed and shows the server’s message', async () => {
+  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('warn', 'An account request failed: Request failed with status code 500');
   const app = await openEditProfile();
   await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 500, body: { message: 'Profile service down' } });
   await type('email', 'ravi@example.com');

@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
+import { NameLimits } from '../../../constants/name_limits';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { useThemeColors } from '../../../constants/vd_theme';
 import { StoreState } from '../../../stores/store_state';
@@ -62,7 +63,8 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
           <NameInputField
             controller={form.name}
             header={translate('name')}
-            maxLength={75}
+            maxLength={NameLimits.personName}
+            showsLimit
             error={profileStore.profileNameError}
             testID="edit_profile.form.name"
           />

@@ -8,7 +8,7 @@ import { Tokens } from '../../../di/components/tokens';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
-import { WebPageView } from '../../components/web_page_view';
+import { WebPageWithRetry } from '../../components/web_page_with_retry';
 import { TermsPoliciesModel } from './terms_policies_model';
 
 /** The terms of use and privacy policy, a web document shown with its scripts off. */
@@ -21,7 +21,7 @@ export const TermsAndPoliciesScreen = observer(function TermsAndPoliciesScreen()
     <SafeAreaView style={styles.page} testID="terms.screen">
       <AppBarWithTitle testID="terms.app_bar" title={translate('terms_and_policies')} />
       <View style={styles.page} testID="terms.web_view">
-        <WebPageView key={model.url} url={model.url} />
+        <WebPageWithRetry key={model.url} url={model.url} testID="terms.page" />
       </View>
     </SafeAreaView>
   );

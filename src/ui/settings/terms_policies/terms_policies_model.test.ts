@@ -1,6 +1,7 @@
 import { AppLinks } from '../../../constants/app_links';
 import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { TermsPoliciesModel } from './terms_policies_model';
+import { expectConsole } from '../../../test_support/quiet_console';
 
 const configured = 'https://example.com/policy';
 
@@ -22,6 +23,7 @@ test.each([
 });
 
 test('a failed fetch keeps the built-in document', async () => {
+  expectConsole('warn', 'Remote configuration could not be fetched for the terms');
   const remoteConfig = new LocalRemoteConfig({ privacy_policy_url: configured });
   remoteConfig.fetchAndActivate = () => Promise.reject(new Error('offline'));
   const model = new TermsPoliciesModel(remoteConfig);

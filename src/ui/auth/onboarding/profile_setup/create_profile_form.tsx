@@ -5,16 +5,21 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageMenuAction, type ActionConstant } from '../../../../constants/action_constant';
 import { dimens } from '../../../../constants/dimens';
+import { NameLimits } from '../../../../constants/name_limits';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
 import { serviceLocator } from '../../../../di/components/service_locator';
 import { Tokens } from '../../../../di/components/tokens';
+import { GooglePlacesExtensions } from '../../../../extensions/google_places_extensions';
 import { CreateProfileArguments } from '../../../../models/auth/create_profile_arguments';
+import { CoordinatesRequest } from '../../../../models/party/coordinates';
+import type { PlaceDetailsResponse } from '../../../../models/places/place_search_models';
 import { imageFileOf } from '../../../../platform/picked_image_file';
 import type { ImageSource } from '../../../../platform/image_picker';
 import { translate } from '../../../../utils/locale/translation';
 import { ActionBarBottom } from '../../../components/action_bar_bottom';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { InputFieldWithLabel } from '../../../components/input_field_with_label';
+import { showAddressBottomSheet } from '../../../common/address/address_bottom_sheet';
 import { useStores } from '../../../factory_app/app_stores';
 import { ImageEditBottomSheet } from '../../../settings/common/image_edit_bottom_sheet';
 import { BusinessLogoWidget } from './business_logo_widget';
@@ -73,6 +78,17 @@ export const CreateProfileForm = observer(function CreateProfileForm({
   const onFactoryLocationClicked = () => {
     onBusinessNameClicked();
     loginStore.setProfileSetupErrors({ ...errors(), businessName: validators[Field.BUSINESS_NAME]() });
+  };
+
+  // The location is picked from the place search only; its point goes with the sign-up.
+  const onAddressSelected = (details: PlaceDetailsResponse | undefined) => {
+    loginStore.factoryCoordinates = CoordinatesRequest.fromCoordinates(GooglePlacesExtensions.coordinates(details));
+    const controller = controllers[Field.FACTORY_LOCATION];
+    if (controller) controller.text = details ? GooglePlacesExtensions.address(details) : '';
+  };
+  const navigateToAddressBottomSheet = () => {
+    Keyboard.dismiss();
+    void showAddressBottomSheet({ showCompleteAddress: false, onPlaceChosen: onAddressSelected });
   };
 
   const pickImage = async (source: ImageSource) => {
@@ -140,11 +156,23 @@ export const CreateProfileForm = observer(function CreateProfileForm({
     <View style={styles.column}>
       <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
         <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
-        {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, { textInputAction: 'next' })}
-        {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, { textInputAction: 'done', onClicked: onBusinessNameClicked })}
-        {/* A typed address without coordinates, until the place search is available. */}
+        {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
+          textInputAction: 'next',
+          maxLength: NameLimits.personName,
+          showCounter: true,
+        })}
+        {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, {
+          textInputAction: 'done',
+          onClicked: onBusinessNameClicked,
+          maxLength: NameLimits.businessName,
+          showCounter: true,
+        })}
         {field(Field.FACTORY_LOCATION, 'factory_location', 'factory_location_example', loginStore.hasFactoryLocationError, {
-          onClicked: onFactoryLocationClicked,
+          isReadOnly: true,
+          onClicked: () => {
+            onFactoryLocationClicked();
+            navigateToAddressBottomSheet();
+          },
           maxLines: 10,
           minLines: 1,
         })}

@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../../../constants/dimens';
 import { VDFonts } from '../../../../constants/fonts';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../../constants/screen_frame';
 import { stringInterpolation } from '../../../../extensions/string_extensions';
 import { translate } from '../../../../utils/locale/translation';
 import { DefaultFactoryPicture } from '../../../../widgets/pictures/brand_pictures';
@@ -54,7 +55,7 @@ export function congratulation(userName: string | undefined): string {
 
 /** The set-up's progress: a spinner, then a completed ring with the congratulation. */
 export function ProfileSetupProgressWidget(props: ProfileSetupProgressProps): ReactElement {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const top = props.isFirstAnimationCompleted
     ? dimens.dimens24
     : props.isCompleted

@@ -3,8 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAccountGraph, settleErrorStores, type AccountGraph } from '../../../../test_support/account_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { bottomSheetController } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../../factory_app/app_stores';
 import { ProfileSetupScreen } from './profile_setup_screen';
+import { expectConsole } from '../../../../test_support/quiet_console';
+import { requestsSettled, trackRequests } from '../../../../test_support/requests_settled';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -20,27 +23,49 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await server.reset();
   graph = await createAccountGraph(server);
+  trackRequests(graph.http);
   stores = createAppStores(graph.locator);
   // A new number verified, as the code sheet leaves it.
   if (!(await stores.loginStore.verifyOtp(NEW_NUMBER, '1234'))) throw new Error('the new number did not verify');
   stores.loginStore.saveSignupToken(stores.loginStore.verifyOTPResponse?.signuptoken ?? '');
   await server.clearRequests();
 });
-afterEach(() => settleErrorStores());
+afterEach(async () => {
+  act(() => {
+    while (bottomSheetController.popTop());
+  });
+  await settleErrorStores();
+});
 
 const field = (name: string) => screen.getByTestId(`profile_setup.form.${name}`);
 const errorOf = (name: string) => screen.queryByTestId(`profile_setup.form.${name}.error`);
-const sent = async (path: string) => (await server.requests()).filter((request) => request.path === path);
+/** The requests to `path` the server has had, once the screen has taken every answer. */
+const sent = async (path: string) => {
+  await act(() => requestsSettled(graph.http));
+  return (await server.requests()).filter((request) => request.path === path);
+};
 
 function open(step = 1) {
   stores.loginStore.setProfileSetupStep(step);
   renderScreens(stores, ROUTES, '/profile-setup-scrreen', { mobile_no: NEW_NUMBER });
 }
 
+/** A read-only field takes no press events in the test renderer: its tap handler is called as the tap would. */
+const tapLocation = () => act(() => field('factory_location').props.onPress());
+
+/** The location is searched in the address sheet and its first suggestion taken. */
+async function pickLocation(search: string) {
+  tapLocation();
+  fireEvent.changeText(await screen.findByTestId('address_sheet.search.field'), search);
+  fireEvent.press(await screen.findByTestId('address_sheet.prediction.0'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByTestId('address_sheet')).toBeNull();
+}
+
 async function fillAndContinue(owner: string, business: string, location: string) {
   fireEvent.changeText(field('owner_name'), owner);
   fireEvent.changeText(field('business_name'), business);
-  fireEvent.changeText(field('factory_location'), location);
+  if (location !== '') await pickLocation(location);
   fireEvent.press(screen.getByTestId('profile_setup.form.continue'));
 }
 
@@ -53,6 +78,18 @@ describe('the create-profile form', () => {
     expect(errorOf('factory_location')).toHaveTextContent('Please enter your factory location');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await sent('/v1/factory/signup')).toEqual([]);
+  });
+
+  test.each([
+    ['owner_name', 75],
+    ['business_name', 100],
+  ])('the %s field shows its limit of %i and takes no more', (name, limit) => {
+    open();
+    expect(screen.getByTestId(`profile_setup.form.${name}.counter`)).toHaveTextContent(`0/${limit}`);
+    fireEvent.changeText(field(name), 'a'.repeat(limit));
+    fireEvent.changeText(field(name), 'a'.repeat(limit + 1));
+    expect(field(name).props.value).toHaveLength(limit);
+    expect(screen.getByTestId(`profile_setup.form.${name}.counter`)).toHaveTextContent(`${limit}/${limit}`);
   });
 
   test('tapping the business name checks only the owner name; an error goes at the first valid keystroke', () => {
@@ -68,17 +105,26 @@ describe('the create-profile form', () => {
     expect(errorOf('business_name')).toBeNull();
   });
 
-  test('continue signs the factory up with the trimmed texts and moves to the raw materials', async () => {
+  test('the location is read-only: typing changes nothing, and the sheet offers no manual entry', async () => {
     open();
-    await fillAndContinue('  Meena Shah ', ' Shah Polymers', 'Plot 4, GIDC, Vapi  ');
+    fireEvent.changeText(field('factory_location'), 'Plot 4');
+    expect(field('factory_location').props.value).toBe('');
+    tapLocation();
+    await screen.findByTestId('address_sheet');
+    expect(screen.queryByTestId('address_sheet.complete_address')).toBeNull();
+  });
+
+  test('continue signs the factory up with the trimmed texts and the searched place, and moves to the raw materials', async () => {
+    open();
+    await fillAndContinue('  Meena Shah ', ' Shah Polymers', 'vapi');
     await screen.findByText('What raw materials do you use?', {}, { timeout: 5000 });
     const [signup] = await sent('/v1/factory/signup');
     expect(signup.body).toEqual({
       userName: 'Meena Shah',
       mobile: `91${NEW_NUMBER}`,
       factoryName: 'Shah Polymers',
-      address: 'Plot 4, GIDC, Vapi',
-      coordinates: null,
+      address: 'GIDC Estate, Vapi, Gujarat 396195, India',
+      coordinates: { lat: 20.3717, lng: 72.9106 },
       platform: 'ios',
     });
     expect(signup.headers.signuptoken).toBeTruthy();
@@ -90,6 +136,7 @@ describe('the create-profile form', () => {
   });
 
   test('a failed sign-up keeps the form and shows the server message', async () => {
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 409');
     await server.fail({ path: '/v1/factory/signup', status: 409, body: { message: 'This number already has a factory' } });
     open();
     await fillAndContinue('Meena Shah', 'Shah Polymers', 'Vapi');
@@ -147,9 +194,13 @@ describe('the raw-material step', () => {
   });
 
   test('back on step 2 goes to the onboarding screen with nothing behind it', async () => {
+    // Opened straight on step 2, the number has no session yet: the step's load of the raw-material
+    // types is refused.
+    expectConsole('warn', 'A sign-in request failed: Request failed with status code 401');
     open(2);
     fireEvent.press(screen.getByTestId('profile_setup.app_bar.back'));
     await waitFor(() => expect(currentRoute().name).toBe('/on-board-screen'));
+    await act(() => requestsSettled(graph.http));
     expect(graph.eventNames()).toContain('Create Profile Back Clicked');
     expect(graph.mixpanel.events.find((event) => event.name === 'Create Profile Back Clicked')?.properties).toEqual({
       mobile: NEW_NUMBER,

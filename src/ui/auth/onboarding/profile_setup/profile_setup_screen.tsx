@@ -10,6 +10,7 @@ import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { VDAppBar } from '../../../components/appbar/app_bar';
+import { useSystemBack } from '../../../components/use_system_back';
 import { useStores } from '../../../factory_app/app_stores';
 import { ErrorMessageObserver } from '../../../splash/splash_widgets';
 import { CreateProfileForm } from './create_profile_form';
@@ -48,7 +49,12 @@ export const ProfileSetupScreen = observer(function ProfileSetupScreen({ mobileN
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/on-board-screen' }] }));
   };
 
-  // The system back leaves the set-up for the onboarding screen, like the bar's back.
+  // The system back leaves the set-up for the onboarding screen, like the bar's back; the screen is
+  // the only route on the stack, so the back listener hears it before a pop would close the app.
+  useSystemBack(() => {
+    onBackPressed();
+    return true;
+  });
   usePreventRemove(true, ({ data }) => {
     if (isLeaving.current || data.action.type === 'RESET') navigation.dispatch(data.action);
     else onBackPressed();

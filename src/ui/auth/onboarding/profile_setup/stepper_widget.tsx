@@ -1,9 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../../constants/dimens';
 import { VDFonts } from '../../../../constants/fonts';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
+import { useScreenSize } from '../../../../constants/screen_frame';
 import { translate } from '../../../../utils/locale/translation';
 import { SplashBackground } from '../../../../widgets/pictures/onboarding_pictures';
 
@@ -53,7 +54,7 @@ export function StepsWidget({ stepCount, currentIndex }: { stepCount: number; cu
 
 /** The set-up's header: the steps, and the current step's title and subtitle. */
 export function StepperWidget({ currentStep }: { currentStep: number }): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const steps = setupSteps();
   const step = steps[currentStep - 1] ?? steps[0];
   return (

@@ -5,22 +5,32 @@ import { dimens } from '../../../../../constants/dimens';
 import { VDFonts } from '../../../../../constants/fonts';
 import { OnboardingColors } from '../../../../../constants/onboarding_colors';
 import type { RawMaterial } from '../../../../../models/profile/raw_materials_response';
+import { PicturePlaceholder } from '../../../../../widgets/pictures/picture_placeholder';
 import { ShimmerWidget, ShapeBorders } from '../../../../../widgets/shimmer_widget';
 
-/** The picture placeholder, while the picture loads and when it can't be shown. */
+/** The picture placeholder while the picture loads. */
 export function industryImageShimmer(): ReactElement {
   return <ShimmerWidget width={dimens.dimens48} height={dimens.dimens48} shapeBorder={ShapeBorders.rounded(4)} />;
 }
 
-/** A raw material's picture in a square, the placeholder until it has loaded. */
+/**
+ * A raw material's picture in a square: the shimmer while it loads, the placeholder picture when
+ * there is no address or it fails (a shimmer there would promise a picture that never comes).
+ */
 export function CategoryImageWidget({ url, side }: { url?: string; side: number }): ReactElement {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const [loadedUrl, setLoadedUrl] = useState<string>();
+  if (!url || failedUrl === url) {
+    return (
+      <View style={styles.picture}>
+        <PicturePlaceholder width={side} height={side} />
+      </View>
+    );
+  }
   return (
-    <View style={{ width: side, height: side }}>
-      {url && status !== 'failed' ? (
-        <Image source={{ uri: url }} style={{ width: side, height: side }} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
-      ) : null}
-      {status !== 'loaded' ? <View style={StyleSheet.absoluteFill}>{industryImageShimmer()}</View> : null}
+    <View style={[styles.picture, { width: side, height: side, borderRadius: 4 }]}>
+      <Image source={{ uri: url }} style={{ width: side, height: side }} onLoad={() => setLoadedUrl(url)} onError={() => setFailedUrl(url)} />
+      {loadedUrl !== url ? <View style={StyleSheet.absoluteFill}>{industryImageShimmer()}</View> : null}
     </View>
   );
 }
@@ -60,5 +70,7 @@ export function RawMaterialItem({ material, onTap, isSelected }: { material: Raw
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  name: { flex: 1 },
+  // A long name wraps instead of pushing the picture out of the card.
+  name: { flex: 1, minWidth: 0 },
+  picture: { overflow: 'hidden', flexShrink: 0 },
 });

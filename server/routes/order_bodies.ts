@@ -1,0 +1,127 @@
+import { badRequest } from '../http_error';
+import { bodyOf, optionalNumber, requireString } from '../validate';
+import type { InventorySlice, ItemRecord } from './inventory_seed';
+import type { OrderMaterial, OrderRecord, OrderSlice } from './order_seed';
+import { round3 } from './stock_actions';
+
+type Body = Record<string, unknown>;
+
+const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
+const TIME_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The sub-statuses an active order may be given. */
+export const ACTIVE_SUB_STATUSES = ['ON TIME', 'DELAYED', 'PAUSED'];
+
+/** An order code: letters, digits, "_" and "-" only. */
+export function checkCode(code: string): string {
+  if (!CODE_PATTERN.test(code)) throw badRequest('An order code may hold only letters, digits, "_" and "-"');
+  return code;
+}
+
+export const isCodeTaken = (slice: OrderSlice, factoryId: number | null, code: string) =>
+  slice.orders.some((order) => order.factoryId === factoryId && order.code.toLowerCase() === code.toLowerCase());
+
+export function listOf(body: Body, key: string): unknown[] {
+  const value = body[key];
+  if (!Array.isArray(value)) throw badRequest(`"${key}" must be a list`);
+  return value;
+}
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+export function positiveQty(body: Body, key: string): number {
+  const qty = optionalNumber(body, key);
+  if (qty === undefined || qty <= 0) throw badRequest(`"${key}" must be a number above 0`);
+  return round3(qty);
+}
+
+export function nonNegativeQty(body: Body, key: string): number {
+  const qty = optionalNumber(body, key);
+  if (qty === undefined || qty < 0) throw badRequest(`"${key}" must be a number of at least 0`);
+  return round3(qty);
+}
+
+/** The factory's material of an entry, which must name its type "RM" as the server gave it. */
+function materialOf(inventory: InventorySlice, factoryId: number | null, entry: Body): ItemRecord {
+  const id = entry.id;
+  const item = isWhole(id) ? inventory.items.find((i) => i.id === id && i.factoryId === factoryId && i.type === 'RM') : undefined;
+  if (!item) throw badRequest(`Unknown material ${JSON.stringify(id ?? null)}`);
+  if (entry.type === undefined || entry.type === null) throw badRequest(`${item.name} needs its type`);
+  if (entry.type !== item.type) throw badRequest(`${item.name} is of type ${item.type}`);
+  return item;
+}
+
+/** The materials of a creation or an edit: each once, with its quantity for the whole order. */
+export function orderMaterialsOf(inventory: InventorySlice, factoryId: number | null, raw: unknown[]): OrderMaterial[] {
+  const materials = raw.map((entryRaw) => {
+    const entry = bodyOf(entryRaw);
+    return { id: materialOf(inventory, factoryId, entry).id, qty: nonNegativeQty(entry, 'qty') };
+  });
+  if (new Set(materials.map((m) => m.id)).size !== materials.length) throw badRequest('A material may be given once');
+  return materials;
+}
+
+/** What a production step consumed: materials of the order, each once. */
+export function consumedOf(inventory: InventorySlice, order: OrderRecord, body: Body): OrderMaterial[] {
+  if (body.materials === undefined || body.materials === null) return [];
+  const consumed = listOf(body, 'materials').map((entryRaw) => {
+    const entry = bodyOf(entryRaw);
+    const item = materialOf(inventory, order.factoryId, entry);
+    if (!order.materials.some((m) => m.id === item.id)) throw badRequest(`${item.name} is not a material of this order`);
+    return { id: item.id, qty: nonNegativeQty(entry, 'consumedQty') };
+  });
+  if (new Set(consumed.map((m) => m.id)).size !== consumed.length) throw badRequest('A material may be given once');
+  return consumed;
+}
+
+/** The process ids of a creation: the factory's processes, each once. */
+export function processIdsOf(slice: OrderSlice, factoryId: number | null, raw: unknown[]): number[] {
+  for (const id of raw) {
+    if (!isWhole(id) || !slice.processes.some((p) => p.id === id && p.factoryId === factoryId)) throw badRequest(`Unknown process ${JSON.stringify(id)}`);
+  }
+  const ids = raw.filter(isWhole);
+  if (new Set(ids).size !== ids.length) throw badRequest('A process may be given once');
+  return ids;
+}
+
+export interface JobPlan {
+  jobId: number | null;
+  processId: number;
+}
+
+/** The re-arranged jobs of an edit, in their sequence: existing jobs of the order or new ones. */
+export function jobPlansOf(slice: OrderSlice, order: OrderRecord, raw: unknown[]): JobPlan[] {
+  const plans = raw.map((entryRaw) => {
+    const entry = bodyOf(entryRaw);
+    const jobId = entry.jobId ?? null;
+    if (jobId !== null && !(isWhole(jobId) && slice.jobs.some((job) => job.id === jobId && job.orderId === order.id))) {
+      throw badRequest(`Job ${JSON.stringify(jobId)} is not a job of this order`);
+    }
+    const [processId] = processIdsOf(slice, order.factoryId, [entry.processId]);
+    const sequence = entry.sequence;
+    if (!isWhole(sequence)) throw badRequest('"sequence" must be a whole number');
+    return { jobId, processId, sequence };
+  });
+  const jobIds = plans.flatMap((plan) => (plan.jobId === null ? [] : [plan.jobId]));
+  if (new Set(jobIds).size !== jobIds.length) throw badRequest('A job may be given once');
+  return plans.sort((a, b) => a.sequence - b.sequence).map(({ jobId, processId }) => ({ jobId, processId }));
+}
+
+/** A job's start, "yyyy-MM-dd HH:mm:ss", or none when it isn't given. */
+export function startOf(body: Body): string | null {
+  const value = body.startingAt;
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || !TIME_PATTERN.test(value)) throw badRequest('"startingAt" must be a time "yyyy-MM-dd HH:mm:ss"');
+  return value;
+}
+
+/** The new code of a creation. */
+export function newCodeOf(body: Body): string {
+  return checkCode(requireString(body, 'code'));
+}
+
+/** A quantity of a bulk row: a number, or null to keep the job's own. */
+export function keptQty(entry: Body, key: string): number | null {
+  const value = optionalNumber(entry, key);
+  return value === undefined ? null : round3(value);
+}

@@ -1,0 +1,248 @@
+import { httpJson } from '../../src/test_support/http_json';
+import { startTestServer, type TestServer } from '../../src/test_support/test_server';
+import { DEMO_USERS } from '../state';
+
+type Json = Record<string, any>;
+
+describe('order routes', () => {
+  let server: TestServer;
+  let admin: string;
+
+  const signIn = async (mobile: string) =>
+    (await httpJson(server.origin, 'POST', '/v1/otp/verify', { mobile, otp: '1234' })).json.token.access.token as string;
+  const call = (token: string, method: string, path: string, body?: unknown) =>
+    httpJson(server.origin, method, path, body, { authorization: `Bearer ${token}` });
+  const data = async (method: string, path: string, body?: unknown, token = admin) => {
+    const reply = await call(token, method, path, body);
+    if (reply.status >= 300) throw new Error(`${method} ${path}: ${reply.status} ${reply.json?.message}`);
+    return reply.json.data;
+  };
+  const jobsOf = async (orderId: number, token = admin): Promise<Json[]> => data('GET', `/v1/orders/${orderId}/jobs`, undefined, token);
+  const stockOf = async (id: number) => ((await data('GET', `/v1/materials?limit=100&offset=0`)) as Json[]).concat(await data('GET', '/v1/products?limit=100&offset=0')).find((item) => item.id === id)!.avlQty;
+  const create = (body: Json = {}, token = admin) =>
+    call(token, 'POST', '/v1/orders', { code: 'ORD-100', qty: 40, productId: 201, jobs: [1, 2], materials: [{ id: 102, qty: 10, type: 'RM' }], ...body });
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  beforeEach(async () => {
+    await server.reset();
+    admin = await signIn(DEMO_USERS.admin);
+  });
+  afterAll(() => server.close());
+
+  describe('the seeded orders', () => {
+    test('one order of each status over the crate, with its three jobs and one material', async () => {
+      for (const status of ['ACTIVE', 'UPCOMING', 'PAST']) {
+        const orders: Json[] = await data('GET', `/v1/orders?limit=50&offset=0&status=${status}`);
+        expect(orders.map((order) => [order.status, order.product.name, order.materials.length])).toEqual([[status, '20 L Crate', 1]]);
+        expect((await jobsOf(orders[0].id)).map((job) => job.name)).toEqual(['Moulding', 'Trimming', 'Packing']);
+      }
+      const active = await data('GET', '/v1/orders/58');
+      expect(active).toMatchObject({ targetQty: 100, subStatus: 'ON TIME', materials: [{ id: 102, qty: 25 }], product: { processes: [{ id: 1, name: 'Moulding' }, { id: 2, name: 'Trimming' }, { id: 3, name: 'Packing' }] } });
+    });
+
+    test('the active order\'s first job passed 20, worked by the production supervisor, who sees it as assigned', async () => {
+      const supervisor = await signIn(DEMO_USERS.productionSupervisor);
+      const [moulding, trimming] = await jobsOf(58, supervisor);
+      expect(moulding).toMatchObject({ passQty: 20, employees: [{ name: 'Sunita Verma', role: 'Production Supervisor' }], assigned: true, unit: 'pcs', orderCode: 'ORD-58' });
+      expect(trimming.assigned).toBe(false);
+      expect((await jobsOf(58))[0].assigned).toBe(false);
+    });
+
+    test('the past order\'s logs come newest first, three part productions among them and "STARTED" last', async () => {
+      const { order, logs } = await data('GET', '/v1/orders/57/logs');
+      expect(order.subStatus).toBe('FINISHED');
+      expect(logs.map((log: Json) => [log.action, log.produceQty])).toEqual([
+        ['FINISHED', 0], ['PARTIAL PRODUCE', 15], ['PARTIAL PRODUCE', 25], ['PARTIAL PRODUCE', 20], ['STARTED', null],
+      ]);
+      expect(logs[1]).toMatchObject({ materials: [{ id: 102, qty: 18 }], createdBy: { name: 'Ravi Sharma' }, unit: 'pcs' });
+    });
+  });
+
+  describe('lists and codes', () => {
+    test.each([
+      ['ord-5', ['ORD-59', 'ORD-58', 'ORD-57']],
+      ['crate', ['ORD-59', 'ORD-58', 'ORD-57']],
+      ['58', ['ORD-58']],
+      ['bucket', []],
+    ])('a search for %p finds orders by code or product name, newest first', async (term, codes) => {
+      const orders: Json[] = await data('GET', `/v1/orders?limit=50&offset=0&searchTerm=${term}`);
+      expect(orders.map((order) => order.code)).toEqual(codes);
+    });
+
+    test('a new code is free, a seeded one taken; a code with other signs is refused', async () => {
+      const { uniqueCode } = await data('GET', '/v1/orders/code');
+      expect(await data('GET', `/v1/orders/code/${uniqueCode}`)).toEqual({ isUnique: true });
+      expect(await data('GET', '/v1/orders/code/ord-58')).toEqual({ isUnique: false });
+      expect((await call(admin, 'GET', '/v1/orders/code/a%20b')).status).toBe(400);
+    });
+  });
+
+  describe('creation, edits and deletion', () => {
+    test('a created order is upcoming and unscheduled with a job per process, and is listed', async () => {
+      const supervisor = await signIn(DEMO_USERS.inventorySupervisor);
+      const reply = await create({}, supervisor);
+      expect(reply.status).toBe(201);
+      expect(reply.json.data).toMatchObject({ code: 'ORD-100', status: 'UPCOMING', subStatus: 'UNSCHEDULED', targetQty: 40, currentQty: 0, materials: [{ id: 102, qty: 10 }] });
+      const upcoming: Json[] = await data('GET', '/v1/orders?limit=50&offset=0&status=UPCOMING');
+      expect(upcoming.map((order) => order.code)).toEqual(['ORD-100', 'ORD-59']);
+      expect((await jobsOf(reply.json.data.id)).map((job) => [job.name, job.sequence, job.status])).toEqual([['Moulding', 1, 'UNSCHEDULED'], ['Trimming', 2, 'UNSCHEDULED']]);
+    });
+
+    test('an upcoming edit re-arranges the jobs: kept ones keep their id, new ones are added, the rest go', async () => {
+      const [moulding, , packing] = await jobsOf(59);
+      const { order, jobs } = await data('PATCH', '/v1/orders/59', {
+        qty: 60,
+        jobs: [{ jobId: packing.id, processId: 3, sequence: 1 }, { jobId: null, processId: 4, sequence: 2 }, { jobId: moulding.id, processId: 1, sequence: 3 }],
+        materials: [],
+      });
+      expect(order).toMatchObject({ targetQty: 60, materials: [] });
+      expect(jobs.map((job: Json) => [job.name, job.sequence, job.id === packing.id || job.id === moulding.id])).toEqual([
+        ['Packing', 1, true], ['Printing', 2, false], ['Moulding', 3, true],
+      ]);
+    });
+
+    test('sub-statuses are for active orders; an upcoming order is deleted, an active one is not', async () => {
+      expect((await data('PATCH', '/v1/orders/58', { subStatus: 'DELAYED' })).order.subStatus).toBe('DELAYED');
+      expect((await call(admin, 'PATCH', '/v1/orders/58', { subStatus: 'LATE' })).status).toBe(400);
+      expect((await call(admin, 'PATCH', '/v1/orders/59', { subStatus: 'PAUSED' })).status).toBe(400);
+      expect((await call(admin, 'DELETE', '/v1/orders/58')).status).toBe(400);
+      expect((await data('DELETE', '/v1/orders/59')).code).toBe('ORD-59');
+      expect((await call(admin, 'GET', '/v1/orders/59')).status).toBe(404);
+    });
+  });
+
+  describe('scheduling and production', () => {
+    test('an upcoming order is partly scheduled, then scheduled once every job has a start and a worker', async () => {
+      const jobs = await jobsOf(59);
+      const assign = (job: Json, body: Json) => data('PATCH', `/v1/orders/59/jobs/${job.id}`, body);
+      expect((await assign(jobs[0], { startingAt: '2026-02-01 09:00:00', employees: [2] })).order.subStatus).toBe('PARTIALLY SCHEDULED');
+      await assign(jobs[1], { startingAt: '2026-02-02 09:00:00', employees: [2, 3] });
+      const last = await assign(jobs[2], { startingAt: '2026-02-03 09:00:00', employees: [3] });
+      expect(last.order.subStatus).toBe('SCHEDULED');
+      expect(last.jobs.map((job: Json) => job.status)).toEqual(['SCHEDULED', 'SCHEDULED', 'SCHEDULED']);
+      expect((await assign(jobs[2], { employees: [] })).order.subStatus).toBe('PARTIALLY SCHEDULED');
+    });
+
+    test('a start makes the order active and on time, logged as "STARTED"', async () => {
+      const started = await data('PATCH', '/v1/orders/59/start', {});
+      expect(started).toMatchObject({ status: 'ACTIVE', subStatus: 'ON TIME', startedAt: expect.any(String) });
+      expect((await data('GET', '/v1/orders/59/logs')).logs.map((log: Json) => log.action)).toEqual(['STARTED']);
+    });
+
+    test('a part production moves the product into stock and the materials out, as usage entries of the order', async () => {
+      const [crate, hdpe] = [await stockOf(201), await stockOf(102)];
+      const order = await data('PATCH', '/v1/orders/58/partial', { materials: [{ id: 102, consumedQty: 6.25, type: 'RM' }], produceQty: 25 });
+      expect([order.status, order.mtInventory]).toEqual(['ACTIVE', 25]);
+      expect([await stockOf(201), await stockOf(102)]).toEqual([crate + 25, hdpe - 6.25]);
+      const usage: Json[] = await data('GET', '/v1/materials/102/usage?limit=10&offset=0');
+      expect(usage[0]).toMatchObject({ actionType: 'CONSUME', qtyChange: 6.25, orderId: 58, orderCode: 'ORD-58', isEditable: false });
+      expect((await data('GET', '/v1/orders/58/logs')).logs[0]).toMatchObject({ action: 'PARTIAL PRODUCE', produceQty: 25, materials: [{ id: 102, qty: 6.25 }] });
+    });
+
+    test.each([
+      ['finish', 'FINISHED'],
+      ['cancel', 'CANCELLED'],
+    ])('a %s of 0 ends the order past and %s, adding nothing', async (step, subStatus) => {
+      const crate = await stockOf(201);
+      const order = await data('PATCH', `/v1/orders/58/${step}`, { currentQty: 0 });
+      expect(order).toMatchObject({ status: 'PAST', subStatus, endedAt: expect.any(String), mtInventory: 0 });
+      expect(await stockOf(201)).toBe(crate);
+    });
+  });
+
+  describe('job quantities', () => {
+    test('an admin sets the quantities, a supervisor adds to a job they work on; each change is logged', async () => {
+      const supervisor = await signIn(DEMO_USERS.productionSupervisor);
+      const [moulding, , packing] = await jobsOf(58);
+      await data('PATCH', `/v1/orders/58/jobs/${moulding.id}/quantity`, { passQty: 30, rejectQty: 2 });
+      const added = await data('PATCH', `/v1/orders/58/jobs/${moulding.id}/quantity`, { passQty: 5, rejectQty: -1 }, supervisor);
+      expect([added.jobs[0].passQty, added.jobs[0].rejectQty]).toEqual([35, 1]);
+      const logs: Json[] = await data('GET', `/v1/jobs/${moulding.id}/logs?actionType=QUANTITY%20UPDATE`);
+      expect(logs.map((log) => [log.previousValue.pass, log.newValue.pass, log.createdBy.name])).toEqual([[30, 35, 'Sunita Verma'], [20, 30, 'Ravi Sharma'], [0, 20, 'Sunita Verma']]);
+      expect((await call(supervisor, 'PATCH', `/v1/orders/58/jobs/${packing.id}/quantity`, { passQty: 1, rejectQty: 0 })).status).toBe(400);
+    });
+
+    test('a bulk update is absolute, null keeps a value, the current quantity follows the last job, unchanged jobs log nothing', async () => {
+      const [moulding, trimming, packing] = await jobsOf(58);
+      const { order, jobs } = await data('POST', '/v1/orders/58/bulk/quantity', [
+        { id: moulding.id, passQty: 20, rejectQty: 0 },
+        { id: trimming.id, passQty: 18, rejectQty: null },
+        { id: packing.id, passQty: 15.5, rejectQty: 1 },
+      ]);
+      expect(jobs.map((job: Json) => [job.passQty, job.rejectQty])).toEqual([[20, 0], [18, 0], [15.5, 1]]);
+      expect(order.currentQty).toBe(15.5);
+      expect(await data('GET', `/v1/jobs/${moulding.id}/logs`)).toHaveLength(1);
+      expect(await data('GET', `/v1/jobs/${trimming.id}/logs`)).toHaveLength(1);
+    });
+  });
+
+  describe('refusals', () => {
+    const expectRefusal = async (reply: { status: number; json: any }, status = 400) => {
+      expect(reply.status).toBe(status);
+      expect(reply.json.message).toEqual(expect.any(String));
+    };
+
+    test.each([
+      ['GET', '/v1/orders?limit=50&offset=0&status=ACTIVE'],
+      ['GET', '/v1/orders/58'],
+      ['POST', '/v1/orders'],
+    ])('the view-only role may not %s %s', async (method, path) => {
+      const viewer = await signIn(DEMO_USERS.viewOnly);
+      await expectRefusal(await call(viewer, method, path, method === 'POST' ? { code: 'X1', qty: 1, productId: 201, jobs: [] } : undefined));
+    });
+
+    test('a supervisor may not send absolute quantities, start, or edit an order', async () => {
+      const supervisor = await signIn(DEMO_USERS.productionSupervisor);
+      const [moulding] = await jobsOf(58);
+      await expectRefusal(await call(supervisor, 'POST', '/v1/orders/58/bulk/quantity', [{ id: moulding.id, passQty: 50, rejectQty: 0 }]));
+      await expectRefusal(await call(supervisor, 'PATCH', '/v1/orders/59/start', {}));
+      await expectRefusal(await call(supervisor, 'PATCH', '/v1/orders/59', { qty: 5, materials: [] }));
+    });
+
+    test('a reduce below 0 is refused and changes nothing', async () => {
+      const supervisor = await signIn(DEMO_USERS.productionSupervisor);
+      const [moulding] = await jobsOf(58);
+      await expectRefusal(await call(supervisor, 'PATCH', `/v1/orders/58/jobs/${moulding.id}/quantity`, { passQty: -30, rejectQty: 0 }));
+      expect((await jobsOf(58))[0].passQty).toBe(20);
+      expect(await data('GET', `/v1/jobs/${moulding.id}/logs`)).toHaveLength(1);
+    });
+
+    test.each([
+      ['a taken code', { code: 'ORD-58' }],
+      ['a code with a blank', { code: 'ORD 1' }],
+      ['a quantity of 0', { qty: 0 }],
+      ['an unknown process', { jobs: [99] }],
+      ['a material without its type', { materials: [{ id: 102, qty: 1, type: null }] }],
+      ['a product as a material', { materials: [{ id: 202, qty: 1, type: 'FG' }] }],
+    ])('a creation with %s is refused', async (_case, body) => {
+      await expectRefusal(await create(body));
+    });
+
+    test.each([
+      ['starting a past order', 'PATCH', '/v1/orders/57/start', {}],
+      ['starting an active order', 'PATCH', '/v1/orders/58/start', {}],
+      ['a part production of an upcoming order', 'PATCH', '/v1/orders/59/partial', { produceQty: 5 }],
+      ['a part production of 0', 'PATCH', '/v1/orders/58/partial', { produceQty: 0 }],
+      ['a material not of the order', 'PATCH', '/v1/orders/58/partial', { produceQty: 5, materials: [{ id: 101, consumedQty: 1, type: 'RM' }] }],
+      ['jobs on an active edit', 'PATCH', '/v1/orders/58', { qty: 100, jobs: [], materials: [] }],
+      ['an edit of a past order', 'PATCH', '/v1/orders/57', { qty: 10, materials: [] }],
+      ['quantities on a past order', 'POST', '/v1/orders/57/bulk/quantity', []],
+      ['a start that is no time', 'PATCH', '/v1/orders/59/jobs/591', { startingAt: 'tomorrow', employees: [] }],
+      ['an unknown worker', 'PATCH', '/v1/orders/59/jobs/591', { employees: [99] }],
+    ])('%s is refused', async (_case, method, path, body) => {
+      await expectRefusal(await call(admin, method, path, body));
+    });
+
+    test.each([
+      ['GET', '/v1/orders/999'],
+      ['GET', '/v1/orders/999/logs'],
+      ['PATCH', '/v1/orders/999/start'],
+      ['PATCH', '/v1/orders/58/jobs/999/quantity'],
+      ['GET', '/v1/jobs/999/logs'],
+    ])('%s %s is not found', async (method, path) => {
+      await expectRefusal(await call(admin, method, path, method === 'GET' ? undefined : { passQty: 1, rejectQty: 0 }), 404);
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { MaterialRepository } from './material_repository';
+
+let server: TestServer;
+let graph: SessionGraph;
+let repository: MaterialRepository;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  graph = await createSessionGraph(server);
+  await signIn(graph);
+  repository = graph.locator.get(MaterialRepository);
+  await server.clearRequests();
+});
+
+const last = async () => (await server.requests()).at(-1)!;
+
+describe('material lists', () => {
+  test.each([
+    [{ limit: 10, offset: 0, product: false, excludeInventoryItemType: false }, '/v1/materials?limit=10&offset=0&product=false'],
+    [{ limit: 10, offset: 0 }, '/v1/materials?limit=10&offset=0&product=false'],
+    [{ limit: 50, offset: 10, product: true, searchTerm: 'pp', category: 1 }, '/v1/materials?limit=50&offset=10&product=true&searchTerm=pp&category=1'],
+    [{ limit: 50, offset: 0, product: false, excludeCategoryId: 1, excludeInventoryItemType: true }, '/v1/materials?limit=50&offset=0&product=false&excludeCategoryId=1&excludeInventoryItemType=true'],
+  ])('the query %j asks for %s', async (query, url) => {
+    await repository.getMaterials(query);
+    expect((await last()).url).toBe(url);
+  });
+});
+
+describe('one material', () => {
+  test('a creation reply with only some keys decodes them, the others absent', async () => {
+    await server.fail({ method: 'POST', path: '/v1/materials', status: 201, body: { message: 'Created', data: { id: 7, minQty: 5, avlQty: 2.5 } } });
+    const { data } = await repository.createMaterial({ name: 'Foil' });
+    expect(data).toEqual({ message: 'Created', data: { id: 7, minQty: 5, avlQty: 2.5 } });
+  });
+
+  test.each([
+    ['without data', { message: 'Created' }],
+    ['with an id as text', { data: { id: '7' } }],
+  ])('a creation reply %s fails', async (_case, body) => {
+    await server.fail({ method: 'POST', path: '/v1/materials', status: 201, body });
+    await expect(repository.createMaterial({ name: 'Foil' })).rejects.toThrow();
+  });
+
+  test('a detail reply with a message and no data decodes to that message', async () => {
+    await server.fail({ method: 'GET', path: '/v1/materials/101', status: 200, body: { message: 'Hidden' } });
+    const { data } = await repository.getMaterialDetails('101');
+    expect(data).toEqual({ message: 'Hidden' });
+  });
+
+  test('a deletion of 12 goes to "/inventories/12"', async () => {
+    await server.fail({ method: 'DELETE', path: '/v1/inventories/12', status: 204, rawBody: '' });
+    await repository.deleteMaterial(12);
+    expect(await last()).toMatchObject({ method: 'DELETE', path: '/v1/inventories/12' });
+  });
+
+  test('a fresh code and the check of a typed one', async () => {
+    expect((await repository.getMaterialUniqueCode()).data.data?.uniqueCode).toEqual(expect.any(String));
+    expect((await last()).path).toBe('/v1/materials/code');
+    expect((await repository.checkMaterialCode('RM-PP-01')).data.data).toEqual({ isUnique: false, uniqueCode: 'RM-PP-01' });
+  });
+});

@@ -1,0 +1,216 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import { CategoryAnalytics } from '../../analytics/category_analytics';
+import { CategoriesResponse, GetCategoriesArgs } from '../../models/category/category';
+import { UpdateCategoryArgs } from '../../models/category/update_category_args';
+import { ActionNotifier } from '../../models/common/action_notifier';
+import { isPending, observableFuture, storeStateText } from '../store_state';
+import { CategoryLists } from './category_lists';
+
+type Count = number | null | undefined;
+type Type = string | null | undefined;
+
+const CREATED = 201;
+const UPDATED = 200;
+
+/**
+ * Everything the app shows about categories of materials ("RM") and products ("FG"): the lists and
+ * the picker (`CategoryLists`), creating, renaming, adding or removing members and deleting, and the
+ * category screens' analytics events.
+ */
+export class CategoryStore extends CategoryLists {
+  constructor(...args: ConstructorParameters<typeof CategoryLists>) {
+    super(...args);
+    makeObservable(this, { resetCreateCategory: action });
+  }
+
+  /** The creation body: "name" when not empty, then "type". */
+  createCategoryReq(name: string, type: string): Record<string, unknown> {
+    return name === '' ? { type } : { name, type };
+  }
+
+  /** The update body of `UpdateCategoryArgs`, written to the log (a name and item ids only). */
+  updateCategoryReq(args: UpdateCategoryArgs): Record<string, unknown> {
+    const body = UpdateCategoryArgs.request(args);
+    console.info(`updateCategory: ${JSON.stringify(body)}`);
+    return body;
+  }
+
+  /**
+   * Creates a category of the type; true only for the 201 of a creation, after which the first page
+   * of that type reloads with the last search text (not awaited). Another success status keeps the
+   * reply and reloads nothing. A second call while one is on its way is ignored.
+   */
+  async createCategory(name: string, type: string): Promise<boolean> {
+    if (isPending(this._createCategoryResponseFuture)) return false;
+    this.setNotifier(true);
+    const call = this.repository.createCategory(this.createCategoryReq(name, type));
+    const future = observableFuture(call);
+    runInAction(() => (this._createCategoryResponseFuture = future));
+    try {
+      const reply = await call;
+      runInAction(() => {
+        this.createCategoryResponse = reply.data;
+        this.createEditCategoryNotifier = new ActionNotifier(true, false);
+      });
+      return this.reloadOn(reply.response.status === CREATED, type);
+    } catch (error) {
+      this.setNotifier(false);
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /** Renames a category or changes its members; true only for a 200, then as `createCategory`. */
+  async updateCategory(id: number, args: UpdateCategoryArgs, type: string): Promise<boolean> {
+    if (isPending(this._updateCategoryResponseFuture)) return false;
+    this.setNotifier(true);
+    const call = this.repository.updateCategory(id, this.updateCategoryReq(args));
+    const future = observableFuture(call);
+    runInAction(() => (this._updateCategoryResponseFuture = future));
+    try {
+      const reply = await call;
+      runInAction(() => {
+        this.updateCategoryResponse = reply.data;
+        this.createEditCategoryNotifier = new ActionNotifier(true, false);
+      });
+      return this.reloadOn(reply.response.status === UPDATED, type);
+    } catch (error) {
+      this.setNotifier(false);
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /**
+   * Deletes a category: any success drops it from the loaded list, which is published again
+   * without a reload. A second call while one is on its way is ignored.
+   */
+  async deleteCategory(id: number): Promise<boolean> {
+    if (isPending(this._deleteCategoryFuture)) return false;
+    const call = this.repository.deleteCategory(id);
+    const future = observableFuture(call);
+    runInAction(() => (this._deleteCategoryFuture = future));
+    try {
+      const reply = await call;
+      runInAction(() => {
+        this.deleteCategoryResponse = reply.data;
+        const held = this.categoriesResponse;
+        const list = held?.data;
+        if (list) {
+          for (let index = list.length - 1; index >= 0; index -= 1) if (list[index].id === id) list.splice(index, 1);
+        }
+        this.categoriesResponse = CategoriesResponse.create(held?.message, list);
+      });
+      return true;
+    } catch (error) {
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /** Forgets the last creation, once the picker has read the new category. */
+  resetCreateCategory(): void {
+    this.createCategoryResponse = undefined;
+    this._createCategoryResponseFuture = undefined;
+  }
+
+  // The category screens' analytics events.
+
+  analyticsForCategoryClicked(type: Type, count: Count): void {
+    CategoryAnalytics.categoryClicked(type, count);
+  }
+  analyticsForEditCategoryClicked(type: Type, count: Count): void {
+    CategoryAnalytics.editCategoryClicked(type, count);
+  }
+  analyticsForDeleteClicked(type: Type, count: Count): void {
+    CategoryAnalytics.deleteClicked(type, count);
+  }
+  analyticsForCategoryDetailsAddProductsClicked(): void {
+    CategoryAnalytics.track('Product Category Details Add Product Clicked');
+  }
+  analyticsForCategoryDetailsRemoveProductsClicked(): void {
+    CategoryAnalytics.track('Product Category Details Remove Product Clicked');
+  }
+  analyticsForCategoryDetailsAddMaterialsClicked(): void {
+    CategoryAnalytics.track('Rm Category Details Add Material Clicked');
+  }
+  analyticsForCategoryDetailsRemoveMaterialsClicked(): void {
+    CategoryAnalytics.track('Rm Category Details Remove Material Clicked');
+  }
+  analyticsForCategoryDetailsCreateProductClicked(): void {
+    CategoryAnalytics.track('Product Category Details Create Product Clicked');
+  }
+  analyticsForCategoryDetailsCreateMaterialClicked(): void {
+    CategoryAnalytics.track('Rm Category Details Create Material Clicked');
+  }
+  /** Products were added (true) or removed. */
+  analyticsForCategoryDetailProductsUpdate(isAdded: boolean): void {
+    CategoryAnalytics.productsUpdated(isAdded);
+  }
+  analyticsForCategoryDetailMaterialsUpdate(isAdded: boolean): void {
+    CategoryAnalytics.materialsUpdated(isAdded);
+  }
+  /** The add (true) or remove products screen was left by its back button. */
+  analyticsForCategoryDetailProductClosed(isAdd: boolean): void {
+    CategoryAnalytics.productScreenClosed(isAdd);
+  }
+  analyticsForCategoryDetailMaterialClosed(isAdd: boolean): void {
+    CategoryAnalytics.materialScreenClosed(isAdd);
+  }
+  analyticsForProductCategoryDeleteClosed(): void {
+    CategoryAnalytics.track('Product Category Delete Closed');
+  }
+  analyticsMaterialCategoryDeleteClosed(): void {
+    CategoryAnalytics.track('Rm Category Delete Closed');
+  }
+  analyticsForCategoryProductDeleted(): void {
+    CategoryAnalytics.track('Product Category Deleted');
+  }
+  analyticsForCategoryMaterialDeleted(): void {
+    CategoryAnalytics.track('Rm Category Deleted');
+  }
+  analyticsForCategoryCreated(type: Type): void {
+    CategoryAnalytics.created(type);
+  }
+  analyticsForCategoryUpdated(type: Type): void {
+    CategoryAnalytics.updated(type);
+  }
+  /** The picker created a category while the form edits (true) or creates an item. */
+  analyticsForManageCreateCategory(type: Type, isEdit: boolean): void {
+    CategoryAnalytics.manageCreateCategory(type, isEdit);
+  }
+  /** The create/edit screen was discarded; `isCreate` when it was opened to create. */
+  onBackAnalytics(type: Type, isCreate: boolean): void {
+    CategoryAnalytics.createEditClosed(type, isCreate);
+  }
+
+  override toString(): string {
+    const entries: [string, unknown][] = [
+      ['categoriesResponse', this.categoriesResponse],
+      ['createEditCategoryNotifier', this.createEditCategoryNotifier],
+      ['createCategoryResponse', this.createCategoryResponse],
+      ['updateCategoryResponse', this.updateCategoryResponse],
+      ['deleteCategoryResponse', this.deleteCategoryResponse],
+      ['selectedCategories', this.selectedCategories],
+      ['manageCategoriesResponse', this.manageCategoriesResponse],
+      ['selectedTabType', this.selectedTabType],
+      ['stateCategoriesResponse', storeStateText(this.stateCategoriesResponse)],
+      ['stateManageCategoriesResponse', storeStateText(this.stateManageCategoriesResponse)],
+      ['stateCreateCategory', storeStateText(this.stateCreateCategory)],
+      ['stateUpdateCategory', storeStateText(this.stateUpdateCategory)],
+      ['stateDeleteCategoryResponse', storeStateText(this.stateDeleteCategoryResponse)],
+    ];
+    return entries.map(([name, value]) => `${name}: ${typeof value === 'string' ? value : JSON.stringify(value ?? null)}`).join(',\n');
+  }
+
+  /** After the one success status: the first 10 categories of the type, with the last search text. */
+  private reloadOn(isSuccess: boolean, type: string): boolean {
+    if (isSuccess) void this.getCategories(new GetCategoriesArgs(10, 0, type, this.categoriesSearchTerm, false));
+    return isSuccess;
+  }
+
+  private setNotifier(isLoading: boolean): void {
+    runInAction(() => (this.createEditCategoryNotifier = new ActionNotifier(true, isLoading)));
+  }
+}

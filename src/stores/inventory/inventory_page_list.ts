@@ -1,0 +1,100 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../data/rest_client/api_response';
+import { ListExtensions } from '../../extensions/list_extensions';
+import type { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import type { ErrorStore } from '../error/error_store';
+import { observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+
+/** What every page query of a product or material list holds. */
+export interface InventoryPageQuery {
+  limit: number;
+  offset: number;
+  searchTerm?: string | null;
+}
+
+/** The page size of a reload that keeps what is shown when nothing is. */
+const FIRST_PAGE = 10;
+
+/**
+ * One paged, searchable list of products or materials: the loaded pages, the last search text and
+ * whether another page may follow. A first page replaces the list, a later one is appended. Only
+ * the reply of the latest request is applied: an older one (a slow search overtaken by the next
+ * one, a page asked for before a reset) changes nothing, not even the error text.
+ */
+export class InventoryPageList<Q extends InventoryPageQuery> {
+  /** The loaded pages, in server order. */
+  response: InventoriesResponse | undefined = undefined;
+  future: ObservableFuture<ApiResponse<InventoriesResponse>> | undefined = undefined;
+  /** The search text of the last load (not observable). */
+  searchTerm: string | undefined = undefined;
+  /** Whether another page may follow (not observable). */
+  hasMore = true;
+
+  constructor(
+    private readonly fetchPage: (query: Q) => Promise<ApiResponse<InventoriesResponse>>,
+    protected readonly errorStore: ErrorStore,
+  ) {
+    makeObservable(this, {
+      response: observable.ref,
+      future: observable.ref,
+      state: computed,
+      reset: action,
+      clearResponse: action,
+    });
+  }
+
+  get state(): StoreState {
+    return stateOf(this.future);
+  }
+
+  /** How many items are shown. */
+  get count(): number {
+    return this.response?.data?.length ?? 0;
+  }
+
+  /** The limit of a reload that keeps what is shown: one more than shown, or a first page when none is. */
+  get reloadLimit(): number {
+    return this.count > 0 ? this.count + 1 : FIRST_PAGE;
+  }
+
+  /** Loads one page with exactly this query; completes once its reply is applied or its failure reported. */
+  async load(query: Q): Promise<void> {
+    this.searchTerm = query.searchTerm ?? undefined;
+    const future = observableFuture(this.fetchPage(query));
+    runInAction(() => (this.future = future));
+    try {
+      const { data } = await future;
+      if (this.future !== future) return;
+      runInAction(() => {
+        const page = data.data;
+        this.hasMore = page != null && ListExtensions.isPaginationEnabled(page, query.limit);
+        if (query.offset === 0) this.response = data;
+        else if (this.response?.data) this.response = { message: this.response.message, data: [...this.response.data, ...(page ?? [])] };
+      });
+    } catch (error) {
+      if (this.future === future) this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+    }
+  }
+
+  /**
+   * Whether a typed text starts a new search: it differs from the last search and has 2 or more
+   * characters, or none (nothing is trimmed).
+   */
+  isNewSearch(text: string): boolean {
+    return text !== (this.searchTerm ?? '') && (text.length >= 2 || text === '');
+  }
+
+  /** Empties the shown list while a new search runs. */
+  clearResponse(): void {
+    this.response = undefined;
+  }
+
+  /** Forgets the search, the list and its request; a reply still out is then dropped. */
+  reset(): void {
+    this.searchTerm = undefined;
+    this.future = undefined;
+    this.response = undefined;
+  }
+}

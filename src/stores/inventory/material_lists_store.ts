@@ -1,0 +1,176 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { MaterialRepository } from '../../data/repositories/material_repository';
+import type { Category } from '../../models/category/category';
+import type { InventoryFilterItem } from '../../models/inventory/inventory_filter';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import type { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
+import type { GetMaterial } from '../../models/inventory/material/get_material_args';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { ErrorStore } from '../error/error_store';
+import type { StoreState } from '../store_state';
+import { InventoryManageList } from './inventory_manage_list';
+import { InventoryPageList } from './inventory_page_list';
+
+/** A first page of the material list: materials only, reels included. */
+const materialPage = (limit: number, offset: number, searchTerm: string | null | undefined): GetMaterial => ({
+  limit,
+  offset,
+  searchTerm: searchTerm ?? null,
+  product: false,
+  excludeInventoryItemType: false,
+});
+
+/**
+ * The two material lists of `MaterialStore`: the material list of the materials tab and of a
+ * material category, and the manage list with its ticked materials.
+ */
+export class MaterialListsStore {
+  readonly errorStore = new ErrorStore();
+  private readonly _list: InventoryPageList<GetMaterial>;
+  private readonly _manageList: InventoryManageList<GetMaterial>;
+
+  /** The view of the materials tab: the list or the categories. */
+  selectedFilterItem: InventoryFilterItem | undefined = undefined;
+  /** The category whose materials the list shows; none for all materials. */
+  category: Category | undefined = undefined;
+
+  constructor(protected readonly _repository: MaterialRepository) {
+    this._list = new InventoryPageList((query) => _repository.getMaterials(query), this.errorStore);
+    this._manageList = new InventoryManageList((query) => _repository.getMaterials(query), this.errorStore);
+    makeObservable(this, {
+      selectedFilterItem: observable.ref,
+      category: observable.ref,
+      setSelectedFilterItem: action,
+      setCategory: action,
+    });
+  }
+
+  // The material list.
+
+  /** Every page loaded since the last first page. */
+  get materialResponse(): InventoriesResponse | undefined {
+    return this._list.response;
+  }
+  get stateMaterialResponse(): StoreState {
+    return this._list.state;
+  }
+  get materialsSearchTerm(): string | undefined {
+    return this._list.searchTerm;
+  }
+  get hasMoreMaterials(): boolean {
+    return this._list.hasMore;
+  }
+  /** One more than the materials shown, or 10 when none is. */
+  get materialsLimit(): number {
+    return this._list.reloadLimit;
+  }
+
+  /** Loads one page, kept to the store's `category` (whatever category the query held). */
+  async getMaterials(query: GetMaterial): Promise<void> {
+    await this._list.load({ ...query, category: this.category?.id ?? null });
+  }
+
+  /** Starts a first-page search when the text is new and has 2 or more characters, or none. */
+  async onMaterialSearch(text: string): Promise<void> {
+    if (!this._list.isNewSearch(text)) return;
+    this._list.clearResponse();
+    void this.getMaterials(materialPage(10, 0, text === '' ? null : text));
+  }
+
+  /** Reloads the first page of the current search; the shown list stays until the reply. */
+  async refreshMaterialsList(): Promise<void> {
+    void this.getMaterials(materialPage(10, 0, this.materialsSearchTerm));
+  }
+
+  async fetchMaterialsNextPage(): Promise<void> {
+    if (!this.hasMoreMaterials) return;
+    void this.getMaterials(materialPage(10, this._list.count, this.materialsSearchTerm));
+  }
+
+  /** Forgets the list, its request and the search text; a page still out is dropped. */
+  async resetMaterials(): Promise<void> {
+    this._list.reset();
+  }
+
+  /** Publishes the list again as a new reply around the same materials. */
+  notifyMaterials(): void {
+    const response = this._list.response;
+    runInAction(() => (this._list.response = response ? { message: response.message, data: response.data } : undefined));
+  }
+
+  /** The reload that keeps what is shown: one more than shown, from offset 0, with the last search. */
+  protected reloadMaterials(): void {
+    void this.getMaterials(materialPage(this.materialsLimit, 0, this.materialsSearchTerm));
+  }
+
+  setSelectedFilterItem(item: InventoryFilterItem | undefined): void {
+    this.selectedFilterItem = item;
+  }
+
+  setCategory(category: Category | undefined): void {
+    this.category = category;
+  }
+
+  // The manage list.
+
+  get manageMaterialsResponse(): InventoriesResponse | undefined {
+    return this._manageList.response;
+  }
+  get stateManageMaterialsResponse(): StoreState {
+    return this._manageList.state;
+  }
+  get selectedManageMaterials(): Inventory[] {
+    return this._manageList.selected;
+  }
+  get hasMoreManageMaterials(): boolean {
+    return this._manageList.hasMore;
+  }
+  get manageMaterialsSearchTerm(): string | undefined {
+    return this._manageList.searchTerm;
+  }
+
+  /** Loads one page of the manage list with exactly this query (the store's category is not used). */
+  async getManageMaterials(query: GetMaterial): Promise<void> {
+    await this._manageList.load(query);
+  }
+
+  async fetchManageMaterialsNextPage(query: GetMaterial): Promise<void> {
+    await this._manageList.fetchNextPage(query);
+  }
+
+  /** True, and the list emptied, when the caller should load the first page of a new search. */
+  async onManageMaterialSearch(text: string): Promise<boolean> {
+    return this._manageList.search(text);
+  }
+
+  async onAddManageMaterial(material: Inventory): Promise<void> {
+    this._manageList.tick(material);
+  }
+
+  async onRemoveManageMaterial(material: Inventory): Promise<void> {
+    this._manageList.untick(material);
+  }
+
+  async updateManageMaterialsStatus(): Promise<void> {
+    this._manageList.updateStatus();
+  }
+
+  /** Empties the selection without telling its observers. */
+  async clearSelectedManageMaterials(): Promise<void> {
+    this._manageList.clearSelection();
+  }
+
+  /** Forgets the manage list; the selection stays. */
+  async resetManageMaterials(): Promise<void> {
+    this._manageList.clearList();
+  }
+
+  setSelectedManageMaterials(materials: Inventory[]): void {
+    this._manageList.setSelected(materials);
+  }
+
+  protected showError(error: unknown): void {
+    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+  }
+}

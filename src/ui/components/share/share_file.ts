@@ -1,0 +1,19 @@
+import { serviceLocator } from '../../../di/components/service_locator';
+import { Tokens } from '../../../di/components/tokens';
+import { translate } from '../../../utils/locale/translation';
+import { showMessage } from '../../../utils/snack_bar';
+
+/**
+ * Shares a rendered picture with its message through the share sheet. Where there is none (a
+ * desktop browser) the picture is downloaded and the message copied, and the user is told so; a
+ * share that can't start is told too.
+ */
+export async function sharePicture(path: string, text: string): Promise<void> {
+  try {
+    const outcome = await serviceLocator.get(Tokens.files).shareFile(path, text);
+    if (outcome === 'downloaded') showMessage(translate('share_downloaded_message_copied'));
+  } catch (error) {
+    console.warn('Share failed:', error);
+    showMessage(translate('share_unavailable'));
+  }
+}

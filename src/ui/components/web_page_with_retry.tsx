@@ -1,0 +1,28 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dimens } from '../../constants/dimens';
+import { translate } from '../../utils/locale/translation';
+import { ErrorRetryWidget } from './error/error_retry_widget';
+import { WebPageView } from './web_page_view';
+
+/**
+ * A web page that, when it can't be reached, says so in the app's words with a retry, instead of
+ * the browser's or the web view's own error page.
+ */
+export function WebPageWithRetry({ url, testID = 'web_page' }: { url: string; testID?: string }): ReactElement {
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  if (failedAttempt === attempt) {
+    return (
+      <View style={[styles.failure, { padding: dimens.dimens16 }]}>
+        <ErrorRetryWidget message={translate('web_page_unreachable')} onRetry={() => setAttempt(attempt + 1)} testID={`${testID}.error`} />
+      </View>
+    );
+  }
+  return <WebPageView key={attempt} url={url} onFailed={() => setFailedAttempt(attempt)} />;
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,160 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { KitColors } from '../../../constants/kit_colors';
+import { VDTheme } from '../../../constants/vd_theme';
+import { GooglePlacesExtensions } from '../../../extensions/google_places_extensions';
+import { partyTypeString } from '../../../extensions/party_extensions';
+import { stringInterpolation } from '../../../extensions/string_extensions';
+import type { PartyType } from '../../../models/party/party_type';
+import { translate } from '../../../utils/locale/translation';
+import { popWithResult } from '../../../utils/routes/route_result';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { showAddressBottomSheet } from '../../common/address/address_bottom_sheet';
+import { PartyAddressWidget } from '../../common/address/party_address_widget';
+import { ActionBarBottom } from '../../components/action_bar_bottom';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { EmailInputField } from '../../components/editfields/email_input_field';
+import { GSTINInputField } from '../../components/editfields/gstin_input_field';
+import { MobileInputField } from '../../components/editfields/mobile_input_field';
+import { NameInputField } from '../../components/editfields/name_input_field';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useStore } from '../../factory_app/app_stores';
+import { PartyFormState } from './party_form_state';
+import { PartyTypeDropDown } from './party_type_drop_down';
+
+export interface PartyFormProps {
+  /** From the picker: the searched name (possibly empty); none otherwise. */
+  partyName?: string;
+  /** The route's type; `NONE` for "/create-party". */
+  partyType: PartyType;
+  isEditMode: boolean;
+}
+
+const optional = (key: string) => `${translate(key)} (${translate('optional')})`;
+
+/** Creates a customer or vendor, or edits the one the details screen holds. */
+export const PartyForm = observer(function PartyForm({ partyName, partyType, isEditMode }: PartyFormProps): ReactElement {
+  const partyStore = useStore('partyStore');
+  const addressStore = useStore('addressStore');
+  const navigation = useNavigation();
+  const [form] = useState(() => new PartyFormState(partyStore, addressStore, isEditMode));
+  const isLeaving = useRef(false);
+  const isFromPicker = partyName !== undefined;
+  useErrorMessage(partyStore.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    VDTheme.dark();
+    form.setup(partyName, partyType);
+    return () => form.dispose();
+    // The form is set up once, from the route it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form]);
+
+  const leave = (result?: unknown) => {
+    isLeaving.current = true;
+    popWithResult(result);
+  };
+  const confirmDiscard = async () => {
+    Keyboard.dismiss();
+    const title = `${translate('discard')} ${translate('party')}`;
+    await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <AlertBottomSheet
+        title={title}
+        buttonText={title}
+        description={translate('loose_changes')}
+        onButtonPressed={() => {
+          partyStore.analyticsPartyFormClosed(isFromPicker, isEditMode, partyType);
+          leave();
+        }}
+        testID="party_form.discard"
+      />
+    ));
+  };
+  // System back and the bar's arrow alike: an open type list closes first, then the form asks.
+  usePreventRemove(true, ({ data }) => {
+    if (isLeaving.current || data.action.type === 'RESET') {
+      navigation.dispatch(data.action);
+      return;
+    }
+    if (partyStore.showDropdown) partyStore.setShowDropdown(false);
+    else void confirmDiscard();
+  });
+
+  const onAddressTapped = async () => {
+    Keyboard.dismiss();
+    VDTheme.bottomSheetLight();
+    const isChosen = await showAddressBottomSheet({ showCompleteAddress: true, onCompleteAddressClosed: () => form.onChanged() }, { changeTheme: false });
+    if (isChosen !== true) VDTheme.dark();
+    form.onChanged();
+  };
+
+  const save = async () => {
+    Keyboard.dismiss();
+    partyStore.setShowDropdown(false);
+    const party = partyStore.partyResponse?.data;
+    if (isEditMode && party?.id === undefined) return;
+    const isFormValid = form.validate();
+    const args = form.args;
+    if (!isEditMode) {
+      if (!isFormValid || !args.isValid || !form.checkType()) return;
+      if (!(await partyStore.createParty(args.postRequest))) return;
+      if (isFromPicker) partyStore.setSelectedParty(partyStore.createPartyResponse?.data);
+      partyStore.analyticOnPartyCreated(isFromPicker, partyType);
+      leave(true);
+      return;
+    }
+    if (!isFormValid || !args.isValid) return;
+    if (!args.isChanged) {
+      partyStore.errorStore.setErrorMessage(stringInterpolation.interpolate(translate('please_update_party_first'), partyTypeString(partyType)));
+      return;
+    }
+    if (!(await partyStore.updateParty(party!.id!, args.patchRequest))) return;
+    partyStore.analyticOnPartyEdited(args, partyType);
+    leave();
+  };
+  const onAction = () => {
+    const notifier = partyStore.createEditPartyNotifier;
+    if (notifier.isEnabled && !notifier.isLoading) {
+      void save();
+      return;
+    }
+    form.validate();
+    form.checkType();
+  };
+
+  const notifier = partyStore.createEditPartyNotifier;
+  const errors = form.errors;
+  const actionText = notifier.isLoading ? translate(isEditMode ? 'updating' : 'adding') : translate(isEditMode ? 'update' : 'add');
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_form.screen">
+      <AppBarWithTitle title={translate(isEditMode ? 'edit_party' : 'add_party')} testID="party_form.app_bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: dimens.dimens16, gap: dimens.dimens16 }}>
+        <NameInputField controller={form.name} header={translate('name')} maxLength={100} error={errors.name} testID="party_form.name" />
+        <MobileInputField controller={form.mobile} header={translate('mobile')} isEnabled error={errors.mobile} testID="party_form.mobile" />
+        <PartyTypeDropDown store={partyStore} onTicked={(indices) => form.onTypesTicked(indices)} />
+        <NameInputField controller={form.contactPerson} header={optional('poc')} maxLength={75} testID="party_form.poc" />
+        <EmailInputField controller={form.email} header={optional('email')} maxLength={100} onClicked={() => {}} error={errors.email} testID="party_form.email" />
+        <GSTINInputField controller={form.gstin} header={optional('gstin')} onClicked={() => {}} error={errors.gstin} testID="party_form.gstin" />
+        <PartyAddressWidget
+          showHeader
+          address={GooglePlacesExtensions.address(addressStore.selectedPartyAddress)}
+          onTap={() => void onAddressTapped()}
+          testID="party_form.address"
+        />
+      </ScrollView>
+      <ActionBarBottom text={actionText} isEnabled={notifier.isEnabled} onPressed={onAction} testID="party_form.action" />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,334 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LoggedRequest } from '../../../server/control';
+import { DEMO_USERS } from '../../../server/state';
+import { PartyRepository } from '../../data/repositories/party_repository';
+import { InventoryAction } from '../../models/inventory/inventory_action';
+import { PartyType } from '../../models/party/party_type';
+import { placeServiceFailure, type LocalPlaceSearch } from '../../platform/local_place_search';
+import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { allowConsole } from '../../test_support/quiet_console';
+import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { navigationRef } from '../../utils/routes/navigation_ref';
+import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
+import { createAppStores, type AppStores } from '../factory_app/app_stores';
+import { PartyForm } from './form/party_form';
+import { ManagePartiesScreen } from './manage_parties/manage_parties_screen';
+
+let server: TestServer;
+let graph: AccountGraph;
+let stores: AppStores;
+
+allowConsole('warn', /./);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+afterEach(async () => {
+  act(() => {
+    while (bottomSheetController.popTop());
+  });
+  await settle();
+});
+
+async function signedIn(mobile: string = DEMO_USERS.admin) {
+  await server.reset();
+  graph = await createAccountGraph(server);
+  await signInAs(graph, mobile);
+  stores = createAppStores(graph.locator);
+  await stores.profileStore.getProfile();
+  await server.clearRequests();
+}
+
+const SCREENS = {
+  '/home': RouteStub,
+  '/manage-party': ManagePartiesScreen,
+  '/add-party': PartyForm,
+  '/create-party': PartyForm,
+  '/edit-party': PartyForm,
+};
+
+/** Lets replies, debounced searches and sheet changes arrive. */
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function sent(method: string, path: string): Promise<LoggedRequest[]> {
+  return (await server.requests()).filter((request) => request.method === method && request.path === path);
+}
+const queryOf = (request: LoggedRequest) => Object.fromEntries(new URL(request.url, 'http://local').searchParams);
+const placeSearch = () => stores.addressStore.placeSearch as LocalPlaceSearch;
+
+/** Home, then the route pushed over it. */
+async function open(route: keyof typeof SCREENS, params?: object) {
+  renderScreens(stores, SCREENS, '/home');
+  // The table's routes take their own arguments; the test passes them as the caller would.
+  act(() => (navigationRef.navigate as (name: string, args?: object) => void)(route, params));
+  await settle();
+}
+
+const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const isEnabled = () => stores.partyStore.createEditPartyNotifier.isEnabled;
+
+describe('the party picker', () => {
+  test('a refill asks 100 vendors and parties of both kinds; tapping a party chooses it and closes the picker', async () => {
+    await signedIn();
+    await open('/manage-party', { action_type: InventoryAction.REFILL });
+    await screen.findByTestId('manage_party.row.11');
+    expect(screen.getByText('Select Vendor')).toBeTruthy();
+    const [request] = await sent('GET', '/v1/parties');
+    expect(queryOf(request)).toEqual({ limit: '100', offset: '0', isInventoryAction: 'true', type: 'VENDOR,VENDOR_CUSTOMER' });
+    fireEvent.press(screen.getByTestId('manage_party.row.11'));
+    await settle();
+    expect(currentRoute().name).toBe('/home');
+    expect(stores.partyStore.selectedParty?.name).toBe('Asha Polymers');
+    expect(stores.partyStore.selectedPartyTypes).toBeUndefined();
+  });
+
+  test.each([
+    [InventoryAction.DISPATCH, 'CUSTOMER,VENDOR_CUSTOMER'],
+    [InventoryAction.CONSUME, undefined],
+    [InventoryAction.RESTOCK, undefined],
+  ])('%s asks the types %p', async (action, type) => {
+    await signedIn();
+    await open('/manage-party', { action_type: action });
+    await eventually(() => stores.partyStore.managePartiesResponse !== undefined);
+    expect(queryOf((await sent('GET', '/v1/parties'))[0]).type).toBe(type);
+  });
+
+  test('the chosen party stays listed under any search; tapping it clears the choice and keeps the picker open', async () => {
+    await signedIn();
+    await open('/manage-party', { action_type: InventoryAction.NONE });
+    fireEvent.press(await screen.findByTestId('manage_party.row.12'));
+    await settle();
+    act(() => navigationRef.navigate('/manage-party', { action_type: InventoryAction.NONE }));
+    typeInto('manage_party.search.field', 'asha');
+    await settle();
+    expect(screen.getByTestId('manage_party.row.11')).toBeTruthy();
+    expect(screen.getByTestId('manage_party.row.12.checked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('manage_party.row.12'));
+    await settle();
+    expect([currentRoute().name, stores.partyStore.selectedParty]).toEqual(['/manage-party', undefined]);
+  });
+
+  test('an admin sees the create row only for a name no listed party has', async () => {
+    await signedIn();
+    await open('/manage-party', { action_type: InventoryAction.REFILL });
+    await screen.findByTestId('manage_party.row.11');
+    expect(screen.queryByTestId('manage_party.create')).toBeNull();
+    typeInto('manage_party.search.field', 'Asha Polymers ');
+    await settle();
+    expect(screen.queryByTestId('manage_party.create')).toBeNull();
+    typeInto('manage_party.search.field', ' Mehta ');
+    await settle();
+    expect(screen.getByTestId('manage_party.create')).toHaveTextContent('Create "Mehta"');
+  });
+
+  test('the create row opens the form with the name and type; saving sends POST /parties and closes both with the new party chosen', async () => {
+    await signedIn();
+    await open('/manage-party', { action_type: InventoryAction.REFILL });
+    await screen.findByTestId('manage_party.row.11');
+    typeInto('manage_party.search.field', 'Mehta Resins');
+    await settle();
+    fireEvent.press(screen.getByTestId('manage_party.create'));
+    await screen.findByTestId('party_form.screen');
+    expect(currentRoute()).toMatchObject({ name: '/add-party', params: { party_name: 'Mehta Resins', party_type: PartyType.VENDOR } });
+    expect(screen.getByTestId('party_form.name').props.value).toBe('Mehta Resins');
+    typeInto('party_form.mobile', '9812345678');
+    expect(isEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle(150);
+    expect((await sent('POST', '/v1/parties'))[0].body).toEqual({ type: 'VENDOR', name: 'Mehta Resins', mobile: '919812345678' });
+    expect(currentRoute().name).toBe('/home');
+    expect(stores.partyStore.selectedParty?.name).toBe('Mehta Resins');
+    expect(graph.eventNames()).toEqual(expect.arrayContaining(['Party Dropdown Create Party Clicked', 'Party Dropdown Party Created']));
+  });
+
+  test('someone who is not an admin, with no parties, sees the empty state and no create row', async () => {
+    await signedIn(DEMO_USERS.productionSupervisor);
+    await server.fail({ method: 'GET', path: '/v1/parties', status: 200, body: { message: 'ok', totalCount: 0, data: [] }, times: 2 });
+    await open('/manage-party', { action_type: InventoryAction.REFILL });
+    expect(await screen.findByText('No party found')).toBeTruthy();
+    typeInto('manage_party.search.field', 'Mehta');
+    await settle();
+    expect(screen.queryByTestId('manage_party.create')).toBeNull();
+  });
+
+  test('a failed list shows the server message and keeps the placeholder', async () => {
+    await signedIn();
+    await server.fail({ method: 'GET', path: '/v1/parties', status: 500, body: { message: 'Parties are not available' } });
+    await open('/manage-party', { action_type: InventoryAction.REFILL });
+    expect(await screen.findByText('Parties are not available')).toBeTruthy();
+    expect(screen.getByTestId('party_shimmer.manage')).toBeTruthy();
+  });
+});
+
+describe('the party form', () => {
+  test('"/create-party" starts without a type and disabled; a valid name and number enable it only with a type', async () => {
+    await signedIn();
+    await open('/create-party');
+    expect(stores.partyStore.selectedPartyType).toBeUndefined();
+    expect(isEnabled()).toBe(false);
+    typeInto('party_form.name', 'Mehta Resins');
+    typeInto('party_form.mobile', '9812345678');
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('party_form.type.title'));
+    fireEvent.press(screen.getByTestId('party_form.type.item.0'));
+    fireEvent.press(screen.getByTestId('party_form.type.item.1'));
+    expect([stores.partyStore.selectedPartyType, isEnabled()]).toEqual([PartyType.VEND_AND_CUST, true]);
+    fireEvent.press(screen.getByTestId('party_form.type.item.0'));
+    fireEvent.press(screen.getByTestId('party_form.type.item.1'));
+    expect(stores.partyStore.selectedPartyType).toBeUndefined();
+    expect(screen.getByTestId('party_form.type.error')).toHaveTextContent('Please select the party type');
+  });
+
+  test('a tap with a 9-digit number only validates: the field messages show and nothing is sent', async () => {
+    await signedIn();
+    await open('/create-party');
+    typeInto('party_form.mobile', '981234567');
+    typeInto('party_form.email', 'mehta@');
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle();
+    expect(screen.getByTestId('party_form.name.error')).toHaveTextContent('Name must not be empty');
+    expect(screen.getByTestId('party_form.mobile.error')).toHaveTextContent('Please enter a valid 10 digit number');
+    expect(screen.getByTestId('party_form.email.error')).toHaveTextContent('Please enter a valid e-mail address');
+    expect(screen.getByTestId('party_form.type.error')).toHaveTextContent('Please select the party type');
+    expect(await sent('POST', '/v1/parties')).toEqual([]);
+  });
+
+  test('a vendor edited through the customer route keeps its own type; its number and GSTIN show as typed', async () => {
+    await signedIn();
+    stores.partyStore.getParty(11);
+    await eventually(() => stores.partyStore.partyResponse !== undefined);
+    await open('/edit-party', { party_type: PartyType.CUSTOMER });
+    expect(stores.partyStore.selectedPartyType).toBe(PartyType.VENDOR);
+    expect(screen.getByTestId('party_form.gstin').props.value).toBe('24 AAACA1234B 1 Z 2');
+    expect(isEnabled()).toBe(false);
+    typeInto('party_form.mobile', '9812345678');
+    expect(isEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle(150);
+    expect((await sent('PATCH', '/v1/parties/11'))[0].body).toEqual({ mobile: '919812345678' });
+    expect(currentRoute().name).toBe('/home');
+  });
+
+  test('an edit without a change sends nothing and says so', async () => {
+    await signedIn();
+    await graph.locator.get(PartyRepository).updateParty(12, { mobile: '919812345678' });
+    stores.partyStore.getParty(12);
+    await eventually(() => stores.partyStore.partyResponse !== undefined);
+    await open('/edit-party', { party_type: PartyType.CUSTOMER });
+    expect(screen.getByTestId('party_form.mobile').props.value).toBe('9812345678');
+    await server.clearRequests();
+    // The button is only a look: the save checks for a change itself.
+    act(() => stores.partyStore.setCreateEditPartyNotifier(true));
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    expect(await screen.findByText('Change a detail of the Customer before updating')).toBeTruthy();
+    expect(await sent('PATCH', '/v1/parties/12')).toEqual([]);
+  });
+
+  test('back asks before leaving; confirming closes the form with its event', async () => {
+    await signedIn();
+    await open('/create-party');
+    fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
+    await settle();
+    expect(screen.getByTestId('party_form.discard')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('party_form.discard.button'));
+    await settle();
+    expect(currentRoute().name).toBe('/home');
+    await eventually(() => graph.eventNames().includes('Party Add Vend & Cust Single Cancelled'));
+  });
+});
+
+describe('the address picker', () => {
+  async function openAddressSheet() {
+    stores.partyStore.getParty(12);
+    await eventually(() => stores.partyStore.partyResponse !== undefined);
+    await open('/edit-party', { party_type: PartyType.CUSTOMER });
+    fireEvent.press(screen.getByTestId('party_form.address'));
+    await screen.findByTestId('address_sheet');
+  }
+
+  test('a suggestion taken is the address: the row shows it and the edit may be sent with its point', async () => {
+    await signedIn();
+    await openAddressSheet();
+    typeInto('address_sheet.search.field', 'vapi');
+    fireEvent.press(await screen.findByTestId('address_sheet.prediction.0'));
+    await settle();
+    expect(placeSearch().requests.map((request) => [request.operation, request.input])).toEqual([
+      ['autocomplete', 'vapi'],
+      ['details', 'local-vapi-gidc'],
+    ]);
+    expect(placeSearch().requests[0].components).toEqual([{ component: 'country', value: 'in' }]);
+    expect(screen.queryByTestId('address_sheet')).toBeNull();
+    expect(screen.getByTestId('party_form.address.text')).toHaveTextContent('GIDC Estate, Vapi, Gujarat 396195, India');
+    expect(stores.partyStore.createEditPartyNotifier.isEnabled).toBe(false);
+    typeInto('party_form.mobile', '9812345678');
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle(150);
+    expect((await sent('PATCH', '/v1/parties/12'))[0].body).toMatchObject({
+      address: 'GIDC Estate, Vapi, Gujarat 396195, India',
+      coordinates: { lat: 20.3717, lng: 72.9106 },
+    });
+  });
+
+  test('failed details show their message; the sheet stays open, not busy, with the address unchanged', async () => {
+    await signedIn();
+    await openAddressSheet();
+    placeSearch().failNext('details', placeServiceFailure('Place details are not available'));
+    typeInto('address_sheet.search.field', 'surat');
+    fireEvent.press(await screen.findByTestId('address_sheet.prediction.0'));
+    expect(await screen.findByText('Place details are not available')).toBeTruthy();
+    expect(screen.getByTestId('address_sheet')).toBeTruthy();
+    expect(screen.queryByTestId('address_sheet.busy')).toBeNull();
+    expect(stores.addressStore.selectedPartyAddress).toBeUndefined();
+  });
+
+  test('clearing the search empties the suggestions', async () => {
+    await signedIn();
+    await openAddressSheet();
+    typeInto('address_sheet.search.field', 'va');
+    await screen.findByTestId('address_sheet.prediction.0');
+    typeInto('address_sheet.search.field', '');
+    await settle();
+    expect(screen.queryByTestId('address_sheet.prediction.0')).toBeNull();
+  });
+
+  test('a typed address not found is kept in its own words without a point; an unchanged one leaves the store', async () => {
+    await signedIn();
+    await openAddressSheet();
+    typeInto('address_sheet.search.field', 'Plot 9, Nowhere Lane');
+    fireEvent.press(screen.getByTestId('address_sheet.complete_address'));
+    await screen.findByTestId('manual_address');
+    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9, Nowhere Lane');
+    typeInto('manual_address.field', '');
+    expect(stores.addressStore.addManualAddressActionNotifier.isEnabled).toBe(false);
+    typeInto('manual_address.field', 'Plot 9, Nowhere Lane ');
+    fireEvent.press(screen.getByTestId('manual_address.add'));
+    await settle();
+    expect(screen.queryByTestId('manual_address')).toBeNull();
+    expect(stores.addressStore.selectedPartyAddress).toEqual({ result: { formatted_address: 'Plot 9, Nowhere Lane ', geometry: undefined } });
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('party_form.address'));
+    fireEvent.press(await screen.findByTestId('address_sheet.complete_address'));
+    fireEvent.press(await screen.findByTestId('manual_address.add'));
+    await settle();
+    expect(stores.addressStore.selectedPartyAddress?.result?.formatted_address).toBe('Plot 9, Nowhere Lane ');
+    expect(stores.addressStore.addManualAddressActionNotifier).toMatchObject({ isEnabled: false, isLoading: false });
+  });
+
+  test('the form clears the chosen address when it closes', async () => {
+    await signedIn();
+    await openAddressSheet();
+    typeInto('address_sheet.search.field', 'vapi');
+    fireEvent.press(await screen.findByTestId('address_sheet.prediction.0'));
+    await settle();
+    expect(stores.addressStore.selectedPartyAddress).toBeDefined();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
+    await settle();
+    expect([stores.addressStore.selectedPartyAddress, stores.partyStore.selectedPartyType]).toEqual([undefined, undefined]);
+  });
+});

@@ -1,0 +1,177 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors, argb } from '../../constants/colors';
+import { dimens } from '../../constants/dimens';
+import { KitColors } from '../../constants/kit_colors';
+import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
+
+const widthPart = (fraction: number) => dimens.size.width * fraction;
+
+/** The white list card of party and employee rows. */
+export function cardDecoration() {
+  return {
+    backgroundColor: AppColors.white,
+    borderRadius: dimens.dimens8,
+    boxShadow: `0px ${dimens.dimens6}px ${dimens.dimens12}px ${argb(0x0d000000)}`,
+  };
+}
+
+/** A row of the party and workers pickers: two bars, the choice mark, a divider. */
+export function ManageRowShimmer(): ReactElement {
+  return (
+    <View>
+      <View style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12 }]}>
+        <View style={styles.grow}>
+          <ShimmerWidget width={widthPart(0.5)} height={dimens.dimens16} />
+          <View style={{ height: dimens.dimens8 }} />
+          <ShimmerWidget width={widthPart(0.3)} height={dimens.dimens12} />
+        </View>
+        <ShimmerWidget width={dimens.dimens20} height={dimens.dimens20} shapeBorder={ShapeBorders.circle} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The party list's card: name and contact bars, the round call button. */
+function PartyCardShimmer({ isFirstItem = false, isLastItem = true }: { isFirstItem?: boolean; isLastItem?: boolean }): ReactElement {
+  return (
+    <View
+      testID="party_shimmer.card"
+      style={[
+        cardDecoration(),
+        styles.row,
+        {
+          padding: dimens.dimens16,
+          marginHorizontal: dimens.dimens16,
+          marginTop: isFirstItem ? dimens.dimens16 : dimens.dimens8,
+          marginBottom: isLastItem ? dimens.dimens16 : 0,
+        },
+      ]}
+    >
+      <View style={styles.grow}>
+        <ShimmerWidget width={widthPart(0.45)} height={dimens.dimens16} />
+        <View style={{ height: dimens.dimens8 }} />
+        <ShimmerWidget width={widthPart(0.3)} height={dimens.dimens12} />
+      </View>
+      <ShimmerWidget width={dimens.dimens40} height={dimens.dimens40} shapeBorder={ShapeBorders.circle} />
+    </View>
+  );
+}
+
+/** A transaction row: code, name and quantity at both ends, price, divider. */
+function TransactionRowShimmer(): ReactElement {
+  return (
+    <View style={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens12 }}>
+      <ShimmerWidget width={widthPart(0.2)} height={dimens.dimens12} />
+      <View style={[styles.row, styles.spread, { marginTop: dimens.dimens8 }]}>
+        <ShimmerWidget width={widthPart(0.4)} height={dimens.dimens16} />
+        <ShimmerWidget width={widthPart(0.15)} height={dimens.dimens16} />
+      </View>
+      <View style={{ marginTop: dimens.dimens8, marginBottom: dimens.dimens12 }}>
+        <ShimmerWidget width={widthPart(0.25)} height={dimens.dimens12} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/**
+ * The top of a party's or an employee's detail page: the coloured band, the avatar with the
+ * contact buttons, the name and type bars, `itemCount` detail items and two rows of chips.
+ */
+export function DetailsPageShimmer({ itemCount }: { itemCount: number }): ReactElement {
+  return (
+    <View>
+      <View style={{ height: dimens.dimens100, backgroundColor: argb(0xff027a48) }} />
+      <View style={[styles.row, { paddingHorizontal: dimens.dimens16, marginTop: -dimens.dimens40 }]}>
+        <ShimmerWidget width={dimens.dimens80} height={dimens.dimens80} shapeBorder={ShapeBorders.circle} />
+        <View style={styles.grow} />
+        {[0, 1, 2].map((index) => (
+          <View key={index} style={{ marginLeft: dimens.dimens12, marginTop: dimens.dimens40 }}>
+            <ShimmerWidget width={dimens.dimens36} height={dimens.dimens36} shapeBorder={ShapeBorders.circle} />
+          </View>
+        ))}
+      </View>
+      <View style={{ padding: dimens.dimens16, gap: dimens.dimens8 }}>
+        <ShimmerWidget width={widthPart(0.5)} height={dimens.dimens20} />
+        <ShimmerWidget width={widthPart(0.25)} height={dimens.dimens14} />
+      </View>
+      {Array.from({ length: itemCount }, (_, index) => (
+        <View key={index} style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8, gap: dimens.dimens6 }}>
+          <ShimmerWidget width={widthPart(0.2)} height={dimens.dimens12} />
+          <ShimmerWidget width={widthPart(0.6)} height={dimens.dimens16} />
+        </View>
+      ))}
+      {[0, 1].map((row) => (
+        <View key={row} style={[styles.row, { paddingHorizontal: dimens.dimens16, marginTop: dimens.dimens12, gap: dimens.dimens8 }]}>
+          {[0, 1, 2].map((chip) => (
+            <ShimmerWidget key={chip} width={widthPart(0.25)} height={dimens.dimens28} shapeBorder={ShapeBorders.rounded(dimens.dimens14)} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The loading placeholders of the party screens. */
+export const PartyShimmerExtentions = {
+  /** The party list: ten cards. */
+  buildShimmerWidget(): ReactElement {
+    return (
+      <View style={styles.grow} testID="party_shimmer.list">
+        {Array.from({ length: 10 }, (_, index) => (
+          <PartyCardShimmer key={index} isFirstItem={index === 0} isLastItem={index === 9} />
+        ))}
+      </View>
+    );
+  },
+
+  /** One card, as the row at the end of the list while more pages exist. */
+  partyShimmerItem({ isFirstItem = false, isLastItem = true }: { isFirstItem?: boolean; isLastItem?: boolean } = {}): ReactElement {
+    return <PartyCardShimmer isFirstItem={isFirstItem} isLastItem={isLastItem} />;
+  },
+
+  /** The party picker: twenty rows, not scrolling. */
+  buildManagePartyShimmer(): ReactElement {
+    return (
+      <View style={[styles.grow, styles.clip]} testID="party_shimmer.manage">
+        {Array.from({ length: 20 }, (_, index) => (
+          <ManageRowShimmer key={index} />
+        ))}
+      </View>
+    );
+  },
+
+  buildTransactionsShimmerWidget(): ReactElement {
+    return (
+      <View style={styles.grow} testID="party_shimmer.transactions">
+        {Array.from({ length: 10 }, (_, index) => (
+          <TransactionRowShimmer key={index} />
+        ))}
+      </View>
+    );
+  },
+
+  partyTransactionShimmerItem(): ReactElement {
+    return <TransactionRowShimmer />;
+  },
+
+  /** The details page: header band, avatar with contact buttons, name and type, three items, chips. */
+  buildDetailsShimmerWidget(): ReactElement {
+    return (
+      <ScrollView testID="party_shimmer.details">
+        <DetailsPageShimmer itemCount={3} />
+      </ScrollView>
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: KitColors.divider },
+});
