@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Dimensions, Easing, FlatList, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FactoryVideosAnalytics } from '../../analytics/factory_videos_analytics';
 import { dimens } from '../../constants/dimens';
+import { useScreenSize } from '../../constants/screen_frame';
 import { VDFonts } from '../../constants/fonts';
 import { VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
@@ -49,7 +50,9 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
   const startIndex = feedIndex ?? 0;
   const [index, setIndex] = useState(startIndex);
   // The window's height until the page has measured itself.
-  const [pageHeight, setPageHeight] = useState(() => Dimensions.get('window').height);
+  const screenSize = useScreenSize();
+  const [measuredHeight, setPageHeight] = useState(0);
+  const pageHeight = measuredHeight || screenSize.height;
   const [burst] = useState(() => new Animated.Value(0));
   const shown = useRef(startIndex);
 

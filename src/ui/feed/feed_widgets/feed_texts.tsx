@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
+import { useScreenSize } from '../../../constants/screen_frame';
 import { VDFonts } from '../../../constants/fonts';
 import type { Feed } from '../../../models/feed/feed';
 import { translate } from '../../../utils/locale/translation';
@@ -20,7 +21,7 @@ export function FeedTitleWidget({ feed }: { feed: Feed }): ReactElement {
 /** The description: one line, or the whole of it in a box at most half the screen high; a tap switches. The choice stays on the video. */
 export function FeedDescriptionWidget({ feed }: { feed: Feed }): ReactElement | null {
   const [, setShown] = useState(0);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   if (!feed.description) return null;
   const textStyle = VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens14, fontWeight: 400 });
   const isExpanded = feed.isDescriptionExpanded ?? false;
