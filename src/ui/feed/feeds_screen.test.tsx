@@ -23,7 +23,12 @@ beforeEach(async () => {
   standInVideoPlayers.durationOnLoad = 20;
   await server.reset();
 });
-afterEach(() => jest.useRealTimers());
+// The list draws its cells in batches 50 ms apart: each test lets the last ones land inside act.
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+afterEach(async () => {
+  jest.useRealTimers();
+  await listSettled();
+});
 afterAll(async () => {
   await settleErrorStores();
   await server.close();
@@ -47,8 +52,15 @@ async function openFeed(params: object = {}): Promise<OpenedScreens> {
   return app;
 }
 
-/** Waits until the card's player plays. */
-const playing = (id: number) => waitFor(() => expect(player(id)?.isPlaying).toBe(true));
+/** Waits, inside act (the cards set their players up on their own), until the card's player plays. */
+const playing = (id: number) =>
+  act(async () => {
+    const deadline = Date.now() + 3000;
+    while (!player(id)?.isPlaying) {
+      if (Date.now() > deadline) throw new Error(`Video ${id} did not start playing`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
 /** Scrolls the pager to a page, after telling the list its size (the test renderer lays nothing out). */
 const swipeTo = (index: number) =>
   act(async () => {
@@ -58,6 +70,8 @@ const swipeTo = (index: number) =>
     fireEvent.scroll(pager, {
       nativeEvent: { contentOffset: { x: 0, y: index * PAGE_HEIGHT }, contentSize: { width: 750, height: 10 * PAGE_HEIGHT }, layoutMeasurement: { width: 750, height: PAGE_HEIGHT } },
     });
+    // The neighbours the list draws in its next batches set their players up before the act ends.
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 const closeFeed = () => act(async () => navigationRef.dispatch(StackActions.pop()));
 
