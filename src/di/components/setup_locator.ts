@@ -7,10 +7,7 @@ import { CachedVideoControllerService } from '../../data/cache/cached_video_cont
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
-import { MaterialRepository } from '../../data/repositories/material_repository';
-import { ProductRepository } from '../../data/repositories/product_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
 import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
@@ -77,7 +74,9 @@ export async function setupLocator(
     console.warn('The local database could not be opened:', error);
   }
 
-  // Caches, repositories and analytics are registered here, each by the feature that adds it.
+  // Caches, repositories and analytics of the start road are registered here, each by the feature
+  // that adds it. A feature off the start road builds its repositories with its stores (see
+  // `featureStore`), so that their code loads with the feature's screens.
 
   const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig, REMOTE_CONFIG_SETTINGS);
   locator.registerSingleton(ProfileRepository, profileRepository);
@@ -105,12 +104,9 @@ export async function setupLocator(
   );
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
-  locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
   locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
   locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
-  locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
-  locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
   locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

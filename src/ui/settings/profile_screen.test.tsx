@@ -104,6 +104,7 @@ test('the chat chip opens the support chat for the signed-in user and factory', 
 
 describe('taps whose service is missing still show an outcome', () => {
   test('chat without a configured chat service says chat is unavailable', async () => {
+    expectConsole('warn', /Support chat could not open: The support chat is not configured/);
     const app = await openSettingsApp(server, '/profile');
     fireEvent.press(await screen.findByTestId('settings.app_bar.chat'));
     expect(await screen.findByText(/Chat support isn't available/)).toBeTruthy();
@@ -115,6 +116,7 @@ describe('taps whose service is missing still show an outcome', () => {
     ['says so when sharing fails', 'failed' as const, /Sharing isn't available here/],
   ])('"Invite your factory friends" %s', async (_, outcome, shown) => {
     const app = await openSettingsApp(server, '/profile');
+    if (outcome === 'failed') expectConsole('warn', 'The share sheet could not be opened: No share sheet');
     if (outcome === 'failed') app.platform.textShare.shareText = () => Promise.reject(new Error('No share sheet'));
     else app.platform.textShare.outcome = outcome;
     fireEvent.press(await screen.findByTestId('settings.invite.share'));

@@ -10,6 +10,7 @@ import { LocalRemoteConfig } from '../../../platform/remote_config';
 import { RecordingSupportChat } from '../../../platform/support_chat';
 import { RemoteConfigStore } from '../../../stores/remote_config/remote_config_store';
 import { createAccountGraph, settleErrorStores, signInAs } from '../../../test_support/account_graph';
+import { expectConsole } from '../../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { createAppStores, StoresProvider } from '../../factory_app/app_stores';
@@ -108,6 +109,7 @@ describe('HelpSupportBottomSheet', () => {
   });
 
   test('chat support without a configured chat says the chat is unavailable', async () => {
+    expectConsole('warn', /Support chat could not open: The support chat is not configured/);
     const { supportChat } = await renderApp({ chatwootConfig: null });
     openSheet(HelpAndSupport.All);
     await act(async () => {

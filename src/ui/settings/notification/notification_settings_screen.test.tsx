@@ -41,6 +41,8 @@ test('two placeholder rows show while the channels load, then one switch per cha
 });
 
 test('with the server down the wait ends in the error with a retry, and a retry once it is back loads the channels', async () => {
+  expectConsole('error', /GET \S+\/v1\/users\/notification\/setting failed: Network Error/);
+  expectConsole('warn', 'An account request failed: Network Error');
   await openSettingsApp(server, '/profile');
   await server.stop();
   const started = Date.now();
