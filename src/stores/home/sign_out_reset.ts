@@ -1,5 +1,4 @@
 import type { DashboardStore } from '../dashboard/dashboard_store';
-import type { FeedStore } from '../feed/feed_store';
 import type { HomeStore } from './home_store';
 
 /**
@@ -7,8 +6,7 @@ import type { HomeStore } from './home_store';
  * count, feed, low-stock cards, update state) and goes back to the first tab, so the next user
  * sees none of it. The device's announcement marks and guide records stay.
  */
-export function resetHomeStateAtSignOut(stores: { dashboardStore: DashboardStore; homeStore: HomeStore; feedStore?: FeedStore }): void {
+export function resetHomeStateAtSignOut(stores: { dashboardStore: DashboardStore; homeStore: HomeStore }): void {
   stores.dashboardStore.reset();
   stores.homeStore.reset();
-  stores.feedStore?.clearForSignOut();
 }

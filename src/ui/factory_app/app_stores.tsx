@@ -9,16 +9,13 @@ import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { createAccountStores, type AccountStores } from '../../stores/account_stores';
 import { LanguageStore } from '../../stores/language/language_store';
 import { locatorEventTracker } from '../../analytics/home_analytics';
-import { CachedVideoControllerService } from '../../data/cache/cached_video_controller_service';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
-import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
-import { FeedStore } from '../../stores/feed/feed_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { CategoryStore } from '../../stores/inventory/category_store';
@@ -51,7 +48,6 @@ export interface AppStores extends AccountStores {
   categoryStore: CategoryStore;
   purchaseStore: PurchaseStore;
   materialPriceStore: MaterialPriceStore;
-  feedStore: FeedStore;
   partyStore: PartyStore;
   addressStore: AddressStore;
 }
@@ -79,10 +75,6 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     categoryStore: new CategoryStore(locator.get(CategoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
-    feedStore: new FeedStore(locator.get(CachedVideoControllerService), locator.get(FeedsRepository), {
-      files: platform.files,
-      isIOS: platform.name === 'ios',
-    }),
     partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
     addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
     ...createAccountStores(locator),

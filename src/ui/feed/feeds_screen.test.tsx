@@ -9,9 +9,17 @@ import { quietConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { DOUBLE_TAP_MS, VOLUME_SIGN_MS } from './feed_widgets/feed_fg_widget';
-import { FeedsScreen } from './feeds_screen';
+import { FEED_STORE } from '../../di/features/feed_stores';
+import { useFeatureStore, type AppStores } from '../factory_app/app_stores';
+import { FeedsScreen, type FeedsScreenProps } from './feeds_screen';
 
 let server: TestServer;
+
+const feedStoreOf = (stores: AppStores) => stores.featureStores.get(FEED_STORE);
+/** The screen as its route hands it the app root's feed store. */
+function FeedsRoute(props: FeedsScreenProps) {
+  return <FeedsScreen {...props} feedStore={useFeatureStore(FEED_STORE)} />;
+}
 
 quietConsole('log', 'info');
 
@@ -43,9 +51,9 @@ const posts = async (suffix: string) => (await server.requests()).filter((r) => 
 
 /** The feed screen over home, with the first page already held, as the strip leaves it. */
 async function openFeed(params: object = {}): Promise<OpenedScreens> {
-  const app = await openScreens(server, { '/feeds-screen': FeedsScreen }, '/feeds-screen', params, {
+  const app = await openScreens(server, { '/feeds-screen': FeedsRoute }, '/feeds-screen', params, {
     beforeOpening: async (stores) => {
-      if (!('feed_id' in params)) await stores.feedStore.fetchFeeds();
+      if (!('feed_id' in params)) await feedStoreOf(stores).fetchFeeds();
       await server.clearRequests();
     },
   });
@@ -81,7 +89,7 @@ describe('paging and view reports', () => {
     await playing(3);
     expect(screen.getByTestId('feeds.card.2')).toBeTruthy();
     expect(screen.queryByTestId('feeds.title')).toBeNull();
-    expect(app.stores.feedStore.feeds[2].views).toBe(120 + 2 * 37 + 1);
+    expect(feedStoreOf(app.stores).feeds[2].views).toBe(120 + 2 * 37 + 1);
     expect((app.platform.wakeLock as RecordingWakeLock).isActive).toBe(true);
     expect((await server.requests()).filter((r) => r.method === 'GET')).toEqual([]);
 
@@ -89,8 +97,8 @@ describe('paging and view reports', () => {
     await closeFeed();
     await waitFor(async () => expect(await posts('/analytics')).toEqual([{ path: `${FEED}/3/analytics`, body: { viewed: 1, watchDuration: 5 } }]));
     expect(app.eventNames()).toContain('Factory Video Back Clicked');
-    expect(app.stores.feedStore.viewedCount).toBe(0);
-    expect(app.stores.feedStore.isFirstFeed).toBe(true);
+    expect(feedStoreOf(app.stores).viewedCount).toBe(0);
+    expect(feedStoreOf(app.stores).isFirstFeed).toBe(true);
     expect((app.platform.wakeLock as RecordingWakeLock).calls).toEqual(['activate', 'deactivate']);
     expect(player(3).isReleased).toBe(true);
   });
@@ -121,7 +129,7 @@ describe('paging and view reports', () => {
     const app = await openFeed({ feed_id: 7 });
     expect(screen.getByTestId('feeds.shimmer')).toBeTruthy();
     await playing(7);
-    await waitFor(() => expect(app.stores.feedStore.feeds.map((feed) => feed.id).slice(0, 2)).toEqual([7, 1]));
+    await waitFor(() => expect(feedStoreOf(app.stores).feeds.map((feed) => feed.id).slice(0, 2)).toEqual([7, 1]));
   });
 });
 
@@ -159,7 +167,7 @@ describe('taps on the video', () => {
     });
     expect(screen.getByTestId('feeds.burst')).toBeTruthy();
     expect(app.eventNames()).toContain('Factory Video Like Clicked');
-    expect(app.stores.feedStore.feeds[2]).toMatchObject({ liked: true, numberOfLikes: 5 });
+    expect(feedStoreOf(app.stores).feeds[2]).toMatchObject({ liked: true, numberOfLikes: 5 });
     await act(async () => jest.advanceTimersByTime(800));
     expect(screen.queryByTestId('feeds.burst')).toBeNull();
     jest.useRealTimers();
@@ -175,7 +183,7 @@ describe('taps on the video', () => {
       jest.advanceTimersByTime(DOUBLE_TAP_MS);
     });
     jest.useRealTimers();
-    expect(app.stores.feedStore.isMuted).toBe(true);
+    expect(feedStoreOf(app.stores).isMuted).toBe(true);
     expect(app.eventNames()).toContain('Factory Video Muted');
     await swipeTo(1);
     await playing(2);

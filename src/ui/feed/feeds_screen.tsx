@@ -12,13 +12,14 @@ import { VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import { FeedsAnimationExtensions, type Feed } from '../../models/feed/feed';
+import type { FeedStore } from '../../stores/feed/feed_store';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { BounceWidget } from '../components/animations/bounce_widget';
 import { BackWidget } from '../components/appbar/app_bar';
-import { useStore } from '../factory_app/app_stores';
 import { FeedColors } from './feed_colors';
 import { FeedShimmerItem } from './feed_shimmer_item';
+import { FeedStoreContext, useFeedStore } from './feed_store_context';
 import { FeedCard } from './feed_widgets/feed_card';
 
 export interface FeedsScreenProps {
@@ -28,12 +29,15 @@ export interface FeedsScreenProps {
   feedId?: number;
 }
 
+/** The screen is handed the app root's feed store. */
+export type FeedsScreenViewProps = FeedsScreenProps & { feedStore: FeedStore };
+
 /** 0.75 to 2.0; the elastic curve is the run's, since the native driver takes no easing inside an interpolation. */
 const burstScale = (controller: Animated.Value) => controller.interpolate({ inputRange: [0, 1], outputRange: [0.75, 2.0] });
 
 /** The big heart in the middle of the screen while a like bursts. */
 const LikeBurst = observer(function LikeBurst({ controller }: { controller: Animated.Value }): ReactElement | null {
-  const feedStore = useStore('feedStore');
+  const feedStore = useFeedStore();
   if (!feedStore.isLiked) return null;
   return (
     <View style={styles.centre} pointerEvents="none" testID="feeds.burst">
@@ -45,8 +49,7 @@ const LikeBurst = observer(function LikeBurst({ controller }: { controller: Anim
 });
 
 /** The factory videos full screen, one looping video per page of a vertical pager. */
-export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: FeedsScreenProps): ReactElement {
-  const feedStore = useStore('feedStore');
+export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId, feedStore }: FeedsScreenViewProps): ReactElement {
   const startIndex = feedIndex ?? 0;
   const [index, setIndex] = useState(startIndex);
   // The window's height until the page has measured itself.
@@ -129,40 +132,42 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="feeds">
-      <View style={styles.page} onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}>
-        {isShowingList ? (
-          <FlatList
-            data={feeds}
-            keyExtractor={(feed, at) => String(feed.id ?? `at-${at}`)}
-            renderItem={renderCard}
-            extraData={index}
-            pagingEnabled
-            showsVerticalScrollIndicator={false}
-            initialScrollIndex={Math.min(startIndex, feeds.length - 1)}
-            getItemLayout={(_data, at) => ({ length: pageHeight, offset: pageHeight * at, index: at })}
-            // The page on screen and its neighbours; a card further away goes and reports its viewing.
-            windowSize={3}
-            initialNumToRender={1}
-            maxToRenderPerBatch={1}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            testID="feeds.pager"
-          />
-        ) : (
-          <FeedShimmerItem />
-        )}
-        <LikeBurst controller={burst} />
-        <View style={[styles.topBar, { gap: dimens.dimens4 }]}>
-          <BackWidget isLight={false} testID="feeds.back" />
-          {feedStore.isFirstFeed ? (
-            <Text style={VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens18, fontWeight: 600 })} testID="feeds.title">
-              {translate('factory_videos_2')}
-            </Text>
-          ) : null}
+    <FeedStoreContext.Provider value={feedStore}>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="feeds">
+        <View style={styles.page} onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}>
+          {isShowingList ? (
+            <FlatList
+              data={feeds}
+              keyExtractor={(feed, at) => String(feed.id ?? `at-${at}`)}
+              renderItem={renderCard}
+              extraData={index}
+              pagingEnabled
+              showsVerticalScrollIndicator={false}
+              initialScrollIndex={Math.min(startIndex, feeds.length - 1)}
+              getItemLayout={(_data, at) => ({ length: pageHeight, offset: pageHeight * at, index: at })}
+              // The page on screen and its neighbours; a card further away goes and reports its viewing.
+              windowSize={3}
+              initialNumToRender={1}
+              maxToRenderPerBatch={1}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              testID="feeds.pager"
+            />
+          ) : (
+            <FeedShimmerItem />
+          )}
+          <LikeBurst controller={burst} />
+          <View style={[styles.topBar, { gap: dimens.dimens4 }]}>
+            <BackWidget isLight={false} testID="feeds.back" />
+            {feedStore.isFirstFeed ? (
+              <Text style={VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens18, fontWeight: 600 })} testID="feeds.title">
+                {translate('factory_videos_2')}
+              </Text>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </FeedStoreContext.Provider>
   );
 });
 

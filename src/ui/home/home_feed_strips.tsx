@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { AppStores } from '../factory_app/app_stores';
-import { lazyScreen } from '../../utils/routes/lazy_screen';
+import { lazyWithFeedStore, loadFeedStore } from '../feed/lazy_feed';
 
 /*
  * The strips of other features that the home tab stacks: the supervisor's quick actions, and the
@@ -10,7 +10,7 @@ import { lazyScreen } from '../../utils/routes/lazy_screen';
  */
 
 // The factory videos strip (the player itself loads only with the feed screen).
-const HomeFactoryVideosWidget = lazyScreen(() => import('./factory_videos/home_factory_videos_widget').then((m) => m.HomeFactoryVideosWidget));
+const HomeFactoryVideosWidget = lazyWithFeedStore(() => import('./factory_videos/home_factory_videos_widget').then((m) => m.HomeFactoryVideosWidget));
 
 /** The inventory-and-production supervisor's quick stock actions. */
 export function SupervisorQuickActionsWidget(): ReactElement | null {
@@ -27,6 +27,6 @@ export function HomeFeedStrips(): ReactElement | null {
 }
 
 /** Pull-to-refresh of the home tab: reloads the news and the factory videos, without waiting. */
-export function refreshHomeFeeds(stores: Pick<AppStores, 'feedStore'>): void {
-  void stores.feedStore.fetchFeeds();
+export function refreshHomeFeeds(stores: Pick<AppStores, 'featureStores'>): void {
+  void loadFeedStore(stores.featureStores).then((feedStore) => feedStore.fetchFeeds());
 }

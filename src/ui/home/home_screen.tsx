@@ -26,6 +26,7 @@ import { HomeBottomBar } from './home_bottom_bar';
 import { HomeColors } from './home_colors';
 import { HomeTabBar } from './home_tab_bars';
 import { ProduceGuide } from './produce_guide';
+import { loadFeedStore } from '../feed/lazy_feed';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
@@ -45,14 +46,14 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
   const helpVideosStore = useStore('helpVideosStore');
-  const feedStore = useStore('feedStore');
+  const featureStores = useStore('featureStores');
   const [state] = useState(
     () =>
       new HomeScreenState({
         homeStore,
         dashboardStore,
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
-        reloadFeeds: () => void feedStore.fetchFeeds(),
+        reloadFeeds: () => void loadFeedStore(featureStores).then((feedStore) => feedStore.fetchFeeds()),
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,
       }),

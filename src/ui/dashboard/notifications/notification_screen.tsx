@@ -22,6 +22,7 @@ import { HomeColors } from '../../home/home_colors';
 import { feedSections, hasNoRows, type FeedSection } from './notification_feed_sections';
 import { NotificationItem } from './notification_item';
 import { NotificationItemShimmer, NotificationListShimmer } from './notification_shimmer';
+import { loadFeedStore } from '../../feed/lazy_feed';
 
 const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
@@ -29,7 +30,7 @@ const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dar
 export const NotificationScreen = observer(function NotificationScreen(): ReactElement {
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
-  const feedStore = useStore('feedStore');
+  const featureStores = useStore('featureStores');
   useBaseState({ errorStores: dashboardStore.errorStore });
   const [opener] = useState(
     () =>
@@ -37,7 +38,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
         dashboardStore,
         role: toRole(profileStore.role),
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
-        reloadFeeds: () => void feedStore.fetchFeeds(),
+        reloadFeeds: () => void loadFeedStore(featureStores).then((feedStore) => feedStore.fetchFeeds()),
       }),
   );
 

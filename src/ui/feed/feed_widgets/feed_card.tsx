@@ -8,8 +8,8 @@ import type { Feed } from '../../../models/feed/feed';
 import type { ShareAnchor } from '../../../platform/files';
 import { loadVideoPlayerView, type VideoPlayer, type VideoPlayerViewComponent } from '../../../platform/video_player';
 import { translate } from '../../../utils/locale/translation';
-import { useStore } from '../../factory_app/app_stores';
 import { FeedColors } from '../feed_colors';
+import { useFeedStore } from '../feed_store_context';
 import { FeedActionWidget, FeedLikeActionWidget } from './feed_actions';
 import { FeedFGWidget } from './feed_fg_widget';
 import { FeedDescriptionWidget, FeedThumbnailWidget, FeedTitleWidget } from './feed_texts';
@@ -43,7 +43,7 @@ function ProgressLine({ value }: { value: VideoPlayer['value'] }): ReactElement 
  * the video was watched. Until the player is ready it shows the thumbnail with a spinner.
  */
 export const FeedCard = observer(function FeedCard({ feed, isVisible, onLiked, onShared, onDoubleTap, onVolumeTapped, onWatched, testID = 'feeds.card' }: FeedCardProps): ReactElement {
-  const feedStore = useStore('feedStore');
+  const feedStore = useFeedStore();
   // Read so the card draws the shared record again whenever the store republishes its list.
   void feedStore.feeds;
   const [player, setPlayer] = useState<VideoPlayer | undefined>(undefined);

@@ -7,9 +7,13 @@ import { expectConsole, quietConsole } from '../../../test_support/quiet_console
 import { RouteStub, currentRoute } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { FEED_STORE } from '../../../di/features/feed_stores';
+import { useFeatureStore, type AppStores } from '../../factory_app/app_stores';
 import { HomeFactoryVideosWidget, STRIP_RELOAD_DELAY_MS } from './home_factory_videos_widget';
 
 let server: TestServer;
+
+const feedStoreOf = (stores: AppStores) => stores.featureStores.get(FEED_STORE);
 
 quietConsole('log', 'info');
 
@@ -30,7 +34,7 @@ const fakePage = (count: number) => ({
 });
 
 function Strip() {
-  return <HomeFactoryVideosWidget />;
+  return <HomeFactoryVideosWidget feedStore={useFeatureStore(FEED_STORE)} />;
 }
 
 const openStrip = (): Promise<OpenedScreens> =>
@@ -50,7 +54,16 @@ describe('the home factory-videos strip', () => {
 
     const leftAt = Date.now();
     await act(async () => navigationRef.dispatch(StackActions.pop()));
-    await waitFor(async () => expect(await firstPages()).toBe(2));
+    // The reloaded page redraws the row: its reply and the list's batches land inside act.
+    await act(async () => {
+      const deadline = Date.now() + 3000;
+      while ((await firstPages()) < 2 || feedStoreOf(app.stores).stateFeedsResponse !== 'loaded') {
+        if (Date.now() > deadline) throw new Error('The first page was not reloaded');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    expect(await firstPages()).toBe(2);
     const reload = (await server.requests()).filter((r) => r.url === `${FEED}?limit=10&offset=0`)[1];
     expect(reload.at - leftAt).toBeGreaterThanOrEqual(STRIP_RELOAD_DELAY_MS - 20);
   });
@@ -60,7 +73,7 @@ describe('the home factory-videos strip', () => {
     const app = await openStrip();
     await screen.findByTestId('home_feeds.card.4');
     expect(screen.queryByTestId('home_feeds.card.5')).toBeNull();
-    expect(app.stores.feedStore.feeds).toHaveLength(12);
+    expect(feedStoreOf(app.stores).feeds).toHaveLength(12);
     await act(async () => fireEvent.press(screen.getByTestId('home_feeds.card.2')));
     expect(currentRoute()).toMatchObject({ name: '/feeds-screen', params: { feed_index: 2 } });
     expect(app.eventNames()).toContain('Home Factory Videos Card Clicked');
@@ -76,14 +89,14 @@ describe('the home factory-videos strip', () => {
   test('a loaded empty feed hides the strip; a failed load keeps its placeholder without a message', async () => {
     await server.fail({ path: FEED, ...fakePage(0) });
     const app = await openStrip();
-    await waitFor(() => expect(app.stores.feedStore.stateFeedsResponse).toBe('loaded'));
+    await waitFor(() => expect(feedStoreOf(app.stores).stateFeedsResponse).toBe('loaded'));
     expect(screen.queryByTestId('home_feeds')).toBeNull();
     expect(screen.queryByTestId('home_feeds.shimmer')).toBeNull();
 
     expectConsole('error', 'Feed page request failed: Videos are down');
     expectConsole('error', '<-- GET 500');
     await server.fail({ path: FEED, status: 500, body: { message: 'Videos are down' } });
-    await act(async () => app.stores.feedStore.fetchFeeds());
+    await act(async () => feedStoreOf(app.stores).fetchFeeds());
     expect(screen.queryByTestId('home_feeds.shimmer')).toBeTruthy();
     expect(screen.queryByText('⚠️ Videos are down')).toBeNull();
   });
