@@ -89,6 +89,16 @@ describe('likes and view reports', () => {
   });
 });
 
+describe('roles', () => {
+  test.each(['admin', 'productionSupervisor', 'inventorySupervisor', 'viewOnly'] as const)('%s may read, like and report', async (role) => {
+    const headers = await signIn(DEMO_USERS[role]);
+    expect((await page('limit=10&offset=0', headers)).status).toBe(200);
+    expect((await rawRequest(server.origin, 'GET', '/v1/videoFeed/4', { headers })).status).toBe(200);
+    expect((await post('4/like', { liked: 1 }, headers)).status).toBe(200);
+    expect((await post('4/analytics', { viewed: 1, watchDuration: 5 }, headers)).status).toBe(200);
+  });
+});
+
 describe('media', () => {
   test('a video is served whole or by byte range (206), a range past its end is 416, and thumbnails are pictures', async () => {
     const whole = await rawRequest(server.origin, 'GET', '/media/video_4_720.mp4');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_USERS } from '../../../server/state';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { FEED_STORE } from '../../di/features/feed_stores';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
@@ -141,8 +142,13 @@ describe('signing out', () => {
   test('with the device removed, lands on onboarding with nothing behind it and the session gone', async () => {
     const app = await openSettingsApp(server, '/profile');
     app.platform.pushMessaging.token = 'push-token-1';
+    const feeds = app.stores.featureStores.get(FEED_STORE);
+    await act(async () => feeds.fetchFeeds());
+    expect(feeds.feeds).toHaveLength(10);
     await signOut(app);
     await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']));
+    // The factory videos go too.
+    await waitFor(() => expect(feeds.feeds).toEqual([]));
     expect((await deviceRemovals()).map((request) => request.body)).toEqual([{ token: 'push-token-1' }]);
     await waitFor(() => expect(isSignedIn()).toBe(false));
     expect(app.platform.supportChat.clearCount).toBe(1);
