@@ -13,6 +13,7 @@ import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
+import { TruckBookingRepository } from '../../data/repositories/truck_booking_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -106,6 +107,7 @@ export async function setupLocator(
   locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
   locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
   locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
+  locator.registerSingleton(TruckBookingRepository, new TruckBookingRepository(restClient));
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
   locator.registerSingleton(PartyRepository, new PartyRepository(restClient));

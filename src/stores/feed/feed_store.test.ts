@@ -239,7 +239,7 @@ describe('sharing, sign-out and the screen state', () => {
     await view(store, 1);
     await server.fail({ path: FEED, delayMs: 100 });
     const late = store.fetchFeeds();
-    store.clearForSignOut();
+    store.resetAtSignOut();
     await late;
     expect(store.feeds).toEqual([]);
     expect(store.viewedCount).toBe(0);

@@ -4,6 +4,7 @@ import { FactoryVideosAnalytics } from '../../analytics/factory_videos_analytics
 import { AppLinks } from '../../constants/app_links';
 import type { CachedVideoControllerService } from '../../data/cache/cached_video_controller_service';
 import type { FeedsRepository } from '../../data/repositories/feeds_repository';
+import type { SignedInState } from '../../di/components/feature_stores';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
 import type { Feed } from '../../models/feed/feed';
@@ -34,7 +35,7 @@ export interface FeedSharing {
  * one video by id, and sharing a video file. It also keeps the feed screen's state that outlives
  * a card: the mute choice, whether the first video shows, and whether the like burst shows.
  */
-export class FeedStore {
+export class FeedStore implements SignedInState {
   readonly errorStore = new ErrorStore();
 
   /** The held videos as last published; every change goes through `notifyFeeds`. */
@@ -100,7 +101,7 @@ export class FeedStore {
       setIsLiked: action,
       setIsFirstFeed: action,
       resetViewedCount: action,
-      clearForSignOut: action,
+      resetAtSignOut: action,
     });
   }
 
@@ -332,7 +333,7 @@ export class FeedStore {
   }
 
   /** Sign-out: the next user sees none of these videos; replies still on their way are dropped. */
-  clearForSignOut(): void {
+  resetAtSignOut(): void {
     this.generation += 1;
     this.held.length = 0;
     this.notifyFeeds();

@@ -15,12 +15,14 @@ import { FeatureAnnouncementRepository } from '../../data/repositories/feature_a
 import { CategoryRepository } from '../../data/repositories/category_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
+import { TruckBookingRepository } from '../../data/repositories/truck_booking_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
 import { CategoryStore } from '../../stores/inventory/category_store';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
+import { TruckBookingStore } from '../../stores/truck_booking/truck_booking_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -47,6 +49,7 @@ export interface AppStores extends AccountStores {
   helpVideosStore: HelpVideosStore;
   categoryStore: CategoryStore;
   purchaseStore: PurchaseStore;
+  truckBookingStore: TruckBookingStore;
   materialPriceStore: MaterialPriceStore;
   partyStore: PartyStore;
   addressStore: AddressStore;
@@ -74,6 +77,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
     categoryStore: new CategoryStore(locator.get(CategoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
+    truckBookingStore: new TruckBookingStore(locator.get(TruckBookingRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
     addressStore: new AddressStore(locator.get(Tokens.placeSearch)),

@@ -1,3 +1,4 @@
+import type { FeatureStores } from '../../di/components/feature_stores';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,6 +33,13 @@ const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDThem
 
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
+
+/** Reads the filter definitions unless they are held. */
+async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
+  const { FILTER_STORE } = await import('../../di/features/ledger_stores');
+  const filterStore = featureStores.get(FILTER_STORE);
+  if (filterStore.filterModels.length === 0) await filterStore.fetchFilters();
+}
 
 /** The body of a tab; the tabs of features still to come show the app's plain page. */
 function TabBody({ type }: { type: TabType | undefined }): ReactElement | null {
@@ -92,6 +100,9 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     // The start screen reads the feed configuration; a home opened another way reads it here.
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
     void syncLanguageWithAccount(profileStore, languageStore);
+    // The ledger and report filters are the admin's; their definitions are read once per run. The
+    // filter store comes with its feature's code, not with the first page.
+    if (profileStore.isAdmin) void fetchFilterDefinitions(featureStores);
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     // Read once per run for every role, so the help screen usually opens with its videos.
     if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
@@ -104,7 +115,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore, featureStores]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useSystemBack(() => !state.onBack());

@@ -1,15 +1,11 @@
 import { VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
-import type { FeatureStores } from '../../di/components/feature_stores';
 import { Tokens } from '../../di/components/tokens';
 import type { SupportChat } from '../../platform/support_chat';
-import type { DashboardStore } from '../../stores/dashboard/dashboard_store';
-import type { HomeStore } from '../../stores/home/home_store';
-import { resetHomeStateAtSignOut } from '../../stores/home/sign_out_reset';
+import { resetHomeStateAtSignOut, type SignedInStores } from '../../stores/home/sign_out_reset';
 import type { LoginStore } from '../../stores/login/login_store';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { replaceAll } from '../../utils/routes/navigation_ref';
-import { loadFeedStore } from '../feed/lazy_feed';
 import { signOut, type SignOutOutcome } from './sign_out';
 
 const THEME_RESET_DELAY_MS = 100;
@@ -18,7 +14,7 @@ const THEME_RESET_DELAY_MS = 100;
 export function signOutOfApp(
   loginStore: LoginStore,
   supportChat: SupportChat | null,
-  homeStores?: { dashboardStore: DashboardStore; homeStore: HomeStore; featureStores?: FeatureStores },
+  homeStores?: SignedInStores,
 ): Promise<SignOutOutcome> {
   const platform = serviceLocator.get(Tokens.platform);
   return signOut({
@@ -33,8 +29,6 @@ export function signOutOfApp(
     openOnboarding: () => {
       // The next user must see nothing of this factory's figures, feed or unread count.
       if (homeStores) resetHomeStateAtSignOut(homeStores);
-      // The videos too, with their counts; a page still on its way is dropped.
-      if (homeStores?.featureStores) void loadFeedStore(homeStores.featureStores).then((feedStore) => feedStore.clearForSignOut());
       setTimeout(() => VDTheme.dashboard(), THEME_RESET_DELAY_MS);
       replaceAll('/on-board-screen');
     },

@@ -144,7 +144,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/material-prices-watchlist-screen': lazyScreen(() => import('../../ui/home/material_price/material_prices_watchlist_screen').then((m) => m.MaterialPricesWatchlistScreen)),
   '/material-purchase': lazyScreen(() => import('../../ui/purchase/manual_purchase_screen').then((m) => m.ManualPurchaseScreen)),
   '/landing-purchase': lazyScreen(() => import('../../ui/purchase/landing_purchase_screen').then((m) => m.LandingPurchaseScreen)),
-  '/truck-booking': NotAvailableScreen,
+  '/truck-booking': lazyScreen(() => import('../../ui/truck_booking/truck_booking_screen').then((m) => m.TruckBookingScreen)),
 };
 
 export const Routes = {
