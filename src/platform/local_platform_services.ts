@@ -28,7 +28,7 @@ import { LocalTruecaller } from './truecaller';
 import { MemoryVideoFileCache } from './memory_video_cache';
 import { lazyVideoPlayers } from './video_player';
 import { RecordingViewCapture } from './view_capture';
-import { RecordingWakeLock } from './wake_lock';
+import { RecordingWakeLock } from './recording_wake_lock';
 
 /**
  * What every start-up reads and logs when it is missing: the shipped analytics switches, an

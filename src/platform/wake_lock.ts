@@ -4,21 +4,6 @@ export interface WakeLock {
   deactivate(): Promise<void>;
 }
 
-/** Records whether the screen is kept on: the stand-in of tests. */
-export class RecordingWakeLock implements WakeLock {
-  isActive = false;
-  readonly calls: ('activate' | 'deactivate')[] = [];
-
-  async activate(): Promise<void> {
-    this.isActive = true;
-    this.calls.push('activate');
-  }
-  async deactivate(): Promise<void> {
-    this.isActive = false;
-    this.calls.push('deactivate');
-  }
-}
-
 const TAG = 'vardolin-feed';
 
 /** expo-keep-awake (phones, and the browser's screen wake lock where there is one), loaded on first use. */

@@ -3,7 +3,6 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { DownloadManager } from '../../data/download/download_manager';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
-import { CachedVideoControllerService } from '../../data/cache/cached_video_controller_service';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
@@ -99,10 +98,6 @@ export async function setupLocator(
   locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
-  locator.registerSingleton(
-    CachedVideoControllerService,
-    new CachedVideoControllerService(platform.videoCache, platform.videoPlayers, platform.files),
-  );
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
   locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));

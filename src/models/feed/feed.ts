@@ -1,23 +1,11 @@
-/** The scale a like button is drawn with while its controller runs: from one size to another. */
-export interface LikeScale {
-  readonly from: number;
-  readonly to: number;
-}
+import { FeedsAnimationExtensions, type LikeScale } from './feed_animation';
+import { FeedDetails } from './feed_details';
 
 /** The like button's 700 ms animation, owned by the button that made it. */
 export interface LikeAnimationController {
   /** Runs the animation again from its beginning. */
   start(): void;
 }
-
-/** The scales of the like effects, both along an elastic-out curve. */
-export const FeedsAnimationExtensions = {
-  /** The button at rest, at full size. */
-  likeInitialScale: { from: 1, to: 1 } as LikeScale,
-  /** The button pops from half size. */
-  likeScale: { from: 0.5, to: 1 } as LikeScale,
-  likeAnimationMs: 700,
-};
 
 /** A view report: the passes counted and the whole seconds watched in them. */
 export type ViewRequest = { viewed: number; watchDuration: number } | Record<string, never>;
@@ -74,6 +62,20 @@ export class Feed {
     this.numberOfLikes = fields.numberOfLikes;
     this.liked = fields.liked;
     this.views = fields.views;
+  }
+
+  /** A new display record of a video as the server sent it; never viewed yet. */
+  static fromDetails(details: FeedDetails): Feed {
+    return new Feed({
+      id: details.id,
+      mediaUrl: FeedDetails.mediaUrl(details),
+      description: details.description,
+      title: details.title,
+      thumbnailPath: details.thumbnailPath,
+      numberOfLikes: details.fakeLikes,
+      liked: (details.liked ?? 0) > 0,
+      views: details.views,
+    });
   }
 
   /** The same video: an equal id and an equal address. */

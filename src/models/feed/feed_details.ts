@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { writeReply, type Reply } from '../common/reply';
 import { compact, optional } from '../json_model';
-import { Feed } from './feed';
 
 /** One factory video as the server sends it; every key may be absent or null. */
 export const feedDetailsSchema = z
@@ -63,19 +62,6 @@ export const FeedDetails = {
     if (present(details.videoPath720)) return details.videoPath720;
     if (present(details.videoPath480)) return details.videoPath480;
     return details.videoPath360;
-  },
-  /** A new display record of the video. */
-  feed(details: FeedDetails): Feed {
-    return new Feed({
-      id: details.id,
-      mediaUrl: FeedDetails.mediaUrl(details),
-      description: details.description,
-      title: details.title,
-      thumbnailPath: details.thumbnailPath,
-      numberOfLikes: details.fakeLikes,
-      liked: (details.liked ?? 0) > 0,
-      views: details.views,
-    });
   },
 };
 

@@ -26,13 +26,13 @@ describe('texts and addresses', () => {
     ['360 last', { videoPath720: '', videoPath480: '', videoPath360: 'a360' }, 'a360'],
     ['none at all', {}, undefined],
   ])('the played rendition: %s', (_case, paths, url) => {
-    expect(FeedDetails.feed(FeedDetails.fromJson(paths)).mediaUrl).toBe(url);
+    expect(Feed.fromDetails(FeedDetails.fromJson(paths)).mediaUrl).toBe(url);
   });
 
   test('a video becomes a display record: "fakeLikes" is the like count, "liked" above 0 is liked, never viewed yet', () => {
-    const record = FeedDetails.feed(FeedDetails.fromJson({ id: 4, title: 'Reels', likes: 90, fakeLikes: 7, liked: 2, views: 30, thumbnailPath: 't.jpg' }));
+    const record = Feed.fromDetails(FeedDetails.fromJson({ id: 4, title: 'Reels', likes: 90, fakeLikes: 7, liked: 2, views: 30, thumbnailPath: 't.jpg' }));
     expect(record).toMatchObject({ id: 4, title: 'Reels', numberOfLikes: 7, liked: true, views: 30, isViewed: false, thumbnailPath: 't.jpg' });
-    expect(FeedDetails.feed(FeedDetails.fromJson({ id: 4 }))).toMatchObject({ liked: false, numberOfLikes: undefined });
+    expect(Feed.fromDetails(FeedDetails.fromJson({ id: 4 }))).toMatchObject({ liked: false, numberOfLikes: undefined });
     // Equal: the same id and the same address.
     expect(record.equals(feed({ id: 4 }))).toBe(true);
     expect(record.equals(feed({ id: 4, mediaUrl: 'a720' }))).toBe(false);

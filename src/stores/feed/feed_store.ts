@@ -7,7 +7,7 @@ import type { FeedsRepository } from '../../data/repositories/feeds_repository';
 import type { SignedInState } from '../../di/components/feature_stores';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
-import type { Feed } from '../../models/feed/feed';
+import { Feed } from '../../models/feed/feed';
 import { FeedDetails, FeedsResponse, type FeedResponse } from '../../models/feed/feed_details';
 import type { FileService, ShareAnchor } from '../../platform/files';
 import type { VideoPlayer } from '../../platform/video_player';
@@ -205,7 +205,7 @@ export class FeedStore implements SignedInState {
         this.remove(id);
         const first = data.data?.[0];
         if (!first) return;
-        this.held.push(FeedDetails.feed(first));
+        this.held.push(Feed.fromDetails(first));
         this.notifyFeeds();
         void this.fetchFeeds({ shouldClear: false });
       });
@@ -349,7 +349,7 @@ export class FeedStore implements SignedInState {
 
   private append(videos: readonly FeedDetails[]): void {
     for (const details of videos) {
-      const feed = FeedDetails.feed(details);
+      const feed = Feed.fromDetails(details);
       if (!this.held.some((held) => held.id === feed.id)) this.held.push(feed);
     }
   }

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordingWakeLock } from '../../platform/wake_lock';
+import type { RecordingWakeLock } from '../../platform/recording_wake_lock';
 import { standInVideoPlayers } from '../../platform/video_player_stand_in';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';

@@ -4,7 +4,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-n
 
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
-import { FeedsAnimationExtensions, type Feed, type LikeAnimationController } from '../../../models/feed/feed';
+import type { Feed, LikeAnimationController } from '../../../models/feed/feed';
+import { FeedsAnimationExtensions } from '../../../models/feed/feed_animation';
 import { translate } from '../../../utils/locale/translation';
 import { BounceWidget } from '../../components/animations/bounce_widget';
 import { FeedColors } from '../feed_colors';
