@@ -6,13 +6,8 @@ import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { CategoryRepository } from '../../data/repositories/category_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
-import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
-import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
-import { PurchaseRepository } from '../../data/repositories/purchase_repository';
-import { TruckBookingRepository } from '../../data/repositories/truck_booking_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -100,10 +95,5 @@ export async function setupLocator(
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
-  locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
-  locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
-  locator.registerSingleton(TruckBookingRepository, new TruckBookingRepository(restClient));
-  locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
-  locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

@@ -33,6 +33,8 @@ const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDThem
 
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
+// The inventory tab loads when it is first opened.
+const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_list_screen').then((m) => m.InventoryListScreen));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
@@ -42,9 +44,11 @@ async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<voi
 }
 
 /** The body of a tab; the tabs of features still to come show the app's plain page. */
-function TabBody({ type }: { type: TabType | undefined }): ReactElement | null {
+function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state: HomeScreenState; isViewOnly: boolean }): ReactElement | null {
   if (type === undefined) return null;
-  return type === TabType.home ? <HomeWidget /> : <NotAvailableScreen />;
+  if (type === TabType.home) return <HomeWidget />;
+  if (type === TabType.inventory) return <InventoryListScreen state={state} isViewOnly={isViewOnly} />;
+  return <NotAvailableScreen />;
 }
 
 /** The root screen of every signed-in user: the role's tabs, their bars and the release-notes card. */
@@ -136,7 +140,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
       <HomeTabBar tab={tab} isViewOnly={profileStore.isViewOnly} />
       <View style={styles.body}>
-        <TabBody type={tab?.type} />
+        <TabBody type={tab?.type} state={state} isViewOnly={profileStore.isViewOnly} />
         <HomeFeatureAnnouncement role={profileStore.role} />
       </View>
       <HomeBottomBar tabs={state.tabItems} selected={selected} onTap={onTap} />

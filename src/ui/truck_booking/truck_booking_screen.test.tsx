@@ -11,6 +11,7 @@ import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { TruckBookingScreen } from './truck_booking_screen';
+import { TRUCK_BOOKING_STORE } from '../../di/features/purchase_stores';
 
 let server: TestServer;
 
@@ -145,7 +146,7 @@ describe('booking', () => {
     const [body] = (await sentBodies()) as Record<string, unknown>[];
     expect(body).toMatchObject({ qty: 12, unit: 'ton', carrierType: 'OPEN_BODY', unloadingCoordinates: { lat: null, lng: null } });
     expect(app.eventNames()).toContain('Truck Booking Form Submitted');
-    expect(Object.values(app.stores.truckBookingStore).filter((value) => typeof value === 'string')).toEqual([]);
+    expect(Object.values(app.stores.featureStores.get(TRUCK_BOOKING_STORE)).filter((value) => typeof value === 'string')).toEqual([]);
   });
 
   test('the greyed button still checks: an incomplete form is never sent', async () => {
@@ -166,7 +167,7 @@ describe('booking', () => {
     await fillForm();
     await server.fail({ path: BOOKING, ...fault });
     await press(id('submit'));
-    await waitFor(() => expect(app.stores.truckBookingStore.stateTruckBooking).not.toBe(StoreState.loading));
+    await waitFor(() => expect(app.stores.featureStores.get(TRUCK_BOOKING_STORE).stateTruckBooking).not.toBe(StoreState.loading));
     await waitFor(() => expect(screen.queryByTestId(id('progress'))).toBeNull());
     if (message) expect(await screen.findByTestId('snack_bar')).toHaveTextContent(message);
     else expect(screen.queryByTestId('snack_bar')).toBeNull();
@@ -197,8 +198,8 @@ describe('leaving', () => {
     await press(id('app_bar.back'));
     await press(id('discard.button'));
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
-    expect(app.stores.truckBookingStore.materialError).toBeUndefined();
-    expect(app.stores.truckBookingStore.truckTypeError).toBeUndefined();
+    expect(app.stores.featureStores.get(TRUCK_BOOKING_STORE).materialError).toBeUndefined();
+    expect(app.stores.featureStores.get(TRUCK_BOOKING_STORE).truckTypeError).toBeUndefined();
     await act(async () => (await import('../../utils/routes/navigation_ref')).navigationRef.navigate('/truck-booking' as never));
     await screen.findByTestId('truck_booking');
     expect(errorLines()).toEqual([]);

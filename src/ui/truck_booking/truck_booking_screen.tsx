@@ -23,12 +23,13 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../components/use_error_message';
-import { useStore } from '../factory_app/app_stores';
+import { TRUCK_BOOKING_STORE } from '../../di/features/purchase_stores';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { BookingFormView } from './booking_form_view';
 
 /** "/truck-booking": where the material is loaded and unloaded, what, which truck, how much and when. */
 export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactElement {
-  const truckBookingStore = useStore('truckBookingStore');
+  const truckBookingStore = useFeatureStore(TRUCK_BOOKING_STORE);
   const navigation = useNavigation();
   const [form] = useState(() => new BookingForm(truckBookingStore, serviceLocator.get(Tokens.platform).datePicker));
   // Set once the user chose to discard, or the booking went through: then nothing holds the screen.
