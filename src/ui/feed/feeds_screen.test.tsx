@@ -10,16 +10,12 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { DOUBLE_TAP_MS, VOLUME_SIGN_MS } from './feed_widgets/feed_fg_widget';
 import { FEED_STORE } from '../../di/features/feed_stores';
-import { useFeatureStore, type AppStores } from '../factory_app/app_stores';
-import { FeedsScreen, type FeedsScreenProps } from './feeds_screen';
+import type { AppStores } from '../factory_app/app_stores';
+import { FeedsScreen } from './feeds_screen';
 
 let server: TestServer;
 
 const feedStoreOf = (stores: AppStores) => stores.featureStores.get(FEED_STORE);
-/** The screen as its route hands it the app root's feed store. */
-function FeedsRoute(props: FeedsScreenProps) {
-  return <FeedsScreen {...props} feedStore={useFeatureStore(FEED_STORE)} />;
-}
 
 quietConsole('log', 'info');
 
@@ -51,7 +47,7 @@ const posts = async (suffix: string) => (await server.requests()).filter((r) => 
 
 /** The feed screen over home, with the first page already held, as the strip leaves it. */
 async function openFeed(params: object = {}): Promise<OpenedScreens> {
-  const app = await openScreens(server, { '/feeds-screen': FeedsRoute }, '/feeds-screen', params, {
+  const app = await openScreens(server, { '/feeds-screen': FeedsScreen }, '/feeds-screen', params, {
     beforeOpening: async (stores) => {
       if (!('feed_id' in params)) await feedStoreOf(stores).fetchFeeds();
       await server.clearRequests();

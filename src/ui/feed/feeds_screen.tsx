@@ -10,17 +10,17 @@ import { useScreenSize } from '../../constants/screen_frame';
 import { VDFonts } from '../../constants/fonts';
 import { VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
+import { FEED_STORE } from '../../di/features/feed_stores';
 import { Tokens } from '../../di/components/tokens';
 import type { Feed } from '../../models/feed/feed';
 import { FeedsAnimationExtensions } from '../../models/feed/feed_animation';
-import type { FeedStore } from '../../stores/feed/feed_store';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { BounceWidget } from '../components/animations/bounce_widget';
 import { BackWidget } from '../components/appbar/app_bar';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { FeedColors } from './feed_colors';
 import { FeedShimmerItem } from './feed_shimmer_item';
-import { FeedStoreContext, useFeedStore } from './feed_store_context';
 import { FeedCard } from './feed_widgets/feed_card';
 
 export interface FeedsScreenProps {
@@ -30,15 +30,12 @@ export interface FeedsScreenProps {
   feedId?: number;
 }
 
-/** The screen is handed the app root's feed store. */
-export type FeedsScreenViewProps = FeedsScreenProps & { feedStore: FeedStore };
-
 /** 0.75 to 2.0; the elastic curve is the run's, since the native driver takes no easing inside an interpolation. */
 const burstScale = (controller: Animated.Value) => controller.interpolate({ inputRange: [0, 1], outputRange: [0.75, 2.0] });
 
 /** The big heart in the middle of the screen while a like bursts. */
 const LikeBurst = observer(function LikeBurst({ controller }: { controller: Animated.Value }): ReactElement | null {
-  const feedStore = useFeedStore();
+  const feedStore = useFeatureStore(FEED_STORE);
   if (!feedStore.isLiked) return null;
   return (
     <View style={styles.centre} pointerEvents="none" testID="feeds.burst">
@@ -50,7 +47,8 @@ const LikeBurst = observer(function LikeBurst({ controller }: { controller: Anim
 });
 
 /** The factory videos full screen, one looping video per page of a vertical pager. */
-export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId, feedStore }: FeedsScreenViewProps): ReactElement {
+export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: FeedsScreenProps): ReactElement {
+  const feedStore = useFeatureStore(FEED_STORE);
   const startIndex = feedIndex ?? 0;
   const [index, setIndex] = useState(startIndex);
   // The window's height until the page has measured itself.
@@ -133,42 +131,40 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId, fe
   );
 
   return (
-    <FeedStoreContext.Provider value={feedStore}>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="feeds">
-        <View style={styles.page} onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}>
-          {isShowingList ? (
-            <FlatList
-              data={feeds}
-              keyExtractor={(feed, at) => String(feed.id ?? `at-${at}`)}
-              renderItem={renderCard}
-              extraData={index}
-              pagingEnabled
-              showsVerticalScrollIndicator={false}
-              initialScrollIndex={Math.min(startIndex, feeds.length - 1)}
-              getItemLayout={(_data, at) => ({ length: pageHeight, offset: pageHeight * at, index: at })}
-              // The page on screen and its neighbours; a card further away goes and reports its viewing.
-              windowSize={3}
-              initialNumToRender={1}
-              maxToRenderPerBatch={1}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              testID="feeds.pager"
-            />
-          ) : (
-            <FeedShimmerItem />
-          )}
-          <LikeBurst controller={burst} />
-          <View style={[styles.topBar, { gap: dimens.dimens4 }]}>
-            <BackWidget isLight={false} testID="feeds.back" />
-            {feedStore.isFirstFeed ? (
-              <Text style={VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens18, fontWeight: 600 })} testID="feeds.title">
-                {translate('factory_videos_2')}
-              </Text>
-            ) : null}
-          </View>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="feeds">
+      <View style={styles.page} onLayout={(event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height)}>
+        {isShowingList ? (
+          <FlatList
+            data={feeds}
+            keyExtractor={(feed, at) => String(feed.id ?? `at-${at}`)}
+            renderItem={renderCard}
+            extraData={index}
+            pagingEnabled
+            showsVerticalScrollIndicator={false}
+            initialScrollIndex={Math.min(startIndex, feeds.length - 1)}
+            getItemLayout={(_data, at) => ({ length: pageHeight, offset: pageHeight * at, index: at })}
+            // The page on screen and its neighbours; a card further away goes and reports its viewing.
+            windowSize={3}
+            initialNumToRender={1}
+            maxToRenderPerBatch={1}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="feeds.pager"
+          />
+        ) : (
+          <FeedShimmerItem />
+        )}
+        <LikeBurst controller={burst} />
+        <View style={[styles.topBar, { gap: dimens.dimens4 }]}>
+          <BackWidget isLight={false} testID="feeds.back" />
+          {feedStore.isFirstFeed ? (
+            <Text style={VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens18, fontWeight: 600 })} testID="feeds.title">
+              {translate('factory_videos_2')}
+            </Text>
+          ) : null}
         </View>
-      </SafeAreaView>
-    </FeedStoreContext.Provider>
+      </View>
+    </SafeAreaView>
   );
 });
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { AppStores } from '../factory_app/app_stores';
-import { lazyWithFeedStore, loadFeedStore } from '../feed/lazy_feed';
+import { lazyScreen } from '../../utils/routes/lazy_screen';
+import { loadFeedStore } from '../feed/lazy_feed';
 
 /*
  * The strips of other features that the home tab stacks: the supervisor's quick actions, and the
@@ -9,8 +10,8 @@ import { lazyWithFeedStore, loadFeedStore } from '../feed/lazy_feed';
  * it lands; until then the slot draws nothing. Each strip loads its code on demand.
  */
 
-// The factory videos strip (the player itself loads only with the feed screen).
-const HomeFactoryVideosWidget = lazyWithFeedStore(() => import('./factory_videos/home_factory_videos_widget').then((m) => m.HomeFactoryVideosWidget));
+// The factory videos strip, with the feed screen's chunk (the player's library loads only when a video plays).
+const HomeFactoryVideosWidget = lazyScreen(() => import('../feed/feed_screens').then((m) => m.HomeFactoryVideosWidget));
 
 /** The inventory-and-production supervisor's quick stock actions. */
 export function SupervisorQuickActionsWidget(): ReactElement | null {

@@ -6,7 +6,6 @@ import { HomeScreen } from '../../ui/home/home_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
 import { MaintenanceScreen } from '../../ui/maintenance/maintenance_screen';
 import { lazyScreen } from './lazy_screen';
-import { lazyWithFeedStore } from '../../ui/feed/lazy_feed';
 import { ROUTE_NAMES, parseRouteArgs, type RouteName, type RouteProps } from './route_table';
 
 type ScreenTable = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
@@ -130,7 +129,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/inventory-product-selection-screen': NotAvailableScreen,
   'manual-product-creation-screen': NotAvailableScreen,
   'catalog-product-edit-screen': NotAvailableScreen,
-  '/feeds-screen': lazyWithFeedStore<RouteProps<'/feeds-screen'>>(() => import('../../ui/feed/feeds_screen').then((m) => m.FeedsScreen)),
+  '/feeds-screen': lazyScreen(() => import('../../ui/feed/feed_screens').then((m) => m.FeedsScreen)),
   '/story-detail': NotAvailableScreen,
   '/notification-news-screen': NotAvailableScreen,
   '/news-details-screen': NotAvailableScreen,

@@ -3,13 +3,14 @@ import { useEffect, useReducer, useRef, useState, type ReactElement } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { FactoryVideosAnalytics } from '../../../analytics/factory_videos_analytics';
+import { FEED_STORE } from '../../../di/features/feed_stores';
 import { dimens } from '../../../constants/dimens';
 import type { Feed } from '../../../models/feed/feed';
 import type { ShareAnchor } from '../../../platform/files';
 import { loadVideoPlayerView, type VideoPlayer, type VideoPlayerViewComponent } from '../../../platform/video_player';
 import { translate } from '../../../utils/locale/translation';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { FeedColors } from '../feed_colors';
-import { useFeedStore } from '../feed_store_context';
 import { FeedActionWidget, FeedLikeActionWidget } from './feed_actions';
 import { FeedFGWidget } from './feed_fg_widget';
 import { FeedDescriptionWidget, FeedThumbnailWidget, FeedTitleWidget } from './feed_texts';
@@ -43,7 +44,7 @@ function ProgressLine({ value }: { value: VideoPlayer['value'] }): ReactElement 
  * the video was watched. Until the player is ready it shows the thumbnail with a spinner.
  */
 export const FeedCard = observer(function FeedCard({ feed, isVisible, onLiked, onShared, onDoubleTap, onVolumeTapped, onWatched, testID = 'feeds.card' }: FeedCardProps): ReactElement {
-  const feedStore = useFeedStore();
+  const feedStore = useFeatureStore(FEED_STORE);
   // Read so the card draws the shared record again whenever the store republishes its list.
   void feedStore.feeds;
   const [player, setPlayer] = useState<VideoPlayer | undefined>(undefined);

@@ -8,7 +8,7 @@ import { RouteStub, currentRoute } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { FEED_STORE } from '../../../di/features/feed_stores';
-import { useFeatureStore, type AppStores } from '../../factory_app/app_stores';
+import type { AppStores } from '../../factory_app/app_stores';
 import { HomeFactoryVideosWidget, STRIP_RELOAD_DELAY_MS } from './home_factory_videos_widget';
 
 let server: TestServer;
@@ -34,7 +34,7 @@ const fakePage = (count: number) => ({
 });
 
 function Strip() {
-  return <HomeFactoryVideosWidget feedStore={useFeatureStore(FEED_STORE)} />;
+  return <HomeFactoryVideosWidget />;
 }
 
 const openStrip = (): Promise<OpenedScreens> =>

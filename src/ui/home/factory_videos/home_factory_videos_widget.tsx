@@ -5,15 +5,16 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { dimens } from '../../../constants/dimens';
+import { FEED_STORE } from '../../../di/features/feed_stores';
 import { VDTheme } from '../../../constants/vd_theme';
 import type { Feed } from '../../../models/feed/feed';
-import type { FeedStore } from '../../../stores/feed/feed_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { InventoryShimmerExtentions } from '../../../widgets/inventory_shimmer_extentions';
 import { useRequestReview } from '../../components/base/base_state';
 import { HomeHeaderWidget } from '../../components/headers/home_header_widget';
+import { useFeatureStore } from '../../factory_app/app_stores';
 
 /** The strip shows the first videos of the feed, at most this many. */
 export const STRIP_VIDEO_COUNT = 5;
@@ -77,7 +78,8 @@ function FeedsWidget({ feeds, onWatchAll, onFeedTapped }: { feeds: readonly Feed
  * tapped one. It loads the first page once drawn and again half a second after each return from
  * the feed screen. A loaded empty feed hides it; until there are videos it shows its placeholder.
  */
-export const HomeFactoryVideosWidget = observer(function HomeFactoryVideosWidget({ feedStore }: { feedStore: FeedStore }): ReactElement | null {
+export const HomeFactoryVideosWidget = observer(function HomeFactoryVideosWidget(): ReactElement | null {
+  const feedStore = useFeatureStore(FEED_STORE);
   const requestReview = useRequestReview();
   const reload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isShown = useRef(true);
