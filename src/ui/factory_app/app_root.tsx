@@ -26,7 +26,7 @@ import { SnackBarHost } from '../components/snack_bar_host';
 import { createAppStores, StoresProvider, type AppStores } from './app_stores';
 import { RestartWidget } from './restart_widget';
 import { exposeRouteOpener } from '../../utils/routes/page_route_opener';
-import { loadFeedStore } from '../feed/lazy_feed';
+import { withFeedStore } from '../feed/lazy_feed';
 
 export interface MyAppProps {
   startup: StartupResult;
@@ -63,7 +63,7 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
   }, [startup]);
 
   // The app going away empties the video cache.
-  useEffect(() => () => void loadFeedStore(appStores.featureStores).then((feedStore) => feedStore.clearCache()), [appStores]);
+  useEffect(() => () => void withFeedStore(appStores.featureStores, (feedStore) => feedStore.clearCache()), [appStores]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

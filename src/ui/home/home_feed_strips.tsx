@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { AppStores } from '../factory_app/app_stores';
 import { lazyScreen } from '../../utils/routes/lazy_screen';
-import { loadFeedStore } from '../feed/lazy_feed';
+import { reloadFeeds } from '../feed/lazy_feed';
 
 /*
  * The strips of other features that the home tab stacks: the supervisor's quick actions, and the
@@ -29,5 +29,5 @@ export function HomeFeedStrips(): ReactElement | null {
 
 /** Pull-to-refresh of the home tab: reloads the news and the factory videos, without waiting. */
 export function refreshHomeFeeds(stores: Pick<AppStores, 'featureStores'>): void {
-  void loadFeedStore(stores.featureStores).then((feedStore) => feedStore.fetchFeeds());
+  void reloadFeeds(stores.featureStores);
 }

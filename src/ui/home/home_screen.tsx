@@ -9,6 +9,7 @@ import { TabType } from '../../constants/tab_type';
 import { VDTheme } from '../../constants/vd_theme';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { serviceLocator } from '../../di/components/service_locator';
+import { setOrdersChoice } from '../../di/features/orders_choice';
 import { Tokens } from '../../di/components/tokens';
 import { UNSPECIFIED_ROUTE } from '../../dynamiclink/dynamic_link_type';
 import { useDynamicLinkHandling } from '../../dynamiclink/use_dynamic_link_handling';
@@ -27,14 +28,14 @@ import { HomeBottomBar } from './home_bottom_bar';
 import { HomeColors } from './home_colors';
 import { HomeTabBar } from './home_tab_bars';
 import { ProduceGuide } from './produce_guide';
-import { loadFeedStore } from '../feed/lazy_feed';
+import { reloadFeeds } from '../feed/lazy_feed';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
 // The inventory tab loads when it is first opened.
-const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_list_screen').then((m) => m.InventoryListScreen));
+const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_screens').then((m) => m.InventoryListScreen));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
@@ -65,7 +66,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
         homeStore,
         dashboardStore,
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
-        reloadFeeds: () => void loadFeedStore(featureStores).then((feedStore) => feedStore.fetchFeeds()),
+        reloadFeeds: () => void reloadFeeds(featureStores),
+        setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,
       }),

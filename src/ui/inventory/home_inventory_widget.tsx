@@ -11,7 +11,7 @@ import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../components/use_error_message';
-import { CATEGORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+import { MATERIAL_STORE, PRODUCT_STORE , CATEGORY_STORE } from '../../di/features/inventory_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { CategoryWidget } from './category/category_widget';
 import { InventoryBottomSheet, InventoryFilterWidget } from './inventory_filter_widget';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useState, type ReactElement } from 'react';
-import { CATEGORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
 
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { serviceLocator } from '../../di/components/service_locator';
+import { MATERIAL_STORE, PRODUCT_STORE , CATEGORY_STORE } from '../../di/features/inventory_stores';
 import { HomeScreenState } from '../../stores/home/home_screen_state';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';

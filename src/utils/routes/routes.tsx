@@ -66,7 +66,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/process_details': NotAvailableScreen,
   '/product_material_details': NotAvailableScreen,
   '/add-remove-material-screen': NotAvailableScreen,
-  '/create-or-edit-category': lazyScreen(() => import('../../ui/inventory/category/create_or_edit_category_screen').then((m) => m.CreateOrEditCategory)),
+  '/create-or-edit-category': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditCategory)),
   '/manage-category': NotAvailableScreen,
   '/material-category-screen': NotAvailableScreen,
   '/product-category-screen': NotAvailableScreen,

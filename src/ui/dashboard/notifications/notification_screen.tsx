@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { VDTheme } from '../../../constants/vd_theme';
+import { setOrdersChoice } from '../../../di/features/orders_choice';
 import { VDFonts } from '../../../constants/fonts';
 import type { NotificationResponse } from '../../../models/notification/total_notification_response';
 import { notificationTarget } from '../../../stores/home/home_routing';
@@ -22,7 +23,7 @@ import { HomeColors } from '../../home/home_colors';
 import { feedSections, hasNoRows, type FeedSection } from './notification_feed_sections';
 import { NotificationItem } from './notification_item';
 import { NotificationItemShimmer, NotificationListShimmer } from './notification_shimmer';
-import { loadFeedStore } from '../../feed/lazy_feed';
+import { reloadFeeds } from '../../feed/lazy_feed';
 
 const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
@@ -38,7 +39,8 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
         dashboardStore,
         role: toRole(profileStore.role),
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
-        reloadFeeds: () => void loadFeedStore(featureStores).then((feedStore) => feedStore.fetchFeeds()),
+        reloadFeeds: () => void reloadFeeds(featureStores),
+        setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
       }),
   );
 

@@ -15,12 +15,12 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useStore, useFeatureStore } from '../../factory_app/app_stores';
-import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
+import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { scrollDirectionTracker, type ScrollDirection } from '../inventory_list';
 import { CategoryAction, CategoryBottomSheet } from './category_bottom_sheet';
 import { CategoryList } from './category_list';
 import { CategoryShimmerExtentions } from './category_shimmer';
+import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 

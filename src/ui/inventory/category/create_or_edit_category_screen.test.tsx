@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 
 import type { LoggedRequest } from '../../../../server/control';
 import { DEMO_USERS } from '../../../../server/state';
@@ -14,6 +13,7 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { snackBarController } from '../../../utils/snack_bar';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { CreateOrEditCategory } from './create_or_edit_category_screen';
+import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 
 const en = jest.requireActual<Record<string, string>>('../../../../assets/lang/en.json');
 
