@@ -1,5 +1,6 @@
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { OrderAnalyticManager } from '../analytics/order_analytic_manager';
+import { RestClient } from '../data/rest_client/rest_client';
 import { OrderRepository } from '../data/repositories/order_repository';
 import { ProfileRepository } from '../data/repositories/profile_repository';
 import { Tokens } from '../di/components/tokens';
@@ -64,7 +65,7 @@ export async function createOrderGraph(server: TestServer, http: HttpSessionOpti
   const graph = await createSessionGraph(server, http, platform);
   await signIn(graph);
   const clock = fixedClock(ORDER_TEST_TIME);
-  const repository = graph.locator.get(OrderRepository);
+  const repository = new OrderRepository(graph.locator.get(RestClient));
   const analytics = () => graph.locator.get(AnalyticsManager);
   const orderAnalytics = new OrderAnalyticManager(analytics, clock);
   const store = new OrderStore(repository, graph.locator.get(ProfileRepository), { analytics, orderAnalytics: () => orderAnalytics, clock });

@@ -6,7 +6,6 @@ import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { OrderRepository } from '../../data/repositories/order_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
@@ -95,5 +94,4 @@ export async function setupLocator(
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
   locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
-  locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
 }

@@ -1,6 +1,7 @@
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { OrderAnalyticManager } from '../../analytics/order_analytic_manager';
 import { OrderRepository } from '../../data/repositories/order_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { OrderStore } from '../../stores/order/order_store';
 import { featureStore } from '../components/feature_stores';
@@ -24,7 +25,7 @@ export const ORDER_ANALYTICS = featureStore(OrderAnalyticManager, (locator) => o
 export const ORDER_STORE = featureStore(
   OrderStore,
   (locator, stores) =>
-    new OrderStore(locator.get(OrderRepository), locator.get(ProfileRepository), {
+    new OrderStore(new OrderRepository(locator.get(RestClient)), locator.get(ProfileRepository), {
       analytics: () => locator.get(AnalyticsManager),
       orderAnalytics: () => stores.get(ORDER_ANALYTICS),
     }),
