@@ -24,6 +24,7 @@ import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTruckBookingRoutes } from './routes/truck_booking_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
+import { registerVideoFeedRoutes } from './routes/video_feed_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
@@ -44,6 +45,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerPurchaseRoutes,
   registerTruckBookingRoutes,
   registerMaterialPriceRoutes,
+  registerVideoFeedRoutes,
   registerLedgerRoutes,
   registerOrderRoutes,
 ];

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { mimeTypeOf, type FileService, type FileShareOutcome } from './files';
+import { mimeTypeOf, type FileService, type FileShareOutcome, type ShareOptions } from './files';
 
 const trimSlash = (uri: string) => uri.replace(/\/+$/, '');
 
@@ -57,8 +57,9 @@ export class ExpoFileService implements FileService {
   async saveDownload(path: string, data: Uint8Array): Promise<void> {
     await this.writeFile(path, data);
   }
-  async shareFile(path: string, text: string): Promise<FileShareOutcome> {
-    await Sharing.shareAsync(uriOf(path), { dialogTitle: text, mimeType: mimeTypeOf(path) });
+  /** The share sheet takes one content type: the first one given, else the file's own. */
+  async shareFile(path: string, text: string, options: ShareOptions = {}): Promise<FileShareOutcome> {
+    await Sharing.shareAsync(uriOf(path), { dialogTitle: text, mimeType: options.mimeTypes?.[0] ?? mimeTypeOf(path), anchor: options.anchor });
     return 'shared';
   }
   /** The share sheet doubles as "open with": it offers the viewers that take the file's type. */

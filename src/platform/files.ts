@@ -1,3 +1,17 @@
+/** A rectangle on the screen, in points: where the share sheet points from (iPad). */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the share sheet is told besides the file: the content types apps may take it as, and its anchor. */
+export interface ShareOptions {
+  mimeTypes?: readonly string[];
+  anchor?: ShareAnchor;
+}
+
 /** Folders, files, opening and sharing. Paths are plain texts joined with "/". */
 export interface FileService {
   /** Where downloads go and where the notification buttons look for them. */
@@ -22,9 +36,10 @@ export interface FileService {
   saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void>;
   /**
    * Hands a file and its message to the share sheet; where there is none (a desktop browser) the
-   * file is downloaded and the message copied instead, and the answer says so.
+   * file is downloaded and the message copied instead, and the answer says so. The options name
+   * the content types apps may take it as and where the sheet points from.
    */
-  shareFile(path: string, text: string): Promise<FileShareOutcome>;
+  shareFile(path: string, text: string, options?: ShareOptions): Promise<FileShareOutcome>;
   openFile(path: string): Promise<void>;
 }
 
@@ -58,6 +73,7 @@ const MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   csv: 'text/csv',
+  mp4: 'video/mp4',
 };
 
 /**
@@ -67,7 +83,7 @@ const MIME_TYPES: Record<string, string> = {
 export class RecordingFileService implements FileService {
   readonly files = new Map<string, StoredFile>();
   readonly directories = new Set<string>();
-  readonly shared: { path: string; text: string }[] = [];
+  readonly shared: { path: string; text: string; options?: ShareOptions }[] = [];
   readonly opened: string[] = [];
   /** Every path written, in order (deletions do not remove entries). */
   readonly written: string[] = [];
@@ -130,8 +146,8 @@ export class RecordingFileService implements FileService {
   }
   /** What `shareFile` answers; tests set it. */
   shareOutcome: FileShareOutcome = 'shared';
-  async shareFile(path: string, text: string): Promise<FileShareOutcome> {
-    this.shared.push({ path, text });
+  async shareFile(path: string, text: string, options?: ShareOptions): Promise<FileShareOutcome> {
+    this.shared.push(options ? { path, text, options } : { path, text });
     return this.shareOutcome;
   }
   async openFile(path: string): Promise<void> {

@@ -25,7 +25,10 @@ import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
 import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
+import { MemoryVideoFileCache } from './memory_video_cache';
+import { lazyVideoPlayers } from './video_player';
 import { RecordingViewCapture } from './view_capture';
+import { RecordingWakeLock } from './recording_wake_lock';
 
 /**
  * What every start-up reads and logs when it is missing: the shipped analytics switches, an
@@ -81,6 +84,10 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
+    videoCache: new MemoryVideoFileCache(),
+    // Under Jest the player module is the stand-in.
+    videoPlayers: lazyVideoPlayers,
+    wakeLock: new RecordingWakeLock(),
     placeSearch: new LocalPlaceSearch(),
     datePicker: new ScriptedDatePicker(),
     lockPortraitUp: async () => {},

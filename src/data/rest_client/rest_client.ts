@@ -6,6 +6,7 @@ import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_r
 import { AuthResponse } from '../../models/login/auth_response';
 import { NotificationCount } from '../../models/notification/notification_count';
 import { TotalNotificationResponse } from '../../models/notification/total_notification_response';
+import { FeedResponse, FeedsResponse } from '../../models/feed/feed_details';
 import { OtpResponse } from '../../models/login/otp_response';
 import { FactoryResponse } from '../../models/profile/factory';
 import { FactoryRMTypesResponse, UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
@@ -212,6 +213,24 @@ export class RestClient {
     return this.send({ method: 'GET', path: '/stats/dashboard' }, Reply.model(DashboardStatsResponse.fromJson));
   }
 
-  // Stock and usage.
+  // Factory video feed.
 
+  /** One page: "limit" and "offset". */
+  fetchFeeds(query: PageQuery): Promise<ApiResponse<FeedsResponse>> {
+    return this.send({ method: 'GET', path: '/videoFeed', query: { ...query } }, Reply.model(FeedsResponse.fromJson));
+  }
+
+  fetchFeed(id: number): Promise<ApiResponse<FeedResponse>> {
+    return this.send({ method: 'GET', path: apiPath`/videoFeed/${id}` }, Reply.model(FeedResponse.fromJson));
+  }
+
+  /** {"liked": 1 or 0}. */
+  onFeedLike(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body }, Reply.model(CodeMessage.fromJson));
+  }
+
+  /** {"viewed", "watchDuration"}. */
+  onUpdateFeedAnalytics(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body }, Reply.model(CodeMessage.fromJson));
+  }
 }

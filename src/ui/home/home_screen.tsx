@@ -28,6 +28,7 @@ import { HomeBottomBar } from './home_bottom_bar';
 import { HomeColors } from './home_colors';
 import { HomeTabBar } from './home_tab_bars';
 import { ProduceGuide } from './produce_guide';
+import { reloadFeeds } from '../feed/lazy_feed';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
@@ -65,6 +66,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
         homeStore,
         dashboardStore,
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        reloadFeeds: () => void reloadFeeds(featureStores),
         setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,

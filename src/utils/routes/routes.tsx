@@ -129,7 +129,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/inventory-product-selection-screen': NotAvailableScreen,
   'manual-product-creation-screen': NotAvailableScreen,
   'catalog-product-edit-screen': NotAvailableScreen,
-  '/feeds-screen': NotAvailableScreen,
+  '/feeds-screen': lazyScreen(() => import('../../ui/feed/feed_screens').then((m) => m.FeedsScreen)),
   '/story-detail': NotAvailableScreen,
   '/notification-news-screen': NotAvailableScreen,
   '/news-details-screen': NotAvailableScreen,

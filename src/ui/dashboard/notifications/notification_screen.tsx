@@ -23,6 +23,7 @@ import { HomeColors } from '../../home/home_colors';
 import { feedSections, hasNoRows, type FeedSection } from './notification_feed_sections';
 import { NotificationItem } from './notification_item';
 import { NotificationItemShimmer, NotificationListShimmer } from './notification_shimmer';
+import { reloadFeeds } from '../../feed/lazy_feed';
 
 const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
@@ -38,6 +39,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
         dashboardStore,
         role: toRole(profileStore.role),
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        reloadFeeds: () => void reloadFeeds(featureStores),
         setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
       }),
   );
