@@ -15,6 +15,7 @@ import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerItemRoutes } from './routes/item_routes';
+import { registerMediaRoutes } from './routes/media_routes';
 import { registerPartyRoutes } from './routes/party_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
@@ -42,6 +43,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerPurchaseRoutes,
   registerMaterialPriceRoutes,
   registerOrderRoutes,
+  registerMediaRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */
