@@ -24,8 +24,15 @@ export interface FileService {
    * Hands a file and its message to the share sheet; where there is none (a desktop browser) the
    * file is downloaded and the message copied instead, and the answer says so.
    */
-  shareFile(path: string, text: string): Promise<FileShareOutcome>;
+  shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome>;
   openFile(path: string): Promise<void>;
+}
+
+/** Where the share sheet points from (on tablets) and the content types offered to the receiving apps. */
+export interface FileShareOptions {
+  mimeTypes?: readonly string[];
+  /** The rectangle of the control that opened the sheet, in window coordinates. */
+  anchor?: { x: number; y: number; width: number; height: number };
 }
 
 /** How a file share ended: in the share sheet, or downloaded with its message copied. */
@@ -67,7 +74,7 @@ const MIME_TYPES: Record<string, string> = {
 export class RecordingFileService implements FileService {
   readonly files = new Map<string, StoredFile>();
   readonly directories = new Set<string>();
-  readonly shared: { path: string; text: string }[] = [];
+  readonly shared: { path: string; text: string; options?: FileShareOptions }[] = [];
   readonly opened: string[] = [];
   /** Every path written, in order (deletions do not remove entries). */
   readonly written: string[] = [];
@@ -130,8 +137,8 @@ export class RecordingFileService implements FileService {
   }
   /** What `shareFile` answers; tests set it. */
   shareOutcome: FileShareOutcome = 'shared';
-  async shareFile(path: string, text: string): Promise<FileShareOutcome> {
-    this.shared.push({ path, text });
+  async shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome> {
+    this.shared.push(options ? { path, text, options } : { path, text });
     return this.shareOutcome;
   }
   async openFile(path: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
+import type { FileShareOptions } from '../../../platform/files';
 import { translate } from '../../../utils/locale/translation';
 import { showMessage } from '../../../utils/snack_bar';
 
@@ -8,9 +9,9 @@ import { showMessage } from '../../../utils/snack_bar';
  * desktop browser) the picture is downloaded and the message copied, and the user is told so; a
  * share that can't start is told too.
  */
-export async function sharePicture(path: string, text: string): Promise<void> {
+export async function sharePicture(path: string, text: string, options?: FileShareOptions): Promise<void> {
   try {
-    const outcome = await serviceLocator.get(Tokens.files).shareFile(path, text);
+    const outcome = await serviceLocator.get(Tokens.files).shareFile(path, text, options);
     if (outcome === 'downloaded') showMessage(translate('share_downloaded_message_copied'));
   } catch (error) {
     console.warn('Share failed:', error);
