@@ -33,6 +33,8 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { PartyRepository } from '../../data/repositories/party_repository';
 import { AddressStore } from '../../stores/address/address_store';
 import { PartyStore } from '../../stores/party/party_store';
+import { BusinessCardStore } from '../../stores/business_card/business_card_store';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -55,6 +57,7 @@ export interface AppStores extends AccountStores {
   materialStore: MaterialStore;
   partyStore: PartyStore;
   addressStore: AddressStore;
+  businessCardStore: BusinessCardStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -84,6 +87,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     materialStore: new MaterialStore(locator.get(MaterialRepository)),
     partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
     addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
+    businessCardStore: new BusinessCardStore(locator.get(SharedPreferenceHelper), locator.get(Tokens.remoteConfig)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

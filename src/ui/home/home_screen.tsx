@@ -45,6 +45,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
   const helpVideosStore = useStore('helpVideosStore');
+  const businessCardStore = useStore('businessCardStore');
   const [state] = useState(
     () =>
       new HomeScreenState({
@@ -92,6 +93,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     // Read once per run for every role, so the help screen usually opens with its videos.
     if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
+    // Admins are offered the card screen from the app bar: its templates are read ahead.
+    if (profileStore.isAdmin && businessCardStore.templates.length === 0) void businessCardStore.fetchBusinessCards();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
       if (state.shouldOfferProduceGuide()) setTimeout(() => isOpen && setIsGuideShown(true), 100);
@@ -101,7 +104,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore, businessCardStore]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useSystemBack(() => !state.onBack());
