@@ -20,3 +20,7 @@ afterEach(() => {
 // An unexpected console.warn or console.error fails its test (see src/test_support/quiet_console.ts
 // for how a test says it means one). VARDOLIN_TEST_LOGS also prints them.
 installConsoleGuard({ echo: Boolean(process.env.VARDOLIN_TEST_LOGS) });
+// A screen opened for the first time loads its code on demand (an `import()`), and its data comes
+// from the local server over loopback: with a worker on every core of a busy machine, that takes
+// well over Testing Library's default second for findBy*/waitFor. A fault still fails its test.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,6 @@
 import { InventoryRepository } from '../data/repositories/inventory_repository';
+import { RestClient } from '../data/rest_client/rest_client';
+import { SharedPreferenceHelper } from '../data/sharedpref/shared_preference_helper';
 import type { HttpSessionOptions } from '../di/modules/network_module';
 import { InventoryAction } from '../models/inventory/inventory_action';
 import { InventoryStore } from '../stores/inventory/inventory_store';
@@ -19,7 +21,7 @@ export async function createInventoryGraph(server: TestServer, http: HttpSession
   await server.reset();
   const graph = await createSessionGraph(server, http);
   await signIn(graph);
-  const repository = graph.locator.get(InventoryRepository);
+  const repository = new InventoryRepository(graph.locator.get(RestClient), graph.locator.get(SharedPreferenceHelper));
   const store = new InventoryStore(repository);
   await server.clearRequests();
   return {

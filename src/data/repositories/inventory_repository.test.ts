@@ -2,6 +2,8 @@ import { InventoryAction } from '../../models/inventory/inventory_action';
 import { InventoryFilterType } from '../../models/inventory/inventory_filter';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { RestClient } from '../rest_client/rest_client';
+import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { InventoryRepository } from './inventory_repository';
 
 let server: TestServer;
@@ -16,7 +18,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createSessionGraph(server);
   await signIn(graph);
-  repository = graph.locator.get(InventoryRepository);
+  repository = new InventoryRepository(graph.locator.get(RestClient), graph.locator.get(SharedPreferenceHelper));
   await server.clearRequests();
 });
 

@@ -1,5 +1,6 @@
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { RestClient } from '../rest_client/rest_client';
 import { ProductRepository } from './product_repository';
 
 let server: TestServer;
@@ -14,7 +15,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createSessionGraph(server);
   await signIn(graph);
-  repository = graph.locator.get(ProductRepository);
+  repository = new ProductRepository(graph.locator.get(RestClient));
   await server.clearRequests();
 });
 

@@ -5,10 +5,7 @@ import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
-import { MaterialRepository } from '../../data/repositories/material_repository';
-import { ProductRepository } from '../../data/repositories/product_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
 import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
@@ -75,7 +72,9 @@ export async function setupLocator(
     console.warn('The local database could not be opened:', error);
   }
 
-  // Caches, repositories and analytics are registered here, each by the feature that adds it.
+  // Caches, repositories and analytics of the start road are registered here, each by the feature
+  // that adds it. A feature off the start road builds its repositories with its stores (see
+  // `featureStore`), so that their code loads with the feature's screens.
 
   const profileRepository = new ProfileRepository(restClient, preferences, platform.remoteConfig, REMOTE_CONFIG_SETTINGS);
   locator.registerSingleton(ProfileRepository, profileRepository);
@@ -98,12 +97,9 @@ export async function setupLocator(
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
-  locator.registerSingleton(InventoryRepository, new InventoryRepository(restClient, preferences));
   locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
   locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
   locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
-  locator.registerSingleton(ProductRepository, new ProductRepository(restClient));
-  locator.registerSingleton(MaterialRepository, new MaterialRepository(restClient));
   locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
   locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

@@ -1,4 +1,13 @@
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { INVENTORY_ANALYTICS, INVENTORY_STORE } from '../../di/features/inventory_stores';
+import { Tokens } from '../../di/components/tokens';
+import { InventoryAction } from '../../models/inventory/inventory_action';
+import { Inventory } from '../../models/inventory/item/inventory';
+import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
+import { createLocalPlatformServices } from '../../platform/local_platform_services';
+import { eventually } from '../../test_support/account_graph';
 import { createSessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { createAppStores } from '../../ui/factory_app/app_stores';
@@ -12,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const freshStore = async () => createAppStores((await createSessionGraph(server)).locator).inventoryStore;
+const freshStore = async () => createAppStores((await createSessionGraph(server)).locator).featureStores.get(INVENTORY_STORE);
 
 const MAPS = [
   'selectedInventoriesQtyControllers',
@@ -81,7 +90,7 @@ class ReelForm extends InventoryStore {
 
 test('rebuilding or clearing the reel quantity controllers empties the focus nodes and detaches the old listeners', async () => {
   const graph = await createSessionGraph(server);
-  const form = new ReelForm(graph.locator.get(InventoryRepository));
+  const form = new ReelForm(new InventoryRepository(graph.locator.get(RestClient), graph.locator.get(SharedPreferenceHelper)));
   form.rebuild([{ key: 1, text: '5' }, { key: 2, text: '' }]);
   form.inventoryItemQtyFocusNodes.set(2, {});
   const old = form.inventoryItemQtyControllers.get(1)!;
@@ -98,4 +107,20 @@ test('rebuilding or clearing the reel quantity controllers empties the focus nod
   form.clear();
   expect([form.inventoryItemQtyFocusNodes.size, form.inventoryItemQtyControllers.size, form.inventoryItemQtyListeners.size]).toEqual([0, 0, 0]);
   form.errorStore.dispose();
+});
+
+test("the inventory's analytics manager counts the selection of the one inventory store", async () => {
+  const switches = { mixpanel: { enabled: true }, ga: { enabled: false }, cleverTap: { enabled: true } };
+  const platform = createLocalPlatformServices({ analytics_config_dev: switches, analytics_config_prod: switches });
+  const { locator } = await createSessionGraph(server, {}, platform);
+  const { featureStores } = createAppStores(locator);
+  const inventoryStore = featureStores.get(INVENTORY_STORE);
+  const inventoryAnalyticManager = featureStores.get(INVENTORY_ANALYTICS);
+  const mixpanel = locator.get(Tokens.mixpanel) as RecordingMixpanelSink;
+
+  inventoryStore.setupSelectedInventories([Inventory.create({ id: 101, name: 'PP Granules' }), Inventory.create({ id: 102, name: 'HDPE Granules' })]);
+  inventoryAnalyticManager.analyticsForBulkInventoriesSearched(InventoryAction.REFILL);
+  await eventually(() => mixpanel.events.length > 0);
+  expect(mixpanel.events).toEqual([{ name: 'Dashboard Refill Materials Searched', properties: { numberOfRmInList: 2 } }]);
+  inventoryStore.errorStore.dispose();
 });

@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../../server/control';
 import { MaterialRepository } from '../../data/repositories/material_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { Inventory } from '../../models/inventory/item/inventory';
 import type { InventoryItem } from '../../models/inventory/item/inventory_item';
 import { CreateMaterialArgs } from '../../models/inventory/material/create_material_args';
@@ -22,7 +23,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createSessionGraph(server);
   await signIn(graph);
-  store = new MaterialStore(graph.locator.get(MaterialRepository));
+  store = new MaterialStore(new MaterialRepository(graph.locator.get(RestClient)));
   await server.clearRequests();
 });
 afterAll(async () => {

@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../../server/control';
 import { ProductRepository } from '../../data/repositories/product_repository';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { expectConsole } from '../../test_support/quiet_console';
@@ -20,7 +21,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createSessionGraph(server);
   await signIn(graph);
-  store = new ProductStore(graph.locator.get(ProductRepository));
+  store = new ProductStore(new ProductRepository(graph.locator.get(RestClient)));
   await server.clearRequests();
 });
 afterAll(async () => {

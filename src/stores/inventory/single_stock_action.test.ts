@@ -104,7 +104,7 @@ describe('a failed action', () => {
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
     await server.fail({ path: '/v1/materials/101/consume', ...fault });
-    const logged = expectConsole('error', /^AxiosError: /);
+    const logged = expectConsole('error', 'The stock action failed:');
 
     expect(await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101 }))).toBeNull();
     stop();

@@ -43,7 +43,8 @@ export class InventorySingleAction extends InventoryReelLists {
       }
       return reply.response.status;
     } catch (error) {
-      console.error(error);
+      // The message only: the failure object carries the request and its Authorization header.
+      console.error('The stock action failed:', error instanceof Error ? error.message : error);
       this.fail(error);
       return null;
     }

@@ -56,3 +56,22 @@ export function rebuildControllers<K>(
     controllers.set(key, controller);
   }
 }
+
+/**
+ * Runs `write` with the listener kept under `key` detached, then attaches `onText` to the controller
+ * in its place, so that a text the store writes itself is not taken for the user's typing.
+ */
+export function writeDetached<K>(
+  listeners: ListenerMap<K>,
+  key: K,
+  controller: TextEditingController,
+  onText: (text: string) => void,
+  write: () => void,
+): void {
+  listeners.get(key)?.();
+  try {
+    write();
+  } finally {
+    listeners.set(key, listenToText(controller, onText));
+  }
+}

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { FeatureStores, type FeatureStore } from '../../di/components/feature_stores';
 import type { ServiceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import { LanguageRepository } from '../../data/repositories/language_repository';
@@ -10,22 +11,16 @@ import { LanguageStore } from '../../stores/language/language_store';
 import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { MaterialRepository } from '../../data/repositories/material_repository';
-import { ProductRepository } from '../../data/repositories/product_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
-import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { CategoryRepository } from '../../data/repositories/category_repository';
 import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
-import { InventoryStore } from '../../stores/inventory/inventory_store';
 import { CategoryStore } from '../../stores/inventory/category_store';
 import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
 import { PurchaseStore } from '../../stores/purchase/purchase_store';
-import { MaterialStore } from '../../stores/inventory/material_store';
-import { ProductStore } from '../../stores/inventory/product_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
@@ -38,10 +33,13 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
- * read these instances, never the locator's. Each feature adds its stores here and in
- * `createAppStores`.
+ * read these instances, never the locator's. Only the start road's stores are listed here and in
+ * `createAppStores`; a feature off it declares its stores with `featureStore` and its screens read
+ * them with `useFeatureStore`, so their code loads with the feature's screens.
  */
 export interface AppStores extends AccountStores {
+  /** The stores of features off the start road, built on first use. */
+  featureStores: FeatureStores;
   remoteConfigStore: RemoteConfigStore;
   themeStore: ThemeStore;
   languageStore: LanguageStore;
@@ -49,12 +47,9 @@ export interface AppStores extends AccountStores {
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
-  inventoryStore: InventoryStore;
   categoryStore: CategoryStore;
   purchaseStore: PurchaseStore;
   materialPriceStore: MaterialPriceStore;
-  productStore: ProductStore;
-  materialStore: MaterialStore;
   partyStore: PartyStore;
   addressStore: AddressStore;
   businessCardStore: BusinessCardStore;
@@ -64,6 +59,7 @@ export interface AppStores extends AccountStores {
 export function createAppStores(locator: ServiceLocator): AppStores {
   const platform = locator.get(Tokens.platform);
   return {
+    featureStores: new FeatureStores(locator),
     remoteConfigStore: new RemoteConfigStore(locator.get(Tokens.remoteConfig)),
     homeStore: new HomeStore(),
     dashboardStore: new DashboardStore({
@@ -79,12 +75,9 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FeatureAnnouncementRepository),
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
-    inventoryStore: new InventoryStore(locator.get(InventoryRepository)),
     categoryStore: new CategoryStore(locator.get(CategoryRepository)),
     purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
-    productStore: new ProductStore(locator.get(ProductRepository)),
-    materialStore: new MaterialStore(locator.get(MaterialRepository)),
     partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
     addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
     businessCardStore: new BusinessCardStore(locator.get(SharedPreferenceHelper), locator.get(Tokens.remoteConfig)),
@@ -110,4 +103,9 @@ export function useStores(): AppStores {
 /** One store of the app root, by name. */
 export function useStore<K extends keyof AppStores>(name: K): AppStores[K] {
   return useStores()[name];
+}
+
+/** A feature's store (see `featureStore`), built from the app root's locator the first time. */
+export function useFeatureStore<T>(feature: FeatureStore<T>): T {
+  return useStores().featureStores.get(feature);
 }
