@@ -26,8 +26,8 @@ import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
 /**
- * What every start-up reads and logs when it is missing: the shipped analytics switches and an
- * empty help-video document. A test's remote values keep them unless it gives its own (a key given
+ * What every start-up reads and logs when it is missing: the shipped analytics switches and empty
+ * help-video and card-template documents. A test's remote values keep them unless it gives its own (a key given
  * as undefined is missing).
  */
 const START_UP_VALUES = {
@@ -35,6 +35,8 @@ const START_UP_VALUES = {
   analytics_config_prod: shippedValues.analytics_config_prod,
   help_videos_badges: { helpVideos: [] },
   help_videos_dev: { helpVideos: [] },
+  business_card: { businessCards: [] },
+  business_card_dev: { businessCards: [] },
 };
 
 /** Remote configuration with the test's values over the start-up values, after each fetch too. */

@@ -1,5 +1,7 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type GestureResponderHandlers, type LayoutChangeEvent } from 'react-native';
 
 export interface EndlessCarouselProps {
   itemCount: number;
@@ -21,15 +23,83 @@ const SETTLE_MS = 250;
 /** A drag past this share of a page, or a quick flick, turns the page. */
 const TURN_SHARE = 0.2;
 const FLICK_SPEED = 0.3;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-const wrap = (index: number, count: number) => ((index % count) + count) % count;
+export const wrapIndex = (index: number, count: number) => (count > 0 ? ((index % count) + count) % count : 0);
+
+/** What the carousel's gestures read of its latest props. */
+interface MotionSettings {
+  itemCount: number;
+  viewportFraction: number;
+  onPageChanged?: (index: number) => void;
+}
+
+/** The page on show, the carousel's width and the drag in progress; turns settle on one page. */
+class CarouselMotion {
+  index: number;
+  width = 0;
+  readonly drag = new Animated.Value(0);
+  readonly panHandlers: GestureResponderHandlers;
+  private isSettling = false;
+
+  constructor(
+    initialIndex: number,
+    private settings: MotionSettings,
+  ) {
+    this.index = wrapIndex(initialIndex, settings.itemCount);
+    makeObservable<CarouselMotion, 'settle'>(this, { index: observable, width: observable, setWidth: action, settle: action });
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 6 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, gesture) => {
+        if (!this.isSettling) this.drag.setValue(gesture.dx);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const page = this.pageWidth || 1;
+        if (gesture.dx < -page * TURN_SHARE || gesture.vx < -FLICK_SPEED) this.turn(1);
+        else if (gesture.dx > page * TURN_SHARE || gesture.vx > FLICK_SPEED) this.turn(-1);
+        else Animated.timing(this.drag, { toValue: 0, duration: SETTLE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      },
+      onPanResponderTerminate: () => this.drag.setValue(0),
+    }).panHandlers;
+  }
+
+  get pageWidth(): number {
+    return this.width * this.settings.viewportFraction;
+  }
+
+  update(settings: MotionSettings): void {
+    this.settings = settings;
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  /** Slides `step` pages on (negative: back), then reports the new page. */
+  turn(step: number): void {
+    if (this.settings.itemCount < 2 || this.isSettling) return;
+    this.isSettling = true;
+    Animated.timing(this.drag, { toValue: -step * this.pageWidth, duration: SETTLE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
+      this.settle(step),
+    );
+  }
+
+  private settle(step: number): void {
+    const next = wrapIndex(this.index + step, this.settings.itemCount);
+    this.drag.setValue(0);
+    this.isSettling = false;
+    this.index = next;
+    this.settings.onPageChanged?.(next);
+  }
+}
 
 /**
  * A horizontal pager with no ends: after the last page comes the first. The centre page is drawn
  * full size and its neighbours, smaller, show at the sides; a swipe always settles on one page.
  * A tap on a neighbour turns to it; assistive technology turns pages with increment and decrement.
  */
-export function EndlessCarousel({
+export const EndlessCarousel = observer(function EndlessCarousel({
   itemCount,
   renderItem,
   initialIndex,
@@ -39,60 +109,26 @@ export function EndlessCarousel({
   onPageChanged,
   testID = 'carousel',
 }: EndlessCarouselProps): ReactElement {
-  const [index, setIndex] = useState(() => (itemCount > 0 ? wrap(initialIndex, itemCount) : 0));
-  const [width, setWidth] = useState(0);
-  const drag = useRef(new Animated.Value(0)).current;
-  const isSettling = useRef(false);
-  const pageWidth = width * viewportFraction;
-  const state = useRef({ index, pageWidth, itemCount, onPageChanged });
-  state.current = { index, pageWidth, itemCount, onPageChanged };
+  const [motion] = useState(() => new CarouselMotion(initialIndex, { itemCount, viewportFraction, onPageChanged }));
+  useEffect(() => motion.update({ itemCount, viewportFraction, onPageChanged }));
 
-  const turn = (step: number) => {
-    const { index: current, pageWidth: page, itemCount: count, onPageChanged: changed } = state.current;
-    if (count < 2 || isSettling.current) return;
-    isSettling.current = true;
-    Animated.timing(drag, { toValue: -step * page, duration: SETTLE_MS, useNativeDriver: Platform.OS !== 'web' }).start(() => {
-      const next = wrap(current + step, count);
-      drag.setValue(0);
-      isSettling.current = false;
-      setIndex(next);
-      changed?.(next);
-    });
-  };
-  const turnRef = useRef(turn);
-  turnRef.current = turn;
-
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 6 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderMove: (_event, gesture) => {
-        if (!isSettling.current) drag.setValue(gesture.dx);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const page = state.current.pageWidth || 1;
-        if (gesture.dx < -page * TURN_SHARE || gesture.vx < -FLICK_SPEED) turnRef.current(1);
-        else if (gesture.dx > page * TURN_SHARE || gesture.vx > FLICK_SPEED) turnRef.current(-1);
-        else Animated.timing(drag, { toValue: 0, duration: SETTLE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-      },
-      onPanResponderTerminate: () => drag.setValue(0),
-    }),
-  ).current;
-
+  const { width, pageWidth, drag } = motion;
+  const index = wrapIndex(motion.index, itemCount);
   const offsets = itemCount === 0 ? [] : itemCount === 1 ? [0] : [-2, -1, 0, 1, 2];
   return (
     <View
       style={[styles.area, { height }]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => motion.setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 1, max: itemCount, now: index + 1 }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => turn(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      onAccessibilityAction={(event) => motion.turn(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       testID={testID}
-      {...responder.panHandlers}
+      {...motion.panHandlers}
     >
       {width > 0
         ? offsets.map((offset) => {
-            const page = wrap(index + offset, itemCount);
+            const page = wrapIndex(index + offset, itemCount);
             const left = (width - pageWidth) / 2 + offset * pageWidth;
             const scale = drag.interpolate({
               inputRange: [(-offset - 1) * pageWidth, -offset * pageWidth, (-offset + 1) * pageWidth],
@@ -108,7 +144,7 @@ export function EndlessCarousel({
                 {offset === 0 ? (
                   renderItem(page, true)
                 ) : (
-                  <Pressable style={styles.fill} onPress={() => turn(offset)} accessible={false}>
+                  <Pressable style={styles.fill} onPress={() => motion.turn(offset)} accessible={false}>
                     {renderItem(page, false)}
                   </Pressable>
                 )}
@@ -118,10 +154,10 @@ export function EndlessCarousel({
         : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch', overflow: 'hidden' },
+  area: { alignSelf: 'stretch', overflow: 'hidden', userSelect: 'none' },
   page: { position: 'absolute', top: 0 },
   fill: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { VDFonts } from '../../constants/fonts';
 import { useScreenSize } from '../../constants/screen_frame';
 import { VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
+import { BUSINESS_CARD_STORE } from '../../di/features/business_card_stores';
 import { Tokens } from '../../di/components/tokens';
 import { BusinessCardScreenState } from '../../stores/business_card/business_card_screen_state';
 import { translate } from '../../utils/locale/translation';
@@ -19,7 +20,7 @@ import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { ActionBarBottom } from '../components/action_bar_bottom';
 import { BottomShareWidget, type ShareOrigin } from '../components/share/bottom_share_widget';
 import { shareRenderedPicture, whatsappRenderedPicture } from '../components/share/share_rendered_picture';
-import { useStore } from '../factory_app/app_stores';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { BusinessCardColors } from './business_card_colors';
 import { CardWidget } from './card_widget';
 
@@ -35,7 +36,7 @@ function renderCard(state: BusinessCardScreenState): Promise<string | undefined>
 
 /** The business cards that suit the factory, swiped through and shared as pictures. */
 export const BusinessCardScreen = observer(function BusinessCardScreen(): ReactElement {
-  const store = useStore('businessCardStore');
+  const store = useFeatureStore(BUSINESS_CARD_STORE);
   const [state] = useState(() => new BusinessCardScreenState(store));
   const { width, height: screenHeight } = useScreenSize();
 

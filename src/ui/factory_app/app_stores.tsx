@@ -28,8 +28,6 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { PartyRepository } from '../../data/repositories/party_repository';
 import { AddressStore } from '../../stores/address/address_store';
 import { PartyStore } from '../../stores/party/party_store';
-import { BusinessCardStore } from '../../stores/business_card/business_card_store';
-import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -52,7 +50,6 @@ export interface AppStores extends AccountStores {
   materialPriceStore: MaterialPriceStore;
   partyStore: PartyStore;
   addressStore: AddressStore;
-  businessCardStore: BusinessCardStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -80,7 +77,6 @@ export function createAppStores(locator: ServiceLocator): AppStores {
     materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
     partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
     addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
-    businessCardStore: new BusinessCardStore(locator.get(SharedPreferenceHelper), locator.get(Tokens.remoteConfig)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

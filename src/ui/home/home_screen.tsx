@@ -7,6 +7,7 @@ import { HomeAnalytics } from '../../analytics/home_analytics';
 import { TabType } from '../../constants/tab_type';
 import { VDTheme } from '../../constants/vd_theme';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
+import type { FeatureStores } from '../../di/components/feature_stores';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import { UNSPECIFIED_ROUTE } from '../../dynamiclink/dynamic_link_type';
@@ -29,6 +30,16 @@ import { ProduceGuide } from './produce_guide';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
+/** Reads the card templates while none are held; the card code loads on demand, off the first page. */
+function prefetchBusinessCards(featureStores: FeatureStores): Promise<void> {
+  return import('../../di/features/business_card_stores')
+    .then(({ BUSINESS_CARD_STORE }) => {
+      const store = featureStores.get(BUSINESS_CARD_STORE);
+      if (store.templates.length === 0) return store.fetchBusinessCards();
+    })
+    .catch((error: unknown) => console.warn(`The card templates could not be read ahead: ${error instanceof Error ? error.message : String(error)}`));
+}
+
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
 
@@ -45,7 +56,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
   const helpVideosStore = useStore('helpVideosStore');
-  const businessCardStore = useStore('businessCardStore');
+  const featureStores = useStore('featureStores');
   const [state] = useState(
     () =>
       new HomeScreenState({
@@ -94,7 +105,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     // Read once per run for every role, so the help screen usually opens with its videos.
     if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
     // Admins are offered the card screen from the app bar: its templates are read ahead.
-    if (profileStore.isAdmin && businessCardStore.templates.length === 0) void businessCardStore.fetchBusinessCards();
+    if (profileStore.isAdmin) void prefetchBusinessCards(featureStores);
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
       if (!isOpen) return;
       if (state.shouldOfferProduceGuide()) setTimeout(() => isOpen && setIsGuideShown(true), 100);
@@ -104,7 +115,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore, businessCardStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore, featureStores]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useSystemBack(() => !state.onBack());

@@ -5,9 +5,20 @@ import { translate } from '../../../utils/locale/translation';
 import { showMessage } from '../../../utils/snack_bar';
 
 /**
- * Shares a rendered picture with its message through the share sheet. Where there is none (a
- * desktop browser) the picture is downloaded and the message copied, and the user is told so; a
- * share that can't start is told too.
+ * Deletes a rendered picture once its share has settled. Renders leave the share folder alone, so
+ * a picture still being handed over is never taken away by the next one.
+ */
+export async function discardSharedPicture(path: string): Promise<void> {
+  await serviceLocator
+    .get(Tokens.files)
+    .delete(path)
+    .catch((error: unknown) => console.warn(`Could not delete ${path}:`, error));
+}
+
+/**
+ * Shares a rendered picture with its message through the share sheet, then deletes it. Where there
+ * is none (a desktop browser) the picture is downloaded and the message copied, and the user is
+ * told so; a share that can't start is told too.
  */
 export async function sharePicture(path: string, text: string, options?: FileShareOptions): Promise<void> {
   try {
@@ -16,5 +27,7 @@ export async function sharePicture(path: string, text: string, options?: FileSha
   } catch (error) {
     console.warn('Share failed:', error);
     showMessage(translate('share_unavailable'));
+  } finally {
+    await discardSharedPicture(path);
   }
 }

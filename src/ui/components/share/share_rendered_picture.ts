@@ -4,7 +4,7 @@ import { serviceLocator } from '../../../di/components/service_locator';
 import { translate } from '../../../utils/locale/translation';
 import { WhatsappShare } from '../../../utils/method_channel/whatsapp_share';
 import type { ShareOrigin } from './bottom_share_widget';
-import { sharePicture } from './share_file';
+import { discardSharedPicture, sharePicture } from './share_file';
 
 /** The content types a rendered card is offered as. */
 export const IMAGE_MIME_TYPES = ['image/jpg', 'image/jpeg', 'image/png'] as const;
@@ -21,10 +21,11 @@ export async function shareRenderedPicture(path: string, origin: ShareOrigin | u
   else await sharePicture(path, translate('share_business_message'), { mimeTypes: IMAGE_MIME_TYPES, anchor });
 }
 
-/** A rendered card straight to WhatsApp with the message; its answer is not used. */
+/** A rendered card straight to WhatsApp with the message, deleted once handed over; the answer is not used. */
 export async function whatsappRenderedPicture(path: string): Promise<void> {
   await serviceLocator
     .get(WhatsappShare)
     .shareFile(path, translate('share_business_message'))
     .catch((error: unknown) => console.warn('WhatsApp share failed:', error));
+  await discardSharedPicture(path);
 }
