@@ -79,6 +79,11 @@ class CarouselMotion {
   /** Slides `step` pages on (negative: back), then reports the new page. */
   turn(step: number): void {
     if (this.settings.itemCount < 2 || this.isSettling) return;
+    // Not laid out yet: there is nothing to slide.
+    if (this.pageWidth === 0) {
+      this.settle(step);
+      return;
+    }
     this.isSettling = true;
     Animated.timing(this.drag, { toValue: -step * this.pageWidth, duration: SETTLE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
       this.settle(step),
