@@ -62,7 +62,7 @@ export const BusinessCardScreen = observer(function BusinessCardScreen(): ReactE
   const cardHeight = (0.8 * width) / 1.75;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="business_card.screen">
-      <AppBarWithTitle title={translate('business_card')} />
+      <AppBarWithTitle title={translate('business_card')} testID="business_card.app_bar" />
       {cards.length === 0 ? (
         <BusinessCardShimmer width={width} height={screenHeight} />
       ) : (
