@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VDFonts } from '../../constants/fonts';
 import { MobileExtensions } from '../../extensions/mobile_extensions';
@@ -30,15 +30,7 @@ export function BusinessNameAndNumberWidget({ size, user, factory, footer }: Omi
   return (
     <View style={styles.column}>
       <View style={[styles.column, { paddingHorizontal: 16 * s, paddingVertical: 24 * s }]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={Math.min(1, 10 / (24 * s))}
-          style={[styles.centred, styles.shadow, { paddingHorizontal: 8 * s }, VDFonts.style({ color: white, fontSize: 24 * s, fontWeight: 600 })]}
-          testID="greeting.branding.name"
-        >
-          {factory?.name ?? ''}
-        </Text>
+        <FactoryNameLine name={factory?.name ?? ''} s={s} />
         <View style={[styles.phone, { marginTop: 4 * s, height: 20 * s }]}>
           {user?.mobile ? (
             <>
@@ -57,6 +49,34 @@ export function BusinessNameAndNumberWidget({ size, user, factory, footer }: Omi
         </Text>
       </View>
       {footer}
+    </View>
+  );
+}
+
+/** The shrink-to-fit of the browser, which has none: the size the line fits, from its width and length. */
+export function fittedFontSize(text: string, width: number, max: number, min = 10): number {
+  // Inter at weight 600 averages a little under 0.6 em a character.
+  const fits = text.length > 0 && width > 0 ? width / (text.length * 0.6) : max;
+  return Math.max(Math.min(max, fits), Math.min(max, min));
+}
+
+/** The factory's name on one centred line, shrunk to fit down to a font of 10. */
+function FactoryNameLine({ name, s }: { name: string; s: number }): ReactElement {
+  const [width, setWidth] = useState(0);
+  const padding = 8 * s;
+  const max = 24 * s;
+  const fontSize = Platform.OS === 'web' ? fittedFontSize(name, width - 2 * padding, max) : max;
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={Math.min(1, 10 / max)}
+        style={[styles.centred, styles.shadow, { paddingHorizontal: padding }, VDFonts.style({ color: GreetingsColors.branding, fontSize, fontWeight: 600 })]}
+        testID="greeting.branding.name"
+      >
+        {name}
+      </Text>
     </View>
   );
 }
