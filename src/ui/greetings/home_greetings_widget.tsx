@@ -3,8 +3,10 @@ import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeAnalytics } from '../../analytics/home_analytics';
+import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { KitColors } from '../../constants/kit_colors';
 import { useScreenSize } from '../../constants/screen_frame';
 import { VDTheme } from '../../constants/vd_theme';
 import { LocaleValue } from '../../models/common/locale_value';
@@ -16,7 +18,6 @@ import { ImageWidgetWithShimmer } from '../../widgets/image_widget_with_shimmer'
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { HomeHeaderWidget } from '../components/headers/home_header_widget';
 import { useStore } from '../factory_app/app_stores';
-import { GreetingsColors } from './greetings_colors';
 
 /** The home row shows at most this many kinds. */
 const HOME_KINDS = 3;
@@ -85,7 +86,7 @@ function HomeGreetingCard({ greeting, pictureHeight, onTap, testID }: { greeting
     <Pressable onPress={onTap} accessibilityRole="button" testID={testID} style={[styles.card, { margin: dimens.dimens4, borderRadius: dimens.dimens8 }]}>
       <ImageWidgetWithShimmer imageUrl={greeting.items?.[0]?.mediaUrl} height={pictureHeight} testID={`${testID}.picture`} />
       <View style={{ height: dimens.dimens60, padding: dimens.dimens8 }}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={VDFonts.style({ color: GreetingsColors.caption, fontSize: dimens.dimens12, fontWeight: 500 })}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens12, fontWeight: 500 })}>
           {title ?? ''}
         </Text>
       </View>
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   box: { flex: 1 },
-  card: { backgroundColor: GreetingsColors.page, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
 });

@@ -30,13 +30,10 @@ import { ProduceGuide } from './produce_guide';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
-/** Reads the card templates while none are held; the card code loads on demand, off the first page. */
+/** Reads the card templates ahead, from the card screen's own chunk (off the first page). */
 function prefetchBusinessCards(featureStores: FeatureStores): Promise<void> {
-  return import('../../di/features/business_card_stores')
-    .then(({ BUSINESS_CARD_STORE }) => {
-      const store = featureStores.get(BUSINESS_CARD_STORE);
-      if (store.templates.length === 0) return store.fetchBusinessCards();
-    })
+  return import('../greetings/greetings_and_cards_routes')
+    .then((m) => m.readAheadBusinessCards(featureStores))
     .catch((error: unknown) => console.warn(`The card templates could not be read ahead: ${error instanceof Error ? error.message : String(error)}`));
 }
 
