@@ -80,7 +80,8 @@ export const BusinessCardScreen = observer(function BusinessCardScreen(): ReactE
                 </View>
               )}
             />
-            <Text style={[styles.counter, { marginTop: dimens.dimens24 }]} testID="business_card.counter">
+            {/* Under the cards, which the carousel centres in the area. */}
+            <Text style={[styles.counter, { top: 0.53 * screenHeight }]} testID="business_card.counter">
               <Text style={VDFonts.style({ color: BusinessCardColors.counterCurrent, fontSize: dimens.dimens16, fontWeight: 500 })}>{`${state.currentIndex + 1}/`}</Text>
               <Text style={VDFonts.style({ color: BusinessCardColors.counterTotal, fontSize: dimens.dimens16, fontWeight: 600 })}>{`${cards.length}`}</Text>
             </Text>
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center' },
   centre: { alignItems: 'center' },
   shimmerMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  counter: { textAlign: 'center' },
+  counter: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });
