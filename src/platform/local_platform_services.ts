@@ -4,6 +4,7 @@ import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
+import { ScriptedDatePicker } from './date_picker';
 import { LocalAppUpdates } from './app_updates';
 import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
@@ -16,6 +17,7 @@ import { RecordingLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
+import { GrantedStoragePermission } from './storage_permission';
 import { singleCopySync } from './storage_sync';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
@@ -26,8 +28,9 @@ import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
 /**
- * What every start-up reads and logs when it is missing: the shipped analytics switches and empty
- * help-video and card-template documents. A test's remote values keep them unless it gives its own (a key given
+ * What every start-up reads and logs when it is missing: the shipped analytics switches, an
+ * empty help-video document and, read when an admin's home opens, the shipped filter definitions
+ * and an empty card-template document. A test's remote values keep them unless it gives its own (a key given
  * as undefined is missing).
  */
 const START_UP_VALUES = {
@@ -35,6 +38,8 @@ const START_UP_VALUES = {
   analytics_config_prod: shippedValues.analytics_config_prod,
   help_videos_badges: { helpVideos: [] },
   help_videos_dev: { helpVideos: [] },
+  filters: shippedValues.filters,
+  filters_dev: shippedValues.filters_dev,
   business_card: { businessCards: [] },
   business_card_dev: { businessCards: [] },
 };
@@ -60,6 +65,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    storagePermission: new GrantedStoragePermission(),
     truecaller,
     installedApps: truecaller,
     appInfo: new LocalAppInfo(),
@@ -79,6 +85,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     placeSearch: new LocalPlaceSearch(),
+    datePicker: new ScriptedDatePicker(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;
