@@ -16,6 +16,7 @@ import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerLedgerRoutes } from './routes/ledger_routes';
 import { registerItemRoutes } from './routes/item_routes';
+import { registerMediaRoutes } from './routes/media_routes';
 import { registerPartyRoutes } from './routes/party_routes';
 import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
@@ -48,6 +49,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerVideoFeedRoutes,
   registerLedgerRoutes,
   registerOrderRoutes,
+  registerMediaRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

@@ -6,12 +6,6 @@ export interface ShareAnchor {
   height: number;
 }
 
-/** What the share sheet is told besides the file: the content types apps may take it as, and its anchor. */
-export interface ShareOptions {
-  mimeTypes?: readonly string[];
-  anchor?: ShareAnchor;
-}
-
 /** Folders, files, opening and sharing. Paths are plain texts joined with "/". */
 export interface FileService {
   /** Where downloads go and where the notification buttons look for them. */
@@ -39,8 +33,15 @@ export interface FileService {
    * file is downloaded and the message copied instead, and the answer says so. The options name
    * the content types apps may take it as and where the sheet points from.
    */
-  shareFile(path: string, text: string, options?: ShareOptions): Promise<FileShareOutcome>;
+  shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome>;
   openFile(path: string): Promise<void>;
+}
+
+/** Where the share sheet points from (on tablets) and the content types offered to the receiving apps. */
+export interface FileShareOptions {
+  mimeTypes?: readonly string[];
+  /** The rectangle of the control that opened the sheet, in window coordinates. */
+  anchor?: ShareAnchor;
 }
 
 /** How a file share ended: in the share sheet, or downloaded with its message copied. */
@@ -83,7 +84,7 @@ const MIME_TYPES: Record<string, string> = {
 export class RecordingFileService implements FileService {
   readonly files = new Map<string, StoredFile>();
   readonly directories = new Set<string>();
-  readonly shared: { path: string; text: string; options?: ShareOptions }[] = [];
+  readonly shared: { path: string; text: string; options?: FileShareOptions }[] = [];
   readonly opened: string[] = [];
   /** Every path written, in order (deletions do not remove entries). */
   readonly written: string[] = [];
@@ -146,7 +147,7 @@ export class RecordingFileService implements FileService {
   }
   /** What `shareFile` answers; tests set it. */
   shareOutcome: FileShareOutcome = 'shared';
-  async shareFile(path: string, text: string, options?: ShareOptions): Promise<FileShareOutcome> {
+  async shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome> {
     this.shared.push(options ? { path, text, options } : { path, text });
     return this.shareOutcome;
   }

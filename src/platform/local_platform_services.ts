@@ -32,7 +32,8 @@ import { RecordingWakeLock } from './recording_wake_lock';
 
 /**
  * What every start-up reads and logs when it is missing: the shipped analytics switches, an
- * empty help-video document and (read when an admin's home opens) the shipped filter definitions. A test's remote values keep them unless it gives its own (a key given
+ * empty help-video document and, read when an admin's home opens, the shipped filter definitions
+ * and an empty card-template document. A test's remote values keep them unless it gives its own (a key given
  * as undefined is missing).
  */
 const START_UP_VALUES = {
@@ -42,6 +43,8 @@ const START_UP_VALUES = {
   help_videos_dev: { helpVideos: [] },
   filters: shippedValues.filters,
   filters_dev: shippedValues.filters_dev,
+  business_card: { businessCards: [] },
+  business_card_dev: { businessCards: [] },
 };
 
 /** Remote configuration with the test's values over the start-up values, after each fetch too. */

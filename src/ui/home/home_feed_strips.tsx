@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { AppStores } from '../factory_app/app_stores';
 import { lazyScreen } from '../../utils/routes/lazy_screen';
 import { reloadFeeds } from '../feed/lazy_feed';
+import { lazyView } from '../../utils/routes/lazy_view';
 
 /*
  * The strips of other features that the home tab stacks: the supervisor's quick actions, and the
@@ -12,6 +13,7 @@ import { reloadFeeds } from '../feed/lazy_feed';
 
 // The factory videos strip, with the feed screen's chunk (the player's library loads only when a video plays).
 const HomeFactoryVideosWidget = lazyScreen(() => import('../feed/feed_screens').then((m) => m.HomeFactoryVideosWidget));
+const HomeGreetingsWidget = lazyView(() => import('../greetings/home_greetings_widget').then((m) => m.HomeGreetingsWidget));
 
 /** The inventory-and-production supervisor's quick stock actions. */
 export function SupervisorQuickActionsWidget(): ReactElement | null {
@@ -22,6 +24,7 @@ export function SupervisorQuickActionsWidget(): ReactElement | null {
 export function HomeFeedStrips(): ReactElement | null {
   return (
     <>
+      <HomeGreetingsWidget />
       <HomeFactoryVideosWidget />
     </>
   );

@@ -32,6 +32,13 @@ import { reloadFeeds } from '../feed/lazy_feed';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
+/** Reads the card templates ahead, from the card screen's own chunk (off the first page). */
+function prefetchBusinessCards(featureStores: FeatureStores): Promise<void> {
+  return import('../greetings/greetings_and_card_screens')
+    .then((m) => m.readAheadBusinessCards(featureStores))
+    .catch((error: unknown) => console.warn(`The card templates could not be read ahead: ${error instanceof Error ? error.message : String(error)}`));
+}
+
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
 // The inventory tab loads when it is first opened.
@@ -110,6 +117,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     // filter store comes with its feature's code, not with the first page.
     if (profileStore.isAdmin) void fetchFilterDefinitions(featureStores);
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
+    // Admins are offered the card screen from the app bar: its templates are read ahead.
+    if (profileStore.isAdmin) void prefetchBusinessCards(featureStores);
     // Read once per run for every role, so the help screen usually opens with its videos.
     if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {
