@@ -76,7 +76,7 @@ export const SecondaryUnitForm = observer(function SecondaryUnitForm(): ReactEle
             hint={translate('inventory_qty_hint')}
             inputFormatters={RATE_FORMATTERS}
             isReadOnly={!secondary}
-            prefixIcon={<Text style={codeStyle}>{`1 ${store.selectedUnit?.unit ?? ''} = `}</Text>}
+            prefixIcon={<Text style={codeStyle}>{`${['1', store.selectedUnit?.unit].filter(Boolean).join(' ')} = `}</Text>}
             suffixIcon={<Text style={codeStyle}>{secondary?.unit ?? '-'}</Text>}
             testID="secondary_unit.rate"
           />

@@ -77,6 +77,7 @@ export const SelectUnitScreen = observer(function SelectUnitScreen({ selectedUni
     <SafeAreaView style={styles.page} testID="select_unit">
       <AppBarWithTitle title={translate('select_unit')} testID="select_unit.app_bar" />
       <SearchWidgetWithFilter controller={search} hint={translate('search_unit')} testID="select_unit.search" />
+      <View style={{ height: dimens.dimens8 }} />
       <View style={styles.fill}>{body}</View>
     </SafeAreaView>
   );

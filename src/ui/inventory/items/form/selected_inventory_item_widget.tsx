@@ -10,7 +10,7 @@ import { translate } from '../../../../utils/locale/translation';
 import type { TextEditingController } from '../../../../utils/text_editing_controller';
 import { FieldErrorWidget } from '../../../components/editfields/field_error_widget';
 import { ReelColors } from '../reel_colors';
-import { ReelQtyField, RemoveMark } from '../reel_form_parts';
+import { REMOVE_MARK_WIDTH, ReelQtyField, RemoveMark } from '../reel_form_parts';
 import { ReelPicture } from '../reel_pictures';
 
 /** The line under a picked reel's quantity: its maximum when above it, a request for a quantity when one is needed. */
@@ -58,7 +58,17 @@ export const SelectedInventoryItemWidget = observer(function SelectedInventoryIt
         </View>
         <RemoveMark isShown={canRemove} onTap={onRemove} testID={`${testID}.remove`} />
       </View>
-      {error !== undefined ? <FieldErrorWidget error={error} testID={`${testID}.error`} /> : null}
+      {error !== undefined ? (
+        // Under the quantity field: the picture and the name's share stay empty.
+        <View style={styles.row}>
+          <View style={{ width: dimens.dimens36 }} />
+          <View style={[styles.half, { marginHorizontal: dimens.dimens8 }]} />
+          <View style={styles.half}>
+            <FieldErrorWidget error={error} testID={`${testID}.error`} />
+          </View>
+          <View style={{ width: REMOVE_MARK_WIDTH }} />
+        </View>
+      ) : null}
     </View>
   );
 });
