@@ -14,14 +14,15 @@ import { registerCategoryRoutes } from './routes/category_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
+import { registerLedgerRoutes } from './routes/ledger_routes';
 import { registerItemRoutes } from './routes/item_routes';
 import { registerPartyRoutes } from './routes/party_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
+import { registerTruckBookingRoutes } from './routes/truck_booking_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
-import { registerReportRoutes } from './routes/report_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
@@ -31,7 +32,6 @@ import { MAX_BODY_DEPTH, nestingDepth } from './validate';
 const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerAuthRoutes,
   registerAccountRoutes,
-  registerReportRoutes,
   registerDashboardRoutes,
   registerInventoryRoutes,
   registerItemListRoutes,
@@ -40,7 +40,9 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerPartyRoutes,
   registerReminderRoutes,
   registerPurchaseRoutes,
+  registerTruckBookingRoutes,
   registerMaterialPriceRoutes,
+  registerLedgerRoutes,
   registerOrderRoutes,
 ];
 

@@ -9,7 +9,6 @@ import { bodyOf, idParam, paging } from '../validate';
 import { lowInventoriesOf } from './inventory_routes';
 import { seedDashboard, type DashboardSlice, type NotificationRecord } from './dashboard_seed';
 
-const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const MAX_PAGE = 500;
 
 /** The notification feed of the signed-in user's factory, its unread count and the dashboard figures. */
@@ -75,20 +74,6 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
     });
   });
 
-  app.get('/v1/stats/business/overview', async (request, reply) => {
-    const user = currentUser(request);
-    overviewQuery(request.query);
-    const f = figuresOf(user);
-    return send(reply, { totalSales: f.totalSales, totalPurchases: f.totalPurchases });
-  });
-
-  app.get('/v1/stats/inventory/overview', async (request, reply) => {
-    const user = currentUser(request);
-    overviewQuery(request.query);
-    const f = figuresOf(user);
-    return send(reply, { topMaterialsRefilled: f.topMaterialsRefilled, topProductsDispatched: f.topProductsDispatched });
-  });
-
   if (ctx.settings.testMode) {
     /**
      * Adds `count` notifications to a factory's feed, after the seeded ones (for paging tests); or,
@@ -126,16 +111,5 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
       slice().notifications = [];
       return { message: 'ok' };
     });
-  }
-}
-
-/** The overviews' query: server times and numeric ids, each optional. */
-function overviewQuery(query: unknown) {
-  const q = (query ?? {}) as Record<string, string | undefined>;
-  for (const key of ['fromDate', 'toDate']) {
-    if (q[key] !== undefined && !SERVER_TIME.test(q[key])) throw badRequest(`"${key}" must be "yyyy-MM-dd HH:mm:ss"`);
-  }
-  for (const key of ['inventoryId', 'partyId']) {
-    if (q[key] !== undefined && !/^\d+$/.test(q[key])) throw badRequest(`"${key}" must be a number`);
   }
 }

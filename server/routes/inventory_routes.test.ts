@@ -45,7 +45,8 @@ describe('stock routes', () => {
     test('a bulk action with one unsound row changes nothing', async () => {
       const reply = await call(admin, 'POST', '/v1/materials/bulk/consume', { inventories: [{ id: 102, qty: 5 }, { id: 103, qty: 500, inventoryItems: [{ id: 2, qty: 500 }] }] });
       expect(reply.status).toBe(400);
-      expect(await usage('/v1/materials/102/usage')).toHaveLength(0);
+      // Only the seeded refill of March 2024 is there.
+      expect((await usage('/v1/materials/102/usage')).map((entry) => entry.id)).toEqual([6]);
     });
 
     test('an entry the server keeps may not be edited', async () => {

@@ -84,6 +84,8 @@ export interface UsageRecord {
   createdById: number;
   orderId: number | null;
   orderCode: string | null;
+  /** The production run outside any order that recorded the entry, if one did. */
+  production?: { id: number; code: string } | null;
   reels: ReelMove[] | null;
 }
 
@@ -181,9 +183,12 @@ function seedUsages(): UsageRecord[] {
     usage({ id: 1, inventoryId: 101, actionType: 'REFILL', lastValue: 100, newValue: 600, qtyChange: 500, createdAt: '2026-01-10 09:00:00', partyId: 11, price: inr('47500') }),
     usage({ id: 2, inventoryId: 101, actionType: 'CONSUME', lastValue: 600, newValue: 320, qtyChange: 280, createdAt: '2026-01-12 11:30:00', createdById: 3 }),
     usage({ id: 3, inventoryId: 103, actionType: 'REFILL', lastValue: 0, newValue: 200, qtyChange: 200, createdAt: '2026-01-11 10:00:00', reels: [{ reelId: 1, name: 'R1', qty: 120 }, { reelId: 2, name: 'R2', qty: 80 }] }),
-    usage({ id: 4, inventoryId: 201, actionType: 'PRODUCE', lastValue: 0, newValue: 300, qtyChange: 300, createdAt: '2026-01-13 16:00:00', createdById: 2 }),
+    // A production run of its own, outside any order.
+    usage({ id: 4, inventoryId: 201, actionType: 'PRODUCE', lastValue: 0, newValue: 300, qtyChange: 300, createdAt: '2026-01-13 16:00:00', createdById: 2, production: { id: 31, code: 'PRD-31' } }),
     // Recorded by an order's dispatch step: the order owns it, so it is not edited here.
     usage({ id: 5, inventoryId: 201, actionType: 'DISPATCH', lastValue: 300, newValue: 80, qtyChange: 220, createdAt: '2026-01-14 12:00:00', partyId: 12, price: inr('52800'), isEditable: false, orderId: 57, orderCode: 'ORD-57' }),
+    // The oldest entry of the ledger: a small refill from the vendor, two years back.
+    usage({ id: 6, inventoryId: 102, actionType: 'REFILL', lastValue: 1445, newValue: 1450, qtyChange: 5, createdAt: '2024-03-06 05:30:00', partyId: 11, price: inr('500') }),
   ];
 }
 

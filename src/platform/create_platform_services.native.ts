@@ -18,6 +18,8 @@ import { lockPortraitUp } from './expo_orientation';
 import { ExpoPushMessaging } from './expo_push_messaging';
 import { ExpoSecureStorage } from './expo_secure_storage';
 import { GooglePlaceSearch } from './google_place_search';
+import { SystemDatePicker } from './system_date_picker';
+import { GrantedStoragePermission } from './storage_permission';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
 import type { PlatformServices } from './platform_services';
@@ -44,6 +46,7 @@ export function createPlatformServices(): PlatformServices {
     inAppReview: new ExpoInAppReview(),
     localNotifications: new ExpoLocalNotifications(),
     files: new ExpoFileService(),
+    storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new ExpoWhatsappShareChannel(),
     analytics: createRecordingAnalytics(),
@@ -60,6 +63,7 @@ export function createPlatformServices(): PlatformServices {
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     // The places web service, keyed by the remote setting; no key is built in.
     placeSearch: new GooglePlaceSearch(() => remoteConfig.getString('GOOGLE_API_KEY')),
+    datePicker: new SystemDatePicker(),
     lockPortraitUp,
   };
 }

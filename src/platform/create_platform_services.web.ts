@@ -19,12 +19,14 @@ import { SystemLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
+import { GrantedStoragePermission } from './storage_permission';
 import { createSupportChat } from './support_chat_notice';
 import { BrowserTextShare } from './browser_text_share';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
 import { ViewShotCapture } from './view_shot_capture';
+import { SystemDatePicker } from './system_date_picker';
 
 // In the browser the page's own address is not a link: only a path below the root is.
 function isAppLink(url: string): boolean {
@@ -64,6 +66,7 @@ export function createPlatformServices(): PlatformServices {
     appInfo: new LocalAppInfo({ version: appJson.expo.version, buildNumber: '1' }),
     inAppReview: new LocalInAppReview(),
     files,
+    storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new BrowserWhatsappShareChannel(files),
     analytics: createRecordingAnalytics({ onMixpanelCreated: showTrackedEvents }),
@@ -85,6 +88,7 @@ export function createPlatformServices(): PlatformServices {
     appUpdates: new LocalAppUpdates(),
     // The browser build reaches no places service: the local one searches its fixtures.
     placeSearch: new LocalPlaceSearch(),
+    datePicker: new SystemDatePicker(),
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

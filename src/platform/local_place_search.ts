@@ -7,8 +7,9 @@ interface FixturePlace {
   placeId: string;
   name: string;
   formattedAddress: string;
-  lat: number;
-  lng: number;
+  /** The point; a place without one gives details with no geometry. */
+  lat?: number;
+  lng?: number;
 }
 
 /** A few places in India, enough to search, pick and see a point come back. */
@@ -21,6 +22,8 @@ export const PLACE_FIXTURES: readonly FixturePlace[] = [
   { placeId: 'local-delhi-okhla', name: 'Okhla Industrial Area', formattedAddress: 'Okhla Phase II, New Delhi, Delhi 110020, India', lat: 28.5355, lng: 77.2732 },
   { placeId: 'local-bengaluru-peenya', name: 'Peenya Industrial Area', formattedAddress: 'Peenya, Bengaluru, Karnataka 560058, India', lat: 13.0285, lng: 77.5197 },
   { placeId: 'local-chennai-guindy', name: 'Guindy Industrial Estate', formattedAddress: 'Guindy, Chennai, Tamil Nadu 600032, India', lat: 13.0102, lng: 80.2121 },
+  // One place the service knows no point of.
+  { placeId: 'local-bhiwandi-depot', name: 'Bhiwandi Depot', formattedAddress: 'Bhiwandi, Thane, Maharashtra 421302, India' },
 ];
 
 export type PlaceOperation = 'autocomplete' | 'details';
@@ -83,7 +86,11 @@ export class LocalPlaceSearch implements PlaceSearch {
     if (!place) throw placeServiceFailure('The place was not found', 404);
     return {
       status: 'OK',
-      result: { name: place.name, formatted_address: place.formattedAddress, geometry: { location: { lat: place.lat, lng: place.lng } } },
+      result: {
+        name: place.name,
+        formatted_address: place.formattedAddress,
+        ...(place.lat !== undefined && place.lng !== undefined ? { geometry: { location: { lat: place.lat, lng: place.lng } } } : {}),
+      },
     };
   }
 

@@ -4,6 +4,7 @@ import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
+import { ScriptedDatePicker } from './date_picker';
 import { LocalAppUpdates } from './app_updates';
 import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
@@ -16,6 +17,7 @@ import { RecordingLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import { RecordingMethodChannel, WHATSAPP_SHARE_CHANNEL } from './method_channel';
 import type { PlatformServices } from './platform_services';
+import { GrantedStoragePermission } from './storage_permission';
 import { singleCopySync } from './storage_sync';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
@@ -26,8 +28,8 @@ import { LocalTruecaller } from './truecaller';
 import { RecordingViewCapture } from './view_capture';
 
 /**
- * What every start-up reads and logs when it is missing: the shipped analytics switches and an
- * empty help-video document. A test's remote values keep them unless it gives its own (a key given
+ * What every start-up reads and logs when it is missing: the shipped analytics switches, an
+ * empty help-video document and (read when an admin's home opens) the shipped filter definitions. A test's remote values keep them unless it gives its own (a key given
  * as undefined is missing).
  */
 const START_UP_VALUES = {
@@ -35,6 +37,8 @@ const START_UP_VALUES = {
   analytics_config_prod: shippedValues.analytics_config_prod,
   help_videos_badges: { helpVideos: [] },
   help_videos_dev: { helpVideos: [] },
+  filters: shippedValues.filters,
+  filters_dev: shippedValues.filters_dev,
 };
 
 /** Remote configuration with the test's values over the start-up values, after each fetch too. */
@@ -58,6 +62,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     crashReporting: new LocalCrashReporting(),
     localNotifications: new RecordingLocalNotifications(),
     files: new RecordingFileService(),
+    storagePermission: new GrantedStoragePermission(),
     truecaller,
     installedApps: truecaller,
     appInfo: new LocalAppInfo(),
@@ -77,6 +82,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     placeSearch: new LocalPlaceSearch(),
+    datePicker: new ScriptedDatePicker(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

@@ -3,6 +3,7 @@ import type { DatabaseOpener } from '../data/local/database/document_database';
 import type { AppInfo } from './app_info';
 import type { AnalyticsServices } from './analytics/analytics_services';
 import type { ContactsService } from './contacts';
+import type { DatePicker } from './date_picker';
 import type { AppUpdates } from './app_updates';
 import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
@@ -17,6 +18,7 @@ import type { PlaceSearch } from './place_search';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { StoragePermission } from './storage_permission';
 import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
 import type { TextShare } from './text_share';
@@ -34,6 +36,8 @@ export interface PlatformServices {
   readonly crashReporting: CrashReporting;
   readonly localNotifications: LocalNotifications;
   readonly files: FileService;
+  /** Asked before a report is saved. */
+  readonly storagePermission: StoragePermission;
   /** One-tap sign-in; absent apps report "not installed". */
   readonly truecaller: TruecallerSdk;
   readonly installedApps: InstalledApps;
@@ -58,5 +62,7 @@ export interface PlatformServices {
   readonly appUpdates: AppUpdates;
   /** Place suggestions and details for the address picker. */
   readonly placeSearch: PlaceSearch;
+  /** The standard date picker dialog. */
+  readonly datePicker: DatePicker;
   lockPortraitUp(): Promise<void>;
 }

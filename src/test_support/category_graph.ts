@@ -3,6 +3,7 @@ import type { HttpSessionOptions } from '../di/modules/network_module';
 import { CategoryStore } from '../stores/inventory/category_store';
 import { createSessionGraph, signIn, type SessionGraph } from './session_graph';
 import type { TestServer } from './test_server';
+import { RestClient } from '../data/rest_client/rest_client';
 
 export interface CategoryGraph extends SessionGraph {
   repository: CategoryRepository;
@@ -18,7 +19,7 @@ export async function createCategoryGraph(server: TestServer, http: HttpSessionO
   await server.reset();
   const graph = await createSessionGraph(server, http);
   await signIn(graph);
-  const repository = graph.locator.get(CategoryRepository);
+  const repository = new CategoryRepository(graph.locator.get(RestClient));
   await server.clearRequests();
   return {
     ...graph,

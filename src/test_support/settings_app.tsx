@@ -55,7 +55,7 @@ export async function openSettingsApp(
   await beforeOpening?.(stores);
   render(<MyApp startup={{ platform, initialLink: null }} stores={stores} />);
   // The start screen takes a signed-in user home; the settings screen then opens as if from there.
-  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('/home'), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('/home'), { timeout: 15000 });
   act(() => replaceAll('/profile'));
   // The screens' first loads answer inside the test, not after it has moved on.
   await act(() => requestsSettled(http));

@@ -4,7 +4,7 @@ import { FormatError } from '../../extensions/string_file_extensions';
 import { RecordingFileService } from '../../platform/files';
 import { RecordingLocalNotifications, type LocalNotification } from '../../platform/local_notifications';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { DOWNLOAD_RECEIVE_TIMEOUT_MS, DownloadManager, DownloadState } from './download_manager';
+import { DownloadManager, DownloadState } from './download_manager';
 import { expectConsole } from '../../test_support/quiet_console';
 
 const REPORT_PATH = '/v1/ledger/inventory/downloadReport';
@@ -69,8 +69,8 @@ describe('report download', () => {
     const [request] = await server.requests().then((all) => all.filter((r) => r.path === REPORT_PATH));
     expect(request.url).toBe(`${REPORT_PATH}?from=2026-01-31+18:30:00&transactionType=SALES`);
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
-    // Raised for the whole session, later requests included.
-    expect(session.defaults.timeout).toBe(DOWNLOAD_RECEIVE_TIMEOUT_MS);
+    // The download waits its own 60 s; the session's other requests keep their 15 s.
+    expect(session.defaults.timeout).toBe(15_000);
   });
 
   test.each([
@@ -78,7 +78,7 @@ describe('report download', () => {
     ['a server error without one', { status: 502, rawBody: '<html>Bad gateway</html>' }, 'Received invalid status code: 502'],
     // A success status that delivered no file is a failure, not a silent "done".
     ['a reply other than 200', { status: 204 }, 'Received invalid status code: 204'],
-    ['a rejected filter', null, '"transactionType" is not a transaction type'],
+    ['a rejected filter', null, '"transactionType" must be SALES or PURCHASE, joined by commas'],
   ])('%s ends with "Failed!" without buttons and returns the error text', async (_name, fault, expected) => {
     expectConsole('warn', /^Download of .* failed: ERR_/);
     const { notifications, files, manager, states, onState } = setUp();
@@ -150,7 +150,7 @@ describe('catalogue download', () => {
     const [request] = await server.requests();
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['preferred-lang']).toBeUndefined();
-    expect(session.defaults.timeout).toBe(DOWNLOAD_RECEIVE_TIMEOUT_MS);
+    expect(session.defaults.timeout).toBe(15_000);
   });
 
   test('a URL behind the token check fails: no headers travel with it', async () => {

@@ -45,7 +45,7 @@ export interface NotificationTitles {
 
 export const REPORT_DOWNLOAD_ENDPOINT = '/ledger/inventory/downloadReport';
 
-/** The shared session's receive time-out from the first download on. */
+/** A download's own time-out; the session's other requests keep theirs. */
 export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 60_000;
 
 const REPORT_TITLES: NotificationTitles = { downloading: 'downloading_report', downloaded: 'report_downloaded' };
@@ -104,14 +104,14 @@ export class DownloadManager {
     // A name without its timestamp is the caller's mistake: it fails before anything starts.
     const id = StringFileExtensions.timeStamp(paths.filePath);
     const name = StringFileExtensions.fileName(paths.filePath);
-    // Raised for every later request of the shared session as well, not only this download.
-    this.session.defaults.timeout = DOWNLOAD_RECEIVE_TIMEOUT_MS;
 
     let hasStarted = false;
     try {
       const response = await client.get<ArrayBuffer>(DownloadPaths.path(paths), {
         params: query,
         responseType: 'arraybuffer',
+        // A spreadsheet or PDF takes longer than a page of JSON; this request alone waits longer.
+        timeout: DOWNLOAD_RECEIVE_TIMEOUT_MS,
         onDownloadProgress: ({ loaded }) => {
           if (hasStarted || loaded <= 0) return;
           hasStarted = true;

@@ -18,6 +18,7 @@ import { InventoryActionResponse } from '../../models/inventory/usage/inventory_
 import { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usage_edit_history_action_response';
 import { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
 import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
+import { LedgerListResponse } from '../../models/ledger/ledger';
 import { AuthResponse } from '../../models/login/auth_response';
 import { MaterialPriceResponse, MaterialPriceStatusResponse } from '../../models/material_price/material_price_response';
 import { NotificationCount } from '../../models/notification/notification_count';
@@ -332,6 +333,12 @@ export class RestClient {
   /** The reels of one usage entry. */
   fetchLogsInventoryItems(usageId: number): Promise<ApiResponse<InventoryItemsResponse>> {
     return this.send({ method: 'GET', path: apiPath`/inventories/log/${usageId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
+  }
+
+  /** One page of the factory's ledger; the query is the one the ledger store builds. */
+  getLedger(query: Readonly<Record<string, string | number>>): Promise<ApiResponse<LedgerListResponse>> {
+    // An empty search text is sent as an empty "searchTerm": the ledger asks for it so.
+    return this.send({ method: 'GET', path: '/ledger/inventory', query: { ...query }, keepEmpty: ['searchTerm'] }, Reply.model(LedgerListResponse.fromJson));
   }
 
   /** The reels of one ledger entry. */

@@ -29,4 +29,29 @@ describe('feature stores', () => {
     // Another app root (a test's fresh graph) builds its own.
     expect(new FeatureStores(locator).get(COUNTER)).not.toBe(first);
   });
+
+  test('sign-out resets the built stores that hold a user\'s state, and builds none', () => {
+    class ChoicesStore {
+      choices = ['SALES'];
+      resetAtSignOut(): void {
+        this.choices = [];
+      }
+    }
+    let builds = 0;
+    const CHOICES = featureStore(ChoicesStore, () => {
+      builds += 1;
+      return new ChoicesStore();
+    });
+    const COUNTER = featureStore(CounterStore, () => new CounterStore(3));
+    const stores = new FeatureStores(new ServiceLocator());
+    stores.resetAtSignOut();
+    expect(builds).toBe(0);
+
+    const choices = stores.get(CHOICES);
+    const counter = stores.get(COUNTER);
+    stores.resetAtSignOut();
+    expect(choices.choices).toEqual([]);
+    expect(counter.start).toBe(3);
+    expect(stores.get(CHOICES)).toBe(choices);
+  });
 });

@@ -2,6 +2,14 @@ import type { ServiceLocator } from './service_locator';
 
 type StoreClass<T> = abstract new (...args: never[]) => T;
 
+/** A store holding what one signed-in user's factory showed, dropped at sign-out. */
+export interface SignedInState {
+  resetAtSignOut(): void;
+}
+
+const holdsSignedInState = (store: unknown): store is SignedInState =>
+  typeof (store as Partial<SignedInState> | null)?.resetAtSignOut === 'function';
+
 /** How a feature's store is built from the locator; declared once, in the feature's own module. */
 export interface FeatureStore<T> {
   type: StoreClass<T>;
@@ -24,6 +32,11 @@ export class FeatureStores {
   private readonly stores = new Map<StoreClass<unknown>, unknown>();
 
   constructor(private readonly locator: ServiceLocator) {}
+
+  /** Sign-out: every store built so far drops what it holds of the signed-out user. */
+  resetAtSignOut(): void {
+    for (const store of this.stores.values()) if (holdsSignedInState(store)) store.resetAtSignOut();
+  }
 
   /** The one store that `feature` declares, built on the first call. */
   get<T>(feature: FeatureStore<T>): T {

@@ -5,12 +5,7 @@ import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { CategoryRepository } from '../../data/repositories/category_repository';
-import { OrderRepository } from '../../data/repositories/order_repository';
-import { PartyRepository } from '../../data/repositories/party_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
-import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
-import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -97,9 +92,4 @@ export async function setupLocator(
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
-  locator.registerSingleton(CategoryRepository, new CategoryRepository(restClient));
-  locator.registerSingleton(PurchaseRepository, new PurchaseRepository(restClient));
-  locator.registerSingleton(MaterialPriceRepository, new MaterialPriceRepository(restClient));
-  locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
-  locator.registerSingleton(PartyRepository, new PartyRepository(restClient));
 }

@@ -1,10 +1,12 @@
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { InventoryAnalyticManager } from '../../analytics/inventory_analytics';
+import { CategoryRepository } from '../../data/repositories/category_repository';
 import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { MaterialRepository } from '../../data/repositories/material_repository';
 import { ProductRepository } from '../../data/repositories/product_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { CategoryStore } from '../../stores/inventory/category_store';
 import { InventoryStore } from '../../stores/inventory/inventory_store';
 import { MaterialStore } from '../../stores/inventory/material_store';
 import { ProductStore } from '../../stores/inventory/product_store';
@@ -22,3 +24,4 @@ export const INVENTORY_ANALYTICS = featureStore(
 );
 export const PRODUCT_STORE = featureStore(ProductStore, (locator) => new ProductStore(new ProductRepository(locator.get(RestClient))));
 export const MATERIAL_STORE = featureStore(MaterialStore, (locator) => new MaterialStore(new MaterialRepository(locator.get(RestClient))));
+export const CATEGORY_STORE = featureStore(CategoryStore, (locator) => new CategoryStore(new CategoryRepository(locator.get(RestClient))));

@@ -3,7 +3,7 @@ import { BannerType } from './banner_type';
 import type { LowInventory } from './dashboard_stats_response';
 
 /** The picture of a card, drawn by the banner views. */
-export type BannerPicture = 'catalog' | 'tutorial' | 'lowProduct' | 'lowMaterial' | 'plastic' | 'reel';
+export type BannerPicture = 'catalog' | 'tutorial' | 'lowProduct' | 'lowMaterial' | 'plastic' | 'reel' | 'truck';
 
 /** The content of one banner card; texts are translation keys. */
 export interface BannerProps {

@@ -23,10 +23,10 @@ export const Coordinates = {
   },
 };
 
-/** A position as requests send it. */
+/** A position as requests send it; a place without a location sends both as null. */
 export interface CoordinatesRequest {
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
 }
 
 export const CoordinatesRequest = {
@@ -37,5 +37,9 @@ export const CoordinatesRequest = {
   fromCoordinates(value: Coordinates | undefined): CoordinatesRequest | undefined {
     if (value?.x === undefined || value.y === undefined) return undefined;
     return { lat: value.x, lng: value.y };
+  },
+  /** From a place's point, with both parts null when it has none. */
+  orNulls(value: Coordinates | undefined): CoordinatesRequest {
+    return CoordinatesRequest.fromCoordinates(value) ?? { lat: null, lng: null };
   },
 };

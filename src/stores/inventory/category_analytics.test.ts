@@ -10,6 +10,7 @@ import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_si
 import { createLocalPlatformServices } from '../../platform/local_platform_services';
 import { eventually } from '../../test_support/account_graph';
 import { CategoryStore } from './category_store';
+import { RestClient } from '../../data/rest_client/rest_client';
 
 let store: CategoryStore;
 let sinks: { mixpanel: RecordingMixpanelSink; cleverTap: RecordingCleverTapSink; firebase: RecordingFirebaseAnalyticsSink };
@@ -19,7 +20,7 @@ beforeEach(async () => {
   const platform = createLocalPlatformServices(shippedRemoteValues);
   // Every analytics service is switched on, Firebase Analytics included; no request is made.
   await setupLocator(platform, serviceLocator, { http: { baseUrl: 'http://127.0.0.1:9/v1' } });
-  store = new CategoryStore(serviceLocator.get(CategoryRepository));
+  store = new CategoryStore(new CategoryRepository(serviceLocator.get(RestClient)));
   sinks = {
     mixpanel: serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink,
     cleverTap: platform.analytics.cleverTap as RecordingCleverTapSink,

@@ -10,6 +10,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { StoreState } from '../store_state';
 import { MANAGE_PARTIES_LIMIT, PartyStore } from './party_store';
+import { RestClient } from '../../data/rest_client/rest_client';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -24,7 +25,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createAccountGraph(server);
   await signInAs(graph, DEMO_USERS.admin);
-  store = new PartyStore(graph.locator.get(PartyRepository), graph.locator.get(AnalyticsManager));
+  store = new PartyStore(new PartyRepository(graph.locator.get(RestClient)), graph.locator.get(AnalyticsManager));
   await server.clearRequests();
 });
 afterAll(async () => {
@@ -40,7 +41,7 @@ const lastQuery = async () => queryOf((await sent('GET', '/v1/parties')).at(-1)!
 
 /** Parties of the demo factory beyond the two seeded ones, created through the server as an admin would. */
 async function createParties(count: number, type = 'VENDOR') {
-  const repository = graph.locator.get(PartyRepository);
+  const repository = new PartyRepository(graph.locator.get(RestClient));
   for (let index = 0; index < count; index += 1) {
     await repository.createParty({ type, name: `Party ${String(index).padStart(2, '0')}`, mobile: `9198765${String(index).padStart(5, '0')}` });
   }

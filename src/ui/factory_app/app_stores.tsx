@@ -12,22 +12,12 @@ import { locatorEventTracker } from '../../analytics/home_analytics';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
-import { CategoryRepository } from '../../data/repositories/category_repository';
-import { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
-import { PurchaseRepository } from '../../data/repositories/purchase_repository';
 import { DashboardStore } from '../../stores/dashboard/dashboard_store';
 import { HelpVideosStore } from '../../stores/help_videos/help_videos_store';
 import { HomeStore } from '../../stores/home/home_store';
-import { CategoryStore } from '../../stores/inventory/category_store';
-import { MaterialPriceStore } from '../../stores/material_price/material_price_store';
-import { PurchaseStore } from '../../stores/purchase/purchase_store';
 import { FeatureAnnouncementStore } from '../../stores/remote_config/feature_announcement_store';
 import { RemoteConfigStore } from '../../stores/remote_config/remote_config_store';
 import { ThemeStore } from '../../stores/theme/theme_store';
-import { AnalyticsManager } from '../../analytics/analytics_manager';
-import { PartyRepository } from '../../data/repositories/party_repository';
-import { AddressStore } from '../../stores/address/address_store';
-import { PartyStore } from '../../stores/party/party_store';
 
 /**
  * The stores the app root builds once and hands to every screen. They outlive restarts; screens
@@ -45,11 +35,6 @@ export interface AppStores extends AccountStores {
   dashboardStore: DashboardStore;
   featureAnnouncementStore: FeatureAnnouncementStore;
   helpVideosStore: HelpVideosStore;
-  categoryStore: CategoryStore;
-  purchaseStore: PurchaseStore;
-  materialPriceStore: MaterialPriceStore;
-  partyStore: PartyStore;
-  addressStore: AddressStore;
 }
 
 /** Builds the app root's stores from the repositories in the locator. */
@@ -72,11 +57,6 @@ export function createAppStores(locator: ServiceLocator): AppStores {
       locator.get(FeatureAnnouncementRepository),
     ),
     helpVideosStore: new HelpVideosStore(locator.get(Tokens.remoteConfig)),
-    categoryStore: new CategoryStore(locator.get(CategoryRepository)),
-    purchaseStore: new PurchaseStore(locator.get(PurchaseRepository)),
-    materialPriceStore: new MaterialPriceStore(locator.get(MaterialPriceRepository)),
-    partyStore: new PartyStore(locator.get(PartyRepository), locator.get(AnalyticsManager)),
-    addressStore: new AddressStore(locator.get(Tokens.placeSearch)),
     ...createAccountStores(locator),
     themeStore: new ThemeStore(locator.get(ThemeRepository), locator.get(ProfileRepository)),
     languageStore: new LanguageStore(locator.get(LanguageRepository)),

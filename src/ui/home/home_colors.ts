@@ -27,5 +27,6 @@ export const HomeColors = {
   bannerTutorial: argb(0xffd1fadf),
   bannerPlastic: argb(0xfffef0c7),
   bannerReel: argb(0xfff4ebff),
+  bannerTruck: argb(0xffdcfae6),
   bottomBarShadow: argb(0x14101828),
 } as const;

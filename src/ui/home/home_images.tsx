@@ -209,6 +209,21 @@ export function BannerIllustration({ picture, height }: { picture: BannerPicture
           <Path d="M42 14c6 0 10 6 10 14s-4 14-10 14" fill={argb(0xffe9d7fe)} stroke={argb(0xff7f56d9)} strokeWidth={1.5} />
         </G>
       )}
+      {picture === 'truck' && (
+        <G>
+          <Rect x={0} y={45} width={60} height={2.5} rx={1.25} fill={argb(0xff98a2b3)} />
+          <Path d="M4 24h36v14H4z" fill={argb(0xff30554c)} />
+          <Path d="M8 16h10l2 8H6zM20 18h12l2 6H18z" fill={ORANGE} />
+          <Path d="M41 18h9l6 8v12H41z" fill={SAND} />
+          <Path d="M44 20h5l4 6h-9z" fill={SKY} />
+          {[14, 30, 50].map((x) => (
+            <G key={x}>
+              <Circle cx={x} cy={40} r={5} fill={INK} />
+              <Circle cx={x} cy={40} r={2} fill={WHITE} />
+            </G>
+          ))}
+        </G>
+      )}
       {picture === 'lowMaterial' && (
         <G>
           <Path d="M8 44c4-14 12-20 20-20s16 6 20 20z" fill={SAND} />

@@ -14,6 +14,7 @@ import { settleErrorStores } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { navigationRef, replaceAll } from '../../utils/routes/navigation_ref';
+import { FILTER_STORE } from '../../di/features/ledger_stores';
 import { MyApp } from '../factory_app/app_root';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 
@@ -191,13 +192,21 @@ describe('the home screen', () => {
     await openHome();
     const banners = await screen.findAllByTestId(/^home\.banner\.[A-Z_]+$/);
     expect(banners.map((banner) => banner.props.testID)).toEqual(
-      ['CATALOG_DESIGN', 'TUTORIAL', 'BUY_PLASTIC', 'BUY_REEL'].map((name) => `home.banner.${name}`),
+      ['CATALOG_DESIGN', 'TUTORIAL', 'BUY_PLASTIC', 'BUY_REEL', 'TRUCK_BOOKING'].map((name) => `home.banner.${name}`),
     );
     fireEvent.press(screen.getByTestId(`home.banner.${type}`));
     await waitFor(() => expect(routeName()).toBe('/landing-purchase'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ buy_type: type });
     const mixpanel = serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink;
     expect(mixpanel.events.map((event) => event.name)).toContain('Dashboard Buy Material Button Clicked');
+  });
+  test('the admins\' truck banner comes last and opens the truck booking', async () => {
+    await signIn('Admin');
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home.banner.TRUCK_BOOKING'));
+    await waitFor(() => expect(routeName()).toBe('/truck-booking'));
+    const mixpanel = serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink;
+    expect(mixpanel.events.map((event) => event.name)).toContain('Dashboard Truck Booking Button Clicked');
   });
 });
 
@@ -221,5 +230,20 @@ describe('the help videos', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(helpKeyReads(getString)).toBe(0);
     expect(stores.helpVideosStore.allHelpVideos).toHaveLength(6);
+  });
+});
+
+describe('the filter definitions', () => {
+  test.each([
+    ['Admin', 2],
+    ['Inventory and Production Supervisor', 0],
+  ])('the opening of %s\'s home reads %s sets', async (role, sets) => {
+    await signIn(role);
+    const stores = createAppStores(serviceLocator);
+    await openHome(stores);
+    await screen.findByTestId('home.tabs');
+    const filterStore = stores.featureStores.get(FILTER_STORE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(filterStore.filterModels).toHaveLength(sets);
   });
 });

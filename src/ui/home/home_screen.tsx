@@ -1,3 +1,4 @@
+import type { FeatureStores } from '../../di/components/feature_stores';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +9,7 @@ import { TabType } from '../../constants/tab_type';
 import { VDTheme } from '../../constants/vd_theme';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { serviceLocator } from '../../di/components/service_locator';
+import { setOrdersChoice } from '../../di/features/orders_choice';
 import { Tokens } from '../../di/components/tokens';
 import { UNSPECIFIED_ROUTE } from '../../dynamiclink/dynamic_link_type';
 import { useDynamicLinkHandling } from '../../dynamiclink/use_dynamic_link_handling';
@@ -31,11 +33,22 @@ const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDThem
 
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
+// The inventory tab loads when it is first opened.
+const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_screens').then((m) => m.InventoryListScreen));
+
+/** Reads the filter definitions unless they are held. */
+async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
+  const { FILTER_STORE } = await import('../../di/features/ledger_stores');
+  const filterStore = featureStores.get(FILTER_STORE);
+  if (filterStore.filterModels.length === 0) await filterStore.fetchFilters();
+}
 
 /** The body of a tab; the tabs of features still to come show the app's plain page. */
-function TabBody({ type }: { type: TabType | undefined }): ReactElement | null {
+function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state: HomeScreenState; isViewOnly: boolean }): ReactElement | null {
   if (type === undefined) return null;
-  return type === TabType.home ? <HomeWidget /> : <NotAvailableScreen />;
+  if (type === TabType.home) return <HomeWidget />;
+  if (type === TabType.inventory) return <InventoryListScreen state={state} isViewOnly={isViewOnly} />;
+  return <NotAvailableScreen />;
 }
 
 /** The root screen of every signed-in user: the role's tabs, their bars and the release-notes card. */
@@ -45,12 +58,14 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
   const profileStore = useStore('profileStore');
   const languageStore = useStore('languageStore');
   const helpVideosStore = useStore('helpVideosStore');
+  const featureStores = useStore('featureStores');
   const [state] = useState(
     () =>
       new HomeScreenState({
         homeStore,
         dashboardStore,
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,
       }),
@@ -89,6 +104,9 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     // The start screen reads the feed configuration; a home opened another way reads it here.
     if (!dashboardStore.notificationFeedConfig) void dashboardStore.fetchNotificationFeedConfig();
     void syncLanguageWithAccount(profileStore, languageStore);
+    // The ledger and report filters are the admin's; their definitions are read once per run. The
+    // filter store comes with its feature's code, not with the first page.
+    if (profileStore.isAdmin) void fetchFilterDefinitions(featureStores);
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
     // Read once per run for every role, so the help screen usually opens with its videos.
     if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
@@ -101,7 +119,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
       isOpen = false;
       homeStore.reset();
     };
-  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore]);
+  }, [hasTabs, state, dashboardStore, profileStore, languageStore, homeStore, helpVideosStore, featureStores]);
 
   // Back on another tab goes to the first tab; on the first it leaves.
   useSystemBack(() => !state.onBack());
@@ -122,7 +140,7 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home">
       <HomeTabBar tab={tab} isViewOnly={profileStore.isViewOnly} />
       <View style={styles.body}>
-        <TabBody type={tab?.type} />
+        <TabBody type={tab?.type} state={state} isViewOnly={profileStore.isViewOnly} />
         <HomeFeatureAnnouncement role={profileStore.role} />
       </View>
       <HomeBottomBar tabs={state.tabItems} selected={selected} onTap={onTap} />

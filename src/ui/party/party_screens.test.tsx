@@ -15,6 +15,9 @@ import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_she
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { PartyForm } from './form/party_form';
 import { ManagePartiesScreen } from './manage_parties/manage_parties_screen';
+import { ADDRESS_STORE } from '../../di/features/address_stores';
+import { PARTY_STORE } from '../../di/features/party_stores';
+import { RestClient } from '../../data/rest_client/rest_client';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -60,7 +63,7 @@ async function sent(method: string, path: string): Promise<LoggedRequest[]> {
   return (await server.requests()).filter((request) => request.method === method && request.path === path);
 }
 const queryOf = (request: LoggedRequest) => Object.fromEntries(new URL(request.url, 'http://local').searchParams);
-const placeSearch = () => stores.addressStore.placeSearch as LocalPlaceSearch;
+const placeSearch = () => stores.featureStores.get(ADDRESS_STORE).placeSearch as LocalPlaceSearch;
 
 /** Home, then the route pushed over it. */
 async function open(route: keyof typeof SCREENS, params?: object) {
@@ -71,7 +74,7 @@ async function open(route: keyof typeof SCREENS, params?: object) {
 }
 
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const isEnabled = () => stores.partyStore.createEditPartyNotifier.isEnabled;
+const isEnabled = () => stores.featureStores.get(PARTY_STORE).createEditPartyNotifier.isEnabled;
 
 describe('the party picker', () => {
   test('a refill asks 100 vendors and parties of both kinds; tapping a party chooses it and closes the picker', async () => {
@@ -84,8 +87,8 @@ describe('the party picker', () => {
     fireEvent.press(screen.getByTestId('manage_party.row.11'));
     await settle();
     expect(currentRoute().name).toBe('/home');
-    expect(stores.partyStore.selectedParty?.name).toBe('Asha Polymers');
-    expect(stores.partyStore.selectedPartyTypes).toBeUndefined();
+    expect(stores.featureStores.get(PARTY_STORE).selectedParty?.name).toBe('Asha Polymers');
+    expect(stores.featureStores.get(PARTY_STORE).selectedPartyTypes).toBeUndefined();
   });
 
   test.each([
@@ -95,7 +98,7 @@ describe('the party picker', () => {
   ])('%s asks the types %p', async (action, type) => {
     await signedIn();
     await open('/manage-party', { action_type: action });
-    await eventually(() => stores.partyStore.managePartiesResponse !== undefined);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).managePartiesResponse !== undefined);
     expect(queryOf((await sent('GET', '/v1/parties'))[0]).type).toBe(type);
   });
 
@@ -111,7 +114,7 @@ describe('the party picker', () => {
     expect(screen.getByTestId('manage_party.row.12.checked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('manage_party.row.12'));
     await settle();
-    expect([currentRoute().name, stores.partyStore.selectedParty]).toEqual(['/manage-party', undefined]);
+    expect([currentRoute().name, stores.featureStores.get(PARTY_STORE).selectedParty]).toEqual(['/manage-party', undefined]);
   });
 
   test('an admin sees the create row only for a name no listed party has', async () => {
@@ -143,7 +146,7 @@ describe('the party picker', () => {
     await settle(150);
     expect((await sent('POST', '/v1/parties'))[0].body).toEqual({ type: 'VENDOR', name: 'Mehta Resins', mobile: '919812345678' });
     expect(currentRoute().name).toBe('/home');
-    expect(stores.partyStore.selectedParty?.name).toBe('Mehta Resins');
+    expect(stores.featureStores.get(PARTY_STORE).selectedParty?.name).toBe('Mehta Resins');
     expect(graph.eventNames()).toEqual(expect.arrayContaining(['Party Dropdown Create Party Clicked', 'Party Dropdown Party Created']));
   });
 
@@ -170,7 +173,7 @@ describe('the party form', () => {
   test('"/create-party" starts without a type and disabled; a valid name and number enable it only with a type', async () => {
     await signedIn();
     await open('/create-party');
-    expect(stores.partyStore.selectedPartyType).toBeUndefined();
+    expect(stores.featureStores.get(PARTY_STORE).selectedPartyType).toBeUndefined();
     expect(isEnabled()).toBe(false);
     typeInto('party_form.name', 'Mehta Resins');
     typeInto('party_form.mobile', '9812345678');
@@ -178,10 +181,10 @@ describe('the party form', () => {
     fireEvent.press(screen.getByTestId('party_form.type.title'));
     fireEvent.press(screen.getByTestId('party_form.type.item.0'));
     fireEvent.press(screen.getByTestId('party_form.type.item.1'));
-    expect([stores.partyStore.selectedPartyType, isEnabled()]).toEqual([PartyType.VEND_AND_CUST, true]);
+    expect([stores.featureStores.get(PARTY_STORE).selectedPartyType, isEnabled()]).toEqual([PartyType.VEND_AND_CUST, true]);
     fireEvent.press(screen.getByTestId('party_form.type.item.0'));
     fireEvent.press(screen.getByTestId('party_form.type.item.1'));
-    expect(stores.partyStore.selectedPartyType).toBeUndefined();
+    expect(stores.featureStores.get(PARTY_STORE).selectedPartyType).toBeUndefined();
     expect(screen.getByTestId('party_form.type.error')).toHaveTextContent('Please select the party type');
   });
 
@@ -201,10 +204,10 @@ describe('the party form', () => {
 
   test('a vendor edited through the customer route keeps its own type; its number and GSTIN show as typed', async () => {
     await signedIn();
-    stores.partyStore.getParty(11);
-    await eventually(() => stores.partyStore.partyResponse !== undefined);
+    stores.featureStores.get(PARTY_STORE).getParty(11);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse !== undefined);
     await open('/edit-party', { party_type: PartyType.CUSTOMER });
-    expect(stores.partyStore.selectedPartyType).toBe(PartyType.VENDOR);
+    expect(stores.featureStores.get(PARTY_STORE).selectedPartyType).toBe(PartyType.VENDOR);
     expect(screen.getByTestId('party_form.gstin').props.value).toBe('24 AAACA1234B 1 Z 2');
     expect(isEnabled()).toBe(false);
     typeInto('party_form.mobile', '9812345678');
@@ -217,14 +220,14 @@ describe('the party form', () => {
 
   test('an edit without a change sends nothing and says so', async () => {
     await signedIn();
-    await graph.locator.get(PartyRepository).updateParty(12, { mobile: '919812345678' });
-    stores.partyStore.getParty(12);
-    await eventually(() => stores.partyStore.partyResponse !== undefined);
+    await new PartyRepository(graph.locator.get(RestClient)).updateParty(12, { mobile: '919812345678' });
+    stores.featureStores.get(PARTY_STORE).getParty(12);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse !== undefined);
     await open('/edit-party', { party_type: PartyType.CUSTOMER });
     expect(screen.getByTestId('party_form.mobile').props.value).toBe('9812345678');
     await server.clearRequests();
     // The button is only a look: the save checks for a change itself.
-    act(() => stores.partyStore.setCreateEditPartyNotifier(true));
+    act(() => stores.featureStores.get(PARTY_STORE).setCreateEditPartyNotifier(true));
     fireEvent.press(screen.getByTestId('party_form.action'));
     expect(await screen.findByText('Change a detail of the Customer before updating')).toBeTruthy();
     expect(await sent('PATCH', '/v1/parties/12')).toEqual([]);
@@ -245,8 +248,8 @@ describe('the party form', () => {
 
 describe('the address picker', () => {
   async function openAddressSheet() {
-    stores.partyStore.getParty(12);
-    await eventually(() => stores.partyStore.partyResponse !== undefined);
+    stores.featureStores.get(PARTY_STORE).getParty(12);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse !== undefined);
     await open('/edit-party', { party_type: PartyType.CUSTOMER });
     fireEvent.press(screen.getByTestId('party_form.address'));
     await screen.findByTestId('address_sheet');
@@ -265,7 +268,7 @@ describe('the address picker', () => {
     expect(placeSearch().requests[0].components).toEqual([{ component: 'country', value: 'in' }]);
     expect(screen.queryByTestId('address_sheet')).toBeNull();
     expect(screen.getByTestId('party_form.address.text')).toHaveTextContent('GIDC Estate, Vapi, Gujarat 396195, India');
-    expect(stores.partyStore.createEditPartyNotifier.isEnabled).toBe(false);
+    expect(stores.featureStores.get(PARTY_STORE).createEditPartyNotifier.isEnabled).toBe(false);
     typeInto('party_form.mobile', '9812345678');
     fireEvent.press(screen.getByTestId('party_form.action'));
     await settle(150);
@@ -284,7 +287,7 @@ describe('the address picker', () => {
     expect(await screen.findByText('Place details are not available')).toBeTruthy();
     expect(screen.getByTestId('address_sheet')).toBeTruthy();
     expect(screen.queryByTestId('address_sheet.busy')).toBeNull();
-    expect(stores.addressStore.selectedPartyAddress).toBeUndefined();
+    expect(stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress).toBeUndefined();
   });
 
   test('clearing the search empties the suggestions', async () => {
@@ -305,19 +308,19 @@ describe('the address picker', () => {
     await screen.findByTestId('manual_address');
     expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9, Nowhere Lane');
     typeInto('manual_address.field', '');
-    expect(stores.addressStore.addManualAddressActionNotifier.isEnabled).toBe(false);
+    expect(stores.featureStores.get(ADDRESS_STORE).addManualAddressActionNotifier.isEnabled).toBe(false);
     typeInto('manual_address.field', 'Plot 9, Nowhere Lane ');
     fireEvent.press(screen.getByTestId('manual_address.add'));
     await settle();
     expect(screen.queryByTestId('manual_address')).toBeNull();
-    expect(stores.addressStore.selectedPartyAddress).toEqual({ result: { formatted_address: 'Plot 9, Nowhere Lane ', geometry: undefined } });
+    expect(stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress).toEqual({ result: { formatted_address: 'Plot 9, Nowhere Lane ', geometry: undefined } });
     expect(isEnabled()).toBe(false);
     fireEvent.press(screen.getByTestId('party_form.address'));
     fireEvent.press(await screen.findByTestId('address_sheet.complete_address'));
     fireEvent.press(await screen.findByTestId('manual_address.add'));
     await settle();
-    expect(stores.addressStore.selectedPartyAddress?.result?.formatted_address).toBe('Plot 9, Nowhere Lane ');
-    expect(stores.addressStore.addManualAddressActionNotifier).toMatchObject({ isEnabled: false, isLoading: false });
+    expect(stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress?.result?.formatted_address).toBe('Plot 9, Nowhere Lane ');
+    expect(stores.featureStores.get(ADDRESS_STORE).addManualAddressActionNotifier).toMatchObject({ isEnabled: false, isLoading: false });
   });
 
   test('the form clears the chosen address when it closes', async () => {
@@ -326,9 +329,9 @@ describe('the address picker', () => {
     typeInto('address_sheet.search.field', 'vapi');
     fireEvent.press(await screen.findByTestId('address_sheet.prediction.0'));
     await settle();
-    expect(stores.addressStore.selectedPartyAddress).toBeDefined();
+    expect(stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress).toBeDefined();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
     await settle();
-    expect([stores.addressStore.selectedPartyAddress, stores.partyStore.selectedPartyType]).toEqual([undefined, undefined]);
+    expect([stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress, stores.featureStores.get(PARTY_STORE).selectedPartyType]).toEqual([undefined, undefined]);
   });
 });

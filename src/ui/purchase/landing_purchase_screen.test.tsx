@@ -9,6 +9,7 @@ import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { navigationRef } from '../../utils/routes/navigation_ref';
+import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
 jest.mock('../../platform/read_image_bytes', () => ({
@@ -117,7 +118,7 @@ describe('the photo', () => {
     await screen.findByTestId('preview.photo');
     await tap('preview.close');
     expect(screen.queryByTestId('preview')).toBeNull();
-    expect(app.stores.purchaseStore.imageFile).toBeUndefined();
+    expect(app.stores.featureStores.get(PURCHASE_STORE).imageFile).toBeUndefined();
     expect(app.eventNames()).toContain('Buy Material Photo Preview Closed ');
 
     await pickFromGallery(app, 'file:///DCIM/second.jpg');
@@ -136,7 +137,7 @@ describe('the photo', () => {
     expect(sent.body).toContain('name="materialPurchaseImage"; filename="order_list.jpg"\r\nContent-Type: image/jpeg\r\n\r\n');
     expect(sent.body).toContain(Buffer.from(COMPRESSED).toString('latin1'));
     expect(app.eventNames()).toContain('Buy Material Photo Submitted  ');
-    expect(app.stores.purchaseStore.imageFile).toBeUndefined();
+    expect(app.stores.featureStores.get(PURCHASE_STORE).imageFile).toBeUndefined();
   });
 
   test.each([
@@ -151,7 +152,7 @@ describe('the photo', () => {
     if (message !== undefined) expectConsole('error', '<-- POST 400 Bad Request');
     await server.fail(fault);
     await tap('preview.submit');
-    await waitFor(() => expect(app.stores.purchaseStore.statePurchase).not.toBe(StoreState.loading));
+    await waitFor(() => expect(app.stores.featureStores.get(PURCHASE_STORE).statePurchase).not.toBe(StoreState.loading));
     await waitFor(() => expect(screen.queryByTestId('preview.progress')).toBeNull());
     if (message) {
       expect((await screen.findAllByTestId('snack_bar'))[0]).toHaveTextContent(message);

@@ -21,7 +21,8 @@ import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { ActionButton } from '../components/action_button';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { DashedSeparator } from '../components/dashed_separator';
-import { useStore } from '../factory_app/app_stores';
+import { PURCHASE_STORE } from '../../di/features/purchase_stores';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { ImageEditBottomSheet } from '../settings/common/image_edit_bottom_sheet';
 import { pickPurchasePhoto } from './pick_purchase_photo';
 import { PreviewImageDialog } from './preview_image_dialog';
@@ -30,7 +31,7 @@ import { UploadPicturesImage } from './purchase_images';
 
 /** Where a purchase request starts ("/landing-purchase"): the price link, a photo of the order list, or the manual form. */
 export const LandingPurchaseScreen = observer(function LandingPurchaseScreen({ buyType }: { buyType: BannerType | undefined }): ReactElement {
-  const purchaseStore = useStore('purchaseStore');
+  const purchaseStore = useFeatureStore(PURCHASE_STORE);
   const navigation = useNavigation();
   const [isSampleShown, setSampleShown] = useState(false);
 

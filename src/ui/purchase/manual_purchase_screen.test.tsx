@@ -9,6 +9,7 @@ import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../../stores/store_state';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
+import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 
 let server: TestServer;
 
@@ -102,7 +103,7 @@ describe('rows', () => {
       ['third', '3'],
     ]);
     expect(screen.queryByTestId(row(2))).toBeNull();
-    expect([...app.stores.purchaseStore.buyMaterialFormEditingControllers.keys()]).toEqual([0, 1]);
+    expect([...app.stores.featureStores.get(PURCHASE_STORE).buyMaterialFormEditingControllers.keys()]).toEqual([0, 1]);
     await press('material_purchase.add');
     expect(texts(2)).toEqual(['', '']);
     expect([texts(0), texts(1)]).toEqual([
@@ -162,7 +163,7 @@ describe('sending', () => {
     if (message !== undefined) expectConsole('error', /^<-- POST /);
     await server.fail(fault);
     await submit();
-    await waitFor(() => expect(app.stores.purchaseStore.statePurchase).not.toBe(StoreState.loading));
+    await waitFor(() => expect(app.stores.featureStores.get(PURCHASE_STORE).statePurchase).not.toBe(StoreState.loading));
     await waitFor(() => expect(screen.queryByTestId('material_purchase.progress')).toBeNull());
     if (message) {
       expect(await screen.findByTestId('snack_bar')).toHaveTextContent(message);
@@ -186,6 +187,6 @@ describe('leaving', () => {
     expect(currentRoute().name).toBe('/material-purchase');
     await press('material_purchase.discard.button');
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
-    expect(app.stores.purchaseStore.buyMaterialFormEditingControllers.size).toBe(0);
+    expect(app.stores.featureStores.get(PURCHASE_STORE).buyMaterialFormEditingControllers.size).toBe(0);
   });
 });

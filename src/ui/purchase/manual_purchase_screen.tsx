@@ -23,12 +23,13 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../components/use_error_message';
-import { useStore } from '../factory_app/app_stores';
+import { PURCHASE_STORE } from '../../di/features/purchase_stores';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { PurchaseFormItem } from './purchase_form_item';
 
 /** The typed purchase request ("/material-purchase"): one line per material, then one send. */
 export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buyType }: { buyType: BannerType | undefined }): ReactElement {
-  const purchaseStore = useStore('purchaseStore');
+  const purchaseStore = useFeatureStore(PURCHASE_STORE);
   const navigation = useNavigation();
   const [form] = useState(() => new ManualPurchaseForm(purchaseStore, buyType));
   // Set once the user chose to discard, or the request went through: then nothing holds the screen.

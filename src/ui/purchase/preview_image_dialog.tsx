@@ -13,7 +13,8 @@ import { showErrorMessage } from '../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
 import { ActionBarBottom } from '../components/action_bar_bottom';
 import { useErrorMessage } from '../components/use_error_message';
-import { useStore } from '../factory_app/app_stores';
+import { PURCHASE_STORE } from '../../di/features/purchase_stores';
+import { useFeatureStore } from '../factory_app/app_stores';
 import { DarkDialogPage } from './purchase_photo_widgets';
 
 /**
@@ -21,7 +22,7 @@ import { DarkDialogPage } from './purchase_photo_widgets';
  * a photo; closing it in any way drops the photo.
  */
 export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactElement {
-  const purchaseStore = useStore('purchaseStore');
+  const purchaseStore = useFeatureStore(PURCHASE_STORE);
   const [isUploading, setUploading] = useState(false);
   const isSending = useRef(false);
   useErrorMessage(purchaseStore.errorStore, showErrorMessage);

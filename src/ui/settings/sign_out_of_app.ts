@@ -2,9 +2,7 @@ import { VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { SupportChat } from '../../platform/support_chat';
-import type { DashboardStore } from '../../stores/dashboard/dashboard_store';
-import type { HomeStore } from '../../stores/home/home_store';
-import { resetHomeStateAtSignOut } from '../../stores/home/sign_out_reset';
+import { resetHomeStateAtSignOut, type SignedInStores } from '../../stores/home/sign_out_reset';
 import type { LoginStore } from '../../stores/login/login_store';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { replaceAll } from '../../utils/routes/navigation_ref';
@@ -16,7 +14,7 @@ const THEME_RESET_DELAY_MS = 100;
 export function signOutOfApp(
   loginStore: LoginStore,
   supportChat: SupportChat | null,
-  homeStores?: { dashboardStore: DashboardStore; homeStore: HomeStore },
+  homeStores?: SignedInStores,
 ): Promise<SignOutOutcome> {
   const platform = serviceLocator.get(Tokens.platform);
   return signOut({

@@ -19,7 +19,8 @@ import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { BottomSheetCloseButton } from '../../components/bottom_sheet_close_button';
 import { SheetScrollView, showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { ADDRESS_STORE } from '../../../di/features/address_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { AddressListWidget, EnterCompleteAddressWidget, SelectedAddressWidget } from './address_widgets';
 import { ManuallyAddAddressBottomSheet } from './manually_add_address_bottom_sheet';
 
@@ -47,7 +48,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
   onPlaceChosen,
   onCompleteAddressClosed,
 }: AddressBottomSheetProps): ReactElement {
-  const addressStore = useStore('addressStore');
+  const addressStore = useFeatureStore(ADDRESS_STORE);
   const sheet = useSheetRoute();
   const [search] = useState(() => new TextEditingController());
   const [state] = useState(() => new AddressSearchState(addressStore));

@@ -16,7 +16,8 @@ import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/v
 import { fieldHintColor, fieldStyles, fieldTextStyle, UnderlinedField } from '../../components/editfields/underlined_field';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { ADDRESS_STORE } from '../../../di/features/address_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 
 /** The manual field stops at this length. */
 export const MANUAL_ADDRESS_MAX_LENGTH = 500;
@@ -30,7 +31,7 @@ export const ManuallyAddAddressBottomSheet = observer(function ManuallyAddAddres
 }: {
   initialAddress: string;
 }): ReactElement {
-  const addressStore = useStore('addressStore');
+  const addressStore = useFeatureStore(ADDRESS_STORE);
   const sheet = useSheetRoute();
   const [controller] = useState(() => new TextEditingController(initialAddress));
   useErrorMessage(addressStore.errorStore, showErrorMessage);

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { VDTheme } from '../../../constants/vd_theme';
+import { setOrdersChoice } from '../../../di/features/orders_choice';
 import { VDFonts } from '../../../constants/fonts';
 import type { NotificationResponse } from '../../../models/notification/total_notification_response';
 import { notificationTarget } from '../../../stores/home/home_routing';
@@ -29,6 +30,7 @@ const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dar
 export const NotificationScreen = observer(function NotificationScreen(): ReactElement {
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
+  const featureStores = useStore('featureStores');
   useBaseState({ errorStores: dashboardStore.errorStore });
   const [opener] = useState(
     () =>
@@ -36,6 +38,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
         dashboardStore,
         role: toRole(profileStore.role),
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
       }),
   );
 

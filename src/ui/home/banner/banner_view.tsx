@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { PurchaseAnalytics } from '../../../analytics/purchase_analytics';
+import { TruckBookingAnalytics } from '../../../analytics/truck_booking_analytics';
 import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme, useThemeColors } from '../../../constants/vd_theme';
 import { BannerType } from '../../../models/dashboard/banner_type';
@@ -60,6 +61,15 @@ const HOME_BANNERS: Partial<Record<BannerType, BannerProps>> = {
     imagePaddingRight: 16,
     imageHeight: 72,
   },
+  [BannerType.TRUCK_BOOKING]: {
+    titleKey: 'truck_booking_banner_title',
+    subtitleKey: 'truck_booking_banner_subtitle',
+    actionKey: 'book_now',
+    backgroundColor: HomeColors.bannerTruck,
+    picture: 'truck',
+    imagePaddingRight: 16,
+    imageHeight: 72,
+  },
 };
 
 /** A buy banner: the purchase landing for its material, under a white status bar. */
@@ -67,6 +77,14 @@ async function onBuyMaterialTap(type: BannerType): Promise<void> {
   PurchaseAnalytics.trackDashboardBuyMaterialClicked();
   VDTheme.dark();
   await pushNamed('/landing-purchase', { buy_type: type });
+  VDTheme.dashboard();
+}
+
+/** The truck banner: the booking form under a white status bar. */
+async function onTruckBookingTap(): Promise<void> {
+  TruckBookingAnalytics.trackDashboardTruckBookingClicked();
+  VDTheme.dark();
+  await pushNamed('/truck-booking');
   VDTheme.dashboard();
 }
 
@@ -98,6 +116,7 @@ export function Banner({ type, isFirst, isLast, features }: { type: BannerType; 
   const item = { props, isFirst, isLast, testID: `home.banner.${type}` };
   if (type === BannerType.CATALOG_DESIGN) return <BannerItemWidget2 {...item} onTap={() => void onCatalogTap()} />;
   if (type === BannerType.BUY_PLASTIC || type === BannerType.BUY_REEL) return <BannerItemWidget {...item} onTap={() => void onBuyMaterialTap(type)} />;
+  if (type === BannerType.TRUCK_BOOKING) return <BannerItemWidget {...item} onTap={() => void onTruckBookingTap()} />;
   return <BannerItemWidget {...item} onTap={() => void onTutorialTap()} />;
 }
 

@@ -11,7 +11,8 @@ import type { RawMaterial } from '../../../models/profile/raw_materials_response
 import { translate } from '../../../utils/locale/translation';
 import { VDAppBar } from '../../components/appbar/app_bar';
 import { ChoiceChipWidget } from '../../components/choice_chip/choice_chip_widget';
-import { useStore } from '../../factory_app/app_stores';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { showMaterialPriceSheet, type WatchlistChanged } from './material_price_bottom_sheet';
 import { MaterialPriceShimmerWidget } from './material_price_card_pieces';
 import { PagedPrices } from './material_price_paged_list';
@@ -42,7 +43,7 @@ export function RMTypesContainer({ onRMTypeSelected, selectedRMType, types }: { 
 
 /** Every price of one raw-material type at a time ("/all-materials-prices-screen"), in pages of 50. */
 export const AllMaterialsPricesScreen = observer(function AllMaterialsPricesScreen(): ReactElement {
-  const store = useStore('materialPriceStore');
+  const store = useFeatureStore(MATERIAL_PRICE_STORE);
   const loginStore = useStore('loginStore');
   useEffect(() => {
     let isOpen = true;

@@ -15,10 +15,12 @@ import { translate } from '../../../utils/locale/translation';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { SheetScrollView, showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useStore } from '../../factory_app/app_stores';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { ActionWidget } from './material_price_card_pieces';
 import { MaterialPriceImage } from './material_price_images';
 import { launchWhatsApp } from './material_price_quote';
+import { ShareMaterialPriceBottomSheet } from './share_material_price_bottom_sheet';
 
 /** Called after the server accepted a change, with whether the price was on the watchlist before it. */
 export type WatchlistChanged = (wasWatchlisted: boolean) => void;
@@ -68,7 +70,7 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   materialPrice: MaterialPrice;
   onWatchlistChanged: WatchlistChanged;
 }): ReactElement {
-  const materialPriceStore = useStore('materialPriceStore');
+  const materialPriceStore = useFeatureStore(MATERIAL_PRICE_STORE);
   const dashboardStore = useStore('dashboardStore');
   // The sheet's flag starts from the record before anything is drawn.
   useState(() => materialPriceStore.setIsWatchlisted(materialPrice.isWatchlisted ?? 0));
@@ -92,7 +94,6 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   };
   const onShare = async () => {
     MaterialPriceAnalytics.trackMaterialPriceDetailsShareClicked(materialPrice);
-    const { ShareMaterialPriceBottomSheet } = await import('./share_material_price_bottom_sheet');
     await showVDBottomSheet(AppColors.transparent, AppColors.transparent, () => <ShareMaterialPriceBottomSheet materialPrice={materialPrice} />, {
       changeTheme: false,
     });

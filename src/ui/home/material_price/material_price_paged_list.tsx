@@ -7,7 +7,8 @@ import { MaterialPriceResponse } from '../../../models/material_price/material_p
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
-import { useStore } from '../../factory_app/app_stores';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialPriceItemShimmer, MaterialPriceItemWidget } from './material_price_card_pieces';
 
 /** True when the list is scrolled to its very end (within a point of rounding). */
@@ -30,7 +31,7 @@ export interface PagedPricesProps {
  * row while more pages may follow), or the empty state.
  */
 export const PagedPrices = observer(function PagedPrices({ placeholder, header, onPriceTapped, onEndReached, testID }: PagedPricesProps): ReactElement {
-  const store = useStore('materialPriceStore');
+  const store = useFeatureStore(MATERIAL_PRICE_STORE);
   const prices = MaterialPriceResponse.pricesOf(store.materialPriceResponse);
   const state = store.stateMaterialPriceResponse;
   if (state === StoreState.initial || (state === StoreState.loading && prices.length === 0)) return placeholder;

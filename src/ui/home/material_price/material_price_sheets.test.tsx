@@ -9,6 +9,7 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { MaterialPricesScreen } from './material_prices_screen';
 import { launchWhatsApp, quoteMessage, whatsAppUri } from './material_price_quote';
 import { updatedOnText } from './share_material_price_bottom_sheet';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
 
 const CONFIG = { number: '919800000001', message: 'Quote for name (spec)' };
 
@@ -127,7 +128,7 @@ describe('the share card', () => {
 
   test('a type among the chips shows its picture', async () => {
     const app = await openScreens(server, { '/material-prices-screen': MaterialPricesScreen }, '/material-prices-screen');
-    act(() => app.stores.materialPriceStore.setupRMTypes([{ id: 'PP', name: 'PP', imageUrl: 'http://127.0.0.1:1/pp.png' }]));
+    act(() => app.stores.featureStores.get(MATERIAL_PRICE_STORE).setupRMTypes([{ id: 'PP', name: 'PP', imageUrl: 'http://127.0.0.1:1/pp.png' }]));
     const row = await screen.findByTestId('material_prices.others.list.row.0');
     await act(async () => fireEvent.press(row));
     await act(async () => fireEvent.press(screen.getByTestId('material_price_sheet.share')));

@@ -12,6 +12,7 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { AllMaterialsPricesScreen } from './all_materials_prices_screen';
 import { MaterialPricesScreen } from './material_prices_screen';
 import { MaterialPricesWatchlistScreen } from './material_prices_watchlist_screen';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
 
 let server: TestServer;
 
@@ -48,7 +49,7 @@ const closeSheet = () => tap('material_price_sheet.header');
 
 /** Waits out the change and the reloads it starts. */
 async function settled(app: OpenedScreens): Promise<void> {
-  const store = app.stores.materialPriceStore;
+  const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
   await waitFor(() =>
     expect([
       store.stateMaterialPriceStatusResponse,
@@ -128,7 +129,7 @@ describe('the overview', () => {
     expect(screen.queryByText('Watchlist')).toBeNull();
     expect((await mappings())[1]).toEqual({ removeRmList: [2] });
     await closeSheet();
-    await waitFor(() => expect(app.stores.materialPriceStore.stateNonWatchListMaterialPriceResponse).toBe('loaded'));
+    await waitFor(() => expect(app.stores.featureStores.get(MATERIAL_PRICE_STORE).stateNonWatchListMaterialPriceResponse).toBe('loaded'));
     expect(app.eventNames().filter((name) => name === 'Material Price Details Back Clicked')).toHaveLength(2);
   });
 
@@ -137,8 +138,8 @@ describe('the overview', () => {
     await screen.findByTestId('material_prices.others.list.row.0');
     await act(async () => navigationRef.goBack());
     await waitFor(async () => expect((await rateQueries()).at(-1)).toBe('limit=3&offset=0'));
-    expect(app.stores.materialPriceStore.nonWatchlistMaterialPriceResponse).toBeUndefined();
-    expect(app.stores.materialPriceStore.hasWatchList).toBe(false);
+    expect(app.stores.featureStores.get(MATERIAL_PRICE_STORE).nonWatchlistMaterialPriceResponse).toBeUndefined();
+    expect(app.stores.featureStores.get(MATERIAL_PRICE_STORE).hasWatchList).toBe(false);
   });
 });
 
@@ -146,7 +147,7 @@ describe('the detail sheet', () => {
   test('a price without a flag shows the outline star and gets 0; a refused change flips back and reports nothing', async () => {
     const app = await open('/material-prices-screen');
     await screen.findByTestId('material_prices.others.list.row.0');
-    const price = MaterialPriceResponse.pricesOf(app.stores.materialPriceStore.nonWatchlistMaterialPriceResponse)[0];
+    const price = MaterialPriceResponse.pricesOf(app.stores.featureStores.get(MATERIAL_PRICE_STORE).nonWatchlistMaterialPriceResponse)[0];
     delete price.isWatchlisted;
     await server.clearRequests();
     await tap('material_prices.others.list.row.0');
@@ -157,7 +158,7 @@ describe('the detail sheet', () => {
     const failed = expectConsole('error', 'Material price request failed:');
     await server.fail({ path: MAPPING, status: 400, body: { message: 'Watchlist is full' } });
     await tap('material_price_sheet.star.outline');
-    await waitFor(() => expect(app.stores.materialPriceStore.stateMaterialPriceStatusResponse).toBe('initial'));
+    await waitFor(() => expect(app.stores.featureStores.get(MATERIAL_PRICE_STORE).stateMaterialPriceStatusResponse).toBe('initial'));
     expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
     expect(price.isWatchlisted).toBe(0);
     expect(screen.queryByText('Watchlist')).toBeNull();
@@ -168,7 +169,7 @@ describe('the detail sheet', () => {
   test('closing by the barrier sends the back event once and leaves the flag at 0', async () => {
     const app = await open('/material-prices-screen');
     await screen.findByTestId('material_prices.others.list.row.0');
-    const price = MaterialPriceResponse.pricesOf(app.stores.materialPriceStore.nonWatchlistMaterialPriceResponse)[0];
+    const price = MaterialPriceResponse.pricesOf(app.stores.featureStores.get(MATERIAL_PRICE_STORE).nonWatchlistMaterialPriceResponse)[0];
     await tap('material_prices.others.list.row.0');
     await tap('material_price_sheet.star.outline');
     await settled(app);
@@ -178,7 +179,7 @@ describe('the detail sheet', () => {
     await tap('bottom_sheet.barrier');
     expect(screen.queryByTestId('material_price_sheet')).toBeNull();
     expect(app.eventNames().filter((name) => name === 'Material Price Details Back Clicked')).toHaveLength(1);
-    expect(app.stores.materialPriceStore.isWatchlisted).toBe(0);
+    expect(app.stores.featureStores.get(MATERIAL_PRICE_STORE).isWatchlisted).toBe(0);
   });
 });
 
@@ -189,7 +190,7 @@ describe('the watchlist screen', () => {
     expect(await screen.findByTestId('material_prices_watchlist.count')).toHaveTextContent('50 Materials');
     expect(screen.getByTestId('material_prices_watchlist.more')).toBeTruthy();
     await scrollToEnd('material_prices_watchlist.list');
-    await waitFor(() => expect(app.stores.materialPriceStore.hasNextPage).toBe(false));
+    await waitFor(() => expect(app.stores.featureStores.get(MATERIAL_PRICE_STORE).hasNextPage).toBe(false));
     // The list draws its footer again on its next pass.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('material_prices_watchlist.more')).toBeNull();
@@ -218,7 +219,7 @@ describe('the all-prices screen', () => {
   test('selects the first type, a tap on another asks for it with the placeholder between; the selected chip does nothing', async () => {
     const app = await open('/all-materials-prices-screen');
     await screen.findByTestId('all_materials_prices.row.0');
-    expect(MaterialPriceResponse.pricesOf(app.stores.materialPriceStore.materialPriceResponse)).toHaveLength(12);
+    expect(MaterialPriceResponse.pricesOf(app.stores.featureStores.get(MATERIAL_PRICE_STORE).materialPriceResponse)).toHaveLength(12);
     expect(screen.getByTestId('all_materials_prices.chip.PP')).toBeSelected();
     await tap('all_materials_prices.chip.PP');
     await server.fail({ path: RATES, delayMs: 100 });

@@ -16,7 +16,8 @@ import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { VDAppBar } from '../../components/appbar/app_bar';
 import { HomeHeaderWidget } from '../../components/headers/home_header_widget';
-import { useStore } from '../../factory_app/app_stores';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { showMaterialPriceSheet, type WatchlistChanged } from './material_price_bottom_sheet';
 import { MaterialPriceItemWidget, MaterialPriceShimmerWidget2 } from './material_price_card_pieces';
 
@@ -50,7 +51,7 @@ export function MaterialPricesListWidget({ prices, onWatchlistChanged, testID }:
 }
 
 const Block = observer(function Block({ kind, onWatchlistChanged }: { kind: 'watchlist' | 'others'; onWatchlistChanged: WatchlistChanged }): ReactElement {
-  const store = useStore('materialPriceStore');
+  const store = useFeatureStore(MATERIAL_PRICE_STORE);
   const isWatchlist = kind === 'watchlist';
   const state = isWatchlist ? store.stateWatchListMaterialPriceResponse : store.stateNonWatchListMaterialPriceResponse;
   const reply = isWatchlist ? store.watchlistMaterialPriceResponse : store.nonWatchlistMaterialPriceResponse;
@@ -69,7 +70,7 @@ function SectionHeader({ title, onSeeAll, testID }: { title: string; onSeeAll: (
 
 /** Raw-material prices ("/material-prices-screen"): the user's watchlist, when there is one, and the other prices. */
 export const MaterialPricesScreen = observer(function MaterialPricesScreen(): ReactElement {
-  const store = useStore('materialPriceStore');
+  const store = useFeatureStore(MATERIAL_PRICE_STORE);
   useEffect(() => {
     VDTheme.dark();
     void loadBlocks(store);

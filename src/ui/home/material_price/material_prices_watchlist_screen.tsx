@@ -11,7 +11,8 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { MaterialPriceArguments } from '../../../models/material_price/material_price_arguments';
 import type { MaterialPriceStore } from '../../../stores/material_price/material_price_store';
 import { VDAppBar } from '../../components/appbar/app_bar';
-import { useStore } from '../../factory_app/app_stores';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { showMaterialPriceSheet, type WatchlistChanged } from './material_price_bottom_sheet';
 import { MaterialPriceShimmerWidget3 } from './material_price_card_pieces';
 import { PagedPrices } from './material_price_paged_list';
@@ -40,7 +41,7 @@ const watchlistPage = (limit = PAGE_SIZE) => new MaterialPriceArguments(limit, 0
 
 /** The user's watchlisted prices ("/material-prices-watchlist-screen"), in pages of 50 under a count line. */
 export const MaterialPricesWatchlistScreen = observer(function MaterialPricesWatchlistScreen(): ReactElement {
-  const store = useStore('materialPriceStore');
+  const store = useFeatureStore(MATERIAL_PRICE_STORE);
   useEffect(() => {
     VDTheme.dark();
     void store.getMaterialPrice(watchlistPage());

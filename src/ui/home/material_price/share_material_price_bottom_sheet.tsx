@@ -20,7 +20,8 @@ import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet'
 import { KitImage } from '../../components/images/kit_images';
 import { BottomShareWidget } from '../../components/share/bottom_share_widget';
 import { sharePicture } from '../../components/share/share_file';
-import { useStore } from '../../factory_app/app_stores';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialPriceImageWidget, ShareCardMaterialDetails } from './material_price_card_pieces';
 import { PriceShareBackground } from './material_price_images';
 
@@ -74,7 +75,7 @@ export function ShareableMaterialPriceWidget({ price, imageUrl }: { price: Mater
 
 /** One price as a card, with the WhatsApp and share buttons that send it as a picture. */
 export const ShareMaterialPriceBottomSheet = observer(function ShareMaterialPriceBottomSheet({ materialPrice }: { materialPrice: MaterialPrice }): ReactElement {
-  const materialPriceStore = useStore('materialPriceStore');
+  const materialPriceStore = useFeatureStore(MATERIAL_PRICE_STORE);
   const boundary = useRef<CaptureTarget | null>(null);
   const { width } = useScreenSize();
   const cardWidth = width - 2 * 30;

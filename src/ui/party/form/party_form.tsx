@@ -26,7 +26,9 @@ import { GSTINInputField } from '../../components/editfields/gstin_input_field';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { ADDRESS_STORE } from '../../../di/features/address_stores';
+import { PARTY_STORE } from '../../../di/features/party_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { PartyFormState } from './party_form_state';
 import { PartyTypeDropDown } from './party_type_drop_down';
 
@@ -42,8 +44,8 @@ const optional = (key: string) => `${translate(key)} (${translate('optional')})`
 
 /** Creates a customer or vendor, or edits the one the details screen holds. */
 export const PartyForm = observer(function PartyForm({ partyName, partyType, isEditMode }: PartyFormProps): ReactElement {
-  const partyStore = useStore('partyStore');
-  const addressStore = useStore('addressStore');
+  const partyStore = useFeatureStore(PARTY_STORE);
+  const addressStore = useFeatureStore(ADDRESS_STORE);
   const navigation = useNavigation();
   const [form] = useState(() => new PartyFormState(partyStore, addressStore, isEditMode));
   const isLeaving = useRef(false);

@@ -22,7 +22,8 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { PARTY_STORE } from '../../../di/features/party_stores';
+import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { PartyShimmerExtentions } from '../party_shimmer';
 import { managePartyAction } from './manage_party_action';
 import { ManagePartyList } from './manage_party_list';
@@ -49,7 +50,7 @@ export function showsCreateRow(isAdmin: boolean, searchText: string, parties: re
 
 /** The single-choice party picker of the stock actions; the choice is `PartyStore.selectedParty`. */
 export const ManagePartiesScreen = observer(function ManagePartiesScreen({ actionType }: Props): ReactElement {
-  const partyStore = useStore('partyStore');
+  const partyStore = useFeatureStore(PARTY_STORE);
   const profileStore = useStore('profileStore');
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());

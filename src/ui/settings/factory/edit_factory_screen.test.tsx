@@ -8,6 +8,7 @@ import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp, type SettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { expectConsole } from '../../../test_support/quiet_console';
+import { ADDRESS_STORE } from '../../../di/features/address_stores';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
 jest.mock('../../../platform/read_image_bytes', () => ({
@@ -158,7 +159,7 @@ test('a reset request closes the screen and the settings screen shows the server
 describe('the address', () => {
   test('starts from the saved one; a searched place goes with its point, and the store is cleared on leaving', async () => {
     const app = await openEditFactory();
-    expect(app.stores.addressStore.selectedPartyAddress?.result).toEqual({
+    expect(app.stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress?.result).toEqual({
       formatted_address: 'Plot 14, GIDC Estate, Vapi, Gujarat',
       geometry: { location: { lat: 20.3893, lng: expect.any(Number) } },
     });
@@ -174,7 +175,7 @@ describe('the address', () => {
       coordinates: { lat: 21.0825, lng: 72.8795 },
     });
     await waitFor(() => expect(app.stack()).not.toContain('/edit-factory'));
-    expect(app.stores.addressStore.selectedPartyAddress).toBeUndefined();
+    expect(app.stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress).toBeUndefined();
   });
 
   test('an address typed in full is kept as typed and counts as a change once its sheet closes', async () => {
@@ -187,6 +188,6 @@ describe('the address', () => {
     fireEvent.press(screen.getByTestId('manual_address.add'));
     await pause();
     expect(screen.getByTestId('edit_factory.update')).toBeTruthy();
-    expect(app.stores.addressStore.selectedPartyAddress?.result?.formatted_address).toBe('Plot 15, GIDC Estate, Vapi, Gujarat');
+    expect(app.stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress?.result?.formatted_address).toBe('Plot 15, GIDC Estate, Vapi, Gujarat');
   });
 });

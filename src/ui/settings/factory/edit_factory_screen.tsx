@@ -22,7 +22,8 @@ import { MobileInputField } from '../../components/editfields/mobile_input_field
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../components/use_error_message';
-import { useStore } from '../../factory_app/app_stores';
+import { ADDRESS_STORE } from '../../../di/features/address_stores';
+import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { showAddressBottomSheet } from '../../common/address/address_bottom_sheet';
 import { PartyAddressWidget } from '../../common/address/party_address_widget';
 import { changePicture } from '../common/change_picture';
@@ -37,7 +38,7 @@ import { SettingsHeaderWidget } from './settings_header_widget';
 /** The factory's name, address, contact number, GSTIN and logo, its party SMS and the reset request. Admins only. */
 export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactElement | null {
   const profileStore = useStore('profileStore');
-  const addressStore = useStore('addressStore');
+  const addressStore = useFeatureStore(ADDRESS_STORE);
   const navigation = useNavigation();
   const theme = useThemeColors();
   const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));

@@ -1,0 +1,135 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { InventoryColors } from '../../../constants/inventory_colors';
+import { KitColors } from '../../../constants/kit_colors';
+import { Category } from '../../../models/category/category';
+import { translate } from '../../../utils/locale/translation';
+import { NoResultWidget } from '../../../widgets/no_result';
+import { HorizontalMenu } from '../inventory_images';
+import { CategoryShimmerExtentions } from './category_shimmer';
+
+/** The avatar letter: the trimmed name's first character in upper case; "C" without a name. */
+export function categoryInitial(name: string | null | undefined): string {
+  if (name == null) return 'C';
+  return name.trim().charAt(0).toUpperCase();
+}
+
+function CategoryListItem({
+  category,
+  isFirst,
+  isLast,
+  onAction,
+  onTap,
+  isViewOnly,
+}: {
+  category: Category;
+  isFirst: boolean;
+  isLast: boolean;
+  onAction: () => void;
+  onTap: () => void;
+  isViewOnly: boolean;
+}): ReactElement {
+  const testID = `category.row.${category.id}`;
+  return (
+    <Pressable
+      onPress={() => {
+        Keyboard.dismiss();
+        onTap();
+      }}
+      accessibilityRole="button"
+      testID={testID}
+      style={[
+        styles.card,
+        { marginHorizontal: dimens.dimens16, marginTop: isFirst ? dimens.dimens12 : dimens.dimens4, marginBottom: isLast ? dimens.dimens16 : dimens.dimens4, padding: dimens.dimens12 },
+      ]}
+    >
+      <View style={[styles.avatar, { width: dimens.dimens40, height: dimens.dimens40, backgroundColor: argb(Category.getBackgroundColor(category)) }]}>
+        <Text style={VDFonts.style({ color: AppColors.white, fontSize: dimens.dimens16, fontWeight: 600 })}>{categoryInitial(category.name)}</Text>
+      </View>
+      <View style={[styles.grow, { marginLeft: dimens.dimens12 }]}>
+        <Text numberOfLines={1} testID={`${testID}.name`} style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 500, color: KitColors.textDark })}>
+          {category.name ?? ''}
+        </Text>
+        <Text style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: 12, color: InventoryColors.grey })]}>{`${category.inventoryCount ?? 0} ${translate('items')}`}</Text>
+      </View>
+      {isViewOnly ? null : (
+        <Pressable onPress={onAction} accessibilityRole="button" accessibilityLabel={translate('edit_details')} testID={`${testID}.menu`} style={styles.menu}>
+          <HorizontalMenu size={dimens.dimens24} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+type Row = { kind: 'category'; category: Category; index: number } | { kind: 'more' };
+
+export interface CategoryListProps {
+  categories: readonly Category[] | undefined;
+  hasMore: boolean;
+  isViewOnly: boolean;
+  onAction: (category: Category) => void;
+  onTap: (category: Category) => void;
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onRefresh: () => void;
+}
+
+/** The loaded categories, paged, with a placeholder card at the end while more can load. */
+export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap, onEndReached, onScroll, onRefresh }: CategoryListProps): ReactElement {
+  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  if (!categories || categories.length === 0) {
+    return (
+      <NoResultWidget
+        title={translate('no_data_found')}
+        subtitle={translate('no_category_found')}
+        icon="cloud-off"
+        svgPath="ic_no_material"
+        refreshControl={refresh}
+        testID="category.empty"
+      />
+    );
+  }
+  const rows: Row[] = categories.map((category, index) => ({ kind: 'category', category, index }));
+  if (hasMore) rows.push({ kind: 'more' });
+  const lastIndex = rows.length - 1;
+  return (
+    <FlashList
+      data={rows}
+      testID="category.list"
+      keyExtractor={(row) => (row.kind === 'more' ? 'more' : `${row.category.id}.${row.index}`)}
+      getItemType={(row) => row.kind}
+      renderItem={({ item: row, index }) =>
+        row.kind === 'more' ? (
+          CategoryShimmerExtentions.categoryShimmerItem()
+        ) : (
+          <CategoryListItem
+            category={row.category}
+            isFirst={index === 0}
+            isLast={index === lastIndex}
+            isViewOnly={isViewOnly}
+            onAction={() => onAction(row.category)}
+            onTap={() => onTap(row.category)}
+          />
+        )
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: dimens.dimens8, boxShadow: `0px 1px 3px ${AppColors.cardShadow}` },
+  avatar: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

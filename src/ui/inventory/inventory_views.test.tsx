@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { InventoryColors } from '../../constants/inventory_colors';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import { inventorySchema } from '../../models/inventory/item/inventory';
+import { categoryInitial } from './category/category_list';
+import { AvailableQtyCardWidget, inventoryCodeText } from './common/inventory_detail_card';
+import { ReelsCountWidget, UnitWidget } from './common/inventory_stock_views';
+import { InventoryList, InventoryListItem } from './inventory_list';
+
+const item = (fields: Partial<Inventory> & { id: number }): Inventory => inventorySchema.parse({ name: `Item ${fields.id}`, unit: 'kg', ...fields });
+const colorOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;
+const noop = () => {};
+
+describe('a list row', () => {
+  test.each<[string, Partial<Inventory>, string]>([
+    ['5 of minimum 5 is grey', { avlQty: 5, minQty: 5 }, InventoryColors.quantity],
+    ['4.5 of minimum 5 is red', { avlQty: 4.5, minQty: 5 }, InventoryColors.shortStockRow],
+    ['-1 without a minimum is red', { avlQty: -1 }, InventoryColors.shortStockRow],
+    ['no stock and no minimum is grey', {}, InventoryColors.quantity],
+  ])('%s', (_, fields, color) => {
+    render(<InventoryListItem item={item({ id: 1, ...fields })} isFirst isLast onTap={noop} />);
+    expect(colorOf('inventory.row.1.qty')).toBe(color);
+  });
+
+  test.each<[number | undefined, string | null]>([
+    [1, '1 reels'],
+    [0, null],
+    [undefined, null],
+  ])('%s reels show %s', (count, text) => {
+    render(<InventoryListItem item={item({ id: 1, inventoryItemsCount: count })} isFirst isLast onTap={noop} />);
+    if (text === null) expect(screen.queryByTestId('inventory.row.1.reels')).toBeNull();
+    else expect(screen.getByTestId('inventory.row.1.reels')).toHaveTextContent(text);
+  });
+
+  test('a tap reports its item', () => {
+    const taps: number[] = [];
+    const items = [item({ id: 7 })];
+    render(<InventoryList items={items} hasMore={false} isMaterial onTap={(tapped) => taps.push(tapped.id)} onEndReached={noop} onScroll={noop} onRefresh={noop} />);
+    fireEvent.press(screen.getByTestId('inventory.row.7'));
+    expect(taps).toEqual([7]);
+  });
+});
+
+describe('the item list', () => {
+  test('ten items with more to come give eleven rows, the last a placeholder card', () => {
+    const items = Array.from({ length: 10 }, (_, index) => item({ id: index + 1 }));
+    render(<InventoryList items={items} hasMore isMaterial onTap={noop} onEndReached={noop} onScroll={noop} onRefresh={noop} />);
+    expect(screen.getAllByTestId(/^inventory\.row\.\d+$/)).toHaveLength(10);
+    expect(screen.getAllByTestId('inventory_shimmer.card')).toHaveLength(1);
+  });
+
+  test.each([
+    [true, 'no_material_found'],
+    [false, 'no_product_found'],
+  ])('an empty list (material %s) shows "no_data_found" and its message', (isMaterial, key) => {
+    render(<InventoryList items={[]} hasMore={false} isMaterial={isMaterial} onTap={noop} onEndReached={noop} onScroll={noop} onRefresh={noop} />);
+    const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
+    expect(screen.getByText(en.no_data_found)).toBeTruthy();
+    expect(screen.getByText(en[key])).toBeTruthy();
+  });
+});
+
+describe('the detail card', () => {
+  test('12.5 kg at a "bag" rate of 0.04 below a minimum of 20 reads "12.5 kg (0.5 bag)" in red', () => {
+    render(<AvailableQtyCardWidget item={item({ id: 1, avlQty: 12.5, minQty: 20, secondaryUnit: 'bag', secondaryUnitConversionRate: 0.04 })} />);
+    expect(screen.getByTestId('inventory_card.qty')).toHaveTextContent('12.5 kg (0.5 bag)');
+    expect(colorOf('inventory_card.qty')).toBe(InventoryColors.shortStock);
+  });
+
+  test('with a minimum of 12.5 the same text is near-black', () => {
+    render(<AvailableQtyCardWidget item={item({ id: 1, avlQty: 12.5, minQty: 12.5, secondaryUnit: 'bag', secondaryUnitConversionRate: 0.04 })} />);
+    expect(colorOf('inventory_card.qty')).toBe(InventoryColors.nearBlack);
+  });
+
+  test.each<[Partial<Inventory>, string]>([
+    [{ code: 'A1' }, '#A1'],
+    [{ code: 'A1', brand: '' }, '#A1'],
+    [{ code: 'A1', brand: 'Acme' }, '#A1 • Acme'],
+    [{}, '#'],
+  ])('code and brand %j read %s', (fields, text) => {
+    expect(inventoryCodeText(fields)).toBe(text);
+  });
+
+  test('no reels read "no reels"; no unit reads "-"', () => {
+    const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
+    render(
+      <>
+        <ReelsCountWidget count={0} />
+        <UnitWidget isActive />
+      </>,
+    );
+    expect(screen.getByTestId('reels_count')).toHaveTextContent(`${en.no} ${en.reels}`);
+    expect(screen.getByTestId('unit_widget')).toHaveTextContent('-');
+  });
+});
+
+test.each<[string | undefined, string]>([
+  ['  boxes', 'B'],
+  ['   ', ''],
+  [undefined, 'C'],
+])('the category avatar of %j shows %j', (name, letter) => {
+  expect(categoryInitial(name)).toBe(letter);
+});
