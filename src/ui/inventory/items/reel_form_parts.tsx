@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput, type ViewStyle } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
@@ -13,7 +13,7 @@ import { NumberInputField } from '../../components/editfields/number_input_field
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import type { TextInputAction } from '../../components/fields/input_decoration';
 import { KitImage } from '../../components/images/kit_images';
-import { ShimmerWidget } from '../../../widgets/shimmer_widget';
+import { UnitWidget } from '../common/inventory_stock_views';
 import { ReelColors } from './reel_colors';
 
 const QTY_FORMATTERS = [DecimalTextInputFormatter(3)];
@@ -116,7 +116,7 @@ export const ReelQtyField = observer(function ReelQtyField({
       error={error}
       focusRef={focusRef}
       textInputAction={textInputAction ?? null}
-      suffixIcon={unit ? <Text style={VDFonts.style({ color: ReelColors.detail, fontSize: dimens.dimens14 })}>{unit}</Text> : undefined}
+      suffixIcon={<UnitWidget unit={unit} isActive />}
       testID={testID}
     />
   );
@@ -154,42 +154,8 @@ export function ReelQtyInfo({
   );
 }
 
-/** Placeholder rows while a form waits for its reels, laid out as `shares` of a row (a square first when `withSquare`). */
-export function ReelRowsPlaceholder({
-  count,
-  shares,
-  withSquare = false,
-  trailing = 0,
-  testID = 'reel_form.placeholder',
-}: {
-  count: number;
-  shares: [number, number];
-  withSquare?: boolean;
-  trailing?: number;
-  testID?: string;
-}): ReactElement {
-  return (
-    <View testID={testID}>
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} testID={`${testID}.row`} style={[styles.row, styles.centre, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12 }]}>
-          {withSquare ? <ShimmerWidget width={dimens.dimens36} height={dimens.dimens36} /> : null}
-          <View style={{ flex: shares[0], marginLeft: withSquare ? dimens.dimens12 : 0 }}>
-            <ShimmerWidget width="80%" height={dimens.dimens12} />
-            {withSquare ? <View style={{ height: dimens.dimens6 }} /> : null}
-            {withSquare ? <ShimmerWidget width="50%" height={dimens.dimens10} /> : null}
-          </View>
-          <View style={{ flex: shares[1], marginLeft: dimens.dimens12 }}>
-            <ShimmerWidget width="100%" height={dimens.dimens24} />
-          </View>
-          {trailing > 0 ? <View style={{ width: trailing }} /> : null}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** The white rounded card that holds a form. */
-export function ReelCard({ children, testID }: { children: React.ReactNode; testID?: string }): ReactElement {
+export function ReelCard({ children, testID }: { children: ReactNode; testID?: string }): ReactElement {
   return (
     <View testID={testID} style={[styles.card, { marginHorizontal: dimens.dimens16, borderRadius: dimens.dimens8, borderWidth: dimens.dimens1 }]}>
       {children}

@@ -4,18 +4,6 @@ import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { ReelColors } from './reel_colors';
 
-/** A paper roll: the picture of one reel. */
-export function ReelPicture({ size }: { size: number }): ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 36 36" accessible={false}>
-      <Circle cx={18} cy={18} r={18} fill={ReelColors.page} />
-      <Circle cx={18} cy={18} r={11} fill={ReelColors.roll} />
-      <Circle cx={18} cy={18} r={7} fill="none" stroke="#FFFFFF" strokeWidth={1} />
-      <Circle cx={18} cy={18} r={3.2} fill={ReelColors.rollCore} />
-    </Svg>
-  );
-}
-
 /** Three stacked rolls, beside a count of reels. */
 export function ReelsIcon({ size }: { size: number }): ReactElement {
   return (

@@ -26,8 +26,9 @@ function systemBack() {
 beforeAll(async () => {
   server = await startTestServer();
 });
+let backKey: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+  backKey = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
     return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
@@ -36,7 +37,7 @@ beforeEach(async () => {
 afterEach(async () => {
   closeSheets();
   await settle();
-  jest.restoreAllMocks();
+  backKey.mockRestore();
 });
 afterAll(async () => {
   await settleErrorStores();

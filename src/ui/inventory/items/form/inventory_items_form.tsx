@@ -12,7 +12,8 @@ import type { TextEditingController } from '../../../../utils/text_editing_contr
 import { NameInputField } from '../../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useFeatureStore } from '../../../factory_app/app_stores';
-import { AnotherReel, InventoryItemsFormHeader, REMOVE_MARK_WIDTH, ReelCard, ReelQtyField, ReelRowsPlaceholder, ReelsFormFooter, RemoveMark } from '../reel_form_parts';
+import { InventoryShimmerExtentions } from '../../inventory_shimmer';
+import { AnotherReel, InventoryItemsFormHeader, REMOVE_MARK_WIDTH, ReelCard, ReelQtyField, ReelsFormFooter, RemoveMark } from '../reel_form_parts';
 import { newReelName } from './reel_names';
 
 /** The focus handle kept for a reel added in the form: its quantity field takes the focus once shown. */
@@ -59,7 +60,7 @@ export const InventoryItemsForm = observer(function InventoryItemsForm({ qtyChan
     <ReelCard testID="reel_form">
       <InventoryItemsFormHeader shares={[2, 1]} trailing={REMOVE_MARK_WIDTH} />
       {reels.length === 0 ? (
-        <ReelRowsPlaceholder count={1} shares={[2, 1]} trailing={REMOVE_MARK_WIDTH} />
+        <View style={{ paddingHorizontal: dimens.dimens16 }}>{InventoryShimmerExtentions.inventoryItemsFormShimmer()}</View>
       ) : (
         reels.map((reel, index) => (
           <InventoryItemEntryWidget

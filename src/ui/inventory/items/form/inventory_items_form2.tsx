@@ -8,8 +8,9 @@ import type { InventoryItem } from '../../../../models/inventory/item/inventory_
 import type { InventoryStore } from '../../../../stores/inventory/inventory_store';
 import type { TextEditingController } from '../../../../utils/text_editing_controller';
 import { useFeatureStore } from '../../../factory_app/app_stores';
-import { InventoryItemsFormHeader, ReelCard, ReelQtyField, ReelQtyInfo, ReelRowsPlaceholder } from '../reel_form_parts';
-import { ReelPicture } from '../reel_pictures';
+import { ReelsWidget } from '../../inventory_images';
+import { InventoryShimmerExtentions } from '../../inventory_shimmer';
+import { InventoryItemsFormHeader, ReelCard, ReelQtyField, ReelQtyInfo } from '../reel_form_parts';
 
 export interface InventoryItemsForm2Props {
   inventoryId?: number;
@@ -63,7 +64,7 @@ export const InventoryItemsForm2 = observer(function InventoryItemsForm2({ inven
   } else if (hasAsked) {
     rows = <View testID="reel_form2.empty" style={{ height: dimens.dimens16 }} />;
   } else {
-    rows = <ReelRowsPlaceholder count={inventoryItemsCount} shares={[1, 1]} withSquare />;
+    rows = <View style={{ paddingHorizontal: dimens.dimens16 }}>{InventoryShimmerExtentions.inventoryItemsForm2Shimmer(inventoryItemsCount)}</View>;
   }
   return (
     <ReelCard testID="reel_form2">
@@ -114,7 +115,7 @@ const InventoryItemQtyWidget = observer(function InventoryItemQtyWidget({
   return (
     <View testID={testID} style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8 }]}>
       <View style={[styles.half, styles.row]}>
-        <ReelPicture size={dimens.dimens36} />
+        <ReelsWidget size={dimens.dimens36} />
         <View style={[styles.half, { marginLeft: dimens.dimens8 }]}>
           <ReelQtyInfo name={reel.name} available={reel.copiedAvlQty} unit={unit} isShort={isShort} testID={`${testID}.available`} />
         </View>

@@ -11,7 +11,8 @@ import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useFeatureStore } from '../../../factory_app/app_stores';
-import { AnotherReel, InventoryItemsFormHeader, REMOVE_MARK_WIDTH, ReelCard, ReelRowsPlaceholder, ReelsFormFooter } from '../reel_form_parts';
+import { InventoryShimmerExtentions } from '../../inventory_shimmer';
+import { AnotherReel, InventoryItemsFormHeader, REMOVE_MARK_WIDTH, ReelCard, ReelsFormFooter } from '../reel_form_parts';
 import { reelIds } from './reel_names';
 import { SelectedInventoryItemWidget } from './selected_inventory_item_widget';
 
@@ -46,7 +47,7 @@ export const InventoryItemsForm3 = observer(function InventoryItemsForm3({ inven
     <ReelCard testID="reel_form3">
       <InventoryItemsFormHeader shares={[2, 1]} trailing={REMOVE_MARK_WIDTH} />
       {reels.length === 0 ? (
-        <ReelRowsPlaceholder count={1} shares={[2, 1]} trailing={REMOVE_MARK_WIDTH} />
+        <View style={{ paddingHorizontal: dimens.dimens16 }}>{InventoryShimmerExtentions.inventoryItemsFormShimmer()}</View>
       ) : (
         reels.map((reel, index) => (
           <SelectedInventoryItemWidget

@@ -8,7 +8,8 @@ import type { Inventory } from '../../../../models/inventory/item/inventory';
 import type { InventoryItem } from '../../../../models/inventory/item/inventory_item';
 import type { TextEditingController } from '../../../../utils/text_editing_controller';
 import { useFeatureStore } from '../../../factory_app/app_stores';
-import { InventoryItemsFormHeader, ReelQtyField, ReelQtyInfo, ReelRowsPlaceholder } from '../reel_form_parts';
+import { InventoryShimmerExtentions } from '../../inventory_shimmer';
+import { InventoryItemsFormHeader, ReelQtyField, ReelQtyInfo } from '../reel_form_parts';
 import { OwnReelRows } from './own_reel_rows';
 
 export interface InventoryItemsForm4Props {
@@ -67,7 +68,7 @@ export const InventoryItemsForm4 = observer(function InventoryItemsForm4({ inven
   } else if (hasAsked) {
     body = <View testID="reel_form4.empty" />;
   } else {
-    body = <ReelRowsPlaceholder count={inventory.inventoryItemsCount ?? 1} shares={[4, 2]} />;
+    body = InventoryShimmerExtentions.inventoryItemsForm4Shimmer(inventory.inventoryItemsCount ?? 1);
   }
   return (
     <View testID="reel_form4">

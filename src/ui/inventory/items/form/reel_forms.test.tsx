@@ -145,9 +145,9 @@ describe('the bulk row form', () => {
     await server.fail({ method: 'GET', path: '/v1/inventories/103/items', delayMs: 300 });
     renderHost(app.stores, () => <InventoryItemsForm4 inventory={kraftReels({ inventoryItemsCount: count })} qtyChangedCallback={() => {}} />);
     await settle();
-    expect(screen.getAllByTestId('reel_form.placeholder.row')).toHaveLength(rows);
+    expect(screen.getByTestId('inventory_shimmer.form4').props.children).toHaveLength(rows);
     await settle(400);
-    expect(screen.queryByTestId('reel_form.placeholder')).toBeNull();
+    expect(screen.queryByTestId('inventory_shimmer.form4')).toBeNull();
     expect(screen.getByTestId('reel_form4.row.0.available')).toHaveTextContent('Available qty: 120 kg');
   });
 

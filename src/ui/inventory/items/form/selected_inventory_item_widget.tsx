@@ -11,7 +11,7 @@ import type { TextEditingController } from '../../../../utils/text_editing_contr
 import { FieldErrorWidget } from '../../../components/editfields/field_error_widget';
 import { ReelColors } from '../reel_colors';
 import { REMOVE_MARK_WIDTH, ReelQtyField, RemoveMark } from '../reel_form_parts';
-import { ReelPicture } from '../reel_pictures';
+import { ReelsWidget } from '../../inventory_images';
 
 /** The line under a picked reel's quantity: its maximum when above it, a request for a quantity when one is needed. */
 export function pickedReelError(reel: InventoryItem, isRequired: boolean): string | undefined {
@@ -49,7 +49,7 @@ export const SelectedInventoryItemWidget = observer(function SelectedInventoryIt
   return (
     <View testID={testID} style={margin ?? { paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens8 }}>
       <View style={styles.row}>
-        <ReelPicture size={dimens.dimens36} />
+        <ReelsWidget size={dimens.dimens36} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.half, { marginHorizontal: dimens.dimens8 }, VDFonts.style({ color: ReelColors.name, fontSize: dimens.dimens14, fontWeight: 500 })]}>
           {reel.name ?? ''}
         </Text>

@@ -24,8 +24,9 @@ import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import { ReelColors } from '../reel_colors';
-import { ReelRowsPlaceholder } from '../reel_form_parts';
-import { ReelPicture, ReelsIcon, SelectionMark } from '../reel_pictures';
+import { ReelsWidget } from '../../inventory_images';
+import { InventoryShimmerExtentions } from '../../inventory_shimmer';
+import { ReelsIcon, SelectionMark } from '../reel_pictures';
 import { useDiscardGuard } from '../use_discard_guard';
 import { ReelSelection } from './reel_selection';
 
@@ -67,7 +68,7 @@ export const SelectReelsScreen = observer(function SelectReelsScreen({ selectedI
 
   let body: ReactElement;
   if (store.stateInventoryItemsResponse !== StoreState.loaded) {
-    body = <ReelRowsPlaceholder count={inventory.inventoryItemsCount ?? 1} shares={[3, 4]} withSquare testID="select_reels.placeholder" />;
+    body = <View style={{ paddingHorizontal: dimens.dimens16 }}>{InventoryShimmerExtentions.inventoryItemsForm2Shimmer(inventory.inventoryItemsCount ?? 1)}</View>;
   } else {
     const shown = InventoryItemsExtensions.filteredItems(loaded, store.inventoryItemsSearchTerm);
     body = (
@@ -134,7 +135,7 @@ const InventoryItemSelector = observer(function InventoryItemSelector({
       accessibilityState={{ checked: isSelected }}
       style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12, borderBottomWidth: dimens.dimens1 }]}
     >
-      <ReelPicture size={dimens.dimens36} />
+      <ReelsWidget size={dimens.dimens36} />
       <View style={[styles.list, { marginHorizontal: dimens.dimens12 }]}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={VDFonts.style({ color: ReelColors.name, fontSize: dimens.dimens14, fontWeight: 500 })}>
           {reel.name ?? ''}
