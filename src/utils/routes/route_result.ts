@@ -7,7 +7,8 @@ const RESULT_KEY = '__resultId';
 let nextId = 1;
 const waiting = new Map<number, (result: unknown) => void>();
 const results = new Map<number, unknown>();
-let isWatching = false;
+/** The navigation container the state listener is on; a new container (a restart) needs it again. */
+let watched: unknown = null;
 
 interface StackState {
   routes: { params?: object; state?: StackState }[];
@@ -22,19 +23,22 @@ function openIds(state: StackState | undefined, into = new Set<number>()): Set<n
   return into;
 }
 
+function onState(event: { data: { state: unknown } }): void {
+  const open = openIds(event.data.state as StackState | undefined);
+  for (const [id, resolve] of waiting) {
+    if (open.has(id)) continue;
+    waiting.delete(id);
+    const result = results.get(id);
+    results.delete(id);
+    resolve(result);
+  }
+}
+
 function watch(): void {
-  if (isWatching) return;
-  isWatching = true;
-  navigationRef.addListener('state', (event) => {
-    const open = openIds(event.data.state as StackState | undefined);
-    for (const [id, resolve] of waiting) {
-      if (open.has(id)) continue;
-      waiting.delete(id);
-      const result = results.get(id);
-      results.delete(id);
-      resolve(result);
-    }
-  });
+  const container = navigationRef.current;
+  if (container === watched) return;
+  watched = container;
+  navigationRef.addListener('state', onState);
 }
 
 /**
