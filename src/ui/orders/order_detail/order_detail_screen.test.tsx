@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./jest/time_zone_environment.js
+ * @jest-environment-options {"timeZone": "Asia/Kolkata"}
+ */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
@@ -331,6 +335,7 @@ describe('the rules of the summary and the actions', () => {
     ['शुरू हुआ', 'in 2 hours', 'शुरू हुआ'],
     ['Updated', '3 hours ago', 'Updated'],
     ['Updated', 'Jan 21, 2026', 'Updated on'],
+    ['Started', 'less than a minute ago', 'Started'],
   ])('label %j before %j: %j', (label, relative, prefix) => {
     expect(datePrefix(label, relative)).toBe(prefix);
   });
@@ -343,6 +348,14 @@ describe('the rules of the summary and the actions', () => {
     [undefined, [OrderAction.START, OrderAction.PRODUCTION_HISTORY, OrderAction.EDIT, OrderAction.DELETE, OrderAction.NONE]],
   ])('the actions of status %s', (status, actions) => {
     expect(actionRowsOf(status).map((row) => row.action)).toEqual(actions);
+  });
+
+  test('every role reads the server times as UTC (the file runs in India)', () => {
+    const order: Order = { id: 1, code: 'C', status: 'PAST', subStatus: 'CANCELLED', createdAt: '2026-01-18 10:00:00', startedAt: '2026-01-20 09:00:00', endedAt: '2026-01-21 18:45:00' };
+    render(<OrderDetailWidget order={order} isAdmin={false} isDetail />);
+    expect(screen.getByTestId('order.timeline.created.time')).toHaveTextContent("18 Jan '26, 03:30 PM");
+    expect(screen.getByTestId('order.timeline.started.time')).toHaveTextContent("20 Jan '26, 02:30 PM");
+    expect(screen.getByTestId('order.timeline.cancelled.time')).toHaveTextContent("22 Jan '26, 12:15 AM");
   });
 
   test('no chip for an empty sub-status', () => {

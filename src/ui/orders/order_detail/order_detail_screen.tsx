@@ -216,11 +216,7 @@ const BottomBar = observer(function BottomBar({ store, procedures }: { store: Or
     else if (action === 'bulk_update') void pushNamed('/bulk-update-order-job-qty');
     else void procedures.startOrder(order?.code);
   };
-  return (
-    <View style={[styles.block, { padding: dimens.dimens16 }]}>
-      <BottomActionButton text={translate(action)} onPressed={onPressed} testID="order_detail.bottom_button" />
-    </View>
-  );
+  return <BottomActionButton text={translate(action)} onPressed={onPressed} testID="order_detail.bottom_button" />;
 });
 
 const styles = StyleSheet.create({

@@ -51,8 +51,7 @@ function DateItem({ labelKey, time, align, testID }: { labelKey: string; time: s
   return (
     <Text
       testID={testID}
-      numberOfLines={1}
-      adjustsFontSizeToFit
+      numberOfLines={2}
       style={[styles.grow, VDFonts.style({ fontSize: 12, color: GREY }), { textAlign: align }]}
     >
       {`${datePrefix(translate(labelKey), relative)} ${relative}`}
