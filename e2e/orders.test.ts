@@ -103,6 +103,12 @@ test('an admin starts the upcoming order from a link to the upcoming orders, the
     const [patch] = await requests('PATCH', `/v1/orders/${ACTIVE}`);
     assert.deepEqual(patch.body, { subStatus: 'DELAYED' });
     await app.page.waitForFunction((text) => document.querySelector('[data-testid="order_detail.primary"] [data-testid="order.status_chip.text"]')?.textContent === text, en.delayed.toUpperCase(), WAIT);
+    await shot('order_detail_delayed');
+  });
+  await step('the materials line opens the sheet of the order\'s materials', async () => {
+    await detail.materials().click();
+    await detail.materialsSheet().waitFor(WAIT);
+    await shot('order_materials_sheet');
   });
   assert.deepEqual(app.errors, []);
 });

@@ -38,5 +38,7 @@ export class OrderDetailScreen {
   readonly actionLabels = () => this.page.locator('[data-testid^="order_actions."][data-testid$=".label"]');
   readonly action = (label: string) => byTestId(this.page, `order_actions.${label}`);
   readonly startSheetButton = () => byTestId(this.page, 'order_detail.start_sheet.button');
+  readonly materials = () => byTestId(this.page, 'order_detail.materials');
+  readonly materialsSheet = () => byTestId(this.page, 'materials.sheet');
   readonly subStatusRow = (status: string) => byTestId(this.page, `sub_status.row.${status}`);
 }
