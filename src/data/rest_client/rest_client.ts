@@ -1,6 +1,16 @@
 import type { AxiosInstance } from 'axios';
 
 import { CreateProfileResponse } from '../../models/auth/create_profile_response';
+import {
+  CatalogProductResponse,
+  CatalogProductsResponse,
+  CatalogResponse,
+  CataloguesResponse,
+  CreateCatalogProductsResponse,
+} from '../../models/catalog/catalog';
+import { CatalogBulkProductArgument } from '../../models/catalog/catalog_bulk_product_argument';
+import type { CatalogProductsQuery } from '../../models/catalog/catalog_product_arguments';
+import { GeneratePDFResponse } from '../../models/catalog/generate_pdf_response';
 import { CategoriesResponse, CategoryResponse, CreateCategoryResponse } from '../../models/category/category';
 import { CodeMessage } from '../../models/common/code_message';
 import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
@@ -596,6 +606,73 @@ export class RestClient {
     return this.send(
       { method: 'GET', path: apiPath`/parties/${partyId}/transactions/`, query },
       Reply.nullable(PartyTransactionsResponse.fromJson),
+    );
+  }
+
+  // Catalogues and their products. Catalogue and product ids are text, encoded into their segment.
+
+  getCatalogues(query: PageQuery): Promise<ApiResponse<CataloguesResponse>> {
+    return this.send({ method: 'GET', path: '/catalogue', query: { limit: query.limit, offset: query.offset } }, Reply.model(CataloguesResponse.fromJson));
+  }
+
+  /** Form data with "name" and "isLive". */
+  createCatalog(form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
+    return this.send({ method: 'POST', path: '/catalogue', body: form }, Reply.model(CatalogResponse.fromJson));
+  }
+
+  /** Form data with either "name" or "isLive". */
+  editCatalog(catalogId: string, form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/catalogue/${catalogId}`, body: form }, Reply.model(CatalogResponse.fromJson));
+  }
+
+  deleteCatalog(catalogId: string): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send({ method: 'DELETE', path: apiPath`/catalogue/${catalogId}` }, Reply.nullable(CodeMessage.fromJson));
+  }
+
+  /** {"catalogueProductIds": the chosen ready-made products' ids}. */
+  addCatalogProducts(catalogId: string, body: { catalogueProductIds: readonly string[] }): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send(
+      { method: 'POST', path: apiPath`/catalogue/catalogueProductMap/${catalogId}`, body: { catalogueProductIds: [...body.catalogueProductIds] } },
+      Reply.nullable(CodeMessage.fromJson),
+    );
+  }
+
+  /** The products go as the query's "catalogueProductIds"; the DELETE has no body. */
+  deleteCatalogProducts(catalogId: string, catalogueProductIds: string | readonly string[]): Promise<ApiResponse<CodeMessage | undefined>> {
+    return this.send(
+      { method: 'DELETE', path: apiPath`/catalogue/catalogueProductMap/${catalogId}`, query: { catalogueProductIds } },
+      Reply.nullable(CodeMessage.fromJson),
+    );
+  }
+
+  generateCatalogPDF(catalogId: string): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
+    return this.send({ method: 'GET', path: apiPath`/catalogue/pdf/${catalogId}` }, Reply.nullable(GeneratePDFResponse.fromJson));
+  }
+
+  generateMasterPDF(): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
+    return this.send({ method: 'GET', path: '/catalogue/pdf/master' }, Reply.nullable(GeneratePDFResponse.fromJson));
+  }
+
+  /** "limit", "offset", then "searchTerm", "catalogueId" and "excludeCatalogueId" when set. */
+  getCatalogProducts(query: CatalogProductsQuery): Promise<ApiResponse<CatalogProductsResponse>> {
+    return this.send({ method: 'GET', path: '/catalogueProduct', query: { ...query } }, Reply.model(CatalogProductsResponse.fromJson));
+  }
+
+  /** The form of a new product; its reply is read as a catalogue's. */
+  createCatalogProduct(form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
+    return this.send({ method: 'POST', path: '/catalogueProduct', body: form }, Reply.model(CatalogResponse.fromJson));
+  }
+
+  /** The form of the changed fields. */
+  editCatalogProduct(productId: string, form: MultipartForm): Promise<ApiResponse<CatalogProductResponse>> {
+    return this.send({ method: 'PATCH', path: apiPath`/catalogueProduct/${productId}`, body: form }, Reply.model(CatalogProductResponse.fromJson));
+  }
+
+  /** A JSON list, one object per inventory product. */
+  createBulkCatalogProducts(products: readonly CatalogBulkProductArgument[]): Promise<ApiResponse<CreateCatalogProductsResponse>> {
+    return this.send(
+      { method: 'POST', path: '/catalogueProduct/bulk', body: products.map(CatalogBulkProductArgument.toJson) },
+      Reply.model(CreateCatalogProductsResponse.fromJson),
     );
   }
 
