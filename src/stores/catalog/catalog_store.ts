@@ -444,7 +444,7 @@ export class CatalogStore {
     }
     // Every notification of the file shares one id, so each replaces the one before.
     const id = StringFileExtensions.timeStamp(fileName);
-    this.notify(fileName, id, translate('generating_pdf'), 'inProgress');
+    void this.notify(fileName, id, translate('generating_pdf'), 'inProgress');
     const isGenerated = await generate();
     const address = reply()?.data;
     if (isGenerated && address) {
@@ -452,7 +452,7 @@ export class CatalogStore {
       if (!isDownloaded) return undefined;
       return joinPath(await this.downloadDirectory(), fileName);
     }
-    this.notify(fileName, id, translate('download_failed'), 'failed');
+    await this.notify(fileName, id, translate('download_failed'), 'failed');
     return undefined;
   }
 
@@ -475,8 +475,9 @@ export class CatalogStore {
     else this.downloadCatalogPDFState = state;
   }
 
-  private notify(fileName: string, id: number, title: string, status: 'inProgress' | 'failed'): void {
-    void this.deps.downloadManager._showNotification(fileName, id, title, status).catch((error: unknown) => {
+  /** Shows a download notification; a failure to show one is only logged. */
+  private notify(fileName: string, id: number, title: string, status: 'inProgress' | 'failed'): Promise<void> {
+    return this.deps.downloadManager._showNotification(fileName, id, title, status).catch((error: unknown) => {
       console.warn('A download notification could not be shown:', error);
     });
   }
