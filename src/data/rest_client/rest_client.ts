@@ -1,16 +1,16 @@
 import type { AxiosInstance } from 'axios';
 
 import { CreateProfileResponse } from '../../models/auth/create_profile_response';
-import {
+import type {
   CatalogProductResponse,
   CatalogProductsResponse,
   CatalogResponse,
   CataloguesResponse,
   CreateCatalogProductsResponse,
 } from '../../models/catalog/catalog';
-import { CatalogBulkProductArgument } from '../../models/catalog/catalog_bulk_product_argument';
+import type { CatalogBulkProductArgument } from '../../models/catalog/catalog_bulk_product_argument';
 import type { CatalogProductsQuery } from '../../models/catalog/catalog_product_arguments';
-import { GeneratePDFResponse } from '../../models/catalog/generate_pdf_response';
+import type { GeneratePDFResponse } from '../../models/catalog/generate_pdf_response';
 import { CategoriesResponse, CategoryResponse, CreateCategoryResponse } from '../../models/category/category';
 import { CodeMessage } from '../../models/common/code_message';
 import { DashboardStatsResponse } from '../../models/dashboard/dashboard_stats_response';
@@ -70,6 +70,9 @@ import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request
 import type { ApiResponse } from './api_response';
 
 type Body = Readonly<Record<string, unknown>>;
+
+const catalogModels = () => import('./catalog_replies');
+type CatalogModels = Awaited<ReturnType<typeof catalogModels>>;
 
 /** A page query: "limit" and "offset". */
 export interface PageQuery {
@@ -610,19 +613,21 @@ export class RestClient {
   }
 
   // Catalogues and their products. Catalogue and product ids are text, encoded into their segment.
+  // Their reply models load with the first catalogue call (`catalog_replies`), not with the first page.
 
   getCatalogues(query: PageQuery): Promise<ApiResponse<CataloguesResponse>> {
-    return this.send({ method: 'GET', path: '/catalogue', query: { limit: query.limit, offset: query.offset } }, Reply.model(CataloguesResponse.fromJson));
+    const request: ApiRequest = { method: 'GET', path: '/catalogue', query: { limit: query.limit, offset: query.offset } };
+    return this.catalogCall(request, (models) => Reply.model(models.CataloguesResponse.fromJson));
   }
 
   /** Form data with "name" and "isLive". */
   createCatalog(form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
-    return this.send({ method: 'POST', path: '/catalogue', body: form }, Reply.model(CatalogResponse.fromJson));
+    return this.catalogCall({ method: 'POST', path: '/catalogue', body: form }, (models) => Reply.model(models.CatalogResponse.fromJson));
   }
 
   /** Form data with either "name" or "isLive". */
   editCatalog(catalogId: string, form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
-    return this.send({ method: 'PATCH', path: apiPath`/catalogue/${catalogId}`, body: form }, Reply.model(CatalogResponse.fromJson));
+    return this.catalogCall({ method: 'PATCH', path: apiPath`/catalogue/${catalogId}`, body: form }, (models) => Reply.model(models.CatalogResponse.fromJson));
   }
 
   deleteCatalog(catalogId: string): Promise<ApiResponse<CodeMessage | undefined>> {
@@ -646,34 +651,39 @@ export class RestClient {
   }
 
   generateCatalogPDF(catalogId: string): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
-    return this.send({ method: 'GET', path: apiPath`/catalogue/pdf/${catalogId}` }, Reply.nullable(GeneratePDFResponse.fromJson));
+    return this.catalogCall({ method: 'GET', path: apiPath`/catalogue/pdf/${catalogId}` }, (models) => Reply.nullable(models.GeneratePDFResponse.fromJson));
   }
 
   generateMasterPDF(): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
-    return this.send({ method: 'GET', path: '/catalogue/pdf/master' }, Reply.nullable(GeneratePDFResponse.fromJson));
+    return this.catalogCall({ method: 'GET', path: '/catalogue/pdf/master' }, (models) => Reply.nullable(models.GeneratePDFResponse.fromJson));
   }
 
   /** "limit", "offset", then "searchTerm", "catalogueId" and "excludeCatalogueId" when set. */
   getCatalogProducts(query: CatalogProductsQuery): Promise<ApiResponse<CatalogProductsResponse>> {
-    return this.send({ method: 'GET', path: '/catalogueProduct', query: { ...query } }, Reply.model(CatalogProductsResponse.fromJson));
+    return this.catalogCall({ method: 'GET', path: '/catalogueProduct', query: { ...query } }, (models) => Reply.model(models.CatalogProductsResponse.fromJson));
   }
 
   /** The form of a new product; its reply is read as a catalogue's. */
   createCatalogProduct(form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
-    return this.send({ method: 'POST', path: '/catalogueProduct', body: form }, Reply.model(CatalogResponse.fromJson));
+    return this.catalogCall({ method: 'POST', path: '/catalogueProduct', body: form }, (models) => Reply.model(models.CatalogResponse.fromJson));
   }
 
   /** The form of the changed fields. */
   editCatalogProduct(productId: string, form: MultipartForm): Promise<ApiResponse<CatalogProductResponse>> {
-    return this.send({ method: 'PATCH', path: apiPath`/catalogueProduct/${productId}`, body: form }, Reply.model(CatalogProductResponse.fromJson));
+    const request: ApiRequest = { method: 'PATCH', path: apiPath`/catalogueProduct/${productId}`, body: form };
+    return this.catalogCall(request, (models) => Reply.model(models.CatalogProductResponse.fromJson));
   }
 
-  /** A JSON list, one object per inventory product. */
-  createBulkCatalogProducts(products: readonly CatalogBulkProductArgument[]): Promise<ApiResponse<CreateCatalogProductsResponse>> {
-    return this.send(
-      { method: 'POST', path: '/catalogueProduct/bulk', body: products.map(CatalogBulkProductArgument.toJson) },
-      Reply.model(CreateCatalogProductsResponse.fromJson),
-    );
+  /** A JSON list, one object per inventory product, each with only its set keys. */
+  async createBulkCatalogProducts(products: readonly CatalogBulkProductArgument[]): Promise<ApiResponse<CreateCatalogProductsResponse>> {
+    const { CreateCatalogProductsResponse, CatalogBulkProductArgument } = await catalogModels();
+    const body = products.map(CatalogBulkProductArgument.toJson);
+    return this.send({ method: 'POST', path: '/catalogueProduct/bulk', body }, Reply.model(CreateCatalogProductsResponse.fromJson));
+  }
+
+  /** A catalogue operation whose reply model comes from the catalogue module, loaded on first use. */
+  private async catalogCall<T>(request: ApiRequest, decoder: (models: CatalogModels) => Decoder<T>): Promise<ApiResponse<T>> {
+    return this.send(request, decoder(await catalogModels()));
   }
 
   private stockAction(path: string, body: Body): Promise<ApiResponse<InventoryActionResponse>> {
