@@ -236,6 +236,13 @@ describe('catalogue products', () => {
     else expect([store.deleteProductResponse, store.stateDeleteProduct]).toEqual([null, StoreState.loaded]);
   });
 
+  test('a removal from a catalogue without an id fails like a failed call, sending nothing', async () => {
+    const { messages, stop } = errorsOf();
+    expect(await store.onDeleteProduct('', 'product-seed-1')).toBe(false);
+    stop();
+    expect([messages, store.stateDeleteProduct, await server.requests()]).toEqual([['Unexpected error occurred'], StoreState.initial, []]);
+  });
+
   test('imports from the library and from the inventory, and a removal by its one id', async () => {
     await openCatalogue('catalogue-3');
     expect(await store.onAddProductsToCatalog('catalogue-3', { catalogueProductIds: ['library-4'] })).toBe(true);

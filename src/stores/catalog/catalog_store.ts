@@ -296,7 +296,7 @@ export class CatalogStore {
   async getCatalogues({ limit = CATALOG_PAGE_SIZE, offset = 0 }: { limit?: number; offset?: number } = {}): Promise<void> {
     this.errorStore.setErrorMessage('');
     const serial = ++this.serials.catalogues;
-    const call = this.deps.repository.getCatalogues(limit, offset);
+    const call = started(() => this.deps.repository.getCatalogues(limit, offset));
     runInAction(() => (this.cataloguesResponseFuture = observableFuture(call)));
     try {
       const { data: reply } = await call;
@@ -332,7 +332,7 @@ export class CatalogStore {
   /** Creates a catalogue from the form ("name", "isLive"); true when the server took it. */
   onAddNewCatalog(form: MultipartForm): Promise<boolean> {
     return this.write(
-      this.deps.repository.onAddNewCatalog(form),
+      () => this.deps.repository.onAddNewCatalog(form),
       (future) => (this.newCatalogResponseFuture = future),
       (reply) => (this.newCatalogResponse = reply),
       () => this.reloadCatalogues(),
@@ -347,7 +347,7 @@ export class CatalogStore {
   /** Renames a catalogue or switches it live ("name" or "isLive"); true when the server took it. */
   onEditCatalog(catalogId: string, form: MultipartForm): Promise<boolean> {
     return this.write(
-      this.deps.repository.onEditCatalog(catalogId, form),
+      () => this.deps.repository.onEditCatalog(catalogId, form),
       (future) => (this.editCatalogResponseFuture = future),
       (reply) => (this.editCatalogResponse = reply),
       () => this.reloadCatalogues(),
@@ -381,7 +381,7 @@ export class CatalogStore {
   /** Deletes a catalogue; true when the server did. */
   onDeleteCatalog(catalogId: string): Promise<boolean> {
     return this.write(
-      this.deps.repository.onDeleteCatalog(catalogId),
+      () => this.deps.repository.onDeleteCatalog(catalogId),
       (future) => (this.deleteCatalogResponseFuture = future),
       (reply) => (this.deleteCatalogResponse = reply ?? null),
       () => this.reloadCatalogues(),
@@ -418,7 +418,7 @@ export class CatalogStore {
 
   private generateMasterPDF(): Promise<boolean> {
     return this.write(
-      this.deps.repository.onGenerateMasterPDF(),
+      () => this.deps.repository.onGenerateMasterPDF(),
       (future) => (this.generateMasterPDFResponseFuture = future),
       (reply) => (this.generateMasterPDFResponse = reply ?? null),
     );
@@ -426,7 +426,7 @@ export class CatalogStore {
 
   private generateCatalogPDF(catalogId: string): Promise<boolean> {
     return this.write(
-      this.deps.repository.onGenerateCatalogPDF(catalogId),
+      () => this.deps.repository.onGenerateCatalogPDF(catalogId),
       (future) => (this.generateCatalogPDFResponseFuture = future),
       (reply) => (this.generateCatalogPDFResponse = reply ?? null),
     );
@@ -502,7 +502,7 @@ export class CatalogStore {
   /** Loads a page of the open catalogue's products: offset 0 replaces the list, a later page is appended. */
   async getCatalogProducts(args: CatalogProductArguments): Promise<void> {
     const serial = ++this.serials.products;
-    const call = this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args));
+    const call = started(() => this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args)));
     runInAction(() => (this.catalogProductsResponseFuture = observableFuture(call)));
     try {
       const { data: reply } = await call;
@@ -543,7 +543,7 @@ export class CatalogStore {
   async getAllCatalogProducts(args: CatalogProductArguments): Promise<void> {
     runInAction(() => (this.allCatalogProductsSearchTerm = args.searchTerm ?? null));
     const serial = ++this.serials.library;
-    const call = this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args));
+    const call = started(() => this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args)));
     runInAction(() => (this.allCatalogProductsResponseFuture = observableFuture(call)));
     try {
       const { data: reply } = await call;
@@ -623,7 +623,7 @@ export class CatalogStore {
   onAddProductsToCatalog(catalogId: string, body: { catalogueProductIds: readonly string[] }): Promise<boolean> {
     console.info(`import into catalogue ${catalogId}: ${JSON.stringify(body)}`);
     return this.write(
-      this.deps.repository.onAddProductsFromCatalog(catalogId, body),
+      () => this.deps.repository.onAddProductsFromCatalog(catalogId, body),
       (future) => (this.addProductsToCatalogResponseFuture = future),
       (reply) => (this.addProductsToCatalogResponse = reply ?? null),
       () => this.reloadAfterProductWrite(catalogId),
@@ -638,7 +638,7 @@ export class CatalogStore {
   /** Copies inventory products into the catalogue; true when the server did. */
   onImportProductsToCatalog(catalogId: string, products: readonly CatalogBulkProductArgument[]): Promise<boolean> {
     return this.write(
-      this.deps.repository.onAddProductsToCatalog(products),
+      () => this.deps.repository.onAddProductsToCatalog(products),
       (future) => (this.importProductsToCatalogResponseFuture = future),
       (reply) => (this.importProductsToCatalogResponse = reply),
       () => this.reloadAfterProductWrite(catalogId),
@@ -653,7 +653,7 @@ export class CatalogStore {
   /** Creates a product from the product form; true when the server did. */
   onAddProductToCatalog(catalogId: string, form: MultipartForm): Promise<boolean> {
     return this.write(
-      this.deps.repository.onAddProductToCatalog(form),
+      () => this.deps.repository.onAddProductToCatalog(form),
       (future) => (this.addProductToCatalogResponseFuture = future),
       (reply) => (this.addProductToCatalogResponse = reply),
       () => this.reloadAfterProductWrite(catalogId),
@@ -663,7 +663,7 @@ export class CatalogStore {
   /** Sends the product form's changes; the detail screen then shows the product as the server returns it. */
   onEditProduct(catalogId: string, productId: string, form: MultipartForm): Promise<boolean> {
     return this.write(
-      this.deps.repository.onEditProduct(productId, form),
+      () => this.deps.repository.onEditProduct(productId, form),
       (future) => (this.editProductResponseFuture = future),
       (reply) => {
         this.editProductResponse = reply;
@@ -676,7 +676,7 @@ export class CatalogStore {
   /** Takes one product out of the catalogue; true when the server did. */
   onDeleteProduct(catalogId: string, productId: string): Promise<boolean> {
     return this.write(
-      this.deps.repository.onDeleteProduct(catalogId, productId),
+      () => this.deps.repository.onDeleteProduct(catalogId, productId),
       (future) => (this.deleteProductResponseFuture = future),
       (reply) => (this.deleteProductResponse = reply ?? null),
       () => this.reloadAfterProductWrite(catalogId),
@@ -850,11 +850,12 @@ export class CatalogStore {
    * failure the message, the reply left as it was, and false. Any success status counts.
    */
   private async write<T>(
-    call: Promise<ApiResponse<T>>,
+    start: () => Promise<ApiResponse<T>>,
     setFuture: (future: ObservableFuture<unknown>) => void,
     setResult: (reply: T) => void,
     followUp?: () => void,
   ): Promise<boolean> {
+    const call = started(start);
     runInAction(() => setFuture(observableFuture(call)));
     try {
       const { data } = await call;
@@ -865,5 +866,14 @@ export class CatalogStore {
       this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
       return false;
     }
+  }
+}
+
+/** The call `start` makes; one that throws before it is under way (an id that is no path segment) is a failed call too. */
+function started<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return start();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
