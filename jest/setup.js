@@ -66,3 +66,7 @@ globalThis.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
 // The YouTube player is a web page of YouTube's: under Jest a stand-in shows the video id, records
 // what it is asked and lets a test play or end the video.
 jest.mock('../src/platform/youtube_player_view', () => jest.requireActual('../src/platform/youtube_player_stand_in'));
+
+// The video player is a native one: under Jest a stand-in records what it is asked and lets a
+// test finish its loading and move its position.
+jest.mock('../src/platform/video_player_view', () => jest.requireActual('../src/platform/video_player_stand_in'));

@@ -17,13 +17,16 @@ import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerLedgerRoutes } from './routes/ledger_routes';
 import { registerItemRoutes } from './routes/item_routes';
+import { registerMediaRoutes } from './routes/media_routes';
 import { registerPartyRoutes } from './routes/party_routes';
+import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
 import { registerPurchaseRoutes } from './routes/purchase_routes';
 import { registerTruckBookingRoutes } from './routes/truck_booking_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
+import { registerVideoFeedRoutes } from './routes/video_feed_routes';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
@@ -39,12 +42,15 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerCategoryRoutes,
   registerItemRoutes,
   registerPartyRoutes,
+  registerEmployeeRoutes,
   registerReminderRoutes,
   registerPurchaseRoutes,
   registerTruckBookingRoutes,
   registerMaterialPriceRoutes,
+  registerVideoFeedRoutes,
   registerLedgerRoutes,
   registerOrderRoutes,
+  registerMediaRoutes,
   registerCatalogueRoutes,
 ];
 
@@ -102,7 +108,7 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
   });
 
   app.setErrorHandler((error: unknown, _request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message, ...error.details });
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
       return reply.status(400).send({ message: (error as Error).message || 'Bad request' });

@@ -112,6 +112,10 @@ export const DEMO_USERS = {
   productionSupervisor: '919876543211',
   inventorySupervisor: '919876543212',
   viewOnly: '919876543213',
+  /** A deactivated employee of the demo factory. */
+  deactivated: '919876543214',
+  /** Invited to the demo factory, not yet signed in. */
+  invited: '919876543215',
   onboarding: '919876543219',
 } as const;
 
@@ -136,6 +140,8 @@ function seedUsers(): UserRecord[] {
     user(3, 'Imran Khan', DEMO_USERS.inventorySupervisor, 'Inventory and Production Supervisor'),
     user(4, 'Meena Joshi', DEMO_USERS.viewOnly, 'Inv. Supervisor (view only)'),
     user(5, null, DEMO_USERS.onboarding, null, 0),
+    { ...user(6, 'Deepak Patil', DEMO_USERS.deactivated, 'Production Supervisor'), isActive: 0 },
+    { ...user(7, 'Kavita Rao', DEMO_USERS.invited, 'Inv. Supervisor (view only)', 0), factoryId: DEMO_FACTORY_ID },
   ];
 }
 

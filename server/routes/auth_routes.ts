@@ -44,6 +44,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
       ctx.state.signupTokens.set(signuptoken, mobile);
       return { message: 'OTP verified', status: 'NEW_USER', signuptoken };
     }
+    if (!user.isActive) throw badRequest('This account is deactivated, please ask your admin');
+    // An invited employee joins with the first sign-in; a number without a factory still onboards.
+    if (!user.isSignedUp && user.factoryId !== null) user.isSignedUp = 1;
     if (!user.isSignedUp) return { message: 'OTP verified', status: 'ONBOARDING' };
     const session = issueSession(ctx.state, ctx.settings, user.id);
     const firstTimeLogin = !ctx.state.sessions.some((s) => s !== session && s.userId === user.id);

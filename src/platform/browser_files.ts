@@ -1,4 +1,4 @@
-import { baseName, RecordingFileService, type FileShareOutcome } from './files';
+import { baseName, RecordingFileService, type FileShareOptions, type FileShareOutcome } from './files';
 
 function blobOf(data: Uint8Array, mimeType: string): Blob {
   return new Blob([data as BlobPart], { type: mimeType });
@@ -45,8 +45,8 @@ export class BrowserFileService extends RecordingFileService {
     downloadBlob(blobOf(data, mimeType), baseName(path));
   }
 
-  override async shareFile(path: string, text: string): Promise<FileShareOutcome> {
-    await super.shareFile(path, text);
+  override async shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome> {
+    await super.shareFile(path, text, options);
     const file = this.fileAt(path);
     if (!file) throw new Error(`No file at ${path}`);
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {

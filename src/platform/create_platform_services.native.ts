@@ -27,8 +27,11 @@ import type { PlatformServices } from './platform_services';
 import { singleCopySync } from './storage_sync';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
+import { ExpoVideoFileCache } from './expo_video_cache';
+import { lazyVideoPlayers } from './video_player';
 import { SystemTextShare } from './system_text_share';
 import { ViewShotCapture } from './view_shot_capture';
+import { expoWakeLock } from './wake_lock';
 
 /** Phones: Expo modules where they exist, our local stand-ins for the rest. */
 export function createPlatformServices(): PlatformServices {
@@ -63,6 +66,9 @@ export function createPlatformServices(): PlatformServices {
     textShare: new SystemTextShare(),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
+    videoCache: new ExpoVideoFileCache(),
+    videoPlayers: lazyVideoPlayers,
+    wakeLock: expoWakeLock,
     // The places web service, keyed by the remote setting; no key is built in.
     placeSearch: new GooglePlaceSearch(() => remoteConfig.getString('GOOGLE_API_KEY')),
     datePicker: new SystemDatePicker(),

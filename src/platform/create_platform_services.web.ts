@@ -26,8 +26,11 @@ import { BrowserTextShare } from './browser_text_share';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
+import { AddressVideoFileCache } from './video_cache';
+import { lazyVideoPlayers } from './video_player';
 import { ViewShotCapture } from './view_shot_capture';
 import { SystemDatePicker } from './system_date_picker';
+import { expoWakeLock } from './wake_lock';
 
 // In the browser the page's own address is not a link: only a path below the root is.
 function isAppLink(url: string): boolean {
@@ -89,6 +92,10 @@ export function createPlatformServices(): PlatformServices {
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.
     appUpdates: new LocalAppUpdates(),
+    // The browser keeps the videos it fetched: the file of an address is the address itself.
+    videoCache: new AddressVideoFileCache(),
+    videoPlayers: lazyVideoPlayers,
+    wakeLock: expoWakeLock,
     // The browser build reaches no places service: the local one searches its fixtures.
     placeSearch: new LocalPlaceSearch(),
     datePicker: new SystemDatePicker(),

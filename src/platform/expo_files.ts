@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { mimeTypeOf, type FileService, type FileShareOutcome } from './files';
+import { mimeTypeOf, type FileService, type FileShareOptions, type FileShareOutcome } from './files';
 
 const trimSlash = (uri: string) => uri.replace(/\/+$/, '');
 
@@ -57,8 +57,15 @@ export class ExpoFileService implements FileService {
   async saveDownload(path: string, data: Uint8Array): Promise<void> {
     await this.writeFile(path, data);
   }
-  async shareFile(path: string, text: string): Promise<FileShareOutcome> {
-    await Sharing.shareAsync(uriOf(path), { dialogTitle: text, mimeType: mimeTypeOf(path) });
+  async shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome> {
+    // The sheet takes one content type: the file's own when it is offered, else the first offered.
+    const own = mimeTypeOf(path);
+    const offered = options?.mimeTypes ?? [];
+    await Sharing.shareAsync(uriOf(path), {
+      dialogTitle: text,
+      mimeType: offered.length === 0 || offered.includes(own) ? own : offered[0],
+      anchor: options?.anchor,
+    });
     return 'shared';
   }
   /** The share sheet doubles as "open with": it offers the viewers that take the file's type. */

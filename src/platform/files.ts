@@ -1,3 +1,11 @@
+/** A rectangle on the screen, in points: where the share sheet points from (iPad). */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** Folders, files, opening and sharing. Paths are plain texts joined with "/". */
 export interface FileService {
   /** Where downloads go and where the notification buttons look for them. */
@@ -22,10 +30,18 @@ export interface FileService {
   saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void>;
   /**
    * Hands a file and its message to the share sheet; where there is none (a desktop browser) the
-   * file is downloaded and the message copied instead, and the answer says so.
+   * file is downloaded and the message copied instead, and the answer says so. The options name
+   * the content types apps may take it as and where the sheet points from.
    */
-  shareFile(path: string, text: string): Promise<FileShareOutcome>;
+  shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome>;
   openFile(path: string): Promise<void>;
+}
+
+/** Where the share sheet points from (on tablets) and the content types offered to the receiving apps. */
+export interface FileShareOptions {
+  mimeTypes?: readonly string[];
+  /** The rectangle of the control that opened the sheet, in window coordinates. */
+  anchor?: ShareAnchor;
 }
 
 /** How a file share ended: in the share sheet, or downloaded with its message copied. */
@@ -58,6 +74,7 @@ const MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   csv: 'text/csv',
+  mp4: 'video/mp4',
 };
 
 /**
@@ -67,7 +84,7 @@ const MIME_TYPES: Record<string, string> = {
 export class RecordingFileService implements FileService {
   readonly files = new Map<string, StoredFile>();
   readonly directories = new Set<string>();
-  readonly shared: { path: string; text: string }[] = [];
+  readonly shared: { path: string; text: string; options?: FileShareOptions }[] = [];
   readonly opened: string[] = [];
   /** Every path written, in order (deletions do not remove entries). */
   readonly written: string[] = [];
@@ -130,8 +147,8 @@ export class RecordingFileService implements FileService {
   }
   /** What `shareFile` answers; tests set it. */
   shareOutcome: FileShareOutcome = 'shared';
-  async shareFile(path: string, text: string): Promise<FileShareOutcome> {
-    this.shared.push({ path, text });
+  async shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome> {
+    this.shared.push(options ? { path, text, options } : { path, text });
     return this.shareOutcome;
   }
   async openFile(path: string): Promise<void> {

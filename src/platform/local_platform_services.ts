@@ -26,11 +26,15 @@ import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
 import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
+import { MemoryVideoFileCache } from './memory_video_cache';
+import { lazyVideoPlayers } from './video_player';
 import { RecordingViewCapture } from './view_capture';
+import { RecordingWakeLock } from './recording_wake_lock';
 
 /**
  * What every start-up reads and logs when it is missing: the shipped analytics switches, an
- * empty help-video document and (read when an admin's home opens) the shipped filter definitions. A test's remote values keep them unless it gives its own (a key given
+ * empty help-video document and, read when an admin's home opens, the shipped filter definitions
+ * and an empty card-template document. A test's remote values keep them unless it gives its own (a key given
  * as undefined is missing).
  */
 const START_UP_VALUES = {
@@ -40,6 +44,8 @@ const START_UP_VALUES = {
   help_videos_dev: { helpVideos: [] },
   filters: shippedValues.filters,
   filters_dev: shippedValues.filters_dev,
+  business_card: { businessCards: [] },
+  business_card_dev: { businessCards: [] },
 };
 
 /** Remote configuration with the test's values over the start-up values, after each fetch too. */
@@ -83,6 +89,10 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     textShare: new RecordingTextShare(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
+    videoCache: new MemoryVideoFileCache(),
+    // Under Jest the player module is the stand-in.
+    videoPlayers: lazyVideoPlayers,
+    wakeLock: new RecordingWakeLock(),
     placeSearch: new LocalPlaceSearch(),
     datePicker: new ScriptedDatePicker(),
     lockPortraitUp: async () => {},

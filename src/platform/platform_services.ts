@@ -24,7 +24,10 @@ import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
 import type { TextShare } from './text_share';
 import type { InstalledApps, TruecallerSdk } from './truecaller';
+import type { VideoFileCache } from './video_cache';
+import type { VideoPlayers } from './video_player';
 import type { ViewCapture } from './view_capture';
+import type { WakeLock } from './wake_lock';
 
 export type PlatformName = 'android' | 'ios' | 'web' | 'local';
 
@@ -63,6 +66,11 @@ export interface PlatformServices {
   readonly textShare: TextShare;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
+  /** The disk cache of feed videos. */
+  readonly videoCache: VideoFileCache;
+  readonly videoPlayers: VideoPlayers;
+  /** Keeps the screen on while videos play. */
+  readonly wakeLock: WakeLock;
   /** Place suggestions and details for the address picker. */
   readonly placeSearch: PlaceSearch;
   /** The standard date picker dialog. */

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetHost } from '../ui/components/bottom_sheets/vd_bottom_sheet';
+import { OffscreenRenderHost } from '../ui/components/offscreen_render_host';
 import { SnackBarHost } from '../ui/components/snack_bar_host';
 import { StoresProvider, type AppStores } from '../ui/factory_app/app_stores';
 import { navigationRef } from '../utils/routes/navigation_ref';
@@ -43,6 +44,7 @@ export function renderScreens(stores: AppStores, screens: Record<string, Compone
         </NavigationContainer>
         <BottomSheetHost />
         <SnackBarHost />
+        <OffscreenRenderHost />
       </StoresProvider>
     </SafeAreaProvider>,
   );

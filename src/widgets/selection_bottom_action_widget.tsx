@@ -46,5 +46,5 @@ export function SelectionBottomActionWidget({ buttonText, selectedText, onTap, t
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   half: { flex: 1, justifyContent: 'center' },
-  button: { alignItems: 'center' },
+  button: { alignItems: 'center', minHeight: 48 },
 });

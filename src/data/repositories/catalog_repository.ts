@@ -5,57 +5,62 @@ import type { GeneratePDFResponse } from '../../models/catalog/generate_pdf_resp
 import type { CodeMessage } from '../../models/common/code_message';
 import type { MultipartForm } from '../../utils/multipart_form';
 import type { ApiResponse } from '../rest_client/api_response';
+import { CatalogOperations } from '../rest_client/catalog_operations';
 import type { RestClient } from '../rest_client/rest_client';
 
 /** Catalogues, their products and the PDFs the server makes of them; failures pass through unchanged. */
 export class CatalogRepository {
-  constructor(private readonly restClient: RestClient) {}
+  private readonly api: CatalogOperations;
+
+  constructor(restClient: RestClient) {
+    this.api = new CatalogOperations(restClient);
+  }
 
   getCatalogues(limit: number, offset: number): Promise<ApiResponse<CataloguesResponse>> {
-    return this.restClient.getCatalogues({ limit, offset });
+    return this.api.getCatalogues({ limit, offset });
   }
 
   onAddNewCatalog(form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
-    return this.restClient.createCatalog(form);
+    return this.api.createCatalog(form);
   }
 
   onEditCatalog(catalogId: string, form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
-    return this.restClient.editCatalog(catalogId, form);
+    return this.api.editCatalog(catalogId, form);
   }
 
   onDeleteCatalog(catalogId: string): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.restClient.deleteCatalog(catalogId);
+    return this.api.deleteCatalog(catalogId);
   }
 
   getCatalogProducts(query: CatalogProductsQuery): Promise<ApiResponse<CatalogProductsResponse>> {
-    return this.restClient.getCatalogProducts(query);
+    return this.api.getCatalogProducts(query);
   }
 
   onAddProductToCatalog(form: MultipartForm): Promise<ApiResponse<CatalogResponse>> {
-    return this.restClient.createCatalogProduct(form);
+    return this.api.createCatalogProduct(form);
   }
 
   onAddProductsToCatalog(products: readonly CatalogBulkProductArgument[]): Promise<ApiResponse<CreateCatalogProductsResponse>> {
-    return this.restClient.createBulkCatalogProducts(products);
+    return this.api.createBulkCatalogProducts(products);
   }
 
   onAddProductsFromCatalog(catalogId: string, body: { catalogueProductIds: readonly string[] }): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.restClient.addCatalogProducts(catalogId, body);
+    return this.api.addCatalogProducts(catalogId, body);
   }
 
   onEditProduct(productId: string, form: MultipartForm): Promise<ApiResponse<CatalogProductResponse>> {
-    return this.restClient.editCatalogProduct(productId, form);
+    return this.api.editCatalogProduct(productId, form);
   }
 
   onDeleteProduct(catalogId: string, productIds: string | readonly string[]): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.restClient.deleteCatalogProducts(catalogId, productIds);
+    return this.api.deleteCatalogProducts(catalogId, productIds);
   }
 
   onGenerateCatalogPDF(catalogId: string): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
-    return this.restClient.generateCatalogPDF(catalogId);
+    return this.api.generateCatalogPDF(catalogId);
   }
 
   onGenerateMasterPDF(): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
-    return this.restClient.generateMasterPDF();
+    return this.api.generateMasterPDF();
   }
 }

@@ -14,40 +14,45 @@ import type { UsageEditHistoryResponse } from '../../models/inventory/usage/usag
 import type { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
 import type { ApiResponse } from '../rest_client/api_response';
 import type { RestClient } from '../rest_client/rest_client';
+import { InventoryOperations } from '../rest_client/inventory_operations';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 
 type Body = Readonly<Record<string, unknown>>;
 
 /** The inventory store's way to the server and to the remembered manage tab; it keeps nothing itself. */
 export class InventoryRepository {
+  private readonly api: InventoryOperations;
+
   constructor(
-    private readonly restClient: RestClient,
+    restClient: RestClient,
     private readonly preferences: SharedPreferenceHelper,
-  ) {}
+  ) {
+    this.api = new InventoryOperations(restClient);
+  }
 
   /** A page of materials, or of products. */
   getInventories(args: GetInventoriesArgs): Promise<ApiResponse<InventoriesResponse>> {
     const query = GetInventoriesArgs.query(args);
-    return args.isMaterial === true ? this.restClient.getMaterials(query) : this.restClient.getProducts(query);
+    return args.isMaterial === true ? this.api.getMaterials(query) : this.api.getProducts(query);
   }
 
   /** A page of an item's usage history. */
   getUsage(inventoryId: number, isMaterial: boolean, limit: number, offset: number): Promise<ApiResponse<InventoryUsageResponse>> {
     const query = { limit, offset };
-    return isMaterial ? this.restClient.getMaterialUsage(inventoryId, query) : this.restClient.getProductUsage(inventoryId, query);
+    return isMaterial ? this.api.getMaterialUsage(inventoryId, query) : this.api.getProductUsage(inventoryId, query);
   }
 
   /** One stock action; an action that is none of refill, consume and restock is sent as a dispatch. */
   singleAction(inventoryId: number, body: Body, action: InventoryAction): Promise<ApiResponse<InventoryActionResponse>> {
     switch (action) {
       case InventoryAction.REFILL:
-        return this.restClient.refillMaterial(inventoryId, body);
+        return this.api.refillMaterial(inventoryId, body);
       case InventoryAction.CONSUME:
-        return this.restClient.consumeMaterial(inventoryId, body);
+        return this.api.consumeMaterial(inventoryId, body);
       case InventoryAction.RESTOCK:
-        return this.restClient.produceProduct(inventoryId, body);
+        return this.api.produceProduct(inventoryId, body);
       default:
-        return this.restClient.dispatchProduct(inventoryId, body);
+        return this.api.dispatchProduct(inventoryId, body);
     }
   }
 
@@ -55,42 +60,42 @@ export class InventoryRepository {
   bulkAction(body: Body, action: InventoryAction): Promise<ApiResponse<CodeMessage>> {
     switch (action) {
       case InventoryAction.REFILL:
-        return this.restClient.bulkRefillMaterials(body);
+        return this.api.bulkRefillMaterials(body);
       case InventoryAction.CONSUME:
-        return this.restClient.bulkConsumeMaterials(body);
+        return this.api.bulkConsumeMaterials(body);
       case InventoryAction.RESTOCK:
-        return this.restClient.bulkProduceProducts(body);
+        return this.api.bulkProduceProducts(body);
       default:
-        return this.restClient.bulkDispatchProducts(body);
+        return this.api.bulkDispatchProducts(body);
     }
   }
 
   fetchInventoryItems(inventoryId: number): Promise<ApiResponse<InventoryItemsResponse>> {
-    return this.restClient.fetchInventoryItems(inventoryId);
+    return this.api.fetchInventoryItems(inventoryId);
   }
 
   fetchLogsInventoryItems(usageId: number): Promise<ApiResponse<InventoryItemsResponse>> {
-    return this.restClient.fetchLogsInventoryItems(usageId);
+    return this.api.fetchLogsInventoryItems(usageId);
   }
 
   fetchLedgerInventoryItems(logId: number): Promise<ApiResponse<InventoryItemsResponse>> {
-    return this.restClient.fetchLedgerInventoryItems(logId);
+    return this.api.fetchLedgerInventoryItems(logId);
   }
 
   onEditUsageHistory(inventoryId: number, usageId: number, body: Body): Promise<ApiResponse<UsageEditHistoryActionResponse>> {
-    return this.restClient.onEditInventoryUsageHistory(inventoryId, usageId, body);
+    return this.api.onEditInventoryUsageHistory(inventoryId, usageId, body);
   }
 
   getUsageEditHistory(inventoryId: number, usageId: number): Promise<ApiResponse<UsageEditHistoryResponse>> {
-    return this.restClient.getInventoryUsageEditHistory(inventoryId, usageId);
+    return this.api.getInventoryUsageEditHistory(inventoryId, usageId);
   }
 
   getUnits(): Promise<ApiResponse<UnitsResponse>> {
-    return this.restClient.getInventoryUnits();
+    return this.api.getInventoryUnits();
   }
 
   getEditUsageReasons(): Promise<ApiResponse<UsageEditReasonsResponse>> {
-    return this.restClient.getEditUsageReasons();
+    return this.api.getEditUsageReasons();
   }
 
   /** Remembers the manage tab ("LIST" or "CATEGORIES"); readable at once, the write finishes later. */

@@ -11,6 +11,7 @@ import { createSessionGraph, signIn, type SessionGraph } from '../../test_suppor
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { InvalidPathValueError } from '../rest_client/api_path';
+import { RestClient } from '../rest_client/rest_client';
 import { OrderRepository } from './order_repository';
 
 let server: TestServer;
@@ -25,7 +26,7 @@ beforeEach(async () => {
   await server.reset();
   graph = await createSessionGraph(server);
   await signIn(graph);
-  repository = graph.locator.get(OrderRepository);
+  repository = new OrderRepository(graph.locator.get(RestClient));
   await server.clearRequests();
 });
 

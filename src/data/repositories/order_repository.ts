@@ -12,6 +12,7 @@ import type { UpdateJobQtyResponse } from '../../models/order/update_job_qty_res
 import type { PathValue } from '../rest_client/api_path';
 import type { ApiResponse } from '../rest_client/api_response';
 import type { RestClient } from '../rest_client/rest_client';
+import { OrderOperations } from '../rest_client/order_operations';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -23,73 +24,77 @@ export const ORDERS_PAGE_SIZE = 50;
  * size, the job logs' action type and the endpoint of each order action; it keeps nothing.
  */
 export class OrderRepository {
-  constructor(private readonly restClient: RestClient) {}
+  private readonly api: OrderOperations;
+
+  constructor(restClient: RestClient) {
+    this.api = new OrderOperations(restClient);
+  }
 
   /** A page of one status; a null search is left out, an empty one is sent empty. */
   getOrders(offset: number, searchTerm: string | null | undefined, status: string): Promise<ApiResponse<OrderListResponse>> {
-    return this.restClient.getOrders({ limit: ORDERS_PAGE_SIZE, offset, searchTerm, status });
+    return this.api.getOrders({ limit: ORDERS_PAGE_SIZE, offset, searchTerm, status });
   }
 
   getOrderDetails(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
-    return this.restClient.getOrderDetails(orderId);
+    return this.api.getOrderDetails(orderId);
   }
 
   createOrder(body: Body): Promise<ApiResponse<OrderDetailResponse>> {
-    return this.restClient.createOrder(body);
+    return this.api.createOrder(body);
   }
 
   /** An edit, or a sub-status change ({"subStatus"}). */
   updateOrder(orderId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
-    return this.restClient.updateOrder(orderId, body);
+    return this.api.updateOrder(orderId, body);
   }
 
   getOrderJobs(orderId: PathValue): Promise<ApiResponse<OrderJobListResponse>> {
-    return this.restClient.getOrderJobs(orderId);
+    return this.api.getOrderJobs(orderId);
   }
 
   assignJobs(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<AssignJobApiRes>> {
-    return this.restClient.assignJob(orderId, jobId, body);
+    return this.api.assignJob(orderId, jobId, body);
   }
 
   updateJobQty(orderId: PathValue, jobId: PathValue, body: Body): Promise<ApiResponse<UpdateJobQtyResponse>> {
-    return this.restClient.updateJobQty(orderId, jobId, body);
+    return this.api.updateJobQty(orderId, jobId, body);
   }
 
   bulkUpdateJobQty(orderId: PathValue, jobs: readonly JobQtyBulkReq[]): Promise<ApiResponse<UpdateJobQtyResponse>> {
-    return this.restClient.bulkUpdateJobQty(orderId, jobs);
+    return this.api.bulkUpdateJobQty(orderId, jobs);
   }
 
   /** START starts the order; any other action deletes it. */
   onOrderActionBeforeStarting(orderId: PathValue, action: OrderAction): Promise<ApiResponse<OrderDetailResponse>> {
-    return action === OrderAction.START ? this.restClient.startOrder(orderId) : this.restClient.deleteOrder(orderId);
+    return action === OrderAction.START ? this.api.startOrder(orderId) : this.api.deleteOrder(orderId);
   }
 
   /** A part production, a finish, or (any other action) a cancellation, with the body unchanged. */
   onOrderActionAfterStarting(orderId: PathValue, action: OrderAction, body: Body): Promise<ApiResponse<OrderDetailResponse>> {
     switch (action) {
       case OrderAction.PARTIAL_PRODUCTION:
-        return this.restClient.partialProduction(orderId, body);
+        return this.api.partialProduction(orderId, body);
       case OrderAction.FINISH:
-        return this.restClient.finishOrder(orderId, body);
+        return this.api.finishOrder(orderId, body);
       default:
-        return this.restClient.cancelOrder(orderId, body);
+        return this.api.cancelOrder(orderId, body);
     }
   }
 
   getOrderLogs(orderId: PathValue): Promise<ApiResponse<OrderLogsResponse>> {
-    return this.restClient.getOrderLogs(orderId);
+    return this.api.getOrderLogs(orderId);
   }
 
   /** The job's quantity updates, the only logs the app reads. */
   getJobLogs(jobId: PathValue): Promise<ApiResponse<JobLogsResponse>> {
-    return this.restClient.getJobLogs(jobId, { actionType: QUANTITY_UPDATE });
+    return this.api.getJobLogs(jobId, { actionType: QUANTITY_UPDATE });
   }
 
   getUniqueCode(): Promise<ApiResponse<UniqueCodeResponse>> {
-    return this.restClient.getUniqueCode();
+    return this.api.getUniqueCode();
   }
 
   verifyOrderId(code: string): Promise<ApiResponse<IsUniqueResponse>> {
-    return this.restClient.verifyOrderId(code);
+    return this.api.verifyOrderId(code);
   }
 }

@@ -3,16 +3,21 @@ import type { PurchaseMaterialArgs } from '../../models/purchase/purchase_materi
 import type { MultipartForm } from '../../utils/multipart_form';
 import type { ApiResponse } from '../rest_client/api_response';
 import type { RestClient } from '../rest_client/rest_client';
+import { PurchaseOperations } from '../rest_client/purchase_operations';
 
 /** The two ways of asking for raw material: typed lines, or a photo of the order list. */
 export class PurchaseRepository {
-  constructor(private readonly restClient: RestClient) {}
+  private readonly api: PurchaseOperations;
+
+  constructor(restClient: RestClient) {
+    this.api = new PurchaseOperations(restClient);
+  }
 
   purchase(lines: readonly PurchaseMaterialArgs[]): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.restClient.materialPurchase(lines.map((line) => line.toJson()));
+    return this.api.materialPurchase(lines.map((line) => line.toJson()));
   }
 
   uploadMaterialPurchaseFile(form: MultipartForm): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.restClient.uploadMaterialPurchaseFile(form);
+    return this.api.uploadMaterialPurchaseFile(form);
   }
 }

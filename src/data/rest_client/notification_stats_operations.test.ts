@@ -1,5 +1,6 @@
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { LedgerOperations } from './ledger_operations';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -19,12 +20,12 @@ const lastUrl = async () => (await server.requests()).at(-1)?.url;
 
 describe('statistics operations', () => {
   test('the overviews send only the keys that are set, and decode their totals', async () => {
-    const business = await graph.restClient.getBusinessOverview({ fromDate: '2026-01-09 18:30:00', toDate: '2026-01-31 18:29:59' });
+    const business = await new LedgerOperations(graph.restClient).getBusinessOverview({ fromDate: '2026-01-09 18:30:00', toDate: '2026-01-31 18:29:59' });
     expect(await lastUrl()).toBe('/v1/stats/business/overview?fromDate=2026-01-09%2018%3A30%3A00&toDate=2026-01-31%2018%3A29%3A59');
     // The dispatch and the priced refill of January.
     expect(business.data.data).toEqual({ totalSales: 52800, totalPurchases: 47500 });
 
-    const inventory = await graph.restClient.getInventoryOverview({ fromDate: '2026-01-09 18:30:00', partyId: '12' });
+    const inventory = await new LedgerOperations(graph.restClient).getInventoryOverview({ fromDate: '2026-01-09 18:30:00', partyId: '12' });
     expect(await lastUrl()).toBe('/v1/stats/inventory/overview?fromDate=2026-01-09%2018%3A30%3A00&partyId=12');
     expect(inventory.data.data?.topProductsDispatched?.[0]).toEqual({ id: 201, type: 'PRODUCT', name: '20 L Crate', amount: 52800 });
   });

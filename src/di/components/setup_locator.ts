@@ -4,8 +4,8 @@ import { DownloadManager } from '../../data/download/download_manager';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
+import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
-import { OrderRepository } from '../../data/repositories/order_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
@@ -93,5 +93,5 @@ export async function setupLocator(
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
-  locator.registerSingleton(OrderRepository, new OrderRepository(restClient));
+  locator.registerSingleton(FeedsRepository, new FeedsRepository(restClient));
 }

@@ -1,13 +1,7 @@
 import { z } from 'zod';
 
+import { localeValueSchema, type LocaleValue } from '../common/locale_value';
 import { compact, optional } from '../json_model';
-
-/** A text in Hindi, English and Gujarati; any of them may be absent. */
-const localeValueSchema = z.object({
-  hi: optional(z.string()),
-  en: optional(z.string()),
-  gu: optional(z.string()),
-});
 
 const greetingItemSchema = z.object({
   id: optional(z.number().int()),
@@ -32,17 +26,17 @@ const greetingSchema = z.object({
   homeTitle: optional(localeValueSchema),
   items: optional(z.array(greetingItemSchema)),
   events: optional(greetingEventsSchema),
-  /** False hides the kind. */
+  /** False hides the kind; absent shows it. */
   isEnabled: optional(z.boolean()),
 });
 
 /** The greetings configuration: the kinds and the order they are shown in. */
 export const greetingsResponseSchema = z.object({
   greetings: optional(z.array(greetingSchema)),
+  /** The kinds' types in the order they are shown; empty or absent keeps the list's order. */
   sequence: optional(z.array(z.string())),
 });
 
-export type LocaleValue = z.output<typeof localeValueSchema>;
 export type GreetingItem = z.output<typeof greetingItemSchema>;
 export type GreetingEvents = z.output<typeof greetingEventsSchema>;
 export type Greeting = z.output<typeof greetingSchema>;
@@ -65,6 +59,23 @@ export const GreetingsResponse = {
   fromJson(json: unknown): GreetingsResponse {
     const parsed = greetingsResponseSchema.parse(json);
     return compact({ greetings: parsed.greetings?.map(greetingFrom), sequence: parsed.sequence });
+  },
+  /**
+   * The kinds in the order every greetings screen shows them: for each type of the sequence, the
+   * first kind of that type (a type named twice shows twice; unmatched types show nothing).
+   */
+  rankedGreetings(value: GreetingsResponse | undefined): Greeting[] {
+    const greetings = value?.greetings ?? [];
+    const sequence = value?.sequence ?? [];
+    if (sequence.length === 0) return [...greetings];
+    return sequence.flatMap((type) => {
+      const found = greetings.find((greeting) => greeting.type === type);
+      return found ? [found] : [];
+    });
+  },
+  /** The first ranked kind of `type`; none when nothing is held or no kind matches. */
+  greetingOfType(value: GreetingsResponse | undefined, type: string | undefined): Greeting | undefined {
+    return GreetingsResponse.rankedGreetings(value).find((greeting) => greeting.type === type);
   },
   toJson(value: GreetingsResponse): Record<string, unknown> {
     return { greetings: value.greetings ?? null, sequence: value.sequence ?? null };

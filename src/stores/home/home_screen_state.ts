@@ -18,8 +18,8 @@ export interface HomeScreenDeps {
   homeStore: HomeStore;
   dashboardStore: DashboardStore;
   navigator: HomeNavigator;
-  /** The orders list's tab to open with; the orders feature keeps it. */
-  setOrdersChoice?: (index: number) => void;
+  /** The orders list's tab to open with; the orders feature keeps it. Completes once it is set. */
+  setOrdersChoice?: (index: number) => void | Promise<void>;
   /** Reloads the factory-video feed; the feed feature provides it. */
   reloadFeeds?: () => void;
   trackNavbar?: (tab: TabType) => void;
@@ -89,7 +89,7 @@ export class HomeScreenState {
     this.deps.homeStore.setSelectedBottomNav(position);
     this.deps.trackNavbar?.(tab.type);
     this.isFabVisible = true;
-    this.deps.setOrdersChoice?.(0);
+    void this.deps.setOrdersChoice?.(0);
     if (this.role === Role.INVENTORY_AND_PRODUCTION_SUPERVISOR) return position >= 2 ? 'dark' : 'dashboard';
     if (this.role === Role.PRODUCTION_SUPERVISOR) return position === 1 ? 'dark' : 'dashboard';
     return undefined;
@@ -125,7 +125,7 @@ export class HomeScreenState {
   /** Switches to the tab of a shortcut when the role has it (and may open it); false when ignored. */
   openShortcut(shortcut: HomeShortcut): boolean {
     if (!this.mayOpen(SHORTCUT_RULES[shortcut])) return false;
-    this.deps.setOrdersChoice?.(0);
+    void this.deps.setOrdersChoice?.(0);
     if (shortcut === 'manage') {
       this.isFabVisible = false;
       return true;

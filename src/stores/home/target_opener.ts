@@ -16,8 +16,8 @@ export interface TargetOpenerDeps {
   dashboardStore: DashboardStore;
   navigator: HomeNavigator;
   role: Role;
-  /** The orders list's tab to open with; the orders feature keeps it. */
-  setOrdersChoice?: (index: number) => void;
+  /** The orders list's tab to open with; the orders feature keeps it. Completes once it is set. */
+  setOrdersChoice?: (index: number) => void | Promise<void>;
   /** Reloads the factory-video feed; the feed feature provides it. */
   reloadFeeds?: () => void;
 }
@@ -59,7 +59,8 @@ export class TargetOpener {
         return;
       case 'orders':
         if (!this.mayOpen(L.activeOrderListing)) return;
-        this.deps.setOrdersChoice?.(target.choice);
+        // The tab is chosen before the list opens, which reads it as it loads.
+        await this.deps.setOrdersChoice?.(target.choice);
         await navigator.push('/orders');
         return;
       case 'lowStock':

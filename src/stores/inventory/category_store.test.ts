@@ -8,6 +8,7 @@ import { quietConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { InventoryOperations } from '../../data/rest_client/inventory_operations';
 
 let server: TestServer;
 let graph: CategoryGraph;
@@ -113,7 +114,7 @@ describe('updating a category', () => {
   test('after adding members, the reloaded counts, the item lists and the items agree with the server', async () => {
     const { store } = graph;
     await store.getCategories(new GetCategoriesArgs(10, 0, 'RM'));
-    const { data: listed } = await graph.restClient.getMaterials({ limit: 10, offset: 0 });
+    const { data: listed } = await new InventoryOperations(graph.restClient).getMaterials({ limit: 10, offset: 0 });
     const reelAndMasterbatch = listed.data!.filter((material) => material.id === 103 || material.id === 104);
 
     expect(await store.updateCategory(1, { materials: reelAndMasterbatch, addInventories: true, removeInventories: false }, 'RM')).toBe(true);
@@ -121,7 +122,7 @@ describe('updating a category', () => {
     await settled();
     expect(store.categoriesResponse?.data?.map((category) => [category.name, category.inventoryCount])).toEqual([['Granules', 4]]);
 
-    const { data: members } = await graph.restClient.getMaterials({ limit: 10, offset: 0, category: 1 });
+    const { data: members } = await new InventoryOperations(graph.restClient).getMaterials({ limit: 10, offset: 0, category: 1 });
     expect(members.data!.map((material) => material.id)).toEqual([104, 103, 102, 101]);
     expect(members.data!.every((material) => material.categories?.some((category) => category.id === 1 && category.inventoryCount === 4))).toBe(true);
 
@@ -169,7 +170,7 @@ describe('deleting a category', () => {
     expect(store.deleteCategoryResponse).toEqual({ code: 200, message: 'Category deleted successfully' });
     expect(store.categoriesResponse).not.toBe(shown);
     expect(names()).toEqual(['Containers']);
-    const { data } = await graph.restClient.getMaterials({ limit: 10, offset: 0, category: 1 });
+    const { data } = await new InventoryOperations(graph.restClient).getMaterials({ limit: 10, offset: 0, category: 1 });
     expect(data.data).toEqual([]);
   });
 

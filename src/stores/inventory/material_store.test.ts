@@ -10,6 +10,7 @@ import { createSessionGraph, signIn, type SessionGraph } from '../../test_suppor
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
 import { MaterialStore } from './material_store';
+import { InventoryOperations } from '../../data/rest_client/inventory_operations';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -66,7 +67,7 @@ describe('the material list', () => {
   });
 
   test('a full page lets the next page follow and appends it; after reset the list is gone', async () => {
-    for (let i = 1; i <= 6; i += 1) await graph.restClient.createMaterial({ name: `M${i}`, code: `RM-M${i}`, unit: 'kg' });
+    for (let i = 1; i <= 6; i += 1) await new InventoryOperations(graph.restClient).createMaterial({ name: `M${i}`, code: `RM-M${i}`, unit: 'kg' });
     await store.getMaterials(FIRST_PAGE);
     expect([names()?.length, store.hasMoreMaterials, store.materialsLimit]).toEqual([10, true, 11]);
     await store.fetchMaterialsNextPage();
@@ -182,7 +183,7 @@ describe('updating a material', () => {
     ])('%s', async (_case, edit, expected) => {
       store.getMaterialDetail('103');
       await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
-      const loaded = (await graph.restClient.fetchInventoryItems(103)).data.data!;
+      const loaded = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
       const [r1, r2] = loaded;
       const args = new CreateMaterialArgs({
         material: store.materialDetailResponse!.data,
@@ -195,7 +196,7 @@ describe('updating a material', () => {
         oldInventoryItems: loaded,
       });
       expect(await store.updateMaterial(103, args.patchRequest)).toBe(true);
-      const reels = (await graph.restClient.fetchInventoryItems(103)).data.data!;
+      const reels = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
       expect(reels.map((r) => [r.name, r.avlQty])).toEqual(expected);
       expect(store.materialDetailResponse?.data?.inventoryItemsCount).toBe(expected.length);
     });

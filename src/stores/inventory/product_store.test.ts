@@ -8,6 +8,7 @@ import { createSessionGraph, signIn, type SessionGraph } from '../../test_suppor
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
 import { ProductStore } from './product_store';
+import { InventoryOperations } from '../../data/rest_client/inventory_operations';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -38,7 +39,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 /** Adds products named "P1" to "Pn" (newest first in the lists), besides the two seeded ones. */
 async function addProducts(count: number): Promise<void> {
-  for (let i = 1; i <= count; i += 1) await graph.restClient.createProduct({ name: `P${i}`, code: `FG-P${i}`, unit: 'pcs' });
+  for (let i = 1; i <= count; i += 1) await new InventoryOperations(graph.restClient).createProduct({ name: `P${i}`, code: `FG-P${i}`, unit: 'pcs' });
   await server.clearRequests();
 }
 
@@ -127,10 +128,10 @@ describe('the manage list', () => {
   const product = (id: number, name: string) => Inventory.create({ id, name });
 
   test('A, B, C with B and D ticked show A, B, C, D with only B marked', async () => {
-    for (const name of ['D', 'C', 'B', 'A']) await graph.restClient.createProduct({ name, code: `FG-${name}`, unit: 'pcs' });
+    for (const name of ['D', 'C', 'B', 'A']) await new InventoryOperations(graph.restClient).createProduct({ name, code: `FG-${name}`, unit: 'pcs' });
     await store.getManageProducts({ limit: 3, offset: 0 });
     const [, b] = store.manageProductsResponse!.data!;
-    const d = (await graph.restClient.getProducts({ limit: 10, offset: 0, searchTerm: 'D' })).data.data![0];
+    const d = (await new InventoryOperations(graph.restClient).getProducts({ limit: 10, offset: 0, searchTerm: 'D' })).data.data![0];
     await store.onAddManageProduct(b);
     await store.onAddManageProduct(d);
     await store.onAddManageProduct({ ...b });

@@ -124,6 +124,7 @@ describe('RemoteConfigStore.fetchGreetings', () => {
   test.each([
     ['text that is not JSON', 'not json'],
     ['a wrong type', JSON.stringify({ greetings: [{ type: 'holi', isEnabled: 'yes' }] })],
+    ['an "id" given as text', JSON.stringify({ greetings: [{ ...greeting('holi'), id: '7' }] })],
   ])('%s hides the greetings and keeps the response read before', async (_name, bad) => {
     const { remoteConfig, store } = storeWith({ greetings_prod: { greetings: [greeting('diwali')] } });
     await store.fetchGreetings();
@@ -134,9 +135,9 @@ describe('RemoteConfigStore.fetchGreetings', () => {
     expect(store.greetingsResponse?.greetings?.map((g) => g.type)).toEqual(['diwali']);
   });
 
-  test('an absent value changes nothing', async () => {
+  test('an absent value changes nothing: before any load the greetings count as present', async () => {
     const { store } = storeWith({});
-    store.setIsGreetingsPresent(true);
+    expect(store.isGreetingsPresent).toBe(true);
     await store.fetchGreetings();
     expect(store.isGreetingsPresent).toBe(true);
     expect(store.greetingsResponse).toBeUndefined();

@@ -20,7 +20,8 @@ export class RemoteConfigStore {
   /** Given to the support chat as it is; absent until read. */
   chatwootConfig: ChatwootConfig | undefined = undefined;
   greetingsResponse: GreetingsResponse | undefined = undefined;
-  isGreetingsPresent = false;
+  /** True until a load finds no enabled kind, so the home row shows its placeholder while loading. */
+  isGreetingsPresent = true;
 
   private isInitialised = false;
 

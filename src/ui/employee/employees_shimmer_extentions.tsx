@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
 import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
-import { cardDecoration, ManageRowShimmer } from '../party/party_shimmer';
+import { cardDecoration } from '../common/card_decoration';
+import { ManageRowShimmer } from '../common/manage_row_shimmer';
 
 const widthPart = (fraction: number) => dimens.size.width * fraction;
 

@@ -130,6 +130,11 @@ describe('deep links on the home screen', () => {
     await renderApp();
     act(() => replaceAll('/home', { dynamic_link: { link: 'https://vardolin.page.link/orders/5' } }));
     await screen.findByTestId('not_available');
+    // Home, under the order, still loads its videos strip: its page answers inside the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await requestsSettled(serviceLocator.get(Tokens.httpClient));
+    });
     expect(current()).toEqual({ name: '/order-detail', params: { order_id: '5' } });
     expect(stackNames()).toEqual(['/home', '/order-detail']);
   });

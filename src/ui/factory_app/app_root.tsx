@@ -26,6 +26,7 @@ import { SnackBarHost } from '../components/snack_bar_host';
 import { createAppStores, StoresProvider, type AppStores } from './app_stores';
 import { RestartWidget } from './restart_widget';
 import { exposeRouteOpener } from '../../utils/routes/page_route_opener';
+import { withFeedStore } from '../feed/lazy_feed';
 
 export interface MyAppProps {
   startup: StartupResult;
@@ -60,6 +61,9 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
     platform.pushMessaging.getToken().catch((error) => console.log(`error: ${error}`));
     return stopMessages;
   }, [startup]);
+
+  // The app going away empties the video cache.
+  useEffect(() => () => void withFeedStore(appStores.featureStores, (feedStore) => feedStore.clearCache()), [appStores]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -6,6 +6,7 @@ import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_
 import { serviceLocator } from '../../di/components/service_locator';
 import { setupLocator } from '../../di/components/setup_locator';
 import { Tokens } from '../../di/components/tokens';
+import { BUSINESS_CARD_STORE } from '../../di/features/business_card_stores';
 import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
 import { createLocalPlatformServices, type LocalPlatformServices } from '../../platform/local_platform_services';
 import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
@@ -230,6 +231,37 @@ describe('the help videos', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(helpKeyReads(getString)).toBe(0);
     expect(stores.helpVideosStore.allHelpVideos).toHaveLength(6);
+  });
+});
+
+describe('the card templates', () => {
+  const cardKeyReads = (getString: jest.SpyInstance) => getString.mock.calls.filter(([key]) => key === 'business_card').length;
+
+  test.each(Object.entries({ Admin: 1, 'Production Supervisor': 0, 'Inv. Supervisor (view only)': 0 }))(
+    'the opening reads them ahead for %s %i time(s) while none are held',
+    async (role, reads) => {
+      await signIn(role);
+      const stores = createAppStores(serviceLocator);
+      const getString = jest.spyOn(platform.remoteConfig, 'getString');
+      await openHome(stores);
+      await screen.findByTestId('home.tabs');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await waitFor(() => expect(cardKeyReads(getString)).toBe(reads));
+    },
+  );
+
+  test('the opening reads nothing once they are held', async () => {
+    await signIn('Admin');
+    const stores = createAppStores(serviceLocator);
+    platform.remoteConfig.setValues({ business_card: shippedRemoteValues.business_card });
+    const cards = stores.featureStores.get(BUSINESS_CARD_STORE);
+    await cards.fetchBusinessCards();
+    const getString = jest.spyOn(platform.remoteConfig, 'getString');
+    await openHome(stores);
+    await screen.findByTestId('home.tabs');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cardKeyReads(getString)).toBe(0);
+    expect(cards.templates).toHaveLength(5);
   });
 });
 

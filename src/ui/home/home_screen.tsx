@@ -9,6 +9,7 @@ import { TabType } from '../../constants/tab_type';
 import { VDTheme } from '../../constants/vd_theme';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { serviceLocator } from '../../di/components/service_locator';
+import { setOrdersChoice } from '../../di/features/orders_choice';
 import { Tokens } from '../../di/components/tokens';
 import { UNSPECIFIED_ROUTE } from '../../dynamiclink/dynamic_link_type';
 import { useDynamicLinkHandling } from '../../dynamiclink/use_dynamic_link_handling';
@@ -27,8 +28,16 @@ import { HomeBottomBar } from './home_bottom_bar';
 import { HomeColors } from './home_colors';
 import { HomeTabBar } from './home_tab_bars';
 import { ProduceGuide } from './produce_guide';
+import { reloadFeeds } from '../feed/lazy_feed';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
+
+/** Reads the card templates ahead, from the card screen's own chunk (off the first page). */
+function prefetchBusinessCards(featureStores: FeatureStores): Promise<void> {
+  return import('../greetings/greetings_and_card_screens')
+    .then((m) => m.readAheadBusinessCards(featureStores))
+    .catch((error: unknown) => console.warn(`The card templates could not be read ahead: ${error instanceof Error ? error.message : String(error)}`));
+}
 
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
@@ -64,6 +73,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
         homeStore,
         dashboardStore,
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        reloadFeeds: () => void reloadFeeds(featureStores),
+        setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
         trackNavbar: (tab) => HomeAnalytics.trackNavbarClicked(tab),
         trackProduce: HomeAnalytics.trackDashboardProduceClicked,
       }),
@@ -106,6 +117,8 @@ export const HomeScreen = observer(function HomeScreen({ dynamicLink }: { dynami
     // filter store comes with its feature's code, not with the first page.
     if (profileStore.isAdmin) void fetchFilterDefinitions(featureStores);
     if (profileStore.isAdmin && !profileStore.settingsConfig) void profileStore.fetchSettingsConfig();
+    // Admins are offered the card screen from the app bar: its templates are read ahead.
+    if (profileStore.isAdmin) void prefetchBusinessCards(featureStores);
     // Read once per run for every role, so the help screen usually opens with its videos.
     if (helpVideosStore.allHelpVideos.length === 0) void helpVideosStore.fetchHelpVideos();
     void dashboardStore.fetchNewFeatureBadges().then((badges) => {

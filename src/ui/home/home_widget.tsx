@@ -7,7 +7,7 @@ import { Tokens } from '../../di/components/tokens';
 import { VDTheme } from '../../constants/vd_theme';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { useBaseState } from '../components/base/base_state';
-import { useStore } from '../factory_app/app_stores';
+import { useStore, useStores } from '../factory_app/app_stores';
 import { BannerView } from './banner/banner_view';
 import { HomeColors } from './home_colors';
 import { HomeFeedStrips, refreshHomeFeeds, SupervisorQuickActionsWidget } from './home_feed_strips';
@@ -34,6 +34,7 @@ const SoftUpdateObserver = observer(function SoftUpdateObserver({ actions }: { a
 export const HomeWidget = observer(function HomeWidget(): ReactElement {
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
+  const stores = useStores();
   useBaseState({ errorStores: dashboardStore.errorStore });
   const [actions] = useState(() => createUpdateActions(dashboardStore));
   const [isForced, setIsForced] = useState(false);
@@ -54,7 +55,7 @@ export const HomeWidget = observer(function HomeWidget(): ReactElement {
   return (
     <View style={styles.page} testID="home.tab">
       <ScrollView
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refreshHomeFeeds} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => refreshHomeFeeds(stores)} />}
         contentContainerStyle={styles.content}
       >
         {profileStore.isLoggedIn ? (

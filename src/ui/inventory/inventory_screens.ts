@@ -2,3 +2,7 @@
 // stores and the views they share.
 export { InventoryListScreen } from './inventory_list_screen';
 export { CreateOrEditCategory } from './category/create_or_edit_category_screen';
+export { InventoryItemsInfo } from './items/inventory_items_info';
+export { SelectReelsScreen } from './items/select/select_reels_screen';
+export { SelectUnitScreen } from './unit/select_unit_screen';
+export { SecondaryUnitForm } from './form/secondary_unit_form';

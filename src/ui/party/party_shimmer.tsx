@@ -1,38 +1,14 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, argb } from '../../constants/colors';
+import { argb } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { KitColors } from '../../constants/kit_colors';
 import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
+import { cardDecoration } from '../common/card_decoration';
+import { ManageRowShimmer } from '../common/manage_row_shimmer';
 
 const widthPart = (fraction: number) => dimens.size.width * fraction;
-
-/** The white list card of party and employee rows. */
-export function cardDecoration() {
-  return {
-    backgroundColor: AppColors.white,
-    borderRadius: dimens.dimens8,
-    boxShadow: `0px ${dimens.dimens6}px ${dimens.dimens12}px ${argb(0x0d000000)}`,
-  };
-}
-
-/** A row of the party and workers pickers: two bars, the choice mark, a divider. */
-export function ManageRowShimmer(): ReactElement {
-  return (
-    <View>
-      <View style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12 }]}>
-        <View style={styles.grow}>
-          <ShimmerWidget width={widthPart(0.5)} height={dimens.dimens16} />
-          <View style={{ height: dimens.dimens8 }} />
-          <ShimmerWidget width={widthPart(0.3)} height={dimens.dimens12} />
-        </View>
-        <ShimmerWidget width={dimens.dimens20} height={dimens.dimens20} shapeBorder={ShapeBorders.circle} />
-      </View>
-      <View style={styles.divider} />
-    </View>
-  );
-}
 
 /** The party list's card: name and contact bars, the round call button. */
 function PartyCardShimmer({ isFirstItem = false, isLastItem = true }: { isFirstItem?: boolean; isLastItem?: boolean }): ReactElement {

@@ -1,7 +1,7 @@
 import { GstinExtensions } from '../../extensions/gstin_extensions';
 import { translate } from '../../utils/locale/translation';
 import { FactoryFormValidators } from './factory/factory_form_validators';
-import { ProfileFormValidators } from './profile/profile_form_validators';
+import { EmployeeFormValidators } from '../employee/form/employee_form_validators';
 
 const nameError = `${translate('name')} ${translate('must_not_empty')}`;
 
@@ -12,7 +12,7 @@ describe('names', () => {
     ['', nameError],
     ['   ', nameError],
   ])('%j gives %j on both forms', (text, error) => {
-    expect(ProfileFormValidators.isValidName(text)).toBe(error);
+    expect(EmployeeFormValidators.isValidName(text)).toBe(error);
     expect(FactoryFormValidators.isValidName(text)).toBe(error);
   });
 });
@@ -24,7 +24,7 @@ test.each([
   ['abc', translate('email_not_valid')],
   ['ravi@shreeganesh', translate('email_not_valid')],
 ])('e-mail %j gives %j', (text, error) => {
-  expect(ProfileFormValidators.isValidEmail(text)).toBe(error);
+  expect(EmployeeFormValidators.isValidEmail(text)).toBe(error);
 });
 
 test.each([

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_USERS } from '../../../server/state';
+import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
+import { FEED_STORE } from '../../di/features/feed_stores';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../platform/analytics/mixpanel_sink';
@@ -141,8 +143,17 @@ describe('signing out', () => {
   test('with the device removed, lands on onboarding with nothing behind it and the session gone', async () => {
     const app = await openSettingsApp(server, '/profile');
     app.platform.pushMessaging.token = 'push-token-1';
+    const staff = app.stores.featureStores.get(EMPLOYEE_STORE);
+    await staff.getEmployees();
+    expect(staff.employeeResponse?.data?.length).toBeGreaterThan(0);
+    const feeds = app.stores.featureStores.get(FEED_STORE);
+    await act(async () => feeds.fetchFeeds());
+    expect(feeds.feeds).toHaveLength(10);
     await signOut(app);
     await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']));
+    // The next user sees nothing of this factory's staff, and the factory videos go too.
+    expect(staff.employeeResponse).toBeUndefined();
+    await waitFor(() => expect(feeds.feeds).toEqual([]));
     expect((await deviceRemovals()).map((request) => request.body)).toEqual([{ token: 'push-token-1' }]);
     await waitFor(() => expect(isSignedIn()).toBe(false));
     expect(app.platform.supportChat.clearCount).toBe(1);

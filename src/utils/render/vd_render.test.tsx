@@ -24,7 +24,7 @@ describe('rendering an on-screen view', () => {
     expect(deps.viewCapture.captured).toEqual([]);
   });
 
-  test('an attached view becomes a PNG in the emptied share folder, at pixel ratio 3', async () => {
+  test('an attached view becomes a PNG in the share folder, at pixel ratio 3, leaving earlier pictures to their shares', async () => {
     const deps = services();
     await deps.files.writeFile('documents/vd_share/business_card_1.png', new Uint8Array([1]), 'image/png');
     const ref = createRef<View>();
@@ -34,7 +34,7 @@ describe('rendering an on-screen view', () => {
 
     expect(path).toBe('documents/vd_share/business_card_2.png');
     expect(Buffer.from(deps.files.files.get(path!)!.data).toString('base64')).toBe(ONE_PIXEL_PNG);
-    expect([...deps.files.files.keys()]).toEqual([path]);
+    expect([...deps.files.files.keys()]).toEqual(['documents/vd_share/business_card_1.png', path]);
     expect(deps.viewCapture.captured.map((c) => [c.view, c.pixelRatio])).toEqual([[ref.current, 3]]);
   });
 

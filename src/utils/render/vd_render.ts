@@ -14,22 +14,15 @@ export interface RenderServices {
 }
 
 /**
- * The share folder under the app's base directory, emptied of earlier pictures; null when the
- * platform has no base directory. The old pictures are deleted without waiting: new ones carry
- * new names.
+ * The share folder under the app's base directory, made when missing; null when the platform has
+ * no base directory. Earlier pictures are not touched here: a share deletes its own picture once
+ * it has settled, so a picture still being handed over is never removed by the next render.
  */
 export async function shareFolder(files: FileService): Promise<string | null> {
   const base = await files.appDirectory();
   if (!base) return null;
   const folder = joinPath(base, SHARE_FOLDER_NAME);
-  if (await files.exists(folder)) {
-    for (const entry of await files.list(folder)) {
-      console.log(`Deleting ${entry}`);
-      void files.delete(entry).catch((error) => console.warn(`Could not delete ${entry}:`, error));
-    }
-  } else {
-    await files.makeDirectory(folder);
-  }
+  if (!(await files.exists(folder))) await files.makeDirectory(folder);
   return folder;
 }
 

@@ -7,7 +7,9 @@ const RESULT_KEY = '__resultId';
 let nextId = 1;
 const waiting = new Map<number, (result: unknown) => void>();
 const results = new Map<number, unknown>();
-let isWatching = false;
+// The navigation container the state listener is on: a restart (or a test) mounts a new one,
+// and a listener added to the old one would never hear of the new one's routes closing.
+let watchedContainer: unknown = null;
 
 interface StackState {
   routes: { params?: object; state?: StackState }[];
@@ -23,8 +25,8 @@ function openIds(state: StackState | undefined, into = new Set<number>()): Set<n
 }
 
 function watch(): void {
-  if (isWatching) return;
-  isWatching = true;
+  if (navigationRef.current === watchedContainer) return;
+  watchedContainer = navigationRef.current;
   navigationRef.addListener('state', (event) => {
     const open = openIds(event.data.state as StackState | undefined);
     for (const [id, resolve] of waiting) {

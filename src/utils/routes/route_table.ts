@@ -2,6 +2,8 @@ import { BannerType } from '../../models/dashboard/banner_type';
 import { HelpVideosType } from '../../models/help_videos/help_videos_type';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { InventoryFormAction, InventoryItemsInfoScreenType } from '../../models/inventory/inventory_form_action';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import type { Unit } from '../../models/inventory/item/unit';
 import { OrderAction } from '../../models/order/order_action';
 import { PartyType } from '../../models/party/party_type';
 import { ReportType } from '../../models/report/report_type';
@@ -12,6 +14,8 @@ const integer = Arg.integer;
 const decimal = Arg.decimal;
 const bool = Arg.bool;
 const inventory = Arg.model('Inventory');
+/** The reel and unit screens read the record they are handed as an inventory. */
+const inventoryRecord = Arg.model<Inventory>('Inventory');
 
 /**
  * Every named route of the app with the argument keys it reads (exactly as callers write them)
@@ -62,15 +66,15 @@ export const ROUTE_ARGS = {
     { fixed: { screenType: InventoryItemsInfoScreenType.SCREEN_ONE } },
   ),
   '/inventory-item-info-screen2': args(
-    { inventory: opt(inventory) },
+    { inventory: opt(inventoryRecord) },
     { fixed: { screenType: InventoryItemsInfoScreenType.SCREEN_TWO, isRequired: true } },
   ),
   '/inventory-item-info-screen3': args(
-    { inventory: opt(inventory) },
+    { inventory: opt(inventoryRecord) },
     { fixed: { screenType: InventoryItemsInfoScreenType.SCREEN_THREE, isRequired: false } },
   ),
-  '/select-reels-screen': args({ selected_inventory_items_ids: Arg.integerList, inventory }),
-  '/select-unit-screen': args({ selected_unit: opt(Arg.model('Unit')), isForSecondaryUnit: bool }),
+  '/select-reels-screen': args({ selected_inventory_items_ids: Arg.integerList, inventory: inventoryRecord }),
+  '/select-unit-screen': args({ selected_unit: opt(Arg.model<Unit>('Unit')), isForSecondaryUnit: bool }),
   '/secondary-unit-screen': noArgs(),
   '/material-single-action-screen': args(
     { inventory: opt(inventory), inventory_action_type: Arg.enumOf(InventoryAction), is_from_warning: bool },

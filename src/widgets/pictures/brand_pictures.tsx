@@ -42,15 +42,15 @@ export function AppLogo({ width, testID }: { width?: number; testID?: string }):
   );
 }
 
-/** The small product name under "Powered By" on the business card, 4 : 1. */
-export function VardolinMark({ width, height = width / 4 }: SizeProps): ReactElement {
+/** The small product name under "Powered By" on the business card, 4 : 1; `ink` whitens it on dark cards. */
+export function VardolinMark({ width, height = width / 4, ink = INK }: SizeProps & { ink?: string }): ReactElement {
   return (
     <Svg width={width} height={height} viewBox="0 0 120 30">
       <Rect x={1} y={2} width={26} height={26} rx={7} fill={GREEN} />
       <G transform="translate(3 4) scale(0.47)">
         <FactoryGlyph color={WARM} roof={LEAF} />
       </G>
-      <SvgText x={33} y={22} fontSize={19} fontWeight="700" fill={INK}>
+      <SvgText x={33} y={22} fontSize={19} fontWeight="700" fill={ink}>
         vardolin
       </SvgText>
     </Svg>

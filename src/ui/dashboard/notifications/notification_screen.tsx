@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { VDTheme } from '../../../constants/vd_theme';
+import { setOrdersChoice } from '../../../di/features/orders_choice';
 import { VDFonts } from '../../../constants/fonts';
 import type { NotificationResponse } from '../../../models/notification/total_notification_response';
 import { notificationTarget } from '../../../stores/home/home_routing';
@@ -22,6 +23,7 @@ import { HomeColors } from '../../home/home_colors';
 import { feedSections, hasNoRows, type FeedSection } from './notification_feed_sections';
 import { NotificationItem } from './notification_item';
 import { NotificationItemShimmer, NotificationListShimmer } from './notification_shimmer';
+import { reloadFeeds } from '../../feed/lazy_feed';
 
 const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
 
@@ -29,6 +31,7 @@ const setBars = (style: 'dashboard' | 'dark') => (style === 'dark' ? VDTheme.dar
 export const NotificationScreen = observer(function NotificationScreen(): ReactElement {
   const dashboardStore = useStore('dashboardStore');
   const profileStore = useStore('profileStore');
+  const featureStores = useStore('featureStores');
   useBaseState({ errorStores: dashboardStore.errorStore });
   const [opener] = useState(
     () =>
@@ -36,6 +39,8 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
         dashboardStore,
         role: toRole(profileStore.role),
         navigator: { push: (name, args) => pushNamedFromData(name, args), setBars },
+        reloadFeeds: () => void reloadFeeds(featureStores),
+        setOrdersChoice: (index) => setOrdersChoice(featureStores, index),
       }),
   );
 

@@ -111,7 +111,8 @@ describe('the share card', () => {
     const [call] = app.platform.whatsappShareChannel.calls;
     expect(call.args).toEqual({ imagePath: expect.stringMatching(/^documents\/vd_share\/material_price_\d{13}\.png$/), text: expect.stringContaining('Vardolin') });
     expect(call.args.imagePath).not.toBe(shared.path);
-    expect(await app.platform.files.list('documents/vd_share')).toEqual([call.args.imagePath]);
+    // Each share deletes its own picture once it has settled.
+    await waitFor(async () => expect(await app.platform.files.list('documents/vd_share')).toEqual([]));
   });
 
   test('the quote button reports the price and, off the phones, opens no link', async () => {

@@ -13,6 +13,7 @@ import { AllMaterialsPricesScreen } from './all_materials_prices_screen';
 import { MaterialPricesScreen } from './material_prices_screen';
 import { MaterialPricesWatchlistScreen } from './material_prices_watchlist_screen';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { MaterialPriceOperations } from '../../../data/rest_client/material_price_operations';
 
 let server: TestServer;
 
@@ -75,7 +76,7 @@ async function open(route: keyof typeof SCREENS): Promise<OpenedScreens> {
 async function watch(...ids: number[]): Promise<void> {
   const graph = await createSessionGraph(server);
   await signIn(graph);
-  for (const id of ids) await graph.restClient.changeMaterialPriceStatus({ addRmList: [id] });
+  for (const id of ids) await new MaterialPriceOperations(graph.restClient).changeMaterialPriceStatus({ addRmList: [id] });
 }
 
 /** A page of `count` made-up prices, answered once in place of the server's own. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -12,14 +12,13 @@ import type { MaterialPrice } from '../../../models/material_price/material_pric
 import type { RawMaterial } from '../../../models/profile/raw_materials_response';
 import type { CaptureTarget } from '../../../platform/view_capture';
 import { translate } from '../../../utils/locale/translation';
-import { WhatsappShare } from '../../../utils/method_channel/whatsapp_share';
 import { VDRender } from '../../../utils/render/vd_render';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../../components/images/kit_images';
-import { BottomShareWidget } from '../../components/share/bottom_share_widget';
-import { sharePicture } from '../../components/share/share_file';
+import { BottomShareWidget, type ShareOrigin } from '../../components/share/bottom_share_widget';
+import { shareRenderedPicture, whatsappRenderedPicture } from '../../components/share/share_rendered_picture';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialPriceImageWidget, ShareCardMaterialDetails } from './material_price_card_pieces';
@@ -85,19 +84,13 @@ export const ShareMaterialPriceBottomSheet = observer(function ShareMaterialPric
       { name: `material_price_${Date.now()}`, repaintKey: boundary, pixelRatio: 3 },
       { files: serviceLocator.get(Tokens.files), viewCapture: serviceLocator.get(Tokens.viewCapture) },
     ).generatedPathForKey();
-  const onShared = async () => {
+  const onShared = async (origin: ShareOrigin | undefined) => {
     const path = await generatedPath();
-    if (!path) return;
-    const text = Platform.OS === 'ios' ? '' : translate('share_business_message');
-    await sharePicture(path, text);
+    if (path) await shareRenderedPicture(path, origin);
   };
   const onWhatsAppShared = async () => {
     const path = await generatedPath();
-    if (!path) return;
-    await serviceLocator
-      .get(WhatsappShare)
-      .shareFile(path, translate('share_business_message'))
-      .catch((error: unknown) => console.warn('WhatsApp share failed:', error));
+    if (path) await whatsappRenderedPicture(path);
   };
 
   return (
@@ -115,7 +108,7 @@ export const ShareMaterialPriceBottomSheet = observer(function ShareMaterialPric
           </View>
         </View>
         <View style={{ height: dimens.dimens24 }} />
-        <BottomShareWidget onWhatsAppShare={() => void onWhatsAppShared()} onShare={() => void onShared()} testID="share_price" />
+        <BottomShareWidget onWhatsAppShare={() => void onWhatsAppShared()} onShare={(origin) => void onShared(origin)} testID="share_price" />
         <View style={{ height: dimens.dimens24 }} />
       </View>
     </SheetScrollView>

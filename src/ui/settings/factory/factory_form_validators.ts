@@ -1,6 +1,6 @@
 import { Regex } from '../../../utils/formatters/regex';
 import { translate } from '../../../utils/locale/translation';
-import { ProfileFormValidators } from '../profile/profile_form_validators';
+import { EmployeeFormValidators } from '../../employee/form/employee_form_validators';
 
 /** The fields whose tap first validates the fields above them. */
 export enum FactoryFormField {
@@ -15,7 +15,7 @@ export function factoryFormFieldText(field: FactoryFormField): string {
 
 /** Checks of the edit-factory form; each answers the error text to show, or undefined when valid. */
 export const FactoryFormValidators = {
-  isValidName: ProfileFormValidators.isValidName,
+  isValidName: EmployeeFormValidators.isValidName,
 
   /** Optional: empty is valid; otherwise ten digits in a row. */
   isValidNumber(text: string): string | undefined {

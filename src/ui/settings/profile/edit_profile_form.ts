@@ -5,7 +5,7 @@ import type { ImageFile } from '../../../models/common/image_file';
 import { UpdateProfileArgs } from '../../../models/profile/update_profile_args';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { ProfileFormValidators } from './profile_form_validators';
+import { EmployeeFormValidators } from '../../employee/form/employee_form_validators';
 
 /**
  * The edit-profile form: its three text controllers and the listeners that validate a field and
@@ -45,12 +45,12 @@ export class EditProfileForm {
   }
 
   onNameChanged(): void {
-    this.store.setProfileErrors({ name: ProfileFormValidators.isValidName(this.name.text), email: this.store.profileEmailError });
+    this.store.setProfileErrors({ name: EmployeeFormValidators.isValidName(this.name.text), email: this.store.profileEmailError });
     this.onFieldChanged();
   }
 
   onEmailChanged(): void {
-    this.store.setProfileErrors({ name: this.store.profileNameError, email: ProfileFormValidators.isValidEmail(this.email.text) });
+    this.store.setProfileErrors({ name: this.store.profileNameError, email: EmployeeFormValidators.isValidEmail(this.email.text) });
     this.onFieldChanged();
   }
 

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { LoggedRequest } from '../server/control';
+import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { ActivationCodeSheet, EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
+import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
+
+const WAIT = { timeout: 20000 };
+const ADMIN = '9876543210';
+/** Where phone-sized screenshots go when asked for. */
+const SHOTS = process.env.VARDOLIN_E2E_SCREENSHOTS;
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function received(session: AppSession, method: string, path: string): Promise<LoggedRequest[]> {
+  const response = await fetch(`${session.origin}/__control/requests`);
+  const { data } = (await response.json()) as { data: LoggedRequest[] };
+  return data.filter((request) => request.method === method && request.path === `/v1${path}`);
+}
+
+async function waitForRequest(session: AppSession, method: string, path: string): Promise<LoggedRequest> {
+  const started = Date.now();
+  for (;;) {
+    const [request] = await received(session, method, path);
+    if (request) return request;
+    if (Date.now() - started > WAIT.timeout) throw new Error(`No ${method} ${path} reached the server`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function shot(session: AppSession, name: string): Promise<void> {
+  if (!SHOTS) return;
+  // Sheets slide in: let them settle first.
+  await session.page.waitForTimeout(800);
+  await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Signs the admin in, then opens the link "/employees". */
+async function openStaff(): Promise<{ session: AppSession; list: EmployeeListScreen }> {
+  const session = await openApp();
+  app = session;
+  await new OnboardingScreen(session.page).requestCode(ADMIN);
+  await new VerifyOtpSheet(session.page).enterCode('1234');
+  const language = new LanguageSelectionScreen(session.page);
+  const home = new HomeScreen(session.page);
+  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
+  if (await language.root().isVisible()) await language.save().click();
+  await home.root().waitFor(WAIT);
+  await session.page.goto(`${session.origin}/employees`);
+  const list = new EmployeeListScreen(session.page);
+  await list.row(1).waitFor(WAIT);
+  return { session, list };
+}
+
+async function openSingleAdd(list: EmployeeListScreen, page: AppSession['page']): Promise<EmployeeFormScreen> {
+  await list.addToggle().click();
+  await list.single().click();
+  const form = new EmployeeFormScreen(page);
+  await form.root().waitFor(WAIT);
+  return form;
+}
+
+test('an admin adds Ravi with an activation code; the details replace the form and the list shows him pending', { timeout: 150000 }, async () => {
+  const { session, list } = await step('sign in and open the staff', openStaff);
+  await shot(session, 'employee_list');
+  const form = await step('open the single add form', () => openSingleAdd(list, session.page));
+  const sheet = new ActivationCodeSheet(session.page);
+  await step('a new number answers 206 and the sheet counts from 0:60', async () => {
+    await form.name().fill('Ravi');
+    await form.mobile().fill('9811122233');
+    await form.role(1).click();
+    await shot(session, 'employee_form');
+    await form.action().click();
+    const request = await waitForRequest(session, 'POST', '/employees');
+    assert.deepEqual(request.body, { name: 'Ravi', mobile: '919811122233', role: 'Production Supervisor' });
+    await sheet.root().waitFor(WAIT);
+    assert.match(await sheet.countdown().innerText(), /0:60/);
+    await shot(session, 'activation_code_sheet');
+  });
+  await step('four digits verify with "otp"; the 201 opens the new employee\u2019s details in place of the form', async () => {
+    await sheet.code().fill('1234');
+    const verified = session.page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/employees/verify', WAIT);
+    await sheet.verify().click();
+    const request = await waitForRequest(session, 'POST', '/employees/verify');
+    assert.equal((request.body as { otp: string }).otp, '1234');
+    const reply = await verified;
+    assert.equal(reply.status(), 201);
+    const { data } = (await reply.json()) as { data: { id: number } };
+    // The details screen is not built yet: its route opens the "not available" page.
+    await byTestId(session.page, 'not_available').waitFor(WAIT);
+    await form.root().waitFor({ state: 'detached', ...WAIT });
+    await session.page.goBack();
+    await list.row(data.id).waitFor(WAIT);
+    const row = await list.row(data.id).innerText();
+    assert.match(row, /Ravi/);
+    assert.match(row, /Pending/);
+  });
+  assert.deepEqual(session.errors, []);
+});
+
+test('the deactivated employee\u2019s number offers reactivation, which sets the status ACTIVE', { timeout: 150000 }, async () => {
+  const { session, list } = await step('sign in and open the staff', openStaff);
+  const form = await step('open the single add form', () => openSingleAdd(list, session.page));
+  await step('the known number opens "reactivate_employee"', async () => {
+    await form.name().fill('Deepak');
+    await form.mobile().fill('9876543214');
+    await form.action().click();
+    await byTestId(session.page, 'reactivate.sheet').waitFor(WAIT);
+    await shot(session, 'reactivate_sheet');
+  });
+  await step('"reactivate" sends the status ACTIVE', async () => {
+    await session.page.getByText('Reactivate', { exact: true }).click();
+    const request = await waitForRequest(session, 'POST', '/employees/6/status');
+    assert.deepEqual(request.body, { status: 'ACTIVE' });
+  });
+  // The 406 is the answer the flow stands on; the browser reports it as a failed load.
+  assert.deepEqual(session.errors.filter((error) => !/406/.test(error)), []);
+});

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { signInAsAdmin, WAIT } from './support/admin_flow';
+import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { BusinessCardScreen, GreetingItemScreen, GreetingsScreen, HomeGreetingsSection } from './support/screens/greetings_screens';
+
+const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(() => app?.close());
+
+async function shot(name: string): Promise<void> {
+  if (!SHOTS) return;
+  await app.page.waitForTimeout(800);
+  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Drags across a carousel from right to left, as a finger turning to the next page would. */
+async function swipeLeft(carousel: Locator): Promise<void> {
+  const box = await carousel.boundingBox();
+  assert.ok(box, 'the carousel is laid out');
+  const y = box.y + box.height / 2;
+  await app.page.mouse.move(box.x + box.width * 0.8, y);
+  await app.page.mouse.down();
+  for (let x = 0.7; x >= 0.2; x -= 0.1) await app.page.mouse.move(box.x + box.width * x, y, { steps: 2 });
+  await app.page.mouse.up();
+}
+
+test('the admin shares a greeting: three kinds at home, four rows on the greetings screen, the second picture opens on page 2', async () => {
+  await step('sign in', () => signInAsAdmin(app));
+  const home = new HomeGreetingsSection(app.page);
+  await step('"share_whatsapp_greetings" shows three cards', async () => {
+    await home.root().waitFor(WAIT);
+    await home.root().scrollIntoViewIfNeeded();
+    assert.match(await home.root().innerText(), /Share WhatsApp greetings/);
+    assert.equal(await home.cards().count(), 3);
+    await shot('greetings_home');
+  });
+
+  const greetings = new GreetingsScreen(app.page);
+  await step('"view_all" opens the greetings screen with four rows', async () => {
+    await home.viewAll().click();
+    await greetings.root().waitFor(WAIT);
+    await greetings.picture(3, 0).waitFor(WAIT);
+    assert.equal(await greetings.rows().count(), 4);
+    await shot('greetings_screen');
+  });
+
+  const pager = new GreetingItemScreen(app.page);
+  await step("a row's second picture opens the pager on page 2", async () => {
+    await greetings.picture(0, 1).click();
+    await pager.root().waitFor(WAIT);
+    // Pages count from 1; their views from 0.
+    await pager.pageOnShow(1).waitFor(WAIT);
+    await shot('greeting_item_screen');
+  });
+
+  await step('"share" downloads greetings_<epoch ms>.png', async () => {
+    const download = app.page.waitForEvent('download', WAIT);
+    await pager.share().click();
+    assert.match((await download).suggestedFilename(), /^greetings_\d{13}\.png$/);
+    if (SHOTS) await (await download).saveAs(path.join(SHOTS, 'greeting_shared.png'));
+  });
+  assert.deepEqual(app.errors, []);
+});
+
+test('the admin opens the business cards on the third of four, swipes to the fourth and shares it', async () => {
+  await step('sign in', () => signInAsAdmin(app));
+  const cards = new BusinessCardScreen(app.page);
+  await step('"share_your_business_card" opens the cards on 3/4', async () => {
+    await byTestId(app.page, 'home.app_bar.business_card').click();
+    await cards.root().waitFor(WAIT);
+    await cards.counter().waitFor(WAIT);
+    assert.equal((await cards.counter().innerText()).trim(), '3/4');
+    await shot('business_card_screen');
+  });
+
+  await step('a swipe shows 4/4', async () => {
+    await swipeLeft(cards.carousel());
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="business_card.counter"]')?.textContent?.trim() === '4/4', null, WAIT);
+  });
+
+  await step('"share" downloads business_card_<epoch ms>.png', async () => {
+    const download = app.page.waitForEvent('download', WAIT);
+    await cards.share().click();
+    assert.match((await download).suggestedFilename(), /^business_card_\d{13}\.png$/);
+    if (SHOTS) await (await download).saveAs(path.join(SHOTS, 'business_card_shared.png'));
+  });
+  assert.deepEqual(app.errors, []);
+});

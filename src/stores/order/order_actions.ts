@@ -1,0 +1,182 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import { MathUtils } from '../../extensions/math_utils';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import { OrderAction } from '../../models/order/order_action';
+import type { OrderDetailResponse } from '../../models/order/order_detail_response';
+import { isPending, observableFuture } from '../store_state';
+import { OrderCreation } from './order_creation';
+
+type Body = Readonly<Record<string, unknown>>;
+
+/** Shown as it stands when a sub-status is chosen without an open order. */
+export const NO_OPEN_ORDER_MESSAGE = "Order Id can't be null";
+
+const ACTIVE_TAB = 0;
+const PAST_TAB = 2;
+const OK = 200;
+
+/**
+ * What is done to an open order: start or delete it before it starts; record a part production,
+ * finish or cancel it with the materials it consumed; change its sub-status. One action at a time:
+ * a call while one is on its way sends nothing.
+ */
+export class OrderActions extends OrderCreation {
+  constructor(...args: ConstructorParameters<typeof OrderCreation>) {
+    super(...args);
+    makeObservable(this, {
+      addMaterials: action,
+      resetMaterials: action,
+      updateMaterial: action,
+      removeMaterials: action,
+    });
+  }
+
+  /** Puts an action reply's order in place of the open one; a reply without an order keeps it. */
+  protected showOrder(reply: OrderDetailResponse): void {
+    if (reply.data) this.orderDetailResponse = reply;
+  }
+
+  /**
+   * Starts (`START`) or deletes (any other action) an upcoming order. True once answered: a start
+   * selects the "ACTIVE" tab and shows the started order, a deletion closes the open order; the
+   * list reloads. No value on a failure or while an action is on its way.
+   */
+  async onOrderActionBeforeStarting(orderAction: OrderAction, orderId: string): Promise<boolean | undefined> {
+    if (isPending(this._orderActionFuture)) return undefined;
+    const call = this.send(() => this._repository.onOrderActionBeforeStarting(orderId, orderAction));
+    const future = observableFuture(call);
+    runInAction(() => (this._orderActionFuture = future));
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.orderActionResponse = reply.message;
+        if (orderAction === OrderAction.START) {
+          this.defaultChoiceIndex = ACTIVE_TAB;
+          this.showOrder(reply);
+        } else {
+          this.orderDetailResponse = undefined;
+        }
+        this.reloadList();
+      });
+      return true;
+    } catch (error) {
+      this.logFailure(orderAction === OrderAction.START ? 'Starting the order' : 'Deleting the order', error);
+      this.fail(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Records a part production (`PARTIAL_PRODUCTION`), a finish (`FINISH`) or a cancellation (any
+   * other action) with a body of `orderActionRequest`. True once answered: the "ACTIVE" tab after a
+   * part production, "PAST" after a finish or cancellation, the materials emptied and the list
+   * reloaded. False on a failure (the materials stay for another try); no value while an action is
+   * on its way.
+   */
+  async onOrderActionAfterStarting(orderAction: OrderAction, orderId: string, body: Body): Promise<boolean | undefined> {
+    if (isPending(this._orderActionFuture)) return undefined;
+    const call = this.send(() => this._repository.onOrderActionAfterStarting(orderId, orderAction, body));
+    const future = observableFuture(call);
+    runInAction(() => {
+      this.orderActionResponse = undefined;
+      this._orderActionFuture = future;
+    });
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.showOrder(reply);
+        this.defaultChoiceIndex = orderAction === OrderAction.PARTIAL_PRODUCTION ? ACTIVE_TAB : PAST_TAB;
+        this.materials.splice(0);
+        this.reloadList();
+      });
+      return true;
+    } catch (error) {
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /**
+   * The body of a part production, finish or cancel: "materials" (when there are any) with what
+   * each consumes, then "produceQty" for a part production, else "currentQty".
+   */
+  orderActionRequest(qty: number | undefined, orderAction: OrderAction): Record<string, unknown> {
+    const body: Record<string, unknown> = {};
+    if (this.materials.length > 0) {
+      body.materials = this.materials.map((material) => ({ id: material.id, consumedQty: material.selectedQty, type: material.type ?? null }));
+    }
+    body[orderAction === OrderAction.PARTIAL_PRODUCTION ? 'produceQty' : 'currentQty'] = qty ?? null;
+    return body;
+  }
+
+  /**
+   * Changes the open order's sub-status. Any answer shows its message and order; only a 200 reloads
+   * the list, from its first page and without a search.
+   */
+  async updateSubStatus(subStatus: string): Promise<void> {
+    const id = this.openOrder?.id;
+    if (id === undefined) {
+      this.errorStore.setErrorMessage(NO_OPEN_ORDER_MESSAGE);
+      return;
+    }
+    if (isPending(this._updateSubStatusFuture)) return;
+    const call = this.send(() => this._repository.updateOrder(String(id), { subStatus }));
+    const future = observableFuture(call);
+    runInAction(() => (this._updateSubStatusFuture = future));
+    try {
+      const reply = await call;
+      runInAction(() => {
+        const { message, data } = reply.data;
+        this.updateSubStatusMessage = message;
+        if (data?.order) this.orderDetailResponse = { message, data: data.order };
+        if (reply.response.status === OK) void this.getOrders();
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** The open order's materials, each `selectedQty` its share of `actionQty` (unrounded). */
+  addMaterials(): void {
+    this.refillMaterials((material, base) => ((material.qty ?? 0) / base) * (this.actionQty ?? 0));
+  }
+
+  /**
+   * The materials again for a newly confirmed quantity, each share rounded to 3 decimals; the typed
+   * quantities stay when the quantity is the one already confirmed. `actionQty` is the caller's to set.
+   */
+  resetMaterials(qty: number | undefined): void {
+    if (qty === this.actionQty) return;
+    this.refillMaterials((material, base) => MathUtils.calculateRatio(material.qty ?? 0, base, qty));
+  }
+
+  /** Empties `materials` and lists the open order's own material records, with `share` as their quantity when the order has a target. */
+  private refillMaterials(share: (material: Inventory, base: number) => number): void {
+    this.materials.splice(0);
+    const order = this.openOrder;
+    if (!order) return;
+    const base = order.targetQty ?? 0;
+    for (const material of order.materials ?? []) {
+      if (base > 0) material.selectedQty = share(material, base);
+      this.materials.push(material);
+    }
+  }
+
+  updateMaterial(index: number, qty: number): void {
+    const material = this.materials[index];
+    if (material) material.selectedQty = qty;
+  }
+
+  removeMaterials(): void {
+    this.materials.splice(0);
+  }
+
+  /** Forgets the last action's request (its message stays for the list to show). */
+  resetOrderActionResponse(): void {
+    runInAction(() => {
+      this._orderActionFuture = undefined;
+      this.updateJobQtyMessage = undefined;
+    });
+  }
+}

@@ -1,0 +1,137 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import type { CreateOrderArgs } from '../../models/order/create_order_args';
+import { isPending, observableFuture } from '../store_state';
+import { OrderLists } from './order_lists';
+
+type Body = Readonly<Record<string, unknown>>;
+
+/** The texts the store writes itself; shown as they stand, not looked up. */
+export const EMPTY_ORDER_CODE_MESSAGE = 'Please enter order id';
+
+const CREATED = 201;
+const UPDATED = 200;
+
+/** The order wizard's code (proposal and checks), the creation and the edit of an order, and the creation event. */
+export class OrderCreation extends OrderLists {
+  constructor(...args: ConstructorParameters<typeof OrderLists>) {
+    super(...args);
+    makeObservable(this, {
+      getUniqueCode: action,
+      clearOrderId: action,
+    });
+  }
+
+  /** Asks for a new order code; the proposal becomes `orderId` when the reply holds one. */
+  async getUniqueCode(): Promise<void> {
+    const call = this.send(() => this._repository.getUniqueCode());
+    const future = observableFuture(call);
+    this._ordersUniqueCodeFuture = future;
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        if (this._ordersUniqueCodeFuture !== future) return;
+        this.uniqueCodeResponse = reply;
+        const code = reply.data?.uniqueCode;
+        if (code !== undefined) this.orderId = code;
+      });
+    } catch (error) {
+      if (this._ordersUniqueCodeFuture === future) this.fail(error);
+    }
+  }
+
+  /**
+   * Checks whether a typed code is free. The answer is kept with the code it answers
+   * (`isUniqueResponseCode`), and only the check started last applies its answer.
+   */
+  async verifyOrderId(code: string): Promise<void> {
+    if (code === '') {
+      this.errorStore.setErrorMessage(EMPTY_ORDER_CODE_MESSAGE);
+      return;
+    }
+    const call = this.send(() => this._repository.verifyOrderId(code));
+    const future = observableFuture(call);
+    runInAction(() => (this._isUniqueResponseFuture = future));
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        if (this._isUniqueResponseFuture !== future) return;
+        this.isUniqueResponse = reply;
+        this.isUniqueResponseCode = code;
+      });
+    } catch (error) {
+      if (this._isUniqueResponseFuture !== future) return;
+      this.logFailure('The order code check', error);
+      this.fail(error);
+    }
+  }
+
+  clearOrderId(): void {
+    this.orderId = '';
+  }
+
+  /**
+   * Creates an order from the body of `CreateOrderArgs.request`. True only when the server answered
+   * 201: the "UPCOMING" tab is selected and its first page reloads with the last search. Any other
+   * answer, a failure, or a creation already on its way gives no value.
+   */
+  async createOrder(body: Body): Promise<boolean | undefined> {
+    if (isPending(this._createOrderResponseFuture)) return undefined;
+    const call = this.send(() => this._repository.createOrder(body));
+    const future = observableFuture(call);
+    runInAction(() => (this._createOrderResponseFuture = future));
+    try {
+      const reply = await call;
+      if (reply.response.status !== CREATED) return undefined;
+      runInAction(() => {
+        this.createOrderResponse = reply.data;
+        this.defaultChoiceIndex = 1;
+        this.reloadList();
+      });
+      return true;
+    } catch (error) {
+      this.logFailure('The order creation', error);
+      this.fail(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Edits an order with the body of `UpdateOrderArgs.request`. True only when the server answered
+   * 200: the open order and its jobs become the reply's (each only when the reply carries it) and
+   * the list reloads; the tab stays. Otherwise no value.
+   */
+  async updateOrder(orderId: string, body: Body): Promise<boolean | undefined> {
+    if (isPending(this._updateOrderResponseFuture)) return undefined;
+    const call = this.send(() => this._repository.updateOrder(orderId, body));
+    const future = observableFuture(call);
+    runInAction(() => (this._updateOrderResponseFuture = future));
+    try {
+      const reply = await call;
+      if (reply.response.status !== UPDATED) return undefined;
+      runInAction(() => {
+        const { message, data } = reply.data;
+        if (data?.order) this.orderDetailResponse = { message, data: data.order };
+        if (data) this.orderJobsResponse = { message, data: data.jobs };
+        this.reloadList();
+      });
+      return true;
+    } catch (error) {
+      this.logFailure('The order edit', error);
+      this.fail(error);
+      return undefined;
+    }
+  }
+
+  /** "Order Created", with the quantity as typed, before any unit conversion. */
+  analyticsForCreateOrder(args: CreateOrderArgs): void {
+    const { code, qty, materials } = args.fields;
+    this.track('Order Created', {
+      orderId: code,
+      productName: args.product.name,
+      orderQuantity: qty,
+      numberOfRm: materials.length,
+      createdOn: this.time.getCurrentDateAndTime(),
+    });
+  }
+}

@@ -1,0 +1,243 @@
+import type { ReactElement, RefObject } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { dimens } from '../../constants/dimens';
+import { VDFonts } from '../../constants/fonts';
+import { MobileExtensions } from '../../extensions/mobile_extensions';
+import { BusinessCardType } from '../../models/business_card/business_cards_response';
+import type { BusinessCard } from '../../stores/business_card/business_card_store';
+import { VardolinMark } from '../../widgets/pictures/brand_pictures';
+import { PhonePicture } from '../../widgets/pictures/onboarding_pictures';
+import { BusinessCardColors as C } from './business_card_colors';
+import { CardImageWidget } from './card_image_widget';
+
+export interface CardLayoutProps {
+  card: BusinessCard;
+  height: number;
+}
+
+/** The brand-green gradient behind the panel and the band. */
+function GreenGradient({ id }: { id: string }): ReactElement {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 10 10">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={C.panelFrom} stopOpacity={1} />
+          <Stop offset="1" stopColor={C.panelTo} stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="10" height="10" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** The left half in green behind the name and address of the first two layouts. */
+export function ForegroundWidget2({ height }: { height: number }): ReactElement {
+  return (
+    <View
+      style={[styles.panel, { height, borderTopLeftRadius: dimens.dimens8, borderBottomLeftRadius: dimens.dimens8 }]}
+      testID="business_card.panel"
+    >
+      <GreenGradient id="panel" />
+    </View>
+  );
+}
+
+function FactoryName({ card, color, lines }: { card: BusinessCard; color: string; lines: 1 | 2 }): ReactElement {
+  return (
+    <Text numberOfLines={lines} ellipsizeMode="clip" style={VDFonts.style({ color, fontSize: dimens.dimens14, fontWeight: 700 })} testID="business_card.factory_name">
+      {card.factory.name ?? ''}
+    </Text>
+  );
+}
+
+function UserName({ card, color, style }: { card: BusinessCard; color: string; style?: StyleProp<TextStyle> }): ReactElement {
+  return (
+    <Text numberOfLines={1} ellipsizeMode="clip" style={[style, VDFonts.roboto(color, dimens.dimens11, 500)]} testID="business_card.user_name">
+      {card.user.name ?? ''}
+    </Text>
+  );
+}
+
+function MobileRow({ card, color, iconColor }: { card: BusinessCard; color: string; iconColor: string }): ReactElement {
+  return (
+    <View style={[styles.row, { height: dimens.dimens12 }]}>
+      <View style={{ width: dimens.dimens12, alignItems: 'center' }}>
+        <PhonePicture width={dimens.dimens9} color={iconColor} />
+      </View>
+      <Text style={VDFonts.roboto(color, dimens.dimens9)} testID="business_card.mobile">
+        {MobileExtensions.withoutCode(card.user.mobile ?? '')}
+      </Text>
+    </View>
+  );
+}
+
+function Address({ card, color, style }: { card: BusinessCard; color: string; style?: StyleProp<TextStyle> }): ReactElement {
+  return (
+    <Text style={[style, VDFonts.roboto(color, dimens.dimens9)]} testID="business_card.address">
+      {card.factory.address ?? ''}
+    </Text>
+  );
+}
+
+function NameAndMobile({ card, nameColor, color, iconColor }: { card: BusinessCard; nameColor: string; color: string; iconColor: string }): ReactElement {
+  return (
+    <View style={styles.end}>
+      <UserName card={card} color={nameColor} />
+      <View style={{ height: dimens.dimens4 }} />
+      <MobileRow card={card} color={color} iconColor={iconColor} />
+    </View>
+  );
+}
+
+function PoweredBy({ isWhite }: { isWhite: boolean }): ReactElement {
+  return (
+    <View style={styles.end}>
+      {/* The product's own wording, the same in every language. */}
+      <Text style={VDFonts.roboto(isWhite ? C.white : C.grey, dimens.dimens9)}>Powered By</Text>
+      <View style={{ height: dimens.dimens2 }} />
+      <VardolinMark width={dimens.dimens12 * 4} height={dimens.dimens12} ink={isWhite ? C.white : C.nearBlack} />
+    </View>
+  );
+}
+
+/** Texts in the corners: the first, second, fifth and sixth layouts. */
+function CornersLayout({
+  card,
+  height,
+  hasPanel,
+  nameLines,
+  colors,
+  isWhiteMark,
+  isAddressHalf,
+}: CardLayoutProps & {
+  hasPanel: boolean;
+  nameLines: 1 | 2;
+  colors: { name: string; user: string; mobile: string; icon: string; address: string };
+  isWhiteMark: boolean;
+  isAddressHalf: boolean;
+}): ReactElement {
+  const inset = dimens.dimens12;
+  const gap = dimens.dimens16;
+  return (
+    <View style={styles.fill}>
+      <CardImageWidget imageUrl={card.imageUrl} height={height} />
+      {hasPanel ? <ForegroundWidget2 height={height} /> : null}
+      <View style={[styles.fill, styles.spread, { padding: inset }]}>
+        <View style={[styles.row, styles.top]}>
+          <View style={[styles.half, { marginRight: gap }]}>
+            <FactoryName card={card} color={colors.name} lines={nameLines} />
+          </View>
+          <View style={styles.half}>
+            <NameAndMobile card={card} nameColor={colors.user} color={colors.mobile} iconColor={colors.icon} />
+          </View>
+        </View>
+        <View style={[styles.row, styles.bottom]}>
+          <View style={[isAddressHalf ? styles.half : styles.grow, { marginRight: gap }]}>
+            <Address card={card} color={colors.address} />
+          </View>
+          <View style={isAddressHalf ? styles.half : undefined}>
+            <PoweredBy isWhite={isWhiteMark} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A green band across the middle with the factory's name: the third and fourth layouts. */
+function BandLayout({ card, height, color, isWhiteMark }: CardLayoutProps & { color: string; isWhiteMark: boolean }): ReactElement {
+  const inset = dimens.dimens12;
+  const gap = dimens.dimens16;
+  return (
+    <View style={styles.fill}>
+      <CardImageWidget imageUrl={card.imageUrl} height={height} />
+      <View style={styles.fill}>
+        <View style={[styles.section, styles.row, styles.top, { padding: inset }]}>
+          <UserName card={card} color={color} style={[styles.grow, { marginRight: gap }]} />
+          <MobileRow card={card} color={color} iconColor={color} />
+        </View>
+        <View style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens4 }} testID="business_card.band">
+          <GreenGradient id="band" />
+          <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.centred, VDFonts.style({ color: C.white, fontSize: dimens.dimens14, fontWeight: 700 })]} testID="business_card.factory_name">
+            {card.factory.name ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.section, styles.row, styles.bottom, { padding: inset }]}>
+          <Address card={card} color={color} style={[styles.grow, { marginRight: gap }]} />
+          <PoweredBy isWhite={isWhiteMark} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const dark = { name: C.white, user: C.darkGreen, mobile: C.nearBlack, icon: C.nearBlack, address: C.white };
+const allWhite = { name: C.white, user: C.white, mobile: C.white, icon: C.white, address: C.white };
+
+export const CardWidgetTypeOne = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel nameLines={1} colors={dark} isWhiteMark={false} isAddressHalf />;
+export const CardWidgetTypeTwo = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel nameLines={1} colors={allWhite} isWhiteMark isAddressHalf />;
+export const CardWidgetTypeThree = (props: CardLayoutProps) => <BandLayout {...props} color={C.nearBlack} isWhiteMark={false} />;
+export const CardWidgetTypeFour = (props: CardLayoutProps) => <BandLayout {...props} color={C.white} isWhiteMark />;
+export const CardWidgetTypeFive = (props: CardLayoutProps) => (
+  <CornersLayout
+    {...props}
+    hasPanel={false}
+    nameLines={2}
+    colors={{ name: C.nearBlack, user: C.darkGreen, mobile: C.nearBlack, icon: C.grey, address: C.nearBlack }}
+    isWhiteMark={false}
+    isAddressHalf={false}
+  />
+);
+export const CardWidgetTypeSix = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel={false} nameLines={2} colors={allWhite} isWhiteMark isAddressHalf />;
+
+const LAYOUTS: Record<BusinessCardType, (props: CardLayoutProps) => ReactElement> = {
+  [BusinessCardType.TYPE_ONE]: CardWidgetTypeOne,
+  [BusinessCardType.TYPE_TWO]: CardWidgetTypeTwo,
+  [BusinessCardType.TYPE_THREE]: CardWidgetTypeThree,
+  [BusinessCardType.TYPE_FOUR]: CardWidgetTypeFour,
+  [BusinessCardType.TYPE_FIVE]: CardWidgetTypeFive,
+  [BusinessCardType.TYPE_SIX]: CardWidgetTypeSix,
+};
+
+/**
+ * A business card in its layout, 1.75 × `height` wide, framed with rounded corners and a soft
+ * shadow. `isCaptured`: this copy carries the card's render key, the boundary a share renders.
+ */
+export function CardWidget({ card, height, isCaptured = true, testID }: CardLayoutProps & { isCaptured?: boolean; testID?: string }): ReactElement {
+  const Layout = LAYOUTS[card.type] ?? CardWidgetTypeOne;
+  return (
+    <View
+      ref={isCaptured ? (card.renderKey as RefObject<View | null>) : undefined}
+      collapsable={false}
+      style={[
+        styles.frame,
+        {
+          width: 1.75 * height,
+          height,
+          borderRadius: dimens.dimens8,
+          boxShadow: `0px ${dimens.dimens6}px ${dimens.dimens12}px ${C.shadow}`,
+        },
+      ]}
+      testID={testID}
+    >
+      <Layout card={card} height={height} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  spread: { justifyContent: 'space-between' },
+  panel: { position: 'absolute', left: 0, top: 0, width: '50%', overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  top: { alignItems: 'flex-start' },
+  bottom: { alignItems: 'flex-end' },
+  half: { flex: 1 },
+  grow: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  section: { flex: 1 },
+  centred: { textAlign: 'center' },
+});

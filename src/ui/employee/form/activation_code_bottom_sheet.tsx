@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Green, Neutral } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { MobileExtensions } from '../../../extensions/mobile_extensions';
+import type { EmployeeFormArgs } from '../../../models/employee/employee_form_args';
+import { RESEND_SECONDS, type EmployeeStore } from '../../../stores/employee/employee_store';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { PinCodeField } from '../../../widgets/pin_code_field';
+import { ActionButton } from '../../components/action_button';
+import { BottomSheetHeader } from '../../components/bottom_sheet_header';
+import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+
+const CODE_LENGTH = 4;
+
+/** "0:" and the seconds in two digits: 0:60 ... 0:09 ... 0:01. */
+export function countdownText(seconds: number): string {
+  return `0:${String(seconds).padStart(2, '0')}`;
+}
+
+const ResendCodeWidget = observer(function ResendCodeWidget({ store, onResend }: { store: EmployeeStore; onResend: () => void }): ReactElement {
+  const seconds = store.resendTimeLeft;
+  const style = VDFonts.style({ fontSize: dimens.dimens14, color: Neutral.shade800 });
+  if (seconds > 0) {
+    return (
+      <Text style={[style, styles.centred]} testID="activation_code.countdown">
+        {`${translate('resend_code_in')} `}
+        <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: Neutral.shade900 })}>{countdownText(seconds)}</Text>
+      </Text>
+    );
+  }
+  return (
+    <Pressable onPress={onResend} accessibilityRole="button" style={styles.resend} testID="activation_code.resend">
+      <Text style={[VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: KitColors.link }), styles.centred]}>{translate('resend_code')}</Text>
+    </Pressable>
+  );
+});
+
+const VerifyButton = observer(function VerifyButton({ store, onVerify }: { store: EmployeeStore; onVerify: () => void }): ReactElement {
+  const isVerifying = store.stateVerifyActivationCodeResponse === StoreState.loading;
+  return (
+    <ActionButton.filled
+      text={translate(isVerifying ? 'verifying_code' : 'verify_code')}
+      isEnabled={store.activationCode?.length === CODE_LENGTH}
+      onPressed={onVerify}
+      testID="activation_code.verify"
+    />
+  );
+});
+
+/**
+ * Takes the four characters sent to the new employee's number, verifies them, and offers to send
+ * them again once a minute has passed. Closes with the new employee's id when the server accepts.
+ */
+export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomSheet({
+  store,
+  args,
+}: {
+  store: EmployeeStore;
+  args: EmployeeFormArgs;
+}): ReactElement {
+  const sheet = useSheetRoute();
+  const [code] = useState(() => new TextEditingController());
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const startCountdown = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      if (store.resendTimeLeft === 0) {
+        clearInterval(timer.current);
+        timer.current = undefined;
+      } else {
+        store.setResendTimeLeft(store.resendTimeLeft - 1);
+      }
+    }, 1000);
+  };
+
+  useEffect(() => {
+    startCountdown();
+    return () => {
+      if (timer.current !== undefined) clearInterval(timer.current);
+      store.setActivationCode(undefined);
+      store.setResendTimeLeft(RESEND_SECONDS);
+    };
+    // One countdown for the sheet's life, restarted only by a resend.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  const verify = async () => {
+    if (store.stateVerifyActivationCodeResponse === StoreState.loading || store.activationCode?.length !== CODE_LENGTH) return;
+    const outcome = await store.verifyActivationCode({ ...args.postRequest, otp: store.activationCode });
+    if (outcome?.statusCode === 201) sheet.pop(outcome.employeeId);
+  };
+  const resend = () => {
+    store.setResendTimeLeft(RESEND_SECONDS);
+    void store.createEmployee(args.postRequest);
+    startCountdown();
+  };
+
+  return (
+    <SheetScrollView testID="activation_code.sheet">
+      <BottomSheetHeader title={translate('activation_code')} onTap={() => console.info('_onCloseClicked')} testID="activation_code.header" />
+      <View style={[styles.panel, { padding: dimens.dimens16 }]}>
+        <Text style={[VDFonts.style({ fontSize: dimens.dimens14, color: Neutral.shade800 }), styles.centred]} testID="activation_code.description">
+          {`${translate('enter_activation_code_description')} ${MobileExtensions.withoutCode(args.mobile)}.`}
+        </Text>
+        <View style={{ height: dimens.dimens24 }} />
+        <PinCodeField
+          controller={code}
+          onTextChanged={(text) => store.setActivationCode(text)}
+          boxWidth={dimens.dimens44}
+          boxHeight={dimens.dimens44}
+          boxColor={AppColors.white}
+          emptyBorderColor={KitColors.borderStrong}
+          filledBorderColor={KitColors.borderStrong}
+          highlightBorderColor={Green.shade600}
+          borderWidth={dimens.dimens1}
+          boxRadius={dimens.dimens6}
+          textStyle={VDFonts.style({ fontSize: dimens.dimens16, color: Neutral.shade900 })}
+          textTransitionDuration={300}
+          testID="activation_code.code"
+        />
+        <View style={{ height: dimens.dimens24 }} />
+        <ResendCodeWidget store={store} onResend={resend} />
+        <View style={{ height: dimens.dimens24 }} />
+        <VerifyButton store={store} onVerify={() => void verify()} />
+        <View style={{ height: dimens.dimens8 }} />
+      </View>
+    </SheetScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.white },
+  centred: { textAlign: 'center' },
+  resend: { minHeight: 44, justifyContent: 'center' },
+});

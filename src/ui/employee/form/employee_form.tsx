@@ -1,0 +1,203 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { VDTheme } from '../../../constants/vd_theme';
+import { MobileExtensions } from '../../../extensions/mobile_extensions';
+import type { EmployeeFormArgs } from '../../../models/employee/employee_form_args';
+import { roleText, type EmployeeStore } from '../../../stores/employee/employee_store';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { replaceNamed } from '../../../utils/routes/route_result';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { ActionBarBottom } from '../../components/action_bar_bottom';
+import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
+import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { EmailInputField } from '../../components/editfields/email_input_field';
+import { FieldHeader } from '../../components/editfields/field_header';
+import { MobileInputField } from '../../components/editfields/mobile_input_field';
+import { NameInputField } from '../../components/editfields/name_input_field';
+import { useErrorMessage } from '../../components/use_error_message';
+import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
+import { useFeatureStore } from '../../factory_app/app_stores';
+import { ActivationCodeBottomSheet } from './activation_code_bottom_sheet';
+import { EmployeeFormField, EmployeeFormState } from './employee_form_state';
+import { RoleSelector } from './role_selector';
+
+const PAGE = argb(0xffeeeeee);
+
+export interface EmployeeFormProps {
+  isEditMode: boolean;
+}
+
+/** The reactivation offer's text: the name, then the number it was deactivated with. */
+export function ReactivateEmployeeDescriptionWidget({ args }: { args: EmployeeFormArgs }): ReactElement {
+  const regular = VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textBody });
+  const bold = VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: KitColors.textBody });
+  return (
+    <Text style={regular} testID="reactivate.description">
+      <Text style={bold}>{args.name}</Text>
+      {` ${translate('reactivate_from_create_part_one')} `}
+      <Text style={bold}>{`+${MobileExtensions.withCode(args.mobile)} `}</Text>
+      {translate('reactivate_from_create_part_two')}
+    </Text>
+  );
+}
+
+const sheet = <T,>(builder: () => ReactElement) => showVDBottomSheet<T>(AppColors.transparent, KitColors.sheetBarrier, builder);
+
+/** Adds one employee ("/add-manual_employee") or edits the shown one ("/edit-employee"). */
+export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: EmployeeFormProps): ReactElement {
+  const store = useFeatureStore(EMPLOYEE_STORE);
+  const navigation = useNavigation();
+  const [form] = useState(() => new EmployeeFormState(store, isEditMode));
+  useErrorMessage(store.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    VDTheme.dark();
+    form.setup();
+    return () => form.dispose();
+  }, [form]);
+
+  const openDetails = (employeeId: number | undefined) => {
+    if (employeeId === undefined) {
+      navigation.goBack();
+      return;
+    }
+    void replaceNamed('/employee-details', { employee_id: String(employeeId) }).then(() => VDTheme.dark());
+  };
+
+  const offerReactivation = async (employeeId: number | undefined, args: EmployeeFormArgs) => {
+    if (employeeId === undefined) {
+      navigation.goBack();
+      return;
+    }
+    const isConfirmed = await sheet<boolean>(() => (
+      <ReactivateSheet args={args} />
+    ));
+    if (isConfirmed !== true) return;
+    if (!(await store.updateEmployeeStatus(employeeId, 'ACTIVE'))) return;
+    store.analyticsForDeactivatedEmployee(employeeId);
+    openDetails(employeeId);
+  };
+
+  const add = async () => {
+    Keyboard.dismiss();
+    form.onEditFieldClicked(EmployeeFormField.ROLE);
+    if (!store.isFormActionEnabled) return;
+    const args = form.args;
+    const outcome = await store.createEmployee(args.postRequest);
+    if (!outcome) return;
+    if (outcome.statusCode === 201) {
+      store.analyticsForCreatedEmployee();
+      openDetails(outcome.employeeId);
+    } else if (outcome.statusCode === 206) {
+      const employeeId = await sheet<number>(() => <ActivationCodeBottomSheet store={store} args={args} />);
+      if (employeeId !== undefined) openDetails(employeeId);
+    } else if (outcome.statusCode === 406) {
+      await offerReactivation(outcome.employeeId, args);
+    }
+  };
+
+  const save = async () => {
+    Keyboard.dismiss();
+    const shown = store.employeeDetailResponse?.data;
+    if (!store.isFormActionEnabled || shown?.id === undefined) return;
+    if (!(await store.updateEmployee(shown.id, form.args.patchRequest(shown)))) return;
+    store.analyticsForEmployeeEdit(store.employeeDetailResponse?.data);
+    navigation.goBack();
+  };
+
+  const onBack = () => {
+    if (isEditMode) console.info('employee edit closed');
+    else store.analyticsForEmployeeSingleAddClosed();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="employee_form.screen">
+      <AppBarWithTitle title={translate(isEditMode ? 'modify_employee' : 'enter_employee_details')} ellipsizeThreshold={30} sendAnalytics={onBack} testID="employee_form.app_bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens24 }}>
+        <NameInputField
+          controller={form.name}
+          header={translate('employee_name')}
+          maxLength={75}
+          fontWeight={600}
+          error={store.employeeNameError}
+          onClicked={() => form.onEditFieldClicked(EmployeeFormField.NAME)}
+          testID="employee_form.name"
+        />
+        <View style={{ height: dimens.dimens32 }} />
+        <MobileInputField
+          controller={form.mobile}
+          header={translate('mobile_number')}
+          isEnabled={!isEditMode}
+          error={store.mobileNumberError}
+          onClicked={() => form.onEditFieldClicked(EmployeeFormField.MOBILE)}
+          testID="employee_form.mobile"
+        />
+        <View style={{ height: dimens.dimens32 }} />
+        <EmailInputField
+          controller={form.email}
+          header={`${translate('email_id')} (${translate('optional')})`}
+          maxLength={100}
+          error={store.emailError}
+          onClicked={() => form.onEditFieldClicked(EmployeeFormField.EMAIL)}
+          testID="employee_form.email"
+        />
+        <View style={{ height: dimens.dimens32 }} />
+        <FieldHeader title={translate('employee_is')} />
+        <View style={{ height: dimens.dimens32 }} />
+        <RoleSelector selectedRole={roleText(store.selectedRole)} onChanged={(role) => form.onRoleChosen(role)} />
+      </ScrollView>
+      <ActionBarBottom
+        text={translate(isEditMode ? 'save_changes' : 'add_employee')}
+        isEnabled={store.isFormActionEnabled}
+        onPressed={() => void (isEditMode ? save() : add())}
+        testID="employee_form.action"
+      />
+      <FormProgress store={store} isEditMode={isEditMode} />
+    </SafeAreaView>
+  );
+});
+
+function ReactivateSheet({ args }: { args: EmployeeFormArgs }): ReactElement {
+  const route = useSheetRoute();
+  return (
+    <AlertBottomSheetWithCancellation
+      title={translate('reactivate_employee')}
+      description=""
+      descriptionWidget={<ReactivateEmployeeDescriptionWidget args={args} />}
+      cancelText={translate('cancel')}
+      confirmText={translate('reactivate')}
+      onCancel={() => route.pop(false)}
+      onConfirm={() => route.pop(true)}
+      testID="reactivate.sheet"
+    />
+  );
+}
+
+const FormProgress = observer(function FormProgress({ store, isEditMode }: { store: EmployeeStore; isEditMode: boolean }): ReactElement | null {
+  let message: string | undefined;
+  if (isEditMode && store.stateEditEmployee === StoreState.loading) message = 'update_employee_loading';
+  else if (!isEditMode && store.stateCreateEmployeeResponse === StoreState.loading) message = 'add_employee_loading';
+  else if (!isEditMode && store.stateUpdateEmployeeStatusFuture === StoreState.loading) message = 'deactivate_employee_loading';
+  if (message === undefined) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      <CustomProgressIndicatorWidget message={translate(message)} testID="employee_form.progress" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,10 @@
+/** The feed screen's colours: white texts and icons over a black page. */
+export const FeedColors = {
+  page: '#000000',
+  text: '#FFFFFF',
+  liked: '#F44336',
+  volumeDisc: 'rgba(0, 0, 0, 0.55)',
+  shade: 'rgba(0, 0, 0, 0.45)',
+  progressPlayed: '#FFFFFF',
+  progressRest: 'transparent',
+} as const;

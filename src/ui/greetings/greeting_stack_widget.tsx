@@ -1,0 +1,109 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VDFonts } from '../../constants/fonts';
+import { MobileExtensions } from '../../extensions/mobile_extensions';
+import type { GreetingItem } from '../../models/greetings/greetings_response';
+import type { Factory } from '../../models/profile/factory';
+import type { User } from '../../models/user/user';
+import { PhonePicture } from '../../widgets/pictures/onboarding_pictures';
+import { CardImageWidget } from '../business_card/card_image_widget';
+import { GreetingsColors } from './greetings_colors';
+
+/** The design height of a greeting: every measure of the branding scales with `size / 447`. */
+const DESIGN_SIZE = 447;
+
+export interface GreetingStackProps {
+  item: GreetingItem;
+  /** The height the picture is shown or rendered at. */
+  size: number;
+  user?: User;
+  factory?: Factory;
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** The factory's name, the user's phone line and the factory's address laid over a greeting. */
+export function BusinessNameAndNumberWidget({ size, user, factory, footer }: Omit<GreetingStackProps, 'item' | 'testID'>): ReactElement {
+  const s = size / DESIGN_SIZE;
+  const white = GreetingsColors.branding;
+  return (
+    <View style={styles.column}>
+      <View style={[styles.column, { paddingHorizontal: 16 * s, paddingVertical: 24 * s }]}>
+        <FactoryNameLine name={factory?.name ?? ''} s={s} />
+        <View style={[styles.phone, { marginTop: 4 * s, height: 20 * s }]}>
+          {user?.mobile ? (
+            <>
+              <View style={{ width: 16 * s, alignItems: 'center' }}>
+                <PhonePicture width={13.3 * s} color={white} />
+              </View>
+              <Text style={[styles.shadow, { marginLeft: 4 * s }, VDFonts.style({ color: white, fontSize: 14 * s, fontWeight: 500 })]} testID="greeting.branding.mobile">
+                {MobileExtensions.withoutCode(user.mobile)}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.column} />
+        <Text style={[styles.centred, styles.shadow, VDFonts.style({ color: white, fontSize: 14 * s, fontWeight: 400 })]} testID="greeting.branding.address">
+          {factory?.address ?? ''}
+        </Text>
+      </View>
+      {footer}
+    </View>
+  );
+}
+
+/** The shrink-to-fit of the browser, which has none: the size the line fits, from its width and length. */
+export function fittedFontSize(text: string, width: number, max: number, min = 10): number {
+  // Inter at weight 600 averages a little under 0.6 em a character.
+  const fits = text.length > 0 && width > 0 ? width / (text.length * 0.6) : max;
+  return Math.max(Math.min(max, fits), Math.min(max, min));
+}
+
+/** The factory's name on one centred line, shrunk to fit down to a font of 10. */
+function FactoryNameLine({ name, s }: { name: string; s: number }): ReactElement {
+  const [width, setWidth] = useState(0);
+  const padding = 8 * s;
+  const max = 24 * s;
+  const fontSize = Platform.OS === 'web' ? fittedFontSize(name, width - 2 * padding, max) : max;
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={Math.min(1, 10 / max)}
+        style={[styles.centred, styles.shadow, { paddingHorizontal: padding }, VDFonts.style({ color: GreetingsColors.branding, fontSize, fontWeight: 600 })]}
+        testID="greeting.branding.name"
+      >
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+/** A greeting picture with the factory's branding over it, and an optional footer at its foot. */
+export function GreetingStackWidget({ item, size, user, factory, footer, testID }: GreetingStackProps): ReactElement {
+  return (
+    <View style={styles.stack} testID={testID}>
+      <CardImageWidget imageUrl={item.mediaUrl} height={size} testID={testID ? `${testID}.image` : undefined} />
+      <BusinessNameAndNumberWidget size={size} user={user} factory={factory} footer={footer} />
+    </View>
+  );
+}
+
+/** The branded greeting as a tappable cell of a row or grid. */
+export function GreetingItemWidget({ onTap, testID, ...props }: GreetingStackProps & { onTap: () => void }): ReactElement {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.stack} testID={testID}>
+      <GreetingStackWidget {...props} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignSelf: 'stretch' },
+  column: { flex: 1 },
+  centred: { textAlign: 'center' },
+  phone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  shadow: { textShadowColor: GreetingsColors.brandingShadow, textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
+});

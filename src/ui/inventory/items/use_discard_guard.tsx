@@ -1,0 +1,49 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { AppColors } from '../../../constants/colors';
+import { KitColors } from '../../../constants/kit_colors';
+import { translate } from '../../../utils/locale/translation';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
+
+/** Opens the "discard changes" sheet; `onDiscard` runs once the sheet has closed by its button. */
+export function askToDiscard(onDiscard: () => void, testID = 'discard_sheet'): void {
+  dismissKeyboard();
+  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+    <AlertBottomSheet
+      title={translate('discard_changes')}
+      description={translate('loose_changes')}
+      buttonText={translate('discard_changes')}
+      onButtonPressed={onDiscard}
+      testID={testID}
+    />
+  ));
+}
+
+/**
+ * Holds the screen while `hasChanges` answers true: any way of leaving (system back, a back
+ * arrow) asks to discard first. `leave` closes the screen without asking, after a save.
+ */
+export function useDiscardGuard(hasChanges: () => boolean): { leave: (close: () => void) => void } {
+  const navigation = useNavigation();
+  const mayLeave = useRef(false);
+  usePreventRemove(true, ({ data }) => {
+    if (mayLeave.current || !hasChanges()) {
+      mayLeave.current = true;
+      navigation.dispatch(data.action);
+      return;
+    }
+    askToDiscard(() => {
+      mayLeave.current = true;
+      navigation.dispatch(data.action);
+    });
+  });
+  return {
+    leave: (close) => {
+      mayLeave.current = true;
+      close();
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { navigationRef } from './navigation_ref';
+import { popWithResult, pushNamed } from './route_result';
+
+const Stack = createNativeStackNavigator();
+const Page = () => <View />;
+
+function mountStack() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Page} />
+        <Stack.Screen name="/secondary-unit-screen" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+test('a result reaches the opener in a navigation container mounted after an earlier one went away', async () => {
+  for (const value of ['first', 'second']) {
+    const view = mountStack();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = pushNamed('/secondary-unit-screen');
+    });
+    act(() => popWithResult(value));
+    await expect(closed).resolves.toBe(value);
+    view.unmount();
+  }
+});
