@@ -13,6 +13,7 @@ import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { LocalContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { ExpoImageCompressor } from './expo_image_compressor';
+import { LazyImageEditor } from './lazy_image_editor';
 import { LocalPlaceSearch } from './local_place_search';
 import { ExpoImagePicker } from './expo_image_picker';
 import { SystemLinkOpener } from './link_opener';
@@ -76,6 +77,8 @@ export function createPlatformServices(): PlatformServices {
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
     imageCompressor: new ExpoImageCompressor(),
+    // Loaded with the first photo of a catalogue product.
+    imageEditor: new LazyImageEditor(() => import('./browser_image_editor').then((m) => new m.BrowserImageEditor())),
     linkOpener: new SystemLinkOpener(),
     // The browser has no address book.
     contacts: new LocalContacts(),
