@@ -229,6 +229,9 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     const status = bodyOf(request.body).status;
     if (typeof status !== 'string' || !STATUSES.has(status)) throw badRequest('"status" must be ACTIVE or DEACTIVATED');
     if (employee.id === admin.id) throw badRequest('You cannot change your own status');
+    if (status === 'DEACTIVATED' && employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) {
+      throw badRequest('The factory needs at least one admin');
+    }
     employee.isActive = status === 'ACTIVE' ? 1 : 0;
     employee.updatedAt = serverTime();
     if (!employee.isActive) ctx.state.sessions.filter((session) => session.userId === employee.id).forEach((session) => (session.revoked = true));

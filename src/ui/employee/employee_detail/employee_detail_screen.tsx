@@ -113,16 +113,18 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   };
 
   const deactivate = async (id: number) => {
-    const isConfirmed = await sheet<boolean>(() => <DeactivateSheet />);
+    let isConfirmed = false;
+    await sheet(() => <DeactivateSheet onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
-    if (isConfirmed !== true) return;
+    if (!isConfirmed) return;
     if (await store.updateEmployeeStatus(id, EmployeeStatus.DEACTIVATED)) store.analyticsForDeactivatedEmployee();
   };
 
   const remove = async (id: number) => {
-    const isConfirmed = await sheet<boolean>(() => <DeleteSheet store={store} />);
+    let isConfirmed = false;
+    await sheet(() => <DeleteSheet store={store} onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
-    if (isConfirmed !== true) return;
+    if (!isConfirmed) return;
     if (!(await store.deleteEmployee(String(id)))) return;
     store.analyticsForDeleteEmployee();
     navigation.goBack();
@@ -278,28 +280,27 @@ const Progress = observer(function Progress({ store }: { store: EmployeeStore })
   );
 });
 
-function DeactivateSheet(): ReactElement {
-  const route = useSheetRoute();
+// The alert sheet closes itself before it reports its button.
+function DeactivateSheet({ onConfirm }: { onConfirm: () => void }): ReactElement {
   return (
     <AlertBottomSheet
       title={translate('deactivate_employee')}
       descriptionWidget={<DeactivateEmployeeDescriptionWidget />}
       buttonText={translate('deactivate_employee')}
-      onButtonPressed={() => route.pop(true)}
+      onButtonPressed={onConfirm}
       onClose={() => console.info('onCloseClicked')}
       testID="deactivate_employee"
     />
   );
 }
 
-function DeleteSheet({ store }: { store: EmployeeStore }): ReactElement {
-  const route = useSheetRoute();
+function DeleteSheet({ store, onConfirm }: { store: EmployeeStore; onConfirm: () => void }): ReactElement {
   return (
     <AlertBottomSheet
       title={translate('delete_employee')}
       description={translate('delete_all_employee_data')}
       buttonText={translate('delete_employee')}
-      onButtonPressed={() => route.pop(true)}
+      onButtonPressed={onConfirm}
       onClose={() => store.analyticsForEmployeeDeleteClosed()}
       testID="delete_employee"
     />
