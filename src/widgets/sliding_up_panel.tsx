@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderHandlers, type ViewStyle } from 'react-native';
 
 const SNAP_MS = 250;
 
@@ -8,11 +8,28 @@ export class SlidingPanelController {
   readonly position = new Animated.Value(0);
   /** The position at the last frame. */
   value = 0;
-  /** Set by the panel: runs when a move ends fully open (1) or closed (0). */
-  onSettled: ((position: number) => void) | undefined = undefined;
+  /** Dragging the panel's header. */
+  readonly panHandlers: GestureResponderHandlers;
+  private travel = 1;
+  private onSettled: ((position: number) => void) | undefined = undefined;
 
   constructor() {
     this.position.addListener(({ value }) => (this.value = value));
+    let start = 0;
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => {
+        this.position.stopAnimation();
+        start = this.value;
+      },
+      onPanResponderMove: (_, gesture) => {
+        this.position.setValue(Math.min(1, Math.max(0, start - gesture.dy / this.travel)));
+      },
+      onPanResponderRelease: (_, gesture) => {
+        const isFlung = Math.abs(gesture.vy) > 0.5;
+        this.animateTo(isFlung ? (gesture.vy < 0 ? 1 : 0) : this.value >= 0.5 ? 1 : 0);
+      },
+    }).panHandlers;
   }
 
   get isPanelOpen(): boolean {
@@ -24,6 +41,12 @@ export class SlidingPanelController {
   }
   close(): void {
     this.animateTo(0);
+  }
+
+  /** Set by the panel: how far it travels, and what runs when a move ends fully open (1) or closed (0). */
+  configure(travel: number, onSettled: ((position: number) => void) | undefined): void {
+    this.travel = travel;
+    this.onSettled = onSettled;
   }
 
   animateTo(target: number): void {
@@ -72,37 +95,14 @@ export function SlidingUpPanel({
 }: SlidingUpPanelProps): ReactElement {
   const travel = Math.max(maxHeight - minHeight, 1);
   const [isBackdropOn, setBackdropOn] = useState(false);
-  const callbacks = useRef({ onOpened, onClosed });
-  useEffect(() => {
-    callbacks.current = { onOpened, onClosed };
-  });
 
+  useEffect(() => {
+    controller.configure(travel, (position) => (position === 1 ? onOpened?.() : onClosed?.()));
+  }, [controller, travel, onOpened, onClosed]);
   useEffect(() => {
     const id = controller.position.addListener(({ value }) => setBackdropOn(value > 0));
-    controller.onSettled = (position) => (position === 1 ? callbacks.current.onOpened?.() : callbacks.current.onClosed?.());
-    return () => {
-      controller.position.removeListener(id);
-      controller.onSettled = undefined;
-    };
+    return () => controller.position.removeListener(id);
   }, [controller]);
-
-  const start = useRef(0);
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderGrant: () => {
-        controller.position.stopAnimation();
-        start.current = controller.value;
-      },
-      onPanResponderMove: (_, gesture) => {
-        controller.position.setValue(Math.min(1, Math.max(0, start.current - gesture.dy / travel)));
-      },
-      onPanResponderRelease: (_, gesture) => {
-        const isFlung = Math.abs(gesture.vy) > 0.5;
-        controller.animateTo(isFlung ? (gesture.vy < 0 ? 1 : 0) : controller.value >= 0.5 ? 1 : 0);
-      },
-    }),
-  ).current;
 
   const translateY = controller.position.interpolate({ inputRange: [0, 1], outputRange: [travel, 0], extrapolate: 'clamp' });
   const opacity = controller.position.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity], extrapolate: 'clamp' });
@@ -112,7 +112,7 @@ export function SlidingUpPanel({
         <Pressable style={StyleSheet.absoluteFill} onPress={() => controller.close()} accessibilityLabel="close" testID={`${testID}.backdrop`} />
       </Animated.View>
       <Animated.View style={[styles.panel, { height: maxHeight, transform: [{ translateY }] }, panelStyle]} testID={`${testID}.panel`}>
-        <View {...responder.panHandlers}>{header}</View>
+        <View {...controller.panHandlers}>{header}</View>
         <View style={styles.body}>{body}</View>
       </Animated.View>
     </View>

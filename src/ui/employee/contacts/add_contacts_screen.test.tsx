@@ -102,7 +102,7 @@ async function next() {
 async function openRoleScreen() {
   book().contacts = BOOK;
   renderScreens(stores, SCREENS, '/employees');
-  act(() => navigationRef.navigate('/add-new-employee' as never));
+  act(() => (navigationRef.navigate as (name: string) => void)('/add-new-employee'));
   await screen.findByTestId('add_new_employee.screen');
 }
 

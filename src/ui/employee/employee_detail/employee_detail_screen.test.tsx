@@ -75,7 +75,7 @@ function systemBack() {
 
 async function open(employeeId: string) {
   renderScreens(stores, SCREENS, '/employees');
-  act(() => navigationRef.navigate('/employee-details' as never, { employee_id: employeeId } as never));
+  act(() => (navigationRef.navigate as (name: string, args?: object) => void)('/employee-details', { employee_id: employeeId }));
   await screen.findByTestId('employee_detail.primary');
   await screen.findByTestId(/employee_jobs\.(list|empty)/);
 }
