@@ -119,8 +119,9 @@ const ADDRESS_BOOK = {
 };
 
 test('from a granted address book two Production Supervisors are added at once; a refused one says so', { timeout: 150000 }, async () => {
-  const prepare: OpenAppOptions['prepare'] = (context) =>
-    context.addInitScript((book) => ((globalThis as { __vardolinAddressBook?: unknown }).__vardolinAddressBook = book), ADDRESS_BOOK);
+  const prepare: OpenAppOptions['prepare'] = async (context) => {
+    await context.addInitScript((book) => ((globalThis as { __vardolinAddressBook?: unknown }).__vardolinAddressBook = book), ADDRESS_BOOK);
+  };
   const { session, list } = await step('sign in with an address book and open the staff', () => openStaff({ prepare }));
   const screens = new AddFromContactsScreens(session.page);
   await step('choose "Production Supervisor" and two contacts', async () => {
