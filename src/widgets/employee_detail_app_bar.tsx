@@ -74,7 +74,8 @@ const whiteIcon = (name: IconName) => <MaterialIcons name={name} size={dimens.di
 const whatsAppIcon = () => <MaterialCommunityIcons name="whatsapp" size={dimens.dimens16} color="#FFFFFF" />;
 
 export interface EmployeeDetailAppBarProps {
-  avatar: ReactNode;
+  /** The avatar view, drawn at the side the header gives it as it collapses. */
+  avatar: (size: Animated.AnimatedInterpolation<number>) => ReactNode;
   onMenu: () => void;
   isNameShown: boolean;
   employee: Employee | undefined;
@@ -98,6 +99,8 @@ export function EmployeeDetailAppBar({ avatar, onMenu, isNameShown, employee, fa
   const along = (pick: (frame: ReturnType<typeof avatarFrameAt>) => number) =>
     scrollY.interpolate({ inputRange: SAMPLES, outputRange: frames.map(pick), extrapolate: 'clamp' });
   const height = scrollY.interpolate({ inputRange: [0, HEADER_MAX_EXTENT - HEADER_MIN_EXTENT], outputRange: [HEADER_MAX_EXTENT, HEADER_MIN_EXTENT], extrapolate: 'clamp' });
+  // The contact row gives way to the name as the header collapses.
+  const contactsOpacity = scrollY.interpolate({ inputRange: [30, 90], outputRange: [1, 0], extrapolate: 'clamp' });
   const barHeight = scrollY.interpolate({ inputRange: [0, 40], outputRange: [120, 80], extrapolate: 'clamp' });
 
   const onCall = () => {
@@ -127,7 +130,11 @@ export function EmployeeDetailAppBar({ avatar, onMenu, isNameShown, employee, fa
   return (
     <Animated.View style={[styles.header, { height }]} testID="employee_detail.header">
       <Animated.View style={[styles.bar, { height: barHeight, backgroundColor: theme.primary }]} />
-      <View style={[styles.contacts, { right: dimens.dimens16, bottom: dimens.dimens16, gap: dimens.dimens8 }]} testID="employee_detail.contacts">
+      <Animated.View
+        style={[styles.contacts, { right: dimens.dimens16, bottom: dimens.dimens16, gap: dimens.dimens8, opacity: contactsOpacity }]}
+        pointerEvents={isNameShown ? 'none' : 'box-none'}
+        testID="employee_detail.contacts"
+      >
         {isDeactivated ? (
           <RoundButton icon={whatsAppIcon()} onTap={onWhatsApp} label="WhatsApp" testID="employee_detail.whatsapp_round" />
         ) : hasEmail ? (
@@ -143,7 +150,7 @@ export function EmployeeDetailAppBar({ avatar, onMenu, isNameShown, employee, fa
         ) : (
           <Pill icon={whiteIcon('person-add-alt')} label="Invite" color={theme.primary} onTap={onWhatsApp} testID="employee_detail.invite" />
         )}
-      </View>
+      </Animated.View>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={translate('back')} testID="employee_detail.back" style={[styles.icon, { top: dimens.dimens8, left: 0 }]}>
         <MaterialIcons name="arrow-back" size={dimens.dimens24} color="#FFFFFF" />
       </Pressable>
@@ -151,7 +158,7 @@ export function EmployeeDetailAppBar({ avatar, onMenu, isNameShown, employee, fa
         <MaterialIcons name="more-vert" size={dimens.dimens24} color="#FFFFFF" />
       </Pressable>
       <Animated.View style={[styles.avatar, { top: along((f) => f.top), left: along((f) => f.left), width: along((f) => f.size), height: along((f) => f.size) }]}>
-        {avatar}
+        {avatar(along((f) => f.size))}
       </Animated.View>
       {isNameShown ? (
         <View style={[styles.name, { top: dimens.dimens16, left: 50 + 40 + dimens.dimens12, right: dimens.dimens48 }]} testID="employee_detail.header_name">

@@ -187,7 +187,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
           <View style={{ height: spacer + PANEL_CLOSED }} />
         </Animated.ScrollView>
         <EmployeeDetailAppBar
-          avatar={<EmployeeAvatar employee={employee} />}
+          avatar={(size) => <EmployeeAvatar employee={employee} size={size} />}
           onMenu={() => void showActionBottomSheet()}
           isNameShown={isNameShown}
           employee={employee}

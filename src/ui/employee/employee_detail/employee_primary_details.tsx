@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { argb, Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
@@ -14,8 +14,8 @@ import { translate } from '../../../utils/locale/translation';
 import { ChipList } from '../../../widgets/chip_builder';
 import { employeeStatusChip, roleDisplayText } from '../common/employee_status_widget';
 
-/** The employee's picture in a white-ringed circle, or the initials on the name's colour. */
-export function EmployeeAvatar({ employee }: { employee: Employee | undefined }): ReactElement {
+/** The employee's picture in a white-ringed circle, or the initials on the name's colour, sized with the circle. */
+export function EmployeeAvatar({ employee, size }: { employee: Employee | undefined; size: Animated.AnimatedInterpolation<number> }): ReactElement {
   const [hasFailed, setFailed] = useState(false);
   const url = employee?.imgUrl;
   if (url && !hasFailed) {
@@ -29,9 +29,9 @@ export function EmployeeAvatar({ employee }: { employee: Employee | undefined })
   const name = employee?.name;
   return (
     <View style={[styles.circle, { backgroundColor: name ? argb(Employee.getBackgroundColor(employee)) : undefined }]} testID="employee_detail.avatar">
-      <Text adjustsFontSizeToFit numberOfLines={1} minimumFontScale={0.3} style={[styles.initials, VDFonts.style({ fontSize: dimens.dimens40, fontWeight: 600, color: '#FFFFFF' })]}>
+      <Animated.Text numberOfLines={1} style={[styles.initials, VDFonts.style({ fontWeight: 600, color: '#FFFFFF' }), { fontSize: Animated.multiply(size, 0.4) }]}>
         {ParseNumbers.showInitials(name ?? '').toUpperCase()}
-      </Text>
+      </Animated.Text>
     </View>
   );
 }
