@@ -47,7 +47,7 @@ let codeCheckTimer: DebounceTimer = Debouncer;
 /** The timer behind the code check; tests hand in one they advance themselves. */
 export const CodeCheckTimer = {
   get: (): DebounceTimer => codeCheckTimer,
-  use(timer: DebounceTimer | undefined): void {
+  set(timer: DebounceTimer | undefined): void {
     codeCheckTimer = timer ?? Debouncer;
   },
 };
@@ -163,16 +163,18 @@ export class InventoryFormState {
   }
 
   /**
-   * The typed code is free: the last reply answered for this very text, or it is the code the server
-   * proposed, or (editing) the item's own. A reply for another text never counts.
+   * The typed code is free: it is the item's own (editing) or the code the server proposed, or the
+   * last reply answered for this very text and no newer check waits or runs. A reply for another
+   * text never counts.
    */
   get isCodeUnique(): boolean {
     const code = this.text(InventoryFormField.CODE);
     if (code === '') return false;
     if (this.ownCode !== undefined && code === this.ownCode) return true;
+    if (this.variant.proposedCode() === code) return true;
+    if (this.isCodeChecking) return false;
     const check = this.variant.lastCheck();
-    if (check?.isUnique === true && check.uniqueCode === code) return true;
-    return this.variant.proposedCode() === code;
+    return check?.isUnique === true && check.uniqueCode === code;
   }
 
   /** A check of the code waits or runs. */
@@ -180,10 +182,10 @@ export class InventoryFormState {
     return this.isCheckScheduled || this.variant.isCheckRunning();
   }
 
-  /** Name, code and unit are given and the code is free; never while a check of it waits or runs. */
+  /** Name, code and unit are given and the code is free. */
   get canSave(): boolean {
     const { name, unit } = this.texts;
-    return (name ?? '') !== '' && (unit ?? '') !== '' && this.isCodeUnique && !this.isCodeChecking;
+    return (name ?? '') !== '' && (unit ?? '') !== '' && this.isCodeUnique;
   }
 
   /** The code field's mark: no tick while the code is empty or in error. */

@@ -20,8 +20,6 @@ export class StockDetailsState {
     makeObservable(this, {
       isOpeningChanged: computed,
       isMinimumChanged: computed,
-      isReelsChangedAndValid: computed,
-      canSave: computed,
       onReelQtyChanged: action,
       toggleReels: action,
       discard: action,
@@ -56,7 +54,15 @@ export class StockDetailsState {
   get isMinimumChanged(): boolean {
     return this.store.minimumQuantity !== this.entryMinimum;
   }
+  /**
+   * The working reels are edited in place, which nobody observes; reading their field texts makes
+   * an observer of this redraw with each keystroke.
+   */
   get isReelsChangedAndValid(): boolean {
+    for (const reel of this.store.tempSelectedInventoryItems) {
+      void this.store.inventoryItemNameControllers.get(reel.id)?.text;
+      void this.store.inventoryItemQtyControllers.get(reel.id)?.text;
+    }
     return this.store.isSelectedInventoryItemsChanged && !this.store.hasSelectedInventoryItemsNameError && !this.store.hasSelectedInventoryItemsQtyError;
   }
 
