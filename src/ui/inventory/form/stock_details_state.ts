@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
@@ -17,9 +17,8 @@ export class StockDetailsState {
   private readonly listeners: IReactionDisposer[] = [];
 
   constructor(private readonly store: InventoryStore) {
+    // The change tests stay plain getters: they compare with entry values that are not observable.
     makeObservable(this, {
-      isOpeningChanged: computed,
-      isMinimumChanged: computed,
       onReelQtyChanged: action,
       toggleReels: action,
       discard: action,
