@@ -55,7 +55,7 @@ describe('the categories picker', () => {
   });
 
   test('create-and-add posts once on a double tap, and the new category is the last row, checked, and the last chip', async () => {
-    app.categories.addSelectedCategory({ id: 1, name: 'Granules', type: 'RM' });
+    app.categories.addSelectedCategory({ id: 1, name: 'Granules', type: 'RM', isSelected: false });
     await openPicker();
     typeInto('manage_category.search.field', 'Boxes');
     await waitUntil(() => screen.queryByTestId('manage_category.create') !== null);
@@ -93,7 +93,7 @@ describe('the categories picker', () => {
 describe('the categories sheet', () => {
   test.each([
     ['no categories', [], []],
-    ['two', [{ id: 1, name: 'Granules' }, { id: 9, name: 'Imported' }], ['Granules', 'Imported']],
+    ['two', [{ id: 1, name: 'Granules', isSelected: false }, { id: 9, name: 'Imported', isSelected: false }], ['Granules', 'Imported']],
   ])('with %s shows the header, the chips and the close row', async (_, categories, names) => {
     act(() => void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <CategoriesBottomSheet categories={categories} />));
     await settle();
