@@ -6,6 +6,11 @@ import { translate } from '../../utils/locale/translation';
 import { ErrorRetryWidget } from './error/error_retry_widget';
 import { WebPageView } from './web_page_view';
 
+/** Only web pages open: any other scheme (javascript:, file:, intent:) is refused before the view. */
+export function isWebPageUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /**
  * A web page that, when it can't be reached, says so in the app's words with a retry, instead of
  * the browser's or the web view's own error page.

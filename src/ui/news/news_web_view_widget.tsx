@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NewsAnalytics } from '../../analytics/news_analytics';
@@ -9,8 +9,7 @@ import type { NewsFeed } from '../../models/news/news_feed';
 import { translate } from '../../utils/locale/translation';
 import { RouteErrorScreen } from '../common/message_screen';
 import { KitImage } from '../components/images/kit_images';
-import { WebPageWithRetry } from '../components/web_page_with_retry';
-import { isWebPageUrl } from '../components/web_widget';
+import { isWebPageUrl, WebPageWithRetry } from '../components/web_page_with_retry';
 
 /**
  * A story's source page ("/story-detail") under a black bar with back and the publisher's name.
@@ -24,7 +23,6 @@ export function NewsWebViewWidget({ newsFeed }: { newsFeed: NewsFeed }): ReactEl
   const url = newsFeed.factoryNewsSourceUrl ?? '';
   return (
     <SafeAreaView style={styles.page} testID="news_source">
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.bar}>
           <Pressable onPress={() => navigation.canGoBack() && navigation.goBack()} accessibilityRole="button" accessibilityLabel={translate('back')} testID="news_source.back" hitSlop={8}>
             <KitImage name="ic_back_arrow" width={24} color="#FFFFFF" />
@@ -36,7 +34,6 @@ export function NewsWebViewWidget({ newsFeed }: { newsFeed: NewsFeed }): ReactEl
         <View style={styles.web}>
           {isWebPageUrl(url) ? <WebPageWithRetry url={url} allowScripts testID="news_source" /> : <RouteErrorScreen />}
         </View>
-      </KeyboardAvoidingView>
     </SafeAreaView>
   );
 }

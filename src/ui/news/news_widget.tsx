@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { HomeAnalytics } from '../../analytics/home_analytics';
@@ -15,10 +15,8 @@ import { NewsFeed, NewsRequest } from '../../models/news/news_feed';
 import type { NewsStore } from '../../stores/news/news_store';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
-import { ImageWidgetWithShimmer } from '../../widgets/image_widget_with_shimmer';
-import { InventoryShimmerExtentions } from '../../widgets/inventory_shimmer_extentions';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
-import { ShimmerWidget } from '../../widgets/shimmer_widget';
+import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
 import { useRequestReview } from '../components/base/base_state';
 import { HomeHeaderWidget } from '../components/headers/home_header_widget';
 import { useFeatureStore } from '../factory_app/app_stores';
@@ -44,13 +42,34 @@ export function CircularPainter({ diameter, strokeWidth }: { diameter: number; s
   );
 }
 
+/**
+ * The placeholder card of a story still to come, the size of a home video card (drawn here rather
+ * than shared with the videos' chunk, which would put it on the first page).
+ */
+function shimmerFeed({ testID }: { testID?: string } = {}): ReactElement {
+  return <ShimmerWidget width={dimens.dimens132} height={dimens.dimens200} shapeBorder={ShapeBorders.rounded(dimens.dimens8)} testID={testID} />;
+}
+
+/** A card's picture over its loading shimmer, which stays when there is no address or it fails. */
+function NewsPicture({ url, testID }: { url: string | undefined; testID: string }): ReactElement {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {status !== 'loaded' ? <ShimmerWidget width="100%" height={dimens.dimens200} shapeBorder={ShapeBorders.rounded(dimens.dimens8)} testID={`${testID}.shimmer`} /> : null}
+      {url && status !== 'failed' ? (
+        <Image source={{ uri: url }} resizeMode="cover" style={StyleSheet.absoluteFill} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
+      ) : null}
+    </View>
+  );
+}
+
 /** A story's card in the tray: its picture under a veil, the publisher in a ring, the title. */
 export function NewsItemWidget({ story, onTap, testID }: { story: NewsFeed; onTap: () => void; testID: string }): ReactElement {
   const height = dimens.dimens200;
   const ring = dimens.dimens40;
   return (
     <Pressable onPress={onTap} style={[styles.card, { height, width: (height * 2) / 3, borderRadius: dimens.dimens8 }]} accessibilityRole="button" accessibilityLabel={story.title ?? ''} testID={testID}>
-      <ImageWidgetWithShimmer imageUrl={story.factoryNewsImageUrl} height={height} borderRadius={{ borderRadius: dimens.dimens8 }} />
+      <NewsPicture url={story.factoryNewsImageUrl} testID={testID} />
       <View style={[StyleSheet.absoluteFill, styles.veil, { borderRadius: dimens.dimens8 }]} pointerEvents="none" />
       <View style={[StyleSheet.absoluteFill, { padding: dimens.dimens8, justifyContent: 'space-between' }]} pointerEvents="none">
         <View style={{ width: ring, height: ring, alignItems: 'center', justifyContent: 'center' }}>
@@ -80,7 +99,7 @@ function homeNewsShimmerWidget(): ReactElement {
       </View>
       <View style={[styles.row, { paddingHorizontal: dimens.dimens16, gap: dimens.dimens12, overflow: 'hidden' }]}>
         {[0, 1, 2].map((index) => (
-          <View key={index}>{InventoryShimmerExtentions.shimmerFeed()}</View>
+          <View key={index}>{shimmerFeed()}</View>
         ))}
       </View>
     </View>
@@ -106,7 +125,7 @@ export function TrayView({ stories, hasMoreNews, onEndReached, onTap }: { storie
       data={items}
       keyExtractor={(story, index) => (story ? `news-${story.id ?? `at-${index}`}` : 'more')}
       renderItem={({ item, index }) =>
-        item ? <NewsItemWidget story={item} onTap={() => onTap(index)} testID={`home_news.card.${index}`} /> : InventoryShimmerExtentions.shimmerFeed({ testID: 'home_news.more' })
+        item ? <NewsItemWidget story={item} onTap={() => onTap(index)} testID={`home_news.card.${index}`} /> : shimmerFeed({ testID: 'home_news.more' })
       }
       style={{ height: dimens.dimens200 }}
       contentContainerStyle={{ paddingHorizontal: dimens.dimens16, gap: dimens.dimens12 }}

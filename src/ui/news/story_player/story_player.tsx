@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
-import { IndicatorHeight, PageBar } from '../../components/custom_story_view/page_bar';
+import type { ProgressRun } from '../../components/custom_story_view/story_playback';
 import type { StoryPlayerController } from './story_player_controller';
 import { StoryPlayerState } from './story_player_state';
 
@@ -113,25 +113,56 @@ export const StoryPlayer = observer(function StoryPlayer({
       />
       <View style={[styles.top, { paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens12 }]} pointerEvents="box-none">
         <View pointerEvents="none">
-          <PageBar
-            key={`${index}`}
-            pages={story.pages.map((_, i) => ({ shown: i < content }))}
-            run={state.run}
-            indicatorHeight={IndicatorHeight.small}
-            testID={`${testID}.pageBar`}
-          />
+          <ProgressBars key={index} pageCount={story.pages.length} content={content} run={state.run} testID={`${testID}.pageBar`} />
         </View>
         {story.header}
       </View>
       <View style={styles.bottom} pointerEvents="box-none">
         {story.footer}
       </View>
+      {state.isPaused ? <View style={styles.marker} pointerEvents="none" testID={`${testID}.paused`} /> : null}
     </View>
   );
 });
 
+const TRACK_COLOR = 'rgba(255,255,255,0.4)';
+
+/**
+ * One bar per page of the story, as the release-notes stories draw them: full for the pages
+ * shown, white filling over light grey for the playing one, empty for those to come.
+ */
+function ProgressBars({ pageCount, content, run, testID }: { pageCount: number; content: number; run: ProgressRun; testID: string }): ReactElement {
+  return (
+    <View style={[styles.bars, { gap: dimens.dimens4 }]} testID={testID}>
+      {Array.from({ length: pageCount }, (_, i) => (
+        <View key={i} style={[styles.track, { height: dimens.dimens2 }]}>
+          {i === content ? <RunningBar run={run} /> : <View style={[styles.fillBar, { width: i < content ? '100%' : '0%' }]} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RunningBar({ run }: { run: ProgressRun }): ReactElement {
+  const [value] = useState(() => new Animated.Value(run.from));
+  useEffect(() => {
+    value.setValue(run.from);
+    if (!run.isRunning) return;
+    const animation = Animated.timing(value, { toValue: 1, duration: run.remainingMs, easing: Easing.linear, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [run, value]);
+  const width = value.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+  return <Animated.View style={[styles.fillBar, { width }]} />;
+}
+
 const styles = StyleSheet.create({
+  bars: { flexDirection: 'row' },
+  track: { flex: 1, backgroundColor: TRACK_COLOR, borderRadius: 3, overflow: 'hidden' },
+  fillBar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF', borderRadius: 3 },
   fill: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Marks the paused player for assistive tools and tests; it draws nothing.
+  marker: { position: 'absolute', width: 0, height: 0 },
 });
