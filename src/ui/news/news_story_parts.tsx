@@ -129,10 +129,9 @@ export function NewsSharableItem({ story, width, height }: { story: NewsFeed; wi
         <View style={[styles.row, styles.branding, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8, borderBottomLeftRadius: dimens.dimens8, borderBottomRightRadius: dimens.dimens8 }]}>
           <KitImage name="ic_vardolin" width={dimens.dimens14 * 5} height={dimens.dimens14} />
           <View style={styles.grow} />
-          <View style={[styles.row, styles.grow, { gap: 8 }]}>
-            <StoreBadge text="Google Play" />
-            <StoreBadge text="App Store" />
-          </View>
+          <StoreBadge text="Google Play" />
+          <View style={{ width: 8 }} />
+          <StoreBadge text="App Store" />
         </View>
       </View>
     </View>
@@ -143,7 +142,7 @@ export function NewsSharableItem({ story, width, height }: { story: NewsFeed; wi
 function StoreBadge({ text }: { text: string }): ReactElement {
   return (
     <View style={[styles.badge, { height: dimens.dimens24, borderRadius: dimens.dimens4 }]}>
-      <Text style={VDFonts.style({ fontSize: dimens.dimens10, fontWeight: 600, color: '#FFFFFF' })} numberOfLines={1}>
+      <Text style={VDFonts.style({ fontSize: dimens.dimens8, fontWeight: 600, color: '#FFFFFF' })} numberOfLines={1}>
         {text}
       </Text>
     </View>
