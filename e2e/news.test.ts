@@ -73,6 +73,8 @@ test('the tray opens the third story full screen; read more pauses it on its sou
     await player.readMore().click();
     await player.source().waitFor(WAIT);
     await player.sourceFrame().waitFor(WAIT);
+    // The page's scripts run, in an origin of their own, with nothing else allowed.
+    assert.equal(await player.sourceFrame().getAttribute('sandbox'), 'allow-scripts');
     assert.ok((await eventNames()).includes('News Story Read More Clicked'));
     await shot('news_source_page');
     assert.equal(await player.paused().count(), 1);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { NewsAnalytics } from '../../analytics/news_analytics';
 import { VDFonts } from '../../constants/fonts';
 import type { NewsFeed } from '../../models/news/news_feed';
 import { translate } from '../../utils/locale/translation';
+import { navigationRef } from '../../utils/routes/navigation_ref';
 import { RouteErrorScreen } from '../common/message_screen';
 import { KitImage } from '../components/images/kit_images';
 import { isWebPageUrl, WebPageWithRetry } from '../components/web_page_with_retry';
@@ -17,14 +17,13 @@ import { isWebPageUrl, WebPageWithRetry } from '../components/web_page_with_retr
  * it closes, "News Story Read More Closed" is sent.
  */
 export function NewsWebViewWidget({ newsFeed }: { newsFeed: NewsFeed }): ReactElement {
-  const navigation = useNavigation();
   useEffect(() => () => NewsAnalytics.trackNewsStoryReadMoreClosed(), []);
 
   const url = newsFeed.factoryNewsSourceUrl ?? '';
   return (
     <SafeAreaView style={styles.page} testID="news_source">
         <View style={styles.bar}>
-          <Pressable onPress={() => navigation.canGoBack() && navigation.goBack()} accessibilityRole="button" accessibilityLabel={translate('back')} testID="news_source.back" hitSlop={8}>
+          <Pressable onPress={() => navigationRef.canGoBack() && navigationRef.goBack()} accessibilityRole="button" accessibilityLabel={translate('back')} testID="news_source.back" hitSlop={8}>
             <KitImage name="ic_back_arrow" width={24} color="#FFFFFF" />
           </Pressable>
           <Text style={[styles.title, VDFonts.style({ fontSize: 16, fontWeight: 600, color: '#FFFFFF' })]} numberOfLines={4} testID="news_source.title">
