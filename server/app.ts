@@ -18,6 +18,7 @@ import { registerItemListRoutes } from './routes/item_list_routes';
 import { registerLedgerRoutes } from './routes/ledger_routes';
 import { registerItemRoutes } from './routes/item_routes';
 import { registerMediaRoutes } from './routes/media_routes';
+import { registerNewsRoutes } from './routes/news_routes';
 import { registerPartyRoutes } from './routes/party_routes';
 import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
@@ -48,6 +49,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerTruckBookingRoutes,
   registerMaterialPriceRoutes,
   registerVideoFeedRoutes,
+  registerNewsRoutes,
   registerLedgerRoutes,
   registerOrderRoutes,
   registerMediaRoutes,

@@ -7,7 +7,7 @@ const APP_SITE = 'https://vardolin.app';
  * requests go only to the app's origin and the API's, and to blob: addresses, which the page itself
  * makes (a picked or compressed picture is read back from one before it is sent). react-native-web writes its styles into the
  * page at run time, so inline styles stay allowed. Pictures may be data: and blob: addresses (picked
- * and rendered images), and the terms pages open in a sandboxed frame over HTTPS. The app's own site
+ * and rendered images), and the terms pages (over HTTPS) and the demo news pages (the server's own) open in a sandboxed frame. The app's own site
  * may be asked too: before it frames its terms pages the app checks that they answer, so that an
  * unreachable page gets the app's own message instead of the browser's error page.
  */
@@ -22,7 +22,7 @@ export function contentSecurityPolicy(apiOrigin?: string): string {
     "font-src 'self' data:",
     "style-src 'self' 'unsafe-inline'",
     "worker-src 'self' blob:",
-    'frame-src https:',
+    "frame-src 'self' https:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

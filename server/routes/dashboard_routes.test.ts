@@ -27,7 +27,7 @@ describe('dashboard routes', () => {
     const first = (await call(tokens.admin, 'GET', '/v1/notificationFeed?limit=100&offset=0')).json();
     const second = (await call(tokens.admin, 'GET', '/v1/notificationFeed?limit=100&offset=100')).json();
     expect(first.data.notificationFeed).toHaveLength(100);
-    expect(second.data.notificationFeed).toHaveLength(31);
+    expect(second.data.notificationFeed).toHaveLength(32);
     const times = [...first.data.notificationFeed, ...second.data.notificationFeed].map((r: { createdAt: string }) => r.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
     expect(first.data.unseenCount).toBe(6 + 120);

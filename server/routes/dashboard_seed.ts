@@ -47,8 +47,10 @@ const SEEDED_NOTIFICATIONS: Omit<NotificationRecord, 'id' | 'factoryId' | 'readB
   { title: 'Factory video of the week', body: 'See how a crate mould is changed in 5 minutes.', metadata: { id: '7', type: 'videoFeed' } },
   { title: 'Past orders', body: 'Order #41 has been completed and dispatched.', metadata: { type: 'ordersListing', subtype: 'past' } },
   { title: 'Welcome to Vardolin', body: 'Your factory is set up. Add your first material to begin.', metadata: null },
+  { title: 'Freight rates steady', body: 'Truck rates in Uttar Pradesh held steady this month. Read the story.', metadata: { id: '42', type: 'factoryNews' } },
 ];
-const READ_BY_SEED: Record<number, number[]> = { 7: [1, 3], 8: [1], 9: [1, 3], 10: [1], 11: [1, 2, 3, 4] };
+// The news card (12) is read by everyone, so that it leaves the unread counts as they were.
+const READ_BY_SEED: Record<number, number[]> = { 7: [1, 3], 8: [1], 9: [1, 3], 10: [1], 11: [1, 2, 3, 4], 12: [1, 2, 3, 4] };
 
 function seedFigures(): FactoryFigures {
   return {

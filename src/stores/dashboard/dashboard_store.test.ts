@@ -74,7 +74,7 @@ describe('notification feed', () => {
     store.fetchNotificationNextPage();
     await waitFor(() => store.stateNotificationResponse === StoreState.loaded);
 
-    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(131);
+    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(132);
     expect(store.paginationEnabled).toBe(false);
     expect(await feedRequests()).toEqual(['/v1/notificationFeed?limit=100&offset=0', '/v1/notificationFeed?limit=100&offset=100']);
     store.fetchNotificationNextPage();
@@ -84,7 +84,7 @@ describe('notification feed', () => {
   test('a short first page disables paging', async () => {
     const { store } = await setUp();
     await store.getNotifications(0);
-    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(11);
+    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(12);
     expect(store.paginationEnabled).toBe(false);
   });
 

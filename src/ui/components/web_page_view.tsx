@@ -2,16 +2,17 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 /**
- * The page in the phone's web view: no JavaScript, no script bridge, media only on a tap.
- * `onFailed` hears that the page could not be reached.
+ * The page in the phone's web view: no JavaScript unless `allowScripts`, never a script bridge,
+ * media only on a tap. `onFailed` hears that the page could not be reached.
  */
-export function WebPageView({ url, onFailed }: { url: string; onFailed?: () => void }) {
+export function WebPageView({ url, onFailed, allowScripts = false }: { url: string; onFailed?: () => void; allowScripts?: boolean }) {
   return (
     <WebView
       source={{ uri: url }}
       style={styles.fill}
-      javaScriptEnabled={false}
+      javaScriptEnabled={allowScripts}
       mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback
       onError={() => onFailed?.()}
       testID="webWidget.page"
     />

@@ -32,10 +32,11 @@ async function isReachable(url: string): Promise<boolean> {
 }
 
 /**
- * The page in the browser build: a frame sandboxed with no permissions at all, so the page's scripts,
- * forms, pop-ups and top-level navigation are all blocked. `onFailed` hears that it can't be reached.
+ * The page in the browser build: a frame sandboxed with no permissions at all (with `allowScripts`,
+ * only its scripts run, in an origin of their own), so forms, pop-ups and top-level navigation are
+ * all blocked. `onFailed` hears that it can't be reached.
  */
-export function WebPageView({ url, onFailed }: { url: string; onFailed?: () => void }) {
+export function WebPageView({ url, onFailed, allowScripts = false }: { url: string; onFailed?: () => void; allowScripts?: boolean }) {
   const [reachedUrl, setReachedUrl] = useState<string>();
   useEffect(() => {
     let isOpen = true;
@@ -53,7 +54,7 @@ export function WebPageView({ url, onFailed }: { url: string; onFailed?: () => v
   if (reachedUrl !== url) return null;
   return createElement('iframe', {
     src: url,
-    sandbox: '',
+    sandbox: allowScripts ? 'allow-scripts' : '',
     referrerPolicy: 'no-referrer',
     title: url,
     'data-testid': 'webWidget.page',

@@ -6,11 +6,16 @@ import { translate } from '../../utils/locale/translation';
 import { ErrorRetryWidget } from './error/error_retry_widget';
 import { WebPageView } from './web_page_view';
 
+/** Only web pages open: any other scheme (javascript:, file:, intent:) is refused before the view. */
+export function isWebPageUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /**
  * A web page that, when it can't be reached, says so in the app's words with a retry, instead of
  * the browser's or the web view's own error page.
  */
-export function WebPageWithRetry({ url, testID = 'web_page' }: { url: string; testID?: string }): ReactElement {
+export function WebPageWithRetry({ url, testID = 'web_page', allowScripts }: { url: string; testID?: string; allowScripts?: boolean }): ReactElement {
   const [attempt, setAttempt] = useState(0);
   const [failedAttempt, setFailedAttempt] = useState<number>();
   if (failedAttempt === attempt) {
@@ -20,7 +25,7 @@ export function WebPageWithRetry({ url, testID = 'web_page' }: { url: string; te
       </View>
     );
   }
-  return <WebPageView key={attempt} url={url} onFailed={() => setFailedAttempt(attempt)} />;
+  return <WebPageView key={attempt} url={url} allowScripts={allowScripts} onFailed={() => setFailedAttempt(attempt)} />;
 }
 
 const styles = StyleSheet.create({

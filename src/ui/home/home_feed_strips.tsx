@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { AppStores } from '../factory_app/app_stores';
 import { lazyScreen } from '../../utils/routes/lazy_screen';
 import { reloadFeeds } from '../feed/lazy_feed';
+import { refreshNews } from '../news/lazy_news';
 import { lazyView } from '../../utils/routes/lazy_view';
 
 /*
@@ -13,6 +14,8 @@ import { lazyView } from '../../utils/routes/lazy_view';
 
 // The factory videos strip, with the feed screen's chunk (the player's library loads only when a video plays).
 const HomeFactoryVideosWidget = lazyScreen(() => import('../feed/feed_screens').then((m) => m.HomeFactoryVideosWidget));
+// The news tray, with the news screens' chunk.
+const HomeNewsWidget = lazyView(() => import('../news/news_screens').then((m) => m.HomeNewsWidget));
 const HomeGreetingsWidget = lazyView(() => import('../greetings/home_greetings_widget').then((m) => m.HomeGreetingsWidget));
 
 /** The inventory-and-production supervisor's quick stock actions. */
@@ -24,6 +27,7 @@ export function SupervisorQuickActionsWidget(): ReactElement | null {
 export function HomeFeedStrips(): ReactElement | null {
   return (
     <>
+      <HomeNewsWidget />
       <HomeGreetingsWidget />
       <HomeFactoryVideosWidget />
     </>
@@ -32,5 +36,6 @@ export function HomeFeedStrips(): ReactElement | null {
 
 /** Pull-to-refresh of the home tab: reloads the news and the factory videos, without waiting. */
 export function refreshHomeFeeds(stores: Pick<AppStores, 'featureStores'>): void {
+  void refreshNews(stores.featureStores);
   void reloadFeeds(stores.featureStores);
 }

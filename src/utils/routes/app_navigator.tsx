@@ -50,9 +50,13 @@ const ROUTE_COMPONENTS = Object.fromEntries(Routes.names.map((name) => [name, ro
 
 /** Routes that fade in instead of sliding: the onboarding screen after the start screen, the sign-up's end. */
 const FADE_IN = { animation: 'fade', animationDuration: 100 } as const;
-const ROUTE_OPTIONS: Partial<Record<RouteName, typeof FADE_IN>> = {
+/** The news players slide up over the page they open from, in 400 ms. */
+const SLIDE_UP = { animation: 'slide_from_bottom', animationDuration: 400, presentation: 'transparentModal' } as const;
+const ROUTE_OPTIONS: Partial<Record<RouteName, typeof FADE_IN | typeof SLIDE_UP>> = {
   '/on-board-screen': FADE_IN,
   'onboarding-success-screen': FADE_IN,
+  '/news-details-screen': SLIDE_UP,
+  '/notification-news-screen': SLIDE_UP,
 };
 
 /** The app's own back handling: the back listeners first, then a pop; false when the app would close. */

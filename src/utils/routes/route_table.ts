@@ -4,6 +4,7 @@ import { InventoryAction } from '../../models/inventory/inventory_action';
 import { InventoryFormAction, InventoryItemsInfoScreenType } from '../../models/inventory/inventory_form_action';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { Unit } from '../../models/inventory/item/unit';
+import type { NewsFeed } from '../../models/news/news_feed';
 import { OrderAction } from '../../models/order/order_action';
 import { PartyType } from '../../models/party/party_type';
 import { ReportType } from '../../models/report/report_type';
@@ -215,7 +216,7 @@ export const ROUTE_ARGS = {
     { fixed: { isCreating: false } },
   ),
   '/feeds-screen': args({ feed_index: opt(integer), feed_id: opt(integer) }),
-  '/story-detail': args({ news_feed: Arg.model('NewsFeed') }, { mapOptional: true }),
+  '/story-detail': args({ news_feed: Arg.model<NewsFeed>('NewsFeed') }, { mapOptional: true }),
   '/notification-news-screen': args({ news_id: integer }),
   '/news-details-screen': args({ news_position: integer }),
   '/greetings-screen': noArgs(),

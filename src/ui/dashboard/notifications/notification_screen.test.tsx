@@ -78,6 +78,12 @@ describe('the notification screen', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/employee-details'));
+    // The employee's screen loads its details and jobs: they answer inside the test.
+    await screen.findByTestId('employee_detail.screen');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await requestsSettled(serviceLocator.get(Tokens.httpClient));
+    });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/notification-screen', '/employee-details']);
     expect(await patches()).toHaveLength(1);
   });

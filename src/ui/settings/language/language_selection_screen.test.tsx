@@ -92,6 +92,16 @@ describe('the language screen', () => {
     expect(graph.eventNames()).not.toContain('App Language Save Language Clicked');
   });
 
+  test('from settings, saving Hindi reloads the news from its first page', async () => {
+    await stores.languageStore.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
+    await open(true);
+    await tap('language_selection.grid.hi');
+    await tap('language_selection.save');
+    await waitFor(() => expect(currentRoute().name).toBe('settings'), { timeout: 5000 });
+    await waitFor(async () => expect((await server.requests()).filter((request) => request.path === '/v1/factoryNews').map((request) => request.url)).toEqual(['/v1/factoryNews?limit=50&offset=0']));
+    await settled();
+  });
+
   test('a tap previews Hindi at once; back restores the saved language', async () => {
     await open(true);
     await tap('language_selection.grid.hi');

@@ -20,6 +20,7 @@ import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { useStores } from '../../factory_app/app_stores';
 import { startOver } from '../../auth/onboarding/sign_in_navigation';
 import { ErrorMessageObserver } from '../../splash/splash_widgets';
+import { reloadNews } from '../../news/lazy_news';
 import { LanguageItem } from './language_item';
 
 /** The language choice: a tap previews the language, save keeps it (and tells the server). */
@@ -61,6 +62,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const resetStoredData = () => {
     void profileStore.getProfile();
     void profileStore.getFactory();
+    void reloadNews(stores.featureStores);
     if (profileStore.isAdmin) void loginStore.getRawMaterials();
   };
 

@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VDTheme } from '../../constants/vd_theme';
+import { NEWS_STORE } from '../../di/features/news_stores';
+import { StoreState } from '../../stores/store_state';
+import { useFeatureStore } from '../factory_app/app_stores';
+import { NewsShimmerExtentions } from './news_story_parts';
+import { NewsWidget } from './news_widget';
+import { StoryPlayerController } from './story_player/story_player_controller';
+
+/**
+ * The story a notification names, fetched and played first, then the other held stories
+ * ("/notification-news-screen"). Until it arrives (or when it can't be fetched) the player's
+ * placeholder shows, whose header leaves.
+ */
+export const NotificationNewsScreen = observer(function NotificationNewsScreen({ newsId }: { newsId: number }): ReactElement {
+  const navigation = useNavigation();
+  const newsStore = useFeatureStore(NEWS_STORE);
+  const [controller] = useState(() => new StoryPlayerController());
+
+  useEffect(() => {
+    VDTheme.light({ color: 0xff000000 });
+    controller.replaceCloseReaction(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+    controller.open(0, 0);
+    void newsStore.fetchNewsById(newsId);
+    return () => void newsStore.resetNewsById();
+    // Fetched once, for the story the screen was opened with.
+  }, [controller, newsStore]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <SafeAreaView style={styles.page} testID="notification_news">
+      {newsStore.stateNewsByIdResponse === StoreState.loaded ? <NewsWidget storyController={controller} /> : NewsShimmerExtentions.notificationNewsShimmerWidget()}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});
