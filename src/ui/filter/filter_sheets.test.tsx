@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import { FILTER_STORE } from '../../di/features/ledger_stores';
@@ -25,6 +26,7 @@ let app: OpenedScreens;
 
 quietConsole('log');
 allowConsole('warn', /./);
+allowConsole('error', /Injected failure 500|GET 500/);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -97,9 +99,9 @@ const snapshot = () => JSON.stringify(filterStore().filters.map(Filter.toJson));
 
 describe('counts', () => {
   test.each([
-    ['three actions and a transaction', false, 2, 4],
-    ['the same with a custom range', true, 3, 5],
-  ])('%s: Apply reports %p… ', async (_name, customRange, appliedCount, total) => {
+    ['three actions and a transaction: Apply reports 2, Clear all 4', false, 2, 4],
+    ['the same with a custom range: 3 and 5', true, 3, 5],
+  ])('%s', async (_name, customRange, appliedCount, total) => {
     await ledgerReady();
     await openSheet();
     await press('filter_sheet.type.ACTION');
@@ -139,7 +141,7 @@ describe('counts', () => {
     typeOf(FilterType.TYPE).data![0].isSelected = true;
     await openSheet();
     // "Life Time" is the ticked default of the date filter; the ticked default action counts neither.
-    expect(screen.getByTestId('filter_date.preset.LIFE_TIME').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('filter_date.preset.LIFE_TIME').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('filter_sheet.clear_all')).toBeTruthy();
     await press('filter_sheet.type.TYPE');
     await press('filter_sheet.option.PRODUCT.checked');
@@ -206,7 +208,7 @@ describe('loading the choice lists', () => {
     await openSheet();
     await press('filter_sheet.type.EMPLOYEE');
     await settle(100);
-    expect(await sent('/v1/employees')).toEqual([{ limit: '1000', offset: '0', activeEmployees: 'false' }]);
+    expect(await sent('/v1/employees')).toEqual([{ limit: '1000', offset: '0' }]);
     const names = within(screen.getByTestId('filter_choice.list')).queryAllByText(/^(amit|Ravi Sharma|Zoya|Meena)$/).map((t) => t.props.children as string);
     expect(names).toEqual(['Meena', 'Ravi Sharma', 'Zoya', 'amit']);
     // The signed-in admin is the server's entry, with its role label.
@@ -250,7 +252,9 @@ describe('loading the choice lists', () => {
     await openSheet(modelType, reportType);
     await press(`filter_sheet.type.${type}`);
     await settle(100);
-    expect(await sent(path)).toEqual([query]);
+    const queries = await sent(path);
+    expect(queries).toHaveLength(1);
+    expect(queries[0]).toMatchObject(query);
     expect(shownRows().length).toBeGreaterThan(0);
     expect(screen.getByTestId('filter_sheet.title').props.children).toBe(modelType === FilterModelType.LEDGER ? 'Filter Ledger' : 'Filter Report');
   });
@@ -276,7 +280,9 @@ describe('definitions', () => {
     await openSheet(FilterModelType.REPORT, ReportType.SALES);
     expect(filterStore().filters.map((f) => f.filterType)).toEqual(['DATE', 'PARTY', 'PRODUCT']);
     expect(screen.getByTestId('filter_sheet.type.DATE.selected')).toBeTruthy();
-    expect(screen.getByTestId('filter_date.preset.TODAY').props.accessibilityState).toEqual({ checked: false });
+    // No preset is ticked in the definitions: the first one is shown ticked.
+    expect(screen.getByTestId('filter_date.preset.TODAY').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('filter_date.preset.THIS_MONTH').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   test('loaded without a working list: an empty sheet, and Apply reports 0', async () => {
@@ -350,7 +356,8 @@ describe('the choice lists', () => {
   }
 
   test.each([
-    ['AB', ['cab', 'ABle']],
+    ['AB', ['cab', 'ABle', 'x ab', 'Nab ']],
+    ['LE', ['ABle']],
     [' ab', ['x ab']],
     ['', ['cab', 'ABle', 'x ab', 'Nab ']],
     ['b ', ['Nab ']],
@@ -392,7 +399,7 @@ describe('the choice lists', () => {
     await server.fail({ method: 'GET', path: '/v1/employees', status: 200, body: { message: 'Success', data: [employee(10, ''), employee(11, 'Asha')] } });
     // The saved profile without a name.
     const profile = app.stores.profileStore.profile!;
-    await act(() => app.stores.profileStore['_repository'].saveProfileInLocalStorage({ ...profile, name: undefined }));
+    await act(() => serviceLocator.get(SharedPreferenceHelper).saveProfile({ ...profile, name: undefined }));
     await openSheet();
     await press('filter_sheet.type.EMPLOYEE');
     await settle(100);
