@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
@@ -81,20 +81,27 @@ function DateDivider(): ReactElement {
   );
 }
 
+/** Of a font size, about how wide one character of a date range is. */
+const CHARACTER_WIDTH = 0.55;
+
 function SelectedDateWidget({ fromSelectedDate, toSelectedDate }: { fromSelectedDate?: Date | null; toSelectedDate?: Date | null }) {
   const colors = useThemeColors();
+  const [width, setWidth] = useState(0);
+  const text = `${TimeUtils.getFilterDate(fromSelectedDate)} - ${TimeUtils.getFilterDate(toSelectedDate)}`;
+  // Scaled down to fit its width, in the browser too (where the text cannot shrink itself).
+  const fontSize = width > 0 ? Math.min(dimens.dimens14, width / (text.length * CHARACTER_WIDTH)) : dimens.dimens14;
   return (
     <View style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8 }]} testID="filter_date.range">
       <KitImage name="ic_cal" width={dimens.dimens32} color={colors.primary} />
-      <View style={{ marginLeft: dimens.dimens12, flex: 1 }}>
+      <View style={{ marginLeft: dimens.dimens12, flex: 1 }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <Text style={VDFonts.style({ fontSize: dimens.dimens10, color: FilterColors.dividerText })}>Date Range</Text>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: AppColors.textPrimary })}
+          style={VDFonts.style({ fontSize, fontWeight: 600, color: AppColors.textPrimary })}
           testID="filter_date.range.text"
         >
-          {`${TimeUtils.getFilterDate(fromSelectedDate)} - ${TimeUtils.getFilterDate(toSelectedDate)}`}
+          {text}
         </Text>
       </View>
     </View>
