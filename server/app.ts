@@ -10,6 +10,7 @@ import { applyFault, Control, registerControlRoutes, type LoggedRequest } from '
 import { badRequest, HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCategoryRoutes } from './routes/category_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
@@ -50,6 +51,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerLedgerRoutes,
   registerOrderRoutes,
   registerMediaRoutes,
+  registerCatalogueRoutes,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

@@ -33,7 +33,6 @@ export const HomeAnalytics = {
   },
   trackDashboardProduceClicked: () => track('Dashboard Produce Clicked'),
   trackNotificationCardClicked: (type: string | undefined) => track('Notification Card Clicked', { type: type ?? '' }),
-  trackHomeCatalogueBannerClicked: () => track('Home Catalogue Banner Clicked'),
 };
 
 const NAVBAR_EVENTS: Readonly<Record<string, string>> = {

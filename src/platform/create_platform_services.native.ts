@@ -11,6 +11,7 @@ import { SystemDynamicLinks } from './dynamic_links';
 import { ExpoContacts } from './expo_contacts';
 import { ExpoFileService } from './expo_files';
 import { ExpoImageCompressor } from './expo_image_compressor';
+import { ExpoImageEditor } from './expo_image_editor';
 import { ExpoImagePicker } from './expo_image_picker';
 import { SystemLinkOpener } from './link_opener';
 import { ExpoLocalNotifications } from './expo_local_notifications';
@@ -55,6 +56,7 @@ export function createPlatformServices(): PlatformServices {
     analytics: createRecordingAnalytics(),
     imagePicker: new ExpoImagePicker(),
     imageCompressor: new ExpoImageCompressor(),
+    imageEditor: new ExpoImageEditor(),
     linkOpener: new SystemLinkOpener(),
     contacts: new ExpoContacts(),
     keyValueBackend: asyncStorageBackend,

@@ -12,6 +12,7 @@ import { LocalDynamicLinks } from './dynamic_links';
 import { RecordingFileService } from './files';
 import { LocalInAppReview } from './in_app_review';
 import { RecordingImageCompressor } from './image_compressor';
+import { RecordingImageEditor } from './image_editor';
 import { RecordingImagePicker } from './image_picker';
 import { RecordingLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
@@ -78,6 +79,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     analytics: createRecordingAnalytics(),
     imagePicker: new RecordingImagePicker(),
     imageCompressor: new RecordingImageCompressor(),
+    imageEditor: new RecordingImageEditor(),
     linkOpener: new RecordingLinkOpener(),
     contacts: new LocalContacts(),
     keyValueBackend: new MemoryBackend(),

@@ -10,6 +10,7 @@ import type { DynamicLinks } from './dynamic_links';
 import type { FileService } from './files';
 import type { InAppReview } from './in_app_review';
 import type { ImageCompressor } from './image_compressor';
+import type { ImageEditor } from './image_editor';
 import type { ImagePicker } from './image_picker';
 import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
@@ -52,6 +53,8 @@ export interface PlatformServices {
   readonly analytics: AnalyticsServices;
   readonly imagePicker: ImagePicker;
   readonly imageCompressor: ImageCompressor;
+  /** Sizes and crops of the catalogue product photos. */
+  readonly imageEditor: ImageEditor;
   readonly linkOpener: LinkOpener;
   readonly contacts: ContactsService;
   readonly keyValueBackend: KeyValueBackend;

@@ -9,7 +9,7 @@ import type { FeatureStores } from '../components/feature_stores';
  */
 async function withOrderStore(stores: FeatureStores, apply: (store: OrderStore) => void): Promise<void> {
   try {
-    const { ORDER_STORE } = await import('./order_stores');
+    const { ORDER_STORE } = await import('../../ui/orders/order_screens');
     apply(stores.get(ORDER_STORE));
   } catch (error) {
     console.warn('The orders feature could not be loaded:', error);

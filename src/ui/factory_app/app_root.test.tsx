@@ -73,14 +73,14 @@ describe('the app root', () => {
 
   test('MyApp.setLocale shows the open screen in Hindi without leaving it', async () => {
     await renderApp();
-    act(() => navigationRef.navigate('/order-detail', { order_id: '57' }));
+    act(() => navigationRef.navigate('/production-history'));
     expect(await screen.findByText('This feature is not available yet.')).toBeTruthy();
 
     await act(() => MyApp.setLocale('hi'));
 
     expect(screen.getByText('यह सुविधा अभी उपलब्ध नहीं है।')).toBeTruthy();
     expect(MyApp.getLocale()).toBe('hi');
-    expect(current().name).toBe('/order-detail');
+    expect(current().name).toBe('/production-history');
   });
 
   test('a restart starts again at the splash screen and keeps the stores and their contents', async () => {
@@ -102,7 +102,7 @@ describe('the app root', () => {
   test('two restarts in a row each rebuild the frame', async () => {
     await renderApp();
     for (let i = 0; i < 2; i++) {
-      act(() => navigationRef.navigate('/orders'));
+      act(() => navigationRef.navigate('/production-history'));
       await screen.findByTestId('not_available');
       act(() => requestRestart());
       expect(await screen.findByTestId('splash')).toBeTruthy();
@@ -128,14 +128,14 @@ describe('deep links on the home screen', () => {
   test('the pending link opens its screen for a role that may open it', async () => {
     await signIn('Admin');
     await renderApp();
-    act(() => replaceAll('/home', { dynamic_link: { link: 'https://vardolin.page.link/orders/5' } }));
-    await screen.findByTestId('not_available');
+    act(() => replaceAll('/home', { dynamic_link: { link: 'https://vardolin.page.link/orders/57' } }));
+    await screen.findByTestId('order_detail.primary');
     // Home, under the order, still loads its videos strip: its page answers inside the test.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       await requestsSettled(serviceLocator.get(Tokens.httpClient));
     });
-    expect(current()).toEqual({ name: '/order-detail', params: { order_id: '5' } });
+    expect(current()).toEqual({ name: '/order-detail', params: { order_id: '57' } });
     expect(stackNames()).toEqual(['/home', '/order-detail']);
   });
 
@@ -153,8 +153,8 @@ describe('deep links on the home screen', () => {
     await renderApp();
     act(() => replaceAll('/home'));
     await screen.findByTestId('home');
-    act(() => platform.dynamicLinks.emit('vardolin://orders/12'));
-    expect(current()).toEqual({ name: '/order-detail', params: { order_id: '12' } });
+    act(() => platform.dynamicLinks.emit('vardolin://orders/57'));
+    expect(current()).toEqual({ name: '/order-detail', params: { order_id: '57' } });
     act(() => platform.dynamicLinks.emit('vardolin://reports'));
     expect(stackNames()).toEqual(['/home']);
   });

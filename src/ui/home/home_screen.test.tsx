@@ -120,6 +120,9 @@ describe('the home screen', () => {
     await openHome();
     fireEvent.press(await screen.findByTestId('home.tabs.orders'));
     expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
+    // The orders tab loads its code, then its first page.
+    expect(await screen.findByTestId('orders.screen')).toBeTruthy();
+    expect(await screen.findByTestId('orders.row.58', {}, { timeout: 5000 })).toBeTruthy();
     act(() => platform.dynamicLinks.emit('vardolin://ledger'));
     expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
   });

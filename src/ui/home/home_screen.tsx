@@ -43,6 +43,8 @@ function prefetchBusinessCards(featureStores: FeatureStores): Promise<void> {
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
 // The inventory tab loads when it is first opened.
 const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_screens').then((m) => m.InventoryListScreen));
+// So does the orders tab, with the order store.
+const OrdersScreen = lazyScreen(() => import('../orders/order_screens').then((m) => m.OrdersScreen));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
@@ -56,6 +58,7 @@ function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state
   if (type === undefined) return null;
   if (type === TabType.home) return <HomeWidget />;
   if (type === TabType.inventory) return <InventoryListScreen state={state} isViewOnly={isViewOnly} />;
+  if (type === TabType.orders) return <OrdersScreen onScroll={(direction) => state.onScroll(direction)} />;
   return <NotAvailableScreen />;
 }
 

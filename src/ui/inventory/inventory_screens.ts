@@ -6,3 +6,6 @@ export { InventoryItemsInfo } from './items/inventory_items_info';
 export { SelectReelsScreen } from './items/select/select_reels_screen';
 export { SelectUnitScreen } from './unit/select_unit_screen';
 export { SecondaryUnitForm } from './form/secondary_unit_form';
+export { EnterStockDetailsScreen } from './form/enter_stock_details_screen';
+export { ManageCategoriesScreen } from './category/manage_categories_screen';
+export { CreateOrEditMaterial } from './material/create_or_edit/create_or_edit_material';

@@ -7,9 +7,8 @@ const RESULT_KEY = '__resultId';
 let nextId = 1;
 const waiting = new Map<number, (result: unknown) => void>();
 const results = new Map<number, unknown>();
-// The navigation container the state listener is on: a restart (or a test) mounts a new one,
-// and a listener added to the old one would never hear of the new one's routes closing.
-let watchedContainer: unknown = null;
+/** The navigation container the state listener is on; a new container (a restart) needs it again. */
+let watched: unknown = null;
 
 interface StackState {
   routes: { params?: object; state?: StackState }[];
@@ -24,19 +23,22 @@ function openIds(state: StackState | undefined, into = new Set<number>()): Set<n
   return into;
 }
 
+function onState(event: { data: { state: unknown } }): void {
+  const open = openIds(event.data.state as StackState | undefined);
+  for (const [id, resolve] of waiting) {
+    if (open.has(id)) continue;
+    waiting.delete(id);
+    const result = results.get(id);
+    results.delete(id);
+    resolve(result);
+  }
+}
+
 function watch(): void {
-  if (navigationRef.current === watchedContainer) return;
-  watchedContainer = navigationRef.current;
-  navigationRef.addListener('state', (event) => {
-    const open = openIds(event.data.state as StackState | undefined);
-    for (const [id, resolve] of waiting) {
-      if (open.has(id)) continue;
-      waiting.delete(id);
-      const result = results.get(id);
-      results.delete(id);
-      resolve(result);
-    }
-  });
+  const container = navigationRef.current;
+  if (container === watched) return;
+  watched = container;
+  navigationRef.addListener('state', onState);
 }
 
 /**

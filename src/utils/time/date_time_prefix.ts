@@ -4,12 +4,17 @@
  */
 export const DateTimePriffix = {
   getPriffix(relativeTime: string, prefix: string): string {
-    if (relativeTime === '' || relativeTime.includes('in') || relativeTime.includes('ago')) return prefix;
+    if (relativeTime === '' || isAhead(relativeTime) || relativeTime.endsWith(' ago')) return prefix;
     return `${prefix} on`;
   },
 
   /** "Starts" for a time ahead (or none), "Started" otherwise. */
   getPrefixUpcoming(relativeTime: string): string {
-    return relativeTime === '' || relativeTime.includes('in') ? 'Starts' : 'Started';
+    return relativeTime === '' || isAhead(relativeTime) ? 'Starts' : 'Started';
   },
 };
+
+/** "in 2 hours"; the "in" of "less than a minute ago" is no time ahead. */
+function isAhead(relativeTime: string): boolean {
+  return relativeTime.startsWith('in ');
+}

@@ -147,6 +147,8 @@ describe('utcTimeAgoSinceDate and its prefixes', () => {
   test.each([
     ['in about 2 hours', 'Starts'],
     ['', 'Starts'],
+    ['less than a minute ago', 'Started'],
+    ['5 minutes ago', 'Started'],
     ['3 days ago', 'Started'],
     ['Mar 05, 2023', 'Started'],
   ])('getPrefixUpcoming of "%s"', (relative, expected) => {

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { LoggedRequest } from '../server/control';
+import { openApp, step, type AppSession } from './support/harness';
+import { HomeTabsScreen } from './support/screens/home_screens';
+import { OrderDetailScreen, OrdersListScreen } from './support/screens/order_screens';
+import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
+
+const WAIT = { timeout: 20000 };
+const ADMIN = '9876543210';
+const PRODUCTION_SUPERVISOR = '9876543211';
+const ACTIVE = 58;
+const UPCOMING = 59;
+const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
+const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+// A session that failed to open has already been stopped by openApp.
+afterEach(() => app?.close());
+
+async function shot(name: string): Promise<void> {
+  if (!SHOTS) return;
+  await app.page.waitForTimeout(600);
+  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${app.origin}/__control/requests`);
+  const { data } = (await reply.json()) as { data: LoggedRequest[] };
+  return data.filter((request) => request.method === method && request.path === requestPath);
+}
+
+function signIn(mobile: string): Promise<HomeTabsScreen> {
+  return step(`sign in as ${mobile}`, async () => {
+    await new OnboardingScreen(app.page).requestCode(mobile);
+    await new VerifyOtpSheet(app.page).enterCode('1234');
+    const language = new LanguageSelectionScreen(app.page);
+    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
+    if (await language.root().isVisible()) await language.save().click();
+    const home = new HomeTabsScreen(app.page);
+    await home.root().waitFor(WAIT);
+    return home;
+  });
+}
+
+const labels = (detail: OrderDetailScreen) => detail.actionLabels().allInnerTexts();
+
+test('an admin starts the upcoming order from a link to the upcoming orders, then marks the active order delayed', async () => {
+  await signIn(ADMIN);
+  const list = new OrdersListScreen(app.page);
+  await step('the link "/ordersListing/upcoming" opens "/orders" on the upcoming tab', async () => {
+    await app.page.goto(`${app.origin}/ordersListing/upcoming`);
+    await list.page_().waitFor(WAIT);
+    await list.row(UPCOMING).waitFor(WAIT);
+    assert.equal(await list.isSelected('upcoming'), true);
+    assert.equal(await list.isSelected('active'), false);
+    await shot('orders_upcoming');
+  });
+  const detail = new OrderDetailScreen(app.page);
+  await step('the upcoming order opens, and its menu offers start, edit, delete and close', async () => {
+    await list.row(UPCOMING).click();
+    await detail.primary().waitFor(WAIT);
+    await detail.menu().click();
+    await detail.actionsSheet().waitFor(WAIT);
+    assert.deepEqual(await labels(detail), [en.start_order, en.edit_order, en.delete_order, en.close]);
+    await shot('order_actions_upcoming');
+  });
+  await step('"start_order", then "yes_start", sends PATCH /orders/{id}/start', async () => {
+    await detail.action('start_order').click();
+    await detail.startSheetButton().waitFor(WAIT);
+    await shot('order_start_confirm');
+    const started = app.page.waitForResponse((response) => response.request().method() === 'PATCH' && new URL(response.url()).pathname === `/v1/orders/${UPCOMING}/start`, WAIT);
+    await detail.startSheetButton().click();
+    assert.equal((await started).status(), 200);
+    assert.equal((await requests('PATCH', `/v1/orders/${UPCOMING}/start`)).length, 1);
+  });
+  await step('the detail closes and the list, now on "active", shows the message once', async () => {
+    await detail.root().waitFor({ state: 'detached', ...WAIT });
+    await list.row(UPCOMING).waitFor(WAIT);
+    assert.equal(await list.isSelected('active'), true);
+    await list.snackBar().filter({ hasText: 'Order started successfully' }).waitFor(WAIT);
+    assert.equal(await list.snackBar().count(), 1);
+    await shot('orders_active_after_start');
+  });
+  await step('on the active order, "Delayed" from the chip sends the sub-status and the chip reads it', async () => {
+    await list.row(ACTIVE).click();
+    await detail.primary().waitFor(WAIT);
+    assert.equal(await detail.chipText().innerText(), en.on_time.toUpperCase());
+    await shot('order_detail_admin_active');
+    await detail.chip().click();
+    await detail.subStatusRow('DELAYED').waitFor(WAIT);
+    await shot('order_sub_status_sheet');
+    const patched = app.page.waitForResponse((response) => response.request().method() === 'PATCH' && new URL(response.url()).pathname === `/v1/orders/${ACTIVE}`, WAIT);
+    await detail.subStatusRow('DELAYED').click();
+    assert.equal((await patched).status(), 200);
+    const [patch] = await requests('PATCH', `/v1/orders/${ACTIVE}`);
+    assert.deepEqual(patch.body, { subStatus: 'DELAYED' });
+    await app.page.waitForFunction((text) => document.querySelector('[data-testid="order_detail.primary"] [data-testid="order.status_chip.text"]')?.textContent === text, en.delayed.toUpperCase(), WAIT);
+    await shot('order_detail_delayed');
+  });
+  await step('the materials line opens the sheet of the order\'s materials', async () => {
+    await detail.materials().click();
+    await detail.materialsSheet().waitFor(WAIT);
+    await shot('order_materials_sheet');
+  });
+  assert.deepEqual(app.errors, []);
+});
+
+test('the production supervisor opens the active order from the orders tab and sees its timeline only', async () => {
+  const home = await signIn(PRODUCTION_SUPERVISOR);
+  const list = new OrdersListScreen(app.page);
+  await step('the orders tab lists the active order', async () => {
+    await home.tab('orders').click();
+    await list.root().waitFor(WAIT);
+    await list.row(ACTIVE).waitFor(WAIT);
+    await shot('orders_tab_supervisor');
+  });
+  const detail = new OrderDetailScreen(app.page);
+  await step('the active order shows the timeline, no menu and no bottom button', async () => {
+    await list.row(ACTIVE).click();
+    await detail.primary().waitFor(WAIT);
+    await detail.timeline().waitFor(WAIT);
+    assert.equal(await detail.timelineStep('created').count(), 1);
+    assert.equal(await detail.timelineStep('started').count(), 1);
+    assert.equal(await detail.menu().count(), 0);
+    assert.equal(await detail.bottomButton().count(), 0);
+    await shot('order_detail_supervisor');
+  });
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,230 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { VDTheme } from '../../../constants/vd_theme';
+import { ORDER_STORE } from '../../../di/features/order_stores';
+import { OrderStatus, type Order } from '../../../models/order/order';
+import type { OrderJob } from '../../../models/order/order_job';
+import type { OrderStore } from '../../../stores/order/order_store';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { pushNamed } from '../../../utils/routes/route_result';
+import type { RouteProps } from '../../../utils/routes/route_table';
+import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
+import { BottomActionButton } from '../../../widgets/bottom_action_button';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { VDAppBar } from '../../components/appbar/app_bar';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useSystemBack } from '../../components/use_system_back';
+import { useFeatureStore } from '../../factory_app/app_stores';
+import { OrderDetailShimmer } from '../orders_shimmer';
+import { OrderDetailWidget } from './order_detail_widget';
+import { orderProcedures, type OrderProcedures } from './order_procedures';
+import { SubStatusSelectionBottomSheet } from './order_status_widget';
+import { RawMaterialContainer } from './raw_material_container';
+
+const PAGE = argb(0xfff6f7f9);
+const GREY = argb(0xff6b708a);
+
+export type BottomAction = 'finish_order' | 'bulk_update' | 'start_order';
+
+/**
+ * The admin's bottom button for an order: finish once produced in full, the bulk update before
+ * that, start for a fully scheduled upcoming order; none otherwise. Absent quantities count as 0.
+ */
+export function bottomActionOf(order: Order | undefined, isAdmin: boolean): BottomAction | undefined {
+  if (!isAdmin || !order) return undefined;
+  if (order.status === OrderStatus.ACTIVE) return (order.currentQty ?? 0) >= (order.targetQty ?? 0) ? 'finish_order' : 'bulk_update';
+  if (order.status === OrderStatus.UPCOMING && order.subStatus === 'SCHEDULED') return 'start_order';
+  return undefined;
+}
+
+/** Restores the bars of where the order flow began and forgets it; the screen may then close. */
+export function leaveOrderDetail(store: OrderStore): void {
+  if (store.originRoute === '/home') VDTheme.dashboard();
+  else VDTheme.dark();
+  store.originRoute = undefined;
+}
+
+/** One order: its summary, materials and jobs; for admins the menu of actions and the bottom button. */
+export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }: RouteProps<'/order-detail'>): ReactElement {
+  const store = useFeatureStore(ORDER_STORE);
+  const navigation = useNavigation();
+  const [procedures] = useState(() =>
+    orderProcedures(store, () => {
+      leaveOrderDetail(store);
+      if (navigation.canGoBack()) navigation.goBack();
+    }),
+  );
+  useErrorMessage(store.errorStore, showErrorMessage);
+
+  const fetchData = () => {
+    void store.getOrderDetail(orderId);
+    void store.getOrderJobs(orderId);
+  };
+
+  useEffect(() => {
+    VDTheme.dark();
+    // After the first frame, as the page draws its placeholders first.
+    const timer = setTimeout(() => {
+      void store.getOrderDetail(orderId);
+      void store.getOrderJobs(orderId);
+    }, 0);
+    // The one-shot messages of a quantity update or of a start or deletion, each shown once.
+    const stopMessages = reaction(
+      () => ({
+        jobQty: store.stateUpdateJobQtyResponse,
+        jobQtyMessage: store.updateJobQtyMessage,
+        action: store.stateOrderActionResponse,
+        actionMessage: store.orderActionResponse,
+      }),
+      ({ jobQty, jobQtyMessage, action, actionMessage }) => {
+        if (jobQty === StoreState.loaded) {
+          store.resetUpdateJobQtyResponse();
+          if (jobQtyMessage) showMessage(jobQtyMessage);
+        } else if (action === StoreState.loaded && actionMessage !== undefined) {
+          // The reply's message lands just after its request reads loaded.
+          store.resetOrderActionResponse();
+          if (actionMessage) showMessage(actionMessage);
+        }
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      clearTimeout(timer);
+      stopMessages();
+      store.onOrderDetailsDispose();
+    };
+  }, [store, orderId]);
+
+  useSystemBack(() => {
+    leaveOrderDetail(store);
+    return false;
+  });
+
+  const isAdmin = store.isAdmin();
+  const isWorking =
+    store.stateOrderActionResponse === StoreState.loading ||
+    store.stateUpdateJobQtyResponse === StoreState.loading ||
+    store.stateUpdateSubStatusResponse === StoreState.loading;
+  const menu = (
+    <Pressable
+      key="menu"
+      onPress={() => procedures.showActionBottomSheet()}
+      accessibilityRole="button"
+      accessibilityLabel={translate('menu')}
+      testID="order_detail.menu"
+      style={styles.menu}
+    >
+      <MaterialIcons name="more-vert" size={24} color={KitColors.textDark} />
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order_detail.screen">
+      <VDAppBar.light
+        title={translate('order_details')}
+        showMenuWidgets={isAdmin}
+        menuWidgets={[menu]}
+        willPop={() => {
+          leaveOrderDetail(store);
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        testID="order_detail.app_bar"
+      />
+      <View style={styles.grow}>
+        <ScrollView style={styles.grow} refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />} testID="order_detail.body">
+          <PrimaryDetails store={store} />
+          <View style={{ height: dimens.dimens8 }} />
+          <JobsBlock store={store} />
+        </ScrollView>
+        {isAdmin ? <BottomBar store={store} procedures={procedures} /> : null}
+        {isWorking ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="order_detail.progress" /> : null}
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const PrimaryDetails = observer(function PrimaryDetails({ store }: { store: OrderStore }): ReactElement {
+  if (store.stateOrderDetailResponse !== StoreState.loaded) return OrderDetailShimmer.buildPrimaryDetailsShimmer();
+  return <OrderDetailContainer store={store} order={store.orderDetailResponse?.data} />;
+});
+
+/** The primary block: the summary and, for admins, the materials line. */
+export function OrderDetailContainer({ store, order }: { store: OrderStore; order: Order | undefined }): ReactElement {
+  const [isAdmin] = useState(() => store.isAdmin());
+  if (!order) {
+    return (
+      <Text testID="order_detail.no_data" style={[styles.noData, VDFonts.style({ fontSize: 14, color: GREY })]}>
+        {translate('no_data_found')}
+      </Text>
+    );
+  }
+  const onSubStatusTap = () => {
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <SubStatusSelectionBottomSheet subStatus={order.subStatus} onSelected={(status) => void store.updateSubStatus(status)} />
+    ));
+  };
+  return (
+    <View style={[styles.block, { padding: dimens.dimens16 }]} testID="order_detail.primary">
+      <OrderDetailWidget order={order} isAdmin={isAdmin} onSubStatusTap={onSubStatusTap} isDetail />
+      {isAdmin ? (
+        <>
+          <View style={[styles.divider, { marginVertical: dimens.dimens12 }]} />
+          <RawMaterialContainer store={store} materials={order.materials} status={order.status} orderId={order.code} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The jobs of the order, one plain row each, once the order and its jobs are both loaded. */
+const JobsBlock = observer(function JobsBlock({ store }: { store: OrderStore }): ReactElement {
+  if (store.stateOrderDetailResponse !== StoreState.loaded || store.stateOrderJobsResponse !== StoreState.loaded) return OrderDetailShimmer.buildJobShimmer();
+  const jobs: readonly OrderJob[] = store.orderJobsResponse?.data ?? [];
+  return (
+    <View style={[styles.block, { paddingVertical: dimens.dimens8 }]} testID="order_detail.jobs">
+      <Text style={[VDFonts.style({ fontSize: 14, fontWeight: 600, color: KitColors.textDark }), { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8 }]}>
+        {translate('jobs')}
+      </Text>
+      {jobs.map((job, index) => (
+        <View key={job.id ?? index} testID={`order_detail.job.${job.id ?? index}`} style={[styles.jobRow, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12 }]}>
+          <Text style={[VDFonts.style({ fontSize: 14, fontWeight: 600, color: GREY }), { width: 28 }]}>{`${job.sequence ?? index + 1}.`}</Text>
+          <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{job.name ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ store, procedures }: { store: OrderStore; procedures: OrderProcedures }): ReactElement | null {
+  const order = store.orderDetailResponse?.data;
+  const action = bottomActionOf(order, true);
+  if (action === undefined) return null;
+  const onPressed = () => {
+    if (action === 'finish_order') void procedures.finishOrder();
+    else if (action === 'bulk_update') void pushNamed('/bulk-update-order-job-qty');
+    else void procedures.startOrder(order?.code);
+  };
+  return <BottomActionButton text={translate(action)} onPressed={onPressed} testID="order_detail.bottom_button" />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  grow: { flex: 1 },
+  block: { backgroundColor: AppColors.white },
+  divider: { height: 1, backgroundColor: KitColors.divider },
+  noData: { textAlign: 'center', padding: 24 },
+  jobRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: KitColors.divider },
+  menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

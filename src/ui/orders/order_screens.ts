@@ -1,0 +1,5 @@
+// The orders' screens and the home tab's body, loaded together as one chunk with the order store,
+// so that the store's code is in this chunk alone.
+export { ManageOrdersScreen, OrdersScreen } from './orders_screen';
+export { OrderDetailScreen } from './order_detail/order_detail_screen';
+export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';
