@@ -1,0 +1,96 @@
+import { reaction } from 'mobx';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../constants/colors';
+import { dimens } from '../../constants/dimens';
+import type { FilterData } from '../../models/filter/filters';
+import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../utils/debouncer';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
+import { FilterColors } from './filter_parts';
+import { optionName } from './filter_options';
+
+/** Whether an option stays listed under a search text (compared in lower case, not trimmed). */
+export type ChoiceMatcher = (option: FilterData, search: string) => boolean;
+
+/** Names: an option with a name holding the text. */
+export const matchesName: ChoiceMatcher = (option, search) => {
+  const name = option.dataName?.en;
+  return name != null && name.toLowerCase().includes(search.toLowerCase());
+};
+
+/** Items: the name holds the text, or else the code does. */
+export const matchesNameOrCode: ChoiceMatcher = (option, search) =>
+  matchesName(option, search) || (option.subtitle != null && option.subtitle.toLowerCase().includes(search.toLowerCase()));
+
+export interface ChoiceListProps {
+  options: readonly FilterData[];
+  onTap: (option: FilterData) => void;
+}
+
+/**
+ * A search box over the options and one row per option that matches the settled search text.
+ * The search runs on the loaded options only; the ticks live in the options themselves.
+ */
+export function FilterChoiceList({
+  options,
+  onTap,
+  hint,
+  matches,
+  renderRow,
+}: ChoiceListProps & { hint: string; matches: ChoiceMatcher; renderRow: (option: FilterData, onTap: () => void) => ReactElement }) {
+  const [controller] = useState(() => new TextEditingController());
+  const [search, setSearch] = useState('');
+  const applied = useRef('');
+  useEffect(() => {
+    const stop = reaction(
+      () => controller.value,
+      () =>
+        Debouncer.debounce(SEARCH_DEBOUNCER, SEARCH_DEBOUNCE_MS, () => {
+          if (controller.text === applied.current) return;
+          applied.current = controller.text;
+          setSearch(controller.text);
+        }),
+    );
+    return () => {
+      stop();
+      Debouncer.cancel(SEARCH_DEBOUNCER);
+    };
+  }, [controller]);
+  const rows = options.filter((option) => matches(option, search));
+  return (
+    <View style={styles.column} testID="filter_choice">
+      <SearchWidgetWithFilter
+        controller={controller}
+        hint={hint}
+        decoration={{ ...styles.searchBox, borderRadius: dimens.dimens6 }}
+        padding={{ paddingLeft: dimens.dimens8, paddingTop: dimens.dimens12, paddingRight: dimens.dimens8, paddingBottom: dimens.dimens4 }}
+        testID="filter_choice.search"
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(option) => `${option.type}.${option.id}.${optionName(option)}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => renderRow(item, () => onTap(item))}
+        extraData={rows.map((row) => row.isSelected)}
+        initialNumToRender={20}
+        testID="filter_choice.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: AppColors.white },
+  searchBox: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: FilterColors.searchBorder,
+    shadowColor: '#101828',
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+});
