@@ -109,7 +109,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/manage-workers': NotAvailableScreen,
   '/update-reminder-screen': lazyScreen(() => import('../../ui/reminder/reminder_screens').then((m) => m.UpdateReminderScreen)),
   '/reminder-details-screen': lazyScreen(() => import('../../ui/reminder/reminder_screens').then((m) => m.ReminderDetailScreen)),
-  '/party-screen': NotAvailableScreen,
+  '/party-screen': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.PartyScreen)),
   '/vendor-details': NotAvailableScreen,
   '/customer-details': NotAvailableScreen,
   '/vend-and-cust-details': NotAvailableScreen,
