@@ -6,3 +6,4 @@ export { InventoryItemsInfo } from './items/inventory_items_info';
 export { SelectReelsScreen } from './items/select/select_reels_screen';
 export { SelectUnitScreen } from './unit/select_unit_screen';
 export { SecondaryUnitForm } from './form/secondary_unit_form';
+export { InventoryItemsBottomSheet } from './reels/inventory_items_bottom_sheet';

@@ -2,3 +2,4 @@
 export { PartyForm } from './form/party_form';
 export { ManagePartiesScreen } from './manage_parties/manage_parties_screen';
 export { PartyScreen } from './list/party_screen';
+export { PartyDetailsScreen } from './details/party_details_screen';
