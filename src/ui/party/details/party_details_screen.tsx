@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -161,7 +161,7 @@ const DetailsBody = observer(function DetailsBody({ store, partyId, onMenu }: { 
 });
 
 function PartyDetailsWidget({ party, store, onMenu, refresh }: { party: Party; store: PartyStore; onMenu: () => void; refresh: ReactElement<RefreshControlProps> }): ReactElement {
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const [isCollapsed, setCollapsed] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
   const { height } = useScreenSize();
