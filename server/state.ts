@@ -136,7 +136,7 @@ function seedUsers(): UserRecord[] {
   });
   return [
     { ...user(1, 'Ravi Sharma', DEMO_USERS.admin, 'Admin'), email: 'ravi@shreeganesh.in' },
-    user(2, 'Sunita Verma', DEMO_USERS.productionSupervisor, 'Production Supervisor'),
+    { ...user(2, 'Sunita Verma', DEMO_USERS.productionSupervisor, 'Production Supervisor'), email: 'sunita@shreeganesh.in' },
     user(3, 'Imran Khan', DEMO_USERS.inventorySupervisor, 'Inventory and Production Supervisor'),
     user(4, 'Meena Joshi', DEMO_USERS.viewOnly, 'Inv. Supervisor (view only)'),
     user(5, null, DEMO_USERS.onboarding, null, 0),

@@ -30,6 +30,8 @@ interface Invitation {
 }
 
 interface EmployeeSlice {
+  /** The processes each employee is specialised in, by user id. */
+  processIds: Map<number, number[]>;
   /** Numbers that were sent an activation code, with what the admin typed. */
   invitations: Map<string, Invitation>;
   /** Test mode: a create answers 201 at once, without an activation code. */
@@ -37,7 +39,15 @@ interface EmployeeSlice {
 }
 
 const employeeSliceOf = (ctx: ServerContext): EmployeeSlice =>
-  ctx.state.slice('employees', () => ({ invitations: new Map<string, Invitation>(), skipsActivationCode: false }));
+  ctx.state.slice('employees', () => ({
+    // Sunita moulds and trims, Imran packs.
+    processIds: new Map([
+      [2, [1, 2]],
+      [3, [3]],
+    ]),
+    invitations: new Map<string, Invitation>(),
+    skipsActivationCode: false,
+  }));
 
 function mobileOf(value: unknown): string {
   if (typeof value !== 'string' || !MOBILE.test(value)) throw badRequest('"mobile" must be 91 followed by 10 digits');
@@ -76,6 +86,15 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     const employee = staffOf(user).find((entry) => entry.id === id);
     if (!employee) throw notFound('Employee not found');
     return employee;
+  };
+  /** An employee as the staff operations answer: with the processes they are specialised in. */
+  const staffJson = (user: UserRecord) => {
+    const processes = orderSliceOf(ctx).processes;
+    const ids = employeeSliceOf(ctx).processIds.get(user.id) ?? [];
+    return {
+      ...employeeJson(user)!,
+      processes: ids.flatMap((id) => processes.filter((process) => process.id === id).map((process) => ({ id: process.id, name: process.name }))),
+    };
   };
   const activeAdmins = (user: UserRecord) => staffOf(user).filter((entry) => entry.role === 'Admin' && entry.isActive);
   const addEmployee = (invitation: Invitation): UserRecord => {
@@ -123,11 +142,11 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
       .filter((entry) => !isActiveOnly || entry.isActive)
       .filter((entry) => !term || (entry.name ?? '').toLowerCase().includes(term) || entry.mobile.includes(term))
       .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '') || a.id - b.id);
-    return send(reply, rows.slice(offset, offset + Math.min(limit, MAX_PAGE)).map(employeeJson));
+    return send(reply, rows.slice(offset, offset + Math.min(limit, MAX_PAGE)).map(staffJson));
   });
 
   app.get('/v1/employees/:id', async (request: IdRequest, reply) => {
-    return send(reply, employeeJson(employeeOf(currentUser(request), request.params.id)));
+    return send(reply, staffJson(employeeOf(currentUser(request), request.params.id)));
   });
 
   app.get('/v1/employees/:id/jobs', async (request: IdRequest, reply) => {
@@ -201,7 +220,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
       throw badRequest('The factory needs at least one admin');
     }
     Object.assign(employee, changes, { updatedAt: serverTime() });
-    return send(reply, employeeJson(employee), 'Employee updated');
+    return send(reply, staffJson(employee), 'Employee updated');
   });
 
   app.post('/v1/employees/:id/status', async (request: IdRequest, reply) => {
@@ -210,6 +229,9 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     const status = bodyOf(request.body).status;
     if (typeof status !== 'string' || !STATUSES.has(status)) throw badRequest('"status" must be ACTIVE or DEACTIVATED');
     if (employee.id === admin.id) throw badRequest('You cannot change your own status');
+    if (status === 'DEACTIVATED' && employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) {
+      throw badRequest('The factory needs at least one admin');
+    }
     employee.isActive = status === 'ACTIVE' ? 1 : 0;
     employee.updatedAt = serverTime();
     if (!employee.isActive) ctx.state.sessions.filter((session) => session.userId === employee.id).forEach((session) => (session.revoked = true));

@@ -93,6 +93,7 @@ const CRATE = 201;
 const HDPE = 102;
 const ADMIN = 1;
 const PRODUCTION_SUPERVISOR = 2;
+const INVENTORY_AND_PRODUCTION_SUPERVISOR = 3;
 
 const PROCESSES: ProcessRecord[] = [
   { id: 1, factoryId: DEMO_FACTORY_ID, name: 'Moulding' },
@@ -152,7 +153,7 @@ export function seedOrders(): OrderSlice {
     jobs: [
       ...jobsOf(past, [done, done, done]),
       ...jobsOf(active, [{ passQty: 20, startingAt: '2026-01-20 09:00:00', employeeIds: [PRODUCTION_SUPERVISOR], updatedAt: '2026-01-21 16:00:00' }]),
-      ...jobsOf(upcoming),
+      ...jobsOf(upcoming, [{ employeeIds: [INVENTORY_AND_PRODUCTION_SUPERVISOR] }]),
     ],
     logs: [
       log(1, 57, 'STARTED', '2026-01-09 09:00:00'),

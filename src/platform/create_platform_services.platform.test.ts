@@ -35,6 +35,7 @@ describe(`platform services on ${Platform.OS}`, () => {
     ['the "whatsapp_share" channel', (s) => s.whatsappShareChannel, 'ExpoWhatsappShareChannel', 'BrowserWhatsappShareChannel'],
     ['image picker', (s) => s.imagePicker, 'ExpoImagePicker', 'ExpoImagePicker'],
     ['contacts', (s) => s.contacts, 'ExpoContacts', 'LocalContacts'],
+    ['link opener', (s) => s.linkOpener, 'SystemLinkOpener', 'BrowserLinkOpener'],
     ['secure storage', (s) => s.secureStorage, 'ExpoSecureStorage', 'none'],
   ];
   test.each(expected)('%s', (_name, pick, onPhones, inBrowser) => {

@@ -10,12 +10,12 @@ import type { RecordingMixpanelSink } from './analytics/mixpanel_sink';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
-import { LocalContacts } from './contacts';
+import { browserContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { ExpoImageCompressor } from './expo_image_compressor';
 import { LocalPlaceSearch } from './local_place_search';
 import { ExpoImagePicker } from './expo_image_picker';
-import { SystemLinkOpener } from './link_opener';
+import { BrowserLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
@@ -76,9 +76,9 @@ export function createPlatformServices(): PlatformServices {
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
     imageCompressor: new ExpoImageCompressor(),
-    linkOpener: new SystemLinkOpener(),
-    // The browser has no address book.
-    contacts: new LocalContacts(),
+    linkOpener: new BrowserLinkOpener(),
+    // The browser has no address book: a page may set a stand-in before the app starts.
+    contacts: browserContacts(),
     keyValueBackend: asyncStorageBackend,
     // The browser has no secure store: tokens stay in its preference storage.
     secureStorage: null,

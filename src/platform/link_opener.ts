@@ -1,33 +1,56 @@
-import { Linking } from 'react-native';
+import * as Linking from 'expo-linking';
 
 /** Opening a link in the platform's default way. */
 export interface LinkOpener {
   /** Whether any app on the device can open the link. */
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
 }
 
-/** The system's own link handling. */
+/** The phone's own link handling, through expo-linking. */
 export class SystemLinkOpener implements LinkOpener {
-  canOpenURL(url: string): Promise<boolean> {
+  canOpen(url: string): Promise<boolean> {
     return Linking.canOpenURL(url);
   }
-  async openURL(url: string): Promise<void> {
+  async open(url: string): Promise<void> {
     await Linking.openURL(url);
   }
 }
 
-/** Records what it was asked; `canOpen` answers every question. Used under tests. */
+const PAGE_SCHEMES = ['tel:', 'mailto:'];
+
+/**
+ * The browser: a phone or mail link goes to the page's location (the browser hands it to its
+ * handler and the app stays), a web link opens in a new tab; other schemes cannot be opened.
+ */
+export class BrowserLinkOpener implements LinkOpener {
+  async canOpen(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    return PAGE_SCHEMES.includes(scheme) || scheme === 'https:';
+  }
+  async open(url: string): Promise<void> {
+    const scheme = schemeOf(url);
+    if (PAGE_SCHEMES.includes(scheme)) globalThis.location.assign(url);
+    else if (scheme === 'https:') globalThis.open(url, '_blank', 'noopener');
+  }
+}
+
+function schemeOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:/i.exec(url);
+  return match ? match[0].toLowerCase() : '';
+}
+
+/** Records what it was asked; `isOpenable` answers every question. Used under tests. */
 export class RecordingLinkOpener implements LinkOpener {
   readonly asked: string[] = [];
   readonly opened: string[] = [];
-  canOpen = true;
+  isOpenable = true;
 
-  async canOpenURL(url: string): Promise<boolean> {
+  async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
-    return this.canOpen;
+    return this.isOpenable;
   }
-  async openURL(url: string): Promise<void> {
+  async open(url: string): Promise<void> {
     this.opened.push(url);
   }
 }

@@ -14,6 +14,8 @@ function sameProcesses(before: Employee | undefined, after: Employee | undefined
   return a.length === b.length && a.every((process) => b.some((other) => other.id === process.id && other.name === process.name));
 }
 
+const hasEmail = (employee: Employee | undefined) => employee?.email != null && employee.email !== '';
+
 /**
  * The employee events, filled from the store's own state. Sending never fails towards the caller.
  */
@@ -26,6 +28,8 @@ export abstract class EmployeeAnalytics {
   protected abstract get createdEmployee(): Employee | undefined;
   /** The employee an edit replaced, for the edit event. */
   protected abstract get employeeBeforeEdit(): Employee | undefined;
+  /** The jobs list the details screen shows; none before one was loaded. */
+  protected abstract get shownJobs(): readonly unknown[] | undefined;
 
   protected send(eventName: string, properties?: Record<string, unknown>): void {
     this.analytics.track(eventName, properties ? { properties } : {}).catch((error: unknown) => {
@@ -80,6 +84,9 @@ export abstract class EmployeeAnalytics {
   analyticsForEmployeeSingleAddClosed(): void {
     this.send('Employee Single Add Closed');
   }
+  analyticsForEmployeeBulkAddClosed(): void {
+    this.send('Employee Bulk Add Closed');
+  }
   analyticsForEmployeesBulkAdded(role: string, contacts: readonly ContactItem[]): void {
     const count = contacts.length;
     const lower = role.toLowerCase();
@@ -92,6 +99,27 @@ export abstract class EmployeeAnalytics {
       processesAdded: false,
       addedOn: TimeUtils.getCurrentDateAndTime(),
     });
+  }
+  /** The details header's events. */
+  private contactProperties(employee: Employee | undefined): Record<string, unknown> {
+    return {
+      statusNotJoined: employee?.isSignedUp === 0,
+      employeeId: employee?.id === undefined ? '' : String(employee.id),
+      processAssigned: employee ? employee.processes.length : false,
+      jobsAssigned: this.shownJobs ? this.shownJobs.length : false,
+    };
+  }
+  analyticsForPhoneClicked(employee: Employee | undefined): void {
+    this.send('Employee Details Phone Clicked', { ...this.contactProperties(employee), emailAdded: hasEmail(employee) });
+  }
+  analyticsForEmailClicked(employee: Employee | undefined): void {
+    this.send('Employee Details Email Clicked', this.contactProperties(employee));
+  }
+  analyticsForInviteClicked(employee: Employee | undefined): void {
+    this.send('Employee Details Invite Clicked', { employeeId: employee?.id === undefined ? '' : String(employee.id), emailAdded: hasEmail(employee) });
+  }
+  analyticsForJobSheet(isOpened: boolean, employeeId: string): void {
+    this.send(isOpened ? 'Employee Details Job Sheet Opened' : 'Employee Details Job Sheet Closed', { employeeId });
   }
   /** The list screen's events. */
   analyticsForCardClicked(employee: Employee): void {

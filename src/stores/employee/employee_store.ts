@@ -4,6 +4,7 @@ import type { SignedInState } from '../../di/components/feature_stores';
 import type { EmployeeRepository } from '../../data/repositories/employee_repository';
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
 import { Role, toRole } from '../../constants/role';
+import { serverMobileOf } from '../../extensions/contacts_extensions';
 import type { CodeMessage } from '../../models/common/code_message';
 import type { ContactItem } from '../../models/employee/contact_item';
 import type { CreateEmployeeResponseWithCode } from '../../models/employee/create_employee_response_with_code';
@@ -30,8 +31,6 @@ export const EMPLOYEES_PAGE_SIZE = 50;
 export const RESEND_SECONDS = 60;
 export const EMPLOYEE_DELETED_MESSAGE = 'Employee deleted successfully.';
 export const INVALID_CONTACT_NUMBERS = 'Invalid contact numbers!';
-
-const MOBILE_WITH_CODE = /^91\d{10}$/;
 
 /** The role text a role is stored as; `NONE` (or none) is "None". */
 export function roleText(role: Role | undefined): string {
@@ -145,6 +144,9 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
       activationCode: observable,
       resendTimeLeft: observable,
       searchTerm: observable,
+      jobFilter: observable,
+      setJobFilter: action,
+      takeEditMessage: action,
       jobSelectedWorkers: observable.ref,
       selectedWorkersJobMap: observable,
       stateEmployeeResponse: computed,
@@ -236,6 +238,9 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
   protected override get employeeBeforeEdit(): Employee | undefined {
     return this.replacedByEdit;
   }
+  protected override get shownJobs(): readonly OrderJob[] | undefined {
+    return this.employeeJobsResponse;
+  }
 
   // The list.
 
@@ -309,8 +314,11 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
     this._employeeJobResponseFuture = observableFuture(call);
     try {
       const reply = await call;
+      // A reply for a filter that is no longer chosen is dropped.
+      if (jobFilter !== this.jobFilter) return;
       runInAction(() => (this.employeeJobsResponse = reply.data.data));
     } catch (error) {
+      if (jobFilter !== this.jobFilter) return;
       console.info(`getEmployeeJobs failed: ${HttpErrorUtil.handleError(error)}`);
       this.fail(error);
       return;
@@ -324,6 +332,19 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
       return;
     }
     this.send(event.name, { employeeId, [event.count]: this.employeeJobsResponse?.length ?? 0 });
+  }
+
+  /** The saved edit's message, taken out of the reply so that it is shown once. */
+  takeEditMessage(): string | undefined {
+    const reply = this.editEmployeeResponse;
+    if (!reply?.message) return undefined;
+    this.editEmployeeResponse = { ...reply, message: undefined };
+    return reply.message;
+  }
+
+  /** The chip chosen on the details screen's jobs panel. */
+  setJobFilter(jobFilter: string): void {
+    this.jobFilter = jobFilter;
   }
 
   /** Only a 200 counts: the edited employee becomes the shown one and the list reloads. */
@@ -511,13 +532,7 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
    * lose it. Anything that is not then "91" and 10 digits is the empty text.
    */
   getFormattedPhoneNumber(phoneNumber: string): string {
-    const number = phoneNumber.replace(/\s/g, '');
-    let formatted = '';
-    if (number.length === 10) formatted = `91${number}`;
-    else if (number.length === 11 && number.startsWith('0')) formatted = `91${number.slice(1)}`;
-    else if (number.length === 12 && number.startsWith('91')) formatted = number;
-    else if (number.length === 13 && number.startsWith('+')) formatted = number.slice(1);
-    return MOBILE_WITH_CODE.test(formatted) ? formatted : '';
+    return serverMobileOf(phoneNumber);
   }
 
   /** One entry per contact with a usable number, all with the given role. */

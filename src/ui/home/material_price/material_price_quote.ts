@@ -2,11 +2,9 @@ import type { MaterialPriceQuoteConfig } from '../../../models/common/feature_co
 import type { MaterialPrice } from '../../../models/material_price/material_price';
 import type { LinkOpener } from '../../../platform/link_opener';
 import type { PlatformName } from '../../../platform/platform_services';
+import { whatsAppUri } from '../../../utils/whatsapp_link';
 
-/** WhatsApp's own send link, which opens the app directly. */
-export const WHATSAPP_APP_LINK = 'whatsapp://send';
-/** WhatsApp's click-to-chat address. */
-export const WHATSAPP_WEB_LINK = 'https://wa.me/';
+export { whatsAppUri } from '../../../utils/whatsapp_link';
 
 /**
  * The quote message for a price: the configured template with every "name" replaced by the price's
@@ -19,16 +17,6 @@ export function quoteMessage(config: MaterialPriceQuoteConfig | undefined, price
 }
 
 /**
- * The WhatsApp link of a quote: the app's send link on Android, the click-to-chat address elsewhere.
- * The number and the text are percent-encoded, so a "&", "#" or "%" in a name arrives whole.
- */
-export function whatsAppUri(platform: PlatformName, number: string | undefined, message: string | undefined): string {
-  const phone = encodeURIComponent(number ?? '');
-  const text = encodeURIComponent(message ?? '');
-  return platform === 'android' ? `${WHATSAPP_APP_LINK}?phone=${phone}&text=${text}` : `${WHATSAPP_WEB_LINK}${phone}?text=${text}`;
-}
-
-/**
  * Opens the quote in WhatsApp: on Android only when an app can open the link, on iOS at once; the
  * web build has no quote link. A failure to open is not shown.
  */
@@ -36,9 +24,9 @@ export async function launchWhatsApp(platform: PlatformName, opener: LinkOpener,
   const uri = whatsAppUri(platform, config?.number, quoteMessage(config, price));
   try {
     if (platform === 'android') {
-      if (await opener.canOpenURL(uri)) await opener.openURL(uri);
+      if (await opener.canOpen(uri)) await opener.open(uri);
     } else if (platform === 'ios') {
-      void opener.openURL(uri).catch((error: unknown) => console.warn('WhatsApp could not be opened', error));
+      void opener.open(uri).catch((error: unknown) => console.warn('WhatsApp could not be opened', error));
     }
   } catch (error) {
     console.warn('WhatsApp could not be opened', error);

@@ -46,7 +46,7 @@ describe('the quote', () => {
     ['web', true, 0, 0],
   ] as const)('on %s, when an app can open it: %s, asks %i time(s) and opens %i', async (platform, canOpen, asked, opened) => {
     const opener = new RecordingLinkOpener();
-    opener.canOpen = canOpen;
+    opener.isOpenable = canOpen;
     await launchWhatsApp(platform, opener, CONFIG, { name: 'PP' });
     expect([opener.asked.length, opener.opened.length]).toEqual([asked, opened]);
   });

@@ -1,0 +1,331 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { EmployeeMenuAction, type ActionConstant } from '../../../constants/action_constant';
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { KitColors } from '../../../constants/kit_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
+import { VDTheme } from '../../../constants/vd_theme';
+import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
+import { EmployeeStatus } from '../../../models/employee/employee';
+import type { OrderJob } from '../../../models/order/order_job';
+import type { EmployeeStore } from '../../../stores/employee/employee_store';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { pushNamed } from '../../../utils/routes/route_result';
+import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
+import { EmployeeDetailAppBar, HEADER_MAX_EXTENT } from '../../../widgets/employee_detail_app_bar';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { ShapeBorders, ShimmerWidget } from '../../../widgets/shimmer_widget';
+import { SlidingPanelController, SlidingUpPanel } from '../../../widgets/sliding_up_panel';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
+import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useSystemBack } from '../../components/use_system_back';
+import { useFeatureStore } from '../../factory_app/app_stores';
+import { EmployeeShimmer } from './employee_shimmer';
+import { DeactivateEmployeeDescriptionWidget, EmployeeActionsBottomSheet } from './employee_detail_sheets';
+import { EmployeeJobsBody, EmployeeJobsPanelHeader, JOB_FILTERS } from './employee_jobs_panel';
+import { EmployeeAvatar, EmployeePrimaryDetails } from './employee_primary_details';
+
+const DETAIL_BAR = 0xff027a48;
+const NAME_THRESHOLD = 110;
+const PANEL_CLOSED = 76;
+
+/** The status bar of the page, and of the page under a sheet's or the panel's backdrop. */
+const detailStyle = () => VDTheme.light({ color: DETAIL_BAR });
+const sheetStyle = () => VDTheme.bottomSheetLight({ color: DETAIL_BAR });
+
+function changeTheme(action?: ActionConstant): void {
+  if (action === EmployeeMenuAction.DEACTIVATE || action === EmployeeMenuAction.DELETE) return;
+  detailStyle();
+}
+
+const sheet = <T,>(builder: () => ReactElement) =>
+  showVDBottomSheet<T>(AppColors.transparent, KitColors.sheetBarrier, builder, { changeTheme: false, constraints: { minHeight: 50 } });
+
+/** One employee: header with contact actions and menu, details and processes, and the jobs panel. */
+export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ employeeId }: { employeeId: string }): ReactElement {
+  const store = useFeatureStore(EMPLOYEE_STORE);
+  const navigation = useNavigation();
+  const { height: screenHeight } = useScreenSize();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [panel] = useState(() => new SlidingPanelController());
+  const [isNameShown, setNameShown] = useState(false);
+  const wasAbove = useRef(false);
+  const [filterIndex, setFilterIndex] = useState(0);
+  const [detailsHeight, setDetailsHeight] = useState(0);
+  useErrorMessage(store.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    detailStyle();
+    store.getEmployeeDetail(employeeId);
+    void store.getEmployeeJobs(employeeId, 'ACTIVE');
+    const id = scrollY.addListener(({ value }) => {
+      if (value > NAME_THRESHOLD && !wasAbove.current) {
+        wasAbove.current = true;
+        setNameShown(true);
+      } else if (value <= NAME_THRESHOLD && wasAbove.current) {
+        wasAbove.current = false;
+        setNameShown(false);
+      }
+    });
+    return () => {
+      scrollY.removeListener(id);
+      store.resetDetail();
+    };
+  }, [store, employeeId, scrollY]);
+
+  // A saved edit is reported here, once.
+  useEffect(() => {
+    if (store.stateEditEmployee !== StoreState.loaded) return;
+    const message = store.takeEditMessage();
+    if (message) showMessage(message);
+  }, [store, store.stateEditEmployee, store.editEmployeeResponse]);
+
+  // With the panel fully open, back closes the panel only.
+  useSystemBack(() => {
+    if (!panel.isPanelOpen) return false;
+    panel.close();
+    return true;
+  });
+
+  const employee = store.employeeDetailResponse?.data;
+
+  const refresh = () => {
+    store.getEmployeeDetail(employeeId);
+    void store.getEmployeeJobs(employeeId, store.jobFilter);
+  };
+
+  const onFilterChosen = (index: number) => {
+    setFilterIndex(index);
+    store.setJobFilter(JOB_FILTERS[index]);
+    void store.getEmployeeJobs(employeeId, JOB_FILTERS[index]);
+  };
+
+  const onJobTap = (job: OrderJob) => {
+    void pushNamed('/order-detail', { order_id: String(job.orderId ?? '') }).then(sheetStyle);
+  };
+
+  const deactivate = async (id: number) => {
+    let isConfirmed = false;
+    await sheet(() => <DeactivateSheet onConfirm={() => (isConfirmed = true)} />);
+    changeTheme();
+    if (!isConfirmed) return;
+    if (await store.updateEmployeeStatus(id, EmployeeStatus.DEACTIVATED)) store.analyticsForDeactivatedEmployee();
+  };
+
+  const remove = async (id: number) => {
+    let isConfirmed = false;
+    await sheet(() => <DeleteSheet store={store} onConfirm={() => (isConfirmed = true)} />);
+    changeTheme();
+    if (!isConfirmed) return;
+    if (!(await store.deleteEmployee(String(id)))) return;
+    store.analyticsForDeleteEmployee();
+    navigation.goBack();
+  };
+
+  const performAction = (action: ActionConstant, id: number) => {
+    if (action === EmployeeMenuAction.DELETE) {
+      store.sendAnalyticsForRemoveClicked();
+      void remove(id);
+    } else if (action === EmployeeMenuAction.EDIT) {
+      store.sendAnalyticsForEditClicked();
+      void pushNamed('/edit-employee').then(() => changeTheme());
+    } else if (action === EmployeeMenuAction.DEACTIVATE) {
+      store.sendAnalyticsForDeactivateClicked();
+      void deactivate(id);
+    }
+  };
+
+  const showActionBottomSheet = async () => {
+    const id = employee?.id;
+    if (id === undefined) return;
+    sheetStyle();
+    let chosen: ActionConstant | undefined;
+    await sheet(() => <EmployeeActionsBottomSheet isDeactivated={employee?.status === EmployeeStatus.DEACTIVATED} onAction={(action) => (chosen = action)} />);
+    changeTheme(chosen);
+    if (chosen) performAction(chosen, id);
+  };
+
+  const onActivateClicked = async () => {
+    const id = employee?.id;
+    if (id === undefined) return;
+    sheetStyle();
+    const name = employee?.name || 'employee';
+    const isConfirmed = await sheet<boolean>(() => <ReactivateSheet name={name} />);
+    changeTheme();
+    if (isConfirmed !== true) return;
+    if (await store.updateEmployeeStatus(id, EmployeeStatus.ACTIVE)) store.analyticsForDeactivatedEmployee();
+  };
+
+  const detailsState = store.stateEmployeeDetailResponse;
+  let body: ReactElement;
+  if (detailsState !== StoreState.loaded) body = EmployeeShimmer.buildShimmerWidget();
+  else if (!store.employeeDetailResponse) body = <View />;
+  else {
+    const spacer = screenHeight < detailsHeight + HEADER_MAX_EXTENT + PANEL_CLOSED + 60 ? 256 : 0;
+    body = (
+      <View style={styles.grow}>
+        <Animated.ScrollView
+          style={styles.grow}
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          contentContainerStyle={{ paddingTop: HEADER_MAX_EXTENT, paddingHorizontal: dimens.dimens16, minHeight: screenHeight + 130 }}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          testID="employee_detail.scroll"
+        >
+          <View onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
+            <EmployeePrimaryDetails employee={employee} />
+          </View>
+          <View style={{ height: spacer + PANEL_CLOSED }} />
+        </Animated.ScrollView>
+        <EmployeeDetailAppBar
+          avatar={<EmployeeAvatar employee={employee} />}
+          onMenu={() => void showActionBottomSheet()}
+          isNameShown={isNameShown}
+          employee={employee}
+          factoryName={store.getFactoryName()}
+          userName={store.getCurrentUserName()}
+          store={store}
+          onActivate={() => void onActivateClicked()}
+          scrollY={scrollY}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="employee_detail.screen">
+      {body}
+      <JobsPanel
+        store={store}
+        panel={panel}
+        maxHeight={screenHeight * 0.6}
+        filterIndex={filterIndex}
+        onFilterChosen={onFilterChosen}
+        onJobTap={onJobTap}
+        employeeId={employeeId}
+      />
+      <Progress store={store} />
+    </SafeAreaView>
+  );
+});
+
+const JobsPanel = observer(function JobsPanel({
+  store,
+  panel,
+  maxHeight,
+  filterIndex,
+  onFilterChosen,
+  onJobTap,
+  employeeId,
+}: {
+  store: EmployeeStore;
+  panel: SlidingPanelController;
+  maxHeight: number;
+  filterIndex: number;
+  onFilterChosen: (index: number) => void;
+  onJobTap: (job: OrderJob) => void;
+  employeeId: string;
+}): ReactElement | null {
+  if (store.stateEmployeeDetailResponse !== StoreState.loaded) {
+    return (
+      <View style={styles.panelPlaceholder} testID="employee_jobs.placeholder">
+        <ShimmerWidget width={dimens.size.width} height={50} shapeBorder={ShapeBorders.rounded(4)} />
+      </View>
+    );
+  }
+  if (!store.employeeDetailResponse) return null;
+  return (
+    <SlidingUpPanel
+      controller={panel}
+      minHeight={PANEL_CLOSED}
+      maxHeight={maxHeight}
+      backdropColor={KitColors.sheetBarrier}
+      backdropOpacity={0.5}
+      panelStyle={styles.panel}
+      onOpened={() => {
+        store.analyticsForJobSheet(true, employeeId);
+        sheetStyle();
+      }}
+      onClosed={() => {
+        store.analyticsForJobSheet(false, employeeId);
+        changeTheme();
+      }}
+      header={
+        <EmployeeJobsPanelHeader selectedIndex={filterIndex} onTitleTap={() => (panel.isPanelOpen ? panel.close() : panel.open())} onFilterChosen={onFilterChosen} />
+      }
+      body={<EmployeeJobsBody store={store} onJobTap={onJobTap} />}
+      testID="employee_jobs.panel"
+    />
+  );
+});
+
+const Progress = observer(function Progress({ store }: { store: EmployeeStore }): ReactElement | null {
+  let message: string | undefined;
+  if (store.stateDeleteEmployeeResponse === StoreState.loading) message = 'delete_employee_loading';
+  else if (store.stateUpdateEmployeeStatusFuture === StoreState.loading) message = 'deactivate_employee_loading';
+  if (message === undefined) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      <CustomProgressIndicatorWidget message={translate(message)} testID="employee_detail.progress" />
+    </View>
+  );
+});
+
+// The alert sheet closes itself before it reports its button.
+function DeactivateSheet({ onConfirm }: { onConfirm: () => void }): ReactElement {
+  return (
+    <AlertBottomSheet
+      title={translate('deactivate_employee')}
+      descriptionWidget={<DeactivateEmployeeDescriptionWidget />}
+      buttonText={translate('deactivate_employee')}
+      onButtonPressed={onConfirm}
+      onClose={() => console.info('onCloseClicked')}
+      testID="deactivate_employee"
+    />
+  );
+}
+
+function DeleteSheet({ store, onConfirm }: { store: EmployeeStore; onConfirm: () => void }): ReactElement {
+  return (
+    <AlertBottomSheet
+      title={translate('delete_employee')}
+      description={translate('delete_all_employee_data')}
+      buttonText={translate('delete_employee')}
+      onButtonPressed={onConfirm}
+      onClose={() => store.analyticsForEmployeeDeleteClosed()}
+      testID="delete_employee"
+    />
+  );
+}
+
+function ReactivateSheet({ name }: { name: string }): ReactElement {
+  const route = useSheetRoute();
+  return (
+    <AlertBottomSheetWithCancellation
+      title={translate('reactivate_employee')}
+      description={translate('reactivate_from_detail').replace('%s', name)}
+      cancelText={translate('cancel')}
+      confirmText={translate('reactivate')}
+      onCancel={() => route.pop(false)}
+      onConfirm={() => route.pop(true)}
+      testID="reactivate_employee"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grow: { flex: 1 },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, boxShadow: `0px 0px 8px ${argb(0x3f000000)}` },
+  panelPlaceholder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+});
