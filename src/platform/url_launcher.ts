@@ -1,10 +1,7 @@
+import { WHATSAPP_APP_LINK, WHATSAPP_WEB_LINK } from '../utils/whatsapp_link';
 import type { LinkOpener } from './link_opener';
 import type { PlatformName } from './platform_services';
 
-/** WhatsApp's send-message link, which opens the app on Android. */
-const WHATSAPP_SEND_LINK = 'whatsapp://send';
-/** WhatsApp's click-to-chat web address. */
-const WHATSAPP_CHAT_LINK = 'https://wa.me/';
 /** The maps web address; a phone opens it in its maps application. */
 const MAPS_SEARCH_LINK = 'https://www.google.com/maps/search/';
 
@@ -23,7 +20,7 @@ export function mailtoUri(email: string): string {
  */
 export function whatsAppChatUri(platform: PlatformName, mobile: string | null | undefined): string {
   const phone = encodeURIComponent(mobile ?? '');
-  return platform === 'android' ? `${WHATSAPP_SEND_LINK}?phone=${phone}` : `${WHATSAPP_CHAT_LINK}${phone}`;
+  return platform === 'android' ? `${WHATSAPP_APP_LINK}?phone=${phone}` : `${WHATSAPP_WEB_LINK}${phone}`;
 }
 
 /** The maps at a point. */
@@ -46,7 +43,7 @@ export class UrlLauncher {
 
   async canOpen(url: string): Promise<boolean> {
     try {
-      return await this.opener.canOpenURL(url);
+      return await this.opener.canOpen(url);
     } catch (error) {
       console.warn('A link could not be checked', error);
       return false;
@@ -57,7 +54,7 @@ export class UrlLauncher {
   async open(url: string): Promise<boolean> {
     if (!(await this.canOpen(url))) return false;
     try {
-      await this.opener.openURL(url);
+      await this.opener.open(url);
       return true;
     } catch (error) {
       console.warn('A link could not be opened', error);
