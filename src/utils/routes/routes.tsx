@@ -116,8 +116,8 @@ const ROUTE_SCREENS: ScreenTable = {
   '/create-party': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.PartyForm)),
   '/add-party': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.PartyForm)),
   '/edit-party': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.PartyForm)),
-  '/create-party-by-contacts': NotAvailableScreen,
-  '/add-party-type-selector-screen': NotAvailableScreen,
+  '/create-party-by-contacts': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.AddPartyContactsScreen)),
+  '/add-party-type-selector-screen': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.AddPartyTypeSelectorScreen)),
   '/manage-party': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.ManagePartiesScreen)),
   // Reports, catalogues, feed, news, greetings, help videos and cards, prices and purchases.
   '/reports-screen': NotAvailableScreen,

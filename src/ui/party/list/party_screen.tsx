@@ -129,7 +129,7 @@ export const PartyScreen = observer(function PartyScreen(): ReactElement {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_list.screen">
-      <AppBarWithTitle title={translate('party')} menuWidget={<HelpWidget onTap={() => void onHelp().catch((error: unknown) => console.warn('The help sheet could not be opened:', error))} testID="party_list.help" />} testID="party_list.app_bar" />
+      <AppBarWithTitle title={translate('party')} showMenuIcon menuWidget={<HelpWidget onTap={() => void onHelp().catch((error: unknown) => console.warn('The help sheet could not be opened:', error))} testID="party_list.help" />} testID="party_list.app_bar" />
       <SearchWidgetWithFilter
         controller={search}
         hint={translate('search_parties')}
