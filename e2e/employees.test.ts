@@ -92,8 +92,8 @@ test('an admin adds Ravi with an activation code; the details replace the form a
     const reply = await verified;
     assert.equal(reply.status(), 201);
     const { data } = (await reply.json()) as { data: { id: number } };
-    // The details screen is not built yet: its route opens the "not available" page.
-    await byTestId(session.page, 'not_available').waitFor(WAIT);
+    await byTestId(session.page, 'employee_detail.primary').waitFor(WAIT);
+    assert.match(await byTestId(session.page, 'employee_detail.name').innerText(), /Ravi/);
     await form.root().waitFor({ state: 'detached', ...WAIT });
     await session.page.goBack();
     await list.row(data.id).waitFor(WAIT);

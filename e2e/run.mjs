@@ -37,9 +37,14 @@ if (!process.env.VARDOLIN_E2E_SKIP_BUILD) {
     process.exit(1);
   }
 }
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => `e2e/${name}`);
+// `node e2e/run.mjs e2e/a.test.ts …` runs only the files named; with none, every file.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => `e2e/${name}`);
 
 // Each test file notes there which test and step it is on, for the report of a run that is stopped.
 const statusDir = mkdtempSync(join(tmpdir(), 'vardolin-e2e-status-'));

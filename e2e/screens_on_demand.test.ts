@@ -27,10 +27,10 @@ test('a screen whose code fails to load shows the error page, and retry opens it
   await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
   if (await language.root().isVisible()) await language.save().click();
   await home.root().waitFor(WAIT);
-  assert.equal(fetched.filter((url) => /profile_screen-[^/]*\.js$/.test(url)).length, 0);
+  assert.equal(fetched.filter((url) => /settings_screens-[^/]*\.js$/.test(url)).length, 0);
 
   let isOffline = true;
-  await page.route(/profile_screen-[^/]*\.js$/, (route) => (isOffline ? route.abort() : route.continue()));
+  await page.route(/settings_screens-[^/]*\.js$/, (route) => (isOffline ? route.abort() : route.continue()));
   await byTestId(page, 'home.app_bar.profile').click();
   await byTestId(page, 'route_error').getByText("This screen can't be opened from here.").waitFor(WAIT);
 

@@ -83,9 +83,11 @@ test('a refresh in one tab keeps the other signed in', async () => {
   const log = (await (await fetch(`${app.origin}/__control/requests`)).json()) as { data: { path: string }[] };
   assert.equal(log.data.filter((request) => request.path === '/v1/auth/refresh-tokens').length, 1);
   for (const page of [app.page, other.page]) assert.equal(await new OnboardingScreen(page).root().count(), 0);
-  // The first tab's refused call, as the browser and the app's log report it; nothing else.
+  // The refused calls, as the browser and the app's log report them; nothing else. (A call the
+  // second tab sent with the expired token before the first tab refreshed, such as home's video
+  // strip, is refused once and repeated with the stored pair: no second refresh, as counted above.)
   assert.deepEqual(app.errors.filter((line) => !/401/.test(line)), []);
-  assert.deepEqual(other.errors, []);
+  assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
 });
 
 test('a sign-out in one tab signs the other out', async () => {

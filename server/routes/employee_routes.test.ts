@@ -79,6 +79,8 @@ describe('the staff', () => {
     ['a supervisor\u2019s create', DEMO_USERS.productionSupervisor, 'POST', '/employees', NEW],
     ['an admin deleting self', DEMO_USERS.admin, 'DELETE', '/employees/1', undefined],
     ['an admin changing their own status', DEMO_USERS.admin, 'POST', '/employees/1/status', { status: 'DEACTIVATED' }],
+    ['a supervisor\u2019s deactivation', DEMO_USERS.inventorySupervisor, 'POST', '/employees/2/status', { status: 'DEACTIVATED' }],
+    ['a supervisor\u2019s delete', DEMO_USERS.inventorySupervisor, 'DELETE', '/employees/2', undefined],
     ['a changed mobile', DEMO_USERS.admin, 'PATCH', '/employees/3', { mobile: '919800000009' }],
     ['the last admin made a supervisor', DEMO_USERS.admin, 'PATCH', '/employees/1', { role: 'Production Supervisor' }],
     ['an unknown role', DEMO_USERS.admin, 'POST', '/employees', { ...NEW, role: 'None' }],
@@ -96,5 +98,16 @@ describe('the staff', () => {
     expect(active.length).toBeGreaterThan(0);
     expect(active.every((job) => (job.employees as Json[]).some((employee) => employee.id === 2))).toBe(true);
     expect((await call('GET', '/employees/2/jobs?jobFilter=SOON', admin)).status).toBe(400);
+  });
+
+  test('the staff carry their processes; every filter has someone\u2019s jobs', async () => {
+    const admin = await signIn(DEMO_USERS.admin);
+    expect((await call('GET', '/employees/2', admin)).json().data.processes).toEqual([
+      { id: 1, name: 'Moulding' },
+      { id: 2, name: 'Trimming' },
+    ]);
+    expect((await call('GET', '/employees/4', admin)).json().data.processes).toEqual([]);
+    const count = async (id: number, filter: string) => ((await call('GET', `/employees/${id}/jobs?jobFilter=${filter}`, admin)).json().data as Json[]).length;
+    expect([await count(2, 'ACTIVE'), await count(2, 'UPCOMING'), await count(2, 'PAST'), await count(3, 'UPCOMING')]).toEqual([1, 0, 3, 1]);
   });
 });

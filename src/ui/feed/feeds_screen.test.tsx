@@ -133,6 +133,8 @@ describe('taps on the video', () => {
   test('the volume sign stays 1.5 s after the last tap', async () => {
     await openFeed({});
     await playing(1);
+    // The list's last batches land before the clock is faked, so none fires outside act.
+    await listSettled();
     jest.useFakeTimers();
     const overlay = screen.getByTestId('feeds.card.0.overlay');
     await act(async () => {
@@ -156,6 +158,8 @@ describe('taps on the video', () => {
   test('a double tap on the liked video plays the burst and sends its event, but no like', async () => {
     const app = await openFeed({ feed_index: 2 });
     await playing(3);
+    // The list's last batches land before the clock is faked, so none fires outside act.
+    await listSettled();
     jest.useFakeTimers();
     await act(async () => {
       fireEvent.press(screen.getByTestId('feeds.card.2.overlay'));
@@ -173,6 +177,8 @@ describe('taps on the video', () => {
   test('muting carries over to the next video and to the next visit', async () => {
     const app = await openFeed({});
     await playing(1);
+    // The list's last batches land before the clock is faked, so none fires outside act.
+    await listSettled();
     jest.useFakeTimers();
     await act(async () => {
       fireEvent.press(screen.getByTestId('feeds.card.0.overlay'));

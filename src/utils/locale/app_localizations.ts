@@ -1,9 +1,15 @@
 import en from '../../../assets/lang/en.json';
-import hi from '../../../assets/lang/hi.json';
 import { isSupportedLocale, type LanguageCode } from './locale_constants';
 
-/** The translation tables shipped with the app, as read from "assets/lang/<code>.json". */
-const TABLES: Record<LanguageCode, unknown> = { en, hi };
+/**
+ * The translation tables shipped with the app, as read from "assets/lang/<code>.json". English is
+ * the start language and comes with the first page; another table loads when it is first chosen
+ * (or at start, when it is the saved language), so the first page carries one table, not all.
+ */
+const SHIPPED: Record<LanguageCode, () => Promise<unknown>> = {
+  en: () => Promise.resolve(en),
+  hi: () => import('../../../assets/lang/hi.json').then((table) => table.default ?? table),
+};
 
 /** Turns a table file's JSON into key → text: values become text; "\'" → "'", "\t" → " ". */
 export function decodeTable(json: unknown): Map<string, string> {
@@ -29,19 +35,20 @@ export class AppLocalizations {
     return this.strings;
   }
 
-  static async load(languageCode: string, tables: Record<string, unknown> = TABLES): Promise<AppLocalizations> {
+  /** The texts of a language: from `tables` when given, else the table shipped with the app. */
+  static async load(languageCode: string, tables?: Record<string, unknown>): Promise<AppLocalizations> {
     if (!isSupportedLocale(languageCode)) throw new Error(`Unsupported language: ${languageCode}`);
     const localizations = new AppLocalizations(languageCode);
-    const table = tables[languageCode];
+    const table = tables ? tables[languageCode] : await SHIPPED[languageCode]();
     if (table === undefined) throw new Error(`No translation table for ${languageCode}`);
     localizations.strings = decodeTable(table);
     return localizations;
   }
 
-  /** Synchronous load of a table shipped with the app. */
-  static loadShipped(languageCode: LanguageCode): AppLocalizations {
+  /** The English texts, at once: the app starts with them before any other table can load. */
+  static loadShipped(languageCode: 'en'): AppLocalizations {
     const localizations = new AppLocalizations(languageCode);
-    localizations.strings = decodeTable(TABLES[languageCode]);
+    localizations.strings = decodeTable(en);
     return localizations;
   }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { DetailsPageShimmer } from '../../party/party_shimmer';
+import { DetailsPageShimmer } from '../../common/details_page_shimmer';
 
 /** The employee detail page while it loads: the party detail page's top, without scrolling. */
 export const EmployeeShimmer = {
