@@ -27,7 +27,7 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
-import { PartyShimmerExtentions } from '../party_shimmer';
+import { DetailsPageShimmer } from '../../common/details_page_shimmer';
 import { HEADER_MAX, HEADER_MIN, PartyDetailAppBar } from './party_detail_app_bar';
 import { PartyPrimaryDetails } from './party_details_widget';
 import { PartyMenuBottomSheet } from './party_menu_bottom_sheet';
@@ -155,7 +155,11 @@ const DetailsBody = observer(function DetailsBody({ store, partyId, onMenu }: { 
   const party = store.partyResponse?.data;
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.getParty(partyId)} />;
   if (store.statePartyResponse !== StoreState.loaded || !party) {
-    return <View style={styles.grow}>{PartyShimmerExtentions.buildDetailsShimmerWidget()}</View>;
+    return (
+      <View style={styles.grow} testID="party_shimmer.details">
+        <DetailsPageShimmer itemCount={3} />
+      </View>
+    );
   }
   return <PartyDetailsWidget party={party} store={store} onMenu={onMenu} refresh={refresh} />;
 });
