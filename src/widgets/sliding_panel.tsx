@@ -110,6 +110,11 @@ export const SlidingPanel = observer(function SlidingPanel({
     };
   }, [controller, offset]);
 
+  // A new screen height (a browser window resized) keeps the panel where it rests.
+  useEffect(() => {
+    if (settled.current === 0) offset.setValue(travel);
+  }, [offset, travel]);
+
   const drag = useMemo(() => {
     let start = 0;
     return PanResponder.create({

@@ -47,9 +47,13 @@ export function ProfileAvatar({ name, imgUrl, type, size }: { name?: string | nu
   const colourText = cleaned !== '' ? cleaned : type ? type : translate('party');
   return (
     <Animated.View style={[circle, styles.centred, { backgroundColor: argb(backgroundColorExtention.getBackgroundColor(colourText)) }]} testID="party_details.avatar">
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3} style={VDFonts.style({ fontSize: 40, fontWeight: 700, color: AppColors.white })} testID="party_details.avatar.initial">
+      <Animated.Text
+        numberOfLines={1}
+        style={[VDFonts.style({ fontWeight: 700, color: AppColors.white }), { fontSize: typeof size === 'number' ? size * 0.4 : Animated.multiply(size, 0.4) }]}
+        testID="party_details.avatar.initial"
+      >
         {avatarInitial(name, type)}
-      </Text>
+      </Animated.Text>
     </Animated.View>
   );
 }
