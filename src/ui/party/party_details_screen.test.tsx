@@ -184,6 +184,15 @@ describe('the party details', () => {
     expect(opener().opened).toEqual(['https://wa.me/%2B919876543210', 'tel:%2B919876543210']);
   });
 
+  test('a link no app can open is left alone, after its event', async () => {
+    await openDetails('/vendor-details', 11, { name: 'Asha', type: 'VENDOR', mobile: '919876543210' });
+    opener().isOpenable = false;
+    fireEvent.press(screen.getByTestId('party_details.call'));
+    await settle();
+    expect([opener().asked, opener().opened]).toEqual([['tel:919876543210'], []]);
+    expect(eventNamed('Party Vendor Phone Clicked')).toBeTruthy();
+  });
+
   test('a party of no known type is labelled as both kinds and sends no contact event', async () => {
     await openDetails('/vendor-details', 11, { name: 'Odd Co', type: 'SUPPLIER' });
     expect(screen.getByTestId('party_details.type')).toHaveTextContent('Vendor, Customer');
@@ -312,6 +321,22 @@ describe('the transactions panel', () => {
     const searched = await sent('GET', '/v1/parties/11/transactions/');
     expect(searched).toHaveLength(3);
     expect(queryOf(searched[2])).toEqual({ limit: '10', offset: '0', searchTerm: 'gr' });
+  });
+
+  test('a failed later page keeps the rows held and shows its message', async () => {
+    allowConsole('error', /500 Internal Server Error/);
+    const ten = Array.from({ length: 10 }, (_, index) => row({ id: 100 + index, actionType: 'REFILL', qtyChange: 1, unit: 'kg' }));
+    await server.fail({ method: 'GET', path: '/v1/parties/11/transactions/', status: 200, body: { message: 'Success', data: ten } });
+    await server.fail({ method: 'GET', path: '/v1/parties/11/transactions/', status: 500, body: { message: 'History unavailable' } });
+    await openDetails('/vendor-details', 11);
+    await openPanel();
+    fireEvent.scroll(screen.getByTestId('party_transactions.list'), {
+      nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1500, width: 390 }, layoutMeasurement: { height: 600, width: 390 } },
+    });
+    await settle(150);
+    expect(screen.getByText('History unavailable')).toBeTruthy();
+    expect(screen.getByTestId('party_transactions.row.100')).toBeTruthy();
+    expect(screen.queryByTestId('party_shimmer.transactions')).toBeNull();
   });
 
   test('a party without transactions shows the empty view with its name', async () => {
