@@ -57,6 +57,23 @@ describe('the parties', () => {
     expect(reply.json().data[0]).toMatchObject({ actionType: 'REFILL', inventoryId: expect.any(Number) });
   });
 
+  test('one party carries the items of its usage entries and who added it; its transactions page by 10, newest first, and search the item', async () => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const party = (await call('GET', '/parties/11', admin)).json().data;
+    expect(party.inventories).toEqual([
+      { id: 101, type: 'RM', name: expect.any(String) },
+      { id: 102, type: 'RM', name: expect.any(String) },
+    ]);
+    expect(party.createdBy).toMatchObject({ id: 1 });
+    expect((await call('GET', '/parties/12', admin)).json().data.inventories).toEqual([{ id: 201, type: 'FG', name: '20 L Crate' }]);
+    const rows = (await call('GET', '/parties/11/transactions/', admin)).json().data;
+    expect(rows.map((row: { id: number }) => row.id)).toEqual([1, 6]);
+    expect(rows[0]).toHaveProperty('inventoryItemCount');
+    const searched = (await call('GET', '/parties/12/transactions/?searchTerm=fg-cr', admin)).json().data;
+    expect(searched.map((row: { name: string }) => row.name)).toEqual(['20 L Crate']);
+    expect((await call('GET', '/parties/12/transactions/?searchTerm=bucket', admin)).json().data).toEqual([]);
+  });
+
   test.each([
     ['a non-admin', DEMO_USERS.productionSupervisor, 'POST', '/parties', NEW_PARTY, 400],
     ['a type outside the wire strings', DEMO_USERS.admin, 'POST', '/parties', { ...NEW_PARTY, type: 'SUPPLIER' }, 400],

@@ -95,11 +95,12 @@ export function registerPartyRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (user.factoryId === null) throw notFound('No factory is linked to this account');
     return user.factoryId;
   };
-  const newParty = (user: UserRecord, fields: Omit<PartyRecord, 'id' | 'factoryId' | 'isActive' | 'createdAt' | 'updatedAt'>): PartyRecord => {
+  const newParty = (user: UserRecord, fields: Omit<PartyRecord, 'id' | 'factoryId' | 'isActive' | 'createdAt' | 'updatedAt' | 'createdById'>): PartyRecord => {
     const now = serverTime();
     const party: PartyRecord = {
       id: ctx.state.nextId('party', 100),
       factoryId: factoryIdOf(user),
+      createdById: user.id,
       ...fields,
       isActive: true,
       createdAt: now,
@@ -125,8 +126,20 @@ export function registerPartyRoutes(app: FastifyInstance, ctx: ServerContext) {
     return reply.send({ message: 'Success', totalCount: matching.length, data: page });
   });
 
+  /** The items of the usage entries naming the party, first-named first: "FG" for a product, "RM" for a material. */
+  const inventoriesOf = (party: PartyRecord) => {
+    const slice = inventorySliceOf(ctx);
+    const ids = [...new Set(slice.usages.filter((usage) => usage.partyId === party.id).map((usage) => usage.inventoryId))];
+    return ids.flatMap((id) => {
+      const item = slice.items.find((i) => i.id === id);
+      return item ? [{ id: item.id, type: item.type, name: item.name }] : [];
+    });
+  };
+
   app.get('/v1/parties/:id', async (request: IdRequest, reply) => {
-    return send(reply, partyJson(partyOf(currentUser(request), request.params.id)));
+    const party = partyOf(currentUser(request), request.params.id);
+    const creator = party.createdById === undefined ? undefined : ctx.state.userById(party.createdById);
+    return send(reply, { ...partyJson(party), inventories: inventoriesOf(party), createdBy: creator ? employeeJson(creator) : null });
   });
 
   app.post('/v1/parties', async (request, reply) => {

@@ -17,6 +17,8 @@ export interface PartyRecord {
   coordinates: { x: number; y: number } | null;
   /** A deactivated party leaves the lists but stays readable by id. */
   isActive: boolean;
+  /** The user who added it; none for the demo's own parties. */
+  createdById?: number;
   createdAt: string;
   updatedAt: string;
 }
@@ -38,6 +40,7 @@ export function seedParties(): PartySlice {
     address: null,
     coordinates: null,
     isActive: true,
+    createdById: 1,
     createdAt: '2026-01-06 10:00:00',
     updatedAt: '2026-01-06 10:00:00',
   });

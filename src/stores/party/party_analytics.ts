@@ -1,6 +1,6 @@
 import type { Party } from '../../models/party/party';
 import type { PartyCreateEditArgs } from '../../models/party/request/party_create_edit_args';
-import { PartyType } from '../../models/party/party_type';
+import { PartyType, toPartyType } from '../../models/party/party_type';
 
 /** Where the party events go: the analytics manager. */
 export interface PartyEventTracker {
@@ -8,6 +8,14 @@ export interface PartyEventTracker {
 }
 
 type ByType<T> = Partial<Record<PartyType, T>>;
+
+/** What the details screen reports a tap on. */
+export type PartyDetailTarget = 'Email' | 'Phone' | 'Whatsapp' | 'Address' | 'Item';
+
+const TYPE_WORDS: ByType<string> = { [PartyType.VENDOR]: 'Vendor', [PartyType.CUSTOMER]: 'Customer', [PartyType.VEND_AND_CUST]: 'Vend & Cust' };
+
+/** Given at all: an empty text counts. */
+const isPresent = (text: string | null | undefined) => text !== undefined && text !== null;
 
 const isFilled = (text: string | null | undefined) => text !== undefined && text !== null && text !== '';
 
@@ -143,5 +151,47 @@ export abstract class PartyAnalytics {
   /** The picker's create row: "actionType" is the stock action the picker was opened for. */
   analyticsPartyDropDownCreatePartyClicked(actionType: string): void {
     this.send('Party Dropdown Create Party Clicked', { actionType });
+  }
+  // Events of the list, details and transactions screens.
+
+  /** A card tapped on the list; a party of an unknown type sends nothing. */
+  analyticsForPartyCardTapped(party: Party): void {
+    const type = toPartyType(party.type);
+    const flags = [isPresent(party.address), isPresent(party.email), isPresent(party.contactPerson), isPresent(party.gstin)];
+    const keys =
+      type === PartyType.VEND_AND_CUST
+        ? ['vend&CustAddressAdded', 'vend&CustEmailAdded', 'vend&CustPocAdded', 'vend&CustGstinAdded']
+        : ['vendorAddressAdded', 'vendorEmailAdded', 'vendorPocAdded', 'vendorGstinAdded'];
+    const word = TYPE_WORDS[type];
+    if (word === undefined) return;
+    this.send(`Party ${word} Details Viewed`, {
+      ...this.idProperty(type, String(party.id ?? null)),
+      ...Object.fromEntries(keys.map((key, index) => [key, flags[index]])),
+      firstTransactionHappened: (party.inventories?.length ?? 0) > 0,
+    });
+  }
+
+  /** The call button of a list card. */
+  analyticsForPartyCardPhoneClicked(party: Party): void {
+    const word = TYPE_WORDS[toPartyType(party.type)];
+    if (word !== undefined) this.send(`Party ${word} Card Phone Clicked`);
+  }
+
+  /** A contact button, the address or an item chip of the details screen, by the record's own type. */
+  analyticsForPartyDetailClicked(party: Party, what: PartyDetailTarget): void {
+    const type = toPartyType(party.type);
+    const word = TYPE_WORDS[type];
+    if (word !== undefined) this.send(`Party ${word} ${what} Clicked`, this.idProperty(type, String(party.id ?? null)));
+  }
+
+  /** The transactions panel opened or closed; the id goes as a number. */
+  analyticsForTransactionHistory(type: PartyType, partyId: number, isOpened: boolean): void {
+    const word = TYPE_WORDS[type];
+    if (word !== undefined) this.send(`Party ${word} Transaction History ${isOpened ? 'Opened' : 'Closed'}`, this.idProperty(type, partyId));
+  }
+
+  /** The back arrow of the contacts type selector shares the staff import's event. */
+  analyticsForTypeSelectorClosed(): void {
+    this.send('Employee Bulk Add Closed');
   }
 }

@@ -136,6 +136,7 @@ export class PartyStore extends PartyAnalytics {
       onPartyTransactionsSearch: action,
       resetPartyTransactions: action,
       deactivateParty: action,
+      clearDeactivatePartyResponse: action,
       createParty: action,
       updateParty: action,
       onPartyTypeDropdownTapped: action,
@@ -345,6 +346,11 @@ export class PartyStore extends PartyAnalytics {
       this.fail(error);
       return false;
     }
+  }
+
+  /** The deactivation's outcome, once read. */
+  clearDeactivatePartyResponse(): void {
+    this.deactivatePartyResponse = undefined;
   }
 
   /** Creates a party from `PartyCreateEditArgs.postRequest`; a second tap while one runs is ignored. */

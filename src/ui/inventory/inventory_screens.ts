@@ -9,3 +9,4 @@ export { SecondaryUnitForm } from './form/secondary_unit_form';
 export { EnterStockDetailsScreen } from './form/enter_stock_details_screen';
 export { ManageCategoriesScreen } from './category/manage_categories_screen';
 export { CreateOrEditMaterial } from './material/create_or_edit/create_or_edit_material';
+export { InventoryItemsBottomSheet } from './reels/inventory_items_bottom_sheet';

@@ -1,0 +1,116 @@
+import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../constants/colors';
+import { KitColors } from '../../../constants/kit_colors';
+import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
+import { PARTY_STORE } from '../../../di/features/party_stores';
+import { requestParties, selectedContacts } from '../../../extensions/contacts_extensions';
+import { partyTypeSelectorString } from '../../../extensions/party_extensions';
+import { PartyType } from '../../../models/party/party_type';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { ContactsBottomActionWidget } from '../../common/contacts/contacts_bottom_action_widget';
+import { ContactsWidget } from '../../common/contacts/contacts_widget';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useFeatureStore } from '../../factory_app/app_stores';
+
+/** No selected contact has a number the server takes. */
+export const INVALID_CONTACT_NUMBERS = 'Invalid contact numbers!';
+
+const TITLES: Readonly<Record<PartyType, string>> = {
+  [PartyType.CUSTOMER]: 'add_customers',
+  [PartyType.VENDOR]: 'add_vendors',
+  [PartyType.VEND_AND_CUST]: 'add_both',
+  [PartyType.NONE]: 'add_both',
+};
+
+/** Picks contacts and adds them all as parties of one type in one request, then returns to the list. */
+export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({ partyType }: { partyType: PartyType }): ReactElement {
+  const store = useFeatureStore(PARTY_STORE);
+  const contactsStore = useFeatureStore(CONTACTS_STORE);
+  const navigation = useNavigation();
+  const isLeaving = useRef(false);
+  useErrorMessage(store.errorStore, showErrorMessage);
+  useEffect(() => () => store.resetBulkAddParties(), [store]);
+
+  const selected = selectedContacts(contactsStore.contacts);
+  const selectorText = partyTypeSelectorString(partyType);
+
+  const onAddAll = async () => {
+    dismissKeyboard();
+    const chosen = selectedContacts(contactsStore.contacts);
+    if (chosen.length === 0) return;
+    const body = requestParties(chosen, partyType);
+    if (body.parties.length === 0) {
+      store.errorStore.setErrorMessage(INVALID_CONTACT_NUMBERS);
+      return;
+    }
+    if (!(await store.addBulkParties(body))) return;
+    store.analyticOnPartiesCreatedFromContacts(chosen.length, partyType);
+    // The reply's message shows once, over the list it returns to.
+    const message = store.partiesBulkAddResponse?.message;
+    if (message) showMessage(message);
+    isLeaving.current = true;
+    navigation.dispatch(StackActions.popTo('/party-screen'));
+  };
+
+  // Both back paths: leave at once with nothing selected, else ask first.
+  usePreventRemove(selected.length > 0, ({ data }) => {
+    dismissKeyboard();
+    if (isLeaving.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <AlertBottomSheet
+        title={`${translate('discard')} ${selectorText}`}
+        description={translate('loose_changes')}
+        buttonText={translate('yes_discard')}
+        onButtonPressed={() => {
+          store.analyticsForAddPartyContactsCancelled(partyType);
+          isLeaving.current = true;
+          navigation.dispatch(data.action);
+        }}
+        testID="party_contacts.discard"
+      />
+    ));
+  });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_contacts.screen">
+      <AppBarWithTitle title={translate(TITLES[partyType])} ellipsizeThreshold={28} testID="party_contacts.app_bar" />
+      <View style={styles.grow}>
+        <ContactsWidget />
+      </View>
+      {selected.length > 0 ? (
+        <ContactsBottomActionWidget
+          buttonText={translate('add_all')}
+          countText={`${selected.length} ${selectorText}`}
+          onTap={() => void onAddAll()}
+          testID="party_contacts.bottom_action"
+        />
+      ) : null}
+      {store.stateBulkAddPartiesResponse === StoreState.loading ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <CustomProgressIndicatorWidget message={translate('add_parties_loading').split('%s').join(selectorText)} testID="party_contacts.progress" />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+});
