@@ -48,10 +48,9 @@ test('opening a notification lowers the bell\'s count', async () => {
   const feed = new NotificationFeedScreen(app.page);
   await feed.unreadDot(2).waitFor(WAIT);
   await feed.card(2).click();
-  // The card opens the order it names (the app's plain page until orders land); back on the feed it shows as read.
-  const orderPage = app.page.locator('[data-testid="not_available"]');
-  await orderPage.waitFor(WAIT);
-  await app.page.locator('[data-testid="not_available.back"]').click();
+  // The card opens the order it names; back on the feed it shows as read.
+  await app.page.locator('[data-testid="order_detail.primary"]').waitFor(WAIT);
+  await app.page.locator('[data-testid="order_detail.app_bar.back"]').click();
   await feed.root().waitFor(WAIT);
   assert.equal(await feed.unreadDot(2).count(), 0);
   await feed.back().click();

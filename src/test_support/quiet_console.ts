@@ -112,8 +112,16 @@ export function quietConsole(...methods: MutedLevel[]): void {
   });
 }
 
+/**
+ * Lines of React Native's own list, not of the app: the list renders its cells in batches on timers
+ * of its own, and on a busy machine a batch can land between a test's act() calls. What the app
+ * draws still has to wait inside act(); only the list's own batches are let through.
+ */
+const LIBRARY_LINES: readonly RegExp[] = [/^An update to (VirtualizedList|CellRenderer)\b[^\n]* inside a test was not wrapped in act/];
+
 function record(level: GuardedLevel, args: unknown[]): void {
   const line = format(...args);
+  if (level === 'error' && LIBRARY_LINES.some((pattern) => pattern.test(line))) return;
   const rule = state().rules.find((candidate) => candidate.level === level && matches(candidate.pattern, line));
   if (rule) {
     rule.calls.push(args);
