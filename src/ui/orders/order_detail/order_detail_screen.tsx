@@ -89,7 +89,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
         actionMessage: store.orderActionResponse,
       }),
       ({ jobQty, jobQtyMessage, action, actionMessage }) => {
-        if (jobQty === StoreState.loaded) {
+        if (jobQty === StoreState.loaded && jobQtyMessage !== undefined) {
+          // As with the actions, the reply's message lands just after its request reads loaded.
           store.resetUpdateJobQtyResponse();
           if (jobQtyMessage) showMessage(jobQtyMessage);
         } else if (action === StoreState.loaded && actionMessage !== undefined) {
