@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: KitColors.divider },
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 96 },
-  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0 },
+  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
 });

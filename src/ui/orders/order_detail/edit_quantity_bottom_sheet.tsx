@@ -215,5 +215,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center' },
-  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0 },
+  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
 });
