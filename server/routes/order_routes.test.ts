@@ -164,6 +164,18 @@ describe('order routes', () => {
       expect((await call(supervisor, 'PATCH', `/v1/orders/58/jobs/${packing.id}/quantity`, { passQty: 1, rejectQty: 0 })).status).toBe(400);
     });
 
+    test.each<[string, 'admin' | 'supervisor', string, string, unknown, number, string | undefined]>([
+      ["a supervisor's update of a job not theirs", 'supervisor', 'PATCH', '/v1/orders/58/jobs/582/quantity', { passQty: 1, rejectQty: 0 }, 400, 'You can update only the jobs you work on'],
+      ["a non-admin's bulk update", 'supervisor', 'POST', '/v1/orders/58/bulk/quantity', [{ id: 581, passQty: 1, rejectQty: 0 }], 400, 'Only an admin can do this'],
+      ['an unknown job', 'admin', 'PATCH', '/v1/orders/58/jobs/999/quantity', { passQty: 1, rejectQty: 0 }, 404, 'Job not found'],
+    ])('%s is refused and changes nothing', async (_, who, method, path, body, status, message) => {
+      const token = who === 'admin' ? admin : await signIn(DEMO_USERS.productionSupervisor);
+      const reply = await call(token, method, path, body);
+      expect(reply.status).toBe(status);
+      expect(reply.json.message).toBe(message);
+      expect((await jobsOf(58)).map((job) => job.passQty)).toEqual([20, 0, 0]);
+    });
+
     test('a bulk update is absolute, null keeps a value, the current quantity follows the last job, unchanged jobs log nothing', async () => {
       const [moulding, trimming, packing] = await jobsOf(58);
       const { order, jobs } = await data('POST', '/v1/orders/58/bulk/quantity', [
