@@ -33,6 +33,11 @@ const GREY = argb(0xff7f849c);
 const DARK = argb(0xff24252e);
 const QUANTITY_RULES = [DecimalTextInputFormatter(3)];
 
+/** A field as wide as its text (or its hint), up to `max`. */
+function fieldWidth(text: string, fontSize: number, max: number): number {
+  return Math.min(max, Math.max(3, text.length + 1) * fontSize * 0.62);
+}
+
 /** Sends every job's numbers; once answered, the server's message shows and the screen closes. */
 async function sendBulkUpdate(store: OrderStore, close: () => void): Promise<void> {
   const orderId = store.openOrder?.id;
@@ -119,7 +124,7 @@ export function JobQtyRow({ job, index }: { job: OrderJob; index: number }): Rea
   );
 }
 
-function QtyLine({ label, controller, unit, testID }: { label: string; controller: TextEditingController; unit: string; testID: string }): ReactElement {
+const QtyLine = observer(function QtyLine({ label, controller, unit, testID }: { label: string; controller: TextEditingController; unit: string; testID: string }): ReactElement {
   const { width } = useScreenSize();
   return (
     <View style={styles.line}>
@@ -130,13 +135,13 @@ function QtyLine({ label, controller, unit, testID }: { label: string; controlle
         keyboardType="decimal-pad"
         placeholder="0.0"
         placeholderTextColor={GREY}
-        style={[VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK }), styles.input, { minWidth: 48, maxWidth: width * 0.8 }]}
+        style={[VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK }), styles.input, { width: fieldWidth(controller.text, 18, width * 0.8) }]}
         testID={`${testID}.field`}
       />
       {unit ? <Text style={[VDFonts.style({ fontSize: 14, color: GREY }), { marginLeft: dimens.dimens4 }]}>{unit}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },

@@ -31,6 +31,11 @@ const REJECTED = argb(0xff851515);
 const CANCEL_FILL = argb(0xfff2f4f7);
 const QUANTITY_RULES = [DecimalTextInputFormatter(3)];
 
+/** A field as wide as its text (or its hint), up to `max`. */
+function fieldWidth(text: string, fontSize: number, max: number): number {
+  return Math.min(max, Math.max(3, text.length + 1) * fontSize * 0.62);
+}
+
 export type QuantityCallback = (passed: number, rejected: number) => void;
 
 /**
@@ -196,7 +201,7 @@ const QtyColumn = observer(function QtyColumn({
           placeholder="0.0"
           placeholderTextColor={GREY}
           autoFocus
-          style={[VDFonts.style({ fontSize: 24, fontWeight: 600, color: DARK }), styles.input, { minWidth: 48, maxWidth: width * 0.3 }]}
+          style={[VDFonts.style({ fontSize: 24, fontWeight: 600, color: DARK }), styles.input, { width: fieldWidth(controller.text, 24, width * 0.3) }]}
           testID={`${testID}.field`}
         />
         {unit ? <Text style={[VDFonts.style({ fontSize: 16, color: typed === undefined ? GREY : DARK }), { marginLeft: dimens.dimens4 }]}>{unit}</Text> : null}
