@@ -160,8 +160,20 @@ describe('order routes', () => {
       const added = await data('PATCH', `/v1/orders/58/jobs/${moulding.id}/quantity`, { passQty: 5, rejectQty: -1 }, supervisor);
       expect([added.jobs[0].passQty, added.jobs[0].rejectQty]).toEqual([35, 1]);
       const logs: Json[] = await data('GET', `/v1/jobs/${moulding.id}/logs?actionType=QUANTITY%20UPDATE`);
-      expect(logs.map((log) => [log.previousValue.pass, log.newValue.pass, log.createdBy.name])).toEqual([[30, 35, 'Sunita Verma'], [20, 30, 'Ravi Sharma'], [0, 20, 'Sunita Verma']]);
+      expect(logs.map((log) => [log.previousValue.pass, log.newValue.pass, log.createdBy.name])).toEqual([[30, 35, 'Sunita Verma'], [20, 30, 'Ravi Sharma'], [12, 20, 'Sunita Verma'], [0, 12, 'Sunita Verma']]);
       expect((await call(supervisor, 'PATCH', `/v1/orders/58/jobs/${packing.id}/quantity`, { passQty: 1, rejectQty: 0 })).status).toBe(400);
+    });
+
+    test.each<[string, 'admin' | 'supervisor', string, string, unknown, number, string | undefined]>([
+      ["a supervisor's update of a job not theirs", 'supervisor', 'PATCH', '/v1/orders/58/jobs/582/quantity', { passQty: 1, rejectQty: 0 }, 400, 'You can update only the jobs you work on'],
+      ["a non-admin's bulk update", 'supervisor', 'POST', '/v1/orders/58/bulk/quantity', [{ id: 581, passQty: 1, rejectQty: 0 }], 400, 'Only an admin can do this'],
+      ['an unknown job', 'admin', 'PATCH', '/v1/orders/58/jobs/999/quantity', { passQty: 1, rejectQty: 0 }, 404, 'Job not found'],
+    ])('%s is refused and changes nothing', async (_, who, method, path, body, status, message) => {
+      const token = who === 'admin' ? admin : await signIn(DEMO_USERS.productionSupervisor);
+      const reply = await call(token, method, path, body);
+      expect(reply.status).toBe(status);
+      expect(reply.json.message).toBe(message);
+      expect((await jobsOf(58)).map((job) => job.passQty)).toEqual([20, 0, 0]);
     });
 
     test('a bulk update is absolute, null keeps a value, the current quantity follows the last job, unchanged jobs log nothing', async () => {
@@ -173,7 +185,7 @@ describe('order routes', () => {
       ]);
       expect(jobs.map((job: Json) => [job.passQty, job.rejectQty])).toEqual([[20, 0], [18, 0], [15.5, 1]]);
       expect(order.currentQty).toBe(15.5);
-      expect(await data('GET', `/v1/jobs/${moulding.id}/logs`)).toHaveLength(1);
+      expect(await data('GET', `/v1/jobs/${moulding.id}/logs`)).toHaveLength(2);
       expect(await data('GET', `/v1/jobs/${trimming.id}/logs`)).toHaveLength(1);
     });
   });
@@ -206,7 +218,7 @@ describe('order routes', () => {
       const [moulding] = await jobsOf(58);
       await expectRefusal(await call(supervisor, 'PATCH', `/v1/orders/58/jobs/${moulding.id}/quantity`, { passQty: -30, rejectQty: 0 }));
       expect((await jobsOf(58))[0].passQty).toBe(20);
-      expect(await data('GET', `/v1/jobs/${moulding.id}/logs`)).toHaveLength(1);
+      expect(await data('GET', `/v1/jobs/${moulding.id}/logs`)).toHaveLength(2);
     });
 
     test.each([

@@ -1,4 +1,4 @@
-import { DEMO_FACTORY_ID } from '../state';
+import { DEMO_FACTORY_ID, serverTime } from '../state';
 
 export type OrderStatus = 'UPCOMING' | 'ACTIVE' | 'PAST';
 
@@ -131,8 +131,24 @@ function jobsOf(record: OrderRecord, fields: Partial<JobRecord>[] = []): JobReco
   }));
 }
 
-/** One order of each status over the crate, each with its three jobs and one material. */
-export function seedOrders(): OrderSlice {
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * A time earlier today (UTC), `hours` before now but never before midnight, so that the history of
+ * the active order's first job always has a log of today.
+ */
+function earlierToday(now: Date, hours: number): string {
+  const midnight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  return serverTime(new Date(Math.max(midnight, now.getTime() - hours * HOUR_MS)));
+}
+
+/**
+ * One order of each status over the crate, each with its three jobs and one material. The active
+ * order's first job is the production supervisor's, with quantity updates of two days ago and of today.
+ */
+export function seedOrders(now = new Date()): OrderSlice {
+  const twoDaysAgo = serverTime(new Date(now.getTime() - 48 * HOUR_MS));
+  const today = earlierToday(now, 1);
   const past = order({
     id: 57, code: 'ORD-57', targetQty: 60, currentQty: 60, mtInventory: 60, status: 'PAST', subStatus: 'FINISHED',
     createdAt: '2026-01-08 10:00:00', updatedAt: '2026-01-14 11:00:00', startedAt: '2026-01-09 09:00:00', endedAt: '2026-01-14 11:00:00',
@@ -152,7 +168,7 @@ export function seedOrders(): OrderSlice {
     orders: [past, active, upcoming],
     jobs: [
       ...jobsOf(past, [done, done, done]),
-      ...jobsOf(active, [{ passQty: 20, startingAt: '2026-01-20 09:00:00', employeeIds: [PRODUCTION_SUPERVISOR], updatedAt: '2026-01-21 16:00:00' }]),
+      ...jobsOf(active, [{ passQty: 20, startingAt: '2026-01-20 09:00:00', employeeIds: [PRODUCTION_SUPERVISOR], updatedAt: today }]),
       ...jobsOf(upcoming, [{ employeeIds: [INVENTORY_AND_PRODUCTION_SUPERVISOR] }]),
     ],
     logs: [
@@ -165,8 +181,12 @@ export function seedOrders(): OrderSlice {
     ],
     jobLogs: [
       {
-        id: 1, orderId: 58, jobId: 581, actionType: QUANTITY_UPDATE, previous: { pass: 0, reject: 0 }, next: { pass: 20, reject: 0 },
-        createdAt: '2026-01-21 16:00:00', createdById: PRODUCTION_SUPERVISOR,
+        id: 1, orderId: 58, jobId: 581, actionType: QUANTITY_UPDATE, previous: { pass: 0, reject: 0 }, next: { pass: 12, reject: 0 },
+        createdAt: twoDaysAgo, createdById: PRODUCTION_SUPERVISOR,
+      },
+      {
+        id: 2, orderId: 58, jobId: 581, actionType: QUANTITY_UPDATE, previous: { pass: 12, reject: 0 }, next: { pass: 20, reject: 0 },
+        createdAt: today, createdById: PRODUCTION_SUPERVISOR,
       },
     ],
     processes: PROCESSES.map((process) => ({ ...process })),

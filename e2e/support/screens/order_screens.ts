@@ -42,3 +42,30 @@ export class OrderDetailScreen {
   readonly materialsSheet = () => byTestId(this.page, 'materials.sheet');
   readonly subStatusRow = (status: string) => byTestId(this.page, `sub_status.row.${status}`);
 }
+
+/** The jobs of the order detail, the quantity sheet, the bulk update and a job's history. */
+export class OrderJobScreens {
+  constructor(private readonly page: Page) {}
+
+  readonly row = (jobId: number) => byTestId(this.page, `job_row.${jobId}`);
+  readonly rowPass = (jobId: number) => byTestId(this.page, `job_row.${jobId}.pass`);
+  readonly rowAdd = (jobId: number) => byTestId(this.page, `job_row.${jobId}.add`);
+  readonly rowReduce = (jobId: number) => byTestId(this.page, `job_row.${jobId}.reduce`);
+  readonly rowStatus = (jobId: number) => byTestId(this.page, `job_row.${jobId}.status`);
+  readonly card = (jobId: number) => byTestId(this.page, `job_card.${jobId}`);
+  readonly cardPass = (jobId: number) => byTestId(this.page, `job_card.${jobId}.pass`);
+  readonly cardAction = (jobId: number) => byTestId(this.page, `job_card.${jobId}.action`);
+  readonly sheet = () => byTestId(this.page, 'job_qty_sheet');
+  readonly sheetTitle = () => byTestId(this.page, 'job_qty_sheet.title');
+  readonly passField = () => byTestId(this.page, 'job_qty_sheet.pass.field');
+  readonly rejectField = () => byTestId(this.page, 'job_qty_sheet.reject.field');
+  readonly passTotal = () => byTestId(this.page, 'job_qty_sheet.pass.total');
+  readonly submit = () => byTestId(this.page, 'job_qty_sheet.submit');
+  readonly cancel = () => byTestId(this.page, 'job_qty_sheet.cancel');
+  readonly bulkScreen = () => byTestId(this.page, 'bulk_qty.screen');
+  readonly bulkPassField = (jobId: number) => byTestId(this.page, `bulk_qty.row.${jobId}.pass.field`);
+  readonly bulkUpdate = () => byTestId(this.page, 'bulk_qty.update');
+  readonly logsList = () => byTestId(this.page, 'job_logs.list');
+  readonly logDays = () => byTestId(this.page, 'job_logs.day');
+  readonly logItems = () => byTestId(this.page, 'job_logs.item');
+}

@@ -193,7 +193,7 @@ describe('the open order', () => {
     await store.getJobLogs(581);
     await eventually(() => store.stateOrderLogsResponse === StoreState.loaded && store.stateJobLogsResponse === StoreState.loaded);
     expect(store.orderLogsResponse?.data?.logs).toHaveLength(5);
-    expect(store.jobLogsResponse?.map((log) => log.newValue?.pass)).toEqual([20]);
+    expect(store.jobLogsResponse?.map((log) => log.newValue?.pass)).toEqual([20, 12]);
     expect(await graph.urls('GET')).toEqual(['/v1/orders/57/logs', '/v1/jobs/581/logs?actionType=QUANTITY%20UPDATE']);
 
     store.resetOrderLogs();

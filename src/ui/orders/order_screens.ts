@@ -2,4 +2,6 @@
 // so that the store's code is in this chunk alone.
 export { ManageOrdersScreen, OrdersScreen } from './orders_screen';
 export { OrderDetailScreen } from './order_detail/order_detail_screen';
+export { BulkUpdateJobQty } from './order_detail/bulk_update_job_qty';
+export { JobLogsScreen } from './job/job_logs_screen';
 export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';

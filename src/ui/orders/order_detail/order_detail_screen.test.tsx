@@ -134,7 +134,7 @@ describe('an admin on the active order', () => {
     expect(within(primary).getByTestId('order.dates.updated')).toHaveTextContent(/^Updated on /);
     expect(screen.queryByTestId('order.timeline')).toBeNull();
     expect(within(primary).getByTestId('order_detail.materials.label')).toHaveTextContent(en.materials_used);
-    expect(within(screen.getByTestId('order_detail.jobs')).getByText('Moulding')).toBeTruthy();
+    expect(within(screen.getByTestId('order_detail.jobs')).getByTestId('job_card.581')).toHaveTextContent(/Moulding/);
     expect(screen.getByTestId('order_detail.menu')).toBeTruthy();
     expect(screen.getByTestId('order_detail.bottom_button')).toHaveTextContent(en.bulk_update);
     await press('order_detail.bottom_button');

@@ -13,7 +13,6 @@ import { KitColors } from '../../../constants/kit_colors';
 import { VDTheme } from '../../../constants/vd_theme';
 import { ORDER_STORE } from '../../../di/features/order_stores';
 import { OrderStatus, type Order } from '../../../models/order/order';
-import type { OrderJob } from '../../../models/order/order_job';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
@@ -29,6 +28,7 @@ import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { OrderDetailShimmer } from '../orders_shimmer';
 import { OrderDetailWidget } from './order_detail_widget';
+import { OrderJobContainer } from './order_job_container';
 import { orderProcedures, type OrderProcedures } from './order_procedures';
 import { SubStatusSelectionBottomSheet } from './order_status_widget';
 import { RawMaterialContainer } from './raw_material_container';
@@ -89,7 +89,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
         actionMessage: store.orderActionResponse,
       }),
       ({ jobQty, jobQtyMessage, action, actionMessage }) => {
-        if (jobQty === StoreState.loaded) {
+        if (jobQty === StoreState.loaded && jobQtyMessage !== undefined) {
+          // As with the actions, the reply's message lands just after its request reads loaded.
           store.resetUpdateJobQtyResponse();
           if (jobQtyMessage) showMessage(jobQtyMessage);
         } else if (action === StoreState.loaded && actionMessage !== undefined) {
@@ -146,7 +147,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
         <ScrollView style={styles.grow} refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />} testID="order_detail.body">
           <PrimaryDetails store={store} />
           <View style={{ height: dimens.dimens8 }} />
-          <JobsBlock store={store} />
+          <JobsBlock store={store} orderId={orderId} />
         </ScrollView>
         {isAdmin ? <BottomBar store={store} procedures={procedures} /> : null}
         {isWorking ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="order_detail.progress" /> : null}
@@ -188,21 +189,12 @@ export function OrderDetailContainer({ store, order }: { store: OrderStore; orde
   );
 }
 
-/** The jobs of the order, one plain row each, once the order and its jobs are both loaded. */
-const JobsBlock = observer(function JobsBlock({ store }: { store: OrderStore }): ReactElement {
+/** The jobs of the order, once the order and its jobs are both loaded. */
+const JobsBlock = observer(function JobsBlock({ store, orderId }: { store: OrderStore; orderId: string }): ReactElement {
   if (store.stateOrderDetailResponse !== StoreState.loaded || store.stateOrderJobsResponse !== StoreState.loaded) return OrderDetailShimmer.buildJobShimmer();
-  const jobs: readonly OrderJob[] = store.orderJobsResponse?.data ?? [];
   return (
-    <View style={[styles.block, { paddingVertical: dimens.dimens8 }]} testID="order_detail.jobs">
-      <Text style={[VDFonts.style({ fontSize: 14, fontWeight: 600, color: KitColors.textDark }), { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8 }]}>
-        {translate('jobs')}
-      </Text>
-      {jobs.map((job, index) => (
-        <View key={job.id ?? index} testID={`order_detail.job.${job.id ?? index}`} style={[styles.jobRow, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12 }]}>
-          <Text style={[VDFonts.style({ fontSize: 14, fontWeight: 600, color: GREY }), { width: 28 }]}>{`${job.sequence ?? index + 1}.`}</Text>
-          <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{job.name ?? ''}</Text>
-        </View>
-      ))}
+    <View testID="order_detail.jobs">
+      <OrderJobContainer jobs={store.orderJobsResponse?.data} orderId={orderId} />
     </View>
   );
 });
@@ -225,6 +217,5 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.white },
   divider: { height: 1, backgroundColor: KitColors.divider },
   noData: { textAlign: 'center', padding: 24 },
-  jobRow: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: KitColors.divider },
   menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

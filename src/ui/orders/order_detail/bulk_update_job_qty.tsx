@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
+import { ORDER_STORE } from '../../../di/features/order_stores';
+import { DoubleExtensions } from '../../../extensions/double_extensions';
+import type { OrderJob } from '../../../models/order/order_job';
+import type { OrderStore } from '../../../stores/order/order_store';
+import { StoreState } from '../../../stores/store_state';
+import { listenToText } from '../../../stores/inventory/text_controller_maps';
+import { translate } from '../../../utils/locale/translation';
+import { tryParseDouble } from '../../../utils/number_parsing';
+import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { BottomActionButton } from '../../../widgets/bottom_action_button';
+import { NoResultWidget } from '../../../widgets/no_result';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useFeatureStore } from '../../factory_app/app_stores';
+
+const PAGE = argb(0xffeeeeee);
+const GREY = argb(0xff7f849c);
+const DARK = argb(0xff24252e);
+const QUANTITY_RULES = [DecimalTextInputFormatter(3)];
+
+/** A field as wide as its text (or its hint), up to `max`. */
+function fieldWidth(text: string, fontSize: number, max: number): number {
+  return Math.min(max, Math.max(3, text.length + 1) * fontSize * 0.62);
+}
+
+/** Sends every job's numbers; once answered, the server's message shows and the screen closes. */
+async function sendBulkUpdate(store: OrderStore, close: () => void): Promise<void> {
+  const orderId = store.openOrder?.id;
+  if (orderId === undefined) return;
+  const done = await store.bulkUpdateQty(orderId, store.bulkUpdateQtyReq());
+  if (done !== true) return;
+  showMessage(store.bulkUpdateQtyResponse?.message || translate('quantity_updated_successfully'));
+  close();
+}
+
+/** The passed and rejected units of every job of the open order, set at once and sent in one request. */
+export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactElement {
+  const store = useFeatureStore(ORDER_STORE);
+  const navigation = useNavigation();
+  useErrorMessage(store.errorStore, showErrorMessage);
+  // The working copies are filled before the rows first read them.
+  useState(() => {
+    store.removeJobs();
+    store.addJobs();
+    return true;
+  });
+  useEffect(
+    () => () => {
+      store.removeJobs();
+      store.resetBulkUpdate();
+    },
+    [store],
+  );
+  const jobs = store.orderJobsResponse?.data ?? [];
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bulk_qty.screen">
+      <AppBarWithTitle title={translate('update_jobs')} testID="bulk_qty.app_bar" />
+      {jobs.length > 0 ? (
+        <>
+          <ScrollView style={styles.grow} contentContainerStyle={{ paddingTop: dimens.dimens8 }} keyboardShouldPersistTaps="handled" testID="bulk_qty.list">
+            {jobs.map((job, index) => (
+              <JobQtyRow key={job.id ?? index} job={job} index={index} />
+            ))}
+          </ScrollView>
+          <BottomActionButton text={translate('update')} onPressed={() => void sendBulkUpdate(store, close)} testID="bulk_qty.update" />
+        </>
+      ) : (
+        <NoResultWidget title={translate('no_job_data_found')} subtitle={translate('create_jobs')} icon="cloud-off" testID="bulk_qty.empty" />
+      )}
+      {store.stateBulkUpdateQtyResponse === StoreState.loading ? (
+        <CustomProgressIndicatorWidget message={translate('jobs_update_loading')} style={StyleSheet.absoluteFill} testID="bulk_qty.progress" />
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+/** One job's two fields, filled from its working copy; every edit writes both numbers back to it. */
+export function JobQtyRow({ job, index }: { job: OrderJob; index: number }): ReactElement {
+  const store = useFeatureStore(ORDER_STORE);
+  const [fields] = useState(() => {
+    const copy = store.orderJobs[index];
+    return {
+      pass: new TextEditingController(DoubleExtensions.inventoryFormatWOZero(copy?.passQty ?? 0)),
+      reject: new TextEditingController(DoubleExtensions.inventoryFormatWOZero(copy?.rejectQty ?? 0)),
+    };
+  });
+  useEffect(() => {
+    const write = () => store.updateJob(index, tryParseDouble(fields.pass.text) ?? 0, tryParseDouble(fields.reject.text) ?? 0);
+    const stopPass = listenToText(fields.pass, write);
+    const stopReject = listenToText(fields.reject, write);
+    return () => {
+      stopPass();
+      stopReject();
+    };
+  }, [store, fields, index]);
+  const unit = store.openOrder?.product?.unit ?? '';
+  const id = job.id ?? index;
+  return (
+    <View style={[styles.row, { padding: dimens.dimens16, marginBottom: dimens.dimens8 }]} testID={`bulk_qty.row.${id}`}>
+      <Text style={VDFonts.style({ fontSize: 18, fontWeight: 700, color: DARK })}>{job.name ?? 'N/A'}</Text>
+      <View style={[styles.divider, { marginVertical: dimens.dimens12 }]} />
+      <QtyLine label={translate('ok_units')} controller={fields.pass} unit={unit} testID={`bulk_qty.row.${id}.pass`} />
+      <View style={{ height: dimens.dimens12 }} />
+      <QtyLine label={translate('rejected')} controller={fields.reject} unit={unit} testID={`bulk_qty.row.${id}.reject`} />
+    </View>
+  );
+}
+
+const QtyLine = observer(function QtyLine({ label, controller, unit, testID }: { label: string; controller: TextEditingController; unit: string; testID: string }): ReactElement {
+  const { width } = useScreenSize();
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.label, VDFonts.style({ fontSize: 14, color: GREY })]}>{label}</Text>
+      <ControlledTextInput
+        controller={controller}
+        inputFormatters={QUANTITY_RULES}
+        keyboardType="decimal-pad"
+        placeholder="0.0"
+        placeholderTextColor={GREY}
+        style={[VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK }), styles.input, { width: fieldWidth(controller.text, 18, width * 0.8) }]}
+        testID={`${testID}.field`}
+      />
+      {unit ? <Text style={[VDFonts.style({ fontSize: 14, color: GREY }), { marginLeft: dimens.dimens4 }]}>{unit}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  grow: { flex: 1 },
+  row: { backgroundColor: AppColors.white },
+  divider: { height: 1, backgroundColor: KitColors.divider },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 96 },
+  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
+});

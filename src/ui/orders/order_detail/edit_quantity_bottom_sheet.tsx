@@ -1,0 +1,224 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { useScreenSize } from '../../../constants/screen_frame';
+import { useThemeColors, VDTheme } from '../../../constants/vd_theme';
+import { ORDER_STORE } from '../../../di/features/order_stores';
+import { DoubleExtensions } from '../../../extensions/double_extensions';
+import type { OrderJob } from '../../../models/order/order_job';
+import { UpdateQtyArgs } from '../../../models/order/update_qty_args';
+import type { OrderStore } from '../../../stores/order/order_store';
+import { listenToText } from '../../../stores/inventory/text_controller_maps';
+import { translate } from '../../../utils/locale/translation';
+import { tryParseDouble } from '../../../utils/number_parsing';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { ActionButton } from '../../components/action_button';
+import { showVDBottomSheet, SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
+import { useFeatureStore } from '../../factory_app/app_stores';
+
+const GREY = argb(0xff7f849c);
+const DARK = argb(0xff24252e);
+const PASSED = argb(0xff474b5c);
+const REJECTED = argb(0xff851515);
+const CANCEL_FILL = argb(0xfff2f4f7);
+const QUANTITY_RULES = [DecimalTextInputFormatter(3)];
+
+/** A field as wide as its text (or its hint), up to `max`. */
+function fieldWidth(text: string, fontSize: number, max: number): number {
+  return Math.min(max, Math.max(3, text.length + 1) * fontSize * 0.62);
+}
+
+export type QuantityCallback = (passed: number, rejected: number) => void;
+
+/**
+ * Sends one job's passed and rejected numbers for the open order, as the sheet handed them over;
+ * once answered, the quantity event goes out. A failure is left to the store's error message.
+ */
+export async function sendJobQuantity(store: OrderStore, job: OrderJob, passed: number, rejected: number): Promise<void> {
+  const orderId = store.openOrder?.id;
+  if (orderId === undefined || job.id === undefined) return;
+  const body = store.updateJobQtyReq(new UpdateQtyArgs(passed, rejected));
+  const done = await store.updatePassRejectedQty(orderId, job.id, body);
+  if (done === true) store.analyticsForOrderQuantityUpdate();
+}
+
+/** Opens the quantity sheet for a job over the screen; `isReduce` only for a supervisor's "Reduce Qty". */
+export function openQuantitySheet(job: OrderJob, isReduce: boolean, onUpdate: QuantityCallback): void {
+  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <EditQuantityBottomSheet job={job} isReduce={isReduce} onUpdate={onUpdate} />);
+}
+
+interface Fields {
+  pass: TextEditingController;
+  reject: TextEditingController;
+}
+
+/**
+ * The passed and rejected numbers of one job. An admin edits the job's quantities themselves; any
+ * other role types what to add or, with `isReduce`, to take away, and sees the totals that follow.
+ * The numbers go to `onUpdate` once, then the sheet closes.
+ */
+export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet({
+  job,
+  isReduce,
+  onUpdate,
+}: {
+  job: OrderJob;
+  isReduce: boolean;
+  onUpdate: QuantityCallback;
+}): ReactElement {
+  const store = useFeatureStore(ORDER_STORE);
+  const sheet = useSheetRoute();
+  const { primary } = useThemeColors();
+  const [isAdmin] = useState(() => store.isAdmin());
+  const [fields] = useState<Fields>(() => ({ pass: new TextEditingController(), reject: new TextEditingController() }));
+
+  useEffect(() => {
+    VDTheme.bottomSheetLight();
+    const onPass = (text: string) => {
+      store.okUnitListener(text, isReduce, job.passQty);
+      store.setUpdatedPassQty(tryParseDouble(text));
+    };
+    const onReject = (text: string) => {
+      store.rejectUnitListener(text, isReduce, job.rejectQty);
+      store.setUpdatedRejectedQty(tryParseDouble(text));
+    };
+    const stopPass = listenToText(fields.pass, onPass);
+    const stopReject = listenToText(fields.reject, onReject);
+    if (isAdmin) {
+      fields.pass.text = DoubleExtensions.inventoryFormatWOZero(job.passQty);
+      fields.reject.text = DoubleExtensions.inventoryFormatWOZero(job.rejectQty);
+    }
+    onPass(fields.pass.text);
+    onReject(fields.reject.text);
+    return () => {
+      store.resetJobQty();
+      stopPass();
+      stopReject();
+    };
+  }, [store, fields, isAdmin, isReduce, job]);
+
+  const onMain = () => {
+    const typedPass = store.updatedPassQty;
+    const typedReject = store.updatedRejectedQty;
+    if (typedPass === undefined && typedReject === undefined) {
+      showErrorMessage(translate('ok_and_rejected_cannot_empty'));
+      return;
+    }
+    if (isReduce && ((store.totalPassQty ?? 0) < 0 || (store.totalRejectedQty ?? 0) < 0)) {
+      showErrorMessage(translate('job_qty_cannot_be_negative'));
+      return;
+    }
+    const sign = isReduce ? -1 : 1;
+    onUpdate(sign * (typedPass ?? 0), sign * (typedReject ?? 0));
+    sheet.pop();
+  };
+
+  const title = isAdmin ? 'update_quantity' : isReduce ? 'reduce_quantity' : 'add_quantity';
+  const mainLabel = isAdmin ? 'update' : isReduce ? 'reduce' : 'add';
+  const unit = store.openOrder?.product?.unit ?? '';
+  return (
+    <SheetScrollView testID="job_qty_sheet">
+      <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16, padding: dimens.dimens16 }]}>
+        <Text testID="job_qty_sheet.title" style={VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK })}>
+          {translate(title)}
+        </Text>
+        <View style={[styles.row, { marginTop: dimens.dimens16 }]}>
+          <QtyColumn
+            label="ok_units"
+            controller={fields.pass}
+            typed={store.updatedPassQty}
+            total={isAdmin ? undefined : store.totalPassQty}
+            unit={isAdmin ? unit : ''}
+            totalUnit={unit}
+            totalColor={PASSED}
+            testID="job_qty_sheet.pass"
+          />
+          <View style={{ width: dimens.dimens16 }} />
+          <QtyColumn
+            label="rejected"
+            controller={fields.reject}
+            typed={store.updatedRejectedQty}
+            total={isAdmin ? undefined : store.totalRejectedQty}
+            unit={isAdmin ? unit : ''}
+            totalUnit={unit}
+            totalColor={REJECTED}
+            testID="job_qty_sheet.reject"
+          />
+        </View>
+        <View style={[styles.row, { marginTop: dimens.dimens24 }]}>
+          <ActionButton.filled
+            text={translate('cancel')}
+            buttonColor={CANCEL_FILL}
+            fontColor={KitColors.textDark}
+            style={styles.grow}
+            onPressed={() => sheet.pop()}
+            testID="job_qty_sheet.cancel"
+          />
+          <View style={{ width: dimens.dimens12 }} />
+          <ActionButton.filled text={translate(mainLabel)} buttonColor={primary} style={styles.grow} onPressed={onMain} testID="job_qty_sheet.submit" />
+        </View>
+      </View>
+    </SheetScrollView>
+  );
+});
+
+const QtyColumn = observer(function QtyColumn({
+  label,
+  controller,
+  typed,
+  total,
+  unit,
+  totalUnit,
+  totalColor,
+  testID,
+}: {
+  label: string;
+  controller: TextEditingController;
+  typed: number | undefined;
+  total: number | undefined;
+  unit: string;
+  totalUnit: string;
+  totalColor: string;
+  testID: string;
+}): ReactElement {
+  const { width } = useScreenSize();
+  return (
+    <View style={styles.grow} testID={testID}>
+      <Text style={VDFonts.style({ fontSize: 14, color: GREY })}>{translate(label)}</Text>
+      <View style={[styles.field, { marginTop: dimens.dimens8 }]}>
+        <ControlledTextInput
+          controller={controller}
+          inputFormatters={QUANTITY_RULES}
+          keyboardType="decimal-pad"
+          placeholder="0.0"
+          placeholderTextColor={GREY}
+          autoFocus
+          style={[VDFonts.style({ fontSize: 24, fontWeight: 600, color: DARK }), styles.input, { width: fieldWidth(controller.text, 24, width * 0.3) }]}
+          testID={`${testID}.field`}
+        />
+        {unit ? <Text style={[VDFonts.style({ fontSize: 16, color: typed === undefined ? GREY : DARK }), { marginLeft: dimens.dimens4 }]}>{unit}</Text> : null}
+      </View>
+      {total !== undefined ? (
+        <Text testID={`${testID}.total`} style={[VDFonts.style({ fontSize: 13, color: totalColor }), { marginTop: dimens.dimens8 }]}>
+          {`${translate('total')} : ${DoubleExtensions.inventoryFormat(total)} ${totalUnit}`.trim()}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
+});
