@@ -6,3 +6,6 @@ export { InventoryItemsInfo } from './items/inventory_items_info';
 export { SelectReelsScreen } from './items/select/select_reels_screen';
 export { SelectUnitScreen } from './unit/select_unit_screen';
 export { SecondaryUnitForm } from './form/secondary_unit_form';
+export { InventorySingleActionScreen } from './action/inventory_single_action_screen';
+export { InventoryUsageScreen } from './usage/inventory_usage_screen';
+export { MaterialDetailScreen } from './material/details/material_detail_screen';
