@@ -208,7 +208,7 @@ describe('the party-SMS prompt', () => {
     expect(screen.getByTestId('party_sms_sheet')).toBeTruthy();
     expect(promptedAt(app.graph)).toBeUndefined();
     fireEvent.press(screen.getByTestId('party_sms_sheet.confirm'));
-    await waitUntil(() => currentRoute().name === 'host');
+    await waitUntil(() => (currentRoute().name as string) === 'host');
     const patches = await sent(server, 'PATCH', '/v1/factory/setting');
     // The failed one is answered before its body is read; the second carries the setting.
     expect(patches.map((request) => request.body)).toEqual([undefined, { partyTransactionSms: 1 }]);
