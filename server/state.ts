@@ -159,7 +159,7 @@ function seedFactories(): FactoryRecord[] {
       imgUrl: null,
       handleName: 'shree-ganesh-plastics',
       industryId: 'plastics',
-      rmTypes: ['PP', 'HDPE'],
+      rmTypes: ['PP', 'HDPE', 'PAPER'],
       partyTransactionSms: 0,
       createdAt: '2026-01-05 09:30:00',
       updatedAt: '2026-01-05 09:30:00',
@@ -177,6 +177,9 @@ export const RAW_MATERIAL_TYPES: readonly RawMaterialRecord[] = [
   { id: 'PET', name: 'Polyethylene terephthalate (PET)', imageUrl: null },
   { id: 'ABS', name: 'ABS', imageUrl: null },
   { id: 'PAPER_REEL', name: 'Paper reels', imageUrl: null },
+  // Factories of these two keep their paper in reels; the app compares these names.
+  { id: 'PAPER', name: 'PAPER', imageUrl: null },
+  { id: 'CORRUGATION', name: 'CORRUGATION', imageUrl: null },
 ];
 
 export const INDUSTRIES: readonly IndustryRecord[] = [{ id: 'plastics', name: 'Plastics', imageUrl: null }];

@@ -132,6 +132,7 @@ export const UNITS = [
   { unit: 'box', name: 'Box', conversionRate: null },
   { unit: 'm', name: 'Metre', conversionRate: 1 },
   { unit: 'l', name: 'Litre', conversionRate: 1 },
+  { unit: 'bag', name: 'Bag', conversionRate: null },
 ] as const;
 
 export const EDIT_REASONS = ['Wrong quantity entered', 'Wrong price entered', 'Wrong party selected', 'Entered twice'] as const;

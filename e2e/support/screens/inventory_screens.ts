@@ -55,3 +55,61 @@ export class SingleActionScreen {
   readonly smsYes = () => byTestId(this.page, 'party_sms_sheet.confirm');
   readonly smsNo = () => byTestId(this.page, 'party_sms_sheet.cancel');
 }
+
+/** "/create-Materials", "/copy-Materials" and "/edit-Materials": the item form, the stock block and the save bar. */
+export class MaterialFormScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'material_form');
+  readonly name = () => byTestId(this.page, 'inventory_form.name');
+  readonly code = () => byTestId(this.page, 'inventory_form.code');
+  readonly codeStatus = () => byTestId(this.page, 'inventory_form.code.status');
+  readonly unit = () => byTestId(this.page, 'inventory_form.unit');
+  readonly secondaryUnit = () => byTestId(this.page, 'inventory_form.secondary_unit');
+  readonly moreFields = () => byTestId(this.page, 'inventory_form.footer');
+  readonly categories = () => byTestId(this.page, 'inventory_form.categories');
+  readonly addStock = () => byTestId(this.page, 'stock_info.add');
+  readonly stockInfo = () => byTestId(this.page, 'stock_info');
+  readonly save = () => byTestId(this.page, 'material_form.save');
+}
+
+/** "/select-unit-screen". */
+export class SelectUnitScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'select_unit');
+  readonly row = (code: string) => byTestId(this.page, `select_unit.row.${code}`);
+}
+
+/** "/secondary-unit-screen". */
+export class SecondaryUnitScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'secondary_unit');
+  readonly unit = () => byTestId(this.page, 'secondary_unit.unit');
+  readonly rate = () => byTestId(this.page, 'secondary_unit.rate');
+  readonly save = () => byTestId(this.page, 'secondary_unit.save');
+}
+
+/** "/enter-stock-details-screen" with the reel entry form. */
+export class StockDetailsScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'stock_details');
+  readonly opening = () => byTestId(this.page, 'stock_details.opening');
+  readonly minimum = () => byTestId(this.page, 'stock_details.minimum');
+  readonly useReels = () => byTestId(this.page, 'stock_details.use_reels');
+  readonly reelQty = (index: number) => byTestId(this.page, `reel_form.row.${index}.qty`);
+  readonly addReel = () => byTestId(this.page, 'reel_form.add_another');
+  readonly save = () => byTestId(this.page, 'stock_details.save');
+}
+
+/** "/manage-category". */
+export class ManageCategoriesScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'manage_category');
+  readonly search = () => byTestId(this.page, 'manage_category.search.field');
+  readonly add = (name: string) => byTestId(this.page, `manage_category.row.${name}.add`);
+  readonly done = () => byTestId(this.page, 'manage_category.app_bar.done');
+}

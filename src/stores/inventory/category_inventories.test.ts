@@ -123,7 +123,7 @@ describe('units', () => {
     store.getUnits();
     expect(store.stateUnitResponse).toBe(StoreState.loading);
     await eventually(() => store.stateUnitResponse === StoreState.loaded);
-    expect(store.unitsResponse?.data?.map((unit) => unit.unit)).toEqual(['kg', 'g', 'ton', 'pcs', 'box', 'm', 'l']);
+    expect(store.unitsResponse?.data?.map((unit) => unit.unit)).toEqual(['kg', 'g', 'ton', 'pcs', 'box', 'm', 'l', 'bag']);
     const units = store.unitsResponse;
 
     const messages: string[] = [];

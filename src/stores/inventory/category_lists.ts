@@ -93,6 +93,7 @@ export class CategoryLists {
       addSelectedCategory: action,
       removeSelectedMaterial: action,
       clearSelectedCategories: action,
+      addCreatedManageCategory: action,
       _updateCategoryStatus: action,
     });
   }
@@ -225,6 +226,13 @@ export class CategoryLists {
     if (index >= 0) this.selectedCategories.splice(index, 1);
     this.selectedCategories = ListExtensions.copy(this.selectedCategories);
     this._updateCategoryStatus();
+  }
+
+  /** A category created from the picker: the last row of its page, and chosen. */
+  addCreatedManageCategory(category: Category): void {
+    const held = this.manageCategoriesResponse;
+    this.manageCategoriesResponse = CategoriesResponse.create(held?.message, [...(held?.data ?? []), category]);
+    this.addSelectedCategory(category);
   }
 
   /** Empties the choice in place, publishing nothing: callers add categories next or close the form. */

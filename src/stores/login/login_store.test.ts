@@ -49,7 +49,7 @@ describe('sign-in by code', () => {
     expect((await sent('POST', '/v1/otp/verify'))[0].body).toEqual({ mobile: DEMO_USERS.admin, otp: '1234', platform: 'ios' });
 
     const reply = loginStore.verifyOTPResponse!;
-    expect(reply).toMatchObject({ status: 'ACTIVE', firstTimeLogin: true, factoryRmTypes: [{ rmType: 'Polypropylene (PP)' }, { rmType: 'High-density polyethylene (HDPE)' }] });
+    expect(reply).toMatchObject({ status: 'ACTIVE', firstTimeLogin: true, factoryRmTypes: [{ rmType: 'Polypropylene (PP)' }, { rmType: 'High-density polyethylene (HDPE)' }, { rmType: 'PAPER' }] });
     loginStore.setUserDataToStorage(reply);
 
     await eventually(() => secureStorage.items.has(Preferences.intercomToken));
@@ -270,7 +270,7 @@ describe('device registration, outside services and sign-out', () => {
       Identity: 1,
       Email: 'ravi@shreeganesh.in',
       Phone: DEMO_USERS.admin,
-      industry: 'Polypropylene (PP), High-density polyethylene (HDPE)',
+      industry: 'Polypropylene (PP), High-density polyethylene (HDPE), PAPER',
       role: 'Admin',
       factoryName: 'Shree Ganesh Plastics',
     });

@@ -66,7 +66,7 @@ describe('account data, saved copy first', () => {
     await Promise.all([factory, types]);
     expect(profileStore.factoryResponse?.data?.name).toBe('Shree Ganesh Plastics');
     expect(preferences.factory?.handleName).toBe('shree-ganesh-plastics');
-    expect(profileStore.factoryRMTypes).toEqual(['Polypropylene (PP)', 'High-density polyethylene (HDPE)']);
+    expect(profileStore.factoryRMTypes).toEqual(['Polypropylene (PP)', 'High-density polyethylene (HDPE)', 'PAPER']);
   });
 
   test('a saved copy that no longer decodes is dropped and replaced by the server’s', async () => {

@@ -9,3 +9,6 @@ export { SecondaryUnitForm } from './form/secondary_unit_form';
 export { InventorySingleActionScreen } from './action/inventory_single_action_screen';
 export { InventoryUsageScreen } from './usage/inventory_usage_screen';
 export { MaterialDetailScreen } from './material/details/material_detail_screen';
+export { EnterStockDetailsScreen } from './form/enter_stock_details_screen';
+export { ManageCategoriesScreen } from './category/manage_categories_screen';
+export { CreateOrEditMaterial } from './material/create_or_edit/create_or_edit_material';

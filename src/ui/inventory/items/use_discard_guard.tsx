@@ -22,11 +22,19 @@ export function askToDiscard(onDiscard: () => void, testID = 'discard_sheet'): v
   ));
 }
 
+/** How a guarded screen asks before leaving, and what a discard puts back first. */
+export interface DiscardGuardOptions {
+  /** Runs when the user discards, before the screen closes. */
+  onDiscard?: () => void;
+  /** Opens the question; calls `discard` when the user confirms. */
+  ask?: (discard: () => void) => void;
+}
+
 /**
  * Holds the screen while `hasChanges` answers true: any way of leaving (system back, a back
  * arrow) asks to discard first. `leave` closes the screen without asking, after a save.
  */
-export function useDiscardGuard(hasChanges: () => boolean): { leave: (close: () => void) => void } {
+export function useDiscardGuard(hasChanges: () => boolean, { onDiscard, ask = askToDiscard }: DiscardGuardOptions = {}): { leave: (close: () => void) => void } {
   const navigation = useNavigation();
   const mayLeave = useRef(false);
   usePreventRemove(true, ({ data }) => {
@@ -35,7 +43,8 @@ export function useDiscardGuard(hasChanges: () => boolean): { leave: (close: () 
       navigation.dispatch(data.action);
       return;
     }
-    askToDiscard(() => {
+    ask(() => {
+      onDiscard?.();
       mayLeave.current = true;
       navigation.dispatch(data.action);
     });

@@ -49,8 +49,8 @@ const isSaveEnabled = () => fillOf('secondary_unit.save') !== KitColors.disabled
 
 describe('the unit picker', () => {
   test.each([
-    ['secondary', true, ['g', 'ton', 'pcs', 'box', 'm', 'l']],
-    ['primary', false, ['kg', 'ton', 'pcs', 'box', 'm', 'l']],
+    ['secondary', true, ['g', 'ton', 'pcs', 'box', 'm', 'l', 'bag']],
+    ['primary', false, ['kg', 'ton', 'pcs', 'box', 'm', 'l', 'bag']],
   ])('for the %s unit never offers the unit chosen on the other side', async (_, isForSecondaryUnit, codes) => {
     app.store.setField('selectedUnit', { unit: 'kg', name: 'Kilogram' });
     app.store.setField('selectedSecondaryUnit', { unit: 'g', name: 'Gram', conversionRate: 1000 });

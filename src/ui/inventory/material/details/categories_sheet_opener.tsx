@@ -1,10 +1,10 @@
+import { AppColors } from '../../../../constants/colors';
+import { KitColors } from '../../../../constants/kit_colors';
 import type { Category } from '../../../../models/category/category';
+import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
+import { CategoriesBottomSheet } from '../../category/categories_bottom_sheet';
 
-/**
- * Opens the sheet that lists a material's categories. The sheet belongs to the categories
- * screens; until they are in the app this opens nothing.
- */
-export function openCategoriesSheet(categories: readonly Category[]): Promise<void> {
-  void categories;
-  return Promise.resolve();
+/** Opens the read-only sheet of a material's categories; completes when it closes. */
+export async function openCategoriesSheet(categories: readonly Category[]): Promise<void> {
+  await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <CategoriesBottomSheet categories={categories} testID="material_detail.categories_sheet" />);
 }

@@ -89,6 +89,17 @@ describe('the material detail screen', () => {
     expect(screen.queryByTestId('material_menu')).toBeNull();
   });
 
+  test('a view-only supervisor: the menu of a material with categories lists only "show_categories", which opens its categories', async () => {
+    await openDetail(101, DEMO_USERS.viewOnly);
+    fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));
+    await settle();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([en.show_categories]);
+    fireEvent.press(screen.getByTestId('material_menu.SHOW_CATEGORIES'));
+    await settle(200);
+    expect(screen.getByTestId('material_detail.categories_sheet')).toBeTruthy();
+    expect(screen.getByText('Granules')).toBeTruthy();
+  });
+
   test('a deletion answered 204 closes the screen, and the tab shows "Material deleted successfully."', async () => {
     await openDetail(104);
     fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));

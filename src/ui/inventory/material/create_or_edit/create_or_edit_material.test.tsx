@@ -1,0 +1,265 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { MaterialRepository } from '../../../../data/repositories/material_repository';
+import { RestClient } from '../../../../data/rest_client/rest_client';
+import { InventoryFormAction } from '../../../../models/inventory/inventory_form_action';
+import { settleErrorStores } from '../../../../test_support/account_graph';
+import {
+  cleanUpMaterialForm,
+  codeMark,
+  loadMaterial,
+  materialFormApp,
+  push,
+  sent,
+  settle,
+  tapField,
+  typeInto,
+  valueOf,
+  waitUntil,
+  type MaterialFormApp,
+} from '../../../../test_support/material_form_screens';
+import { currentRoute } from '../../../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { MaterialFormState } from './material_form_state';
+
+const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
+
+let server: TestServer;
+let app: MaterialFormApp;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  app = await materialFormApp(server);
+});
+afterEach(async () => {
+  cleanUpMaterialForm();
+  await settle();
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+const checks = async () => (await sent(server, 'GET', '/v1/materials/code/')).map((request) => decodeURIComponent(request.path.slice('/v1/materials/code/'.length)));
+const posts = () => sent(server, 'POST', '/v1/materials');
+const patches = () => sent(server, 'PATCH', '/v1/materials/');
+const events = (name: string) => app.graph.mixpanel.events.filter((event) => event.name === name);
+const isSaveAllowed = () => app.materials.materialFormActionNotifier.isEnabled;
+const save = () => fireEvent.press(screen.getByTestId('material_form.save'));
+
+async function openForm(route: '/create-Materials' | '/edit-Materials' | '/copy-Materials') {
+  push(route);
+  await waitUntil(() => screen.queryByTestId('inventory_form') !== null);
+  await settle();
+}
+
+async function pickUnit(code: string) {
+  tapField('inventory_form.unit');
+  await waitUntil(() => screen.queryByTestId(`select_unit.row.${code}`) !== null);
+  fireEvent.press(screen.getByTestId(`select_unit.row.${code}`));
+  await waitUntil(() => currentRoute().name !== '/select-unit-screen');
+}
+
+describe('the code', () => {
+  test('a new material gets the proposed code with its tick and no check', async () => {
+    await openForm('/create-Materials');
+    expect(valueOf('inventory_form.code')).toBe('RM-0005');
+    expect(codeMark()).toBe('free');
+    app.timer.advance(2000);
+    await settle();
+    expect([(await sent(server, 'GET', '/v1/materials/code')).length, await checks()]).toEqual([1, []]);
+  });
+
+  test('typing checks once, a second after the last keystroke; an empty code sends nothing and may not be saved', async () => {
+    await openForm('/create-Materials');
+    typeInto('inventory_form.name', 'Kraft Liner');
+    await pickUnit('kg');
+    for (const text of ['A', 'AB', 'ABC']) {
+      typeInto('inventory_form.code', text);
+      app.timer.advance(500);
+    }
+    app.timer.advance(499);
+    await settle();
+    expect(await checks()).toEqual([]);
+    app.timer.advance(1);
+    await waitUntil(() => codeMark() === 'free');
+    expect([await checks(), isSaveAllowed()]).toEqual([['ABC'], true]);
+
+    typeInto('inventory_form.code', '');
+    app.timer.advance(2000);
+    await settle();
+    expect([await checks(), isSaveAllowed(), codeMark()]).toEqual([['ABC'], false, 'taken']);
+    save();
+    await settle();
+    expect([await posts(), app.inventory.codeError]).toEqual([[], `${en.code} ${en.must_not_empty}`]);
+  });
+
+  test('a late reply for "AB" does not free "ABC", and saving waits for the check of "ABC"', async () => {
+    await openForm('/create-Materials');
+    typeInto('inventory_form.name', 'Kraft Liner');
+    await pickUnit('kg');
+    await server.fail({ method: 'GET', path: '/v1/materials/code/AB', delayMs: 300 });
+    typeInto('inventory_form.code', 'AB');
+    app.timer.advance(1000);
+    typeInto('inventory_form.code', 'ABC');
+    await waitUntil(() => app.materials.checkCodeResponse?.data?.uniqueCode === 'AB');
+    expect([codeMark(), isSaveAllowed()]).not.toEqual(['free', true]);
+    expect(isSaveAllowed()).toBe(false);
+
+    await server.fail({ method: 'GET', path: '/v1/materials/code/ABC', delayMs: 300 });
+    app.timer.advance(1000);
+    save();
+    await settle();
+    expect(await posts()).toEqual([]);
+    await waitUntil(() => isSaveAllowed());
+    expect(await checks()).toEqual(['AB', 'ABC']);
+  });
+
+  test('an edit that keeps its own code may be saved although the server calls the code taken', async () => {
+    await loadMaterial(app, server, 102);
+    await openForm('/edit-Materials');
+    app.timer.advance(1000);
+    await waitUntil(() => app.materials.checkCodeResponse !== undefined);
+    expect(app.materials.checkCodeResponse?.data).toEqual({ isUnique: false, uniqueCode: 'RM-HD-01' });
+    expect([await checks(), codeMark(), isSaveAllowed()]).toEqual([['RM-HD-01'], 'free', true]);
+  });
+
+  test('a code another material holds shows the cross and is never sent', async () => {
+    await openForm('/create-Materials');
+    typeInto('inventory_form.name', 'Kraft Liner');
+    await pickUnit('kg');
+    typeInto('inventory_form.code', 'RM-PP-01');
+    app.timer.advance(1000);
+    await waitUntil(() => app.materials.checkCodeResponse?.data?.uniqueCode === 'RM-PP-01');
+    expect([codeMark(), isSaveAllowed()]).toEqual(['taken', false]);
+    save();
+    await settle();
+    expect(await posts()).toEqual([]);
+  });
+});
+
+describe('required fields', () => {
+  test('a tap on the price with everything empty shows all three messages', async () => {
+    await openForm('/create-Materials');
+    typeInto('inventory_form.code', '');
+    tapField('inventory_form.price');
+    await settle();
+    expect(screen.getByText(en.please_enter_material_name)).toBeTruthy();
+    expect(screen.getByText(en.select_a_unit)).toBeTruthy();
+    expect([app.inventory.codeError, codeMark()]).toEqual([`${en.code} ${en.must_not_empty}`, 'taken']);
+    typeInto('inventory_form.name', 'K');
+    await settle();
+    expect(screen.queryByText(en.please_enter_material_name)).toBeNull();
+  });
+
+  test('a name, the proposed code and a unit are enough: the material is created without a price', async () => {
+    await openForm('/create-Materials');
+    typeInto('inventory_form.name', 'Kraft Liner');
+    await pickUnit('kg');
+    expect(isSaveAllowed()).toBe(true);
+    save();
+    await waitUntil(() => currentRoute().name === '/home');
+    const [created] = await posts();
+    expect(created.body).toEqual({ name: 'Kraft Liner', code: 'RM-0005', unit: 'kg' });
+    expect(events('Rm Single Added')[0].properties).toMatchObject({ rmCode: 'RM-0005', rmName: 'Kraft Liner', rmUnit: 'kg', brandAdded: false, openingStockAdded: false });
+  });
+});
+
+describe('a copy', () => {
+  test('keeps the unit, secondary unit, HSN code, price, brand and categories under a new code and "(copy)"', async () => {
+    await new MaterialRepository(app.graph.locator.get(RestClient)).updateMaterial(101, { brand: 'Reliance' });
+    await loadMaterial(app, server, 101);
+    await openForm('/copy-Materials');
+    fireEvent.press(screen.getByTestId('inventory_form.footer'));
+    await waitUntil(() => valueOf('inventory_form.code') === 'RM-0005');
+    expect(['name', 'unit', 'hsn', 'price', 'brand'].map((field) => valueOf(`inventory_form.${field}`))).toEqual(['PP Granules (copy)', 'kg', '3902', '95', 'Reliance']);
+    expect(screen.getByTestId('inventory_form.secondary_unit')).toHaveTextContent(`${en.edit_secondary_unit} • g`);
+    expect(screen.getByTestId('inventory_form.categories.chip.0')).toHaveTextContent('Granules');
+    save();
+    await waitUntil(() => currentRoute().name === '/home');
+    const [created] = await posts();
+    expect(created.body).toEqual({
+      name: 'PP Granules (copy)',
+      code: 'RM-0005',
+      hsn: '3902',
+      brand: 'Reliance',
+      unit: 'kg',
+      secondaryUnit: 'g',
+      secondaryUnitConversionRate: 1000,
+      ppu: { currency: 'INR', amount: '95.0' },
+      categories: [1],
+    });
+    expect(events('Rm Duplicated')[0].properties).toMatchObject({ rmCode: 'RM-PP-01', nameEdited: true, codeEdited: true });
+  });
+});
+
+describe('an edit', () => {
+  test('without a change closes at once, with no request and no event', async () => {
+    await loadMaterial(app, server, 102);
+    await openForm('/edit-Materials');
+    save();
+    await waitUntil(() => currentRoute().name === '/home');
+    expect([await patches(), events('Rm Edited')]).toEqual([[], []]);
+  });
+
+  test('a price of 12 typed again as 12.00 sends nothing', async () => {
+    await new MaterialRepository(app.graph.locator.get(RestClient)).updateMaterial(104, { ppu: { currency: 'INR', amount: '12.0' } });
+    await loadMaterial(app, server, 104);
+    await openForm('/edit-Materials');
+    expect(valueOf('inventory_form.price')).toBe('12');
+    typeInto('inventory_form.price', '12.00');
+    save();
+    await waitUntil(() => currentRoute().name === '/home');
+    expect(await patches()).toEqual([]);
+  });
+
+  test('renaming a loaded reel sends the new reel and the old one deactivated', async () => {
+    await loadMaterial(app, server, 103);
+    await openForm('/edit-Materials');
+    expect(screen.queryByTestId('inventory_form.secondary_unit')).toBeNull();
+    fireEvent.press(screen.getByTestId('stock_info.edit'));
+    await waitUntil(() => screen.queryByTestId('reel_form.row.1.name') !== null);
+    typeInto('reel_form.row.0.name', 'R3');
+    await settle();
+    fireEvent.press(screen.getByTestId('stock_details.save'));
+    await waitUntil(() => currentRoute().name === '/edit-Materials');
+    save();
+    await waitUntil(() => currentRoute().name === '/home');
+    const [edit] = await patches();
+    expect(edit.path).toBe('/v1/materials/103');
+    expect((edit.body as { inventoryItems: unknown }).inventoryItems).toEqual([
+      { name: 'R3', avlQty: 120 },
+      { id: 1, name: 'R1', avlQty: 120, isActive: 0 },
+    ]);
+    expect(events('Rm Edited')).toHaveLength(1);
+  });
+});
+
+test('leaving asks first in every mode, and a discard sends "Rm Single Add Closed" with the code', async () => {
+  await loadMaterial(app, server, 102);
+  await openForm('/edit-Materials');
+  fireEvent.press(screen.getByTestId('material_form.app_bar.back'));
+  await settle();
+  expect(currentRoute().name).toBe('/edit-Materials');
+  fireEvent.press(screen.getByTestId('material_form.discard.button'));
+  await waitUntil(() => currentRoute().name === '/home');
+  expect(events('Rm Single Add Closed')[0].properties).toEqual({ rmCode: 'RM-HD-01' });
+  // The next form starts clean.
+  expect([app.inventory.selectedUnit, app.categories.selectedCategories, app.materials.materialFormActionNotifier.isEnabled]).toEqual([undefined, [], false]);
+});
+
+describe('reels are offered', () => {
+  test.each([
+    [['PAPER'], true],
+    [['Polypropylene (PP)', 'CORRUGATION'], true],
+    [['Paper reels'], false],
+    [['paper'], false],
+    [[], false],
+  ])('to a factory of %j: %s', (types, isOffered) => {
+    const state = new MaterialFormState(InventoryFormAction.CREATE, { materialStore: app.materials, inventoryStore: app.inventory, categoryStore: app.categories, analytics: {} as never });
+    state.setUpReels(types);
+    expect(app.inventory.showInventoryItemsCheckbox).toBe(isOffered);
+  });
+});
