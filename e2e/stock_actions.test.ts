@@ -164,6 +164,18 @@ test('a refill of a material without reels names a new vendor, sends the refill,
     assert.equal((await detail.usagePerUnit(0).innerText()).trim(), '(₹120/kg)');
     await shot('material_detail_after_refill');
   });
+  await step('"view all" opens the full history; the entry's sheet offers an admin its edit menu', async () => {
+    await app.page.locator('[data-testid="material_detail.usage_header.view_all"]').click();
+    const full = app.page.locator('[data-testid="usage_screen"]');
+    await full.locator('[data-testid="usage.row.0"]').waitFor(WAIT);
+    await shot('usage_history');
+    await full.locator('[data-testid="usage.row.0"]').click();
+    await app.page.locator('[data-testid="usage_sheet"]').waitFor(WAIT);
+    await shot('usage_entry_sheet');
+    await app.page.locator('[data-testid="usage_sheet.menu"]').click();
+    await app.page.locator('[data-testid="usage_menu.EDIT_ENTRY"]').waitFor(WAIT);
+    await shot('usage_entry_menu');
+  });
   assert.deepEqual(app.errors, []);
 });
 
