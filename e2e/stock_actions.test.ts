@@ -164,7 +164,7 @@ test('a refill of a material without reels names a new vendor, sends the refill,
     assert.equal((await detail.usagePerUnit(0).innerText()).trim(), '(₹120/kg)');
     await shot('material_detail_after_refill');
   });
-  await step('"view all" opens the full history; the entry's sheet offers an admin its edit menu', async () => {
+  await step('"view all" opens the full history; the sheet of an entry offers an admin its edit menu', async () => {
     await app.page.locator('[data-testid="material_detail.usage_header.view_all"]').click();
     const full = app.page.locator('[data-testid="usage_screen"]');
     await full.locator('[data-testid="usage.row.0"]').waitFor(WAIT);
