@@ -1,3 +1,6 @@
 // The party screens, loaded together as one chunk with the party store and the pieces they share.
 export { PartyForm } from './form/party_form';
 export { ManagePartiesScreen } from './manage_parties/manage_parties_screen';
+// The store the party picker fills, for screens of other features that read the chosen party
+// after loading this chunk on demand.
+export { PARTY_STORE } from '../../di/features/party_stores';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,10 +7,10 @@ import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
-import { PARTY_STORE } from '../../../di/features/party_stores';
 import type { InventoryActionArgs } from '../../../models/inventory/action/inventory_action_args';
 import { InventoryAction } from '../../../models/inventory/inventory_action';
 import type { Inventory } from '../../../models/inventory/item/inventory';
+import type { PartyStore } from '../../../stores/party/party_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
@@ -28,7 +28,7 @@ import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
 import { useErrorMessage } from '../../components/use_error_message';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
-import { useFeatureStore, useStore } from '../../factory_app/app_stores';
+import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
 import { ReelsCountWidget, StockValueWidget } from '../common/inventory_stock_views';
 import { InventoryItemsForm2 } from '../items/form/inventory_items_form2';
 import { checkPartySmsStatus } from './party_sms_prompt';
@@ -55,6 +55,25 @@ export function singleActionTitle(action: InventoryAction, isMaterial: boolean):
 }
 
 /**
+ * The party store, from the parties' own chunk (the picker that fills it loads that chunk anyway),
+ * so that the party code stays off the first page; none until that chunk has arrived.
+ */
+function usePartyStore(): PartyStore | undefined {
+  const stores = useStores();
+  const [store, setStore] = useState<PartyStore>();
+  useEffect(() => {
+    let isActive = true;
+    void import('../../party/party_screens').then((m) => {
+      if (isActive) setStore(stores.featureStores.get(m.PARTY_STORE));
+    });
+    return () => {
+      isActive = false;
+    };
+  }, [stores]);
+  return store;
+}
+
+/**
  * One refill, consumption, restock or dispatch of one item. Every working value lives in the
  * inventory store and is reset when the screen goes away; after a success the screen closes
  * through the party-SMS prompt, with the quantity when part production opened it.
@@ -68,7 +87,9 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
 }: InventorySingleActionScreenProps): ReactElement {
   const store = useFeatureStore(INVENTORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
-  const partyStore = useFeatureStore(PARTY_STORE);
+  const partyStore = usePartyStore();
+  const partyStoreRef = useRef(partyStore);
+  partyStoreRef.current = partyStore;
   const materialStore = useFeatureStore(MATERIAL_STORE);
   const productStore = useFeatureStore(PRODUCT_STORE);
   const profileStore = useStore('profileStore');
@@ -80,10 +101,10 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     const stop = state.start();
     return () => {
       stop();
-      partyStore.setSelectedParty(undefined);
+      partyStoreRef.current?.setSelectedParty(undefined);
       store.resetSingleActionForm();
     };
-  }, [state, store, partyStore, profileStore]);
+  }, [state, store, profileStore]);
 
   // The reply's message is shown once, on this screen.
   const isReplied = store.stateInventoryActionResponse === StoreState.loaded;
@@ -108,7 +129,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
 
   const onPositiveButtonClicked = async () => {
     dismissKeyboard();
-    const args = state.buildArgs(partyStore.selectedParty?.id ?? undefined, isFromPartProduction);
+    const args = state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
     if (!args) return;
     const status = await store.onSingleAction(args);
     if (status == null) return;
@@ -167,7 +188,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
             <View style={styles.fill}>
               <AddPartyWidget
                 onTap={onSelectParty}
-                party={partyStore.selectedParty}
+                party={partyStore?.selectedParty}
                 label={partyHeader}
                 margin={{ marginHorizontal: 0 }}
                 testID="single_action.party"
