@@ -78,7 +78,13 @@ export function StockInfo(props: StockInfoProps): ReactElement {
         title={translate('stock_info')}
         trailing={hasValues ? <FormAction text={translate('edit')} icon={<KitImage name="ic_edit_changes" width={dimens.dimens16} color={theme.primary} />} onTap={props.onEdit} testID="stock_info.edit" /> : undefined}
       />
-      {hasValues ? <AddedStock {...props} /> : <IconActionButton text={translate('add_stock')} onTap={props.onAdd} testID="stock_info.add" />}
+      {hasValues ? (
+        <AddedStock {...props} />
+      ) : (
+        <View style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12, minHeight: 44, justifyContent: 'center' }}>
+          <IconActionButton text={translate('add_stock')} onTap={props.onAdd} testID="stock_info.add" />
+        </View>
+      )}
     </View>
   );
 }

@@ -61,7 +61,7 @@ export const EnterStockDetailsScreen = observer(function EnterStockDetailsScreen
         }}
         testID="stock_details.app_bar"
       />
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: dimens.dimens16, gap: dimens.dimens16 }} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingVertical: dimens.dimens16, gap: dimens.dimens16 }} keyboardShouldPersistTaps="handled">
         <StockForm
           openingController={state.openingController}
           minimumController={state.minimumController}
@@ -98,7 +98,7 @@ interface StockFormProps {
 /** The two stock fields and, where the factory keeps reels, the use-reels choice. */
 function StockForm({ openingController, minimumController, isReels, onReelsToggled, unit, formAction, showsCheckbox }: StockFormProps): ReactElement {
   return (
-    <View style={[styles.card, { padding: dimens.dimens16, borderRadius: dimens.dimens8, gap: dimens.dimens16 }]} testID="stock_details.card">
+    <View style={[styles.card, { marginHorizontal: dimens.dimens16, padding: dimens.dimens16, borderRadius: dimens.dimens8, gap: dimens.dimens16 }]} testID="stock_details.card">
       <NumberInputField
         controller={openingController}
         header={translate(formAction === InventoryFormAction.CREATE ? 'opening_stock' : 'available_quantity')}
