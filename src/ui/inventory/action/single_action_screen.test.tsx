@@ -107,6 +107,40 @@ describe('the linked quantity, amount and price per unit', () => {
   });
 });
 
+describe('reels', () => {
+  const kraft = Inventory.create({ id: 103, code: 'RM-KP-01', name: 'Kraft Paper Reel', unit: 'kg', avlQty: 200, inventoryItemsCount: 2, inventoryItemType: 'REEL' });
+
+  test('a refill takes its quantity from the reels entered (10 and 15.5), and the amount follows', async () => {
+    await open({}, '/material-single-action-screen', { inventory: { ...kraft, ppu: { currency: 'INR', amount: '48' } } });
+    expect(screen.getByTestId('single_action.reels_tip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('single_action.reels.action'));
+    await settle();
+    expect(currentRoute().name).toBe('/inventory-item-info-screen');
+    await screen.findByTestId('reel_form.row.0.name');
+    typeInto('reel_form.row.0.name', 'K1');
+    typeInto('reel_form.row.0.qty', '10');
+    fireEvent.press(screen.getByTestId('reel_form.add_another'));
+    await settle();
+    typeInto('reel_form.row.1.name', 'K2');
+    typeInto('reel_form.row.1.qty', '15.5');
+    await settle();
+    fireEvent.press(screen.getByTestId('reel_info.save'));
+    await settle(150);
+    expect(screen.getByTestId('single_action.reels')).toHaveTextContent(/25\.5 kg/);
+    expect(fieldText('single_action.amount')).toBe('1224');
+    await tapAction();
+    const [request] = await sent(server, 'POST', '/v1/materials/103/refill');
+    expect(request.body).toMatchObject({ qty: 25.5, inventoryItemType: 'REEL', inventoryItems: [{ name: 'K1', avlQty: 10 }, { name: 'K2', avlQty: 15.5 }] });
+  });
+
+  test('a consumption of a material without reels shows "no_reels_found", no quantity field, and a grey button', async () => {
+    await open({}, '/material-single-action-screen', { inventory: { ...kraft, inventoryItemsCount: 0 }, inventory_action_type: InventoryAction.CONSUME });
+    expect(screen.getByTestId('single_action.no_reels')).toHaveTextContent(new RegExp(en.no_reels_found));
+    expect(screen.queryByTestId('single_action.qty')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('single_action.button').props.style).backgroundColor).toBe('#E4E7EC');
+  });
+});
+
 describe('checks before sending', () => {
   test('quantity 0: the button is grey, a tap sends nothing and writes the quantity message', async () => {
     await open();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
@@ -117,6 +117,14 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
   const entries = store.usageResponse?.data ?? [];
   const state = store.stateUsageResponse;
   if ((state === StoreState.loading && entries.length === 0) || state === StoreState.initial) {
+    // The full list's placeholder can be pulled too: after a failed page it is the way back.
+    if (isFullList) {
+      return (
+        <ScrollView refreshControl={refresh} testID="usage.loading" style={styles.grow}>
+          {InventoryShimmerExtentions.inventoryUsageShimmer()}
+        </ScrollView>
+      );
+    }
     return <View testID="usage.loading">{InventoryShimmerExtentions.inventoryUsageShimmer()}</View>;
   }
   if (entries.length === 0) {

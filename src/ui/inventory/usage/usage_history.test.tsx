@@ -6,7 +6,7 @@ import { DEMO_USERS } from '../../../../server/state';
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { closeSheets } from '../../../test_support/reel_screens';
 import { renderScreens, RouteStub } from '../../../test_support/screen_harness';
-import { sent, settle, stockScreens, waitUntil, type StockScreens } from '../../../test_support/stock_screens';
+import { sent, settle, snackText, stockScreens, waitUntil, type StockScreens } from '../../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { AppColors } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
@@ -88,6 +88,20 @@ describe('the usage list', () => {
     await scrollTo(400);
     await settle();
     expect(await usageQueries()).toEqual(['?limit=10&offset=0']);
+  });
+
+  test('a failed next page shows the placeholder and its message once; pulling to refresh brings the first page back', async () => {
+    await openUsage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    await server.fail({ method: 'GET', path: USAGE, status: 500, body: { message: 'History is down' } });
+    await scrollTo(400);
+    await waitUntil(() => snackText() === 'History is down');
+    expect(screen.getByTestId('usage.loading')).toBeTruthy();
+    await answerUsage(page([1, 2, 3]));
+    await act(async () => screen.getByTestId('usage.loading').props.refreshControl.props.onRefresh());
+    // The held entries show while the first page reloads; its three entries then replace them.
+    await waitUntil(() => screen.queryByTestId('usage.row.3') === null && screen.queryByTestId('usage.row.2') !== null);
+    await settle();
+    expect(await usageQueries()).toEqual(['?limit=10&offset=0', '?limit=10&offset=10', '?limit=10&offset=0']);
   });
 
   test.each([
