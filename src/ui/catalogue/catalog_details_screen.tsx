@@ -16,7 +16,7 @@ import { CATALOG_STORE } from '../../di/features/catalogue_stores';
 import { catalogPdfFileName } from '../../extensions/catalog_extensions';
 import { PriceExtensions } from '../../extensions/inventory_extensions';
 import { stringInterpolation } from '../../extensions/string_extensions';
-import { CatalogProduct, type Catalog } from '../../models/catalog/catalog';
+import { CatalogProduct } from '../../models/catalog/catalog';
 import { CreateProductMethod } from '../../models/catalog/selected_product_image';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import { CATALOG_PAGE_SIZE } from '../../stores/catalog/catalog_paging';
