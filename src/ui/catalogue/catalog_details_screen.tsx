@@ -33,7 +33,7 @@ import { useBaseState } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { MenuBottomSheet } from '../components/menu_bottom_sheet';
 import { HorizontalMenu } from '../inventory/inventory_images';
-import { useFeatureStore } from '../factory_app/app_stores';
+import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogCreateBottomSheet } from './catalog_create_bottom_sheet';
 import { CatalogImage } from './catalog_images';
 import { ButtonLabel, CatalogShareBottomSheet, CatalogueActionWidget } from './catalog_share_bottom_sheet';
@@ -58,6 +58,7 @@ function isCatalogPdfBusy(store: CatalogStore): boolean {
 export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ catalog }: RouteProps<'/catalogues-details'>): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
   const base = useBaseState({ errorStores: store.errorStore });
+  const profileStore = useStore('profileStore');
   const navigation = useNavigation();
   const [title, setTitle] = useState(catalog.name);
   const isShown = useRef(true);
@@ -80,7 +81,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   }, [store, id]);
 
   const count = store.catalogProductsResponse?.data?.count ?? 0;
-  const link = id ? publicSiteLink(base.factoryDetails?.handleName, `/catalogues/${id}`) : undefined;
+  const link = id ? publicSiteLink(profileStore.factory?.handleName, `/catalogues/${id}`) : undefined;
   const subject = stringInterpolation.interpolate(translate('check_out_this_catalog_to_see_what_we_offer'), catalog.name ?? '');
 
   const onAddProduct = () => {

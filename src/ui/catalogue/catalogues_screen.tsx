@@ -27,7 +27,7 @@ import { useBaseState } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { HelpWidget2 } from '../components/help/help_widget';
 import { VDSwitch } from '../components/switch/vd_switch';
-import { useFeatureStore } from '../factory_app/app_stores';
+import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
 import { ButtonLabel, CatalogShareBottomSheet, CatalogueActionWidget } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
@@ -54,7 +54,8 @@ export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
 /** "/catalogues-screen": the factory's catalogues with their live switches, the site link and sharing. */
 export const CataloguesScreen = observer(function CataloguesScreen({ performAction }: RouteProps<'/catalogues-screen'>): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
-  const base = useBaseState({ errorStores: store.errorStore });
+  useBaseState({ errorStores: store.errorStore });
+  const profileStore = useStore('profileStore');
   useEffect(() => {
     VDTheme.dark();
     const timer = setTimeout(() => {
@@ -68,7 +69,7 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
     };
   }, [store, performAction]);
 
-  const factory = base.factoryDetails;
+  const factory = profileStore.factory;
   const microSite = publicSiteLink(factory?.handleName, '/catalogues');
   const count = store.cataloguesResponse?.data?.count ?? 0;
   const catalogues = store.catalogues;
