@@ -130,18 +130,15 @@ test('a catalogue is shared as a PDF and as a link', async () => {
     assert.equal(file?.headers.authorization, undefined);
   });
   await step('"share_as_link" shares the text and the catalogue\'s link', async () => {
-    await app.page.evaluate(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { sharedTexts: unknown[] }).sharedTexts = shared;
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: { files?: unknown }) => !data.files });
-      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: { text?: string }) => void shared.push(data.text) });
-    });
+    // A share sheet for texts only: files still go to the downloads. Given as text, so the test's transpiler adds nothing.
+    await app.page.evaluate(`(() => {
+      window.sharedTexts = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data) => !data.files });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => void window.sharedTexts.push(data.text) });
+    })()`);
     await details.share().click();
     await share.link().click();
-    const texts = await app.page.waitForFunction(() => {
-      const shared = (window as unknown as { sharedTexts: unknown[] }).sharedTexts;
-      return shared.length > 0 ? shared : null;
-    }, undefined, WAIT);
+    const texts = await app.page.waitForFunction('window.sharedTexts.length > 0 ? window.sharedTexts : null', undefined, WAIT);
     const subject = en.check_out_this_catalog_to_see_what_we_offer.split('%s').join('Household Range');
     assert.deepEqual(await texts.jsonValue(), [`${subject} ${SITE}/catalogues/catalogue-1`]);
   });
