@@ -6,6 +6,7 @@ import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import { CATALOG_STORE } from '../../di/features/catalogue_stores';
 import { CatalogRepository } from '../../data/repositories/catalog_repository';
+import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { UrlExtension } from '../../extensions/catalog_extensions';
 import type { Catalog } from '../../models/catalog/catalog';
@@ -157,6 +158,26 @@ describe('the catalogues list', () => {
     expect(screen.getByTestId('catalogues.card.c0')).toBeTruthy();
     expect(screen.queryByTestId('catalogues.shimmer')).toBeNull();
   });
+});
+
+test('without a saved handle: no site card, no eye, and the link method does nothing', async () => {
+  await prepare();
+  const preferences = graph.locator.get(SharedPreferenceHelper);
+  const factory = preferences.factory;
+  if (!factory) throw new Error('no saved factory');
+  await preferences.saveFactory({ ...factory, handleName: undefined });
+  renderScreens(stores, SCREENS, '/catalogues-screen', { perform_action: false });
+  await settle();
+  expect(screen.queryByTestId('catalogues.site')).toBeNull();
+  fireEvent.press(screen.getByTestId('catalogues.actions.share'));
+  expect(screen.getByTestId('catalog_share.link').props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(screen.getByTestId('catalog_share.link'));
+  await settle();
+  expect([share().texts, screen.getByTestId('catalog_share.sheet')]).toEqual([[], expect.anything()]);
+  act(() => void bottomSheetController.popTop());
+  fireEvent.press(screen.getByTestId('catalogues.card.catalogue-1'));
+  await waitUntil(() => screen.queryByTestId('catalog_details.count') !== null);
+  expect(screen.queryByTestId('catalog_details.eye')).toBeNull();
 });
 
 describe('the live switch', () => {
