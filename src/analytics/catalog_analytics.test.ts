@@ -32,20 +32,21 @@ const sent = async () => {
 const form = (fields: Partial<ConstructorParameters<typeof CatalogProductFormArgs>[0]>) =>
   new CatalogProductFormArgs({ catalogueId: 'c1', name: 'Tub', description: '', images: [], imageEditor: new RecordingImageEditor(), ...fields });
 
+// The home carousel's catalogue card sends the 46th, "Home Catalogue Banner Clicked", from the home events.
 test('every method sends its one event, to Mixpanel and CleverTap and never to Firebase', async () => {
   const methods = Object.entries(CatalogAnalytics);
-  expect(methods).toHaveLength(46);
+  expect(methods).toHaveLength(45);
   for (const [name, method] of methods) {
     // Two methods take the product form; the others a count, or nothing.
     const takesForm = name === 'trackCatalogueManualProductAdded' || name === 'trackCatalogueProductDetailsEdited';
     (method as (arg: unknown) => void)(takesForm ? form({}) : 2);
   }
   const events = await sent();
-  expect(events).toHaveLength(46);
-  expect(new Set(events.map(([name]) => name)).size).toBe(46);
+  expect(events).toHaveLength(45);
+  expect(new Set(events.map(([name]) => name)).size).toBe(45);
   // Each method is named after its event.
   expect(methods.map(([name]) => name)).toEqual(events.map(([event]) => `track${String(event).replace(/ /g, '')}`));
-  expect(cleverTap.events).toHaveLength(46);
+  expect(cleverTap.events).toHaveLength(45);
   expect(firebase.events).toEqual([]);
 });
 

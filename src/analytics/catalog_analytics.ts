@@ -68,6 +68,5 @@ export const CatalogAnalytics = {
     track('Catalogue Add Product Inventory Item Deselected', { numberOfItemsInList: count }),
   trackCatalogueInventoryProductAdded: (count: number) => track('Catalogue Inventory Product Added', { numberOfItemsImported: count }),
   trackCatalogueDetailsAddProductInventoryBackClicked: () => track('Catalogue Details Add Product Inventory Back Clicked'),
-  trackHomeCatalogueBannerClicked: () => track('Home Catalogue Banner Clicked'),
   trackMyFactoryManageFactoryCataloguesClicked: () => track('My Factory Manage Factory Catalogues Clicked'),
 };

@@ -18,6 +18,8 @@ const track = (event: string, properties?: Record<string, unknown>) => locatorEv
 export const HomeAnalytics = {
   trackHomeLatestFeaturesHelpVideosClicked: () => track('Home Latest Features Help Videos Clicked'),
   trackHomeProfileClicked: () => track('Home Profile Clicked'),
+  // The catalogue card of the carousel; the catalogue feature's own events load with its screens.
+  trackHomeCatalogueBannerClicked: () => track('Home Catalogue Banner Clicked'),
   trackHomeBusinessCardClicked: () => track('Home Business Card Clicked'),
   trackHomeFactoryWatchAllClicked: () => track('Home Factory Watch All Clicked'),
   trackHomeFactoryVideosScrolled: () => track('Home Factory Videos Scrolled'),

@@ -6,4 +6,6 @@ export const AppLinks = {
   defaultPrivacyPolicyUrl: 'https://vardolin.app/terms-and-policies',
   /** Where account-deletion requests are mailed. */
   supportEmail: 'support@vardolin.app',
+  /** The factories' public catalogue site: this, the factory's handle, then the page. */
+  publicSiteBaseUrl: 'https://vardolin.app/',
 } as const;

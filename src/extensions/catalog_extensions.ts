@@ -30,3 +30,10 @@ export function catalogPdfFileName(name: string | null | undefined, clock: Clock
 export function masterPdfFileName(factoryName: string | null | undefined, clock: Clock = systemClock): string {
   return catalogPdfFileName(factoryName || 'Master', clock);
 }
+
+export const UrlExtension = {
+  /** A link as it is shown: without "https://" and without any "/catalogues". */
+  formatUrl(url: string): string {
+    return url.split('https://').join('').split('/catalogues').join('');
+  },
+};

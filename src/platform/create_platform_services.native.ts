@@ -29,6 +29,7 @@ import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
 import { ExpoVideoFileCache } from './expo_video_cache';
 import { lazyVideoPlayers } from './video_player';
+import { PlatformShareService } from './share_service';
 import { SystemTextShare } from './system_text_share';
 import { ViewShotCapture } from './view_shot_capture';
 import { expoWakeLock } from './wake_lock';
@@ -38,6 +39,8 @@ export function createPlatformServices(): PlatformServices {
   // The build carries no Truecaller SDK: the stand-in reports the app as not installed.
   const truecaller = new LocalTruecaller();
   const remoteConfig = new LocalRemoteConfig();
+  const files = new ExpoFileService();
+  const textShare = new SystemTextShare();
   return {
     name: Platform.OS === 'ios' ? 'ios' : 'android',
     pushMessaging: new ExpoPushMessaging(),
@@ -49,7 +52,7 @@ export function createPlatformServices(): PlatformServices {
     appInfo: new ExpoAppInfo(),
     inAppReview: new ExpoInAppReview(),
     localNotifications: new ExpoLocalNotifications(),
-    files: new ExpoFileService(),
+    files,
     storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new ExpoWhatsappShareChannel(),
@@ -63,7 +66,8 @@ export function createPlatformServices(): PlatformServices {
     secureStorage: new ExpoSecureStorage(),
     storageSync: singleCopySync,
     supportChat: createSupportChat(),
-    textShare: new SystemTextShare(),
+    textShare,
+    share: new PlatformShareService(textShare, files, Platform.OS === 'ios'),
     openDatabase: openSqliteDatabase,
     appUpdates: new StoreAppUpdates(Platform.OS === 'android'),
     videoCache: new ExpoVideoFileCache(),

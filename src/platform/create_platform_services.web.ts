@@ -23,6 +23,7 @@ import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
 import { GrantedStoragePermission } from './storage_permission';
 import { createSupportChat } from './support_chat_notice';
 import { BrowserTextShare } from './browser_text_share';
+import { PlatformShareService } from './share_service';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
@@ -57,6 +58,7 @@ export function createPlatformServices(): PlatformServices {
   // No one-tap sign-in and no app store in the browser.
   const truecaller = new LocalTruecaller();
   const files = new BrowserFileService();
+  const textShare = new BrowserTextShare();
   return {
     name: 'web',
     pushMessaging: new LocalPushMessaging(),
@@ -88,7 +90,8 @@ export function createPlatformServices(): PlatformServices {
     // Tabs share the browser's storage: each hears what the others write.
     storageSync: createBrowserStorageSync(browserTabs()),
     supportChat: createSupportChat(),
-    textShare: new BrowserTextShare(),
+    textShare,
+    share: new PlatformShareService(textShare, files, false),
     openDatabase: openIndexedDbDatabase,
     // The browser has no store: it never reports an update.
     appUpdates: new LocalAppUpdates(),

@@ -24,6 +24,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { MemorySecureStorage } from './secure_storage';
 import { RecordingSupportChat } from './support_chat';
+import { RecordingShareService } from './share_service';
 import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
 import { MemoryVideoFileCache } from './memory_video_cache';
@@ -87,6 +88,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     storageSync: singleCopySync,
     supportChat: new RecordingSupportChat(),
     textShare: new RecordingTextShare(),
+    share: new RecordingShareService(),
     openDatabase: openMemoryDatabase,
     appUpdates: new LocalAppUpdates(),
     videoCache: new MemoryVideoFileCache(),

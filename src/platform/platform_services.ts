@@ -19,6 +19,7 @@ import type { PlaceSearch } from './place_search';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStorage } from './secure_storage';
+import type { ShareService } from './share_service';
 import type { StoragePermission } from './storage_permission';
 import type { StorageSync } from './storage_sync';
 import type { SupportChat } from './support_chat';
@@ -64,6 +65,8 @@ export interface PlatformServices {
   readonly supportChat: SupportChat;
   /** Sharing a text, with the clipboard where there is no share sheet. */
   readonly textShare: TextShare;
+  /** Sharing a text or a file with its text; `isIOS` tells whether a file goes without its text. */
+  readonly share: ShareService;
   readonly openDatabase: DatabaseOpener;
   readonly appUpdates: AppUpdates;
   /** The disk cache of feed videos. */

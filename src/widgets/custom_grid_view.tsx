@@ -1,5 +1,5 @@
-import type { ReactNode, Ref } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type RefreshControlProps } from 'react-native';
 
 type GridRow = (number | null)[];
 
@@ -51,6 +51,8 @@ export function CustomGridView3({
   crossAxisCount,
   isScrollable,
   controller,
+  onScroll,
+  refreshControl,
   testID = 'grid',
 }: {
   itemCount: number;
@@ -58,6 +60,9 @@ export function CustomGridView3({
   crossAxisCount: number;
   isScrollable: boolean;
   controller?: Ref<FlatList<GridRow>>;
+  /** A scrollable grid's scroll events, for paging at its end. */
+  onScroll?: FlatListProps<GridRow>['onScroll'];
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }) {
   const rows = gridRows(itemCount, crossAxisCount);
@@ -78,6 +83,10 @@ export function CustomGridView3({
       data={rows}
       keyExtractor={(_, row) => String(row)}
       renderItem={({ item, index }) => renderRow(item, index)}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
     />
   );
 }

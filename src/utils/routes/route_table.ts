@@ -1,3 +1,4 @@
+import type { Catalog } from '../../models/catalog/catalog';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { HelpVideosType } from '../../models/help_videos/help_videos_type';
 import { InventoryAction } from '../../models/inventory/inventory_action';
@@ -203,7 +204,7 @@ export const ROUTE_ARGS = {
   '/reports-screen': noArgs(),
   '/download-report-screen': args({ report_type: Arg.enumOf(ReportType) }),
   '/catalogues-screen': args({ perform_action: bool }),
-  '/catalogues-details': args({ catalog: Arg.model('Catalog') }),
+  '/catalogues-details': args({ catalog: Arg.model<Catalog>('Catalog') }),
   'catalogue-product-detail-screen': args({ product: Arg.model('CatalogProduct'), catalog_id: opt(text) }),
   '/catalogue-product-selection-screen': args({ catalog_id: text }),
   '/inventory-product-selection-screen': args({ catalog_id: text }),

@@ -122,8 +122,8 @@ const ROUTE_SCREENS: ScreenTable = {
   // Reports, catalogues, feed, news, greetings, help videos and cards, prices and purchases.
   '/reports-screen': NotAvailableScreen,
   '/download-report-screen': NotAvailableScreen,
-  '/catalogues-screen': NotAvailableScreen,
-  '/catalogues-details': NotAvailableScreen,
+  '/catalogues-screen': lazyScreen(() => import('../../ui/catalogue/catalogue_screens').then((m) => m.CataloguesScreen)),
+  '/catalogues-details': lazyScreen(() => import('../../ui/catalogue/catalogue_screens').then((m) => m.CatalogDetailsScreen)),
   'catalogue-product-detail-screen': NotAvailableScreen,
   '/catalogue-product-selection-screen': NotAvailableScreen,
   '/inventory-product-selection-screen': NotAvailableScreen,

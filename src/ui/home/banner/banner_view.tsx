@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { CatalogAnalytics } from '../../../analytics/catalog_analytics';
 import { HomeAnalytics } from '../../../analytics/home_analytics';
 import { PurchaseAnalytics } from '../../../analytics/purchase_analytics';
 import { TruckBookingAnalytics } from '../../../analytics/truck_booking_analytics';
@@ -109,7 +108,7 @@ export function Banner({ type, isFirst, isLast, features }: { type: BannerType; 
       VDTheme.dashboard();
       return;
     }
-    CatalogAnalytics.trackHomeCatalogueBannerClicked();
+    HomeAnalytics.trackHomeCatalogueBannerClicked();
     await pushNamed('/catalogues-screen', { perform_action: false });
     VDTheme.dashboard();
     await requestReview();

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { LoggedRequest } from '../server/control';
+import { signInAsAdmin, WAIT } from './support/admin_flow';
+import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, CatalogShareSheet } from './support/screens/catalogue_screens';
+
+const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
+const SITE = 'https://vardolin.app/shree-ganesh-plastics';
+const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(() => app?.close());
+
+async function shot(name: string): Promise<void> {
+  if (!SHOTS) return;
+  await app.page.waitForTimeout(600);
+  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${app.origin}/__control/requests`);
+  const { data } = (await reply.json()) as { data: LoggedRequest[] };
+  return data.filter((request) => request.method === method && request.path === requestPath);
+}
+
+const fieldOf = (body: unknown, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(String(body))?.[1];
+
+async function openCatalogues(): Promise<CataloguesScreen> {
+  await step('sign in', () => signInAsAdmin(app));
+  const list = new CataloguesScreen(app.page);
+  await step('the home banner "design_stylish_catalogues" opens the catalogues', async () => {
+    await byTestId(app.page, 'home.banner.CATALOG_DESIGN').click();
+    await list.root().waitFor(WAIT);
+    await list.card('catalogue-1').waitFor(WAIT);
+  });
+  return list;
+}
+
+test('an admin creates "Shirts" from the catalogues and finds it live in the list', async () => {
+  const list = await openCatalogues();
+  await step('the seeded cards and the site link show', async () => {
+    assert.equal(await list.siteUrl().innerText(), 'vardolin.app/shree-ganesh-plastics');
+    await list.card('catalogue-3').waitFor(WAIT);
+    await shot('catalogues');
+  });
+  const sheet = new CatalogNameSheet(app.page);
+  const details = new CatalogDetailsScreen(app.page);
+  await step('"add_catalog", "Shirts", "continue" send POST /v1/catalogue and open the new page', async () => {
+    await list.add().click();
+    await sheet.name().fill('Shirts');
+    await shot('catalogue_name_sheet');
+    await sheet.action().click();
+    await details.root().waitFor(WAIT);
+    await details.empty().waitFor(WAIT);
+    const [post] = await requests('POST', '/v1/catalogue');
+    assert.deepEqual([fieldOf(post?.body, 'name'), fieldOf(post?.body, 'isLive')], ['Shirts', '1']);
+    assert.match(await details.title().innerText(), /Shirts/);
+    assert.equal(await app.page.getByText(en.add_new_product, { exact: true }).count(), 1);
+    await shot('catalogue_empty_details');
+  });
+  await step('back, the list has "Shirts" active', async () => {
+    await details.back().click();
+    const card = list.cardNamed('Shirts');
+    await card.waitFor(WAIT);
+    assert.match(await card.innerText(), new RegExp(en.active));
+  });
+});
+
+test('a seeded catalogue is renamed and deleted; another is hidden', async () => {
+  const list = await openCatalogues();
+  await step('a switch turned off asks, and "confirm" sends "isLive" 0', async () => {
+    await list.switchOf('catalogue-1').click();
+    await list.hideSheetConfirm().waitFor(WAIT);
+    await shot('catalogue_hide_sheet');
+    await list.hideSheetConfirm().click();
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="catalogues.card.catalogue-1.live"]')?.textContent === 'Hidden', undefined, WAIT);
+    const [patch] = await requests('PATCH', '/v1/catalogue/catalogue-1');
+    assert.equal(fieldOf(patch?.body, 'isLive'), '0');
+  });
+  const details = new CatalogDetailsScreen(app.page);
+  const sheet = new CatalogNameSheet(app.page);
+  await step('"edit_details", "Shirts 2", "update" rename the page', async () => {
+    await list.card('catalogue-3').click();
+    await details.root().waitFor(WAIT);
+    await details.menu().click();
+    await details.menuItem('EDIT_DETAILS').click();
+    await sheet.name().fill('Shirts 2');
+    await sheet.action().click();
+    await sheet.root().waitFor({ state: 'detached', ...WAIT });
+    assert.match(await details.title().innerText(), /Shirts 2/);
+    const [patch] = await requests('PATCH', '/v1/catalogue/catalogue-3');
+    assert.equal(fieldOf(patch?.body, 'name'), 'Shirts 2');
+  });
+  await step('"delete_catalog" confirmed sends DELETE, closes the page, and the card is gone', async () => {
+    await details.menu().click();
+    await details.menuItem('DELETE_CATALOG').click();
+    await details.deleteConfirm().click();
+    await list.root().waitFor(WAIT);
+    await list.card('catalogue-3').waitFor({ state: 'detached', ...WAIT });
+    assert.equal((await requests('DELETE', '/v1/catalogue/catalogue-3')).length, 1);
+  });
+});
+
+test('a catalogue is shared as a PDF and as a link', async () => {
+  const list = await openCatalogues();
+  const details = new CatalogDetailsScreen(app.page);
+  const share = new CatalogShareSheet(app.page);
+  await step('open "Household Range"', async () => {
+    await list.card('catalogue-1').click();
+    await details.share().waitFor(WAIT);
+    await shot('catalogue_details');
+  });
+  await step('"share_as_pdf" fetches the PDF without sign-in and the browser saves it', async () => {
+    await details.share().click();
+    await share.pdf().waitFor(WAIT);
+    await shot('catalogue_share_sheet');
+    const download = app.page.waitForEvent('download', WAIT);
+    await share.pdf().click();
+    assert.match((await download).suggestedFilename(), /^Household Range Catalog \d{13}\.pdf$/);
+    assert.equal((await requests('GET', '/v1/catalogue/pdf/catalogue-1')).length, 1);
+    const [file] = (await fetch(`${app.origin}/__control/requests`).then((r) => r.json()) as { data: LoggedRequest[] }).data.filter((r) => r.path.startsWith('/catalogue-pdfs/'));
+    assert.equal(file?.headers.authorization, undefined);
+  });
+  await step('"share_as_link" shares the text and the catalogue\'s link', async () => {
+    // A share sheet for texts only: files still go to the downloads. Given as text, so the test's transpiler adds nothing.
+    await app.page.evaluate(`(() => {
+      window.sharedTexts = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data) => !data.files });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => void window.sharedTexts.push(data.text) });
+    })()`);
+    await details.share().click();
+    await share.link().click();
+    const texts = await app.page.waitForFunction('window.sharedTexts.length > 0 ? window.sharedTexts : null', undefined, WAIT);
+    const subject = en.check_out_this_catalog_to_see_what_we_offer.split('%s').join('Household Range');
+    assert.deepEqual(await texts.jsonValue(), [`${subject} ${SITE}/catalogues/catalogue-1`]);
+  });
+});

@@ -1,0 +1,328 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CatalogAnalytics } from '../../analytics/catalog_analytics';
+import { AppColors } from '../../constants/colors';
+import { dimens } from '../../constants/dimens';
+import { VDFonts } from '../../constants/fonts';
+import { KitColors } from '../../constants/kit_colors';
+import { VDTheme } from '../../constants/vd_theme';
+import { CATALOG_STORE } from '../../di/features/catalogue_stores';
+import { DownloadState } from '../../data/download/download_manager';
+import { masterPdfFileName, UrlExtension } from '../../extensions/catalog_extensions';
+import { CATALOG_FEATURE } from '../../models/feature/feature_announcement_response';
+import type { Catalog } from '../../models/catalog/catalog';
+import type { CatalogStore } from '../../stores/catalog/catalog_store';
+import { StoreState } from '../../stores/store_state';
+import { translate } from '../../utils/locale/translation';
+import { pushNamed } from '../../utils/routes/route_result';
+import type { RouteProps } from '../../utils/routes/route_table';
+import { ActionBarBottom } from '../components/action_bar_bottom';
+import { AlertBottomSheet } from '../components/alert_bottom_sheet';
+import { VDAppBar } from '../components/appbar/app_bar';
+import { useBaseState } from '../components/base/base_state';
+import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { HelpWidget2 } from '../components/help/help_widget';
+import { VDSwitch } from '../components/switch/vd_switch';
+import { useFeatureStore, useStore } from '../factory_app/app_stores';
+import { CatalogImage } from './catalog_images';
+import { ButtonLabel, CatalogShareBottomSheet, CatalogueActionWidget } from './catalog_share_bottom_sheet';
+import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
+import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
+import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
+
+/** Opens the sheet that names a new catalogue. */
+export function openCreateCatalogSheet(): void {
+  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <EnterCatalogueDetailsBottomSheet isCreate />);
+}
+
+/** The catalogue feature's introduction; its call to action opens the create sheet. */
+async function openCatalogIntroduction(): Promise<void> {
+  const result = await pushNamed('/feature-announcement-screen', { feature_type: CATALOG_FEATURE, from_help: true });
+  VDTheme.dark();
+  if (result === true) openCreateCatalogSheet();
+}
+
+/** Whether the list's end has been reached exactly. */
+export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return Math.round(contentOffset.y) === Math.round(Math.max(0, contentSize.height - layoutMeasurement.height));
+}
+
+/** "/catalogues-screen": the factory's catalogues with their live switches, the site link and sharing. */
+export const CataloguesScreen = observer(function CataloguesScreen({ performAction }: RouteProps<'/catalogues-screen'>): ReactElement {
+  const store = useFeatureStore(CATALOG_STORE);
+  useBaseState({ errorStores: store.errorStore });
+  const profileStore = useStore('profileStore');
+  useEffect(() => {
+    VDTheme.dark();
+    const timer = setTimeout(() => {
+      if (performAction) openCreateCatalogSheet();
+      void store.getCatalogues();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      void store.resetCatalogues();
+      store.resetGenerateAndDownloadMasterPDF();
+    };
+  }, [store, performAction]);
+
+  const factory = profileStore.factory;
+  const microSite = publicSiteLink(factory?.handleName, '/catalogues');
+  const count = store.cataloguesResponse?.data?.count ?? 0;
+  const catalogues = store.catalogues;
+  const subject = translate('check_out_these_catalogues_we_offer');
+
+  const onAdd = () => {
+    CatalogAnalytics.trackCatalogueAddCatalogueClicked();
+    openCreateCatalogSheet();
+  };
+  const onShare = () => {
+    CatalogAnalytics.trackCatalogueShareClicked();
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <MasterShareSheet
+        store={store}
+        isLinkEnabled={microSite !== undefined}
+        onLinkTap={(close) => {
+          CatalogAnalytics.trackCatalogueShareWhatsappClicked();
+          if (microSite) void shareCatalogText(`${subject} ${microSite}`);
+          close();
+        }}
+        onPdfTap={(close) => {
+          if (isMasterPdfBusy(store)) return;
+          CatalogAnalytics.trackCatalogueSharePdfClicked();
+          close();
+          void store.generateAndDownloadMasterPDF(masterPdfFileName(factory?.name)).then((path) => {
+            if (path) void shareCatalogPdf(path, subject);
+          });
+        }}
+      />
+    ));
+  };
+  // Held catalogues stay on screen through a failed refresh or page; placeholders only while none are held.
+  const showPlaceholder = catalogues.length === 0 && store.stateCataloguesResponse !== StoreState.loaded;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="catalogues.screen">
+      <VDAppBar.light
+        title={translate('catalogues')}
+        showMenuWidgets={count >= 1}
+        menuWidgets={[
+          <View key="help" style={{ paddingRight: dimens.dimens16 }}>
+            <HelpWidget2
+              onTap={() => {
+                CatalogAnalytics.trackCatalogueHelpClicked();
+                void openCatalogIntroduction();
+              }}
+              testID="catalogues.help"
+            />
+          </View>,
+        ]}
+        testID="catalogues.app_bar"
+      />
+      {showPlaceholder ? (
+        CatalogShimmerExtentions.cataloguesShimmerWidget()
+      ) : (
+        <View style={styles.grow}>
+          {count >= 1 && microSite ? <LinkWidget url={microSite} /> : null}
+          <View style={{ height: dimens.dimens24 }} />
+          {count >= 1 ? (
+            <Text testID="catalogues.count" style={[styles.count, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textMuted })]}>
+              {`${count} ${translate('catalogues')}`}
+            </Text>
+          ) : null}
+          <CataloguesListWidget store={store} />
+          {count < 1 ? (
+            <ActionBarBottom
+              onPressed={onAdd}
+              buttonWidget={<ButtonLabel icon={<CatalogImage name="ic_add" width={18} />} text={translate('add_new_catalog')} color="#FFFFFF" />}
+              testID="catalogues.add_new"
+            />
+          ) : (
+            <CatalogueActionWidget onShare={onShare} onAdd={onAdd} addLabel={translate('add_catalog')} testID="catalogues.actions" />
+          )}
+        </View>
+      )}
+    </SafeAreaView>
+  );
+});
+
+function isMasterPdfBusy(store: CatalogStore): boolean {
+  return store.stateGenerateMasterPDF === StoreState.loading || store.downloadMasterPDFState === DownloadState.DOWNLOADING;
+}
+
+const MasterShareSheet = observer(function MasterShareSheet({
+  store,
+  isLinkEnabled,
+  onLinkTap,
+  onPdfTap,
+}: {
+  store: CatalogStore;
+  isLinkEnabled: boolean;
+  onLinkTap: (close: () => void) => void;
+  onPdfTap: (close: () => void) => void;
+}): ReactElement {
+  return (
+    <CatalogShareBottomSheet
+      onLinkTap={onLinkTap}
+      onPdfTap={onPdfTap}
+      onBack={CatalogAnalytics.trackCatalogueShareBackClicked}
+      isBusy={isMasterPdfBusy(store)}
+      isLinkEnabled={isLinkEnabled}
+    />
+  );
+});
+
+/** The card that opens the factory's public catalogue site. */
+function LinkWidget({ url }: { url: string }): ReactElement {
+  return (
+    <Pressable
+      onPress={() => {
+        CatalogAnalytics.trackCatalogueMicrositeRedirectClicked();
+        openInBrowser(url);
+      }}
+      accessibilityRole="link"
+      testID="catalogues.site"
+      style={[styles.link, { margin: dimens.dimens16, marginBottom: 0, padding: dimens.dimens16 }]}
+    >
+      <View style={styles.grow}>
+        <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: KitColors.textDark })}>{translate('check_out_your_catalog_website')}</Text>
+        <Text testID="catalogues.site.url" style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: AppColors.actionGreen })]}>
+          {UrlExtension.formatUrl(url)}
+        </Text>
+      </View>
+      <CatalogImage name="ic_arrow_right_circle" width={24} />
+    </Pressable>
+  );
+}
+
+/** The catalogue cards, a loading card while more follow, paging at the very end; the empty state without any. */
+const CataloguesListWidget = observer(function CataloguesListWidget({ store }: { store: CatalogStore }): ReactElement {
+  const catalogues = store.catalogues;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void store.getCatalogues()} />;
+  if (catalogues.length === 0) return <NoCatalogWidget />;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isAtEnd(event.nativeEvent)) store.fetchCataloguesNextPage();
+  };
+  return (
+    <FlatList
+      testID="catalogues.list"
+      style={styles.grow}
+      data={catalogues}
+      extraData={store.cataloguesResponse}
+      keyExtractor={(catalog, index) => catalog.id ?? `index-${index}`}
+      renderItem={({ item, index }) => <CatalogWidget store={store} catalog={item} index={index} />}
+      ListFooterComponent={store.hasMoreCatalogues ? CatalogShimmerExtentions.catalogShimmerItem() : null}
+      refreshControl={refresh}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+    />
+  );
+});
+
+function onLiveToggled(store: CatalogStore, index: number, isLive: boolean): void {
+  if (isLive) {
+    CatalogAnalytics.trackCatalogueEnabled();
+    store.onCatalogStatusChanged(index, true);
+    return;
+  }
+  CatalogAnalytics.trackCatalogueDisabled();
+  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+    <AlertBottomSheet
+      title={translate('hide_catalog')}
+      description={translate('hide_catalog_warning')}
+      buttonText={translate('confirm')}
+      iconAsset="ic_eye_colored"
+      onButtonPressed={() => store.onCatalogStatusChanged(index, false)}
+      testID="catalogues.hide_sheet"
+    />
+  ));
+}
+
+/** One catalogue: its picture, name, product count and live switch; a tap opens its page. */
+function CatalogWidget({ store, catalog, index }: { store: CatalogStore; catalog: Catalog; index: number }): ReactElement {
+  const isLive = catalog.isLive === 1;
+  const testID = `catalogues.card.${catalog.id ?? index}`;
+  return (
+    <Pressable
+      onPress={() => {
+        CatalogAnalytics.trackCatalogueCardClicked();
+        void pushNamed('/catalogues-details', { catalog }).then(() => VDTheme.dark());
+      }}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.card, { marginHorizontal: dimens.dimens16, marginBottom: dimens.dimens12 }]}
+    >
+      <NetworkPicture
+        uri={catalog.imageUrl}
+        loading={CatalogShimmerExtentions.imageShimmer()}
+        fallback={CatalogShimmerExtentions.emptyImageWidget()}
+        style={styles.square}
+      />
+      <View style={[styles.grow, { paddingHorizontal: dimens.dimens12 }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark })}>
+          {catalog.name ?? ''}
+        </Text>
+        <Text style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted })]}>
+          {`${catalog.productCount ?? 0} ${translate('items')}`}
+        </Text>
+      </View>
+      <View style={[styles.switch, { paddingRight: dimens.dimens16 }]}>
+        <VDSwitch
+          value={isLive}
+          onToggle={(value) => onLiveToggled(store, index, value)}
+          activeColor={AppColors.actionGreen}
+          inactiveColor={KitColors.borderStrong}
+          width={36}
+          height={20}
+          toggleSize={14}
+          accessibilityLabel={catalog.name ?? ''}
+          testID={`${testID}.switch`}
+        />
+        <Text testID={`${testID}.live`} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted })]}>
+          {translate(isLive ? 'active' : 'hidden')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The empty state: the introduction, and its picture that plays the feature's story. */
+function NoCatalogWidget(): ReactElement {
+  return (
+    <View style={[styles.grow, { padding: dimens.dimens16 }]} testID="catalogues.empty">
+      <CatalogImage name="ic_catalogs" width={48} />
+      <Text style={[{ marginTop: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })]}>
+        {translate('introducing_catalogs')}
+      </Text>
+      <Text style={[{ marginTop: dimens.dimens8 }, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textMuted })]}>{translate('empty_catalog_message')}</Text>
+      <Pressable
+        onPress={() => void openCatalogIntroduction()}
+        accessibilityRole="button"
+        accessibilityLabel={translate('how_it_works')}
+        testID="catalogues.empty.play"
+        style={[styles.grow, styles.picture, { marginTop: dimens.dimens16 }]}
+      >
+        <CatalogImage name="ic_empty_catalog" width={320} height={200} />
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <CatalogImage name="ic_play_3" width={48} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  count: { paddingHorizontal: 16, marginBottom: 8 },
+  link: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: '#ECFDF3', borderWidth: 1, borderColor: '#A6F4C5' },
+  card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: KitColors.border, borderRadius: 8, overflow: 'hidden' },
+  square: { width: 100, height: 100, backgroundColor: KitColors.imageArea, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  switch: { alignItems: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'flex-start' },
+});
