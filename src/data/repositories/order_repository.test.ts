@@ -151,7 +151,8 @@ describe('jobs', () => {
     const logs = await repository.getJobLogs(String(job.id));
     const url = new URL((await last()).url, server.origin);
     expect([url.pathname, [...url.searchParams.entries()]]).toEqual([`/v1/jobs/${job.id}/logs`, [['actionType', 'QUANTITY UPDATE']]]);
-    expect(logs.data.data?.map((log) => [log.previousValue?.pass, log.newValue?.pass])).toEqual([[20, 25], [0, 20]]);
+    // Newest first: this update, then the seeded two (0 → 12 → 20).
+    expect(logs.data.data?.map((log) => [log.previousValue?.pass, log.newValue?.pass])).toEqual([[20, 25], [12, 20], [0, 12]]);
   });
 
   test('the sub-status goes through the order edit and answers the order with its jobs', async () => {
