@@ -1,6 +1,6 @@
 // `npm run bench`: the size of the JavaScript the first page loads and its largest parts, the
 // time to the first text and to the usable onboarding field, the materials tab over 10,000
-// materials, and the phone bundles' sizes.
+// materials, a usage history over 10,000 entries, and the phone bundles' sizes.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,7 @@ for (const chunk of all.slice(0, BENCH_CONFIG.listed)) console.log(`  ${chunk.na
 const probe = spawnSync('npx', ['tsx', 'scripts/bench_first_screen.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
 // Figures only: a failure here is printed and fails nothing.
 spawnSync('npx', ['tsx', 'scripts/bench_inventory_list.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
+spawnSync('npx', ['tsx', 'scripts/bench_usage_history.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
 
 for (const platform of ['android', 'ios']) {
   const outDir = mkdtempSync(path.join(tmpdir(), `vardolin-bench-${platform}-`));

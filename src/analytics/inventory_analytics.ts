@@ -212,6 +212,11 @@ export class InventoryAnalyticManager {
     this.send('Rm Usage History View All Closed');
   }
 
+  /** A step in a usage entry's sheet and its menu; "RM" names a material's entry, any other type a product's. */
+  trackUsageLogDetails(step: 'Menu Clicked' | 'Edit Entry Clicked' | 'Edit History Clicked' | 'Menu Closed', type: Maybe<string>): void {
+    this.send(`${type === 'RM' ? 'Rm' : 'Product'} Usage History Log Details ${step}`);
+  }
+
   /** `type` is the entry's: "RM" for a material, anything else (none included) for a product. */
   trackUsageHistoryLogDetailsEditEntryClosed(type: Maybe<string>): void {
     this.send(type === 'RM' ? 'Rm Usage History Log Details Edit Entry Closed' : 'Product Usage History Log Details Edit Entry Closed');

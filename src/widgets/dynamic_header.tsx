@@ -52,3 +52,21 @@ const styles = StyleSheet.create({
     borderColor: KitColors.borderStrong,
   },
 });
+
+export interface MyDynamicHeaderProps {
+  title: string;
+  onViewAll: () => void;
+  /** The view-all link shows only when there is something to view. */
+  hasEntries: boolean;
+  height: number;
+  testID?: string;
+}
+
+/** The pinned section header of a detail screen: a fixed height, the title, and "view_all" when there are entries. */
+export function MyDynamicHeader({ title, onViewAll, hasEntries, height, testID = 'dynamic_header' }: MyDynamicHeaderProps): ReactElement {
+  return (
+    <View style={{ height }} testID={testID}>
+      <HeaderWidget title={title} onViewAll={onViewAll} showViewAll={hasEntries} height={height} testID={testID} />
+    </View>
+  );
+}

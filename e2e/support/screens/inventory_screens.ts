@@ -28,6 +28,34 @@ export class CategoryFormScreen {
   readonly save = () => byTestId(this.page, 'category_form.save');
 }
 
+/** "/material-detail": the card with its actions, the low-stock warning and the usage preview. */
+export class MaterialDetailScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'material_detail');
+  readonly qty = () => byTestId(this.page, 'inventory_card.qty');
+  readonly action = (index: 0 | 1) => byTestId(this.page, `inventory_card.action.${index}`);
+  readonly usageRow = (index: number) => byTestId(this.page, `usage.row.${index}`);
+  readonly usageQty = (index: number) => byTestId(this.page, `usage.row.${index}.qty`);
+  readonly usageAmount = (index: number) => byTestId(this.page, `usage.row.${index}.amount`);
+  readonly usagePerUnit = (index: number) => byTestId(this.page, `usage.row.${index}.per_unit`);
+}
+
+/** "/material-single-action-screen" and "/product-single-action-screen". */
+export class SingleActionScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'single_action');
+  readonly party = () => byTestId(this.page, 'single_action.party');
+  readonly qty = () => byTestId(this.page, 'single_action.qty');
+  readonly amount = () => byTestId(this.page, 'single_action.amount');
+  readonly reelQty = (index: number) => byTestId(this.page, `reel_form2.row.${index}.qty`);
+  readonly button = () => byTestId(this.page, 'single_action.button');
+  readonly smsSheet = () => byTestId(this.page, 'party_sms_sheet');
+  readonly smsYes = () => byTestId(this.page, 'party_sms_sheet.confirm');
+  readonly smsNo = () => byTestId(this.page, 'party_sms_sheet.cancel');
+}
+
 /** "/create-Materials", "/copy-Materials" and "/edit-Materials": the item form, the stock block and the save bar. */
 export class MaterialFormScreen {
   constructor(private readonly page: Page) {}

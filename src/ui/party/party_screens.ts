@@ -5,3 +5,6 @@ export { PartyScreen } from './list/party_screen';
 export { PartyDetailsScreen } from './details/party_details_screen';
 export { AddPartyTypeSelectorScreen } from './contacts/add_party_type_selector_screen';
 export { AddPartyContactsScreen } from './contacts/add_party_contacts_screen';
+// The store the party picker fills, for screens of other features that read the chosen party
+// after loading this chunk on demand.
+export { PARTY_STORE } from '../../di/features/party_stores';

@@ -15,7 +15,7 @@ const integer = Arg.integer;
 const decimal = Arg.decimal;
 const bool = Arg.bool;
 const inventory = Arg.model('Inventory');
-/** The reel and unit screens read the record they are handed as an inventory. */
+/** The reel, unit and stock action screens read the record they are handed as an inventory. */
 const inventoryRecord = Arg.model<Inventory>('Inventory');
 
 /**
@@ -78,12 +78,12 @@ export const ROUTE_ARGS = {
   '/select-unit-screen': args({ selected_unit: opt(Arg.model<Unit>('Unit')), isForSecondaryUnit: bool }),
   '/secondary-unit-screen': noArgs(),
   '/material-single-action-screen': args(
-    { inventory: opt(inventory), inventory_action_type: Arg.enumOf(InventoryAction), is_from_warning: bool },
+    { inventory: opt(inventoryRecord), inventory_action_type: Arg.enumOf(InventoryAction), is_from_warning: bool },
     { fixed: { isMaterial: true, isFromPartProduction: false } },
   ),
   '/product-single-action-screen': args(
     {
-      inventory: opt(inventory),
+      inventory: opt(inventoryRecord),
       inventory_action_type: Arg.enumOf(InventoryAction),
       is_from_part_production: bool,
       is_from_warning: bool,

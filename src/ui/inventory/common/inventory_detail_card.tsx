@@ -83,7 +83,7 @@ export function InventoryPrimaryDetailWidget({ item, height, actions }: { item: 
   const hasPrice = !PriceExtensions.isNull(item?.ppu);
   const visible = actions.filter((action) => action.isVisible);
   return (
-    <View style={[styles.card, { height, paddingHorizontal: dimens.dimens16 }]} testID="inventory_card">
+    <View style={[styles.card, { minHeight: height, paddingHorizontal: dimens.dimens16 }]} testID="inventory_card">
       <Text adjustsFontSizeToFit numberOfLines={1} testID="inventory_card.code" style={[{ marginTop: dimens.dimens16 }, label]}>
         {inventoryCodeText(item)}
       </Text>

@@ -1,0 +1,277 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { KitColors } from '../../../constants/kit_colors';
+import { INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
+import type { InventoryActionArgs } from '../../../models/inventory/action/inventory_action_args';
+import { InventoryAction } from '../../../models/inventory/inventory_action';
+import type { Inventory } from '../../../models/inventory/item/inventory';
+import type { PartyStore } from '../../../stores/party/party_store';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
+import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { ProgressWidget } from '../../../widgets/progress_widget';
+import { ActionBarBottom } from '../../components/action_bar_bottom';
+import { AddNoteBottomSheet } from '../../components/add_note_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { SelectionBottomSheet } from '../../components/bottom_sheets/selection_bottom_sheet';
+import { ErrorMessageWidget } from '../../components/error/error_message_widget';
+import { NoDataFoundWidget } from '../../components/error/no_data_found_widget';
+import { InfoCardWidget } from '../../components/info_card_widget/info_card_widget';
+import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
+import { AddNotesWidget } from '../../components/notes/add_notes_widget';
+import { useErrorMessage } from '../../components/use_error_message';
+import { AddPartyWidget } from '../../common/party/add_party_widget';
+import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
+import { ReelsCountWidget, StockValueWidget } from '../common/inventory_stock_views';
+import { InventoryItemsForm2 } from '../items/form/inventory_items_form2';
+import { checkPartySmsStatus } from './party_sms_prompt';
+import { SingleActionState } from './single_action_state';
+import { PriceAndQuantityWidget, ReelsInfo, SavePricePerUnitCheckboxWidget } from './single_action_views';
+
+export interface InventorySingleActionScreenProps {
+  inventory?: Inventory;
+  inventoryActionType: InventoryAction;
+  isFromPartProduction: boolean;
+  isFromWarning: boolean;
+  isMaterial: boolean;
+}
+
+const ACTION_WORDS: Partial<Record<InventoryAction, string>> = {
+  [InventoryAction.REFILL]: 'refill',
+  [InventoryAction.CONSUME]: 'consume',
+  [InventoryAction.RESTOCK]: 're_stock',
+};
+
+/** "Refill Material", "Dispatch Product"…: the title and the button's text. */
+export function singleActionTitle(action: InventoryAction, isMaterial: boolean): string {
+  return `${translate(ACTION_WORDS[action] ?? 'dispatch')} ${translate(isMaterial ? 'material' : 'product')}`;
+}
+
+/**
+ * The party store, from the parties' own chunk (the picker that fills it loads that chunk anyway),
+ * so that the party code stays off the first page; none until that chunk has arrived.
+ */
+function usePartyStore(): PartyStore | undefined {
+  const stores = useStores();
+  const [store, setStore] = useState<PartyStore>();
+  useEffect(() => {
+    let isActive = true;
+    void import('../../party/party_screens').then((m) => {
+      if (isActive) setStore(stores.featureStores.get(m.PARTY_STORE));
+    });
+    return () => {
+      isActive = false;
+    };
+  }, [stores]);
+  return store;
+}
+
+/**
+ * One refill, consumption, restock or dispatch of one item. Every working value lives in the
+ * inventory store and is reset when the screen goes away; after a success the screen closes
+ * through the party-SMS prompt, with the quantity when part production opened it.
+ */
+export const InventorySingleActionScreen = observer(function InventorySingleActionScreen({
+  inventory,
+  inventoryActionType: actionType,
+  isFromPartProduction,
+  isFromWarning,
+  isMaterial,
+}: InventorySingleActionScreenProps): ReactElement {
+  const store = useFeatureStore(INVENTORY_STORE);
+  const analytics = useFeatureStore(INVENTORY_ANALYTICS);
+  const partyStore = usePartyStore();
+  const partyStoreRef = useRef(partyStore);
+  partyStoreRef.current = partyStore;
+  const materialStore = useFeatureStore(MATERIAL_STORE);
+  const productStore = useFeatureStore(PRODUCT_STORE);
+  const profileStore = useStore('profileStore');
+  const [state] = useState(() => new SingleActionState(store, inventory, actionType));
+  useErrorMessage([store.errorStore, profileStore.errorStore], showErrorMessage);
+
+  useEffect(() => {
+    if (profileStore.isAdmin && profileStore.settingsConfig === undefined) void profileStore.fetchSettingsConfig();
+    const stop = state.start();
+    return () => {
+      stop();
+      partyStoreRef.current?.setSelectedParty(undefined);
+      store.resetSingleActionForm();
+    };
+  }, [state, store, profileStore]);
+
+  // The reply's message is shown once, on this screen.
+  const isReplied = store.stateInventoryActionResponse === StoreState.loaded;
+  useEffect(() => {
+    if (!isReplied) return;
+    const message = store.inventoryActionResponse?.message;
+    store.resetSingleAction();
+    if (message) showMessage(message);
+  }, [isReplied, store]);
+
+  const onActionCompleted = (args: InventoryActionArgs) => {
+    if (isMaterial) {
+      if (isFromWarning) analytics.trackMaterialDetailsLowInventoryWarningRefilled(args);
+      else analytics.trackSingleActionCompleted(args);
+      void materialStore.onUsageActionCompleted(args.id);
+    } else {
+      if (isFromWarning) analytics.trackProductDetailsLowInventoryWarningRestocked();
+      else analytics.trackSingleActionCompleted(args);
+      void productStore.onUsageActionCompleted(args.id);
+    }
+  };
+
+  const onPositiveButtonClicked = async () => {
+    dismissKeyboard();
+    const args = state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
+    if (!args) return;
+    const status = await store.onSingleAction(args);
+    if (status == null) return;
+    onActionCompleted(args);
+    // The request body has replaced the quantity by the reels' total when reels were sent.
+    await checkPartySmsStatus(status, profileStore, () => popWithResult(isFromPartProduction ? args.qty : null));
+  };
+
+  const onQtyUnitTapped = async () => {
+    dismissKeyboard();
+    const unit = inventory?.unit;
+    const secondary = inventory?.secondaryUnit;
+    if (!inventory || !secondary || !unit) return;
+    const current = store.isSecondaryUnitSelected ? secondary : unit;
+    let chosen: string | undefined;
+    await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <SelectionBottomSheet
+        title={translate('select_unit')}
+        options={[unit, secondary]}
+        selectedOption={current}
+        onSelected={(index) => (chosen = index === 0 ? unit : secondary)}
+        testID="single_action.unit_sheet"
+      />
+    ));
+    if (chosen !== undefined && chosen !== current) state.onUnitChanged(chosen === secondary);
+  };
+
+  const onNotes = () => {
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <AddNoteBottomSheet controller={state.noteController} onSave={() => store.setField('bulkActionNote', state.noteController.text)} />
+    ));
+  };
+
+  const onSelectParty = () => {
+    dismissKeyboard();
+    void pushNamed('/manage-party', { action_type: actionType });
+  };
+
+  const onAddReels = async () => {
+    dismissKeyboard();
+    await pushNamed('/inventory-item-info-screen', { is_required: true });
+    state.onReelsQtyChanged(true);
+  };
+
+  const title = singleActionTitle(actionType, isMaterial);
+  const hasReelBlock = state.hasInventoryItems;
+  const partyHeader = translate(isMaterial ? 'vendor' : 'customer');
+  const showsStock = actionType === InventoryAction.CONSUME || actionType === InventoryAction.DISPATCH;
+  const isLoading = store.stateInventoryActionResponse === StoreState.loading || profileStore.stateUpdateFactorySettingsResponse === StoreState.loading;
+  return (
+    <SafeAreaView style={styles.page} testID="single_action">
+      <AppBarWithTitle title={title} testID="single_action.app_bar" />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <View style={[styles.row, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens16, columnGap: dimens.dimens12 }]}>
+          {state.hasPrice ? (
+            <View style={styles.fill}>
+              <AddPartyWidget
+                onTap={onSelectParty}
+                party={partyStore?.selectedParty}
+                label={partyHeader}
+                margin={{ marginHorizontal: 0 }}
+                testID="single_action.party"
+              />
+            </View>
+          ) : null}
+          <View style={state.hasPrice ? null : styles.fill}>
+            <AddNotesWidget onTap={onNotes} note={store.bulkActionNote} showText={!state.hasPrice} testID="single_action.notes" />
+          </View>
+        </View>
+        <InfoCardWidget
+          title={`#${inventory?.code ?? ''}`}
+          value={inventory?.name ?? ''}
+          margin={dimens.dimens16}
+          testID="single_action.card"
+          footer={
+            showsStock ? (
+              <View style={[styles.row, { justifyContent: 'space-between' }]}>
+                <StockValueWidget label={translate('available_quantity')} value={inventory?.avlQty} unit={inventory?.unit} />
+                {actionType === InventoryAction.CONSUME && hasReelBlock ? <ReelsCountWidget count={inventory?.inventoryItemsCount ?? 0} /> : null}
+              </View>
+            ) : undefined
+          }
+        />
+        {state.hasPriceAndQuantity ? (
+          <PriceAndQuantityWidget
+            qtyController={state.qtyController}
+            amountController={state.amountController}
+            ppuController={state.ppuController}
+            unit={state.unitLabel}
+            hasSecondaryUnit={state.hasSecondaryUnit}
+            hasInventoryItems={hasReelBlock}
+            hasPrice={state.hasPrice}
+            onUnitTapped={() => void onQtyUnitTapped()}
+          />
+        ) : null}
+        {hasReelBlock ? <ReelBlock state={state} actionType={actionType} onAddReels={() => void onAddReels()} /> : null}
+        <View style={{ height: dimens.dimens24 }} />
+      </ScrollView>
+      <ActionBarBottom
+        text={title}
+        isEnabled={state.isActionEnabled}
+        buttonColor={state.isActionEnabled ? undefined : KitColors.disabledFill}
+        onPressed={() => void onPositiveButtonClicked()}
+        topWidget={
+          state.hasPrice ? <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} /> : undefined
+        }
+        testID="single_action.button"
+      />
+      {isLoading ? (
+        <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="single_action.loading" />
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const ReelBlock = observer(function ReelBlock({ state, actionType, onAddReels }: { state: SingleActionState; actionType: InventoryAction; onAddReels: () => void }): ReactElement | null {
+  const store = useFeatureStore(INVENTORY_STORE);
+  const inventory = state.inventory;
+  if (actionType === InventoryAction.REFILL) return <ReelsInfo reels={store.selectedInventoryItems} unit={inventory?.unit} onAdd={onAddReels} />;
+  if (actionType !== InventoryAction.CONSUME) return null;
+  const count = inventory?.inventoryItemsCount ?? 0;
+  if (count === 0) return <NoDataFoundWidget title={translate('no_reels_found')} subtitle={translate('no_reels_description')} testID="single_action.no_reels" />;
+  return (
+    <View style={{ marginTop: dimens.dimens16 }}>
+      {store.hasSelectedInventoryItemsQtyError ? (
+        <ErrorMessageWidget message={translate('insufficient_balance_avl_qty_cant_be_negative')} testID="single_action.insufficient" />
+      ) : null}
+      <InventoryItemsForm2
+        inventoryId={inventory?.id ?? undefined}
+        inventoryItemsCount={count}
+        unit={inventory?.unit ?? undefined}
+        qtyChangedCallback={() => {
+          store.setupSelectedInventoryItems(store.tempSelectedInventoryItems);
+          state.onReelsQtyChanged(false);
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

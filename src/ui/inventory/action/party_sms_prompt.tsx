@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+
+import { AppColors } from '../../../constants/colors';
+import { KitColors } from '../../../constants/kit_colors';
+import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
+import type { ProfileStore } from '../../../stores/profile/profile_store';
+import { translate } from '../../../utils/locale/translation';
+import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
+import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+
+type Answer = 'send' | 'no';
+
+function PartySmsSheet(): ReactElement {
+  const sheet = useSheetRoute();
+  return (
+    <AlertBottomSheetWithCancellation
+      title={translate('send_sms_to_party')}
+      description={translate('send_sms_to_party_description')}
+      confirmText={translate('send_sms_to_party_button_text')}
+      cancelText={translate('no')}
+      onConfirm={() => sheet.pop('send' satisfies Answer)}
+      onCancel={() => sheet.pop('no' satisfies Answer)}
+      testID="party_sms_sheet"
+    />
+  );
+}
+
+/**
+ * Asks an admin whose last answer is at least eight days old whether parties get an SMS of their
+ * transactions, then closes the screen. "no" always closes; a failed update asks again (its
+ * message reaches the profile store's error store, which the calling screen shows).
+ */
+async function showPartySmsPrompt(profileStore: ProfileStore, close: () => void): Promise<void> {
+  for (;;) {
+    if (!profileStore.isAdmin || !profileStore.isPartySMSPromptSessionExpired) {
+      close();
+      return;
+    }
+    const answer = await showVDBottomSheet<Answer>(AppColors.transparent, KitColors.sheetBarrier, () => <PartySmsSheet />, {
+      isDismissible: false,
+    });
+    if (answer === 'no') {
+      profileStore.updatePartySMSPromptSessionTime();
+      close();
+      return;
+    }
+    // Only "no" and the button close the sheet; anything else (a sign-out clearing sheets) ends here.
+    if (answer !== 'send') return;
+    const isUpdated = await profileStore.updateFactorySettings(new UpdateFactorySettingsArgs(1).request);
+    if (isUpdated) {
+      profileStore.updatePartySMSPromptSessionTime();
+      close();
+      return;
+    }
+  }
+}
+
+/**
+ * What a successful stock action's status leads to: with the remote switch off, the screen closes;
+ * with it on, 201 may ask first, 200 closes, and any other status leaves the screen open.
+ */
+export async function checkPartySmsStatus(status: number, profileStore: ProfileStore, close: () => void): Promise<void> {
+  if (profileStore.settingsConfig?.isPartyTransactionSmsEnabled !== true) {
+    close();
+    return;
+  }
+  if (status === 201) await showPartySmsPrompt(profileStore, close);
+  else if (status === 200) close();
+}

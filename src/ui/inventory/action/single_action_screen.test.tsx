@@ -1,0 +1,251 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import en from '../../../../assets/lang/en.json';
+import { DEMO_USERS } from '../../../../server/state';
+import { InventoryAction } from '../../../models/inventory/inventory_action';
+import { Inventory } from '../../../models/inventory/item/inventory';
+import { settleErrorStores } from '../../../test_support/account_graph';
+import { expectConsole } from '../../../test_support/quiet_console';
+import { closeSheets } from '../../../test_support/reel_screens';
+import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
+import {
+  fieldText,
+  promptedAt,
+  promptedDaysAgo,
+  sent,
+  settle,
+  snackText,
+  stockScreens,
+  typeInto,
+  waitUntil,
+  type StockScreens,
+} from '../../../test_support/stock_screens';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { pushNamed } from '../../../utils/routes/route_result';
+import { snackBarController } from '../../../utils/snack_bar';
+import { InventoryItemsInfo } from '../items/inventory_items_info';
+import { InventorySingleActionScreen } from './inventory_single_action_screen';
+
+let server: TestServer;
+let app: StockScreens;
+
+const SCREENS = {
+  host: RouteStub,
+  '/material-single-action-screen': InventorySingleActionScreen,
+  '/product-single-action-screen': InventorySingleActionScreen,
+  '/inventory-item-info-screen': InventoryItemsInfo,
+  '/manage-party': RouteStub,
+};
+
+/** HDPE granules of the demo data, handed in with the given price per unit and secondary unit. */
+const hdpe = (extra: Partial<Inventory> = {}): Inventory => ({
+  ...Inventory.create({ id: 102, code: 'RM-HD-01', name: 'HDPE Granules', unit: 'kg', avlQty: 1450 }),
+  ppu: { currency: 'INR', amount: '12.5' },
+  ...extra,
+});
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  closeSheets();
+  await settle();
+  act(() => snackBarController.dismiss());
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+/** Opens the action screen over a host page; gives what the screen closes with. */
+async function open(options: Parameters<typeof stockScreens>[1] = {}, route: '/material-single-action-screen' | '/product-single-action-screen' = '/material-single-action-screen', params: object = {}) {
+  app = await stockScreens(server, options);
+  renderScreens(app.stores, SCREENS, 'host');
+  let closed: Promise<unknown> = Promise.resolve('not opened');
+  act(() => {
+    closed = pushNamed(route as '/material-single-action-screen', {
+      inventory: hdpe(),
+      inventory_action_type: InventoryAction.REFILL,
+      is_from_warning: false,
+      ...params,
+    } as never);
+  });
+  await settle();
+  return { closed };
+}
+
+const tapAction = async () => {
+  fireEvent.press(screen.getByTestId('single_action.button'));
+  await settle(150);
+};
+const refills = () => sent(server, 'POST', '/v1/materials/102/refill');
+
+describe('the linked quantity, amount and price per unit', () => {
+  test('quantity 4 at 12.5 gives 50; an amount of 55 gives 13.75; clearing the quantity keeps it', async () => {
+    await open();
+    expect(fieldText('single_action.ppu')).toBe('12.50');
+    typeInto('single_action.qty', '4');
+    expect(fieldText('single_action.amount')).toBe('50');
+    typeInto('single_action.amount', '55');
+    expect(fieldText('single_action.ppu')).toBe('13.75');
+    typeInto('single_action.qty', '');
+    expect([fieldText('single_action.amount'), fieldText('single_action.ppu')]).toEqual(['', '13.75']);
+  });
+
+  test('switching 2 at rate 12 to the secondary unit shows 24 and 10; the request is in the unit: qty 2, ppu 120, saved', async () => {
+    await open({}, '/material-single-action-screen', { inventory: hdpe({ secondaryUnit: 'box', secondaryUnitConversionRate: 12, ppu: { currency: 'INR', amount: '120' } }) });
+    typeInto('single_action.qty', '2');
+    fireEvent.press(screen.getByTestId('single_action.unit'));
+    await settle();
+    fireEvent.press(screen.getByText('box'));
+    await settle();
+    expect([fieldText('single_action.qty'), fieldText('single_action.ppu'), fieldText('single_action.amount')]).toEqual(['24', '10', '240']);
+    await tapAction();
+    const [request] = await refills();
+    expect(request.body).toMatchObject({ qty: 2, ppu: { currency: 'INR', amount: '120' }, shouldSavePpu: true, price: { currency: 'INR', amount: '240.0' } });
+  });
+});
+
+describe('reels', () => {
+  const kraft = Inventory.create({ id: 103, code: 'RM-KP-01', name: 'Kraft Paper Reel', unit: 'kg', avlQty: 200, inventoryItemsCount: 2, inventoryItemType: 'REEL' });
+
+  test('a refill takes its quantity from the reels entered (10 and 15.5), and the amount follows', async () => {
+    await open({}, '/material-single-action-screen', { inventory: { ...kraft, ppu: { currency: 'INR', amount: '48' } } });
+    expect(screen.getByTestId('single_action.reels_tip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('single_action.reels.action'));
+    await settle();
+    expect(currentRoute().name).toBe('/inventory-item-info-screen');
+    await screen.findByTestId('reel_form.row.0.name');
+    typeInto('reel_form.row.0.name', 'K1');
+    typeInto('reel_form.row.0.qty', '10');
+    fireEvent.press(screen.getByTestId('reel_form.add_another'));
+    await settle();
+    typeInto('reel_form.row.1.name', 'K2');
+    typeInto('reel_form.row.1.qty', '15.5');
+    await settle();
+    fireEvent.press(screen.getByTestId('reel_info.save'));
+    await settle(150);
+    expect(screen.getByTestId('single_action.reels')).toHaveTextContent(/25\.5 kg/);
+    expect(fieldText('single_action.amount')).toBe('1224');
+    await tapAction();
+    const [request] = await sent(server, 'POST', '/v1/materials/103/refill');
+    expect(request.body).toMatchObject({ qty: 25.5, inventoryItemType: 'REEL', inventoryItems: [{ name: 'K1', avlQty: 10 }, { name: 'K2', avlQty: 15.5 }] });
+  });
+
+  test('a consumption of a material without reels shows "no_reels_found", no quantity field, and a grey button', async () => {
+    await open({}, '/material-single-action-screen', { inventory: { ...kraft, inventoryItemsCount: 0 }, inventory_action_type: InventoryAction.CONSUME });
+    expect(screen.getByTestId('single_action.no_reels')).toHaveTextContent(new RegExp(en.no_reels_found));
+    expect(screen.queryByTestId('single_action.qty')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('single_action.button').props.style).backgroundColor).toBe('#E4E7EC');
+  });
+});
+
+describe('checks before sending', () => {
+  test('quantity 0: the button is grey, a tap sends nothing and writes the quantity message', async () => {
+    await open();
+    typeInto('single_action.qty', '0');
+    await settle();
+    const button = screen.getByTestId('single_action.button');
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#E4E7EC');
+    await tapAction();
+    expect(app.store.qtyError).toBe(en.inventory_action_qty_check);
+    expect(await refills()).toEqual([]);
+  });
+
+  test('an amount above 99,999,999.99 (99999999 × 2) sends nothing', async () => {
+    await open();
+    typeInto('single_action.ppu', '99999999');
+    typeInto('single_action.qty', '2');
+    await tapAction();
+    expect(app.store.priceError).toBe(en.inventory_action_price_check);
+    expect(await refills()).toEqual([]);
+  });
+});
+
+describe('after a successful action', () => {
+  test('a refill sends "Rm Refilled", shows the reply and closes with nothing', async () => {
+    const { closed } = await open();
+    typeInto('single_action.qty', '10');
+    await tapAction();
+    await expect(closed).resolves.toBeNull();
+    expect(app.graph.mixpanel.events.map((event) => event.name)).toContain('Rm Refilled');
+    expect(currentRoute().name).toBe('host');
+  });
+
+  test('from part production, a dispatch of 3 closes with 3', async () => {
+    const product = Inventory.create({ id: 202, code: 'FG-BK-20', name: '20 L Bucket', unit: 'pcs', avlQty: 640 });
+    const { closed } = await open({}, '/product-single-action-screen', {
+      inventory: product,
+      inventory_action_type: InventoryAction.DISPATCH,
+      is_from_part_production: true,
+    });
+    typeInto('single_action.qty', '3');
+    await tapAction();
+    await expect(closed).resolves.toBe(3);
+  });
+
+  test('a 422 "Stock locked" is shown and the screen keeps what was typed', async () => {
+    await open();
+    expectConsole('error', /The stock action failed/);
+    await server.fail({ method: 'POST', path: '/v1/materials/102/refill', status: 422, body: { message: 'Stock locked' } });
+    typeInto('single_action.qty', '10');
+    await tapAction();
+    await waitUntil(() => snackText() === 'Stock locked');
+    expect(currentRoute().name).toBe('/material-single-action-screen');
+    expect([fieldText('single_action.qty'), fieldText('single_action.amount')]).toEqual(['10', '125']);
+  });
+});
+
+describe('the party-SMS prompt', () => {
+  /** Sends a refill of 1 and gives whether the prompt is up and which route is on top. */
+  async function refill(reply?: { status: number }) {
+    if (reply) await server.fail({ method: 'POST', path: '/v1/materials/102/refill', status: reply.status, body: { message: 'Done', data: null } });
+    typeInto('single_action.qty', '1');
+    await tapAction();
+    return { isAsked: screen.queryByTestId('party_sms_sheet') !== null, route: currentRoute().name };
+  }
+
+  test.each<[string, { mobile?: string; isSmsSwitchOn?: boolean }, number | undefined, { status: number } | undefined, boolean, string]>([
+    ['the switch off closes', { isSmsSwitchOn: false }, undefined, undefined, false, 'host'],
+    ['201 to an admin never asked asks', { isSmsSwitchOn: true }, undefined, undefined, true, '/material-single-action-screen'],
+    ['201 to an admin asked 8 days ago asks', { isSmsSwitchOn: true }, 8, undefined, true, '/material-single-action-screen'],
+    ['an answer 7 days old closes', { isSmsSwitchOn: true }, 7, undefined, false, 'host'],
+    ['200 closes', { isSmsSwitchOn: true }, undefined, { status: 200 }, false, 'host'],
+    ['202 leaves the screen open', { isSmsSwitchOn: true }, undefined, { status: 202 }, false, '/material-single-action-screen'],
+    ['a supervisor is never asked', { isSmsSwitchOn: true, mobile: DEMO_USERS.inventorySupervisor }, undefined, undefined, false, 'host'],
+  ])('%s', async (_, options, daysAgo, reply, isAsked, route) => {
+    await open(options);
+    if (daysAgo !== undefined) await promptedDaysAgo(app.graph, daysAgo);
+    expect(await refill(reply)).toEqual({ isAsked, route });
+    expect(await sent(server, 'PATCH', '/v1/factory/setting')).toEqual([]);
+  });
+
+  test('"no" saves the time and closes without changing the setting', async () => {
+    await open({ isSmsSwitchOn: true });
+    await refill();
+    fireEvent.press(screen.getByTestId('party_sms_sheet.cancel'));
+    await settle();
+    expect(currentRoute().name).toBe('host');
+    expect(promptedAt(app.graph)).toBeDefined();
+    expect(await sent(server, 'PATCH', '/v1/factory/setting')).toEqual([]);
+  });
+
+  test('yes sends {"partyTransactionSms": 1}; a failure shows its message and asks again; then it closes', async () => {
+    await open({ isSmsSwitchOn: true });
+    await refill();
+    expectConsole('warn', /An account request failed/);
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 500, body: { message: 'Settings are down' } });
+    fireEvent.press(screen.getByTestId('party_sms_sheet.confirm'));
+    await waitUntil(() => snackText() === 'Settings are down');
+    await settle();
+    expect(screen.getByTestId('party_sms_sheet')).toBeTruthy();
+    expect(promptedAt(app.graph)).toBeUndefined();
+    fireEvent.press(screen.getByTestId('party_sms_sheet.confirm'));
+    await waitUntil(() => (currentRoute().name as string) === 'host');
+    const patches = await sent(server, 'PATCH', '/v1/factory/setting');
+    // The failed one is answered before its body is read; the second carries the setting.
+    expect(patches.map((request) => request.body)).toEqual([undefined, { partyTransactionSms: 1 }]);
+    expect(promptedAt(app.graph)).toBeDefined();
+  });
+});

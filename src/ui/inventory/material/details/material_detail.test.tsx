@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+
+import en from '../../../../../assets/lang/en.json';
+import { DEMO_USERS } from '../../../../../server/state';
+import { HomeScreenState } from '../../../../stores/home/home_screen_state';
+import { settleErrorStores } from '../../../../test_support/account_graph';
+import { closeSheets } from '../../../../test_support/reel_screens';
+import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
+import { sent, settle, snackText, stockScreens, waitUntil, type StockScreens } from '../../../../test_support/stock_screens';
+import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { pushNamed } from '../../../../utils/routes/route_result';
+import { snackBarController } from '../../../../utils/snack_bar';
+import { useStore } from '../../../factory_app/app_stores';
+import { InventoryListScreen } from '../../inventory_list_screen';
+import { MaterialDetailScreen } from './material_detail_screen';
+
+let server: TestServer;
+let app: StockScreens;
+
+/** The inventory tab as home draws it. */
+function InventoryHost(): ReactElement {
+  const profileStore = useStore('profileStore');
+  const homeStore = useStore('homeStore');
+  const dashboardStore = useStore('dashboardStore');
+  const [state] = useState(() => {
+    const built = new HomeScreenState({ homeStore, dashboardStore, navigator: { push: async () => undefined, setBars: () => {} } });
+    built.setUpTabs(profileStore.profile?.role);
+    return built;
+  });
+  return <InventoryListScreen state={state} isViewOnly={profileStore.isViewOnly} />;
+}
+
+const SCREENS = {
+  '/home': InventoryHost,
+  '/material-detail': MaterialDetailScreen,
+  '/material-single-action-screen': RouteStub,
+  '/materialUsageScreen': RouteStub,
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  closeSheets();
+  act(() => snackBarController.dismiss());
+  await settle();
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+async function openDetail(id: number, mobile: string = DEMO_USERS.admin, detail?: Record<string, unknown>) {
+  app = await stockScreens(server, { mobile });
+  if (detail) await server.fail({ method: 'GET', path: `/v1/materials/${id}`, status: 200, body: { message: 'ok', data: { id, code: 'RM-MB-02', name: 'Blue Masterbatch', unit: 'kg', ...detail } } });
+  renderScreens(app.stores, SCREENS, '/home');
+  await settle();
+  act(() => void pushNamed('/material-detail', { material_id: String(id), isFromCategory: false }));
+  await screen.findByTestId('inventory_card');
+  await settle();
+}
+
+describe('the material detail screen', () => {
+  test.each([
+    ['5 of a minimum of 5', { avlQty: 5, minQty: 5 }, false],
+    ['4.5 of a minimum of 5', { avlQty: 4.5, minQty: 5 }, true],
+    ['no minimum', { avlQty: 4.5 }, false],
+    ['nothing in stock, a minimum of 1', { minQty: 1 }, true],
+  ])('%s: the low-stock warning %p', async (_, stock, isShown) => {
+    await openDetail(104, DEMO_USERS.admin, stock);
+    expect(screen.queryByTestId('low_stock') !== null).toBe(isShown);
+  });
+
+  test('the card reads the stock in both units; refill opens the stock action with the material', async () => {
+    await openDetail(101);
+    expect(screen.getByTestId('inventory_card.qty')).toHaveTextContent('320 kg (320000 g)');
+    fireEvent.press(screen.getByTestId('inventory_card.action.0'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: '/material-single-action-screen', params: { inventory_action_type: 'REFILL', is_from_warning: false } });
+    expect(app.graph.mixpanel.events.map((event) => event.name)).toContain('Rm Refill Clicked');
+  });
+
+  test('a view-only supervisor gets no stock actions, and no menu for a material without categories', async () => {
+    await openDetail(103, DEMO_USERS.viewOnly);
+    expect(screen.queryByTestId('inventory_card.action.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));
+    await settle();
+    expect(screen.queryByTestId('material_menu')).toBeNull();
+  });
+
+  test('a view-only supervisor: the menu of a material with categories lists only "show_categories", which opens its categories', async () => {
+    await openDetail(101, DEMO_USERS.viewOnly);
+    fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));
+    await settle();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([en.show_categories]);
+    fireEvent.press(screen.getByTestId('material_menu.SHOW_CATEGORIES'));
+    await settle(200);
+    expect(screen.getByTestId('material_detail.categories_sheet')).toBeTruthy();
+    expect(screen.getByText('Granules')).toBeTruthy();
+  });
+
+  test('a deletion answered 204 closes the screen, and the tab shows "Material deleted successfully."', async () => {
+    await openDetail(104);
+    fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));
+    await settle();
+    expect(screen.getByText(en.edit_material)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('material_menu.DELETE_MATERIAL'));
+    await settle();
+    expect(screen.getByText(`${en.you_are_deleting} Material #RM-MB-02.`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete_material_sheet.button'));
+    await waitUntil(() => currentRoute().name === '/home');
+    await waitUntil(() => snackText() === en.material_deleted);
+    expect((await sent(server, 'DELETE', '/v1/inventories/104')).length).toBe(1);
+    expect(app.graph.mixpanel.events.map((event) => event.name)).toEqual(expect.arrayContaining(['Rm Delete Clicked', 'Rm Deleted']));
+  });
+
+  test('a deletion answered otherwise keeps the screen open', async () => {
+    await openDetail(104);
+    await server.fail({ method: 'DELETE', path: '/v1/inventories/104', status: 200, body: { message: 'kept' } });
+    fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));
+    await settle();
+    fireEvent.press(screen.getByTestId('material_menu.DELETE_MATERIAL'));
+    await settle();
+    fireEvent.press(screen.getByTestId('delete_material_sheet.button'));
+    await settle(200);
+    expect(currentRoute().name).toBe('/material-detail');
+  });
+});

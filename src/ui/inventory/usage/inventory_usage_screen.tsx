@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { InventoryColors } from '../../../constants/inventory_colors';
+import { translate } from '../../../utils/locale/translation';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { InventoryUsageListWidget } from './inventory_usage_list';
+
+export interface InventoryUsageScreenProps {
+  inventoryName: string;
+  inventoryId: number;
+  isMaterial: boolean;
+}
+
+/** The whole usage history of one product or material, paged by ten as it scrolls. */
+export function InventoryUsageScreen({ inventoryName, inventoryId, isMaterial }: InventoryUsageScreenProps): ReactElement {
+  return (
+    <SafeAreaView style={styles.page} testID="usage_screen">
+      <AppBarWithTitle title={translate('usage_history')} testID="usage_screen.app_bar" />
+      <View style={[styles.header, { padding: dimens.dimens16 }]}>
+        <Text numberOfLines={3} ellipsizeMode="tail" style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: InventoryColors.midGrey })} testID="usage_screen.name">
+          {inventoryName}
+        </Text>
+      </View>
+      <View style={{ height: dimens.dimens8 }} />
+      <View style={styles.fill}>
+        <InventoryUsageListWidget inventoryId={inventoryId} isMaterial={isMaterial} isFullList />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  header: { backgroundColor: AppColors.white },
+  fill: { flex: 1, backgroundColor: AppColors.white },
+});
