@@ -107,9 +107,10 @@ export function UnitWidget({ unit, isActive, style }: { unit?: string | null; is
 export function QtyWidget({ controller, unit, formatter, header, testID }: { controller: TextEditingController; unit?: string | null; formatter: TextInputFormatter; header: string; testID?: string }): ReactElement {
   return (
     <View style={styles.row}>
-      <SubHeaderWidget text={header} />
-      <View style={styles.grow} />
-      <View style={{ minWidth: dimens.dimens56 }}>
+      <View style={styles.grow}>
+        <SubHeaderWidget text={header} />
+      </View>
+      <View style={{ width: dimens.dimens96 }}>
         <NumberInputField controller={controller} hint="0.0" inputFormatters={[formatter]} testID={testID} />
       </View>
       <View style={{ width: dimens.dimens4 }} />
@@ -121,7 +122,7 @@ export function QtyWidget({ controller, unit, formatter, header, testID }: { con
 /** A price field: two decimals, red when in error. */
 export function EditPriceWidget({ controller, hasError, testID }: { controller: TextEditingController; hasError: boolean; testID?: string }): ReactElement {
   return (
-    <View style={{ minWidth: dimens.dimens84, borderBottomWidth: 1, borderBottomColor: hasError ? InventoryColors.shortStock : InventoryColors.lightGrey }}>
+    <View style={{ width: dimens.dimens120, borderBottomWidth: 1, borderBottomColor: hasError ? InventoryColors.shortStock : InventoryColors.lightGrey }}>
       <NumberInputField
         controller={controller}
         hint="0.00"
