@@ -95,6 +95,17 @@ describe('the edit entry screen', () => {
     expect(queries).toContain('3');
     expect(await sent(server, 'GET', '/v1/inventories/log/1/items')).not.toHaveLength(0);
     expect(app.store.inventoryUsage).toMatchObject({ id: 1, qtyChange: 400, type: 'RM' });
+    const edited = app.graph.mixpanel.events.find((event) => event.name === 'Rm Usage History Log Details Edit Entry Edited');
+    expect(edited?.properties).toMatchObject({ quantityEdited: true, priceEdited: true });
+  });
+
+  test('cancel sends the closed event and closes; nothing is sent', async () => {
+    await open('/edit-entry-screen', 101, 1);
+    fireEvent.press(screen.getByTestId('edit_entry.cancel'));
+    await settle();
+    expect(currentRoute().name).toBe('host');
+    expect(app.graph.mixpanel.events.map((event) => event.name)).toContain('Rm Usage History Log Details Edit Entry Closed');
+    expect(await edits(101, 1)).toHaveLength(0);
   });
 
   test.each(['', '.', 'abc', '0'])('a quantity of %j is refused with the quantity error and nothing is sent', async (typed) => {
