@@ -13,3 +13,6 @@ export { EnterStockDetailsScreen } from './form/enter_stock_details_screen';
 export { ManageCategoriesScreen } from './category/manage_categories_screen';
 export { CreateOrEditMaterial } from './material/create_or_edit/create_or_edit_material';
 export { InventoryItemsBottomSheet } from './reels/inventory_items_bottom_sheet';
+export { EditEntryScreen } from './usage/edit/form/edit_entry_screen';
+export { SelectReasonScreen } from './usage/edit/reason/select_reason_screen';
+export { UsageEditHistoryScreen } from './usage/edit/history/usage_edit_history_screen';

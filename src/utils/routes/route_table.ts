@@ -4,6 +4,7 @@ import { HelpVideosType } from '../../models/help_videos/help_videos_type';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { InventoryFormAction, InventoryItemsInfoScreenType } from '../../models/inventory/inventory_form_action';
 import type { Inventory } from '../../models/inventory/item/inventory';
+import type { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
 import type { Unit } from '../../models/inventory/item/unit';
 import type { NewsFeed } from '../../models/news/news_feed';
 import { OrderAction } from '../../models/order/order_action';
@@ -103,7 +104,7 @@ export const ROUTE_ARGS = {
   ),
   '/productUsageScreen': args({ inventory_name: text, inventory_id: integer }, { fixed: { isMaterial: false } }),
   '/materialUsageScreen': args({ inventory_name: text, inventory_id: integer }, { fixed: { isMaterial: true } }),
-  '/edit-entry-screen': args({ inventory_usage: opt(Arg.model('InventoryUsage')), inventory: opt(inventory) }),
+  '/edit-entry-screen': args({ inventory_usage: opt(Arg.model<InventoryUsage>('InventoryUsage')), inventory: opt(inventoryRecord) }),
   '/select-reason': noArgs(),
   '/usage-edit-history-screen': noArgs(),
   '/product-detail': args({ product_id: text, isFromCategory: bool }),

@@ -160,11 +160,32 @@ describe('a usage-entry correction body', () => {
   });
 
   test('changed keys come in order; an emptied note and a removed party are sent as null', () => {
-    const body = edit({ qty: 6, price: PricePerUnit.inr(250), note: '', partyId: null }).request;
+    const body = edit({ qty: 6, price: PricePerUnit.inr(260), note: '', partyId: null }).request;
     expect(Object.entries(body)).toEqual([
-      ['qty', 6], ['reason', 'Wrong quantity entered'], ['price', { currency: 'INR', amount: '250.0' }], ['note', null], ['partyId', null],
+      ['qty', 6], ['reason', 'Wrong quantity entered'], ['price', { currency: 'INR', amount: '260.0' }], ['note', null], ['partyId', null],
     ]);
     expect(edit({ qty: null }).request.qty).toBe(0);
+  });
+
+  test.each([
+    ['250.0 against the stored 250', PricePerUnit.inr(250), undefined],
+    ['an unparsable amount against none', { currency: 'INR', amount: 'x' }, undefined],
+    ['no amount against 250', null, null],
+    ['250.5 against 250', PricePerUnit.inr(250.5), { currency: 'INR', amount: '250.5' }],
+  ])('amounts are compared as numbers: %s', (_case, price, sent) => {
+    const stored = _case.includes('against none') ? { ...entry, price: undefined } : entry;
+    expect(edit({ price, inventoryUsage: stored }).request.price).toEqual(sent);
+  });
+
+  test('a consumption that drops an original reel sends it at 0, inactive; an added reel of 0 is left out', () => {
+    const reelEntry: InventoryUsage = { ...entry, inventoryItemType: 'REEL' };
+    const body = edit({
+      action: CONSUME,
+      inventoryUsage: reelEntry,
+      originalInventoryItems: [{ id: 1, name: 'R1', qtyChange: 4 }, { id: 2, name: 'R2', qtyChange: 3 }],
+      selectedInventoryItems: [{ id: 1, name: 'R1', avlQty: 4 }, { id: 5, name: 'R5', avlQty: 0 }],
+    }).request;
+    expect(body.inventoryItems).toEqual([{ id: 2, name: 'R2', qty: 0, isActive: 0 }]);
   });
 
   test('reels: new, changed and dropped ones are listed; unchanged ones are not', () => {

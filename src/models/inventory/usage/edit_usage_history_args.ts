@@ -1,7 +1,13 @@
 import { InventoryAction, isMaterialAction } from '../inventory_action';
 import { InventoryItem, InventoryItemType } from '../item/inventory_item';
 import { PricePerUnit } from '../item/price_per_unit';
+import { tryParseDouble } from '../../../utils/number_parsing';
 import { InventoryUsage } from './inventory_usage';
+
+/** A price's amount as a number; none when absent or not a number. */
+export function amountOf(price: PricePerUnit | null | undefined): number | undefined {
+  return tryParseDouble(price?.amount ?? '');
+}
 
 /** What the edit entry screen gives for one corrected usage entry. */
 export interface EditUsageHistoryFields {
@@ -47,8 +53,8 @@ export class EditUsageHistoryArgs {
     const body: Record<string, unknown> = {};
     if (entry.qtyChange !== (qty ?? undefined)) body.qty = qty ?? 0;
     body.reason = reason ?? null;
-    // Amounts are compared as texts: "250" and "250.0" differ.
-    if (entry.price?.amount !== (price?.amount ?? undefined)) body.price = price ? PricePerUnit.toJson(price) : null;
+    // Amounts are compared as numbers: "250" and "250.0" are the same amount.
+    if (amountOf(entry.price) !== amountOf(price)) body.price = price ? PricePerUnit.toJson(price) : null;
     if ((entry.note ?? '') !== note) body.note = note === '' ? null : note;
     if (entry.partyId !== (partyId ?? undefined)) body.partyId = partyId ?? null;
     const reels = InventoryUsage.hasInventoryItems(entry) ? this._inventoryItemsRequest : [];

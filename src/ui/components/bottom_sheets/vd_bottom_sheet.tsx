@@ -15,6 +15,7 @@ import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
 
 /** Size limits of a sheet. */
@@ -44,19 +45,38 @@ interface OpenSheet {
   constraints?: SheetConstraints;
   isDismissible: boolean;
   close: (value: unknown) => void;
+  /** The screen the sheet was opened over; a screen pushed from the sheet covers it until it closes. */
+  routeKey?: string;
+}
+
+function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
 /** The sheets that are up, bottom-most first; the host draws them. */
 class BottomSheetController {
   sheets: readonly OpenSheet[] = [];
+  /** The screen on top of the navigator. */
+  routeKey: string | undefined = undefined;
   private nextId = 1;
 
   constructor() {
     makeObservable<BottomSheetController, 'add' | 'remove'>(this, {
       sheets: observable.ref,
+      routeKey: observable,
+      setRouteKey: action,
       add: action,
       remove: action,
     });
+  }
+
+  setRouteKey(key: string | undefined): void {
+    this.routeKey = key;
+  }
+
+  /** Whether a sheet shows: it is over the screen on top (a screen pushed from it hides it). */
+  isShown(sheet: OpenSheet): boolean {
+    return sheet.routeKey === undefined || this.routeKey === undefined || sheet.routeKey === this.routeKey;
   }
 
   open<T>(entry: Omit<OpenSheet, 'id' | 'close'>): Promise<T | undefined> {
@@ -65,6 +85,7 @@ class BottomSheetController {
       this.add({
         ...entry,
         id,
+        routeKey: currentRouteKey(),
         close: (value) => {
           if (!this.sheets.some((sheet) => sheet.id === id)) return;
           this.remove(id);
@@ -72,6 +93,13 @@ class BottomSheetController {
         },
       });
     });
+  }
+
+  /** The back action: closes the top sheet when it shows; false when none does. */
+  popShownTop(): boolean {
+    const top = this.sheets[this.sheets.length - 1];
+    if (!top || !this.isShown(top)) return false;
+    return this.popTop();
   }
 
   /** Closes the top sheet with no value; false when none is up. */
@@ -202,10 +230,14 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
   const sheets = bottomSheetController.sheets;
   const isOpen = sheets.length > 0;
   useEffect(() => {
+    bottomSheetController.setRouteKey(currentRouteKey());
+    return navigationRef.addListener('state', () => bottomSheetController.setRouteKey(currentRouteKey()));
+  }, []);
+  useEffect(() => {
     if (!isOpen) return;
-    const stopBack = addSystemBackListener(() => bottomSheetController.popTop());
+    const stopBack = addSystemBackListener(() => bottomSheetController.popShownTop());
     // On a desktop, Esc closes the top sheet as the back action does.
-    const stopEscape = listenToEscapeKey(() => bottomSheetController.popTop());
+    const stopEscape = listenToEscapeKey(() => bottomSheetController.popShownTop());
     return () => {
       stopBack();
       stopEscape();
@@ -215,12 +247,16 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {sheets.map((sheet, index) => (
-        <SheetLayer key={sheet.id} sheet={sheet} isTop={index === sheets.length - 1} />
+        // A covered sheet stays mounted, keeping its state, but is not drawn.
+        <View key={sheet.id} style={bottomSheetController.isShown(sheet) ? StyleSheet.absoluteFill : styles.hidden} pointerEvents="box-none">
+          <SheetLayer sheet={sheet} isTop={index === sheets.length - 1} />
+        </View>
       ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, alignSelf: 'center', width: '100%' },
 });

@@ -3,7 +3,7 @@ import {
   realRows,
   type TotalNotificationResponse,
 } from '../../../models/notification/total_notification_response';
-import { TimeFormats } from '../../../utils/time/time_formats';
+import { localDaySections } from '../../../utils/time/local_day_sections';
 import { TimeUtils, type DateTimeUtils } from '../../../utils/time/time_utils';
 
 /** One day of the feed: its key ("dd MMM ''yy", local) and its rows, newest first. */
@@ -25,19 +25,10 @@ export function feedSections(
   timeUtils: DateTimeUtils = TimeUtils,
 ): FeedSection[] {
   const rows = realRows(response);
-  const groups = new Map<string, NotificationResponse[]>();
-  for (const row of rows) {
-    const key = timeUtils.dateString(row.createdAt, { outputFormat: TimeFormats.date });
-    groups.set(key, [...(groups.get(key) ?? []), row]);
-  }
-  const sections: FeedSection[] = [...groups.entries()]
-    .sort(([a], [b]) => timeUtils.compareDate(a, b))
-    .map(([key, data]) => ({
-      key,
-      title: key === '' ? '' : timeUtils.utcDate(key, TimeFormats.date, TimeFormats.date),
-      isPlaceholder: false,
-      data: [...data].sort((a, b) => timeUtils.compareTime(a.createdAt, b.createdAt)),
-    }));
+  const sections: FeedSection[] = localDaySections(rows, (row) => row.createdAt, timeUtils).map((day) => ({
+    ...day,
+    isPlaceholder: false,
+  }));
   if (paginationEnabled && rows.length > 0) {
     sections.push({ key: 'placeholder', title: '', isPlaceholder: true, data: [NotificationResponse.dummy()] });
   }

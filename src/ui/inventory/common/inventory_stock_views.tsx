@@ -104,13 +104,14 @@ export function UnitWidget({ unit, isActive, style }: { unit?: string | null; is
 }
 
 /** A labelled quantity field with its unit. */
-export function QtyWidget({ controller, unit, formatter, header }: { controller: TextEditingController; unit?: string | null; formatter: TextInputFormatter; header: string }): ReactElement {
+export function QtyWidget({ controller, unit, formatter, header, testID }: { controller: TextEditingController; unit?: string | null; formatter: TextInputFormatter; header: string; testID?: string }): ReactElement {
   return (
     <View style={styles.row}>
-      <SubHeaderWidget text={header} />
-      <View style={styles.grow} />
-      <View style={{ minWidth: dimens.dimens56 }}>
-        <NumberInputField controller={controller} hint="0.0" inputFormatters={[formatter]} />
+      <View style={styles.grow}>
+        <SubHeaderWidget text={header} />
+      </View>
+      <View style={{ width: dimens.dimens96 }}>
+        <NumberInputField controller={controller} hint="0.0" inputFormatters={[formatter]} testID={testID} />
       </View>
       <View style={{ width: dimens.dimens4 }} />
       <UnitWidget unit={unit} isActive />
@@ -119,14 +120,15 @@ export function QtyWidget({ controller, unit, formatter, header }: { controller:
 }
 
 /** A price field: two decimals, red when in error. */
-export function EditPriceWidget({ controller, hasError }: { controller: TextEditingController; hasError: boolean }): ReactElement {
+export function EditPriceWidget({ controller, hasError, testID }: { controller: TextEditingController; hasError: boolean; testID?: string }): ReactElement {
   return (
-    <View style={{ minWidth: dimens.dimens84, borderBottomWidth: 1, borderBottomColor: hasError ? InventoryColors.shortStock : InventoryColors.lightGrey }}>
+    <View style={{ width: dimens.dimens120, borderBottomWidth: 1, borderBottomColor: hasError ? InventoryColors.shortStock : InventoryColors.lightGrey }}>
       <NumberInputField
         controller={controller}
         hint="0.00"
         inputFormatters={[DecimalTextInputFormatter(2)]}
         textAlign="right"
+        testID={testID}
         textStyle={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: hasError ? InventoryColors.shortStock : InventoryColors.quantity })}
       />
     </View>
@@ -134,20 +136,30 @@ export function EditPriceWidget({ controller, hasError }: { controller: TextEdit
 }
 
 /** The price-per-unit and amount rows of an edit form. */
-export function PriceWidget({ pricePerUnit, amount, hasAmountError }: { pricePerUnit: TextEditingController; amount: TextEditingController; hasAmountError: boolean }): ReactElement {
+export function PriceWidget({
+  pricePerUnit,
+  amount,
+  hasAmountError,
+  testID = 'price',
+}: {
+  pricePerUnit: TextEditingController;
+  amount: TextEditingController;
+  hasAmountError: boolean;
+  testID?: string;
+}): ReactElement {
   return (
     <View style={{ marginBottom: dimens.dimens12, gap: dimens.dimens32 }}>
       <View style={[styles.row, { gap: dimens.dimens32 }]}>
         <View style={styles.grow}>
           <SubHeaderWidget text={translate('price_per_unit')} />
         </View>
-        <EditPriceWidget controller={pricePerUnit} hasError={false} />
+        <EditPriceWidget controller={pricePerUnit} hasError={false} testID={`${testID}.ppu`} />
       </View>
       <View style={[styles.row, { gap: dimens.dimens32 }]}>
         <View style={styles.grow}>
           <SubHeaderWidget text={translate('amount_with_currency')} />
         </View>
-        <EditPriceWidget controller={amount} hasError={hasAmountError} />
+        <EditPriceWidget controller={amount} hasError={hasAmountError} testID={`${testID}.amount`} />
       </View>
     </View>
   );

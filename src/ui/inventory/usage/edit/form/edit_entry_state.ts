@@ -1,0 +1,206 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+
+import { DoubleExtensions } from '../../../../../extensions/double_extensions';
+import { InventoryPriceExtensions } from '../../../../../extensions/price_format';
+import { InventoryAction, inventoryActionOf } from '../../../../../models/inventory/inventory_action';
+import { PricePerUnit } from '../../../../../models/inventory/item/price_per_unit';
+import { amountOf, EditUsageHistoryArgs } from '../../../../../models/inventory/usage/edit_usage_history_args';
+import { InventoryUsage } from '../../../../../models/inventory/usage/inventory_usage';
+import type { InventoryStore } from '../../../../../stores/inventory/inventory_store';
+import { StoreState } from '../../../../../stores/store_state';
+import { translate } from '../../../../../utils/locale/translation';
+import { tryParseDouble } from '../../../../../utils/number_parsing';
+import { TextEditingController } from '../../../../../utils/text_editing_controller';
+import { MAX_AMOUNT } from '../../../action/single_action_state';
+
+const { priceString } = InventoryPriceExtensions;
+
+type Field = 'qty' | 'amount' | 'ppu';
+
+/**
+ * The fields of one usage-entry correction over the inventory store's working values: the
+ * quantity and the price per unit drive the amount, the amount drives the price per unit; a text
+ * written by one field's change does not fire that field's own follow-up.
+ */
+export class EditEntryState {
+  readonly qtyController = new TextEditingController();
+  readonly amountController = new TextEditingController();
+  readonly ppuController = new TextEditingController();
+  readonly noteController = new TextEditingController();
+  readonly action: InventoryAction;
+  private readonly written = new Map<Field, string>();
+
+  constructor(
+    private readonly store: InventoryStore,
+    readonly entry: InventoryUsage | undefined,
+  ) {
+    this.action = inventoryActionOf(entry?.actionType);
+  }
+
+  /** Refills and dispatches carry a price and a party. */
+  get hasPrice(): boolean {
+    return this.action === InventoryAction.REFILL || this.action === InventoryAction.DISPATCH;
+  }
+  get hasInventoryItems(): boolean {
+    return this.entry !== undefined && InventoryUsage.hasInventoryItems(this.entry);
+  }
+  get originalReels() {
+    return this.store.usageInventoryItemsResponse?.data ?? [];
+  }
+
+  /** Starts the listeners, then fills the fields from the entry; gives the step that stops them. */
+  start(): () => void {
+    const disposers: IReactionDisposer[] = [
+      this.listen('qty', this.qtyController, () => this.onQtyChanged()),
+      this.listen('amount', this.amountController, () => this.onAmountChanged()),
+      this.listen('ppu', this.ppuController, () => this.onPpuChanged()),
+      reaction(
+        () => this.noteController.text,
+        (text) => this.store.setField('bulkActionNote', text.trim()),
+      ),
+    ];
+    const entry = this.entry;
+    this.qtyController.text = DoubleExtensions.inventoryFormat(entry?.qtyChange);
+    if (this.hasInventoryItems) {
+      this.store.setupSelectedInventoryItems(this.originalReels);
+      this.store.setupInventoryItemsMinMaxQty(this.action === InventoryAction.CONSUME);
+      this.store.moveInventoryItemsQtyChangeToAvailableQty();
+    }
+    this.amountController.text = priceString(amountOf(entry?.price) ?? -1);
+    this.noteController.text = entry?.note ?? '';
+    this.store.setField('selectedUnit', { unit: entry?.unit ?? undefined });
+    return () => disposers.forEach((dispose) => dispose());
+  }
+
+  private listen(field: Field, controller: TextEditingController, onChange: () => void): IReactionDisposer {
+    return reaction(
+      () => controller.text,
+      (text) => {
+        const own = this.written.get(field);
+        this.written.delete(field);
+        if (own !== text) onChange();
+      },
+    );
+  }
+
+  private write(field: Field, controller: TextEditingController, text: string): void {
+    if (controller.text === text) return;
+    this.written.set(field, text);
+    controller.text = text;
+  }
+
+  private onQtyChanged(): void {
+    if (!this.store.setInventoryActionQty(this.qtyController.text)) return;
+    this.store.setField('qtyError', undefined);
+    this.setupAmount();
+    this.isValidPrice();
+  }
+
+  private onAmountChanged(): void {
+    if (!this.store.setEditedUsageAmount(this.amountController.text)) return;
+    this.setupPPU();
+    this.isValidPrice();
+  }
+
+  private onPpuChanged(): void {
+    if (!this.store.setEditedUsagePPU(this.ppuController.text)) return;
+    this.setupAmount();
+    this.isValidPrice();
+  }
+
+  private setupAmount(): void {
+    const text = this.store.editUsageAmountString;
+    if (text === undefined) return;
+    this.write('amount', this.amountController, text);
+    this.store.setEditedUsageAmount(text);
+    this.isValidPrice();
+  }
+
+  private setupPPU(): void {
+    const text = this.store.editUsagePPUString;
+    if (text === undefined) return;
+    this.write('ppu', this.ppuController, text);
+    this.store.setEditedUsagePPU(text);
+  }
+
+  /** After the reel screen closed: the quantity becomes the reels' total. */
+  onInventoryItemsChanged(): void {
+    const total = Math.round(this.store.totalInventoryItemsQty * 1000) / 1000;
+    if (!this.store.setInventoryActionQty(String(total))) return;
+    this.setupAmount();
+    this.isValidPrice();
+  }
+
+  get isQtyChanged(): boolean {
+    return this.entry?.qtyChange !== this.store.inventoryActionQty;
+  }
+  /** The amount typed against the entry's amount, both as numbers; absent is none, not 0. */
+  get isPriceChanged(): boolean {
+    return tryParseDouble(this.amountController.text) !== amountOf(this.entry?.price);
+  }
+  isPartyChanged(partyId: number | undefined): boolean {
+    return partyId !== (this.entry?.partyId ?? undefined);
+  }
+  get isNotesChanged(): boolean {
+    return (this.store.bulkActionNote ?? '').trim() !== (this.entry?.note ?? '').trim();
+  }
+  isChanged(partyId: number | undefined): boolean {
+    return this.isPriceChanged || this.isQtyChanged || this.isPartyChanged(partyId) || this.isNotesChanged;
+  }
+  /** How the update button looks: something changed and a reason is chosen. */
+  isUpdateEnabled(partyId: number | undefined): boolean {
+    return this.isChanged(partyId) && Boolean(this.store.selectedReason);
+  }
+
+  /**
+   * An empty or non-numeric quantity is refused, and so is 0 for an entry without reels (whose
+   * quantity comes from the reels).
+   */
+  isValidQty(): boolean {
+    if (this.hasInventoryItems) return true;
+    const qty = tryParseDouble(this.qtyController.text);
+    const isValid = qty !== undefined && qty !== 0;
+    this.store.setField('qtyError', isValid ? undefined : translate('inventory_action_qty_check'));
+    return isValid;
+  }
+
+  /** Refills and dispatches: the amount must be at most `MAX_AMOUNT`. */
+  isValidPrice(): boolean {
+    if (!this.hasPrice) return true;
+    const isValid = (tryParseDouble(this.amountController.text) ?? 0) <= MAX_AMOUNT;
+    this.store.setField('priceError', isValid ? undefined : translate('inventory_action_price_check'));
+    return isValid;
+  }
+
+  /** True when no reason is chosen; shows or clears the reason's error line. */
+  isInvalidReason(): boolean {
+    const isInvalid = !this.store.selectedReason;
+    this.store.setField('reasonError', isInvalid ? translate('inventory_action_reason_check') : '');
+    return isInvalid;
+  }
+
+  /** The correction to send, or null when nothing changed, a check fails or a save is under way. */
+  buildArgs(partyId: number | undefined): EditUsageHistoryArgs | null {
+    const entry = this.entry;
+    if (!this.isChanged(partyId)) return null;
+    if (!this.isValidQty()) return null;
+    if (!this.isValidPrice()) return null;
+    if (this.isInvalidReason()) return null;
+    if (this.store.stateEditHistoryActionResponseResponse === StoreState.loading) return null;
+    if (!entry || entry.inventoryId == null || entry.id == null) return null;
+    const amount = tryParseDouble(this.amountController.text);
+    return new EditUsageHistoryArgs({
+      action: this.action,
+      inventoryId: entry.inventoryId,
+      id: entry.id,
+      qty: this.store.inventoryActionQty ?? null,
+      price: amount === undefined ? null : PricePerUnit.inr(amount),
+      reason: this.store.selectedReason ?? null,
+      note: this.noteController.text,
+      partyId: partyId ?? null,
+      inventoryUsage: entry,
+      selectedInventoryItems: this.store.selectedInventoryItems,
+      originalInventoryItems: this.originalReels,
+    });
+  }
+}

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import en from '../../../../../assets/lang/en.json';
+import type { InventoryUsage } from '../../../../models/inventory/usage/inventory_usage';
+import { settleErrorStores } from '../../../../test_support/account_graph';
+import { expectConsole } from '../../../../test_support/quiet_console';
+import { closeSheets } from '../../../../test_support/reel_screens';
+import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
+import { fieldText, sent, settle, snackText, stockScreens, typeInto, type StockScreens } from '../../../../test_support/stock_screens';
+import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { serverUtcText } from '../../../../test_support/time_zone';
+import { navigationRef } from '../../../../utils/routes/navigation_ref';
+import { pushNamed } from '../../../../utils/routes/route_result';
+import { snackBarController } from '../../../../utils/snack_bar';
+import { EditEntryScreen } from './form/edit_entry_screen';
+import { UsageEditHistoryScreen } from './history/usage_edit_history_screen';
+import { SelectReasonScreen } from './reason/select_reason_screen';
+
+let server: TestServer;
+let app: StockScreens;
+
+const SCREENS = {
+  host: RouteStub,
+  '/edit-entry-screen': EditEntryScreen,
+  '/select-reason': SelectReasonScreen,
+  '/usage-edit-history-screen': UsageEditHistoryScreen,
+  '/manage-party': RouteStub,
+  '/inventory-item-info-screen': RouteStub,
+  '/inventory-item-info-screen3': RouteStub,
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  closeSheets();
+  await settle();
+  act(() => snackBarController.dismiss());
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+/**
+ * Loads the material's usage list, opens one entry as the entry sheet would (its reels loaded) and
+ * pushes the given screen; `change` alters the entry handed to the screen.
+ */
+async function open(route: '/edit-entry-screen' | '/usage-edit-history-screen', materialId: number, usageId: number, change: Partial<InventoryUsage> = {}) {
+  app = await stockScreens(server);
+  const { store } = app;
+  await store.getUsage(materialId, true, { limit: 10, offset: 0 });
+  const found = store.usageResponse?.data?.find((entry) => entry.id === usageId);
+  const entry: InventoryUsage = { ...found!, type: 'RM', ...change };
+  store.setField('inventoryUsage', entry);
+  await store.fetchUsageInventoryItems(usageId);
+  await server.clearRequests();
+  renderScreens(app.stores, SCREENS, 'host');
+  act(() => {
+    if (route === '/edit-entry-screen') void pushNamed(route, { inventory_usage: entry });
+    else void pushNamed(route);
+  });
+  await settle(150);
+  return entry;
+}
+
+const choose = (reason: string) => act(() => app.store.onAddReason(reason));
+const update = async () => {
+  fireEvent.press(screen.getByTestId('edit_entry.update'));
+  await settle(150);
+};
+const edits = (inventoryId: number, usageId: number) => sent(server, 'POST', `/v1/inventories/${inventoryId}/usage/${usageId}/logs`);
+
+describe('the edit entry screen', () => {
+  test('a refill opens with its values; a new quantity and a reason send only those, reload the list and reels, and close', async () => {
+    await open('/edit-entry-screen', 101, 1);
+    expect([fieldText('edit_entry.qty'), fieldText('edit_entry.amount'), fieldText('edit_entry.ppu')]).toEqual(['500', '47500', '95']);
+    typeInto('edit_entry.qty', '400');
+    expect(fieldText('edit_entry.amount')).toBe('38000');
+    await update();
+    expect(screen.getByTestId('edit_entry.reason_error').props.children).toBe(en.inventory_action_reason_check);
+    expect(await edits(101, 1)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('edit_entry.reason'));
+    await settle(150);
+    fireEvent.press(await screen.findByText('Wrong Quantity Entered'));
+    await settle(150);
+    expect(screen.getByTestId('edit_entry.reason.text').props.children).toBe('Wrong Quantity Entered');
+    expect(screen.queryByTestId('edit_entry.reason_error')).toBeNull();
+    await update();
+    const [request] = await edits(101, 1);
+    expect(request.body).toEqual({ qty: 400, reason: 'Wrong quantity entered', price: { currency: 'INR', amount: '38000.0' } });
+    expect(currentRoute().name).toBe('host');
+    const queries = (await sent(server, 'GET', '/v1/materials/101/usage')).map((r) => new URL(r.url, 'http://local').searchParams.get('limit'));
+    expect(queries).toContain('3');
+    expect(await sent(server, 'GET', '/v1/inventories/log/1/items')).not.toHaveLength(0);
+    expect(app.store.inventoryUsage).toMatchObject({ id: 1, qtyChange: 400, type: 'RM' });
+    const edited = app.graph.mixpanel.events.find((event) => event.name === 'Rm Usage History Log Details Edit Entry Edited');
+    expect(edited?.properties).toMatchObject({ quantityEdited: true, priceEdited: true });
+  });
+
+  test('cancel sends the closed event and closes; nothing is sent', async () => {
+    await open('/edit-entry-screen', 101, 1);
+    fireEvent.press(screen.getByTestId('edit_entry.cancel'));
+    await settle();
+    expect(currentRoute().name).toBe('host');
+    expect(app.graph.mixpanel.events.map((event) => event.name)).toContain('Rm Usage History Log Details Edit Entry Closed');
+    expect(await edits(101, 1)).toHaveLength(0);
+  });
+
+  test.each(['', '.', 'abc', '0'])('a quantity of %j is refused with the quantity error and nothing is sent', async (typed) => {
+    await open('/edit-entry-screen', 101, 1);
+    choose('Wrong quantity entered');
+    typeInto('edit_entry.qty', '');
+    typeInto('edit_entry.qty', typed);
+    await update();
+    expect(screen.getByTestId('edit_entry.qty_error').props.children).toBe(en.inventory_action_qty_check);
+    expect(await edits(101, 1)).toHaveLength(0);
+  });
+
+  test.each([
+    ['3 for 100 with only a note', { qtyChange: 3, price: { currency: 'INR', amount: '100' } }, undefined],
+    ['250 against the stored "250"', { qtyChange: 5, price: { currency: 'INR', amount: '250' } }, undefined],
+    ['an amount typed to 260', { qtyChange: 5, price: { currency: 'INR', amount: '250' } }, { currency: 'INR', amount: '260.0' }],
+  ])('price: %s', async (name, change, price) => {
+    await open('/edit-entry-screen', 102, 6, change);
+    choose('Wrong price entered');
+    if (price) typeInto('edit_entry.amount', '260');
+    else typeInto('edit_entry.note', 'Checked bill');
+    await update();
+    const [request] = await edits(102, 6);
+    const body = request.body as Record<string, unknown>;
+    expect(body.price).toEqual(price);
+    expect(Object.hasOwn(body, 'price')).toBe(price !== undefined);
+  });
+
+  test('notes differing only by blanks are no change: nothing is sent', async () => {
+    await open('/edit-entry-screen', 102, 6, { note: 'Bill' });
+    choose('Wrong price entered');
+    typeInto('edit_entry.note', '  Bill ');
+    await update();
+    expect(await edits(102, 6)).toHaveLength(0);
+    expect(currentRoute().name).toBe('/edit-entry-screen');
+  });
+
+  test('a refused edit shows the message and keeps every value', async () => {
+    await open('/edit-entry-screen', 101, 1);
+    choose('Wrong quantity entered');
+    typeInto('edit_entry.qty', '450');
+    typeInto('edit_entry.note', 'Recounted');
+    await server.fail({ method: 'POST', path: '/v1/inventories/101/usage/1/logs', status: 400, body: { message: 'Stock would go below zero' } });
+    const logged = expectConsole('error', 'Stock would go below zero');
+    await update();
+    expect(logged.calls).toHaveLength(1);
+    expect(snackText()).toBe('Stock would go below zero');
+    expect(currentRoute().name).toBe('/edit-entry-screen');
+    expect([fieldText('edit_entry.qty'), fieldText('edit_entry.amount'), fieldText('edit_entry.note')]).toEqual(['450', '42750', 'Recounted']);
+    expect(screen.getByTestId('edit_entry.reason.text').props.children).toBe('Wrong Quantity Entered');
+  });
+
+  test("a reel entry's quantity is its reels' total, and a total of 0 is sent", async () => {
+    await open('/edit-entry-screen', 103, 3);
+    expect(screen.queryByTestId('edit_entry.qty')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit_entry.reels'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: '/inventory-item-info-screen', params: { is_required: false } });
+    act(() => app.store.selectedInventoryItems.forEach((reel) => (reel.avlQty = 0)));
+    act(() => navigationBack());
+    await settle();
+    choose('Wrong quantity entered');
+    // The screen sends it; the server refuses an entry of nothing.
+    expectConsole('error', 'must be a number above 0');
+    await update();
+    const [request] = await edits(103, 3);
+    expect(request.body).toMatchObject({ qty: 0, inventoryItemType: 'REEL' });
+    expect((request.body as Record<string, unknown>).inventoryItems).toEqual([
+      { id: 1, name: 'R1', qty: 0, isActive: 1 },
+      { id: 2, name: 'R2', qty: 0, isActive: 1 },
+    ]);
+  });
+});
+
+/** The screen on top closes as its back arrow would. */
+const navigationBack = () => navigationRef.goBack();
+
+describe('the select reason screen', () => {
+  const answerReasons = (data: string[]) => server.fail({ method: 'GET', path: '/v1/inventories/usage/reasons', status: 200, body: { message: 'ok', data } });
+
+  test('a repeated reason is listed once; "DAMAGED" finds "damaged stock"; a miss shows the empty state', async () => {
+    await open('/edit-entry-screen', 101, 1);
+    await answerReasons(['damaged stock', 'Entered twice', 'damaged stock']);
+    fireEvent.press(screen.getByTestId('edit_entry.reason'));
+    await settle(150);
+    expect(screen.getAllByText('Damaged Stock')).toHaveLength(1);
+    typeInto('select_reason.search.field', 'DAMAGED');
+    expect(screen.queryByText('Entered Twice')).toBeNull();
+    expect(screen.getByText('Damaged Stock')).toBeTruthy();
+    typeInto('select_reason.search.field', 'zzz');
+    expect(screen.getByText(en.no_reason_found)).toBeTruthy();
+  });
+
+  test('tapping the chosen row clears it and stays; closing without a reason shows the reason error', async () => {
+    await open('/edit-entry-screen', 101, 1);
+    choose('Entered twice');
+    fireEvent.press(screen.getByTestId('edit_entry.reason'));
+    await settle(150);
+    fireEvent.press(screen.getByText('Entered Twice'));
+    await settle();
+    expect(app.store.selectedReason).toBeUndefined();
+    expect(currentRoute().name).toBe('/select-reason');
+    act(() => navigationBack());
+    await settle();
+    expect(screen.getByTestId('edit_entry.reason_error').props.children).toBe(en.inventory_action_reason_check);
+  });
+});
+
+describe('the usage edit history screen', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const at = (msAgo: number) => serverUtcText(new Date(Date.now() - msAgo));
+  const answerLogs = (data: unknown) => server.fail({ method: 'GET', path: '/v1/inventories/101/usage/1/logs', status: 200, body: { message: 'ok', data } });
+
+  test('logs delivered oldest first are shown newest first under Today, Yesterday and the date', async () => {
+    const old = new Date(Date.now() - 5 * DAY);
+    await answerLogsAfterReset([
+      { id: 1, createdAt: serverUtcText(old), reason: 'Entered twice', qty: 3 },
+      { id: 2, createdAt: at(DAY), reason: 'Wrong party selected', qty: 4 },
+      { id: 3, createdAt: at(60_000), reason: 'Wrong quantity entered', qty: 5, price: { currency: 'INR', amount: '100' } },
+      { id: 4, createdAt: at(0), reason: 'wrong price entered', qty: 0, price: { currency: 'INR', amount: '100' } },
+    ]);
+    const days = screen.getAllByTestId('edit_history.day').map((node) => node.props.children);
+    const localDate = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: '2-digit' }).formatToParts(old);
+    const part = (type: string) => localDate.find((p) => p.type === type)?.value;
+    expect(days).toEqual(['Today', 'Yesterday', `${part('day')} ${part('month')} '${part('year')}`]);
+    expect(screen.getAllByTestId('edit_history.log.qty').map((node) => node.props.children)).toEqual(['0 kg', '5 kg', '4 kg', '3 kg']);
+    expect(screen.getAllByTestId('edit_history.log.ppu').map((node) => node.props.children)).toEqual(['(₹0/kg)', '(₹20/kg)']);
+    expect(screen.getByTestId('edit_history.original_qty')).toHaveTextContent('500 kg', { exact: false });
+  });
+
+  test('an empty list shows "no_history_found"', async () => {
+    await answerLogsAfterReset([]);
+    expect(screen.getByText(en.no_history_found)).toBeTruthy();
+  });
+
+  async function answerLogsAfterReset(logs: unknown[]) {
+    app = await stockScreens(server);
+    await answerLogs({ initial: { qty: 500, price: { currency: 'INR', amount: '47500' } }, logs });
+    const { store } = app;
+    await store.getUsage(101, true, { limit: 10, offset: 0 });
+    store.setField('inventoryUsage', { ...store.usageResponse!.data!.find((e) => e.id === 1)!, type: 'RM' });
+    renderScreens(app.stores, SCREENS, 'host');
+    act(() => void pushNamed('/usage-edit-history-screen'));
+    await settle(200);
+  }
+});

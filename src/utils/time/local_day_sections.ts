@@ -1,0 +1,54 @@
+import { format as formatDate } from 'date-fns/format';
+
+import { parseUtc } from './date_parsing';
+import { TimeFormats } from './time_formats';
+import { TimeUtils, type DateTimeUtils } from './time_utils';
+
+/** One local calendar day of a list: its key ("dd MMM ''yy"), its heading and its rows, newest first. */
+export interface LocalDaySection<T> {
+  key: string;
+  /** "Today", "Yesterday" or the date; empty for rows without a time. */
+  title: string;
+  data: T[];
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Calendar days from `day` to `today`, both in the phone's zone. */
+function calendarDaysBetween(day: Date, today: Date): number {
+  const start = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
+  const end = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
+  return Math.round((end - start) / DAY_MS);
+}
+
+/**
+ * Rows with a UTC server time ("yyyy-MM-dd HH:mm:ss") grouped by the phone's calendar day: the
+ * latest day first, the latest row first within a day, rows without a time last. Each day is
+ * headed "Today", "Yesterday" or its date, counted in calendar days, not 24-hour periods.
+ */
+export function localDaySections<T>(
+  rows: readonly T[],
+  createdAtOf: (row: T) => string | null | undefined,
+  timeUtils: DateTimeUtils = TimeUtils,
+): LocalDaySection<T>[] {
+  const now = timeUtils.currentDateTime();
+  const instantOf = (row: T): Date | undefined => {
+    const text = createdAtOf(row);
+    return text ? parseUtc(text, TimeFormats.server, now) : undefined;
+  };
+  const timed = rows.map((row) => ({ row, at: instantOf(row) }));
+  timed.sort((a, b) => (b.at?.getTime() ?? -8.64e15) - (a.at?.getTime() ?? -8.64e15));
+  const sections: LocalDaySection<T>[] = [];
+  for (const { row, at } of timed) {
+    const key = at ? formatDate(at, TimeFormats.date) : '';
+    let section = sections.at(-1);
+    if (!section || section.key !== key) {
+      const days = at ? calendarDaysBetween(at, now) : undefined;
+      const title = days === undefined ? '' : days === 0 ? 'Today' : days === 1 ? 'Yesterday' : key;
+      section = { key, title, data: [] };
+      sections.push(section);
+    }
+    section.data.push(row);
+  }
+  return sections;
+}
