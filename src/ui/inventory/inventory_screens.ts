@@ -13,3 +13,5 @@ export { EnterStockDetailsScreen } from './form/enter_stock_details_screen';
 export { ManageCategoriesScreen } from './category/manage_categories_screen';
 export { CreateOrEditMaterial } from './material/create_or_edit/create_or_edit_material';
 export { InventoryItemsBottomSheet } from './reels/inventory_items_bottom_sheet';
+export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
+export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
