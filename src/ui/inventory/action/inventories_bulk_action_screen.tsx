@@ -321,9 +321,7 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
           </Text>
           {hasQuantity && qty ? (
             <>
-              <View testID={`bulk_row.${item.id}.qty`}>
-                <EditQtyWidget controller={qty} isEditable={!hasReels} />
-              </View>
+              <EditQtyWidget controller={qty} isEditable={!hasReels} testID={`bulk_row.${item.id}.qty`} />
               <Pressable onPress={onUnitTapped} style={styles.line} accessibilityRole="button" testID={`bulk_row.${item.id}.unit`}>
                 <UnitWidget unit={item.isSecondaryUnitSelected ? item.secondaryUnit : item.unit} isActive />
                 {hasSecondary ? <MaterialIcons name="keyboard-arrow-down" size={dimens.dimens20} color={InventoryColors.quantity} /> : null}
@@ -362,9 +360,9 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
 
 function PriceLine({ label, controller, hasError, testID }: { label: string; controller: TextEditingController; hasError: boolean; testID: string }): ReactElement {
   return (
-    <View style={styles.line} testID={testID}>
+    <View style={styles.line}>
       <Text style={[styles.fill, VDFonts.style({ fontSize: 13, fontWeight: 600, color: InventoryColors.lightGrey })]}>{label}</Text>
-      <EditPriceWidget controller={controller} hasError={hasError} />
+      <EditPriceWidget controller={controller} hasError={hasError} testID={testID} />
     </View>
   );
 }

@@ -119,7 +119,7 @@ export function QtyWidget({ controller, unit, formatter, header }: { controller:
 }
 
 /** A price field: two decimals, red when in error. */
-export function EditPriceWidget({ controller, hasError }: { controller: TextEditingController; hasError: boolean }): ReactElement {
+export function EditPriceWidget({ controller, hasError, testID }: { controller: TextEditingController; hasError: boolean; testID?: string }): ReactElement {
   return (
     <View style={{ minWidth: dimens.dimens84, borderBottomWidth: 1, borderBottomColor: hasError ? InventoryColors.shortStock : InventoryColors.lightGrey }}>
       <NumberInputField
@@ -128,6 +128,7 @@ export function EditPriceWidget({ controller, hasError }: { controller: TextEdit
         inputFormatters={[DecimalTextInputFormatter(2)]}
         textAlign="right"
         textStyle={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: hasError ? InventoryColors.shortStock : InventoryColors.quantity })}
+        testID={testID}
       />
     </View>
   );
@@ -164,7 +165,7 @@ export function AvailableQtyWidget({ item }: { item: Inventory }): ReactElement 
 }
 
 /** A row's quantity field; plain text when it may not be edited (items kept in reels). */
-export function EditQtyWidget({ controller, isEditable }: { controller: TextEditingController; isEditable: boolean }): ReactElement {
+export function EditQtyWidget({ controller, isEditable, testID }: { controller: TextEditingController; isEditable: boolean; testID?: string }): ReactElement {
   return (
     <View style={{ minWidth: dimens.dimens64 }}>
       <NumberInputField
@@ -175,6 +176,7 @@ export function EditQtyWidget({ controller, isEditable }: { controller: TextEdit
         textInputAction="next"
         textMode={!isEditable}
         textModeStyle={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: AppColors.black })}
+        testID={testID}
       />
     </View>
   );
