@@ -15,3 +15,4 @@ export { CreateOrEditMaterial } from './material/create_or_edit/create_or_edit_m
 export { InventoryItemsBottomSheet } from './reels/inventory_items_bottom_sheet';
 export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
+export { SupervisorQuickActions } from './action/supervisor_quick_actions';
