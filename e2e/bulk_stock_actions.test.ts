@@ -117,3 +117,32 @@ test('the low-stock notice opens the bulk refill; only the row with a quantity i
   });
   assert.deepEqual(app.errors, []);
 });
+
+test('a picked reel material opens the reel form, whose reels set its quantity', async () => {
+  const home = await signIn();
+  const page = app.page;
+  await step('open the bulk refill from the low-stock notice and pick Kraft Paper Reel', async () => {
+    await home.bell().click();
+    await page.getByText('Low stock: PP Granules').first().click();
+    await byTestId(page, 'bulk_row.101').waitFor(WAIT);
+    await byTestId(page, 'bulk_action.add').click();
+    await byTestId(page, 'manage.search.field').fill('Kr');
+    await byTestId(page, 'manage_item.103').click();
+    await byTestId(page, 'manage_bar.button').click();
+    await byTestId(page, 'bulk_row.103.reels').waitFor(WAIT);
+  });
+  await step('the reel line opens the reel form; two reels of 10 and 15.5 make the row 25.5', async () => {
+    await byTestId(page, 'bulk_row.103.reels').click();
+    await byTestId(page, 'reel_form.row.0.name').waitFor(WAIT);
+    await byTestId(page, 'reel_form.row.0.name').fill('K1');
+    await byTestId(page, 'reel_form.row.0.qty').fill('10');
+    await byTestId(page, 'reel_form.add_another').click();
+    await byTestId(page, 'reel_form.row.1.name').fill('K2');
+    await byTestId(page, 'reel_form.row.1.qty').fill('15.5');
+    await byTestId(page, 'reel_info.save').click();
+    await byTestId(page, 'bulk_row.103').waitFor(WAIT);
+    await page.waitForFunction(() => document.querySelector('[data-testid="bulk_row.103"]')?.textContent?.includes('25.5') === true, undefined, WAIT);
+    await shot('bulk_refill_reels');
+  });
+  assert.deepEqual(app.errors, []);
+});

@@ -321,7 +321,9 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
           </Text>
           {hasQuantity && qty ? (
             <>
-              <EditQtyWidget controller={qty} isEditable={!hasReels} testID={`bulk_row.${item.id}.qty`} />
+              <View style={styles.qty}>
+                <EditQtyWidget controller={qty} isEditable={!hasReels} testID={`bulk_row.${item.id}.qty`} />
+              </View>
               <Pressable onPress={onUnitTapped} style={styles.line} accessibilityRole="button" testID={`bulk_row.${item.id}.unit`}>
                 <UnitWidget unit={item.isSecondaryUnitSelected ? item.secondaryUnit : item.unit} isActive />
                 {hasSecondary ? <MaterialIcons name="keyboard-arrow-down" size={dimens.dimens20} color={InventoryColors.quantity} /> : null}
@@ -362,7 +364,9 @@ function PriceLine({ label, controller, hasError, testID }: { label: string; con
   return (
     <View style={styles.line}>
       <Text style={[styles.fill, VDFonts.style({ fontSize: 13, fontWeight: 600, color: InventoryColors.lightGrey })]}>{label}</Text>
-      <EditPriceWidget controller={controller} hasError={hasError} testID={testID} />
+      <View style={styles.price}>
+        <EditPriceWidget controller={controller} hasError={hasError} testID={testID} />
+      </View>
     </View>
   );
 }
@@ -400,5 +404,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: dimens.dimens8, padding: dimens.dimens12, boxShadow: '0 1px 3px rgba(16, 24, 40, 0.08)' },
   squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0xffeaecf0) },
+  qty: { width: dimens.dimens96 },
+  price: { width: dimens.dimens140 },
   remove: { position: 'absolute', top: -dimens.dimens8, right: -dimens.dimens8 },
 });
