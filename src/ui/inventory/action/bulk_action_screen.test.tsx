@@ -150,4 +150,21 @@ describe('the request', () => {
     await tap('bulk_action.add', 200);
     expect(currentRoute()).toMatchObject({ name: '/manage-materials-screen', params: { has_inventories_items_check: true } });
   });
+
+  test('a consumption picks a reel material; its form-4 reels set the row and go with the request', async () => {
+    const { closed } = await open('/bulk-consume-materials');
+    await tap('bulk_action.add', 300);
+    await tap('manage_item.103');
+    await tap('manage_bar.button', 150);
+    expect(currentRoute().name).toBe('/bulk-consume-materials');
+    expect(errorText()).toHaveTextContent(en.material_reel_qty_error_message);
+    await tap('bulk_row.103.view_reels', 300);
+    typeInto('reel_form4.row.0.qty', '5');
+    await settle();
+    expect(errorText()).toBeNull();
+    await tap('bulk_action.button', 300);
+    const [request] = await sent(server, 'POST', '/v1/materials/bulk/consume');
+    expect(request.body).toEqual({ inventories: [{ id: 103, qty: 5, inventoryItems: [{ id: expect.any(Number), qty: 5 }] }] });
+    await expect(closed).resolves.toBe(true);
+  });
 });

@@ -345,7 +345,7 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
         {action === InventoryAction.REFILL && hasReels ? (
           <Pressable onPress={onReels} style={[styles.line, { marginTop: dimens.dimens12, columnGap: dimens.dimens4 }]} accessibilityRole="button" testID={`bulk_row.${item.id}.reels`}>
             <MaterialIcons name="info-outline" size={dimens.dimens16} color={InventoryColors.lightGrey} />
-            <Text style={[styles.fill, VDFonts.style({ fontSize: 12, color: InventoryColors.lightGrey })]}>{`${translate('this_material_has_reels')},`}</Text>
+            <Text style={[styles.fill, VDFonts.style({ fontSize: 12, color: InventoryColors.lightGrey })]}>{translate('this_material_has_reels')}</Text>
             <Text style={VDFonts.style({ fontSize: 13, fontWeight: 600, color: argb(0xff1570ef) })}>
               {(item.selectedInventoryItems?.length ?? 0) > 0 ? `${item.selectedInventoryItems?.length ?? 0} ${translate('reels')}` : translate('add_reels')}
             </Text>
