@@ -26,6 +26,7 @@ for (const chunk of all.slice(0, BENCH_CONFIG.listed)) console.log(`  ${chunk.na
 const probe = spawnSync('npx', ['tsx', 'scripts/bench_first_screen.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
 // Figures only: a failure here is printed and fails nothing.
 spawnSync('npx', ['tsx', 'scripts/bench_inventory_list.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
+spawnSync('npx', ['tsx', 'scripts/bench_manage_picker.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
 spawnSync('npx', ['tsx', 'scripts/bench_usage_history.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
 
 for (const platform of ['android', 'ios']) {

@@ -18,10 +18,8 @@ const HomeFactoryVideosWidget = lazyScreen(() => import('../feed/feed_screens').
 const HomeNewsWidget = lazyView(() => import('../news/news_screens').then((m) => m.HomeNewsWidget));
 const HomeGreetingsWidget = lazyView(() => import('../greetings/home_greetings_widget').then((m) => m.HomeGreetingsWidget));
 
-/** The inventory-and-production supervisor's quick stock actions. */
-export function SupervisorQuickActionsWidget(): ReactElement | null {
-  return null;
-}
+/** The inventory-and-production supervisor's quick stock actions, with the inventory's chunk. */
+export const SupervisorQuickActionsWidget = lazyView(() => import('../inventory/inventory_screens').then((m) => m.SupervisorQuickActions));
 
 /** The news tray, greetings row and factory-video strip, in that order. */
 export function HomeFeedStrips(): ReactElement | null {

@@ -16,3 +16,6 @@ export { InventoryItemsBottomSheet } from './reels/inventory_items_bottom_sheet'
 export { EditEntryScreen } from './usage/edit/form/edit_entry_screen';
 export { SelectReasonScreen } from './usage/edit/reason/select_reason_screen';
 export { UsageEditHistoryScreen } from './usage/edit/history/usage_edit_history_screen';
+export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
+export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
+export { SupervisorQuickActions } from './action/supervisor_quick_actions';

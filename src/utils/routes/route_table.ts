@@ -48,7 +48,7 @@ export const ROUTE_ARGS = {
   '/manage-materials-screen': args(
     {
       include_product: bool,
-      exclude_inventory: opt(inventory),
+      exclude_inventory: opt(inventoryRecord),
       has_inventories_items_check: bool,
       'exclude-inventory-items': bool,
     },
@@ -93,13 +93,13 @@ export const ROUTE_ARGS = {
     { fixed: { isMaterial: false } },
   ),
   '/bulk-refill-materials': args(
-    { inventories: opt(Arg.modelList('Inventory')) },
+    { inventories: opt(Arg.modelList<Inventory>('Inventory')) },
     { fixed: { action: InventoryAction.REFILL } },
   ),
   '/bulk-consume-materials': noArgs({ action: InventoryAction.CONSUME, inventories: undefined }),
   '/bulk-dispatch-products': noArgs({ action: InventoryAction.DISPATCH, inventories: undefined }),
   '/bulk-restock-products': args(
-    { inventories: opt(Arg.modelList('Inventory')) },
+    { inventories: opt(Arg.modelList<Inventory>('Inventory')) },
     { fixed: { action: InventoryAction.RESTOCK } },
   ),
   '/productUsageScreen': args({ inventory_name: text, inventory_id: integer }, { fixed: { isMaterial: false } }),

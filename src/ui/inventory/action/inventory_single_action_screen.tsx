@@ -58,7 +58,7 @@ export function singleActionTitle(action: InventoryAction, isMaterial: boolean):
  * The party store, from the parties' own chunk (the picker that fills it loads that chunk anyway),
  * so that the party code stays off the first page; none until that chunk has arrived.
  */
-function usePartyStore(): PartyStore | undefined {
+export function usePartyStore(): PartyStore | undefined {
   const stores = useStores();
   const [store, setStore] = useState<PartyStore>();
   useEffect(() => {

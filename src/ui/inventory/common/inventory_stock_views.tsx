@@ -176,7 +176,7 @@ export function AvailableQtyWidget({ item }: { item: Inventory }): ReactElement 
 }
 
 /** A row's quantity field; plain text when it may not be edited (items kept in reels). */
-export function EditQtyWidget({ controller, isEditable }: { controller: TextEditingController; isEditable: boolean }): ReactElement {
+export function EditQtyWidget({ controller, isEditable, testID }: { controller: TextEditingController; isEditable: boolean; testID?: string }): ReactElement {
   return (
     <View style={{ minWidth: dimens.dimens64 }}>
       <NumberInputField
@@ -187,6 +187,7 @@ export function EditQtyWidget({ controller, isEditable }: { controller: TextEdit
         textInputAction="next"
         textMode={!isEditable}
         textModeStyle={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: AppColors.black })}
+        testID={testID}
       />
     </View>
   );
