@@ -98,10 +98,21 @@ function seedProductions(): ProductionSlice {
   return {
     productions: [
       record(1, 'PRD-1001', 40, '2026-12-20 09:30:00', [[102, 48, 1498], [104, 2, 14]], { note: 'Morning shift' }),
-      record(2, 'PRD-1002', 25, '2026-12-24 11:15:00', [[102, 30, 1480]], { partyId: 11 }),
+      edited(record(2, 'PRD-1002', 20, '2026-12-24 11:15:00', [[102, 24, 1480]], { partyId: 11 }), 25, 30, '2026-12-24 13:00:00'),
       record(3, 'PRD-1003', 10, '2026-12-28 15:45:00', [[102, 12, 1462]], { isEditable: false }),
     ],
   };
+}
+
+/** A seeded production edited once: a new quantity made and consumed of its first material. */
+function edited(production: ProductionRecord, qty: number, consumed: number, at: string): ProductionRecord {
+  production.qty = qty;
+  production.productLastQty = 80 - qty;
+  const first = production.materials[0];
+  if (first) first.qty = consumed;
+  production.isEdited = 1;
+  production.versions.push({ id: production.id * 10 + 1, qty, note: production.note, partyId: production.partyId, materials: structuredClone(production.materials), createdAt: at, createdById: production.createdById });
+  return production;
 }
 
 const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt: string; id: number }) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;

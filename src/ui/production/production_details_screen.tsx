@@ -96,6 +96,7 @@ export const ProductionDetailsScreen = observer(function ProductionDetailsScreen
         title={productionTitle(production)}
         ellipsizeThreshold={24}
         testID="production_details.app_bar"
+        showMenuIcon={menu.any}
         menuWidget={
           menu.any ? (
             <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="menu" testID="production_details.menu_icon" hitSlop={8}>
