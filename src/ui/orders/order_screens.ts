@@ -2,4 +2,6 @@
 // so that the store's code is in this chunk alone.
 export { ManageOrdersScreen, OrdersScreen } from './orders_screen';
 export { OrderDetailScreen } from './order_detail/order_detail_screen';
+export { ActiveOrderActionScreen } from './order_action/active_order_action_screen';
+export { ActiveOrderActionSuccessScreen } from './order_action/active_order_action_success_screen';
 export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';
