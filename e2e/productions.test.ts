@@ -81,6 +81,16 @@ test('an admin records part productions of an active order and finishes it from 
     await byTestId('order_action_result.screen').waitFor({ state: 'detached', timeout: 9000 });
     await detail.primary().waitFor(WAIT);
   });
+  await step('the production history has one card', async () => {
+    await detail.menu().click();
+    await detail.actionsSheet().waitFor(WAIT);
+    await detail.action('production_history').click();
+    await byTestId('production_history.card.0').waitFor(WAIT);
+    assert.equal(await app.page.locator('[data-testid^="production_history.card."]').count(), 1);
+    await shot('production_history');
+    await app.page.goBack();
+    await detail.primary().waitFor(WAIT);
+  });
   await step('90 more keeps the result page, whose "finish_order" finishes the order with 0', async () => {
     await recordPart(detail, '90', '22.5');
     await byTestId('order_action_result.target').waitFor(WAIT);
