@@ -20,6 +20,7 @@ import { registerItemRoutes } from './routes/item_routes';
 import { registerMediaRoutes } from './routes/media_routes';
 import { registerNewsRoutes } from './routes/news_routes';
 import { registerPartyRoutes } from './routes/party_routes';
+import { registerProductionRoutes } from './routes/production_routes';
 import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
@@ -52,6 +53,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerNewsRoutes,
   registerLedgerRoutes,
   registerOrderRoutes,
+  registerProductionRoutes,
   registerMediaRoutes,
   registerCatalogueRoutes,
 ];

@@ -1,29 +1,352 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ProductionRepository } from '../../data/repositories/production_repository';
+import type { Body } from '../../data/rest_client/rest_client';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import type { IsUniqueResponse } from '../../models/order/is_unique_response';
+import type { UniqueCodeResponse } from '../../models/order/unique_code_response';
+import type { QuickPartProductionArgs } from '../../models/production/qpd_args';
+import type { ProductionHistoryResponse } from '../../models/production/production_history_response';
+import { ProductionListResponse } from '../../models/production/production_list_response';
+import type { QPDResponse } from '../../models/production/qpd_response';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { ErrorStore } from '../error/error_store';
+import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+
+type Future = ObservableFuture<unknown> | undefined;
+
+/** Productions load 50 a page. */
+export const PRODUCTIONS_PAGE_SIZE = 50;
+
+type PrivateFields =
+  | '_productionsResponseFuture'
+  | '_productionResponseFuture'
+  | '_productionsUniqueCodeFuture'
+  | '_isUniqueResponseFuture'
+  | '_qpdFuture'
+  | '_productionHistoryResponseFuture'
+  | '_editProductionFuture';
 
 /**
- * The production being looked at or edited. The usage-entry sheet resets it when the edit
- * production screen closes, so a later production screen starts empty.
+ * The factory's productions: the paged, searchable list, the one production shown or edited, the
+ * produce wizard's state and its code, recording and editing a production, and its edit history.
+ * A list reply applies only while its request is the latest; one next page loads at a time.
  */
 export class ProductionStore {
-  /** The loaded production, as the server sent it. */
-  production: unknown = undefined;
-  private _productionFuture: Promise<unknown> | undefined = undefined;
+  readonly errorStore = new ErrorStore();
 
-  constructor() {
-    makeObservable<ProductionStore, '_productionFuture'>(this, {
-      production: observable.ref,
-      _productionFuture: observable.ref,
+  private _productionsResponseFuture: Future = undefined;
+  productionsResponse: ProductionListResponse | undefined = undefined;
+  searchStr: string | undefined = undefined;
+  hasMore = true;
+  private _productionResponseFuture: Future = undefined;
+  productionResponse: QPDResponse | undefined = undefined;
+  produceQty: number | undefined = undefined;
+  notes = '';
+  selectedProduct: Inventory | undefined = undefined;
+  shouldFetchMaterials = true;
+  generatedCode = '';
+  productionCodeEmptyError = false;
+  productionCode = '';
+  private _productionsUniqueCodeFuture: Future = undefined;
+  uniqueCodeResponse: UniqueCodeResponse | undefined = undefined;
+  private _isUniqueResponseFuture: Future = undefined;
+  isUniqueResponse: IsUniqueResponse | undefined = undefined;
+  private _qpdFuture: Future = undefined;
+  private _productionHistoryResponseFuture: Future = undefined;
+  productionHistoryResponse: ProductionHistoryResponse | undefined = undefined;
+  private _editProductionFuture: Future = undefined;
+  isProductionEdited = false;
+  selectedStep = 1;
+
+  private listGeneration = 0;
+  private productionGeneration = 0;
+
+  constructor(private readonly repository: ProductionRepository) {
+    makeObservable<ProductionStore, PrivateFields>(this, {
+      _productionsResponseFuture: observable.ref,
+      productionsResponse: observable.ref,
+      _productionResponseFuture: observable.ref,
+      productionResponse: observable.ref,
+      produceQty: observable,
+      productionCodeEmptyError: observable,
+      productionCode: observable,
+      _productionsUniqueCodeFuture: observable.ref,
+      uniqueCodeResponse: observable.ref,
+      _isUniqueResponseFuture: observable.ref,
+      isUniqueResponse: observable.ref,
+      _qpdFuture: observable.ref,
+      _productionHistoryResponseFuture: observable.ref,
+      productionHistoryResponse: observable.ref,
+      _editProductionFuture: observable.ref,
+      isProductionEdited: observable,
+      selectedStep: observable,
+      stateProductionsResponse: computed,
+      stateProductionResponse: computed,
+      stateUniqueCode: computed,
+      stateIsUniqueResponse: computed,
+      stateQPDResponse: computed,
+      stateProductionHistoryResponse: computed,
+      stateEditProductionResponse: computed,
+      getProductions: action,
+      fetchProductionsNextPage: action,
+      onSearch: action,
+      getProduction: action,
       resetProduction: action,
+      getProductionHistory: action,
+      resetProductionHistory: action,
+      setupEditAction: action,
+      setProduceQty: action,
+      setSelectedStep: action,
+      setProductionCode: action,
+      setProductionCodeEmptyError: action,
+      setIsProductionEdited: action,
+      resetWizard: action,
     });
   }
 
-  /** Forgets the loaded production and its request. */
+  get stateProductionsResponse(): StoreState {
+    return stateOf(this._productionsResponseFuture);
+  }
+  get stateProductionResponse(): StoreState {
+    return stateOf(this._productionResponseFuture);
+  }
+  get stateUniqueCode(): StoreState {
+    return stateOf(this._productionsUniqueCodeFuture);
+  }
+  get stateIsUniqueResponse(): StoreState {
+    return stateOf(this._isUniqueResponseFuture);
+  }
+  get stateQPDResponse(): StoreState {
+    return stateOf(this._qpdFuture);
+  }
+  get stateProductionHistoryResponse(): StoreState {
+    return stateOf(this._productionHistoryResponseFuture);
+  }
+  get stateEditProductionResponse(): StoreState {
+    return stateOf(this._editProductionFuture);
+  }
+
+  /** As many rows as are held, 50 when none. */
+  private get limit(): number {
+    const held = this.productionsResponse?.data?.length ?? 0;
+    return held > 0 ? held : PRODUCTIONS_PAGE_SIZE;
+  }
+
+  private fail(error: unknown): void {
+    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+  }
+
+  // The list.
+
+  /** Loads a page: offset 0 replaces the list, a later offset appends to it. */
+  async getProductions({ limit = PRODUCTIONS_PAGE_SIZE, offset = 0, searchStr }: { limit?: number; offset?: number; searchStr?: string } = {}): Promise<void> {
+    this.errorStore.setErrorMessage('');
+    this.searchStr = searchStr;
+    const generation = ++this.listGeneration;
+    const call = this.repository.getProductions(limit, offset, searchStr);
+    this._productionsResponseFuture = observableFuture(call);
+    try {
+      const reply = (await call).data;
+      if (generation !== this.listGeneration) return;
+      runInAction(() => {
+        const page = reply?.data;
+        this.hasMore = page !== undefined && page.length > 0 && page.length % limit === 0;
+        if (offset === 0) {
+          this.productionsResponse = reply;
+          return;
+        }
+        const held = this.productionsResponse;
+        if (!held?.data || !page) return;
+        held.data.push(...page);
+        this.productionsResponse = ProductionListResponse.copy(held);
+      });
+    } catch (error) {
+      if (generation === this.listGeneration) this.fail(error);
+    }
+  }
+
+  /** The next page, unless none is left or a list load is still on its way. */
+  fetchProductionsNextPage(): void {
+    if (!this.hasMore || isPending(this._productionsResponseFuture)) return;
+    void this.getProductions({ offset: this.productionsResponse?.data?.length ?? 0, searchStr: this.searchStr });
+  }
+
+  /** The list's search: clears the list and loads the first page for the term. */
+  onSearch(text: string): void {
+    this.productionsResponse = undefined;
+    this.hasMore = true;
+    void this.getProductions({ searchStr: text === '' ? undefined : text });
+  }
+
+  private reloadList(): void {
+    void this.getProductions({ searchStr: this.searchStr, limit: this.limit, offset: 0 });
+  }
+
+  // One production.
+
+  async getProduction(productionId: number): Promise<void> {
+    this.errorStore.setErrorMessage('');
+    const generation = ++this.productionGeneration;
+    const call = this.repository.getProduction(productionId);
+    this._productionResponseFuture = observableFuture(call);
+    try {
+      const reply = (await call).data;
+      if (generation !== this.productionGeneration) return;
+      runInAction(() => {
+        this.productionResponse = reply;
+      });
+    } catch (error) {
+      if (generation === this.productionGeneration) this.fail(error);
+    }
+  }
+
   resetProduction(): void {
-    this.production = undefined;
-    this._productionFuture = undefined;
+    this.productionGeneration += 1;
+    this._productionResponseFuture = undefined;
+    this.productionResponse = undefined;
+  }
+
+  async getProductionHistory(productionId: number): Promise<void> {
+    const call = this.repository.getProductionHistory(productionId);
+    this._productionHistoryResponseFuture = observableFuture(call);
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.productionHistoryResponse = reply;
+      });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  resetProductionHistory(): void {
+    this._productionHistoryResponseFuture = undefined;
+    this.productionHistoryResponse = undefined;
+  }
+
+  // Codes.
+
+  getUniqueCode(): void {
+    const call = this.repository.getUniqueProductionCode();
+    this._productionsUniqueCodeFuture = observableFuture(call);
+    call.then(
+      (response) =>
+        runInAction(() => {
+          this.uniqueCodeResponse = response.data;
+          const code = response.data.data?.uniqueCode;
+          if (response.data.data !== undefined) {
+            this.productionCode = code ?? '';
+            this.generatedCode = this.productionCode;
+          }
+        }),
+      (error: unknown) => this.fail(error),
+    );
+  }
+
+  verifyProductionCode(code: string): void {
+    const call = this.repository.verifyProductionCode(code);
+    this._isUniqueResponseFuture = observableFuture(call);
+    call.then(
+      (response) =>
+        runInAction(() => {
+          this.isUniqueResponse = response.data;
+        }),
+      (error: unknown) => this.fail(error),
+    );
+  }
+
+  // Recording and editing.
+
+  /** Records a production; on success the list reloads from its start, not awaited. */
+  async onQuickPartProduction(body: Body): Promise<boolean> {
+    runInAction(() => {
+      this.productionResponse = undefined;
+    });
+    const call = this.repository.onQuickPartProduction(body);
+    runInAction(() => {
+      this._qpdFuture = observableFuture(call);
+    });
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.productionResponse = reply;
+      });
+      this.reloadList();
+      return true;
+    } catch (error) {
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /** Edits a production; on success it becomes the loaded production and the list reloads. */
+  async onEditProduction(productionId: number, body: Body): Promise<boolean> {
+    const call = this.repository.editProduction(productionId, body);
+    runInAction(() => {
+      this._editProductionFuture = observableFuture(call);
+    });
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.productionResponse = reply;
+      });
+      this.reloadList();
+      return true;
+    } catch (error) {
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /** Whether the edit form differs from the production it edits. */
+  setupEditAction(args: QuickPartProductionArgs): void {
+    const prev = args.prevProduction;
+    if (prev === undefined) return;
+    this.isProductionEdited =
+      args.partyId !== prev.partyId ||
+      args.isMaterialsUpdated ||
+      args.qty !== prev.qty ||
+      args.notes.trim() !== (prev.note ?? '').trim();
+  }
+
+  setProduceQty(qty: number | undefined): void {
+    this.produceQty = qty;
+  }
+  setSelectedStep(step: number): void {
+    this.selectedStep = step;
+  }
+  setProductionCode(code: string): void {
+    this.productionCode = code;
+  }
+  setProductionCodeEmptyError(value: boolean): void {
+    this.productionCodeEmptyError = value;
+  }
+  setIsProductionEdited(value: boolean): void {
+    this.isProductionEdited = value;
+  }
+
+  /** The wizard's state when it closes. */
+  resetWizard(): void {
+    this.selectedProduct = undefined;
+    this.selectedStep = 1;
+    this.produceQty = undefined;
+    this.notes = '';
+    this.shouldFetchMaterials = true;
   }
 
   resetAtSignOut(): void {
+    this.listGeneration += 1;
+    this._productionsResponseFuture = undefined;
+    this.productionsResponse = undefined;
+    this.searchStr = undefined;
+    this.hasMore = true;
     this.resetProduction();
+    this.resetProductionHistory();
+    this.resetWizard();
+    this.generatedCode = '';
+    this.productionCode = '';
+    this.uniqueCodeResponse = undefined;
+    this.isUniqueResponse = undefined;
   }
 }

@@ -45,6 +45,8 @@ const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWi
 const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_screens').then((m) => m.InventoryListScreen));
 // So does the orders tab, with the order store.
 const OrdersScreen = lazyScreen(() => import('../orders/order_screens').then((m) => m.OrdersScreen));
+// And the productions tab, with the production store.
+const ProductionsTab = lazyScreen(() => import('../production/production_screens').then((m) => m.ProductionsTab));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
@@ -59,6 +61,7 @@ function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state
   if (type === TabType.home) return <HomeWidget />;
   if (type === TabType.inventory) return <InventoryListScreen state={state} isViewOnly={isViewOnly} />;
   if (type === TabType.orders) return <OrdersScreen onScroll={(direction) => state.onScroll(direction)} />;
+  if (type === TabType.productions) return <ProductionsTab />;
   return <NotAvailableScreen />;
 }
 

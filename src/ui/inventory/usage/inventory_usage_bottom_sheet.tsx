@@ -12,7 +12,6 @@ import { KitColors } from '../../../constants/kit_colors';
 import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
-import { PRODUCTION_STORE } from '../../../di/features/production_stores';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { avatarColorOf } from '../../../extensions/avatar_color';
 import { InventoryItemsTag } from '../../../models/inventory/item/inventory_items_tag';
@@ -97,7 +96,7 @@ export const InventoryUsageBottomSheet = observer(function InventoryUsageBottomS
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const materialStore = useFeatureStore(MATERIAL_STORE);
   const productStore = useFeatureStore(PRODUCT_STORE);
-  const productionStore = useFeatureStore(PRODUCTION_STORE);
+  const featureStores = useStore('featureStores');
   const profileStore = useStore('profileStore');
   const { height } = useScreenSize();
 
@@ -137,7 +136,9 @@ export const InventoryUsageBottomSheet = observer(function InventoryUsageBottomS
     } else if (action === ProductionDetailsMenuAction.EDIT_PRODUCTION) {
       const result = await pushNamed('/edit-production-screen', { production_id: current?.orderId });
       changeTheme();
-      productionStore.resetProduction();
+      // The production store comes with the production screens' chunk, loaded here on demand.
+      const { PRODUCTION_STORE } = await import('../../production/production_screens');
+      featureStores.get(PRODUCTION_STORE).resetProduction();
       if (result === true) refetchAfterProduction();
     } else if (action === ProductionDetailsMenuAction.VIEW_EDIT_HISTORY) {
       if (current?.orderId == null) return;

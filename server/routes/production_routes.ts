@@ -1,0 +1,418 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { currentUser } from '../auth';
+import { send } from '../envelope';
+import { badRequest, notFound } from '../http_error';
+import type { ServerContext } from '../server_context';
+import { DEMO_FACTORY_ID, serverTime, type UserRecord } from '../state';
+import { bodyOf, idParam, paging } from '../validate';
+import { employeeJson, inventoryJson } from './inventory_json';
+import { inventorySliceOf, partySliceOf } from './inventory_routes';
+import type { InventorySlice, ItemRecord, ReelRecord, UsageRecord } from './inventory_seed';
+import { checkReelTake, round3 } from './stock_actions';
+
+type Body = Record<string, unknown>;
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+type CodeRequest = FastifyRequest<{ Params: { code: string } }>;
+
+/** What a production took from one reel. */
+interface ReelTake {
+  reelId: number;
+  name: string;
+  qty: number;
+}
+
+/** What a production took of one material, with the stock before it. */
+interface MaterialTake {
+  id: number;
+  qty: number;
+  lastQty: number;
+  reels: ReelTake[];
+  usageId: number | null;
+}
+
+/** One version of a production, as its history keeps it. */
+interface ProductionVersion {
+  id: number;
+  qty: number;
+  note: string | null;
+  partyId: number | null;
+  materials: MaterialTake[];
+  createdAt: string;
+  createdById: number;
+}
+
+interface ProductionRecord {
+  id: number;
+  factoryId: number;
+  code: string;
+  productId: number;
+  qty: number;
+  /** The product's stock before the production. */
+  productLastQty: number;
+  productUsageId: number | null;
+  note: string | null;
+  partyId: number | null;
+  materials: MaterialTake[];
+  createdAt: string;
+  createdById: number;
+  isEdited: number;
+  isEditable: boolean;
+  /** Every version, the original first. */
+  versions: ProductionVersion[];
+}
+
+interface ProductionSlice {
+  productions: ProductionRecord[];
+}
+
+const CREATE_ROLES = new Set<string | null>(['Admin', 'Inventory and Production Supervisor', null]);
+const EDIT_ROLES = new Set<string | null>(['Admin', 'Inventory and Production Supervisor']);
+const CODE_PATTERN = /^[A-Za-z0-9_-]{1,40}$/;
+const MAX_PAGE = 500;
+
+function seedProductions(): ProductionSlice {
+  const record = (id: number, code: string, qty: number, createdAt: string, materials: [number, number, number][], extra: Partial<ProductionRecord> = {}): ProductionRecord => {
+    const takes = materials.map(([materialId, taken, lastQty]) => ({ id: materialId, qty: taken, lastQty, reels: [], usageId: null }));
+    const base: ProductionRecord = {
+      id,
+      factoryId: DEMO_FACTORY_ID,
+      code,
+      productId: 201,
+      qty,
+      productLastQty: 80 - qty,
+      productUsageId: null,
+      note: null,
+      partyId: null,
+      materials: takes,
+      createdAt,
+      createdById: 1,
+      isEdited: 0,
+      isEditable: true,
+      versions: [],
+      ...extra,
+    };
+    base.versions = [{ id: id * 10, qty: base.qty, note: base.note, partyId: base.partyId, materials: structuredClone(takes), createdAt, createdById: base.createdById }];
+    return base;
+  };
+  return {
+    productions: [
+      record(1, 'PRD-1001', 40, '2026-12-20 09:30:00', [[102, 48, 1498], [104, 2, 14]], { note: 'Morning shift' }),
+      edited(record(2, 'PRD-1002', 20, '2026-12-24 11:15:00', [[102, 24, 1480]], { partyId: 11 }), 25, 30, '2026-12-24 13:00:00'),
+      record(3, 'PRD-1003', 10, '2026-12-28 15:45:00', [[102, 12, 1462]], { isEditable: false }),
+    ],
+  };
+}
+
+/** A seeded production edited once: a new quantity made and consumed of its first material. */
+function edited(production: ProductionRecord, qty: number, consumed: number, at: string): ProductionRecord {
+  production.qty = qty;
+  production.productLastQty = 80 - qty;
+  const first = production.materials[0];
+  if (first) first.qty = consumed;
+  production.isEdited = 1;
+  production.versions.push({ id: production.id * 10 + 1, qty, note: production.note, partyId: production.partyId, materials: structuredClone(production.materials), createdAt: at, createdById: production.createdById });
+  return production;
+}
+
+const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt: string; id: number }) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+
+/**
+ * The factory's productions outside orders: the list with its search, one production, its
+ * versions, new codes, recording and editing. A recording moves the stock and the reels and
+ * writes usage entries of the production; an edit applies only the differences. Refusals are 400
+ * with a message, unknown ids 404.
+ */
+export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContext) {
+  const sliceOf = (): ProductionSlice => ctx.state.slice('productions', seedProductions);
+  const inventory = (): InventorySlice => inventorySliceOf(ctx);
+  const ownOf = (user: UserRecord) => sliceOf().productions.filter((p) => p.factoryId === user.factoryId);
+  const productionOf = (user: UserRecord, rawId: string): ProductionRecord => {
+    const id = idParam(rawId);
+    const production = ownOf(user).find((p) => p.id === id);
+    if (!production) throw notFound('Production not found');
+    return production;
+  };
+  const itemOf = (user: UserRecord, id: unknown, kind: 'RM' | 'FG'): ItemRecord => {
+    const item = inventory().items.find((i) => i.id === id && i.factoryId === user.factoryId && i.type === kind);
+    if (!item) throw badRequest(kind === 'FG' ? `Unknown product ${JSON.stringify(id)}` : `Unknown material ${JSON.stringify(id)}`);
+    return item;
+  };
+  const partyOf = (user: UserRecord, id: unknown): number | null => {
+    if (id === undefined || id === null) return null;
+    if (!partySliceOf(ctx).parties.some((party) => party.id === id && party.factoryId === user.factoryId)) throw badRequest('Unknown party');
+    return id as number;
+  };
+  const partyName = (id: number | null) => (id === null ? null : (partySliceOf(ctx).parties.find((party) => party.id === id)?.name ?? null));
+  const isTaken = (user: UserRecord, code: string) => ownOf(user).some((p) => p.code.toLowerCase() === code.toLowerCase());
+
+  const materialsJson = (takes: MaterialTake[]) =>
+    takes.flatMap((take) => {
+      const item = inventory().items.find((i) => i.id === take.id);
+      if (!item) return [];
+      return [
+        {
+          ...inventoryJson(item, inventory()),
+          lastQty: take.lastQty,
+          newQty: round3(take.lastQty - take.qty),
+          qtyChange: take.qty,
+          inventoryItems: item.inventoryItemType ? take.reels.map((reel) => ({ id: reel.reelId, name: reel.name, avlQty: reel.qty, qtyChange: reel.qty })) : null,
+        },
+      ];
+    });
+  const productJson = (production: ProductionRecord, qty: number) => {
+    const product = inventory().items.find((i) => i.id === production.productId);
+    if (!product) return null;
+    return { ...inventoryJson(product, inventory()), lastQty: production.productLastQty, newQty: round3(production.productLastQty + qty), qtyChange: qty };
+  };
+  const productionJson = (production: ProductionRecord) => ({
+    id: production.id,
+    code: production.code,
+    factoryId: production.factoryId,
+    qty: production.qty,
+    note: production.note,
+    createdAt: production.createdAt,
+    createdBy: employeeJson(ctx.state.userById(production.createdById)),
+    product: productJson(production, production.qty),
+    materials: materialsJson(production.materials),
+    partyName: partyName(production.partyId),
+    partyId: production.partyId,
+    isEdited: production.isEdited,
+    isEditable: production.isEditable,
+  });
+  const versionJson = (production: ProductionRecord, version: ProductionVersion) => {
+    const party = version.partyId === null ? undefined : partySliceOf(ctx).parties.find((p) => p.id === version.partyId);
+    return {
+      id: version.id,
+      productionId: production.id,
+      code: production.code,
+      factoryId: production.factoryId,
+      qty: version.qty,
+      note: version.note,
+      createdAt: version.createdAt,
+      createdBy: employeeJson(ctx.state.userById(version.createdById)),
+      product: productJson(production, version.qty),
+      materials: materialsJson(version.materials),
+      party: party ? { id: party.id, name: party.name, mobile: party.mobile, type: party.type } : null,
+    };
+  };
+
+  const usageOf = (user: UserRecord, production: { id: number; code: string }, item: ItemRecord, action: 'PRODUCE' | 'CONSUME', qty: number, now: string, reels: ReelTake[]): UsageRecord => {
+    const lastValue = item.avlQty;
+    item.avlQty = round3(item.avlQty + (action === 'PRODUCE' ? qty : -qty));
+    const usage: UsageRecord = {
+      id: ctx.state.nextId('usage', 100),
+      factoryId: item.factoryId,
+      inventoryId: item.id,
+      actionType: action,
+      lastValue,
+      newValue: item.avlQty,
+      qtyChange: qty,
+      createdAt: now,
+      updatedAt: now,
+      note: null,
+      partyId: null,
+      price: null,
+      isEdited: 0,
+      isEditable: true,
+      createdById: user.id,
+      orderId: production.id,
+      orderCode: production.code,
+      production: { id: production.id, code: production.code },
+      reels: reels.length > 0 ? reels.map((reel) => ({ reelId: reel.reelId, name: reel.name, qty: reel.qty })) : null,
+    };
+    inventory().usages.push(usage);
+    return usage;
+  };
+
+  const reelOf = (item: ItemRecord, id: unknown): ReelRecord => {
+    const reel = inventory().reels.find((r) => r.id === id && r.inventoryId === item.id);
+    if (!reel) throw badRequest(`Unknown reel ${JSON.stringify(id)} of ${item.name}`);
+    return reel;
+  };
+  const positive = (value: unknown, what: string): number => {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(`${what} must be above 0`);
+    return round3(value);
+  };
+  const nonNegative = (value: unknown, what: string): number => {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${what} cannot be below 0`);
+    return round3(value);
+  };
+
+  app.get('/v1/productions', async (request, reply) => {
+    const user = currentUser(request);
+    const { limit, offset } = paging(request.query, 50);
+    if (limit > MAX_PAGE) throw badRequest(`"limit" may be at most ${MAX_PAGE}`);
+    const term = ((request.query as Record<string, string | undefined>).searchTerm ?? '').trim().toLowerCase();
+    const products = inventory().items;
+    const matches = ownOf(user)
+      .filter((p) => term === '' || p.code.toLowerCase().includes(term) || (products.find((i) => i.id === p.productId)?.name.toLowerCase().includes(term) ?? false))
+      .sort(newestFirst);
+    return send(reply, matches.slice(offset, offset + limit).map(productionJson));
+  });
+
+  app.get('/v1/productions/code', async (request, reply) => {
+    const user = currentUser(request);
+    let n = ownOf(user).length + 1001;
+    while (isTaken(user, `PRD-${n}`)) n += 1;
+    return send(reply, { uniqueCode: `PRD-${n}` });
+  });
+
+  app.get('/v1/productions/code/:code', async (request: CodeRequest, reply) => {
+    const user = currentUser(request);
+    const code = request.params.code;
+    if (!CODE_PATTERN.test(code)) throw badRequest('A production code has only letters, digits, "_" and "-"');
+    return send(reply, { isUnique: !isTaken(user, code) });
+  });
+
+  app.get('/v1/productions/:id', async (request: IdRequest, reply) => {
+    const user = currentUser(request);
+    return send(reply, productionJson(productionOf(user, request.params.id)));
+  });
+
+  app.get('/v1/productions/:id/logs', async (request: IdRequest, reply) => {
+    const user = currentUser(request);
+    const production = productionOf(user, request.params.id);
+    const versions = [...production.versions].reverse();
+    return send(reply, versions.map((version) => versionJson(production, version)));
+  });
+
+  app.post('/v1/productions', async (request, reply) => {
+    const user = currentUser(request);
+    if (!CREATE_ROLES.has(user.role)) throw badRequest('Your role cannot record a production');
+    const body = bodyOf(request.body);
+    const code = body.code;
+    if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw badRequest('A production code has only letters, digits, "_" and "-"');
+    if (isTaken(user, code)) throw badRequest('This production code is already taken');
+    const product = itemOf(user, body.productId, 'FG');
+    const qty = positive(body.qty, 'The quantity');
+    const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null;
+    const partyId = partyOf(user, body.partyId);
+    const rawMaterials = body.materials === undefined || body.materials === null ? [] : body.materials;
+    if (!Array.isArray(rawMaterials)) throw badRequest('"materials" must be a list');
+    // Everything is checked before any stock moves.
+    const plans = rawMaterials.map((raw) => {
+      const entry = bodyOf(raw) as Body;
+      const item = itemOf(user, entry.id, 'RM');
+      const taken = positive(entry.qty, `The quantity of ${item.name}`);
+      const rawReels = entry.inventoryItems ?? [];
+      if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');
+      if (rawReels.length > 0 && !item.inventoryItemType) throw badRequest(`${item.name} is not kept in reels`);
+      const reels = rawReels.map((rawReel) => {
+        const reelEntry = bodyOf(rawReel) as Body;
+        const reel = reelOf(item, reelEntry.id);
+        if (reel.isActive !== 1) throw badRequest(`Reel ${reel.name} is empty`);
+        const reelQty = positive(reelEntry.qty, `The quantity of reel ${reel.name}`);
+        checkReelTake(reel, reelQty);
+        return { reel, qty: reelQty };
+      });
+      return { item, taken, reels };
+    });
+    if (new Set(plans.map((plan) => plan.item.id)).size !== plans.length) throw badRequest('A material may be given once');
+    const now = serverTime();
+    const id = ctx.state.nextId('production', 100);
+    const production: ProductionRecord = {
+      id,
+      factoryId: user.factoryId ?? DEMO_FACTORY_ID,
+      code,
+      productId: product.id,
+      qty,
+      productLastQty: product.avlQty,
+      productUsageId: null,
+      note,
+      partyId,
+      materials: [],
+      createdAt: now,
+      createdById: user.id,
+      isEdited: 0,
+      isEditable: true,
+      versions: [],
+    };
+    production.productUsageId = usageOf(user, production, product, 'PRODUCE', qty, now, []).id;
+    for (const plan of plans) {
+      const lastQty = plan.item.avlQty;
+      const reels = plan.reels.map(({ reel, qty: reelQty }) => {
+        reel.avlQty = round3(reel.avlQty - reelQty);
+        reel.isActive = reel.avlQty > 0 ? 1 : 0;
+        return { reelId: reel.id, name: reel.name, qty: reelQty };
+      });
+      const usage = usageOf(user, production, plan.item, 'CONSUME', plan.taken, now, reels);
+      production.materials.push({ id: plan.item.id, qty: plan.taken, lastQty, reels, usageId: usage.id });
+    }
+    production.versions.push(snapshot(ctx, production, now, user.id));
+    sliceOf().productions.push(production);
+    return send(reply, productionJson(production), 'Production recorded successfully', 201);
+  });
+
+  app.patch('/v1/productions/:id', async (request: IdRequest, reply) => {
+    const user = currentUser(request);
+    if (!EDIT_ROLES.has(user.role)) throw badRequest('Your role cannot edit a production');
+    const production = productionOf(user, request.params.id);
+    if (!production.isEditable) throw badRequest('This production can no longer be edited');
+    const body = bodyOf(request.body);
+    const qty = 'qty' in body ? positive(body.qty, 'The quantity') : production.qty;
+    const note = 'note' in body ? (typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null) : production.note;
+    const partyId = 'partyId' in body ? partyOf(user, body.partyId) : production.partyId;
+    const rawInventories = body.inventories ?? [];
+    if (!Array.isArray(rawInventories)) throw badRequest('"inventories" must be a list');
+    const plans = rawInventories.map((raw) => {
+      const entry = bodyOf(raw) as Body;
+      const take = production.materials.find((m) => m.id === entry.id);
+      if (!take) throw badRequest(`Unknown material ${JSON.stringify(entry.id)} of this production`);
+      const item = itemOf(user, take.id, 'RM');
+      const newQty = nonNegative(entry.qty, `The quantity of ${item.name}`);
+      const rawReels = entry.inventoryItems ?? [];
+      if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');
+      const reels = rawReels.map((rawReel) => {
+        const reelEntry = bodyOf(rawReel) as Body;
+        const reel = reelOf(item, reelEntry.id);
+        const before = take.reels.find((r) => r.reelId === reel.id)?.qty ?? 0;
+        const after = reelEntry.isActive === 0 ? 0 : nonNegative(reelEntry.qty, `The quantity of reel ${reel.name}`);
+        if (round3(reel.avlQty + before - after) < 0) throw badRequest(`Reel ${reel.name} holds only ${round3(reel.avlQty + before)}`);
+        return { reel, before, after };
+      });
+      return { take, item, newQty, reels };
+    });
+    const now = serverTime();
+    const product = inventory().items.find((i) => i.id === production.productId);
+    if (product && qty !== production.qty) {
+      product.avlQty = round3(product.avlQty + qty - production.qty);
+      markEdited(inventory(), production.productUsageId, qty, now);
+    }
+    for (const plan of plans) {
+      plan.item.avlQty = round3(plan.item.avlQty - (plan.newQty - plan.take.qty));
+      for (const { reel, before, after } of plan.reels) {
+        reel.avlQty = round3(reel.avlQty + before - after);
+        reel.isActive = reel.avlQty > 0 ? 1 : 0;
+        const kept = plan.take.reels.filter((r) => r.reelId !== reel.id);
+        plan.take.reels = after > 0 ? [...kept, { reelId: reel.id, name: reel.name, qty: after }] : kept;
+      }
+      if (plan.newQty !== plan.take.qty) markEdited(inventory(), plan.take.usageId, plan.newQty, now);
+      plan.take.qty = plan.newQty;
+    }
+    Object.assign(production, { qty, note, partyId, isEdited: 1 });
+    production.versions.push(snapshot(ctx, production, now, user.id));
+    return send(reply, productionJson(production), 'Production updated successfully');
+  });
+}
+
+function snapshot(ctx: ServerContext, production: ProductionRecord, now: string, userId: number): ProductionVersion {
+  return {
+    id: ctx.state.nextId('productionLog', 100),
+    qty: production.qty,
+    note: production.note,
+    partyId: production.partyId,
+    materials: structuredClone(production.materials),
+    createdAt: now,
+    createdById: userId,
+  };
+}
+
+function markEdited(slice: InventorySlice, usageId: number | null, qty: number, now: string): void {
+  const usage = slice.usages.find((u) => u.id === usageId);
+  if (!usage) return;
+  usage.qtyChange = qty;
+  usage.newValue = round3(usage.actionType === 'PRODUCE' ? usage.lastValue + qty : usage.lastValue - qty);
+  usage.isEdited = 1;
+  usage.updatedAt = now;
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_USERS } from '../../../../server/state';
+import { AnalyticsManager } from '../../../analytics/analytics_manager';
+import { serviceLocator } from '../../../di/components/service_locator';
+import { ORDER_STORE } from '../../../di/features/order_stores';
+import { OrderAction } from '../../../models/order/order_action';
+import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
+import { SEEDED } from '../../../test_support/order_graph';
+import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
+import { snackBarController } from '../../../utils/snack_bar';
+import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { createAppStores, type AppStores } from '../../factory_app/app_stores';
+import { ActiveOrderActionScreen } from './active_order_action_screen';
+import { hasReachedTarget } from './active_order_action_success_screen';
+
+let server: TestServer;
+let graph: AccountGraph;
+let stores: AppStores;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  serviceLocator.reset();
+  await settleErrorStores();
+  await server.close();
+});
+afterEach(async () => {
+  act(() => {
+    while (bottomSheetController.popTop());
+    snackBarController.dismiss();
+  });
+  await settle();
+});
+
+const SCREENS = { '/order-detail': RouteStub, '/active-order-action': ActiveOrderActionScreen, '/active_order_action_success_screen': RouteStub, '/product-single-action-screen': RouteStub };
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
+
+async function open(orderAction: OrderAction) {
+  await server.reset();
+  graph = await createAccountGraph(server);
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(AnalyticsManager, graph.locator.get(AnalyticsManager));
+  await signInAs(graph, DEMO_USERS.admin);
+  stores = createAppStores(graph.locator);
+  await stores.profileStore.getProfile();
+  await stores.featureStores.get(ORDER_STORE).getOrderDetail(String(SEEDED.active));
+  await server.clearRequests();
+  renderScreens(stores, SCREENS, '/order-detail', { order_id: String(SEEDED.active) });
+  await settle();
+  act(() => void pushNamed('/active-order-action', { order_action: orderAction }).then((result) => closed.push(result)));
+  await settle();
+}
+
+/** Closes the result page as its timer would; the stepper then closes itself. */
+async function closeResult() {
+  act(() => popWithResult(undefined));
+  await waitUntil(() => currentRoute()?.name === '/order-detail');
+}
+const closed: unknown[] = [];
+const type = async (testID: string, text: string) => {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await settle(10);
+};
+const patches = async () => (await server.requests()).filter((r) => r.method === 'PATCH');
+
+describe('the action stepper', () => {
+  test('a part production refuses "0.0"', async () => {
+    await open(OrderAction.PARTIAL_PRODUCTION);
+    await type('order_action.qty', '0.0');
+    expect(screen.getByTestId('order_action.zero')).toBeTruthy();
+    expect(screen.queryByTestId('order_action.next')).toBeNull();
+  });
+
+  test('10 of 100 shows 2.5 of a material of 25; the same quantity keeps edits; a recorded part production is sent once', async () => {
+    await open(OrderAction.PARTIAL_PRODUCTION);
+    await type('order_action.qty', '10');
+    fireEvent.press(screen.getByTestId('order_action.next'));
+    await settle(10);
+    expect(screen.getByTestId('order_action.material.102').props.value).toBe('2.5');
+    await type('order_action.material.102', '3');
+    fireEvent.press(screen.getByTestId('order_action.back'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('order_action.next'));
+    await settle(10);
+    expect(screen.getByTestId('order_action.material.102').props.value).toBe('3');
+    await type('order_action.material.102', '2.5');
+    fireEvent.press(screen.getByTestId('order_action.materials_next'));
+    await settle(10);
+    expect(screen.getByTestId('order_action.total').props.children).toBe('New total: 10.0 pcs');
+    fireEvent.press(screen.getByTestId('order_action.record'));
+    await waitUntil(() => currentRoute()?.name === '/active_order_action_success_screen');
+    expect(currentRoute()?.params).toMatchObject({ order_action: OrderAction.PARTIAL_PRODUCTION, product_qty: 10, is_marked_for_dispatch: false, dispatch_qty: 0 });
+    const sent = await patches();
+    expect(sent.map((r) => [r.path, r.body])).toEqual([[`/v1/orders/${SEEDED.active}/partial`, { materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }], produceQty: 10 }]]);
+    await closeResult();
+    expect(closed.at(-1)).toBe(false);
+  });
+
+  test('back asks first while the quantity was never set', async () => {
+    await open(OrderAction.CANCEL);
+    stores.featureStores.get(ORDER_STORE).actionQty = undefined;
+    fireEvent.press(screen.getByTestId('order_action.app_bar.back'));
+    await settle();
+    expect(screen.getByTestId('order_action.discard')).toBeTruthy();
+  });
+
+  test('the target counts as reached when quantities are absent', () => {
+    expect([hasReachedTarget(undefined), hasReachedTarget({ targetQty: 100, mtInventory: 90 }), hasReachedTarget({ targetQty: 100, mtInventory: 100 })]).toEqual([true, false, true]);
+  });
+
+  test('a finish takes 0 and sends it', async () => {
+    await open(OrderAction.FINISH);
+    await type('order_action.qty', '0');
+    expect(screen.queryByTestId('order_action.zero')).toBeNull();
+    fireEvent.press(screen.getByTestId('order_action.next'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('order_action.materials_next'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('order_action.record'));
+    await waitUntil(() => currentRoute()?.name === '/active_order_action_success_screen');
+    const [finish] = await patches();
+    expect([finish?.path, finish?.body]).toEqual([`/v1/orders/${SEEDED.active}/finish`, { materials: [{ id: 102, consumedQty: 0, type: 'RM' }], currentQty: 0 }]);
+    await closeResult();
+    expect(closed.at(-1)).toBe(true);
+  });
+});

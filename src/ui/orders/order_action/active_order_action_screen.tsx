@@ -1,0 +1,299 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { trackEvent } from '../../../analytics/event_tracker';
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { ORDER_STORE } from '../../../di/features/order_stores';
+import { DoubleExtensions } from '../../../extensions/double_extensions';
+import { InventoryAction } from '../../../models/inventory/inventory_action';
+import { OrderAction } from '../../../models/order/order_action';
+import type { OrderStore } from '../../../stores/order/order_store';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
+import type { RouteProps } from '../../../utils/routes/route_table';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { BottomActionButton } from '../../../widgets/bottom_action_button';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { CustomStepper } from '../../common/custom_stepper';
+import { ActionButton } from '../../components/action_button';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useSystemBack } from '../../components/use_system_back';
+import { useFeatureStore } from '../../factory_app/app_stores';
+
+const TITLES: Partial<Record<OrderAction, string>> = {
+  [OrderAction.PARTIAL_PRODUCTION]: 'part_production',
+  [OrderAction.FINISH]: 'finish_order',
+  [OrderAction.CANCEL]: 'cancel_order',
+};
+const RECORD: Partial<Record<OrderAction, string>> = {
+  [OrderAction.PARTIAL_PRODUCTION]: 'record',
+  [OrderAction.FINISH]: 'record_finish',
+  [OrderAction.CANCEL]: 'record_cancel',
+};
+const BACK_EVENTS: Partial<Record<OrderAction, string>> = {
+  [OrderAction.PARTIAL_PRODUCTION]: 'Partial Production Closed',
+  [OrderAction.FINISH]: 'Active Order Finish Cancelled',
+  [OrderAction.CANCEL]: 'Active Order Cancel Closed',
+};
+
+/** A typed quantity: up to 8 digits, a point and 3 decimals. */
+const DECIMAL = /^\d{0,8}(\.\d{0,3})?$/;
+const plain = (value: number | undefined) => (Number.isInteger(value ?? 0) ? (value ?? 0).toFixed(1) : String(value));
+
+/** Records a part production, a finish or a cancellation of the open order in three steps. */
+export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen({ orderAction }: RouteProps<'/active-order-action'>): ReactElement {
+  const store = useFeatureStore(ORDER_STORE);
+  const [step, setStep] = useState(1);
+  const [isDone, setDone] = useState(false);
+  // Set once the server has the action: the stepper never sends it again.
+  const recorded = useRef(false);
+  useErrorMessage(store.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    store.addMaterials();
+    return () => {
+      store.removeMaterials();
+      store.actionQty = 0;
+    };
+  }, [store]);
+
+  const order = store.openOrder;
+  const title = translate(TITLES[orderAction] ?? 'part_production');
+  const hasMaterials = store.materials.length > 0;
+  const steps = hasMaterials ? ['step_product_manufactured', 'step_materials_consumed', 'step_production_summary'] : ['step_product_manufactured', 'step_production_summary'];
+
+  const leave = () => {
+    if (!recorded.current) trackEvent(BACK_EVENTS[orderAction] ?? '', { orderId: order?.code ?? '' });
+    popWithResult(undefined);
+  };
+  const onWillPop = (): boolean => {
+    if (store.actionQty === 0) {
+      leave();
+      return true;
+    }
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <AlertBottomSheet title={`${translate('discard')} ${title}`} description={translate('loose_changes')} buttonText={translate('yes_discard')} onButtonPressed={leave} testID="order_action.discard" />
+    ));
+    return true;
+  };
+  useSystemBack(onWillPop);
+
+  const openResult = async (action: OrderAction, isMarkedForDispatch = false, dispatchQty = 0) => {
+    const shown = action === OrderAction.PARTIAL_PRODUCTION ? (store.actionQty ?? 0) : (store.openOrder?.mtInventory ?? 0);
+    store.actionQty = 0;
+    const result = await pushNamed('/active_order_action_success_screen', {
+      order_action: action,
+      product_qty: shown,
+      is_marked_for_dispatch: isMarkedForDispatch,
+      dispatch_qty: dispatchQty,
+    });
+    if (result === true) {
+      await perform(false, OrderAction.FINISH);
+      return;
+    }
+    popWithResult(action !== OrderAction.PARTIAL_PRODUCTION);
+  };
+
+  const dispatchThenResult = async (action: OrderAction) => {
+    const product = store.openOrder?.product;
+    if (!product) {
+      // The action is recorded; the hand-over stops here and "record" only retries it.
+      store.errorStore.setErrorMessage(translate('product_cannot_empty'));
+      return;
+    }
+    const dispatched = await pushNamed('/product-single-action-screen', {
+      inventory: product,
+      inventory_action_type: InventoryAction.DISPATCH,
+      is_from_part_production: true,
+      is_from_warning: false,
+    });
+    if (typeof dispatched === 'number') await openResult(action, true, dispatched);
+    else await openResult(action);
+  };
+
+  async function perform(isMarkedForDispatch: boolean, action: OrderAction): Promise<void> {
+    const id = store.openOrder?.id;
+    if (id === undefined) return;
+    if (action === orderAction && recorded.current) {
+      // Only the dispatch hand-over may be left to do.
+      if (isMarkedForDispatch) await dispatchThenResult(action);
+      return;
+    }
+    const ok = await store.onOrderActionAfterStarting(action, String(id), store.orderActionRequest(store.actionQty, action));
+    if (ok !== true) return;
+    if (action === orderAction) recorded.current = true;
+    store.analyticsOrderAction(action);
+    setDone(true);
+    if (isMarkedForDispatch) await dispatchThenResult(action);
+    else await openResult(action);
+  }
+
+  const busy = store.stateOrderActionResponse === StoreState.loading || store.stateUpdateJobQtyResponse === StoreState.loading;
+  const summaryStep = hasMaterials ? 3 : 2;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order_action.screen">
+      <AppBarWithTitle title={title} willPop={() => void onWillPop()} testID="order_action.app_bar" />
+      <CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && setStep(tapped)} testID="order_action.stepper" />
+      <View style={styles.grow}>
+        {step === 1 ? (
+          <ProductManufactured store={store} orderAction={orderAction} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
+        ) : step === 2 && hasMaterials ? (
+          <MaterialsConsumed store={store} onBack={() => setStep(1)} onNext={() => setStep(3)} />
+        ) : step === summaryStep ? (
+          <ProductionSummary store={store} orderAction={orderAction} onBack={() => setStep(summaryStep - 1)} onRecord={(mark) => void perform(mark, orderAction)} />
+        ) : null}
+      </View>
+      {busy ? <CustomProgressIndicatorWidget message={translate('please_wait')} testID="order_action.progress" /> : null}
+    </SafeAreaView>
+  );
+});
+
+function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore; orderAction: OrderAction; onNext: (qty: number | undefined) => void }): ReactElement {
+  const order = store.openOrder;
+  const [text, setText] = useState(() => DoubleExtensions.inventoryFormatWOZero(store.actionQty));
+  const isZero = text !== '' && Number(text) === 0;
+  const isPart = orderAction === OrderAction.PARTIAL_PRODUCTION;
+  const heading = translate((order?.mtInventory ?? 0) !== 0 ? 'produced_since_last_production' : 'produced_since_start').replace('%s', order?.product?.name ?? '');
+  return (
+    <View style={styles.grow}>
+      <ScrollView contentContainerStyle={styles.card}>
+        <Text style={styles.heading}>{heading}</Text>
+        <View style={styles.qtyRow}>
+          <TextInput
+            autoFocus
+            value={text}
+            onChangeText={(next) => DECIMAL.test(next) && setText(next)}
+            keyboardType="decimal-pad"
+            placeholder="0.0"
+            placeholderTextColor={argb(0xffbfc1cd)}
+            style={[VDFonts.style({ fontSize: 32, fontWeight: 600, color: KitColors.textDark }), styles.qtyField]}
+            testID="order_action.qty"
+          />
+          <Text style={VDFonts.style({ fontSize: 20, color: text === '' ? argb(0xff9498ac) : argb(0xff474b5c) })}>{` ${order?.product?.unit ?? ''}`}</Text>
+        </View>
+        {isPart && isZero ? <Text style={VDFonts.style({ fontSize: 14, color: argb(0xffdc2626) })} testID="order_action.zero">{translate('value_cannot_be_zero')}</Text> : null}
+      </ScrollView>
+      {text !== '' && !(isPart && isZero) ? (
+        <BottomActionButton text={translate('next')} onPressed={() => onNext(Number.isNaN(Number(text)) ? undefined : Number(text))} testID="order_action.next" />
+      ) : null}
+    </View>
+  );
+}
+
+const MaterialsConsumed = observer(function MaterialsConsumed({ store, onBack, onNext }: { store: OrderStore; onBack: () => void; onNext: () => void }): ReactElement {
+  const order = store.openOrder;
+  const unit = order?.product?.unit ?? '';
+  return (
+    <View style={styles.grow}>
+      <ScrollView contentContainerStyle={styles.card}>
+        <Text style={styles.heading}>{`${order?.product?.name ?? ''}: ${plain(store.actionQty)} ${unit}`}</Text>
+        <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textMuted })}>{translate((order?.mtInventory ?? 0) !== 0 ? 'enter_quantity_material_last' : 'enter_quantity_material_start')}</Text>
+        {store.materials.map((material, index) => (
+          <MaterialRow key={material.id} name={material.name} unit={material.unit ?? '  '} initial={material.selectedQty} onChange={(qty) => store.updateMaterial(index, qty)} testID={`order_action.material.${material.id}`} />
+        ))}
+      </ScrollView>
+      <TwoButtons backText={translate('back')} onBack={onBack} nextText={translate('next')} onNext={onNext} nextTestID="order_action.materials_next" />
+    </View>
+  );
+});
+
+function MaterialRow({ name, unit, initial, onChange, testID }: { name: string; unit: string; initial: number; onChange: (qty: number) => void; testID: string }): ReactElement {
+  const [text, setText] = useState(() => DoubleExtensions.inventoryFormatWOZero(initial));
+  return (
+    <View style={styles.materialRow}>
+      <Text style={[styles.grow, VDFonts.style({ fontSize: 16, color: KitColors.textDark })]}>{name}</Text>
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          if (!DECIMAL.test(next)) return;
+          setText(next);
+          onChange(next === '' ? 0 : Number(next));
+        }}
+        keyboardType="decimal-pad"
+        placeholder="0.0"
+        style={[VDFonts.style({ fontSize: 18, color: KitColors.textDark }), styles.materialField]}
+        testID={testID}
+      />
+      <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textMuted })}>{` ${unit}`}</Text>
+    </View>
+  );
+}
+
+function ProductionSummary({ store, orderAction, onBack, onRecord }: { store: OrderStore; orderAction: OrderAction; onBack: () => void; onRecord: (markForDispatch: boolean) => void }): ReactElement {
+  const [mark, setMark] = useState(false);
+  const order = store.openOrder;
+  const unit = order?.product?.unit ?? '';
+  const before = order?.mtInventory ?? 0;
+  const made = store.actionQty ?? 0;
+  return (
+    <View style={styles.grow}>
+      <ScrollView contentContainerStyle={styles.card} testID="order_action.summary">
+        <Text style={styles.section}>{translate('product_manufactured')}</Text>
+        <View style={styles.materialRow}>
+          <Text style={[styles.grow, VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })]}>{order?.product?.name ?? ''}</Text>
+          <MaterialIcons name="arrow-upward" size={18} color={argb(0xff25ad7c)} />
+          <Text style={VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(made)} ${unit}`}</Text>
+        </View>
+        <View style={styles.spread}>
+          <Text style={styles.muted}>{`${translate('before')}: ${plain(before)} ${unit}`}</Text>
+          <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made)} ${unit}`}</Text>
+        </View>
+        <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
+        {store.materials.length === 0 ? <Text style={styles.muted}>{translate('no_materials_added')}</Text> : null}
+        {store.materials.map((material) => (
+          <View key={material.id} style={styles.materialRow}>
+            <Text style={[styles.grow, VDFonts.style({ fontSize: 14, color: KitColors.textDark })]}>{material.name}</Text>
+            <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })} testID={`order_action.summary.${material.id}`}>{`${DoubleExtensions.inventoryFormat(material.selectedQty)} ${material.unit ?? ''}`}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable onPress={() => setMark(!mark)} style={styles.mark} accessibilityRole="checkbox" accessibilityState={{ checked: mark }} testID="order_action.dispatch">
+          <MaterialIcons name={mark ? 'check-circle' : 'radio-button-unchecked'} size={22} color={mark ? argb(0xff2e72d2) : argb(0xff9498ac)} />
+          <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{translate('mark_for_dispatch')}</Text>
+        </Pressable>
+        <TwoButtons backText={translate('back')} onBack={onBack} nextText={translate(RECORD[orderAction] ?? 'record')} onNext={() => onRecord(mark)} nextTestID="order_action.record" />
+      </View>
+    </View>
+  );
+}
+
+function TwoButtons({ backText, onBack, nextText, onNext, nextTestID }: { backText: string; onBack: () => void; nextText: string; onNext: () => void; nextTestID: string }): ReactElement {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.grow}>
+        <ActionButton.bordered text={backText} onPressed={onBack} testID="order_action.back" />
+      </View>
+      <View style={styles.grow}>
+        <ActionButton.filled text={nextText} onPressed={onNext} testID={nextTestID} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xffeeeeee) },
+  grow: { flex: 1 },
+  card: { backgroundColor: AppColors.white, padding: 16, gap: 12, flexGrow: 1 },
+  heading: VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark }),
+  section: VDFonts.style({ fontSize: 12, fontWeight: 600, color: KitColors.textMuted }),
+  muted: VDFonts.style({ fontSize: 13, color: KitColors.textMuted }),
+  qtyRow: { flexDirection: 'row', alignItems: 'baseline' },
+  qtyField: { minWidth: 48, maxWidth: '80%', padding: 0 },
+  materialRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeaeaee), gap: 6 },
+  materialField: { minWidth: 32, textAlign: 'right', padding: 0 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeaeaee) },
+  bar: { backgroundColor: AppColors.white, padding: 16, gap: 12, borderTopWidth: 1, borderTopColor: argb(0xffeaeaee) },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttons: { flexDirection: 'row', gap: 12, padding: 12, backgroundColor: AppColors.white },
+});

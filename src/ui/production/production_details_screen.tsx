@@ -1,0 +1,222 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionConstant } from '../../constants/action_constant';
+import { AppColors, argb } from '../../constants/colors';
+import { dimens } from '../../constants/dimens';
+import { VDFonts } from '../../constants/fonts';
+import { KitColors } from '../../constants/kit_colors';
+import { VDTheme } from '../../constants/vd_theme';
+import { PRODUCTION_STORE } from '../../di/features/production_stores';
+import { DoubleExtensions } from '../../extensions/double_extensions';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import { Production } from '../../models/production/production';
+import { StoreState } from '../../stores/store_state';
+import { translate } from '../../utils/locale/translation';
+import { pushNamed } from '../../utils/routes/route_result';
+import type { RouteProps } from '../../utils/routes/route_table';
+import { TimeUtils } from '../../utils/time/time_utils';
+import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { TipBottomSheet } from '../../widgets/tip_bottom_sheet';
+import { ActionButton } from '../components/action_button';
+import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { MenuBottomSheet, type BottomSheetItem } from '../components/menu_bottom_sheet';
+import { useFeatureStore, useStore } from '../factory_app/app_stores';
+import { ProductionShimmerExtentions } from './production_shimmer';
+
+/** The production menu's entries. */
+export const ProductionDetailsMenuAction = {
+  VIEW_NOTE: new ActionConstant('VIEW_NOTE'),
+  EDIT_PRODUCTION: new ActionConstant('EDIT_PRODUCTION'),
+  VIEW_EDIT_HISTORY: new ActionConstant('VIEW_EDIT_HISTORY'),
+  CLOSE: new ActionConstant('CLOSE'),
+} as const;
+
+/** "#CODE", with " (edited)" once edited, cut to 24 characters; the plain title without a code. */
+export function productionTitle(production: Production | undefined): string {
+  const code = production?.code;
+  const title = code ? `#${code}${production?.isEdited === 1 ? ` (${translate('edited')})` : ''}` : translate('production_details');
+  return title.length > 24 ? `${title.slice(0, 21)}...` : title;
+}
+
+/** What the menu offers: the note, the edit history of an edited one, editing for the two roles that may edit. */
+export function productionMenu(production: Production | undefined, isEditable: boolean, role: { isAdmin: boolean; isInventoryAndProductionSupervisor: boolean }) {
+  const note = production?.note !== undefined && production.note !== '';
+  const history = production?.isEdited === 1;
+  const edit = isEditable && (role.isAdmin || role.isInventoryAndProductionSupervisor);
+  return { note, history, edit, any: history || edit || note };
+}
+
+const icon = (name: 'notes' | 'edit' | 'history' | 'close') => <MaterialIcons name={name} size={22} color={KitColors.textMuted} />;
+
+/** One production: what was made, for whom, when and by whom, the stock before and after, the materials used. */
+export const ProductionDetailsScreen = observer(function ProductionDetailsScreen({ productionId, isEditable }: RouteProps<'/production-item-details-screen'>): ReactElement {
+  const store = useFeatureStore(PRODUCTION_STORE);
+  const profileStore = useStore('profileStore');
+  useEffect(() => {
+    VDTheme.dark();
+    void store.getProduction(productionId);
+    return () => store.resetProduction();
+  }, [store, productionId]);
+
+  const production = store.productionResponse?.data;
+  const menu = productionMenu(production, isEditable, profileStore);
+  const openMenu = () => {
+    const items: BottomSheetItem[] = [];
+    if (menu.note) items.push({ title: translate('view_note'), action: ProductionDetailsMenuAction.VIEW_NOTE, icon: icon('notes') });
+    if (menu.edit) items.push({ title: translate('edit_production'), action: ProductionDetailsMenuAction.EDIT_PRODUCTION, icon: icon('edit') });
+    if (menu.history) items.push({ title: translate('view_edit_history'), action: ProductionDetailsMenuAction.VIEW_EDIT_HISTORY, icon: icon('history') });
+    items.push({ title: translate('close'), action: ProductionDetailsMenuAction.CLOSE, icon: icon('close') });
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <MenuBottomSheet
+        items={items}
+        showCloseButton={false}
+        testID="production_details.menu"
+        onItemSelected={(action) => {
+          if (action === ProductionDetailsMenuAction.VIEW_NOTE && production?.note) {
+            void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <TipBottomSheet title={translate('note')} description={production.note ?? ''} />);
+          } else if (action === ProductionDetailsMenuAction.EDIT_PRODUCTION) {
+            void pushNamed('/edit-production-screen', { production_id: null });
+          } else if (action === ProductionDetailsMenuAction.VIEW_EDIT_HISTORY) {
+            void pushNamed('/production-edit-history-list-screen', { production_id: productionId });
+          }
+        }}
+      />
+    ));
+  };
+
+  const state = store.stateProductionResponse;
+  const failed = state === StoreState.initial && store.errorStore.errorMessage !== '';
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="production_details.screen">
+      <AppBarWithTitle
+        title={productionTitle(production)}
+        ellipsizeThreshold={24}
+        testID="production_details.app_bar"
+        showMenuIcon={menu.any}
+        menuWidget={
+          menu.any ? (
+            <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="menu" testID="production_details.menu_icon" hitSlop={8}>
+              <MaterialIcons name="more-vert" size={24} color={KitColors.textDark} />
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {failed ? (
+        <View style={styles.failed} testID="production_details.failed">
+          <Text style={[VDFonts.style({ fontSize: 14, color: KitColors.textBody }), styles.center]}>{store.errorStore.errorMessage}</Text>
+          <ActionButton.filled text={translate('retry')} onPressed={() => void store.getProduction(productionId)} testID="production_details.retry" />
+        </View>
+      ) : state === StoreState.loaded && production ? (
+        <ProductionDetailsWidget production={production} />
+      ) : (
+        ProductionShimmerExtentions.buildProductionShimmer()
+      )}
+    </SafeAreaView>
+  );
+});
+
+// The header's own small views; the list card has same-named ones of its own.
+const Header = {
+  ProductNameWidget({ text }: { text: string }): ReactElement {
+    return (
+      <Text numberOfLines={5} style={[styles.grow, VDFonts.style({ fontSize: 18, fontWeight: 600, color: KitColors.textDark })]}>
+        {text}
+      </Text>
+    );
+  },
+  QtyWidget({ qty, unit }: { qty: number | undefined; unit: string }): ReactElement {
+    return <Text style={VDFonts.style({ fontSize: 18, fontWeight: 600, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(qty)} ${unit}`}</Text>;
+  },
+  PartyWidget({ name }: { name: string | undefined }): ReactElement | null {
+    if (!name) return null;
+    return (
+      <Text numberOfLines={3} style={VDFonts.style({ fontSize: 14, color: KitColors.textBody })}>
+        {`${translate('party')}: ${name}`}
+      </Text>
+    );
+  },
+  DateTimeWidget({ time }: { time: string | undefined }): ReactElement {
+    return (
+      <Text style={VDFonts.style({ fontSize: 12, color: KitColors.textMuted })}>
+        {`${translate('recorded')} ${TimeUtils.utcTimeAgoSinceDate(time ?? '', { format: "dd MMM ''yy, hh:mm aa" })}`}
+      </Text>
+    );
+  },
+  CreatedByWidget({ name }: { name: string }): ReactElement {
+    return (
+      <Text numberOfLines={1} style={[styles.grow, VDFonts.style({ fontSize: 12, color: KitColors.textMuted })]}>
+        {name}
+      </Text>
+    );
+  },
+};
+
+/** The body of one production, also shown for a past version. */
+export function ProductionDetailsWidget({ production }: { production: Production | undefined }): ReactElement {
+  const product = production?.product;
+  const made = product?.qtyChange ?? production?.qty;
+  const unit = product?.unit ?? '';
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: dimens.dimens24 }} testID="production_details.body">
+      <View style={styles.block}>
+        <View style={styles.row}>
+          <Header.ProductNameWidget text={product?.name ?? ''} />
+          <Header.QtyWidget qty={made} unit={unit} />
+        </View>
+        <Header.PartyWidget name={production?.partyName} />
+        <View style={styles.row}>
+          <Header.DateTimeWidget time={production?.createdAt} />
+          <Text style={VDFonts.style({ fontSize: 12, color: KitColors.textMuted })}> • </Text>
+          <Header.CreatedByWidget name={production?.createdBy?.name ?? ''} />
+        </View>
+      </View>
+      <View style={[styles.block, { marginTop: dimens.dimens8 }]}>
+        <Text style={styles.section}>{translate('product_made')}</Text>
+        <BalanceRow name={product?.name ?? ''} change={`+${DoubleExtensions.inventoryFormat(made)} ${unit}`} before={product?.lastQty} after={product?.newQty} unit={unit} testID="production_details.product" />
+        <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
+        {(production?.materials ?? []).map((material: Inventory) => (
+          <BalanceRow
+            key={material.id}
+            name={material.name}
+            change={`-${DoubleExtensions.inventoryFormat(material.qtyChange ?? Production.consumedQty(material))} ${material.unit ?? ''}`}
+            before={material.lastQty}
+            after={material.newQty}
+            unit={material.unit ?? ''}
+            testID={`production_details.material.${material.id}`}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function BalanceRow({ name, change, before, after, unit, testID }: { name: string; change: string; before?: number; after?: number; unit: string; testID: string }): ReactElement {
+  return (
+    <View style={styles.balance} testID={testID}>
+      <View style={styles.row}>
+        <Text numberOfLines={2} style={[styles.grow, VDFonts.style({ fontSize: 14, fontWeight: 600, color: KitColors.textDark })]}>
+          {name}
+        </Text>
+        <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: KitColors.textDark })}>{change}</Text>
+      </View>
+      <Text style={VDFonts.style({ fontSize: 12, color: KitColors.textMuted })}>
+        {`${translate('stock_balance')}: ${DoubleExtensions.inventoryFormat(before)} → ${DoubleExtensions.inventoryFormat(after)} ${unit}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff6f7f9) },
+  block: { backgroundColor: AppColors.white, padding: 16, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  center: { textAlign: 'center' },
+  section: VDFonts.style({ fontSize: 12, fontWeight: 600, color: KitColors.textMuted }),
+  balance: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeaeaee), gap: 4 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+});

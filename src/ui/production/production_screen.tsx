@@ -1,0 +1,181 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { trackEvent } from '../../analytics/event_tracker';
+import { AppColors } from '../../constants/colors';
+import { VDTheme } from '../../constants/vd_theme';
+import { PRODUCTION_STORE } from '../../di/features/production_stores';
+import type { Production } from '../../models/production/production';
+import type { ProductionStore } from '../../stores/production/production_store';
+import { StoreState } from '../../stores/store_state';
+import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../utils/debouncer';
+import { translate } from '../../utils/locale/translation';
+import { pushNamed } from '../../utils/routes/route_result';
+import type { RouteProps } from '../../utils/routes/route_table';
+import { showErrorMessage } from '../../utils/snack_bar';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { TimeUtils } from '../../utils/time/time_utils';
+import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { NoResultWidget } from '../../widgets/no_result';
+import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
+import { FloatingButton } from '../components/floating_button';
+import { useErrorMessage } from '../components/use_error_message';
+import { useFeatureStore, useStore } from '../factory_app/app_stores';
+import { ProductionListItem } from './production_list_item';
+import { ProductionShimmerExtentions } from './production_shimmer';
+
+/** Whether a typed text asks for a new list: not the text searched last, and not one character. */
+export function shouldSearchProductions(text: string, lastSearch: string | undefined): boolean {
+  return text !== (lastSearch ?? '') && text.length !== 1;
+}
+
+/** Opens a production (when it has an id), with its own editability. */
+export function openProduction(production: Production): void {
+  Keyboard.dismiss();
+  trackEvent('Productions Card Clicked', { timeSinceRecording: TimeUtils.utcTimeAgoSinceDate(production.createdAt ?? '') });
+  if (production.id === undefined) return;
+  void pushNamed('/production-item-details-screen', { production_id: production.id, isEditable: production.isEditable ?? false });
+}
+
+/** The productions page: a home tab without app bar, or "/productions" with one; the produce button for all but view-only users. */
+export const ProductionScreen = observer(function ProductionScreen({ showAppBar }: { showAppBar?: boolean }): ReactElement {
+  const profileStore = useStore('profileStore');
+  const [isFabVisible, setFabVisible] = useState(true);
+  useEffect(() => {
+    VDTheme.dark();
+  }, []);
+  const onScroll = (direction: 'forward' | 'reverse' | 'idle') => {
+    if (direction === 'reverse' && isFabVisible) setFabVisible(false);
+    else if (direction === 'forward' && !isFabVisible) setFabVisible(true);
+  };
+  const onProduce = () => {
+    trackEvent('Productions Produce Clicked');
+    Keyboard.dismiss();
+    void pushNamed('/produce-screen', { is_from_dashboard: false });
+  };
+  const body = (
+    <View style={styles.grow}>
+      <ProductionList onScroll={onScroll} />
+      {!profileStore.isViewOnly && isFabVisible ? (
+        <View pointerEvents="box-none" style={styles.fab}>
+          <FloatingButton text={translate('produce')} onTap={onProduce} testID="productions.fab" />
+        </View>
+      ) : null}
+    </View>
+  );
+  if (showAppBar === false) return <View style={styles.page} testID="productions.screen">{body}</View>;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="productions.screen">
+      <AppBarWithTitle title={translate('productions')} testID="productions.app_bar" />
+      {body}
+    </SafeAreaView>
+  );
+});
+
+/** "/productions". */
+export function ProductionsRouteScreen({ showAppBar }: RouteProps<'/productions'>): ReactElement {
+  return <ProductionScreen showAppBar={showAppBar ?? true} />;
+}
+
+/** The home tab's body. */
+export function ProductionsTab(): ReactElement {
+  return <ProductionScreen showAppBar={false} />;
+}
+
+/** The search box over the paged list of productions. */
+export const ProductionList = observer(function ProductionList({ onScroll }: { onScroll: (direction: 'forward' | 'reverse' | 'idle') => void }): ReactElement {
+  const store = useFeatureStore(PRODUCTION_STORE);
+  const [search] = useState(() => new TextEditingController());
+  useErrorMessage(store.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    void store.getProductions();
+    const stop = reaction(
+      () => search.text,
+      () =>
+        Debouncer.debounce(SEARCH_DEBOUNCER, SEARCH_DEBOUNCE_MS, () => {
+          const text = search.text;
+          if (!shouldSearchProductions(text, store.searchStr)) return;
+          store.onSearch(text);
+        }),
+    );
+    return () => {
+      stop();
+      Debouncer.cancel(SEARCH_DEBOUNCER);
+    };
+  }, [store, search]);
+
+  return (
+    <View style={styles.list}>
+      <SearchWidgetWithFilter controller={search} hint={translate('search_production')} testID="productions.search" />
+      <View style={styles.grow}>
+        <ProductionListContent store={store} onScroll={onScroll} />
+      </View>
+    </View>
+  );
+});
+
+const ProductionListContent = observer(function ProductionListContent({
+  store,
+  onScroll,
+}: {
+  store: ProductionStore;
+  onScroll: (direction: 'forward' | 'reverse' | 'idle') => void;
+}): ReactElement {
+  const lastOffset = useRef(0);
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void store.getProductions({ searchStr: store.searchStr })} />;
+  const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const pixels = contentOffset.y;
+    onScroll(pixels > lastOffset.current ? 'reverse' : pixels < lastOffset.current ? 'forward' : 'idle');
+    lastOffset.current = pixels;
+    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (Math.round(pixels) === Math.round(maxExtent)) store.fetchProductionsNextPage();
+  };
+
+  const state = store.stateProductionsResponse;
+  const productions = store.productionsResponse?.data;
+  if (state === StoreState.initial || (state === StoreState.loading && (productions === undefined || productions.length === 0))) {
+    return ProductionShimmerExtentions.productionsShimmerWidget();
+  }
+  if (!productions || productions.length === 0) {
+    return (
+      <NoResultWidget
+        title={translate('no_production_header')}
+        subtitle={translate('no_production_description')}
+        icon="cloud-off"
+        svgPath="ic_no_job"
+        refreshControl={refresh}
+        testID="productions.empty"
+      />
+    );
+  }
+  const rows = productions.length + (store.hasMore ? 1 : 0);
+  return (
+    <ScrollView
+      testID="productions.list"
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refresh}
+      onScroll={onScrollEvent}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.listContent}
+    >
+      {productions.map((production, index) => (
+        <ProductionListItem key={production.id ?? `index-${index}`} production={production} isLast={index === rows - 1} onTap={() => openProduction(production)} />
+      ))}
+      {store.hasMore ? ProductionShimmerExtentions.productionShimmerItem() : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  listContent: { flexGrow: 1, paddingBottom: 80 },
+  fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

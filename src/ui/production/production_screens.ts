@@ -1,0 +1,4 @@
+// The production screens, loaded together as one chunk with the production store.
+export { ProductionsRouteScreen, ProductionsTab } from './production_screen';
+export { ProductionDetailsScreen } from './production_details_screen';
+export { PRODUCTION_STORE } from '../../di/features/production_stores';
