@@ -45,10 +45,12 @@ const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWi
 const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_screens').then((m) => m.InventoryListScreen));
 // So does the orders tab, with the order store.
 const OrdersScreen = lazyScreen(() => import('../orders/order_screens').then((m) => m.OrdersScreen));
+// And the ledger tab, with the ledger and filter stores.
+const LedgerListScreen = lazyScreen(() => import('../ledger/ledger_screens').then((m) => m.LedgerListScreen));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
-  const { FILTER_STORE } = await import('../../di/features/ledger_stores');
+  const { FILTER_STORE } = await import('../ledger/ledger_screens');
   const filterStore = featureStores.get(FILTER_STORE);
   if (filterStore.filterModels.length === 0) await filterStore.fetchFilters();
 }
@@ -59,6 +61,7 @@ function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state
   if (type === TabType.home) return <HomeWidget />;
   if (type === TabType.inventory) return <InventoryListScreen state={state} isViewOnly={isViewOnly} />;
   if (type === TabType.orders) return <OrdersScreen onScroll={(direction) => state.onScroll(direction)} />;
+  if (type === TabType.ledger) return <LedgerListScreen />;
   return <NotAvailableScreen />;
 }
 
