@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { useScreenSize } from '../../constants/screen_frame';
 import { KitColors } from '../../constants/kit_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { LedgerExtensions } from '../../extensions/ledger_extensions';
@@ -111,7 +112,7 @@ export interface LedgerDetailsScreenProps {
  * note below it. A see-through page: the list stays visible behind the scrim.
  */
 export function LedgerDetailsScreen({ ledger, fromReport, onClosed }: LedgerDetailsScreenProps): ReactElement {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [slide] = useState(() => new Animated.Value(1));
   const [scrim] = useState(() => new Animated.Value(0));
   const [button] = useState(() => new Animated.Value(0));
