@@ -14,6 +14,8 @@ import { ledgerDays } from './ledger_days';
 import { LedgerListItem, ledgerShimmerItem } from './ledger_rows';
 
 const REPORT_BAND = argb(0xfff2f4f7);
+// A whole page, its loading row and day headers are drawn at once.
+const INITIAL_ROWS = 120;
 
 export interface LedgerListProps {
   ledgers?: readonly Ledger[] | null;
@@ -68,6 +70,7 @@ export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached,
       sections={days}
       keyExtractor={(row, index) => `${row.createdAt ?? ''}.${row.code ?? ''}.${index}`}
       stickySectionHeadersEnabled
+      initialNumToRender={INITIAL_ROWS}
       scrollEnabled={!fromReport}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -54,6 +54,8 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
   useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
+    // The tab edits the ledger's own set of filters; another screen may have left a different one.
+    filterStore.setupStoredFilters(FilterModelType.LEDGER);
     void store.getLedgers(firstLedgerPage(filterStore.filters));
     const stopSearch = reaction(
       () => search.value,
