@@ -173,9 +173,36 @@ export function LedgerDetailsScreen({ ledger, fromReport, onClosed }: LedgerDeta
             <KitImage name="ic_close_sheet" width={dimens.dimens40} />
           </Pressable>
         </Animated.View>
-        <View style={{ maxHeight: height * 0.75 + offset }}>
-          <View style={[styles.sheet, { top: offset, maxHeight: height * 0.75 - offset }]} testID="ledger_details.sheet">
-            <ScrollView contentContainerStyle={{ paddingTop: offset + dimens.dimens24, paddingHorizontal: dimens.dimens16 }}>
+        <View>
+          <View style={styles.card} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+            <Pressable
+              testID="ledger_details.card"
+              onPress={() => open(itemTarget(ledger), 'Ledger Code & Name Clicked')}
+              style={{ padding: dimens.dimens16 }}
+            >
+              <View style={[styles.chip, { backgroundColor: isMaterial ? TypeColors.materialBg : TypeColors.productBg }]}>
+                <TypeIcon isMaterial={isMaterial} size={dimens.dimens16} color={ink} />
+                <Animated.Text style={[{ marginLeft: dimens.dimens4, opacity: scrim }, VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 600, color: ink })]}>
+                  {translate(isMaterial ? 'material' : 'product')}
+                </Animated.Text>
+              </View>
+              <Text numberOfLines={3} style={[{ marginTop: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textBody })]}>{`#${ledger.code ?? ''}`}</Text>
+              <Text numberOfLines={5} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark })]}>{ledger.name ?? ''}</Text>
+              <Text style={[{ marginTop: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textBody })]}>{TimeUtils.formattedDateStringWithTime(ledger.createdAt)}</Text>
+              <View style={{ height: dimens.dimens16 }} />
+              <ItemWidget label="Quantity" value={LedgerExtensions.qtyStr(ledger)} testID="ledger_details.quantity" />
+              <View style={{ height: dimens.dimens12 }} />
+              {showsPrice(ledger) ? (
+                <>
+                  <ItemWidget label={translate('price')} value={<PriceText ledger={ledger} />} testID="ledger_details.price" />
+                  <View style={{ height: dimens.dimens12 }} />
+                </>
+              ) : null}
+              <ItemWidget label="Action" value={actionWord(ledger)} testID="ledger_details.action" />
+            </Pressable>
+          </View>
+          <View style={[styles.sheet, { marginTop: offset - cardHeight, maxHeight: height * 0.75 - offset }]} testID="ledger_details.sheet">
+            <ScrollView contentContainerStyle={{ paddingTop: cardHeight - offset + dimens.dimens24, paddingHorizontal: dimens.dimens16 }}>
               {ledger.party?.name ? (
                 <Pressable style={styles.block} onPress={() => open(partyTarget(ledger), 'Ledger Party Clicked', false)} testID="ledger_details.party">
                   <HeaderWidget title={translate('party')} />
@@ -214,33 +241,6 @@ export function LedgerDetailsScreen({ ledger, fromReport, onClosed }: LedgerDeta
               ) : null}
             </ScrollView>
           </View>
-          <View style={styles.card} onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
-            <Pressable
-              testID="ledger_details.card"
-              onPress={() => open(itemTarget(ledger), 'Ledger Code & Name Clicked')}
-              style={{ padding: dimens.dimens16 }}
-            >
-              <View style={[styles.chip, { backgroundColor: isMaterial ? TypeColors.materialBg : TypeColors.productBg }]}>
-                <TypeIcon isMaterial={isMaterial} size={dimens.dimens16} color={ink} />
-                <Animated.Text style={[{ marginLeft: dimens.dimens4, opacity: scrim }, VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 600, color: ink })]}>
-                  {translate(isMaterial ? 'material' : 'product')}
-                </Animated.Text>
-              </View>
-              <Text numberOfLines={3} style={[{ marginTop: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textBody })]}>{`#${ledger.code ?? ''}`}</Text>
-              <Text numberOfLines={5} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark })]}>{ledger.name ?? ''}</Text>
-              <Text style={[{ marginTop: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textBody })]}>{TimeUtils.formattedDateStringWithTime(ledger.createdAt)}</Text>
-              <View style={{ height: dimens.dimens16 }} />
-              <ItemWidget label="Quantity" value={LedgerExtensions.qtyStr(ledger)} testID="ledger_details.quantity" />
-              <View style={{ height: dimens.dimens12 }} />
-              {showsPrice(ledger) ? (
-                <>
-                  <ItemWidget label={translate('price')} value={<PriceText ledger={ledger} />} testID="ledger_details.price" />
-                  <View style={{ height: dimens.dimens12 }} />
-                </>
-              ) : null}
-              <ItemWidget label="Action" value={actionWord(ledger)} testID="ledger_details.action" />
-            </Pressable>
-          </View>
         </View>
       </Animated.View>
     </View>
@@ -251,8 +251,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   closeButton: { alignSelf: 'center', marginBottom: dimens.dimens12 },
-  card: { marginHorizontal: dimens.dimens16, backgroundColor: AppColors.white, borderRadius: 12, boxShadow: '0px 4px 16px rgba(16, 24, 40, 0.12)' },
-  sheet: { position: 'absolute', left: dimens.dimens16, right: dimens.dimens16, bottom: 0, backgroundColor: AppColors.white },
+  card: { zIndex: 1, marginHorizontal: dimens.dimens16, backgroundColor: AppColors.white, borderRadius: 12, boxShadow: '0px 4px 16px rgba(16, 24, 40, 0.12)' },
+  sheet: { marginHorizontal: dimens.dimens16, backgroundColor: AppColors.white },
   chip: { width: dimens.dimens92, height: dimens.dimens24, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingLeft: dimens.dimens10 },
   block: { marginBottom: dimens.dimens32 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
