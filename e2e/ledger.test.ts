@@ -38,13 +38,15 @@ test('the admin searches the ledger, opens the vendor refill and the reel refill
     assert.ok(await app.page.getByText('Mar 06, 2024').isVisible());
     await row.click();
   });
-  await step('its page shows the vendor labelled "Vendor"; the close button returns to the list', async () => {
+  await step('its page shows the vendor labelled "Vendor", whose block opens the vendor\'s page; the close button returns to the list', async () => {
     const party = byTestId(app.page, 'ledger_details.party');
     await party.waitFor(WAIT);
     assert.ok((await party.innerText()).includes('Vendor'));
     await shot('ledger_entry_vendor');
     await party.click();
-    await app.page.waitForURL(/vendor-details/, { waitUntil: 'commit', timeout: 20000 });
+    await byTestId(app.page, 'party_details.avatar').first().waitFor(WAIT);
+    await app.page.getByText('+5 kg').last().waitFor(WAIT);
+    await shot('ledger_vendor_details');
     await app.page.goBack();
     await party.waitFor(WAIT);
     await byTestId(app.page, 'ledger_details.close').click();
