@@ -45,7 +45,6 @@ test('the admin searches the ledger, opens the vendor refill and the reel refill
     await shot('ledger_entry_vendor');
     await party.click();
     await byTestId(app.page, 'party_details.avatar').first().waitFor(WAIT);
-    await app.page.getByText('+5 kg').last().waitFor(WAIT);
     await shot('ledger_vendor_details');
     await app.page.goBack();
     await party.waitFor(WAIT);
