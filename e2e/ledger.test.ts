@@ -22,6 +22,27 @@ async function shot(name: string): Promise<void> {
   await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+test('the quick production\'s re-stock shows no price and its production id opens the production record', async () => {
+  await step('sign in as the admin', () => signInAsAdmin(app));
+  await step('open the ledger tab', async () => {
+    await byTestId(app.page, 'home.tabs.ledger').click();
+    await byTestId(app.page, 'ledger.list').waitFor(WAIT);
+  });
+  await step('the re-stock row reads "Re-stock" and no amount', async () => {
+    const row = app.page.locator('[data-testid^="ledger.row."]', { hasText: 'Re-stock' }).first();
+    await row.waitFor(WAIT);
+    assert.ok(!(await row.innerText()).includes('₹'));
+    await row.click();
+  });
+  await step('its production id opens the production record, still a placeholder here', async () => {
+    const production = byTestId(app.page, 'ledger_details.production');
+    await production.waitFor(WAIT);
+    assert.ok((await production.innerText()).includes('PRD-31'));
+    await production.click();
+    await byTestId(app.page, 'not_available').waitFor(WAIT);
+  });
+});
+
 test('the admin searches the ledger, opens the vendor refill and the reel refill, and closes the page', async () => {
   await step('sign in as the admin', () => signInAsAdmin(app));
   const tabs = byTestId(app.page, 'home.tabs.ledger');
