@@ -12,14 +12,17 @@ import { InventoryItemsTag } from '../../models/inventory/item/inventory_items_t
 import type { Ledger } from '../../models/ledger/ledger';
 import { PartyType, toPartyType } from '../../models/party/party_type';
 import { translate } from '../../utils/locale/translation';
+import { lazyView } from '../../utils/routes/lazy_view';
 import { pushNamedFromData } from '../../utils/routes/route_result';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { KitImage } from '../components/images/kit_images';
 import { useSystemBack } from '../components/use_system_back';
-import { InventoryItemsInfoSection } from '../inventory/reels/inventory_items_widget';
 import { TypeIcon } from './ledger_images';
 import { PriceText, TypeColors, actionWord, isMaterialEntry, showsPrice, trackLedgerEvent } from './ledger_rows';
+
+// The reel list comes with the inventory's code, which the ledger's chunk does not carry.
+const InventoryItemsInfoSection = lazyView(() => import('../inventory/inventory_screens').then((m) => m.InventoryItemsInfoSection));
 
 export const SLIDE_MS = 600;
 export const SETTLE_MS = 400;

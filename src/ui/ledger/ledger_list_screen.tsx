@@ -78,7 +78,7 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
         setFilterCount(applied);
         reload(store, filterStore);
       },
-    });
+    }).catch((error: unknown) => console.warn(`The filter sheet could not be opened: ${error instanceof Error ? error.message : String(error)}`));
   };
   const onOpen = (ledger: Ledger) => {
     Keyboard.dismiss();

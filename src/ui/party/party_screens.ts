@@ -5,3 +5,4 @@ export { PartyScreen } from './list/party_screen';
 export { PartyDetailsScreen } from './details/party_details_screen';
 export { AddPartyTypeSelectorScreen } from './contacts/add_party_type_selector_screen';
 export { AddPartyContactsScreen } from './contacts/add_party_contacts_screen';
+export { PARTY_STORE } from '../../di/features/party_stores';
