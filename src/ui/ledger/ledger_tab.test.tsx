@@ -271,3 +271,22 @@ describe('the entry page', () => {
     expect(closed).toBe(1);
   });
 });
+
+describe('rows', () => {
+  const ROW: Ledger = { type: 'MATERIAL', code: 'RM-1', name: 'Granules', unit: 'kg', qtyChange: 4, createdAt: '2024-03-08 04:30:00' };
+  test.each([
+    ['a refill of ₹1000 for 4 kg', { actionType: 'REFILL', price: { amount: '1000' } }, 'Refill • RM-1', '+4 kg', '-₹1,000'],
+    ['a dispatch', { actionType: 'DISPATCH', price: { amount: '1000' }, unit: 'pcs', qtyChange: 3 }, 'Dispatch • RM-1', '-3 pcs', '+₹1,000'],
+    ['a re-stock of 12.5 kg', { actionType: 'PRODUCE', price: { amount: '1000' }, qtyChange: 12.5 }, 'Re-stock • RM-1', '+12.5 kg', null],
+    ['a consumption', { actionType: 'CONSUME', price: { amount: '1000' } }, 'Consume • RM-1', '-4 kg', null],
+    ['no change, an unknown action', { actionType: 'MOVE', qtyChange: 0 }, ' • RM-1', '0 kg', null],
+  ])('%s', (_name, change, first, qty, price) => {
+    render(<LedgerList ledgers={[{ ...ROW, ...change } as Ledger]} hasMore={false} fromReport={false} onOpen={() => {}} clock={clock} />);
+    const row = screen.getByTestId('ledger.row.0');
+    expect(within(row).getByText(first)).toBeTruthy();
+    expect(within(row).getByText(qty)).toBeTruthy();
+    if (price) expect(within(row).getByText(price)).toBeTruthy();
+    else expect(within(row).queryByText(/₹/)).toBeNull();
+    expect(screen.getByText('Today')).toBeTruthy();
+  });
+});
