@@ -8,3 +8,4 @@ export { AddNewEmployeeScreen } from './contacts/add_new_employee_screen';
 export { EmployeeDetailScreen } from './employee_detail/employee_detail_screen';
 export { EmployeeForm } from './form/employee_form';
 export { EmployeeListScreen } from './list/employee_list_screen';
+export { EMPLOYEE_STORE } from '../../di/features/employee_stores';

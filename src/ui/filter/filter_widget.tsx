@@ -7,10 +7,7 @@ import { AppColors } from '../../constants/colors';
 import { KitColors } from '../../constants/kit_colors';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
-import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
-import { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
 import { FILTER_STORE } from '../../di/features/ledger_stores';
-import { PARTY_STORE } from '../../di/features/party_stores';
 import { FilterModelType } from '../../models/filter/filters';
 import type { ReportType } from '../../models/report/report_type';
 import { translate } from '../../utils/locale/translation';
@@ -18,6 +15,7 @@ import { systemClock, type Clock } from '../../utils/time/clock';
 import { showVDBottomSheet, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { FILTER_SHEET_HEIGHT_FRACTION, FilterBody } from './filter_body';
+import { loadFilterChoiceStores, type FilterChoiceStores } from './filter_choice_stores';
 import { FilterLeftContainer } from './filter_left_widget';
 import { FilterRightContainer } from './filter_right_widget';
 import { FilterSheetState } from './filter_sheet_state';
@@ -35,12 +33,12 @@ export interface FilterWidgetProps {
  * The full filter sheet: the filter types on the left, the options of the selected one on the
  * right. It edits copies; Apply hands them to the filter store, any other close drops them.
  */
-export const FilterWidget = observer(function FilterWidget({ onFilterApplied, modelType, reportType, clock = systemClock }: FilterWidgetProps): ReactElement {
+export const FilterWidget = observer(function FilterWidget({ onFilterApplied, modelType, reportType, clock = systemClock, stores }: FilterWidgetProps & { stores: FilterChoiceStores }): ReactElement {
   const filterStore = useFeatureStore(FILTER_STORE);
-  const employeeStore = useFeatureStore(EMPLOYEE_STORE);
-  const partyStore = useFeatureStore(PARTY_STORE);
-  const productStore = useFeatureStore(PRODUCT_STORE);
-  const materialStore = useFeatureStore(MATERIAL_STORE);
+  const employeeStore = useFeatureStore(stores.employee);
+  const partyStore = useFeatureStore(stores.party);
+  const productStore = useFeatureStore(stores.product);
+  const materialStore = useFeatureStore(stores.material);
   const profileStore = useStore('profileStore');
   const sheet = useSheetRoute();
   const [state] = useState(
@@ -103,7 +101,8 @@ export function filterSheetConstraints() {
 
 /** Opens the full filter sheet; completes when it closes, applied or not. */
 export async function showFilterSheet(props: FilterWidgetProps): Promise<void> {
-  await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <FilterWidget {...props} />, {
+  const stores = await loadFilterChoiceStores();
+  await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <FilterWidget {...props} stores={stores} />, {
     constraints: filterSheetConstraints(),
   });
 }

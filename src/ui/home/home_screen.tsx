@@ -47,10 +47,12 @@ const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_scre
 const OrdersScreen = lazyScreen(() => import('../orders/order_screens').then((m) => m.OrdersScreen));
 // And the productions tab, with the production store.
 const ProductionsTab = lazyScreen(() => import('../production/production_screens').then((m) => m.ProductionsTab));
+// And the ledger tab, with the ledger and filter stores.
+const LedgerListScreen = lazyScreen(() => import('../ledger/ledger_screens').then((m) => m.LedgerListScreen));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
-  const { FILTER_STORE } = await import('../../di/features/ledger_stores');
+  const { FILTER_STORE } = await import('../ledger/ledger_screens');
   const filterStore = featureStores.get(FILTER_STORE);
   if (filterStore.filterModels.length === 0) await filterStore.fetchFilters();
 }
@@ -62,6 +64,7 @@ function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state
   if (type === TabType.inventory) return <InventoryListScreen state={state} isViewOnly={isViewOnly} />;
   if (type === TabType.orders) return <OrdersScreen onScroll={(direction) => state.onScroll(direction)} />;
   if (type === TabType.productions) return <ProductionsTab />;
+  if (type === TabType.ledger) return <LedgerListScreen />;
   return <NotAvailableScreen />;
 }
 

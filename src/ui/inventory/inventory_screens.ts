@@ -3,6 +3,7 @@
 export { InventoryListScreen } from './inventory_list_screen';
 export { CreateOrEditCategory } from './category/create_or_edit_category_screen';
 export { InventoryItemsInfo } from './items/inventory_items_info';
+export { InventoryItemsInfoSection } from './reels/inventory_items_widget';
 export { SelectReelsScreen } from './items/select/select_reels_screen';
 export { SelectUnitScreen } from './unit/select_unit_screen';
 export { SecondaryUnitForm } from './form/secondary_unit_form';
@@ -19,3 +20,4 @@ export { UsageEditHistoryScreen } from './usage/edit/history/usage_edit_history_
 export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
 export { SupervisorQuickActions } from './action/supervisor_quick_actions';
+export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';

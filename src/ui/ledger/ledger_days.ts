@@ -1,0 +1,51 @@
+import { format as formatDate } from 'date-fns/format';
+
+import { Ledger } from '../../models/ledger/ledger';
+import { systemClock, type Clock } from '../../utils/time/clock';
+import { TimeFormats } from '../../utils/time/time_formats';
+import { DateTimeUtils } from '../../utils/time/time_utils';
+
+/** One day of the ledger: its local date "MMM dd, yyyy", its label and its entries, newest first. */
+export interface LedgerDay {
+  key: string;
+  /** "Today", "Yesterday" or the date; empty for the loading row's group. */
+  title: string;
+  data: Ledger[];
+}
+
+/** The group of the loading row; it sorts last and has no header. */
+export const LOADING_DAY = 'Dec 11, 1900';
+
+/**
+ * "Today" or "Yesterday" when the local date is today's or yesterday's on the local calendar,
+ * else the date itself.
+ */
+export function localDayLabel(key: string, clock: Clock = systemClock): string {
+  const now = clock.now();
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
+  if (key === formatDate(now, TimeFormats.longDate)) return 'Today';
+  if (key === formatDate(yesterday, TimeFormats.longDate)) return 'Yesterday';
+  return key;
+}
+
+/**
+ * The entries grouped by local day, newest day first; while another page may follow, a loading
+ * row closes the list in a group of its own.
+ */
+export function ledgerDays(ledgers: readonly Ledger[] | null | undefined, hasMore: boolean, clock: Clock = systemClock): LedgerDay[] {
+  const utils = new DateTimeUtils(clock);
+  const rows = [...(ledgers ?? [])];
+  if (hasMore && rows.length > 0) rows.push(Ledger.dummy());
+  const groups = new Map<string, Ledger[]>();
+  for (const row of rows) {
+    const key = row.isDummy ? LOADING_DAY : utils.dateString(row.createdAt, { outputFormat: TimeFormats.longDate });
+    groups.set(key, [...(groups.get(key) ?? []), row]);
+  }
+  return [...groups.entries()]
+    .sort(([a], [b]) => (a === LOADING_DAY ? 1 : b === LOADING_DAY ? -1 : utils.compareDate(a, b, { format: TimeFormats.longDate })))
+    .map(([key, data]) => ({
+      key,
+      title: key === LOADING_DAY ? '' : localDayLabel(key, clock),
+      data: data.sort((a, b) => utils.compareTime(a.createdAt, b.createdAt)),
+    }));
+}

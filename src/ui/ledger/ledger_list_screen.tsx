@@ -1,0 +1,126 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { locatorEventTracker } from '../../analytics/home_analytics';
+import { VDTheme } from '../../constants/vd_theme';
+import { FILTER_STORE, LEDGER_STORE } from '../../di/features/ledger_stores';
+import { FilterModelType } from '../../models/filter/filters';
+import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
+import type { Ledger } from '../../models/ledger/ledger';
+import type { FilterStore } from '../../stores/filter/filter_store';
+import type { LedgerStore } from '../../stores/ledger/ledger_store';
+import { StoreState } from '../../stores/store_state';
+import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../utils/debouncer';
+import { translate } from '../../utils/locale/translation';
+import { showErrorMessage } from '../../utils/snack_bar';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { systemClock, type Clock } from '../../utils/time/clock';
+import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
+import { useErrorMessage } from '../components/use_error_message';
+import { useFeatureStore } from '../factory_app/app_stores';
+import { showFilterSheet } from '../filter/filter_widget';
+import { HomeColors } from '../home/home_colors';
+import { LedgerDetailsScreen, SLIDE_MS, resetTheme } from './ledger_details_screen';
+import { LedgerList } from './ledger_list';
+import { LedgerShimmerExtentions } from './ledger_rows';
+
+const DASHBOARD = 0xfffff9f4;
+
+/** A search for `text`: one letter waits for a second, the same text as the last search does nothing. */
+export function searchLedgers(store: LedgerStore, filterStore: FilterStore, text: string): void {
+  if (text === (store.searchTerm ?? '')) return;
+  if (text.length === 1) return;
+  store.setLedgersResponse(null);
+  void store.getLedgers(firstLedgerPage(filterStore.filters, text === '' ? null : text));
+}
+
+function reload(store: LedgerStore, filterStore: FilterStore): void {
+  store.setLedgersResponse(null);
+  void store.getLedgers(firstLedgerPage(filterStore.filters, store.searchTerm));
+}
+
+/**
+ * The admin's ledger tab: the factory's stock transactions by day, newest first, with search, the
+ * filter sheet and its badge, paging and pull to refresh. A row opens its entry's page over the tab.
+ */
+export const LedgerListScreen = observer(function LedgerListScreen({ clock = systemClock }: { clock?: Clock }): ReactElement {
+  const store = useFeatureStore(LEDGER_STORE);
+  const filterStore = useFeatureStore(FILTER_STORE);
+  const [search] = useState(() => new TextEditingController());
+  const [filterCount, setFilterCount] = useState(() => filterStore.appliedTotalFilterCount);
+  const [opened, setOpened] = useState<Ledger | null>(null);
+  useErrorMessage(store.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    // The tab edits the ledger's own set of filters; another screen may have left a different one.
+    filterStore.setupStoredFilters(FilterModelType.LEDGER);
+    void store.getLedgers(firstLedgerPage(filterStore.filters));
+    const stopSearch = reaction(
+      () => search.value,
+      () => Debouncer.debounce(SEARCH_DEBOUNCER, SEARCH_DEBOUNCE_MS, () => searchLedgers(store, filterStore, search.text)),
+    );
+    return () => {
+      stopSearch();
+      Debouncer.cancel(SEARCH_DEBOUNCER);
+      store.resetLedgers();
+      filterStore.clearFilters();
+    };
+  }, [store, filterStore, search]);
+
+  const onFilterClicked = (count: number | null | undefined) => {
+    locatorEventTracker.track('Ledger Filter Clicked', { filtersAlreadyApplied: (count ?? 0) >= 1 });
+    void showFilterSheet({
+      modelType: FilterModelType.LEDGER,
+      clock,
+      onFilterApplied: (applied) => {
+        setFilterCount(applied);
+        reload(store, filterStore);
+      },
+    }).catch((error: unknown) => console.warn(`The filter sheet could not be opened: ${error instanceof Error ? error.message : String(error)}`));
+  };
+  const onOpen = (ledger: Ledger) => {
+    Keyboard.dismiss();
+    setTimeout(() => resetTheme(false), SLIDE_MS);
+    setOpened(ledger);
+  };
+  const onClosed = () => {
+    setOpened(null);
+    VDTheme.dark({ color: DASHBOARD });
+  };
+
+  const ledgers = store.ledgers;
+  const state = store.stateLedgerResponse;
+  const showsPlaceholder = ledgers.length === 0 && (state === StoreState.loading || state === StoreState.initial);
+  return (
+    <View style={styles.page} testID="ledger.tab">
+      <SearchWidgetWithFilter
+        controller={search}
+        hint={translate('ledger_search_hint')}
+        showFilter
+        filterCount={filterCount}
+        onFilterClicked={onFilterClicked}
+        testID="ledger.search"
+      />
+      {showsPlaceholder ? (
+        LedgerShimmerExtentions.buildShimmerWidget(false)
+      ) : (
+        <LedgerList
+          ledgers={store.ledgersResponse ? ledgers : null}
+          hasMore={store.hasMore}
+          fromReport={false}
+          onOpen={onOpen}
+          onEndReached={() => store.fetchLedgerNextPage(filterStore.filters)}
+          onRefresh={() => reload(store, filterStore)}
+          clock={clock}
+        />
+      )}
+      {opened ? <LedgerDetailsScreen ledger={opened} fromReport={false} onClosed={onClosed} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: HomeColors.dashboard },
+});

@@ -1,0 +1,6 @@
+// The ledger's screens, loaded together as one chunk with the ledger, filter and report stores.
+export { FILTER_STORE, LEDGER_STORE, REPORT_STORE } from '../../di/features/ledger_stores';
+export { LedgerListScreen } from './ledger_list_screen';
+export { LedgerDetailsScreen, resetTheme } from './ledger_details_screen';
+export { LedgerList, LedgerGroupedHeader } from './ledger_list';
+export { LedgerListItem, LedgerShimmerExtentions } from './ledger_rows';
