@@ -73,14 +73,14 @@ describe('the app root', () => {
 
   test('MyApp.setLocale shows the open screen in Hindi without leaving it', async () => {
     await renderApp();
-    act(() => navigationRef.navigate('/production-history'));
+    act(() => navigationRef.navigate('/processes'));
     expect(await screen.findByText('This feature is not available yet.')).toBeTruthy();
 
     await act(() => MyApp.setLocale('hi'));
 
     expect(screen.getByText('यह सुविधा अभी उपलब्ध नहीं है।')).toBeTruthy();
     expect(MyApp.getLocale()).toBe('hi');
-    expect(current().name).toBe('/production-history');
+    expect(current().name).toBe('/processes');
   });
 
   test('a restart starts again at the splash screen and keeps the stores and their contents', async () => {
@@ -102,7 +102,7 @@ describe('the app root', () => {
   test('two restarts in a row each rebuild the frame', async () => {
     await renderApp();
     for (let i = 0; i < 2; i++) {
-      act(() => navigationRef.navigate('/production-history'));
+      act(() => navigationRef.navigate('/processes'));
       await screen.findByTestId('not_available');
       act(() => requestRestart());
       expect(await screen.findByTestId('splash')).toBeTruthy();
@@ -143,7 +143,13 @@ describe('deep links on the home screen', () => {
     await signIn('Inv. Supervisor (view only)');
     await renderApp();
     act(() => replaceAll('/home', { dynamic_link: { link: 'https://vardolin.page.link/create-order' } }));
-    await screen.findByTestId('not_available');
+    await screen.findByTestId('home');
+    // Home's first tab loads its lists: they answer inside the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await requestsSettled(serviceLocator.get(Tokens.httpClient));
+    });
+    expect(stackNames()).toEqual(['/home']);
     act(() => platform.dynamicLinks.emit('https://vardolin.page.link/employees/3'));
     expect(stackNames()).toEqual(['/home']);
   });
