@@ -34,12 +34,12 @@ test('the quick production\'s re-stock shows no price and its production id open
     assert.ok(!(await row.innerText()).includes('₹'));
     await row.click();
   });
-  await step('its production id opens the production record, still a placeholder here', async () => {
+  await step('its production id opens the production record', async () => {
     const production = byTestId(app.page, 'ledger_details.production');
     await production.waitFor(WAIT);
     assert.ok((await production.innerText()).includes('PRD-31'));
     await production.click();
-    await byTestId(app.page, 'not_available').waitFor(WAIT);
+    await byTestId(app.page, 'production_details.screen').waitFor(WAIT);
   });
 });
 
@@ -83,8 +83,8 @@ test('the admin searches the ledger, opens the vendor refill and the reel refill
     assert.equal(await byTestId(app.page, 'reels.list').getByText(/^R\d$/).count(), 2);
     await shot('ledger_entry_reels');
   });
-  await step('the card opens the material\'s page, still a placeholder here', async () => {
+  await step('the card opens the material\'s page', async () => {
     await byTestId(app.page, 'ledger_details.card').click();
-    await byTestId(app.page, 'not_available').waitFor(WAIT);
+    await byTestId(app.page, 'material_detail').waitFor(WAIT);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openLanding, requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
+import { openLanding, requestsArrived, requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
 import { openApp, type AppSession } from './support/harness';
 import { MaterialPriceSheet, MaterialPricesScreen, PagedPricesScreen } from './support/screens/material_price_screens';
 
@@ -52,7 +52,8 @@ test('a starred price joins the watchlist block; on the watchlist screen unstarr
     await shot('prices_sheet');
     await sheet.outlineStar().click();
     await sheet.filledStar().waitFor(WAIT);
-    const [change] = await requestsTo(app, 'POST', '/v1/users/rmMapping');
+    // The star fills as the tap lands; the request may reach the server just after.
+    const [change] = await requestsArrived(app, 'POST', '/v1/users/rmMapping');
     assert.deepEqual(change.body, { addRmList: [2] });
     await sheet.header().click();
     await sheet.root().waitFor({ state: 'detached', ...WAIT });

@@ -53,3 +53,13 @@ export async function requestsTo(app: AppSession, method: string, requestPath: s
   const { data } = (await reply.json()) as { data: LoggedRequest[] };
   return data.filter((request) => request.method === method && request.path === requestPath);
 }
+
+/** Waits until the server has logged at least one such request (a screen may show its outcome first), then returns them. */
+export async function requestsArrived(app: AppSession, method: string, requestPath: string, timeoutMs = 10000): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await requestsTo(app, method, requestPath);
+    if (found.length > 0 || Date.now() > deadline) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
