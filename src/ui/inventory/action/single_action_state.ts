@@ -1,4 +1,4 @@
-import { reaction, type IReactionDisposer } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
 
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { PriceExtensions } from '../../../extensions/inventory_extensions';
@@ -12,13 +12,12 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { tryParseDouble } from '../../../utils/number_parsing';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { LinkedPriceFields } from '../common/linked_price_fields';
 
 const { priceString } = InventoryPriceExtensions;
 
 /** The largest amount a stock action may carry. */
 export const MAX_AMOUNT = 99999999.99;
-
-type Field = 'qty' | 'amount' | 'ppu';
 
 /**
  * The fields of one stock action over the inventory store's working values. The quantity drives
@@ -30,15 +29,20 @@ export class SingleActionState {
   readonly amountController = new TextEditingController();
   readonly ppuController = new TextEditingController();
   readonly noteController = new TextEditingController();
-  /** The text last written into a field by another field's change: its own listener skips it once. */
-  private readonly written = new Map<Field, string>();
+  private readonly linked: LinkedPriceFields;
   private disposers: IReactionDisposer[] = [];
 
   constructor(
     private readonly store: InventoryStore,
     readonly inventory: Inventory | undefined,
     readonly actionType: InventoryAction,
-  ) {}
+  ) {
+    this.linked = new LinkedPriceFields(
+      store,
+      { qty: this.qtyController, amount: this.amountController, ppu: this.ppuController },
+      { onQtyTyped: () => this.isInvalidQty(), checkPrice: () => this.isValidPrice() },
+    );
+  }
 
   get hasPrice(): boolean {
     return this.actionType === InventoryAction.REFILL || this.actionType === InventoryAction.DISPATCH;
@@ -71,63 +75,8 @@ export class SingleActionState {
     const ppu = PriceExtensions.amountToDouble(this.inventory?.ppu);
     this.store.setField('editedUsagePricePerUnit', ppu);
     this.ppuController.text = priceString(ppu ?? -1);
-    this.disposers = [
-      this.listen('qty', this.qtyController, () => this.onQtyChanged()),
-      this.listen('amount', this.amountController, () => this.onAmountChanged()),
-      this.listen('ppu', this.ppuController, () => this.onPpuChanged()),
-    ];
+    this.disposers = this.linked.listen();
     return () => this.disposers.forEach((dispose) => dispose());
-  }
-
-  private listen(field: Field, controller: TextEditingController, onChange: () => void): IReactionDisposer {
-    return reaction(
-      () => controller.text,
-      (text) => {
-        const own = this.written.get(field);
-        this.written.delete(field);
-        if (own !== text) onChange();
-      },
-    );
-  }
-
-  private write(field: Field, controller: TextEditingController, text: string): void {
-    if (controller.text === text) return;
-    this.written.set(field, text);
-    controller.text = text;
-  }
-
-  private onQtyChanged(): void {
-    if (!this.store.setInventoryActionQty(this.qtyController.text)) return;
-    this.isInvalidQty();
-    this.setupAmount();
-    this.isValidPrice();
-  }
-
-  private onAmountChanged(): void {
-    if (!this.store.setEditedUsageAmount(this.amountController.text)) return;
-    this.setupPPU();
-    this.isValidPrice();
-  }
-
-  private onPpuChanged(): void {
-    if (!this.store.setEditedUsagePPU(this.ppuController.text)) return;
-    this.setupAmount();
-    this.isValidPrice();
-  }
-
-  private setupAmount(): void {
-    const text = this.store.editUsageAmountString;
-    if (text === undefined) return;
-    this.write('amount', this.amountController, text);
-    this.store.setEditedUsageAmount(text);
-    this.isValidPrice();
-  }
-
-  private setupPPU(): void {
-    const text = this.store.editUsagePPUString;
-    if (text === undefined) return;
-    this.write('ppu', this.ppuController, text);
-    this.store.setEditedUsagePPU(text);
   }
 
   /** True when the quantity is absent or 0; only a typed 0 writes a message. */
@@ -162,7 +111,7 @@ export class SingleActionState {
     if (!this.store.setInventoryActionQty(String(this.store.totalInventoryItemsQty))) return;
     this.isInvalidQty();
     if (!followPrice) return;
-    this.setupAmount();
+    this.linked.setupAmount();
     this.isValidPrice();
   }
 

@@ -12,10 +12,9 @@ import { translate } from '../../../../../utils/locale/translation';
 import { tryParseDouble } from '../../../../../utils/number_parsing';
 import { TextEditingController } from '../../../../../utils/text_editing_controller';
 import { MAX_AMOUNT } from '../../../action/single_action_state';
+import { LinkedPriceFields } from '../../../common/linked_price_fields';
 
 const { priceString } = InventoryPriceExtensions;
-
-type Field = 'qty' | 'amount' | 'ppu';
 
 /**
  * The fields of one usage-entry correction over the inventory store's working values: the
@@ -28,12 +27,17 @@ export class EditEntryState {
   readonly ppuController = new TextEditingController();
   readonly noteController = new TextEditingController();
   readonly action: InventoryAction;
-  private readonly written = new Map<Field, string>();
+  private readonly linked: LinkedPriceFields;
 
   constructor(
     private readonly store: InventoryStore,
     readonly entry: InventoryUsage | undefined,
   ) {
+    this.linked = new LinkedPriceFields(
+      store,
+      { qty: this.qtyController, amount: this.amountController, ppu: this.ppuController },
+      { onQtyTyped: () => this.store.setField('qtyError', undefined), checkPrice: () => this.isValidPrice() },
+    );
     this.action = inventoryActionOf(entry?.actionType);
   }
 
@@ -51,9 +55,7 @@ export class EditEntryState {
   /** Starts the listeners, then fills the fields from the entry; gives the step that stops them. */
   start(): () => void {
     const disposers: IReactionDisposer[] = [
-      this.listen('qty', this.qtyController, () => this.onQtyChanged()),
-      this.listen('amount', this.amountController, () => this.onAmountChanged()),
-      this.listen('ppu', this.ppuController, () => this.onPpuChanged()),
+      ...this.linked.listen(),
       reaction(
         () => this.noteController.text,
         (text) => this.store.setField('bulkActionNote', text.trim()),
@@ -72,62 +74,11 @@ export class EditEntryState {
     return () => disposers.forEach((dispose) => dispose());
   }
 
-  private listen(field: Field, controller: TextEditingController, onChange: () => void): IReactionDisposer {
-    return reaction(
-      () => controller.text,
-      (text) => {
-        const own = this.written.get(field);
-        this.written.delete(field);
-        if (own !== text) onChange();
-      },
-    );
-  }
-
-  private write(field: Field, controller: TextEditingController, text: string): void {
-    if (controller.text === text) return;
-    this.written.set(field, text);
-    controller.text = text;
-  }
-
-  private onQtyChanged(): void {
-    if (!this.store.setInventoryActionQty(this.qtyController.text)) return;
-    this.store.setField('qtyError', undefined);
-    this.setupAmount();
-    this.isValidPrice();
-  }
-
-  private onAmountChanged(): void {
-    if (!this.store.setEditedUsageAmount(this.amountController.text)) return;
-    this.setupPPU();
-    this.isValidPrice();
-  }
-
-  private onPpuChanged(): void {
-    if (!this.store.setEditedUsagePPU(this.ppuController.text)) return;
-    this.setupAmount();
-    this.isValidPrice();
-  }
-
-  private setupAmount(): void {
-    const text = this.store.editUsageAmountString;
-    if (text === undefined) return;
-    this.write('amount', this.amountController, text);
-    this.store.setEditedUsageAmount(text);
-    this.isValidPrice();
-  }
-
-  private setupPPU(): void {
-    const text = this.store.editUsagePPUString;
-    if (text === undefined) return;
-    this.write('ppu', this.ppuController, text);
-    this.store.setEditedUsagePPU(text);
-  }
-
   /** After the reel screen closed: the quantity becomes the reels' total. */
   onInventoryItemsChanged(): void {
     const total = Math.round(this.store.totalInventoryItemsQty * 1000) / 1000;
     if (!this.store.setInventoryActionQty(String(total))) return;
-    this.setupAmount();
+    this.linked.setupAmount();
     this.isValidPrice();
   }
 
