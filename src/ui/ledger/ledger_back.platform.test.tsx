@@ -24,10 +24,9 @@ const pressBack = Platform.select<(() => unknown) | undefined>({
 const isOpen = () => screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => node.props.testID === 'ledger_details' || node.props['data-testid'] === 'ledger_details').length > 0;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-(pressBack ? test : test.skip)(`the ${Platform.OS} back action closes the ledger entry page, once`, async () => {
-  let closed = 0;
+function renderPage(onClosed: () => void) {
   function Page() {
-    return <LedgerDetailsScreen ledger={ENTRY} fromReport={false} onClosed={() => (closed += 1)} />;
+    return <LedgerDetailsScreen ledger={ENTRY} fromReport={false} onClosed={onClosed} />;
   }
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -38,13 +37,32 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await wait(SETTLE_MS + 100);
-  expect(isOpen()).toBe(true);
-  await act(async () => {
-    pressBack?.();
-    pressBack?.();
+}
+
+if (pressBack) {
+  test(`the ${Platform.OS} back action closes the ledger entry page, once`, async () => {
+    let closed = 0;
+    renderPage(() => (closed += 1));
+    await wait(SETTLE_MS + 100);
+    expect(isOpen()).toBe(true);
+    await act(async () => {
+      pressBack();
+      pressBack();
+    });
+    await wait(SLIDE_MS + 200);
+    // Both presses were taken by the page: the second found it already closing.
+    expect(closed).toBe(1);
   });
-  await wait(SLIDE_MS + 200);
-  // Both presses were taken by the page: the second found it already closing.
-  expect(closed).toBe(1);
-});
+} else {
+  test('iOS has no back key: an Android back event leaves the page open', async () => {
+    let closed = 0;
+    renderPage(() => (closed += 1));
+    await wait(SETTLE_MS + 100);
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await wait(SLIDE_MS + 200);
+    expect(isOpen()).toBe(true);
+    expect(closed).toBe(0);
+  });
+}
