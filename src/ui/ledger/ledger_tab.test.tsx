@@ -128,7 +128,7 @@ describe('the tab', () => {
 
   test('120 entries: 50 rows end in a header-less placeholder, the end asks offset 50; a later 500 keeps the rows', async () => {
     await openTab(async () => {
-      await server.control('POST', '/__control/ledger', { count: 114 });
+      await server.control('POST', '/__control/ledger', { count: 113 });
     });
     expect(screen.getAllByTestId(/^ledger\.row\.\d+$/)).toHaveLength(50);
     expect(screen.getAllByTestId('ledger.placeholder')).toHaveLength(1);
