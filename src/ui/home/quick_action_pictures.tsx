@@ -46,6 +46,44 @@ export const QUICK_ACTION_PICTURES: Record<string, (color: string) => ReactEleme
       <Path d="M20 2v5M17.5 4.5h5" />
     </G>
   ),
+  // The my-factory tab's management tiles.
+  'assets/images/ic_manage_employee.svg': (c) => (
+    <G {...stroke(c)}>
+      <Path d="M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2.5 20a6.5 6.5 0 0 1 13 0" />
+      <Path d="M16 4.5a3.2 3.2 0 0 1 0 6.2M18 14.5a5.5 5.5 0 0 1 3.5 5.5" />
+    </G>
+  ),
+  'assets/images/ic_manage_parties.svg': (c) => (
+    <G {...stroke(c)}>
+      <Rect x={3} y={7} width={18} height={13} rx={2} />
+      <Path d="M8.5 7V5a1.5 1.5 0 0 1 1.5-1.5h4A1.5 1.5 0 0 1 15.5 5v2M3 12.5h18M11 12.5v2h2v-2" />
+    </G>
+  ),
+  'assets/images/ic_manage_processes.svg': (c) => (
+    <G {...stroke(c)}>
+      <Rect x={2.5} y={3.5} width={7} height={5} rx={1} />
+      <Rect x={14.5} y={9.5} width={7} height={5} rx={1} />
+      <Rect x={2.5} y={15.5} width={7} height={5} rx={1} />
+      <Path d="M6 8.5v7M9.5 6h3.5v3.5M9.5 18H13v-3.5" />
+    </G>
+  ),
+  'assets/images/ic_manage_orders.svg': (c) => (
+    <G {...stroke(c)}>
+      <Rect x={5} y={3.5} width={14} height={18} rx={2} />
+      <Path d="M9 3.5V2.5h6v1M9 9h6M9 13h6M9 17h3" />
+    </G>
+  ),
+  'assets/images/ic_manage_report.svg': (c) => (
+    <G {...stroke(c)}>
+      <Path d="M3 21h18M6 17V11M11 17V6M16 17v-8M20 17V4" />
+    </G>
+  ),
+  'assets/images/ic_catalogs.svg': (c) => (
+    <G {...stroke(c)}>
+      <Path d="M4 4.5A1.5 1.5 0 0 1 5.5 3H19v15H5.5A1.5 1.5 0 0 0 4 19.5z" />
+      <Path d="M4 19.5A1.5 1.5 0 0 0 5.5 21H19v-3M8 7h7M8 10.5h5" />
+    </G>
+  ),
 };
 
 /** A tile's picture, `size` units square; nothing when the asset has no picture here. */
