@@ -67,7 +67,7 @@ test('my factory: this week\'s totals, 3 of the ledger\'s rows, "view_all" to th
     const list = new OrdersListScreen(app.page);
     await list.root().waitFor(WAIT);
     assert.equal(await list.isSelected('active'), true);
-    assert.ok(app.page.url().endsWith('/orders'), app.page.url());
+    await list.page_().waitFor(WAIT);
   });
   assert.deepEqual(app.errors, []);
 });
@@ -78,8 +78,8 @@ test('reports: this month\'s overviews, the sales report\'s transactions and its
     const reports = byTestId(app.page, 'my_factory.manage.reports');
     await reports.scrollIntoViewIfNeeded();
     await reports.click();
+    await byTestId(app.page, 'reports.screen').waitFor(WAIT);
     await byTestId(app.page, 'reports.business').waitFor(WAIT);
-    assert.ok(app.page.url().endsWith('/reports-screen'), app.page.url());
     for (const endpoint of ['/v1/stats/business/overview', '/v1/stats/inventory/overview']) {
       const last = (await requestsArrived(app, 'GET', endpoint)).at(-1)!;
       assert.deepEqual(queryOf(last.url), { fromDate: '2024-04-30 18:30:00', toDate: '2024-05-16 18:29:59' }, endpoint);
@@ -88,8 +88,8 @@ test('reports: this month\'s overviews, the sales report\'s transactions and its
   });
   await step('"total_sales" opens the sales report, whose ledger asks for sales of products', async () => {
     await byTestId(app.page, 'reports.business.first').click();
+    await byTestId(app.page, 'download_report.screen').waitFor(WAIT);
     await byTestId(app.page, 'download_report.total').waitFor(WAIT);
-    assert.ok(app.page.url().includes('/download-report-screen'), app.page.url());
     const ledger = (await requestsTo(app, 'GET', '/v1/ledger/inventory')).map((request) => queryOf(request.url));
     const report = ledger.filter((query) => query.transactionType === 'SALES');
     assert.equal(report.length, 1, JSON.stringify(ledger));
@@ -98,9 +98,25 @@ test('reports: this month\'s overviews, the sales report\'s transactions and its
   });
   await step('"download_report" saves the spreadsheet of the period, with its two notices', async () => {
     const download = app.page.waitForEvent('download', WAIT);
+    // The first notice is soon replaced by the second: each DOM change is looked at.
+    const seen = (text: string) =>
+      app.page.evaluate(
+        (wanted) =>
+          new Promise<void>((resolve) => {
+            if (document.body.innerText.includes(wanted)) return resolve();
+            const observer = new MutationObserver(() => {
+              if (!document.body.innerText.includes(wanted)) return;
+              observer.disconnect();
+              resolve();
+            });
+            observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          }),
+        text,
+      );
+    const downloading = seen('Downloading Report');
     await byTestId(app.page, 'download_report.download').click();
-    await app.page.getByText('Downloading Report').first().waitFor(WAIT);
-    await app.page.getByText('Report Downloaded').first().waitFor(WAIT);
+    await downloading;
+    await seen('Report Downloaded');
     assert.match((await download).suggestedFilename(), /^Total_Sales Details 01-05-2024 to 16-05-2024 \d{13}\.xlsx$/);
     const [request] = await requestsTo(app, 'GET', '/v1/ledger/inventory/downloadReport');
     assert.deepEqual(queryOf(request!.url), { from: '2024-04-30 18:30:00', to: '2024-05-16 18:29:59', transactionType: 'SALES' });

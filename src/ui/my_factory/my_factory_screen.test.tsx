@@ -28,8 +28,7 @@ let app: OpenedScreens;
 
 quietConsole('log');
 quietConsole('info');
-allowConsole('warn', /./);
-allowConsole('error', /500|Injected/);
+allowConsole('error', /GET 500/);
 
 // Thursday 16 May 2024, 10:37 in India.
 const clock = fixedClock(new Date('2024-05-16T05:07:00Z'));

@@ -190,7 +190,7 @@ const MyFactoryManageActionsWidget = observer(function MyFactoryManageActionsWid
   return (
     <View style={{ marginTop: dimens.dimens24 }} testID="my_factory.manage">
       <HomeHeaderWidget title={translate('manage_factory')} />
-      <View style={[styles.card, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12, height: dimens.dimens208 }]}>
+      <View style={[styles.card, styles.panel, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12, paddingVertical: dimens.dimens16 }]}>
         <CustomGridView3 itemCount={actions.length} crossAxisCount={3} isScrollable={false} itemBuilder={(index) => <QuickActionWidget action={actions[index]!} />} testID="my_factory.manage.grid" />
       </View>
     </View>
@@ -248,6 +248,7 @@ export const MyFactoryScreen = observer(function MyFactoryScreen({ clock = syste
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HomeColors.dashboard },
   card: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: KitColors.border, borderRadius: 8, overflow: 'hidden' },
+  panel: { justifyContent: 'center', rowGap: dimens.dimens8 },
   row: { backgroundColor: AppColors.white },
   divider: { borderBottomWidth: 1, borderBottomColor: KitColors.divider },
 });
