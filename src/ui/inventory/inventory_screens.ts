@@ -19,5 +19,4 @@ export { SelectReasonScreen } from './usage/edit/reason/select_reason_screen';
 export { UsageEditHistoryScreen } from './usage/edit/history/usage_edit_history_screen';
 export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
-export { SupervisorQuickActions } from './action/supervisor_quick_actions';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';

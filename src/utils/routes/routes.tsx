@@ -120,8 +120,8 @@ const ROUTE_SCREENS: ScreenTable = {
   '/add-party-type-selector-screen': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.AddPartyTypeSelectorScreen)),
   '/manage-party': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.ManagePartiesScreen)),
   // Reports, catalogues, feed, news, greetings, help videos and cards, prices and purchases.
-  '/reports-screen': NotAvailableScreen,
-  '/download-report-screen': NotAvailableScreen,
+  '/reports-screen': lazyScreen(() => import('../../ui/ledger/ledger_screens').then((m) => m.ReportsScreen)),
+  '/download-report-screen': lazyScreen(() => import('../../ui/ledger/ledger_screens').then((m) => m.DownloadReportScreen)),
   '/catalogues-screen': lazyScreen(() => import('../../ui/catalogue/catalogue_screens').then((m) => m.CataloguesScreen)),
   '/catalogues-details': lazyScreen(() => import('../../ui/catalogue/catalogue_screens').then((m) => m.CatalogDetailsScreen)),
   'catalogue-product-detail-screen': NotAvailableScreen,
