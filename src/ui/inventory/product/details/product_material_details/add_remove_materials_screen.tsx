@@ -55,7 +55,7 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="add_remove_materials.screen">
-      <AppBarWithTitle title={translate('add_or_remove_material')} testID="add_remove_materials.app_bar" />
+      <AppBarWithTitle title={translate('add_or_remove_material')} ellipsizeThreshold={30} testID="add_remove_materials.app_bar" />
       <View style={styles.grow}>
         <AddRemoveMaterialWidget excludeProduct={product} isExistingProduct />
       </View>
