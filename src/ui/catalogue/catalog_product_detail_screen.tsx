@@ -24,7 +24,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { useBaseState } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
-import { useFeatureStore } from '../factory_app/app_stores';
+import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
@@ -33,6 +33,7 @@ import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
 export const CatalogProductDetailScreen = observer(function CatalogProductDetailScreen({ product, catalogId }: RouteProps<'catalogue-product-detail-screen'>): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
   const base = useBaseState();
+  const profileStore = useStore('profileStore');
   const navigation = useNavigation();
   const isShown = useRef(true);
 
@@ -59,7 +60,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   const onShare = () => {
     CatalogAnalytics.trackCatalogueProductDetailsShareLinkClicked();
     // The link names the product this page was opened with.
-    const link = publicSiteLink(base.factoryDetails?.handleName, `/products/${product.id ?? ''}`);
+    const link = publicSiteLink(profileStore.factory?.handleName ?? base.factoryDetails?.handleName, `/products/${product.id ?? ''}`);
     if (link) void shareCatalogText(`${translate('check_out_this_product_we_offer')} ${link}`);
   };
   const onDelete = () => {
