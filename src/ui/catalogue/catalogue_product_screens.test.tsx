@@ -63,6 +63,9 @@ const SCREENS = {
   '/select-unit-screen': UnitStub,
 };
 
+/** Opens a route by name, as a product card or button would. */
+const go = (name: string, params: object) => (navigationRef.navigate as (name: string, params: object) => void)(name, params);
+const productOf = (fields: Partial<CatalogProduct>): CatalogProduct => ({ isSelected: false, ...fields });
 const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 const store = () => stores.featureStores.get(CATALOG_STORE);
@@ -93,7 +96,7 @@ async function open(route: 'manual-product-creation-screen' | 'catalog-product-e
   await prepare();
   renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
   await settle(20);
-  act(() => navigationRef.navigate(route as never, params as never));
+  act(() => go(route, params));
   await settle();
 }
 
@@ -261,7 +264,7 @@ describe('the product form, editing', () => {
     const product = await seededProduct(name);
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
     await settle(20);
-    act(() => navigationRef.navigate('catalog-product-edit-screen' as never, { catalog_id: 'catalogue-1', product } as never));
+    act(() => go('catalog-product-edit-screen', { catalog_id: 'catalogue-1', product }));
     await settle();
     return product;
   };
@@ -293,15 +296,15 @@ describe('the product form, editing', () => {
     await prepare();
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
     await settle(20);
-    act(() => navigationRef.navigate('catalog-product-edit-screen' as never, { catalog_id: 'catalogue-1', product: { id: 'x', name: 'Loose' } } as never));
+    act(() => go('catalog-product-edit-screen', { catalog_id: 'catalogue-1', product: productOf({ id: 'x', name: 'Loose' }) }));
     await settle();
     expect(within(screen.getByTestId('product_form.unit')).getByText(`${en.unit} `)).toBeTruthy();
   });
 });
 
 describe('the product page', () => {
-  const openPage = async (product: CatalogProduct, catalogId: string | null = 'catalogue-1') => {
-    await open('catalogue-product-detail-screen', { catalog_id: catalogId, product });
+  const openPage = async (fields: Partial<CatalogProduct>, catalogId: string | null = 'catalogue-1') => {
+    await open('catalogue-product-detail-screen', { catalog_id: catalogId, product: productOf(fields) });
   };
   const image = (n: number) => ({ imageUrl: `http://127.0.0.1:9/uploads/none-${n}.png` });
 
@@ -317,7 +320,7 @@ describe('the product page', () => {
   });
 
   test('the add-image box opens the form for the product, with no event', async () => {
-    const product = { id: 'p1', name: 'Mug' };
+    const product = productOf({ id: 'p1', name: 'Mug' });
     await openPage(product);
     fireEvent.press(screen.getByTestId('product_detail.add_image'));
     await waitUntil(() => currentRoute().name === 'catalog-product-edit-screen');
@@ -353,7 +356,7 @@ describe('the product page', () => {
     const product = await seededProduct('Custom Crate 30 L');
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
     await settle(20);
-    act(() => navigationRef.navigate('catalogue-product-detail-screen' as never, { catalog_id: 'catalogue-1', product } as never));
+    act(() => go('catalogue-product-detail-screen', { catalog_id: 'catalogue-1', product }));
     await settle();
     expect(screen.getByTestId('product_detail.details')).toHaveTextContent(`${en.details}Made to order in the buyer's colour.`);
     fireEvent.press(screen.getByTestId('product_detail.edit'));
@@ -383,7 +386,7 @@ describe('the product page', () => {
     const product = await seededProduct('Custom Crate 30 L');
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
     await settle(20);
-    act(() => navigationRef.navigate('catalogue-product-detail-screen' as never, { catalog_id: 'catalogue-1', product } as never));
+    act(() => go('catalogue-product-detail-screen', { catalog_id: 'catalogue-1', product }));
     await settle();
     fireEvent.press(screen.getByTestId('product_detail.delete'));
     expect(screen.getByText(`${en.you_are_deleting} Custom Crate 30 L.`)).toBeTruthy();
