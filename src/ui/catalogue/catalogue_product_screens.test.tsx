@@ -32,6 +32,8 @@ let stores: AppStores;
 
 beforeAll(async () => {
   server = await startTestServer();
+  // The inventory's code, which the form loads on demand for its units, compiled once up front.
+  await import('../inventory/inventory_screens');
 });
 afterAll(async () => {
   serviceLocator.reset();
@@ -97,7 +99,13 @@ async function open(route: 'manual-product-creation-screen' | 'catalog-product-e
   renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
   await settle(20);
   act(() => go(route, params));
+  await formShown();
+}
+
+/** The form draws once the inventory's code has come; renders land between the waits. */
+async function formShown() {
   await settle();
+  for (let tries = 0; currentRoute().name !== 'catalogue-product-detail-screen' && screen.queryByTestId('product_form.name') === null && tries < 100; tries += 1) await settle(30);
 }
 
 const openCreate = () => open('manual-product-creation-screen', { catalog_id: 'catalogue-1' });
@@ -265,7 +273,7 @@ describe('the product form, editing', () => {
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
     await settle(20);
     act(() => go('catalog-product-edit-screen', { catalog_id: 'catalogue-1', product }));
-    await settle();
+    await formShown();
     return product;
   };
 
@@ -297,7 +305,7 @@ describe('the product form, editing', () => {
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
     await settle(20);
     act(() => go('catalog-product-edit-screen', { catalog_id: 'catalogue-1', product: productOf({ id: 'x', name: 'Loose' }) }));
-    await settle();
+    await formShown();
     expect(within(screen.getByTestId('product_form.unit')).getByText(`${en.unit} `)).toBeTruthy();
   });
 });
@@ -361,7 +369,7 @@ describe('the product page', () => {
     expect(screen.getByTestId('product_detail.details')).toHaveTextContent(`${en.details}Made to order in the buyer's colour.`);
     fireEvent.press(screen.getByTestId('product_detail.edit'));
     await waitUntil(() => currentRoute().name === 'catalog-product-edit-screen');
-    await settle();
+    await formShown();
     await type('price', '');
     await type('details', '');
     fireEvent.press(screen.getByTestId('product_form.save'));
