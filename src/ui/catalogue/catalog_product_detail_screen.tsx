@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -23,6 +22,7 @@ import { ActionButton } from '../components/action_button';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { useBaseState } from '../components/base/base_state';
+import { KitImage } from '../components/images/kit_images';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
@@ -133,7 +133,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
             onPressed={onShare}
             buttonWidget={
               <View style={[styles.row, { gap: dimens.dimens8 }]}>
-                <MaterialCommunityIcons name="whatsapp" size={20} color="#FFFFFF" />
+                <KitImage name="ic_whatsapp_filled" width={22} />
                 <Text style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: '#FFFFFF' })}>{translate('share_link')}</Text>
               </View>
             }
