@@ -26,6 +26,7 @@ import { KitImage } from '../components/images/kit_images';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
+import { ButtonLabel } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
 
@@ -131,12 +132,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
         <View style={{ paddingHorizontal: dimens.dimens16 }}>
           <ActionButton.filled
             onPressed={onShare}
-            buttonWidget={
-              <View style={[styles.row, { gap: dimens.dimens8 }]}>
-                <KitImage name="ic_whatsapp_filled" width={22} />
-                <Text style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: '#FFFFFF' })}>{translate('share_link')}</Text>
-              </View>
-            }
+            buttonWidget={<ButtonLabel icon={<KitImage name="ic_whatsapp_filled" width={22} />} text={translate('share_link')} color="#FFFFFF" />}
             testID="product_detail.share"
           />
         </View>
