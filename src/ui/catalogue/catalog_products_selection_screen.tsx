@@ -11,6 +11,7 @@ import { CATALOG_STORE } from '../../di/features/catalogue_stores';
 import { CatalogProductExtension } from '../../extensions/catalog_extensions';
 import type { CatalogProduct } from '../../models/catalog/catalog';
 import { CATALOG_PAGE_SIZE } from '../../stores/catalog/catalog_paging';
+import { StoreState } from '../../stores/store_state';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
@@ -58,6 +59,8 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
     }
   };
   const onConfirm = () => {
+    // One tap, one request: the button is ignored while the add runs.
+    if (store.stateAddProductsToCatalog === StoreState.loading) return;
     dismissKeyboard();
     const request = productsRequest(store.selectedProducts);
     CatalogAnalytics.trackCatalogueVdCatalogueProductAdded(store.selectedProducts.length);

@@ -204,10 +204,14 @@ describe('the product form, creating', () => {
     await type('price', '250');
     await chooseUnit();
     await type('details', ' Cotton ');
+    // A double tap sends once.
+    fireEvent.press(screen.getByTestId('product_form.save'));
     fireEvent.press(screen.getByTestId('product_form.save'));
     await waitUntil(() => currentRoute().name === '/catalogues-details');
     await settle();
-    const [post] = await requests('POST', '/v1/catalogueProduct');
+    const posts = await requests('POST', '/v1/catalogueProduct');
+    expect(posts).toHaveLength(1);
+    const [post] = posts;
     expect(['catalogueId', 'name', 'ppuAmount', 'unit', 'description'].map((key) => fieldOf(post?.body, key))).toEqual(['catalogue-1', 'Blue Shirt', '250', 'pcs', 'Cotton']);
     expect(String(post?.body)).toMatch(/name="catalogueProductImage"; filename="photo-1.jpg"\r\nContent-Type: image\/jpeg/);
     expect(editor().crops).toHaveLength(1);

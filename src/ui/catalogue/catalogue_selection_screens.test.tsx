@@ -158,6 +158,8 @@ describe('the ready-made selection', () => {
     await settle(150);
     expect(currentRoute().name).toBe('/catalogue-product-selection-screen');
     expect(store().selectedProducts.map((product) => product.id)).toEqual(['library-4', 'library-6']);
+    // A double tap sends once.
+    fireEvent.press(screen.getByTestId('catalog_selection.confirm'));
     fireEvent.press(screen.getByTestId('catalog_selection.confirm'));
     await waitUntil(() => currentRoute().name === '/catalogues-details');
     await settle();

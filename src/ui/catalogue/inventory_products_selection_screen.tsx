@@ -16,6 +16,7 @@ import type { Inventory } from '../../models/inventory/item/inventory';
 import type { GetInventoriesArgs } from '../../models/inventory/list/get_inventories_args';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import type { InventoryStore } from '../../stores/inventory/inventory_store';
+import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -95,6 +96,8 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
     }
   };
   const onConfirm = () => {
+    // One tap, one request: the button is ignored while the import runs.
+    if (catalogStore.stateImportProductsToCatalog === StoreState.loading) return;
     dismissKeyboard();
     const request = productsRequest(catalogId, inventoryStore.tempSelectedInventories);
     if (request.length === 0) return;
