@@ -224,11 +224,14 @@ describe('the inventory selection', () => {
     expect(screen.getByTestId('inventory_selection.count')).toHaveTextContent(`50 ${en.items}`);
     // The list's last row is the loading row while more may follow.
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(51);
+    fireEvent.press(tile('inventory_selection', '900'));
+    await settle(10);
     await server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: inventories(50, 50) } });
     scrollToEnd('inventory_selection.list');
     await settle(150);
     expect((await queries(PATH))[1]).toEqual({ limit: '50', offset: '50' });
     expect(screen.getByTestId('inventory_selection.count')).toHaveTextContent(`100 ${en.items}`);
+    expect(isTicked('inventory_selection', '900')).toBe(true);
   });
 
   test('a short page: no loading row', async () => {
