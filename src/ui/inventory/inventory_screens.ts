@@ -19,7 +19,7 @@ export { SelectReasonScreen } from './usage/edit/reason/select_reason_screen';
 export { UsageEditHistoryScreen } from './usage/edit/history/usage_edit_history_screen';
 export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
-export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+export { INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
 export { ProcessDetails } from './product/details/process_details';
 export { ChooseProcessScreen } from './product/create_or_edit/choose_process_screen';
 export { ProductMaterialDetails } from './product/details/product_material_details/product_material_details';
