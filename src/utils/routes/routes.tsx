@@ -84,7 +84,11 @@ const ROUTE_SCREENS: ScreenTable = {
   '/active-order-action': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ActiveOrderActionScreen)),
   '/active_order_action_success_screen': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ActiveOrderActionSuccessScreen)),
   '/bulk-update-order-job-qty': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.BulkUpdateJobQty)),
-  '/job_details_screen': NotAvailableScreen,
+  '/job_details_screen': lazyScreen(() =>
+    Promise.all([import('../../ui/orders/order_screens'), import('../../ui/employee/employee_screens')]).then(([orders, employees]) =>
+      orders.jobDetailsScreenWith(employees.EMPLOYEE_STORE),
+    ),
+  ),
   '/job_logs_screen': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.JobLogsScreen)),
   '/production-history': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ProductionLogsScreen)),
   '/production_history_details': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ProductionHistoryDetailScreen)),
