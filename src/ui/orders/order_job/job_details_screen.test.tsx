@@ -67,7 +67,7 @@ const patches = async () => (await server.requests()).filter((request) => reques
  * The job details of `jobId` of order `orderId`, opened over the loaded order as the order detail
  * leaves it; `prepare` may first change the job on the server; `job` replaces the loaded job.
  */
-async function openJob(orderId: number, jobIndex: number, { prepare, job }: { prepare?: (send: (body: object) => Promise<void>) => Promise<void>; job?: OrderJob } = {}) {
+async function openJob(orderId: number, jobIndex: number, { prepare, job }: { prepare?: (send: (body: Record<string, unknown>) => Promise<void>) => Promise<void>; job?: OrderJob } = {}) {
   let opened: OrderJob | undefined = job;
   app = await openScreens(server, { '/job_details_screen': jobDetailsScreenWith(EMPLOYEE_STORE), '/manage-workers': RouteStub }, '/home', undefined, {
     beforeOpening: async (stores) => {
