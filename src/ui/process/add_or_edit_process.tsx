@@ -20,7 +20,7 @@ import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { FormFieldKey, VDTextField } from '../../widgets/vd_text_field';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 
 /** The name check: an empty name is refused; blanks pass and are sent as typed. */
@@ -32,7 +32,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
   const navigation = useNavigation();
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
   const [fieldKey] = useState(() => new FormFieldKey());
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => VDTheme.dark(), []);
 

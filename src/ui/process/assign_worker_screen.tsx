@@ -22,7 +22,7 @@ import { NoResultWidget } from '../../widgets/no_result';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { AssignWorkerState } from './assign_worker_state';
 import { WORKERS_ASSIGNED } from './process_employees';
@@ -43,15 +43,14 @@ export function assignWorkerScreenWith(employeeStore: typeof EMPLOYEE_STORE): (p
 
 /**
  * The default workers of one process: the chosen ones as chips, every active employee to add, and
- * "done" that sends the whole set. A failed assignment stays with the chips; its message is shown
- * by the process detail underneath, which watches the process store.
+ * "done" that sends the whole set. A failed assignment stays with the chips and says why.
  */
 export const AssignWorkerScreen = observer(function AssignWorkerScreen({ processName, processId, employeeStore: employeeFeature }: Props & { employeeStore: typeof EMPLOYEE_STORE }): ReactElement {
   const processStore = useFeatureStore(PROCESS_STORE);
   const employeeStore = useFeatureStore(employeeFeature);
   const [state] = useState(() => new AssignWorkerState(processId, processStore, employeeStore));
   const [search] = useState(() => new TextEditingController());
-  useErrorMessage(employeeStore.errorStore, showErrorMessage);
+  useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
 import { ProcessDetailShimmer, ProcessEmployees } from './process_employees';
@@ -35,7 +35,7 @@ export function deleteDescription(process: IdName | undefined): string {
 export const ProcessDetailScreen = observer(function ProcessDetailScreen({ processId }: RouteProps<'/processes-detail'>): ReactElement {
   const store = useFeatureStore(PROCESS_STORE);
   const navigation = useNavigation();
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();

@@ -26,7 +26,7 @@ import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { cardDecoration } from '../common/card_decoration';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 
 /** What a settled search text asks of the store: nothing for the last text searched or one character. */
@@ -59,7 +59,7 @@ export const ProcessesScreen = observer(function ProcessesScreen(): ReactElement
   const [search] = useState(() => new TextEditingController());
   const [isFabShown, setFabShown] = useState(true);
   const lastOffset = useRef(0);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();

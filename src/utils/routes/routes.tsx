@@ -99,10 +99,14 @@ const ROUTE_SCREENS: ScreenTable = {
   '/production-edit-history-list-screen': NotAvailableScreen,
   '/production-edit-history-details-screen': NotAvailableScreen,
   '/edit-production-screen': NotAvailableScreen,
-  '/processes': NotAvailableScreen,
-  '/processes-detail': NotAvailableScreen,
-  '/assign-worker': NotAvailableScreen,
-  '/add_or_edit_process': NotAvailableScreen,
+  '/processes': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.ProcessesScreen)),
+  '/processes-detail': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.ProcessDetailScreen)),
+  '/assign-worker': lazyScreen(() =>
+    Promise.all([import('../../ui/process/process_screens'), import('../../ui/employee/employee_screens')]).then(([processes, employees]) =>
+      processes.assignWorkerScreenWith(employees.EMPLOYEE_STORE),
+    ),
+  ),
+  '/add_or_edit_process': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.AddOrEditProcess)),
   // Employees and reminders; parties.
   '/employees': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeListScreen)),
   '/add-new-employee': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.AddNewEmployeeScreen)),
@@ -110,7 +114,11 @@ const ROUTE_SCREENS: ScreenTable = {
   '/edit-employee': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeForm)),
   '/employee-details': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeDetailScreen)),
   '/add-contacts': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.AddContactsScreen)),
-  '/manage-workers': NotAvailableScreen,
+  '/manage-workers': lazyScreen(() =>
+    Promise.all([import('../../ui/employee/employee_screens'), import('../../ui/process/process_screens')]).then(([employees, processes]) =>
+      employees.manageWorkerScreenWith(processes.PROCESS_STORE),
+    ),
+  ),
   '/update-reminder-screen': lazyScreen(() => import('../../ui/reminder/reminder_screens').then((m) => m.UpdateReminderScreen)),
   '/reminder-details-screen': lazyScreen(() => import('../../ui/reminder/reminder_screens').then((m) => m.ReminderDetailScreen)),
   '/party-screen': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.PartyScreen)),

@@ -21,7 +21,7 @@ import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { JobDetailsState } from './job_details_state';
 import { JobPrimaryDetails, JobStartDateTimeDetails, JobWorkersDetails } from './job_details_widgets';
@@ -45,7 +45,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const employeeStore = useFeatureStore(employeeFeature);
   const navigation = useNavigation();
   const [state] = useState(() => new JobDetailsState(orderJob, orderStore, employeeStore, serviceLocator.get(Tokens.platform).dateTimePicker));
-  useErrorMessage(orderStore.errorStore, showErrorMessage);
+  useFocusedErrorMessage(orderStore.errorStore, showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();
