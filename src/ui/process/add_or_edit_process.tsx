@@ -19,7 +19,7 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
-import { FormFieldKey, VDTextField } from '../../widgets/vd_text_field';
+import { EditField } from '../../widgets/form/edit_field';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 
@@ -31,7 +31,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
   const store = useFeatureStore(PROCESS_STORE);
   const navigation = useNavigation();
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
-  const [fieldKey] = useState(() => new FormFieldKey());
+  const [nameError, setNameError] = useState<string | null>(null);
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => VDTheme.dark(), []);
@@ -39,7 +39,9 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
   const onSave = async () => {
     if (isNewProcess) locatorEventTracker.track('Process Single Add Closed');
     else locatorEventTracker.track('Process Edit Closed', { processId: processId == null ? '' : String(processId) });
-    if (!fieldKey.validate()) return;
+    const error = validateProcessName(name.text);
+    setNameError(error);
+    if (error !== null) return;
     Keyboard.dismiss();
     if (isNewProcess) {
       if (await store.createProcess(name.text)) {
@@ -60,21 +62,30 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
       <AppBarWithTitle title={translate(isNewProcess ? 'add_new_process' : 'edit_process')} testID="process_form.app_bar" />
       <View style={[styles.grow, { padding: dimens.dimens16 }]}>
         <Text style={[{ marginBottom: dimens.dimens8 }, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textDark })]}>{translate('name')}</Text>
-        <VDTextField
+        <EditField
+          autofocus
           controller={name}
           style={VDFonts.style({ fontSize: dimens.dimens16, color: KitColors.textDark })}
-          fieldKey={fieldKey}
           decoration={{
             hintText: translate('name'),
             contentPadding: { paddingHorizontal: dimens.dimens12, paddingVertical: dimens.dimens12 },
-            border: { borderWidth: 1, borderColor: KitColors.border, borderRadius: dimens.dimens8 },
-            focusedBorder: { borderWidth: 1, borderColor: KitColors.focusOutline, borderRadius: dimens.dimens8 },
-            errorBorder: { borderWidth: 1, borderColor: KitColors.danger, borderRadius: dimens.dimens8 },
+            border: { borderWidth: 1, borderColor: nameError === null ? KitColors.border : KitColors.danger, borderRadius: dimens.dimens8 },
+            focusedBorder: { borderWidth: 1, borderColor: nameError === null ? KitColors.focusOutline : KitColors.danger, borderRadius: dimens.dimens8 },
           }}
+          inputFormatters={null}
+          keyboardType={null}
           maxLength={100}
-          autoFocus
+          onClicked={null}
+          onFocusChanged={null}
+          readOnly={false}
           textCapitalization="words"
-          validateInput={validateProcessName}
+          errorWidget={
+            nameError === null ? null : (
+              <Text accessibilityRole="alert" style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.danger })]} testID="process_form.name.error">
+                {nameError}
+              </Text>
+            )
+          }
           accessibilityLabel={translate('name')}
           testID="process_form.name"
         />

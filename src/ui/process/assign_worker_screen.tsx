@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, argb, Grey } from '../../constants/colors';
@@ -64,12 +64,10 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="assign_worker.screen">
       <AppBarWithDoneButton title={translate('manage_supervisors')} subtitle={`for ${processName}`} onDone={() => void onDone()} testID="assign_worker.app_bar" />
-      <KeyboardAvoidingView style={styles.grow} behavior="padding">
-        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <ChosenPanel state={state} />
-          <OfferedPanel state={state} search={search} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <ChosenPanel state={state} />
+        <OfferedPanel state={state} search={search} />
+      </ScrollView>
       {state.isSaving ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="assign_worker.progress" /> : null}
     </SafeAreaView>
   );
