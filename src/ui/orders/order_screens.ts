@@ -4,6 +4,7 @@ export { ManageOrdersScreen, OrdersScreen } from './orders_screen';
 export { OrderDetailScreen } from './order_detail/order_detail_screen';
 export { BulkUpdateJobQty } from './order_detail/bulk_update_job_qty';
 export { JobLogsScreen } from './job/job_logs_screen';
+export { jobDetailsScreenWith } from './order_job/job_details_screen';
 export { ActiveOrderActionScreen } from './order_action/active_order_action_screen';
 export { ActiveOrderActionSuccessScreen } from './order_action/active_order_action_success_screen';
 export { ProductionHistoryDetailScreen, ProductionLogsScreen } from './order_action/production_logs_screen';
