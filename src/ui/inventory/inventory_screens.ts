@@ -21,3 +21,6 @@ export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
 export { SupervisorQuickActions } from './action/supervisor_quick_actions';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+export { INVENTORY_ANALYTICS, INVENTORY_STORE } from '../../di/features/inventory_stores';
+export { UpdateProductArgs } from '../../models/inventory/product/update_product_args';
+export { ProductAction } from '../../models/inventory/product/product_action';

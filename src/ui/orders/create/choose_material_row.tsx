@@ -15,7 +15,7 @@ import type { OrderStore } from '../../../stores/order/order_store';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
 import { tryParseDouble } from '../../../utils/number_parsing';
-import { TextEditingController } from '../../../utils/text_editing_controller';
+import { collapsedAt, TextEditingController } from '../../../utils/text_editing_controller';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { pickUnit } from './unit_picker';
@@ -44,6 +44,14 @@ export function proposedQtyText(material: Inventory, productRatioQty: number | n
   return DoubleExtensions.inventoryFormatWOZero(material.selectedQty);
 }
 
+/** A text with the caret at its end. */
+const textValue = (text: string) => ({ text, selection: collapsedAt(text.length) });
+
+/** The material's quantity is now in its secondary unit, or in its main unit again. */
+function switchUnit(material: Inventory, isSecondary: boolean): void {
+  material.isSecondaryUnitSelected = isSecondary;
+}
+
 export interface ChooseMaterialRowProps {
   /** The selection's own record, changed in place. */
   material: Inventory;
@@ -61,7 +69,7 @@ export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, 
   useEffect(() => {
     const dispose = listenToText(controller, (text) => stores.inventoryStore.updateBulkInventoryQuantity(material, tryParseDouble(text) ?? 0));
     // Set once the listener is on, so that a proposed quantity is stored as well as shown.
-    controller.text = proposedQtyText(material, productRatioQty, stores);
+    controller.setValue(textValue(proposedQtyText(material, productRatioQty, stores)));
     return dispose;
     // The row starts afresh with each visit of the step; later changes come through the field.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,8 +83,8 @@ export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, 
     const picked = await pickUnit([unit, secondaryUnit], current, `create_order.material.${material.id}.unit_sheet`);
     if (picked === undefined || picked === current) return;
     const isSecondary = picked === secondaryUnit;
-    material.isSecondaryUnitSelected = isSecondary;
-    if (rate !== 0) controller.text = DoubleExtensions.inventoryFormatWOZero(isSecondary ? material.selectedQty * rate : material.selectedQty / rate);
+    switchUnit(material, isSecondary);
+    if (rate !== 0) controller.setValue(textValue(DoubleExtensions.inventoryFormatWOZero(isSecondary ? material.selectedQty * rate : material.selectedQty / rate)));
     setVersion((version) => version + 1);
   };
 
