@@ -1,4 +1,4 @@
-import type { EmployeeResponse } from '../../models/employee/employee_responses';
+import type { ProcessEmployeesResponse } from '../../models/process/process_employees_response';
 import type { ProcessListResponse, ProcessResponse } from '../../models/process/process_response';
 import type { ApiResponse } from '../rest_client/api_response';
 import { ProcessOperations } from '../rest_client/process_operations';
@@ -32,11 +32,11 @@ export class ProcessRepository {
     return this.api.deleteProcess(processId);
   }
 
-  getProcessEmployees(processId: string): Promise<ApiResponse<EmployeeResponse>> {
+  getProcessEmployees(processId: string): Promise<ApiResponse<ProcessEmployeesResponse>> {
     return this.api.getProcessEmployees(processId);
   }
 
-  assignEmployee(processId: number, body: Body): Promise<ApiResponse<EmployeeResponse>> {
+  assignEmployee(processId: number, body: Body): Promise<ApiResponse<ProcessEmployeesResponse>> {
     return this.api.assignEmployee(processId, body);
   }
 

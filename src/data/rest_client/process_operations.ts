@@ -1,4 +1,4 @@
-import { EmployeeResponse } from '../../models/employee/employee_responses';
+import { ProcessEmployeesResponse } from '../../models/process/process_employees_response';
 import { ProcessListResponse, ProcessResponse } from '../../models/process/process_response';
 import { apiPath } from './api_path';
 import { Reply, type Decoder } from './api_request';
@@ -38,13 +38,13 @@ export class ProcessOperations {
     return this.client.send({ method: 'DELETE', path: apiPath`/processes/${processId}` }, bodyText);
   }
 
-  getProcessEmployees(processId: string): Promise<ApiResponse<EmployeeResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/processes/${processId}/employees` }, Reply.model(EmployeeResponse.fromJson));
+  getProcessEmployees(processId: string): Promise<ApiResponse<ProcessEmployeesResponse>> {
+    return this.client.send({ method: 'GET', path: apiPath`/processes/${processId}/employees` }, Reply.model(ProcessEmployeesResponse.fromJson));
   }
 
   /** {"employeeIds": [...]}, or {} when the caller gave no list; answers the process's employees after it. */
-  assignEmployee(processId: number, body: Body): Promise<ApiResponse<EmployeeResponse>> {
-    return this.client.send({ method: 'POST', path: apiPath`/processes/${processId}/employees`, body }, Reply.model(EmployeeResponse.fromJson));
+  assignEmployee(processId: number, body: Body): Promise<ApiResponse<ProcessEmployeesResponse>> {
+    return this.client.send({ method: 'POST', path: apiPath`/processes/${processId}/employees`, body }, Reply.model(ProcessEmployeesResponse.fromJson));
   }
 
   /** A DELETE that carries its JSON body {"employeeId"}; answers the process. */

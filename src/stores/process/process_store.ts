@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { ProcessRepository } from '../../data/repositories/process_repository';
 import type { Employee } from '../../models/employee/employee';
-import type { EmployeeResponse } from '../../models/employee/employee_responses';
+import type { ProcessEmployeesResponse } from '../../models/process/process_employees_response';
 import type { IdName } from '../../models/idname/id_name';
 import type { ProcessListResponse, ProcessResponse } from '../../models/process/process_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
@@ -45,7 +45,7 @@ export class ProcessStore {
   /** The server's message of the last creation, until a screen shows it. */
   createProcessResponse: string | undefined = undefined;
   private _processEmployeeResponseFuture: Future = undefined;
-  processEmployeeResponse: EmployeeResponse | undefined = undefined;
+  processEmployeeResponse: ProcessEmployeesResponse | undefined = undefined;
   /** The chosen processes in job order; the very list object a caller handed in, changed in place. */
   selectedJobs: IdName[] = [];
   private _processResponseFuture: Future = undefined;
