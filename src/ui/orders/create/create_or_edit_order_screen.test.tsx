@@ -6,8 +6,9 @@ import { serviceLocator } from '../../../di/components/service_locator';
 import { INVENTORY_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
 import { ORDER_STORE } from '../../../di/features/order_stores';
 import { PROCESS_STORE } from '../../../di/features/process_stores';
-import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
+import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { SEEDED } from '../../../test_support/order_graph';
+import { expectConsole } from '../../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
@@ -54,7 +55,14 @@ const CRATE = 201;
 const PP = 101;
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
+/** Waits in short turns, each its own act(), so that what a turn renders is there for the next look. */
+async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');
+    await settle(10);
+  }
+}
 const orderStore = () => stores.featureStores.get(ORDER_STORE);
 const inventoryStore = () => stores.featureStores.get(INVENTORY_STORE);
 const processStore = () => stores.featureStores.get(PROCESS_STORE);
@@ -393,6 +401,7 @@ describe('submitting', () => {
     await openCreate();
     await toMaterials();
     await server.fail({ method: 'POST', path: '/v1/orders', status: 400, body: { message: 'No' } });
+    expectConsole('error', /The order creation failed/);
     await next();
     await waitUntil(() => snack() === 'No');
     expect(has('create_order.material.0')).toBe(true);
@@ -418,7 +427,7 @@ describe('submitting', () => {
     await tap('create_order.save_ratio');
     await next();
     await waitUntil(() => currentRoute().name === '/order-creation-success');
-    await act(() => eventually(() => true));
+    await settle(200);
     const patches = await requests('PATCH', `/v1/products/${BUCKET}`);
     expect(patches[0]?.body).toMatchObject({ ratioQty: 4 });
     expect((await requests('POST', '/v1/orders'))[0]?.body).toMatchObject({ qty: 4 });
