@@ -60,6 +60,13 @@ test('an admin plans an order of the bucket through the link, then edits the upc
     await wizard.product(BUCKET).waitFor(WAIT);
     await shot('order_wizard_product');
   });
+  await step('the code line opens the code sheet; "cancel" closes it', async () => {
+    await wizard.code().click();
+    await wizard.codeSheet().waitFor(WAIT);
+    await shot('order_wizard_code_sheet');
+    await wizard.codeSheetCancel().click();
+    await wizard.codeSheet().waitFor({ state: 'detached', ...WAIT });
+  });
   await step('the bucket, then 40 units, then its two processes', async () => {
     await wizard.product(BUCKET).click();
     await wizard.next().click();
@@ -119,7 +126,8 @@ test('an admin plans an order of the bucket through the link, then edits the upc
     assert.equal(response.status(), 200);
     assert.equal((response.request().postDataJSON() as { qty: number }).qty, 55);
     await detail.primary().waitFor(WAIT);
-    await app.page.waitForFunction(() => /55/.test(document.querySelector('[data-testid="order.qty"]')?.textContent ?? ''), undefined, WAIT);
+    await detail.primary().locator('[data-testid="order.qty"]', { hasText: '55' }).waitFor(WAIT);
+    await shot('order_edited');
   });
   assert.deepEqual(app.errors, []);
 });

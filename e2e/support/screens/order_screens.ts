@@ -76,6 +76,8 @@ export class OrderWizardScreen {
 
   readonly root = () => byTestId(this.page, 'create_order');
   readonly code = () => byTestId(this.page, 'create_order.app_bar.code_text');
+  readonly codeSheet = () => byTestId(this.page, 'create_order.code_sheet');
+  readonly codeSheetCancel = () => byTestId(this.page, 'create_order.code_sheet.cancel');
   readonly product = (id: number) => byTestId(this.page, `manage_item.${id}`);
   readonly next = () => byTestId(this.page, 'create_order.next');
   readonly qty = () => byTestId(this.page, 'create_order.qty');

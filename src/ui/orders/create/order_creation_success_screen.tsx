@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   created: { ...VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 700, color: AppColors.white }), marginTop: dimens.dimens12 },
   lower: { flex: 1, alignItems: 'center', paddingHorizontal: dimens.dimens24, paddingTop: dimens.dimens32, gap: dimens.dimens24 },
   name: { ...VDFonts.style({ fontSize: dimens.dimens20, fontWeight: 700, color: KitColors.textDark }), textAlign: 'center' },
-  columns: { flexDirection: 'row', alignItems: 'stretch' },
+  columns: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', gap: dimens.dimens4 },
   divider: { width: 1, backgroundColor: argb(0xffeaeaee) },
   label: VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted }),
