@@ -27,7 +27,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
     if (wizard.confirmCode()) sheet.pop();
   };
   return (
-    <SheetScrollView style={styles.sheet} testID="create_order.code_sheet">
+    <SheetScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="create_order.code_sheet">
       <Text style={styles.title}>{translate('edit_order_id')}</Text>
       <View style={styles.field}>
         <ControlledTextInput
@@ -68,10 +68,11 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12, padding: dimens.dimens16 },
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12 },
+  content: { padding: dimens.dimens16 },
   title: VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark }),
   field: { flexDirection: 'row', alignItems: 'center', width: '80%', alignSelf: 'center', marginVertical: dimens.dimens24, borderBottomWidth: 1, borderBottomColor: KitColors.fieldUnderline, gap: dimens.dimens8 },
-  input: { flex: 1, ...VDFonts.style({ fontSize: dimens.dimens22, fontWeight: 600, color: KitColors.textDark }), paddingVertical: dimens.dimens8 },
+  input: { flex: 1, minWidth: 0, outlineWidth: 0, ...VDFonts.style({ fontSize: dimens.dimens22, fontWeight: 600, color: KitColors.textDark }), paddingVertical: dimens.dimens8 },
   buttons: { flexDirection: 'row', gap: dimens.dimens12 },
   grow: { flex: 1 },
 });
