@@ -67,7 +67,8 @@ const orderStore = () => stores.featureStores.get(ORDER_STORE);
 const inventoryStore = () => stores.featureStores.get(INVENTORY_STORE);
 const processStore = () => stores.featureStores.get(PROCESS_STORE);
 const events = (name: string) => graph.mixpanel.events.filter((event) => event.name === name).map((event) => event.properties);
-const requests = async (method: string, prefix: string) => (await server.requests()).filter((r) => r.method === method && r.path.startsWith(prefix));
+/** What the server received, read inside act(): the screens go on updating while the log is fetched. */
+const requests = (method: string, prefix: string) => act(async () => (await server.requests()).filter((r) => r.method === method && r.path.startsWith(prefix)));
 const snack = () => snackBarController.current?.message;
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 
