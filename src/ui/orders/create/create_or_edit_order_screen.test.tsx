@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_USERS } from '../../../../server/state';
 import { AnalyticsManager } from '../../../analytics/analytics_manager';
 import { serviceLocator } from '../../../di/components/service_locator';
+import { Tokens } from '../../../di/components/tokens';
 import { INVENTORY_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
 import { ORDER_STORE } from '../../../di/features/order_stores';
 import { PROCESS_STORE } from '../../../di/features/process_stores';
@@ -263,11 +264,18 @@ describe('the jobs step', () => {
 describe('the materials step', () => {
   test('100 of product to 25 of material: 40 shows 10 and stores it; a reel material is counted but not proposed', async () => {
     await openCreate();
+    // The bucket as a server might send it with a material kept in reels as well.
+    const api = graph.locator.get(Tokens.httpClient);
+    const bucket = (await api.get(`/products/${BUCKET}`)).data as { message: string; data: { materials: object[] } };
+    const reel = ((await api.get('/materials/103')).data as { data: object }).data;
+    bucket.data.materials.push({ ...reel, ratioQty: 5 });
+    await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, status: 200, body: bucket, times: 5 });
     await toMaterials();
     await waitUntil(() => has('create_order.material.0.qty'));
     expect(value('create_order.material.0.qty')).toBe('10');
     expect(inventoryStore().selectedInventories[0]?.selectedQty).toBe(10);
-    expect(events('Create Order Raw Material Selected').map((event) => event?.numberOfRm)).toEqual([1]);
+    expect(inventoryStore().selectedInventories.map((item) => item.id)).toEqual([PP]);
+    expect(events('Create Order Raw Material Selected').map((event) => event?.numberOfRm)).toEqual([1, 2]);
   });
 
   test('kilograms to grams and back: 2, 2000, 2', async () => {
