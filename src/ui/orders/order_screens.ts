@@ -9,3 +9,5 @@ export { ActiveOrderActionScreen } from './order_action/active_order_action_scre
 export { ActiveOrderActionSuccessScreen } from './order_action/active_order_action_success_screen';
 export { ProductionHistoryDetailScreen, ProductionLogsScreen } from './order_action/production_logs_screen';
 export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';
+export { CreateOrEditOrderScreen } from './create/create_or_edit_order_screen';
+export { OrderCreationSuccessScreen } from './create/order_creation_success_screen';

@@ -75,10 +75,10 @@ const ROUTE_SCREENS: ScreenTable = {
   '/add-products': NotAvailableScreen,
   '/remove-products': NotAvailableScreen,
   // Orders, jobs and production.
-  '/create-order': NotAvailableScreen,
-  '/edit-order': NotAvailableScreen,
+  '/create-order': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.CreateOrEditOrderScreen)),
+  '/edit-order': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.CreateOrEditOrderScreen)),
   '/add-jobs': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.AddJobsScreen)),
-  '/order-creation-success': NotAvailableScreen,
+  '/order-creation-success': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.OrderCreationSuccessScreen)),
   '/orders': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ManageOrdersScreen)),
   '/order-detail': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.OrderDetailScreen)),
   '/active-order-action': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ActiveOrderActionScreen)),
