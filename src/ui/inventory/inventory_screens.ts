@@ -20,3 +20,11 @@ export { UsageEditHistoryScreen } from './usage/edit/history/usage_edit_history_
 export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+// What the production wizard and the production edit take from this chunk, loaded on demand.
+export { INVENTORY_ANALYTICS, INVENTORY_STORE } from '../../di/features/inventory_stores';
+export { AvailableQtyWidget, QtyWidget, SubHeaderWidget, UnitWidget } from './common/inventory_stock_views';
+export { InventoryItemsForm5 } from './items/form/inventory_items_form5';
+export { NumberInputField } from '../components/editfields/number_input_field';
+export { NoteContainer } from '../common/note_container';
+export { AddPartyWidget } from '../common/party/add_party_widget';
+export { SelectionBottomSheet } from '../components/bottom_sheets/selection_bottom_sheet';

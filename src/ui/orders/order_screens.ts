@@ -8,3 +8,5 @@ export { ActiveOrderActionScreen } from './order_action/active_order_action_scre
 export { ActiveOrderActionSuccessScreen } from './order_action/active_order_action_success_screen';
 export { ProductionHistoryDetailScreen, ProductionLogsScreen } from './order_action/production_logs_screen';
 export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';
+// The wizard's step indicator, for the production wizard that loads this chunk on demand.
+export { CustomStepper } from '../common/custom_stepper';
