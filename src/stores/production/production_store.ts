@@ -106,6 +106,8 @@ export class ProductionStore {
       setProductionCodeEmptyError: action,
       setIsProductionEdited: action,
       resetWizard: action,
+      getUniqueCode: action,
+      verifyProductionCode: action,
     });
   }
 

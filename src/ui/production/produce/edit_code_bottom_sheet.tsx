@@ -92,5 +92,5 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens16, gap: dimens.dimens8 },
-  field: { maxWidth: '80%', minWidth: dimens.dimens120, paddingVertical: dimens.dimens8, textAlign: 'center' },
+  field: { maxWidth: '80%', minWidth: dimens.dimens120, paddingVertical: dimens.dimens8, textAlign: 'center', borderBottomWidth: 1, borderBottomColor: KitColors.border, outlineStyle: 'none' } as object,
 });

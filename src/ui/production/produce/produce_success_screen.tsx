@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   top: { backgroundColor: argb(SUCCESS_TOP), overflow: 'hidden' },
   details: { paddingHorizontal: dimens.dimens24 },
   centred: { textAlign: 'center' },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: dimens.dimens16 },
+  figures: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: dimens.dimens16 },
   right: { alignItems: 'flex-end' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: KitColors.border },
   label: VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textMuted }),

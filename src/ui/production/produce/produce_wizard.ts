@@ -104,7 +104,7 @@ export class ProduceWizard {
     runInAction(() => (this.store.shouldFetchMaterials = false));
     const record = this.productRecord;
     if (!record) return;
-    this.inventoryStore.setupSelectedInventories((record.materials ?? []).map(Inventory.clone));
+    this.inventoryStore.setupSelectedInventories(record.materials ?? []);
     if (this.inventoryStore.selectedInventories.length > 0) this.inventoryStore.calculateRatioQty(this.primaryQty, record.ratioQty ?? 0);
     this.setupControllers();
     this.inventoryStore.notifySelectedInventories();
