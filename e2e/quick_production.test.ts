@@ -147,6 +147,27 @@ test('an inventory-and-production supervisor records a production, edits it and 
     assert.match(await byTestId('production_summary.product.qty').last().innerText(), /\b40 pcs/);
     await shot('production_edit_history_original');
   });
+  await step('the usage entry of its material edits the production: a new note, then the entry\'s reels reload', async () => {
+    await app.page.goto(app.origin);
+    await byTestId('home.tabs.inventory').click();
+    await byTestId('inventory.tab.materials').click();
+    await byTestId(`inventory.row.${HDPE}`).click();
+    await byTestId('material_detail.usage_header.view_all').click();
+    const full = app.page.locator('[data-testid="usage_screen"]');
+    await full.locator('[data-testid="usage.row.0"]').click();
+    await byTestId('usage_sheet').waitFor(WAIT);
+    await byTestId('usage_sheet.menu').click();
+    await app.page.getByText('Edit production').click();
+    await byTestId('edit_production.form').waitFor(WAIT);
+    assert.equal((await requests('GET', `/v1/productions/${productionId}`)).length >= 2, true);
+    await typeInto('edit_production.note', 'Night shift, line 2');
+    await byTestId('edit_production.save').click();
+    await byTestId('edit_production.screen').waitFor({ state: 'detached', ...WAIT });
+    const edits = await requests('PATCH', `/v1/productions/${productionId}`);
+    assert.deepEqual(edits[1]?.body, { inventories: [{ id: HDPE, qty: 12.5 }], note: 'Night shift, line 2' });
+    await app.page.waitForTimeout(500);
+    assert.ok((await requests('GET', /^\/v1\/inventories\/log\/\d+\/items$/)).length > 0);
+  });
 });
 
 test('the supervisor home shows quick actions only to the inventory-and-production supervisor', async () => {
