@@ -323,6 +323,24 @@ describe('the materials step', () => {
     expect(fieldText(qty)).toBe('100000000');
   });
 
+  test('a reel material shows its reel form instead of a quantity and blocks "produce" until reels are chosen', async () => {
+    await openWizard();
+    await pickAndGoOn(BUCKET, '40');
+    const reel = { ...Inventory.clone({ id: 103, name: 'Kraft Paper Reel', unit: 'kg', inventoryItemType: 'REEL' } as Inventory), type: 'RM' };
+    act(() => {
+      app.store.setupSelectedInventories([...app.store.selectedInventories, reel]);
+      app.store.setupSelectedInventoriesQtyError({ isRequired: true });
+    });
+    await settle();
+    expect(screen.getByTestId('produce.material.103')).toBeTruthy();
+    expect(screen.queryByTestId('produce.material.103.qty')).toBeNull();
+    expect(screen.getByTestId('reel_form5.select')).toBeTruthy();
+    expect(app.store.hasSelectedInventoriesQtyError).toBe(true);
+    fireEvent.press(screen.getByTestId('produce.produce'));
+    await settle();
+    expect(await sent(server, 'POST', '/v1/productions')).toEqual([]);
+  });
+
   test('a failed load of the product shows the message and "retry", with "produce" off, not another product\'s materials', async () => {
     await openWizard();
     const productStore = app.stores.featureStores.get(PRODUCT_STORE);
