@@ -114,6 +114,22 @@ describe('editing a production', () => {
     expect([materialQty(HDPE), materialQty(MASTERBATCH)]).toEqual(['45', '2.5']);
   });
 
+  test('an abandoned edit leaves the loaded production as it was: opened again, its materials follow', async () => {
+    await openEdit({ loaded: 1 });
+    typeInto(`produce.material.${HDPE}.qty`, '45');
+    await settle();
+    fireEvent.press(screen.getByTestId('edit_production.app_bar.back'));
+    await waitUntil(() => screen.queryByTestId('edit_production.discard') !== null);
+    fireEvent.press(screen.getByTestId('edit_production.discard.button'));
+    await waitUntil(() => currentRoute().name === ('host' as string));
+    act(() => void pushNamed('/edit-production-screen', {}));
+    await waitUntil(() => screen.queryByTestId('edit_production.form') !== null);
+    expect(materialQty(HDPE)).toBe('48');
+    typeInto('edit_production.qty', '50');
+    await settle();
+    expect(materialQty(HDPE)).toBe('60');
+  });
+
   test.each([
     ['blanks around the note', 'note', 'Morning shift  ', false, undefined],
     ['a quantity of 0', 'qty', '0', true, en.inventory_action_qty_check],

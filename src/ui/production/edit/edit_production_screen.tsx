@@ -12,6 +12,7 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { PRODUCTION_STORE } from '../../../di/features/production_stores';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { InventoryAction } from '../../../models/inventory/inventory_action';
+import { Inventory } from '../../../models/inventory/item/inventory';
 import { Production } from '../../../models/production/production';
 import { QuickPartProductionArgs } from '../../../models/production/qpd_args';
 import type { ProductionStore } from '../../../stores/production/production_store';
@@ -89,7 +90,8 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
     const edited = editedProduction(store, productionId);
     const materials = edited?.materials ?? [];
     const productRatio = edited?.product?.ratioQty ?? 0;
-    inventoryStore.setupSelectedInventories(materials);
+    // Working copies: what an abandoned edit types must not stay on the loaded production's records.
+    inventoryStore.setupSelectedInventories(materials.map((material) => ({ ...Inventory.clone(material), type: material.type })));
     if (materials.length > 0) {
       inventoryStore.copySelectedInventoriesInventoryItems();
       inventoryStore.setupEditProductionMaterialsQty(edited?.qty ?? 0, productRatio);
