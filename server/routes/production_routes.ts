@@ -148,13 +148,16 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
   const partyName = (id: number | null) => (id === null ? null : (partySliceOf(ctx).parties.find((party) => party.id === id)?.name ?? null));
   const isTaken = (user: UserRecord, code: string) => ownOf(user).some((p) => p.code.toLowerCase() === code.toLowerCase());
 
-  const materialsJson = (takes: MaterialTake[]) =>
+  // Each material carries its share in the product's ratio, so an edit can tell whether it followed it.
+  const materialsJson = (takes: MaterialTake[], productId?: number) =>
     takes.flatMap((take) => {
       const item = inventory().items.find((i) => i.id === take.id);
       if (!item) return [];
+      const ratio = inventory().items.find((i) => i.id === productId)?.materials?.find((m) => m.id === take.id)?.ratioQty ?? null;
       return [
         {
           ...inventoryJson(item, inventory()),
+          ratioQty: ratio,
           lastQty: take.lastQty,
           newQty: round3(take.lastQty - take.qty),
           qtyChange: take.qty,
@@ -176,7 +179,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     createdAt: production.createdAt,
     createdBy: employeeJson(ctx.state.userById(production.createdById)),
     product: productJson(production, production.qty),
-    materials: materialsJson(production.materials),
+    materials: materialsJson(production.materials, production.productId),
     partyName: partyName(production.partyId),
     partyId: production.partyId,
     isEdited: production.isEdited,
@@ -194,7 +197,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
       createdAt: version.createdAt,
       createdBy: employeeJson(ctx.state.userById(version.createdById)),
       product: productJson(production, version.qty),
-      materials: materialsJson(version.materials),
+      materials: materialsJson(version.materials, production.productId),
       party: party ? { id: party.id, name: party.name, mobile: party.mobile, type: party.type } : null,
     };
   };

@@ -113,3 +113,30 @@ describe('one production', () => {
     expect(store.isUniqueResponse?.data?.isUnique).toBe(false);
   });
 });
+
+describe('one tap, one write', () => {
+  test('a second create or edit while the first is out sends nothing', async () => {
+    const [first, second] = await Promise.all([create('T-1'), create('T-2')]);
+    expect([first, second]).toEqual([true, false]);
+    const [edited, again] = await Promise.all([store.onEditProduction(1, { note: 'a' }), store.onEditProduction(1, { note: 'b' })]);
+    expect([edited, again]).toEqual([true, false]);
+    const writes = (await server.requests()).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+    expect(writes).toEqual(['POST /v1/productions', 'PATCH /v1/productions/1']);
+  });
+});
+
+describe('code checks', () => {
+  test('only the latest check counts, and only for the code it answers', async () => {
+    await server.fail({ method: 'GET', path: '/v1/productions/code/SLOW-1', delayMs: 150 });
+    store.verifyProductionCode('SLOW-1');
+    store.verifyProductionCode('FAST-1');
+    await eventually(() => store.checkedCode === 'FAST-1');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(store.checkedCode).toBe('FAST-1');
+    expect([store.isCodeAccepted('FAST-1'), store.isCodeAccepted('SLOW-1'), store.isCodeAccepted('FAST-12')]).toEqual([true, false, false]);
+    store.verifyProductionCode('PRD-1001');
+    expect(store.isCodeAccepted('FAST-1')).toBe(false);
+    await eventually(() => store.checkedCode === 'PRD-1001');
+    expect(store.isCodeAccepted('PRD-1001')).toBe(false);
+  });
+});

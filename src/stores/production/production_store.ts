@@ -11,7 +11,7 @@ import { ProductionListResponse } from '../../models/production/production_list_
 import type { QPDResponse } from '../../models/production/qpd_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -52,6 +52,8 @@ export class ProductionStore {
   uniqueCodeResponse: UniqueCodeResponse | undefined = undefined;
   private _isUniqueResponseFuture: Future = undefined;
   isUniqueResponse: IsUniqueResponse | undefined = undefined;
+  /** The code that `isUniqueResponse` answers. */
+  checkedCode: string | undefined = undefined;
   private _qpdFuture: Future = undefined;
   private _productionHistoryResponseFuture: Future = undefined;
   productionHistoryResponse: ProductionHistoryResponse | undefined = undefined;
@@ -61,6 +63,7 @@ export class ProductionStore {
 
   private listGeneration = 0;
   private productionGeneration = 0;
+  private codeCheckGeneration = 0;
 
   constructor(private readonly repository: ProductionRepository) {
     makeObservable<ProductionStore, PrivateFields>(this, {
@@ -75,6 +78,7 @@ export class ProductionStore {
       uniqueCodeResponse: observable.ref,
       _isUniqueResponseFuture: observable.ref,
       isUniqueResponse: observable.ref,
+      checkedCode: observable,
       _qpdFuture: observable.ref,
       _productionHistoryResponseFuture: observable.ref,
       productionHistoryResponse: observable.ref,
@@ -102,6 +106,8 @@ export class ProductionStore {
       setProductionCodeEmptyError: action,
       setIsProductionEdited: action,
       resetWizard: action,
+      getUniqueCode: action,
+      verifyProductionCode: action,
     });
   }
 
@@ -244,22 +250,35 @@ export class ProductionStore {
     );
   }
 
+  /** Checks a code with the server; only the latest check's answer is kept, with the code it answers. */
   verifyProductionCode(code: string): void {
+    const generation = ++this.codeCheckGeneration;
     const call = this.repository.verifyProductionCode(code);
     this._isUniqueResponseFuture = observableFuture(call);
     call.then(
       (response) =>
         runInAction(() => {
+          if (generation !== this.codeCheckGeneration) return;
           this.isUniqueResponse = response.data;
+          this.checkedCode = code;
         }),
-      (error: unknown) => this.fail(error),
+      (error: unknown) => {
+        if (generation === this.codeCheckGeneration) this.fail(error);
+      },
     );
+  }
+
+  /** Whether `code` may be taken: the last answer is for this very code, says it is free, and no check is pending. */
+  isCodeAccepted(code: string): boolean {
+    return code !== '' && this.stateIsUniqueResponse !== StoreState.loading && this.checkedCode === code && this.isUniqueResponse?.data?.isUnique === true;
   }
 
   // Recording and editing.
 
   /** Records a production; on success the list reloads from its start, not awaited. */
   async onQuickPartProduction(body: Body): Promise<boolean> {
+    // One tap, one production: a second call while the first is out sends nothing.
+    if (isPending(this._qpdFuture)) return false;
     runInAction(() => {
       this.productionResponse = undefined;
     });
@@ -282,6 +301,7 @@ export class ProductionStore {
 
   /** Edits a production; on success it becomes the loaded production and the list reloads. */
   async onEditProduction(productionId: number, body: Body): Promise<boolean> {
+    if (isPending(this._editProductionFuture)) return false;
     const call = this.repository.editProduction(productionId, body);
     runInAction(() => {
       this._editProductionFuture = observableFuture(call);
@@ -348,5 +368,6 @@ export class ProductionStore {
     this.productionCode = '';
     this.uniqueCodeResponse = undefined;
     this.isUniqueResponse = undefined;
+    this.checkedCode = undefined;
   }
 }

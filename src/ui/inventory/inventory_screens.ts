@@ -29,3 +29,10 @@ export { AddRemoveMaterialWidget } from '../common/material_ratio/add_remove_mat
 export { INVENTORY_ANALYTICS } from '../../di/features/inventory_stores';
 export { UpdateProductArgs } from '../../models/inventory/product/update_product_args';
 export { ProductAction } from '../../models/inventory/product/product_action';
+// What the production wizard and the production edit take from this chunk, loaded on demand.
+export { AvailableQtyWidget, QtyWidget, SubHeaderWidget, UnitWidget } from './common/inventory_stock_views';
+export { InventoryItemsForm5 } from './items/form/inventory_items_form5';
+export { NumberInputField } from '../components/editfields/number_input_field';
+export { NoteContainer } from '../common/note_container';
+export { AddPartyWidget } from '../common/party/add_party_widget';
+export { SelectionBottomSheet } from '../components/bottom_sheets/selection_bottom_sheet';

@@ -11,3 +11,5 @@ export { ProductionHistoryDetailScreen, ProductionLogsScreen } from './order_act
 export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';
 export { CreateOrEditOrderScreen } from './create/create_or_edit_order_screen';
 export { OrderCreationSuccessScreen } from './create/order_creation_success_screen';
+// The wizard's step indicator, for the production wizard that loads this chunk on demand.
+export { CustomStepper } from '../common/custom_stepper';

@@ -3,3 +3,7 @@ export { ProductionsRouteScreen, ProductionsTab } from './production_screen';
 export { ProductionDetailsScreen } from './production_details_screen';
 export { PRODUCTION_STORE } from '../../di/features/production_stores';
 export { MyFactoryRecentProductionsWidget } from '../my_factory/my_factory_productions';
+export { ProduceScreen } from './produce/produce_screen';
+export { ProduceSuccessScreen } from './produce/produce_success_screen';
+export { EditProductionScreen } from './edit/edit_production_screen';
+export { ProductionHistoryDetailsScreen, ProductionHistoryListScreen } from './edit/production_history_screens';

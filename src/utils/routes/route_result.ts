@@ -79,10 +79,20 @@ function open(action: (params: object) => StackActionType, params?: object): Pro
   });
 }
 
+function setCurrentResult(result: unknown): void {
+  const id = (navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+  if (typeof id === 'number') results.set(id, result);
+}
+
 /** Closes the current screen with a result for the screen that opened it. */
 export function popWithResult(result: unknown): void {
   if (!navigationRef.isReady()) return;
-  const id = (navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
-  if (typeof id === 'number') results.set(id, result);
+  setCurrentResult(result);
   if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** `replaceNamed`, where the replaced screen gives `result` to the screen that opened it. */
+export function replaceNamedWithResult<N extends RouteName>(result: unknown, name: N, ...[params]: RouteParamsArg<N>): Promise<unknown> {
+  if (navigationRef.isReady()) setCurrentResult(result);
+  return open((withId) => StackActions.replace(name, withId), params);
 }

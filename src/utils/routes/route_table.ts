@@ -11,6 +11,7 @@ import type { Order } from '../../models/order/order';
 import { OrderAction } from '../../models/order/order_action';
 import type { OrderJob } from '../../models/order/order_job';
 import { PartyType } from '../../models/party/party_type';
+import type { ProductionLog } from '../../models/production/production_history_response';
 import { ReportType } from '../../models/report/report_type';
 import { Arg, args, noArgs, opt, orDefault, type RouteArgs } from './route_args';
 
@@ -167,7 +168,7 @@ export const ROUTE_ARGS = {
   '/production-edit-history-list-screen': args({ production_id: integer }),
   '/production-edit-history-details-screen': args({
     history_title: text,
-    production_history: Arg.model('ProductionLog'),
+    production_history: Arg.model<ProductionLog>('ProductionLog'),
   }),
   '/edit-production-screen': args({ production_id: opt(integer) }),
   '/processes': noArgs(),

@@ -31,13 +31,15 @@ afterAll(async () => {
 });
 
 const backHandlers: (() => boolean | null | undefined)[] = [];
+let backSpy: jest.SpyInstance | undefined;
 beforeEach(() => {
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+  backSpy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
     return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+// Only this file's spy: the setup's muted console stays muted.
+afterEach(() => backSpy?.mockRestore());
 const systemBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler()));
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import type { ProductionStore } from '../../../stores/production/production_store';
+import { Debouncer } from '../../../utils/debouncer';
+import { translate } from '../../../utils/locale/translation';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { ActionButton } from '../../components/action_button';
+import { BottomSheetHeader } from '../../components/bottom_sheet_header';
+import { useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { CodeTextInputFormatter } from '../../components/fields/field_formatters';
+
+/** The debouncer tag that the order wizard's code check shares. */
+export const CODE_CHECK_DEBOUNCER = 'edit-order-id-debouncer';
+export const CODE_CHECK_DELAY_MS = 500;
+const MAX_CODE_LENGTH = 100;
+const FORMATTERS = [CodeTextInputFormatter];
+
+/**
+ * Replaces the code the new production will carry. A typed code is checked with the server after
+ * a pause; "update" takes it only when the last answer is for this very text, says it is free,
+ * and no check is still out.
+ */
+export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store }: { store: ProductionStore }): ReactElement {
+  const sheet = useSheetRoute();
+  const [controller] = useState(() => new TextEditingController(store.productionCode));
+
+  useEffect(() => {
+    // Attached after the first frame, so the filled-in code triggers no check.
+    const stop = reaction(
+      () => controller.text,
+      (text) => {
+        store.setProductionCodeEmptyError(text === '');
+        if (text === '') return;
+        Debouncer.debounce(CODE_CHECK_DEBOUNCER, CODE_CHECK_DELAY_MS, () => {
+          const current = controller.text;
+          if (current !== '') store.verifyProductionCode(current);
+          else store.errorStore.setErrorMessage('Please enter production code');
+        });
+      },
+    );
+    return () => {
+      stop();
+      Debouncer.cancel(CODE_CHECK_DEBOUNCER);
+    };
+  }, [controller, store]);
+
+  const isAccepted = !store.productionCodeEmptyError && store.isCodeAccepted(controller.text);
+  const onUpdate = () => {
+    if (!isAccepted) return;
+    const code = controller.text;
+    sheet.pop();
+    store.setProductionCode(code);
+  };
+
+  return (
+    <View style={styles.sheet} testID="code_sheet">
+      <BottomSheetHeader title="Edit Production Code" onTap={() => sheet.pop()} testID="code_sheet.header" />
+      <View style={styles.row}>
+        <ControlledTextInput
+          controller={controller}
+          autoFocus
+          autoCapitalize="characters"
+          autoCorrect={false}
+          keyboardType="url"
+          maxLength={MAX_CODE_LENGTH}
+          inputFormatters={FORMATTERS}
+          placeholder="Enter Code"
+          placeholderTextColor={KitColors.textMuted}
+          style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}
+          testID="code_sheet.field"
+        />
+        {isAccepted ? (
+          <MaterialIcons name="check-circle" size={dimens.dimens24} color={KitColors.codeFree} accessibilityLabel={translate('code_is_available')} testID="code_sheet.free" />
+        ) : (
+          <MaterialIcons name="cancel" size={dimens.dimens24} color={KitColors.codeTaken} accessibilityLabel={translate('code_is_taken')} testID="code_sheet.taken" />
+        )}
+      </View>
+      <ActionButton.filled text={translate('update')} onPressed={onUpdate} margin={{ margin: dimens.dimens16 }} testID="code_sheet.update" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens16, gap: dimens.dimens8 },
+  field: { maxWidth: '80%', minWidth: dimens.dimens120, paddingVertical: dimens.dimens8, textAlign: 'center', borderBottomWidth: 1, borderBottomColor: KitColors.border, outlineStyle: 'none' } as object,
+});

@@ -1,0 +1,155 @@
+import { runInAction } from 'mobx';
+
+import { trackEvent } from '../../../analytics/event_tracker';
+import { DoubleExtensions } from '../../../extensions/double_extensions';
+import { ProductAction } from '../../../models/inventory/product/product_action';
+import { UpdateProductArgs } from '../../../models/inventory/product/update_product_args';
+import { Inventory } from '../../../models/inventory/item/inventory';
+import { QuickPartProductionArgs } from '../../../models/production/qpd_args';
+import type { ProductionStore } from '../../../stores/production/production_store';
+import type { ProductionFeatures } from '../production_features';
+
+/**
+ * The produce wizard's rules over the stores it shares with its steps: which step shows, what
+ * choosing a product or a quantity does, the materials proposed from the product's ratio, the
+ * create request and the ratio update. The steps are built anew each time one shows; everything
+ * they need to find again lives in the stores.
+ */
+export class ProduceWizard {
+  constructor(
+    readonly store: ProductionStore,
+    readonly features: ProductionFeatures,
+  ) {}
+
+  private get inventoryStore() {
+    return this.features.inventoryStore;
+  }
+
+  /** The server's record of the wizard's product; none while it holds another product's. */
+  get productRecord(): Inventory | undefined {
+    const record = this.features.productStore.productDetailResponse?.data;
+    const id = this.store.selectedProduct?.id;
+    return record !== undefined && id !== undefined && record.id === id ? record : undefined;
+  }
+
+  /** The production quantity in the product's primary unit, to 3 decimals. */
+  get primaryQty(): number | undefined {
+    const qty = this.store.produceQty;
+    const rate = this.productRecord?.secondaryUnitConversionRate ?? this.store.selectedProduct?.secondaryUnitConversionRate;
+    if (qty === undefined || !this.inventoryStore.isSecondaryUnitSelected || rate === undefined || rate === 0) return qty;
+    return Number(DoubleExtensions.inventoryFormat(qty / rate));
+  }
+
+  goForward(step: number): void {
+    if (this.store.selectedStep < step) this.store.setSelectedStep(step);
+  }
+
+  /** Back to `step`; on step 1 the picker shows the wizard's product ticked. */
+  goBack(step: number): void {
+    if (step === 1) {
+      const product = this.store.selectedProduct;
+      if (product) {
+        this.inventoryStore.clearTempSelectedInventories();
+        this.inventoryStore.onAddInventory(product);
+      } else {
+        for (const ticked of [...this.inventoryStore.tempSelectedInventories]) this.inventoryStore.onRemoveInventory(ticked);
+      }
+    }
+    if (step < this.store.selectedStep) this.store.setSelectedStep(step);
+  }
+
+  /** Step 1's "next": another product starts over its materials, quantity and unit. */
+  onProductSelected(): void {
+    const picked = this.inventoryStore.tempSelectedInventories[0];
+    if (!picked) return;
+    const product = Inventory.clone(picked);
+    const held = this.store.selectedProduct;
+    if (held === undefined || held.id !== product.id) {
+      runInAction(() => {
+        this.store.selectedProduct = Inventory.clone(product);
+        this.store.shouldFetchMaterials = true;
+      });
+      this.inventoryStore.clearSelectedInventories();
+      this.store.setProduceQty(undefined);
+      this.inventoryStore.setField('isSecondaryUnitSelected', false);
+    }
+    this.goForward(2);
+  }
+
+  /** Step 2's "next": the quantity, the materials that follow the ratio, then step 3. */
+  onQtyUpdated(qty: number | undefined): void {
+    this.store.setProduceQty(qty);
+    this.setupMaterialsRatio();
+    this.goForward(3);
+  }
+
+  private setupMaterialsRatio(): void {
+    const record = this.productRecord;
+    if (record) this.inventoryStore.calculateRatioQty(this.primaryQty, record.ratioQty ?? 0);
+    this.setupControllers();
+  }
+
+  /** One quantity field per material, each change checked at once. */
+  setupControllers(): void {
+    const inventoryStore = this.inventoryStore;
+    inventoryStore.setupSelectedInventoriesQtyControllers({ qtyChangeCallback: () => inventoryStore.setupSelectedInventoriesQtyError({ isRequired: true }) });
+    inventoryStore.setupSelectedInventoriesQtyError({ isRequired: true });
+  }
+
+  /** Step 3's first visit for a product: its record's materials, at the quantities its ratio gives. */
+  async loadMaterials(): Promise<void> {
+    const product = this.store.selectedProduct;
+    if (product?.id === undefined) return;
+    await this.features.productStore.getProductDetail(String(product.id));
+    runInAction(() => (this.store.shouldFetchMaterials = false));
+    const record = this.productRecord;
+    if (!record) return;
+    this.inventoryStore.setupSelectedInventories(record.materials ?? []);
+    if (this.inventoryStore.selectedInventories.length > 0) this.inventoryStore.calculateRatioQty(this.primaryQty, record.ratioQty ?? 0);
+    this.setupControllers();
+    this.inventoryStore.notifySelectedInventories();
+  }
+
+  /** The create request; answers whether the production was recorded. */
+  async produce(shouldUpdateRatio: boolean): Promise<boolean> {
+    const { store, inventoryStore } = this;
+    const product = store.selectedProduct;
+    if (shouldUpdateRatio) void this.updateProductMaterialsRatio();
+    const known = new Set((product?.materials ?? []).map((material) => material.id));
+    trackEvent('Create Production Materials Produce Clicked', {
+      materialAdded: inventoryStore.selectedInventories.some((material) => !known.has(material.id)),
+      wasMaterialRatioSet: product?.ratioQty ?? null,
+      materialRatioUpdated: shouldUpdateRatio,
+    });
+    const args = new QuickPartProductionArgs(inventoryStore.selectedInventories, store.notes, this.features.partyStore.selectedParty?.id, store.produceQty, {
+      code: store.productionCode,
+      productId: product?.id,
+      isSecondaryUnitSelected: inventoryStore.isSecondaryUnitSelected,
+      conversionRate: product?.secondaryUnitConversionRate,
+    });
+    return store.onQuickPartProduction(args.qpdRequest);
+  }
+
+  /** Makes this production's figures the product's material ratio; a failure changes nothing here. */
+  async updateProductMaterialsRatio(): Promise<void> {
+    const product = this.store.selectedProduct;
+    if (product?.id === undefined) return;
+    this.inventoryStore.copyRatioQty();
+    const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { ratioQty: this.primaryQty, materials: this.inventoryStore.selectedInventories });
+    const request = args.patchRequest;
+    if (Object.keys(request).length === 0) return;
+    const updated = await this.features.productStore.updateProduct(product.id, request);
+    if (updated === true) this.features.inventoryAnalytics.trackProductUpdate(ProductAction.MATERIAL_DETAILS, args);
+  }
+
+  /** The stores as the next run of the wizard expects them. */
+  reset(): void {
+    const { store, inventoryStore } = this;
+    store.resetWizard();
+    inventoryStore.clearSelectedInventories();
+    inventoryStore.setupSelectedInventoriesQtyControllers();
+    inventoryStore.setField('hasSelectedInventoriesQtyError', false);
+    inventoryStore.setField('isSecondaryUnitSelected', false);
+    this.features.partyStore.setSelectedParty(undefined);
+  }
+}
