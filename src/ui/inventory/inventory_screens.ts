@@ -20,4 +20,5 @@ export { UsageEditHistoryScreen } from './usage/edit/history/usage_edit_history_
 export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
 export { SupervisorQuickActions } from './action/supervisor_quick_actions';
+export { ProductDetailScreen } from './product/details/product_detail_screen';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';

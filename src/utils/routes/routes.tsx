@@ -55,7 +55,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/edit-entry-screen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.EditEntryScreen)),
   '/select-reason': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.SelectReasonScreen)),
   '/usage-edit-history-screen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.UsageEditHistoryScreen)),
-  '/product-detail': NotAvailableScreen,
+  '/product-detail': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ProductDetailScreen)),
   '/material-detail': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.MaterialDetailScreen)),
   '/addProductScreen': NotAvailableScreen,
   '/duplicateProductScreen': NotAvailableScreen,
