@@ -21,4 +21,5 @@ export { ManageInventoriesScreen } from './manage/manage_inventories_screen';
 export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
 export { SupervisorQuickActions } from './action/supervisor_quick_actions';
 export { ProductDetailScreen } from './product/details/product_detail_screen';
+export { EditProductScreen } from './product/create_or_edit/edit_product_screen';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';

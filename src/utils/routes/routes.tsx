@@ -59,7 +59,7 @@ const ROUTE_SCREENS: ScreenTable = {
   '/material-detail': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.MaterialDetailScreen)),
   '/addProductScreen': NotAvailableScreen,
   '/duplicateProductScreen': NotAvailableScreen,
-  '/edit_product': NotAvailableScreen,
+  '/edit_product': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.EditProductScreen)),
   '/create-Materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditMaterial)),
   '/edit-Materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditMaterial)),
   '/copy-Materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditMaterial)),
