@@ -39,14 +39,19 @@ const FORM_SCREENS = {
   '/secondary-unit-screen': SecondaryUnitForm,
 };
 
-/** The signed-in admin's stores on a fresh server, the product form screens over a stub home. */
-export async function productFormApp(server: TestServer, extraScreens: Record<string, ComponentType<never>> = {}): Promise<ProductFormApp> {
+/** A signed-in user's stores (the admin's unless told) on a fresh server, the product form screens over a stub home. */
+export async function productFormApp(
+  server: TestServer,
+  extraScreens: Record<string, ComponentType<never>> = {},
+  { mobile = DEMO_USERS.admin }: { mobile?: string } = {},
+): Promise<ProductFormApp> {
   await server.reset();
   const graph = await createAccountGraph(server);
   serviceLocator.reset();
   serviceLocator.registerSingleton(AnalyticsManager, graph.locator.get(AnalyticsManager));
-  await signInAs(graph, DEMO_USERS.admin);
+  await signInAs(graph, mobile);
   const stores = createAppStores(graph.locator);
+  await stores.profileStore.getProfile();
   await server.clearRequests();
   const timer = new ManualTimer();
   CodeCheckTimer.set(timer);

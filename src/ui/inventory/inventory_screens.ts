@@ -22,4 +22,6 @@ export { InventoriesBulkActionScreen } from './action/inventories_bulk_action_sc
 export { SupervisorQuickActions } from './action/supervisor_quick_actions';
 export { ProductDetailScreen } from './product/details/product_detail_screen';
 export { EditProductScreen } from './product/create_or_edit/edit_product_screen';
+export { ManageMaterialsScreen, ManageProductsScreen } from './category/create_or_edit/manage_category_items_screen';
+export { MaterialCategoryScreen, ProductCategoryScreen } from './category/inventory_category_screen';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
