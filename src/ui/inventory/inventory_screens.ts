@@ -24,4 +24,5 @@ export { ProductDetailScreen } from './product/details/product_detail_screen';
 export { EditProductScreen } from './product/create_or_edit/edit_product_screen';
 export { ManageMaterialsScreen, ManageProductsScreen } from './category/create_or_edit/manage_category_items_screen';
 export { MaterialCategoryScreen, ProductCategoryScreen } from './category/inventory_category_screen';
+export { CreateProductScreen } from './product/create_or_edit/create_product_screen';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
