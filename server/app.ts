@@ -21,6 +21,7 @@ import { registerMediaRoutes } from './routes/media_routes';
 import { registerNewsRoutes } from './routes/news_routes';
 import { registerPartyRoutes } from './routes/party_routes';
 import { registerProductionRoutes } from './routes/production_routes';
+import { registerProcessRoutes } from './routes/process_routes';
 import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerReminderRoutes } from './routes/reminder_routes';
 import { registerMaterialPriceRoutes } from './routes/material_price_routes';
@@ -54,6 +55,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerLedgerRoutes,
   registerOrderRoutes,
   registerProductionRoutes,
+  registerProcessRoutes,
   registerMediaRoutes,
   registerCatalogueRoutes,
 ];

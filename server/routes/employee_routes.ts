@@ -38,7 +38,7 @@ interface EmployeeSlice {
   skipsActivationCode: boolean;
 }
 
-const employeeSliceOf = (ctx: ServerContext): EmployeeSlice =>
+export const employeeSliceOf = (ctx: ServerContext): EmployeeSlice =>
   ctx.state.slice('employees', () => ({
     // Sunita moulds and trims, Imran packs.
     processIds: new Map([

@@ -81,7 +81,7 @@ function processIdsOf(scope: ItemScope, body: Body): number[] {
   for (const id of ids) {
     if (!scope.slice.processes.some((p) => p.id === id && p.factoryId === scope.factoryId)) throw badRequest(`Unknown process ${id}`);
   }
-  if (new Set(ids).size !== ids.length) throw badRequest('A process is listed twice');
+  // A product may pass through the same process more than once: the list is its sequence of work.
   return ids;
 }
 

@@ -1,6 +1,7 @@
 import { AnalyticsHelper } from '../../analytics/analytics_helper';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { DownloadManager } from '../../data/download/download_manager';
+import { ProcessDataSource } from '../../data/local/datasource/process/process_datasource';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { FileCacheManager } from '../../data/cache/file_cache_manager';
@@ -63,7 +64,8 @@ export async function setupLocator(
   locator.registerSingleton(RestClient, restClient);
 
   try {
-    await locator.getAsync(Tokens.database);
+    const database = await locator.getAsync(Tokens.database);
+    locator.registerSingleton(ProcessDataSource, new ProcessDataSource(database));
   } catch (error) {
     console.warn('The local database could not be opened:', error);
   }

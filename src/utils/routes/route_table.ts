@@ -17,7 +17,6 @@ const text = Arg.text;
 const integer = Arg.integer;
 const decimal = Arg.decimal;
 const bool = Arg.bool;
-const inventory = Arg.model('Inventory');
 /** The reel, unit and stock action screens read the record they are handed as an inventory. */
 const inventoryRecord = Arg.model<Inventory>('Inventory');
 
@@ -117,7 +116,7 @@ export const ROUTE_ARGS = {
   '/edit-Materials': noArgs({ formAction: InventoryFormAction.EDIT }),
   '/copy-Materials': noArgs({ formAction: InventoryFormAction.COPY }),
   // The screen takes its product from its store; the argument is only checked.
-  '/process_details': args({ product: opt(inventory) }, { checkedOnly: ['product'] }),
+  '/process_details': args({ product: opt(inventoryRecord) }, { checkedOnly: ['product'] }),
   '/product_material_details': noArgs(),
   '/add-remove-material-screen': noArgs(),
   '/create-or-edit-category': args(
@@ -139,7 +138,7 @@ export const ROUTE_ARGS = {
     order_jobs: opt(Arg.modelList('OrderJob')),
     _isEditMaterial: orDefault(bool, false),
   }),
-  '/add-jobs': args({ product: opt(inventory) }),
+  '/add-jobs': args({ product: opt(inventoryRecord) }),
   '/order-creation-success': args({
     product_name: text,
     order_code: text,

@@ -77,7 +77,7 @@ const ROUTE_SCREENS: ScreenTable = {
   // Orders, jobs and production.
   '/create-order': NotAvailableScreen,
   '/edit-order': NotAvailableScreen,
-  '/add-jobs': NotAvailableScreen,
+  '/add-jobs': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.AddJobsScreen)),
   '/order-creation-success': NotAvailableScreen,
   '/orders': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ManageOrdersScreen)),
   '/order-detail': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.OrderDetailScreen)),

@@ -1,0 +1,383 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ProcessRepository } from '../../data/repositories/process_repository';
+import type { Employee } from '../../models/employee/employee';
+import type { ProcessEmployeesResponse } from '../../models/process/process_employees_response';
+import type { IdName } from '../../models/idname/id_name';
+import type { ProcessListResponse, ProcessResponse } from '../../models/process/process_response';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { TimeUtils } from '../../utils/time/time_utils';
+import { ErrorStore } from '../error/error_store';
+import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+
+type Future = ObservableFuture<unknown> | undefined;
+
+/** Where the process events go: the analytics manager. */
+export interface ProcessEventTracker {
+  track(eventName: string, options?: { properties?: Record<string, unknown> }): Promise<void>;
+}
+
+/** The fixed text of a finished deletion (not a translation key). */
+export const PROCESS_DELETED_MESSAGE = 'Process deleted successfully.';
+
+type PrivateFields =
+  | '_processesResponseFuture'
+  | '_createProcessesResponseFuture'
+  | '_processEmployeeResponseFuture'
+  | '_processResponseFuture'
+  | '_editProcessResponseFuture'
+  | '_removeEmpFromProcessFuture'
+  | '_deleteProcessFuture';
+
+/**
+ * The factory's processes: the searchable list, the one process looked at, creating, renaming and
+ * deleting a process, the employees of a process, and the chosen jobs (`selectedJobs`) that the
+ * product screens and the order wizard build with the jobs chooser. A list reply applies only while
+ * its request is the latest, so an older search arriving last changes nothing.
+ */
+export class ProcessStore {
+  readonly errorStore = new ErrorStore();
+
+  private _processesResponseFuture: Future = undefined;
+  processListResponse: ProcessListResponse | undefined = undefined;
+  private _createProcessesResponseFuture: Future = undefined;
+  processResponse: ProcessResponse | undefined = undefined;
+  /** The server's message of the last creation, until a screen shows it. */
+  createProcessResponse: string | undefined = undefined;
+  private _processEmployeeResponseFuture: Future = undefined;
+  processEmployeeResponse: ProcessEmployeesResponse | undefined = undefined;
+  /** The chosen processes in job order; the very list object a caller handed in, changed in place. */
+  selectedJobs: IdName[] = [];
+  private _processResponseFuture: Future = undefined;
+  private _editProcessResponseFuture: Future = undefined;
+  editProcessResponse: ProcessResponse | undefined = undefined;
+  private _removeEmpFromProcessFuture: Future = undefined;
+  private _deleteProcessFuture: Future = undefined;
+  /** "Process deleted successfully." after a deletion, until a screen shows it. */
+  deleteProcessResponse: string | undefined = undefined;
+
+  /** The search text of the last list request; absent when it had none. */
+  searchStr: string | undefined = undefined;
+
+  private listGeneration = 0;
+  private processGeneration = 0;
+  private employeesGeneration = 0;
+
+  constructor(
+    private readonly repository: ProcessRepository,
+    private readonly analytics: ProcessEventTracker,
+  ) {
+    makeObservable<ProcessStore, PrivateFields>(this, {
+      _processesResponseFuture: observable.ref,
+      processListResponse: observable.ref,
+      _createProcessesResponseFuture: observable.ref,
+      processResponse: observable.ref,
+      createProcessResponse: observable,
+      _processEmployeeResponseFuture: observable.ref,
+      processEmployeeResponse: observable.ref,
+      selectedJobs: observable.ref,
+      _processResponseFuture: observable.ref,
+      _editProcessResponseFuture: observable.ref,
+      editProcessResponse: observable.ref,
+      _removeEmpFromProcessFuture: observable.ref,
+      _deleteProcessFuture: observable.ref,
+      deleteProcessResponse: observable,
+      stateProcessesResponse: computed,
+      stateCreateProcessesResponse: computed,
+      stateProcessEmployeeResponse: computed,
+      stateProcessResponse: computed,
+      stateEditProcess: computed,
+      stateRemoveEmpFromProcess: computed,
+      stateDeleteProcessResponse: computed,
+      getProcesses: action,
+      getProcess: action,
+      getProcessEmployees: action,
+      notifyEmployees: action,
+      resetProcess: action,
+      updateSelectedJobs: action,
+      updateJobSequence: action,
+      removeJob: action,
+      clearSelectedJobs: action,
+      setCreateProcessResponse: action,
+      setDeleteProcessResponse: action,
+      setEditProcessResponse: action,
+      resetAtSignOut: action,
+    });
+  }
+
+  get stateProcessesResponse(): StoreState {
+    return stateOf(this._processesResponseFuture);
+  }
+  get stateCreateProcessesResponse(): StoreState {
+    return stateOf(this._createProcessesResponseFuture);
+  }
+  get stateProcessEmployeeResponse(): StoreState {
+    return stateOf(this._processEmployeeResponseFuture);
+  }
+  get stateProcessResponse(): StoreState {
+    return stateOf(this._processResponseFuture);
+  }
+  get stateEditProcess(): StoreState {
+    return stateOf(this._editProcessResponseFuture);
+  }
+  get stateRemoveEmpFromProcess(): StoreState {
+    return stateOf(this._removeEmpFromProcessFuture);
+  }
+  get stateDeleteProcessResponse(): StoreState {
+    return stateOf(this._deleteProcessFuture);
+  }
+
+  private fail(operation: string, error: unknown, print = true): void {
+    const message = HttpErrorUtil.handleError(error);
+    if (print) console.info(`${operation} failed: ${message}`);
+    this.errorStore.setErrorMessage(message);
+  }
+
+  // The list.
+
+  /** Loads the list, searched when a text is given (an empty text is sent empty). */
+  async getProcesses({ searchStr }: { searchStr?: string } = {}): Promise<void> {
+    this.searchStr = searchStr;
+    const generation = ++this.listGeneration;
+    const call = this.repository.getProcessList(searchStr);
+    this._processesResponseFuture = observableFuture(call);
+    try {
+      const reply = (await call).data;
+      if (generation !== this.listGeneration) return;
+      runInAction(() => {
+        this.processListResponse = reply;
+      });
+    } catch (error) {
+      if (generation === this.listGeneration) this.fail('getProcesses', error);
+    }
+  }
+
+  private reloadList(): void {
+    void this.getProcesses();
+  }
+
+  // One process.
+
+  /** Starts loading one process and returns at once; the reply is applied when it arrives. */
+  async getProcess(processId: number): Promise<void> {
+    const generation = ++this.processGeneration;
+    const call = this.repository.getProcess(processId);
+    this._processResponseFuture = observableFuture(call);
+    call.then(
+      (response) => {
+        if (generation !== this.processGeneration) return;
+        runInAction(() => {
+          this.processResponse = response.data;
+        });
+      },
+      (error: unknown) => {
+        if (generation === this.processGeneration) this.fail('getProcess', error, false);
+      },
+    );
+  }
+
+  /** Creates a process with the name as typed; true once the server took it. */
+  async createProcess(name: string): Promise<boolean> {
+    if (isPending(this._createProcessesResponseFuture)) return false;
+    const call = this.repository.createProcess({ name });
+    runInAction(() => {
+      this._createProcessesResponseFuture = observableFuture(call);
+    });
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.createProcessResponse = reply.data !== undefined ? reply.message : undefined;
+        this.processResponse = reply;
+      });
+      this.reloadList();
+      return true;
+    } catch (error) {
+      this.fail('createProcess', error);
+      return false;
+    }
+  }
+
+  /** Renames a process; true once the server took it. */
+  async updateProcess(processId: number, name: string): Promise<boolean> {
+    if (isPending(this._editProcessResponseFuture)) return false;
+    const call = this.repository.updateProcess(processId, { name });
+    runInAction(() => {
+      this._editProcessResponseFuture = observableFuture(call);
+    });
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.editProcessResponse = reply;
+        this.processResponse = { message: reply.message, data: reply.data };
+      });
+      this.reloadList();
+      return true;
+    } catch (error) {
+      this.fail('updateProcess', error);
+      return false;
+    }
+  }
+
+  /** Deletes a process; true only when the server answers 204 (another success changes nothing). */
+  async delete(processId: number): Promise<boolean> {
+    if (isPending(this._deleteProcessFuture)) return false;
+    const call = this.repository.deleteProcess(processId);
+    runInAction(() => {
+      this._deleteProcessFuture = observableFuture(call);
+    });
+    try {
+      const { response } = await call;
+      if (response.status !== 204) return false;
+      runInAction(() => {
+        this.deleteProcessResponse = PROCESS_DELETED_MESSAGE;
+      });
+      this.reloadList();
+      return true;
+    } catch (error) {
+      this.fail('delete', error, false);
+      return false;
+    }
+  }
+
+  // Employees of a process.
+
+  async getProcessEmployees(processId: string): Promise<void> {
+    const generation = ++this.employeesGeneration;
+    const call = this.repository.getProcessEmployees(processId);
+    this._processEmployeeResponseFuture = observableFuture(call);
+    try {
+      const reply = (await call).data;
+      if (generation !== this.employeesGeneration) return;
+      runInAction(() => {
+        this.processEmployeeResponse = reply;
+      });
+    } catch (error) {
+      if (generation === this.employeesGeneration) this.fail('getProcessEmployees', error);
+    }
+  }
+
+  /** Assigns the employees that have an id (or sends {} without a list); the reply is the list after it. */
+  async assignEmployees(processId: number, employees?: readonly Employee[]): Promise<void> {
+    const body = employees === undefined ? {} : { employeeIds: employees.flatMap((employee) => (employee.id === undefined ? [] : [employee.id])) };
+    const generation = ++this.employeesGeneration;
+    const call = this.repository.assignEmployee(processId, body);
+    runInAction(() => {
+      this._processEmployeeResponseFuture = observableFuture(call);
+    });
+    try {
+      const reply = (await call).data;
+      if (generation !== this.employeesGeneration) return;
+      runInAction(() => {
+        this.processEmployeeResponse = reply;
+      });
+    } catch (error) {
+      if (generation === this.employeesGeneration) this.fail('assignEmployees', error);
+    }
+  }
+
+  /** Takes one employee off a process; the reply (the process) becomes `processResponse`. */
+  async removeEmployeeFromProcess(processId: number, employeeId: number): Promise<boolean> {
+    const call = this.repository.removeEmployeeFromProcess(processId, { employeeId });
+    runInAction(() => {
+      this._removeEmpFromProcessFuture = observableFuture(call);
+    });
+    try {
+      const reply = (await call).data;
+      runInAction(() => {
+        this.processResponse = reply;
+      });
+      return true;
+    } catch (error) {
+      this.fail('removeEmployeeFromProcess', error);
+      return false;
+    }
+  }
+
+  /** Publishes the employee list again after a caller changed it in place. */
+  notifyEmployees(): void {
+    this.processEmployeeResponse = { message: this.processEmployeeResponse?.message, data: this.processEmployeeResponse?.data };
+  }
+
+  /** Forgets the process looked at and its employees; late replies for them are dropped. */
+  resetProcess(): void {
+    this.processGeneration += 1;
+    this.employeesGeneration += 1;
+    this._processResponseFuture = undefined;
+    this.processResponse = undefined;
+    this._processEmployeeResponseFuture = undefined;
+    this.processEmployeeResponse = undefined;
+  }
+
+  // The one-shot messages, taken by the screens that show them.
+
+  setCreateProcessResponse(value: string | undefined): void {
+    this.createProcessResponse = value;
+  }
+  setDeleteProcessResponse(value: string | undefined): void {
+    this.deleteProcessResponse = value;
+  }
+  setEditProcessResponse(value: ProcessResponse | undefined): void {
+    this.editProcessResponse = value;
+  }
+
+  // The chosen jobs. The list is never sorted or deduplicated: its order is the jobs' order.
+
+  /**
+   * The selection becomes the given list object itself (a new empty list when none), so the in-place
+   * operations below change the caller's list too: a caller that must not share passes a new list.
+   */
+  updateSelectedJobs(jobs?: IdName[]): void {
+    this.selectedJobs = jobs ?? [];
+  }
+
+  /** Moves the job at `oldIndex` to `newIndex` of the list without it, in place. */
+  updateJobSequence(oldIndex: number, newIndex: number): void {
+    const [job] = this.selectedJobs.splice(oldIndex, 1);
+    if (job !== undefined) this.selectedJobs.splice(newIndex, 0, job);
+  }
+
+  removeJob(index: number): void {
+    this.selectedJobs.splice(index, 1);
+  }
+
+  /** Empties the list object in place. */
+  clearSelectedJobs(): void {
+    this.selectedJobs.length = 0;
+  }
+
+  // Analytics.
+
+  private send(eventName: string, properties: Record<string, unknown>): void {
+    this.analytics.track(eventName, { properties }).catch((error: unknown) => {
+      console.warn(`Analytics event "${eventName}" failed:`, error);
+    });
+  }
+
+  analyticsForAddProcess(): void {
+    this.send('Process Single Added', { addedOn: TimeUtils.getCurrentDateAndTime() });
+  }
+
+  analyticsForEditProcess(processId?: number): void {
+    this.send('Process Edited', { processId: processId === undefined ? '' : String(processId), editedOn: TimeUtils.getCurrentDateAndTime() });
+  }
+
+  analyticsForDeleteProcess(processId?: number): void {
+    this.send('Process Deleted', { processId: processId === undefined ? '' : String(processId), deletedOn: TimeUtils.getCurrentDateAndTime() });
+  }
+
+  resetAtSignOut(): void {
+    this.listGeneration += 1;
+    this._processesResponseFuture = undefined;
+    this.processListResponse = undefined;
+    this.searchStr = undefined;
+    this._createProcessesResponseFuture = undefined;
+    this.createProcessResponse = undefined;
+    this._editProcessResponseFuture = undefined;
+    this.editProcessResponse = undefined;
+    this._deleteProcessFuture = undefined;
+    this.deleteProcessResponse = undefined;
+    this._removeEmpFromProcessFuture = undefined;
+    this.resetProcess();
+    this.selectedJobs = [];
+  }
+}
