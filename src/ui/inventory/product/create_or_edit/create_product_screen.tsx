@@ -28,7 +28,9 @@ import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { StockInfo } from '../../common/inventory_stock_views';
 import { InventoryForm } from '../../form/inventory_form';
+import { useProcessFeature } from '../../../process/use_process_feature';
 import { useDiscardGuard } from '../../items/use_discard_guard';
+import { ChooseProcessScreen } from './choose_process_step';
 import { CreateProductState } from './create_product_state';
 import { askToDiscardProduct } from './edit_product_screen';
 
@@ -116,11 +118,20 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
     onDiscard: () => state.onDiscarded(),
   });
 
-  const steps: CreateProductStepsItem[] = STEP_TITLES.map((title, index) => ({
-    title,
-    description: DESCRIPTIONS[index],
-    view: () => <View style={styles.fill} testID={`create_product.step_${index + 1}`} />,
-  }));
+  const process = useProcessFeature();
+  const processStore = process?.store;
+  useEffect(() => {
+    if (!processStore) return;
+    state.setProcesses({ ids: () => processStore.selectedJobs.map((job) => job.id), clear: () => processStore.clearSelectedJobs() });
+  }, [processStore, state]);
+
+  const views: (() => ReactNode)[] = [
+    () => null,
+    () => <ChooseProcessScreen product={state.isCopy ? state.product : undefined} isPrefilled={state.isProcessPrefilled} onPrefilled={() => state.markProcessPrefilled()} />,
+    () => <View style={styles.fill} testID="create_product.step_3" />,
+    () => <View style={styles.fill} testID="create_product.step_4" />,
+  ];
+  const steps: CreateProductStepsItem[] = STEP_TITLES.map((title, index) => ({ title, description: DESCRIPTIONS[index], view: views[index] }));
 
   const step = productStore.selectedStep;
   const current = steps[step - 1];
