@@ -8,8 +8,8 @@ import type { Response } from 'playwright-core';
 import type { LoggedRequest } from '../server/control';
 import { openApp, step, type AppSession } from './support/harness';
 import { HomeTabsScreen } from './support/screens/home_screens';
-import { CategoryFormScreen, InventoryTabScreen } from './support/screens/inventory_screens';
-import { CategoryItemsScreen, ManageCategoryItemsScreen } from './support/screens/product_screens';
+import { CategoryFormScreen, InventoryTabScreen, MaterialFormScreen, SelectUnitScreen, SingleActionScreen } from './support/screens/inventory_screens';
+import { CategoryItemsScreen, CreateProductScreen, ManageCategoryItemsScreen, ProductDetailScreen } from './support/screens/product_screens';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
 const WAIT = { timeout: 20000 };
@@ -106,6 +106,144 @@ test('on a product category, "add_products" adds the chosen products and the cat
     await category.row(201).waitFor(WAIT);
     await category.row(202).waitFor(WAIT);
     await shot('category_products');
+  });
+  assert.deepEqual(app.errors, []);
+});
+
+test('an admin creates a product in four steps and opens it: processes in order, a material with its ratio, the price 12', async () => {
+  const inventory = await openProducts();
+  const wizard = new CreateProductScreen(app.page);
+  const form = new MaterialFormScreen(app.page);
+  const byId = (id: string) => app.page.getByTestId(id);
+  let cuttingId = 0;
+  let productId = 0;
+
+  await step('step 1: a name, a unit and the price 12', async () => {
+    const proposed = replyTo('GET', '/v1/products/code');
+    await inventory.addButton().click();
+    await wizard.root().waitFor(WAIT);
+    const { data } = (await (await proposed).json()) as { data: { uniqueCode: string } };
+    await app.page.waitForFunction((code) => (document.querySelector('input[data-testid="inventory_form.code"]') as HTMLInputElement | null)?.value === code, data.uniqueCode, WAIT);
+    await form.name().fill('Round Lid');
+    await form.unit().click();
+    const picker = new SelectUnitScreen(app.page);
+    await picker.row('pcs').click();
+    await picker.root().waitFor({ state: 'detached', ...WAIT });
+    await byId('inventory_form.price').fill('12');
+    await shot('create_product_step_1');
+    await wizard.main().click();
+  });
+  await step('step 2: "Cutting" created on the jobs chooser, then "Printing"', async () => {
+    await wizard.addProcesses().click();
+    await byId('manage_jobs').waitFor(WAIT);
+    await byId('manage_jobs.search.field').fill('Cutting');
+    await byId('manage_jobs.create').waitFor(WAIT);
+    const created = replyTo('POST', '/v1/processes');
+    await byId('manage_jobs.create').click();
+    const reply = await created;
+    assert.equal(reply.status(), 201);
+    cuttingId = ((await reply.json()) as { data: { id: number } }).data.id;
+    await byId('manage_jobs.search.field').fill('');
+    await byId('manage_jobs.process.4.add').click();
+    await byId('add_jobs.app_bar.done').click();
+    await byId('choose_jobs_row.1').waitFor(WAIT);
+    assert.deepEqual(await app.page.locator('[data-testid^="choose_jobs_row."][data-testid$=".name"]').allInnerTexts(), ['Cutting', 'Printing']);
+    await shot('create_product_step_2');
+    await wizard.main().click();
+  });
+  await step('step 3: one material from the picker', async () => {
+    await byId('add_remove_material.add').click();
+    await byId('manage_item.102').click();
+    await byId('manage_bar.button').click();
+    await byId('add_remove_material.item.102').waitFor(WAIT);
+    await shot('create_product_step_3');
+    await wizard.main().click();
+  });
+  await step('step 4: a ratio of 2.5 kg for 10 pieces, then "save" posts the product, answered 201', async () => {
+    await byId('material_ratio.product_qty').fill('10');
+    await byId('material_ratio.row.102.qty').fill('2.5');
+    assert.equal(await wizard.main().innerText(), en.save);
+    await shot('create_product_step_4');
+    const created = replyTo('POST', '/v1/products');
+    await wizard.main().click();
+    const reply = await created;
+    assert.equal(reply.status(), 201);
+    productId = ((await reply.json()) as { data: { id: number } }).data.id;
+    await wizard.root().waitFor({ state: 'detached', ...WAIT });
+    const [post] = await requests('POST', '/v1/products');
+    const body = post.body as Record<string, unknown>;
+    assert.deepEqual(body.processes, [cuttingId, 4]);
+    assert.deepEqual(body.materials, [{ id: 102, type: 'RM', ratioQty: 2.5 }]);
+    assert.deepEqual(body.ppu, { currency: 'INR', amount: '12.0' });
+    assert.equal(body.ratioQty, 10);
+  });
+  await step('the new product opens, and "re_stock" opens its stock action', async () => {
+    await inventory.row(productId).click();
+    const detail = new ProductDetailScreen(app.page);
+    await detail.card().waitFor(WAIT);
+    assert.match(await detail.card().innerText(), /Round Lid/);
+    await shot('product_detail');
+    await detail.action(0).click();
+    await new SingleActionScreen(app.page).root().waitFor(WAIT);
+  });
+  assert.deepEqual(app.errors, []);
+});
+
+test('the detail menu: processes reordered by dragging and saved; materials left without saving and then saved', async () => {
+  const inventory = await openProducts();
+  const detail = new ProductDetailScreen(app.page);
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  await step('the crate\'s detail opens with its menu', async () => {
+    await inventory.row(201).click();
+    await detail.card().waitFor(WAIT);
+    await detail.menu().click();
+    await detail.menuEntry('PROCESS_DETAILS').click();
+    await byId('choose_jobs_row.2').waitFor(WAIT);
+  });
+  await step('the first process dragged below the last and saved sends the new order', async () => {
+    const handle = byId('choose_jobs_row.0.handle');
+    const box = await handle.boundingBox();
+    assert.ok(box);
+    const rowHeight = (await byId('choose_jobs_row.1').boundingBox())!.y - (await byId('choose_jobs_row.0').boundingBox())!.y;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    for (let moved = 1; moved <= 10; moved += 1) await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (moved * rowHeight * 2.5) / 10);
+    await app.page.mouse.up();
+    await app.page.waitForFunction(
+      () => Array.from(document.querySelectorAll('[data-testid^="choose_jobs_row."][data-testid$=".name"]')).map((node) => node.textContent).join() === 'Trimming,Packing,Moulding',
+      null,
+      WAIT,
+    );
+    const saved = replyTo('PATCH', '/v1/products/201');
+    await byId('process_details.save').click();
+    assert.equal((await saved).status(), 200);
+    const [patch] = await requests('PATCH', '/v1/products/201');
+    assert.deepEqual((patch.body as Record<string, unknown>).processes, [2, 3, 1]);
+    await detail.card().waitFor(WAIT);
+  });
+  await step('a ratio changed on the material details and left unsaved changes nothing', async () => {
+    await detail.menu().click();
+    await detail.menuEntry('MATERIAL_DETAILS').click();
+    await byId('product_material_details.screen').waitFor(WAIT);
+    const before = (await requests('PATCH', '/v1/products/201')).length;
+    await byId('material_ratio.row.102.qty').fill('3');
+    await byId('product_material_details.app_bar.back').click();
+    await detail.card().waitFor(WAIT);
+    assert.equal((await requests('PATCH', '/v1/products/201')).length, before);
+  });
+  await step('a saved ratio goes in "materials"', async () => {
+    await detail.menu().click();
+    await detail.menuEntry('MATERIAL_DETAILS').click();
+    await byId('product_material_details.screen').waitFor(WAIT);
+    assert.equal(await byId('material_ratio.row.102.qty').inputValue(), '1.2');
+    await byId('material_ratio.row.102.qty').fill('1.5');
+    const saved = replyTo('PATCH', '/v1/products/201');
+    await byId('product_material_details.save').click();
+    assert.equal((await saved).status(), 200);
+    const patches = await requests('PATCH', '/v1/products/201');
+    const materials = (patches[patches.length - 1].body as { materials: { id: number; ratioQty: number }[] }).materials;
+    assert.deepEqual(materials.map((material) => [material.id, material.ratioQty]), [[102, 1.5], [104, 0.05]]);
   });
   assert.deepEqual(app.errors, []);
 });
