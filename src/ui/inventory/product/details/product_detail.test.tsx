@@ -131,6 +131,20 @@ describe('the product detail screen', () => {
     expect(menuTitles()).toEqual(titles);
   });
 
+  test('scrolling past 200 units shows the name as the title and hides the produce button; scrolling back undoes both', async () => {
+    await openDetail(201);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product_detail.page'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 800 } } });
+    scrollTo(250 * dimens.heightValue);
+    await settle();
+    expect(screen.getByTestId('product_detail.app_bar')).toHaveTextContent(/20 L Crate/);
+    expect(screen.queryByTestId('product_detail.produce')).toBeNull();
+    scrollTo(100 * dimens.heightValue);
+    await settle();
+    expect(screen.getByTestId('product_detail.app_bar')).toHaveTextContent(new RegExp(en.product_details));
+    expect(screen.getByTestId('product_detail.produce')).toBeTruthy();
+  });
+
   test('after the production wizard closes the product, the list and the usage are asked for again', async () => {
     await openDetail(201);
     await server.clearRequests();
