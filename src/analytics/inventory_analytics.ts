@@ -293,6 +293,15 @@ export class InventoryAnalyticManager {
     });
   }
 
+  /** A process taken off the product wizard's list; the count is of those left. */
+  trackProductProcessRemoved(productCode: string, productName: string, numberOfProcesses: number): void {
+    this.send('Product Process Removed', { productCode, productName, numberOfProcesses });
+  }
+  /** The back arrow of a product's process details. */
+  trackProductProcessDetailsClosed(productCode: Maybe<string>): void {
+    this.send('Product Process Details Closed', { productCode: textOf(productCode) });
+  }
+
   trackProductDetailsAdded(args: CreateProductArgs): void {
     const productCode = textOf(args.code);
     const openingStockAdded = isSetAndNotZero(args.avlQty);

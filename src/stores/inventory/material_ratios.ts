@@ -27,6 +27,8 @@ export class InventoryMaterialRatios extends InventoryItemForm {
       copyRatioQty: action,
       clearInventoriesRatio: action,
       resetRatioData: action,
+      setRatioData: action,
+      setProductRatioQty: action,
       setupSelectedInventoriesRatioControllers: action,
       updateSelectedInventoryRatioQty: action,
     });
@@ -88,6 +90,17 @@ export class InventoryMaterialRatios extends InventoryItemForm {
     this.productRatioQty = undefined;
     this.productName = undefined;
     this.unit = undefined;
+  }
+
+  /** The product the ratio is of: its name, its unit and the quantity the material quantities are for. */
+  setRatioData({ productName, unit, productRatioQty }: { productName?: string; unit?: string; productRatioQty?: number }): void {
+    this.productName = productName;
+    this.unit = unit;
+    this.productRatioQty = productRatioQty;
+  }
+
+  setProductRatioQty(qty: number | undefined): void {
+    this.productRatioQty = qty;
   }
 
   /** Builds one ratio field per selected record; a cleared field stores a ratio of 0. */

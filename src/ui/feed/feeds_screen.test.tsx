@@ -56,15 +56,16 @@ async function openFeed(params: object = {}): Promise<OpenedScreens> {
   return app;
 }
 
-/** Waits, inside act (the cards set their players up on their own), until the card's player plays. */
-const playing = (id: number) =>
+/** Waits inside act (the cards and the store update on their own) until the check holds. */
+const until = (what: string, check: () => boolean) =>
   act(async () => {
     const deadline = Date.now() + 3000;
-    while (!player(id)?.isPlaying) {
-      if (Date.now() > deadline) throw new Error(`Video ${id} did not start playing`);
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error(what);
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   });
+const playing = (id: number) => until(`Video ${id} did not start playing`, () => player(id)?.isPlaying === true);
 /** Scrolls the pager to a page, after telling the list its size (the test renderer lays nothing out). */
 const swipeTo = (index: number) =>
   act(async () => {
@@ -125,7 +126,8 @@ describe('paging and view reports', () => {
     const app = await openFeed({ feed_id: 7 });
     expect(screen.getByTestId('feeds.shimmer')).toBeTruthy();
     await playing(7);
-    await waitFor(() => expect(feedStoreOf(app.stores).feeds.map((feed) => feed.id).slice(0, 2)).toEqual([7, 1]));
+    const firstTwo = () => feedStoreOf(app.stores).feeds.map((feed) => feed.id).slice(0, 2).join();
+    await until('The list did not follow video 7', () => firstTwo() === '7,1');
   });
 });
 

@@ -26,3 +26,9 @@ export { ManageMaterialsScreen, ManageProductsScreen } from './category/create_o
 export { MaterialCategoryScreen, ProductCategoryScreen } from './category/inventory_category_screen';
 export { CreateProductScreen } from './product/create_or_edit/create_product_screen';
 export { MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+export { ProcessDetails } from './product/details/process_details';
+export { ChooseProcessScreen } from './product/create_or_edit/choose_process_screen';
+export { ProductMaterialDetails } from './product/details/product_material_details/product_material_details';
+export { AddRemoveMaterialsScreen } from './product/details/product_material_details/add_remove_materials_screen';
+export { MaterialRatioWidget } from '../common/material_ratio/material_ratio_widget';
+export { AddRemoveMaterialWidget } from '../common/material_ratio/add_remove_material_widget';

@@ -292,7 +292,8 @@ describe('the transactions panel', () => {
     expect(screen.queryByTestId('party_transactions.row.8.reels')).toBeNull();
     expect(screen.getByTestId('party_transactions.row.3.reels')).toHaveTextContent('(2 Reels)');
     fireEvent.press(screen.getByTestId('party_transactions.row.3.reels'));
-    await screen.findByTestId('reels.sheet');
+    // The sheet comes with the stock chunk, which a cold test run compiles on first use.
+    await screen.findByTestId('reels.sheet', {}, { timeout: 10000 });
     await settle(150);
     expect(await sent('GET', '/v1/inventories/log/3/items')).toHaveLength(1);
     expect(screen.getByTestId('reels.row.1')).toBeTruthy();

@@ -10,6 +10,7 @@ import { Inventory } from '../../models/inventory/item/inventory';
 import type { ProcessStore } from '../../stores/process/process_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { renderScreens, RouteStub, currentRoute } from '../../test_support/screen_harness';
+import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { pushNamed } from '../../utils/routes/route_result';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
@@ -55,6 +56,9 @@ const search = async (text: string) => {
 beforeAll(async () => {
   server = await startTestServer();
 });
+afterEach(async () => {
+  if (graph) await act(() => requestsSettled(graph.http));
+});
 afterAll(async () => {
   serviceLocator.reset();
   await settleErrorStores();
@@ -66,6 +70,7 @@ async function start(mobile: string): Promise<void> {
   graph = await createAccountGraph(server);
   serviceLocator.reset();
   serviceLocator.registerSingleton(AnalyticsManager, graph.locator.get(AnalyticsManager));
+  trackRequests(graph.http);
   await signInAs(graph, mobile);
   stores = createAppStores(graph.locator);
   await stores.profileStore.getProfile();

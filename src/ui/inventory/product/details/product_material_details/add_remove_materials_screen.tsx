@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../../constants/colors';
+import { KitColors } from '../../../../../constants/kit_colors';
+import { INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../../di/features/inventory_stores';
+import { ProductAction } from '../../../../../models/inventory/product/product_action';
+import { UpdateProductArgs } from '../../../../../models/inventory/product/update_product_args';
+import { StoreState } from '../../../../../stores/store_state';
+import { translate } from '../../../../../utils/locale/translation';
+import { showErrorMessage, showMessage } from '../../../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
+import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
+import { CustomProgressIndicatorWidget } from '../../../../../widgets/progress_indicator_widget';
+import { AddRemoveMaterialWidget } from '../../../../common/material_ratio/add_remove_material_widget';
+import { useErrorMessage } from '../../../../components/use_error_message';
+import { useFeatureStore } from '../../../../factory_app/app_stores';
+
+/**
+ * Adds and removes the materials of the product open in the product detail and saves them, leaving
+ * its product quantity as it is. Leaving without saving, by the bar's arrow or the system back,
+ * puts the selection back as the screen found it.
+ */
+export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScreen(): ReactElement {
+  const store = useFeatureStore(INVENTORY_STORE);
+  const productStore = useFeatureStore(PRODUCT_STORE);
+  const analytics = useFeatureStore(INVENTORY_ANALYTICS);
+  const navigation = useNavigation();
+  const [snapshot] = useState(() => [...store.selectedInventories]);
+  const isSaved = useRef(false);
+  useErrorMessage(productStore.errorStore, showErrorMessage);
+  const product = productStore.productDetailResponse?.data;
+
+  useEffect(
+    () => () => {
+      if (!isSaved.current) store.setupSelectedInventories(snapshot);
+    },
+    [store, snapshot],
+  );
+
+  const onSave = async () => {
+    if (!product) return;
+    const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { materials: store.selectedInventories, ratioQty: product.ratioQty });
+    if ((await productStore.updateProduct(product.id, args.patchRequest)) !== true) return;
+    const message = productStore.updateProductResponse?.message;
+    productStore.setUpdateProductResponse(undefined);
+    if (message) showMessage(message);
+    analytics.trackProductMaterialsDetailsEdited(product.code);
+    isSaved.current = true;
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="add_remove_materials.screen">
+      <AppBarWithTitle title={translate('add_or_remove_material')} ellipsizeThreshold={30} testID="add_remove_materials.app_bar" />
+      <View style={styles.grow}>
+        <AddRemoveMaterialWidget excludeProduct={product} isExistingProduct />
+      </View>
+      <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="add_remove_materials.save" />
+      {productStore.stateUpdateProduct === StoreState.loading ? (
+        <View style={styles.overlay} testID="add_remove_materials.progress">
+          <CustomProgressIndicatorWidget message="Please wait..." />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: KitColors.loadingVeil },
+});

@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../../../constants/colors';
+import { KitColors } from '../../../../../constants/kit_colors';
+import { INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../../di/features/inventory_stores';
+import { ProductAction } from '../../../../../models/inventory/product/product_action';
+import { UpdateProductArgs } from '../../../../../models/inventory/product/update_product_args';
+import { StoreState } from '../../../../../stores/store_state';
+import { translate } from '../../../../../utils/locale/translation';
+import { pushNamed } from '../../../../../utils/routes/route_result';
+import { showErrorMessage } from '../../../../../utils/snack_bar';
+import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
+import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
+import { CustomProgressIndicatorWidget } from '../../../../../widgets/progress_indicator_widget';
+import { MaterialRatioWidget } from '../../../../common/material_ratio/material_ratio_widget';
+import { useErrorMessage } from '../../../../components/use_error_message';
+import { useFeatureStore } from '../../../../factory_app/app_stores';
+
+/**
+ * The material ratio of the product open in the product detail, saved as one product update. The
+ * screen works on copies of the product's material records: ratios typed and left unsaved never
+ * reach the loaded product, which changes only by its reload after a successful update.
+ */
+export const ProductMaterialDetails = observer(function ProductMaterialDetails(): ReactElement {
+  const productStore = useFeatureStore(PRODUCT_STORE);
+  const store = useFeatureStore(INVENTORY_STORE);
+  const analytics = useFeatureStore(INVENTORY_ANALYTICS);
+  const navigation = useNavigation();
+  const [isReady, setIsReady] = useState(false);
+  const [, setVersion] = useState(0);
+  useErrorMessage(productStore.errorStore, showErrorMessage);
+  const product = productStore.productDetailResponse?.data;
+
+  useEffect(() => {
+    const loaded = productStore.productDetailResponse?.data;
+    const materials = loaded?.materials ?? [];
+    if (materials.length > 0) {
+      store.setupSelectedInventories(materials.map((material) => ({ ...material })));
+      store.setupSelectedInventoriesRatioControllers();
+    }
+    store.setRatioData({ productName: loaded?.name, unit: loaded?.unit, productRatioQty: loaded?.ratioQty });
+    setIsReady(true);
+    return () => {
+      store.clearSelectedInventories();
+      store.setupSelectedInventoriesRatioControllers();
+      store.resetRatioData();
+    };
+  }, [productStore, store]);
+
+  const onEditMaterials = async () => {
+    analytics.trackProductMaterialsDetailsEditClicked(product?.code);
+    await pushNamed('/add-remove-material-screen');
+    store.setupSelectedInventoriesRatioControllers();
+    setVersion((version) => version + 1);
+  };
+
+  const onSave = async () => {
+    if (!product) return;
+    const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { ratioQty: store.productRatioQty, materials: store.selectedInventories });
+    if ((await productStore.updateProduct(product.id, args.patchRequest)) !== true) return;
+    analytics.trackProductUpdate(ProductAction.MATERIAL_DETAILS, args);
+    navigation.goBack();
+  };
+
+  const hasMaterials = store.selectedInventories.length > 0;
+  const qty = store.productRatioQty;
+  const canSave = hasMaterials && qty !== undefined && qty !== 0;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="product_material_details.screen">
+      <AppBarWithTitle
+        title={translate('material_details')}
+        showMenuIcon={hasMaterials}
+        menuIcon="playlist-add"
+        menuLabel={translate('add_or_remove_material')}
+        rightActionCallback={() => void onEditMaterials()}
+        sendAnalytics={() => analytics.trackProductMaterialDetailsClosed(product?.code)}
+        testID="product_material_details.app_bar"
+      />
+      <View style={styles.grow}>{isReady ? <MaterialRatioWidget onAddMaterial={() => void onEditMaterials()} /> : null}</View>
+      {canSave ? <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="product_material_details.save" /> : null}
+      {productStore.stateUpdateProduct === StoreState.loading ? (
+        <View style={styles.overlay} testID="product_material_details.progress">
+          <CustomProgressIndicatorWidget message={translate('updating_material_ratio_loading')} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  grow: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: KitColors.loadingVeil },
+});
