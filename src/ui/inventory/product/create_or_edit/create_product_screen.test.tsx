@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settleErrorStores } from '../../../../test_support/account_graph';
-import { cleanUpMaterialForm, push, settle, typeInto, waitUntil } from '../../../../test_support/material_form_screens';
+import { cleanUpMaterialForm, push, sent, settle, tapField, typeInto, waitUntil } from '../../../../test_support/material_form_screens';
 import { loadProduct, productFormApp, type ProductFormApp } from '../../../../test_support/product_form_screens';
 import { currentRoute } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
@@ -86,5 +86,61 @@ describe('a duplicate', () => {
     expect(jobNames()).toEqual(['Moulding', 'Packing']);
     expect(app.events('Product Duplicate Add/Remove Back Clicked')).toHaveLength(1);
     expect(app.products.productDetailResponse?.data?.processes?.map((process) => process.name)).toEqual(['Moulding', 'Trimming', 'Packing']);
+  });
+});
+
+describe('materials, ratio and the creation', () => {
+  async function fillDetails() {
+    typeInto('inventory_form.name', 'Round Lid');
+    tapField('inventory_form.unit');
+    await waitUntil(() => screen.queryByTestId('select_unit.row.pcs') !== null);
+    fireEvent.press(screen.getByTestId('select_unit.row.pcs'));
+    await waitUntil(() => currentRoute().name === '/addProductScreen');
+    typeInto('inventory_form.price', '12');
+    await waitUntil(() => app.products.productFormActionNotifier.isEnabled);
+  }
+
+  test('no material: step 4 offers "skip_and_save"; its link goes back to step 3; saving posts the price as "12.0" and closes', async () => {
+    await openWizard();
+    await fillDetails();
+    for (const step of [2, 3, 4]) {
+      main();
+      await waitUntil(() => app.products.selectedStep === step);
+    }
+    expect(app.inventory.productRatioQty).toBe(0);
+    expect(screen.getByTestId('create_product.main')).toHaveTextContent(en.skip_and_save);
+    fireEvent.press(screen.getByTestId('material_ratio.empty.add'));
+    await waitUntil(() => app.products.selectedStep === 3);
+    expect(app.events('Product Single Added')).toHaveLength(1);
+    main();
+    await waitUntil(() => app.products.selectedStep === 4);
+    const code = proposed();
+    main();
+    await waitUntil(() => currentRoute().name === '/home');
+    const [post] = await sent(server, 'POST', '/v1/products');
+    expect(code).toMatch(/^FG-/);
+    expect(post.body).toEqual({ name: 'Round Lid', code, unit: 'pcs', ppu: { currency: 'INR', amount: '12.0' }, processes: [], categories: [] });
+    expect(app.events('Product Single Added')).toHaveLength(2);
+    // Nothing is left for the next wizard.
+    expect([app.products.selectedStep, app.inventory.productRatioQty, app.products.productName]).toEqual([1, undefined, '']);
+  });
+
+  test('a duplicate starts with copies of the materials, their ratios empty; the source keeps its ratios', async () => {
+    await loadProduct(app, server, 201);
+    await openWizard('/duplicateProductScreen');
+    app.timer.advance(1000);
+    await waitUntil(() => app.products.productFormActionNotifier.isEnabled);
+    main();
+    await waitUntil(() => app.products.selectedStep === 2);
+    main();
+    await waitUntil(() => screen.queryByTestId('add_remove_material.item.104') !== null);
+    main();
+    await waitUntil(() => screen.queryByTestId('material_ratio.row.102.qty') !== null);
+    expect(screen.getByTestId('material_ratio.row.102.qty').props.value).toBe('');
+    expect(screen.getByTestId('create_product.main')).toHaveTextContent(en.skip_and_save);
+    typeInto('material_ratio.product_qty', '5');
+    await settle();
+    expect(screen.getByTestId('create_product.main')).toHaveTextContent(en.save);
+    expect(app.products.productDetailResponse?.data?.materials?.map((material) => material.ratioQty)).toEqual([1.2, 0.05]);
   });
 });

@@ -30,7 +30,9 @@ import { StockInfo } from '../../common/inventory_stock_views';
 import { InventoryForm } from '../../form/inventory_form';
 import { useProcessFeature } from '../../../process/use_process_feature';
 import { useDiscardGuard } from '../../items/use_discard_guard';
-import { ChooseProcessScreen } from './choose_process_step';
+import { AddRemoveMaterialWidget } from '../../../common/material_ratio/add_remove_material_widget';
+import { MaterialRatioWidget } from '../../../common/material_ratio/material_ratio_widget';
+import { ChooseProcessScreen } from './choose_process_screen';
 import { CreateProductState } from './create_product_state';
 import { askToDiscardProduct } from './edit_product_screen';
 
@@ -128,8 +130,8 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
   const views: (() => ReactNode)[] = [
     () => null,
     () => <ChooseProcessScreen product={state.isCopy ? state.product : undefined} isPrefilled={state.isProcessPrefilled} onPrefilled={() => state.markProcessPrefilled()} />,
-    () => <View style={styles.fill} testID="create_product.step_3" />,
-    () => <View style={styles.fill} testID="create_product.step_4" />,
+    () => <AddRemoveMaterialWidget excludeProduct={state.isCopy ? state.product : undefined} isExistingProduct={false} />,
+    () => <MaterialRatioWidget onAddMaterial={() => state.onAddMaterialFromRatio()} />,
   ];
   const steps: CreateProductStepsItem[] = STEP_TITLES.map((title, index) => ({ title, description: DESCRIPTIONS[index], view: views[index] }));
 

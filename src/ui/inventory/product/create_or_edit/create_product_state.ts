@@ -125,6 +125,8 @@ export class CreateProductState {
       }
       const name = textOf(this.controllers, InventoryFormField.NAME);
       inventoryStore.setField('productName', name);
+      // The ratio step names the product's unit beside its quantity.
+      inventoryStore.setField('unit', textOf(this.controllers, InventoryFormField.UNIT));
       // The process removal event of the next step reports the product by these.
       productStore.productName = name;
       productStore.productCode = textOf(this.controllers, InventoryFormField.CODE);
