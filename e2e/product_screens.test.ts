@@ -182,6 +182,8 @@ test('an admin creates a product in four steps and opens it: processes in order,
     const detail = new ProductDetailScreen(app.page);
     await detail.card().waitFor(WAIT);
     assert.match(await detail.card().innerText(), /Round Lid/);
+    await detail.produce().waitFor(WAIT);
+    await app.page.getByText('Product created successfully').waitFor({ state: 'detached', ...WAIT });
     await shot('product_detail');
     await detail.action(0).click();
     await new SingleActionScreen(app.page).root().waitFor(WAIT);

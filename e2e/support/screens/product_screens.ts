@@ -22,7 +22,7 @@ export class CreateProductScreen {
   readonly root = () => byTestId(this.page, 'create_product');
   readonly main = () => byTestId(this.page, 'create_product.main');
   readonly prev = () => byTestId(this.page, 'create_product.prev');
-  readonly addProcesses = () => byTestId(this.page, 'choose_process.add');
+  readonly addProcesses = () => byTestId(this.page, 'choose_process.processes.add');
 }
 
 /** "/product-category-screen" and "/material-category-screen". */
