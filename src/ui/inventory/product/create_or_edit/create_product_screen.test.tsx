@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleErrorStores } from '../../../../test_support/account_graph';
 import { cleanUpMaterialForm, push, sent, settle, tapField, typeInto, waitUntil } from '../../../../test_support/material_form_screens';
@@ -101,6 +101,8 @@ describe('materials, ratio and the creation', () => {
   }
 
   test('no material: step 4 offers "skip_and_save"; its link goes back to step 3; saving posts the price as "12.0" and closes', async () => {
+    // Opened from a category's product list: the new product goes in it, and the categories reload.
+    act(() => app.products.setCategory({ id: 2, name: 'Containers', type: 'FG', inventoryCount: 2, isSelected: false }));
     await openWizard();
     await fillDetails();
     for (const step of [2, 3, 4]) {
@@ -119,7 +121,9 @@ describe('materials, ratio and the creation', () => {
     await waitUntil(() => currentRoute().name === '/home');
     const [post] = await sent(server, 'POST', '/v1/products');
     expect(code).toMatch(/^FG-/);
-    expect(post.body).toEqual({ name: 'Round Lid', code, unit: 'pcs', ppu: { currency: 'INR', amount: '12.0' }, processes: [], categories: [] });
+    expect(post.body).toEqual({ name: 'Round Lid', code, unit: 'pcs', ppu: { currency: 'INR', amount: '12.0' }, processes: [], categories: [2] });
+    const reloads = (await sent(server, 'GET', '/v1/categories')).map((request) => request.url);
+    expect(reloads).toEqual([expect.stringMatching(/limit=10&offset=0&type=FG/)]);
     expect(app.events('Product Single Added')).toHaveLength(2);
     // Nothing is left for the next wizard.
     expect([app.products.selectedStep, app.inventory.productRatioQty, app.products.productName]).toEqual([1, undefined, '']);
