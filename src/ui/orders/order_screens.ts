@@ -7,4 +7,6 @@ export { JobLogsScreen } from './job/job_logs_screen';
 export { ActiveOrderActionScreen } from './order_action/active_order_action_screen';
 export { ActiveOrderActionSuccessScreen } from './order_action/active_order_action_success_screen';
 export { ProductionHistoryDetailScreen, ProductionLogsScreen } from './order_action/production_logs_screen';
+// The wizards' step indicator: other chunks take it from here, so it stays off the first page.
+export { CustomStepper } from '../common/custom_stepper';
 export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';

@@ -86,6 +86,14 @@ describe('a duplicate', () => {
     expect(jobNames()).toEqual(['Moulding', 'Packing']);
     expect(app.events('Product Duplicate Add/Remove Back Clicked')).toHaveLength(1);
     expect(app.products.productDetailResponse?.data?.processes?.map((process) => process.name)).toEqual(['Moulding', 'Trimming', 'Packing']);
+    // The step indicator goes back only.
+    await waitUntil(() => screen.queryByTestId('create_product.stepper.step.3') !== null);
+    fireEvent.press(screen.getByTestId('create_product.stepper.step.3'));
+    expect(app.products.selectedStep).toBe(2);
+    fireEvent.press(screen.getByTestId('create_product.stepper.step.1'));
+    await settle();
+    expect(app.products.selectedStep).toBe(1);
+    expect(app.events('Product Duplicate Process Details Back Clicked')).toHaveLength(1);
   });
 });
 

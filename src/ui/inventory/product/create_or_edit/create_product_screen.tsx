@@ -14,12 +14,12 @@ import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } f
 import type { InventoryFormAction } from '../../../../models/inventory/inventory_form_action';
 import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
+import { lazyView } from '../../../../utils/routes/lazy_view';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
 import { TipBottomSheet } from '../../../../widgets/tip_bottom_sheet';
-import { CustomStepper } from '../../../common/custom_stepper';
 import { ActionButton } from '../../../components/action_button';
 import { useRequestReview } from '../../../components/base/base_state';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
@@ -42,6 +42,9 @@ export interface CreateProductStepsItem {
   view: () => ReactNode;
   description: string;
 }
+
+// The orders' chunk holds the step indicator; importing it here as well would put it on the first page.
+const CustomStepper = lazyView(() => import('../../../orders/order_screens').then((m) => m.CustomStepper));
 
 const STEP_TITLES = ['step_product_details', 'step_process_details', 'step_add_remove_materials', 'step_material_ratio'] as const;
 const DESCRIPTIONS = [
@@ -155,7 +158,9 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
     <SafeAreaView style={styles.page} testID="create_product">
       <AppBarWithTitle title={translate('create_product')} testID="create_product.app_bar" />
       <View style={styles.fill}>
-        <CustomStepper steps={STEP_TITLES} currentStep={step} onStepTap={(target) => state.back(target)} testID="create_product.stepper" />
+        <View style={{ minHeight: dimens.dimens72 }}>
+          <CustomStepper steps={STEP_TITLES} currentStep={step} onStepTap={(target) => state.back(target)} testID="create_product.stepper" />
+        </View>
         {/* The details form stays mounted, so its fields and code survive a trip to the later steps. */}
         <View style={step === 1 ? styles.fill : styles.hidden}>
           <ProductDetailsStep state={state} />
