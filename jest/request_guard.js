@@ -94,14 +94,18 @@ function guardNodeModule(scheme) {
     return;
   }
   for (const method of ['request', 'get']) {
-    const original = module[method];
-    if (typeof original !== 'function' || original.__loopbackOnly) continue;
+    // A file whose hooks never ran (all its tests skipped) leaves its wrapper in place: wrap the
+    // method it wrapped, so refusals reach this file's list.
+    const current = module[method];
+    const original = current?.__loopbackOnly ? current.__original : current;
+    if (typeof original !== 'function') continue;
     const guarded = function (...args) {
       const { url, host } = describeNodeRequest(scheme, args);
       if (!isLoopbackHost(host)) refuse(`${scheme}.${method}`, url);
       return original.apply(this, args);
     };
     guarded.__loopbackOnly = true;
+    guarded.__original = original;
     module[method] = guarded;
     afterAll(() => {
       if (module[method] === guarded) module[method] = original;

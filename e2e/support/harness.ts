@@ -109,12 +109,14 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export interface OpenAppOptions {
   /** The browser's local time when the page opens; it runs on from there. The system's when absent. */
   clock?: Date;
+  /** The browser's time zone (for example "Asia/Kolkata"); the machine's when absent. */
+  timeZone?: string;
   viewport?: { width: number; height: number };
   /** Runs on the new browser context before the app loads (routes, permissions, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
 
-export async function openApp(path = '/', { clock, viewport = PHONE_VIEWPORT, prepare }: OpenAppOptions = {}): Promise<AppSession> {
+export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VIEWPORT, prepare }: OpenAppOptions = {}): Promise<AppSession> {
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;
   let closing: Promise<void> | undefined;
@@ -137,7 +139,7 @@ export async function openApp(path = '/', { clock, viewport = PHONE_VIEWPORT, pr
     const origin = `http://127.0.0.1:${(started.server.address() as AddressInfo).port}`;
     const launched = await step('launch Chromium', () => launchBrowser());
     browser = launched;
-    const context = await step('open a page', () => launched.newContext({ viewport, deviceScaleFactor: 1 }));
+    const context = await step('open a page', () => launched.newContext({ viewport, deviceScaleFactor: 1, ...(timeZone ? { timezoneId: timeZone } : {}) }));
     if (clock) await step('set the browser clock', () => context.clock.install({ time: clock }));
     if (prepare) await step('prepare the browser context', () => prepare(context));
     const page = await context.newPage();

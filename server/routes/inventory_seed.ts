@@ -183,9 +183,11 @@ function seedUsages(): UsageRecord[] {
   return [
     usage({ id: 1, inventoryId: 101, actionType: 'REFILL', lastValue: 100, newValue: 600, qtyChange: 500, createdAt: '2026-01-10 09:00:00', partyId: 11, price: inr('47500') }),
     usage({ id: 2, inventoryId: 101, actionType: 'CONSUME', lastValue: 600, newValue: 320, qtyChange: 280, createdAt: '2026-01-12 11:30:00', createdById: 3 }),
-    usage({ id: 3, inventoryId: 103, actionType: 'REFILL', lastValue: 0, newValue: 200, qtyChange: 200, createdAt: '2026-01-11 10:00:00', reels: [{ reelId: 1, name: 'R1', qty: 120 }, { reelId: 2, name: 'R2', qty: 80 }] }),
+    usage({ id: 3, inventoryId: 103, actionType: 'REFILL', lastValue: 0, newValue: 200, qtyChange: 200, createdAt: '2026-01-11 10:00:00', note: 'Two reels, weighed at the gate', reels: [{ reelId: 1, name: 'R1', qty: 120 }, { reelId: 2, name: 'R2', qty: 80 }] }),
     // A production run of its own, outside any order.
-    usage({ id: 4, inventoryId: 201, actionType: 'PRODUCE', lastValue: 0, newValue: 300, qtyChange: 300, createdAt: '2026-01-13 16:00:00', createdById: 2, production: { id: 31, code: 'PRD-31' } }),
+    // The first part production of an order: the order owns it, so it is not edited here.
+    usage({ id: 7, inventoryId: 201, actionType: 'PRODUCE', lastValue: 0, newValue: 20, qtyChange: 20, createdAt: '2026-01-10 17:00:00', isEditable: false, orderId: 57, orderCode: 'ORD-57' }),
+    usage({ id: 4, inventoryId: 201, actionType: 'PRODUCE', lastValue: 20, newValue: 300, qtyChange: 280, createdAt: '2026-01-13 16:00:00', createdById: 2, production: { id: 31, code: 'PRD-31' } }),
     // Recorded by an order's dispatch step: the order owns it, so it is not edited here.
     usage({ id: 5, inventoryId: 201, actionType: 'DISPATCH', lastValue: 300, newValue: 80, qtyChange: 220, createdAt: '2026-01-14 12:00:00', partyId: 12, price: inr('52800'), isEditable: false, orderId: 57, orderCode: 'ORD-57' }),
     // The oldest entry of the ledger: a small refill from the vendor, two years back.

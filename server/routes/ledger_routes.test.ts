@@ -28,7 +28,7 @@ describe('ledger routes', () => {
 
   test('the ledger lists the usage entries newest first, the seeded refill of March 2024 last, in rows of 19 keys', async () => {
     const { totalCount, ledger: rows } = await ledger('limit=50&offset=0');
-    expect(totalCount).toBe(6);
+    expect(totalCount).toBe(7);
     const times = rows.map((row) => row.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
     const oldest = rows[rows.length - 1];
@@ -55,9 +55,9 @@ describe('ledger routes', () => {
 
   test.each([
     ['searchTerm=hdpe', [6]],
-    ['searchTerm=FG-CR', [5, 4]],
-    ['type=PRODUCT', [5, 4]],
-    ['type=PRODUCT,MATERIAL', [5, 4, 2, 3, 1, 6]],
+    ['searchTerm=FG-CR', [5, 4, 7]],
+    ['type=PRODUCT', [5, 4, 7]],
+    ['type=PRODUCT,MATERIAL', [5, 4, 2, 3, 7, 1, 6]],
     ['actionType=REFILL,CONSUME', [2, 3, 1, 6]],
     ['transactionType=SALES', [5]],
     ['transactionType=SALES,PURCHASE', [5, 3, 1, 6]],
@@ -74,7 +74,7 @@ describe('ledger routes', () => {
   });
 
   test('pages by limit and offset and counts every match; a test route adds entries', async () => {
-    await server.control('POST', '/__control/ledger', { count: 114, inventoryId: 201, amount: 100 });
+    await server.control('POST', '/__control/ledger', { count: 113, inventoryId: 201, amount: 100 });
     const pages = [await ledger('limit=50&offset=0'), await ledger('limit=50&offset=50'), await ledger('limit=50&offset=100')];
     expect(pages.map((page) => page.ledger.length)).toEqual([50, 50, 20]);
     expect(pages.map((page) => page.totalCount)).toEqual([120, 120, 120]);

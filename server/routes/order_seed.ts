@@ -134,12 +134,14 @@ function jobsOf(record: OrderRecord, fields: Partial<JobRecord>[] = []): JobReco
 const HOUR_MS = 60 * 60 * 1000;
 
 /**
- * A time earlier today (UTC), `hours` before now but never before midnight, so that the history of
+ * A time earlier today (by this machine's clock), `hours` before now but never before midnight, so that the history of
  * the active order's first job always has a log of today.
  */
 function earlierToday(now: Date, hours: number): string {
-  const midnight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  return serverTime(new Date(Math.max(midnight, now.getTime() - hours * HOUR_MS)));
+  // The day as this machine's clock reads it: the demo and the tests read times on the same machine.
+  const midnight = new Date(now.getTime());
+  midnight.setHours(0, 0, 0, 0);
+  return serverTime(new Date(Math.max(midnight.getTime(), now.getTime() - hours * HOUR_MS)));
 }
 
 /**

@@ -20,6 +20,8 @@ interface ReelTake {
   reelId: number;
   name: string;
   qty: number;
+  /** The reel's stock before the production took from it. */
+  lastQty?: number;
 }
 
 /** What a production took of one material, with the stock before it. */
@@ -156,7 +158,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
           lastQty: take.lastQty,
           newQty: round3(take.lastQty - take.qty),
           qtyChange: take.qty,
-          inventoryItems: item.inventoryItemType ? take.reels.map((reel) => ({ id: reel.reelId, name: reel.name, avlQty: reel.qty, qtyChange: reel.qty })) : null,
+          inventoryItems: item.inventoryItemType ? take.reels.map((reel) => ({ id: reel.reelId, name: reel.name, avlQty: reel.qty, qtyChange: reel.qty, lastQty: reel.lastQty ?? null, newQty: reel.lastQty === undefined ? null : round3(reel.lastQty - reel.qty) })) : null,
         },
       ];
     });
@@ -332,9 +334,10 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     for (const plan of plans) {
       const lastQty = plan.item.avlQty;
       const reels = plan.reels.map(({ reel, qty: reelQty }) => {
+        const reelLastQty = reel.avlQty;
         reel.avlQty = round3(reel.avlQty - reelQty);
         reel.isActive = reel.avlQty > 0 ? 1 : 0;
-        return { reelId: reel.id, name: reel.name, qty: reelQty };
+        return { reelId: reel.id, name: reel.name, qty: reelQty, lastQty: reelLastQty };
       });
       const usage = usageOf(user, production, plan.item, 'CONSUME', plan.taken, now, reels);
       production.materials.push({ id: plan.item.id, qty: plan.taken, lastQty, reels, usageId: usage.id });
@@ -385,7 +388,8 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
         reel.avlQty = round3(reel.avlQty + before - after);
         reel.isActive = reel.avlQty > 0 ? 1 : 0;
         const kept = plan.take.reels.filter((r) => r.reelId !== reel.id);
-        plan.take.reels = after > 0 ? [...kept, { reelId: reel.id, name: reel.name, qty: after }] : kept;
+        const lastQty = round3(reel.avlQty + after);
+        plan.take.reels = after > 0 ? [...kept, { reelId: reel.id, name: reel.name, qty: after, lastQty }] : kept;
       }
       if (plan.newQty !== plan.take.qty) markEdited(inventory(), plan.take.usageId, plan.newQty, now);
       plan.take.qty = plan.newQty;

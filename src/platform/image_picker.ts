@@ -7,19 +7,27 @@ export interface PickedImage {
   mimeType: string;
 }
 
-/** Taking a picture with the camera or choosing one from the gallery. */
+/** Taking a picture with the camera or choosing pictures from the gallery. */
 export interface ImagePicker {
   /** The picture, or null when the user cancelled or refused the permission. */
   pick(source: ImageSource): Promise<PickedImage | null>;
+  /** Any number of pictures from the gallery at once, in the order chosen; none when the user cancelled. */
+  pickMany(): Promise<PickedImage[]>;
 }
 
-/** Records each request and answers with `next`; used under tests. */
+/** Records each request and answers with `next` (one picture) or `nextMany`; used under tests. */
 export class RecordingImagePicker implements ImagePicker {
-  readonly requests: ImageSource[] = [];
+  readonly requests: (ImageSource | 'gallery-many')[] = [];
   next: PickedImage | null = null;
+  nextMany: PickedImage[] = [];
 
   async pick(source: ImageSource): Promise<PickedImage | null> {
     this.requests.push(source);
     return this.next;
+  }
+
+  async pickMany(): Promise<PickedImage[]> {
+    this.requests.push('gallery-many');
+    return [...this.nextMany];
   }
 }

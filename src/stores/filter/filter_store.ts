@@ -50,6 +50,8 @@ export class FilterStore {
   readonly filterModels: FilterModel[] = [];
   /** The working list: copies of one set's filters with the user's choices. */
   filters: Filter[] = [];
+  /** Whose set `filters` was made from; null before the first set-up. */
+  filtersModelType: FilterModelType | null = null;
   /** The active-filter count the download-report screen publishes. */
   appliedFilterCount = 0;
   /** A copy of the REPORT set's DATE filter: the reports screen's date range. */
@@ -98,6 +100,7 @@ export class FilterStore {
   /** Refills `filters` with copies of the set of `modelType`; a report type trims the REPORT set. */
   setupStoredFilters(modelType: FilterModelType, { reportType }: { reportType?: ReportType | null } = {}): void {
     this.filters.length = 0;
+    this.filtersModelType = modelType;
     const model = this.filterModels.find((m) => FilterModel.modelType(m) === modelType);
     if (!model) return;
     for (const filter of model.filters) {
@@ -167,6 +170,7 @@ export class FilterStore {
   /** Sign-out: the user's choices go; the definitions stay. */
   reset(): void {
     this.filters = [];
+    this.filtersModelType = null;
     this.appliedFilterCount = 0;
     this.dateTimeFilter = null;
   }

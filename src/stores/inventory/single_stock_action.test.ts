@@ -69,7 +69,7 @@ describe('the reloads after a single action', () => {
     const { store } = graph;
     for (let i = 0; i < 12; i += 1) await graph.repository.singleAction(CRATE, { qty: 1 }, InventoryAction.RESTOCK);
     await store.getUsage(CRATE, false, { limit: 20 });
-    expect(store.usageResponse?.data).toHaveLength(14);
+    expect(store.usageResponse?.data).toHaveLength(15);
     await server.clearRequests();
 
     await store.onSingleAction(actionArgs({ action: InventoryAction.DISPATCH, id: CRATE }));

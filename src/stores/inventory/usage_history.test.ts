@@ -108,9 +108,9 @@ describe('overlapping loads', () => {
     await server.fail({ path: '/v1/materials/101/usage', delayMs: 200 });
     const older = store.getUsage(PP, true);
     await store.getUsage(201, false);
-    expect(store.usageResponse?.data?.map((entry) => entry.inventoryId)).toEqual([201, 201]);
+    expect(store.usageResponse?.data?.map((entry) => entry.inventoryId)).toEqual([201, 201, 201]);
     await older;
-    expect(store.usageResponse?.data?.map((entry) => entry.inventoryId)).toEqual([201, 201]);
+    expect(store.usageResponse?.data?.map((entry) => entry.inventoryId)).toEqual([201, 201, 201]);
     expect(store.stateUsageResponse).toBe(StoreState.loaded);
   });
 

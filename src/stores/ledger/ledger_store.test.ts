@@ -104,7 +104,7 @@ describe('the query', () => {
     expect(await query()).toEqual({ limit: '50', offset: '0', type: 'PRODUCT,MATERIAL' });
     await eventually(() => graph.events.length > 0);
     expect(graph.events.map((event) => [event.name, event.properties])).toEqual([['Ledger Type Filter Applied', { value: ['PRODUCT', 'MATERIAL'] }]]);
-    expect(graph.ledgerStore.ledgersResponse?.data?.totalCount).toBe(6);
+    expect(graph.ledgerStore.ledgersResponse?.data?.totalCount).toBe(7);
   });
 
   test('each LEDGER filter adds its key and filters the server\'s rows', async () => {
@@ -178,9 +178,9 @@ describe('the query', () => {
 });
 
 describe('paging', () => {
-  // 6 seeded entries and 114 more: "totalCount" 120.
+  // 7 seeded entries and 113 more: "totalCount" 120.
   beforeEach(async () => {
-    await server.control('POST', '/__control/ledger', { count: 114 });
+    await server.control('POST', '/__control/ledger', { count: 113 });
     await server.clearRequests();
   });
 
@@ -249,7 +249,7 @@ describe('overlapping requests and the lists', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await ledgerStore.getLedgers(firstLedgerPage([], 'crate'));
     await slow;
-    expect(ledgerStore.ledgers.map((row) => row.name)).toEqual(['20 L Crate', '20 L Crate']);
+    expect(ledgerStore.ledgers.map((row) => row.name)).toEqual(['20 L Crate', '20 L Crate', '20 L Crate']);
   });
 
   test('a reply that does not decode fails the whole page', async () => {
@@ -267,7 +267,7 @@ describe('overlapping requests and the lists', () => {
     const { ledgerStore } = graph;
     await ledgerStore.getLedgers(firstLedgerPage([], 'pp'));
     await ledgerStore.getMyFactoryLedgers(firstLedgerPage([]));
-    expect(ledgerStore.myFactoryLedgersResponse?.data?.ledger).toHaveLength(6);
+    expect(ledgerStore.myFactoryLedgersResponse?.data?.ledger).toHaveLength(7);
     expect(ledgerStore.ledgers).toHaveLength(2);
     expect(ledgerStore.searchTerm).toBeNull();
     expect(ledgerStore.stateMyFactoryLedgerResponse).toBe(StoreState.loaded);

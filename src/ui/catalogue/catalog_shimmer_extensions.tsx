@@ -108,7 +108,7 @@ function CatalogProductsShimmerWidget({ isFromSelection = false }: { isFromSelec
 function InventoryProductShimmerItem(): ReactElement {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.row, { padding: dimens.dimens16 }]}>
+    <View style={[styles.row, { padding: dimens.dimens16 }]} testID="inventory_products.shimmer_row">
       <View style={[styles.grow, { gap: dimens.dimens8 }]}>
         <ShimmerWidget width={0.4 * width} height={20} />
         <ShimmerWidget width={0.3 * width} height={16} />

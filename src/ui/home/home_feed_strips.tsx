@@ -18,8 +18,8 @@ const HomeFactoryVideosWidget = lazyScreen(() => import('../feed/feed_screens').
 const HomeNewsWidget = lazyView(() => import('../news/news_screens').then((m) => m.HomeNewsWidget));
 const HomeGreetingsWidget = lazyView(() => import('../greetings/home_greetings_widget').then((m) => m.HomeGreetingsWidget));
 
-/** The inventory-and-production supervisor's quick stock actions, with the inventory's chunk. */
-export const SupervisorQuickActionsWidget = lazyView(() => import('../inventory/inventory_screens').then((m) => m.SupervisorQuickActions));
+/** The inventory-and-production supervisor's quick stock actions; the tiles only open routes. */
+export const SupervisorQuickActionsWidget = lazyView(() => import('./quick_actions').then((m) => m.SupervisorQuickActionsWidget));
 
 /** The news tray, greetings row and factory-video strip, in that order. */
 export function HomeFeedStrips(): ReactElement | null {

@@ -49,6 +49,8 @@ const OrdersScreen = lazyScreen(() => import('../orders/order_screens').then((m)
 const ProductionsTab = lazyScreen(() => import('../production/production_screens').then((m) => m.ProductionsTab));
 // And the ledger tab, with the ledger and filter stores.
 const LedgerListScreen = lazyScreen(() => import('../ledger/ledger_screens').then((m) => m.LedgerListScreen));
+// The admin's my-factory tab comes with the ledger and report stores its cards read.
+const MyFactoryScreen = lazyScreen(() => import('../ledger/ledger_screens').then((m) => m.MyFactoryScreen));
 
 /** Reads the filter definitions unless they are held. */
 async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<void> {
@@ -65,6 +67,7 @@ function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state
   if (type === TabType.orders) return <OrdersScreen onScroll={(direction) => state.onScroll(direction)} />;
   if (type === TabType.productions) return <ProductionsTab />;
   if (type === TabType.ledger) return <LedgerListScreen />;
+  if (type === TabType.my_factory) return <MyFactoryScreen />;
   return <NotAvailableScreen />;
 }
 

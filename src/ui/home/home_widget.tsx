@@ -80,3 +80,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap16: { height: 16 },
 });
+
+// The my-factory tab's low-stock banners come with the home tab's banner views.
+export { MyFactoryLowInventoryWidget } from '../my_factory/my_factory_low_inventory';

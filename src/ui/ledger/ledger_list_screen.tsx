@@ -55,7 +55,8 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
 
   useEffect(() => {
     // The tab edits the ledger's own set of filters; another screen may have left a different one.
-    filterStore.setupStoredFilters(FilterModelType.LEDGER);
+    // The ledger's own set is kept as it is: my factory's totals open the tab with a preset.
+    if (filterStore.filtersModelType !== FilterModelType.LEDGER || filterStore.filters.length === 0) filterStore.setupStoredFilters(FilterModelType.LEDGER);
     void store.getLedgers(firstLedgerPage(filterStore.filters));
     const stopSearch = reaction(
       () => search.value,

@@ -4,3 +4,6 @@ export { LedgerListScreen } from './ledger_list_screen';
 export { LedgerDetailsScreen, resetTheme } from './ledger_details_screen';
 export { LedgerList, LedgerGroupedHeader } from './ledger_list';
 export { LedgerListItem, LedgerShimmerExtentions } from './ledger_rows';
+export { ReportsScreen } from '../reports/reports_screen';
+export { DownloadReportScreen } from '../reports/download_report_screen';
+export { MyFactoryScreen } from '../my_factory/my_factory_screen';

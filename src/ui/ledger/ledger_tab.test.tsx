@@ -7,7 +7,10 @@ import type { ReactElement } from 'react';
 
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { FilterModelType, TransactionType } from '../../models/filter/filters';
 import type { Ledger } from '../../models/ledger/ledger';
+import { ReportType } from '../../models/report/report_type';
+import type { FilterStore } from '../../stores/filter/filter_store';
 import type { LocalRemoteConfig } from '../../platform/remote_config';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { FILTERS_FIXTURE } from '../../test_support/ledger_graph';
@@ -65,7 +68,7 @@ const STUBS = Object.fromEntries(
   ['/material-detail', '/product-detail', '/vendor-details', '/customer-details', '/vend-and-cust-details', '/employee-details', '/order-detail', '/production-item-details-screen'].map((name) => [name, RouteStub]),
 );
 
-async function openTab(before?: () => Promise<void>) {
+async function openTab(before?: () => Promise<void>, prepareFilters?: (filterStore: FilterStore) => void) {
   await server.reset();
   await before?.();
   app = await openScreens(server, { '/ledger-tab': Tab, ...STUBS }, '/ledger-tab', undefined, {
@@ -73,6 +76,7 @@ async function openTab(before?: () => Promise<void>) {
       (serviceLocator.get(Tokens.remoteConfig) as LocalRemoteConfig).setValues({ filters: FILTERS_FIXTURE, filters_dev: FILTERS_FIXTURE });
       const filterStore = stores.featureStores.get(FILTER_STORE);
       await filterStore.fetchFilters();
+      prepareFilters?.(filterStore);
     },
   });
   await settle(100);
@@ -128,7 +132,7 @@ describe('the tab', () => {
 
   test('120 entries: 50 rows end in a header-less placeholder, the end asks offset 50; a later 500 keeps the rows', async () => {
     await openTab(async () => {
-      await server.control('POST', '/__control/ledger', { count: 114 });
+      await server.control('POST', '/__control/ledger', { count: 113 });
     });
     expect(screen.getAllByTestId(/^ledger\.row\.\d+$/)).toHaveLength(50);
     expect(screen.getAllByTestId('ledger.placeholder')).toHaveLength(1);
@@ -165,6 +169,17 @@ describe('the tab', () => {
     expect(within(screen.getByTestId('ledger.empty')).getByText('No entries in the ledger')).toBeTruthy();
     render(<LedgerList ledgers={[]} hasMore fromReport onOpen={() => {}} />);
     expect(screen.getByText('No transactions')).toBeTruthy();
+  });
+
+  test.each([
+    ['the ledger set with this week\'s purchases is kept', (store: FilterStore) => store.setupFiltersForTransaction(TransactionType.PURCHASE), 'PURCHASE', '2'],
+    ['a report set left behind gives way to the ledger set', (store: FilterStore) => store.setupStoredFilters(FilterModelType.REPORT, { reportType: ReportType.SALES }), undefined, undefined],
+  ])('opening: %s', async (_, prepare, transactionType, badge) => {
+    await server.clearRequests();
+    await openTab(undefined, prepare);
+    const [first] = await sent();
+    expect(first?.transactionType).toBe(transactionType);
+    expect(screen.getByTestId('ledger.search.filter').props.accessibilityValue?.text).toBe(badge);
   });
 
   test('closing the tab resets the ledger and clears the filters', async () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionConstant } from '../../constants/action_constant';
@@ -12,8 +12,7 @@ import { KitColors } from '../../constants/kit_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { PRODUCTION_STORE } from '../../di/features/production_stores';
 import { DoubleExtensions } from '../../extensions/double_extensions';
-import type { Inventory } from '../../models/inventory/item/inventory';
-import { Production } from '../../models/production/production';
+import type { Production } from '../../models/production/production';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
@@ -25,6 +24,7 @@ import { ActionButton } from '../components/action_button';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { MenuBottomSheet, type BottomSheetItem } from '../components/menu_bottom_sheet';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
+import { ProductionHistoryDetails, type ProductionHistoryDetailsArgs } from './production_history_details';
 import { ProductionShimmerExtentions } from './production_shimmer';
 
 /** The production menu's entries. */
@@ -155,13 +155,23 @@ const Header = {
   },
 };
 
-/** The body of one production, also shown for a past version. */
+/** The body of one production, also shown for a past version: its header over the stock before and after. */
 export function ProductionDetailsWidget({ production }: { production: Production | undefined }): ReactElement {
   const product = production?.product;
   const made = product?.qtyChange ?? production?.qty;
   const unit = product?.unit ?? '';
+  const args: ProductionHistoryDetailsArgs = {
+    productName: product?.name,
+    qty: made,
+    isPartProduction: true,
+    beforeQty: product?.lastQty,
+    afterQty: product?.newQty,
+    materials: production?.materials,
+    isStockBalance: true,
+    unit: product?.unit,
+  };
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: dimens.dimens24 }} testID="production_details.body">
+    <View style={styles.grow} testID="production_details.body">
       <View style={styles.block}>
         <View style={styles.row}>
           <Header.ProductNameWidget text={product?.name ?? ''} />
@@ -174,38 +184,8 @@ export function ProductionDetailsWidget({ production }: { production: Production
           <Header.CreatedByWidget name={production?.createdBy?.name ?? ''} />
         </View>
       </View>
-      <View style={[styles.block, { marginTop: dimens.dimens8 }]}>
-        <Text style={styles.section}>{translate('product_made')}</Text>
-        <BalanceRow name={product?.name ?? ''} change={`+${DoubleExtensions.inventoryFormat(made)} ${unit}`} before={product?.lastQty} after={product?.newQty} unit={unit} testID="production_details.product" />
-        <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
-        {(production?.materials ?? []).map((material: Inventory) => (
-          <BalanceRow
-            key={material.id}
-            name={material.name}
-            change={`-${DoubleExtensions.inventoryFormat(material.qtyChange ?? Production.consumedQty(material))} ${material.unit ?? ''}`}
-            before={material.lastQty}
-            after={material.newQty}
-            unit={material.unit ?? ''}
-            testID={`production_details.material.${material.id}`}
-          />
-        ))}
-      </View>
-    </ScrollView>
-  );
-}
-
-function BalanceRow({ name, change, before, after, unit, testID }: { name: string; change: string; before?: number; after?: number; unit: string; testID: string }): ReactElement {
-  return (
-    <View style={styles.balance} testID={testID}>
-      <View style={styles.row}>
-        <Text numberOfLines={2} style={[styles.grow, VDFonts.style({ fontSize: 14, fontWeight: 600, color: KitColors.textDark })]}>
-          {name}
-        </Text>
-        <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: KitColors.textDark })}>{change}</Text>
-      </View>
-      <Text style={VDFonts.style({ fontSize: 12, color: KitColors.textMuted })}>
-        {`${translate('stock_balance')}: ${DoubleExtensions.inventoryFormat(before)} → ${DoubleExtensions.inventoryFormat(after)} ${unit}`}
-      </Text>
+      <View style={styles.gap} />
+      <ProductionHistoryDetails args={args} />
     </View>
   );
 }
@@ -216,7 +196,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   center: { textAlign: 'center' },
-  section: VDFonts.style({ fontSize: 12, fontWeight: 600, color: KitColors.textMuted }),
-  balance: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeaeaee), gap: 4 },
+  gap: { height: dimens.dimens8 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
 });

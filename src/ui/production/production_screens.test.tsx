@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { serviceLocator } from '../../di/components/service_locator';
+import { ProductionOperations } from '../../data/rest_client/production_operations';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { Production } from '../../models/production/production';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
@@ -12,6 +14,7 @@ import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_she
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { ProductionDetailsScreen, productionTitle } from './production_details_screen';
 import { ProductionListItem } from './production_list_item';
+import { ProductionShimmerExtentions } from './production_shimmer';
 import { ProductionsTab } from './production_screen';
 
 let server: TestServer;
@@ -128,7 +131,58 @@ describe('the production details', () => {
     await waitUntil(() => screen.queryByTestId('production_details.retry') !== null);
     fireEvent.press(screen.getByTestId('production_details.retry'));
     await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
-    expect(screen.getByText('+40 pcs')).toBeTruthy();
+    expect(screen.getByTestId('production_summary.product.qty').props.children).toBe('40 pcs');
+  });
+
+  test('the product and each material show what moved against their balances before and after; a reel material links its reels', async () => {
+    const params = { production_id: 0, isEditable: true };
+    await open(DEMO_USERS.admin, '/production-item-details-screen', params, async () => {
+      const reply = await new ProductionOperations(graph.locator.get(RestClient)).onQuickPartProduction({
+        code: 'PRD-REEL',
+        productId: 201,
+        qty: 5,
+        materials: [
+          { id: 103, qty: 30, inventoryItems: [{ id: 1, qty: 20 }, { id: 2, qty: 10 }] },
+          { id: 102, qty: 6 },
+        ],
+      });
+      params.production_id = reply.data?.data?.id ?? 0;
+    });
+    await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
+    const text = (id: string) => screen.getByTestId(id).props.children as string;
+    expect([text('production_summary.product.qty'), text('production_summary.product.before'), text('production_summary.product.after')]).toEqual(['5 pcs', 'Old bal.: 80 pcs', 'New bal.: 85 pcs']);
+    expect([text('production_summary.material.103.qty'), text('production_summary.material.103.before'), text('production_summary.material.103.after')]).toEqual(['30 kg', 'Old bal.: 200 kg', 'New bal.: 170 kg']);
+    expect(text('production_summary.material.102.before')).toBe('Old bal.: 1450 kg');
+    expect(screen.queryByTestId('production_summary.material.102.reels')).toBeNull();
+    expect(screen.getByText('(2 Reels)')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('production_summary.material.103.reels'));
+    // The reels sheet comes with the inventory's screens, loaded on first use.
+    await act(() => eventually(() => screen.queryByTestId('reels.row.2') !== null, 15000));
+    // The reels come with the production: nothing more is asked of the server.
+    expect((await server.requests()).filter((r) => r.path.includes('/log/'))).toEqual([]);
+    expect(screen.getByText('Old balance: 120 kg')).toBeTruthy();
+    expect(screen.getByText('New balance: 100 kg')).toBeTruthy();
+    expect(screen.getByText('New balance: 70 kg')).toBeTruthy();
+  });
+
+  test('a production without materials says so', async () => {
+    const params = { production_id: 0, isEditable: true };
+    await open(DEMO_USERS.admin, '/production-item-details-screen', params, async () => {
+      const reply = await new ProductionOperations(graph.locator.get(RestClient)).onQuickPartProduction({ code: 'PRD-BARE', productId: 201, qty: 2, materials: [] });
+      params.production_id = reply.data?.data?.id ?? 0;
+    });
+    await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
+    expect(screen.getByText('No material added')).toBeTruthy();
+  });
+
+  test.each<[string, () => React.ReactElement, string, number]>([
+    ['productions list', () => ProductionShimmerExtentions.productionsShimmerWidget(), 'productions.shimmer.row', 10],
+    ['my-factory card', () => ProductionShimmerExtentions.myFactoryProductionsShimmerWidget(), 'productions.shimmer.row', 3],
+    ['edit history', () => ProductionShimmerExtentions.buildProductionEditHistoryShimmer(), 'production_edit_history.shimmer.card', 10],
+  ])('the %s placeholder has its rows', (_, build, rowID, count) => {
+    render(build());
+    expect(screen.getAllByTestId(rowID)).toHaveLength(count);
   });
 
   test('the title is "#CODE (edited)" cut to 21 characters and "..." beyond 24', () => {

@@ -1,4 +1,4 @@
-import type { Catalog } from '../../models/catalog/catalog';
+import type { Catalog, CatalogProduct } from '../../models/catalog/catalog';
 import type { Category } from '../../models/category/category';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { HelpVideosType } from '../../models/help_videos/help_videos_type';
@@ -206,7 +206,7 @@ export const ROUTE_ARGS = {
   '/download-report-screen': args({ report_type: Arg.enumOf(ReportType) }),
   '/catalogues-screen': args({ perform_action: bool }),
   '/catalogues-details': args({ catalog: Arg.model<Catalog>('Catalog') }),
-  'catalogue-product-detail-screen': args({ product: Arg.model('CatalogProduct'), catalog_id: opt(text) }),
+  'catalogue-product-detail-screen': args({ product: Arg.model<CatalogProduct>('CatalogProduct'), catalog_id: opt(text) }),
   '/catalogue-product-selection-screen': args({ catalog_id: text }),
   '/inventory-product-selection-screen': args({ catalog_id: text }),
   'manual-product-creation-screen': args(
@@ -214,7 +214,7 @@ export const ROUTE_ARGS = {
     { fixed: { isCreating: true, product: undefined } },
   ),
   'catalog-product-edit-screen': args(
-    { product: opt(Arg.model('CatalogProduct')), catalog_id: text },
+    { product: opt(Arg.model<CatalogProduct>('CatalogProduct')), catalog_id: text },
     { fixed: { isCreating: false } },
   ),
   '/feeds-screen': args({ feed_index: opt(integer), feed_id: opt(integer) }),
