@@ -200,6 +200,8 @@ test('the detail menu: processes reordered by dragging and saved; materials left
     await inventory.row(201).click();
     await detail.card().waitFor(WAIT);
     await detail.menu().click();
+    await detail.menuEntry('PROCESS_DETAILS').waitFor(WAIT);
+    await shot('product_menu');
     await detail.menuEntry('PROCESS_DETAILS').click();
     await byId('choose_jobs_row.2').waitFor(WAIT);
   });
@@ -246,6 +248,18 @@ test('the detail menu: processes reordered by dragging and saved; materials left
     const patches = await requests('PATCH', '/v1/products/201');
     const materials = (patches[patches.length - 1].body as { materials: { id: number; ratioQty: number }[] }).materials;
     assert.deepEqual(materials.map((material) => [material.id, material.ratioQty]), [[102, 1.5], [104, 0.05]]);
+  });
+  await step('"edit_details" opens the form with the product; back asks before leaving', async () => {
+    await detail.card().waitFor(WAIT);
+    await detail.menu().click();
+    await detail.menuEntry('EDIT_DETAILS').click();
+    await byId('edit_product').waitFor(WAIT);
+    await app.page.waitForFunction(() => (document.querySelector('input[data-testid="inventory_form.name"]') as HTMLInputElement | null)?.value === '20 L Crate', null, WAIT);
+    await shot('edit_product');
+    await byId('edit_product.app_bar.back').click();
+    await byId('product_form.discard.button').click();
+    await byId('edit_product').waitFor({ state: 'detached', ...WAIT });
+    await detail.card().waitFor(WAIT);
   });
   assert.deepEqual(app.errors, []);
 });
