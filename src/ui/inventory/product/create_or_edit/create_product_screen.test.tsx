@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleErrorStores } from '../../../../test_support/account_graph';
+import { allowConsole } from '../../../../test_support/quiet_console';
 import { cleanUpMaterialForm, push, sent, settle, tapField, typeInto, waitUntil } from '../../../../test_support/material_form_screens';
 import { loadProduct, productFormApp, type ProductFormApp } from '../../../../test_support/product_form_screens';
 import { currentRoute } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { snackBarController } from '../../../../utils/snack_bar';
 import { CreateProductScreen } from './create_product_screen';
 
 const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
@@ -135,6 +137,24 @@ describe('materials, ratio and the creation', () => {
     expect(app.events('Product Single Added')).toHaveLength(2);
     // Nothing is left for the next wizard.
     expect([app.products.selectedStep, app.inventory.productRatioQty, app.products.productName]).toEqual([1, undefined, '']);
+  });
+
+  test('a refused creation keeps the wizard on step 4 with everything entered and shows the message once', async () => {
+    await openWizard();
+    await fillDetails();
+    for (const step of [2, 3, 4]) {
+      main();
+      await waitUntil(() => app.products.selectedStep === step);
+    }
+    allowConsole('warn', /could not be created/);
+    await server.fail({ method: 'POST', path: '/v1/products', status: 400, body: { message: 'The code is taken' } });
+    main();
+    await waitUntil(() => snackBarController.current?.message === 'The code is taken');
+    expect([currentRoute().name, app.products.selectedStep, app.inventory.productName]).toEqual(['/addProductScreen', 4, 'Round Lid']);
+    await waitUntil(() => app.products.errorStore.errorMessage === '');
+    main();
+    await waitUntil(() => currentRoute().name === '/home');
+    expect(await sent(server, 'POST', '/v1/products')).toHaveLength(2);
   });
 
   test('a duplicate starts with copies of the materials, their ratios empty; the source keeps its ratios', async () => {
