@@ -40,10 +40,10 @@ interface EmployeeSlice {
 
 export const employeeSliceOf = (ctx: ServerContext): EmployeeSlice =>
   ctx.state.slice('employees', () => ({
-    // Sunita moulds and trims, Imran packs.
+    // Sunita moulds and trims, Imran trims and packs: trimming has two workers.
     processIds: new Map([
       [2, [1, 2]],
-      [3, [3]],
+      [3, [2, 3]],
     ]),
     invitations: new Map<string, Invitation>(),
     skipsActivationCode: false,

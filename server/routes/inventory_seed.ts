@@ -161,7 +161,10 @@ function seedItems(): ItemRecord[] {
       id: 201, type: 'FG', code: 'FG-CR-20', name: '20 L Crate', unit: 'pcs', minQty: 200, avlQty: 80, ppu: inr('240'), categoryIds: [2],
       processIds: [1, 2, 3], materials: [{ id: 102, ratioQty: 1.2 }, { id: 104, ratioQty: 0.05 }], ratioQty: 1,
     }),
-    item({ id: 202, type: 'FG', code: 'FG-BK-20', name: '20 L Bucket', unit: 'pcs', minQty: 100, avlQty: 640, ppu: inr('180'), categoryIds: [2] }),
+    item({
+      id: 202, type: 'FG', code: 'FG-BK-20', name: '20 L Bucket', unit: 'pcs', minQty: 100, avlQty: 640, ppu: inr('180'), categoryIds: [2],
+      processIds: [1, 3], materials: [{ id: 101, ratioQty: 25 }], ratioQty: 100,
+    }),
   ];
 }
 

@@ -125,6 +125,23 @@ describe('order routes', () => {
       expect((await assign(jobs[2], { employees: [] })).order.subStatus).toBe('PARTIALLY SCHEDULED');
     });
 
+    test('an assignment keeps the start as sent; a non-admin, a past order and a worker outside the active staff are refused', async () => {
+      const [job] = await jobsOf(59);
+      const kept = await data('PATCH', `/v1/orders/59/jobs/${job.id}`, { startingAt: '2026-02-01 09:15:30', employees: [2] });
+      expect(kept.jobs[0]).toMatchObject({ startingAt: '2026-02-01 09:15:30' });
+      const supervisor = await signIn(DEMO_USERS.productionSupervisor);
+      const [pastJob] = await jobsOf(57);
+      for (const [token, path, body, message] of [
+        [supervisor, `/v1/orders/59/jobs/${job.id}`, { employees: [2] }, 'Only an admin can do this'],
+        [admin, `/v1/orders/57/jobs/${pastJob.id}`, { employees: [2] }, 'The jobs of a past order cannot be changed'],
+        [admin, `/v1/orders/59/jobs/${job.id}`, { employees: [6] }, 'Unknown worker 6'],
+      ] as const) {
+        const reply = await call(token, 'PATCH', path, body);
+        expect([reply.status, reply.json.message]).toEqual([400, message]);
+      }
+      expect((await jobsOf(59))[0].employees.map((employee: Json) => employee.id)).toEqual([2]);
+    });
+
     test('a start makes the order active and on time, logged as "STARTED"', async () => {
       const started = await data('PATCH', '/v1/orders/59/start', {});
       expect(started).toMatchObject({ status: 'ACTIVE', subStatus: 'ON TIME', startedAt: expect.any(String) });

@@ -54,6 +54,16 @@ describe('the processes', () => {
     expect(reply.json().message).toEqual(expect.any(String));
   });
 
+  test('an assignment is the whole set: those left out leave the process', async () => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const names = async () => ((await call('GET', '/processes/2/employees', admin)).json().data as { name: string }[]).map((e) => e.name);
+    expect(await names()).toEqual(['Sunita Verma', 'Imran Khan']);
+    await call('POST', '/processes/2/employees', admin, { employeeIds: [3, 4] });
+    expect(await names()).toEqual(['Imran Khan', 'Meena Joshi']);
+    await call('POST', '/processes/2/employees', admin, { employeeIds: [] });
+    expect(await names()).toEqual([]);
+  });
+
   test('an employee outside the staff assigns nobody', async () => {
     const admin = await signIn(DEMO_USERS.admin);
     await call('POST', '/processes/4/employees', admin, { employeeIds: [3, 999] });

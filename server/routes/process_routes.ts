@@ -122,9 +122,12 @@ export function registerProcessRoutes(app: FastifyInstance, ctx: ServerContext) 
     if (!Array.isArray(raw)) throw badRequest('"employeeIds" must be a list');
     // Every id is checked before anyone is assigned.
     const ids = raw.map((value) => staffIdOf(user, value));
-    for (const id of ids) {
-      const held = assignments().get(id) ?? [];
-      if (!held.includes(process.id)) assignments().set(id, [...held, process.id]);
+    // The list is the process's whole set: those left out stop being its workers.
+    for (const employee of staffOf(user)) {
+      const held = assignments().get(employee.id) ?? [];
+      const isKept = ids.includes(employee.id);
+      if (isKept && !held.includes(process.id)) assignments().set(employee.id, [...held, process.id]);
+      if (!isKept && held.includes(process.id)) assignments().set(employee.id, held.filter((id) => id !== process.id));
     }
     return send(reply, employeesOf(user, process), 'Employees assigned successfully');
   });

@@ -20,6 +20,7 @@ import { ExpoPushMessaging } from './expo_push_messaging';
 import { ExpoSecureStorage } from './expo_secure_storage';
 import { GooglePlaceSearch } from './google_place_search';
 import { SystemDatePicker } from './system_date_picker';
+import { SheetDateTimePicker } from './sheet_date_time_picker';
 import { GrantedStoragePermission } from './storage_permission';
 import { LocalTruecaller } from './truecaller';
 import { ExpoWhatsappShareChannel } from './expo_whatsapp_share_channel';
@@ -76,6 +77,7 @@ export function createPlatformServices(): PlatformServices {
     // The places web service, keyed by the remote setting; no key is built in.
     placeSearch: new GooglePlaceSearch(() => remoteConfig.getString('GOOGLE_API_KEY')),
     datePicker: new SystemDatePicker(),
+    dateTimePicker: new SheetDateTimePicker(),
     lockPortraitUp,
   };
 }

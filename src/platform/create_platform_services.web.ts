@@ -31,6 +31,7 @@ import { AddressVideoFileCache } from './video_cache';
 import { lazyVideoPlayers } from './video_player';
 import { ViewShotCapture } from './view_shot_capture';
 import { SystemDatePicker } from './system_date_picker';
+import { SheetDateTimePicker } from './sheet_date_time_picker';
 import { expoWakeLock } from './wake_lock';
 
 // In the browser the page's own address is not a link: only a path below the root is.
@@ -102,6 +103,7 @@ export function createPlatformServices(): PlatformServices {
     // The browser build reaches no places service: the local one searches its fixtures.
     placeSearch: new LocalPlaceSearch(),
     datePicker: new SystemDatePicker(),
+    dateTimePicker: new SheetDateTimePicker(),
     // The browser has no orientation to lock.
     lockPortraitUp: async () => {},
   };

@@ -5,6 +5,7 @@ import { LocalAppInfo } from './app_info';
 import { createRecordingAnalytics } from './analytics/recording_analytics_services';
 import { LocalContacts } from './contacts';
 import { ScriptedDatePicker } from './date_picker';
+import { ScriptedDateTimePicker } from './date_time_picker';
 import { LocalAppUpdates } from './app_updates';
 import { LocalPlaceSearch } from './local_place_search';
 import { LocalCrashReporting } from './crash_reporting';
@@ -97,6 +98,7 @@ export function createLocalPlatformServices(remoteValues: Record<string, unknown
     wakeLock: new RecordingWakeLock(),
     placeSearch: new LocalPlaceSearch(),
     datePicker: new ScriptedDatePicker(),
+    dateTimePicker: new ScriptedDateTimePicker(),
     lockPortraitUp: async () => {},
   } satisfies PlatformServices;
   return services;

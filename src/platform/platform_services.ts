@@ -4,6 +4,7 @@ import type { AppInfo } from './app_info';
 import type { AnalyticsServices } from './analytics/analytics_services';
 import type { ContactsService } from './contacts';
 import type { DatePicker } from './date_picker';
+import type { DateTimePicker } from './date_time_picker';
 import type { AppUpdates } from './app_updates';
 import type { CrashReporting } from './crash_reporting';
 import type { DynamicLinks } from './dynamic_links';
@@ -78,5 +79,7 @@ export interface PlatformServices {
   readonly placeSearch: PlaceSearch;
   /** The standard date picker dialog. */
   readonly datePicker: DatePicker;
+  /** Our own calendar and clock sheets, for a day and a time of day picked together. */
+  readonly dateTimePicker: DateTimePicker;
   lockPortraitUp(): Promise<void>;
 }

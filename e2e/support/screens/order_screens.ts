@@ -69,3 +69,23 @@ export class OrderJobScreens {
   readonly logDays = () => byTestId(this.page, 'job_logs.day');
   readonly logItems = () => byTestId(this.page, 'job_logs.item');
 }
+
+/** The order wizard, its code sheet and the order-created page. */
+export class OrderWizardScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'create_order');
+  readonly code = () => byTestId(this.page, 'create_order.app_bar.code_text');
+  readonly codeSheet = () => byTestId(this.page, 'create_order.code_sheet');
+  readonly codeSheetCancel = () => byTestId(this.page, 'create_order.code_sheet.cancel');
+  readonly product = (id: number) => byTestId(this.page, `manage_item.${id}`);
+  readonly next = () => byTestId(this.page, 'create_order.next');
+  readonly qty = () => byTestId(this.page, 'create_order.qty');
+  readonly job = (index: number) => byTestId(this.page, `choose_jobs_row.${index}`);
+  readonly jobs = () => this.page.locator('[data-testid^="choose_jobs_row."][data-testid$=".name"]');
+  readonly materialQty = (index: number) => byTestId(this.page, `create_order.material.${index}.qty`);
+  readonly created = () => byTestId(this.page, 'order_created');
+  readonly createdCode = () => byTestId(this.page, 'order_created.code');
+  readonly createdQty = () => byTestId(this.page, 'order_created.qty');
+  readonly done = () => byTestId(this.page, 'order_created.done');
+}

@@ -23,6 +23,12 @@ import { isPending, observableFuture, stateOf, type ObservableFuture, type Store
 import { EmployeeAnalytics, type EmployeeEventTracker } from './employee_analytics';
 
 type Body = Readonly<Record<string, unknown>>;
+
+/** What a first page of the staff list was asked for. */
+export interface EmployeeListQuery {
+  activeEmployees: boolean;
+  searchStr: string | undefined;
+}
 type Future = ObservableFuture<unknown> | undefined;
 
 /** The employee list loads 50 a page. */
@@ -106,6 +112,8 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
   /** The detail screen's jobs tab. */
   jobFilter = 'ACTIVE';
 
+  /** The query of the list held in `employeeResponse`; other screens load other lists into it. */
+  private heldQuery: EmployeeListQuery | undefined = undefined;
   private listGeneration = 0;
   private isNextPagePending = false;
   private hasDetailCall = false;
@@ -253,6 +261,7 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
   }: { activeEmployees?: boolean; limit?: number; offset?: number; searchStr?: string } = {}): Promise<void> {
     this.searchTerm = searchStr;
     const generation = ++this.listGeneration;
+    if (offset === 0) this.heldQuery = { activeEmployees, searchStr };
     const call = this.repository.getEmployees(limit, offset, searchStr, activeEmployees);
     this._employeeResponseFuture = observableFuture(call);
     try {
@@ -283,6 +292,12 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
     void this.getEmployees({ offset: this.employeeResponse?.data?.length ?? 0, searchStr: this.searchTerm }).finally(() => {
       this.isNextPagePending = false;
     });
+  }
+
+  /** Whether the list held (or the one on its way) was asked for as `query`. */
+  holdsListOf(query: EmployeeListQuery): boolean {
+    const held = this.heldQuery;
+    return held !== undefined && held.activeEmployees === query.activeEmployees && held.searchStr === query.searchStr;
   }
 
   refreshList(): void {
@@ -611,6 +626,7 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
   /** Sign-out: nothing of this factory's staff stays for the next user. */
   resetAtSignOut(): void {
     this.listGeneration += 1;
+    this.heldQuery = undefined;
     this.employeeResponse = undefined;
     this._employeeResponseFuture = undefined;
     this.employeeDetailResponse = undefined;

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { listenToErrors, type ErrorStore } from '../../stores/error/error_store';
@@ -15,4 +16,19 @@ export function useErrorMessage(stores: ErrorStore | readonly ErrorStore[], onMe
     // The list identity changes on every render; the stores themselves are what matter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, list);
+}
+
+/**
+ * `useErrorMessage` for a screen that shares its store with the screens under it: only the screen
+ * on top shows a message, so one failure is not shown once per screen in the stack.
+ */
+export function useFocusedErrorMessage(stores: ErrorStore | readonly ErrorStore[], onMessage: (message: string) => void): void {
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  useLayoutEffect(() => {
+    focused.current = isFocused;
+  });
+  useErrorMessage(stores, (message) => {
+    if (focused.current) onMessage(message);
+  });
 }

@@ -9,3 +9,4 @@ export { EmployeeDetailScreen } from './employee_detail/employee_detail_screen';
 export { EmployeeForm } from './form/employee_form';
 export { EmployeeListScreen } from './list/employee_list_screen';
 export { EMPLOYEE_STORE } from '../../di/features/employee_stores';
+export { manageWorkerScreenWith } from './manage_workers/manage_worker_screen';

@@ -31,3 +31,6 @@ export { ProductMaterialDetails } from './product/details/product_material_detai
 export { AddRemoveMaterialsScreen } from './product/details/product_material_details/add_remove_materials_screen';
 export { MaterialRatioWidget } from '../common/material_ratio/material_ratio_widget';
 export { AddRemoveMaterialWidget } from '../common/material_ratio/add_remove_material_widget';
+export { INVENTORY_ANALYTICS } from '../../di/features/inventory_stores';
+export { UpdateProductArgs } from '../../models/inventory/product/update_product_args';
+export { ProductAction } from '../../models/inventory/product/product_action';

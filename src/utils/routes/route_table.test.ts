@@ -300,6 +300,6 @@ describe('the named-route table', () => {
 
   test('the maintenance route has its screen; unbuilt features open the not-available page', () => {
     expect(Routes.routes['/maintenance_screen']).toBe(MaintenanceScreen);
-    expect(Routes.routes['/job_details_screen']).toBe(NotAvailableScreen);
+    expect(Routes.routes['/reports-screen']).toBe(NotAvailableScreen);
   });
 });

@@ -8,7 +8,9 @@ import type { Inventory } from '../../models/inventory/item/inventory';
 import type { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
 import type { Unit } from '../../models/inventory/item/unit';
 import type { NewsFeed } from '../../models/news/news_feed';
+import type { Order } from '../../models/order/order';
 import { OrderAction } from '../../models/order/order_action';
+import type { OrderJob } from '../../models/order/order_job';
 import { PartyType } from '../../models/party/party_type';
 import { ReportType } from '../../models/report/report_type';
 import { Arg, args, noArgs, opt, orDefault, type RouteArgs } from './route_args';
@@ -134,8 +136,8 @@ export const ROUTE_ARGS = {
   // Orders, jobs and production.
   '/create-order': noArgs({ order: undefined, orderJobs: undefined, isEditMaterial: false }),
   '/edit-order': args({
-    order: opt(Arg.model('Order')),
-    order_jobs: opt(Arg.modelList('OrderJob')),
+    order: opt(Arg.model<Order>('Order')),
+    order_jobs: opt(Arg.modelList<OrderJob>('OrderJob')),
     _isEditMaterial: orDefault(bool, false),
   }),
   '/add-jobs': args({ product: opt(inventoryRecord) }),

@@ -75,16 +75,20 @@ const ROUTE_SCREENS: ScreenTable = {
   '/add-products': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ManageProductsScreen)),
   '/remove-products': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ManageProductsScreen)),
   // Orders, jobs and production.
-  '/create-order': NotAvailableScreen,
-  '/edit-order': NotAvailableScreen,
+  '/create-order': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.CreateOrEditOrderScreen)),
+  '/edit-order': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.CreateOrEditOrderScreen)),
   '/add-jobs': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.AddJobsScreen)),
-  '/order-creation-success': NotAvailableScreen,
+  '/order-creation-success': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.OrderCreationSuccessScreen)),
   '/orders': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ManageOrdersScreen)),
   '/order-detail': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.OrderDetailScreen)),
   '/active-order-action': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ActiveOrderActionScreen)),
   '/active_order_action_success_screen': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ActiveOrderActionSuccessScreen)),
   '/bulk-update-order-job-qty': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.BulkUpdateJobQty)),
-  '/job_details_screen': NotAvailableScreen,
+  '/job_details_screen': lazyScreen(() =>
+    Promise.all([import('../../ui/orders/order_screens'), import('../../ui/employee/employee_screens')]).then(([orders, employees]) =>
+      orders.jobDetailsScreenWith(employees.EMPLOYEE_STORE),
+    ),
+  ),
   '/job_logs_screen': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.JobLogsScreen)),
   '/production-history': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ProductionLogsScreen)),
   '/production_history_details': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.ProductionHistoryDetailScreen)),
@@ -95,10 +99,14 @@ const ROUTE_SCREENS: ScreenTable = {
   '/production-edit-history-list-screen': NotAvailableScreen,
   '/production-edit-history-details-screen': NotAvailableScreen,
   '/edit-production-screen': NotAvailableScreen,
-  '/processes': NotAvailableScreen,
-  '/processes-detail': NotAvailableScreen,
-  '/assign-worker': NotAvailableScreen,
-  '/add_or_edit_process': NotAvailableScreen,
+  '/processes': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.ProcessesScreen)),
+  '/processes-detail': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.ProcessDetailScreen)),
+  '/assign-worker': lazyScreen(() =>
+    Promise.all([import('../../ui/process/process_screens'), import('../../ui/employee/employee_screens')]).then(([processes, employees]) =>
+      processes.assignWorkerScreenWith(employees.EMPLOYEE_STORE),
+    ),
+  ),
+  '/add_or_edit_process': lazyScreen(() => import('../../ui/process/process_screens').then((m) => m.AddOrEditProcess)),
   // Employees and reminders; parties.
   '/employees': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeListScreen)),
   '/add-new-employee': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.AddNewEmployeeScreen)),
@@ -106,7 +114,11 @@ const ROUTE_SCREENS: ScreenTable = {
   '/edit-employee': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeForm)),
   '/employee-details': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.EmployeeDetailScreen)),
   '/add-contacts': lazyScreen(() => import('../../ui/employee/employee_screens').then((m) => m.AddContactsScreen)),
-  '/manage-workers': NotAvailableScreen,
+  '/manage-workers': lazyScreen(() =>
+    Promise.all([import('../../ui/employee/employee_screens'), import('../../ui/process/process_screens')]).then(([employees, processes]) =>
+      employees.manageWorkerScreenWith(processes.PROCESS_STORE),
+    ),
+  ),
   '/update-reminder-screen': lazyScreen(() => import('../../ui/reminder/reminder_screens').then((m) => m.UpdateReminderScreen)),
   '/reminder-details-screen': lazyScreen(() => import('../../ui/reminder/reminder_screens').then((m) => m.ReminderDetailScreen)),
   '/party-screen': lazyScreen(() => import('../../ui/party/party_screens').then((m) => m.PartyScreen)),

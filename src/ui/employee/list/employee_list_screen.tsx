@@ -1,6 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -98,6 +99,16 @@ export const EmployeeListScreen = observer(function EmployeeListScreen(): ReactE
       Debouncer.cancel(SEARCH_DEBOUNCER);
     };
   }, [store, search]);
+
+  // The workers pickers load the active staff into the same list; coming back, this list is loaded again.
+  useFocusEffect(
+    useCallback(() => {
+      const searchStr = search.text === '' ? undefined : search.text;
+      if (!store.holdsListOf({ activeEmployees: false, searchStr })) {
+        void store.getEmployees(searchStr === undefined ? {} : { searchStr });
+      }
+    }, [store, search]),
+  );
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;

@@ -1,0 +1,143 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { DoubleExtensions } from '../../../extensions/double_extensions';
+import { MathUtils, roundTo } from '../../../extensions/math_utils';
+import type { Inventory } from '../../../models/inventory/item/inventory';
+import type { InventoryStore } from '../../../stores/inventory/inventory_store';
+import type { ProductStore } from '../../../stores/inventory/product_store';
+import type { OrderStore } from '../../../stores/order/order_store';
+import { listenToText } from '../../../stores/inventory/text_controller_maps';
+import { translate } from '../../../utils/locale/translation';
+import { tryParseDouble } from '../../../utils/number_parsing';
+import { collapsedAt, TextEditingController } from '../../../utils/text_editing_controller';
+import { NumberInputField } from '../../components/editfields/number_input_field';
+import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
+import { pickUnit } from './unit_picker';
+
+const QTY_FORMATTERS = [DecimalTextInputFormatter(3)];
+const REMOVE_RED = argb(0xffd92d20);
+
+export interface MaterialStores {
+  inventoryStore: InventoryStore;
+  productStore: ProductStore;
+  orderStore: OrderStore;
+}
+
+/**
+ * The text a material's field starts with: its ratio share of the order quantity (in the product's
+ * main unit) while it follows the ratio, else the quantity it holds.
+ */
+export function proposedQtyText(material: Inventory, productRatioQty: number | null | undefined, stores: MaterialStores): string {
+  const ratio = material.ratioQty ?? 0;
+  const qty = stores.orderStore.enteredOrderQty;
+  if (qty !== 0 && productRatioQty != null && ratio !== 0) {
+    const rate = stores.productStore.selectedProduct?.secondaryUnitConversionRate ?? 0;
+    const converted = stores.inventoryStore.isSecondaryUnitSelected && rate !== 0 ? roundTo((qty ?? 0) / rate, 3) : qty;
+    return DoubleExtensions.inventoryFormatWOZero(MathUtils.calculateRatio(ratio, productRatioQty, converted));
+  }
+  return DoubleExtensions.inventoryFormatWOZero(material.selectedQty);
+}
+
+/** A text with the caret at its end. */
+const textValue = (text: string) => ({ text, selection: collapsedAt(text.length) });
+
+/** The material's quantity is now in its secondary unit, or in its main unit again. */
+function switchUnit(material: Inventory, isSecondary: boolean): void {
+  material.isSecondaryUnitSelected = isSecondary;
+}
+
+export interface ChooseMaterialRowProps {
+  /** The selection's own record, changed in place. */
+  material: Inventory;
+  index: number;
+  onRemove: (material: Inventory) => void;
+  /** The product quantity the ratios refer to. */
+  productRatioQty: number | null | undefined;
+  stores: MaterialStores;
+}
+
+/** One material of the order: code and name, its quantity in the unit chosen, removal and what is in stock. */
+export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, stores }: ChooseMaterialRowProps): ReactElement {
+  const [controller] = useState(() => new TextEditingController());
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const dispose = listenToText(controller, (text) => stores.inventoryStore.updateBulkInventoryQuantity(material, tryParseDouble(text) ?? 0));
+    // Set once the listener is on, so that a proposed quantity is stored as well as shown.
+    controller.setValue(textValue(proposedQtyText(material, productRatioQty, stores)));
+    return dispose;
+    // The row starts afresh with each visit of the step; later changes come through the field.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { unit, secondaryUnit, secondaryUnitConversionRate: rate } = material;
+  const hasSecondary = !!secondaryUnit;
+  const onUnitTapped = async () => {
+    if (unit == null || secondaryUnit == null || rate == null) return;
+    const current = material.isSecondaryUnitSelected === true ? secondaryUnit : unit;
+    const picked = await pickUnit([unit, secondaryUnit], current, `create_order.material.${material.id}.unit_sheet`);
+    if (picked === undefined || picked === current) return;
+    const isSecondary = picked === secondaryUnit;
+    switchUnit(material, isSecondary);
+    if (rate !== 0) controller.setValue(textValue(DoubleExtensions.inventoryFormatWOZero(isSecondary ? material.selectedQty * rate : material.selectedQty / rate)));
+    setVersion((version) => version + 1);
+  };
+
+  const shownUnit = material.isSecondaryUnitSelected === true ? secondaryUnit : unit;
+  const testID = `create_order.material.${index}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          {material.code ? (
+            <Text numberOfLines={1} style={styles.code}>
+              {`#${material.code}`}
+            </Text>
+          ) : null}
+          <Text style={styles.name}>{material.name}</Text>
+        </View>
+        <View style={styles.qty}>
+          <NumberInputField
+            controller={controller}
+            hint={translate('inventory_qty_hint')}
+            inputFormatters={QTY_FORMATTERS}
+            textAlign="right"
+            testID={`${testID}.qty`}
+            suffixIcon={
+              <Pressable onPress={() => void onUnitTapped()} style={styles.unit} accessibilityRole="button" accessibilityLabel={translate('select_unit')} testID={`${testID}.unit`}>
+                <Text style={styles.unitText}>{shownUnit ?? '-'}</Text>
+                {hasSecondary ? <MaterialIcons name="keyboard-arrow-down" size={dimens.dimens18} color={KitColors.textDark} /> : null}
+              </Pressable>
+            }
+          />
+        </View>
+        <Pressable onPress={() => onRemove(material)} hitSlop={8} style={styles.remove} accessibilityRole="button" accessibilityLabel={translate('remove')} testID={`${testID}.remove`}>
+          <MaterialIcons name="remove-circle-outline" size={dimens.dimens22} color={REMOVE_RED} />
+        </Pressable>
+      </View>
+      <Text style={styles.available}>
+        {`${translate('available_qty')}: `}
+        <Text style={styles.availableQty}>{`${DoubleExtensions.inventoryFormat(material.avlQty ?? 0)} ${unit ?? ''}`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12, borderBottomWidth: 1, borderBottomColor: KitColors.divider },
+  row: { flexDirection: 'row', alignItems: 'center', gap: dimens.dimens8 },
+  grow: { flex: 1 },
+  code: VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted }),
+  name: VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: KitColors.textDark }),
+  qty: { width: dimens.size.width * 0.32 },
+  unit: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  unitText: VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: KitColors.textDark }),
+  remove: { padding: dimens.dimens4 },
+  available: { ...VDFonts.style({ fontSize: 12, color: KitColors.textMuted }), marginTop: dimens.dimens4 },
+  availableQty: VDFonts.style({ fontSize: 12, color: KitColors.textDark }),
+});

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { trackEvent } from '../../../analytics/event_tracker';
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { useThemeColors } from '../../../constants/vd_theme';
+import { Inventory } from '../../../models/inventory/item/inventory';
+import { StoreState } from '../../../stores/store_state';
+import { translate } from '../../../utils/locale/translation';
+import { pushNamed } from '../../../utils/routes/route_result';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { useErrorMessage } from '../../components/use_error_message';
+import { ChooseMaterialRow, type MaterialStores } from './choose_material_row';
+import { StepShimmer } from './step_shimmer';
+
+export interface ChooseMaterialScreenProps {
+  /** The wizard redraws, so that its bottom bar follows the list. */
+  onMaterialsChanged: () => void;
+  isEditOrder: boolean;
+  stores: MaterialStores;
+}
+
+/**
+ * The materials the order consumes: proposed from the product's ratios (or the edited order's own
+ * quantities), each editable, removable and switchable between its units, and more from the picker.
+ * The list is the inventory store's selection; the step keeps none of its own.
+ */
+export const ChooseMaterialScreen = observer(function ChooseMaterialScreen({ onMaterialsChanged, isEditOrder, stores }: ChooseMaterialScreenProps): ReactElement {
+  const { inventoryStore, productStore, orderStore } = stores;
+  const theme = useThemeColors();
+  const [loadState, setLoadState] = useState<StoreState>(StoreState.loading);
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((version) => version + 1);
+  const rmPreLoaded = useRef(false);
+  useErrorMessage(productStore.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    let isOpen = true;
+    void productStore.getProductDetail(String(productStore.selectedProduct?.id ?? '')).then(() => {
+      if (!isOpen) return;
+      const state = productStore.stateProductDetailResponse;
+      setLoadState(state);
+      if (state === StoreState.loaded) setupProduct();
+    });
+    return () => {
+      isOpen = false;
+    };
+    // Loaded once each time the step is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reportedCode = () => orderStore.verifiedOrderCode ?? '';
+  const setupProduct = () => {
+    const product = productStore.productDetailResponse?.data;
+    if (!product || inventoryStore.selectedInventories.length > 0) return;
+    // Copies: the loaded product keeps its materials and ratios as the server sent them.
+    const proposed = (product.materials ?? []).filter((material) => !Inventory.hasInventoryItems(material)).map((material) => ({ ...material }));
+    inventoryStore.setupSelectedInventories(proposed);
+    onMaterialsChanged();
+    (product.materials ?? []).forEach((_material, index) => {
+      trackEvent('Create Order Raw Material Selected', { orderId: reportedCode(), numberOfRm: index + 1, rmPreLoaded: true });
+    });
+  };
+
+  const onRemove = (material: Inventory, index: number) => {
+    const selected = inventoryStore.selectedInventories;
+    const code = selected[index]?.code;
+    if (code != null && (productStore.productDetailResponse?.data?.materials ?? []).some((own) => own.code === code)) rmPreLoaded.current = true;
+    trackEvent('Create Order Raw Material Removed', { orderId: reportedCode(), numberOfRm: selected.length, rmPreLoaded: rmPreLoaded.current });
+    onMaterialsChanged();
+    inventoryStore.onRemoveSelectedInventory(material);
+    rebuild();
+  };
+
+  const onAdd = async () => {
+    await pushNamed('/manage-materials-screen', {
+      include_product: true,
+      exclude_inventory: productStore.productDetailResponse?.data ?? undefined,
+      has_inventories_items_check: true,
+      'exclude-inventory-items': true,
+    });
+    onMaterialsChanged();
+    rebuild();
+  };
+
+  const productRatioQty = isEditOrder ? (orderStore.orderDetailResponse?.data?.targetQty ?? 0) : productStore.productDetailResponse?.data?.ratioQty;
+  if (loadState !== StoreState.loaded) return <StepShimmer testID="create_order.materials.loading" />;
+  return (
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="create_order.materials">
+      {inventoryStore.selectedInventories.map((material, index) => (
+        <ChooseMaterialRow key={material.id} material={material} index={index} onRemove={(item) => onRemove(item, index)} productRatioQty={productRatioQty} stores={stores} />
+      ))}
+      <Pressable onPress={() => void onAdd()} style={styles.add} accessibilityRole="button" testID="create_order.materials.add">
+        <MaterialIcons name="add" size={dimens.dimens20} color={theme.primary} />
+        <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: theme.primary })}>{translate('add_material')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  add: { flexDirection: 'row', alignItems: 'center', gap: dimens.dimens8, paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens16, minHeight: 48 },
+});

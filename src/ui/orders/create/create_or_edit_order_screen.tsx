@@ -1,0 +1,207 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { ORDER_STORE } from '../../../di/features/order_stores';
+import type { Order } from '../../../models/order/order';
+import type { OrderJob } from '../../../models/order/order_job';
+import type { InventoryStore } from '../../../stores/inventory/inventory_store';
+import type { ProductStore } from '../../../stores/inventory/product_store';
+import { translate } from '../../../utils/locale/translation';
+import { lazyView } from '../../../utils/routes/lazy_view';
+import { replaceNamed } from '../../../utils/routes/route_result';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { EditInfoWidget } from '../../../widgets/edit_info_widget';
+import { CustomStepper } from '../../common/custom_stepper';
+import { ActionButton } from '../../components/action_button';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useSystemBack } from '../../components/use_system_back';
+import { useFeatureStore } from '../../factory_app/app_stores';
+import type { ManageInventoriesScreenProps } from '../../inventory/manage/manage_inventories_screen';
+import { ArrangeJobScreen, type ArrangeJobsStores, type JobViews } from './arrange_job_screen';
+import { ChooseMaterialScreen } from './choose_material_screen';
+import { AppBarCreateOrder } from './create_order_app_bar';
+import { OrderCodeSheet } from './order_code_sheet';
+import { OrderWizard, type OrderWizardDeps } from './order_wizard';
+import { QuantityStep } from './quantity_step';
+
+export interface CreateOrEditOrderScreenProps {
+  order?: Order;
+  orderJobs?: OrderJob[];
+  isEditMaterial?: boolean;
+}
+
+/** The stores and views the wizard takes from the inventory and process features. */
+interface WizardParts {
+  inventoryStore: InventoryStore;
+  productStore: ProductStore;
+  processStore: ArrangeJobsStores['processStore'];
+  deps: Omit<OrderWizardDeps, 'orderStore' | 'inventoryStore' | 'productStore' | 'processStore' | 'order' | 'orderJobs' | 'isEditMaterial'>;
+  ProductPicker: ComponentType<ManageInventoriesScreenProps>;
+  jobViews: JobViews;
+}
+
+/**
+ * Plans a new order ("/create-order") or changes one ("/edit-order"): product, quantity, jobs and
+ * materials, one step at a time. Its product picker, jobs and materials stores come from the
+ * inventory and process features, which load with it.
+ */
+export function CreateOrEditOrderScreen(props: CreateOrEditOrderScreenProps): ReactElement {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="create_order">
+      <WizardWithParts {...props} />
+    </SafeAreaView>
+  );
+}
+
+const WizardWithParts = lazyView<CreateOrEditOrderScreenProps>(() =>
+  Promise.all([import('../../inventory/inventory_screens'), import('../../process/process_screens')]).then(([inventory, process]) => {
+    function Bound(props: CreateOrEditOrderScreenProps): ReactElement {
+      const parts: WizardParts = {
+        inventoryStore: useFeatureStore(inventory.INVENTORY_STORE),
+        productStore: useFeatureStore(inventory.PRODUCT_STORE),
+        processStore: useFeatureStore(process.PROCESS_STORE),
+        deps: {
+          inventoryAnalytics: useFeatureStore(inventory.INVENTORY_ANALYTICS),
+          materialRatioUpdate: (product, ratioQty, materials) => new inventory.UpdateProductArgs(inventory.ProductAction.MATERIAL_DETAILS, product, { ratioQty, materials }),
+        },
+        ProductPicker: inventory.ManageInventoriesScreen,
+        jobViews: { ChooseJobsRow: process.ChooseJobsRow, ReorderableJobList: process.ReorderableJobList, sequenceTarget: process.sequenceTarget },
+      };
+      return <OrderWizardView {...props} parts={parts} />;
+    }
+    return Bound;
+  }),
+);
+
+const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, isEditMaterial = false, parts }: CreateOrEditOrderScreenProps & { parts: WizardParts }): ReactElement {
+  const orderStore = useFeatureStore(ORDER_STORE);
+  const { inventoryStore, productStore, processStore } = parts;
+  const navigation = useNavigation();
+  const [wizard] = useState(
+    () => new OrderWizard({ ...parts.deps, orderStore, inventoryStore, productStore, processStore, order, orderJobs, isEditMaterial }),
+  );
+  useEffect(() => {
+    wizard.start();
+    return () => wizard.dispose();
+  }, [wizard]);
+  useErrorMessage(orderStore.errorStore, showErrorMessage);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const askToDiscard = () => {
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <AlertBottomSheet
+        title={translate('discard_changes')}
+        description={translate('loose_changes')}
+        buttonText={translate('discard_changes')}
+        onButtonPressed={() => {
+          wizard.sendAnalyticsForDiscardChanges();
+          close();
+        }}
+        testID="create_order.discard"
+      />
+    ));
+  };
+  const onWillPop = () => {
+    dismissKeyboard();
+    const answer = wizard.onWillPop();
+    if (answer === 'close') close();
+    else if (answer === 'ask') askToDiscard();
+  };
+  useSystemBack(() => {
+    onWillPop();
+    return true;
+  });
+
+  const onNext = async () => {
+    dismissKeyboard();
+    const exit = await wizard.onNextClick();
+    if (exit !== 'close') return;
+    if (wizard.created) void replaceNamed('/order-creation-success', wizard.created);
+    else close();
+  };
+  const openCodeSheet = () => {
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <OrderCodeSheet wizard={wizard} />, { isDismissible: false });
+  };
+
+  const step = wizard.step;
+  const stores = { inventoryStore, productStore, orderStore };
+  const { ProductPicker } = parts;
+  return (
+    <View style={styles.grow}>
+      <AppBarCreateOrder orderStore={orderStore} args={wizard.appBarArgs} onBack={onWillPop} onOrderIdTap={wizard.isEdit ? undefined : openCodeSheet} />
+      <CustomStepper steps={wizard.steps} currentStep={wizard.currentStep} onStepTap={(tapped) => wizard.setupPrevStepper(tapped)} testID="create_order.stepper" />
+      <View style={styles.grow} key={step}>
+        {step === 'step_select_product' ? (
+          <View style={styles.white}>
+            <ProductPicker isMaterial={false} embedded singleChoice includeProduct={false} hasInventoriesItemsCheck={false} excludeInventoryItems={false} />
+          </View>
+        ) : step === 'step_enter_quantity' ? (
+          <QuantityStep wizard={wizard} productStore={productStore} />
+        ) : step === 'step_arrange_jobs' ? (
+          <ArrangeJobScreen orderStatus={wizard.isEdit ? (order?.status ?? '') : undefined} stores={{ processStore, productStore, orderStore }} views={parts.jobViews} />
+        ) : (
+          <ChooseMaterialScreen onMaterialsChanged={() => wizard.onMaterialsChanged()} isEditOrder={wizard.isEdit} stores={stores} />
+        )}
+      </View>
+      <BottomBar wizard={wizard} onNext={() => void onNext()} />
+      {wizard.isSubmitting ? <CustomProgressIndicatorWidget message={translate('please_wait')} testID="create_order.progress" /> : null}
+    </View>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ wizard, onNext }: { wizard: OrderWizard; onNext: () => void }): ReactElement {
+  const showsRatio = wizard.showMaterialRatioCheck;
+  return (
+    <View style={styles.bar} testID="create_order.bottom_bar">
+      {showsRatio && wizard.isMaterialRatioAvailable ? (
+        <View style={styles.ratioInfo}>
+          <EditInfoWidget text={translate('material_ratio_set')} testID="create_order.ratio_info" />
+        </View>
+      ) : null}
+      {showsRatio ? (
+        <Pressable
+          onPress={() => wizard.toggleSaveMaterialRatio()}
+          style={styles.ratioChoice}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: wizard.saveMaterialRatio }}
+          testID="create_order.save_ratio"
+        >
+          <MaterialIcons name={wizard.saveMaterialRatio ? 'check-circle' : 'radio-button-unchecked'} size={dimens.dimens22} color={wizard.saveMaterialRatio ? CHECK_GREEN : KitColors.fieldUnderline} />
+          <Text style={VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })}>{translate('save_material_ratio')}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.buttons}>
+        {wizard.currentStep > 1 ? (
+          <ActionButton.bordered text={translate('previous')} onPressed={() => wizard.setupPrevStepper(wizard.currentStep - 1)} style={styles.grow} testID="create_order.previous" />
+        ) : null}
+        <ActionButton.filled text={translate(wizard.mainButtonText)} onPressed={onNext} style={styles.grow} testID="create_order.next" />
+      </View>
+    </View>
+  );
+});
+
+const CHECK_GREEN = argb(0xff25ad7c);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff2f4f7) },
+  grow: { flex: 1 },
+  white: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.white, paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12, borderTopWidth: 1, borderTopColor: KitColors.border, gap: dimens.dimens12 },
+  ratioInfo: { paddingBottom: dimens.dimens8, borderBottomWidth: 1, borderBottomColor: KitColors.divider },
+  ratioChoice: { flexDirection: 'row', alignItems: 'center', gap: dimens.dimens8, minHeight: 32 },
+  buttons: { flexDirection: 'row', gap: dimens.dimens12 },
+});

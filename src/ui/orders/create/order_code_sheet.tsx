@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
+import { translate } from '../../../utils/locale/translation';
+import { ActionButton } from '../../components/action_button';
+import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { CodeTextInputFormatter } from '../../components/fields/field_formatters';
+import type { OrderWizard } from './order_wizard';
+
+const CODE_FORMATTERS = [CodeTextInputFormatter];
+const CODE_MAX_LENGTH = 100;
+const GREY = argb(0xffd0d5dd);
+
+/** Changes a new order's code: "update" only once the typed code was found free. */
+export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wizard: OrderWizard }): ReactElement {
+  const sheet = useSheetRoute();
+  const isValid = wizard.canUpdateCode;
+  const onUpdate = () => {
+    // A grey button still takes taps: the sheet refuses them itself.
+    if (wizard.confirmCode()) sheet.pop();
+  };
+  return (
+    <SheetScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="create_order.code_sheet">
+      <Text style={styles.title}>{translate('edit_order_id')}</Text>
+      <View style={styles.field}>
+        <ControlledTextInput
+          controller={wizard.orderCodeController}
+          inputFormatters={CODE_FORMATTERS}
+          maxLength={CODE_MAX_LENGTH}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          placeholder={translate('enter_order_id')}
+          placeholderTextColor={KitColors.textMuted}
+          accessibilityLabel={translate('enter_order_id')}
+          style={styles.input}
+          testID="create_order.code_sheet.field"
+        />
+        <MaterialIcons
+          name={isValid ? 'check-circle' : 'cancel'}
+          size={dimens.dimens22}
+          color={isValid ? KitColors.codeFree : KitColors.codeTaken}
+          accessibilityLabel={translate(isValid ? 'code_is_available' : 'code_is_taken')}
+          testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <ActionButton.bordered text={translate('cancel')} onPressed={() => sheet.pop()} style={styles.grow} testID="create_order.code_sheet.cancel" />
+        <ActionButton.filled
+          text={translate('update')}
+          isEnabled={isValid}
+          buttonColor={isValid ? undefined : GREY}
+          onPressed={onUpdate}
+          style={styles.grow}
+          testID="create_order.code_sheet.update"
+        />
+      </View>
+    </SheetScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12 },
+  content: { padding: dimens.dimens16 },
+  title: VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark }),
+  field: { flexDirection: 'row', alignItems: 'center', width: '80%', alignSelf: 'center', marginVertical: dimens.dimens24, borderBottomWidth: 1, borderBottomColor: KitColors.fieldUnderline, gap: dimens.dimens8 },
+  input: { flex: 1, minWidth: 0, outlineWidth: 0, ...VDFonts.style({ fontSize: dimens.dimens22, fontWeight: 600, color: KitColors.textDark }), paddingVertical: dimens.dimens8 },
+  buttons: { flexDirection: 'row', gap: dimens.dimens12 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, Grey } from '../../constants/colors';
+import { dimens } from '../../constants/dimens';
+import { VDFonts } from '../../constants/fonts';
+import { KitColors } from '../../constants/kit_colors';
+import { VDTheme } from '../../constants/vd_theme';
+import { PROCESS_STORE } from '../../di/features/process_stores';
+import type { IdName } from '../../models/idname/id_name';
+import { ProcessAction } from '../../models/process/process_action';
+import { StoreState } from '../../stores/store_state';
+import { translate } from '../../utils/locale/translation';
+import { pushNamed } from '../../utils/routes/route_result';
+import type { RouteProps } from '../../utils/routes/route_table';
+import { showErrorMessage, showMessage } from '../../utils/snack_bar';
+import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { AlertBottomSheet } from '../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useFeatureStore } from '../factory_app/app_stores';
+import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
+import { ProcessDetailShimmer, ProcessEmployees } from './process_employees';
+
+/** The deletion's question: the process's name, or the word "process" before it has loaded. */
+export function deleteDescription(process: IdName | undefined): string {
+  return `${translate('you_are_deleting')} ${process?.name ?? 'process'}.`;
+}
+
+/** One process: its name and its default workers, with rename and delete in the menu. */
+export const ProcessDetailScreen = observer(function ProcessDetailScreen({ processId }: RouteProps<'/processes-detail'>): ReactElement {
+  const store = useFeatureStore(PROCESS_STORE);
+  const navigation = useNavigation();
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+
+  useEffect(() => {
+    VDTheme.dark();
+    void store.getProcess(processId);
+    // A rename's message, shown once back from the form.
+    const stopRenamed = reaction(
+      () => store.stateEditProcess === StoreState.loaded && store.editProcessResponse !== undefined,
+      (isRenamed) => {
+        if (!isRenamed) return;
+        const message = store.editProcessResponse?.message;
+        store.setEditProcessResponse(undefined);
+        if (message) showMessage(message);
+      },
+    );
+    return () => {
+      stopRenamed();
+      store.resetProcess();
+    };
+  }, [store, processId]);
+
+  const onDelete = () => {
+    const process = store.processResponse?.data;
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <AlertBottomSheet
+        title={translate('delete_process')}
+        description={deleteDescription(process)}
+        buttonText={translate('yes_delete')}
+        onButtonPressed={() => {
+          if (!process) return;
+          void store.delete(process.id).then((isDeleted) => {
+            if (!isDeleted) return;
+            store.analyticsForDeleteProcess(process.id);
+            if (navigation.canGoBack()) navigation.goBack();
+          });
+        }}
+        testID="process_detail.delete"
+      />
+    ));
+  };
+  const onMenu = () => {
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <ProcessActionsBottomSheet
+        processName={store.processResponse?.data?.name}
+        processId={processId}
+        onAction={(action) => {
+          if (action === ProcessAction.EDIT) void pushNamed('/add_or_edit_process', { is_new_process: false, process_id: processId }).then(() => VDTheme.dark());
+          else if (action === ProcessAction.DELETE) onDelete();
+        }}
+      />
+    ));
+  };
+
+  const isLoaded = store.stateProcessResponse === StoreState.loaded;
+  const process = store.processResponse?.data;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="process_detail.screen">
+      <AppBarWithTitle title={translate('processes_details')} showMenuIcon menuIcon="more-vert" rightActionCallback={onMenu} testID="process_detail.app_bar" />
+      {isLoaded ? (
+        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+          <View style={[styles.panel, { padding: dimens.dimens16, marginBottom: dimens.dimens12 }]}>
+            <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })} testID="process_detail.name">
+              {process?.name ?? 'N/A'}
+            </Text>
+          </View>
+          <ProcessEmployees store={store} process={process} />
+        </ScrollView>
+      ) : (
+        <ProcessDetailShimmer />
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Grey.shade200 },
+  grow: { flex: 1 },
+  panel: { backgroundColor: AppColors.white },
+});

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb } from '../../constants/colors';
+import { dimens } from '../../constants/dimens';
+import { VDFonts } from '../../constants/fonts';
+import { KitColors } from '../../constants/kit_colors';
+import type { ProcessStore } from '../../stores/process/process_store';
+import { StoreState } from '../../stores/store_state';
+import { translate } from '../../utils/locale/translation';
+import { ActionButton } from '../components/action_button';
+import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
+
+const REMOVE_RED = argb(0xffb21d1d);
+
+/** What a confirmed removal closes the sheet with: the server's message, when it sent one. */
+export interface EmployeeRemoved {
+  message: string | undefined;
+}
+
+/**
+ * Asks before an employee leaves a process; "Yes, Remove" sends the removal and closes on success.
+ * A failure's message is shown by the detail screen underneath, which watches the same store.
+ */
+export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmployeeFromProcessBottomSheet({
+  store,
+  employeeId,
+  processId,
+  employeeName,
+}: {
+  store: ProcessStore;
+  employeeId: number;
+  processId: number | undefined;
+  employeeName: string;
+}): ReactElement {
+  const sheet = useSheetRoute();
+  const isRemoving = store.stateRemoveEmpFromProcess === StoreState.loading;
+
+  const onRemove = async () => {
+    if (isRemoving || processId === undefined) return;
+    if (await store.removeEmployeeFromProcess(processId, employeeId)) {
+      const removed: EmployeeRemoved = { message: store.processResponse?.message ?? undefined };
+      sheet.pop(removed);
+    }
+  };
+
+  return (
+    <SheetScrollView testID="remove_employee">
+      <View style={[styles.panel, { padding: dimens.dimens16, gap: dimens.dimens12, borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16 }]}>
+        <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: REMOVE_RED })]}>{translate('remove_employee')}</Text>
+        {isRemoving ? <ActivityIndicator color={REMOVE_RED} testID="remove_employee.progress" /> : null}
+        <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark })]}>{translate('are_you_sure')}</Text>
+        <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textBody })]} testID="remove_employee.text">
+          {`${translate('you_want_remove')} ${employeeName} ${translate('from_process')}`}
+        </Text>
+        <View style={[styles.row, { gap: dimens.dimens12, marginTop: dimens.dimens8 }]}>
+          <ActionButton.filled text="Yes, Remove" buttonColor={REMOVE_RED} fontColor={AppColors.white} style={styles.grow} onPressed={() => void onRemove()} testID="remove_employee.yes" />
+          <ActionButton.filled text={translate('no')} buttonColor={KitColors.cancelFill} fontColor={KitColors.textDark} style={styles.grow} onPressed={() => sheet.pop()} testID="remove_employee.no" />
+        </View>
+      </View>
+    </SheetScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+  centre: { textAlign: 'center' },
+});
