@@ -408,6 +408,11 @@ export class InventoryAnalyticManager {
   }
 
   /** The material detail menu passes "Rm Delete Clicked", "Rm Edit Clicked" or "Rm Duplicate Clicked". */
+  /** One of the product menu's entries, with the product's code. */
+  trackProductMenuActionClicked(eventName: string, inventory: Maybe<Inventory>): void {
+    this.send(eventName, { productCode: textOf(inventory?.code) });
+  }
+
   trackMaterialMenuActionClicked(eventName: string, inventory: Maybe<Inventory>): void {
     this.send(eventName, { rmCode: textOf(inventory?.code) });
   }

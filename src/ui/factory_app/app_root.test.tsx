@@ -73,14 +73,14 @@ describe('the app root', () => {
 
   test('MyApp.setLocale shows the open screen in Hindi without leaving it', async () => {
     await renderApp();
-    act(() => navigationRef.navigate('/reports-screen'));
-    expect(await screen.findByText('This feature is not available yet.')).toBeTruthy();
+    act(() => navigationRef.navigate('/maintenance_screen'));
+    expect(await screen.findByText('We will be back soon!')).toBeTruthy();
 
     await act(() => MyApp.setLocale('hi'));
 
-    expect(screen.getByText('यह सुविधा अभी उपलब्ध नहीं है।')).toBeTruthy();
+    expect(screen.getByText('हम जल्द ही वापस आएँगे!')).toBeTruthy();
     expect(MyApp.getLocale()).toBe('hi');
-    expect(current().name).toBe('/reports-screen');
+    expect(current().name).toBe('/maintenance_screen');
   });
 
   test('a restart starts again at the splash screen and keeps the stores and their contents', async () => {
@@ -102,8 +102,8 @@ describe('the app root', () => {
   test('two restarts in a row each rebuild the frame', async () => {
     await renderApp();
     for (let i = 0; i < 2; i++) {
-      act(() => navigationRef.navigate('/reports-screen'));
-      await screen.findByTestId('not_available');
+      act(() => navigationRef.navigate('/maintenance_screen'));
+      await screen.findByTestId('maintenance');
       act(() => requestRestart());
       expect(await screen.findByTestId('splash')).toBeTruthy();
       expect(stackNames()).toEqual(['/splash']);

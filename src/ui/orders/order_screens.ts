@@ -8,8 +8,8 @@ export { jobDetailsScreenWith } from './order_job/job_details_screen';
 export { ActiveOrderActionScreen } from './order_action/active_order_action_screen';
 export { ActiveOrderActionSuccessScreen } from './order_action/active_order_action_success_screen';
 export { ProductionHistoryDetailScreen, ProductionLogsScreen } from './order_action/production_logs_screen';
+// The wizards' step indicator: other chunks take it from here, so it stays off the first page.
+export { CustomStepper } from '../common/custom_stepper';
 export { ORDER_ANALYTICS, ORDER_STORE } from '../../di/features/order_stores';
 export { CreateOrEditOrderScreen } from './create/create_or_edit_order_screen';
 export { OrderCreationSuccessScreen } from './create/order_creation_success_screen';
-// The wizard's step indicator, for the production wizard that loads this chunk on demand.
-export { CustomStepper } from '../common/custom_stepper';

@@ -298,8 +298,8 @@ describe('the named-route table', () => {
     (name) => expect(isRouteName(name)).toBe(true),
   );
 
-  test('the maintenance route has its screen; unbuilt features open the not-available page', () => {
+  test('the maintenance route has its screen; no route opens the not-available page', () => {
     expect(Routes.routes['/maintenance_screen']).toBe(MaintenanceScreen);
-    expect(Routes.routes['/reports-screen']).toBe(NotAvailableScreen);
+    expect(Object.entries(Routes.routes).filter(([, screen]) => screen === NotAvailableScreen).map(([name]) => name)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Catalog, CatalogProduct } from '../../models/catalog/catalog';
+import type { Category } from '../../models/category/category';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { HelpVideosType } from '../../models/help_videos/help_videos_type';
 import { InventoryAction } from '../../models/inventory/inventory_action';
@@ -126,8 +127,8 @@ export const ROUTE_ARGS = {
     { mapOptional: true },
   ),
   '/manage-category': args({ inventory_type: text, material_edit: bool }, { mapOptional: true }),
-  '/material-category-screen': args({ category: Arg.model('Category') }, { mapOptional: true }),
-  '/product-category-screen': args({ category: Arg.model('Category') }, { mapOptional: true }),
+  '/material-category-screen': args({ category: Arg.model<Category>('Category') }, { mapOptional: true }),
+  '/product-category-screen': args({ category: Arg.model<Category>('Category') }, { mapOptional: true }),
   '/add-materials': noArgs({ isAdding: true }),
   '/remove-materials': noArgs({ isAdding: false }),
   '/add-products': noArgs({ isAdding: true }),

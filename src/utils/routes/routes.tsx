@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { NotAvailableScreen } from '../../ui/common/message_screen';
 import { OnBoardingScreen } from '../../ui/auth/onboarding/onboarding_screen';
 import { HomeScreen } from '../../ui/home/home_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
@@ -55,11 +54,11 @@ const ROUTE_SCREENS: ScreenTable = {
   '/edit-entry-screen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.EditEntryScreen)),
   '/select-reason': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.SelectReasonScreen)),
   '/usage-edit-history-screen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.UsageEditHistoryScreen)),
-  '/product-detail': NotAvailableScreen,
+  '/product-detail': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ProductDetailScreen)),
   '/material-detail': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.MaterialDetailScreen)),
-  '/addProductScreen': NotAvailableScreen,
-  '/duplicateProductScreen': NotAvailableScreen,
-  '/edit_product': NotAvailableScreen,
+  '/addProductScreen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateProductScreen)),
+  '/duplicateProductScreen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateProductScreen)),
+  '/edit_product': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.EditProductScreen)),
   '/create-Materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditMaterial)),
   '/edit-Materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditMaterial)),
   '/copy-Materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditMaterial)),
@@ -68,12 +67,12 @@ const ROUTE_SCREENS: ScreenTable = {
   '/add-remove-material-screen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.AddRemoveMaterialsScreen)),
   '/create-or-edit-category': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.CreateOrEditCategory)),
   '/manage-category': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ManageCategoriesScreen)),
-  '/material-category-screen': NotAvailableScreen,
-  '/product-category-screen': NotAvailableScreen,
-  '/add-materials': NotAvailableScreen,
-  '/remove-materials': NotAvailableScreen,
-  '/add-products': NotAvailableScreen,
-  '/remove-products': NotAvailableScreen,
+  '/material-category-screen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.MaterialCategoryScreen)),
+  '/product-category-screen': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ProductCategoryScreen)),
+  '/add-materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ManageMaterialsScreen)),
+  '/remove-materials': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ManageMaterialsScreen)),
+  '/add-products': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ManageProductsScreen)),
+  '/remove-products': lazyScreen(() => import('../../ui/inventory/inventory_screens').then((m) => m.ManageProductsScreen)),
   // Orders, jobs and production.
   '/create-order': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.CreateOrEditOrderScreen)),
   '/edit-order': lazyScreen(() => import('../../ui/orders/order_screens').then((m) => m.CreateOrEditOrderScreen)),

@@ -1,0 +1,283 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProductAction, type ActionConstant } from '../../../../constants/action_constant';
+import { AppColors } from '../../../../constants/colors';
+import { dimens } from '../../../../constants/dimens';
+import { KitColors } from '../../../../constants/kit_colors';
+import { VDTheme } from '../../../../constants/vd_theme';
+import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../di/features/inventory_stores';
+import { PriceExtensions } from '../../../../extensions/inventory_extensions';
+import { GetCategoriesArgs, PRODUCT_CATEGORY } from '../../../../models/category/category';
+import { InventoryAction } from '../../../../models/inventory/inventory_action';
+import type { Inventory } from '../../../../models/inventory/item/inventory';
+import { StoreState } from '../../../../stores/store_state';
+import { translate } from '../../../../utils/locale/translation';
+import { pushNamed } from '../../../../utils/routes/route_result';
+import { showErrorMessage } from '../../../../utils/snack_bar';
+import { MyDynamicHeader } from '../../../../widgets/dynamic_header';
+import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
+import { CustomSliverAppBar } from '../../../../widgets/sliver_app_bar';
+import { AlertBottomSheet } from '../../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
+import { FloatingButton } from '../../../components/floating_button';
+import { MenuBottomSheet, type BottomSheetItem } from '../../../components/menu_bottom_sheet';
+import { useErrorMessage } from '../../../components/use_error_message';
+import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
+import { InventoryPrimaryDetailWidget, LowInventoryWarningContainer } from '../../common/inventory_detail_card';
+import { isShortOfStock } from '../../inventory_list';
+import { InventoryShimmerExtentions } from '../../inventory_shimmer';
+import { InventoryUsageListWidget } from '../../usage/inventory_usage_list';
+import { CategoriesBottomSheet } from '../../category/categories_bottom_sheet';
+
+export interface ProductDetailScreenProps {
+  productId: string;
+  isFromCategory: boolean;
+}
+
+/** The expanded header's height in size units: the taller card shows the price and HSN row. */
+export function productHeaderUnits(product: Inventory | undefined, isLoaded: boolean): number {
+  if (!isLoaded || !product) return 338;
+  return !PriceExtensions.isNull(product.ppu) || product.hsn != null ? 338 : 270;
+}
+
+/** The product has less than its minimum (absent counts as 0; equal is not short). */
+export const showsProductLowStockWarning = (product: Inventory | undefined): boolean => product !== undefined && isShortOfStock(product);
+
+type IconName = 'category' | 'edit' | 'layers' | 'account-tree' | 'content-copy' | 'delete';
+
+/** The entries of the product's menu: its categories for everyone, editing for those who may change it. */
+export function productMenuItems(product: Inventory, canChange: boolean): BottomSheetItem[] {
+  const icon = (name: IconName, color: string = KitColors.textBody) => <MaterialIcons name={name} size={dimens.dimens20} color={color} />;
+  const items: BottomSheetItem[] = [];
+  if ((product.categories ?? []).length > 0) items.push({ title: translate('show_categories'), action: ProductAction.SHOW_CATEGORIES, icon: icon('category') });
+  if (canChange) {
+    items.push({ title: translate('edit_details'), action: ProductAction.EDIT_DETAILS, icon: icon('edit') });
+    items.push({ title: translate('material_details'), action: ProductAction.MATERIAL_DETAILS, icon: icon('layers') });
+    items.push({ title: translate('process_details'), action: ProductAction.PROCESS_DETAILS, icon: icon('account-tree') });
+    items.push({ title: translate('duplicate_product'), action: ProductAction.DUPLICATE_PRODUCT, icon: icon('content-copy') });
+    items.push({ title: translate('delete_product'), action: ProductAction.DELETE_PRODUCT, color: KitColors.danger, icon: icon('delete', KitColors.danger) });
+  }
+  return items;
+}
+
+const TITLE_SWITCH_UNITS = 200;
+const TOP_GAP_UNITS = 64;
+
+/** The produce button; nothing while it is hidden. */
+function FabButton({ onTap, isVisible }: { onTap: () => void; isVisible: boolean }): ReactElement | null {
+  if (!isVisible) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.fab, { bottom: dimens.dimens16 }]}>
+      <FloatingButton text={translate('produce')} onTap={onTap} testID="product_detail.produce" />
+    </View>
+  );
+}
+
+/**
+ * One finished product: its card with restock and dispatch, the low-stock warning, its usage history
+ * under a pinned header and the produce button. The product is read from the product store, so any
+ * reload redraws it; the detail and the usage are reset when the screen closes.
+ */
+export const ProductDetailScreen = observer(function ProductDetailScreen({ productId, isFromCategory }: ProductDetailScreenProps): ReactElement {
+  const productStore = useFeatureStore(PRODUCT_STORE);
+  const inventoryStore = useFeatureStore(INVENTORY_STORE);
+  const categoryStore = useFeatureStore(CATEGORY_STORE);
+  const analytics = useFeatureStore(INVENTORY_ANALYTICS);
+  const profileStore = useStore('profileStore');
+  const navigation = useNavigation();
+  const isNameShown = useRef(false);
+  const lastOffset = useRef(0);
+  const [isFabShown, setFabShown] = useState(true);
+  useErrorMessage(productStore.errorStore, showErrorMessage);
+  const id = Number.parseInt(productId, 10);
+
+  useEffect(() => {
+    VDTheme.dark();
+    void productStore.getProductDetail(productId);
+    return () => {
+      inventoryStore.resetUsage();
+      productStore.resetProductDetails();
+      productStore.setProductDetailsTitle(undefined);
+    };
+  }, [productId, productStore, inventoryStore]);
+
+  const isLoaded = productStore.stateProductDetailResponse === StoreState.loaded;
+  const product = productStore.productDetailResponse?.data ?? undefined;
+  const isViewOnly = profileStore.isViewOnly;
+
+  const openAction = async (action: InventoryAction, isFromWarning = false) => {
+    if (isViewOnly || !product) return;
+    await pushNamed('/product-single-action-screen', { inventory: product, inventory_action_type: action, is_from_part_production: false, is_from_warning: isFromWarning });
+    productStore.errorStore.setErrorMessage('');
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const isOutOfRange = contentOffset.y < 0 || contentOffset.y > Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (isOutOfRange) return;
+    const isPast = contentOffset.y > TITLE_SWITCH_UNITS * dimens.heightValue;
+    if (isPast && !isNameShown.current) {
+      isNameShown.current = true;
+      if (product) productStore.setProductDetailsTitle(product.name ?? undefined);
+    } else if (!isPast && isNameShown.current) {
+      isNameShown.current = false;
+      productStore.setProductDetailsTitle(translate('product_details'));
+    }
+    const delta = contentOffset.y - lastOffset.current;
+    lastOffset.current = contentOffset.y;
+    if (delta > 0 && isFabShown) setFabShown(false);
+    else if (delta < 0 && !isFabShown) setFabShown(true);
+  };
+
+  const onProduce = async () => {
+    const held = product;
+    if (!held) return;
+    analytics.trackProductDetailsProduceClicked();
+    inventoryStore.clearTempSelectedInventories();
+    inventoryStore.onAddInventory(held);
+    await pushNamed('/produce-screen', { is_from_dashboard: false });
+    // The production changed the stock: the product is asked for again rather than shown as it was.
+    void productStore.getProductDetail(productId);
+    void productStore.refreshProductsList({ limit: productStore.productsLimit });
+    if (held.id != null) void inventoryStore.getUsage(held.id, false);
+  };
+
+  const confirmDelete = async (target: Inventory) => {
+    if (target.id == null) return;
+    const isDeleted = await productStore.delete(target.id);
+    if (!isDeleted) return;
+    if (isFromCategory) void categoryStore.getCategories(new GetCategoriesArgs(categoryStore.categoriesLimit, 0, PRODUCT_CATEGORY, categoryStore.categoriesSearchTerm ?? null, false));
+    analytics.trackProductDeleted(target.code);
+    navigation.goBack();
+  };
+
+  const deleteProduct = (target: Inventory) => {
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <AlertBottomSheet
+        title={translate('delete_product')}
+        description={`${translate('you_are_deleting')} ${target.name ?? ''}.`}
+        buttonText={translate('delete_product')}
+        onButtonPressed={() => void confirmDelete(target)}
+        testID="delete_product_sheet"
+      />
+    ));
+  };
+
+  const onMenuAction = (action: ActionConstant, target: Inventory) => {
+    const menuEvent = (name: string) => analytics.trackProductMenuActionClicked(name, target);
+    if (action === ProductAction.SHOW_CATEGORIES) {
+      setTimeout(() => VDTheme.bottomSheetLight(), 100);
+      void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+        <CategoriesBottomSheet categories={productStore.productDetailResponse?.data?.categories ?? []} testID="product_detail.categories_sheet" />
+      ));
+    } else if (action === ProductAction.EDIT_DETAILS) {
+      menuEvent('Product Edit Clicked');
+      void pushNamed('/edit_product');
+    } else if (action === ProductAction.DELETE_PRODUCT) {
+      setTimeout(() => VDTheme.bottomSheetLight(), 100);
+      menuEvent('Product Delete Clicked');
+      deleteProduct(target);
+    } else if (action === ProductAction.MATERIAL_DETAILS) {
+      menuEvent('Product Material Details Clicked');
+      void pushNamed('/product_material_details');
+    } else if (action === ProductAction.PROCESS_DETAILS) {
+      menuEvent('Product Process Details Clicked');
+      void pushNamed('/process_details', { product: target });
+    } else if (action === ProductAction.DUPLICATE_PRODUCT) {
+      menuEvent('Product Duplicate Clicked');
+      void pushNamed('/duplicateProductScreen');
+    }
+  };
+
+  const onMenu = () => {
+    if (!product) return;
+    const items = productMenuItems(product, !isViewOnly);
+    if (items.length === 0) return;
+    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+      <MenuBottomSheet items={items} onItemSelected={(action) => onMenuAction(action, product)} showCloseButton testID="product_menu" />
+    ));
+  };
+
+  const onViewAll = async () => {
+    analytics.trackProductUsageHistoryViewAllClicked();
+    if (!product?.name) return;
+    await pushNamed('/productUsageScreen', { inventory_id: id, inventory_name: product.name });
+    analytics.trackProductUsageHistoryViewAllClosed();
+  };
+
+  const units = productHeaderUnits(product, isLoaded);
+  const cardHeight = (units - TOP_GAP_UNITS) * dimens.heightValue;
+  const actions = [
+    {
+      label: translate('re_stock'),
+      isVisible: !isViewOnly,
+      onTap: () => {
+        analytics.trackSingleActionClicked(InventoryAction.RESTOCK, product);
+        void openAction(InventoryAction.RESTOCK);
+      },
+    },
+    {
+      label: translate('dispatch'),
+      isVisible: !isViewOnly,
+      onTap: () => {
+        analytics.trackSingleActionClicked(InventoryAction.DISPATCH, product);
+        void openAction(InventoryAction.DISPATCH);
+      },
+    },
+  ];
+  return (
+    <SafeAreaView style={styles.page} testID="product_detail">
+      <CustomSliverAppBar
+        flexibleSpace={null}
+        title={productStore.productDetailsTitle ?? translate('product_details')}
+        expandedHeight={dimens.dimens52}
+        onMenu={onMenu}
+        testID="product_detail.app_bar"
+      />
+      <ScrollView style={styles.fill} stickyHeaderIndices={[2]} onScroll={onScroll} scrollEventThrottle={16} testID="product_detail.page">
+        <View>
+          {isLoaded && product ? (
+            <InventoryPrimaryDetailWidget item={product} height={cardHeight} actions={actions} />
+          ) : (
+            <View style={{ height: cardHeight }} testID="product_detail.placeholder">
+              {InventoryShimmerExtentions.shimmerWidgetForTopContainer()}
+            </View>
+          )}
+        </View>
+        <View>
+          {showsProductLowStockWarning(product) ? (
+            <LowInventoryWarningContainer
+              message={translate('not_have_sufficient_quantity_product')}
+              actionLabel={translate('restock_now')}
+              onAction={() => void openAction(InventoryAction.RESTOCK, true)}
+            />
+          ) : null}
+        </View>
+        <MyDynamicHeader
+          title={translate('usage_history').toUpperCase()}
+          hasEntries={(inventoryStore.usageResponse?.data ?? []).length > 0}
+          onViewAll={() => void onViewAll()}
+          height={dimens.dimens48}
+          testID="product_detail.usage_header"
+        />
+        <InventoryUsageListWidget inventoryId={id} isMaterial={false} isFullList={false} />
+        <View style={{ height: dimens.dimens80 }} />
+      </ScrollView>
+      {isViewOnly ? null : <FabButton onTap={() => void onProduce()} isVisible={isFabShown} />}
+      {productStore.stateDeleteProductResponse === StoreState.loading ? (
+        <CustomProgressIndicatorWidget message={translate('delete_product_loading')} style={StyleSheet.absoluteFill} testID="product_detail.deleting" />
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});
