@@ -59,7 +59,7 @@ async function fetchFilterDefinitions(featureStores: FeatureStores): Promise<voi
   if (filterStore.filterModels.length === 0) await filterStore.fetchFilters();
 }
 
-/** The body of a tab; the tabs of features still to come show the app's plain page. */
+/** The body of a tab; a tab type no role's list holds (manage) shows the app's plain page. */
 function TabBody({ type, state, isViewOnly }: { type: TabType | undefined; state: HomeScreenState; isViewOnly: boolean }): ReactElement | null {
   if (type === undefined) return null;
   if (type === TabType.home) return <HomeWidget />;
