@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ProcessRepository } from '../../data/repositories/process_repository';
+import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { Employee } from '../../models/employee/employee';
 import type { ProcessEmployeesResponse } from '../../models/process/process_employees_response';
 import type { IdName } from '../../models/idname/id_name';
@@ -11,6 +12,9 @@ import { ErrorStore } from '../error/error_store';
 import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type Future = ObservableFuture<unknown> | undefined;
+
+/** The counters that tell a request of one kind from the later ones of that kind. */
+type Generation = 'listGeneration' | 'processGeneration' | 'employeesGeneration';
 
 /** Where the process events go: the analytics manager. */
 export interface ProcessEventTracker {
@@ -133,6 +137,29 @@ export class ProcessStore {
     this.errorStore.setErrorMessage(message);
   }
 
+  /**
+   * Applies the reply of request `generation` only while it is still the latest of its kind; its
+   * failure, likewise, is reported only then.
+   */
+  private async applyLatest<T>(
+    kind: Generation,
+    generation: number,
+    call: Promise<ApiResponse<T>>,
+    apply: (reply: T) => void,
+    operation: string,
+    print = true,
+  ): Promise<void> {
+    try {
+      const reply = (await call).data;
+      if (generation !== this[kind]) return;
+      runInAction(() => {
+        apply(reply);
+      });
+    } catch (error) {
+      if (generation === this[kind]) this.fail(operation, error, print);
+    }
+  }
+
   // The list.
 
   /** Loads the list, searched when a text is given (an empty text is sent empty). */
@@ -141,15 +168,9 @@ export class ProcessStore {
     const generation = ++this.listGeneration;
     const call = this.repository.getProcessList(searchStr);
     this._processesResponseFuture = observableFuture(call);
-    try {
-      const reply = (await call).data;
-      if (generation !== this.listGeneration) return;
-      runInAction(() => {
-        this.processListResponse = reply;
-      });
-    } catch (error) {
-      if (generation === this.listGeneration) this.fail('getProcesses', error);
-    }
+    await this.applyLatest('listGeneration', generation, call, (reply) => {
+      this.processListResponse = reply;
+    }, 'getProcesses');
   }
 
   private reloadList(): void {
@@ -163,17 +184,9 @@ export class ProcessStore {
     const generation = ++this.processGeneration;
     const call = this.repository.getProcess(processId);
     this._processResponseFuture = observableFuture(call);
-    call.then(
-      (response) => {
-        if (generation !== this.processGeneration) return;
-        runInAction(() => {
-          this.processResponse = response.data;
-        });
-      },
-      (error: unknown) => {
-        if (generation === this.processGeneration) this.fail('getProcess', error, false);
-      },
-    );
+    void this.applyLatest('processGeneration', generation, call, (reply) => {
+      this.processResponse = reply;
+    }, 'getProcess', false);
   }
 
   /** Creates a process with the name as typed; true once the server took it. */
@@ -245,15 +258,9 @@ export class ProcessStore {
     const generation = ++this.employeesGeneration;
     const call = this.repository.getProcessEmployees(processId);
     this._processEmployeeResponseFuture = observableFuture(call);
-    try {
-      const reply = (await call).data;
-      if (generation !== this.employeesGeneration) return;
-      runInAction(() => {
-        this.processEmployeeResponse = reply;
-      });
-    } catch (error) {
-      if (generation === this.employeesGeneration) this.fail('getProcessEmployees', error);
-    }
+    await this.applyLatest('employeesGeneration', generation, call, (reply) => {
+      this.processEmployeeResponse = reply;
+    }, 'getProcessEmployees');
   }
 
   /** Assigns the employees that have an id (or sends {} without a list); the reply is the list after it. */
@@ -264,15 +271,9 @@ export class ProcessStore {
     runInAction(() => {
       this._processEmployeeResponseFuture = observableFuture(call);
     });
-    try {
-      const reply = (await call).data;
-      if (generation !== this.employeesGeneration) return;
-      runInAction(() => {
-        this.processEmployeeResponse = reply;
-      });
-    } catch (error) {
-      if (generation === this.employeesGeneration) this.fail('assignEmployees', error);
-    }
+    await this.applyLatest('employeesGeneration', generation, call, (reply) => {
+      this.processEmployeeResponse = reply;
+    }, 'assignEmployees');
   }
 
   /** Takes one employee off a process; the reply (the process) becomes `processResponse`. */
