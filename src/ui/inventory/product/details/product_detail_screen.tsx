@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ProductAction, type ActionConstant } from '../../../../constants/action_constant';
 import { AppColors } from '../../../../constants/colors';
@@ -11,7 +9,6 @@ import { dimens } from '../../../../constants/dimens';
 import { KitColors } from '../../../../constants/kit_colors';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../di/features/inventory_stores';
-import { PriceExtensions } from '../../../../extensions/inventory_extensions';
 import { GetCategoriesArgs, PRODUCT_CATEGORY } from '../../../../models/category/category';
 import { InventoryAction } from '../../../../models/inventory/inventory_action';
 import type { Inventory } from '../../../../models/inventory/item/inventory';
@@ -19,19 +16,12 @@ import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
-import { MyDynamicHeader } from '../../../../widgets/dynamic_header';
-import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
-import { CustomSliverAppBar } from '../../../../widgets/sliver_app_bar';
-import { AlertBottomSheet } from '../../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { FloatingButton } from '../../../components/floating_button';
 import { MenuBottomSheet, type BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
-import { InventoryPrimaryDetailWidget, LowInventoryWarningContainer } from '../../common/inventory_detail_card';
-import { isShortOfStock } from '../../inventory_list';
-import { InventoryShimmerExtentions } from '../../inventory_shimmer';
-import { InventoryUsageListWidget } from '../../usage/inventory_usage_list';
+import { InventoryDetailPage, menuIcon, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
 import { CategoriesBottomSheet } from '../../category/categories_bottom_sheet';
 
 export interface ProductDetailScreenProps {
@@ -39,34 +29,19 @@ export interface ProductDetailScreenProps {
   isFromCategory: boolean;
 }
 
-/** The expanded header's height in size units: the taller card shows the price and HSN row. */
-export function productHeaderUnits(product: Inventory | undefined, isLoaded: boolean): number {
-  if (!isLoaded || !product) return 338;
-  return !PriceExtensions.isNull(product.ppu) || product.hsn != null ? 338 : 270;
-}
-
-/** The product has less than its minimum (absent counts as 0; equal is not short). */
-export const showsProductLowStockWarning = (product: Inventory | undefined): boolean => product !== undefined && isShortOfStock(product);
-
-type IconName = 'category' | 'edit' | 'layers' | 'account-tree' | 'content-copy' | 'delete';
-
 /** The entries of the product's menu: its categories for everyone, editing for those who may change it. */
 export function productMenuItems(product: Inventory, canChange: boolean): BottomSheetItem[] {
-  const icon = (name: IconName, color: string = KitColors.textBody) => <MaterialIcons name={name} size={dimens.dimens20} color={color} />;
   const items: BottomSheetItem[] = [];
-  if ((product.categories ?? []).length > 0) items.push({ title: translate('show_categories'), action: ProductAction.SHOW_CATEGORIES, icon: icon('category') });
+  if ((product.categories ?? []).length > 0) items.push({ title: translate('show_categories'), action: ProductAction.SHOW_CATEGORIES, icon: menuIcon('category') });
   if (canChange) {
-    items.push({ title: translate('edit_details'), action: ProductAction.EDIT_DETAILS, icon: icon('edit') });
-    items.push({ title: translate('material_details'), action: ProductAction.MATERIAL_DETAILS, icon: icon('layers') });
-    items.push({ title: translate('process_details'), action: ProductAction.PROCESS_DETAILS, icon: icon('account-tree') });
-    items.push({ title: translate('duplicate_product'), action: ProductAction.DUPLICATE_PRODUCT, icon: icon('content-copy') });
-    items.push({ title: translate('delete_product'), action: ProductAction.DELETE_PRODUCT, color: KitColors.danger, icon: icon('delete', KitColors.danger) });
+    items.push({ title: translate('edit_details'), action: ProductAction.EDIT_DETAILS, icon: menuIcon('edit') });
+    items.push({ title: translate('material_details'), action: ProductAction.MATERIAL_DETAILS, icon: menuIcon('layers') });
+    items.push({ title: translate('process_details'), action: ProductAction.PROCESS_DETAILS, icon: menuIcon('account-tree') });
+    items.push({ title: translate('duplicate_product'), action: ProductAction.DUPLICATE_PRODUCT, icon: menuIcon('content-copy') });
+    items.push({ title: translate('delete_product'), action: ProductAction.DELETE_PRODUCT, color: KitColors.danger, icon: menuIcon('delete', KitColors.danger) });
   }
   return items;
 }
-
-const TITLE_SWITCH_UNITS = 200;
-const TOP_GAP_UNITS = 64;
 
 /** The produce button; nothing while it is hidden. */
 function FabButton({ onTap, isVisible }: { onTap: () => void; isVisible: boolean }): ReactElement | null {
@@ -90,7 +65,6 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const profileStore = useStore('profileStore');
   const navigation = useNavigation();
-  const isNameShown = useRef(false);
   const lastOffset = useRef(0);
   const [isFabShown, setFabShown] = useState(true);
   useErrorMessage(productStore.errorStore, showErrorMessage);
@@ -116,20 +90,12 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
     productStore.errorStore.setErrorMessage('');
   };
 
+  const switchTitle = useNameInTitle(product, (title) => productStore.setProductDetailsTitle(title), 'product_details');
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const isOutOfRange = contentOffset.y < 0 || contentOffset.y > Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (isOutOfRange) return;
-    const isPast = contentOffset.y > TITLE_SWITCH_UNITS * dimens.heightValue;
-    if (isPast && !isNameShown.current) {
-      isNameShown.current = true;
-      if (product) productStore.setProductDetailsTitle(product.name ?? undefined);
-    } else if (!isPast && isNameShown.current) {
-      isNameShown.current = false;
-      productStore.setProductDetailsTitle(translate('product_details'));
-    }
-    const delta = contentOffset.y - lastOffset.current;
-    lastOffset.current = contentOffset.y;
+    const offset = switchTitle(event);
+    if (offset === undefined) return;
+    const delta = offset - lastOffset.current;
+    lastOffset.current = offset;
     if (delta > 0 && isFabShown) setFabShown(false);
     else if (delta < 0 && !isFabShown) setFabShown(true);
   };
@@ -157,15 +123,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   };
 
   const deleteProduct = (target: Inventory) => {
-    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <AlertBottomSheet
-        title={translate('delete_product')}
-        description={`${translate('you_are_deleting')} ${target.name ?? ''}.`}
-        buttonText={translate('delete_product')}
-        onButtonPressed={() => void confirmDelete(target)}
-        testID="delete_product_sheet"
-      />
-    ));
+    showDeleteSheet('delete_product', () => `${translate('you_are_deleting')} ${target.name ?? ''}.`, () => void confirmDelete(target), 'delete_product_sheet');
   };
 
   const onMenuAction = (action: ActionConstant, target: Inventory) => {
@@ -210,8 +168,6 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
     analytics.trackProductUsageHistoryViewAllClosed();
   };
 
-  const units = productHeaderUnits(product, isLoaded);
-  const cardHeight = (units - TOP_GAP_UNITS) * dimens.heightValue;
   const actions = [
     {
       label: translate('re_stock'),
@@ -231,53 +187,33 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
     },
   ];
   return (
-    <SafeAreaView style={styles.page} testID="product_detail">
-      <CustomSliverAppBar
-        flexibleSpace={null}
-        title={productStore.productDetailsTitle ?? translate('product_details')}
-        expandedHeight={dimens.dimens52}
-        onMenu={onMenu}
-        testID="product_detail.app_bar"
-      />
-      <ScrollView style={styles.fill} stickyHeaderIndices={[2]} onScroll={onScroll} scrollEventThrottle={16} testID="product_detail.page">
-        <View>
-          {isLoaded && product ? (
-            <InventoryPrimaryDetailWidget item={product} height={cardHeight} actions={actions} />
-          ) : (
-            <View style={{ height: cardHeight }} testID="product_detail.placeholder">
-              {InventoryShimmerExtentions.shimmerWidgetForTopContainer()}
-            </View>
-          )}
-        </View>
-        <View>
-          {showsProductLowStockWarning(product) ? (
-            <LowInventoryWarningContainer
-              message={translate('not_have_sufficient_quantity_product')}
-              actionLabel={translate('restock_now')}
-              onAction={() => void openAction(InventoryAction.RESTOCK, true)}
-            />
-          ) : null}
-        </View>
-        <MyDynamicHeader
-          title={translate('usage_history').toUpperCase()}
-          hasEntries={(inventoryStore.usageResponse?.data ?? []).length > 0}
-          onViewAll={() => void onViewAll()}
-          height={dimens.dimens48}
-          testID="product_detail.usage_header"
-        />
-        <InventoryUsageListWidget inventoryId={id} isMaterial={false} isFullList={false} />
-        <View style={{ height: dimens.dimens80 }} />
-      </ScrollView>
+    <InventoryDetailPage
+      testID="product_detail"
+      title={productStore.productDetailsTitle ?? translate('product_details')}
+      onMenu={onMenu}
+      onScroll={onScroll}
+      item={product}
+      isLoaded={isLoaded}
+      actions={actions}
+      placeholderTestID="product_detail.placeholder"
+      warning={{
+        message: translate('not_have_sufficient_quantity_product'),
+        actionLabel: translate('restock_now'),
+        onAction: () => void openAction(InventoryAction.RESTOCK, true),
+      }}
+      hasUsage={(inventoryStore.usageResponse?.data ?? []).length > 0}
+      onViewAll={() => void onViewAll()}
+      inventoryId={id}
+      isMaterial={false}
+      footer={<View style={{ height: dimens.dimens80 }} />}
+      isDeleting={productStore.stateDeleteProductResponse === StoreState.loading}
+      deletingMessage={translate('delete_product_loading')}
+    >
       {isViewOnly ? null : <FabButton onTap={() => void onProduce()} isVisible={isFabShown} />}
-      {productStore.stateDeleteProductResponse === StoreState.loading ? (
-        <CustomProgressIndicatorWidget message={translate('delete_product_loading')} style={StyleSheet.absoluteFill} testID="product_detail.deleting" />
-      ) : null}
-    </SafeAreaView>
+    </InventoryDetailPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  fill: { flex: 1 },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

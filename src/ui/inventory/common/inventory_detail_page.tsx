@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../constants/colors';
+import { dimens } from '../../../constants/dimens';
+import { KitColors } from '../../../constants/kit_colors';
+import { PriceExtensions } from '../../../extensions/inventory_extensions';
+import type { Inventory } from '../../../models/inventory/item/inventory';
+import { translate } from '../../../utils/locale/translation';
+import { MyDynamicHeader } from '../../../widgets/dynamic_header';
+import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
+import { CustomSliverAppBar } from '../../../widgets/sliver_app_bar';
+import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
+import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { isShortOfStock } from '../inventory_list';
+import { InventoryShimmerExtentions } from '../inventory_shimmer';
+import { InventoryUsageListWidget } from '../usage/inventory_usage_list';
+import { InventoryPrimaryDetailWidget, LowInventoryWarningContainer, type InventoryActionItem } from './inventory_detail_card';
+
+// What the product and the material detail screens have in common: the page, its title that turns
+// into the item's name once the card has scrolled away, the menu's icons and the deletion sheet.
+
+const TITLE_SWITCH_UNITS = 200;
+const TOP_GAP_UNITS = 64;
+
+/** The expanded header's height in size units: the taller card shows the price and HSN row. */
+export function detailHeaderUnits(item: Inventory | undefined, isLoaded: boolean): number {
+  if (!isLoaded || !item) return 338;
+  return !PriceExtensions.isNull(item.ppu) || item.hsn != null ? 338 : 270;
+}
+
+/** The item has less than its minimum (absent counts as 0; equal is not short). */
+export const showsLowStockWarning = (item: Inventory | undefined): boolean => item !== undefined && isShortOfStock(item);
+
+/** An icon of a detail screen's menu. */
+export function menuIcon(name: ComponentProps<typeof MaterialIcons>['name'], color: string = KitColors.textBody): ReactElement {
+  return <MaterialIcons name={name} size={dimens.dimens20} color={color} />;
+}
+
+/**
+ * The page's scroll handler for the title: past the card the app bar shows the item's name, above it
+ * the translated `defaultTitleKey`. Returns the offset of a scroll within the content, and nothing
+ * for a scroll beyond either end (which changes nothing).
+ */
+export function useNameInTitle(
+  item: Inventory | undefined,
+  setTitle: (title: string | undefined) => void,
+  defaultTitleKey: string,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => number | undefined {
+  const isNameShown = useRef(false);
+  return (event) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const isOutOfRange = contentOffset.y < 0 || contentOffset.y > Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (isOutOfRange) return undefined;
+    const isPast = contentOffset.y > TITLE_SWITCH_UNITS * dimens.heightValue;
+    if (isPast && !isNameShown.current) {
+      isNameShown.current = true;
+      if (item) setTitle(item.name ?? undefined);
+    } else if (!isPast && isNameShown.current) {
+      isNameShown.current = false;
+      setTitle(translate(defaultTitleKey));
+    }
+    return contentOffset.y;
+  };
+}
+
+/** Asks before deleting: the sheet's title and button read the translated `titleKey`. */
+export function showDeleteSheet(titleKey: string, description: () => string, onConfirm: () => void, testID: string): void {
+  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+    <AlertBottomSheet title={translate(titleKey)} description={description()} buttonText={translate(titleKey)} onButtonPressed={onConfirm} testID={testID} />
+  ));
+}
+
+export interface InventoryDetailPageProps {
+  /** The page's test id; its parts' ids start with it. */
+  testID: string;
+  title: string;
+  onMenu: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  item: Inventory | undefined;
+  isLoaded: boolean;
+  actions: readonly InventoryActionItem[];
+  placeholderTestID?: string;
+  warning: { message: string; actionLabel: string; onAction: () => void };
+  hasUsage: boolean;
+  onViewAll: () => void;
+  inventoryId: number;
+  isMaterial: boolean;
+  /** What follows the usage list inside the scrolling content. */
+  footer?: ReactNode;
+  /** What floats above the page, before the deletion's progress. */
+  children?: ReactNode;
+  isDeleting: boolean;
+  deletingMessage: string;
+}
+
+/**
+ * A detail page: the app bar, the card (a placeholder until the item is loaded), the low-stock
+ * warning, the usage history under a pinned header, and the deletion's progress over it all.
+ */
+export function InventoryDetailPage(props: InventoryDetailPageProps): ReactElement {
+  const { testID, item, isLoaded, warning } = props;
+  const cardHeight = (detailHeaderUnits(item, isLoaded) - TOP_GAP_UNITS) * dimens.heightValue;
+  return (
+    <SafeAreaView style={styles.page} testID={testID}>
+      <CustomSliverAppBar flexibleSpace={null} title={props.title} expandedHeight={dimens.dimens52} onMenu={props.onMenu} testID={`${testID}.app_bar`} />
+      <ScrollView style={styles.fill} stickyHeaderIndices={[2]} onScroll={props.onScroll} scrollEventThrottle={16} testID={`${testID}.page`}>
+        <View>
+          {isLoaded && item ? (
+            <InventoryPrimaryDetailWidget item={item} height={cardHeight} actions={props.actions} />
+          ) : (
+            <View style={{ height: cardHeight }} testID={props.placeholderTestID}>
+              {InventoryShimmerExtentions.shimmerWidgetForTopContainer()}
+            </View>
+          )}
+        </View>
+        <View>
+          {showsLowStockWarning(item) ? <LowInventoryWarningContainer message={warning.message} actionLabel={warning.actionLabel} onAction={warning.onAction} /> : null}
+        </View>
+        <MyDynamicHeader
+          title={translate('usage_history').toUpperCase()}
+          hasEntries={props.hasUsage}
+          onViewAll={props.onViewAll}
+          height={dimens.dimens48}
+          testID={`${testID}.usage_header`}
+        />
+        <InventoryUsageListWidget inventoryId={props.inventoryId} isMaterial={props.isMaterial} isFullList={false} />
+        {props.footer}
+      </ScrollView>
+      {props.children}
+      {props.isDeleting ? <CustomProgressIndicatorWidget message={props.deletingMessage} style={StyleSheet.absoluteFill} testID={`${testID}.deleting`} /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+});
