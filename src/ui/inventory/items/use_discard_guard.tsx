@@ -8,14 +8,17 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 
-/** Opens the "discard changes" sheet; `onDiscard` runs once the sheet has closed by its button. */
-export function askToDiscard(onDiscard: () => void, testID = 'discard_sheet'): void {
+/**
+ * Opens the "discard changes" sheet (titled and buttoned by `titleKey`); `onDiscard` runs once the
+ * sheet has closed by its button.
+ */
+export function askToDiscard(onDiscard: () => void, testID = 'discard_sheet', titleKey = 'discard_changes'): void {
   dismissKeyboard();
   void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
     <AlertBottomSheet
-      title={translate('discard_changes')}
+      title={translate(titleKey)}
       description={translate('loose_changes')}
-      buttonText={translate('discard_changes')}
+      buttonText={translate(titleKey)}
       onButtonPressed={onDiscard}
       testID={testID}
     />

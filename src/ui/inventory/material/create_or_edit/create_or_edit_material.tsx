@@ -1,12 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../constants/colors';
-import { dimens } from '../../../../constants/dimens';
-import { KitColors } from '../../../../constants/kit_colors';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE } from '../../../../di/features/inventory_stores';
 import { InventoryFormAction } from '../../../../models/inventory/inventory_form_action';
@@ -14,31 +9,16 @@ import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import type { RouteProps } from '../../../../utils/routes/route_table';
-import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
-import { ActionBarBottom } from '../../../components/action_bar_bottom';
-import { AlertBottomSheet } from '../../../components/alert_bottom_sheet';
-import { LoadingWidget, useRequestReview } from '../../../components/base/base_state';
-import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
+import { useRequestReview } from '../../../components/base/base_state';
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
-import { StockInfo } from '../../common/inventory_stock_views';
-import { InventoryForm } from '../../form/inventory_form';
-import { ReelColors } from '../../items/reel_colors';
-import { useDiscardGuard } from '../../items/use_discard_guard';
+import { askToDiscard, useDiscardGuard } from '../../items/use_discard_guard';
+import { InventoryFormPage } from '../../form/inventory_form_page';
 import { MaterialFormState } from './material_form_state';
 
 /** Asks before a material form is left; `discard` runs once the sheet has closed by its button. */
 function askToDiscardMaterial(discard: () => void): void {
-  dismissKeyboard();
-  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-    <AlertBottomSheet
-      title={translate('discard_material')}
-      description={translate('loose_changes')}
-      buttonText={translate('discard_material')}
-      onButtonPressed={discard}
-      testID="material_form.discard"
-    />
-  ));
+  askToDiscard(discard, 'material_form.discard', 'discard_material');
 }
 
 /**
@@ -83,31 +63,19 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   const isBusy = materialStore.stateNewMaterial === StoreState.loading || materialStore.stateEditMaterial === StoreState.loading;
   const isEdit = formAction === InventoryFormAction.EDIT;
   return (
-    <SafeAreaView style={styles.page} testID="material_form">
-      <AppBarWithTitle title={translate(isEdit ? 'edit_material' : 'create_material')} testID="material_form.app_bar" />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dimens.dimens24, gap: dimens.dimens16 }} keyboardShouldPersistTaps="handled">
-        <InventoryForm formAction={formAction} controllers={state.controllers} isMaterial />
-        <StockInfo
-          onAdd={() => void openStockDetails()}
-          onEdit={() => void openStockDetails()}
-          openingStock={inventoryStore.openingStock}
-          minimumStock={inventoryStore.minimumQuantity}
-          reelsCount={state.reelsCount}
-          unit={inventoryStore.selectedUnit?.unit}
-          isCreate={formAction === InventoryFormAction.CREATE}
-        />
-      </ScrollView>
-      <ActionBarBottom text={translate(isEdit ? 'update' : 'create')} isEnabled={materialStore.materialFormActionNotifier.isEnabled} onPressed={() => void onSave()} testID="material_form.save" />
-      {isBusy ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingWidget state={StoreState.loading} testID="material_form.progress" />
-        </View>
-      ) : null}
-    </SafeAreaView>
+    <InventoryFormPage
+      testID="material_form"
+      title={translate(isEdit ? 'edit_material' : 'create_material')}
+      formAction={formAction}
+      controllers={state.controllers}
+      isMaterial
+      onStockDetails={() => void openStockDetails()}
+      reelsCount={state.reelsCount}
+      isCreate={formAction === InventoryFormAction.CREATE}
+      saveText={translate(isEdit ? 'update' : 'create')}
+      isSaveEnabled={materialStore.materialFormActionNotifier.isEnabled}
+      onSave={() => void onSave()}
+      isBusy={isBusy}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ReelColors.page },
-  fill: { flex: 1 },
 });

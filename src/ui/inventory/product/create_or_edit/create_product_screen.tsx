@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../constants/colors';
@@ -26,8 +26,7 @@ import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_s
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore } from '../../../factory_app/app_stores';
-import { StockInfo } from '../../common/inventory_stock_views';
-import { InventoryForm } from '../../form/inventory_form';
+import { InventoryFormFields } from '../../form/inventory_form_page';
 import { useProcessFeature } from '../../../process/use_process_feature';
 import { useDiscardGuard } from '../../items/use_discard_guard';
 import { AddRemoveMaterialWidget } from '../../../common/material_ratio/add_remove_material_widget';
@@ -56,24 +55,20 @@ const DESCRIPTIONS = [
 
 /** The product's details: the shared form and the stock block. */
 const ProductDetailsStep = observer(function ProductDetailsStep({ state }: { state: CreateProductState }): ReactElement {
-  const inventoryStore = useFeatureStore(INVENTORY_STORE);
   const openStockDetails = () => {
     dismissKeyboard();
     void pushNamed('/enter-stock-details-screen', { formAction: state.formAction, inventory_id: null });
   };
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dimens.dimens24, gap: dimens.dimens16 }} keyboardShouldPersistTaps="handled" testID="create_product.details">
-      <InventoryForm formAction={state.formAction} controllers={state.controllers} isMaterial={false} />
-      <StockInfo
-        onAdd={openStockDetails}
-        onEdit={openStockDetails}
-        openingStock={inventoryStore.openingStock}
-        minimumStock={inventoryStore.minimumQuantity}
-        reelsCount={0}
-        unit={inventoryStore.selectedUnit?.unit}
-        isCreate
-      />
-    </ScrollView>
+    <InventoryFormFields
+      formAction={state.formAction}
+      controllers={state.controllers}
+      isMaterial={false}
+      onStockDetails={openStockDetails}
+      reelsCount={0}
+      isCreate
+      testID="create_product.details"
+    />
   );
 });
 

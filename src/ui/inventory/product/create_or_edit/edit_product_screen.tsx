@@ -1,12 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../../constants/colors';
-import { dimens } from '../../../../constants/dimens';
-import { KitColors } from '../../../../constants/kit_colors';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../di/features/inventory_stores';
 import { GetCategoriesArgs, PRODUCT_CATEGORY } from '../../../../models/category/category';
@@ -17,33 +12,17 @@ import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
-import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
-import { ActionBarBottom } from '../../../components/action_bar_bottom';
-import { AlertBottomSheet } from '../../../components/alert_bottom_sheet';
-import { LoadingWidget } from '../../../components/base/base_state';
-import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore } from '../../../factory_app/app_stores';
-import { StockInfo } from '../../common/inventory_stock_views';
-import { InventoryForm } from '../../form/inventory_form';
+import { InventoryFormPage } from '../../form/inventory_form_page';
 import { InventoryFormField } from '../../form/inventory_form_state';
-import { ReelColors } from '../../items/reel_colors';
-import { useDiscardGuard } from '../../items/use_discard_guard';
+import { askToDiscard, useDiscardGuard } from '../../items/use_discard_guard';
 import { clearProductForm, priceOf, productFormControllers, showProductFieldErrors, textOf } from './product_form_texts';
 
 /** Asks before a product form is left; `discard` runs once the sheet has closed by its button. */
 export function askToDiscardProduct(discard: () => void): void {
-  dismissKeyboard();
-  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-    <AlertBottomSheet
-      title={translate('discard_product')}
-      description={translate('loose_changes')}
-      buttonText={translate('discard_product')}
-      onButtonPressed={discard}
-      testID="product_form.discard"
-    />
-  ));
+  askToDiscard(discard, 'product_form.discard', 'discard_product');
 }
 
 /**
@@ -114,31 +93,19 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="edit_product">
-      <AppBarWithTitle title={translate('edit_product')} testID="edit_product.app_bar" />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dimens.dimens24, gap: dimens.dimens16 }} keyboardShouldPersistTaps="handled">
-        <InventoryForm formAction={InventoryFormAction.EDIT} controllers={controllers} isMaterial={false} />
-        <StockInfo
-          onAdd={openStockDetails}
-          onEdit={openStockDetails}
-          openingStock={inventoryStore.openingStock}
-          minimumStock={inventoryStore.minimumQuantity}
-          reelsCount={0}
-          unit={inventoryStore.selectedUnit?.unit}
-          isCreate={false}
-        />
-      </ScrollView>
-      <ActionBarBottom text={translate('update')} isEnabled={productStore.productFormActionNotifier.isEnabled} onPressed={onUpdate} testID="edit_product.save" />
-      {productStore.stateUpdateProduct === StoreState.loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingWidget state={StoreState.loading} testID="edit_product.progress" />
-        </View>
-      ) : null}
-    </SafeAreaView>
+    <InventoryFormPage
+      testID="edit_product"
+      title={translate('edit_product')}
+      formAction={InventoryFormAction.EDIT}
+      controllers={controllers}
+      isMaterial={false}
+      onStockDetails={openStockDetails}
+      reelsCount={0}
+      isCreate={false}
+      saveText={translate('update')}
+      isSaveEnabled={productStore.productFormActionNotifier.isEnabled}
+      onSave={onUpdate}
+      isBusy={productStore.stateUpdateProduct === StoreState.loading}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ReelColors.page },
-  fill: { flex: 1 },
 });
