@@ -5,19 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../../constants/colors';
-import { KitColors } from '../../../../../constants/kit_colors';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../../di/features/inventory_stores';
 import { ProductAction } from '../../../../../models/inventory/product/product_action';
 import { UpdateProductArgs } from '../../../../../models/inventory/product/update_product_args';
-import { StoreState } from '../../../../../stores/store_state';
 import { translate } from '../../../../../utils/locale/translation';
 import { showErrorMessage, showMessage } from '../../../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
-import { CustomProgressIndicatorWidget } from '../../../../../widgets/progress_indicator_widget';
 import { AddRemoveMaterialWidget } from '../../../../common/material_ratio/add_remove_material_widget';
 import { useErrorMessage } from '../../../../components/use_error_message';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
+import { ProductUpdateOverlay } from './product_update_overlay';
 
 /**
  * Adds and removes the materials of the product open in the product detail and saves them, leaving
@@ -60,11 +58,7 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
         <AddRemoveMaterialWidget excludeProduct={product} isExistingProduct />
       </View>
       <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="add_remove_materials.save" />
-      {productStore.stateUpdateProduct === StoreState.loading ? (
-        <View style={styles.overlay} testID="add_remove_materials.progress">
-          <CustomProgressIndicatorWidget message="Please wait..." />
-        </View>
-      ) : null}
+      <ProductUpdateOverlay message="Please wait..." testID="add_remove_materials.progress" />
     </SafeAreaView>
   );
 });
@@ -72,5 +66,4 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: KitColors.loadingVeil },
 });

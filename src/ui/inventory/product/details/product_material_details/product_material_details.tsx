@@ -5,20 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../../constants/colors';
-import { KitColors } from '../../../../../constants/kit_colors';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../../di/features/inventory_stores';
 import { ProductAction } from '../../../../../models/inventory/product/product_action';
 import { UpdateProductArgs } from '../../../../../models/inventory/product/update_product_args';
-import { StoreState } from '../../../../../stores/store_state';
 import { translate } from '../../../../../utils/locale/translation';
 import { pushNamed } from '../../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
-import { CustomProgressIndicatorWidget } from '../../../../../widgets/progress_indicator_widget';
 import { MaterialRatioWidget } from '../../../../common/material_ratio/material_ratio_widget';
 import { useErrorMessage } from '../../../../components/use_error_message';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
+import { ProductUpdateOverlay } from './product_update_overlay';
 
 /**
  * The material ratio of the product open in the product detail, saved as one product update. The
@@ -82,11 +80,7 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
       />
       <View style={styles.grow}>{isReady ? <MaterialRatioWidget onAddMaterial={() => void onEditMaterials()} /> : null}</View>
       {canSave ? <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="product_material_details.save" /> : null}
-      {productStore.stateUpdateProduct === StoreState.loading ? (
-        <View style={styles.overlay} testID="product_material_details.progress">
-          <CustomProgressIndicatorWidget message={translate('updating_material_ratio_loading')} />
-        </View>
-      ) : null}
+      <ProductUpdateOverlay message={translate('updating_material_ratio_loading')} testID="product_material_details.progress" />
     </SafeAreaView>
   );
 });
@@ -94,5 +88,4 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: KitColors.loadingVeil },
 });
