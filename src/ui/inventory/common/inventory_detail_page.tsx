@@ -3,6 +3,7 @@ import { useRef, type ComponentProps, type ReactElement, type ReactNode } from '
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ActionConstant } from '../../../constants/action_constant';
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
@@ -14,13 +15,14 @@ import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicat
 import { CustomSliverAppBar } from '../../../widgets/sliver_app_bar';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { MenuBottomSheet, type BottomSheetItem } from '../../components/menu_bottom_sheet';
 import { isShortOfStock } from '../inventory_list';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
 import { InventoryUsageListWidget } from '../usage/inventory_usage_list';
 import { InventoryPrimaryDetailWidget, LowInventoryWarningContainer, type InventoryActionItem } from './inventory_detail_card';
 
 // What the product and the material detail screens have in common: the page, its title that turns
-// into the item's name once the card has scrolled away, the menu's icons and the deletion sheet.
+// into the item's name once the card has scrolled away, the menu and its icons, and the deletion sheet.
 
 const TITLE_SWITCH_UNITS = 200;
 const TOP_GAP_UNITS = 64;
@@ -64,6 +66,21 @@ export function useNameInTitle(
     }
     return contentOffset.y;
   };
+}
+
+/** Opens the item's menu, when it has one; a chosen entry goes to `onAction` with the item. */
+export function openDetailMenu(
+  item: Inventory | undefined,
+  itemsFor: (item: Inventory) => BottomSheetItem[],
+  onAction: (action: ActionConstant, item: Inventory) => void,
+  testID: string,
+): void {
+  if (!item) return;
+  const items = itemsFor(item);
+  if (items.length === 0) return;
+  void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
+    <MenuBottomSheet items={items} onItemSelected={(action) => onAction(action, item)} showCloseButton testID={testID} />
+  ));
 }
 
 /** Asks before deleting: the sheet's title and button read the translated `titleKey`. */

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 
 import { MaterialAction, type ActionConstant } from '../../../../constants/action_constant';
-import { AppColors } from '../../../../constants/colors';
 import { KitColors } from '../../../../constants/kit_colors';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE } from '../../../../di/features/inventory_stores';
@@ -14,11 +13,10 @@ import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
-import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
-import { MenuBottomSheet, type BottomSheetItem } from '../../../components/menu_bottom_sheet';
+import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
-import { InventoryDetailPage, menuIcon, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
+import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
 import { openCategoriesSheet } from './categories_sheet_opener';
 
 export interface MaterialDetailScreenProps {
@@ -106,14 +104,7 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
     }
   };
 
-  const onMenu = () => {
-    if (!material) return;
-    const items = materialMenuItems(material, !isViewOnly);
-    if (items.length === 0) return;
-    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <MenuBottomSheet items={items} onItemSelected={(action) => onMenuAction(action, material)} showCloseButton testID="material_menu" />
-    ));
-  };
+  const onMenu = () => openDetailMenu(material, (item) => materialMenuItems(item, !isViewOnly), onMenuAction, 'material_menu');
 
   const onViewAll = async () => {
     const closed = pushNamed('/materialUsageScreen', { inventory_id: id, inventory_name: material?.name ?? '' });

@@ -18,10 +18,10 @@ import { pushNamed } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { FloatingButton } from '../../../components/floating_button';
-import { MenuBottomSheet, type BottomSheetItem } from '../../../components/menu_bottom_sheet';
+import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
-import { InventoryDetailPage, menuIcon, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
+import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
 import { CategoriesBottomSheet } from '../../category/categories_bottom_sheet';
 
 export interface ProductDetailScreenProps {
@@ -152,14 +152,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
     }
   };
 
-  const onMenu = () => {
-    if (!product) return;
-    const items = productMenuItems(product, !isViewOnly);
-    if (items.length === 0) return;
-    void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <MenuBottomSheet items={items} onItemSelected={(action) => onMenuAction(action, product)} showCloseButton testID="product_menu" />
-    ));
-  };
+  const onMenu = () => openDetailMenu(product, (item) => productMenuItems(item, !isViewOnly), onMenuAction, 'product_menu');
 
   const onViewAll = async () => {
     analytics.trackProductUsageHistoryViewAllClicked();
