@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 
 import { signInAsAdmin } from './support/admin_flow';
 import { openApp, step, WAIT, type AppSession } from './support/harness';
-import { requestsTo, shooter, SHOTS } from './support/requests';
+import { requestsTo, shooter, SHOTS, trackedEvents } from './support/requests';
 import { NotificationFeedScreen } from './support/screens/home_screens';
 import { HomeNewsTray, NewsPlayer } from './support/screens/news_screens';
 
@@ -17,8 +17,7 @@ afterEach(() => app?.close());
 const shot = shooter(() => app, 800);
 
 type TrackedEvent = { name: string; properties?: Record<string, unknown> };
-const events = async (): Promise<TrackedEvent[]> =>
-  app.page.evaluate(() => (globalThis as { __vardolinTrackedEvents?: () => [] }).__vardolinTrackedEvents?.() ?? []);
+const events = (): Promise<TrackedEvent[]> => trackedEvents(app.page);
 const eventNames = async () => (await events()).map((event) => event.name);
 
 /** Waits until the server has seen a request with this method and path. */

@@ -74,3 +74,13 @@ export const shooter =
 /** The events the app has tracked so far (the test build keeps them). */
 export const trackedEvents = (page: Page): Promise<{ name: string; properties?: Record<string, unknown> }[]> =>
   page.evaluate(() => (globalThis as { __vardolinTrackedEvents?: () => [] }).__vardolinTrackedEvents?.() ?? []);
+
+/** A call to the local server's test controls (or API) outside the page; gives its JSON reply. */
+export async function control(app: AppSession, method: string, controlPath: string, body?: unknown): Promise<{ data?: unknown }> {
+  const response = await fetch(`${app.origin}${controlPath}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as { data?: unknown };
+}
