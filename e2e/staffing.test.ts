@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { ADMIN, signInToTabs } from './support/admin_flow';
+import { accessToken, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { requestsTo, shooter, answered } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
@@ -23,12 +23,7 @@ const shot = shooter(() => app);
 
 /** A call to the local API as the admin, outside the page. */
 async function api<T>(method: string, requestPath: string, body?: unknown): Promise<T> {
-  const verify = await fetch(`${app.origin}/v1/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: `91${ADMIN}`, otp: '1234', platform: 'ios' }),
-  });
-  const token = ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
+  const token = await accessToken(app);
   const reply = await fetch(`${app.origin}/v1${requestPath}`, {
     method,
     headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
-import { ADMIN, signInToInventory } from './support/admin_flow';
+import { accessToken, signInToInventory } from './support/admin_flow';
 import { openApp, step, WAIT, type AppSession } from './support/harness';
 import { apiRequestsTo, waitForApiRequest, shooter } from './support/requests';
 import { InventoryTabScreen, MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
@@ -25,12 +25,7 @@ const queryOf = (request: LoggedRequest) => Object.fromEntries(new URL(request.u
 
 /** A call to the local API as the signed-in admin, outside the page. */
 async function api(method: string, requestPath: string, body?: unknown): Promise<{ status: number; json: { data?: { id?: number } } }> {
-  const verify = await fetch(`${app.origin}/v1/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: `91${ADMIN}`, otp: '1234', platform: 'ios' }),
-  });
-  const token = ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
+  const token = await accessToken(app);
   const reply = await fetch(`${app.origin}/v1${requestPath}`, {
     method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },

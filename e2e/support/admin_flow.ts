@@ -70,3 +70,13 @@ export async function openLanding(app: AppSession, type: 'BUY_PLASTIC' | 'BUY_RE
   await landing.root().waitFor(WAIT);
   return landing;
 }
+
+/** A fresh access token of `mobile` (the admin unless told), for calls to the local API outside the page. */
+export async function accessToken(app: AppSession, mobile = ADMIN): Promise<string> {
+  const verify = await fetch(`${app.origin}/v1/otp/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: `91${mobile}`, otp: '1234', platform: 'ios' }),
+  });
+  return ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
+}
