@@ -3,12 +3,10 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { signInToHome } from './support/admin_flow';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
 import { EditProfilePage, SettingsPage } from './support/settings_pages';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, ProfileSetupScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
+import { HomeScreen, OnboardingScreen, ProfileSetupScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
 let app: AppSession | undefined;
 
@@ -19,14 +17,7 @@ afterEach(async () => {
 
 /** Signs the admin in and waits for home. */
 async function signIn(session: AppSession): Promise<HomeScreen> {
-  await new OnboardingScreen(session.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(session.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(session.page);
-  const home = new HomeScreen(session.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  await home.root().waitFor(WAIT);
-  return home;
+  return signInToHome(session.page);
 }
 
 /** The browser's own Back button, as a user presses it (the entries are the page's own: nothing loads). */

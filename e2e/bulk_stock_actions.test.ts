@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { accessToken, enterWithCode } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { apiRequestsTo, shooter, waitForApiRequests } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { ManagePartiesScreen } from './support/screens/party_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -19,47 +14,18 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function received(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === `/v1${requestPath}`);
-}
-
-async function waitForRequest(method: string, requestPath: string, count = 1): Promise<LoggedRequest> {
-  const started = Date.now();
-  for (;;) {
-    const requests = await received(method, requestPath);
-    if (requests.length >= count) return requests[count - 1];
-    if (Date.now() - started > WAIT.timeout) throw new Error(`No ${method} ${requestPath} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const shot = shooter(() => app);
 
 /** A call to the local API as the signed-in admin, outside the page. */
 async function api(method: string, requestPath: string): Promise<{ status: number; json: { data?: { ppu?: unknown } } }> {
-  const verify = await fetch(`${app.origin}/v1/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: `91${ADMIN}`, otp: '1234', platform: 'ios' }),
-  });
-  const token = ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
+  const token = await accessToken(app);
   const reply = await fetch(`${app.origin}/v1${requestPath}`, { method, headers: { authorization: `Bearer ${token}` } });
   return { status: reply.status, json: (await reply.json()) as { data?: { ppu?: unknown } } };
 }
 
 function signIn(): Promise<HomeTabsScreen> {
   return step('sign in as the admin', async () => {
-    await new OnboardingScreen(app.page).requestCode(ADMIN);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
+    await enterWithCode(app.page);
     const home = new HomeTabsScreen(app.page);
     await home.bell().waitFor(WAIT);
     return home;
@@ -99,18 +65,18 @@ test('the low-stock notice opens the bulk refill; only the row with a quantity i
   });
   await step('the refill carries only the row with a quantity, with "ppu": null and "shouldSavePpu"', async () => {
     await byTestId(page, 'bulk_action.button').click();
-    const request = await waitForRequest('POST', '/materials/bulk/refill');
+    const [request] = await waitForApiRequests(app, 'POST', '/materials/bulk/refill');
     const body = request.body as { inventories: Record<string, unknown>[]; partyId?: number; shouldSavePpu?: boolean };
     assert.deepEqual(body.inventories, [{ id: 101, qty: 10, ppu: null }]);
     assert.equal(body.shouldSavePpu, true);
     assert.equal(typeof body.partyId, 'number');
   });
   await step('it closes with true and the dashboard figures reload', async () => {
-    const before = (await received('GET', '/stats/dashboard')).length;
+    const before = (await apiRequestsTo(app, 'GET', '/stats/dashboard')).length;
     const no = byTestId(page, 'party_sms_sheet.cancel');
     await Promise.race([no.waitFor(WAIT), byTestId(page, 'home').waitFor(WAIT)]);
     if (await no.isVisible()) await no.click();
-    await waitForRequest('GET', '/stats/dashboard', before + 1);
+    await waitForApiRequests(app, 'GET', '/stats/dashboard', before + 1);
   });
   await step('the stored price of PP Granules is unchanged', async () => {
     assert.deepEqual((await api('GET', '/materials/101')).json.data?.ppu, storedPrice);

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { signInAsAdmin, WAIT } from './support/admin_flow';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { signInAsAdmin } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import {
   CatalogCreateSheet,
   CatalogDetailsScreen,
@@ -17,7 +17,6 @@ import {
   SelectUnitScreen,
 } from './support/screens/catalogue_screens';
 
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const SITE = 'https://vardolin.app/shree-ganesh-plastics';
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -28,17 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
+const shot = shooter(() => app);
 
 async function control(method: string, controlPath: string, body?: unknown): Promise<void> {
   const reply = await fetch(`${app.origin}${controlPath}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -110,7 +99,7 @@ test('"Blue Shirt" is added by hand with a photo, a price and a unit, and the gr
   await step('"save_product" sends the product and its photo; the grid shows it', async () => {
     await form.save().click();
     await details.productNamed('Blue Shirt').waitFor(WAIT);
-    const [post] = await requests('POST', '/v1/catalogueProduct');
+    const [post] = await requestsTo(app, 'POST', '/v1/catalogueProduct');
     assert.deepEqual(
       ['catalogueId', 'name', 'ppuAmount', 'unit'].map((key) => fieldOf(post?.body, key)),
       ['catalogue-1', 'Blue Shirt', '250', 'pcs'],
@@ -151,7 +140,7 @@ test('two inventory products, one without a price, are imported; the grid grows'
   await step('"import_products" sends both, without price keys for the one without a price', async () => {
     await selection.confirm().click();
     await details.productNamed('Loose Lid').waitFor(WAIT);
-    const [post] = await requests('POST', '/v1/catalogueProduct/bulk');
+    const [post] = await requestsTo(app, 'POST', '/v1/catalogueProduct/bulk');
     assert.deepEqual(post?.body, [
       { catalogueId: 'catalogue-1', name: '20 L Crate', unit: 'pcs', ppuCurrency: 'INR', ppuAmount: '240' },
       { catalogueId: 'catalogue-1', name: 'Loose Lid', unit: 'pcs' },
@@ -174,9 +163,9 @@ test('two ready-made products are added to the catalogue', async () => {
   await step('"add_catalog_products" links both; every list request left the catalogue\'s products out', async () => {
     await selection.confirm().click();
     await details.productNamed('Mug 1.5 L').waitFor(WAIT);
-    const [post] = await requests('POST', '/v1/catalogue/catalogueProductMap/catalogue-1');
+    const [post] = await requestsTo(app, 'POST', '/v1/catalogue/catalogueProductMap/catalogue-1');
     assert.deepEqual(post?.body, { catalogueProductIds: ['library-4', 'library-6'] });
-    const lists = (await requests('GET', '/v1/catalogueProduct')).filter((request) => !request.url.includes('catalogueId=catalogue-1'));
+    const lists = (await requestsTo(app, 'GET', '/v1/catalogueProduct')).filter((request) => !request.url.includes('catalogueId=catalogue-1'));
     assert.ok(lists.length >= 1);
     for (const list of lists) assert.match(list.url, /excludeCatalogueId=catalogue-1/);
   });
@@ -210,7 +199,7 @@ test('a product\'s page shares its link, loses its price in an edit, and is dele
     await shot('product_form_edit');
     await form.save().click();
     await page.addPrice().waitFor(WAIT);
-    const [patch] = await requests('PATCH', '/v1/catalogueProduct/product-seed-4');
+    const [patch] = await requestsTo(app, 'PATCH', '/v1/catalogueProduct/product-seed-4');
     assert.equal(fieldOf(patch?.body, 'ppuAmount'), '');
     await shot('product_detail_no_price');
   });
@@ -219,7 +208,7 @@ test('a product\'s page shares its link, loses its price in an edit, and is dele
     await page.deleteConfirm().click();
     await page.root().waitFor({ state: 'detached', ...WAIT });
     await details.product('product-seed-4').waitFor({ state: 'detached', ...WAIT });
-    const [remove] = await requests('DELETE', '/v1/catalogue/catalogueProductMap/catalogue-1');
+    const [remove] = await requestsTo(app, 'DELETE', '/v1/catalogue/catalogueProductMap/catalogue-1');
     assert.match(remove?.url ?? '', /\?catalogueProductIds=product-seed-4$/);
   });
 });

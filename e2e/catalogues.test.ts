@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
-import { signInAsAdmin, WAIT } from './support/admin_flow';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { signInAsAdmin } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import { CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, CatalogShareSheet } from './support/screens/catalogue_screens';
 
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const SITE = 'https://vardolin.app/shree-ganesh-plastics';
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -19,17 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
+const shot = shooter(() => app);
 
 const fieldOf = (body: unknown, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(String(body))?.[1];
 
@@ -60,7 +49,7 @@ test('an admin creates "Shirts" from the catalogues and finds it live in the lis
     await sheet.action().click();
     await details.root().waitFor(WAIT);
     await details.empty().waitFor(WAIT);
-    const [post] = await requests('POST', '/v1/catalogue');
+    const [post] = await requestsTo(app, 'POST', '/v1/catalogue');
     assert.deepEqual([fieldOf(post?.body, 'name'), fieldOf(post?.body, 'isLive')], ['Shirts', '1']);
     assert.match(await details.title().innerText(), /Shirts/);
     assert.equal(await app.page.getByText(en.add_new_product, { exact: true }).count(), 1);
@@ -82,7 +71,7 @@ test('a seeded catalogue is renamed and deleted; another is hidden', async () =>
     await shot('catalogue_hide_sheet');
     await list.hideSheetConfirm().click();
     await app.page.waitForFunction(() => document.querySelector('[data-testid="catalogues.card.catalogue-1.live"]')?.textContent === 'Hidden', undefined, WAIT);
-    const [patch] = await requests('PATCH', '/v1/catalogue/catalogue-1');
+    const [patch] = await requestsTo(app, 'PATCH', '/v1/catalogue/catalogue-1');
     assert.equal(fieldOf(patch?.body, 'isLive'), '0');
   });
   const details = new CatalogDetailsScreen(app.page);
@@ -96,7 +85,7 @@ test('a seeded catalogue is renamed and deleted; another is hidden', async () =>
     await sheet.action().click();
     await sheet.root().waitFor({ state: 'detached', ...WAIT });
     assert.match(await details.title().innerText(), /Shirts 2/);
-    const [patch] = await requests('PATCH', '/v1/catalogue/catalogue-3');
+    const [patch] = await requestsTo(app, 'PATCH', '/v1/catalogue/catalogue-3');
     assert.equal(fieldOf(patch?.body, 'name'), 'Shirts 2');
   });
   await step('"delete_catalog" confirmed sends DELETE, closes the page, and the card is gone', async () => {
@@ -105,7 +94,7 @@ test('a seeded catalogue is renamed and deleted; another is hidden', async () =>
     await details.deleteConfirm().click();
     await list.root().waitFor(WAIT);
     await list.card('catalogue-3').waitFor({ state: 'detached', ...WAIT });
-    assert.equal((await requests('DELETE', '/v1/catalogue/catalogue-3')).length, 1);
+    assert.equal((await requestsTo(app, 'DELETE', '/v1/catalogue/catalogue-3')).length, 1);
   });
 });
 
@@ -125,7 +114,7 @@ test('a catalogue is shared as a PDF and as a link', async () => {
     const download = app.page.waitForEvent('download', WAIT);
     await share.pdf().click();
     assert.match((await download).suggestedFilename(), /^Household Range Catalog \d{13}\.pdf$/);
-    assert.equal((await requests('GET', '/v1/catalogue/pdf/catalogue-1')).length, 1);
+    assert.equal((await requestsTo(app, 'GET', '/v1/catalogue/pdf/catalogue-1')).length, 1);
     const [file] = (await fetch(`${app.origin}/__control/requests`).then((r) => r.json()) as { data: LoggedRequest[] }).data.filter((r) => r.path.startsWith('/catalogue-pdfs/'));
     assert.equal(file?.headers.authorization, undefined);
   });

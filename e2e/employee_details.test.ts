@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, step, type AppSession, type OpenAppOptions } from './support/harness';
+import { signInToHome } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession, type OpenAppOptions } from './support/harness';
+import { waitForApiRequests, screenshot } from './support/requests';
 import { AddFromContactsScreens, EmployeeDetailScreen, EmployeeListScreen } from './support/screens/employee_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 /** Where phone-sized screenshots go when asked for. */
 const SHOTS = process.env.VARDOLIN_E2E_SCREENSHOTS;
 
@@ -18,42 +17,17 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function received(session: AppSession, method: string, path: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${session.origin}/__control/requests`);
-  const { data } = (await response.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === `/v1${path}`);
-}
-
-/** The requests to `path` once there are `count` of them. */
-async function waitForRequests(session: AppSession, method: string, path: string, count = 1): Promise<LoggedRequest[]> {
-  const started = Date.now();
-  for (;;) {
-    const requests = await received(session, method, path);
-    if (requests.length >= count) return requests;
-    if (Date.now() - started > WAIT.timeout) throw new Error(`Only ${requests.length} ${method} ${path} of ${count} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const queryOf = (request: LoggedRequest) => new URL(request.url, 'http://local').search;
 
 async function shot(session: AppSession, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await session.page.waitForTimeout(800);
-  await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshot(session.page, name, 800, SHOTS);
 }
 
 /** Signs the admin in, then opens the link "/employees". */
 async function openStaff(options?: OpenAppOptions): Promise<{ session: AppSession; list: EmployeeListScreen }> {
   const session = await openApp('/', options);
   app = session;
-  await new OnboardingScreen(session.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(session.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(session.page);
-  const home = new HomeScreen(session.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  await home.root().waitFor(WAIT);
+  await signInToHome(session.page);
   await session.page.goto(`${session.origin}/employees`);
   const list = new EmployeeListScreen(session.page);
   await list.row(1).waitFor(WAIT);
@@ -66,7 +40,7 @@ test('the admin opens Sunita, reads her jobs by status, deactivates, reactivates
   await step('Sunita\u2019s details ask for her active jobs', async () => {
     await list.row(2).click();
     await details.primary().waitFor(WAIT);
-    const [jobs] = await waitForRequests(session, 'GET', '/employees/2/jobs');
+    const [jobs] = await waitForApiRequests(session, 'GET', '/employees/2/jobs');
     assert.equal(queryOf(jobs), '?limit=50&offset=0&jobFilter=ACTIVE');
     await shot(session, 'employee_details');
   });
@@ -74,7 +48,7 @@ test('the admin opens Sunita, reads her jobs by status, deactivates, reactivates
     await details.jobsTitle().click();
     await session.page.waitForTimeout(500);
     await details.chip('PAST').click();
-    const requests = await waitForRequests(session, 'GET', '/employees/2/jobs', 2);
+    const requests = await waitForApiRequests(session, 'GET', '/employees/2/jobs', 2);
     assert.equal(queryOf(requests[1]), '?limit=50&offset=0&jobFilter=PAST');
     await details.jobs().waitFor(WAIT);
     await shot(session, 'employee_jobs_panel');
@@ -85,7 +59,7 @@ test('the admin opens Sunita, reads her jobs by status, deactivates, reactivates
     await details.menu().click();
     await details.menuEntry('DEACTIVATE').click();
     await details.deactivateButton().click();
-    const [request] = await waitForRequests(session, 'POST', '/employees/2/status');
+    const [request] = await waitForApiRequests(session, 'POST', '/employees/2/status');
     assert.deepEqual(request.body, { status: 'DEACTIVATED' });
     await details.activate().waitFor(WAIT);
     await shot(session, 'employee_deactivated');
@@ -93,7 +67,7 @@ test('the admin opens Sunita, reads her jobs by status, deactivates, reactivates
   await step('reactivating sends ACTIVE', async () => {
     await details.activate().click();
     await details.reactivateConfirm().click();
-    const requests = await waitForRequests(session, 'POST', '/employees/2/status', 2);
+    const requests = await waitForApiRequests(session, 'POST', '/employees/2/status', 2);
     assert.deepEqual(requests[1].body, { status: 'ACTIVE' });
     await details.activate().waitFor({ state: 'detached', ...WAIT });
   });
@@ -138,7 +112,7 @@ test('from a granted address book two Production Supervisors are added at once; 
   });
   await step('"add_all" sends both, and the list shows them', async () => {
     await screens.addAll().click();
-    const [request] = await waitForRequests(session, 'POST', '/employees/bulk');
+    const [request] = await waitForApiRequests(session, 'POST', '/employees/bulk');
     assert.deepEqual(request.body, [
       { name: 'Lalit Mehra', mobile: '919811144401', role: 'Production Supervisor' },
       { name: 'Nisha Gupta', mobile: '919811144402', role: 'Production Supervisor' },

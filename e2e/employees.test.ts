@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { signInToHome } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { waitForApiRequest, screenshot } from './support/requests';
 import { ActivationCodeSheet, EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 /** Where phone-sized screenshots go when asked for. */
 const SHOTS = process.env.VARDOLIN_E2E_SCREENSHOTS;
 
@@ -18,40 +16,16 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function received(session: AppSession, method: string, path: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${session.origin}/__control/requests`);
-  const { data } = (await response.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === `/v1${path}`);
-}
-
-async function waitForRequest(session: AppSession, method: string, path: string): Promise<LoggedRequest> {
-  const started = Date.now();
-  for (;;) {
-    const [request] = await received(session, method, path);
-    if (request) return request;
-    if (Date.now() - started > WAIT.timeout) throw new Error(`No ${method} ${path} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function shot(session: AppSession, name: string): Promise<void> {
-  if (!SHOTS) return;
   // Sheets slide in: let them settle first.
-  await session.page.waitForTimeout(800);
-  await session.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshot(session.page, name, 800, SHOTS);
 }
 
 /** Signs the admin in, then opens the link "/employees". */
 async function openStaff(): Promise<{ session: AppSession; list: EmployeeListScreen }> {
   const session = await openApp();
   app = session;
-  await new OnboardingScreen(session.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(session.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(session.page);
-  const home = new HomeScreen(session.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  await home.root().waitFor(WAIT);
+  await signInToHome(session.page);
   await session.page.goto(`${session.origin}/employees`);
   const list = new EmployeeListScreen(session.page);
   await list.row(1).waitFor(WAIT);
@@ -77,7 +51,7 @@ test('an admin adds Ravi with an activation code; the details replace the form a
     await form.role(1).click();
     await shot(session, 'employee_form');
     await form.action().click();
-    const request = await waitForRequest(session, 'POST', '/employees');
+    const request = await waitForApiRequest(session, 'POST', '/employees');
     assert.deepEqual(request.body, { name: 'Ravi', mobile: '919811122233', role: 'Production Supervisor' });
     await sheet.root().waitFor(WAIT);
     assert.match(await sheet.countdown().innerText(), /0:60/);
@@ -87,7 +61,7 @@ test('an admin adds Ravi with an activation code; the details replace the form a
     await sheet.code().fill('1234');
     const verified = session.page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/employees/verify', WAIT);
     await sheet.verify().click();
-    const request = await waitForRequest(session, 'POST', '/employees/verify');
+    const request = await waitForApiRequest(session, 'POST', '/employees/verify');
     assert.equal((request.body as { otp: string }).otp, '1234');
     const reply = await verified;
     assert.equal(reply.status(), 201);
@@ -116,7 +90,7 @@ test('the deactivated employee\u2019s number offers reactivation, which sets the
   });
   await step('"reactivate" sends the status ACTIVE', async () => {
     await session.page.getByText('Reactivate', { exact: true }).click();
-    const request = await waitForRequest(session, 'POST', '/employees/6/status');
+    const request = await waitForApiRequest(session, 'POST', '/employees/6/status');
     assert.deepEqual(request.body, { status: 'ACTIVE' });
   });
   // The 406 is the answer the flow stands on; the browser reports it as a failed load.

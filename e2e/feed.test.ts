@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
-import { openApp, type AppSession } from './support/harness';
+import { signInAsAdmin, step } from './support/admin_flow';
+import { openApp, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import { FeedsScreen, HomeFeedsStrip } from './support/screens/feed_screens';
 
 const FEED = '/v1/videoFeed';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -16,11 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app);
 
 /** The first-page requests so far, with when the server saw each. */
 const firstPages = async () => (await requestsTo(app, 'GET', FEED)).filter((request) => request.url === `${FEED}?limit=10&offset=0`) as { at?: number }[];

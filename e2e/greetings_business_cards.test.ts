@@ -4,11 +4,10 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { signInAsAdmin, WAIT } from './support/admin_flow';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { signInAsAdmin } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { shooter, SHOTS } from './support/requests';
 import { BusinessCardScreen, GreetingItemScreen, GreetingsScreen, HomeGreetingsSection } from './support/screens/greetings_screens';
-
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -17,11 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(800);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app, 800);
 
 /** Drags across a carousel from right to left, as a finger turning to the next page would. */
 async function swipeLeft(carousel: Locator): Promise<void> {

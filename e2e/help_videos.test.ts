@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { byTestId, openApp, type AppSession } from './support/harness';
-import { HomeTabsScreen } from './support/screens/home_screens';
+import { signInAsAdmin } from './support/admin_flow';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
 import { answerEmbedPages, HelpSupportSheet, HelpVideosScreen } from './support/screens/help_videos_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 const INVENTORY = ['How to add inventory and categories', 'How to edit a usage entry'];
 const LEDGER = ['How to record a payment in the ledger', "How to read a party's ledger"];
 
@@ -21,20 +18,8 @@ beforeEach(async () => {
 // A session that failed to open has already been stopped by openApp.
 afterEach(() => app?.close());
 
-async function signIn(): Promise<HomeTabsScreen> {
-  await new OnboardingScreen(app.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(app.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(app.page);
-  const home = new HomeScreen(app.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  const tabs = new HomeTabsScreen(app.page);
-  await tabs.root().waitFor(WAIT);
-  return tabs;
-}
-
 test('the ledger help opens the Ledger videos; a chip lists its section and a row plays its video in a sheet', async () => {
-  const home = await signIn();
+  const home = await signInAsAdmin(app);
   await home.tab('ledger').click();
   await byTestId(app.page, 'home.app_bar.help').click();
   const sheet = new HelpSupportSheet(app.page);
@@ -76,7 +61,7 @@ test('the ledger help opens the Ledger videos; a chip lists its section and a ro
 });
 
 test("a link to a topic opens the help videos under 'All' with its video's sheet already open", async () => {
-  await signIn();
+  await signInAsAdmin(app);
   await app.page.goto(`${app.origin}/how-to-edit-usage-entry`);
 
   const help = new HelpVideosScreen(app.page);

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, step, type AppSession } from './support/harness';
+import { ADMIN, signInToTabs } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 
 let app: AppSession;
 
@@ -19,15 +16,7 @@ afterEach(() => app?.close());
 /** Signs in on the sign-in screens and waits for home. */
 function signIn(mobile: string): Promise<HomeTabsScreen> {
   return step(`sign in as ${mobile}`, async () => {
-    await new OnboardingScreen(app.page).requestCode(mobile);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    const home = new HomeScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const tabs = new HomeTabsScreen(app.page);
-    await tabs.root().waitFor(WAIT);
-    return tabs;
+    return signInToTabs(app.page, mobile);
   });
 }
 

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
-import { HomeTabsScreen } from './support/screens/home_screens';
+import { ADMIN, signInToInventory } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import { CategoryFormScreen, InventoryTabScreen } from './support/screens/inventory_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 const VIEW_ONLY = '9876543213';
 /** The red of a list row whose stock is below its minimum, and the grey of one that isn't. */
 const SHORT_RED = 'rgb(178, 29, 29)';
 const STOCK_GREY = 'rgb(71, 75, 92)';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -26,31 +22,14 @@ beforeEach(async () => {
 // A session that failed to open has already been stopped by openApp.
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app);
 
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
 const queryOf = (request: LoggedRequest) => Object.fromEntries(new URL(request.url, app.origin).searchParams);
 
 /** Signs in on the sign-in screens and opens the inventory tab. */
 function openInventory(mobile: string): Promise<InventoryTabScreen> {
   return step(`sign in as ${mobile} and open the inventory tab`, async () => {
-    await new OnboardingScreen(app.page).requestCode(mobile);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.tab('inventory').waitFor(WAIT);
-    await home.tab('inventory').click();
-    const inventory = new InventoryTabScreen(app.page);
+    const inventory = await signInToInventory(app.page, mobile);
     await inventory.root().waitFor(WAIT);
     return inventory;
   });
@@ -74,7 +53,7 @@ test('an admin finds the seeded materials, narrows them by a search, and creates
     await inventory.search().fill('HD');
     await inventory.row(101).waitFor({ state: 'detached', ...WAIT });
     await inventory.row(102).waitFor(WAIT);
-    const searches = (await requests('GET', '/v1/materials')).map((request) => queryOf(request).searchTerm).filter(Boolean);
+    const searches = (await requestsTo(app, 'GET', '/v1/materials')).map((request) => queryOf(request).searchTerm).filter(Boolean);
     assert.deepEqual(searches, ['HD']);
   });
   await step('the products tab switches to its categories view', async () => {
@@ -99,7 +78,7 @@ test('an admin finds the seeded materials, narrows them by a search, and creates
     await form.save().click();
     assert.equal((await created).status(), 201);
     await form.root().waitFor({ state: 'detached', ...WAIT });
-    const [post] = await requests('POST', '/v1/categories');
+    const [post] = await requestsTo(app, 'POST', '/v1/categories');
     assert.deepEqual(post.body, { name: 'Boxes', type: 'FG' });
     await app.page.waitForFunction(
       () => Array.from(document.querySelectorAll('[data-testid^="category.row."][data-testid$=".name"]')).some((node) => node.textContent === 'Boxes'),

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { SettingsPage } from './support/settings_pages';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
 
 let app: AppSession;
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { WAIT, requestsTo, signInAsAdmin } from './support/admin_flow';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { signInAsAdmin } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 // Friday 8 March 2024, 12:00 in India.
 const NOON_IST = new Date('2024-03-08T06:30:00Z');
 
@@ -16,11 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(700);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app, 700);
 
 test('the quick production\'s re-stock shows no price and its production id opens the production record', async () => {
   await step('sign in as the admin', () => signInAsAdmin(app));

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Response } from 'playwright-core';
-
-import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
-import { HomeTabsScreen } from './support/screens/home_screens';
+import { signInToInventory } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter, answered } from './support/requests';
 import {
   InventoryTabScreen,
   ManageCategoriesScreen,
@@ -15,11 +12,6 @@ import {
   SelectUnitScreen,
   StockDetailsScreen,
 } from './support/screens/inventory_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -29,33 +21,11 @@ beforeEach(async () => {
 // A session that failed to open has already been stopped by openApp.
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
-
-/** The next reply to a request of the method whose path is `pathname`. */
-const replyTo = (method: string, pathname: string): Promise<Response> =>
-  app.page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname === pathname, WAIT);
+const shot = shooter(() => app);
 
 function openInventory(): Promise<InventoryTabScreen> {
   return step('sign in as the admin and open the inventory tab', async () => {
-    await new OnboardingScreen(app.page).requestCode(ADMIN);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.tab('inventory').waitFor(WAIT);
-    await home.tab('inventory').click();
-    const inventory = new InventoryTabScreen(app.page);
+    const inventory = await signInToInventory(app.page);
     await inventory.row(101).waitFor(WAIT);
     return inventory;
   });
@@ -63,7 +33,7 @@ function openInventory(): Promise<InventoryTabScreen> {
 
 /** Opens the material form from the tab's add button; gives the code the server proposed. */
 async function openForm(inventory: InventoryTabScreen, form: MaterialFormScreen): Promise<string> {
-  const proposed = replyTo('GET', '/v1/materials/code');
+  const proposed = answered(app.page, 'GET', '/v1/materials/code');
   await inventory.addButton().click();
   await form.root().waitFor(WAIT);
   const { data } = (await (await proposed).json()) as { data: { uniqueCode: string } };
@@ -72,7 +42,7 @@ async function openForm(inventory: InventoryTabScreen, form: MaterialFormScreen)
 }
 
 async function pickUnit(open: () => Promise<void>, code: string): Promise<void> {
-  const units = replyTo('GET', '/v1/inventories/unit');
+  const units = answered(app.page, 'GET', '/v1/inventories/unit');
   await open();
   const picker = new SelectUnitScreen(app.page);
   await picker.root().waitFor(WAIT);
@@ -111,12 +81,12 @@ test('an admin creates a reel material and a material with a secondary unit; a t
     assert.equal(await form.secondaryUnit().count(), 0);
   });
   await step('saving posts the reels, answered 201, and the list shows "2 reels"', async () => {
-    const created = replyTo('POST', '/v1/materials');
+    const created = answered(app.page, 'POST', '/v1/materials');
     await form.save().click();
     const reply = await created;
     assert.equal(reply.status(), 201);
     reelMaterialId = ((await reply.json()) as { data: { id: number } }).data.id;
-    const [post] = await requests('POST', '/v1/materials');
+    const [post] = await requestsTo(app, 'POST', '/v1/materials');
     const body = post.body as Record<string, unknown>;
     assert.equal(body.inventoryItemType, 'REEL');
     assert.equal(body.unit, 'kg');
@@ -160,10 +130,10 @@ test('an admin creates a reel material and a material with a secondary unit; a t
     await shot('material_form_filled');
   });
   await step('saving posts the secondary unit, its rate, the opening stock and the category', async () => {
-    const created = replyTo('POST', '/v1/materials');
+    const created = answered(app.page, 'POST', '/v1/materials');
     await form.save().click();
     assert.equal((await created).status(), 201);
-    const posts = await requests('POST', '/v1/materials');
+    const posts = await requestsTo(app, 'POST', '/v1/materials');
     assert.deepEqual(posts[1].body, {
       name: 'Jute Twine',
       code: (posts[1].body as { code: string }).code,
@@ -180,14 +150,14 @@ test('an admin creates a reel material and a material with a secondary unit; a t
     await openForm(inventory, form);
     await form.name().fill('Duplicate');
     await pickUnit(() => form.unit().click(), 'kg');
-    const checked = replyTo('GET', '/v1/materials/code/RM-PP-01');
+    const checked = answered(app.page, 'GET', '/v1/materials/code/RM-PP-01');
     await form.code().fill('RM-PP-01');
     assert.equal((await checked).status(), 200);
     await form.codeStatus().getByLabel('Code is already in use').waitFor(WAIT);
     await shot('material_form_code_taken');
     await form.save().click();
     await app.page.waitForTimeout(500);
-    assert.equal((await requests('POST', '/v1/materials')).length, 2);
+    assert.equal((await requestsTo(app, 'POST', '/v1/materials')).length, 2);
     await form.root().waitFor(WAIT);
   });
   assert.deepEqual(app.errors, []);

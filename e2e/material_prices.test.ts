@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openLanding, requestsArrived, requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
-import { openApp, type AppSession } from './support/harness';
+import { openLanding, signInAsAdmin, step } from './support/admin_flow';
+import { openApp, WAIT, type AppSession } from './support/harness';
+import { requestsTo, requestsArrived, shooter } from './support/requests';
 import { MaterialPriceSheet, MaterialPricesScreen, PagedPricesScreen } from './support/screens/material_price_screens';
 
 const RATES = '/v1/rawMaterial/rates';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -16,11 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app);
 
 /** The query of every price-list request so far. */
 const rateQueries = async () => (await requestsTo(app, 'GET', RATES)).map((request) => request.url.replace(`${RATES}?`, ''));

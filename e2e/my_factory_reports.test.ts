@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { WAIT, requestsArrived, requestsTo, signInAsAdmin } from './support/admin_flow';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { signInAsAdmin } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, requestsArrived, shooter } from './support/requests';
 import { OrdersListScreen } from './support/screens/order_screens';
 
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 // Thursday 16 May 2024, 10:37 in India.
 const THURSDAY_IST = new Date('2024-05-16T05:07:00Z');
 
@@ -17,11 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(700);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app, 700);
 
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 

@@ -2,27 +2,22 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { requestsTo, signInAsAdmin, WAIT } from './support/admin_flow';
-import { openApp, step, type AppSession } from './support/harness';
+import { signInAsAdmin } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter, SHOTS, trackedEvents } from './support/requests';
 import { NotificationFeedScreen } from './support/screens/home_screens';
 import { HomeNewsTray, NewsPlayer } from './support/screens/news_screens';
 
 const NEWS = '/v1/factoryNews';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(800);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app, 800);
 
 type TrackedEvent = { name: string; properties?: Record<string, unknown> };
-const events = async (): Promise<TrackedEvent[]> =>
-  app.page.evaluate(() => (globalThis as { __vardolinTrackedEvents?: () => [] }).__vardolinTrackedEvents?.() ?? []);
+const events = (): Promise<TrackedEvent[]> => trackedEvents(app.page);
 const eventNames = async () => (await events()).map((event) => event.name);
 
 /** Waits until the server has seen a request with this method and path. */

@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
+import { ADMIN, PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter, answered } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { OrderDetailScreen, OrderJobScreens, OrdersListScreen } from './support/screens/order_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const PRODUCTION_SUPERVISOR = '9876543211';
 const ACTIVE = 58;
 const OWN_JOB = 581;
 const OTHER_JOB = 582;
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -25,32 +20,10 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
-
-const answered = (method: string, pathname: string) =>
-  app.page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname === pathname, WAIT);
+const shot = shooter(() => app);
 
 function signIn(mobile: string): Promise<HomeTabsScreen> {
-  return step(`sign in as ${mobile}`, async () => {
-    await new OnboardingScreen(app.page).requestCode(mobile);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.root().waitFor(WAIT);
-    return home;
-  });
+  return step(`sign in as ${mobile}`, () => signInToTabs(app.page, mobile));
 }
 
 test('the production supervisor adds to her job, is stopped below 0, and reads the job\'s history', async () => {
@@ -76,10 +49,10 @@ test('the production supervisor adds to her job, is stopped below 0, and reads t
     await jobs.passField().fill('5');
     assert.match(await jobs.passTotal().innerText(), /: 25 pcs$/);
     await shot('job_qty_sheet_add');
-    const patched = answered('PATCH', quantityPath);
+    const patched = answered(app.page, 'PATCH', quantityPath);
     await jobs.submit().click();
     assert.equal((await patched).status(), 200);
-    const [patch] = await requests('PATCH', quantityPath);
+    const [patch] = await requestsTo(app, 'PATCH', quantityPath);
     assert.deepEqual(patch.body, { passQty: 5, rejectQty: 0 });
     await app.page.waitForFunction((id) => document.querySelector(`[data-testid="job_row.${id}.pass"]`)?.textContent === '25 pcs', OWN_JOB, WAIT);
     await list.snackBar().filter({ hasText: 'Quantity updated successfully' }).waitFor(WAIT);
@@ -93,12 +66,12 @@ test('the production supervisor adds to her job, is stopped below 0, and reads t
     await jobs.submit().click();
     await list.snackBar().filter({ hasText: en.job_qty_cannot_be_negative }).waitFor(WAIT);
     await shot('job_qty_sheet_reduce_below_zero');
-    assert.equal((await requests('PATCH', quantityPath)).length, 1);
+    assert.equal((await requestsTo(app, 'PATCH', quantityPath)).length, 1);
     await jobs.cancel().click();
     await jobs.sheet().waitFor({ state: 'detached', ...WAIT });
   });
   await step('her "Updated" link opens the history: today first, with +5, (25 and Sunita', async () => {
-    const loaded = answered('GET', `/v1/jobs/${OWN_JOB}/logs`);
+    const loaded = answered(app.page, 'GET', `/v1/jobs/${OWN_JOB}/logs`);
     await jobs.rowStatus(OWN_JOB).click();
     const reply = await loaded;
     assert.equal(new URL(reply.url()).search, '?actionType=QUANTITY%20UPDATE');
@@ -132,10 +105,10 @@ test('the admin sets one job\'s quantities, then every job\'s at once', async ()
     await jobs.passField().fill('30');
     await shot('job_qty_sheet_admin');
     const path_ = `/v1/orders/${ACTIVE}/jobs/${OWN_JOB}/quantity`;
-    const patched = answered('PATCH', path_);
+    const patched = answered(app.page, 'PATCH', path_);
     await jobs.submit().click();
     assert.equal((await patched).status(), 200);
-    assert.deepEqual((await requests('PATCH', path_))[0]?.body, { passQty: 30, rejectQty: 0 });
+    assert.deepEqual((await requestsTo(app, 'PATCH', path_))[0]?.body, { passQty: 30, rejectQty: 0 });
     await app.page.waitForFunction((id) => document.querySelector(`[data-testid="job_card.${id}.pass"]`)?.textContent === '30 pcs', OWN_JOB, WAIT);
   });
   await step('"bulk_update" opens "update_jobs"; the other job at 4 and "update" sends every job', async () => {
@@ -144,10 +117,10 @@ test('the admin sets one job\'s quantities, then every job\'s at once', async ()
     assert.equal(await jobs.bulkPassField(OWN_JOB).inputValue(), '30');
     await jobs.bulkPassField(OTHER_JOB).fill('4');
     await shot('bulk_update_jobs');
-    const posted = answered('POST', `/v1/orders/${ACTIVE}/bulk/quantity`);
+    const posted = answered(app.page, 'POST', `/v1/orders/${ACTIVE}/bulk/quantity`);
     await jobs.bulkUpdate().click();
     assert.equal((await posted).status(), 200);
-    const [post] = await requests('POST', `/v1/orders/${ACTIVE}/bulk/quantity`);
+    const [post] = await requestsTo(app, 'POST', `/v1/orders/${ACTIVE}/bulk/quantity`);
     const body = post.body as { id: number; passQty: number | null; rejectQty: number | null }[];
     assert.deepEqual(body.slice(0, 2), [
       { id: OWN_JOB, passQty: 30, rejectQty: 0 },

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Response } from 'playwright-core';
-
-import { openApp, step, type AppSession } from './support/harness';
-import { HomeTabsScreen } from './support/screens/home_screens';
+import { ADMIN, signInToTabs } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { shooter, answered } from './support/requests';
 import { OrderDetailScreen, OrderWizardScreen } from './support/screens/order_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 const BUCKET = 202;
 const PP_GRANULES = 101;
 const UPCOMING = 59;
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -24,35 +18,20 @@ beforeEach(async () => {
 // A session that failed to open has already been stopped by openApp.
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app);
 
 function signIn(mobile: string): Promise<void> {
   return step(`sign in as ${mobile}`, async () => {
-    await new OnboardingScreen(app.page).requestCode(mobile);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    await new HomeTabsScreen(app.page).root().waitFor(WAIT);
+    await signInToTabs(app.page, mobile);
   });
 }
-
-const answered = (method: string, pathname: string | RegExp) =>
-  app.page.waitForResponse((response: Response) => {
-    const url = new URL(response.url()).pathname;
-    return response.request().method() === method && (typeof pathname === 'string' ? url === pathname : pathname.test(url));
-  }, WAIT);
 
 test('an admin plans an order of the bucket through the link, then edits the upcoming order', async () => {
   await signIn(ADMIN);
   const wizard = new OrderWizardScreen(app.page);
   let code = '';
   await step('the link "/create-order" opens the wizard with the code the server proposes', async () => {
-    const proposal = answered('GET', '/v1/orders/code');
+    const proposal = answered(app.page, 'GET', '/v1/orders/code');
     await app.page.goto(`${app.origin}/create-order`);
     code = ((await (await proposal).json()) as { data: { uniqueCode: string } }).data.uniqueCode;
     await wizard.root().waitFor(WAIT);
@@ -84,7 +63,7 @@ test('an admin plans an order of the bucket through the link, then edits the upc
     await wizard.materialQty(0).waitFor(WAIT);
     assert.equal(await wizard.materialQty(0).inputValue(), '10');
     await shot('order_wizard_materials');
-    const created = answered('POST', '/v1/orders');
+    const created = answered(app.page, 'POST', '/v1/orders');
     await wizard.next().click();
     const response = await created;
     assert.equal(response.status(), 201);
@@ -100,7 +79,7 @@ test('an admin plans an order of the bucket through the link, then edits the upc
   });
   const detail = new OrderDetailScreen(app.page);
   await step('"done" opens the new order', async () => {
-    const opened = answered('GET', `/v1/orders/${createdId}`);
+    const opened = answered(app.page, 'GET', `/v1/orders/${createdId}`);
     await wizard.done().click();
     await opened;
     await detail.primary().waitFor(WAIT);
@@ -120,7 +99,7 @@ test('an admin plans an order of the bucket through the link, then edits the upc
     await wizard.next().click();
     await wizard.materialQty(0).waitFor(WAIT);
     await shot('order_wizard_edit_materials');
-    const saved = answered('PATCH', `/v1/orders/${UPCOMING}`);
+    const saved = answered(app.page, 'PATCH', `/v1/orders/${UPCOMING}`);
     await wizard.next().click();
     const response = await saved;
     assert.equal(response.status(), 200);

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
+import { ADMIN, PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { OrderDetailScreen, OrdersListScreen } from './support/screens/order_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const PRODUCTION_SUPERVISOR = '9876543211';
 const ACTIVE = 58;
 const UPCOMING = 59;
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -25,29 +20,10 @@ beforeEach(async () => {
 // A session that failed to open has already been stopped by openApp.
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
+const shot = shooter(() => app);
 
 function signIn(mobile: string): Promise<HomeTabsScreen> {
-  return step(`sign in as ${mobile}`, async () => {
-    await new OnboardingScreen(app.page).requestCode(mobile);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.root().waitFor(WAIT);
-    return home;
-  });
+  return step(`sign in as ${mobile}`, () => signInToTabs(app.page, mobile));
 }
 
 const labels = (detail: OrderDetailScreen) => detail.actionLabels().allInnerTexts();
@@ -79,7 +55,7 @@ test('an admin starts the upcoming order from a link to the upcoming orders, the
     const started = app.page.waitForResponse((response) => response.request().method() === 'PATCH' && new URL(response.url()).pathname === `/v1/orders/${UPCOMING}/start`, WAIT);
     await detail.startSheetButton().click();
     assert.equal((await started).status(), 200);
-    assert.equal((await requests('PATCH', `/v1/orders/${UPCOMING}/start`)).length, 1);
+    assert.equal((await requestsTo(app, 'PATCH', `/v1/orders/${UPCOMING}/start`)).length, 1);
   });
   await step('the detail closes and the list, now on "active", shows the message once', async () => {
     await detail.root().waitFor({ state: 'detached', ...WAIT });
@@ -100,7 +76,7 @@ test('an admin starts the upcoming order from a link to the upcoming orders, the
     const patched = app.page.waitForResponse((response) => response.request().method() === 'PATCH' && new URL(response.url()).pathname === `/v1/orders/${ACTIVE}`, WAIT);
     await detail.subStatusRow('DELAYED').click();
     assert.equal((await patched).status(), 200);
-    const [patch] = await requests('PATCH', `/v1/orders/${ACTIVE}`);
+    const [patch] = await requestsTo(app, 'PATCH', `/v1/orders/${ACTIVE}`);
     assert.deepEqual(patch.body, { subStatus: 'DELAYED' });
     await app.page.waitForFunction((text) => document.querySelector('[data-testid="order_detail.primary"] [data-testid="order.status_chip.text"]')?.textContent === text, en.delayed.toUpperCase(), WAIT);
     await shot('order_detail_delayed');

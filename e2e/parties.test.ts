@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { ADMIN, PRODUCTION_SUPERVISOR, signInToHome, step } from './support/admin_flow';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
+import { apiRequestsTo, waitForApiRequest, control } from './support/requests';
 import { SettingsPage } from './support/settings_pages';
 import { AddressSheet, ManagePartiesScreen, PartyFormScreen } from './support/screens/party_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const PRODUCTION_SUPERVISOR = '9876543211';
+import { HomeScreen } from './support/screens/sign_in_screens';
 
 let app: AppSession | undefined;
 
@@ -18,49 +15,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Runs one step of a flow; a failure names the step it happened in. */
-async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw new Error(`Step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  }
-}
-
-async function control(session: AppSession, method: string, path: string, body?: unknown): Promise<{ data?: unknown }> {
-  const response = await fetch(`${session.origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { data?: unknown };
-}
-
-async function received(session: AppSession, method: string, path: string): Promise<LoggedRequest[]> {
-  const { data } = await control(session, 'GET', '/__control/requests');
-  return (data as LoggedRequest[]).filter((request) => request.method === method && request.path === `/v1${path}`);
-}
-
-async function waitForRequest(session: AppSession, method: string, path: string): Promise<LoggedRequest> {
-  const started = Date.now();
-  for (;;) {
-    const [request] = await received(session, method, path);
-    if (request) return request;
-    if (Date.now() - started > WAIT.timeout) throw new Error(`No ${method} ${path} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function signIn(mobile: string): Promise<AppSession> {
   const session = await openApp();
   app = session;
-  await new OnboardingScreen(session.page).requestCode(mobile);
-  await new VerifyOtpSheet(session.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(session.page);
-  const home = new HomeScreen(session.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  await home.root().waitFor(WAIT);
+  await signInToHome(session.page, mobile);
   return session;
 }
 
@@ -81,7 +39,7 @@ test('an admin picks a vendor for a refill, and creates one from the picker that
   await control(session, 'DELETE', '/__control/requests');
   const picker = await step('open the picker for a refill', () => openPicker(session, 'REFILL'));
   await step('the picker asks vendors and parties of both kinds, 100 at most', async () => {
-    const request = await waitForRequest(session, 'GET', '/parties');
+    const request = await waitForApiRequest(session, 'GET', '/parties');
     const query = Object.fromEntries(new URL(request.url, session.origin).searchParams);
     assert.deepEqual(query, { limit: '100', offset: '0', isInventoryAction: 'true', type: 'VENDOR,VENDOR_CUSTOMER' });
     await picker.row(11).waitFor(WAIT);
@@ -98,7 +56,7 @@ test('an admin picks a vendor for a refill, and creates one from the picker that
   await step('saving sends POST /parties and closes the form and the picker', async () => {
     await form.mobile().fill('9812345678');
     await form.action().click();
-    const request = await waitForRequest(session, 'POST', '/parties');
+    const request = await waitForApiRequest(session, 'POST', '/parties');
     assert.deepEqual(request.body, { type: 'VENDOR', name: 'Mehta Resins', mobile: '919812345678' });
     await form.root().waitFor({ state: 'detached', ...WAIT });
     await picker.root().waitFor({ state: 'detached', ...WAIT });
@@ -108,7 +66,7 @@ test('an admin picks a vendor for a refill, and creates one from the picker that
     const again = await openPicker(session, 'REFILL');
     await again.checked().first().waitFor(WAIT);
     const checked = await again.checked().first().getAttribute('data-testid');
-    const [created] = await received(session, 'POST', '/parties');
+    const [created] = await apiRequestsTo(session, 'POST', '/parties');
     assert.ok(created);
     assert.match(checked ?? '', /^manage_party\.row\.\d+\.checked$/);
     assert.notEqual(checked, 'manage_party.row.11.checked');
@@ -146,7 +104,7 @@ test('the factory settings send a searched address with its point', { timeout: 1
     await byTestId(session.page, 'edit_factory.form.address').click();
     await new AddressSheet(session.page).pickFirst('surat');
     await byTestId(session.page, 'edit_factory.update').click();
-    const request = await waitForRequest(session, 'PATCH', '/factory/');
+    const request = await waitForApiRequest(session, 'PATCH', '/factory/');
     assert.deepEqual(request.body, { address: 'Sachin GIDC, Surat, Gujarat 394230, India', coordinates: { lat: 21.0825, lng: 72.8795 } });
   });
 });

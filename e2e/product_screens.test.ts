@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Response } from 'playwright-core';
-
-import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
-import { HomeTabsScreen } from './support/screens/home_screens';
+import { signInToInventory } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter, answered } from './support/requests';
 import { CategoryFormScreen, InventoryTabScreen, MaterialFormScreen, SelectUnitScreen, SingleActionScreen } from './support/screens/inventory_screens';
 import { CategoryItemsScreen, CreateProductScreen, ManageCategoryItemsScreen, ProductDetailScreen } from './support/screens/product_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -25,37 +18,12 @@ beforeEach(async () => {
 // A session that failed to open has already been stopped by openApp.
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
-
-/** The next reply to a request of the method whose path is `pathname`. */
-const replyTo = (method: string, pathname: string | RegExp): Promise<Response> =>
-  app.page.waitForResponse((response) => {
-    const at = new URL(response.url()).pathname;
-    return response.request().method() === method && (typeof pathname === 'string' ? at === pathname : pathname.test(at));
-  }, WAIT);
+const shot = shooter(() => app);
 
 /** Signs in as the admin and opens the products of the inventory tab. */
 function openProducts(): Promise<InventoryTabScreen> {
   return step('sign in as the admin and open the products tab', async () => {
-    await new OnboardingScreen(app.page).requestCode(ADMIN);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.tab('inventory').waitFor(WAIT);
-    await home.tab('inventory').click();
-    const inventory = new InventoryTabScreen(app.page);
+    const inventory = await signInToInventory(app.page);
     await inventory.innerTab('products').click();
     await inventory.row(202).waitFor(WAIT);
     return inventory;
@@ -76,7 +44,7 @@ test('on a product category, "add_products" adds the chosen products and the cat
     await inventory.addButton().click();
     await form.root().waitFor(WAIT);
     await form.name().fill('Lids');
-    const created = replyTo('POST', '/v1/categories');
+    const created = answered(app.page, 'POST', '/v1/categories');
     await form.save().click();
     categoryId = ((await (await created).json()) as { data: { id: number } }).data.id;
     await form.root().waitFor({ state: 'detached', ...WAIT });
@@ -85,7 +53,7 @@ test('on a product category, "add_products" adds the chosen products and the cat
     await app.page.getByText(en.no_product_found).waitFor(WAIT);
   });
   await step('"add_products" lists the products outside the category, 50 a page', async () => {
-    const listed = replyTo('GET', '/v1/products');
+    const listed = answered(app.page, 'GET', '/v1/products');
     await category.menu().click();
     await category.menuEntry('ADD_INVENTORIES').click();
     await manage.root().waitFor(WAIT);
@@ -97,11 +65,11 @@ test('on a product category, "add_products" adds the chosen products and the cat
     await shot('category_add_products');
   });
   await step('saving sends PATCH /categories/{id} with "addedInventory", and the category lists both products', async () => {
-    const saved = replyTo('PATCH', `/v1/categories/${categoryId}`);
+    const saved = answered(app.page, 'PATCH', `/v1/categories/${categoryId}`);
     await manage.save().click();
     assert.equal((await saved).status(), 200);
     await manage.root().waitFor({ state: 'detached', ...WAIT });
-    const [patch] = await requests('PATCH', `/v1/categories/${categoryId}`);
+    const [patch] = await requestsTo(app, 'PATCH', `/v1/categories/${categoryId}`);
     assert.deepEqual(patch.body, { addedInventory: [201, 202] });
     await category.row(201).waitFor(WAIT);
     await category.row(202).waitFor(WAIT);
@@ -119,7 +87,7 @@ test('an admin creates a product in four steps and opens it: processes in order,
   let productId = 0;
 
   await step('step 1: a name, a unit and the price 12', async () => {
-    const proposed = replyTo('GET', '/v1/products/code');
+    const proposed = answered(app.page, 'GET', '/v1/products/code');
     await inventory.addButton().click();
     await wizard.root().waitFor(WAIT);
     const { data } = (await (await proposed).json()) as { data: { uniqueCode: string } };
@@ -138,7 +106,7 @@ test('an admin creates a product in four steps and opens it: processes in order,
     await byId('manage_jobs').waitFor(WAIT);
     await byId('manage_jobs.search.field').fill('Cutting');
     await byId('manage_jobs.create').waitFor(WAIT);
-    const created = replyTo('POST', '/v1/processes');
+    const created = answered(app.page, 'POST', '/v1/processes');
     await byId('manage_jobs.create').click();
     const reply = await created;
     assert.equal(reply.status(), 201);
@@ -164,13 +132,13 @@ test('an admin creates a product in four steps and opens it: processes in order,
     await byId('material_ratio.row.102.qty').fill('2.5');
     assert.equal(await wizard.main().innerText(), en.save);
     await shot('create_product_step_4');
-    const created = replyTo('POST', '/v1/products');
+    const created = answered(app.page, 'POST', '/v1/products');
     await wizard.main().click();
     const reply = await created;
     assert.equal(reply.status(), 201);
     productId = ((await reply.json()) as { data: { id: number } }).data.id;
     await wizard.root().waitFor({ state: 'detached', ...WAIT });
-    const [post] = await requests('POST', '/v1/products');
+    const [post] = await requestsTo(app, 'POST', '/v1/products');
     const body = post.body as Record<string, unknown>;
     assert.deepEqual(body.processes, [cuttingId, 4]);
     assert.deepEqual(body.materials, [{ id: 102, type: 'RM', ratioQty: 2.5 }]);
@@ -219,10 +187,10 @@ test('the detail menu: processes reordered by dragging and saved; materials left
       null,
       WAIT,
     );
-    const saved = replyTo('PATCH', '/v1/products/201');
+    const saved = answered(app.page, 'PATCH', '/v1/products/201');
     await byId('process_details.save').click();
     assert.equal((await saved).status(), 200);
-    const [patch] = await requests('PATCH', '/v1/products/201');
+    const [patch] = await requestsTo(app, 'PATCH', '/v1/products/201');
     assert.deepEqual((patch.body as Record<string, unknown>).processes, [2, 3, 1]);
     await detail.card().waitFor(WAIT);
   });
@@ -230,11 +198,11 @@ test('the detail menu: processes reordered by dragging and saved; materials left
     await detail.menu().click();
     await detail.menuEntry('MATERIAL_DETAILS').click();
     await byId('product_material_details.screen').waitFor(WAIT);
-    const before = (await requests('PATCH', '/v1/products/201')).length;
+    const before = (await requestsTo(app, 'PATCH', '/v1/products/201')).length;
     await byId('material_ratio.row.102.qty').fill('3');
     await byId('product_material_details.app_bar.back').click();
     await detail.card().waitFor(WAIT);
-    assert.equal((await requests('PATCH', '/v1/products/201')).length, before);
+    assert.equal((await requestsTo(app, 'PATCH', '/v1/products/201')).length, before);
   });
   await step('a saved ratio goes in "materials"', async () => {
     await detail.menu().click();
@@ -242,10 +210,10 @@ test('the detail menu: processes reordered by dragging and saved; materials left
     await byId('product_material_details.screen').waitFor(WAIT);
     assert.equal(await byId('material_ratio.row.102.qty').inputValue(), '1.2');
     await byId('material_ratio.row.102.qty').fill('1.5');
-    const saved = replyTo('PATCH', '/v1/products/201');
+    const saved = answered(app.page, 'PATCH', '/v1/products/201');
     await byId('product_material_details.save').click();
     assert.equal((await saved).status(), 200);
-    const patches = await requests('PATCH', '/v1/products/201');
+    const patches = await requestsTo(app, 'PATCH', '/v1/products/201');
     const materials = (patches[patches.length - 1].body as { materials: { id: number; ratioQty: number }[] }).materials;
     assert.deepEqual(materials.map((material) => [material.id, material.ratioQty]), [[102, 1.5], [104, 0.05]]);
   });

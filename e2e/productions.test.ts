@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
+import { ADMIN, INVENTORY_AND_PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { OrderDetailScreen } from './support/screens/order_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const INVENTORY_AND_PRODUCTION_SUPERVISOR = '9876543212';
 const ACTIVE = 58;
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -23,29 +18,10 @@ afterEach(() => app?.close());
 
 const byTestId = (id: string) => app.page.locator(`[data-testid="${id}"]`);
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
+const shot = shooter(() => app);
 
 function signIn(mobile: string): Promise<HomeTabsScreen> {
-  return step(`sign in as ${mobile}`, async () => {
-    await new OnboardingScreen(app.page).requestCode(mobile);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.root().waitFor(WAIT);
-    return home;
-  });
+  return step(`sign in as ${mobile}`, () => signInToTabs(app.page, mobile));
 }
 
 async function recordPart(detail: OrderDetailScreen, qty: string, share: string): Promise<void> {
@@ -74,7 +50,7 @@ test('an admin records part productions of an active order and finishes it from 
     await recordPart(detail, '10', '2.5');
     await byTestId('order_action_result.screen').waitFor(WAIT);
     await shot('order_action_result_10');
-    const [partial] = await requests('PATCH', `/v1/orders/${ACTIVE}/partial`);
+    const [partial] = await requestsTo(app, 'PATCH', `/v1/orders/${ACTIVE}/partial`);
     assert.deepEqual(partial?.body, { materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }], produceQty: 10 });
   });
   await step('the result page closes by itself after 5 s', async () => {
@@ -99,7 +75,7 @@ test('an admin records part productions of an active order and finishes it from 
     await shot('order_action_result_target');
     await byTestId('order_action_result.finish').click();
     await app.page.locator('[data-testid="order_action_result.header"]', { hasText: 'Order finished' }).waitFor(WAIT);
-    const [finish] = await requests('PATCH', `/v1/orders/${ACTIVE}/finish`);
+    const [finish] = await requestsTo(app, 'PATCH', `/v1/orders/${ACTIVE}/finish`);
     assert.deepEqual(finish?.body, { currentQty: 0 });
     await shot('order_action_result_finished');
   });
@@ -115,7 +91,7 @@ test('an inventory-and-production supervisor searches the productions tab and op
   await step('two letters search by code', async () => {
     await byTestId('productions.search.field').fill('PR');
     await byTestId('productions.row.3').waitFor(WAIT);
-    const searched = (await requests('GET', '/v1/productions')).map((request) => new URL(request.url, app.origin).searchParams.get('searchTerm'));
+    const searched = (await requestsTo(app, 'GET', '/v1/productions')).map((request) => new URL(request.url, app.origin).searchParams.get('searchTerm'));
     assert.ok(searched.includes('PR'));
   });
   await step('a row opens "#<code>"', async () => {

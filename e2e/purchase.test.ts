@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openLanding, requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { openLanding, signInAsAdmin, step } from './support/admin_flow';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter, SHOTS } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { ManualPurchaseScreen, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -17,13 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-/** A phone-sized picture of the page, when the run asks for them. */
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Let a sliding page come to rest.
-  await app.page.waitForTimeout(800);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app, 800);
 
 /** A small real JPEG drawn by the browser itself: the order list the user picks. */
 async function fixtureJpeg(): Promise<string> {

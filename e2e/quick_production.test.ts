@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
+import { PRODUCTION_SUPERVISOR, INVENTORY_AND_PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const PRODUCTION_SUPERVISOR = '9876543211';
-const INVENTORY_AND_PRODUCTION_SUPERVISOR = '9876543212';
 const BUCKET = 202;
 const PP = 101;
 const CUSTOMER = 12;
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -24,29 +19,10 @@ afterEach(() => app?.close());
 
 const byTestId = (id: string) => app.page.locator(`[data-testid="${id}"]`);
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string | RegExp): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && (typeof requestPath === 'string' ? request.path === requestPath : requestPath.test(request.path)));
-}
+const shot = shooter(() => app);
 
 function signIn(mobile: string): Promise<HomeTabsScreen> {
-  return step(`sign in as ${mobile}`, async () => {
-    await new OnboardingScreen(app.page).requestCode(mobile);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.root().waitFor(WAIT);
-    return home;
-  });
+  return step(`sign in as ${mobile}`, () => signInToTabs(app.page, mobile));
 }
 
 /** Types into a field the way a person does, one key at a time. */
@@ -64,7 +40,7 @@ async function produceNightShift(): Promise<number> {
     await byTestId('produce.screen').waitFor(WAIT);
     // The server proposes the next free number after its three seeded productions.
     await app.page.locator('[data-testid="produce.code.value"]', { hasText: '#PRD-1004' }).waitFor(WAIT);
-    assert.equal((await requests('GET', '/v1/productions/code')).length, 1);
+    assert.equal((await requestsTo(app, 'GET', '/v1/productions/code')).length, 1);
     await shot('produce_step1');
   });
   await step('the code sheet keeps a taken code red and takes "P-NEW-1" after one check', async () => {
@@ -75,10 +51,10 @@ async function produceNightShift(): Promise<number> {
     await byTestId('code_sheet.taken').waitFor(WAIT);
     await byTestId('code_sheet.update').click();
     assert.equal(await byTestId('code_sheet').isVisible(), true);
-    const before = (await requests('GET', '/v1/productions/code/P-NEW-1')).length;
+    const before = (await requestsTo(app, 'GET', '/v1/productions/code/P-NEW-1')).length;
     await typeInto('code_sheet.field', 'P-NEW-1');
     await byTestId('code_sheet.free').waitFor(WAIT);
-    assert.equal((await requests('GET', '/v1/productions/code/P-NEW-1')).length - before, 1);
+    assert.equal((await requestsTo(app, 'GET', '/v1/productions/code/P-NEW-1')).length - before, 1);
     await shot('produce_code_sheet');
     await byTestId('code_sheet.update').click();
     await byTestId('code_sheet').waitFor({ state: 'detached', ...WAIT });
@@ -102,7 +78,7 @@ async function produceNightShift(): Promise<number> {
     await shot('produce_step3');
     await byTestId('produce.produce').click();
     await byTestId('produce_success.screen').waitFor(WAIT);
-    const [created] = await requests('POST', '/v1/productions');
+    const [created] = await requestsTo(app, 'POST', '/v1/productions');
     assert.deepEqual(created?.body, { materials: [{ id: PP, qty: 10, type: 'RM' }], code: 'P-NEW-1', productId: BUCKET, qty: 40, note: 'Night shift', partyId: CUSTOMER });
     await app.page.getByText('Production recorded').waitFor(WAIT);
     await shot('produce_success');
@@ -111,7 +87,7 @@ async function produceNightShift(): Promise<number> {
     await byTestId('produce_success.summary').click();
     await app.page.getByText('#P-NEW-1').first().waitFor(WAIT);
     await byTestId('production_details.body').waitFor(WAIT);
-    const [opened] = await requests('GET', /^\/v1\/productions\/\d+$/);
+    const [opened] = await requestsTo(app, 'GET', /^\/v1\/productions\/\d+$/);
     productionId = Number(opened?.path.split('/').pop());
   });
   return productionId;
@@ -129,7 +105,7 @@ test('an inventory-and-production supervisor records a production, edits it and 
     await shot('edit_production');
     await byTestId('edit_production.save').click();
     await app.page.getByText('#P-NEW-1 (edited)').waitFor(WAIT);
-    const [edit] = await requests('PATCH', `/v1/productions/${productionId}`);
+    const [edit] = await requestsTo(app, 'PATCH', `/v1/productions/${productionId}`);
     assert.deepEqual(edit?.body, { inventories: [{ id: PP, qty: 12.5 }], qty: 50 });
   });
   await step('"view_edit_history" lists "Edit 1" over the original', async () => {
@@ -159,14 +135,14 @@ test('an inventory-and-production supervisor records a production, edits it and 
     await byTestId('usage_sheet.menu').click();
     await app.page.getByText('Edit production').click();
     await byTestId('edit_production.form').waitFor(WAIT);
-    assert.equal((await requests('GET', `/v1/productions/${productionId}`)).length >= 2, true);
+    assert.equal((await requestsTo(app, 'GET', `/v1/productions/${productionId}`)).length >= 2, true);
     await typeInto('edit_production.note', 'Night shift, line 2');
     await byTestId('edit_production.save').click();
     await byTestId('edit_production.screen').waitFor({ state: 'detached', ...WAIT });
-    const edits = await requests('PATCH', `/v1/productions/${productionId}`);
+    const edits = await requestsTo(app, 'PATCH', `/v1/productions/${productionId}`);
     assert.deepEqual(edits[1]?.body, { inventories: [{ id: PP, qty: 12.5 }], note: 'Night shift, line 2' });
     await app.page.waitForTimeout(500);
-    assert.ok((await requests('GET', /^\/v1\/inventories\/log\/\d+\/items$/)).length > 0);
+    assert.ok((await requestsTo(app, 'GET', /^\/v1\/inventories\/log\/\d+\/items$/)).length > 0);
   });
 });
 

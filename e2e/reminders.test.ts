@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { signInToTabs, step } from './support/admin_flow';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
+import { apiRequestsTo, waitForApiRequest, trackedEvents, control } from './support/requests';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
 import { ReminderDetailScreen, ReminderListScreen } from './support/screens/reminder_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 /** Thursday 16 May 2024, 10:37 in the browser's zone. */
 const CLOCK = new Date(2024, 4, 16, 10, 37);
 
@@ -18,44 +16,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Runs one step of a flow; a failure names the step it happened in. */
-async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw new Error(`Step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  }
-}
-
-async function control(session: AppSession, method: string, path: string, body?: unknown): Promise<{ data?: unknown }> {
-  const response = await fetch(`${session.origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { data?: unknown };
-}
-
-/** The API requests the server received so far with this method and path. */
-async function received(session: AppSession, method: string, path: string): Promise<LoggedRequest[]> {
-  const { data } = await control(session, 'GET', '/__control/requests');
-  return (data as LoggedRequest[]).filter((request) => request.method === method && request.path === `/v1${path}`);
-}
-
-async function waitForRequest(session: AppSession, method: string, path: string): Promise<LoggedRequest> {
-  const started = Date.now();
-  for (;;) {
-    const [request] = await received(session, method, path);
-    if (request) return request;
-    if (Date.now() - started > WAIT.timeout) throw new Error(`No ${method} ${path} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function trackedEvents(session: AppSession): Promise<{ name: string; properties?: Record<string, unknown> }[]> {
-  return session.page.evaluate(() => (globalThis as { __vardolinTrackedEvents?: () => [] }).__vardolinTrackedEvents?.() ?? []);
-}
 
 test('an admin opens the reminders from a notification, adds one, edits one and deletes one', { timeout: 180000 }, async () => {
   const session = await openApp('/', { clock: CLOCK });
@@ -73,13 +33,7 @@ test('an admin opens the reminders from a notification, adds one, edits one and 
   const notificationId = (data as { id: number }).id;
 
   await step('sign in as the admin', async () => {
-    await new OnboardingScreen(session.page).requestCode(ADMIN);
-    await new VerifyOtpSheet(session.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(session.page);
-    const home = new HomeScreen(session.page);
-    await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    await new HomeTabsScreen(session.page).root().waitFor(WAIT);
+    await signInToTabs(session.page);
   });
 
   await step('the notification opens the reminder list, which loads the reminders', async () => {
@@ -87,7 +41,7 @@ test('an admin opens the reminders from a notification, adds one, edits one and 
     const feed = new NotificationFeedScreen(session.page);
     await feed.card(notificationId).click();
     await list.card(1).waitFor(WAIT);
-    assert.equal((await received(session, 'GET', '/factory/reminders')).length, 1);
+    assert.equal((await apiRequestsTo(session, 'GET', '/factory/reminders')).length, 1);
     assert.equal(await list.cardTime(1).innerText(), '06:45 PM');
     assert.deepEqual(await list.filledDays(1), [2, 5]);
   });
@@ -99,7 +53,7 @@ test('an admin opens the reminders from a notification, adds one, edits one and 
     assert.equal(await detail.pickedTime(), '10:30 AM');
     assert.equal(await detail.every().innerText(), 'Every Mon, Tue, Wed, Thu, Fri');
     await detail.save().click();
-    const post = await waitForRequest(session, 'POST', '/factory/reminders');
+    const post = await waitForApiRequest(session, 'POST', '/factory/reminders');
     assert.equal(JSON.stringify(post.body), '{"time":"10:30","days":[0,1,2,3,4]}');
     await list.cards().filter({ hasText: '10:30 AM' }).waitFor(WAIT);
     assert.deepEqual(await list.times(), ['06:45 PM', '10:30 AM']);
@@ -108,16 +62,16 @@ test('an admin opens the reminders from a notification, adds one, edits one and 
   await step('open the 06:45 PM reminder, tick Monday and save', async () => {
     await list.card(1).click();
     await detail.day(0).waitFor(WAIT);
-    await waitForRequest(session, 'GET', '/factory/reminders/1');
+    await waitForApiRequest(session, 'GET', '/factory/reminders/1');
     assert.equal(await detail.pickedTime(), '06:45 PM');
     assert.equal(await detail.every().innerText(), 'Every Wed, Sat');
     await detail.day(0).click();
     await detail.every().filter({ hasText: 'Every Mon, Wed, Sat' }).waitFor(WAIT);
     await detail.save().click();
-    const patch = await waitForRequest(session, 'PATCH', '/factory/reminders/1');
+    const patch = await waitForApiRequest(session, 'PATCH', '/factory/reminders/1');
     assert.equal(JSON.stringify(patch.body), '{"time":"18:45","days":[0,2,5]}');
     await detail.root().waitFor({ state: 'detached', ...WAIT });
-    const updated = (await trackedEvents(session)).filter((event) => event.name === 'Settings Reminder Updated ');
+    const updated = (await trackedEvents(session.page)).filter((event) => event.name === 'Settings Reminder Updated ');
     assert.equal(updated.length, 1);
     assert.deepEqual([updated[0].properties?.timeEdited, updated[0].properties?.daysEdited], [false, true]);
     await session.page.waitForFunction(
@@ -135,7 +89,7 @@ test('an admin opens the reminders from a notification, adds one, edits one and 
     await list.remove(1).click();
     await list.deleteSheet().waitFor(WAIT);
     await list.confirmDelete().click();
-    await waitForRequest(session, 'DELETE', '/factory/reminders/1');
+    await waitForApiRequest(session, 'DELETE', '/factory/reminders/1');
     await list.card(1).waitFor({ state: 'detached', ...WAIT });
     await list.cards().first().waitFor(WAIT);
     assert.deepEqual(await list.times(), ['10:30 AM']);

@@ -3,14 +3,11 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './support/harness';
+import { signInToTabs } from './support/admin_flow';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
 import { SettingsPage } from './support/settings_pages';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-import { byTestId } from './support/harness';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
+import { OnboardingScreen } from './support/screens/sign_in_screens';
 
 let app: AppSession;
 
@@ -30,15 +27,7 @@ const violationsOf = (page: Page) => page.evaluate(() => (window as unknown as {
 
 /** Signs the admin in on the sign-in screens and waits for home. */
 async function signIn(page: Page): Promise<HomeTabsScreen> {
-  await new OnboardingScreen(page).requestCode(ADMIN);
-  await new VerifyOtpSheet(page).enterCode('1234');
-  const language = new LanguageSelectionScreen(page);
-  const home = new HomeScreen(page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  const tabs = new HomeTabsScreen(page);
-  await tabs.root().waitFor(WAIT);
-  return tabs;
+  return signInToTabs(page);
 }
 
 /** A second tab of the same browser on the app, with its own list of console errors. */

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { signInToHome } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { EditProfilePage, NotificationSettingsPage, SettingsPage } from './support/settings_pages';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
-
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
+import { HomeScreen, OnboardingScreen } from './support/screens/sign_in_screens';
 
 let app: AppSession | undefined;
 
@@ -18,13 +16,7 @@ async function openSettings(): Promise<{ app: AppSession; settings: SettingsPage
 }
 
 async function signInToSettings(session: AppSession): Promise<{ app: AppSession; settings: SettingsPage }> {
-  await new OnboardingScreen(session.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(session.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(session.page);
-  const home = new HomeScreen(session.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  await home.root().waitFor(WAIT);
+  await signInToHome(session.page);
   await byTestId(session.page, 'home.app_bar.profile').click();
   const settings = new SettingsPage(session.page);
   await settings.screen().waitFor(WAIT);

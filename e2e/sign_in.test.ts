@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openApp, type AppSession } from './support/harness';
+import { ADMIN } from './support/admin_flow';
+import { openApp, WAIT, type AppSession } from './support/harness';
 import {
   HomeScreen,
   LanguageSelectionScreen,
@@ -11,8 +12,6 @@ import {
   VerifyOtpSheet,
 } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 const NEW_FACTORY = '9876500099';
 
 let app: AppSession;

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
+import { accessToken, signInToTabs } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter, answered } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { OrderJobScreens } from './support/screens/order_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 import { JobDetailsScreen, ManageWorkersScreen, ProcessScreens } from './support/screens/staffing_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 const SUNITA = 2;
 const TRIMMING = 2;
 const CRATE = 201;
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -23,32 +19,11 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function requests(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
-
-const answered = (method: string, pathname: string | RegExp) =>
-  app.page.waitForResponse((response) => {
-    const { pathname: actual } = new URL(response.url());
-    return response.request().method() === method && (typeof pathname === 'string' ? actual === pathname : pathname.test(actual));
-  }, WAIT);
+const shot = shooter(() => app);
 
 /** A call to the local API as the admin, outside the page. */
 async function api<T>(method: string, requestPath: string, body?: unknown): Promise<T> {
-  const verify = await fetch(`${app.origin}/v1/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: `91${ADMIN}`, otp: '1234', platform: 'ios' }),
-  });
-  const token = ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
+  const token = await accessToken(app);
   const reply = await fetch(`${app.origin}/v1${requestPath}`, {
     method,
     headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
@@ -58,16 +33,7 @@ async function api<T>(method: string, requestPath: string, body?: unknown): Prom
 }
 
 function signIn(): Promise<HomeTabsScreen> {
-  return step('sign in as the admin', async () => {
-    await new OnboardingScreen(app.page).requestCode(ADMIN);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.root().waitFor(WAIT);
-    return home;
-  });
+  return step('sign in as the admin', () => signInToTabs(app.page));
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -113,7 +79,7 @@ test('an admin sets the start of an upcoming order\'s job and picks Sunita as it
   });
   const picker = new ManageWorkersScreen(app.page);
   await step('the plus opens "/manage-workers" on the 1000 active employees, where Sunita is ticked', async () => {
-    const staff = answered('GET', '/v1/employees');
+    const staff = answered(app.page, 'GET', '/v1/employees');
     await job.addWorker().click();
     await picker.root().waitFor(WAIT);
     assert.equal(new URL((await staff).url()).search, '?limit=1000&offset=0&activeEmployees=true');
@@ -126,10 +92,10 @@ test('an admin sets the start of an upcoming order\'s job and picks Sunita as it
     await shot('job_details_filled');
   });
   await step('"update" sends the start and Sunita, says so, and the order lists her on the job', async () => {
-    const saved = answered('PATCH', `/v1/orders/${orderId}/jobs/${jobId}`);
+    const saved = answered(app.page, 'PATCH', `/v1/orders/${orderId}/jobs/${jobId}`);
     await job.update().click();
     assert.equal((await saved).status(), 200);
-    const [sent] = await requests('PATCH', `/v1/orders/${orderId}/jobs/${jobId}`);
+    const [sent] = await requestsTo(app, 'PATCH', `/v1/orders/${orderId}/jobs/${jobId}`);
     assert.deepEqual(sent.body, { startingAt: `${day} 15:07:00`, employees: [SUNITA] });
     await byTestId(app.page, 'snack_bar').getByText('Job updated successfully').waitFor(WAIT);
     await jobs.card(jobId).waitFor(WAIT);
@@ -152,11 +118,11 @@ test('an admin adds "Cutting", assigns and removes Sunita, then deletes the proc
     await screens.form().waitFor(WAIT);
     await screens.name().fill('Cutting');
     await shot('process_form');
-    const created = answered('POST', '/v1/processes');
+    const created = answered(app.page, 'POST', '/v1/processes');
     await screens.save().click();
     const reply = await created;
     assert.equal(reply.status(), 201);
-    const [sent] = await requests('POST', '/v1/processes');
+    const [sent] = await requestsTo(app, 'POST', '/v1/processes');
     assert.deepEqual(sent.body, { name: 'Cutting' });
     const id = ((await reply.json()) as { data: { id: number } }).data.id;
     await screens.item(id).waitFor(WAIT);
@@ -171,10 +137,10 @@ test('an admin adds "Cutting", assigns and removes Sunita, then deletes the proc
     await screens.offeredAdd(SUNITA).click();
     await screens.chip(SUNITA).waitFor(WAIT);
     await shot('assign_worker');
-    const assigned = answered('POST', `/v1/processes/${processId}/employees`);
+    const assigned = answered(app.page, 'POST', `/v1/processes/${processId}/employees`);
     await screens.done().click();
     assert.equal((await assigned).status(), 200);
-    const [sent] = await requests('POST', `/v1/processes/${processId}/employees`);
+    const [sent] = await requestsTo(app, 'POST', `/v1/processes/${processId}/employees`);
     assert.deepEqual(sent.body, { employeeIds: [SUNITA] });
     await screens.employee(SUNITA).waitFor(WAIT);
     await shot('process_detail');
@@ -183,10 +149,10 @@ test('an admin adds "Cutting", assigns and removes Sunita, then deletes the proc
     await screens.removeEmployee(SUNITA).click();
     await screens.yesRemove().waitFor(WAIT);
     await shot('remove_employee');
-    const reloaded = answered('GET', `/v1/processes/${processId}/employees`);
+    const reloaded = answered(app.page, 'GET', `/v1/processes/${processId}/employees`);
     await screens.yesRemove().click();
     await reloaded;
-    const [sent] = await requests('DELETE', `/v1/processes/${processId}/employees`);
+    const [sent] = await requestsTo(app, 'DELETE', `/v1/processes/${processId}/employees`);
     assert.deepEqual(sent.body, { employeeId: SUNITA });
     await screens.employee(SUNITA).waitFor({ state: 'detached', ...WAIT });
   });
@@ -194,7 +160,7 @@ test('an admin adds "Cutting", assigns and removes Sunita, then deletes the proc
     await screens.menu().click();
     await screens.deleteAction().click();
     await screens.yesDelete().waitFor(WAIT);
-    const deleted = answered('DELETE', `/v1/processes/${processId}`);
+    const deleted = answered(app.page, 'DELETE', `/v1/processes/${processId}`);
     await screens.yesDelete().click();
     assert.equal((await deleted).status(), 204);
     await screens.list().waitFor(WAIT);

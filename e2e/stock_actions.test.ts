@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
-import { openApp, step, type AppSession } from './support/harness';
-import { HomeTabsScreen } from './support/screens/home_screens';
+import { accessToken, signInToInventory } from './support/admin_flow';
+import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { apiRequestsTo, waitForApiRequest, shooter } from './support/requests';
 import { InventoryTabScreen, MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
 import { ManagePartiesScreen, PartyFormScreen } from './support/screens/party_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
 const REFILL_RED = 'rgb(178, 29, 29)';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -23,37 +19,13 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app);
 
-async function received(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === `/v1${requestPath}`);
-}
-
-async function waitForRequest(method: string, requestPath: string): Promise<LoggedRequest> {
-  const started = Date.now();
-  for (;;) {
-    const [request] = await received(method, requestPath);
-    if (request) return request;
-    if (Date.now() - started > WAIT.timeout) throw new Error(`No ${method} ${requestPath} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 const queryOf = (request: LoggedRequest) => Object.fromEntries(new URL(request.url, app.origin).searchParams);
 
 /** A call to the local API as the signed-in admin, outside the page. */
 async function api(method: string, requestPath: string, body?: unknown): Promise<{ status: number; json: { data?: { id?: number } } }> {
-  const verify = await fetch(`${app.origin}/v1/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: `91${ADMIN}`, otp: '1234', platform: 'ios' }),
-  });
-  const token = ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
+  const token = await accessToken(app);
   const reply = await fetch(`${app.origin}/v1${requestPath}`, {
     method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -65,15 +37,7 @@ async function api(method: string, requestPath: string, body?: unknown): Promise
 /** Signs the admin in and opens the materials tab. */
 function openInventory(): Promise<InventoryTabScreen> {
   return step('sign in and open the inventory tab', async () => {
-    await new OnboardingScreen(app.page).requestCode(ADMIN);
-    await new VerifyOtpSheet(app.page).enterCode('1234');
-    const language = new LanguageSelectionScreen(app.page);
-    await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-    if (await language.root().isVisible()) await language.save().click();
-    const home = new HomeTabsScreen(app.page);
-    await home.tab('inventory').waitFor(WAIT);
-    await home.tab('inventory').click();
-    const inventory = new InventoryTabScreen(app.page);
+    const inventory = await signInToInventory(app.page);
     await inventory.root().waitFor(WAIT);
     return inventory;
   });
@@ -117,7 +81,7 @@ test('a refill of a material without reels names a new vendor, sends the refill,
   await step('the party row opens the vendor picker, 100 at most', async () => {
     await action.party().click();
     await picker.root().waitFor(WAIT);
-    const request = await waitForRequest('GET', '/parties');
+    const request = await waitForApiRequest(app, 'GET', '/parties');
     assert.deepEqual(queryOf(request), { limit: '100', offset: '0', isInventoryAction: 'true', type: 'VENDOR,VENDOR_CUSTOMER' });
   });
   await step('its create row makes a vendor, which comes back chosen', async () => {
@@ -128,7 +92,7 @@ test('a refill of a material without reels names a new vendor, sends the refill,
     await form.root().waitFor(WAIT);
     await form.mobile().fill('9812345678');
     await form.action().click();
-    await waitForRequest('POST', '/parties');
+    await waitForApiRequest(app, 'POST', '/parties');
     await action.root().waitFor(WAIT);
     await app.page.getByText('Mehta Resins').first().waitFor(WAIT);
   });
@@ -137,8 +101,8 @@ test('a refill of a material without reels names a new vendor, sends the refill,
     await action.amount().fill('1200');
     await shot('single_action_refill');
     await action.button().click();
-    const request = await waitForRequest('POST', '/materials/102/refill');
-    const [party] = await received('POST', '/parties');
+    const request = await waitForApiRequest(app, 'POST', '/materials/102/refill');
+    const [party] = await apiRequestsTo(app, 'POST', '/parties');
     assert.ok(party);
     const body = request.body as Record<string, unknown>;
     assert.equal(body.qty, 10);
@@ -150,12 +114,12 @@ test('a refill of a material without reels names a new vendor, sends the refill,
     assert.ok((await action.smsSheet().innerText()).includes(en.send_sms_to_party));
     await shot('party_sms_prompt');
     await action.smsYes().click();
-    const request = await waitForRequest('PATCH', '/factory/setting');
+    const request = await waitForApiRequest(app, 'PATCH', '/factory/setting');
     assert.deepEqual(request.body, { partyTransactionSms: 1 });
     await action.root().waitFor({ state: 'detached', ...WAIT });
   });
   await step('the first usage page reloads and its row reads +10 kg, a red -₹1,200 and (₹120/kg)', async () => {
-    const usage = (await received('GET', '/materials/102/usage')).map(queryOf);
+    const usage = (await apiRequestsTo(app, 'GET', '/materials/102/usage')).map(queryOf);
     assert.ok(usage.some((query) => query.limit === '10' && query.offset === '0'));
     await detail.usageQty(0).waitFor(WAIT);
     await app.page.waitForFunction(() => document.querySelector('[data-testid="usage.row.0.qty"]')?.textContent === '+10 kg', undefined, WAIT);
@@ -192,7 +156,7 @@ test('a consumption of the seeded reel material takes 5 from one reel', async ()
     await action.reelQty(0).fill('5');
     await shot('single_action_consume_reels');
     await action.button().click();
-    const request = await waitForRequest('POST', '/materials/103/consume');
+    const request = await waitForApiRequest(app, 'POST', '/materials/103/consume');
     const body = request.body as { qty: number; inventoryItems: { id: number; qty: number }[] };
     assert.equal(body.qty, 5);
     assert.equal(body.inventoryItems.length, 1);
@@ -202,6 +166,6 @@ test('a consumption of the seeded reel material takes 5 from one reel', async ()
     await action.smsSheet().waitFor(WAIT);
     await action.smsNo().click();
     await action.root().waitFor({ state: 'detached', ...WAIT });
-    assert.deepEqual(await received('PATCH', '/factory/setting'), []);
+    assert.deepEqual(await apiRequestsTo(app, 'PATCH', '/factory/setting'), []);
   });
 });

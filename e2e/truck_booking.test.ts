@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { requestsTo, signInAsAdmin, step, WAIT } from './support/admin_flow';
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { signInAsAdmin, step } from './support/admin_flow';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
+import { requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { AddressSheet } from './support/screens/party_screens';
 import { SuccessScreen } from './support/screens/purchase_screens';
 import { TruckBookingScreen } from './support/screens/truck_booking_screens';
-
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 
 let app: AppSession;
 
@@ -18,11 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(800);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = shooter(() => app, 800);
 
 /** The local day `days` from today, as the browser's date input writes it. */
 function dayAhead(days: number): string {

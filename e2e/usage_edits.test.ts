@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
-import { byTestId, openApp, step, type AppSession } from './support/harness';
-import { HomeTabsScreen } from './support/screens/home_screens';
-import { InventoryTabScreen, MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
-import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
+import { signInToInventory } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { apiRequestsTo, waitForApiRequest, shooter } from './support/requests';
+import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
 
-const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
-const SHOTS = process.env.VARDOLIN_E2E_SHOTS;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 const EDITS = '/inventories/102/usage/6/logs';
 
@@ -21,41 +17,13 @@ beforeEach(async () => {
 });
 afterEach(() => app?.close());
 
-async function shot(name: string): Promise<void> {
-  if (!SHOTS) return;
-  await app.page.waitForTimeout(600);
-  await app.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-async function received(method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === `/v1${requestPath}`);
-}
-
-async function waitForRequest(method: string, requestPath: string): Promise<LoggedRequest> {
-  const started = Date.now();
-  for (;;) {
-    const [request] = await received(method, requestPath);
-    if (request) return request;
-    if (Date.now() - started > WAIT.timeout) throw new Error(`No ${method} ${requestPath} reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const shot = shooter(() => app);
 
 const byId = (id: string) => byTestId(app.page, id);
 
 /** Signs the admin in and opens one material's page from the inventory tab. */
 async function openMaterial(id: number): Promise<MaterialDetailScreen> {
-  await new OnboardingScreen(app.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(app.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(app.page);
-  await Promise.race([language.root().waitFor(WAIT), new HomeScreen(app.page).root().waitFor(WAIT)]);
-  if (await language.root().isVisible()) await language.save().click();
-  const home = new HomeTabsScreen(app.page);
-  await home.tab('inventory').waitFor(WAIT);
-  await home.tab('inventory').click();
-  const inventory = new InventoryTabScreen(app.page);
+  const inventory = await signInToInventory(app.page);
   await inventory.root().waitFor(WAIT);
   await inventory.row(id).click();
   const opened = new MaterialDetailScreen(app.page);
@@ -91,17 +59,17 @@ test('an admin corrects a refill from its entry sheet with a reason and sees the
     await byId('edit_entry.qty').fill('');
     await byId('edit_entry.update').click();
     await byId('edit_entry.qty_error').waitFor(WAIT);
-    assert.deepEqual(await received('POST', EDITS), []);
+    assert.deepEqual(await apiRequestsTo(app, 'POST', EDITS), []);
   });
   await step('quantity 8 sends only the changed keys and the reason, and reloads the list', async () => {
     await byId('edit_entry.qty').fill('8');
     await shot('edit_entry');
     await byId('edit_entry.update').click();
-    const request = await waitForRequest('POST', EDITS);
+    const request = await waitForApiRequest(app, 'POST', EDITS);
     assert.deepEqual(Object.keys(request.body as object).sort(), ['price', 'qty', 'reason']);
     assert.equal((request.body as { qty: number }).qty, 8);
     await byId('edit_entry').waitFor({ state: 'detached', ...WAIT });
-    const reload = await waitForRequest('GET', '/materials/102/usage');
+    const reload = await waitForApiRequest(app, 'GET', '/materials/102/usage');
     assert.equal(new URL(reload.url, app.origin).searchParams.get('limit'), '2');
   });
   await step('"view_edit_history" shows the original 5 kg and the edit under "Today"', async () => {

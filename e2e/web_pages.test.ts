@@ -3,11 +3,10 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
 import { SettingsPage } from './support/settings_pages';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, ProfileSetupScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
-const WAIT = { timeout: 20000 };
 const TERMS_URL = 'https://vardolin.app/terms-and-policies';
 
 let app: AppSession | undefined;

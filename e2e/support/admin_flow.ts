@@ -1,32 +1,63 @@
+import type { Page } from 'playwright-core';
+
 import type { AppSession } from './harness';
-import { byTestId } from './harness';
+import { byTestId, WAIT } from './harness';
 import { HomeTabsScreen } from './screens/home_screens';
+import { InventoryTabScreen } from './screens/inventory_screens';
 import { LandingPurchaseScreen } from './screens/purchase_screens';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './screens/sign_in_screens';
 
-export const WAIT = { timeout: 20000 };
-const ADMIN = '9876543210';
+/** The seeded demo users, by what they may do. */
+export const ADMIN = '9876543210';
+export const PRODUCTION_SUPERVISOR = '9876543211';
+export const INVENTORY_AND_PRODUCTION_SUPERVISOR = '9876543212';
 
-/** Runs one step of a flow; a failure names the step that hung or broke. */
+/** Runs one step of a flow; a failure names the step it happened in. */
 export async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw new Error(`Step "${name}" failed: ${(error as Error).message}`);
+    throw new Error(`Step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }
 }
 
-/** Signs the demo admin in on the sign-in screens and waits for home. */
-export async function signInAsAdmin(app: AppSession): Promise<HomeTabsScreen> {
-  await new OnboardingScreen(app.page).requestCode(ADMIN);
-  await new VerifyOtpSheet(app.page).enterCode('1234');
-  const language = new LanguageSelectionScreen(app.page);
-  const home = new HomeScreen(app.page);
-  await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
+/** Asks for a code for `mobile` on the sign-in screens, enters it, and saves the language if the app asks for one. */
+export async function enterWithCode(page: Page, mobile = ADMIN): Promise<void> {
+  await new OnboardingScreen(page).requestCode(mobile);
+  await new VerifyOtpSheet(page).enterCode('1234');
+  const language = new LanguageSelectionScreen(page);
+  await Promise.race([language.root().waitFor(WAIT), new HomeScreen(page).root().waitFor(WAIT)]);
   if (await language.root().isVisible()) await language.save().click();
-  const tabs = new HomeTabsScreen(app.page);
+}
+
+/** Signs `mobile` in and waits for the home screen. */
+export async function signInToHome(page: Page, mobile = ADMIN): Promise<HomeScreen> {
+  await enterWithCode(page, mobile);
+  const home = new HomeScreen(page);
+  await home.root().waitFor(WAIT);
+  return home;
+}
+
+/** Signs `mobile` in and waits for home's tabs. */
+export async function signInToTabs(page: Page, mobile = ADMIN): Promise<HomeTabsScreen> {
+  await enterWithCode(page, mobile);
+  const tabs = new HomeTabsScreen(page);
   await tabs.root().waitFor(WAIT);
   return tabs;
+}
+
+/** Signs the demo admin in on the sign-in screens and waits for home. */
+export function signInAsAdmin(app: AppSession): Promise<HomeTabsScreen> {
+  return signInToTabs(app.page);
+}
+
+/** Signs `mobile` in and opens home's inventory tab (its list may still be loading). */
+export async function signInToInventory(page: Page, mobile = ADMIN): Promise<InventoryTabScreen> {
+  await enterWithCode(page, mobile);
+  const home = new HomeTabsScreen(page);
+  await home.tab('inventory').waitFor(WAIT);
+  await home.tab('inventory').click();
+  return new InventoryTabScreen(page);
 }
 
 /** Takes a buy banner of the admins' carousel to the purchase landing screen. */
@@ -40,26 +71,12 @@ export async function openLanding(app: AppSession, type: 'BUY_PLASTIC' | 'BUY_RE
   return landing;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  url: string;
-  body: unknown;
-}
-
-/** The requests the local server saw, by method and path, in order. */
-export async function requestsTo(app: AppSession, method: string, requestPath: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${app.origin}/__control/requests`);
-  const { data } = (await reply.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === requestPath);
-}
-
-/** Waits until the server has logged at least one such request (a screen may show its outcome first), then returns them. */
-export async function requestsArrived(app: AppSession, method: string, requestPath: string, timeoutMs = 10000): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await requestsTo(app, method, requestPath);
-    if (found.length > 0 || Date.now() > deadline) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** A fresh access token of `mobile` (the admin unless told), for calls to the local API outside the page. */
+export async function accessToken(app: AppSession, mobile = ADMIN): Promise<string> {
+  const verify = await fetch(`${app.origin}/v1/otp/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: `91${mobile}`, otp: '1234', platform: 'ios' }),
+  });
+  return ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
 }

@@ -15,6 +15,9 @@ export const E2E_DIST = process.env.VARDOLIN_E2E_DIST ?? 'dist-e2e';
 /** How long one step may take before the test fails naming it (e2e/run.mjs passes its setting on). */
 export const STEP_TIMEOUT_MS = Number(process.env.VARDOLIN_E2E_STEP_TIMEOUT_MS ?? 60_000);
 
+/** How long a test waits for one thing on the page or the server. */
+export const WAIT = { timeout: 20000 };
+
 /** How long closing a session may take before it is left behind (the process then ends anyway). */
 const CLOSE_TIMEOUT_MS = 15_000;
 
