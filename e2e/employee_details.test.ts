@@ -8,7 +8,6 @@ import { waitForApiRequests, screenshot } from './support/requests';
 import { AddFromContactsScreens, EmployeeDetailScreen, EmployeeListScreen } from './support/screens/employee_screens';
 
 /** Where phone-sized screenshots go when asked for. */
-const SHOTS = process.env.VARDOLIN_E2E_SCREENSHOTS;
 
 let app: AppSession | undefined;
 
@@ -20,7 +19,7 @@ afterEach(async () => {
 const queryOf = (request: LoggedRequest) => new URL(request.url, 'http://local').search;
 
 async function shot(session: AppSession, name: string): Promise<void> {
-  await screenshot(session.page, name, 800, SHOTS);
+  await screenshot(session.page, name, 800);
 }
 
 /** Signs the admin in, then opens the link "/employees". */

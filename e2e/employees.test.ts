@@ -7,7 +7,6 @@ import { waitForApiRequest, screenshot } from './support/requests';
 import { ActivationCodeSheet, EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
 
 /** Where phone-sized screenshots go when asked for. */
-const SHOTS = process.env.VARDOLIN_E2E_SCREENSHOTS;
 
 let app: AppSession | undefined;
 
@@ -18,7 +17,7 @@ afterEach(async () => {
 
 async function shot(session: AppSession, name: string): Promise<void> {
   // Sheets slide in: let them settle first.
-  await screenshot(session.page, name, 800, SHOTS);
+  await screenshot(session.page, name, 800);
 }
 
 /** Signs the admin in, then opens the link "/employees". */
