@@ -7,8 +7,6 @@ import { byTestId, openApp, step, WAIT, type AppSession, type OpenAppOptions } f
 import { waitForApiRequests, screenshot } from './support/requests';
 import { AddFromContactsScreens, EmployeeDetailScreen, EmployeeListScreen } from './support/screens/employee_screens';
 
-/** Where phone-sized screenshots go when asked for. */
-
 let app: AppSession | undefined;
 
 afterEach(async () => {

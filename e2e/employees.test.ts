@@ -6,8 +6,6 @@ import { byTestId, openApp, step, WAIT, type AppSession } from './support/harnes
 import { waitForApiRequest, screenshot } from './support/requests';
 import { ActivationCodeSheet, EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
 
-/** Where phone-sized screenshots go when asked for. */
-
 let app: AppSession | undefined;
 
 afterEach(async () => {
