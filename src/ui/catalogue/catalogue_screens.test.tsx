@@ -237,6 +237,8 @@ describe('the name sheet', () => {
     await typeName('Shirts');
     fireEvent.press(screen.getByTestId('catalog_details_sheet.action'));
     await waitUntil(() => currentRoute().name === '/catalogues-details');
+    // The page's products and the list beneath load on their own: both land inside act.
+    await waitUntil(() => screen.queryByText(en.no_catalog_product_found) !== null && store().catalogues.some((c) => c.name === 'Shirts'));
     await settle();
     expect(screen.queryByTestId('catalog_details_sheet')).toBeNull();
     expect(screen.getByText('Shirts')).toBeTruthy();
