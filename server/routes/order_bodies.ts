@@ -74,14 +74,12 @@ export function consumedOf(inventory: InventorySlice, order: OrderRecord, body: 
   return consumed;
 }
 
-/** The process ids of a creation: the factory's processes, each once. */
+/** The process ids of a creation: the factory's processes. A process may come again: each entry is one more job. */
 export function processIdsOf(slice: OrderSlice, factoryId: number | null, raw: unknown[]): number[] {
   for (const id of raw) {
     if (!isWhole(id) || !slice.processes.some((p) => p.id === id && p.factoryId === factoryId)) throw badRequest(`Unknown process ${JSON.stringify(id)}`);
   }
-  const ids = raw.filter(isWhole);
-  if (new Set(ids).size !== ids.length) throw badRequest('A process may be given once');
-  return ids;
+  return raw.filter(isWhole);
 }
 
 export interface JobPlan {

@@ -90,6 +90,14 @@ describe('order routes', () => {
       expect((await jobsOf(reply.json.data.id)).map((job) => [job.name, job.sequence, job.status])).toEqual([['Moulding', 1, 'UNSCHEDULED'], ['Trimming', 2, 'UNSCHEDULED']]);
     });
 
+    test('a process given twice is two jobs; an unknown process is refused', async () => {
+      const reply = await create({ jobs: [1, 2, 1] });
+      expect(reply.status).toBe(201);
+      expect((await jobsOf(reply.json.data.id)).map((job) => [job.name, job.sequence])).toEqual([['Moulding', 1], ['Trimming', 2], ['Moulding', 3]]);
+      const unknown = await create({ code: 'ORD-101', jobs: [1, 999] });
+      expect([unknown.status, unknown.json.message]).toEqual([400, 'Unknown process 999']);
+    });
+
     test('an upcoming edit re-arranges the jobs: kept ones keep their id, new ones are added, the rest go', async () => {
       const [moulding, , packing] = await jobsOf(59);
       const { order, jobs } = await data('PATCH', '/v1/orders/59', {
