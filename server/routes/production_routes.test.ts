@@ -35,12 +35,22 @@ describe('the productions', () => {
     expect(logs.map((log: { materials: { qtyChange: number }[] }) => log.materials[0]?.qtyChange)).toEqual([0, 30]);
   });
 
+  test('another product may be consumed: its stock goes down', async () => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const stock = async () => (await call('GET', '/products/202', admin)).json().data.avlQty as number;
+    const before = await stock();
+    const created = await call('POST', '/productions', admin, { materials: [{ id: 202, qty: 5, type: 'FG' }], code: 'FG-1', productId: 201, qty: 2 });
+    expect(created.status).toBe(201);
+    expect(await stock()).toBe(before - 5);
+  });
+
   test.each([
     ['a production supervisor cannot record', DEMO_USERS.productionSupervisor, 'POST', '/productions', BODY, 400],
     ['a view-only supervisor cannot record', DEMO_USERS.viewOnly, 'POST', '/productions', BODY, 400],
     ['a production supervisor cannot edit', DEMO_USERS.productionSupervisor, 'PATCH', '/productions/1', { qty: 2 }, 400],
     ['a malformed code', DEMO_USERS.admin, 'POST', '/productions', { ...BODY, code: 'a/b' }, 400],
     ['a foreign material', DEMO_USERS.admin, 'POST', '/productions', { ...BODY, materials: [{ id: 999, qty: 1 }] }, 400],
+    ['the product it makes', DEMO_USERS.admin, 'POST', '/productions', { ...BODY, materials: [{ id: 201, qty: 1, type: 'FG' }] }, 400],
     ['an unknown production', DEMO_USERS.admin, 'GET', '/productions/404', undefined, 404],
   ])('%s', async (_name, mobile, method, path, body, status) => {
     const reply = await call(method, path, await signIn(mobile), body);

@@ -135,8 +135,9 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     if (!production) throw notFound('Production not found');
     return production;
   };
-  const itemOf = (user: UserRecord, id: unknown, kind: 'RM' | 'FG'): ItemRecord => {
-    const item = inventory().items.find((i) => i.id === id && i.factoryId === user.factoryId && i.type === kind);
+  // What a production consumes may be a material or another product ("ANY"); what it makes is a product.
+  const itemOf = (user: UserRecord, id: unknown, kind: 'ANY' | 'FG'): ItemRecord => {
+    const item = inventory().items.find((i) => i.id === id && i.factoryId === user.factoryId && (kind === 'ANY' || i.type === kind));
     if (!item) throw badRequest(kind === 'FG' ? `Unknown product ${JSON.stringify(id)}` : `Unknown material ${JSON.stringify(id)}`);
     return item;
   };
@@ -298,7 +299,8 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     // Everything is checked before any stock moves.
     const plans = rawMaterials.map((raw) => {
       const entry = bodyOf(raw) as Body;
-      const item = itemOf(user, entry.id, 'RM');
+      const item = itemOf(user, entry.id, 'ANY');
+      if (item.id === product.id) throw badRequest('A production cannot consume the product it makes');
       const taken = positive(entry.qty, `The quantity of ${item.name}`);
       const rawReels = entry.inventoryItems ?? [];
       if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');
@@ -365,7 +367,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
       const entry = bodyOf(raw) as Body;
       const take = production.materials.find((m) => m.id === entry.id);
       if (!take) throw badRequest(`Unknown material ${JSON.stringify(entry.id)} of this production`);
-      const item = itemOf(user, take.id, 'RM');
+      const item = itemOf(user, take.id, 'ANY');
       const newQty = nonNegative(entry.qty, `The quantity of ${item.name}`);
       const rawReels = entry.inventoryItems ?? [];
       if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');
