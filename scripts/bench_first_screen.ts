@@ -5,8 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { buildServer } from '../server/app';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+import { median } from './bench_support';
 
 async function measure(dist: string, runs: number): Promise<void> {
   const server = buildServer({ staticDir: dist, testMode: false });

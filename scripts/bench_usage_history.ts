@@ -3,18 +3,13 @@
 // pages and counts the row views mounted, which a virtualized list keeps near one window's worth.
 // The local server signs in and serves the material; the usage pages come from a stand-in that
 // answers each page the store asks for out of 10,000 entries.
-import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
 
-import type { Page, Route } from 'playwright-core';
+import { byTestId, median, runBench, scrollUntilAsked, servePages, signInAsAdmin, TOTAL, WAIT, withPhonePage, type Served } from './bench_support';
 
-import { launchBrowser } from '../e2e/support/browser';
-import { buildServer } from '../server/app';
-
-const TOTAL = 10_000;
 const PAGES = 50;
 const MATERIAL = 102;
-const WAIT = { timeout: 30_000 };
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const LIST = '[data-testid="usage_screen"] [data-testid="usage.list"]';
 
 /** Entry number `index` of the stand-in history: refills with a price, consumptions, every ninth edited. */
 function entry(index: number) {
@@ -36,36 +31,10 @@ function entry(index: number) {
   };
 }
 
-function servePages(served: { offsets: number[] }) {
-  return async (route: Route) => {
-    const url = new URL(route.request().url());
-    if (route.request().method() !== 'GET' || url.pathname !== `/v1/materials/${MATERIAL}/usage`) return route.fallback();
-    const limit = Number(url.searchParams.get('limit') ?? 10);
-    const offset = Number(url.searchParams.get('offset') ?? 0);
-    served.offsets.push(offset);
-    const data = Array.from({ length: Math.max(0, Math.min(limit, TOTAL - offset)) }, (_, index) => entry(offset + index));
-    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ message: 'Usage', data }) });
-  };
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const inUsageScreen = (page: Page, selector: string) => page.locator(`[data-testid="usage_screen"] ${selector}`);
 /** The row views mounted in the full list (a row's own parts carry longer ids). */
 const mountedRows = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="usage_screen"] [data-testid^="usage.row."]')).filter((node) => /^usage\.row\.\d+$/.test(node.getAttribute('data-testid') ?? '')).length);
-
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'onboarding.panel.mobile').click(WAIT);
-  await byTestId(page, 'sign_in.mobile').fill('9876543210', WAIT);
-  await byTestId(page, 'sign_in.continue').click(WAIT);
-  const code = byTestId(page, 'verify_otp.body.code.input');
-  await code.waitFor({ state: 'attached', ...WAIT });
-  await code.pressSequentially('1234');
-  const language = byTestId(page, 'language_selection');
-  await Promise.race([language.waitFor(WAIT), byTestId(page, 'home.tabs.inventory').waitFor(WAIT)]);
-  if (await language.isVisible()) await byTestId(page, 'language_selection.save').click();
-  await byTestId(page, 'home.tabs.inventory').waitFor(WAIT);
-}
 
 /** From the tap on "view all" to the full list's first row. */
 async function timeToFirstPage(page: Page): Promise<number> {
@@ -75,63 +44,43 @@ async function timeToFirstPage(page: Page): Promise<number> {
   return Date.now() - started;
 }
 
-async function scrollPages(page: Page, served: { offsets: number[] }, pages: number): Promise<void> {
+/** Scrolls the list to its end until the store has asked for `pages` pages, and its last one is drawn. */
+async function scrollPages(page: Page, served: Served, pages: number): Promise<void> {
   const lastOffset = (pages - 1) * 10;
-  for (let tries = 0; !served.offsets.includes(lastOffset); tries++) {
-    if (tries > pages * 40) throw new Error(`The list stopped at offset ${Math.max(...served.offsets)}`);
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="usage_screen"] [data-testid="usage.list"]');
-      const scroller = [list, ...(list ? Array.from(list.querySelectorAll('*')) : [])].find(
-        (node): node is HTMLElement => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(50);
-  }
+  await scrollUntilAsked(page, LIST, served, lastOffset, pages);
   await inUsageScreen(page, `[data-testid="usage.row.${lastOffset + 9}"]`).waitFor(WAIT);
   await page.waitForTimeout(300);
 }
 
 async function measure(dist: string, runs: number): Promise<void> {
-  const server = buildServer({ staticDir: dist, testMode: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const served = { offsets: [] as number[] };
-    await context.route(`**/v1/materials/${MATERIAL}/usage?**`, servePages(served));
-    const page = await context.newPage();
-    await page.goto(origin);
-    await signIn(page);
-    await byTestId(page, 'home.tabs.inventory').click();
-    await byTestId(page, `inventory.row.${MATERIAL}`).click(WAIT);
-    await byTestId(page, 'material_detail.usage_header.view_all').waitFor(WAIT);
+  const served: Served = { offsets: [] };
+  await withPhonePage(
+    dist,
+    (context) => context.route(`**/v1/materials/${MATERIAL}/usage?**`, servePages(`/v1/materials/${MATERIAL}/usage`, entry, 'Usage', served)),
+    async (page) => {
+      await signInAsAdmin(page, byTestId(page, 'home.tabs.inventory'));
+      await byTestId(page, 'home.tabs.inventory').click();
+      await byTestId(page, `inventory.row.${MATERIAL}`).click(WAIT);
+      await byTestId(page, 'material_detail.usage_header.view_all').waitFor(WAIT);
 
-    const times: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      times.push(await timeToFirstPage(page));
-      await page.goBack();
-      await byTestId(page, 'usage_screen').waitFor({ state: 'detached', ...WAIT });
-    }
-    await timeToFirstPage(page);
-    const firstWindow = await mountedRows(page);
-    served.offsets = [];
-    const started = Date.now();
-    await scrollPages(page, served, PAGES);
-    const scrolled = Date.now() - started;
-    const rows = await mountedRows(page);
-    console.log(`Usage history over ${TOTAL} entries:`);
-    console.log(`  first page: median ${median(times)} ms from "view all" (runs: ${times.join(', ')} ms)`);
-    console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${PAGES} pages (${PAGES * 10} entries, in ${scrolled} ms)`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+      const times: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        times.push(await timeToFirstPage(page));
+        await page.goBack();
+        await byTestId(page, 'usage_screen').waitFor({ state: 'detached', ...WAIT });
+      }
+      await timeToFirstPage(page);
+      const firstWindow = await mountedRows(page);
+      served.offsets = [];
+      const started = Date.now();
+      await scrollPages(page, served, PAGES);
+      const scrolled = Date.now() - started;
+      const rows = await mountedRows(page);
+      console.log(`Usage history over ${TOTAL} entries:`);
+      console.log(`  first page: median ${median(times)} ms from "view all" (runs: ${times.join(', ')} ms)`);
+      console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${PAGES} pages (${PAGES * 10} entries, in ${scrolled} ms)`);
+    },
+  );
 }
 
-measure(process.argv[2] ?? 'dist', Number(process.argv[3] ?? 5)).catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(measure);
