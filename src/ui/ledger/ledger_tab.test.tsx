@@ -183,13 +183,19 @@ describe('the tab', () => {
   });
 
   test('closing the tab resets the ledger and clears the filters', async () => {
-    await openTab();
+    await openTab(undefined, (filterStore) => filterStore.setupFiltersForTransaction(TransactionType.PURCHASE));
     const store = app.stores.featureStores.get(LEDGER_STORE);
-    expect(store.ledgers.length).toBeGreaterThan(0);
+    const filterStore = app.stores.featureStores.get(FILTER_STORE);
+    expect(store.ledgersResponse).not.toBeNull();
+    expect(filterStore.appliedTotalFilterCount).toBe(2);
     await act(async () => {
       screen.unmount();
     });
     expect(store.ledgersResponse).toBeNull();
+    expect(filterStore.filtersModelType).toBe(FilterModelType.LEDGER);
+    expect(filterStore.filters.length).toBeGreaterThan(0);
+    expect(filterStore.appliedTotalFilterCount).toBe(0);
+    expect(filterStore.filters.flatMap((filter) => filter.data ?? []).filter((option) => option.isSelected !== (option.defaultSelection === true))).toEqual([]);
   });
 });
 
