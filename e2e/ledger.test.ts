@@ -132,6 +132,20 @@ test('the admin searches the ledger, opens the vendor refill and the reel refill
     assert.ok(await app.page.getByText('Mar 06, 2024').isVisible());
     await row.click();
   });
+  await step('its page covers the whole screen: the bottom tabs and the top bar lie under it, out of reach', async () => {
+    await byTestId(app.page, 'ledger_details.party').waitFor(WAIT);
+    await byTestId(app.page, 'ledger_details.close').waitFor({ state: 'visible', ...WAIT });
+    // What a tap on the tab bar or the top bar would reach: the page, not the tabs beneath it.
+    const reached = await app.page.evaluate(`(() => ['home.tabs.inventory', 'home.tabs'].map((id) => {
+      const box = document.querySelector('[data-testid="' + id + '"]').getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit.closest('[data-testid="ledger_details"]') !== null;
+    }).concat([document.elementFromPoint(195, 20).closest('[data-testid="ledger_details"]') !== null]))()`);
+    assert.deepEqual(reached, [true, true, true]);
+    await byTestId(app.page, 'home.tabs.inventory').click({ force: true });
+    await byTestId(app.page, 'ledger_details.party').waitFor(WAIT);
+    assert.equal(await byTestId(app.page, 'ledger.list').count(), 1);
+  });
   await step('its page shows the vendor labelled "Vendor", whose block opens the vendor\'s page; the close button returns to the list', async () => {
     const party = byTestId(app.page, 'ledger_details.party');
     await party.waitFor(WAIT);
