@@ -67,11 +67,18 @@ test('the admin filters the ledger by the vendor and 5 to 7 March 2024; the one 
     await byTestId(app.page, 'filter_sheet.type.DATE').click();
     await byTestId(app.page, 'filter_date.pick_range').click();
     // The first day's sheet closes as the last day's opens: wait on each sheet itself.
+    // The first day is typed key by key, as a user would: the year passes through 0002, 0020, 0202.
     for (const day of ['2024-03-05', '2024-03-07']) {
       const field = byTestId(app.page, 'date_picker.day').last();
       await field.waitFor(WAIT);
       const sheet = await byTestId(app.page, 'date_picker').last().elementHandle();
-      await field.fill(day);
+      if (day === '2024-03-05') {
+        await field.focus();
+        await app.page.keyboard.type('03052024', { delay: 30 });
+        assert.equal(await field.inputValue(), day);
+      } else {
+        await field.fill(day);
+      }
       await byTestId(app.page, 'date_picker.done').last().click();
       await sheet?.waitForElementState('hidden', WAIT);
     }
