@@ -17,7 +17,8 @@ import {
   SelectUnitScreen,
 } from './support/screens/catalogue_screens';
 
-const SITE = 'https://vardolin.app/shree-ganesh-plastics';
+/** The factory's public site: the browser build links to the pages its own server serves. */
+const site = () => `${app.origin}/shree-ganesh-plastics`;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -190,7 +191,15 @@ test('a product\'s page shares its link, loses its price in an edit, and is dele
     })()`);
     await page.share().click();
     const texts = await app.page.waitForFunction('window.sharedTexts.length > 0 ? window.sharedTexts : null', undefined, WAIT);
-    assert.deepEqual(await texts.jsonValue(), [`${en.check_out_this_product_we_offer} ${SITE}/products/product-seed-4`]);
+    assert.deepEqual(await texts.jsonValue(), [`${en.check_out_this_product_we_offer} ${site()}/products/product-seed-4`]);
+  });
+  await step('the shared link opens the product\'s public page with its price', async () => {
+    const buyer = await app.context.newPage();
+    const reply = await buyer.goto(`${site()}/products/product-seed-4`);
+    assert.equal(reply?.status(), 200);
+    await buyer.getByText('Custom Crate 30 L').first().waitFor(WAIT);
+    assert.match(await buyer.locator('[data-testid="catalogue_page.price"]').innerText(), /₹260 \/ pcs/);
+    await buyer.close();
   });
   await step('edit, the price cleared, "save_changes" sends "ppuAmount" "" and the page offers "add_price"', async () => {
     await page.edit().click();

@@ -5,10 +5,11 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { LoggedRequest } from '../server/control';
 import { signInAsAdmin } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
-import { requestsTo, shooter } from './support/requests';
+import { requestsTo, screenshot, shooter } from './support/requests';
 import { CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, CatalogShareSheet } from './support/screens/catalogue_screens';
 
-const SITE = 'https://vardolin.app/shree-ganesh-plastics';
+/** The factory's public site: the browser build links to the pages its own server serves. */
+const site = () => `${app.origin}/shree-ganesh-plastics`;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -36,7 +37,7 @@ async function openCatalogues(): Promise<CataloguesScreen> {
 test('an admin creates "Shirts" from the catalogues and finds it live in the list', async () => {
   const list = await openCatalogues();
   await step('the seeded cards and the site link show', async () => {
-    assert.equal(await list.siteUrl().innerText(), 'vardolin.app/shree-ganesh-plastics');
+    assert.equal(await list.siteUrl().innerText(), site());
     await list.card('catalogue-3').waitFor(WAIT);
     await shot('catalogues');
   });
@@ -73,6 +74,14 @@ test('a seeded catalogue is renamed and deleted; another is hidden', async () =>
     await app.page.waitForFunction(() => document.querySelector('[data-testid="catalogues.card.catalogue-1.live"]')?.textContent === 'Hidden', undefined, WAIT);
     const [patch] = await requestsTo(app, 'PATCH', '/v1/catalogue/catalogue-1');
     assert.equal(fieldOf(patch?.body, 'isLive'), '0');
+  });
+  await step('a buyer opening the hidden catalogue\'s link is told it is not available', async () => {
+    const buyer = await app.context.newPage();
+    const reply = await buyer.goto(`${site()}/catalogues/catalogue-1`);
+    assert.equal(reply?.status(), 404);
+    await buyer.getByText('This catalogue is not available').waitFor(WAIT);
+    assert.equal(await buyer.locator('[data-testid="catalogue_page.product"]').count(), 0);
+    await buyer.close();
   });
   const details = new CatalogDetailsScreen(app.page);
   const sheet = new CatalogNameSheet(app.page);
@@ -111,9 +120,14 @@ test('a catalogue is shared as a PDF and as a link', async () => {
     await details.share().click();
     await share.pdf().waitFor(WAIT);
     await shot('catalogue_share_sheet');
+    const names: string[] = [];
+    app.page.on('download', (download) => names.push(download.suggestedFilename()));
     const download = app.page.waitForEvent('download', WAIT);
     await share.pdf().click();
     assert.match((await download).suggestedFilename(), /^Household Range Catalog \d{13}\.pdf$/);
+    // The share that follows the download finds the PDF in the downloads already.
+    await app.page.waitForTimeout(1500);
+    assert.equal(names.length, 1, JSON.stringify(names));
     assert.equal((await requestsTo(app, 'GET', '/v1/catalogue/pdf/catalogue-1')).length, 1);
     const [file] = (await fetch(`${app.origin}/__control/requests`).then((r) => r.json()) as { data: LoggedRequest[] }).data.filter((r) => r.path.startsWith('/catalogue-pdfs/'));
     assert.equal(file?.headers.authorization, undefined);
@@ -129,6 +143,19 @@ test('a catalogue is shared as a PDF and as a link', async () => {
     await share.link().click();
     const texts = await app.page.waitForFunction('window.sharedTexts.length > 0 ? window.sharedTexts : null', undefined, WAIT);
     const subject = en.check_out_this_catalog_to_see_what_we_offer.split('%s').join('Household Range');
-    assert.deepEqual(await texts.jsonValue(), [`${subject} ${SITE}/catalogues/catalogue-1`]);
+    assert.deepEqual(await texts.jsonValue(), [`${subject} ${site()}/catalogues/catalogue-1`]);
+  });
+  await step('the shared link opens the live catalogue\'s page: its products with their photos and prices', async () => {
+    const buyer = await app.context.newPage();
+    const reply = await buyer.goto(`${site()}/catalogues/catalogue-1`);
+    assert.equal(reply?.status(), 200);
+    const products = buyer.locator('[data-testid="catalogue_page.product"]');
+    await products.first().waitFor(WAIT);
+    assert.equal(await products.count(), 4);
+    assert.match(await products.first().innerText(), /Custom Crate 30 L\s+₹260 \/ pcs/);
+    const photos = await buyer.evaluate(`[...document.querySelectorAll('img.photo')].map((img) => img.complete && img.naturalWidth > 0)`);
+    assert.deepEqual(photos, [true, true, true]);
+    await screenshot(buyer, 'catalogue_public_page', 300);
+    await buyer.close();
   });
 });

@@ -67,11 +67,18 @@ test('the admin filters the ledger by the vendor and 5 to 7 March 2024; the one 
     await byTestId(app.page, 'filter_sheet.type.DATE').click();
     await byTestId(app.page, 'filter_date.pick_range').click();
     // The first day's sheet closes as the last day's opens: wait on each sheet itself.
+    // The first day is typed key by key, as a user would: the year passes through 0002, 0020, 0202.
     for (const day of ['2024-03-05', '2024-03-07']) {
       const field = byTestId(app.page, 'date_picker.day').last();
       await field.waitFor(WAIT);
       const sheet = await byTestId(app.page, 'date_picker').last().elementHandle();
-      await field.fill(day);
+      if (day === '2024-03-05') {
+        await field.focus();
+        await app.page.keyboard.type('03052024', { delay: 30 });
+        assert.equal(await field.inputValue(), day);
+      } else {
+        await field.fill(day);
+      }
       await byTestId(app.page, 'date_picker.done').last().click();
       await sheet?.waitForElementState('hidden', WAIT);
     }
@@ -131,6 +138,20 @@ test('the admin searches the ledger, opens the vendor refill and the reel refill
     for (const part of ['+5 kg', '-₹500', '(₹100/kg)']) assert.ok(text.includes(part), `${part} in ${text}`);
     assert.ok(await app.page.getByText('Mar 06, 2024').isVisible());
     await row.click();
+  });
+  await step('its page covers the whole screen: the bottom tabs and the top bar lie under it, out of reach', async () => {
+    await byTestId(app.page, 'ledger_details.party').waitFor(WAIT);
+    await byTestId(app.page, 'ledger_details.close').waitFor({ state: 'visible', ...WAIT });
+    // What a tap on the tab bar or the top bar would reach: the page, not the tabs beneath it.
+    const reached = await app.page.evaluate(`(() => ['home.tabs.inventory', 'home.tabs'].map((id) => {
+      const box = document.querySelector('[data-testid="' + id + '"]').getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit.closest('[data-testid="ledger_details"]') !== null;
+    }).concat([document.elementFromPoint(195, 20).closest('[data-testid="ledger_details"]') !== null]))()`);
+    assert.deepEqual(reached, [true, true, true]);
+    await byTestId(app.page, 'home.tabs.inventory').click({ force: true });
+    await byTestId(app.page, 'ledger_details.party').waitFor(WAIT);
+    assert.equal(await byTestId(app.page, 'ledger.list').count(), 1);
   });
   await step('its page shows the vendor labelled "Vendor", whose block opens the vendor\'s page; the close button returns to the list', async () => {
     const party = byTestId(app.page, 'ledger_details.party');

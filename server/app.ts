@@ -10,6 +10,7 @@ import { applyFault, Control, registerControlRoutes, type LoggedRequest } from '
 import { badRequest, HttpError } from './http_error';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerCataloguePages } from './routes/catalogue_pages';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCategoryRoutes } from './routes/category_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
@@ -58,6 +59,7 @@ const ROUTE_MODULES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
   registerProcessRoutes,
   registerMediaRoutes,
   registerCatalogueRoutes,
+  registerCataloguePages,
 ];
 
 /** API and control paths: never answered with the page, whatever their case. */

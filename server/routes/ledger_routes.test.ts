@@ -127,6 +127,17 @@ describe('ledger routes', () => {
     expect(narrowed.json.data.topMaterialsRefilled.map((row: Row) => row.id)).toEqual([102, 103]);
   });
 
+  test('refills made without a price are left out of the ranking, not shown at ₹0; a priced refill of the same item still counts', async () => {
+    await server.control('POST', '/__control/ledger', { count: 2, inventoryId: 103, actionType: 'REFILL' });
+    await server.control('POST', '/__control/ledger', { count: 1, inventoryId: 104, actionType: 'REFILL' });
+    await server.control('POST', '/__control/ledger', { count: 1, inventoryId: 104, amount: 40, actionType: 'REFILL' });
+    const before = (await get('/v1/stats/business/overview')).json.data.totalPurchases;
+    const rows = (await get('/v1/stats/inventory/overview')).json.data.topMaterialsRefilled as Row[];
+    expect(rows.map((row) => [row.id, row.amount])).toEqual([[101, 47500], [102, 500], [104, 40]]);
+    expect(rows.every((row) => row.amount > 0)).toBe(true);
+    expect(before).toBe(47500 + 500 + 40);
+  });
+
   test('the report lists the matching rows and takes comma lists', async () => {
     const reply = await rawRequest(
       server.origin,

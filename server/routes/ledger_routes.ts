@@ -122,10 +122,15 @@ function pageOf(query: Query): { limit: number; offset: number } {
   return { limit, offset };
 }
 
-const amountOf = (usage: UsageRecord): number => {
-  const amount = Number(usage.price?.amount ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
+/** The entry's amount in rupees, or null when it was made without a price that reads as a number. */
+const pricedAmountOf = (usage: UsageRecord): number | null => {
+  const text = usage.price?.amount;
+  if (text == null || text.trim() === '') return null;
+  const amount = Number(text);
+  return Number.isFinite(amount) ? amount : null;
 };
+
+const amountOf = (usage: UsageRecord): number => pricedAmountOf(usage) ?? 0;
 
 /** The factory's books: its usage entries as the ledger, the report and the overviews show them. */
 export function registerLedgerRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -234,11 +239,15 @@ export function registerLedgerRoutes(app: FastifyInstance, ctx: ServerContext) {
   const totalOf = (entries: UsageRecord[], action: UsageAction) =>
     entries.filter((usage) => usage.actionType === action).reduce((sum, usage) => sum + amountOf(usage), 0);
 
-  /** The five items with the largest amounts of one action, largest first. */
+  /**
+   * The five items with the largest amounts of one action, largest first. Entries made without a
+   * price have no amount to rank by: an item with only those is left out rather than shown at ₹0.
+   */
   const topOf = (entries: UsageRecord[], action: UsageAction) => {
     const amounts = new Map<number, number>();
     for (const usage of entries) {
-      if (usage.actionType === action) amounts.set(usage.inventoryId, (amounts.get(usage.inventoryId) ?? 0) + amountOf(usage));
+      const amount = usage.actionType === action ? pricedAmountOf(usage) : null;
+      if (amount !== null) amounts.set(usage.inventoryId, (amounts.get(usage.inventoryId) ?? 0) + amount);
     }
     return [...amounts.entries()]
       .sort((a, b) => b[1] - a[1] || a[0] - b[0])

@@ -6,6 +6,9 @@ export const AppLinks = {
   defaultPrivacyPolicyUrl: 'https://vardolin.app/terms-and-policies',
   /** Where account-deletion requests are mailed. */
   supportEmail: 'support@vardolin.app',
-  /** The factories' public catalogue site: this, the factory's handle, then the page. */
+  /**
+   * The factories' public catalogue site on phones: this, the factory's handle, then the page. The
+   * browser build uses its own origin instead (public_site.web.ts).
+   */
   publicSiteBaseUrl: 'https://vardolin.app/',
 } as const;

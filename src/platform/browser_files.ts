@@ -23,6 +23,9 @@ export function downloadBlob(blob: Blob, name: string): void {
  * the file in a new tab.
  */
 export class BrowserFileService extends RecordingFileService {
+  /** The bytes of each file as last handed to the browser's downloads, by path. */
+  private readonly inDownloads = new Map<string, Uint8Array>();
+
   constructor() {
     super('documents', 'downloads');
   }
@@ -43,6 +46,7 @@ export class BrowserFileService extends RecordingFileService {
   override async saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void> {
     await super.saveDownload(path, data, mimeType);
     downloadBlob(blobOf(data, mimeType), baseName(path));
+    this.inDownloads.set(path, data);
   }
 
   override async shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome> {
@@ -53,7 +57,12 @@ export class BrowserFileService extends RecordingFileService {
       await navigator.share({ files: [file], text });
       return 'shared';
     }
-    downloadBlob(file, file.name);
+    // Without a share sheet the file goes to the downloads, unless it is there already as it is:
+    // a PDF saved a moment ago and shared at once is downloaded once, not twice.
+    if (this.inDownloads.get(path) !== this.files.get(path)?.data) {
+      downloadBlob(file, file.name);
+      this.inDownloads.set(path, this.files.get(path)!.data);
+    }
     if (text !== '') await navigator.clipboard.writeText(text).catch(() => undefined);
     return 'downloaded';
   }

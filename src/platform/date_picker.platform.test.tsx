@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DateField } from './date_field';
@@ -53,7 +53,7 @@ describe(`the date picker on ${Platform.OS}`, () => {
 
   if (Platform.OS === 'web') {
     const input = () => nodes((node) => node.type === 'input')[0];
-    const enter = (text: string) => (input().props.onChange as (event: { target: { value: string } }) => void)({ target: { value: text } });
+    const enter = (text: string) => act(() => (input().props.onChange as (event: { target: { value: string } }) => void)({ target: { value: text } }));
 
     test('the date input runs from the first to the last day', () => {
       renderField();
@@ -70,6 +70,21 @@ describe(`the date picker on ${Platform.OS}`, () => {
       const onChanged = renderField();
       enter(text);
       expect(onChanged).toHaveBeenLastCalledWith(expected);
+    });
+
+    test('a year typed digit by digit stays in the field and counts only once complete; a complete year out of range is marked', () => {
+      const onChanged = renderField();
+      const steps: [string, Date | null, boolean][] = [
+        ['0002-03-05', null, false],
+        ['0020-03-05', null, false],
+        ['0202-03-05', null, false],
+        ['2027-03-05', new Date(2027, 2, 5), false],
+        ['2051-03-05', null, true],
+      ];
+      for (const [typed, day, isInvalid] of steps) {
+        enter(typed);
+        expect([typed, input().props.value, onChanged.mock.lastCall?.[0], input().props['aria-invalid']]).toEqual([typed, typed, day, isInvalid]);
+      }
     });
   }
 });

@@ -10,6 +10,7 @@ import { OffscreenRenderHost } from '../ui/components/offscreen_render_host';
 import { SnackBarHost } from '../ui/components/snack_bar_host';
 import { StoresProvider, type AppStores } from '../ui/factory_app/app_stores';
 import { navigationRef } from '../utils/routes/navigation_ref';
+import { PAGE_ROUTE, PAGE_ROUTE_OPTIONS, PageRouteScreen } from '../utils/routes/page_route';
 import { isRouteName, parseRouteArgs } from '../utils/routes/route_table';
 
 const Stack = createNativeStackNavigator();
@@ -40,6 +41,7 @@ export function renderScreens(stores: AppStores, screens: Record<string, Compone
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={routed(name, component)} initialParams={name === initialRoute ? initialParams : undefined} />
             ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={PAGE_ROUTE_OPTIONS} />
           </Stack.Navigator>
         </NavigationContainer>
         <BottomSheetHost />

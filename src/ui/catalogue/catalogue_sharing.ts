@@ -1,13 +1,13 @@
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
-import { AppLinks } from '../../constants/app_links';
+import { publicSiteBaseUrl } from '../../constants/public_site';
 import { translate } from '../../utils/locale/translation';
 import { showMessage } from '../../utils/snack_bar';
 
 /** The factory's public catalogue site with `page` after its handle; nothing without a handle. */
 export function publicSiteLink(handleName: string | null | undefined, page: string): string | undefined {
   if (!handleName) return undefined;
-  return `${AppLinks.publicSiteBaseUrl}${handleName}${page}`;
+  return `${publicSiteBaseUrl()}${handleName}${page}`;
 }
 
 /** Shares a text through the share sheet; in a browser without one the text is copied, and the user told. */

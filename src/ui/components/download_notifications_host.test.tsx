@@ -6,7 +6,8 @@ import { ServiceLocator } from '../../di/components/service_locator';
 import { main } from '../../main_prod';
 import { createLocalPlatformServices } from '../../platform/local_platform_services';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { DownloadNotificationsHost } from './download_notifications_host';
+import { DownloadNotificationsHost, NOTICE_TIMEOUT_MS } from './download_notifications_host';
+import { dimens } from '../../constants/dimens';
 import { expectConsole } from '../../test_support/quiet_console';
 
 const NAME = 'Inventory Report 1767600123456.xlsx';
@@ -83,5 +84,39 @@ describe('DownloadNotificationsHost', () => {
     });
     expect(screen.getByTestId('download_notifications.5.progress')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+  });
+
+  test('a finished notice leaves by itself after a few seconds, one in progress stays until it ends; they sit below the app bar', async () => {
+    const { platform } = await app();
+    jest.useFakeTimers();
+    try {
+      const show = (id: number, extra: object) =>
+        act(async () => {
+          await platform.localNotifications.show({ id, channelId: 'download_channel', title: 'Report Downloaded', body: NAME, ...extra });
+        });
+      await show(7, { layout: 'progressBar', isLocked: true, title: 'Downloading Report' });
+      await show(8, { layout: 'bigText' });
+      expect(screen.getByTestId('download_notifications').props.style).toContainEqual({ top: dimens.dimens52 });
+      await act(async () => {
+        jest.advanceTimersByTime(NOTICE_TIMEOUT_MS - 100);
+      });
+      expect(screen.getByTestId('download_notifications.8')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(screen.queryByTestId('download_notifications.8')).toBeNull();
+      // The download ends: the same id now carries the finished notice, which leaves in its turn.
+      await show(7, { layout: 'bigText' });
+      await act(async () => {
+        jest.advanceTimersByTime(NOTICE_TIMEOUT_MS - 100);
+      });
+      expect(screen.getByTestId('download_notifications.7')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(screen.queryByTestId('download_notifications')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

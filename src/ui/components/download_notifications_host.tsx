@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -8,19 +9,24 @@ import { VDFonts } from '../../constants/fonts';
 import type { LocalNotification, RecordingLocalNotifications } from '../../platform/local_notifications';
 import { translate } from '../../utils/locale/translation';
 
+/** How long a finished notice stays before it leaves by itself. */
+export const NOTICE_TIMEOUT_MS = 5000;
+
 /**
  * The download notifications drawn inside the app, where the platform has no system notifications
  * (the browser). Its buttons go through the same action handler as the system's. Mount it once, at
- * the app root, above the navigator.
+ * the app root, above the navigator. The cards sit below the app bar so that its back arrow stays
+ * within reach, and a finished notice leaves after a few seconds; one in progress stays.
  */
 export function DownloadNotificationsHost({ notifications }: { notifications: RecordingLocalNotifications }) {
   const shown = useSyncExternalStore(
     (onChange) => notifications.onChange(onChange),
     () => notifications.snapshot,
   );
+  const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + dimens.dimens52 }]} testID="download_notifications">
       {shown.map((notification) => (
         <NotificationCard key={notification.id} notification={notification} notifications={notifications} />
       ))}
@@ -32,6 +38,13 @@ function NotificationCard({ notification, notifications }: { notification: Local
   const { id, title, body, color = AppColors.shade800, buttons = [] } = notification;
   const testID = `download_notifications.${id}`;
   const press = (buttonKey: string) => notifications.press({ buttonKey, body, notificationId: id });
+  const staysUp = notification.isLocked === true || notification.layout === 'progressBar';
+  useEffect(() => {
+    if (staysUp) return;
+    // A notice shown again under the same id starts its time anew.
+    const timer = setTimeout(() => void notifications.cancel(id), NOTICE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [notification, notifications, id, staysUp]);
   return (
     <View accessibilityRole="alert" accessibilityLiveRegion="polite" testID={testID} style={[styles.card, { borderLeftColor: color }]}>
       <View style={styles.header}>
@@ -79,7 +92,7 @@ function NotificationCard({ notification, notifications }: { notification: Local
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, padding: 12, gap: 8, alignItems: 'center' },
+  layer: { position: 'absolute', left: 0, right: 0, padding: 12, gap: 8, alignItems: 'center' },
   card: {
     width: '100%',
     maxWidth: 480,

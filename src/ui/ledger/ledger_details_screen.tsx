@@ -8,11 +8,13 @@ import { useScreenSize } from '../../constants/screen_frame';
 import { KitColors } from '../../constants/kit_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { LedgerExtensions } from '../../extensions/ledger_extensions';
+import { backgroundColorExtention } from '../../extensions/string_extensions';
 import { InventoryItemsTag } from '../../models/inventory/item/inventory_items_tag';
 import type { Ledger } from '../../models/ledger/ledger';
 import { PartyType, toPartyType } from '../../models/party/party_type';
 import { translate } from '../../utils/locale/translation';
 import { lazyView } from '../../utils/routes/lazy_view';
+import { pushPage } from '../../utils/routes/page_route';
 import { pushNamedFromData } from '../../utils/routes/route_result';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
@@ -103,6 +105,14 @@ function ItemWidget({ label, value, testID }: { label: string; value: ReactEleme
   );
 }
 
+/**
+ * Pushes the entry's page over the whole screen, like any pushed page; completes once it has slid
+ * away and left the stack.
+ */
+export function openLedgerDetails(ledger: Ledger, fromReport: boolean): Promise<void> {
+  return pushPage((route) => <LedgerDetailsScreen ledger={ledger} fromReport={fromReport} onClosed={() => route.pop()} />);
+}
+
 export interface LedgerDetailsScreenProps {
   ledger: Ledger;
   fromReport: boolean;
@@ -112,7 +122,7 @@ export interface LedgerDetailsScreenProps {
 
 /**
  * One ledger entry as a card rising over the list, with the party, reels, author, production and
- * note below it. A see-through page: the list stays visible behind the scrim.
+ * note below it. A see-through page over the whole screen: the list stays visible behind the scrim.
  */
 export function LedgerDetailsScreen({ ledger, fromReport, onClosed }: LedgerDetailsScreenProps): ReactElement {
   const { height } = useScreenSize();
@@ -222,7 +232,7 @@ export function LedgerDetailsScreen({ ledger, fromReport, onClosed }: LedgerDeta
                 <Pressable style={styles.block} onPress={() => open(employeeTarget(ledger), 'Ledger Employee Clicked', false)} testID="ledger_details.employee">
                   <HeaderWidget title={translate('employee')} />
                   <View style={styles.row}>
-                    <ProfileImageWidget imageUrl={ledger.createdBy.imgUrl} name={ledger.createdBy.name} color={LINK} size={dimens.dimens24} />
+                    <ProfileImageWidget imageUrl={ledger.createdBy.imgUrl} name={ledger.createdBy.name} color={argb(backgroundColorExtention.getBackgroundColor(ledger.createdBy.name))} size={dimens.dimens24} />
                     <View style={{ marginLeft: dimens.dimens8 }}>
                       <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: KitColors.textDark })}>{ledger.createdBy.name ?? ''}</Text>
                       <Text style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textBody })]}>{roleText(ledger.createdBy.role)}</Text>

@@ -22,7 +22,7 @@ import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { showFilterSheet } from '../filter/filter_widget';
 import { HomeColors } from '../home/home_colors';
-import { LedgerDetailsScreen, SLIDE_MS, resetTheme } from './ledger_details_screen';
+import { SLIDE_MS, openLedgerDetails, resetTheme } from './ledger_details_screen';
 import { LedgerList } from './ledger_list';
 import { LedgerShimmerExtentions } from './ledger_rows';
 
@@ -43,14 +43,14 @@ function reload(store: LedgerStore, filterStore: FilterStore): void {
 
 /**
  * The admin's ledger tab: the factory's stock transactions by day, newest first, with search, the
- * filter sheet and its badge, paging and pull to refresh. A row opens its entry's page over the tab.
+ * filter sheet and its badge, paging and pull to refresh. A row opens its entry's page over the
+ * whole screen.
  */
 export const LedgerListScreen = observer(function LedgerListScreen({ clock = systemClock }: { clock?: Clock }): ReactElement {
   const store = useFeatureStore(LEDGER_STORE);
   const filterStore = useFeatureStore(FILTER_STORE);
   const [search] = useState(() => new TextEditingController());
   const [filterCount, setFilterCount] = useState(() => filterStore.appliedTotalFilterCount);
-  const [opened, setOpened] = useState<Ledger | null>(null);
   useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
@@ -84,11 +84,7 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
   const onOpen = (ledger: Ledger) => {
     Keyboard.dismiss();
     setTimeout(() => resetTheme(false), SLIDE_MS);
-    setOpened(ledger);
-  };
-  const onClosed = () => {
-    setOpened(null);
-    VDTheme.dark({ color: DASHBOARD });
+    void openLedgerDetails(ledger, false).then(() => VDTheme.dark({ color: DASHBOARD }));
   };
 
   const ledgers = store.ledgers;
@@ -117,7 +113,6 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
           clock={clock}
         />
       )}
-      {opened ? <LedgerDetailsScreen ledger={opened} fromReport={false} onClosed={onClosed} /> : null}
     </View>
   );
 });

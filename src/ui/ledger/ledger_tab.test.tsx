@@ -4,9 +4,12 @@
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { argb } from '../../constants/colors';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
+import { backgroundColorExtention } from '../../extensions/string_extensions';
 import { FilterModelType, TransactionType } from '../../models/filter/filters';
 import type { Ledger } from '../../models/ledger/ledger';
 import { ReportType } from '../../models/report/report_type';
@@ -19,6 +22,7 @@ import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { RouteStub, currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { fixedClock } from '../../utils/time/clock';
+import { PAGE_ROUTE } from '../../utils/routes/page_route';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 import { FILTER_STORE, LEDGER_STORE } from './ledger_screens';
 import { LedgerDetailsScreen } from './ledger_details_screen';
@@ -163,6 +167,21 @@ describe('the tab', () => {
     expect(currentRoute().name).toBe('/vendor-details');
   });
 
+  test('an entry opens as a page of its own over the whole screen, tab bar included, and leaves the stack when closed', async () => {
+    await openTab();
+    fireEvent.press(screen.getAllByTestId(/^ledger\.row\.\d+$/)[0]!);
+    await settle(500);
+    expect(app.stack()).toEqual(['/home', '/ledger-tab', PAGE_ROUTE]);
+    expect(screen.getByTestId('ledger_details')).toBeTruthy();
+    // The tab beneath is covered: drawn, but out of reach, and the page is not part of it.
+    expect(screen.queryByTestId('ledger.tab')).toBeNull();
+    expect(within(screen.getByTestId('ledger.tab', { includeHiddenElements: true })).queryByTestId('ledger_details', { includeHiddenElements: true })).toBeNull();
+    await press('ledger_details.close');
+    await settle(700);
+    expect(app.stack()).toEqual(['/home', '/ledger-tab']);
+    expect(screen.queryByTestId('ledger_details')).toBeNull();
+  });
+
   test('the empty state reads "no_data_in_ledger"; the report list "no_data_in_transactions"', async () => {
     await openTab();
     await typeSearch('zzzz');
@@ -183,13 +202,19 @@ describe('the tab', () => {
   });
 
   test('closing the tab resets the ledger and clears the filters', async () => {
-    await openTab();
+    await openTab(undefined, (filterStore) => filterStore.setupFiltersForTransaction(TransactionType.PURCHASE));
     const store = app.stores.featureStores.get(LEDGER_STORE);
-    expect(store.ledgers.length).toBeGreaterThan(0);
+    const filterStore = app.stores.featureStores.get(FILTER_STORE);
+    expect(store.ledgersResponse).not.toBeNull();
+    expect(filterStore.appliedTotalFilterCount).toBe(2);
     await act(async () => {
       screen.unmount();
     });
     expect(store.ledgersResponse).toBeNull();
+    expect(filterStore.filtersModelType).toBe(FilterModelType.LEDGER);
+    expect(filterStore.filters.length).toBeGreaterThan(0);
+    expect(filterStore.appliedTotalFilterCount).toBe(0);
+    expect(filterStore.filters.flatMap((filter) => filter.data ?? []).filter((option) => option.isSelected !== (option.defaultSelection === true))).toEqual([]);
   });
 });
 
@@ -260,6 +285,13 @@ describe('the entry page', () => {
   ])('role %s reads %s', async (role, shown) => {
     await openPage({ ...BASE, createdBy: { id: 1, name: 'Asha', role } } as Ledger);
     expect(within(screen.getByTestId('ledger_details.employee')).getByText(shown)).toBeTruthy();
+  });
+
+  test.each(['Asha', 'Ravi Sharma'])('the avatar of %s is drawn in the colour of the name', async (name) => {
+    await openPage({ ...BASE, createdBy: { id: 1, name, role: 'Admin' } } as Ledger);
+    let circle = within(screen.getByTestId('ledger_details.employee')).getByTestId('profileImage.initials').parent;
+    while (circle && StyleSheet.flatten(circle.props.style)?.backgroundColor === undefined) circle = circle.parent;
+    expect(StyleSheet.flatten(circle?.props.style)?.backgroundColor).toBe(argb(backgroundColorExtention.getBackgroundColor(name)));
   });
 
   test('reels only with a count and a log id; the seeded refill lists its 2 reels from its log', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { locatorEventTracker } from '../../analytics/home_analytics';
@@ -35,7 +35,7 @@ import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import type { QuickAction } from '../home/quick_actions';
 import { HomeColors } from '../home/home_colors';
-import { LedgerDetailsScreen, SLIDE_MS, resetTheme } from '../ledger/ledger_details_screen';
+import { SLIDE_MS, openLedgerDetails, resetTheme } from '../ledger/ledger_details_screen';
 import { LedgerListItem, LedgerShimmerExtentions } from '../ledger/ledger_rows';
 import { ReportShimmerExtentions } from '../reports/reports_shimmer';
 
@@ -208,7 +208,6 @@ export const MyFactoryScreen = observer(function MyFactoryScreen({ clock = syste
   const filterStore = useFeatureStore(FILTER_STORE);
   const dashboardStore = useStore('dashboardStore');
   const featureStores = useStore('featureStores');
-  const [opened, setOpened] = useState<Ledger | null>(null);
   // The cards' loads report here, each message once; the productions card shows its own.
   useErrorMessage([reportStore.errorStore, ledgerStore.errorStore, dashboardStore.errorStore], showErrorMessage);
 
@@ -220,11 +219,7 @@ export const MyFactoryScreen = observer(function MyFactoryScreen({ clock = syste
   };
   const onOpen = (ledger: Ledger) => {
     setTimeout(() => resetTheme(false), SLIDE_MS);
-    setOpened(ledger);
-  };
-  const onClosed = () => {
-    setOpened(null);
-    VDTheme.dashboard();
+    void openLedgerDetails(ledger, false).then(() => VDTheme.dashboard());
   };
 
   return (
@@ -240,7 +235,6 @@ export const MyFactoryScreen = observer(function MyFactoryScreen({ clock = syste
         <MyFactoryRecentProductionsWidget />
         <View style={{ height: dimens.dimens16 }} />
       </ScrollView>
-      {opened ? <LedgerDetailsScreen ledger={opened} fromReport={false} onClosed={onClosed} /> : null}
     </View>
   );
 });

@@ -32,7 +32,7 @@ import { useErrorMessage } from '../components/use_error_message';
 import { useSystemBack } from '../components/use_system_back';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { showFilterSheet } from '../filter/filter_widget';
-import { LedgerDetailsScreen, SLIDE_MS, resetTheme } from '../ledger/ledger_details_screen';
+import { SLIDE_MS, openLedgerDetails, resetTheme } from '../ledger/ledger_details_screen';
 import { LedgerList } from '../ledger/ledger_list';
 import { LedgerShimmerExtentions } from '../ledger/ledger_rows';
 import { REPORT_PAGE } from './reports_screen';
@@ -96,7 +96,6 @@ export const DownloadReportScreen = observer(function DownloadReportScreen({ rep
   const ledgerStore = useFeatureStore(LEDGER_STORE);
   const reportStore = useFeatureStore(REPORT_STORE);
   const navigation = useNavigation();
-  const [opened, setOpened] = useState<Ledger | null>(null);
   // The working filters are plain fields: an applied sheet redraws the date row through this.
   const [, setRevision] = useState(0);
   const isOpen = useRef(true);
@@ -184,11 +183,7 @@ export const DownloadReportScreen = observer(function DownloadReportScreen({ rep
   };
   const onOpen = (ledger: Ledger) => {
     setTimeout(() => resetTheme(true), SLIDE_MS);
-    setOpened(ledger);
-  };
-  const onClosed = () => {
-    setOpened(null);
-    VDTheme.dark();
+    void openLedgerDetails(ledger, true).then(() => VDTheme.dark());
   };
 
   return (
@@ -218,7 +213,6 @@ export const DownloadReportScreen = observer(function DownloadReportScreen({ rep
         <ActionBarBottom text={translate('download_report')} onPressed={onDownloadReportClicked} testID="download_report.download" />
         <LoadingWidget state={reportStore.downloadReportState ?? StoreState.initial} testID="download_report.progress" />
       </View>
-      {opened ? <LedgerDetailsScreen ledger={opened} fromReport onClosed={onClosed} /> : null}
     </SafeAreaView>
   );
 });

@@ -9,6 +9,7 @@ import { dispatchSystemBack } from '../../platform/system_back';
 import { RouteErrorScreen } from '../../ui/common/message_screen';
 import { BrowserHistoryBridge, windowHistoryHost } from './browser_history';
 import { navigationRef } from './navigation_ref';
+import { PAGE_ROUTE, PAGE_ROUTE_OPTIONS, PageRouteScreen } from './page_route';
 import { RouteArgumentError } from './route_args';
 import { Routes } from './routes';
 import type { RouteName } from './route_table';
@@ -100,6 +101,7 @@ export function AppNavigator({ initialLink }: { initialLink: PendingLink | null 
         {Routes.names.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_COMPONENTS[name]} options={ROUTE_OPTIONS[name]} />
         ))}
+        <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={PAGE_ROUTE_OPTIONS} />
       </Stack.Navigator>
     </NavigationContainer>
   );
