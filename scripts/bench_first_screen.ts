@@ -22,8 +22,9 @@ async function start(browser: Browser, origin: string, isFieldTimed: boolean): P
   try {
     const page = await context.newPage();
     const started = Date.now();
-    await page.goto(origin);
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, { timeout: 30000 });
+    // From the first byte of the page on: the load event would wait for every script.
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 30000 });
     const firstText = Date.now() - started;
     if (!isFieldTimed) return { firstText };
     const field = page.locator('[data-testid="onboarding.panel.mobile"]');

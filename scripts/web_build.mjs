@@ -1,6 +1,7 @@
 // Builds the web app into a folder, pointed at the API on the same origin ("/v1").
 import { spawnSync } from 'node:child_process';
 
+import { addHtmlSplash } from './html_splash.mjs';
 import { deferSharedChunk } from './shared_chunk.mjs';
 
 // With `sourceMaps`, each chunk gets its map (the bench and the size check name modules by it).
@@ -22,4 +23,5 @@ export function buildWeb(outDir, { quiet = false, sourceMaps = false } = {}) {
     throw new Error(`The web build failed (exit ${result.status})`);
   }
   deferSharedChunk(outDir);
+  addHtmlSplash(outDir);
 }
