@@ -14,6 +14,8 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+      // A browser-only test runs in the web project alone.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
       ...shared,

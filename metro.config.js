@@ -11,10 +11,17 @@ config.resolver.assetExts.push('wasm');
 // bundles every export: point that one import at a module that holds English alone.
 const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+\.js$/;
 const ENGLISH_ONLY = path.join(__dirname, 'scripts/metro/zod_locales.js');
+// Nor does the app convert schemas to or from JSON Schema, or compile them: those modules (about
+// 70 KB) are left out for a stand-in that throws if anything ever calls them.
+const UNUSED_ZOD = /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\.js$/;
+const UNUSED_STAND_IN = path.join(__dirname, 'scripts/metro/zod_unused.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  }
+  if (UNUSED_ZOD.test(moduleName) && ZOD_ENTRY.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: UNUSED_STAND_IN };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

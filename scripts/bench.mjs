@@ -13,9 +13,26 @@ import { buildWeb } from './web_build.mjs';
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const dist = 'dist-bench';
 buildWeb(dist, { quiet: true, sourceMaps: true });
+// The yardstick: a bare app of the same stack (scripts/bare_app), built by the same CLI from the
+// project's own packages.
+const bareDist = path.resolve('dist-bench-bare');
+const bareBuild = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDist], {
+  cwd: 'scripts/bare_app',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  encoding: 'utf8',
+});
+const isBareBuilt = bareBuild.status === 0;
+if (!isBareBuilt) console.log(`The bare app's build failed:\n${bareBuild.stderr}`);
 
 const first = firstPageSize(dist);
 console.log(`First-page JavaScript: ${first.bytes} bytes (${first.gzipBytes} bytes gzip) in ${first.scripts.length} file(s)`);
+if (isBareBuilt) {
+  const bare = firstPageSize(bareDist);
+  const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+  console.log(
+    `  the bare app's: ${bare.bytes} bytes (${bare.gzipBytes} bytes gzip); the app's is ${ratio(first.bytes, bare.bytes)} (${ratio(first.gzipBytes, bare.gzipBytes)} gzip)`,
+  );
+}
 console.log(`  budget ${BENCH_CONFIG.firstPageBudgetGzipBytes} bytes gzip: ${checkBudget(dist, BENCH_CONFIG.firstPageBudgetGzipBytes).ok ? 'within' : 'OVER'}`);
 console.log('Largest modules of the first page (before compression):');
 for (const { name, bytes } of largestFirstPageModules(dist, BENCH_CONFIG.listed)) console.log(`  ${name}: ${kb(bytes)}`);
@@ -23,7 +40,11 @@ const all = chunks(dist);
 console.log(`Largest chunks (${all.length} in all):`);
 for (const chunk of all.slice(0, BENCH_CONFIG.listed)) console.log(`  ${chunk.name}: ${kb(chunk.bytes)} (${kb(chunk.gzipBytes)} gzip)`);
 
-const probe = spawnSync('npx', ['tsx', 'scripts/bench_first_screen.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
+const probe = spawnSync(
+  'npx',
+  ['tsx', 'scripts/bench_first_screen.ts', dist, ...(isBareBuilt ? [bareDist] : []), String(BENCH_CONFIG.timedRuns)],
+  { stdio: 'inherit' },
+);
 // Figures only: a failure here is printed and fails nothing.
 spawnSync('npx', ['tsx', 'scripts/bench_inventory_list.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
 spawnSync('npx', ['tsx', 'scripts/bench_manage_picker.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });

@@ -50,8 +50,16 @@ if (!onlyFast) {
       env: { EXPO_OFFLINE: '1', CI: '1' },
       capture: true,
     });
-    if (result.status === 0) totals.passed += 1;
-    else totals.failed += 1;
+    if (result.status === 0) {
+      totals.passed += 1;
+      const fonts = run(`${platform} fonts`, 'node', ['--test', '--test-reporter=dot', 'scripts/phone_fonts.test.mjs'], {
+        env: { VARDOLIN_PHONE_DIST: outDir },
+      });
+      if (fonts.status === 0) totals.passed += 1;
+      else totals.failed += 1;
+    } else {
+      totals.failed += 1;
+    }
     rmSync(outDir, { recursive: true, force: true });
   }
 

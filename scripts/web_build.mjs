@@ -1,6 +1,9 @@
 // Builds the web app into a folder, pointed at the API on the same origin ("/v1").
 import { spawnSync } from 'node:child_process';
 
+import { addHtmlSplash } from './html_splash.mjs';
+import { deferSharedChunk } from './shared_chunk.mjs';
+
 // With `sourceMaps`, each chunk gets its map (the bench and the size check name modules by it).
 export function buildWeb(outDir, { quiet = false, sourceMaps = false } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
@@ -19,4 +22,6 @@ export function buildWeb(outDir, { quiet = false, sourceMaps = false } = {}) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web build failed (exit ${result.status})`);
   }
+  deferSharedChunk(outDir);
+  addHtmlSplash(outDir);
 }

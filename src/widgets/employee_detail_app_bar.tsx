@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { backgroundColorExtention } from '../extensions/string_extensions';
 import { EmployeeStatus, type Employee } from '../models/employee/employee';
 import type { EmployeeStore } from '../stores/employee/employee_store';
 import { translate } from '../utils/locale/translation';
+import { KitImage } from '../ui/components/images/kit_images';
 import { invitationText } from '../ui/employee/employee_detail/employee_contact_links';
 import { useFeatureStore } from '../ui/factory_app/app_stores';
 import { roleDisplayText } from '../ui/employee/common/employee_status_widget';
@@ -71,7 +71,7 @@ function Pill({ icon, label, color, onTap, testID }: { icon: ReactNode; label: s
 }
 
 const whiteIcon = (name: IconName) => <MaterialIcons name={name} size={dimens.dimens16} color="#FFFFFF" />;
-const whatsAppIcon = () => <MaterialCommunityIcons name="whatsapp" size={dimens.dimens16} color="#FFFFFF" />;
+const whatsAppIcon = () => <KitImage name="ic_whatsapp" width={dimens.dimens16} color="#FFFFFF" />;
 
 export interface EmployeeDetailAppBarProps {
   /** The avatar view, drawn at the side the header gives it as it collapses. */

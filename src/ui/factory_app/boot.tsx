@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { main, type StartupResult } from '../../main_prod';
+import { removeHtmlSplash } from '../../platform/html_splash';
 import type { PlatformServices } from '../../platform/platform_services';
 import { MyApp } from './app_root';
 
@@ -19,6 +20,10 @@ export function Boot({ platform }: { platform: PlatformServices }): ReactElement
       },
     );
   }, [platform]);
+
+  useEffect(() => {
+    if (state.kind === 'failed') removeHtmlSplash();
+  }, [state.kind]);
 
   if (state.kind === 'ready') return <MyApp startup={state.result} />;
   return (

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -17,7 +17,7 @@ export function ChatWidget({ onTap }: { onTap: () => void }): ReactElement {
       hitSlop={10}
       style={[styles.chip, { borderRadius: dimens.dimens4, paddingHorizontal: dimens.dimens8, paddingVertical: dimens.dimens4, marginRight: dimens.dimens16 }]}
     >
-      <Feather name="message-square" size={12} color={SettingsColors.rowTitle} />
+      <MaterialIcons name="chat-bubble-outline" size={12} color={SettingsColors.rowTitle} />
       <Text style={[{ marginLeft: dimens.dimens4 }, VDFonts.style({ color: SettingsColors.rowTitle, fontSize: 12 })]}>{translate('chat')}</Text>
     </Pressable>
   );

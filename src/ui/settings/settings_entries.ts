@@ -15,9 +15,9 @@ export function settingsEntries(isAdmin: boolean, actions: SettingsEntryActions)
   });
   return [
     ...(isAdmin ? [entry('factory_settings', 'settings', actions.openFactorySettings)] : []),
-    entry('notification_settings', 'bell', actions.openNotificationSettings),
-    entry('app_language', 'globe', actions.openLanguage, dimens.dimens20),
-    entry('tutorial_videos', 'play-circle', actions.openTutorialVideos),
+    entry('notification_settings', 'notifications-none', actions.openNotificationSettings),
+    entry('app_language', 'language', actions.openLanguage, dimens.dimens20),
+    entry('tutorial_videos', 'play-circle-outline', actions.openTutorialVideos),
   ];
 }
 
@@ -25,7 +25,7 @@ export function settingsEntries(isAdmin: boolean, actions: SettingsEntryActions)
 export function logoutItem(onTap: () => void): SettingsItem {
   return {
     title: translate('logout'),
-    icon: 'log-out',
+    icon: 'logout',
     iconColor: SettingsColors.logout,
     iconBackgroundColor: SettingsColors.logoutBackground,
     titleColor: SettingsColors.logout,

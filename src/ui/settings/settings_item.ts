@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
-import type Feather from '@expo/vector-icons/Feather';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export type SettingsIconName = ComponentProps<typeof Feather>['name'];
+export type SettingsIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** One row of the settings screen. */
 export interface SettingsItem {

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -34,7 +33,7 @@ export function SettingsItemWidget({ item }: { item: SettingsItem }): ReactEleme
           },
         ]}
       >
-        <Feather name={item.icon} size={item.iconSize ?? dimens.dimens18} color={item.iconColor ?? SettingsColors.rowIcon} />
+        <MaterialIcons name={item.icon} size={item.iconSize ?? dimens.dimens18} color={item.iconColor ?? SettingsColors.rowIcon} />
       </View>
       <Text style={[styles.title, { marginLeft: dimens.dimens12 }, VDFonts.style({ color: item.titleColor ?? SettingsColors.rowTitle, fontSize: 14 })]}>
         {item.title}

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { OnboardingColors } from '../../constants/onboarding_colors';
+import { removeHtmlSplash } from '../../platform/html_splash';
 import { useScreenSize } from '../../constants/screen_frame';
 import type { ErrorStore } from '../../stores/error/error_store';
 import { translate } from '../../utils/locale/translation';
@@ -31,6 +32,8 @@ export const SplashView = observer(function SplashView(props: SplashViewProps): 
   const tagTop = useTween(props.isLogoAnimated ? height / 2 + dimens.dimens88 : dimens.dimens88, 1000);
   const tagOpacity = useTween(props.isLogoAnimated ? 0 : 1, 1000);
   const markerOpacity = useTween(props.isTrustMarkerVisible ? 1 : 0, 1000);
+  // The browser showed this first frame from the page itself until now.
+  useEffect(() => removeHtmlSplash(), []);
   return (
     <View style={styles.page} testID="splash">
       <ErrorMessageObserver store={props.errorStore} />

@@ -21,6 +21,7 @@ export type KitImageName =
   | 'ic_radio_unchecked'
   | 'ic_share_filled'
   | 'ic_warning'
+  | 'ic_whatsapp'
   | 'ic_whatsapp_filled'
   | KitImageExtraName;
 
@@ -202,6 +203,19 @@ const ICONS: Record<KitImageName, { viewBox: string; draw: Draw; tint?: string }
         <Path d="M24 12l13 23H11z" fill="none" stroke={RED} strokeWidth={2.6} strokeLinejoin="round" />
         <Line x1={24} y1={20} x2={24} y2={27} stroke={RED} strokeWidth={2.6} strokeLinecap="round" />
         <Circle cx={24} cy={31} r={1.6} fill={RED} />
+      </G>
+    ),
+  },
+  // The chat bubble with its handset, in one colour, for a button of any colour.
+  ic_whatsapp: {
+    viewBox: '0 0 24 24',
+    draw: (c) => (
+      <G>
+        <Path d="M12 2.6a9.4 9.4 0 0 0-8.1 14.2L2.6 21.4l4.7-1.2A9.4 9.4 0 1 0 12 2.6z" fill="none" stroke={c} strokeWidth={1.8} strokeLinejoin="round" />
+        <Path
+          d="M8.9 7.6c.4-.8 1-.8 1.3-.2l.8 1.8c.2.4 0 .8-.3 1.1l-.5.5c.6 1.4 1.8 2.6 3.2 3.2l.5-.5c.3-.3.7-.5 1.1-.3l1.8.8c.6.3.6.9-.2 1.3-1.4.8-3.4.3-5.3-1.6s-2.4-3.9-1.6-5.3z"
+          fill={c}
+        />
       </G>
     ),
   },

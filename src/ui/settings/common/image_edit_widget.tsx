@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -87,7 +87,7 @@ export function EditImageWidget({ onTap, color, testID }: { onTap: () => void; c
       testID={testID}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
     >
-      <Feather name="camera" size={dimens.dimens18 * 0.8} color={SettingsColors.white} />
+      <MaterialIcons name="photo-camera" size={dimens.dimens18 * 0.8} color={SettingsColors.white} />
     </Pressable>
   );
 }
