@@ -31,10 +31,17 @@ function lettersOf(text: string): string[] {
 }
 
 /**
- * Breaks `text` into lines no wider than `width`, word by word; a word wider than the whole line
- * is broken between letters.
+ * Breaks `text` into lines no wider than `width`, word by word, keeping its own line breaks; a word
+ * wider than the whole line is broken between letters.
  */
 export function wrapText(text: string, width: number, fontSize: number, measure: MeasureText): string[] {
+  return text.split(/\r?\n/).flatMap((paragraph) => {
+    const lines = wrapParagraph(paragraph, width, fontSize, measure);
+    return lines.length === 0 ? [''] : lines;
+  });
+}
+
+function wrapParagraph(text: string, width: number, fontSize: number, measure: MeasureText): string[] {
   const words = text.split(/\s+/).filter((word) => word !== '');
   const lines: string[] = [];
   let line = '';
