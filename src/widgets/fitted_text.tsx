@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fitText } from '../utils/text/fit_text';
-import { textMeasurer } from '../utils/text/measure_text';
+import { fontPending, textMeasurer } from '../utils/text/measure_text';
 
 export interface FittedTextProps {
   text: string;
@@ -27,6 +27,21 @@ const SLACK = 1;
  * rendered from the screen (which ignores the view's own line limits) shows the same ellipsis.
  */
 export function FittedText({ text, font, fontSize, minFontSize = fontSize, maxLines, width, style, testID }: FittedTextProps): ReactElement {
+  const [, setFontsLoaded] = useState(0);
+  const family = font.fontFamily;
+  // A font still loading is measured by estimate; once it is in, the lines are laid out again.
+  useEffect(() => {
+    const pending = fontPending({ fontFamily: family });
+    if (!pending) return;
+    let isLive = true;
+    pending.then(
+      () => isLive && setFontsLoaded((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      isLive = false;
+    };
+  }, [family]);
   const fitted = fitText(text, { width: width - SLACK, maxLines, fontSize, minFontSize, measure: textMeasurer(font) });
   return (
     <Text

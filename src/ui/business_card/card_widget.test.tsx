@@ -6,7 +6,7 @@ import { dimens, setScreenSizeSource } from '../../constants/dimens';
 import { BusinessCardType } from '../../models/business_card/business_cards_response';
 import type { BusinessCard } from '../../stores/business_card/business_card_store';
 import { ELLIPSIS } from '../../utils/text/fit_text';
-import { estimateTextWidth } from '../../utils/text/measure_text';
+import { estimateTextWidth } from '../../utils/text/estimate_text_width';
 import { CardWidget } from './card_widget';
 
 const card = (type: BusinessCardType, factory: BusinessCard['factory'] = { name: 'Shree Ganesh Plastics', address: 'Plot 14, GIDC, Vapi' }, user: BusinessCard['user'] = { name: 'Ravi Sharma', mobile: '+919876543210' }): BusinessCard => ({

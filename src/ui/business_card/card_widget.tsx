@@ -48,8 +48,8 @@ export function ForegroundWidget2({ height }: { height: number }): ReactElement 
 
 /** How many lines and how small each name may go before it is cut. */
 const FIT = {
-  factoryName: { corners: 3, band: 2, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
-  userName: { lines: 2, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
+  factoryName: { corners: 4, band: 2, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
+  userName: { corners: 3, band: 2, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
   address: { corners: 4, band: 3, fontSize: () => dimens.dimens9, minFontSize: () => dimens.dimens8 },
 } as const;
 
@@ -91,14 +91,14 @@ function FactoryName({ card, color, lines, width, isCentred = false }: { card: B
   );
 }
 
-function UserName({ card, color, width, style }: { card: BusinessCard; color: string; width: number; style?: StyleProp<TextStyle> }): ReactElement {
+function UserName({ card, color, lines, width, style }: { card: BusinessCard; color: string; lines: number; width: number; style?: StyleProp<TextStyle> }): ReactElement {
   return (
     <FittedText
       text={card.user.name ?? ''}
       font={userNameFont(color)}
       fontSize={FIT.userName.fontSize()}
       minFontSize={FIT.userName.minFontSize()}
-      maxLines={FIT.userName.lines}
+      maxLines={lines}
       width={width}
       style={style}
       testID="business_card.user_name"
@@ -137,7 +137,7 @@ function Address({ card, color, lines, width, style }: { card: BusinessCard; col
 function NameAndMobile({ card, nameColor, color, iconColor, width }: { card: BusinessCard; nameColor: string; color: string; iconColor: string; width: number }): ReactElement {
   return (
     <View style={styles.end}>
-      <UserName card={card} color={nameColor} width={width} style={styles.right} />
+      <UserName card={card} color={nameColor} lines={FIT.userName.corners} width={width} style={styles.right} />
       <View style={{ height: dimens.dimens4 }} />
       <MobileRow card={card} color={color} iconColor={iconColor} />
     </View>
@@ -208,7 +208,7 @@ function BandLayout({ card, height, color, isWhiteMark }: CardLayoutProps & { co
       <View style={styles.fill}>
         <View style={[styles.section, styles.row, styles.top, { padding: box.inset }]}>
           <View style={[styles.grow, { marginRight: box.gap }]}>
-            <UserName card={card} color={color} width={box.beside(box.mobileRow(mobile))} />
+            <UserName card={card} color={color} lines={FIT.userName.band} width={box.beside(box.mobileRow(mobile))} />
           </View>
           <MobileRow card={card} color={color} iconColor={color} />
         </View>

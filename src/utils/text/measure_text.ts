@@ -1,28 +1,15 @@
 import type { TextStyle } from 'react-native';
 
+import { estimateTextWidth } from './estimate_text_width';
 import type { MeasureText } from './fit_text';
-
-const NARROW = new Set([...'iljtfrI.,:;\'|!()[] ']);
-const WIDE = new Set([...'mwMW@%']);
-
-/**
- * A text's width from the share of a point size each letter takes, on the generous side: phones
- * give no way to measure a text before it is drawn.
- */
-export function estimateTextWidth(text: string, fontSize: number, isBold = false): number {
-  let ems = 0;
-  for (const letter of text) {
-    if (NARROW.has(letter)) ems += 0.32;
-    else if (WIDE.has(letter)) ems += 0.92;
-    else if (letter >= 'A' && letter <= 'Z') ems += 0.7;
-    else if (letter.charCodeAt(0) > 0x7f) ems += 0.72;
-    else ems += 0.58;
-  }
-  return ems * fontSize * (isBold ? 1.06 : 1);
-}
 
 /** How wide a text is drawn in `style`'s font, at any size. */
 export function textMeasurer(style: TextStyle): MeasureText {
   const isBold = /(600|700|800|900|Bold|SemiBold)/.test(String(style.fontFamily ?? ''));
   return (text, fontSize) => estimateTextWidth(text, fontSize, isBold);
+}
+
+/** Resolves once `style`'s font can be measured; null when it can be already (phones measure no font). */
+export function fontPending(_style: TextStyle): Promise<void> | null {
+  return null;
 }
