@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import { BrowserFileService } from '../../../platform/browser_files';
@@ -28,27 +30,30 @@ async function shownAfterShare(): Promise<string | null> {
   return snackBarController.current?.message ?? null;
 }
 
-beforeAll(() => {
-  URL.createObjectURL = () => 'blob:picture';
-  URL.revokeObjectURL = () => undefined;
-  jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    downloads.push(this.download);
-  });
-});
-beforeEach(async () => {
-  serviceLocator.reset();
-  files = new BrowserFileService();
-  serviceLocator.registerSingleton(Tokens.files, files);
-  await files.writeFile(PATH, PNG, 'image/png');
-  copied.length = 0;
-  downloads.length = 0;
-});
-afterEach(() => snackBarController.dismiss());
-afterAll(() => {
-  serviceLocator.reset();
-});
+// The browser's own file share: the other platforms' runs skip it.
+const inBrowser = Platform.OS === 'web' ? describe : describe.skip;
 
-describe('sharing a rendered picture in the browser', () => {
+inBrowser('sharing a rendered picture in the browser', () => {
+  beforeAll(() => {
+    URL.createObjectURL = () => 'blob:picture';
+    URL.revokeObjectURL = () => undefined;
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push(this.download);
+    });
+  });
+  beforeEach(async () => {
+    serviceLocator.reset();
+    files = new BrowserFileService();
+    serviceLocator.registerSingleton(Tokens.files, files);
+    await files.writeFile(PATH, PNG, 'image/png');
+    copied.length = 0;
+    downloads.length = 0;
+  });
+  afterEach(() => snackBarController.dismiss());
+  afterAll(() => {
+    serviceLocator.reset();
+  });
+
   test('the user closing the share sheet is no failure: nothing is said, nothing downloaded', async () => {
     browserShare(() => Promise.reject(new DOMException('Share canceled', 'AbortError')));
     expect(await shownAfterShare()).toBeNull();
