@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { signInAsAdmin } from './support/admin_flow';
+import { accessToken, signInAsAdmin } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { shooter, SHOTS } from './support/requests';
 import { BusinessCardScreen, GreetingItemScreen, GreetingsScreen, HomeGreetingsSection } from './support/screens/greetings_screens';
@@ -88,6 +88,48 @@ test('the admin opens the business cards on the third of four, swipes to the fou
     await cards.share().click();
     assert.match((await download).suggestedFilename(), /^business_card_\d{13}\.png$/);
     if (SHOTS) await (await download).saveAs(path.join(SHOTS, 'business_card_shared.png'));
+  });
+  assert.deepEqual(app.errors, []);
+});
+
+/** Renames the demo factory and its admin on the server, before the app reads them at sign-in. */
+async function rename(factory: string, owner: string): Promise<void> {
+  const authorization = `Bearer ${await accessToken(app)}`;
+  const patched = await fetch(`${app.origin}/v1/factory/`, { method: 'PATCH', headers: { authorization, 'content-type': 'application/json' }, body: JSON.stringify({ name: factory }) });
+  assert.equal(patched.status, 200);
+  const form = new FormData();
+  form.append('name', owner);
+  const updated = await fetch(`${app.origin}/v1/profile/update`, { method: 'PATCH', headers: { authorization }, body: form });
+  assert.equal(updated.status, 200);
+}
+
+test('long factory and owner names are shown whole on every card drawn, inside their boxes', async () => {
+  const factory = 'Shree Ganesh Plastics and Packaging Industries Ltd';
+  const owner = 'Ravi Shankar Venkataramanan Iyer';
+  await step('rename the factory and its owner, then sign in', async () => {
+    await rename(factory, owner);
+    await signInAsAdmin(app);
+  });
+  const cards = new BusinessCardScreen(app.page);
+  await step('the cards hold both names whole, no line hidden or cut', async () => {
+    await byTestId(app.page, 'home.app_bar.business_card').click();
+    await cards.counter().waitFor(WAIT);
+    await byTestId(app.page, 'business_card.factory_name').first().waitFor(WAIT);
+    const texts = await app.page.$$eval('[data-testid="business_card.factory_name"], [data-testid="business_card.user_name"]', (views) =>
+      views.map((view) => ({ id: view.getAttribute('data-testid'), text: (view as HTMLElement).innerText.replace(/\s+/g, ' ').trim(), isOverflowing: view.scrollWidth > view.clientWidth + 1 || view.scrollHeight > view.clientHeight + 1 })),
+    );
+    assert.ok(texts.length >= 2, 'a card is drawn');
+    for (const { id, text, isOverflowing } of texts) {
+      assert.equal(text, id === 'business_card.factory_name' ? factory : owner);
+      assert.equal(isOverflowing, false, `${id} stays inside its box`);
+    }
+    await shot('business_card_long_names');
+  });
+  await step('"share" downloads the card with the same names', async () => {
+    const download = app.page.waitForEvent('download', WAIT);
+    await cards.share().click();
+    assert.match((await download).suggestedFilename(), /^business_card_\d{13}\.png$/);
+    if (SHOTS) await (await download).saveAs(path.join(SHOTS, 'business_card_long_names_shared.png'));
   });
   assert.deepEqual(app.errors, []);
 });

@@ -117,6 +117,32 @@ test('the reel banner sends a photo of the order list from the gallery', async (
   assert.deepEqual(app.errors, []);
 });
 
+test("the browser's Back on the photo preview takes the photo away with the landing screen", async () => {
+  await signInAsAdmin(app);
+  const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
+  const picture = await fixtureJpeg();
+  const preview = new PreviewScreen(app.page);
+  await step('a photo from the gallery in the preview', async () => {
+    await landing.uploadOrderList().click();
+    const chooser = app.page.waitForEvent('filechooser', WAIT);
+    await landing.galleryChoice().click();
+    await (await chooser).setFiles(picture);
+    await preview.photo().waitFor(WAIT);
+  });
+  await step('Back leaves the landing screen for home', async () => {
+    await app.page.goBack();
+    await landing.root().waitFor({ state: 'detached', ...WAIT });
+    await preview.root().waitFor({ state: 'detached', ...WAIT });
+  });
+  await step('the plastic banner opens the landing without the old photo', async () => {
+    await openLanding(app, 'BUY_PLASTIC');
+    await app.page.waitForTimeout(500);
+    assert.equal(await preview.root().count(), 0);
+  });
+  assert.deepEqual(await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase/image'), []);
+  assert.deepEqual(app.errors, []);
+});
+
 test('"Check raw material prices" opens the price screens', async () => {
   await signInAsAdmin(app);
   const landing = await openLanding(app, 'BUY_PLASTIC');

@@ -91,5 +91,5 @@ test('sharing the business card without a share sheet downloads it, copies its m
   await session.page.locator('[data-testid$=".share"]').last().click();
   assert.match((await download).suggestedFilename(), /^business_card_.*\.png$/);
   await byTestId(session.page, 'snack_bar').filter({ hasText: 'The picture is downloaded' }).waitFor(WAIT);
-  assert.match(await session.page.evaluate(() => navigator.clipboard.readText()), /Here is my business card/);
+  assert.match(await session.page.evaluate(() => navigator.clipboard.readText()), /^Shared from Vardolin, the free app that digitises factories/);
 });

@@ -1,4 +1,4 @@
-import { baseName, RecordingFileService, type FileShareOptions, type FileShareOutcome } from './files';
+import { baseName, isShareDismissal, RecordingFileService, type FileShareOptions, type FileShareOutcome } from './files';
 
 function blobOf(data: Uint8Array, mimeType: string): Blob {
   return new Blob([data as BlobPart], { type: mimeType });
@@ -54,8 +54,13 @@ export class BrowserFileService extends RecordingFileService {
     const file = this.fileAt(path);
     if (!file) throw new Error(`No file at ${path}`);
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file], text });
-      return 'shared';
+      try {
+        await navigator.share({ files: [file], text });
+        return 'shared';
+      } catch (error) {
+        if (isShareDismissal(error)) return 'dismissed';
+        throw error;
+      }
     }
     // Without a share sheet the file goes to the downloads, unless it is there already as it is:
     // a PDF saved a moment ago and shared at once is downloaded once, not twice.

@@ -1,3 +1,4 @@
+import { isShareDismissal } from './files';
 import type { TextShare, TextShareOutcome } from './text_share';
 
 /** The Web Share API where the browser has it (phones); elsewhere the clipboard. */
@@ -9,7 +10,7 @@ export class BrowserTextShare implements TextShare {
         return 'shared';
       } catch (error) {
         // Closing the share sheet is no failure.
-        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+        if (isShareDismissal(error)) return 'dismissed';
         throw error;
       }
     }

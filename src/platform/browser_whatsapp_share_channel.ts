@@ -1,4 +1,5 @@
 import { downloadBlob, type BrowserFileService } from './browser_files';
+import { isShareDismissal } from './files';
 import { MissingPluginError, WHATSAPP_SHARE_CHANNEL, type MethodChannel } from './method_channel';
 
 /**
@@ -18,8 +19,13 @@ export class BrowserWhatsappShareChannel implements MethodChannel {
     const file = this.files.fileAt(imagePath);
     if (!file) throw new Error(`No file at ${imagePath}`);
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file], text })) {
-      await navigator.share({ files: [file], text });
-      return 'shared';
+      try {
+        await navigator.share({ files: [file], text });
+        return 'shared';
+      } catch (error) {
+        if (isShareDismissal(error)) return 'dismissed';
+        throw error;
+      }
     }
     downloadBlob(file, file.name);
     window.open(`https://wa.me/?text=${encodeURIComponent(text)}`, '_blank', 'noopener');

@@ -30,7 +30,8 @@ export interface FileService {
   saveDownload(path: string, data: Uint8Array, mimeType: string): Promise<void>;
   /**
    * Hands a file and its message to the share sheet; where there is none (a desktop browser) the
-   * file is downloaded and the message copied instead, and the answer says so. The options name
+   * file is downloaded and the message copied instead, and the answer says so, as it says when the
+   * user closed the sheet. The options name
    * the content types apps may take it as and where the sheet points from.
    */
   shareFile(path: string, text: string, options?: FileShareOptions): Promise<FileShareOutcome>;
@@ -44,8 +45,16 @@ export interface FileShareOptions {
   anchor?: ShareAnchor;
 }
 
-/** How a file share ended: in the share sheet, or downloaded with its message copied. */
-export type FileShareOutcome = 'shared' | 'downloaded';
+/**
+ * How a file share ended: in the share sheet, closed by the user without sharing, or (where there is
+ * no share sheet) downloaded with its message copied.
+ */
+export type FileShareOutcome = 'shared' | 'dismissed' | 'downloaded';
+
+/** Whether a share sheet's failure is only the user closing it. */
+export function isShareDismissal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
 
 export interface StoredFile {
   data: Uint8Array;

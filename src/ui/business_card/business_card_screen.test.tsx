@@ -10,6 +10,7 @@ import { settleErrorStores } from '../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { quietConsole } from '../../test_support/quiet_console';
 import { currentRoute } from '../../test_support/screen_harness';
+import { PICTURE_SHARE_MESSAGE } from '../../test_support/share_texts';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { BusinessCardScreen } from './business_card_screen';
 
@@ -75,6 +76,10 @@ describe('the business card screen', () => {
     expect(within(onShow).getByTestId('business_card.mobile')).toHaveTextContent('9876543210');
     expect(within(onShow).getByTestId('business_card.factory_name')).toHaveTextContent(app.stores.profileStore.factory!.name!);
     expect(events()).toContain('Business Card Share Clicked');
+
+    await act(async () => fireEvent.press(screen.getByTestId('business_card.share.whatsapp')));
+    await waitFor(() => expect(app.platform.whatsappShareChannel.calls).toHaveLength(1), WAIT);
+    expect(app.platform.whatsappShareChannel.calls[0].args).toEqual({ imagePath: expect.stringMatching(/^documents\/vd_share\/business_card_\d{13}\.png$/), text: PICTURE_SHARE_MESSAGE });
   });
 
   test('one card reads 1/1; templates held already are read without another fetch', async () => {

@@ -9,6 +9,8 @@ import { BusinessCardType } from '../../models/business_card/business_cards_resp
 import type { BusinessCard } from '../../stores/business_card/business_card_store';
 import { VardolinMark } from '../../widgets/pictures/brand_pictures';
 import { PhonePicture } from '../../widgets/pictures/onboarding_pictures';
+import { FittedText } from '../../widgets/fitted_text';
+import { textMeasurer } from '../../utils/text/measure_text';
 import { BusinessCardColors as C } from './business_card_colors';
 import { CardImageWidget } from './card_image_widget';
 
@@ -44,19 +46,63 @@ export function ForegroundWidget2({ height }: { height: number }): ReactElement 
   );
 }
 
-function FactoryName({ card, color, lines }: { card: BusinessCard; color: string; lines: 1 | 2 }): ReactElement {
+/** How many lines and how small each name may go before it is cut. */
+const FIT = {
+  factoryName: { corners: 4, band: 2, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
+  userName: { corners: 3, band: 2, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
+  address: { corners: 4, band: 3, fontSize: () => dimens.dimens9, minFontSize: () => dimens.dimens8 },
+} as const;
+
+const factoryNameFont = (color: string) => VDFonts.style({ color, fontWeight: 700 });
+const userNameFont = (color: string) => VDFonts.roboto(color, dimens.dimens11, 500);
+const smallFont = (color: string) => VDFonts.roboto(color, dimens.dimens9);
+
+/** The widths the layouts give their texts, from the card's height. */
+function cardGeometry(height: number) {
+  const inset = dimens.dimens12;
+  const gap = dimens.dimens16;
+  const width = 1.75 * height;
+  const content = width - 2 * inset;
+  const measureSmall = textMeasurer(smallFont(C.white));
+  const poweredBy = Math.max(measureSmall(POWERED_BY, dimens.dimens9), dimens.dimens12 * 4);
+  return {
+    inset,
+    gap,
+    half: (content - gap) / 2,
+    beside: (other: number) => content - gap - other,
+    poweredBy,
+    mobileRow: (mobile: string) => dimens.dimens12 + measureSmall(mobile, dimens.dimens9),
+    band: width - 2 * dimens.dimens16,
+  };
+}
+
+function FactoryName({ card, color, lines, width, isCentred = false }: { card: BusinessCard; color: string; lines: number; width: number; isCentred?: boolean }): ReactElement {
   return (
-    <Text numberOfLines={lines} ellipsizeMode="clip" style={VDFonts.style({ color, fontSize: dimens.dimens14, fontWeight: 700 })} testID="business_card.factory_name">
-      {card.factory.name ?? ''}
-    </Text>
+    <FittedText
+      text={card.factory.name ?? ''}
+      font={factoryNameFont(color)}
+      fontSize={FIT.factoryName.fontSize()}
+      minFontSize={FIT.factoryName.minFontSize()}
+      maxLines={lines}
+      width={width}
+      style={isCentred ? styles.centred : undefined}
+      testID="business_card.factory_name"
+    />
   );
 }
 
-function UserName({ card, color, style }: { card: BusinessCard; color: string; style?: StyleProp<TextStyle> }): ReactElement {
+function UserName({ card, color, lines, width, style }: { card: BusinessCard; color: string; lines: number; width: number; style?: StyleProp<TextStyle> }): ReactElement {
   return (
-    <Text numberOfLines={1} ellipsizeMode="clip" style={[style, VDFonts.roboto(color, dimens.dimens11, 500)]} testID="business_card.user_name">
-      {card.user.name ?? ''}
-    </Text>
+    <FittedText
+      text={card.user.name ?? ''}
+      font={userNameFont(color)}
+      fontSize={FIT.userName.fontSize()}
+      minFontSize={FIT.userName.minFontSize()}
+      maxLines={lines}
+      width={width}
+      style={style}
+      testID="business_card.user_name"
+    />
   );
 }
 
@@ -73,29 +119,38 @@ function MobileRow({ card, color, iconColor }: { card: BusinessCard; color: stri
   );
 }
 
-function Address({ card, color, style }: { card: BusinessCard; color: string; style?: StyleProp<TextStyle> }): ReactElement {
+function Address({ card, color, lines, width, style }: { card: BusinessCard; color: string; lines: number; width: number; style?: StyleProp<TextStyle> }): ReactElement {
   return (
-    <Text style={[style, VDFonts.roboto(color, dimens.dimens9)]} testID="business_card.address">
-      {card.factory.address ?? ''}
-    </Text>
+    <FittedText
+      text={card.factory.address ?? ''}
+      font={smallFont(color)}
+      fontSize={FIT.address.fontSize()}
+      minFontSize={FIT.address.minFontSize()}
+      maxLines={lines}
+      width={width}
+      style={style}
+      testID="business_card.address"
+    />
   );
 }
 
-function NameAndMobile({ card, nameColor, color, iconColor }: { card: BusinessCard; nameColor: string; color: string; iconColor: string }): ReactElement {
+function NameAndMobile({ card, nameColor, color, iconColor, width }: { card: BusinessCard; nameColor: string; color: string; iconColor: string; width: number }): ReactElement {
   return (
     <View style={styles.end}>
-      <UserName card={card} color={nameColor} />
+      <UserName card={card} color={nameColor} lines={FIT.userName.corners} width={width} style={styles.right} />
       <View style={{ height: dimens.dimens4 }} />
       <MobileRow card={card} color={color} iconColor={iconColor} />
     </View>
   );
 }
 
+/** The product's own wording, the same in every language. */
+const POWERED_BY = 'Powered By';
+
 function PoweredBy({ isWhite }: { isWhite: boolean }): ReactElement {
   return (
     <View style={styles.end}>
-      {/* The product's own wording, the same in every language. */}
-      <Text style={VDFonts.roboto(isWhite ? C.white : C.grey, dimens.dimens9)}>Powered By</Text>
+      <Text style={VDFonts.roboto(isWhite ? C.white : C.grey, dimens.dimens9)}>{POWERED_BY}</Text>
       <View style={{ height: dimens.dimens2 }} />
       <VardolinMark width={dimens.dimens12 * 4} height={dimens.dimens12} ink={isWhite ? C.white : C.nearBlack} />
     </View>
@@ -107,35 +162,32 @@ function CornersLayout({
   card,
   height,
   hasPanel,
-  nameLines,
   colors,
   isWhiteMark,
   isAddressHalf,
 }: CardLayoutProps & {
   hasPanel: boolean;
-  nameLines: 1 | 2;
   colors: { name: string; user: string; mobile: string; icon: string; address: string };
   isWhiteMark: boolean;
   isAddressHalf: boolean;
 }): ReactElement {
-  const inset = dimens.dimens12;
-  const gap = dimens.dimens16;
+  const box = cardGeometry(height);
   return (
     <View style={styles.fill}>
       <CardImageWidget imageUrl={card.imageUrl} height={height} />
       {hasPanel ? <ForegroundWidget2 height={height} /> : null}
-      <View style={[styles.fill, styles.spread, { padding: inset }]}>
+      <View style={[styles.fill, styles.spread, { padding: box.inset }]}>
         <View style={[styles.row, styles.top]}>
-          <View style={[styles.half, { marginRight: gap }]}>
-            <FactoryName card={card} color={colors.name} lines={nameLines} />
+          <View style={[styles.half, { marginRight: box.gap }]}>
+            <FactoryName card={card} color={colors.name} lines={FIT.factoryName.corners} width={box.half} />
           </View>
           <View style={styles.half}>
-            <NameAndMobile card={card} nameColor={colors.user} color={colors.mobile} iconColor={colors.icon} />
+            <NameAndMobile card={card} nameColor={colors.user} color={colors.mobile} iconColor={colors.icon} width={box.half} />
           </View>
         </View>
         <View style={[styles.row, styles.bottom]}>
-          <View style={[isAddressHalf ? styles.half : styles.grow, { marginRight: gap }]}>
-            <Address card={card} color={colors.address} />
+          <View style={[isAddressHalf ? styles.half : styles.grow, { marginRight: box.gap }]}>
+            <Address card={card} color={colors.address} lines={FIT.address.corners} width={isAddressHalf ? box.half : box.beside(box.poweredBy)} />
           </View>
           <View style={isAddressHalf ? styles.half : undefined}>
             <PoweredBy isWhite={isWhiteMark} />
@@ -148,24 +200,26 @@ function CornersLayout({
 
 /** A green band across the middle with the factory's name: the third and fourth layouts. */
 function BandLayout({ card, height, color, isWhiteMark }: CardLayoutProps & { color: string; isWhiteMark: boolean }): ReactElement {
-  const inset = dimens.dimens12;
-  const gap = dimens.dimens16;
+  const box = cardGeometry(height);
+  const mobile = MobileExtensions.withoutCode(card.user.mobile ?? '');
   return (
     <View style={styles.fill}>
       <CardImageWidget imageUrl={card.imageUrl} height={height} />
       <View style={styles.fill}>
-        <View style={[styles.section, styles.row, styles.top, { padding: inset }]}>
-          <UserName card={card} color={color} style={[styles.grow, { marginRight: gap }]} />
+        <View style={[styles.section, styles.row, styles.top, { padding: box.inset }]}>
+          <View style={[styles.grow, { marginRight: box.gap }]}>
+            <UserName card={card} color={color} lines={FIT.userName.band} width={box.beside(box.mobileRow(mobile))} />
+          </View>
           <MobileRow card={card} color={color} iconColor={color} />
         </View>
         <View style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens4 }} testID="business_card.band">
           <GreenGradient id="band" />
-          <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.centred, VDFonts.style({ color: C.white, fontSize: dimens.dimens14, fontWeight: 700 })]} testID="business_card.factory_name">
-            {card.factory.name ?? ''}
-          </Text>
+          <FactoryName card={card} color={C.white} lines={FIT.factoryName.band} width={box.band} isCentred />
         </View>
-        <View style={[styles.section, styles.row, styles.bottom, { padding: inset }]}>
-          <Address card={card} color={color} style={[styles.grow, { marginRight: gap }]} />
+        <View style={[styles.section, styles.row, styles.bottom, { padding: box.inset }]}>
+          <View style={[styles.grow, { marginRight: box.gap }]}>
+            <Address card={card} color={color} lines={FIT.address.band} width={box.beside(box.poweredBy)} />
+          </View>
           <PoweredBy isWhite={isWhiteMark} />
         </View>
       </View>
@@ -176,21 +230,20 @@ function BandLayout({ card, height, color, isWhiteMark }: CardLayoutProps & { co
 const dark = { name: C.white, user: C.darkGreen, mobile: C.nearBlack, icon: C.nearBlack, address: C.white };
 const allWhite = { name: C.white, user: C.white, mobile: C.white, icon: C.white, address: C.white };
 
-export const CardWidgetTypeOne = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel nameLines={1} colors={dark} isWhiteMark={false} isAddressHalf />;
-export const CardWidgetTypeTwo = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel nameLines={1} colors={allWhite} isWhiteMark isAddressHalf />;
+export const CardWidgetTypeOne = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel colors={dark} isWhiteMark={false} isAddressHalf />;
+export const CardWidgetTypeTwo = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel colors={allWhite} isWhiteMark isAddressHalf />;
 export const CardWidgetTypeThree = (props: CardLayoutProps) => <BandLayout {...props} color={C.nearBlack} isWhiteMark={false} />;
 export const CardWidgetTypeFour = (props: CardLayoutProps) => <BandLayout {...props} color={C.white} isWhiteMark />;
 export const CardWidgetTypeFive = (props: CardLayoutProps) => (
   <CornersLayout
     {...props}
     hasPanel={false}
-    nameLines={2}
     colors={{ name: C.nearBlack, user: C.darkGreen, mobile: C.nearBlack, icon: C.grey, address: C.nearBlack }}
     isWhiteMark={false}
     isAddressHalf={false}
   />
 );
-export const CardWidgetTypeSix = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel={false} nameLines={2} colors={allWhite} isWhiteMark isAddressHalf />;
+export const CardWidgetTypeSix = (props: CardLayoutProps) => <CornersLayout {...props} hasPanel={false} colors={allWhite} isWhiteMark isAddressHalf />;
 
 const LAYOUTS: Record<BusinessCardType, (props: CardLayoutProps) => ReactElement> = {
   [BusinessCardType.TYPE_ONE]: CardWidgetTypeOne,
@@ -240,4 +293,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   section: { flex: 1 },
   centred: { textAlign: 'center' },
+  right: { textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { SUCCESS_SCREEN_MS, SuccessScreen } from './success_screen';
 
@@ -50,5 +51,18 @@ describe('SuccessScreen', () => {
     act(() => navigation.navigate('/purchase'));
     act(() => jest.advanceTimersByTime(2 * SUCCESS_SCREEN_MS));
     expect(stack()).toEqual(['/home', '/purchase']);
+  });
+
+  test('the green disc of the tick stops half a point short of its frame on every side, so its rim is drawn whole', () => {
+    renderStack();
+    const disc = screen.UNSAFE_getAllByType(Svg).find((svg) => svg.props.testID === 'successScreen.tick')!;
+    const frame = disc.props as { width: number; viewBox: string };
+    const [, , across] = frame.viewBox.split(' ').map(Number);
+    const { cx, cy, r } = disc.findByType(Circle).props as { cx: number; cy: number; r: number };
+    const points = frame.width / across;
+    for (const centre of [cx, cy]) {
+      expect((centre - r) * points).toBeGreaterThanOrEqual(0.5);
+      expect((across - centre - r) * points).toBeGreaterThanOrEqual(0.5);
+    }
   });
 });

@@ -54,11 +54,15 @@ function useLeaveForHome() {
   }, [isLeaving, navigation]);
 }
 
+/** The tick's disc is drawn in these units across. */
+const TICK_BOX = 100;
+
 function TickBadge() {
   const size = dimens.dimens60;
   return (
     <View style={{ width: size, height: size }}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      {/* The disc stops short of the frame's edge, so that its smoothed rim is never cut off. */}
+      <Svg width={size} height={size} viewBox={`0 0 ${TICK_BOX} ${TICK_BOX}`} style={StyleSheet.absoluteFill} testID="successScreen.tick">
         <Defs>
           {/* From the top centre to the alignment point (0.99, 0.5) of the circle's frame. */}
           <LinearGradient id="successTick" x1="0.5" y1="0" x2="0.995" y2="0.75">
@@ -66,7 +70,7 @@ function TickBadge() {
             <Stop offset="1" stopColor={argb(0xff088242)} />
           </LinearGradient>
         </Defs>
-        <Circle cx={size / 2} cy={size / 2} r={size / 2} fill="url(#successTick)" />
+        <Circle cx={TICK_BOX / 2} cy={TICK_BOX / 2} r={TICK_BOX / 2 - 1} fill="url(#successTick)" />
       </Svg>
       <View style={{ padding: dimens.dimens12 }}>
         <KitImage name="ic_tick_white" width={size - 2 * dimens.dimens12} />

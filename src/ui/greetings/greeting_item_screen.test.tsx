@@ -12,6 +12,7 @@ import { quietConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { IMAGE_MIME_TYPES, shareRenderedPicture } from '../components/share/share_rendered_picture';
 import { GreetingItemScreen } from './greeting_item_screen';
+import { PICTURE_SHARE_MESSAGE } from '../../test_support/share_texts';
 
 const WAIT = { timeout: 5000 };
 const EVENTS = { leftSwipe: 'Diwali Left Swipe', rightSwipe: 'Diwali Right Swipe', shareClicked: 'Diwali Share Clicked', whatsappClicked: 'Diwali Whatsapp Clicked' };
@@ -125,7 +126,7 @@ describe('the greeting pager', () => {
     await waitFor(() => expect(app.platform.whatsappShareChannel.calls).toHaveLength(1), WAIT);
     expect(app.platform.whatsappShareChannel.calls[0].args).toEqual({
       imagePath: expect.stringMatching(/^documents\/vd_share\/greetings_\d{13}\.png$/),
-      text: expect.stringContaining('Vardolin'),
+      text: PICTURE_SHARE_MESSAGE,
     });
     expect(events().slice(sent)).toEqual([]);
   });
@@ -140,14 +141,14 @@ describe('the greeting pager', () => {
 describe('sharing a rendered picture', () => {
   test.each([
     ['ios', '', undefined],
-    ['android', 'Here is my business card', IMAGE_MIME_TYPES],
+    ['android', PICTURE_SHARE_MESSAGE, IMAGE_MIME_TYPES],
   ])('on %s the sheet gets the message %j and the types %j, anchored at the buttons', async (os, text, mimeTypes) => {
     const app = await openPager({});
     const path = 'documents/vd_share/business_card_1.png';
     await app.platform.files.writeFile(path, new Uint8Array([1]), 'image/png');
     await shareRenderedPicture(path, { centerX: 195, centerY: 780, width: 300, height: 80 }, os);
     const [shared] = app.platform.files.shared;
-    expect(shared.text.startsWith(text)).toBe(true);
+    expect(shared.text).toBe(text);
     expect(shared.options).toEqual({ mimeTypes, anchor: { x: 45, y: 740, width: 300, height: 80 } });
     expect(await app.platform.files.exists(path)).toBe(false);
   });

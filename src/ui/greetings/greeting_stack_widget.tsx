@@ -1,11 +1,12 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VDFonts } from '../../constants/fonts';
 import { MobileExtensions } from '../../extensions/mobile_extensions';
 import type { GreetingItem } from '../../models/greetings/greetings_response';
 import type { Factory } from '../../models/profile/factory';
 import type { User } from '../../models/user/user';
+import { FittedText } from '../../widgets/fitted_text';
 import { PhonePicture } from '../../widgets/pictures/onboarding_pictures';
 import { CardImageWidget } from '../business_card/card_image_widget';
 import { GreetingsColors } from './greetings_colors';
@@ -53,30 +54,23 @@ export function BusinessNameAndNumberWidget({ size, user, factory, footer }: Omi
   );
 }
 
-/** The shrink-to-fit of the browser, which has none: the size the line fits, from its width and length. */
-export function fittedFontSize(text: string, width: number, max: number, min = 10): number {
-  // Inter at weight 600 averages a little under 0.6 em a character.
-  const fits = text.length > 0 && width > 0 ? width / (text.length * 0.6) : max;
-  return Math.max(Math.min(max, fits), Math.min(max, min));
-}
-
-/** The factory's name on one centred line, shrunk to fit down to a font of 10. */
+/** The factory's name on one centred line, shrunk to fit down to a font of 10, then cut with an ellipsis. */
 function FactoryNameLine({ name, s }: { name: string; s: number }): ReactElement {
   const [width, setWidth] = useState(0);
   const padding = 8 * s;
   const max = 24 * s;
-  const fontSize = Platform.OS === 'web' ? fittedFontSize(name, width - 2 * padding, max) : max;
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={Math.min(1, 10 / max)}
-        style={[styles.centred, styles.shadow, { paddingHorizontal: padding }, VDFonts.style({ color: GreetingsColors.branding, fontSize, fontWeight: 600 })]}
+      <FittedText
+        text={name}
+        font={VDFonts.style({ color: GreetingsColors.branding, fontWeight: 600 })}
+        fontSize={max}
+        minFontSize={Math.min(max, 10)}
+        maxLines={1}
+        width={width - 2 * padding}
+        style={[styles.centred, styles.shadow, { paddingHorizontal: padding }]}
         testID="greeting.branding.name"
-      >
-        {name}
-      </Text>
+      />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { refreshHomeFeeds } from '../home/home_feed_strips';
 import { HomeNewsWidget } from './news_widget';
 import { NewsDetailsScreen } from './news_details_screen';
 import { NotificationNewsScreen } from './notification_news_screen';
+import { PICTURE_SHARE_MESSAGE } from '../../test_support/share_texts';
 
 let server: TestServer;
 
@@ -171,7 +172,7 @@ describe('the notification news screen', () => {
     await waitFor(() => expect(channel.calls).toHaveLength(1), { timeout: 3000 });
     const { imagePath, text } = channel.calls[0].args as { imagePath: string; text: string };
     expect(imagePath).toMatch(/\/vd_share\/stories_9\.png$/);
-    expect(text).toMatch(/Vardolin/);
+    expect(text).toBe(PICTURE_SHARE_MESSAGE);
     await waitFor(async () => expect(await app.platform.files.exists(imagePath)).toBe(false));
     expect(screen.getByTestId('news.player.paused')).toBeTruthy();
     expect(app.eventNames()).toContain('News Story Whatsapp Button Clicked');

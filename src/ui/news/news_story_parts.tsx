@@ -15,6 +15,7 @@ import type { NewsFeed } from '../../models/news/news_feed';
 import { translate } from '../../utils/locale/translation';
 import { VDRender } from '../../utils/render/vd_render';
 import { pushNamed } from '../../utils/routes/route_result';
+import { FittedText } from '../../widgets/fitted_text';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
 import { KitImage } from '../components/images/kit_images';
@@ -119,12 +120,24 @@ export function NewsSharableItem({ story, width, height }: { story: NewsFeed; wi
         {story.factoryNewsImageUrl ? <Image source={{ uri: story.factoryNewsImageUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       </View>
       <View style={[styles.half, { paddingHorizontal: 12, paddingVertical: 16 }]}>
-        <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 500, color: NewsColors.sharedTitle })} numberOfLines={3}>
-          {story.title ?? ''}
-        </Text>
-        <Text style={[VDFonts.style({ fontSize: dimens.dimens16, color: NewsColors.sharedContent }), { marginTop: dimens.dimens8 }]} numberOfLines={6}>
-          {story.content ?? ''}
-        </Text>
+        {/* The picture is rendered from the page, which draws no ellipsis of its own: the lines are cut here. */}
+        <FittedText
+          text={story.title ?? ''}
+          font={VDFonts.style({ fontWeight: 500, color: NewsColors.sharedTitle })}
+          fontSize={dimens.dimens18}
+          maxLines={3}
+          width={width - 2 * 12}
+          testID="news.shared.title"
+        />
+        <FittedText
+          text={story.content ?? ''}
+          font={VDFonts.style({ color: NewsColors.sharedContent })}
+          fontSize={dimens.dimens16}
+          maxLines={6}
+          width={width - 2 * 12}
+          style={{ marginTop: dimens.dimens8 }}
+          testID="news.shared.content"
+        />
         <View style={styles.grow} />
         <View style={[styles.row, styles.branding, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8, borderBottomLeftRadius: dimens.dimens8, borderBottomRightRadius: dimens.dimens8 }]}>
           <KitImage name="ic_vardolin" width={dimens.dimens14 * 5} height={dimens.dimens14} />

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BannerType } from '../../models/dashboard/banner_type';
@@ -9,6 +10,8 @@ import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { navigationRef } from '../../utils/routes/navigation_ref';
+import { pushNamed } from '../../utils/routes/route_result';
+import type { PickedImage } from '../../platform/image_picker';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
@@ -124,6 +127,39 @@ describe('the photo', () => {
     await pickFromGallery(app, 'file:///DCIM/second.jpg');
     expect(await screen.findByTestId('preview.photo')).toHaveProp('source', { uri: 'documents/purchase/second.jpg' });
     expect(screen.getAllByTestId('preview.photo')).toHaveLength(1);
+  });
+
+  test.each([
+    ['Back on the preview', () => navigationRef.goBack()],
+    ['the landing screen leaving for home', () => navigationRef.dispatch(StackActions.popTo('/home'))],
+  ])('%s drops the photo: the next visit, from the other banner, opens without it', async (_way, leave) => {
+    const app = await openLanding({ buy_type: BannerType.BUY_PLASTIC });
+    await pickFromGallery(app, 'file:///DCIM/order_list.jpg');
+    await screen.findByTestId('preview.photo');
+    await act(async () => leave());
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(app.stores.featureStores.get(PURCHASE_STORE).imageFile).toBeUndefined();
+
+    await act(async () => void pushNamed('/landing-purchase', { buy_type: BannerType.BUY_REEL }));
+    await screen.findByTestId('landing_purchase');
+    expect(screen.queryByTestId('preview')).toBeNull();
+  });
+
+  test('a photo that arrives after the landing screen has left is not kept for the next visit', async () => {
+    const app = await openLanding();
+    let arrive: (photo: PickedImage) => void = () => undefined;
+    app.platform.imagePicker.pick = () => new Promise((resolve) => (arrive = resolve));
+    await tap('landing_purchase.upload');
+    await act(async () => fireEvent.press(await screen.findByTestId('image_sheet.GALLERY')));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    await act(async () => arrive({ uri: 'file:///DCIM/late.jpg', name: 'late.jpg', mimeType: 'image/jpeg' }));
+    await waitFor(() => expect(app.platform.imageCompressor.requests).toHaveLength(1));
+
+    await act(async () => void pushNamed('/landing-purchase', { buy_type: BannerType.BUY_PLASTIC }));
+    await screen.findByTestId('landing_purchase');
+    expect(screen.queryByTestId('preview')).toBeNull();
+    expect(app.stores.featureStores.get(PURCHASE_STORE).imageFile).toBeUndefined();
   });
 
   test('the photo goes as "materialPurchaseImage" with the picked name; on 200 the success screen follows', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,14 @@ export const LandingPurchaseScreen = observer(function LandingPurchaseScreen({ b
   const purchaseStore = useFeatureStore(PURCHASE_STORE);
   const navigation = useNavigation();
   const [isSampleShown, setSampleShown] = useState(false);
+  // A photo still being picked or compressed when the screen goes is not kept for the next visit.
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
 
   // Leaving the landing screen is always allowed; the back arrow reports itself first.
   const onBack = () => {
@@ -58,7 +66,7 @@ export const LandingPurchaseScreen = observer(function LandingPurchaseScreen({ b
     if (chosen !== ImageMenuAction.CAMERA && chosen !== ImageMenuAction.GALLERY) return;
     try {
       const photo = await pickPurchasePhoto(chosen === ImageMenuAction.CAMERA ? 'camera' : 'gallery', serviceLocator.get(Tokens.platform));
-      if (!photo) return;
+      if (!photo || !isShown.current) return;
       purchaseStore.setImage(photo);
       VDTheme.light();
     } catch (error) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PurchaseAnalytics } from '../../analytics/purchase_analytics';
@@ -26,6 +26,9 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   const [isUploading, setUploading] = useState(false);
   const isSending = useRef(false);
   useErrorMessage(purchaseStore.errorStore, showErrorMessage);
+  // The preview lives as long as the landing screen: whatever takes that away (the system back
+  // included) takes the photo with it.
+  useEffect(() => () => purchaseStore.setImage(undefined), [purchaseStore]);
   const file = purchaseStore.imageFile;
 
   const close = () => {

@@ -1,6 +1,6 @@
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
-import type { FileShareOptions } from '../../../platform/files';
+import { isShareDismissal, type FileShareOptions } from '../../../platform/files';
 import { translate } from '../../../utils/locale/translation';
 import { showMessage } from '../../../utils/snack_bar';
 
@@ -18,13 +18,14 @@ export async function discardSharedPicture(path: string): Promise<void> {
 /**
  * Shares a rendered picture with its message through the share sheet, then deletes it. Where there
  * is none (a desktop browser) the picture is downloaded and the message copied, and the user is
- * told so; a share that can't start is told too.
+ * told so; a share that can't start is told too. A sheet the user closed says nothing.
  */
 export async function sharePicture(path: string, text: string, options?: FileShareOptions): Promise<void> {
   try {
     const outcome = await serviceLocator.get(Tokens.files).shareFile(path, text, options);
     if (outcome === 'downloaded') showMessage(translate('share_downloaded_message_copied'));
   } catch (error) {
+    if (isShareDismissal(error)) return;
     console.warn('Share failed:', error);
     showMessage(translate('share_unavailable'));
   } finally {

@@ -10,6 +10,7 @@ import { MaterialPricesScreen } from './material_prices_screen';
 import { launchWhatsApp, quoteMessage, whatsAppUri } from './material_price_quote';
 import { updatedOnText } from './share_material_price_bottom_sheet';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { PICTURE_SHARE_MESSAGE } from '../../../test_support/share_texts';
 
 const CONFIG = { number: '919800000001', message: 'Quote for name (spec)' };
 
@@ -109,7 +110,7 @@ describe('the share card', () => {
     await act(async () => fireEvent.press(screen.getByTestId('share_price.whatsapp')));
     await waitFor(() => expect(app.platform.whatsappShareChannel.calls).toHaveLength(1));
     const [call] = app.platform.whatsappShareChannel.calls;
-    expect(call.args).toEqual({ imagePath: expect.stringMatching(/^documents\/vd_share\/material_price_\d{13}\.png$/), text: expect.stringContaining('Vardolin') });
+    expect(call.args).toEqual({ imagePath: expect.stringMatching(/^documents\/vd_share\/material_price_\d{13}\.png$/), text: PICTURE_SHARE_MESSAGE });
     expect(call.args.imagePath).not.toBe(shared.path);
     // Each share deletes its own picture once it has settled.
     await waitFor(async () => expect(await app.platform.files.list('documents/vd_share')).toEqual([]));

@@ -1,0 +1,46 @@
+import type { TextStyle } from 'react-native';
+
+import type { MeasureText } from './fit_text';
+import { estimateTextWidth } from './estimate_text_width';
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+function canvasContext(): CanvasRenderingContext2D | null {
+  if (context === undefined) {
+    try {
+      context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    } catch {
+      context = null;
+    }
+  }
+  return context;
+}
+
+const familyOf = (style: TextStyle) => String(style.fontFamily ?? 'sans-serif');
+
+// The browser fetches a font the first time a page uses it: until then a canvas measures another.
+function isLoaded(family: string): boolean {
+  return typeof document === 'undefined' || !document.fonts || document.fonts.check(`16px "${family}"`);
+}
+
+/**
+ * How wide a text is drawn in `style`'s font, at any size: measured by the browser in the loaded
+ * font, or estimated while the font is still on its way.
+ */
+export function textMeasurer(style: TextStyle): MeasureText {
+  const family = familyOf(style);
+  const isBold = /(600|700|800|900|Bold|SemiBold)/.test(family);
+  const canvas = isLoaded(family) ? canvasContext() : null;
+  return (text, fontSize) => {
+    if (!canvas) return estimateTextWidth(text, fontSize, isBold);
+    canvas.font = `${fontSize}px "${family}"`;
+    return canvas.measureText(text).width;
+  };
+}
+
+/** Resolves once `style`'s font has loaded; null when it has already. */
+export function fontPending(style: TextStyle): Promise<void> | null {
+  const family = familyOf(style);
+  if (isLoaded(family)) return null;
+  return document.fonts.load(`16px "${family}"`).then(() => undefined);
+}
