@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { DoubleExtensions } from '../../extensions/double_extensions';
 import { InventoryItemsExtensions } from '../../extensions/inventory_extensions';
@@ -23,10 +23,18 @@ export class InventoryReelEditing extends InventoryBulkRows {
    */
   private _workingReelEdits = 0;
 
+  /**
+   * The names of the reels that the item whose stock comes in already holds. A new reel is never
+   * named like one of them: the server would refuse it rather than pour the stock into the old reel.
+   */
+  heldReelNames: readonly string[] = [];
+
   constructor(...args: ConstructorParameters<typeof InventoryBulkRows>) {
     super(...args);
     makeObservable<InventoryReelEditing, '_workingReelEdits' | '_inventoryItemNameListener' | '_inventoryItemQtyListener'>(this, {
       _workingReelEdits: observable,
+      heldReelNames: observable.ref,
+      clearHeldReelNames: action,
       setupSelectedInventoryItems: action,
       clearSelectedInventoryItems: action,
       setupTempSelectedInventoryItems: action,
@@ -110,6 +118,22 @@ export class InventoryReelEditing extends InventoryBulkRows {
     let id = this.clock.now().getTime();
     while (taken.has(id)) id += 1;
     return { id, isNew: true };
+  }
+
+  /** Learns the names of the reels an item holds; a failed request leaves none known and tells the error store. */
+  async loadHeldReelNames(inventoryId: number | null | undefined): Promise<void> {
+    this.clearHeldReelNames();
+    if (inventoryId == null) return;
+    try {
+      const reels = (await this._repository.fetchInventoryItems(inventoryId)).data.data ?? [];
+      runInAction(() => (this.heldReelNames = reels.flatMap((reel) => (reel.name ? [reel.name] : []))));
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  clearHeldReelNames(): void {
+    this.heldReelNames = [];
   }
 
   /** Whether the working reels differ from the confirmed ones in a reel's presence, name or quantity. */

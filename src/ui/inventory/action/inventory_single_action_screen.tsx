@@ -170,6 +170,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
 
   const onAddReels = async () => {
     dismissKeyboard();
+    await store.loadHeldReelNames(inventory?.id);
     await pushNamed('/inventory-item-info-screen', { is_required: true });
     state.onReelsQtyChanged(true);
   };
