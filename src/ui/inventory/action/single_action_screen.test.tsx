@@ -186,24 +186,34 @@ describe('reels', () => {
 });
 
 describe('checks before sending', () => {
-  test('quantity 0: the button is grey, a tap sends nothing and writes the quantity message', async () => {
+  test('quantity 0: the button is grey and the message shows at once', async () => {
     await open();
     typeInto('single_action.qty', '0');
     await settle();
     const button = screen.getByTestId('single_action.button');
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#E4E7EC');
+    expect(screen.getByTestId('single_action.qty_error')).toHaveTextContent(en.inventory_action_qty_check);
+  });
+
+  test.each<[string, Record<string, string>, string, string]>([
+    ['an empty quantity', {}, 'single_action.qty_error', en.inventory_action_qty_check],
+    ['a cleared quantity', { 'single_action.qty': '' }, 'single_action.qty_error', en.inventory_action_qty_check],
+    ['quantity 0', { 'single_action.qty': '0' }, 'single_action.qty_error', en.inventory_action_qty_check],
+    ['an amount above 99,999,999.99 (99999999 × 2)', { 'single_action.ppu': '99999999', 'single_action.qty': '2' }, 'single_action.price_error', en.inventory_action_price_check],
+  ])('a tap with %s sends nothing and says why', async (_, typed, errorID, message) => {
+    await open();
+    for (const [field, text] of Object.entries(typed)) typeInto(field, text);
     await tapAction();
-    expect(app.store.qtyError).toBe(en.inventory_action_qty_check);
+    expect(screen.getByTestId(errorID)).toHaveTextContent(message);
     expect(await refills()).toEqual([]);
   });
 
-  test('an amount above 99,999,999.99 (99999999 × 2) sends nothing', async () => {
+  test('the message goes once the quantity is right', async () => {
     await open();
-    typeInto('single_action.ppu', '99999999');
-    typeInto('single_action.qty', '2');
     await tapAction();
-    expect(app.store.priceError).toBe(en.inventory_action_price_check);
-    expect(await refills()).toEqual([]);
+    typeInto('single_action.qty', '3');
+    await settle();
+    expect(screen.queryByTestId('single_action.qty_error')).toBeNull();
   });
 });
 
