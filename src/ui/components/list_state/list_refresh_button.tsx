@@ -26,6 +26,6 @@ export function ListRefreshButton({ onRefresh, testID }: { onRefresh: () => void
 
 const styles = StyleSheet.create({
   // The 44-point tap target.
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   pressed: { opacity: 0.6 },
 });
