@@ -81,22 +81,33 @@ describe('stock routes', () => {
       });
     });
 
-    test('a refill of reels adds to a reel of the same name and creates a new one; the price per unit is kept', async () => {
+    test('a refill of reels makes new reels; the price per unit is kept', async () => {
       const reply = await call(admin, 'POST', '/v1/materials/103/refill', {
         partyId: 11,
         price: { currency: 'INR', amount: '2400' },
         ppu: { currency: 'INR', amount: '50' },
         shouldSavePpu: true,
         inventoryItemType: 'REEL',
-        inventoryItems: [{ name: 'R1', avlQty: 10 }, { name: 'R3', avlQty: 40 }],
+        inventoryItems: [{ name: 'R3', avlQty: 10 }, { name: 'R4', avlQty: 40 }],
         qty: 50,
       });
-      expect(reply.json.data).toMatchObject({ avlQty: 250, ppu: { amount: '50' }, inventoryItemsCount: 3 });
-      expect((await reelsOf(103)).map((reel) => [reel.name, reel.avlQty])).toEqual([['R1', 130], ['R2', 80], ['R3', 40]]);
+      expect(reply.json.data).toMatchObject({ avlQty: 250, ppu: { amount: '50' }, inventoryItemsCount: 4 });
+      expect((await reelsOf(103)).map((reel) => [reel.name, reel.avlQty])).toEqual([['R1', 120], ['R2', 80], ['R3', 10], ['R4', 40]]);
       const [entry] = await usage('/v1/materials/103/usage');
       expect(entry).toMatchObject({ partyId: 11, partyName: 'Asha Polymers', price: { amount: '2400' }, inventoryItemType: 'REEL', inventoryItemCount: 2 });
       const moved = (await call(admin, 'GET', `/v1/inventories/log/${entry.id as number}/items`)).json.data;
-      expect(moved.map((reel: { name: string; qtyChange: number }) => [reel.name, reel.qtyChange])).toEqual([['R1', 10], ['R3', 40]]);
+      expect(moved.map((reel: { name: string; qtyChange: number }) => [reel.name, reel.qtyChange])).toEqual([['R3', 10], ['R4', 40]]);
+    });
+
+    test.each([
+      ['a refill naming a held reel', 'POST', '/v1/materials/103/refill', { qty: 50, inventoryItemType: 'REEL', inventoryItems: [{ name: 'R3', avlQty: 40 }, { name: 'R1', avlQty: 10 }] }],
+      ['a refill naming a held reel with blanks around', 'POST', '/v1/materials/103/refill', { qty: 10, inventoryItemType: 'REEL', inventoryItems: [{ name: ' R2 ', avlQty: 10 }] }],
+      ['a bulk refill naming a held reel', 'POST', '/v1/materials/bulk/refill', { inventories: [{ id: 103, qty: 10, inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', avlQty: 10 }] }] }],
+      ['a refill correction adding a held reel by name', 'POST', '/v1/inventories/103/usage/3/logs', { reason: 'Wrong quantity entered', inventoryItemType: 'REEL', inventoryItems: [{ name: 'R2', qty: 5 }] }],
+    ])('%s is refused with a message, and no reel moves', async (_, method, path, body) => {
+      const reply = await call(admin, method, path, body);
+      expect([reply.status, reply.json.message]).toEqual([400, expect.stringMatching(/already has a reel named R[12]$/)]);
+      expect((await reelsOf(103)).map((reel) => [reel.name, reel.avlQty])).toEqual([['R1', 120], ['R2', 80]]);
     });
 
     test('"ppu" null with the save flag keeps the stored price', async () => {

@@ -60,6 +60,15 @@ function reelOf(ctx: StockContext, item: ItemRecord, entry: Body): ReelRecord | 
   return reels.find((r) => r.name === name);
 }
 
+/**
+ * Stock coming in by name always makes a new reel: a name the item already holds (blanks aside) is
+ * refused, so that the stock never pours into an old reel that happens to share it.
+ */
+export function refuseHeldReelName(ctx: StockContext, item: ItemRecord, name: string): void {
+  const held = ctx.slice.reels.find((reel) => reel.inventoryId === item.id && reel.isActive === 1 && reel.name.trim() === name.trim());
+  if (held) throw badRequest(`${item.name} already has a reel named ${held.name}`);
+}
+
 /** Takes from (or gives to) a reel, checking first that it holds enough. */
 export function checkReelTake(reel: ReelRecord, qty: number): void {
   if (round3(reel.avlQty - qty) < 0) throw badRequest(`Reel ${reel.name} holds only ${reel.avlQty}`);
@@ -99,6 +108,7 @@ export function planAction(ctx: StockContext, item: ItemRecord, verb: keyof type
     const reelQty = optionalNumber(entry, action === 'CONSUME' ? 'qty' : 'avlQty');
     if (reelQty === undefined || reelQty <= 0) throw badRequest('A reel needs a quantity above 0');
     const reel = reelOf(ctx, item, entry);
+    if (adds && (entry.id === undefined || entry.id === null)) refuseHeldReelName(ctx, item, String(entry.name));
     if (!adds) {
       if (!reel) throw notFound(`Reel ${String(entry.name)} not found`);
       checkReelTake(reel, reelQty);

@@ -3,7 +3,7 @@ import { serverTime } from '../state';
 import { bodyOf, optionalNumber, optionalString, requireString } from '../validate';
 import { snapshotOf } from './inventory_json';
 import type { ItemRecord, ReelMove, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelTake, moneyOf, moveReel, partyIdOf, round3, type StockContext } from './stock_actions';
+import { checkReelTake, moneyOf, moveReel, partyIdOf, refuseHeldReelName, round3, type StockContext } from './stock_actions';
 
 const ADDS: Readonly<Record<UsageRecord['actionType'], boolean>> = { REFILL: true, PRODUCE: true, CONSUME: false, DISPATCH: false };
 
@@ -64,6 +64,7 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
         moved.qty = reelQty;
       } else {
         const name = optionalString(entry, 'name');
+        if (sign > 0 && id === undefined && name !== undefined) refuseHeldReelName(ctx, item, name);
         const existing = reel ?? ctx.slice.reels.find((r) => r.inventoryId === item.id && r.isActive === 1 && r.name === name);
         if (id !== undefined && !reel) throw notFound(`Reel ${id} not found`);
         if (!existing && sign < 0) throw notFound(`Reel ${String(name)} not found`);

@@ -160,6 +160,17 @@ describe('products and materials', () => {
     });
   });
 
+  test.each<[string, number[], { processesAdded: boolean; processDeleted: boolean; processReordered: boolean }]>([
+    ['the same order', [1, 2], { processesAdded: false, processDeleted: false, processReordered: false }],
+    ['a reorder', [2, 1], { processesAdded: false, processDeleted: false, processReordered: true }],
+    ['one added', [1, 2, 3], { processesAdded: true, processDeleted: false, processReordered: true }],
+    ['one deleted', [2], { processesAdded: false, processDeleted: true, processReordered: true }],
+  ])('a processes save with %s says what changed', async (_case, processes, flags) => {
+    const withProcesses = { ...crate, processes: [{ id: 1, name: 'Moulding' }, { id: 2, name: 'Packing' }] } as Inventory;
+    app.inventoryAnalyticManager.trackProductUpdate(ProductAction.PROCESS_DETAILS, new UpdateProductArgs(ProductAction.PROCESS_DETAILS, withProcesses, { processes }));
+    expect((await sent())[0]).toMatchObject({ name: 'Product Process Edited', properties: { ...flags, numberOfProcesses: processes.length } });
+  });
+
   test.each([
     ['keeping the proposed code', 'FG-CR-21', false],
     ['typing another code', 'FG-CR-99', true],

@@ -257,7 +257,8 @@ export class InventoryAnalyticManager {
           productCode,
           processesAdded: args.isProcessAdded,
           processDeleted: args.isProcessDeleted,
-          processReordered: args.isProcessAdded || args.isProcessDeleted,
+          // Any new sequence counts: a plain reorder is saved as well.
+          processReordered: args.isProcessChanged,
           numberOfProcesses: args.processes?.length ?? 0,
           editedOn: this.now(),
         });

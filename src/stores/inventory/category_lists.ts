@@ -61,6 +61,8 @@ export class CategoryLists {
   categoriesSearchTerm: string | undefined = undefined;
   /** Another page of the list may follow. Not observable. */
   hasMoreCategories = true;
+  /** The latest list request failed: the screen offers to load again. */
+  hasCategoryListFailed = false;
   /** The search text of the latest picker request. Not observable. */
   manageCategoriesSearchTerm: string | undefined = undefined;
 
@@ -68,6 +70,7 @@ export class CategoryLists {
     makeObservable<CategoryLists, PrivateField>(this, {
       categoriesResponse: observable.ref,
       _categoriesResponseFuture: observable.ref,
+      hasCategoryListFailed: observable,
       manageCategoriesResponse: observable.ref,
       _manageCategoriesResponseFuture: observable.ref,
       selectedCategories: observable.ref,
@@ -133,7 +136,10 @@ export class CategoryLists {
     this.categoriesSearchTerm = args.searchTerm ?? undefined;
     const call = this.repository.getCategories(args);
     const future = observableFuture(call);
-    runInAction(() => (this._categoriesResponseFuture = future));
+    runInAction(() => {
+      this._categoriesResponseFuture = future;
+      this.hasCategoryListFailed = false;
+    });
     try {
       const reply = (await call).data;
       runInAction(() => {
@@ -150,7 +156,9 @@ export class CategoryLists {
         this.categoriesResponse = CategoriesResponse.copy(held);
       });
     } catch (error) {
-      if (this._categoriesResponseFuture === future) this.failLoad('The categories could not be loaded:', error);
+      if (this._categoriesResponseFuture !== future) return;
+      runInAction(() => (this.hasCategoryListFailed = true));
+      this.failLoad('The categories could not be loaded:', error);
     }
   }
 
@@ -179,6 +187,7 @@ export class CategoryLists {
   resetCategories(): void {
     this.categoriesResponse = undefined;
     this._categoriesResponseFuture = undefined;
+    this.hasCategoryListFailed = false;
   }
 
   /** Loads the picker's one page and marks the chosen categories in it; only the latest request applies. */

@@ -62,7 +62,8 @@ export class InventoryManageList<Q extends InventoryPageQuery> extends Inventory
 
   /**
    * Rebuilds the list: each loaded item marked by whether it is ticked, duplicates collapsed into
-   * their first place, then the ticked items no loaded page holds, as they are.
+   * their first place, then the ticked items no loaded page holds, marked as ticked: the item handed
+   * in may be a row drawn before it was ticked, whose own mark still says no.
    */
   updateStatus(): void {
     const list: Inventory[] = [];
@@ -70,7 +71,7 @@ export class InventoryManageList<Q extends InventoryPageQuery> extends Inventory
       if (!contains(list, item)) list.push({ ...item, isSelected: contains(this.selected, item) });
     }
     for (const item of this.selected) {
-      if (!contains(list, item)) list.push(item);
+      if (!contains(list, item)) list.push({ ...item, isSelected: true });
     }
     this.response = { message: this.response?.message, data: list };
   }

@@ -31,6 +31,8 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
   searchTerm: string | undefined = undefined;
   /** Whether another page may follow (not observable). */
   hasMore = true;
+  /** The latest load failed: the screen offers to load again. */
+  hasFailed = false;
 
   constructor(
     private readonly fetchPage: (query: Q) => Promise<ApiResponse<InventoriesResponse>>,
@@ -39,6 +41,7 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
     makeObservable(this, {
       response: observable.ref,
       future: observable.ref,
+      hasFailed: observable,
       state: computed,
       reset: action,
       clearResponse: action,
@@ -63,7 +66,10 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
   async load(query: Q): Promise<void> {
     this.searchTerm = query.searchTerm ?? undefined;
     const future = observableFuture(this.fetchPage(query));
-    runInAction(() => (this.future = future));
+    runInAction(() => {
+      this.future = future;
+      this.hasFailed = false;
+    });
     try {
       const { data } = await future;
       if (this.future !== future) return;
@@ -74,7 +80,9 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
         else if (this.response?.data) this.response = { message: this.response.message, data: [...this.response.data, ...(page ?? [])] };
       });
     } catch (error) {
-      if (this.future === future) this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+      if (this.future !== future) return;
+      this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+      runInAction(() => (this.hasFailed = true));
     }
   }
 
@@ -95,6 +103,7 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
   reset(): void {
     this.searchTerm = undefined;
     this.future = undefined;
+    this.hasFailed = false;
     this.response = undefined;
   }
 }

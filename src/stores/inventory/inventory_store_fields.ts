@@ -100,12 +100,16 @@ export class InventoryStoreFields {
   inventoryUsage: InventoryUsage | undefined = undefined;
   /** Another usage page may follow. Not observable. */
   hasMoreUsage = true;
+  /** The latest usage page failed to load. */
+  hasUsageFailed = false;
 
   // Usage-entry edits and reasons.
   editedUsageAmount: number | undefined = undefined;
   editedUsagePricePerUnit: number | undefined = undefined;
   usageEditHistoryResponse: UsageEditHistoryResponse | undefined = undefined;
   protected _usageEditHistoryResponseFuture: Future<UsageEditHistoryResponse> = undefined;
+  /** The entry's edit history failed to load. */
+  hasUsageEditHistoryFailed = false;
   editHistoryActionResponse: UsageEditHistoryActionResponse | undefined = undefined;
   protected _editHistoryActionResponseFuture: Future<UsageEditHistoryActionResponse> = undefined;
   usageEditReasonsResponse: UsageEditReasonsResponse | undefined = undefined;
@@ -202,11 +206,13 @@ export class InventoryStoreFields {
     makeObservable<InventoryStoreFields, FutureField>(this, {
       usageResponse: observable.ref,
       _usageResponseFuture: observable.ref,
+      hasUsageFailed: observable,
       inventoryUsage: observable.ref,
       editedUsageAmount: observable,
       editedUsagePricePerUnit: observable,
       usageEditHistoryResponse: observable.ref,
       _usageEditHistoryResponseFuture: observable.ref,
+      hasUsageEditHistoryFailed: observable,
       editHistoryActionResponse: observable.ref,
       _editHistoryActionResponseFuture: observable.ref,
       usageEditReasonsResponse: observable.ref,

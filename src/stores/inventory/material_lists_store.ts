@@ -61,6 +61,10 @@ export class MaterialListsStore {
   get hasMoreMaterials(): boolean {
     return this._list.hasMore;
   }
+  /** The latest page of the list failed to load. */
+  get hasMaterialListFailed(): boolean {
+    return this._list.hasFailed;
+  }
   /** One more than the materials shown, or 10 when none is. */
   get materialsLimit(): number {
     return this._list.reloadLimit;

@@ -89,9 +89,8 @@ describe('the manage list', () => {
     expect(store.manageMaterialsResponse!.data!.map((m) => [m.id, m.isSelected])).toEqual([
       [104, false],
       [103, true],
-      [101, false],
+      [101, true],
     ]);
-    // Once listed, a ticked material is marked like the loaded ones.
     await store.onRemoveManageMaterial(kraft);
     expect(store.manageMaterialsResponse!.data!.map((m) => [m.id, m.isSelected])).toEqual([
       [104, false],

@@ -60,6 +60,10 @@ export class ProductListsStore {
   get hasMoreProducts(): boolean {
     return this._list.hasMore;
   }
+  /** The latest page of the list failed to load. */
+  get hasProductListFailed(): boolean {
+    return this._list.hasFailed;
+  }
   /** One more than the products shown, or 10 when none is: the limit of a reload that keeps what is shown. */
   get productsLimit(): number {
     return this._list.reloadLimit;

@@ -127,7 +127,7 @@ describe('the product list', () => {
 describe('the manage list', () => {
   const product = (id: number, name: string) => Inventory.create({ id, name });
 
-  test('A, B, C with B and D ticked show A, B, C, D with only B marked', async () => {
+  test('A, B, C with B and D ticked show A, B, C, D with B and D marked', async () => {
     for (const name of ['D', 'C', 'B', 'A']) await new InventoryOperations(graph.restClient).createProduct({ name, code: `FG-${name}`, unit: 'pcs' });
     await store.getManageProducts({ limit: 3, offset: 0 });
     const [, b] = store.manageProductsResponse!.data!;
@@ -139,16 +139,36 @@ describe('the manage list', () => {
       ['A', false],
       ['B', true],
       ['C', false],
-      ['D', false],
+      ['D', true],
     ]);
     expect(store.selectedManageProducts.map((p) => p.name)).toEqual(['B', 'D']);
+  });
+
+  test('a product ticked before a search that hides it stays marked at the end, and its row there unticks it', async () => {
+    await store.getManageProducts({ limit: 50, offset: 0 });
+    const [first, second] = store.manageProductsResponse!.data!;
+    await store.onAddManageProduct(first);
+    expect(await store.onManageProductSearch(second.name!)).toBe(true);
+    await store.getManageProducts({ limit: 50, offset: 0, searchTerm: second.name });
+    await store.updateManageProductsStatus();
+    const rows = store.manageProductsResponse!.data!;
+    expect(rows.map((p) => [p.id, p.isSelected])).toEqual([
+      [second.id, false],
+      [first.id, true],
+    ]);
+    await store.onRemoveManageProduct(rows[1]);
+    expect(store.manageProductsResponse!.data!.map((p) => [p.id, p.isSelected])).toEqual([
+      [second.id, false],
+      [first.id, false],
+    ]);
+    expect(store.selectedManageProducts).toEqual([]);
   });
 
   test('a reset keeps the ticked products; a status update then shows just them', async () => {
     await store.onAddManageProduct(product(5, 'E'));
     await store.resetManageProducts();
     await store.updateManageProductsStatus();
-    expect(store.manageProductsResponse).toEqual({ message: undefined, data: [product(5, 'E')] });
+    expect(store.manageProductsResponse).toEqual({ message: undefined, data: [{ ...product(5, 'E'), isSelected: true }] });
   });
 
   test('a search answers whether the caller should load; the next page follows only a full page', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { DoubleExtensions } from '../../extensions/double_extensions';
 import { InventoryItemsExtensions } from '../../extensions/inventory_extensions';
@@ -17,9 +17,24 @@ import { rebuildControllers, type ReelKey } from './text_controller_maps';
  * are edited in place and published with `notifyTempSelectedInventoryItems`.
  */
 export class InventoryReelEditing extends InventoryBulkRows {
+  /**
+   * Counts the names and quantities typed into the working reels. The reels are edited in place,
+   * which nobody observes; whatever asks whether they changed reads this too, so it follows each edit.
+   */
+  private _workingReelEdits = 0;
+
+  /**
+   * The names of the reels that the item whose stock comes in already holds. A new reel is never
+   * named like one of them: the server would refuse it rather than pour the stock into the old reel.
+   */
+  heldReelNames: readonly string[] = [];
+
   constructor(...args: ConstructorParameters<typeof InventoryBulkRows>) {
     super(...args);
-    makeObservable<InventoryReelEditing, '_inventoryItemNameListener' | '_inventoryItemQtyListener'>(this, {
+    makeObservable<InventoryReelEditing, '_workingReelEdits' | '_inventoryItemNameListener' | '_inventoryItemQtyListener'>(this, {
+      _workingReelEdits: observable,
+      heldReelNames: observable.ref,
+      clearHeldReelNames: action,
       setupSelectedInventoryItems: action,
       clearSelectedInventoryItems: action,
       setupTempSelectedInventoryItems: action,
@@ -105,8 +120,25 @@ export class InventoryReelEditing extends InventoryBulkRows {
     return { id, isNew: true };
   }
 
+  /** Learns the names of the reels an item holds; a failed request leaves none known and tells the error store. */
+  async loadHeldReelNames(inventoryId: number | null | undefined): Promise<void> {
+    this.clearHeldReelNames();
+    if (inventoryId == null) return;
+    try {
+      const reels = (await this._repository.fetchInventoryItems(inventoryId)).data.data ?? [];
+      runInAction(() => (this.heldReelNames = reels.flatMap((reel) => (reel.name ? [reel.name] : []))));
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  clearHeldReelNames(): void {
+    this.heldReelNames = [];
+  }
+
   /** Whether the working reels differ from the confirmed ones in a reel's presence, name or quantity. */
   get isSelectedInventoryItemsChanged(): boolean {
+    void this._workingReelEdits;
     return InventoryItemsExtensions.isChanged(this.selectedInventoryItems, this.tempSelectedInventoryItems);
   }
 
@@ -139,13 +171,19 @@ export class InventoryReelEditing extends InventoryBulkRows {
   /** Names the first working reel with this id, as typed (not trimmed). */
   updateSelectedInventoryItemName(id: ReelKey, name: string): void {
     const reel = this.workingReel(id);
-    if (reel && (reel.name ?? '') !== name) reel.name = name;
+    if (reel && (reel.name ?? '') !== name) {
+      reel.name = name;
+      this._workingReelEdits += 1;
+    }
   }
 
   /** Sets the quantity of the first working reel with this id; an unset quantity stays unset for 0. */
   updateSelectedInventoryItemQty(id: ReelKey, qty: number): void {
     const reel = this.workingReel(id);
-    if (reel && (reel.avlQty ?? 0) !== qty) reel.avlQty = qty;
+    if (reel && (reel.avlQty ?? 0) !== qty) {
+      reel.avlQty = qty;
+      this._workingReelEdits += 1;
+    }
   }
 
   // Quantities and totals.

@@ -70,10 +70,12 @@ export class InventoryUsageEdits extends InventorySingleAction {
   async getUsageEditHistory(inventoryId: number, usageId: number): Promise<void> {
     const call = this._repository.getUsageEditHistory(inventoryId, usageId);
     this._usageEditHistoryResponseFuture = observableFuture(call);
+    this.hasUsageEditHistoryFailed = false;
     try {
       const reply = (await call).data;
       runInAction(() => (this.usageEditHistoryResponse = reply));
     } catch (error) {
+      runInAction(() => (this.hasUsageEditHistoryFailed = true));
       this.fail(error);
     }
   }
@@ -81,6 +83,7 @@ export class InventoryUsageEdits extends InventorySingleAction {
   resetUsageEditHistory(): void {
     this._usageEditHistoryResponseFuture = undefined;
     this.usageEditHistoryResponse = undefined;
+    this.hasUsageEditHistoryFailed = false;
   }
 
   /**

@@ -33,6 +33,7 @@ export class InventoryUsageHistory extends InventoryStoreFields {
     const call = this._repository.getUsage(inventoryId, isMaterial, limit, offset);
     const future = observableFuture(call);
     this._usageResponseFuture = future;
+    this.hasUsageFailed = false;
     try {
       const reply = (await call).data;
       runInAction(() => {
@@ -49,7 +50,9 @@ export class InventoryUsageHistory extends InventoryStoreFields {
         this.usageResponse = InventoryUsageResponse.copy(held);
       });
     } catch (error) {
-      if (this._usageResponseFuture === future) this.fail(error);
+      if (this._usageResponseFuture !== future) return;
+      runInAction(() => (this.hasUsageFailed = true));
+      this.fail(error);
     }
   }
 
@@ -69,5 +72,6 @@ export class InventoryUsageHistory extends InventoryStoreFields {
   resetUsage(): void {
     this._usageResponseFuture = undefined;
     this.usageResponse = undefined;
+    this.hasUsageFailed = false;
   }
 }

@@ -9,6 +9,8 @@ import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../utils/deb
 import { translate } from '../../utils/locale/translation';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
+import { ListRefreshButton, offersRefreshButton } from '../components/list_state/list_refresh_button';
+import { ListFailedState, listPhase } from '../components/list_state/list_state';
 import type { InventoryKind } from './inventory_kinds';
 import { clearFocus, InventoryList, scrollDirectionTracker, type ScrollDirection } from './inventory_list';
 import { InventoryShimmerExtentions } from './inventory_shimmer';
@@ -41,8 +43,8 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
   }, [kind, search]);
 
   const items = kind.items();
-  const state = kind.state();
-  const isWaiting = state === StoreState.initial || (state === StoreState.loading && (items?.length ?? 0) === 0);
+  const hasFailed = kind.hasFailed();
+  const phase = listPhase({ hasRows: (items?.length ?? 0) > 0, isLoaded: kind.state() === StoreState.loaded, hasFailed });
   const onTap = async (item: NonNullable<typeof items>[number]) => {
     clearFocus();
     await kind.open(item, isFromCategory);
@@ -56,11 +58,14 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
         <View style={styles.grow}>
           <SearchWidgetWithFilter controller={search} hint={translate(kind.searchHint)} testID="inventory.search" />
         </View>
+        {offersRefreshButton() ? <ListRefreshButton onRefresh={() => kind.refresh()} testID="inventory.refresh" /> : null}
         {header}
       </View>
       <View style={styles.grow}>
-        {isWaiting ? (
+        {phase === 'loading' ? (
           InventoryShimmerExtentions.buildListShimmerWidget()
+        ) : phase === 'failed' ? (
+          <ListFailedState onRetry={() => kind.refresh()} testID="inventory.failed" />
         ) : (
           <InventoryList
             items={items}
@@ -70,6 +75,7 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
             onEndReached={() => kind.nextPage()}
             onScroll={trackScroll}
             onRefresh={() => kind.refresh()}
+            onRetryPage={hasFailed ? () => (kind.hasMore() ? kind.nextPage() : kind.refresh()) : undefined}
           />
         )}
       </View>

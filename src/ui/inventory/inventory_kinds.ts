@@ -20,6 +20,8 @@ export interface InventoryKind {
   items(): readonly Inventory[] | undefined;
   state(): StoreState;
   hasMore(): boolean;
+  /** The latest page failed to load. */
+  hasFailed(): boolean;
   loadFirstPage(): void;
   search(text: string): void;
   nextPage(): void;
@@ -48,6 +50,7 @@ export function materialKind(store: MaterialStore): InventoryKind {
     items: () => store.materialResponse?.data ?? undefined,
     state: () => store.stateMaterialResponse,
     hasMore: () => store.hasMoreMaterials,
+    hasFailed: () => store.hasMaterialListFailed,
     loadFirstPage: () => void store.getMaterials({ limit: 10, offset: 0, searchTerm: null, product: false, excludeInventoryItemType: false }),
     search: (text) => void store.onMaterialSearch(text),
     nextPage: () => void store.fetchMaterialsNextPage(),
@@ -79,6 +82,7 @@ export function productKind(store: ProductStore): InventoryKind {
     items: () => store.productListResponse?.data ?? undefined,
     state: () => store.stateProductListResponse,
     hasMore: () => store.hasMoreProducts,
+    hasFailed: () => store.hasProductListFailed,
     loadFirstPage: () => void store.getProducts(),
     search: (text) => void store.onProductSearch(text),
     nextPage: () => void store.fetchProductsNextPage(),

@@ -10,6 +10,7 @@ import { KitColors } from '../../constants/kit_colors';
 import { DoubleExtensions } from '../../extensions/double_extensions';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { translate } from '../../utils/locale/translation';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { NoResultWidget } from '../../widgets/no_result';
 import { InventoryShimmerExtentions } from './inventory_shimmer';
 
@@ -83,12 +84,14 @@ export interface InventoryListProps {
   onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onRefresh: () => void;
+  /** Set after a failed page: the end of the list offers to load it again. */
+  onRetryPage?: () => void;
 }
 
-type Row = { kind: 'item'; item: Inventory } | { kind: 'more' };
+type Row = { kind: 'item'; item: Inventory } | { kind: 'more' } | { kind: 'retry' };
 
 /** The paged list of the list view, with one placeholder card at the end while more can load. */
-export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached, onScroll, onRefresh }: InventoryListProps): ReactElement {
+export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached, onScroll, onRefresh, onRetryPage }: InventoryListProps): ReactElement {
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (!items || items.length === 0) {
     return (
@@ -103,17 +106,20 @@ export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached,
     );
   }
   const rows: Row[] = items.map((item) => ({ kind: 'item', item }));
-  if (hasMore) rows.push({ kind: 'more' });
+  if (onRetryPage) rows.push({ kind: 'retry' });
+  else if (hasMore) rows.push({ kind: 'more' });
   const lastIndex = rows.length - 1;
   return (
     <FlashList
       data={rows}
       testID="inventory.list"
-      keyExtractor={(row) => (row.kind === 'more' ? 'more' : `${row.item.id}`)}
+      keyExtractor={(row) => (row.kind === 'item' ? `${row.item.id}` : row.kind)}
       getItemType={(row) => row.kind}
       renderItem={({ item: row, index }) =>
         row.kind === 'more' ? (
           InventoryShimmerExtentions.inventoryShimmerItem()
+        ) : row.kind === 'retry' ? (
+          <ListRetryFooter onRetry={onRetryPage ?? onRefresh} testID="inventory.more_failed" />
         ) : (
           <InventoryListItem item={row.item} isFirst={index === 0} isLast={index === lastIndex} onTap={() => onTap(row.item)} />
         )

@@ -42,7 +42,9 @@ describe('CreateMaterialArgs.patchRequest', () => {
   test.each<[string, Partial<CreateMaterialFields>, Record<string, unknown>]>([
     ['nothing changed', {}, {}],
     ['a brand emptied', { brand: '' }, { brand: null }],
-    ['no stock typed', { avlQty: undefined }, { avlQty: 0 }],
+    ['the stock field cleared: no change', { avlQty: undefined }, {}],
+    ['the stock typed as 0', { avlQty: 0 }, { avlQty: 0 }],
+    ['the stock typed', { avlQty: 12.5 }, { avlQty: 12.5 }],
     ['the HSN code typed without its leading blank', { hsn: '4804' }, { hsn: '4804' }],
     ['a category added', { categories: [...loaded.categories!, { id: 3, isSelected: false }] }, { categories: [1, 3] }],
   ])('%s', (_case, fields, body) => {

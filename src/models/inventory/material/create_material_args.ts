@@ -94,8 +94,9 @@ export class CreateMaterialArgs {
   get isMinQtyChanged(): boolean {
     return differs(this.material?.minQty, this.minQty);
   }
+  /** A cleared stock field leaves the stock as it is: only a typed figure changes it. */
   get isAvlQtyChanged(): boolean {
-    return differs(this.material?.avlQty, this.avlQty);
+    return this.avlQty != null && differs(this.material?.avlQty, this.avlQty);
   }
   get isCategoriesAdded(): boolean {
     return isAdded(FieldChanges.categoryIds(this.material?.categories), FieldChanges.categoryIds(this.categories));
@@ -148,7 +149,7 @@ export class CreateMaterialArgs {
     if (this.isPPUChanged) body.ppu = this.ppu ? PricePerUnit.toJson(this.ppu) : null;
     if (this.isBrandChanged) body.brand = isFilled(this.brand) ? this.brand : null;
     if (this.isMinQtyChanged) body.minQty = this.minQty ?? null;
-    if (this.isAvlQtyChanged) body.avlQty = this.avlQty ?? 0;
+    if (this.isAvlQtyChanged) body.avlQty = this.avlQty;
     if (this.isCategoriesChanged) body.categories = FieldChanges.categoryIds(this.categories);
     const reels = this.inventoryItemsPatchRequest;
     if (reels.length > 0) {

@@ -46,6 +46,7 @@ describe('UpdateProductArgs.patchRequest', () => {
     ['an emptied name', EDIT_DETAILS, { ...unchangedDetails, name: '' }, {}],
     ['an emptied HSN code', EDIT_DETAILS, { ...unchangedDetails, hsnCode: '' }, { hsn: null }],
     ['a new name and code', EDIT_DETAILS, { ...unchangedDetails, name: 'Big crate', code: 'FG-2' }, { name: 'Big crate', code: 'FG-2' }],
+    ['the stock field cleared: no change', EDIT_DETAILS, { ...unchangedDetails, avlQty: undefined }, {}],
     ['a price and stock', EDIT_DETAILS, { ...unchangedDetails, price: { currency: 'INR', amount: '12' }, avlQty: 8 }, { ppu: { currency: 'INR', amount: '12' }, avlQty: 8 }],
     [
       'a secondary unit chosen',

@@ -91,8 +91,9 @@ export class UpdateProductArgs {
   get isMinQtyChanged(): boolean {
     return this.isEditDetails && differs(this.product?.minQty, this.minQty);
   }
+  /** A cleared stock field leaves the stock as it is: only a typed figure changes it. */
   get isAvlQtyChanged(): boolean {
-    return this.isEditDetails && differs(this.product?.avlQty, this.avlQty);
+    return this.isEditDetails && this.avlQty != null && differs(this.product?.avlQty, this.avlQty);
   }
   get isCategoriesChanged(): boolean {
     return this.isEditDetails && (this.isCategoriesAdded || this.isCategoriesRemoved);
@@ -141,7 +142,7 @@ export class UpdateProductArgs {
     if (this.isConversionRateChanged) body.secondaryUnitConversionRate = this.secondaryUnitConversionRate ?? null;
     if (this.isPPUChanged) body.ppu = this.price ? PricePerUnit.toJson(this.price) : null;
     if (this.isMinQtyChanged) body.minQty = this.minQty ?? null;
-    if (this.isAvlQtyChanged) body.avlQty = this.avlQty ?? null;
+    if (this.isAvlQtyChanged) body.avlQty = this.avlQty;
     if (this.isProcessChanged) body.processes = [...(this.processes ?? [])];
     const materials = ProductMaterialReq.listOf(this.materials ?? []);
     if (this.action === ProductAction.MATERIAL_DETAILS) body.materials = materials;

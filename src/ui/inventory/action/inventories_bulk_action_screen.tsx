@@ -193,6 +193,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
 
   const onReels = async (item: Inventory) => {
     store.setupSelectedInventoryItems(item.selectedInventoryItems ?? []);
+    await store.loadHeldReelNames(item.id);
     await pushNamed('/inventory-item-info-screen2', { inventory: item });
     const reels = store.selectedInventoryItems;
     store.updateBulkInventoryInventoryItems(item, reels);

@@ -21,6 +21,7 @@ import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { AddNoteBottomSheet } from '../../components/add_note_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { SelectionBottomSheet } from '../../components/bottom_sheets/selection_bottom_sheet';
+import { FormErrorWidget } from '../../components/editfields/field_error_widget';
 import { ErrorMessageWidget } from '../../components/error/error_message_widget';
 import { NoDataFoundWidget } from '../../components/error/no_data_found_widget';
 import { InfoCardWidget } from '../../components/info_card_widget/info_card_widget';
@@ -170,6 +171,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
 
   const onAddReels = async () => {
     dismissKeyboard();
+    await store.loadHeldReelNames(inventory?.id);
     await pushNamed('/inventory-item-info-screen', { is_required: true });
     state.onReelsQtyChanged(true);
   };
@@ -223,9 +225,16 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
             hasInventoryItems={hasReelBlock}
             hasPrice={state.hasPrice}
             onUnitTapped={() => void onQtyUnitTapped()}
+            qtyError={store.qtyError}
+            priceError={store.priceError}
           />
         ) : null}
         {hasReelBlock ? <ReelBlock state={state} actionType={actionType} onAddReels={() => void onAddReels()} /> : null}
+        {!state.hasPriceAndQuantity && store.qtyError ? (
+          <View style={{ marginHorizontal: dimens.dimens16, marginTop: dimens.dimens8 }}>
+            <FormErrorWidget message={store.qtyError} textAlign="right" testID="single_action.qty_error" />
+          </View>
+        ) : null}
         <View style={{ height: dimens.dimens24 }} />
       </ScrollView>
       <ActionBarBottom

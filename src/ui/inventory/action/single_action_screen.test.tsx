@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import en from '../../../../assets/lang/en.json';
 import { DEMO_USERS } from '../../../../server/state';
+import { InventoryOperations } from '../../../data/rest_client/inventory_operations';
 import { InventoryAction } from '../../../models/inventory/inventory_action';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { settleErrorStores } from '../../../test_support/account_graph';
@@ -24,6 +25,7 @@ import {
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { snackBarController } from '../../../utils/snack_bar';
+import { newReelName } from '../items/form/reel_names';
 import { InventoryItemsInfo } from '../items/inventory_items_info';
 import { InventorySingleActionScreen } from './inventory_single_action_screen';
 
@@ -61,6 +63,11 @@ afterAll(async () => {
 /** Opens the action screen over a host page; gives what the screen closes with. */
 async function open(options: Parameters<typeof stockScreens>[1] = {}, route: '/material-single-action-screen' | '/product-single-action-screen' = '/material-single-action-screen', params: object = {}) {
   app = await stockScreens(server, options);
+  return show(route, params);
+}
+
+/** Shows the action screen over a host page of the stores already made. */
+async function show(route: '/material-single-action-screen' | '/product-single-action-screen', params: object) {
   renderScreens(app.stores, SCREENS, 'host');
   let closed: Promise<unknown> = Promise.resolve('not opened');
   act(() => {
@@ -133,6 +140,43 @@ describe('reels', () => {
     expect(request.body).toMatchObject({ qty: 25.5, inventoryItemType: 'REEL', inventoryItems: [{ name: 'K1', avlQty: 10 }, { name: 'K2', avlQty: 15.5 }] });
   });
 
+  /** Today's name of the reel numbered n, as the form proposes it. */
+  const today = (n: number) => newReelName(n, new Date());
+  test.each<[string, 'refill' | 'opening', number[], string[]]>([
+    ['no reel of the day', 'refill', [], [today(1), today(2)]],
+    ['one reel of the day from a refill', 'refill', [1], [today(2), today(3)]],
+    ['two reels of the day from refills', 'refill', [1, 2], [today(3), today(4)]],
+    ['reel 2 of the day only', 'refill', [2], [today(1), today(3)]],
+    ['the opening reel of the day', 'opening', [1], [today(2), today(3)]],
+  ])('a refill onto a material holding %s proposes new names and stores new reels', async (_, source, held, proposed) => {
+    app = await stockScreens(server);
+    const operations = new InventoryOperations(app.graph.restClient);
+    const heldReels = held.map((n) => ({ name: today(n), avlQty: 5 }));
+    let material = kraft;
+    if (source === 'opening') {
+      const created = (await operations.createMaterial({ name: 'Liner', code: 'RM-LN-01', unit: 'kg', avlQty: 5, inventoryItemType: 'REEL', inventoryItems: heldReels })).data.data;
+      material = Inventory.create({ id: created.id!, code: 'RM-LN-01', name: 'Liner', unit: 'kg', avlQty: 5, inventoryItemsCount: 1, inventoryItemType: 'REEL' });
+    } else if (heldReels.length > 0) {
+      await operations.refillMaterial(103, { qty: 5 * heldReels.length, inventoryItemType: 'REEL', inventoryItems: heldReels });
+    }
+    const reelsOf = async () => (await operations.fetchInventoryItems(material.id!)).data.data!.map((reel) => [reel.name, reel.avlQty]);
+    const before = await reelsOf();
+    await show('/material-single-action-screen', { inventory: material, inventory_action_type: InventoryAction.REFILL, is_from_warning: false });
+    fireEvent.press(screen.getByTestId('single_action.reels.action'));
+    await screen.findByTestId('reel_form.row.0.name');
+    fireEvent.press(screen.getByTestId('reel_form.add_another'));
+    await settle();
+    expect([fieldText('reel_form.row.0.name'), fieldText('reel_form.row.1.name')]).toEqual(proposed);
+    typeInto('reel_form.row.0.qty', '10');
+    typeInto('reel_form.row.1.qty', '4');
+    await settle();
+    fireEvent.press(screen.getByTestId('reel_info.save'));
+    await settle(150);
+    await tapAction();
+    await waitUntil(() => (currentRoute().name as string) === 'host');
+    expect(await reelsOf()).toEqual([...before, [proposed[0], 10], [proposed[1], 4]]);
+  });
+
   test('a consumption of a material without reels shows "no_reels_found", no quantity field, and a grey button', async () => {
     await open({}, '/material-single-action-screen', { inventory: { ...kraft, inventoryItemsCount: 0 }, inventory_action_type: InventoryAction.CONSUME });
     expect(screen.getByTestId('single_action.no_reels')).toHaveTextContent(new RegExp(en.no_reels_found));
@@ -142,24 +186,34 @@ describe('reels', () => {
 });
 
 describe('checks before sending', () => {
-  test('quantity 0: the button is grey, a tap sends nothing and writes the quantity message', async () => {
+  test('quantity 0: the button is grey and the message shows at once', async () => {
     await open();
     typeInto('single_action.qty', '0');
     await settle();
     const button = screen.getByTestId('single_action.button');
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#E4E7EC');
+    expect(screen.getByTestId('single_action.qty_error')).toHaveTextContent(en.inventory_action_qty_check);
+  });
+
+  test.each<[string, Record<string, string>, string, string]>([
+    ['an empty quantity', {}, 'single_action.qty_error', en.inventory_action_qty_check],
+    ['a cleared quantity', { 'single_action.qty': '' }, 'single_action.qty_error', en.inventory_action_qty_check],
+    ['quantity 0', { 'single_action.qty': '0' }, 'single_action.qty_error', en.inventory_action_qty_check],
+    ['an amount above 99,999,999.99 (99999999 × 2)', { 'single_action.ppu': '99999999', 'single_action.qty': '2' }, 'single_action.price_error', en.inventory_action_price_check],
+  ])('a tap with %s sends nothing and says why', async (_, typed, errorID, message) => {
+    await open();
+    for (const [field, text] of Object.entries(typed)) typeInto(field, text);
     await tapAction();
-    expect(app.store.qtyError).toBe(en.inventory_action_qty_check);
+    expect(screen.getByTestId(errorID)).toHaveTextContent(message);
     expect(await refills()).toEqual([]);
   });
 
-  test('an amount above 99,999,999.99 (99999999 × 2) sends nothing', async () => {
+  test('the message goes once the quantity is right', async () => {
     await open();
-    typeInto('single_action.ppu', '99999999');
-    typeInto('single_action.qty', '2');
     await tapAction();
-    expect(app.store.priceError).toBe(en.inventory_action_price_check);
-    expect(await refills()).toEqual([]);
+    typeInto('single_action.qty', '3');
+    await settle();
+    expect(screen.queryByTestId('single_action.qty_error')).toBeNull();
   });
 });
 

@@ -79,11 +79,15 @@ export class SingleActionState {
     return () => this.disposers.forEach((dispose) => dispose());
   }
 
-  /** True when the quantity is absent or 0; only a typed 0 writes a message. */
-  isInvalidQty(): boolean {
+  /**
+   * True when the quantity is absent or 0. While typing only a 0 writes the message; on sending an
+   * empty quantity does too, so that a refused tap always says why.
+   */
+  isInvalidQty(isSending = false): boolean {
     const qty = this.store.inventoryActionQty;
-    this.store.setField('qtyError', qty === 0 ? translate('inventory_action_qty_check') : undefined);
-    return qty === undefined || qty === 0;
+    const isInvalid = qty === undefined || qty === 0;
+    this.store.setField('qtyError', qty === 0 || (isSending && isInvalid) ? translate('inventory_action_qty_check') : undefined);
+    return isInvalid;
   }
 
   /** Refills and dispatches: the amount must be at most `MAX_AMOUNT`. */
@@ -117,7 +121,7 @@ export class SingleActionState {
 
   /** The arguments of the action, or null when a check fails or an action is under way. */
   buildArgs(partyId: number | undefined, isFromPartProduction: boolean): InventoryActionArgs | null {
-    if (this.isInvalidQty()) return null;
+    if (this.isInvalidQty(true)) return null;
     if (!this.isValidPrice()) return null;
     if (this.store.stateInventoryActionResponse === StoreState.loading) return null;
     if (this.store.hasSelectedInventoryItemsQtyError) return null;

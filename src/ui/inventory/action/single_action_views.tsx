@@ -11,6 +11,7 @@ import type { TextEditingController } from '../../../utils/text_editing_controll
 import { CheckboxWidget } from '../../components/checkbox/checkbox_widget';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { NumberInputField } from '../../components/editfields/number_input_field';
+import { FormErrorWidget } from '../../components/editfields/field_error_widget';
 import { FormAction } from '../../components/form/form_action';
 import { FormHeader } from '../../components/form/form_header';
 import { KitImage } from '../../components/images/kit_images';
@@ -29,11 +30,15 @@ export interface PriceAndQuantityWidgetProps {
   hasInventoryItems: boolean;
   hasPrice: boolean;
   onUnitTapped: () => void;
+  /** The quantity's message, under the quantity field (or the reel tip). */
+  qtyError?: string;
+  /** The amount's message, under the price fields. */
+  priceError?: string;
 }
 
 /** The quantity field (or the reel tip) and, for refills and dispatches, the price per unit and the amount. */
 export function PriceAndQuantityWidget(props: PriceAndQuantityWidgetProps): ReactElement {
-  const { qtyController, amountController, ppuController, unit, hasSecondaryUnit, hasInventoryItems, hasPrice, onUnitTapped } = props;
+  const { qtyController, amountController, ppuController, unit, hasSecondaryUnit, hasInventoryItems, hasPrice, onUnitTapped, qtyError, priceError } = props;
   const unitSuffix = (
     <Pressable onPress={onUnitTapped} style={styles.suffix} accessibilityRole="button" accessibilityLabel={translate('select_unit')} testID="single_action.unit">
       <UnitWidget unit={unit} isActive />
@@ -54,6 +59,7 @@ export function PriceAndQuantityWidget(props: PriceAndQuantityWidgetProps): Reac
           testID="single_action.qty"
         />
       )}
+      {qtyError ? <FormErrorWidget message={qtyError} textAlign="right" testID="single_action.qty_error" /> : null}
       <View style={{ height: dimens.dimens16 }} />
       {hasPrice ? (
         <View style={[styles.row, { columnGap: dimens.dimens16 }]}>
@@ -77,6 +83,7 @@ export function PriceAndQuantityWidget(props: PriceAndQuantityWidgetProps): Reac
           </View>
         </View>
       ) : null}
+      {hasPrice && priceError ? <FormErrorWidget message={priceError} textAlign="right" testID="single_action.price_error" /> : null}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { Category } from '../../../models/category/category';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
+import { ListRetryFooter } from '../../components/list_state/list_state';
 import { HorizontalMenu } from '../inventory_images';
 import { CategoryShimmerExtentions } from './category_shimmer';
 
@@ -66,7 +67,7 @@ function CategoryListItem({
   );
 }
 
-type Row = { kind: 'category'; category: Category; index: number } | { kind: 'more' };
+type Row = { kind: 'category'; category: Category; index: number } | { kind: 'more' } | { kind: 'retry' };
 
 export interface CategoryListProps {
   categories: readonly Category[] | undefined;
@@ -77,10 +78,12 @@ export interface CategoryListProps {
   onEndReached: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onRefresh: () => void;
+  /** Set after a failed page: the end of the list offers to load it again. */
+  onRetryPage?: () => void;
 }
 
 /** The loaded categories, paged, with a placeholder card at the end while more can load. */
-export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap, onEndReached, onScroll, onRefresh }: CategoryListProps): ReactElement {
+export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap, onEndReached, onScroll, onRefresh, onRetryPage }: CategoryListProps): ReactElement {
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (!categories || categories.length === 0) {
     return (
@@ -95,17 +98,20 @@ export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap,
     );
   }
   const rows: Row[] = categories.map((category, index) => ({ kind: 'category', category, index }));
-  if (hasMore) rows.push({ kind: 'more' });
+  if (onRetryPage) rows.push({ kind: 'retry' });
+  else if (hasMore) rows.push({ kind: 'more' });
   const lastIndex = rows.length - 1;
   return (
     <FlashList
       data={rows}
       testID="category.list"
-      keyExtractor={(row) => (row.kind === 'more' ? 'more' : `${row.category.id}.${row.index}`)}
+      keyExtractor={(row) => (row.kind === 'category' ? `${row.category.id}.${row.index}` : row.kind)}
       getItemType={(row) => row.kind}
       renderItem={({ item: row, index }) =>
         row.kind === 'more' ? (
           CategoryShimmerExtentions.categoryShimmerItem()
+        ) : row.kind === 'retry' ? (
+          <ListRetryFooter onRetry={onRetryPage ?? onRefresh} testID="category.more_failed" />
         ) : (
           <CategoryListItem
             category={row.category}

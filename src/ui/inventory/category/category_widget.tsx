@@ -13,6 +13,8 @@ import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
+import { ListRefreshButton, offersRefreshButton } from '../../components/list_state/list_refresh_button';
+import { ListFailedState, listPhase } from '../../components/list_state/list_state';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
@@ -92,19 +94,24 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
   };
 
   const categories = store.categoriesResponse?.data ?? undefined;
-  const state = store.stateCategoriesResponse;
-  const isWaiting = state === StoreState.initial || (state === StoreState.loading && (categories?.length ?? 0) === 0);
+  const hasFailed = store.hasCategoryListFailed;
+  const phase = listPhase({ hasRows: (categories?.length ?? 0) > 0, isLoaded: store.stateCategoriesResponse === StoreState.loaded, hasFailed });
+  // The refresh keeps the search the field shows; the store keeps it for later pages.
+  const refresh = () => store.refreshCategoriesList(page(0, search.text));
   return (
     <View style={styles.grow}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <SearchWidgetWithFilter controller={search} hint={translate('search_categories')} testID="category.search" />
         </View>
+        {offersRefreshButton() ? <ListRefreshButton onRefresh={refresh} testID="category.refresh" /> : null}
         {header}
       </View>
       <View style={styles.grow}>
-        {isWaiting ? (
+        {phase === 'loading' ? (
           CategoryShimmerExtentions.buildCategoryShimmer()
+        ) : phase === 'failed' ? (
+          <ListFailedState onRetry={refresh} testID="category.failed" />
         ) : (
           <CategoryList
             categories={categories}
@@ -114,8 +121,10 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
             onTap={(category) => void onTap(category)}
             onEndReached={() => store.fetchCategoriesNextPage(page(categories?.length ?? 0, store.categoriesSearchTerm))}
             onScroll={trackScroll}
-            // The refresh keeps the search the field shows; the store keeps it for later pages.
-            onRefresh={() => store.refreshCategoriesList(page(0, search.text))}
+            onRefresh={refresh}
+            onRetryPage={
+              hasFailed ? () => (store.hasMoreCategories ? store.fetchCategoriesNextPage(page(categories?.length ?? 0, store.categoriesSearchTerm)) : refresh()) : undefined
+            }
           />
         )}
       </View>

@@ -92,6 +92,26 @@ describe('the stock details', () => {
     expect(app.inventory.selectedInventoryItems.map((reel) => reel.avlQty)).toEqual([40, 60]);
   });
 
+  test.each([
+    ['only the minimum changed', [], []],
+    ['a second reel left empty', ['40'], [40]],
+  ])('with reels and %s, Save confirms no empty reel', async (_, typed, confirmed) => {
+    app.inventory.setField('showInventoryItemsCheckbox', true);
+    await openStockDetails();
+    fireEvent.press(screen.getByTestId('stock_details.use_reels'));
+    await waitUntil(() => screen.queryByTestId('reel_form.row.0.qty') !== null);
+    if (typed.length > 0) {
+      typeInto('reel_form.row.0.qty', typed[0]);
+      fireEvent.press(screen.getByTestId('reel_form.add_another'));
+      await waitUntil(() => screen.queryByTestId('reel_form.row.1.qty') !== null);
+    }
+    typeInto('stock_details.minimum', '2');
+    await settle();
+    fireEvent.press(screen.getByTestId('stock_details.save'));
+    await waitUntil(() => currentRoute().name === '/home');
+    expect([app.inventory.minimumQuantity, app.inventory.selectedInventoryItems.map((reel) => reel.avlQty)]).toEqual([2, confirmed]);
+  });
+
   test('the reels choice is offered only where the store allows it', async () => {
     await openStockDetails();
     expect(screen.queryByTestId('stock_details.use_reels')).toBeNull();

@@ -1,6 +1,7 @@
 import { action, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 
 import { DoubleExtensions } from '../../../extensions/double_extensions';
+import { InventoryItem } from '../../../models/inventory/item/inventory_item';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 
@@ -86,9 +87,13 @@ export class StockDetailsState {
     this.openingController.text = '';
   }
 
-  /** Confirms the working reels when they changed. */
+  /**
+   * Confirms the working reels when they changed. Save may be lit by the minimum alone while a reel
+   * is still empty; such a reel is left out, since a reel without stock is no reel to create.
+   */
   save(): void {
-    if (this.store.isSelectedInventoryItemsChanged) this.store.setupSelectedInventoryItems(this.store.tempSelectedInventoryItems);
+    if (!this.store.isSelectedInventoryItemsChanged) return;
+    this.store.setupSelectedInventoryItems(this.store.tempSelectedInventoryItems.filter((reel) => !InventoryItem.hasEmptyOrZeroQty(reel)));
   }
 
   /** Puts back the stock values and the reels choice found on entry; the reels themselves stay. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { KitColors } from '../../../constants/kit_colors';
 import type { InventoryItem } from '../../../models/inventory/item/inventory_item';
 import { settleErrorStores } from '../../../test_support/account_graph';
-import { closeSheets, kraftReels, push, reelScreens, renderHost, settle, typeInto, type ReelScreens } from '../../../test_support/reel_screens';
+import { closeSheets, fillOf, kraftReels, push, reelScreens, renderHost, settle, typeInto, type ReelScreens } from '../../../test_support/reel_screens';
 import { currentRoute } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { pushNamed } from '../../../utils/routes/route_result';
@@ -197,5 +198,60 @@ describe('the reel information screen', () => {
     await settle();
     expect(currentRoute().name).toBe('host');
     expect(app.store.selectedInventoryItems.map((reel) => reel.avlQty)).toEqual([5]);
+  });
+
+  /** Each step types a text and says whether the save bar should then be lit. */
+  type Step = [field: string, text: string, lit: boolean];
+  test.each<[string, string, object, InventoryItem[], Step[]]>([
+    [
+      'a refill correction',
+      '/inventory-item-info-screen',
+      { is_required: false },
+      [{ id: 1, name: 'R1', avlQty: 5 }],
+      [
+        ['reel_form.row.0.qty', '6', true],
+        ['reel_form.row.0.qty', '5', false],
+        ['reel_form.row.0.name', 'R1 new', true],
+        ['reel_form.row.0.name', '', false],
+      ],
+    ],
+    [
+      'a bulk row',
+      '/inventory-item-info-screen2',
+      { inventory: kraftReels() },
+      [{ id: 1, name: 'R1', avlQty: 5 }],
+      [
+        ['reel_form.row.0.qty', '7', true],
+        ['reel_form.row.0.qty', '0', false],
+        ['reel_form.row.0.qty', '5', false],
+      ],
+    ],
+    [
+      'a consumption correction',
+      '/inventory-item-info-screen3',
+      { inventory: kraftReels() },
+      [{ id: 2, name: 'R2', avlQty: 3, maxQty: 5 }],
+      [
+        ['reel_form3.row.0.qty', '4', true],
+        ['reel_form3.row.0.qty', '6', false],
+        ['reel_form3.row.0.qty', '3', false],
+        ['reel_form3.row.0.qty', '5', true],
+      ],
+    ],
+  ])('on %s the save bar lights exactly while a change can be saved', async (_, route, args, confirmed, steps) => {
+    app.store.setupSelectedInventoryItems(confirmed);
+    renderHost(app.stores, () => null, SCREENS);
+    push(route, args);
+    await settle();
+    const isLit = () => fillOf('reel_info.save') !== KitColors.disabledFill;
+    expect(isLit()).toBe(false);
+    for (const [field, text, lit] of steps) {
+      typeInto(field, text);
+      await settle();
+      expect([field, text, isLit()]).toEqual([field, text, lit]);
+    }
+    fireEvent.press(screen.getByTestId('reel_info.save'));
+    await settle();
+    expect(currentRoute().name).toBe(steps.at(-1)![2] ? 'host' : route);
   });
 });

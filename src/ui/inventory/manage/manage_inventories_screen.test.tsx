@@ -116,7 +116,11 @@ describe('the categories tab and its panel', () => {
     await tap('manage.category.1', 500);
     expect(screen.getByTestId('manage_item.102')).toBeTruthy();
     expect(screen.queryByTestId('manage_item.101')).toBeNull();
+    expect(screen.getByTestId('manage.category.1.arrow')).toBeTruthy();
     await tap('manage.app_bar.back');
+    // The panel slides out first, its header still naming the category.
+    expect(screen.getByTestId('manage.panel.close')).toHaveTextContent(/Granules$/);
+    await settle(400);
     expect(screen.queryByTestId('manage.panel')).toBeNull();
     expect(currentRoute().name).toBe('/manage-materials-screen');
     await tap('manage.app_bar.back');
@@ -124,6 +128,13 @@ describe('the categories tab and its panel', () => {
     act(() => void pushNamed('/manage-products-screen'));
     await settle(200);
     expect(screen.getByTestId('manage.tab.CATEGORIES').props.accessibilityState).toMatchObject({ selected: true });
+  });
+  test('a search that finds no category says so', async () => {
+    await openMaterials();
+    await tap('manage.tab.CATEGORIES', 200);
+    typeInto('manage.search.field', 'zzz');
+    await settle(200);
+    expect(screen.getByTestId('manage.categories.empty')).toHaveTextContent(new RegExp(`${en.no_data_found}.*${en.no_category_found}`));
   });
 });
 

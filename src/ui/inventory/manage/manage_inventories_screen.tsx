@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
+import { KitColors } from '../../../constants/kit_colors';
 import { CATEGORY_STORE, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
 import { CategoryListExtensions, InventoryListExtensions } from '../../../extensions/inventory_extensions';
 import { GetCategoriesArgs, MATERIAL_CATEGORY, type Category } from '../../../models/category/category';
@@ -67,11 +69,14 @@ export const ManageInventoriesScreen = observer(function ManageInventoriesScreen
   const [controllers] = useState(() => ({ list: new TextEditingController(), categories: new TextEditingController(), panel: new TextEditingController() }));
   const word = texts(isMaterial);
   useErrorMessage([inventoryStore.errorStore, categoryStore.errorStore, isMaterial ? materialStore.errorStore : productStore.errorStore], showErrorMessage);
+  // The category panel's place: 1 out of view to the right, 0 over the tabs.
+  const [panelSlide] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     inventoryStore.setupTempSelectedInventories();
     categoryStore.setField('selectedTabType', inventoryStore.savedManageInventorySelectedTab === InventoryFilterType.CATEGORIES ? InventoryFilterType.CATEGORIES : InventoryFilterType.LIST);
     return () => {
+      panelSlide.stopAnimation();
       if (isMaterial) void materialStore.resetManageMaterials();
       else void productStore.resetManageProducts();
       inventoryStore.clearTempSelectedInventories();
@@ -80,7 +85,7 @@ export const ManageInventoriesScreen = observer(function ManageInventoriesScreen
       categoryStore.resetCategories();
       categoryStore.setField('selectedTabType', undefined);
     };
-  }, [inventoryStore, categoryStore, materialStore, productStore, isMaterial]);
+  }, [inventoryStore, categoryStore, materialStore, productStore, isMaterial, panelSlide]);
 
   const tab = categoryStore.selectedTabType ?? InventoryFilterType.LIST;
   const onTab = (next: InventoryFilterType) => {
@@ -101,11 +106,18 @@ export const ManageInventoriesScreen = observer(function ManageInventoriesScreen
   };
 
   const close = () => navigation.goBack();
+  const isClosing = useRef(false);
   const onCategoryClosed = () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
     dismissKeyboard();
     controllers.panel.clear();
-    inventoryStore.setField('selectedCategory', undefined);
-    inventoryStore.resetCategoryInventories();
+    // The panel slides out with the category still open, so its header keeps the name.
+    Animated.timing(panelSlide, { toValue: 1, duration: 300, useNativeDriver: false }).start(() => {
+      isClosing.current = false;
+      inventoryStore.setField('selectedCategory', undefined);
+      inventoryStore.resetCategoryInventories();
+    });
   };
   const onWillPop = (): boolean => {
     if (inventoryStore.selectedCategory) onCategoryClosed();
@@ -145,7 +157,7 @@ export const ManageInventoriesScreen = observer(function ManageInventoriesScreen
         ) : (
           <ManageCategoriesTab {...props} controller={controllers.categories} />
         )}
-        <CategoryPanel {...props} controller={controllers.panel} onTap={onItemTapped} onClose={onCategoryClosed} />
+        <CategoryPanel {...props} controller={controllers.panel} slide={panelSlide} onTap={onItemTapped} onClose={onCategoryClosed} />
       </View>
     </View>
   );
@@ -242,7 +254,9 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
   const rows = CategoryListExtensions.mappedWithExcludeInventory(categoryStore.categoriesResponse?.data, isMaterial ? props.excludeInventory : undefined);
   const state = categoryStore.stateCategoriesResponse;
   if ((state === StoreState.loading && rows.length === 0) || state === StoreState.initial) return InventoryShimmerExtentions.buildManageInventoryCategoryShimmer();
-  if (rows.length === 0) return <NoResultWidget title={translate('no_data_found')} subtitle="" svgPath="ic_no_material" icon="inventory" testID="manage.categories.empty" />;
+  if (rows.length === 0) {
+    return <NoResultWidget title={translate('no_data_found')} subtitle={translate('no_category_found')} svgPath="ic_no_material" icon="inventory" testID="manage.categories.empty" />;
+  }
   const onOpen = (category: Category) => {
     dismissKeyboard();
     inventoryStore.setField('selectedCategory', category);
@@ -256,7 +270,7 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
         categoryStore.fetchCategoriesNextPage(new GetCategoriesArgs(PAGE, offset, type, categoryStore.categoriesSearchTerm, excludeInventoryItems));
       }}
       renderItem={({ item }) => (
-        <Pressable onPress={() => onOpen(item)} style={styles.category} accessibilityRole="button" testID={`manage.category.${item.id}`}>
+        <Pressable onPress={() => onOpen(item)} style={[styles.category, { columnGap: dimens.dimens8 }]} accessibilityRole="button" testID={`manage.category.${item.id}`}>
           <View style={styles.fill}>
             <Text numberOfLines={1} style={VDFonts.style({ fontSize: 15, fontWeight: 500, color: argb(0xff101828) })}>
               {item.name ?? ''}
@@ -265,19 +279,23 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
               {`${translate('category')} • ${item.inventoryCount ?? 0} ${translate(item.type === MATERIAL_CATEGORY ? 'materials' : 'products')}`}
             </Text>
           </View>
+          <MaterialIcons name="arrow-forward-ios" size={dimens.dimens16} color={argb(0xff98a2b3)} testID={`manage.category.${item.id}.arrow`} />
         </Pressable>
       )}
+      // While more pages may follow, a placeholder row stands at the end.
+      ListFooterComponent={categoryStore.hasMoreCategories ? InventoryShimmerExtentions.manageCategoryShimmerItem() : null}
       testID="manage.categories"
     />
   );
 });
 
 /** The open category's items, sliding in over the tabs. */
-const CategoryPanel = observer(function CategoryPanel(props: TabProps & { onTap: (item: Inventory) => void; onClose: () => void }): ReactElement | null {
-  const { isMaterial, includeProduct = false, excludeInventoryItems = false, controller } = props;
+const CategoryPanel = observer(function CategoryPanel(
+  props: TabProps & { slide: Animated.Value; onTap: (item: Inventory) => void; onClose: () => void },
+): ReactElement | null {
+  const { isMaterial, includeProduct = false, excludeInventoryItems = false, controller, slide: offset } = props;
   const inventoryStore = useFeatureStore(INVENTORY_STORE);
   const category = inventoryStore.selectedCategory;
-  const offset = useRef(new Animated.Value(1)).current;
   const [width, setWidth] = useState(390);
   useEffect(() => {
     if (!category) return;
@@ -305,7 +323,7 @@ const CategoryPanel = observer(function CategoryPanel(props: TabProps & { onTap:
       testID="manage.panel"
     >
       <Pressable onPress={props.onClose} style={styles.panelHeader} accessibilityRole="button" testID="manage.panel.close">
-        <Text style={VDFonts.style({ fontSize: 16, color: PRIMARY })}>‹</Text>
+        <MaterialIcons name="arrow-back" size={dimens.dimens20} color={KitColors.textDark} />
         <Text numberOfLines={1} style={[styles.fill, VDFonts.style({ fontSize: 15, fontWeight: 600, color: argb(0xff101828) })]}>
           {category.name ?? ''}
         </Text>
@@ -336,5 +354,16 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: dimens.dimens12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   category: { flexDirection: 'row', alignItems: 'center', padding: dimens.dimens16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffeaecf0) },
   panel: { backgroundColor: AppColors.white },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', columnGap: dimens.dimens8, padding: dimens.dimens16, backgroundColor: argb(0xfff9fafb) },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: dimens.dimens8,
+    padding: dimens.dimens16,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
 });

@@ -16,6 +16,7 @@ import { translate } from '../../../utils/locale/translation';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { NoResultWidget } from '../../../widgets/no_result';
+import { ListFailedState, ListRetryFooter, listPhase } from '../../components/list_state/list_state';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -112,11 +113,13 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
       constraints: { maxHeight: window.height * 0.8 + dimens.dimens56 },
     });
   };
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void store.getUsage(inventoryId, isMaterial)} />;
+  const reload = () => void store.getUsage(inventoryId, isMaterial);
+  const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
 
   const entries = store.usageResponse?.data ?? [];
-  const state = store.stateUsageResponse;
-  if ((state === StoreState.loading && entries.length === 0) || state === StoreState.initial) {
+  const phase = listPhase({ hasRows: entries.length > 0, isLoaded: store.stateUsageResponse === StoreState.loaded, hasFailed: store.hasUsageFailed });
+  if (phase === 'failed') return <ListFailedState onRetry={reload} testID="usage.failed" />;
+  if (phase === 'loading') {
     // The full list's placeholder can be pulled too: after a failed page it is the way back.
     if (isFullList) {
       return (
@@ -156,7 +159,13 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
       data={entries}
       keyExtractor={(entry, index) => `${entry.id}-${index}`}
       renderItem={({ item, index }) => <InventoryUsageListItem entry={item} index={index} isFirst={index === 0} onTap={() => onTap(item)} />}
-      ListFooterComponent={store.hasMoreUsage ? <View testID="usage.more">{InventoryShimmerExtentions.usageShimmerItem()}</View> : null}
+      ListFooterComponent={
+        store.hasUsageFailed ? (
+          <ListRetryFooter onRetry={() => (store.hasMoreUsage ? store.fetchUsageNextPage(inventoryId, isMaterial) : reload())} testID="usage.more_failed" />
+        ) : store.hasMoreUsage ? (
+          <View testID="usage.more">{InventoryShimmerExtentions.usageShimmerItem()}</View>
+        ) : null
+      }
       onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical

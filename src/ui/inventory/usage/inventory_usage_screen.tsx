@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,8 +7,11 @@ import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { InventoryColors } from '../../../constants/inventory_colors';
+import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { offersRefreshButton } from '../../components/list_state/list_refresh_button';
+import { useFeatureStore } from '../../factory_app/app_stores';
 import { InventoryUsageListWidget } from './inventory_usage_list';
 
 export interface InventoryUsageScreenProps {
@@ -17,10 +21,18 @@ export interface InventoryUsageScreenProps {
 }
 
 /** The whole usage history of one product or material, paged by ten as it scrolls. */
-export function InventoryUsageScreen({ inventoryName, inventoryId, isMaterial }: InventoryUsageScreenProps): ReactElement {
+export const InventoryUsageScreen = observer(function InventoryUsageScreen({ inventoryName, inventoryId, isMaterial }: InventoryUsageScreenProps): ReactElement {
+  const store = useFeatureStore(INVENTORY_STORE);
   return (
     <SafeAreaView style={styles.page} testID="usage_screen">
-      <AppBarWithTitle title={translate('usage_history')} testID="usage_screen.app_bar" />
+      <AppBarWithTitle
+        title={translate('usage_history')}
+        showMenuIcon={offersRefreshButton()}
+        menuIcon="refresh"
+        menuLabel={translate('refresh')}
+        rightActionCallback={() => void store.getUsage(inventoryId, isMaterial)}
+        testID="usage_screen.app_bar"
+      />
       <View style={[styles.header, { padding: dimens.dimens16 }]}>
         <Text numberOfLines={3} ellipsizeMode="tail" style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: InventoryColors.midGrey })} testID="usage_screen.name">
           {inventoryName}
@@ -32,7 +44,7 @@ export function InventoryUsageScreen({ inventoryName, inventoryId, isMaterial }:
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },

@@ -90,18 +90,28 @@ describe('the usage list', () => {
     expect(await usageQueries()).toEqual(['?limit=10&offset=0']);
   });
 
-  test('a failed next page shows the placeholder and its message once; pulling to refresh brings the first page back', async () => {
+  test('a failed next page keeps the rows and says so once; its retry asks for the page again', async () => {
     await openUsage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     await server.fail({ method: 'GET', path: USAGE, status: 500, body: { message: 'History is down' } });
     await scrollTo(400);
     await waitUntil(() => snackText() === 'History is down');
-    expect(screen.getByTestId('usage.loading')).toBeTruthy();
-    await answerUsage(page([1, 2, 3]));
-    await act(async () => screen.getByTestId('usage.loading').props.refreshControl.props.onRefresh());
-    // The held entries show while the first page reloads; its three entries then replace them.
-    await waitUntil(() => screen.queryByTestId('usage.row.3') === null && screen.queryByTestId('usage.row.2') !== null);
-    await settle();
-    expect(await usageQueries()).toEqual(['?limit=10&offset=0', '?limit=10&offset=10', '?limit=10&offset=0']);
+    expect([screen.getByTestId('usage.row.9'), screen.getByTestId('usage.more_failed')]).toBeTruthy();
+    await answerUsage(page([11, 12]));
+    fireEvent.press(screen.getByTestId('usage.more_failed.retry'));
+    await waitUntil(() => app.store.usageResponse?.data?.length === 12);
+    expect(screen.queryByTestId('usage.more_failed')).toBeNull();
+    expect(await usageQueries()).toEqual(['?limit=10&offset=0', '?limit=10&offset=10', '?limit=10&offset=10']);
+  });
+
+  test('a failed first page shows the failure panel; its retry loads the list', async () => {
+    app = await stockScreens(server);
+    await server.fail({ method: 'GET', path: USAGE, status: 500, body: { message: 'History is down' } });
+    renderScreens(app.stores, SCREENS, 'host');
+    act(() => void pushNamed('/materialUsageScreen', { inventory_id: 104, inventory_name: 'Blue Masterbatch' }));
+    await waitUntil(() => screen.queryByTestId('usage.failed') !== null);
+    await answerUsage(page([1, 2]));
+    fireEvent.press(screen.getByTestId('usage.failed.retry'));
+    await waitUntil(() => screen.queryByTestId('usage.row.1') !== null);
   });
 
   test.each([

@@ -14,7 +14,7 @@ import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { InventoryShimmerExtentions } from '../../inventory_shimmer';
 import { AnotherReel, InventoryItemsFormHeader, REMOVE_MARK_WIDTH, ReelCard, ReelQtyField, ReelsFormFooter, RemoveMark } from '../reel_form_parts';
-import { newReelName } from './reel_names';
+import { freeReelName } from './reel_names';
 
 /** The focus handle kept for a reel added in the form: its quantity field takes the focus once shown. */
 interface ReelFocusNode {
@@ -116,6 +116,7 @@ class ReelEntryFormLogic {
   end(): void {
     this.isActive = false;
     const store = this.store;
+    store.clearHeldReelNames();
     store.clearTempSelectedInventoryItems();
     store.notifyTempSelectedInventoryItems();
     store.setupTotalSelectedItemsQty();
@@ -143,7 +144,8 @@ class ReelEntryFormLogic {
     const store = this.store;
     const reel = store.newInventoryItem();
     // The temporary id is the clock's time in milliseconds: the name takes its day from it.
-    reel.name = newReelName(store.tempSelectedInventoryItems.length + 1, new Date(reel.id ?? 0));
+    const taken = [...store.tempSelectedInventoryItems.map((other) => other.name ?? ''), ...store.heldReelNames];
+    reel.name = freeReelName(store.tempSelectedInventoryItems.length, new Date(reel.id ?? 0), taken);
     store.onAddInventoryItem(reel);
     this.setupControllers(true);
     this.setupErrors();

@@ -44,7 +44,7 @@ describe('the opening-stock and refill form', () => {
     expect(screen.queryByTestId('reel_form.row.0.remove')).toBeNull();
   });
 
-  test('adds a focused reel; a reel added after a removal may repeat a name, and both rows then say so', async () => {
+  test('adds a focused reel; a reel added after a removal takes the next free number; a repeated name shows on both rows', async () => {
     renderHost(app.stores, () => <InventoryItemsForm loadStoredReels={false} isRequired />);
     await settle();
     fireEvent.press(screen.getByTestId('reel_form.add_another'));
@@ -58,7 +58,10 @@ describe('the opening-stock and refill form', () => {
     await settle();
     fireEvent.press(screen.getByTestId('reel_form.add_another'));
     await settle();
-    expect([nameOf(0), nameOf(1)]).toEqual(['Reel 2-07/11', 'Reel 2-07/11']);
+    expect([nameOf(0), nameOf(1)]).toEqual(['Reel 2-07/11', 'Reel 3-07/11']);
+    expect(app.store.hasSelectedInventoryItemsNameError).toBe(false);
+    typeInto('reel_form.row.1.name', ' Reel 2-07/11');
+    await settle();
     expect(screen.getByTestId('reel_form.row.0.name.error')).toHaveTextContent('Duplicate reel name');
     expect(screen.getByTestId('reel_form.row.1.name.error')).toHaveTextContent('Duplicate reel name');
     expect(app.store.hasSelectedInventoryItemsNameError).toBe(true);

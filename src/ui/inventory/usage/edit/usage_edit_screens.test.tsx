@@ -6,7 +6,7 @@ import { settleErrorStores } from '../../../../test_support/account_graph';
 import { expectConsole } from '../../../../test_support/quiet_console';
 import { closeSheets } from '../../../../test_support/reel_screens';
 import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
-import { fieldText, sent, settle, snackText, stockScreens, typeInto, type StockScreens } from '../../../../test_support/stock_screens';
+import { fieldText, sent, settle, snackText, stockScreens, typeInto, waitUntil, type StockScreens } from '../../../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
 import { serverUtcText } from '../../../../test_support/time_zone';
 import { navigationRef } from '../../../../utils/routes/navigation_ref';
@@ -239,6 +239,21 @@ describe('the usage edit history screen', () => {
   test('an empty list shows "no_history_found"', async () => {
     await answerLogsAfterReset([]);
     expect(screen.getByText(en.no_history_found)).toBeTruthy();
+  });
+
+  test('a failed load shows the failure panel and its message; its retry loads the history', async () => {
+    app = await stockScreens(server);
+    await server.fail({ method: 'GET', path: '/v1/inventories/101/usage/1/logs', status: 500, body: { message: 'History is resting' } });
+    const { store } = app;
+    await store.getUsage(101, true, { limit: 10, offset: 0 });
+    store.setField('inventoryUsage', { ...store.usageResponse!.data!.find((e) => e.id === 1)!, type: 'RM' });
+    renderScreens(app.stores, SCREENS, 'host');
+    act(() => void pushNamed('/usage-edit-history-screen'));
+    await waitUntil(() => screen.queryByTestId('edit_history.failed') !== null);
+    expect(snackText()).toBe('History is resting');
+    await answerLogs({ initial: { qty: 500 }, logs: [] });
+    fireEvent.press(screen.getByTestId('edit_history.failed.retry'));
+    expect(await screen.findByText(en.no_history_found)).toBeTruthy();
   });
 
   async function answerLogsAfterReset(logs: unknown[]) {

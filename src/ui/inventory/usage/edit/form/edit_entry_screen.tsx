@@ -134,7 +134,10 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   const onReels = async () => {
     dismissKeyboard();
     if (action === InventoryAction.CONSUME) await pushNamed('/inventory-item-info-screen3', { inventory });
-    else await pushNamed('/inventory-item-info-screen', { is_required: false });
+    else {
+      await store.loadHeldReelNames(inventory?.id ?? entry?.inventoryId);
+      await pushNamed('/inventory-item-info-screen', { is_required: false });
+    }
     state.onInventoryItemsChanged();
   };
 

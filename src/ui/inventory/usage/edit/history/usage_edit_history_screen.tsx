@@ -19,6 +19,8 @@ import { translate } from '../../../../../utils/locale/translation';
 import { showErrorMessage } from '../../../../../utils/snack_bar';
 import { localDaySections } from '../../../../../utils/time/local_day_sections';
 import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
+import { offersRefreshButton } from '../../../../components/list_state/list_refresh_button';
+import { ListFailedState, listPhase } from '../../../../components/list_state/list_state';
 import { NoResultWidget } from '../../../../../widgets/no_result';
 import { TipBottomSheet } from '../../../../../widgets/tip_bottom_sheet';
 import { showVDBottomSheet } from '../../../../components/bottom_sheets/vd_bottom_sheet';
@@ -51,16 +53,29 @@ export const UsageEditHistoryScreen = observer(function UsageEditHistoryScreen()
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
-  const isLoaded = store.stateUsageEditHistoryResponse === StoreState.loaded;
   const data = store.usageEditHistoryResponse?.data;
+  const phase = listPhase({
+    hasRows: data != null,
+    isLoaded: store.stateUsageEditHistoryResponse === StoreState.loaded,
+    hasFailed: store.hasUsageEditHistoryFailed,
+  });
   const refresh = <RefreshControl refreshing={false} onRefresh={fetchHistory} />;
   return (
     <SafeAreaView style={styles.page} testID="edit_history">
-      <AppBarWithTitle title={translate('edit_history')} testID="edit_history.app_bar" />
-      {!isLoaded ? (
+      <AppBarWithTitle
+        title={translate('edit_history')}
+        showMenuIcon={offersRefreshButton()}
+        menuIcon="refresh"
+        menuLabel={translate('refresh')}
+        rightActionCallback={fetchHistory}
+        testID="edit_history.app_bar"
+      />
+      {phase === 'loading' ? (
         <ScrollView refreshControl={refresh}>
           <UsageEditHistoryShimmer />
         </ScrollView>
+      ) : phase === 'failed' ? (
+        <ListFailedState onRetry={fetchHistory} testID="edit_history.failed" />
       ) : data?.logs?.length ? (
         <UsageHistoryLogs entry={store.inventoryUsage} data={data} refresh={refresh} />
       ) : (
