@@ -7,6 +7,15 @@ import { newToken, nowSeconds, type ServerState, type SessionRecord, type UserRe
 /** Paths that need no access token. */
 export const PUBLIC_PATHS = new Set(['/v1/otp/generate', '/v1/otp/verify', '/v1/auth/refresh-tokens', '/v1/factory/signup']);
 
+/** Ends every session of a user; their next call is refused with 403 and `message`. */
+export function revokeSessions(state: ServerState, userId: number, message: string): void {
+  for (const session of state.sessions) {
+    if (session.userId !== userId) continue;
+    session.revoked = true;
+    session.revokedMessage = message;
+  }
+}
+
 export function issueSession(state: ServerState, settings: ServerSettings, userId: number): SessionRecord {
   const now = nowSeconds();
   const session: SessionRecord = {
@@ -37,7 +46,7 @@ export function authenticate(state: ServerState, request: FastifyRequest): { use
   const token = header.slice('Bearer '.length).trim();
   const session = state.sessions.find((s) => s.accessToken === token);
   if (!session) throw unauthorized('Invalid access token');
-  if (session.revoked) throw new HttpError(403, 'This session has been revoked');
+  if (session.revoked) throw new HttpError(403, session.revokedMessage ?? 'This session has been revoked');
   if (session.accessExpires <= nowSeconds()) throw unauthorized('Access token expired');
   const user = state.userById(session.userId);
   if (!user) throw unauthorized('Invalid access token');

@@ -94,6 +94,8 @@ export interface SessionRecord {
   refreshToken: string;
   refreshExpires: number;
   revoked: boolean;
+  /** Why the session was revoked, as its 403 tells the app; a general text when unset. */
+  revokedMessage?: string;
 }
 
 /** Seconds since the epoch. */

@@ -27,10 +27,11 @@ describe('dashboard routes', () => {
     const first = (await call(tokens.admin, 'GET', '/v1/notificationFeed?limit=100&offset=0')).json();
     const second = (await call(tokens.admin, 'GET', '/v1/notificationFeed?limit=100&offset=100')).json();
     expect(first.data.notificationFeed).toHaveLength(100);
-    expect(second.data.notificationFeed).toHaveLength(32);
+    expect(second.data.notificationFeed).toHaveLength(33);
     const times = [...first.data.notificationFeed, ...second.data.notificationFeed].map((r: { createdAt: string }) => r.createdAt);
     expect([...times].sort().reverse()).toEqual(times);
-    expect(first.data.unseenCount).toBe(6 + 120);
+    // The admin's feed holds the reminders card, which nobody else's does.
+    expect(first.data.unseenCount).toBe(7 + 120);
   });
 
   test('marking read lowers only the reader\'s count', async () => {
@@ -43,6 +44,15 @@ describe('dashboard routes', () => {
       .json()
       .data.notificationFeed.find((r: { id: number }) => r.id === 1);
     expect(row.isRead).toBe(1);
+  });
+
+  test('the demo feed leads an admin to the staff reminders; a supervisor, who cannot open them, is not shown the card', async () => {
+    const types = async (token: string) =>
+      (await call(token, 'GET', '/v1/notificationFeed?limit=100&offset=0')).json().data.notificationFeed.map((r: { data: { metadata: { type?: string } | null } }) => r.data.metadata?.type);
+    const adminTypes = await types(tokens.admin);
+    expect(adminTypes.indexOf('remindersListing')).toBeLessThan(3);
+    expect(await types(tokens.supervisor)).not.toContain('remindersListing');
+    expect((await call(tokens.supervisor, 'PATCH', '/v1/notificationFeed/13', { isRead: 1 })).statusCode).toBe(404);
   });
 
   test.each([

@@ -17,7 +17,7 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
 
   const feedOf = (user: UserRecord) =>
     slice()
-      .notifications.filter((row) => row.factoryId === user.factoryId)
+      .notifications.filter((row) => row.factoryId === user.factoryId && (row.role === undefined || row.role === user.role))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   const unseenOf = (user: UserRecord) => feedOf(user).filter((row) => !row.readBy.has(user.id)).length;
   const rowJson = (row: NotificationRecord, user: UserRecord) => ({

@@ -9,6 +9,8 @@ export interface NotificationRecord {
   createdAt: string;
   metadata: { id?: string; type?: string; subtype?: string } | null;
   readBy: Set<number>;
+  /** Shown only to users of this role (a card that opens what only they may see); everyone's when unset. */
+  role?: string;
 }
 
 /** The figures of one factory's dashboard. */
@@ -35,7 +37,7 @@ export interface DashboardSlice {
 const hoursAgo = (hours: number) => serverTime(new Date(Date.now() - hours * 3600 * 1000));
 
 // Admin (1) and the inventory supervisor (3) have already opened a few cards.
-const SEEDED_NOTIFICATIONS: Omit<NotificationRecord, 'id' | 'factoryId' | 'readBy' | 'createdAt'>[] = [
+const SEEDED_NOTIFICATIONS: (Omit<NotificationRecord, 'id' | 'factoryId' | 'readBy' | 'createdAt'> & { hoursAgo?: number })[] = [
   { title: 'Low stock: PP Granules', body: 'PP Granules is below its minimum quantity of 500 kg.', metadata: { type: 'lowMaterialListing' } },
   { title: 'New order received', body: 'Order #57 from Patel Traders for 2,000 crates.', metadata: { id: '57', type: 'orders' } },
   { title: 'Production recorded', body: 'Sunita Verma recorded 450 pcs of 20 L Bucket.', metadata: { id: '12', type: 'production' } },
@@ -48,6 +50,14 @@ const SEEDED_NOTIFICATIONS: Omit<NotificationRecord, 'id' | 'factoryId' | 'readB
   { title: 'Past orders', body: 'Order #41 has been completed and dispatched.', metadata: { type: 'ordersListing', subtype: 'past' } },
   { title: 'Welcome to Vardolin', body: 'Your factory is set up. Add your first material to begin.', metadata: null },
   { title: 'Freight rates steady', body: 'Truck rates in Uttar Pradesh held steady this month. Read the story.', metadata: { id: '42', type: 'factoryNews' } },
+  // The way to the staff reminders, near the top of the admin's feed.
+  {
+    title: 'Remind your staff',
+    body: 'Set a time and days to remind your employees to record their work.',
+    metadata: { type: 'remindersListing' },
+    role: 'Admin',
+    hoursAgo: 5,
+  },
 ];
 // The news card (12) is read by everyone, so that it leaves the unread counts as they were.
 const READ_BY_SEED: Record<number, number[]> = { 7: [1, 3], 8: [1], 9: [1, 3], 10: [1], 11: [1, 2, 3, 4], 12: [1, 2, 3, 4] };
@@ -76,11 +86,11 @@ function seedFigures(): FactoryFigures {
 }
 
 export function seedDashboard(): DashboardSlice {
-  const notifications = SEEDED_NOTIFICATIONS.map((row, index) => ({
+  const notifications = SEEDED_NOTIFICATIONS.map(({ hoursAgo: hours, ...row }, index) => ({
     ...row,
     id: index + 1,
     factoryId: DEMO_FACTORY_ID,
-    createdAt: hoursAgo(index * 9 + 1),
+    createdAt: hoursAgo(hours ?? index * 9 + 1),
     readBy: new Set(READ_BY_SEED[index + 1] ?? []),
   }));
   return { notifications, figures: new Map([[DEMO_FACTORY_ID, seedFigures()]]) };

@@ -64,6 +64,19 @@ describe('the staff', () => {
     expect((await verifyOtp(DEMO_USERS.deactivated)).status).toBe(200);
   });
 
+  test.each([
+    ['deactivated', 'POST', '/employees/2/status', { status: 'DEACTIVATED' }, /deactivated by your admin/],
+    ['removed', 'DELETE', '/employees/2', undefined, /removed from the factory/],
+  ])('an employee signed in when %s is refused at the next call with 403 and a message saying so', async (_case, method, path, body, says) => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const supervisor = await signIn(DEMO_USERS.productionSupervisor);
+    expect((await call('GET', '/profile', supervisor)).status).toBe(200);
+    expect((await call(method, path, admin, body)).status).toBeLessThan(300);
+    const refused = await call('GET', '/profile', supervisor);
+    expect([refused.status, refused.json().message]).toEqual([403, expect.stringMatching(says)]);
+    expect((await call('GET', '/profile', admin)).status).toBe(200);
+  });
+
   test('an edit changes only what it names; a bulk add answers 201 with "success"; a delete 204 without body', async () => {
     const admin = await signIn(DEMO_USERS.admin);
     const edited = await call('PATCH', '/employees/3', admin, { name: ' Imran K ', email: 'imran@x.in' });

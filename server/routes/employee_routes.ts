@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { currentUser, requireAdmin } from '../auth';
+import { currentUser, requireAdmin, revokeSessions } from '../auth';
 import { send } from '../envelope';
 import { badRequest, HttpError, notFound } from '../http_error';
 import type { ServerContext } from '../server_context';
@@ -234,7 +234,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     }
     employee.isActive = status === 'ACTIVE' ? 1 : 0;
     employee.updatedAt = serverTime();
-    if (!employee.isActive) ctx.state.sessions.filter((session) => session.userId === employee.id).forEach((session) => (session.revoked = true));
+    if (!employee.isActive) revokeSessions(ctx.state, employee.id, 'Your account has been deactivated by your admin. Please ask them to reactivate it.');
     return reply.send({ code: 200, message: status === 'ACTIVE' ? 'Employee activated' : 'Employee deactivated' });
   });
 
@@ -244,7 +244,8 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     if (employee.id === admin.id) throw badRequest('You cannot delete yourself');
     if (employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) throw badRequest('The factory needs at least one admin');
     ctx.state.users = ctx.state.users.filter((entry) => entry !== employee);
-    ctx.state.sessions = ctx.state.sessions.filter((session) => session.userId !== employee.id);
+    // The sessions stay, revoked, so that a signed-in employee is told why at their next call.
+    revokeSessions(ctx.state, employee.id, 'Your account has been removed from the factory by your admin.');
     return reply.status(204).send();
   });
 

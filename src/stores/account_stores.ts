@@ -1,5 +1,6 @@
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { AuthAnalytics } from '../analytics/auth_analytics';
+import { SessionEndNotice } from '../data/network/session_end_notice';
 import { LoginRepository } from '../data/repositories/login_repository';
 import { ProfileRepository } from '../data/repositories/profile_repository';
 import type { ServiceLocator } from '../di/components/service_locator';
@@ -31,6 +32,7 @@ export function createAccountStores(locator: ServiceLocator): AccountStores {
       truecaller: platform.truecaller,
       installedApps: platform.installedApps,
       privacyPolicyUrl: () => platform.remoteConfig.getString('privacy_policy_url'),
+      sessionEndNotice: locator.get(SessionEndNotice),
     }),
     profileStore: new ProfileStore(profileRepository, { analytics, appInfo: platform.appInfo }),
     authAnalytics: new AuthAnalytics(analytics),

@@ -47,3 +47,52 @@ export class PartyFormScreen {
   readonly action = () => byTestId(this.page, 'party_form.action');
   readonly address = () => byTestId(this.page, 'party_form.address');
 }
+
+/** "/party-screen": the party list with its search and the add speed dial (contacts first, one party second). */
+export class PartyListScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'party_list.screen');
+  readonly addToggle = () => byTestId(this.page, 'party_list.add.toggle');
+  readonly addFromContacts = () => byTestId(this.page, 'party_list.add.first');
+  readonly addSingle = () => byTestId(this.page, 'party_list.add.second');
+  readonly row = (id: number) => byTestId(this.page, `party_list.row.${id}`);
+  readonly rowNamed = (name: string) =>
+    this.page
+      .locator('[data-testid^="party_list.row."]:not([data-testid$=".subtitle"]):not([data-testid$=".call"])')
+      .filter({ has: this.page.getByText(name, { exact: true }) });
+}
+
+/** The party form's fields beyond the name and number. */
+export class PartyFormFields {
+  constructor(private readonly page: Page) {}
+
+  readonly typeField = () => byTestId(this.page, 'party_form.type.title');
+  readonly typeOption = (index: 0 | 1) => byTestId(this.page, `party_form.type.item.${index}`);
+  readonly gstin = () => byTestId(this.page, 'party_form.gstin');
+}
+
+/** "/vendor-details", "/customer-details" and "/vend-and-cust-details", with the transactions panel. */
+export class PartyDetailsScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'party_details.screen');
+  readonly name = () => byTestId(this.page, 'party_details.name');
+  readonly type = () => byTestId(this.page, 'party_details.type');
+  readonly gstin = () => byTestId(this.page, 'party_details.gstin');
+  readonly back = () => byTestId(this.page, 'party_details.back');
+  readonly transactionsHeader = () => byTestId(this.page, 'party_transactions.header');
+  readonly transactionRows = () => this.page.locator('[data-testid^="party_transactions.row."][data-testid$=".qty"]');
+}
+
+/** "/add-party-type-selector-screen", then "/create-party-by-contacts" over the contacts picker. */
+export class PartyContactsScreens {
+  constructor(private readonly page: Page) {}
+
+  readonly typeScreen = () => byTestId(this.page, 'party_type_selector.screen');
+  readonly type = (type: 'VENDOR' | 'CUSTOMER' | 'VEND_AND_CUST') => byTestId(this.page, `party_type_selector.${type}`);
+  readonly next = () => byTestId(this.page, 'party_type_selector.next');
+  readonly contactsScreen = () => byTestId(this.page, 'party_contacts.screen');
+  readonly contact = (number: string) => byTestId(this.page, `contacts.row.${number}`);
+  readonly addAll = () => byTestId(this.page, 'party_contacts.bottom_action.button');
+}

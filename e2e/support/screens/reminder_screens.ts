@@ -41,6 +41,14 @@ export class ReminderDetailScreen {
   readonly day = (index: number) => byTestId(this.page, `reminder_detail.days.${index}`);
   readonly save = () => byTestId(this.page, 'reminder_detail.save');
   readonly wheel = (name: 'hour' | 'minute' | 'amPm') => byTestId(this.page, `reminder_detail.picker.${name}`);
+  /** A row of a wheel by its place in the wheel's list (the hours go round three times: 12 to 11, 12 to 11, ...). */
+  readonly wheelRow = (name: 'hour' | 'minute' | 'amPm', row: number) => byTestId(this.page, `reminder_detail.picker.${name}.row.${row}`);
+
+  /** Turns the mouse wheel over one wheel of the picker by `notches` (down shows later rows). */
+  async turnWheel(name: 'hour' | 'minute' | 'amPm', notches: number): Promise<void> {
+    await this.wheel(name).hover();
+    for (let notch = 0; notch < Math.abs(notches); notch++) await this.page.mouse.wheel(0, Math.sign(notches) * 100);
+  }
 
   /** What the time picker shows in its middle row, as "10:30 AM". */
   async pickedTime(): Promise<string> {

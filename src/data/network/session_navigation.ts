@@ -1,4 +1,5 @@
 import type { SessionEnd } from './session_end';
+import type { SessionEndNotice } from './session_end_notice';
 
 /** Route names the HTTP session opens on its own; the route table gives them their screens. */
 export const SessionRoutes = {
@@ -25,19 +26,20 @@ export function navigateToOnboardingScreen(navigation: SessionNavigation): void 
 
 /**
  * The reactions to a failed call's status (0 without a reply): a 403 means the server revoked the
- * session, so it is wiped and the app restarts, once for all the calls that fail with it; a 503
- * opens the maintenance screen. Before the navigator exists neither happens. The failure still goes
- * on to the caller.
+ * session, so it is wiped and the app restarts, once for all the calls that fail with it, and the
+ * server's message waits in `notice` for the onboarding screen; a 503 opens the maintenance screen.
+ * Before the navigator exists neither happens. The failure still goes on to the caller.
  */
 export async function handleErrorCodes(
   status: number,
   sentToken: string | undefined,
   sessionEnd: SessionEnd,
   navigation: SessionNavigation,
+  revoked?: { notice: SessionEndNotice; message: string | undefined },
 ): Promise<void> {
   if (!navigation.isReady()) return;
   if (status === 403) {
-    await sessionEnd.end(sentToken, 'restart');
+    if ((await sessionEnd.end(sentToken, 'restart')) && revoked) revoked.notice.record(revoked.message ?? '');
   } else if (status === 503) {
     navigation.replaceAll(SessionRoutes.maintenanceScreen);
   }

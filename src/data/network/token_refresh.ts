@@ -4,9 +4,11 @@ import { Token } from '../../models/login/token';
 import type { StorageSync } from '../../platform/storage_sync';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { sentAccessToken } from './auth_headers';
+import { bodyObject } from './http_failure';
 import type { HttpLogger } from './http_logging';
 import type { RefreshLock } from './refresh_lock';
 import type { SessionEnd } from './session_end';
+import type { SessionEndNotice } from './session_end_notice';
 import { handleErrorCodes, type SessionNavigation } from './session_navigation';
 
 declare module 'axios' {
@@ -29,6 +31,8 @@ export interface SessionParts {
   lock: RefreshLock;
   navigation: SessionNavigation;
   sessionEnd: SessionEnd;
+  /** Keeps the server's message when it ends the session itself. */
+  sessionEndNotice: SessionEndNotice;
   /** The app's other tabs, which share the stored token pair. */
   storageSync: StorageSync;
   logger: HttpLogger;
@@ -46,7 +50,10 @@ export function sessionFailureHandler(parts: SessionParts) {
     if (!isAxiosError(error)) throw error;
     const status = error.response?.status ?? 0;
     if (status !== 401 || !error.config) {
-      await handleErrorCodes(status, error.config && sentAccessToken(error.config), parts.sessionEnd, parts.navigation);
+      await handleErrorCodes(status, error.config && sentAccessToken(error.config), parts.sessionEnd, parts.navigation, {
+        notice: parts.sessionEndNotice,
+        message: serverMessageOf(error),
+      });
       throw error;
     }
     return refreshAndRepeat(error as FailedRequest, parts);
@@ -142,4 +149,10 @@ function describeFailure(failure: unknown): string {
     return failure.response ? `${failure.response.status} ${failure.message}` : `${failure.code ?? ''} ${failure.message}`.trim();
   }
   return failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+}
+
+/** The "message" of a failure's reply body, when it has one. */
+function serverMessageOf(error: AxiosError): string | undefined {
+  const message = bodyObject(error.response?.data)?.message;
+  return typeof message === 'string' ? message : undefined;
 }

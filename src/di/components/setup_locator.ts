@@ -8,6 +8,7 @@ import { FileCacheManager } from '../../data/cache/file_cache_manager';
 import { FeedsRepository } from '../../data/repositories/feeds_repository';
 import { DashboardRepository } from '../../data/repositories/dashboard_repository';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
+import { SessionEndNotice } from '../../data/network/session_end_notice';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { LanguageRepository } from '../../data/repositories/language_repository';
 import { ThemeRepository } from '../../data/repositories/theme_repository';
@@ -58,7 +59,9 @@ export async function setupLocator(
   const preferences = new SharedPreferenceHelper(storage);
   locator.registerSingleton(SharedPreferenceHelper, preferences);
 
-  const httpClient = NetworkModule.provideHttpClient(preferences, { storageSync: platform.storageSync, ...options.http });
+  const sessionEndNotice = new SessionEndNotice();
+  locator.registerSingleton(SessionEndNotice, sessionEndNotice);
+  const httpClient = NetworkModule.provideHttpClient(preferences, { storageSync: platform.storageSync, sessionEndNotice, ...options.http });
   locator.registerSingleton(Tokens.httpClient, httpClient);
   const restClient = new RestClient(httpClient);
   locator.registerSingleton(RestClient, restClient);

@@ -4,6 +4,7 @@ import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
 import { RefreshLock } from '../../data/network/refresh_lock';
 import { SessionEnd } from '../../data/network/session_end';
+import { SessionEndNotice } from '../../data/network/session_end_notice';
 import type { SessionNavigation } from '../../data/network/session_navigation';
 import { sessionFailureHandler } from '../../data/network/token_refresh';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
@@ -28,6 +29,8 @@ export interface HttpSessionOptions {
   shouldLogBodies?: boolean;
   /** The app's other tabs over the same storage; none by default. */
   storageSync?: StorageSync;
+  /** Where the server's word on a session it ended goes; a fresh one by default. */
+  sessionEndNotice?: SessionEndNotice;
 }
 
 function baseOptions(baseUrl: string, timeout: number): CreateAxiosDefaults {
@@ -64,6 +67,7 @@ export const NetworkModule = {
       lock: new RefreshLock(),
       navigation,
       sessionEnd,
+      sessionEndNotice: options.sessionEndNotice ?? new SessionEndNotice(),
       storageSync: options.storageSync ?? singleCopySync,
       logger: options.logger ?? consoleHttpLogger,
     };

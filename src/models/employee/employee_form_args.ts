@@ -1,5 +1,12 @@
 import type { Employee } from './employee';
 
+/** The typed details that replace a deactivated employee's on reactivation; also the body of the edit that saves them. */
+export interface ReactivationChanges {
+  name?: string;
+  email?: string;
+  role?: string;
+}
+
 /** What the add and edit employee form holds, and the bodies it sends. */
 export class EmployeeFormArgs {
   constructor(
@@ -29,5 +36,18 @@ export class EmployeeFormArgs {
     if (this.role !== '' && this.role !== shown?.role) body.role = this.role;
     console.debug(`employee edit: ${JSON.stringify(body)}`);
     return body;
+  }
+
+  /**
+   * What reactivating the stored employee from the add form changes: the typed name, e-mail and
+   * role where they differ from theirs. An e-mail left empty keeps theirs (the add form's e-mail is
+   * optional, not a request to clear it); the number is theirs already.
+   */
+  reactivationChanges(stored: Employee): ReactivationChanges {
+    const changes: ReactivationChanges = {};
+    if (this.name !== '' && this.name !== stored.name.trim()) changes.name = this.name;
+    if (this.email !== '' && this.email !== (stored.email ?? '').trim()) changes.email = this.email;
+    if (this.role !== '' && this.role !== stored.role) changes.role = this.role;
+    return changes;
   }
 }

@@ -74,7 +74,7 @@ describe('notification feed', () => {
     store.fetchNotificationNextPage();
     await waitFor(() => store.stateNotificationResponse === StoreState.loaded);
 
-    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(132);
+    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(133);
     expect(store.paginationEnabled).toBe(false);
     expect(await feedRequests()).toEqual(['/v1/notificationFeed?limit=100&offset=0', '/v1/notificationFeed?limit=100&offset=100']);
     store.fetchNotificationNextPage();
@@ -84,7 +84,7 @@ describe('notification feed', () => {
   test('a short first page disables paging', async () => {
     const { store } = await setUp();
     await store.getNotifications(0);
-    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(12);
+    expect(store.notificationResponse?.data?.notificationFeed).toHaveLength(13);
     expect(store.paginationEnabled).toBe(false);
   });
 
@@ -115,12 +115,12 @@ describe('notification feed', () => {
   test('the count goes down when a notification is marked read, with the integer 1 in the body', async () => {
     const { store } = await setUp();
     await store.getUnseenNotificationCount();
-    expect(store.notificationCount?.data?.unseenCount).toBe(6);
+    expect(store.notificationCount?.data?.unseenCount).toBe(7);
 
     await expect(store.markNotificationRead(1)).resolves.toBe(true);
     await store.getUnseenNotificationCount();
 
-    expect(store.notificationCount?.data?.unseenCount).toBe(5);
+    expect(store.notificationCount?.data?.unseenCount).toBe(6);
     const patch = (await server.requests()).find((r) => r.method === 'PATCH');
     expect([patch?.path, patch?.body]).toEqual(['/v1/notificationFeed/1', { isRead: 1 }]);
     expect((await server.requests()).filter((r) => r.method === 'GET').map((r) => r.path)).toContain('/v1/notificationfeed/count');

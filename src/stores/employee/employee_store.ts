@@ -171,6 +171,7 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
       fetchEmployeesNextPage: action,
       refreshList: action,
       getEmployeeDetail: action,
+      loadEmployeeDetail: action,
       getEmployeeJobs: action,
       updateEmployee: action,
       updateEmployeeStatus: action,
@@ -312,16 +313,23 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
   // One employee.
 
   getEmployeeDetail(employeeId: string): void {
+    void this.loadEmployeeDetail(employeeId);
+  }
+
+  /** Loads one employee into `employeeDetailResponse` and gives them; undefined after a failure, whose text the error store gets. */
+  async loadEmployeeDetail(employeeId: string): Promise<Employee | undefined> {
     this.hasDetailCall = true;
     const call = this.repository.getEmployeesDetails(employeeId);
     this._employeeDetailResponseFuture = observableFuture(call);
-    call.then(
-      (reply) => runInAction(() => (this.employeeDetailResponse = reply.data)),
-      (error: unknown) => {
-        console.info(`getEmployeeDetail failed: ${HttpErrorUtil.handleError(error)}`);
-        this.fail(error);
-      },
-    );
+    try {
+      const reply = await call;
+      runInAction(() => (this.employeeDetailResponse = reply.data));
+      return reply.data.data;
+    } catch (error) {
+      console.info(`getEmployeeDetail failed: ${HttpErrorUtil.handleError(error)}`);
+      this.fail(error);
+      return undefined;
+    }
   }
 
   async getEmployeeJobs(employeeId: string, jobFilter: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
+import type { SessionEndNotice } from '../../data/network/session_end_notice';
 import type { CreateProfileArguments } from '../../models/auth/create_profile_arguments';
 import type { Unsubscribe } from '../../platform/push_messaging';
 import {
@@ -69,6 +70,8 @@ export interface OnboardingStoreServices {
   privacyPolicyUrl: () => string;
   /** iOS never offers Truecaller; the phone's platform by default. */
   isIOS?: boolean;
+  /** The server's word on a session it ended itself, for the onboarding screen to show. */
+  sessionEndNotice?: SessionEndNotice;
 }
 
 /**
@@ -108,6 +111,15 @@ export class OnboardingStore {
       setIsFirstAnimationCompleted: action,
       setIsTruecallerInstalled: action,
     });
+  }
+
+  /**
+   * Tells a user whose session the server ended (an account deactivated or removed, say) why they
+   * are back at onboarding: the server's message, or a general one when it sent none. Once.
+   */
+  showSessionEndNotice(): void {
+    const message = this.services.sessionEndNotice?.take();
+    if (message !== undefined) this.errorStore.setErrorMessage(message !== '' ? message : translate('signed_out_by_server'));
   }
 
   setIsTrustMarkerVisible(value: boolean): void {

@@ -178,17 +178,50 @@ describe('the add form', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
   });
 
-  test('a deactivated number offers reactivation; "reactivate" sets the status ACTIVE and opens the details', async () => {
+  // The demo's deactivated employee is Deepak Patil, Production Supervisor, with no e-mail.
+  test.each([
+    {
+      typed: { name: 'Deepak P', role: 0, email: 'deepak@example.com' },
+      says: [translate('reactivate_replaces_details'), 'Name: Deepak Patil \u2192 Deepak P', 'Role: Production Supervisor \u2192 Admin', 'E-mail: deepak@example.com'],
+      patch: { name: 'Deepak P', role: 'Admin', email: 'deepak@example.com' },
+    },
+    { typed: { name: ' Deepak Patil ', role: 1, email: '' }, says: [translate('reactivate_keeps_details')], patch: undefined },
+  ])('a deactivated number typed as $typed.name names the stored employee and sends what it says', async ({ typed, says, patch }) => {
     await open('/add-manual_employee', { isEditMode: false });
-    typeInto('employee_form.name', 'Deepak');
+    typeInto('employee_form.name', typed.name);
+    typeInto('employee_form.mobile', DEMO_USERS.deactivated.slice(2));
+    typeInto('employee_form.email', typed.email);
+    fireEvent.press(screen.getByTestId(`role_selector.${typed.role}`));
+    fireEvent.press(screen.getByTestId('employee_form.action'));
+    expect(await screen.findByText(translate('reactivate_employee'))).toBeTruthy();
+    const description = screen.getByTestId('reactivate.description');
+    expect(description).toHaveTextContent(`Deepak Patil ${translate('reactivate_from_create_part_one')} +${DEMO_USERS.deactivated}.`, { exact: false });
+    const lines = [screen.getByTestId('reactivate.details'), ...screen.queryAllByTestId('reactivate.change')];
+    expect(lines).toHaveLength(says.length);
+    lines.forEach((line, index) => expect(line).toHaveTextContent(says[index]));
+    expect(store().errorStore.errorMessage).toBe('');
+    await server.clearRequests();
+    fireEvent.press(screen.getByText(translate('reactivate')));
+    await until(() => currentRoute().name === '/employee-details');
+    const writes = (await server.requests()).filter((request) => request.method !== 'GET').map((request) => [request.method, request.path, request.body]);
+    expect(writes).toEqual([...(patch ? [['PATCH', '/v1/employees/6', patch]] : []), ['POST', '/v1/employees/6/status', { status: 'ACTIVE' }]]);
+    expect(currentRoute().params).toMatchObject({ employee_id: '6' });
+    await until(() => store().employeeDetailResponse?.data?.status === 'ACTIVE');
+    expect(store().employeeDetailResponse?.data).toMatchObject({ name: patch?.name ?? 'Deepak Patil', role: patch?.role ?? 'Production Supervisor' });
+  });
+
+  test('cancelling the reactivation sends nothing and keeps the form filled in', async () => {
+    await open('/add-manual_employee', { isEditMode: false });
+    typeInto('employee_form.name', 'Deepak P');
     typeInto('employee_form.mobile', DEMO_USERS.deactivated.slice(2));
     fireEvent.press(screen.getByTestId('employee_form.action'));
     expect(await screen.findByText(translate('reactivate_employee'))).toBeTruthy();
-    expect(store().errorStore.errorMessage).toBe('');
-    fireEvent.press(screen.getByText(translate('reactivate')));
-    await until(() => currentRoute().name === '/employee-details');
-    expect((await sent('POST', '/v1/employees/6/status'))[0].body).toEqual({ status: 'ACTIVE' });
-    expect(currentRoute().params).toMatchObject({ employee_id: '6' });
+    await server.clearRequests();
+    fireEvent.press(screen.getByText(translate('cancel')));
+    await settle();
+    expect(screen.queryByTestId('reactivate.sheet')).toBeNull();
+    expect(screen.getByTestId('employee_form.name').props.value).toBe('Deepak P');
+    expect((await server.requests()).filter((request) => request.method !== 'GET')).toEqual([]);
   });
 });
 

@@ -101,7 +101,7 @@ describe('the home screen', () => {
   test('the bell counts unread notifications, and opening one lowers the count', async () => {
     await signIn('Admin');
     await openHome();
-    expect(await screen.findByTestId('home.app_bar.bell.count')).toHaveTextContent('6');
+    expect(await screen.findByTestId('home.app_bar.bell.count')).toHaveTextContent('7');
 
     fireEvent.press(screen.getByTestId('home.app_bar.bell'));
     fireEvent.press(await screen.findByTestId('notification.card.2'));
@@ -112,7 +112,7 @@ describe('the home screen', () => {
     await waitFor(() => expect(routeName()).toBe('/notification-screen'));
     expect(screen.queryByTestId('notification.card.2.unread')).toBeNull();
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(screen.getByTestId('home.app_bar.bell.count')).toHaveTextContent('5'));
+    await waitFor(() => expect(screen.getByTestId('home.app_bar.bell.count')).toHaveTextContent('6'));
   });
 
   test('a tab tap selects it, and the ledger link selects the ledger only where the role has it', async () => {

@@ -17,11 +17,12 @@ import { openScreens, type OpenedScreens } from '../../test_support/opened_scree
 import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { RouteStub, currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { setTestTimeZone } from '../../test_support/time_zone';
 import { popWithResult } from '../../utils/routes/route_result';
 import { fixedClock } from '../../utils/time/clock';
 import { FILTER_STORE } from '../ledger/ledger_screens';
 import { productionDetailsTarget } from './my_factory_productions';
-import { MyFactoryScreen } from './my_factory_screen';
+import { MyFactoryScreen, weeklyOverviewArgs } from './my_factory_screen';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -179,5 +180,23 @@ describe('the my-factory tab', () => {
     fireEvent.press(rows[0]!);
     await settle(300);
     expect(currentRoute().name).toBe('/production-item-details-screen');
+  });
+});
+
+// The week is India's whatever the phone's zone: 18:30 UTC is midnight in India.
+describe('the weekly overview\u2019s range', () => {
+  afterEach(() => setTestTimeZone('Asia/Kolkata'));
+
+  const THIS_WEEK = '2024-05-12 18:30:00';
+  describe.each(['UTC', 'Asia/Kolkata', 'America/New_York', 'Asia/Tokyo'])('on a phone in %s', (zone) => {
+    test.each([
+      ['17:00 UTC on Thursday 16 May (22:30 in India)', '2024-05-16T17:00:00Z', THIS_WEEK, '2024-05-16 18:29:59'],
+      ['18:45 UTC on Thursday (Friday 00:15 in India)', '2024-05-16T18:45:00Z', THIS_WEEK, '2024-05-17 18:29:59'],
+      ['23:30 UTC on Thursday (Friday 05:00 in India)', '2024-05-16T23:30:00Z', THIS_WEEK, '2024-05-17 18:29:59'],
+      ['18:45 UTC on Sunday 19 May (Monday in India: a new week)', '2024-05-19T18:45:00Z', '2024-05-19 18:30:00', '2024-05-20 18:29:59'],
+    ])('at %s the week runs from %s', (_, now, fromDate, toDate) => {
+      setTestTimeZone(zone);
+      expect(weeklyOverviewArgs(new Date(now)).overviewRequest).toEqual({ fromDate, toDate });
+    });
   });
 });

@@ -27,6 +27,7 @@ import { lazyView } from '../../utils/routes/lazy_view';
 import { pushNamed } from '../../utils/routes/route_result';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { findFirstDateOfTheWeek } from '../../utils/time/date_ranges';
+import { istCalendarDay } from '../../utils/time/ist_day_bounds';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
 import { showErrorMessage } from '../components/base/base_state';
 import { HomeHeaderWidget } from '../components/headers/home_header_widget';
@@ -48,9 +49,14 @@ const MyFactoryRecentProductionsWidget = lazyView(() => import('../production/pr
 const LEDGER_TAB = 3;
 const SHOWN_LEDGERS = 3;
 
-/** This week's Monday to now. */
+/**
+ * This week's Monday to today, both counted in India, where the factories are and the server's days
+ * begin: the phone's own date would end the week at 18:29:59 UTC of its day and miss an evening
+ * entry on a phone in another zone.
+ */
 export function weeklyOverviewArgs(now: Date): ReportArguments {
-  return new ReportArguments({ from: findFirstDateOfTheWeek(now), to: now });
+  const today = istCalendarDay(now);
+  return new ReportArguments({ from: findFirstDateOfTheWeek(today), to: today });
 }
 
 const loadOverview = (reportStore: ReportStore, clock: Clock) => reportStore.getBusinessOverviewHome(weeklyOverviewArgs(clock.now()).overviewRequest);

@@ -202,6 +202,18 @@ describe('the party form', () => {
     expect(await sent('POST', '/v1/parties')).toEqual([]);
   });
 
+  test('a GSTIN typed in lower case, as a browser keyboard sends it, is shown and sent in capitals', async () => {
+    await signedIn();
+    await open('/add-party', { party_name: 'Mehta Resins', party_type: PartyType.VENDOR });
+    typeInto('party_form.mobile', '9812345678');
+    for (const char of '27abcde1234f1z5') typeInto('party_form.gstin', `${screen.getByTestId('party_form.gstin').props.value as string}${char}`);
+    expect(screen.getByTestId('party_form.gstin').props.value).toBe('27 ABCDE1234F 1 Z 5');
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle(150);
+    expect(screen.queryByTestId('party_form.gstin.error')).toBeNull();
+    expect((await sent('POST', '/v1/parties'))[0].body).toMatchObject({ name: 'Mehta Resins', gstin: '27ABCDE1234F1Z5' });
+  });
+
   test('a vendor edited through the customer route keeps its own type; its number and GSTIN show as typed', async () => {
     await signedIn();
     stores.featureStores.get(PARTY_STORE).getParty(11);

@@ -32,6 +32,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen(): ReactEleme
   const panelOpacity = useTween(onboardingStore.isAuthWidgetShown ? 0 : 1, authFadeMillis);
 
   useEffect(() => {
+    onboardingStore.showSessionEndNotice();
     const barStyle = setTimeout(() => VDTheme.dashboard(), 100);
     const onTruecallerProfile = async (profile: TruecallerProfile) => {
       authAnalytics.trackOnboardingTruecallerOpened(profile);

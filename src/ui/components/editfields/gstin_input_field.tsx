@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { KitColors } from '../../../constants/kit_colors';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
-import { GSTINInputFormatter } from '../fields/field_formatters';
+import { GSTINInputFormatter, UpperCaseTextInputFormatter } from '../fields/field_formatters';
 import { fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
 
 export interface GSTINInputFieldProps {
@@ -14,11 +14,12 @@ export interface GSTINInputFieldProps {
   testID?: string;
 }
 
-const GSTIN_FORMATTERS = [GSTINInputFormatter];
+// Capitals first: the GSTIN check reads capitals only, whatever the keyboard sent.
+const GSTIN_FORMATTERS = [UpperCaseTextInputFormatter, GSTINInputFormatter];
 /** 15 characters and the four spaces the formatter puts between their groups. */
 const GSTIN_MAX_LENGTH = 19;
 
-/** An underlined field for the tax registration number, spaced into its groups as it is typed. */
+/** An underlined field for the tax registration number, in capitals and spaced into its groups as it is typed. */
 export function GSTINInputField({ controller, header, onClicked, error = null, testID }: GSTINInputFieldProps): ReactElement {
   return (
     <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={error} testID={testID}>

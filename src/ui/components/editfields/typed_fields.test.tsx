@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Regex } from '../../../utils/formatters/regex';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { DecimalTextInputFormatter } from '../fields/field_formatters';
 import { MobileInputField as SignInMobileInputField } from '../form/mobile_input_field';
@@ -62,21 +63,32 @@ describe('typed fields', () => {
     expect(screen.getByTestId('quantity').props.editable).toBe(false);
   });
 
+  // The typed cases hand the field one more character each time, as a keyboard does; a browser
+  // sends lower case as it was typed, so the field itself must write capitals.
   test.each([
-    ['typed one by one', null, '27 AAPFU0939F 1 Z V'],
-    ['pasted whole', '27AAPFU0939F1ZV', '27 AAPFU0939F 1 Z V'],
-    ['pasted with its own spaces', '27 AAPFU 0939F1ZV', '27 AAPFU0939F 1 Z V'],
-  ])('a GSTIN %s is spaced into its groups', (_, pasted, kept) => {
+    ['typed one by one', { typed: '27AAPFU0939F1ZV' }],
+    ['typed one by one in lower case', { typed: '27aapfu0939f1zv' }],
+    ['typed in mixed case', { typed: '27AapFU0939f1Zv' }],
+    ['pasted whole', { pasted: '27AAPFU0939F1ZV' }],
+    ['pasted whole in lower case', { pasted: '27aapfu0939f1zv' }],
+    ['pasted with its own spaces', { pasted: '27 AAPFU 0939F1ZV' }],
+    ['pasted in lower case with its own spaces', { pasted: '27 aapfu 0939f 1 z v' }],
+  ])('a GSTIN %s is kept in capitals, spaced into its groups', (_, { typed, pasted }: { typed?: string; pasted?: string }) => {
     const controller = new TextEditingController();
     render(<GSTINInputField controller={controller} header="GSTIN" onClicked={() => {}} testID="gstin" />);
-    if (pasted !== null) {
-      typeInto('gstin', controller, [pasted]);
-    } else {
-      for (const char of '27AAPFU0939F1ZV') typeInto('gstin', controller, [controller.text + char]);
-    }
-    expect(controller.text).toBe(kept);
-    expect(controller.text).toHaveLength(19);
-    if (pasted === null) expect(controller.selection).toEqual({ start: 19, end: 19 });
+    if (pasted !== undefined) typeInto('gstin', controller, [pasted]);
+    for (const char of typed ?? '') typeInto('gstin', controller, [controller.text + char]);
+    expect(controller.text).toBe('27 AAPFU0939F 1 Z V');
+    expect(Regex.isValidGSTIN(controller.text)).toBe(true);
+    if (typed !== undefined) expect(controller.selection).toEqual({ start: 19, end: 19 });
+  });
+
+  test('a lower-case letter typed inside a GSTIN becomes a capital and keeps the caret after it', () => {
+    const controller = new TextEditingController('27 AAPU0939F');
+    render(<GSTINInputField controller={controller} header="GSTIN" onClicked={() => {}} testID="gstin" />);
+    typeInto('gstin', controller, ['27 AAPfU0939F']);
+    expect(controller.text).toBe('27 AAPFU0939F');
+    expect(controller.selection).toEqual({ start: 7, end: 7 });
   });
 
   test('an edit inside a GSTIN keeps the caret where it was', () => {

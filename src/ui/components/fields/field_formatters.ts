@@ -37,5 +37,14 @@ export function DecimalTextInputFormatter(decimalRange: number): TextInputFormat
   return asField(new DecimalFormatter(decimalRange));
 }
 
+/**
+ * Latin letters in capitals as they are typed or pasted: a browser ignores `autoCapitalize`, and a
+ * field that wants capitals must not rely on the keyboard. The length stays, and so does the caret.
+ */
+export const UpperCaseTextInputFormatter: TextInputFormatter = (_oldValue, newValue) => {
+  const text = newValue.text.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+  return text === newValue.text ? newValue : { ...newValue, text };
+};
+
 /** Spaces a GSTIN as 2-10-1-1-1 (15 characters become 19); letter case is left alone. */
 export const GSTINInputFormatter: TextInputFormatter = asField(new GSTINFormatter());

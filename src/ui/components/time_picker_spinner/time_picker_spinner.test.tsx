@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ItemScrollPhysics } from './item_scroll_physics';
 import { TimePickerSpinner } from './time_picker_spinner';
 import { ROW_HEIGHT, TimePickerSpinnerStore } from './time_picker_spinner_store';
+import { WheelRowCounter } from './wheel_input';
 
 const at = (hours: number, minutes: number, seconds = 42) => new Date(2024, 2, 5, hours, minutes, seconds, 123);
 const hhmmss = (time: Date) =>
@@ -80,6 +81,20 @@ describe('TimePickerSpinnerStore', () => {
       expect(jumpTo).toBe((middleIndex - 1) * ROW_HEIGHT);
       expect(store.hour.isMoving).toBe(false);
     }
+  });
+});
+
+describe('WheelRowCounter', () => {
+  test.each([
+    ['a mouse-wheel notch down is one later row', [[100, 0]], [1]],
+    ['a notch up is one earlier row', [[-100, 0]], [-1]],
+    ['two fast notches in one event are two rows', [[200, 0]], [2]],
+    ['small touchpad steps add up to a row', [[30, 0], [30, 0], [30, 0], [30, 0]], [0, 0, 0, 1]],
+    ['a turn the other way drops what was pending', [[80, 0], [-30, 0], [-80, 0]], [0, 0, -1]],
+    ['three lines, as some browsers count a notch, are a row', [[3, 1]], [1]],
+  ])('%s', (_, events, rows) => {
+    const counter = new WheelRowCounter();
+    expect(events.map(([deltaY, deltaMode]) => counter.rowsOf(deltaY, deltaMode))).toEqual(rows);
   });
 });
 

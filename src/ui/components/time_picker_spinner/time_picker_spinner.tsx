@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -20,6 +21,7 @@ import {
   type WheelList,
   type WheelName,
 } from './time_picker_spinner_store';
+import { useWebWheel } from './wheel_input';
 
 // Logical pixels, the same on every screen.
 const COLUMN_WIDTH = 45;
@@ -92,13 +94,21 @@ const WheelColumn = observer(function WheelColumn({
   const rows = WHEEL_ROWS[name];
   const isCentred = name === 'amPm';
 
+  const column = useRef<View>(null);
+  useWebWheel(column, motion.moveBy);
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
     motion.moveTo(wheel.offset + step * ROW_HEIGHT);
   };
 
+  // In a browser a click on a row brings it to the middle; a drag that ends on a row is no click.
+  const rowTap = (row: number) =>
+    Platform.OS === 'web' ? ({ onClick: () => motion.tapRow(row) } as object) : undefined;
+
   return (
     <View
+      ref={column}
       style={[styles.column, { width }]}
       testID={`${testID}.${name}`}
       accessible
@@ -110,7 +120,7 @@ const WheelColumn = observer(function WheelColumn({
     >
       <Animated.View style={{ transform: [{ translateY: Animated.multiply(motion.offset, -1) }] }}>
         {rows.map((text, row) => (
-          <View key={row} style={styles.cell}>
+          <View key={row} style={styles.cell} testID={`${testID}.${name}.row.${row}`} {...rowTap(row)}>
             <Text
               style={[row === wheel.index ? highlightedStyle : normalStyle, { textAlign: isCentred ? 'center' : 'right' }]}
               numberOfLines={1}
@@ -131,6 +141,7 @@ function useWheelMotion(store: TimePickerSpinnerStore, name: WheelName, wheel: W
     const offset = new Animated.Value(wheel.offset);
     let current = wheel.offset;
     let dragStart = 0;
+    let hasDragged = false;
     let isSettling = false;
     let animation: Animated.CompositeAnimation | null = null;
     const onValue = ({ value }: { value: number }) => {
@@ -167,8 +178,12 @@ function useWheelMotion(store: TimePickerSpinnerStore, name: WheelName, wheel: W
         animation?.stop();
         animation = null;
         dragStart = current;
+        hasDragged = false;
       },
-      onPanResponderMove: (_, gesture) => offset.setValue(clamp(dragStart - gesture.dy)),
+      onPanResponderMove: (_, gesture) => {
+        if (Math.abs(gesture.dy) > 2) hasDragged = true;
+        offset.setValue(clamp(dragStart - gesture.dy));
+      },
       // The finger moving up shows later rows: the wheel's speed is the opposite of the finger's.
       onPanResponderRelease: (_, gesture) => release(-gesture.vy * 1000),
       onPanResponderTerminate: () => release(0),
@@ -180,6 +195,17 @@ function useWheelMotion(store: TimePickerSpinnerStore, name: WheelName, wheel: W
       offset.setValue(clamped);
       settle();
     };
+    /** Moves by whole rows from the row nearest to where the wheel stands (the mouse wheel). */
+    const moveBy = (rows: number) => {
+      animation?.stop();
+      animation = null;
+      moveTo((Math.round(current / ROW_HEIGHT) + rows) * ROW_HEIGHT);
+    };
+    /** A tap on a row that was no drag brings that row to the middle. */
+    const tapRow = (row: number) => {
+      if (hasDragged || (name !== 'amPm' && wheel.isMoving)) return;
+      moveTo((row - 1) * ROW_HEIGHT);
+    };
     const attach = () => {
       const id = offset.addListener(onValue);
       return () => {
@@ -187,7 +213,7 @@ function useWheelMotion(store: TimePickerSpinnerStore, name: WheelName, wheel: W
         offset.removeListener(id);
       };
     };
-    return { offset, panHandlers, moveTo, attach };
+    return { offset, panHandlers, moveTo, moveBy, tapRow, attach };
   });
   useEffect(() => state.attach(), [state]);
   return state;

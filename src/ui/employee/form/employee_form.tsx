@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,8 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { VDTheme } from '../../../constants/vd_theme';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
-import type { EmployeeFormArgs } from '../../../models/employee/employee_form_args';
+import type { Employee } from '../../../models/employee/employee';
+import type { EmployeeFormArgs, ReactivationChanges } from '../../../models/employee/employee_form_args';
 import { roleText, type EmployeeStore } from '../../../stores/employee/employee_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
@@ -28,6 +29,7 @@ import { NameInputField } from '../../components/editfields/name_input_field';
 import { useErrorMessage } from '../../components/use_error_message';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
+import { roleDisplayText } from '../common/employee_status_widget';
 import { ActivationCodeBottomSheet } from './activation_code_bottom_sheet';
 import { EmployeeFormField, EmployeeFormState } from './employee_form_state';
 import { RoleSelector } from './role_selector';
@@ -38,17 +40,35 @@ export interface EmployeeFormProps {
   isEditMode: boolean;
 }
 
-/** The reactivation offer's text: the name, then the number it was deactivated with. */
-export function ReactivateEmployeeDescriptionWidget({ args }: { args: EmployeeFormArgs }): ReactElement {
+/**
+ * The reactivation offer's text: the stored employee's name and number, then whether the details
+ * typed on the form replace theirs, each change as it will be saved.
+ */
+export function ReactivateEmployeeDescriptionWidget({ stored, changes }: { stored: Employee; changes: ReactivationChanges }): ReactElement {
   const regular = VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textBody });
   const bold = VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: KitColors.textBody });
+  const replaced: [string, string, string][] = [];
+  if (changes.name !== undefined) replaced.push([translate('name'), stored.name, changes.name]);
+  if (changes.role !== undefined) replaced.push([translate('role'), roleDisplayText(stored.role), roleDisplayText(changes.role)]);
+  if (changes.email !== undefined) replaced.push([translate('email'), stored.email ?? '', changes.email]);
   return (
-    <Text style={regular} testID="reactivate.description">
-      <Text style={bold}>{args.name}</Text>
-      {` ${translate('reactivate_from_create_part_one')} `}
-      <Text style={bold}>{`+${MobileExtensions.withCode(args.mobile)} `}</Text>
-      {translate('reactivate_from_create_part_two')}
-    </Text>
+    <View testID="reactivate.description">
+      <Text style={regular}>
+        <Text style={bold}>{stored.name}</Text>
+        {` ${translate('reactivate_from_create_part_one')} `}
+        <Text style={bold}>{`+${MobileExtensions.withCode(stored.mobile ?? '')}`}</Text>.
+      </Text>
+      <Text style={[regular, styles.paragraph]} testID="reactivate.details">
+        {translate(replaced.length > 0 ? 'reactivate_replaces_details' : 'reactivate_keeps_details')}
+      </Text>
+      {replaced.map(([label, before, after]) => (
+        <Text key={label} style={regular} testID="reactivate.change">
+          {`${label}: ${before === '' ? '' : `${before} \u2192 `}`}
+          <Text style={bold}>{after}</Text>
+        </Text>
+      ))}
+      <Text style={[regular, styles.paragraph]}>{translate('reactivate_from_create_part_two')}</Text>
+    </View>
   );
 }
 
@@ -59,6 +79,8 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
   const store = useFeatureStore(EMPLOYEE_STORE);
   const navigation = useNavigation();
   const [form] = useState(() => new EmployeeFormState(store, isEditMode));
+  // One add at a time, the reactivation offer included: a tap while one runs does nothing.
+  const isAdding = useRef(false);
   useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
@@ -75,21 +97,35 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     void replaceNamed('/employee-details', { employee_id: String(employeeId) }).then(() => VDTheme.dark());
   };
 
+  // The sheet speaks of the stored employee, so it waits for their record; what it lists as
+  // replaced is saved before the status changes, and nothing else is.
   const offerReactivation = async (employeeId: number | undefined, args: EmployeeFormArgs) => {
     if (employeeId === undefined) {
       navigation.goBack();
       return;
     }
-    const isConfirmed = await sheet<boolean>(() => (
-      <ReactivateSheet args={args} />
-    ));
+    const stored = await store.loadEmployeeDetail(String(employeeId));
+    if (stored === undefined) return;
+    const changes = args.reactivationChanges(stored);
+    const isConfirmed = await sheet<boolean>(() => <ReactivateSheet stored={stored} changes={changes} />);
     if (isConfirmed !== true) return;
+    if (Object.keys(changes).length > 0 && !(await store.updateEmployee(employeeId, { ...changes }))) return;
     if (!(await store.updateEmployeeStatus(employeeId, 'ACTIVE'))) return;
     store.analyticsForDeactivatedEmployee(employeeId);
     openDetails(employeeId);
   };
 
   const add = async () => {
+    if (isAdding.current) return;
+    isAdding.current = true;
+    try {
+      await addOnce();
+    } finally {
+      isAdding.current = false;
+    }
+  };
+
+  const addOnce = async () => {
     Keyboard.dismiss();
     form.onEditFieldClicked(EmployeeFormField.ROLE);
     if (!store.isFormActionEnabled) return;
@@ -168,13 +204,13 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
   );
 });
 
-function ReactivateSheet({ args }: { args: EmployeeFormArgs }): ReactElement {
+function ReactivateSheet({ stored, changes }: { stored: Employee; changes: ReactivationChanges }): ReactElement {
   const route = useSheetRoute();
   return (
     <AlertBottomSheetWithCancellation
       title={translate('reactivate_employee')}
       description=""
-      descriptionWidget={<ReactivateEmployeeDescriptionWidget args={args} />}
+      descriptionWidget={<ReactivateEmployeeDescriptionWidget stored={stored} changes={changes} />}
       cancelText={translate('cancel')}
       confirmText={translate('reactivate')}
       onCancel={() => route.pop(false)}
@@ -188,6 +224,8 @@ const FormProgress = observer(function FormProgress({ store, isEditMode }: { sto
   let message: string | undefined;
   if (isEditMode && store.stateEditEmployee === StoreState.loading) message = 'update_employee_loading';
   else if (!isEditMode && store.stateCreateEmployeeResponse === StoreState.loading) message = 'add_employee_loading';
+  else if (!isEditMode && store.stateEmployeeDetailResponse === StoreState.loading) message = 'add_employee_loading';
+  else if (!isEditMode && store.stateEditEmployee === StoreState.loading) message = 'update_employee_loading';
   else if (!isEditMode && store.stateUpdateEmployeeStatusFuture === StoreState.loading) message = 'deactivate_employee_loading';
   if (message === undefined) return null;
   return (
@@ -199,5 +237,6 @@ const FormProgress = observer(function FormProgress({ store, isEditMode }: { sto
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
+  paragraph: { marginTop: dimens.dimens8 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
 });

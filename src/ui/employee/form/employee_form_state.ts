@@ -110,6 +110,8 @@ export class EmployeeFormState {
     } else {
       this.store.resetCreateEmployee();
       this.store.resetUpdateEmployeeStatus();
+      // A reactivation may have saved the typed details first.
+      this.store.resetUpdateEmployee();
     }
   }
 }

@@ -60,7 +60,7 @@ test('the saved GSTIN shows spaced and the contact number without its code; unto
 
 describe('validation', () => {
   test.each([
-    ['a lower-case GSTIN', 'gstin', '24abcde1234f1z5', 'Please enter a valid GSTIN'],
+    ['a GSTIN of the wrong shape', 'gstin', '24abcde12341z5', 'Please enter a valid GSTIN'],
     ['nine digits', 'contact_number', '987654321', 'Please enter a valid 10 digit number'],
     ['a name of blanks', 'name', '  ', 'Name must not be empty'],
   ] as const)('%s shows its error and the bar sends nothing', async (_case, name, text, error) => {
@@ -70,6 +70,16 @@ describe('validation', () => {
     fireEvent.press(screen.getByTestId('edit_factory.update'));
     await pause();
     expect(await sent('PATCH', '/v1/factory/')).toEqual([]);
+  });
+
+  test('a GSTIN typed in lower case is taken in capitals and sent so', async () => {
+    await openEditFactory();
+    await type('gstin', '27aapfu0939f1zv');
+    expect(field('gstin').props.value).toBe('27 AAPFU0939F 1 Z V');
+    expect(errorOf('gstin')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit_factory.update'));
+    await waitFor(async () => expect(await sent('PATCH', '/v1/factory/')).toHaveLength(1));
+    expect((await sent('PATCH', '/v1/factory/'))[0].body).toEqual({ gstin: '27AAPFU0939F1ZV' });
   });
 
   test('tapping the GSTIN field checks the name and the contact number above it', async () => {
