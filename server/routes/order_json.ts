@@ -2,6 +2,7 @@ import type { ServerState, UserRecord } from '../state';
 import { employeeJson, inventoryJson } from './inventory_json';
 import type { InventorySlice } from './inventory_seed';
 import type { JobLogRecord, JobRecord, OrderLogRecord, OrderMaterial, OrderRecord, OrderSlice } from './order_seed';
+import { round3 } from './stock_actions';
 
 /** What the order replies are drawn from; `user` is the one asking, for the jobs' `assigned`. */
 export interface OrderView {
@@ -18,6 +19,22 @@ function materialsJson(view: OrderView, materials: OrderMaterial[]) {
     const item = itemById(view, material.id);
     return item ? [{ ...inventoryJson(item, view.inventory), qty: material.qty }] : [];
   });
+}
+
+/** What the order's part productions, finish and cancel have consumed of each material so far. */
+function consumedByMaterial(view: OrderView, order: OrderRecord): Map<number, number> {
+  const consumed = new Map<number, number>();
+  for (const log of view.orders.logs) {
+    if (log.orderId !== order.id) continue;
+    for (const material of log.materials) consumed.set(material.id, round3((consumed.get(material.id) ?? 0) + material.qty));
+  }
+  return consumed;
+}
+
+/** The order's materials, each with its quantity for the whole order and what was consumed of it. */
+function orderMaterialsJson(view: OrderView, order: OrderRecord) {
+  const consumed = consumedByMaterial(view, order);
+  return materialsJson(view, order.materials).map((material) => ({ ...material, consumedQty: consumed.get(material.id) ?? 0 }));
 }
 
 function productJson(view: OrderView, order: OrderRecord) {
@@ -54,7 +71,7 @@ export function orderJson(view: OrderView, order: OrderRecord) {
     updatedAt: order.updatedAt,
     startedAt: order.startedAt,
     endedAt: order.endedAt,
-    materials: materialsJson(view, order.materials),
+    materials: orderMaterialsJson(view, order),
     startingOn: null,
     mtInventory: order.mtInventory,
   };
