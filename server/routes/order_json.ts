@@ -14,10 +14,12 @@ export interface OrderView {
 
 const itemById = (view: OrderView, id: number) => view.inventory.items.find((item) => item.id === id);
 
-function materialsJson(view: OrderView, materials: OrderMaterial[]) {
+function materialsJson(view: OrderView, materials: OrderMaterial[], consumed?: Map<number, number>) {
   return materials.flatMap((material) => {
     const item = itemById(view, material.id);
-    return item ? [{ ...inventoryJson(item, view.inventory), qty: material.qty }] : [];
+    if (!item) return [];
+    const json = { ...inventoryJson(item, view.inventory), qty: material.qty };
+    return [consumed ? { ...json, consumedQty: consumed.get(material.id) ?? 0 } : json];
   });
 }
 
@@ -33,8 +35,7 @@ function consumedByMaterial(view: OrderView, order: OrderRecord): Map<number, nu
 
 /** The order's materials, each with its quantity for the whole order and what was consumed of it. */
 function orderMaterialsJson(view: OrderView, order: OrderRecord) {
-  const consumed = consumedByMaterial(view, order);
-  return materialsJson(view, order.materials).map((material) => ({ ...material, consumedQty: consumed.get(material.id) ?? 0 }));
+  return materialsJson(view, order.materials, consumedByMaterial(view, order));
 }
 
 function productJson(view: OrderView, order: OrderRecord) {
