@@ -423,7 +423,7 @@ describe('submitting', () => {
     const posts = await requests('POST', '/v1/orders');
     expect(posts.map((r) => r.body)).toEqual([{ code, qty: 40, productId: BUCKET, jobs: [1, 3], materials: [{ id: PP, qty: 10, type: 'RM' }] }]);
     const created = orderStore().createOrderResponse?.data?.id;
-    expect(currentRoute().params).toMatchObject({ product_name: '20 L Bucket', order_code: code, order_id: String(created), product_qty: 40 });
+    expect(currentRoute().params).toMatchObject({ product_name: '20 L Bucket', order_code: code, order_id: String(created), product_qty: 40, product_unit: 'pcs' });
     expect(events('Order Created')).toHaveLength(1);
     // The wizard was replaced, and left the shared stores clean.
     act(() => popWithResult(undefined));
