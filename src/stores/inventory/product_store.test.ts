@@ -66,6 +66,7 @@ describe('the product list', () => {
     await server.fail({ method: 'GET', path: '/v1/products', delayMs: 200 });
     await Promise.all([store.fetchProductsNextPage(), store.fetchProductsNextPage()]);
     await eventually(() => names()?.length === 12);
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await listUrls()).filter((url) => url.endsWith('offset=10'))).toHaveLength(1);
   });
 
