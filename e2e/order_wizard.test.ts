@@ -71,10 +71,10 @@ test('an admin plans an order of the bucket through the link, then edits the upc
     createdId = ((await response.json()) as { data: { id: number } }).data.id;
     assert.deepEqual(body, { code, qty: 40, productId: BUCKET, jobs: [1, 3], materials: [{ id: PP_GRANULES, qty: 10, type: 'RM' }] });
   });
-  await step('"/order-creation-success" shows "#" and the code and "40.0 units"', async () => {
+  await step('"/order-creation-success" shows "#" and the code and "40 pcs"', async () => {
     await wizard.created().waitFor(WAIT);
     assert.equal(await wizard.createdCode().innerText(), `#${code}`);
-    assert.match(await wizard.createdQty().innerText(), /^40\.0\s*units$/);
+    assert.match(await wizard.createdQty().innerText(), /^40\s*pcs$/);
     await shot('order_created');
   });
   const detail = new OrderDetailScreen(app.page);

@@ -6,10 +6,11 @@ import { ADMIN, PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow
 import { openApp, step, WAIT, type AppSession } from './support/harness';
 import { requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
-import { OrderDetailScreen, OrdersListScreen } from './support/screens/order_screens';
+import { OrderActionScreens, OrderDetailScreen, OrdersListScreen } from './support/screens/order_screens';
 
 const ACTIVE = 58;
 const UPCOMING = 59;
+const HDPE = 102;
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 
 let app: AppSession;
@@ -108,6 +109,73 @@ test('the production supervisor opens the active order from the orders tab and s
     assert.equal(await detail.menu().count(), 0);
     assert.equal(await detail.bottomButton().count(), 0);
     await shot('order_detail_supervisor');
+  });
+  assert.deepEqual(app.errors, []);
+});
+
+test('the materials sheet of the active order counts what a part production of 10 and the finish consumed', async () => {
+  await signIn(ADMIN);
+  const list = new OrdersListScreen(app.page);
+  const detail = new OrderDetailScreen(app.page);
+  const stepper = new OrderActionScreens(app.page);
+  const readSheet = async (name: string) => {
+    await detail.materials().click();
+    await detail.materialsSheet().waitFor(WAIT);
+    const text = (await detail.materialQty(HDPE).innerText()).trim();
+    await shot(name);
+    await detail.materialsClose().click();
+    await detail.materialsSheet().waitFor({ state: 'detached', ...WAIT });
+    return text;
+  };
+  /** From the menu to the summary: the quantity made, then the material's proposal as it stands. */
+  const recordFromMenu = async (label: string, qty: string, proposed: string) => {
+    await detail.menu().click();
+    await detail.actionsSheet().waitFor(WAIT);
+    await detail.action(label).click();
+    await stepper.root().waitFor(WAIT);
+    assert.equal(await stepper.steps().count(), 3);
+    await stepper.qty().fill(qty);
+    await stepper.next().click();
+    await stepper.material(HDPE).waitFor(WAIT);
+    assert.equal(await stepper.material(HDPE).inputValue(), proposed);
+    await stepper.materialsNext().click();
+    await stepper.summaryMaterial(HDPE, 'after').waitFor(WAIT);
+  };
+  await step('the active order opens with nothing of its 25 kg consumed', async () => {
+    await app.page.goto(`${app.origin}/ordersListing/active`);
+    await list.row(ACTIVE).click();
+    await detail.primary().waitFor(WAIT);
+    assert.equal(await readSheet('order_materials_before'), '0/25');
+  });
+  await step('a part production of 10 proposes 2.5 kg, and the summary runs it from 0 to 2.5', async () => {
+    await recordFromMenu('record_part_production', '10', '2.5');
+    assert.equal(await stepper.summaryMaterial(HDPE, 'before').innerText(), `${en.before}: 0 kg`);
+    assert.equal(await stepper.summaryMaterial(HDPE, 'after').innerText(), `${en.new_total}: 2.5 kg`);
+    await shot('order_part_production_summary');
+    await stepper.record().click();
+    await stepper.result().waitFor(WAIT);
+    await stepper.resultClose().click();
+    await stepper.root().waitFor({ state: 'detached', ...WAIT });
+  });
+  await step('the materials sheet reads 2.5 of 25', async () => {
+    await detail.primary().waitFor(WAIT);
+    assert.equal(await readSheet('order_materials_after_part'), '2.5/25');
+  });
+  await step('finishing with 4 more proposes 1 kg; the summary runs it from 2.5 to 3.5', async () => {
+    await recordFromMenu('finish_order', '4', '1');
+    assert.equal(await stepper.summaryMaterial(HDPE, 'before').innerText(), `${en.before}: 2.5 kg`);
+    assert.equal(await stepper.summaryMaterial(HDPE, 'after').innerText(), `${en.final_total}: 3.5 kg`);
+    const finished = app.page.waitForResponse((response) => response.request().method() === 'PATCH' && new URL(response.url()).pathname === `/v1/orders/${ACTIVE}/finish`, WAIT);
+    await stepper.record().click();
+    assert.equal((await finished).status(), 200);
+    await stepper.result().waitFor(WAIT);
+    await stepper.resultClose().click();
+    await detail.root().waitFor({ state: 'detached', ...WAIT });
+  });
+  await step('the past order\'s materials sheet reads 3.5 of 25', async () => {
+    await list.row(ACTIVE).click();
+    await detail.primary().waitFor(WAIT);
+    assert.equal(await readSheet('order_materials_after_finish'), '3.5/25');
   });
   assert.deepEqual(app.errors, []);
 });

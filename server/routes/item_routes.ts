@@ -10,6 +10,7 @@ import { activeReelsOf, inventoryJson } from './inventory_json';
 import { inventorySliceOf, VIEW_ONLY_ROLE } from './inventory_routes';
 import type { ItemKind, ItemRecord } from './inventory_seed';
 import { isCodeTaken, itemFields, newReelsOf, reelChangesOf, type ItemScope } from './item_bodies';
+import { orderSliceOf } from './order_routes';
 import { round3 } from './stock_actions';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -121,6 +122,9 @@ export function registerItemRoutes(app: FastifyInstance, ctx: ServerContext) {
     const scope = writerScope(request);
     const item = itemOf(scope, idParam(request.params.id));
     const { slice } = scope;
+    // An order that is still to run or running reads its product on every screen: it must stay.
+    const isInUse = orderSliceOf(ctx).orders.some((order) => order.productId === item.id && order.status !== 'PAST');
+    if (isInUse) throw badRequest(`${item.name} is used by an upcoming or active order, so it cannot be deleted`);
     slice.items.splice(slice.items.indexOf(item), 1);
     slice.reels = slice.reels.filter((reel) => reel.inventoryId !== item.id);
     for (const product of slice.items) {

@@ -2,6 +2,7 @@ import type { ServerState, UserRecord } from '../state';
 import { employeeJson, inventoryJson } from './inventory_json';
 import type { InventorySlice } from './inventory_seed';
 import type { JobLogRecord, JobRecord, OrderLogRecord, OrderMaterial, OrderRecord, OrderSlice } from './order_seed';
+import { round3 } from './stock_actions';
 
 /** What the order replies are drawn from; `user` is the one asking, for the jobs' `assigned`. */
 export interface OrderView {
@@ -13,11 +14,28 @@ export interface OrderView {
 
 const itemById = (view: OrderView, id: number) => view.inventory.items.find((item) => item.id === id);
 
-function materialsJson(view: OrderView, materials: OrderMaterial[]) {
+function materialsJson(view: OrderView, materials: OrderMaterial[], consumed?: Map<number, number>) {
   return materials.flatMap((material) => {
     const item = itemById(view, material.id);
-    return item ? [{ ...inventoryJson(item, view.inventory), qty: material.qty }] : [];
+    if (!item) return [];
+    const json = { ...inventoryJson(item, view.inventory), qty: material.qty };
+    return [consumed ? { ...json, consumedQty: consumed.get(material.id) ?? 0 } : json];
   });
+}
+
+/** What the order's part productions, finish and cancel have consumed of each material so far. */
+function consumedByMaterial(view: OrderView, order: OrderRecord): Map<number, number> {
+  const consumed = new Map<number, number>();
+  for (const log of view.orders.logs) {
+    if (log.orderId !== order.id) continue;
+    for (const material of log.materials) consumed.set(material.id, round3((consumed.get(material.id) ?? 0) + material.qty));
+  }
+  return consumed;
+}
+
+/** The order's materials, each with its quantity for the whole order and what was consumed of it. */
+function orderMaterialsJson(view: OrderView, order: OrderRecord) {
+  return materialsJson(view, order.materials, consumedByMaterial(view, order));
 }
 
 function productJson(view: OrderView, order: OrderRecord) {
@@ -54,7 +72,7 @@ export function orderJson(view: OrderView, order: OrderRecord) {
     updatedAt: order.updatedAt,
     startedAt: order.startedAt,
     endedAt: order.endedAt,
-    materials: materialsJson(view, order.materials),
+    materials: orderMaterialsJson(view, order),
     startingOn: null,
     mtInventory: order.mtInventory,
   };

@@ -167,6 +167,30 @@ describe('order routes', () => {
     });
 
     test.each([
+      ['a part production', [['partial', { produceQty: 10, materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }] }]], 2.5, 'ACTIVE'],
+      ['two part productions', [['partial', { produceQty: 10, materials: [{ id: 102, consumedQty: 0.1, type: 'RM' }] }], ['partial', { produceQty: 5, materials: [{ id: 102, consumedQty: 0.2, type: 'RM' }] }]], 0.3, 'ACTIVE'],
+      ['a part production, then a finish', [['partial', { produceQty: 10, materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }] }], ['finish', { currentQty: 4, materials: [{ id: 102, consumedQty: 1, type: 'RM' }] }]], 3.5, 'PAST'],
+      ['a cancel', [['cancel', { currentQty: 0, materials: [{ id: 102, consumedQty: 1.25, type: 'RM' }] }]], 1.25, 'PAST'],
+      ['a part production without materials', [['partial', { produceQty: 10 }]], 0, 'ACTIVE'],
+    ])('after %s the order material reads its consumed quantity', async (_, steps, consumedQty, status) => {
+      expect((await data('GET', '/v1/orders/58')).materials).toMatchObject([{ id: 102, qty: 25, consumedQty: 0 }]);
+      let order: Json = {};
+      for (const [step, body] of steps as [string, Json][]) order = await data('PATCH', `/v1/orders/58/${step}`, body);
+      expect([order.status, order.materials]).toMatchObject([status, [{ id: 102, qty: 25, consumedQty }]]);
+      expect((await data('GET', '/v1/orders/58')).materials).toMatchObject([{ id: 102, consumedQty }]);
+    });
+
+    test('a product that an upcoming or active order uses is not deleted; once its orders are past it is', async () => {
+      const refused = await call(admin, 'DELETE', '/v1/inventories/201');
+      expect([refused.status, refused.json.message]).toEqual([400, '20 L Crate is used by an upcoming or active order, so it cannot be deleted']);
+      expect((await data('GET', '/v1/orders/59')).product).toMatchObject({ id: 201, unit: 'pcs' });
+      await data('DELETE', '/v1/orders/59');
+      expect((await call(admin, 'DELETE', '/v1/inventories/201')).status).toBe(400);
+      await data('PATCH', '/v1/orders/58/finish', { currentQty: 0 });
+      expect((await call(admin, 'DELETE', '/v1/inventories/201')).status).toBe(204);
+    });
+
+    test.each([
       ['finish', 'FINISHED'],
       ['cancel', 'CANCELLED'],
     ])('a %s of 0 ends the order past and %s, adding nothing', async (step, subStatus) => {

@@ -186,7 +186,7 @@ describe('the events of what was done', () => {
     runInAction(() => (store.orderDetailResponse = { data: order() }));
     store.actionQty = actionQty;
     store.addMaterials();
-    if (orderAction === OrderAction.PARTIAL_PRODUCTION) store.materials.push(Inventory.create({ id: 104, name: 'Blue Masterbatch' }));
+    if (orderAction === OrderAction.PARTIAL_PRODUCTION) runInAction(() => (store.materials = [...store.materials, Inventory.create({ id: 104, name: 'Blue Masterbatch' })]));
     store.analyticsOrderAction(orderAction);
     expect(await graph.events()).toEqual([
       { name, properties: { orderId: 'ORD-58', orderQtyChanged: hasQtyChanged, rmChanged: orderAction === OrderAction.PARTIAL_PRODUCTION, cancelledOn: ORDER_TEST_NOW } },

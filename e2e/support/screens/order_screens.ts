@@ -40,7 +40,25 @@ export class OrderDetailScreen {
   readonly startSheetButton = () => byTestId(this.page, 'order_detail.start_sheet.button');
   readonly materials = () => byTestId(this.page, 'order_detail.materials');
   readonly materialsSheet = () => byTestId(this.page, 'materials.sheet');
+  readonly materialsClose = () => byTestId(this.page, 'materials.close');
+  readonly materialQty = (id: number) => byTestId(this.page, `materials.row.${id}.qty`);
   readonly subStatusRow = (status: string) => byTestId(this.page, `sub_status.row.${status}`);
+}
+
+/** The part-production, finish and cancel stepper with its result page. */
+export class OrderActionScreens {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'order_action.screen');
+  readonly steps = () => this.page.locator('[data-testid^="order_action.stepper.step."]');
+  readonly qty = () => byTestId(this.page, 'order_action.qty');
+  readonly next = () => byTestId(this.page, 'order_action.next');
+  readonly material = (id: number) => byTestId(this.page, `order_action.material.${id}`);
+  readonly materialsNext = () => byTestId(this.page, 'order_action.materials_next');
+  readonly summaryMaterial = (id: number, part: 'qty' | 'before' | 'after') => byTestId(this.page, `production_summary.material.${id}.${part}`);
+  readonly record = () => byTestId(this.page, 'order_action.record');
+  readonly result = () => byTestId(this.page, 'order_action_result.screen');
+  readonly resultClose = () => byTestId(this.page, 'order_action_result.close');
 }
 
 /** The jobs of the order detail, the quantity sheet, the bulk update and a job's history. */

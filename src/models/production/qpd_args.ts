@@ -1,9 +1,18 @@
 import { DoubleExtensions } from '../../extensions/double_extensions';
+import { roundTo } from '../../extensions/math_utils';
 import { Inventory } from '../inventory/item/inventory';
 import type { InventoryItem } from '../inventory/item/inventory_item';
 import type { Production } from './production';
 
 type Body = Record<string, unknown>;
+
+/**
+ * Two quantities the form would write alike. A consumption is stored as a stock difference
+ * (320 − 314.7 is 5.300000000000011), so an exact comparison sees edits nobody made.
+ */
+function isSameShown(a: number, b: number): boolean {
+  return roundTo(a, 3) === roundTo(b, 3);
+}
 
 function converted(qty: number, rate: number | undefined, inSecondaryUnit: boolean): number {
   if (inSecondaryUnit && rate !== undefined && rate !== 0) return Number(DoubleExtensions.inventoryFormat(qty / rate));
@@ -80,7 +89,7 @@ export class QuickPartProductionArgs {
         return entry;
       });
     }
-    if ((this.qty ?? 0) !== (prev.qty ?? 0)) body.qty = this.qty ?? null;
+    if (this.isQtyUpdated) body.qty = this.qty ?? null;
     if (this.notes !== (prev.note ?? '')) body.note = this.notes === '' ? null : this.notes.trim();
     if (this.partyId !== prev.partyId) body.partyId = this.partyId ?? null;
     return body;
@@ -88,7 +97,14 @@ export class QuickPartProductionArgs {
 
   /** Whether any material's quantity differs from what the production consumed of it. */
   get isMaterialsUpdated(): boolean {
-    return this.materials.some((material) => material.selectedQty !== (material.lastQty ?? 0) - (material.newQty ?? 0));
+    return this.materials.some((material) => !isSameShown(material.selectedQty, (material.lastQty ?? 0) - (material.newQty ?? 0)));
+  }
+
+  /** Whether the quantity differs from the production's as the form shows them, to 3 decimals. */
+  get isQtyUpdated(): boolean {
+    const prevQty = this.prevProduction?.qty ?? undefined;
+    if (this.qty === undefined || prevQty === undefined) return this.qty !== prevQty;
+    return !isSameShown(this.qty, prevQty);
   }
 
   toString(): string {

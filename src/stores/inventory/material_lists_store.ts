@@ -8,7 +8,7 @@ import type { InventoriesResponse } from '../../models/inventory/list/inventory_
 import type { GetMaterial } from '../../models/inventory/material/get_material_args';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import type { StoreState } from '../store_state';
+import { isPending, type StoreState } from '../store_state';
 import { InventoryManageList } from './inventory_manage_list';
 import { InventoryPageList } from './inventory_page_list';
 
@@ -87,8 +87,9 @@ export class MaterialListsStore {
     void this.getMaterials(materialPage(10, 0, this.materialsSearchTerm));
   }
 
+  /** The page after the loaded ones; nothing while a load is on its way (a list's end may report itself twice). */
   async fetchMaterialsNextPage(): Promise<void> {
-    if (!this.hasMoreMaterials) return;
+    if (!this.hasMoreMaterials || isPending(this._list.future)) return;
     void this.getMaterials(materialPage(10, this._list.count, this.materialsSearchTerm));
   }
 

@@ -63,12 +63,13 @@ export class InventoryMaterialRatios extends InventoryItemForm {
   }
 
   /**
-   * Seeds the materials of a production being edited with what it consumed (`lastQty` − `newQty`).
+   * Seeds the materials of a production being edited with what it consumed (`lastQty` − `newQty`, to 3 decimals).
    * A material consumed exactly at its ratio for `producedQty` keeps the ratio; any other loses it.
    */
   setupEditProductionMaterialsQty(producedQty: number, base: number): void {
     for (const record of this.selectedInventories) {
-      const consumed = (record.lastQty ?? 0) - (record.newQty ?? 0);
+      // To the 3 decimals the field shows: a difference of two stock figures carries float noise.
+      const consumed = roundTo((record.lastQty ?? 0) - (record.newQty ?? 0), 3);
       const implied = producedQty > 0 ? roundTo((consumed * base) / producedQty, 3) : 0;
       const ratioQty = record.ratioQty === implied ? record.ratioQty : undefined;
       this.updateBulkInventoryQuantity(record, consumed, { ratioQty });

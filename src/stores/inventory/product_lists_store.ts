@@ -8,7 +8,7 @@ import type { InventoriesResponse } from '../../models/inventory/list/inventory_
 import type { GetProduct } from '../../models/inventory/product/get_product_args';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import type { StoreState } from '../store_state';
+import { isPending, type StoreState } from '../store_state';
 import { InventoryManageList } from './inventory_manage_list';
 import { InventoryPageList } from './inventory_page_list';
 
@@ -86,8 +86,9 @@ export class ProductListsStore {
     void this.getProducts({ limit, searchStr: this.productsSearchTerm });
   }
 
+  /** The page after the loaded ones; nothing while a load is on its way (a list's end may report itself twice). */
   async fetchProductsNextPage(): Promise<void> {
-    if (!this.hasMoreProducts) return;
+    if (!this.hasMoreProducts || isPending(this._list.future)) return;
     void this.getProducts({ offset: this._list.count, searchStr: this.productsSearchTerm });
   }
 

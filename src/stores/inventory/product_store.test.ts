@@ -60,6 +60,16 @@ describe('the product list', () => {
     expect(await listUrls()).toHaveLength(2);
   });
 
+  test('the list\'s end reported twice while the next page is on its way asks for it once', async () => {
+    await addProducts(10);
+    await store.getProducts();
+    await server.fail({ method: 'GET', path: '/v1/products', delayMs: 200 });
+    await Promise.all([store.fetchProductsNextPage(), store.fetchProductsNextPage()]);
+    await eventually(() => names()?.length === 12);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await listUrls()).filter((url) => url.endsWith('offset=10'))).toHaveLength(1);
+  });
+
   test('with 25 shown the reload limit is 26, and 10 before any load', async () => {
     expect(store.productsLimit).toBe(10);
     await addProducts(23);

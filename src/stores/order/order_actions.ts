@@ -87,7 +87,7 @@ export class OrderActions extends OrderCreation {
       runInAction(() => {
         this.showOrder(reply);
         this.defaultChoiceIndex = orderAction === OrderAction.PARTIAL_PRODUCTION ? ACTIVE_TAB : PAST_TAB;
-        this.materials.splice(0);
+        this.materials = [];
         this.reloadList();
       });
       return true;
@@ -151,25 +151,25 @@ export class OrderActions extends OrderCreation {
     this.refillMaterials((material, base) => MathUtils.calculateRatio(material.qty ?? 0, base, qty));
   }
 
-  /** Empties `materials` and lists the open order's own material records, with `share` as their quantity when the order has a target. */
+  /** Lists copies of the open order's own material records, with `share` as their quantity when the order has a target. */
   private refillMaterials(share: (material: Inventory, base: number) => number): void {
-    this.materials.splice(0);
     const order = this.openOrder;
-    if (!order) return;
-    const base = order.targetQty ?? 0;
-    for (const material of order.materials ?? []) {
-      if (base > 0) material.selectedQty = share(material, base);
-      this.materials.push(material);
-    }
+    const base = order?.targetQty ?? 0;
+    const earlier = new Map(this.materials.map((material) => [material.id, material.selectedQty]));
+    this.materials = (order?.materials ?? []).map((material) => ({
+      ...material,
+      selectedQty: base > 0 ? share(material, base) : (earlier.get(material.id) ?? material.selectedQty),
+    }));
   }
 
   updateMaterial(index: number, qty: number): void {
     const material = this.materials[index];
-    if (material) material.selectedQty = qty;
+    if (!material || material.selectedQty === qty) return;
+    this.materials = this.materials.map((entry, at) => (at === index ? { ...entry, selectedQty: qty } : entry));
   }
 
   removeMaterials(): void {
-    this.materials.splice(0);
+    this.materials = [];
   }
 
   /** Forgets the last action's request (its message stays for the list to show). */

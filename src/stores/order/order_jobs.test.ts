@@ -41,8 +41,11 @@ describe('the materials of a part production, finish or cancel', () => {
     store.actionQty = 2;
     store.addMaterials();
     expect(selected(store)).toEqual([6.666666666666667]);
-    // The listed material is the open order's own record.
-    expect(store.materials[0]).toBe(store.openOrder?.materials?.[0]);
+    // The stepper lists copies: the open order's own record keeps its quantity, and every change is a new list.
+    expect(store.openOrder?.materials?.[0]?.selectedQty).toBe(0);
+    const listed = store.materials;
+    store.updateMaterial(0, 6.5);
+    expect([store.materials === listed, listed[0]?.selectedQty, selected(store)]).toEqual([false, 6.666666666666667, [6.5]]);
 
     store.resetMaterials(4);
     expect(selected(store)).toEqual([13.333]);

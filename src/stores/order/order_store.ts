@@ -129,7 +129,7 @@ export class OrderStore extends OrderJobs {
     this.assignJobResponse = undefined;
     this._assignJobResFuture = undefined;
     this.resetBulkUpdate();
-    this.materials.splice(0);
+    this.materials = [];
     this.orderJobs.splice(0);
     this.resetJobQty();
     this.actionQty = undefined;

@@ -113,10 +113,11 @@ export class OrderStoreFields {
   bulkUpdateQtyResponse: UpdateJobQtyResponse | undefined = undefined;
   protected _bulkUpdateQtyResponseFuture: Future<UpdateJobQtyResponse> = undefined;
   /**
-   * The materials of the running part production, finish or cancel, each with its `selectedQty` to
-   * consume. The same list for the store's life: changed in place, so a change alone notifies nobody.
+   * The materials of the running part production, finish or cancel, each a copy of the open order's
+   * material with its `selectedQty` to consume. Replaced, never changed in place, so the stepper's
+   * steps follow it.
    */
-  readonly materials: Inventory[] = [];
+  materials: readonly Inventory[] = [];
   /** Editable copies of the open order's jobs for the bulk quantity screen; the same list for the store's life. */
   readonly orderJobs: OrderJob[] = [];
   /** The numbers typed in the edit-quantity sheet; undefined when the text is no number. */

@@ -326,7 +326,7 @@ export class ProductionStore {
     this.isProductionEdited =
       args.partyId !== prev.partyId ||
       args.isMaterialsUpdated ||
-      args.qty !== prev.qty ||
+      args.isQtyUpdated ||
       args.notes.trim() !== (prev.note ?? '').trim();
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizations } from '../../utils/locale/app_localizations';
 import { translationState } from '../../utils/locale/translation';
-import { CustomStepper, stepState } from './custom_stepper';
+import { CustomStepper, lineLength, stepperWidth, stepState } from './custom_stepper';
 
 const STEPS = ['step_one', 'step_two', 'step_three'];
 
@@ -44,5 +44,14 @@ describe('CustomStepper', () => {
     expect(stepState(2, 2, 2)).toBe('current');
     expect(stepState(2, 3, 2)).toBe('finished');
     expect(stepState(1, 0, 2)).toBe('later');
+  });
+
+  test.each([2, 3, 4, 5])('%i steps fit a 390-wide screen', (count) => {
+    expect(stepperWidth(count, 390)).toBeLessThanOrEqual(390);
+    expect(stepperWidth(count, 390)).toBeGreaterThan(350);
+  });
+
+  test('up to three steps keep lines of 13% of the screen', () => {
+    expect([lineLength(3, 390), lineLength(4, 390)]).toEqual([0.13 * 390, (390 - 4 * 0.07 * 390) / 8]);
   });
 });

@@ -41,7 +41,7 @@ export interface CustomStepperProps {
 /** The step indicator at the top of a wizard: numbered circles joined by lines, ticked once done. */
 export function CustomStepper({ steps, currentStep, onStepTap, testID = 'stepper' }: CustomStepperProps) {
   const { width } = useScreenSize();
-  const [scrollRef, onScroll] = useCurrentStepScroll(0.13 * width * (currentStep - 1));
+  const [scrollRef, onScroll] = useCurrentStepScroll(lineLength(steps.length, width) * (currentStep - 1));
   const isTwoSteps = steps.length === 2;
   return (
     <View style={[styles.band, { paddingVertical: dimens.dimens16 }]} testID={testID}>
@@ -102,8 +102,26 @@ interface StepLayout {
   title: object;
 }
 
+/**
+ * The line on each side of a circle: 13% of the screen, shorter when that would run the steps past
+ * the screen's edge (four steps or more), so every step stays in sight.
+ */
+export function lineLength(stepCount: number, width: number): number {
+  return Math.min(0.13 * width, (width - stepCount * 0.07 * width) / (2 * stepCount));
+}
+
+/** How wide the row of `stepCount` steps is, margins included. */
+export function stepperWidth(stepCount: number, width: number): number {
+  return Array.from({ length: stepCount }, (_, i) => {
+    const step = i + 1;
+    const layout = stepCount === 2 ? twoStepLayout(step, width) : regularLayout(step, stepCount, width);
+    const { marginLeft = 0, marginRight = 0 } = layout.outer as { marginLeft?: number; marginRight?: number };
+    return marginLeft + layout.leftLine + 0.07 * width + layout.rightLine + marginRight;
+  }).reduce((sum, w) => sum + w, 0);
+}
+
 function regularLayout(step: number, stepCount: number, width: number): StepLayout {
-  const line = 0.13 * width;
+  const line = lineLength(stepCount, width);
   return {
     leftLine: step > 1 ? line : 0,
     rightLine: step < stepCount ? line : 0,

@@ -26,18 +26,22 @@ export function productionDetailsTarget(production: Production): { production_id
   return { production_id: production.id, isEditable: production.isEditable ?? false };
 }
 
-async function openProduction(production: Production): Promise<void> {
-  const target = productionDetailsTarget(production);
-  if (!target) return;
-  await pushNamed('/production-item-details-screen', target);
-  VDTheme.dashboard();
-}
-
-/** The header "recent_productions" with its link, over a white card of production rows. */
-export function ProductionsWidget({ productions }: { productions: readonly Production[] }): ReactElement {
+/**
+ * The header "recent_productions" with its link, over a white card of production rows. `onReturn`
+ * runs when a page it opened closes: the productions page shares the list and may leave a search in it.
+ */
+export function ProductionsWidget({ productions, onReturn }: { productions: readonly Production[]; onReturn?: () => void }): ReactElement {
   const onViewAll = async () => {
     await pushNamed('/productions', { show_app_bar: true });
     VDTheme.dashboard();
+    onReturn?.();
+  };
+  const openProduction = async (production: Production) => {
+    const target = productionDetailsTarget(production);
+    if (!target) return;
+    await pushNamed('/production-item-details-screen', target);
+    VDTheme.dashboard();
+    onReturn?.();
   };
   return (
     <View style={{ marginTop: dimens.dimens24 }} testID="my_factory.productions">
@@ -73,7 +77,7 @@ export const MyFactoryRecentProductionsWidget = observer(function MyFactoryRecen
   if (state !== StoreState.loaded) return placeholder();
   const productions = (store.productionsResponse?.data ?? []).slice(0, SHOWN);
   if (productions.length === 0) return null;
-  return <ProductionsWidget productions={productions} />;
+  return <ProductionsWidget productions={productions} onReturn={() => void store.getProductions()} />;
 });
 
 const styles = StyleSheet.create({

@@ -21,6 +21,7 @@ import { setTestTimeZone } from '../../test_support/time_zone';
 import { popWithResult } from '../../utils/routes/route_result';
 import { fixedClock } from '../../utils/time/clock';
 import { FILTER_STORE } from '../ledger/ledger_screens';
+import { PRODUCTION_STORE } from '../../di/features/production_stores';
 import { productionDetailsTarget } from './my_factory_productions';
 import { MyFactoryScreen, weeklyOverviewArgs } from './my_factory_screen';
 
@@ -180,6 +181,26 @@ describe('the my-factory tab', () => {
     fireEvent.press(rows[0]!);
     await settle(300);
     expect(currentRoute().name).toBe('/production-item-details-screen');
+    // Back on the tab, the card asks for the latest productions again.
+    await server.clearRequests();
+    await act(async () => popWithResult(undefined));
+    await settle(300);
+    expect(await queriesTo(PRODUCTIONS)).toHaveLength(1);
+  });
+
+  test('back from the productions page, the card lists the latest productions again, not the page\'s last search', async () => {
+    await openTab();
+    const shown = () => screen.queryAllByTestId(/^productions\.row\./).length;
+    expect(shown()).toBeGreaterThan(0);
+    await press('my_factory.productions.view_all', 200);
+    expect(currentRoute().name).toBe('/productions');
+    const store = app.stores.featureStores.get(PRODUCTION_STORE);
+    await act(() => store.getProductions({ searchStr: 'no production is called this' }));
+    await server.clearRequests();
+    await act(async () => popWithResult(undefined));
+    await settle(300);
+    expect(await queriesTo(PRODUCTIONS)).toEqual([expect.not.objectContaining({ searchTerm: expect.anything() })]);
+    expect(shown()).toBeGreaterThan(0);
   });
 });
 

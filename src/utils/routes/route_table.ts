@@ -146,6 +146,7 @@ export const ROUTE_ARGS = {
     product_name: text,
     order_code: text,
     product_qty: opt(decimal),
+    product_unit: opt(text),
     order_id: text,
   }),
   '/orders': noArgs(),

@@ -22,6 +22,7 @@ import { pickUnit } from './unit_picker';
 
 const QTY_FORMATTERS = [DecimalTextInputFormatter(3)];
 const REMOVE_RED = argb(0xffd92d20);
+const KEPT_AMBER = argb(0xffb54708);
 
 export interface MaterialStores {
   inventoryStore: InventoryStore;
@@ -30,8 +31,9 @@ export interface MaterialStores {
 }
 
 /**
- * The text a material's field starts with: its ratio share of the order quantity (in the product's
- * main unit) while it follows the ratio, else the quantity it holds.
+ * The text a material's field starts with: its ratio share of the order quantity (the quantity in
+ * the product's main unit, the share in the unit the material shows) while it follows the ratio,
+ * else the quantity it holds.
  */
 export function proposedQtyText(material: Inventory, productRatioQty: number | null | undefined, stores: MaterialStores): string {
   const ratio = material.ratioQty ?? 0;
@@ -39,9 +41,20 @@ export function proposedQtyText(material: Inventory, productRatioQty: number | n
   if (qty !== 0 && productRatioQty != null && ratio !== 0) {
     const rate = stores.productStore.selectedProduct?.secondaryUnitConversionRate ?? 0;
     const converted = stores.inventoryStore.isSecondaryUnitSelected && rate !== 0 ? roundTo((qty ?? 0) / rate, 3) : qty;
-    return DoubleExtensions.inventoryFormatWOZero(MathUtils.calculateRatio(ratio, productRatioQty, converted));
+    const share = MathUtils.calculateRatio(ratio, productRatioQty, converted);
+    const materialRate = material.secondaryUnitConversionRate ?? 0;
+    return DoubleExtensions.inventoryFormatWOZero(material.isSecondaryUnitSelected === true && materialRate !== 0 ? roundTo(share * materialRate, 3) : share);
   }
   return DoubleExtensions.inventoryFormatWOZero(material.selectedQty);
+}
+
+/**
+ * Stores a row's text. The step's own proposal keeps the material on its ratio, so that it follows
+ * a later change of the order quantity; any other amount is the user's and stays as typed.
+ */
+function storeQtyText(material: Inventory, text: string, productRatioQty: number | null | undefined, stores: MaterialStores): void {
+  const isProposal = material.ratioQty != null && text === proposedQtyText(material, productRatioQty, stores);
+  stores.inventoryStore.updateBulkInventoryQuantity(material, tryParseDouble(text) ?? 0, isProposal ? { ratioQty: material.ratioQty ?? undefined } : {});
 }
 
 /** A text with the caret at its end. */
@@ -59,15 +72,22 @@ export interface ChooseMaterialRowProps {
   onRemove: (material: Inventory) => void;
   /** The product quantity the ratios refer to. */
   productRatioQty: number | null | undefined;
+  /** The step proposes an amount for this material: once the user types another, the row says it stays. */
+  hasProposal: boolean;
   stores: MaterialStores;
 }
 
 /** One material of the order: code and name, its quantity in the unit chosen, removal and what is in stock. */
-export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, stores }: ChooseMaterialRowProps): ReactElement {
+export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, hasProposal, stores }: ChooseMaterialRowProps): ReactElement {
   const [controller] = useState(() => new TextEditingController());
   const [, setVersion] = useState(0);
+  const isKeptAsTyped = hasProposal && material.ratioQty == null;
   useEffect(() => {
-    const dispose = listenToText(controller, (text) => stores.inventoryStore.updateBulkInventoryQuantity(material, tryParseDouble(text) ?? 0));
+    const dispose = listenToText(controller, (text) => {
+      const wasKept = hasProposal && material.ratioQty == null;
+      storeQtyText(material, text, productRatioQty, stores);
+      if (wasKept !== (hasProposal && material.ratioQty == null)) setVersion((version) => version + 1);
+    });
     // Set once the listener is on, so that a proposed quantity is stored as well as shown.
     controller.setValue(textValue(proposedQtyText(material, productRatioQty, stores)));
     return dispose;
@@ -120,6 +140,11 @@ export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, 
           <MaterialIcons name="remove-circle-outline" size={dimens.dimens22} color={REMOVE_RED} />
         </Pressable>
       </View>
+      {isKeptAsTyped ? (
+        <Text style={styles.kept} testID={`${testID}.kept`}>
+          {translate('qty_kept_as_typed')}
+        </Text>
+      ) : null}
       <Text style={styles.available}>
         {`${translate('available_qty')}: `}
         <Text style={styles.availableQty}>{`${DoubleExtensions.inventoryFormat(material.avlQty ?? 0)} ${unit ?? ''}`}</Text>
@@ -140,4 +165,5 @@ const styles = StyleSheet.create({
   remove: { padding: dimens.dimens4 },
   available: { ...VDFonts.style({ fontSize: 12, color: KitColors.textMuted }), marginTop: dimens.dimens4 },
   availableQty: VDFonts.style({ fontSize: 12, color: KitColors.textDark }),
+  kept: { ...VDFonts.style({ fontSize: 12, color: KEPT_AMBER }), marginTop: dimens.dimens4 },
 });

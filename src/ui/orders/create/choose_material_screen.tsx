@@ -88,11 +88,16 @@ export const ChooseMaterialScreen = observer(function ChooseMaterialScreen({ onM
   };
 
   const productRatioQty = isEditOrder ? (orderStore.orderDetailResponse?.data?.targetQty ?? 0) : productStore.productDetailResponse?.data?.ratioQty;
+  // The materials the step proposes an amount for: the product's with a ratio, or the edited order's own.
+  const hasProposal = (material: Inventory) =>
+    isEditOrder
+      ? (orderStore.orderDetailResponse?.data?.materials ?? []).some((own) => own.id === material.id && (own.qty ?? 0) !== 0)
+      : productRatioQty != null && (productStore.productDetailResponse?.data?.materials ?? []).some((own) => own.id === material.id && (own.ratioQty ?? 0) !== 0);
   if (loadState !== StoreState.loaded) return <StepShimmer testID="create_order.materials.loading" />;
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="create_order.materials">
       {inventoryStore.selectedInventories.map((material, index) => (
-        <ChooseMaterialRow key={material.id} material={material} index={index} onRemove={(item) => onRemove(item, index)} productRatioQty={productRatioQty} stores={stores} />
+        <ChooseMaterialRow key={material.id} material={material} index={index} onRemove={(item) => onRemove(item, index)} productRatioQty={productRatioQty} hasProposal={hasProposal(material)} stores={stores} />
       ))}
       <Pressable onPress={() => void onAdd()} style={styles.add} accessibilityRole="button" testID="create_order.materials.add">
         <MaterialIcons name="add" size={dimens.dimens20} color={theme.primary} />

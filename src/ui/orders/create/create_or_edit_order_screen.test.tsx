@@ -303,6 +303,31 @@ describe('the materials step', () => {
     expect(has('create_order.save_ratio')).toBe(false);
   });
 
+  test('40 then 80: proposed amounts follow the quantity; an amount typed by hand stays, marked, and is sent', async () => {
+    await openCreate();
+    await toMaterials(CRATE, '40');
+    await waitUntil(() => has('create_order.material.1.qty'));
+    expect([value('create_order.material.0.qty'), value('create_order.material.1.qty')]).toEqual(['48', '2']);
+    expect([has('create_order.material.0.kept'), has('create_order.material.1.kept')]).toEqual([false, false]);
+    await type('create_order.material.1.qty', '3');
+    expect(has('create_order.material.1.kept')).toBe(true);
+    await tap('create_order.previous');
+    await tap('create_order.previous');
+    await type('create_order.qty', '80');
+    await next();
+    await next();
+    await waitUntil(() => has('create_order.material.1.qty'));
+    expect([value('create_order.material.0.qty'), value('create_order.material.1.qty')]).toEqual(['96', '3']);
+    expect([has('create_order.material.0.kept'), has('create_order.material.1.kept')]).toEqual([false, true]);
+    await next();
+    await waitUntil(() => currentRoute().name === '/order-creation-success');
+    const [created] = await requests('POST', '/v1/orders');
+    expect((created?.body as { materials: unknown[] }).materials).toEqual([
+      { id: 102, qty: 96, type: 'RM' },
+      { id: 104, qty: 3, type: 'RM' },
+    ]);
+  });
+
   test('an edit scales the order own quantities: target 100 with 25 at 150 gives 37.5', async () => {
     await openEdit(SEEDED.active, true);
     await waitUntil(() => has('create_order.material.0.qty'));
@@ -398,7 +423,7 @@ describe('submitting', () => {
     const posts = await requests('POST', '/v1/orders');
     expect(posts.map((r) => r.body)).toEqual([{ code, qty: 40, productId: BUCKET, jobs: [1, 3], materials: [{ id: PP, qty: 10, type: 'RM' }] }]);
     const created = orderStore().createOrderResponse?.data?.id;
-    expect(currentRoute().params).toMatchObject({ product_name: '20 L Bucket', order_code: code, order_id: String(created), product_qty: 40 });
+    expect(currentRoute().params).toMatchObject({ product_name: '20 L Bucket', order_code: code, order_id: String(created), product_qty: 40, product_unit: 'pcs' });
     expect(events('Order Created')).toHaveLength(1);
     // The wizard was replaced, and left the shared stores clean.
     act(() => popWithResult(undefined));

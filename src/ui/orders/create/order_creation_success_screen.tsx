@@ -12,6 +12,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { ORDER_STORE } from '../../../di/features/order_stores';
+import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { translate } from '../../../utils/locale/translation';
 import { replaceNamed } from '../../../utils/routes/route_result';
 import type { RouteProps } from '../../../utils/routes/route_table';
@@ -30,7 +31,7 @@ export function decimalText(value: number | null | undefined): string {
 }
 
 /** The page that replaces the order wizard once a new order exists; "done" opens its detail. */
-export function OrderCreationSuccessScreen({ productName, orderCode, productQty, orderId }: RouteProps<'/order-creation-success'>): ReactElement {
+export function OrderCreationSuccessScreen({ productName, orderCode, productQty, productUnit, orderId }: RouteProps<'/order-creation-success'>): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
   const navigation = useNavigation();
   const { width } = useScreenSize();
@@ -73,8 +74,8 @@ export function OrderCreationSuccessScreen({ productName, orderCode, productQty,
           <View style={styles.column}>
             <Text style={styles.label}>{translate('quantity')}</Text>
             <Text style={styles.value} testID="order_created.qty">
-              {decimalText(productQty)}
-              <Text style={styles.label}>{' units'}</Text>
+              {DoubleExtensions.inventoryFormat(productQty)}
+              {productUnit ? <Text style={styles.label}>{` ${productUnit}`}</Text> : null}
             </Text>
           </View>
         </View>

@@ -405,12 +405,14 @@ export class OrderWizard {
       order_code: args.fields.code,
       order_id: String(this.orderStore.createOrderResponse?.data?.id ?? ''),
       product_qty: args.fields.qty ?? undefined,
+      // The quantity as typed, so in the unit it was typed in.
+      product_unit: (args.fields.isSecondaryUnitSelected ? args.product.secondaryUnit : args.product.unit) ?? undefined,
     };
     return 'close';
   }
 
   /** The success route's arguments once the order was created. */
-  created: { product_name: string; order_code: string; order_id: string; product_qty: number | undefined } | undefined = undefined;
+  created: { product_name: string; order_code: string; order_id: string; product_qty: number | undefined; product_unit: string | undefined } | undefined = undefined;
 
   private async updateOrder(): Promise<WizardExit> {
     const order = this.deps.order;

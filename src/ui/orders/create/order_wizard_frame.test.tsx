@@ -83,14 +83,14 @@ describe('the wizard bar', () => {
 });
 
 describe('the order-created page', () => {
-  test('"#" and the code, "12.5 units"; "done" opens the order', async () => {
+  test('"#" and the code, the quantity in the product\'s unit; "done" opens the order', async () => {
     await open();
     renderScreens(stores, { '/orders': RouteStub, '/order-creation-success': OrderCreationSuccessScreen, '/order-detail': RouteStub }, '/orders');
     await settle();
-    act(() => void pushNamed('/order-creation-success', { product_name: '20 L Bucket', order_code: 'ORD-9', product_qty: 12.5, order_id: '1001' }));
+    act(() => void pushNamed('/order-creation-success', { product_name: '20 L Bucket', order_code: 'ORD-9', product_qty: 12.5, product_unit: 'pcs', order_id: '1001' }));
     await settle();
     expect(screen.getByTestId('order_created.code')).toHaveTextContent('#ORD-9');
-    expect(screen.getByTestId('order_created.qty')).toHaveTextContent('12.5 units');
+    expect(screen.getByTestId('order_created.qty')).toHaveTextContent('12.5 pcs');
     fireEvent.press(screen.getByTestId('order_created.done'));
     await settle();
     expect(currentRoute()).toMatchObject({ name: '/order-detail', params: expect.objectContaining({ order_id: '1001' }) });
@@ -109,7 +109,7 @@ describe('the order-created page', () => {
     await settle();
     act(() => void pushNamed('/order-creation-success', { product_name: 'P', order_code: 'C', product_qty: 25, order_id: '1' }));
     await settle();
-    expect(screen.getByTestId('order_created.qty')).toHaveTextContent('25.0 units');
+    expect(screen.getByTestId('order_created.qty')).toHaveTextContent('25');
     expect(VDTheme.current).not.toEqual(bars);
     systemBack();
     await settle();

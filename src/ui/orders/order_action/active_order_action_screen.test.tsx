@@ -5,6 +5,7 @@ import { AnalyticsManager } from '../../../analytics/analytics_manager';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { ORDER_STORE } from '../../../di/features/order_stores';
 import { OrderAction } from '../../../models/order/order_action';
+import type { OrderStore } from '../../../stores/order/order_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { SEEDED } from '../../../test_support/order_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
@@ -40,7 +41,7 @@ const SCREENS = { '/order-detail': RouteStub, '/active-order-action': ActiveOrde
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 
-async function open(orderAction: OrderAction) {
+async function open(orderAction: OrderAction, before?: (store: OrderStore) => Promise<void>) {
   await server.reset();
   graph = await createAccountGraph(server);
   serviceLocator.reset();
@@ -49,6 +50,7 @@ async function open(orderAction: OrderAction) {
   stores = createAppStores(graph.locator);
   await stores.profileStore.getProfile();
   await stores.featureStores.get(ORDER_STORE).getOrderDetail(String(SEEDED.active));
+  if (before) await before(stores.featureStores.get(ORDER_STORE));
   await server.clearRequests();
   renderScreens(stores, SCREENS, '/order-detail', { order_id: String(SEEDED.active) });
   await settle();
@@ -99,6 +101,28 @@ describe('the action stepper', () => {
     expect(sent.map((r) => [r.path, r.body])).toEqual([[`/v1/orders/${SEEDED.active}/partial`, { materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }], produceQty: 10 }]]);
     await closeResult();
     expect(closed.at(-1)).toBe(false);
+  });
+
+  test('an order with a material shows all three steps from the first frame', async () => {
+    await open(OrderAction.PARTIAL_PRODUCTION);
+    expect([1, 2, 3].map((step) => screen.queryByTestId(`order_action.stepper.step.${step}`) !== null)).toEqual([true, true, true]);
+  });
+
+  test.each([
+    [OrderAction.PARTIAL_PRODUCTION, 'New total: 5 kg'],
+    [OrderAction.FINISH, 'Final total: 5 kg'],
+  ])('after 2.5 kg consumed, the %s summary runs the material from 2.5 to %j', async (orderAction, after) => {
+    await open(orderAction, async (store) => {
+      const body = { materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }], produceQty: 10 };
+      expect(await store.onOrderActionAfterStarting(OrderAction.PARTIAL_PRODUCTION, String(SEEDED.active), body)).toBe(true);
+    });
+    await type('order_action.qty', '10');
+    fireEvent.press(screen.getByTestId('order_action.next'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('order_action.materials_next'));
+    await settle(10);
+    const text = (testID: string) => screen.getByTestId(testID).props.children;
+    expect([text('production_summary.material.102.qty'), text('production_summary.material.102.before'), text('production_summary.material.102.after')]).toEqual(['2.5 kg', 'Before: 2.5 kg', after]);
   });
 
   test('back asks first while the quantity was never set', async () => {

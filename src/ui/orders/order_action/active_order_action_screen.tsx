@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
+import { MaterialSummaryRow } from '../../production/production_history_details';
 
 const TITLES: Partial<Record<OrderAction, string>> = {
   [OrderAction.PARTIAL_PRODUCTION]: 'part_production',
@@ -59,7 +60,8 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   const recorded = useRef(false);
   useErrorMessage(store.errorStore, showErrorMessage);
 
-  useEffect(() => {
+  // Before the first frame is drawn, so the indicator shows the materials step from the start.
+  useLayoutEffect(() => {
     store.addMaterials();
     return () => {
       store.removeMaterials();
@@ -251,10 +253,7 @@ function ProductionSummary({ store, orderAction, onBack, onRecord }: { store: Or
         <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
         {store.materials.length === 0 ? <Text style={styles.muted}>{translate('no_materials_added')}</Text> : null}
         {store.materials.map((material) => (
-          <View key={material.id} style={styles.materialRow}>
-            <Text style={[styles.grow, VDFonts.style({ fontSize: 14, color: KitColors.textDark })]}>{material.name}</Text>
-            <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })} testID={`order_action.summary.${material.id}`}>{`${DoubleExtensions.inventoryFormat(material.selectedQty)} ${material.unit ?? ''}`}</Text>
-          </View>
+          <MaterialSummaryRow key={material.id} material={material} isFromHistory={false} isStockBalance={false} isPartProduction={orderAction === OrderAction.PARTIAL_PRODUCTION} />
         ))}
       </ScrollView>
       <View style={styles.bar}>

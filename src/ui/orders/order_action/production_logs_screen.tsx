@@ -10,6 +10,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { ORDER_STORE } from '../../../di/features/order_stores';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { stringNamingExtension } from '../../../extensions/string_extensions';
+import { Employee } from '../../../models/employee/employee';
 import type { OrderLog } from '../../../models/order/order_logs_response';
 import { buildLogs } from '../../../models/order/order_logs_extensions';
 import { StoreState } from '../../../stores/store_state';
@@ -19,13 +20,16 @@ import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
 import { ListShimmer } from '../../../widgets/shimmer_builder';
 import { ActionButton } from '../../components/action_button';
 import { FloatingButton } from '../../components/floating_button';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
+import { ProductionHistoryDetails } from '../../production/production_history_details';
 
 const PARTIAL = 'PARTIAL PRODUCE';
+const NO_CREATOR = 0xffa5ccc2;
 
 /** "Production 2" for a part production, else the event's words capitalised. */
 export function logTitle(log: OrderLog, other = (action: string) => action): string {
@@ -97,13 +101,41 @@ export const ProductionLogsScreen = observer(function ProductionLogsScreen(): Re
   );
 });
 
+/** When and by whom: the time at the left, the creator's avatar and name at the right (first name only on a card). */
 function CreatedByAt({ log, firstNameOnly = false }: { log: OrderLog; firstNameOnly?: boolean }): ReactElement {
-  const name = log.createdBy?.name ?? '';
+  const creator = log.createdBy;
+  const name = creator?.name ?? '';
+  const avatar = (
+    <ProfileImageWidget
+      imageUrl={creator?.imgUrl ?? null}
+      name={name}
+      color={argb(creator ? Employee.getBackgroundColor(creator) : NO_CREATOR)}
+      size={firstNameOnly ? 16 : 18}
+      testID="production_history.creator.avatar"
+    />
+  );
+  const time = (
+    <View style={[styles.row, firstNameOnly ? styles.grow : null]}>
+      <MaterialIcons name="schedule" size={14} color={KitColors.textMuted} />
+      <Text style={styles.muted}>{TimeUtils.formattedDateStringWithTime(log.createdAt)}</Text>
+    </View>
+  );
+  if (!firstNameOnly) {
+    return (
+      <View style={{ gap: 8 }}>
+        {time}
+        <View style={styles.row}>
+          {avatar}
+          <Text style={styles.creator}>{name}</Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
-      <MaterialIcons name="schedule" size={14} color={KitColors.textMuted} />
-      <Text style={[styles.grow, styles.muted]}>{TimeUtils.formattedDateStringWithTime(log.createdAt)}</Text>
-      <Text style={styles.muted}>{firstNameOnly ? (name.split(' ')[0] ?? '') : name}</Text>
+      {time}
+      {avatar}
+      <Text style={styles.muted}>{name.split(' ')[0] ?? ''}</Text>
     </View>
   );
 }
@@ -114,34 +146,24 @@ export const ProductionHistoryDetailScreen = observer(function ProductionHistory
   const orderLog = props.orderLog as OrderLog;
   const store = useFeatureStore(ORDER_STORE);
   const product = store.openOrder?.product;
-  const unit = product?.unit ?? '';
-  const isPart = orderLog.action === PARTIAL;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="production_history_detail.screen">
       <AppBarWithTitle title={logTitle(orderLog, (action) => `${translate('order')} ${action}`)} testID="production_history_detail.app_bar" />
-      <View style={[styles.card, { margin: 0, borderRadius: 0 }]}>
+      <View style={[styles.card, { marginHorizontal: 0, borderRadius: 0, marginBottom: 8 }]}>
         <CreatedByAt log={orderLog} />
       </View>
-      <ScrollView contentContainerStyle={[styles.card, { margin: 0, marginTop: 8, borderRadius: 0 }]}>
-        <Text style={styles.section}>{translate('product_manufactured')}</Text>
-        <View style={styles.row}>
-          <Text numberOfLines={5} style={[styles.grow, styles.title]}>{product?.name ?? ''}</Text>
-          <MaterialIcons name="arrow-upward" size={16} color={argb(0xff25ad7c)} />
-          <Text style={styles.title}>{`${DoubleExtensions.inventoryFormat(orderLog.produceQty)} ${unit}`}</Text>
-        </View>
-        <View style={[styles.row, styles.divider]}>
-          <Text style={[styles.grow, styles.muted]}>{`${translate('before')}: ${DoubleExtensions.inventoryFormat(orderLog.beforeQty)} ${unit}`}</Text>
-          <Text style={styles.muted} testID="production_history_detail.after">{`${translate(isPart ? 'new_total' : 'final_total')}: ${DoubleExtensions.inventoryFormat(orderLog.afterQty)} ${unit}`}</Text>
-        </View>
-        <Text style={styles.section}>{translate('materials_consumed')}</Text>
-        {(orderLog.materials ?? []).length === 0 ? <Text style={styles.muted}>{translate('no_materials_added')}</Text> : null}
-        {(orderLog.materials ?? []).map((material) => (
-          <View key={material.id} style={[styles.row, styles.divider]}>
-            <Text style={[styles.grow, VDFonts.style({ fontSize: 14, color: KitColors.textDark })]}>{material.name}</Text>
-            <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(material.consumedQty ?? material.qty)} ${material.unit ?? ''}`}</Text>
-          </View>
-        ))}
-      </ScrollView>
+      <ProductionHistoryDetails
+        args={{
+          productName: product?.name,
+          qty: orderLog.produceQty ?? undefined,
+          isPartProduction: orderLog.action === PARTIAL,
+          beforeQty: orderLog.beforeQty ?? undefined,
+          afterQty: orderLog.afterQty ?? undefined,
+          materials: orderLog.materials ?? undefined,
+          isStockBalance: false,
+          unit: product?.unit ?? undefined,
+        }}
+      />
     </SafeAreaView>
   );
 });
@@ -153,8 +175,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, marginHorizontal: 12, padding: 14, gap: 10 },
   title: VDFonts.style({ fontSize: 15, fontWeight: 600, color: KitColors.textDark }),
   muted: VDFonts.style({ fontSize: 12, color: KitColors.textMuted }),
-  section: VDFonts.style({ fontSize: 12, fontWeight: 600, color: KitColors.textMuted }),
-  divider: { paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeaeaee) },
+  creator: VDFonts.style({ fontSize: 13, color: KitColors.textDark }),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -4,9 +4,12 @@ import { runInAction } from 'mobx';
 import en from '../../../../assets/lang/en.json';
 import { DEMO_USERS } from '../../../../server/state';
 import { AnalyticsManager } from '../../../analytics/analytics_manager';
+import { ProductionRepository } from '../../../data/repositories/production_repository';
+import { RestClient } from '../../../data/rest_client/rest_client';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { PRODUCTION_STORE } from '../../../di/features/production_stores';
+import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { InventoryUsage } from '../../../models/inventory/usage/inventory_usage';
 import type { ProductionStore } from '../../../stores/production/production_store';
 import { createAccountGraph, settleErrorStores, signInAs } from '../../../test_support/account_graph';
@@ -22,6 +25,7 @@ import { ProductionHistoryDetailsScreen, ProductionHistoryListScreen } from './p
 
 const HDPE = 102;
 const MASTERBATCH = 104;
+const PP = 101;
 
 let server: TestServer;
 let app: StockScreens;
@@ -72,8 +76,8 @@ async function signedIn(): Promise<void> {
 }
 
 /** The edit screen on top of a stub; with `loaded` the store already holds that production (the details screen's case). */
-async function openEdit({ productionId, loaded }: { productionId?: number; loaded?: number }): Promise<{ closed: Promise<unknown> }> {
-  await signedIn();
+async function openEdit({ productionId, loaded, signIn = true }: { productionId?: number; loaded?: number; signIn?: boolean }): Promise<{ closed: Promise<unknown> }> {
+  if (signIn) await signedIn();
   if (loaded !== undefined) await store.getProduction(loaded);
   await server.clearRequests();
   renderScreens(app.stores, SCREENS, 'host');
@@ -104,6 +108,30 @@ describe('editing a production', () => {
     fireEvent.press(screen.getByTestId('edit_production.save'));
     await settle();
     expect(await sent(server, 'PATCH', '/v1/productions')).toEqual([]);
+  });
+
+  test.each([
+    ['5.3', 21.2, '22'],
+    ['0.1 + 0.2', 1.2, '2'],
+    ['2.675', 10.7, '11'],
+  ])('a consumption of %s kg read back unchanged is no edit; saving stays off and nothing is sent', async (_, qty, other) => {
+    await signedIn();
+    const repository = new ProductionRepository(app.graph.locator.get(RestClient));
+    // 25 kg of PP granules per 100 buckets: each quantity consumes a share that the stock difference carries with float noise.
+    const consumed = qty === 1.2 ? 0.1 + 0.2 : Number(((25 * qty) / 100).toFixed(3));
+    const made = await repository.onQuickPartProduction({ code: `PRD-DEC-${other}`, productId: 202, qty, materials: [{ id: PP, qty: consumed, type: 'RM' }] });
+    await openEdit({ productionId: made.data?.data?.id, signIn: false });
+    const shown = DoubleExtensions.inventoryFormatWOZero(qty);
+    expect([fieldText('edit_production.qty'), materialQty(PP), store.isProductionEdited]).toEqual([shown, DoubleExtensions.inventoryFormatWOZero(consumed), false]);
+    typeInto('edit_production.qty', other);
+    await settle();
+    expect(store.isProductionEdited).toBe(true);
+    typeInto('edit_production.qty', shown);
+    await settle();
+    expect(store.isProductionEdited).toBe(false);
+    fireEvent.press(screen.getByTestId('edit_production.save'));
+    await settle();
+    expect(await sent(server, 'PATCH', `/v1/productions/${made.data?.data?.id}`)).toEqual([]);
   });
 
   test('a typed material keeps its value whatever the quantity becomes', async () => {

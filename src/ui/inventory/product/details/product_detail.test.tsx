@@ -181,6 +181,17 @@ describe('the product detail screen', () => {
     expect(events()).toEqual(expect.arrayContaining(['Product Delete Clicked', 'Product Deleted']));
   });
 
+  test('a product that an upcoming or active order uses is kept, and the screen says why', async () => {
+    await openDetail(201);
+    await openMenu();
+    fireEvent.press(screen.getByTestId('product_menu.DELETE_PRODUCT'));
+    await settle();
+    fireEvent.press(screen.getByTestId('delete_product_sheet.button'));
+    await waitUntil(() => snackText() === '20 L Crate is used by an upcoming or active order, so it cannot be deleted');
+    expect(currentRoute().name).toBe('/product-detail');
+    expect(events()).not.toContain('Product Deleted');
+  });
+
   test('a deletion answered otherwise keeps the screen open', async () => {
     await openDetail(202);
     await server.fail({ method: 'DELETE', path: '/v1/inventories/202', status: 200, body: { message: 'kept' } });
