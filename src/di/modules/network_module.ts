@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 
 import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
@@ -28,6 +28,35 @@ export interface HttpSessionOptions {
   shouldLogBodies?: boolean;
   /** The app's other tabs over the same storage; none by default. */
   storageSync?: StorageSync;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The device's session count when the request set out (see `SharedPreferenceHelper.sessionEpoch`). */
+    sessionEpoch?: number;
+  }
+}
+
+/** Runs before every other request interceptor: the session a request belongs to is the one it set out in. */
+function stampSession(preferences: SharedPreferenceHelper) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    config.sessionEpoch ??= preferences.sessionEpoch;
+    return config;
+  };
+}
+
+/**
+ * A reply to a request of a session that ended while it was out is never handed on: its caller
+ * belongs to that session, and whatever it would write (a store, a saved copy on the phone) would
+ * show to the next user. A failure still goes on, so the caller of the request that ended the
+ * session learns why.
+ */
+function holdBackEndedSession(preferences: SharedPreferenceHelper) {
+  return (response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> => {
+    const sentIn = response.config.sessionEpoch;
+    if (sentIn === undefined || sentIn === preferences.sessionEpoch) return response;
+    return new Promise<AxiosResponse>(() => {});
+  };
 }
 
 function baseOptions(baseUrl: string, timeout: number): CreateAxiosDefaults {
@@ -70,19 +99,22 @@ export const NetworkModule = {
     const logging = httpLogging(client, parts.logger, { shouldLogBodies: options.shouldLogBodies ?? __DEV__ });
 
     // axios runs request interceptors last-registered first, and replies and failures in the order
-    // registered. So a request is logged, then waits while a refresh runs and gets its headers
-    // (after the lock, so a held request carries the new token); a reply or failure is logged,
-    // then waits on the lock, then a failure gets the refresh or its status reaction.
+    // registered. So a request is stamped with its session and logged, then waits while a refresh
+    // runs and gets its headers (after the lock, so a held request carries the new token); a reply
+    // or failure is logged, then waits on the lock, then a failure gets the refresh or its status
+    // reaction, and last a reply of a session that has ended since is held back.
     client.interceptors.request.use(async (config) => {
       await parts.lock.wait();
       return addAuthHeaders(config, preferences, parts.logger);
     });
     client.interceptors.request.use(logging.onRequest);
+    client.interceptors.request.use(stampSession(preferences));
     client.interceptors.response.use(logging.onResponse, logging.onFailure);
     client.interceptors.response.use(async (response) => {
       await parts.lock.wait();
       return response;
     }, sessionFailureHandler(parts));
+    client.interceptors.response.use(holdBackEndedSession(preferences));
     return client;
   },
 };
