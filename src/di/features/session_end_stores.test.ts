@@ -180,6 +180,8 @@ describe('the end of a session', () => {
     const fresh = new FeatureStores(graph.locator);
 
     expect(graph.preferences.isLoggedIn).toBe(false);
+    // The new stores take over on the next turn.
+    await until(() => stores.session.getGeneration() > generation);
     expect(stores.session.getGeneration()).toBe(generation + 1);
     for (const [name, feature] of declared) {
       const store = stores.featureStores.get(feature);

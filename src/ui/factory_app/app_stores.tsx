@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { FeatureStores, type FeatureStore } from '../../di/components/feature_stores';
 import type { ServiceLocator } from '../../di/components/service_locator';
@@ -74,7 +74,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
   const preferences = locator.get(SharedPreferenceHelper);
   const session = new SessionScope(() => createSessionStores(locator), resetHomeStateAtSignOut);
   preferences.onSessionEnded(() => {
-    session.renew();
+    void session.renew();
     forgetLocalDocuments(locator);
   });
   const stores = {
@@ -110,18 +110,34 @@ export function StoresProvider({ stores, children }: { stores: AppStores; childr
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }
 
-const noSession = { subscribe: () => () => {}, getGeneration: () => 0 };
+/** The app root's stores as a screen opened in the session's `generation` sees them (see `SessionScope`). */
+const viewsOf = new WeakMap<AppStores, { generation: number; view: AppStores }[]>();
+function storesAt(stores: AppStores, generation: number): AppStores {
+  const set = stores.session.storesOf(generation);
+  if (set === stores.session.current) return stores;
+  const views = viewsOf.get(stores) ?? [];
+  let view = views.find((entry) => entry.generation === generation)?.view;
+  if (!view) {
+    view = { ...stores, ...set };
+    viewsOf.set(stores, [...views.filter((entry) => entry.generation >= generation - 1), { generation, view }]);
+  }
+  return view;
+}
+
+const noSession = { subscribe: () => () => {}, getPublishedGeneration: () => 0, getGeneration: () => 0 };
 
 /**
- * The app root's stores; fails outside the app root, where no screen lives. A screen that reads
- * them draws again when a session ends, so it shows the next session's stores, never the last's.
+ * The app root's stores; fails outside the app root, where no screen lives. A screen keeps the
+ * session's stores it opened with while a session's end moves the app on, and draws again with the
+ * next session's a turn later if it is still open.
  */
 export function useStores(): AppStores {
   const stores = useContext(StoresContext);
   const session = stores?.session ?? noSession;
-  useSyncExternalStore(session.subscribe, session.getGeneration);
+  const published = useSyncExternalStore(session.subscribe, session.getPublishedGeneration);
+  const [openedIn] = useState(session.getGeneration);
   if (!stores) throw new Error('useStores is used outside the app root');
-  return stores;
+  return storesAt(stores, Math.max(openedIn, published));
 }
 
 /** One store of the app root, by name. */
