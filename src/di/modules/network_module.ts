@@ -51,11 +51,10 @@ function hasSessionEnded(config: InternalAxiosRequestConfig, preferences: Shared
 }
 
 /**
- * A request whose session ended before it was sent goes nowhere (sent now, it would carry no token,
- * or the next user's), and a reply to one whose session ended while it was out is never handed on:
- * its caller belongs to that session, and whatever it would write (a store, a saved copy on the
- * phone) would show to the next user. A failure still goes on, so the caller of the request that
- * ended the session learns why.
+ * A reply to a request whose session ended while it was out is never handed on: its caller belongs
+ * to that session, and whatever it would write (a store, a saved copy on the phone) would show to
+ * the next user. A failure still goes on, so the caller of the request that ended the session
+ * learns why.
  */
 function holdBackEndedSession(preferences: SharedPreferenceHelper) {
   return (response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> => {
@@ -105,13 +104,11 @@ export const NetworkModule = {
 
     // axios runs request interceptors last-registered first, and replies and failures in the order
     // registered. So a request is stamped with its session and logged, then waits while a refresh
-    // runs and gets its headers (after the lock, so a held request carries the new token), unless
-    // its session has ended meanwhile; a reply
+    // runs and gets its headers (after the lock, so a held request carries the new token); a reply
     // or failure is logged, then waits on the lock, then a failure gets the refresh or its status
     // reaction, and last a reply of a session that has ended since is held back.
     client.interceptors.request.use(async (config) => {
       await parts.lock.wait();
-      if (hasSessionEnded(config, preferences)) return new Promise<never>(() => {});
       return addAuthHeaders(config, preferences, parts.logger);
     });
     client.interceptors.request.use(logging.onRequest);

@@ -74,7 +74,7 @@ export function createAppStores(locator: ServiceLocator): AppStores {
   const preferences = locator.get(SharedPreferenceHelper);
   const session = new SessionScope(() => createSessionStores(locator), resetHomeStateAtSignOut);
   preferences.onSessionEnded(() => {
-    void session.renew();
+    session.renew();
     forgetLocalDocuments(locator);
   });
   const stores = {
@@ -110,8 +110,9 @@ export function StoresProvider({ stores, children }: { stores: AppStores; childr
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }
 
-/** The app root's stores as a screen opened in the session's `generation` sees them (see `SessionScope`). */
 const viewsOf = new WeakMap<AppStores, { generation: number; view: AppStores }[]>();
+
+/** The app root's stores as a screen opened in the session's `generation` sees them (see `SessionScope`). */
 function storesAt(stores: AppStores, generation: number): AppStores {
   const set = stores.session.storesOf(generation);
   if (set === stores.session.current) return stores;
