@@ -78,6 +78,16 @@ describe('dashboard routes', () => {
     expect(overview.json().data).toEqual({ totalSales: expect.any(Number), totalPurchases: expect.any(Number) });
   });
 
+  test('a factory signed up since the start has statistics of zeros and no low stock', async () => {
+    const mobile = '919876500003';
+    const { signuptoken } = (await httpJson(server.origin, 'POST', '/v1/otp/verify', { mobile, otp: '1234' })).json;
+    const body = { userName: 'Asha', mobile, factoryName: 'Asha Polymers', address: 'Vapi', coordinates: null, platform: 'android' };
+    const created = await httpJson(server.origin, 'POST', '/v1/factory/signup', body, { signuptoken });
+    const reply = await call(created.json.token.access.token, 'GET', '/v1/stats/dashboard');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data).toMatchObject({ activeOrders: 0, lowInventories: [], totalInventoryCountByType: { RM: 0, FG: 0 } });
+  });
+
   test('every operation needs a session', async () => {
     for (const url of ['/v1/notificationFeed', '/v1/notificationfeed/count', '/v1/stats/dashboard']) {
       expect((await call(undefined, 'GET', url)).statusCode).toBe(401);

@@ -7,7 +7,7 @@ import type { ServerContext } from '../server_context';
 import { serverTime, type UserRecord } from '../state';
 import { bodyOf, idParam, paging } from '../validate';
 import { lowInventoriesOf } from './inventory_routes';
-import { seedDashboard, type DashboardSlice, type NotificationRecord } from './dashboard_seed';
+import { emptyFigures, seedDashboard, type DashboardSlice, type NotificationRecord } from './dashboard_seed';
 
 const MAX_PAGE = 500;
 
@@ -30,9 +30,9 @@ export function registerDashboardRoutes(app: FastifyInstance, ctx: ServerContext
   });
 
   const figuresOf = (user: UserRecord) => {
-    const figures = user.factoryId === null ? undefined : slice().figures.get(user.factoryId);
-    if (!figures) throw notFound('No figures for this factory');
-    return figures;
+    if (user.factoryId === null) throw notFound('No figures for this factory');
+    // A factory signed up since the server started has nothing to count yet.
+    return slice().figures.get(user.factoryId) ?? emptyFigures();
   };
 
   app.get('/v1/notificationFeed', async (request, reply) => {

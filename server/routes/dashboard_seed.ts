@@ -85,6 +85,25 @@ function seedFigures(): FactoryFigures {
   };
 }
 
+/** The figures of a factory with no orders, stock or ledger yet. */
+export function emptyFigures(): FactoryFigures {
+  const day = { today: 0, yesterday: 0, percentageChange: 0 };
+  return {
+    activeOrders: 0,
+    totalIncome: { today: 0, yesterday: 0 },
+    totalExpense: { today: 0, yesterday: 0 },
+    finishedOrders: { ...day },
+    dispatchedProducts: { ...day },
+    rejectionRate: { ...day },
+    production: { ...day },
+    inventoryCount: { RM: 0, FG: 0 },
+    totalSales: 0,
+    totalPurchases: 0,
+    topMaterialsRefilled: [],
+    topProductsDispatched: [],
+  };
+}
+
 export function seedDashboard(): DashboardSlice {
   const notifications = SEEDED_NOTIFICATIONS.map(({ hoursAgo: hours, ...row }, index) => ({
     ...row,

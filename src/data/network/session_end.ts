@@ -15,7 +15,10 @@ export class SessionEnd {
   constructor(
     private readonly preferences: SharedPreferenceHelper,
     private readonly navigation: SessionNavigation,
-  ) {}
+  ) {
+    // Screens that still draw after a sign-out may ask once more without a token; that ends nothing new.
+    preferences.onSessionEnded(() => (this.hasEndedSignedOut = true));
+  }
 
   /**
    * Ends the session a failed request was sent in (`sentToken`, the access token it carried).

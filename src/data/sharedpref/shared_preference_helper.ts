@@ -39,10 +39,15 @@ const SESSION_KEYS: readonly string[] = [P.authToken, P.refreshToken, P.authToke
 
 /** Typed access to every preference the app keeps. */
 export class SharedPreferenceHelper {
+  private epoch = 0;
+  private readonly sessionEndListeners = new Set<() => void>();
+
   constructor(
     private readonly storage: PreferenceStorage,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.onSignedOutElsewhere(() => this.endSession());
+  }
 
   // Secrets.
   async authToken(): Promise<string | undefined> {
@@ -229,7 +234,27 @@ export class SharedPreferenceHelper {
   clear(): Promise<void> {
     const removals = CLEARED_ON_SIGN_OUT.map((key) => this.storage.remove(key));
     removals.push(this.storage.setBool(P.isLoggedIn, false));
+    this.endSession();
     return Promise.all(removals).then(() => undefined);
+  }
+
+  /**
+   * Counts the sessions that have ended on this device, here or in another tab: a request that
+   * was sent under an older count belongs to a session that is over.
+   */
+  get sessionEpoch(): number {
+    return this.epoch;
+  }
+
+  /** Calls `listener` each time a session ends (a wipe here, or a sign-out in another tab). Gives the unsubscriber. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  private endSession(): void {
+    this.epoch += 1;
+    for (const listener of [...this.sessionEndListeners]) listener();
   }
 
   /**

@@ -17,6 +17,12 @@ export interface FeatureStore<T> {
   build(locator: ServiceLocator, stores: FeatureStores): T;
 }
 
+/** Whether `value` is a feature's store declaration (as `featureStore` makes them). */
+export function isFeatureStore(value: unknown): value is FeatureStore<object> {
+  const declared = value as Partial<FeatureStore<object>> | null;
+  return typeof declared?.type === 'function' && typeof declared.build === 'function';
+}
+
 /** Declares a feature's store: its class (the key it is kept under) and how to build it. */
 export function featureStore<T>(type: StoreClass<T>, build: (locator: ServiceLocator, stores: FeatureStores) => T): FeatureStore<T> {
   return { type, build };

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 
 import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
@@ -31,6 +31,39 @@ export interface HttpSessionOptions {
   storageSync?: StorageSync;
   /** Where the server's word on a session it ended goes; a fresh one by default. */
   sessionEndNotice?: SessionEndNotice;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The device's session count when the request set out (see `SharedPreferenceHelper.sessionEpoch`). */
+    sessionEpoch?: number;
+  }
+}
+
+/** Runs before every other request interceptor: the session a request belongs to is the one it set out in. */
+function stampSession(preferences: SharedPreferenceHelper) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    config.sessionEpoch ??= preferences.sessionEpoch;
+    return config;
+  };
+}
+
+/** Whether the session `config`'s request set out in has ended since. */
+function hasSessionEnded(config: InternalAxiosRequestConfig, preferences: SharedPreferenceHelper): boolean {
+  return config.sessionEpoch !== undefined && config.sessionEpoch !== preferences.sessionEpoch;
+}
+
+/**
+ * A reply to a request whose session ended while it was out is never handed on: its caller belongs
+ * to that session, and whatever it would write (a store, a saved copy on the phone) would show to
+ * the next user. A failure still goes on, so the caller of the request that ended the session
+ * learns why.
+ */
+function holdBackEndedSession(preferences: SharedPreferenceHelper) {
+  return (response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> => {
+    if (!hasSessionEnded(response.config, preferences)) return response;
+    return new Promise<AxiosResponse>(() => {});
+  };
 }
 
 function baseOptions(baseUrl: string, timeout: number): CreateAxiosDefaults {
@@ -74,19 +107,22 @@ export const NetworkModule = {
     const logging = httpLogging(client, parts.logger, { shouldLogBodies: options.shouldLogBodies ?? __DEV__ });
 
     // axios runs request interceptors last-registered first, and replies and failures in the order
-    // registered. So a request is logged, then waits while a refresh runs and gets its headers
-    // (after the lock, so a held request carries the new token); a reply or failure is logged,
-    // then waits on the lock, then a failure gets the refresh or its status reaction.
+    // registered. So a request is stamped with its session and logged, then waits while a refresh
+    // runs and gets its headers (after the lock, so a held request carries the new token); a reply
+    // or failure is logged, then waits on the lock, then a failure gets the refresh or its status
+    // reaction, and last a reply of a session that has ended since is held back.
     client.interceptors.request.use(async (config) => {
       await parts.lock.wait();
       return addAuthHeaders(config, preferences, parts.logger);
     });
     client.interceptors.request.use(logging.onRequest);
+    client.interceptors.request.use(stampSession(preferences));
     client.interceptors.response.use(logging.onResponse, logging.onFailure);
     client.interceptors.response.use(async (response) => {
       await parts.lock.wait();
       return response;
     }, sessionFailureHandler(parts));
+    client.interceptors.response.use(holdBackEndedSession(preferences));
     return client;
   },
 };

@@ -38,7 +38,7 @@ import { signOutOfApp } from './sign_out_of_app';
 
 /** The account page: the profile card, the settings entries, the invitation, sign-out and the footer. */
 export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
-  const { profileStore, loginStore, languageStore, remoteConfigStore, dashboardStore, homeStore, featureStores } = useStores();
+  const { profileStore, loginStore, languageStore, remoteConfigStore } = useStores();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useThemeColors();
   useErrorMessage([profileStore.errorStore, loginStore.errorStore], showErrorMessage);
@@ -83,7 +83,7 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
         title={translate('logout')}
         description={translate('logging_out')}
         buttonText={translate('logout')}
-        onButtonPressed={() => void signOutOfApp(loginStore, supportChat, { dashboardStore, homeStore, featureStores })}
+        onButtonPressed={() => void signOutOfApp(loginStore, supportChat)}
         testID="settings.logout_sheet"
       />
     ));

@@ -2,7 +2,6 @@ import { VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { SupportChat } from '../../platform/support_chat';
-import { resetHomeStateAtSignOut, type SignedInStores } from '../../stores/home/sign_out_reset';
 import type { LoginStore } from '../../stores/login/login_store';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { replaceAll } from '../../utils/routes/navigation_ref';
@@ -14,7 +13,6 @@ const THEME_RESET_DELAY_MS = 100;
 export function signOutOfApp(
   loginStore: LoginStore,
   supportChat: SupportChat | null,
-  homeStores?: SignedInStores,
 ): Promise<SignOutOutcome> {
   const platform = serviceLocator.get(Tokens.platform);
   return signOut({
@@ -26,9 +24,8 @@ export function signOutOfApp(
       await supportChat.clearData();
     },
     clearStorage: () => loginStore.clearStorage(),
+    // Wiping the session (`clearStorage`) has already replaced the session's stores with empty ones.
     openOnboarding: () => {
-      // The next user must see nothing of this factory's figures, feed or unread count.
-      if (homeStores) resetHomeStateAtSignOut(homeStores);
       setTimeout(() => VDTheme.dashboard(), THEME_RESET_DELAY_MS);
       replaceAll('/on-board-screen');
     },

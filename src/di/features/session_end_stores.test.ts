@@ -1,0 +1,232 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
+import type { CatalogStore } from '../../stores/catalog/catalog_store';
+import type { EmployeeStore } from '../../stores/employee/employee_store';
+import type { InventoryStore } from '../../stores/inventory/inventory_store';
+import type { LedgerStore } from '../../stores/ledger/ledger_store';
+import type { OrderStore } from '../../stores/order/order_store';
+import type { PartyStore } from '../../stores/party/party_store';
+import type { ProcessStore } from '../../stores/process/process_store';
+import type { ProductionStore } from '../../stores/production/production_store';
+import { StoreState } from '../../stores/store_state';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { httpJson } from '../../test_support/http_json';
+import { createSessionGraph, createTabGraphs, RecordingSessionNavigation, signIn, type SessionGraph } from '../../test_support/session_graph';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { createAppStores, type AppStores } from '../../ui/factory_app/app_stores';
+import { FeatureStores, isFeatureStore, type FeatureStore } from '../components/feature_stores';
+
+/** Every feature store the app declares, read from the feature modules: a new one is covered by itself. */
+async function declaredFeatureStores(): Promise<[string, FeatureStore<object>][]> {
+  const files = readdirSync(__dirname).filter((file) => file.endsWith('_stores.ts'));
+  const modules: Record<string, unknown>[] = await Promise.all(files.map((file) => import(join(__dirname, file))));
+  return modules.flatMap((exports) => Object.entries(exports)).filter((entry): entry is [string, FeatureStore<object>] => isFeatureStore(entry[1]));
+}
+
+/** How a store is loaded from the server, for the stores that show the factory's lists. */
+const LOADS: Record<string, (store: never) => Promise<unknown>> = {
+  INVENTORY_STORE: (store: InventoryStore) => store.getCategoryInventories({ limit: 20, offset: 0, product: false, excludeInventoryItemType: false }),
+  ORDER_STORE: (store: OrderStore) => store.getOrders(),
+  LEDGER_STORE: (store: LedgerStore) => store.getLedgers(firstLedgerPage([], 'crate')),
+  PARTY_STORE: (store: PartyStore) => store.getParties(),
+  PRODUCTION_STORE: (store: ProductionStore) => store.getProductions(),
+  PROCESS_STORE: (store: ProcessStore) => store.getProcesses(),
+  EMPLOYEE_STORE: (store: EmployeeStore) => store.getEmployees(),
+  CATALOG_STORE: (store: CatalogStore) => store.getCatalogues(),
+};
+
+/** What a store holds, as data: its fields, without functions, and each object once. */
+function contents(store: object): string {
+  const seen = new WeakSet<object>();
+  const fields = Object.fromEntries(Object.getOwnPropertyNames(store).map((name) => [name, (store as Record<string, unknown>)[name]]));
+  return JSON.stringify(fields, (_key, value: unknown) => {
+    if (typeof value === 'function') return undefined;
+    if (value instanceof Date) return 'a date';
+    if (value instanceof Map) return [...value.entries()];
+    if (value instanceof Set) return [...value.values()];
+    if (value !== null && typeof value === 'object') {
+      if (seen.has(value)) return '(seen)';
+      seen.add(value);
+    }
+    return value;
+  });
+}
+
+/** Waits (a few seconds at most) for something another tab or the server does in its own time. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let tries = 0; !(await condition()); tries += 1) {
+    if (tries > 200) throw new Error('It did not happen in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+
+interface Session {
+  graph: SessionGraph;
+  stores: AppStores;
+  /** The admin's access token, for the server's own calls around the app. */
+  adminToken: string;
+}
+
+const ADMIN = '919876543210';
+/** An inventory supervisor, made a second admin so the ledger loads for them and they can be deactivated. */
+const SECOND_ADMIN = { id: 3, mobile: '919876543212' };
+
+async function adminCall(session: Session, method: string, path: string, body?: unknown): Promise<void> {
+  const { status } = await httpJson(server.origin, method, `/v1${path}`, body, { authorization: `Bearer ${session.adminToken}` });
+  expect(status).toBe(200);
+}
+
+/** One signed-in tab (the second of two over one storage when `withOtherTab`), its app stores, and the user's profile saved. */
+async function signedIn(mobile: string, withOtherTab: boolean): Promise<Session & { otherTab?: SessionGraph }> {
+  await server.reset();
+  const [graph, otherTab] = withOtherTab
+    ? await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }])
+    : [await createSessionGraph(server, { navigation: new RecordingSessionNavigation() })];
+  const adminToken = (await signIn(otherTab ?? graph, ADMIN)).access.token;
+  await (otherTab ?? graph).preferences.saveIsLoggedIn(true);
+  const session = { graph, stores: createAppStores(graph.locator), adminToken, otherTab };
+  if (mobile !== ADMIN) {
+    await adminCall(session, 'PATCH', `/employees/${SECOND_ADMIN.id}`, { role: 'Admin' });
+    await signIn(graph, mobile);
+  } else if (otherTab) {
+    await graph.preferences.reloadSession();
+  }
+  const { data } = await graph.restClient.getProfileDetails();
+  await graph.preferences.saveProfile(data.data!);
+  return session;
+}
+
+/** A request of the app's that meets the ended session; its failure is expected. */
+async function askServer(graph: SessionGraph): Promise<void> {
+  await graph.http.get('/factory').catch(() => undefined);
+}
+
+const ENDS: [string, string, (session: Session & { otherTab?: SessionGraph }) => Promise<void>][] = [
+  ['the sign-out', ADMIN, async ({ stores }) => void expect(await stores.loginStore.clearStorage()).toBe(true)],
+  [
+    'a refused refresh',
+    ADMIN,
+    async ({ graph }) => {
+      await server.expire('refresh');
+      await askServer(graph);
+    },
+  ],
+  [
+    'a revoked session (403)',
+    ADMIN,
+    async ({ graph }) => {
+      await server.revoke();
+      await askServer(graph);
+    },
+  ],
+  [
+    'a deactivated account',
+    SECOND_ADMIN.mobile,
+    async (session) => {
+      await adminCall(session, 'POST', `/employees/${SECOND_ADMIN.id}/status`, { status: 'DEACTIVATED' });
+      await askServer(session.graph);
+    },
+  ],
+  [
+    'a sign-out in another tab',
+    ADMIN,
+    async ({ otherTab, graph }) => {
+      const generation = graph.preferences.sessionEpoch;
+      await otherTab!.preferences.clear();
+      await until(() => graph.preferences.sessionEpoch > generation);
+    },
+  ],
+];
+
+describe('the end of a session', () => {
+  test('the feature modules declare the stores this test loads', async () => {
+    const names = (await declaredFeatureStores()).map(([name]) => name);
+    expect(names.length).toBeGreaterThan(20);
+    expect(names).toEqual(expect.arrayContaining(Object.keys(LOADS)));
+  });
+
+  test.each(ENDS)('after %s, no store obtained holds anything of the session', async (_end, mobile, end) => {
+    const session = await signedIn(mobile, end === ENDS[4][2]);
+    const { graph, stores } = session;
+    const declared = await declaredFeatureStores();
+    const unused = new FeatureStores(graph.locator);
+
+    const before = new Map<string, object>();
+    for (const [name, feature] of declared) {
+      const store = stores.featureStores.get(feature);
+      before.set(name, store);
+      if (name in LOADS) {
+        await LOADS[name](store as never);
+        expect([name, contents(store)]).not.toEqual([name, contents(unused.get(feature))]);
+      }
+    }
+    await Promise.all([stores.dashboardStore.getUnseenNotificationCount(), stores.profileStore.getProfile(), stores.profileStore.getFactory()]);
+    stores.homeStore.setSelectedBottomNav(2);
+    const generation = stores.session.getGeneration();
+    const { dashboardStore, profileStore } = stores;
+
+    await end(session);
+    const fresh = new FeatureStores(graph.locator);
+
+    expect(graph.preferences.isLoggedIn).toBe(false);
+    // The new stores take over on the next turn.
+    await until(() => stores.session.getGeneration() > generation);
+    expect(stores.session.getGeneration()).toBe(generation + 1);
+    for (const [name, feature] of declared) {
+      const store = stores.featureStores.get(feature);
+      expect([name, contents(store)]).toEqual([name, contents(fresh.get(feature))]);
+      if (name in LOADS) expect([name, store]).not.toEqual([name, before.get(name)]);
+    }
+    expect(stores.dashboardStore).not.toBe(dashboardStore);
+    expect(stores.dashboardStore.notificationCount).toBeUndefined();
+    expect(stores.profileStore).not.toBe(profileStore);
+    expect([stores.profileStore.profileResponse, stores.profileStore.factoryResponse, stores.profileStore.profile]).toEqual([undefined, undefined, undefined]);
+    expect(stores.homeStore.selectedBottomNav).toBe(0);
+  });
+
+  test('a reply held back by the server and let go after the sign-out changes nothing', async () => {
+    const { graph, stores } = await signedIn(ADMIN, false);
+    const { INVENTORY_STORE } = await import('./inventory_stores');
+    const inventoryStore = stores.featureStores.get(INVENTORY_STORE);
+    const { profileStore, dashboardStore } = stores;
+    const DELAY_MS = 600;
+    await server.fail({ path: '/v1/products', delayMs: DELAY_MS });
+    await server.fail({ path: '/v1/factory', delayMs: DELAY_MS });
+    await server.fail({ path: '/v1/notificationfeed/count', delayMs: DELAY_MS });
+    await server.clearRequests();
+    graph.logger.lines.length = 0;
+    void inventoryStore.getCategoryInventories({ limit: 20, offset: 0, product: false, excludeInventoryItemType: false });
+    void profileStore.getFactory();
+    void dashboardStore.getUnseenNotificationCount();
+    // The three are on their way, with the session's token, when it ends.
+    const sent = Date.now();
+    await until(() => graph.logger.lines.filter(({ line }) => line.startsWith('--> GET')).length === 3);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(await stores.loginStore.clearStorage()).toBe(true);
+    // Until every held reply has reached the app.
+    await new Promise((resolve) => setTimeout(resolve, DELAY_MS - (Date.now() - sent) + 300));
+    const held = ['/v1/products', '/v1/factory', '/v1/notificationfeed/count'];
+    expect((await server.requests()).filter((request) => held.includes(request.path))).toHaveLength(3);
+    expect((await server.requests()).map((request) => request.headers.authorization)).not.toContain(undefined);
+
+    expect(graph.preferences.factory).toBeUndefined();
+    expect(stores.profileStore.factoryResponse).toBeUndefined();
+    expect(stores.dashboardStore.notificationCount).toBeUndefined();
+    expect(contents(stores.featureStores.get(INVENTORY_STORE))).toEqual(contents(new FeatureStores(graph.locator).get(INVENTORY_STORE)));
+    // The dropped stores never hear of them either: the replies are still on their way to them.
+    expect([profileStore.factoryResponse?.data, inventoryStore.categoryInventoriesResponse]).toEqual([undefined, undefined]);
+    expect([profileStore.stateFactoryResponse, inventoryStore.stateCategoryInventoriesResponse]).toEqual([StoreState.loading, StoreState.loading]);
+  });
+});
