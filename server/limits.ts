@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { badRequest } from './http_error';
+import { multipartParts, type MultipartPart } from './multipart';
 import { routeKey } from './roles';
 
 // The figures the app's fields allow: 8 digits before the point, 3 after for quantities, 2 for amounts.
@@ -10,10 +11,8 @@ export const MAX_AMOUNT = 99_999_999.99;
 // The app's own texts (its translations show them in the user's language).
 export const QUANTITY_TOO_LARGE = 'The quantity can be at most 99999999.999';
 export const QUANTITY_BELOW_ZERO = 'The quantity cannot be below 0';
-export const QUANTITY_NOT_A_NUMBER = 'The quantity must be a number';
 export const AMOUNT_TOO_LARGE = 'The amount can be at most ₹99,999,999.99';
 export const AMOUNT_BELOW_ZERO = 'The amount cannot be below 0';
-export const AMOUNT_NOT_A_NUMBER = 'The amount must be a number';
 export const TEXT_CONTROL_CHARACTERS = "Text can't hold control characters";
 
 /** C0 and C1 control characters (tabs and line breaks among them): no name or place holds one. */
@@ -27,23 +26,32 @@ const QUANTITY_KEY = /(qty|quantity|conversionrate)$/i;
 const AMOUNT_KEY = /(amount|price)$/i;
 
 /** Routes that check their texts themselves, each field with its own message. */
-const OWN_TEXT_RULES = new Set(['POST /v1/factory/signup', 'PATCH /v1/factory/']);
+const OWN_TEXT_RULES = new Set(['POST /v1/factory/signup', 'PATCH /v1/factory/', 'PATCH /v1/profile/update']);
 
 /** Routes whose quantities may be below 0: a supervisor sends the change of a job's figures. */
 const SIGNED_QUANTITY_ROUTES = new Set(['PATCH /v1/orders/:id/jobs/:jobId/quantity']);
 
-function checkQuantity(value: unknown, isSigned: boolean): void {
-  if (value === null || value === undefined) return;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(QUANTITY_NOT_A_NUMBER);
-  if (Math.abs(value) > MAX_QUANTITY) throw badRequest(QUANTITY_TOO_LARGE);
-  if (value < 0 && !isSigned) throw badRequest(QUANTITY_BELOW_ZERO);
+/**
+ * A figure given as a number, or as text (form fields, and amounts inside a money object). Text
+ * that is no number is left to the route, which names its field.
+ */
+function figureOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const figure = Number(value);
+  return Number.isFinite(figure) ? figure : undefined;
 }
 
-/** Amounts come as numbers or, inside a money object, as text; an empty text is no amount. */
+function checkQuantity(value: unknown, isSigned: boolean): void {
+  const qty = figureOf(value);
+  if (qty === undefined) return;
+  if (Math.abs(qty) > MAX_QUANTITY) throw badRequest(QUANTITY_TOO_LARGE);
+  if (qty < 0 && !isSigned) throw badRequest(QUANTITY_BELOW_ZERO);
+}
+
 function checkAmount(value: unknown): void {
-  if (value === null || value === undefined || value === '' || typeof value === 'object') return;
-  const amount = typeof value === 'string' ? Number(value.trim() === '' ? NaN : value) : value;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) throw badRequest(AMOUNT_NOT_A_NUMBER);
+  const amount = figureOf(value);
+  if (amount === undefined) return;
   if (Math.abs(amount) > MAX_AMOUNT) throw badRequest(AMOUNT_TOO_LARGE);
   if (amount < 0) throw badRequest(AMOUNT_BELOW_ZERO);
 }
@@ -75,11 +83,25 @@ export function checkBodyValues(body: unknown, options: { isSignedQuantity?: boo
   }
 }
 
-/** Applies `checkBodyValues` to every JSON write of the API. Multipart bodies are read by their routes. */
+/** The text fields of a multipart form by name; a form that doesn't parse is left to its route. */
+function formFields(request: FastifyRequest): Record<string, string[]> | undefined {
+  let parts: MultipartPart[];
+  try {
+    parts = multipartParts(request);
+  } catch {
+    return undefined;
+  }
+  const fields: Record<string, string[]> = {};
+  for (const part of parts) if (part.filename === undefined) (fields[part.name] ??= []).push(part.data.toString('utf8'));
+  return fields;
+}
+
+/** Applies `checkBodyValues` to every write of the API: its JSON body, or the text fields of its form. */
 export function registerBodyLimits(app: FastifyInstance): void {
   app.addHook('preHandler', async (request) => {
-    if (request.method === 'GET' || !request.url.startsWith('/v1/') || Buffer.isBuffer(request.body)) return;
+    if (request.method === 'GET' || !request.url.startsWith('/v1/')) return;
+    const body = Buffer.isBuffer(request.body) ? formFields(request) : request.body;
     const route = routeKey(request.method, request.routeOptions.url ?? '');
-    checkBodyValues(request.body, { isSignedQuantity: SIGNED_QUANTITY_ROUTES.has(route), hasOwnTextRules: OWN_TEXT_RULES.has(route) });
+    checkBodyValues(body, { isSignedQuantity: SIGNED_QUANTITY_ROUTES.has(route), hasOwnTextRules: OWN_TEXT_RULES.has(route) });
   });
 }
