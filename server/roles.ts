@@ -132,8 +132,25 @@ function ruleOf(request: FastifyRequest): RoleRule | undefined {
   return WRITE_ROLES.get(routeKey(request.method, request.routeOptions.url ?? ''));
 }
 
+const unruled = new WeakMap<FastifyInstance, string[]>();
+
+/** The write routes of a built server that the table leaves out (each one refused to every role). */
+export function writeRoutesWithoutRule(app: FastifyInstance): readonly string[] {
+  return unruled.get(app) ?? [];
+}
+
 /** Refuses a write to a role the table doesn't name, before the route reads anything. */
 export function registerRoleRules(app: FastifyInstance): void {
+  const missing: string[] = [];
+  unruled.set(app, missing);
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (!route.url.startsWith('/v1/') || route.url.startsWith('/v1/__test/')) return;
+    for (const method of methods) {
+      const key = routeKey(method, route.url);
+      if (method !== 'GET' && method !== 'HEAD' && !WRITE_ROLES.has(key) && !PUBLIC_WRITES.has(key)) missing.push(key);
+    }
+  });
   app.addHook('preHandler', async (request) => {
     const url = request.routeOptions.url;
     // The test-mode echo answers every method for the client's own tests.
