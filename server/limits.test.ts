@@ -162,8 +162,6 @@ const GET_ROUTES = [
   '/v1/ledger/inventory/log/999999/items',
   '/v1/materials/999999',
   '/v1/materials/999999/usage',
-  '/v1/materials?limit=10&offset=0&category=999999',
-  '/v1/products?limit=10&offset=0&category=999999',
   '/v1/orders/999999',
   '/v1/orders/999999/jobs',
   '/v1/orders/999999/logs',

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth';
 import { send } from '../envelope';
-import { badRequest, notFound } from '../http_error';
+import { badRequest } from '../http_error';
 import type { ServerContext } from '../server_context';
 import { paging } from '../validate';
 import { inventoryJson } from './inventory_json';
@@ -52,14 +52,9 @@ export function registerItemListRoutes(app: FastifyInstance, ctx: ServerContext)
     if (limit > MAX_PAGE) throw badRequest(`"limit" must be at most ${MAX_PAGE}`);
     const withProducts = kind === 'RM' && flagOf(query, 'product');
     const withoutReels = kind === 'RM' && flagOf(query, 'excludeInventoryItemType');
+    const category = categoryIdOf(query, 'category');
+    const excludedCategory = categoryIdOf(query, 'excludeCategoryId');
     const slice = inventorySliceOf(ctx);
-    // A category of another factory, or none, is unknown: 404, as for its own page.
-    const known = (id: number | undefined) => {
-      if (id !== undefined && !slice.categories.some((c) => c.id === id && c.factoryId === user.factoryId)) throw notFound('Category not found');
-      return id;
-    };
-    const category = known(categoryIdOf(query, 'category'));
-    const excludedCategory = known(categoryIdOf(query, 'excludeCategoryId'));
     const items = slice.items
       .filter((item) => item.factoryId === user.factoryId)
       .filter((item) => item.type === kind || (withProducts && item.type === 'FG'))
