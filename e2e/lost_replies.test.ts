@@ -48,11 +48,14 @@ test('a refill whose reply is lost after the write is retried and booked once', 
     return opened;
   });
   const action = new SingleActionScreen(app.page);
-  await step('refill 7 kg while the connection drops after the server wrote it, and the read-back fails too', async () => {
+  // The reply is dropped at the gateway (504). A closed connection would do the same here, but a
+  // browser may resend a request whose reused connection closed, and that resend takes the key's
+  // first reply: one record either way, but no unknown outcome to show.
+  await step('refill 7 kg while the gateway drops the reply after the server wrote it, and the read-back fails too', async () => {
     await detail.action(0).click();
     await action.root().waitFor(WAIT);
     await action.qty().fill('7');
-    await fault({ method: 'POST', path: REFILL, afterWrite: true });
+    await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
     await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
     await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
     await action.button().click();
@@ -78,7 +81,7 @@ test('a refill whose reply is lost after the write is retried and booked once', 
     await shot('refill_booked_once');
   });
   assert.deepEqual(
-    app.errors.filter((line) => !line.includes('The stock action failed') && !line.includes('502') && !line.includes('ERR_')),
+    app.errors.filter((line) => !line.includes('The stock action failed') && !line.includes('50')),
     [],
   );
 });
