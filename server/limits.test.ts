@@ -56,7 +56,13 @@ const QUANTITY_ROUTES: [string, string, (qty: unknown) => unknown][] = [
 const material102 = async () => JSON.stringify((await call('GET', '/v1/materials/102')).json());
 
 describe('quantities', () => {
-  test.each(QUANTITY_ROUTES.flatMap(([method, path, withQty]) => [1e308, -1, 'NaN', 100_000_000].map((qty) => [method, path, qty, withQty(qty)] as const)))(
+  // An item's own stock may stand below 0: its form keeps a sign.
+  const mayBeNegative = (method: string, path: string) => method === 'POST' && path === '/v1/materials';
+  test.each(
+    QUANTITY_ROUTES.flatMap(([method, path, withQty]) =>
+      [1e308, -1, 'NaN', 100_000_000].filter((qty) => qty !== -1 || !mayBeNegative(method, path)).map((qty) => [method, path, qty, withQty(qty)] as const),
+    ),
+  )(
     '%s %s with %p is refused with 400 and a message, and the stock is unchanged',
     async (method, path, _qty, body) => {
       const before = await material102();
@@ -70,6 +76,13 @@ describe('quantities', () => {
   // The refusals above come from the figure: the same bodies with a small one are taken.
   test.each(QUANTITY_ROUTES)('%s %s with 2 is taken', async (method, path, withQty) => {
     expect((await call(method, path, withQty(2))).status).toBeLessThan(300);
+  });
+
+  test('an item\'s own stock may be below 0, its reels\' not', async () => {
+    expect((await call('POST', '/v1/materials', { ...MATERIAL, avlQty: -3 })).status).toBe(201);
+    expect((await call('PATCH', '/v1/materials/102', { avlQty: -3 })).status).toBe(200);
+    const reels = { ...MATERIAL, code: 'RM-NEW-2', inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', avlQty: -1 }] };
+    expect((await call('POST', '/v1/materials', reels)).status).toBe(400);
   });
 
   test('the figures are in the app\'s words', async () => {

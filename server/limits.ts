@@ -28,8 +28,17 @@ const AMOUNT_KEY = /(amount|price)$/i;
 /** Routes that check their texts themselves, each field with its own message. */
 const OWN_TEXT_RULES = new Set(['POST /v1/factory/signup', 'PATCH /v1/factory/', 'PATCH /v1/profile/update']);
 
-/** Routes whose quantities may be below 0: a supervisor sends the change of a job's figures. */
-const SIGNED_QUANTITY_ROUTES = new Set(['PATCH /v1/orders/:id/jobs/:jobId/quantity']);
+/**
+ * Routes whose quantities may be below 0: a supervisor sends the change of a job's figures, and an
+ * item's own stock may stand below 0 (its form keeps the sign; its reels are checked by the route).
+ */
+const SIGNED_QUANTITY_ROUTES = new Set([
+  'PATCH /v1/orders/:id/jobs/:jobId/quantity',
+  'POST /v1/materials',
+  'PATCH /v1/materials/:id',
+  'POST /v1/products',
+  'PATCH /v1/products/:id',
+]);
 
 /**
  * A figure given as a number, or as text (form fields, and amounts inside a money object). Text
