@@ -6,8 +6,10 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { authenticate, PUBLIC_PATHS } from './auth';
 import { contentSecurityPolicy } from './content_security_policy';
-import { applyFault, Control, registerControlRoutes, type LoggedRequest } from './control';
+import { applyFault, Control, registerControlRoutes, registerLostReplies, type LoggedRequest } from './control';
 import { badRequest, HttpError } from './http_error';
+import { registerIdempotency } from './idempotency';
+import { registerBodyLimits } from './limits';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCataloguePages } from './routes/catalogue_pages';
@@ -31,6 +33,7 @@ import { registerTruckBookingRoutes } from './routes/truck_booking_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerVideoFeedRoutes } from './routes/video_feed_routes';
+import { registerRoleRules } from './roles';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
@@ -99,6 +102,10 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     if (settings.logRequests) console.log(`${request.method} ${request.url}`);
     if (!settings.testMode) return;
     const fault = control.matching(request);
+    if (fault?.afterWrite) {
+      request.lostReplyFault = fault;
+      return;
+    }
     if (fault && (await applyFault(fault, reply))) {
       // Answered before its body was read: logged without one.
       control.log.push(loggedRequest(request, undefined));
@@ -114,6 +121,12 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     if (!routePath.startsWith('/v1/') || PUBLIC_PATHS.has(routePath)) return;
     request.user = authenticate(ctx.state, request).user;
   });
+  // After the token check, in this order: the role table, the body's figures and texts, then a
+  // repeated request key (a repeat of a refused request is refused again by the checks).
+  registerRoleRules(app);
+  registerBodyLimits(app);
+  registerIdempotency(app, ctx);
+  if (settings.testMode) registerLostReplies(app);
 
   app.setErrorHandler((error: unknown, _request, reply) => {
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message, ...error.details });

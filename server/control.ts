@@ -16,6 +16,12 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to; default 1. */
   times?: number;
+  /**
+   * The request is handled as usual (its write is made) and only its reply is lost: replaced by
+   * `status` and `body` (a gateway that failed after the server answered), or, without a status,
+   * the connection is closed before any reply comes.
+   */
+  afterWrite?: boolean;
 }
 
 export interface LoggedRequest {
@@ -61,6 +67,28 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
     await reply.status(fault.status).send(fault.body ?? { message: `Injected failure ${fault.status}` });
   }
   return true;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A fault that takes this request's reply away once it was handled. */
+    lostReplyFault?: Fault;
+  }
+}
+
+/** Applies the faults that lose a reply after the write: registered after every other reply hook. */
+export function registerLostReplies(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.lostReplyFault;
+    if (!fault) return payload;
+    request.lostReplyFault = undefined;
+    if (fault.status === undefined) {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    reply.status(fault.status).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(fault.body ?? { message: `Injected failure ${fault.status}` });
+  });
 }
 
 export function registerControlRoutes(app: FastifyInstance, control: Control, hooks: { reset: () => void; expire: (kind: string) => void; revoke: () => void }) {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, issueSession, requireAdmin, tokenJson } from '../auth';
 import { send } from '../envelope';
 import { badRequest, HttpError, notFound } from '../http_error';
+import { hasControlCharacter } from '../limits';
 import { multipartParts, pictureType, type MultipartPart } from '../multipart';
 import {
   factoryJson,
@@ -41,14 +42,11 @@ function touch(record: { updatedAt: string }): void {
   record.updatedAt = serverTime();
 }
 
-// C0 and C1 control characters (tabs and line breaks among them): no name or place holds one.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
-
 /** A name: trimmed, not empty, no control characters, at most `maxLength` characters. */
 function nameValue(value: unknown, label: string, maxLength: number): string {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} can't be empty`);
   const name = value.trim();
-  if (CONTROL_CHARACTER.test(name)) throw badRequest(`${label} can't hold control characters`);
+  if (hasControlCharacter(name)) throw badRequest(`${label} can't hold control characters`);
   if (name.length > maxLength) throw badRequest(`${label} can be at most ${maxLength} characters`);
   return name;
 }

@@ -34,16 +34,15 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]);
 const kept = async () => ((await server.control('GET', '/__control/purchase-requests')) as { data: Record<string, unknown>[] }).data;
 
 describe('typed requests', () => {
-  test('a list is kept with its user and factory; any role may send one', async () => {
+  test('a list is kept with its user and factory', async () => {
     const lines = [
       { inventorySpecs: 'PP granules', qty: 250, unit: 'kgs' },
-      { unit: 'rel', qty: 40 },
-      { unit: 'kgs', inventorySpecs: '' },
+      { unit: 'rel', qty: 40, inventorySpecs: '3 inch core' },
     ];
-    const reply = await post('materialPurchase', lines, await signIn(DEMO_USERS.viewOnly));
+    const reply = await post('materialPurchase', lines, await signIn(DEMO_USERS.admin));
     expect(reply.status).toBe(200);
     expect(reply.json()).toEqual({ code: 200, message: expect.any(String) });
-    expect(await kept()).toEqual([expect.objectContaining({ userId: 4, factoryId: 1, lines })]);
+    expect(await kept()).toEqual([expect.objectContaining({ userId: 1, factoryId: 1, lines })]);
   });
 
   test.each([
@@ -55,7 +54,10 @@ describe('typed requests', () => {
     ['a quantity of 0', [{ unit: 'kgs', qty: 0 }]],
     ['a negative quantity', [{ unit: 'rel', qty: -3 }]],
     ['a quantity as text', [{ unit: 'kgs', qty: '5' }]],
-    ['a specification that is not text', [{ unit: 'kgs', inventorySpecs: 5 }]],
+    ['a specification that is not text', [{ unit: 'kgs', inventorySpecs: 5, qty: 1 }]],
+    ['a line without a quantity', [{ unit: 'kgs', inventorySpecs: 'PP' }]],
+    ['a line without a specification', [{ unit: 'kgs', qty: 5 }]],
+    ['a line with an empty specification', [{ unit: 'kgs', inventorySpecs: ' ', qty: 5 }]],
   ])('%s is refused with 400 and a message, and nothing is kept', async (_case, body) => {
     const reply = await post('materialPurchase', body, await signIn(DEMO_USERS.admin));
     expect(reply.status).toBe(400);
@@ -71,10 +73,10 @@ describe('typed requests', () => {
 describe('photo requests', () => {
   test('one JPEG part "materialPurchaseImage" is kept with its file name', async () => {
     const form = multipart([{ name: 'materialPurchaseImage', value: JPEG, filename: 'list.jpg' }]);
-    const reply = await post('materialPurchase/image', form.body, { ...(await signIn(DEMO_USERS.productionSupervisor)), ...form.headers });
+    const reply = await post('materialPurchase/image', form.body, { ...(await signIn(DEMO_USERS.admin)), ...form.headers });
     expect(reply.status).toBe(200);
     expect(reply.json().code).toBe(200);
-    expect(await kept()).toEqual([expect.objectContaining({ userId: 2, factoryId: 1, photo: { fileName: 'list.jpg', size: JPEG.length } })]);
+    expect(await kept()).toEqual([expect.objectContaining({ userId: 1, factoryId: 1, photo: { fileName: 'list.jpg', size: JPEG.length } })]);
   });
 
   test.each([

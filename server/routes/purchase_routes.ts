@@ -35,17 +35,17 @@ function lineOf(value: unknown, index: number): PurchaseLine {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest(`Line ${index + 1} must be an object`);
   const { unit, qty, inventorySpecs } = value as Record<string, unknown>;
   if (typeof unit !== 'string' || !UNITS.has(unit)) throw badRequest(`Line ${index + 1}: "unit" must be "kgs" or "rel"`);
-  if (qty !== undefined && (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0)) {
-    throw badRequest(`Line ${index + 1}: "qty" must be a number above 0`);
+  // The form asks for both fields of every line (its own texts).
+  if (inventorySpecs === undefined || inventorySpecs === null || (typeof inventorySpecs === 'string' && inventorySpecs.trim() === '')) {
+    throw badRequest('Material specification is required');
   }
-  if (inventorySpecs !== undefined && typeof inventorySpecs !== 'string') throw badRequest(`Line ${index + 1}: "inventorySpecs" must be text`);
-  const line: PurchaseLine = { unit: unit as PurchaseLine['unit'] };
-  if (qty !== undefined) line.qty = qty;
-  if (inventorySpecs !== undefined) line.inventorySpecs = inventorySpecs;
-  return line;
+  if (typeof inventorySpecs !== 'string') throw badRequest(`Line ${index + 1}: "inventorySpecs" must be text`);
+  if (qty === undefined || qty === null) throw badRequest('Material qty is required');
+  if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) throw badRequest(`Line ${index + 1}: "qty" must be a number above 0`);
+  return { unit: unit as PurchaseLine['unit'], qty, inventorySpecs };
 }
 
-/** Requests to buy raw material, typed or as a photo of the order list; any signed-in role may ask. */
+/** Requests to buy raw material, typed or as a photo of the order list; admins ask (the role table). */
 export function registerPurchaseRoutes(app: FastifyInstance, ctx: ServerContext) {
   const slice = (): PurchaseSlice => ctx.state.slice('purchase', () => ({ requests: [] }));
   const keep = (user: UserRecord, request: Pick<PurchaseRequestRecord, 'lines' | 'photo'>) => {

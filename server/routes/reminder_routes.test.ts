@@ -39,11 +39,11 @@ describe('the factory’s reminders', () => {
     expect(reminder).toEqual({ id: expect.any(Number), time: '07:05:00', days: [0, 2, 4] });
     expect((await call('GET', `/factory/reminders/${reminder.id}`, admin)).json().data).toEqual(reminder);
 
-    const updated = await call('PATCH', `/factory/reminders/${reminder.id}`, admin, { time: '23:59', days: [] });
-    expect([updated.status, updated.json().data]).toEqual([200, { id: reminder.id, time: '23:59:00', days: [] }]);
+    const updated = await call('PATCH', `/factory/reminders/${reminder.id}`, admin, { time: '23:59', days: [6] });
+    expect([updated.status, updated.json().data]).toEqual([200, { id: reminder.id, time: '23:59:00', days: [6] }]);
     const deleted = await call('DELETE', '/factory/reminders/1', admin);
     expect([deleted.status, deleted.json()]).toEqual([200, { code: 200, message: 'Reminder deleted' }]);
-    expect((await call('GET', '/factory/reminders', admin)).json().data).toEqual([{ id: reminder.id, time: '23:59:00', days: [] }]);
+    expect((await call('GET', '/factory/reminders', admin)).json().data).toEqual([{ id: reminder.id, time: '23:59:00', days: [6] }]);
   });
 
   test.each([
@@ -55,6 +55,7 @@ describe('the factory’s reminders', () => {
     [{ time: '09:30', days: [1, 1] }, '"days"'],
     [{ time: '09:30', days: [1.5] }, '"days"'],
     [{ time: '09:30' }, '"days"'],
+    [{ time: '09:30', days: [] }, 'at least one day'],
   ])('a create of %j is refused with 400 naming %s, and nothing is kept', async (body, key) => {
     const admin = await signIn(DEMO_USERS.admin);
     const refused = await call('POST', '/factory/reminders', admin, body);

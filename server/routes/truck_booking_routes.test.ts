@@ -30,11 +30,11 @@ const BOOKING = {
   pickupDate: '2027-01-03 00:00:00',
 };
 
-test('a booking is kept with its user and factory; any role may book', async () => {
-  const reply = await book(BOOKING, await signIn(DEMO_USERS.viewOnly));
+test('a booking is kept with its user and factory', async () => {
+  const reply = await book(BOOKING, await signIn(DEMO_USERS.admin));
   expect(reply.status).toBe(200);
   expect(reply.json()).toEqual({ code: 200, message: expect.any(String) });
-  expect(await kept()).toEqual([expect.objectContaining({ userId: 4, factoryId: 1, ...BOOKING })]);
+  expect(await kept()).toEqual([expect.objectContaining({ userId: 1, factoryId: 1, ...BOOKING })]);
 });
 
 test.each([

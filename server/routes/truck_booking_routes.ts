@@ -58,7 +58,7 @@ function pickupDate(body: Record<string, unknown>): string {
   throw badRequest('"pickupDate" must be a day written as "yyyy-MM-dd HH:mm:ss"');
 }
 
-/** Truck bookings; any signed-in role may ask for one. */
+/** Truck bookings; admins ask for them (the role table). */
 export function registerTruckBookingRoutes(app: FastifyInstance, ctx: ServerContext) {
   const slice = (): { bookings: TruckBookingRecord[] } => ctx.state.slice('truckBooking', () => ({ bookings: [] }));
 

@@ -50,13 +50,13 @@ describe('the feed pages', () => {
     expect(reply.json().message).toEqual(expect.any(String));
   });
 
-  test('one video by id comes as a one-element list; an unknown id as an empty one', async () => {
+  test('one video by id comes as a one-element list; an unknown id is a 404', async () => {
     const admin = await signIn(DEMO_USERS.productionSupervisor);
     const known = await rawRequest(server.origin, 'GET', '/v1/videoFeed/7', { headers: admin });
     expect(known.json().data.map((video: Video) => video.id)).toEqual([7]);
     const unknown = await rawRequest(server.origin, 'GET', '/v1/videoFeed/99', { headers: admin });
-    expect(unknown.status).toBe(200);
-    expect(unknown.json().data).toEqual([]);
+    expect(unknown.status).toBe(404);
+    expect(unknown.json().message).toEqual(expect.any(String));
   });
 });
 

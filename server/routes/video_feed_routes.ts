@@ -138,8 +138,7 @@ export function registerVideoFeedRoutes(app: FastifyInstance, ctx: ServerContext
   app.get('/v1/videoFeed/:id', async (request, reply) => {
     const user = currentUser(request);
     const id = idParam((request.params as { id: string }).id);
-    const video = slice().videos.find((row) => row.id === id);
-    return send(reply, video ? [videoJson(request, video, user.id)] : []);
+    return send(reply, [videoJson(request, videoOrNotFound(id), user.id)]);
   });
 
   app.post('/v1/videoFeed/:id/like', async (request, reply) => {

@@ -1,6 +1,10 @@
 import { createSessionGraph, type SessionGraph } from '../test_support/session_graph';
 import { startTestServer, type TestServer } from '../test_support/test_server';
-import { HttpErrorUtil } from './http_error_util';
+import { AMOUNT_BELOW_ZERO, AMOUNT_TOO_LARGE, QUANTITY_BELOW_ZERO, QUANTITY_TOO_LARGE, TEXT_CONTROL_CHARACTERS } from '../../server/limits';
+import { WRITE_ROLES } from '../../server/roles';
+import { HttpErrorUtil, shownServerMessage } from './http_error_util';
+import { AppLocalizations } from './locale/app_localizations';
+import { setAppLanguage } from './locale/translation';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -93,5 +97,45 @@ describe('HttpErrorUtil.createEmployeeError', () => {
     ['no server failure', async () => new SyntaxError('Unexpected token'), undefined],
   ])('%s', async (_name, produce, expected) => {
     expect(HttpErrorUtil.createEmployeeError(await produce())).toEqual(expected);
+  });
+});
+
+describe("the server's refusals in the app's own words", () => {
+  afterEach(() => setAppLanguage('en'));
+
+  test.each([
+    ['The quantity can be at most 99999999.999', 'मात्रा'],
+    ["Text can't hold control characters", 'टेक्स्ट'],
+    ['Only an admin can do this', 'एडमिन'],
+    ['Choose at least one day', 'दिन'],
+  ])('"%s" is shown in the user\'s language', async (message, hindiWord) => {
+    await server.fail({ path: GENERATE, status: 400, body: { message } });
+    const error = await caught(generate);
+    expect(HttpErrorUtil.handleError(error)).toBe(message);
+    await setAppLanguage('hi');
+    expect(HttpErrorUtil.handleError(error)).toContain(hindiWord);
+  });
+
+  test('a message the app does not own is shown as the server wrote it, in any language', async () => {
+    await server.fail({ path: GENERATE, status: 400, body: { message: 'Order code ORD-4 is already taken' } });
+    const error = await caught(generate);
+    await setAppLanguage('hi');
+    expect(HttpErrorUtil.handleError(error)).toBe('Order code ORD-4 is already taken');
+  });
+
+  test('the server words its checks exactly as the app\'s texts', () => {
+    const english = AppLocalizations.loadShipped('en');
+    expect([QUANTITY_TOO_LARGE, QUANTITY_BELOW_ZERO, AMOUNT_TOO_LARGE, AMOUNT_BELOW_ZERO, TEXT_CONTROL_CHARACTERS]).toEqual(
+      ['production_qty_check', 'quantity_cannot_be_below_zero', 'inventory_action_price_check', 'amount_cannot_be_below_zero', 'text_control_characters'].map((key) => english.translate(key)),
+    );
+    const texts = new Set(english.localizedStrings.values());
+    const roleTexts = [...new Set([...WRITE_ROLES.values()].map((rule) => rule.message))].filter((text) => text !== '');
+    expect(roleTexts.filter((text) => !texts.has(text))).toEqual([]);
+  });
+
+  test('every role refusal is translated', async () => {
+    await setAppLanguage('hi');
+    const roleTexts = [...new Set([...WRITE_ROLES.values()].map((rule) => rule.message))].filter((text) => text !== '');
+    expect(roleTexts.filter((text) => shownServerMessage(text) === text)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { bodyObject, failureResponse, httpFailureKind, HttpFailureKind } from '../data/network/http_failure';
+import { bodyObject, failureResponse, httpFailureKind, HttpFailureKind, OutcomeUnknownError } from '../data/network/http_failure';
 import type { CreateEmployeeResponseWithCode } from '../models/employee/create_employee_response_with_code';
+import { AppLocalizations } from './locale/app_localizations';
 import { translate } from './locale/translation';
 
 /** The text key of each kind of failure; a bad response shows the server's own message. */
@@ -17,14 +18,45 @@ function serverMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+/** Refusals the server words as the app's own texts: shown in the user's language. */
+const SERVER_TEXT_KEYS = [
+  'amount_cannot_be_below_zero',
+  'choose_at_least_one_day',
+  'inventory_action_price_check',
+  'material_qty_required',
+  'material_specification_required',
+  'only_admin_can_do_this',
+  'production_qty_check',
+  'quantity_cannot_be_below_zero',
+  'role_can_only_view_inventory',
+  'role_cannot_edit_production',
+  'role_cannot_record_production',
+  'role_cannot_work_with_orders',
+  'text_control_characters',
+];
+
+let keysByEnglishText: ReadonlyMap<string, string> | undefined;
+
+/** The server's message, translated when it is one of the app's texts. */
+export function shownServerMessage(message: string): string {
+  if (!keysByEnglishText) {
+    const english = AppLocalizations.loadShipped('en');
+    keysByEnglishText = new Map(SERVER_TEXT_KEYS.map((key) => [english.translate(key), key]));
+  }
+  const key = keysByEnglishText.get(message);
+  return key === undefined ? message : translate(key);
+}
+
 /** Turns a failed server call into the user's message. Neither logs, throws nor changes state. */
 export const HttpErrorUtil = {
   handleError(error: unknown): string {
+    if (error instanceof OutcomeUnknownError) return translate('write_outcome_unknown');
     const kind = httpFailureKind(error);
     if (kind === undefined) return translate('http_error_unexpected');
     if (kind !== HttpFailureKind.badResponse) return translate(FAILURE_TEXT_KEYS[kind]);
     const response = failureResponse(error)!;
-    return serverMessage(response.data) ?? `${translate('http_error_invalid_status')}${response.status}`;
+    const message = serverMessage(response.data);
+    return message === undefined ? `${translate('http_error_invalid_status')}${response.status}` : shownServerMessage(message);
   },
 
   /** The server's answer to a failed employee creation, or undefined when it was no server failure. */

@@ -56,3 +56,22 @@ export function bodyObject(body: unknown): Record<string, unknown> | undefined {
   }
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
+
+/**
+ * Whether a failed write may still have been made: no reply came (a time-out, a lost or refused
+ * connection, an aborted request) or a server or gateway failed after the request went out (5xx).
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  const kind = httpFailureKind(error);
+  if (kind === undefined) return false;
+  if (kind !== HttpFailureKind.badResponse) return true;
+  return (failureResponse(error)?.status ?? 0) >= 500;
+}
+
+/** A write whose reply never came and whose record could not be found: it may or may not be made. */
+export class OutcomeUnknownError extends Error {
+  constructor(readonly failure: unknown) {
+    super('The reply to a write never came');
+    this.name = 'OutcomeUnknownError';
+  }
+}

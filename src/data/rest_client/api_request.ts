@@ -14,6 +14,8 @@ export interface ApiRequest {
   keepEmpty?: readonly string[];
   /** A map, a list of request models' JSON, or multipart form data (the platform's or our own). */
   body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
+  /** Sent as "Idempotency-Key": the same through every retry of one user action. */
+  idempotencyKey?: string;
 }
 
 /** Turns a reply body into an operation's data. */
@@ -100,6 +102,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     data = encoded.body;
     headers = { 'Content-Type': encoded.contentType };
   }
+  if (request.idempotencyKey !== undefined) headers = { ...headers, 'Idempotency-Key': request.idempotencyKey };
   const response = await http.request({
     method: request.method,
     url: request.path,

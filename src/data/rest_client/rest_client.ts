@@ -18,9 +18,11 @@ import { UserSettingsResponse } from '../../models/profile/user_settings';
 import { ReminderListResponse, ReminderResponse } from '../../models/reminder/reminder';
 import { ChangeNotificationStatusResponse, NotificationStatusResponse } from '../../models/settings/notification_status';
 import type { MultipartForm } from '../../utils/multipart_form';
+import { isOutcomeUnknown } from '../network/http_failure';
 import { apiPath } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
 import type { ApiResponse } from './api_response';
+import { fingerprintOf, RequestKeys } from './request_keys';
 
 /** A JSON request body. */
 export type Body = Readonly<Record<string, unknown>>;
@@ -58,10 +60,24 @@ export type VerifyOtpBody =
  * Paths with values are built with `apiPath`, which encodes every value.
  */
 export class RestClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly requestKeys = new RequestKeys(),
+  ) {}
 
-  send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
-    return sendRequest(this.http, request, decode);
+  /** Every write carries its request key (see `RequestKeys`); reads carry none. */
+  async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
+    if (request.method === 'GET') return sendRequest(this.http, request, decode);
+    const fingerprint = fingerprintOf(request);
+    const key = this.requestKeys.keyFor(fingerprint);
+    try {
+      const reply = await sendRequest(this.http, { ...request, idempotencyKey: key }, decode);
+      this.requestKeys.settle(fingerprint, key, false);
+      return reply;
+    } catch (error) {
+      this.requestKeys.settle(fingerprint, key, isOutcomeUnknown(error));
+      throw error;
+    }
   }
 
   // Sign-in, device and user.

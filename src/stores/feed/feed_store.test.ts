@@ -138,14 +138,15 @@ describe('one video by id', () => {
     expect(ids(store)).toEqual([7, 1, 2, 3, 4, 5, 6, 8, 9, 10]);
   });
 
-  test('an id the server does not return leaves the list empty and asks for no page', async () => {
+  test('an unknown id (a 404) leaves the list empty, shows the server\'s text and asks for no page', async () => {
     const store = newStore();
     await store.fetchFeeds();
     await server.clearRequests();
+    expectConsole('error', 'Video by id request failed: No such video');
     await store.fetchFeedById(99);
     await idle(store);
     expect(store.feeds).toEqual([]);
-    expect(store.feedByIdResponse?.data).toEqual([]);
+    expect(store.errorStore.errorMessage).toBe('No such video');
     expect(await pageQueries()).toEqual([]);
     await store.resetFeedById();
     expect(store.feedByIdResponse).toBeUndefined();

@@ -163,4 +163,18 @@ describe('the bulk stock action', () => {
     expect(failed.calls).toEqual([['The bulk stock action failed:', 'Request failed with status code 400']]);
     store.errorStore.dispose();
   });
+
+  test('a reply lost after the write says the outcome is unknown; the retry carries the same key and books once', async () => {
+    expectConsole('error', 'The bulk stock action failed:');
+    const { store } = await createInventoryGraph(server);
+    await server.clearRequests();
+    await server.fail({ method: 'POST', path: CONSUME_PATH, afterWrite: true, status: 502 });
+    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
+    expect(store.errorStore.errorMessage).toBe('No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.');
+    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBe(201);
+    const [lost, retry] = await posts();
+    expect(retry.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
+    expect(store.bulkActionResponse).toEqual({ code: 201, message: 'Stock updated for 1 items' });
+    store.errorStore.dispose();
+  });
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { ListExtensions } from '../../extensions/list_extensions';
 import type { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
+import { recordOnce } from '../record_once';
 import { isPending, observableFuture } from '../store_state';
 import { InventoryCategoryUnits } from './category_inventories';
 
@@ -100,7 +101,9 @@ export class InventoryBulkSelection extends InventoryCategoryUnits {
    */
   async bulkAction(inventoryAction: InventoryAction, body: Record<string, unknown>): Promise<number | undefined> {
     if (isPending(this._bulkActionResponseFuture)) return undefined;
-    const call = this._repository.bulkAction(body, inventoryAction);
+    // Many items move at once: no read-back can tell this action from another, so a lost reply
+    // stays an unknown outcome, and the retry's request key keeps it from being booked twice.
+    const call = recordOnce(() => this._repository.bulkAction(body, inventoryAction), async () => false).then(({ reply }) => reply);
     const future = observableFuture(call);
     runInAction(() => (this._bulkActionResponseFuture = future));
     try {

@@ -94,8 +94,9 @@ describe('a failed action', () => {
 
   test.each([
     ['a refusal with a message', { status: 422, body: { message: 'Quantity is more than the stock' } }, 'Quantity is more than the stock'],
-    ['a reply too slow to wait for', { status: 500, delayMs: 600 }, 'Receive timeout in connection with API server'],
-    ['a 500 without a message', { status: 500, body: {} }, 'Received invalid status code: 500'],
+    // Without a loaded usage history nothing can be read back: the outcome stays unknown.
+    ['a reply too slow to wait for', { status: 500, delayMs: 600 }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
+    ['a 500 without a message', { status: 500, body: {} }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
   ])('%s shows its message, returns null and keeps the last reply', async (_case, fault, message) => {
     const { store } = graph;
     await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101, isFromPartProduction: true }));
@@ -114,6 +115,63 @@ describe('a failed action', () => {
     expect(logged.calls).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await graph.gets('/v1/')).toEqual([]);
+  });
+});
+
+const UNKNOWN_OUTCOME = 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.';
+
+describe('a reply that never came', () => {
+  const REFILL_PATH = '/v1/materials/102/refill';
+  const refill = () => actionArgs({ action: InventoryAction.REFILL, id: 102, qty: 7 });
+  const entries = async () => (await graph.restClient.send({ method: 'GET', path: '/materials/102/usage', query: { limit: 100, offset: 0 } }, (body) => body as { data: unknown[] })).data.data.length;
+  const keysSent = async () => (await server.requests()).filter((r) => r.method === 'POST' && r.path === REFILL_PATH).map((r) => r.headers['idempotency-key']);
+
+  beforeEach(async () => {
+    await graph.store.getUsage(102, true);
+    await server.clearRequests();
+  });
+
+  test.each([
+    ['the gateway answers 502', { status: 502 }],
+    ['the connection drops', {}],
+  ])('after the write (%s): the read-back finds it, "already recorded" is shown, and it is booked once', async (_case, lost) => {
+    const { store } = graph;
+    const before = await entries();
+    await server.fail({ method: 'POST', path: REFILL_PATH, afterWrite: true, ...lost });
+    expect(await store.onSingleAction(refill())).toBe(201);
+    expect(store.inventoryActionResponse?.message).toBe('Already recorded: it was saved before its reply was lost');
+    expect(await entries()).toBe(before + 1);
+    const keys = await keysSent();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  test('before the write: the outcome is unknown, the form stays, and the retry carries the same key and books once', async () => {
+    const { store } = graph;
+    const before = await entries();
+    await server.fail({ method: 'POST', path: REFILL_PATH, status: 502 });
+    const messages: string[] = [];
+    const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
+    expectConsole('error', 'The stock action failed:');
+    expect(await store.onSingleAction(refill())).toBeNull();
+    expect(messages).toEqual([UNKNOWN_OUTCOME]);
+    stop();
+    expect(await store.onSingleAction(refill())).toBe(201);
+    expect(store.inventoryActionResponse?.message).toBe('Stock updated successfully');
+    expect(await entries()).toBe(before + 1);
+    const keys = await keysSent();
+    expect(keys).toEqual([keys[0], keys[0]]);
+    await settled(store);
+  });
+
+  test('a new action after a reply came carries a new key', async () => {
+    const { store } = graph;
+    expect(await store.onSingleAction(refill())).toBe(201);
+    expect(await store.onSingleAction(refill())).toBe(201);
+    const [first, second] = await keysSent();
+    expect(first).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+    await settled(store);
   });
 });
 

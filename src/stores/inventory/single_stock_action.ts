@@ -1,7 +1,10 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import type { InventoryActionArgs } from '../../models/inventory/action/inventory_action_args';
+import { inventoryActionOf } from '../../models/inventory/inventory_action';
+import { translate } from '../../utils/locale/translation';
 import { tryParseDouble } from '../../utils/number_parsing';
+import { recordOnce } from '../record_once';
 import { isPending, observableFuture } from '../store_state';
 import { InventoryReelLists } from './reel_lists';
 
@@ -31,12 +34,18 @@ export class InventorySingleAction extends InventoryReelLists {
    */
   async onSingleAction(args: InventoryActionArgs): Promise<number | null | undefined> {
     if (isPending(this._inventoryActionResponseFuture)) return null;
-    const call = this._repository.singleAction(args.id, args.request, args.action);
+    const latestKnown = this.usageResponse?.data?.find((entry) => entry.inventoryId === args.id)?.id;
+    const sent = recordOnce(
+      () => this._repository.singleAction(args.id, args.request, args.action),
+      () => this.isLatestUsageOf(args, latestKnown),
+    );
+    const call = sent.then(({ reply }) => reply);
     const future = observableFuture(call);
     runInAction(() => (this._inventoryActionResponseFuture = future));
     try {
-      const reply = await call;
-      runInAction(() => (this.inventoryActionResponse = reply.data));
+      const { reply, wasAlreadyRecorded } = await sent;
+      const data = wasAlreadyRecorded ? { ...reply.data, message: translate('already_recorded') } : reply.data;
+      runInAction(() => (this.inventoryActionResponse = data));
       if (!args.isFromPartProduction) {
         void this.getUsage(args.id, args.isMaterial);
         if (args.inventoryItems.length > 0) void this.fetchInventoryItems(args.id);
@@ -48,6 +57,20 @@ export class InventorySingleAction extends InventoryReelLists {
       this.fail(error);
       return null;
     }
+  }
+
+  /**
+   * Whether the item's newest usage entry is this action, read back after its reply was lost: an
+   * entry of the same kind and quantity, newer than the newest one loaded before. Without a loaded
+   * history (an action from a production) an older entry could pass for it: nothing is read, the
+   * outcome stays unknown, and the retry's key keeps it from being booked twice.
+   */
+  private async isLatestUsageOf(args: InventoryActionArgs, latestKnown: number | undefined): Promise<boolean> {
+    if (latestKnown === undefined) return false;
+    const [entry] = (await this._repository.getUsage(args.id, args.isMaterial, 1, 0)).data.data ?? [];
+    if (!entry || entry.id <= latestKnown) return false;
+    const qty = args.request.qty;
+    return inventoryActionOf(entry.actionType) === args.action && typeof qty === 'number' && Math.abs(entry.qtyChange ?? NaN) === qty;
   }
 
   /** Forgets the last action's reply, so that its message is shown once. */

@@ -104,6 +104,24 @@ describe('creating an order', () => {
     expect(logged.calls).toHaveLength(1);
   });
 
+  test.each([
+    ['after the write', true, ['Already recorded: it was saved before its reply was lost'], true],
+    ['before the write', false, ['No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'], undefined],
+  ])('a reply lost %s is read back by its code: one order, the retry with the same key', async (_case, afterWrite, shown, result) => {
+    await server.fail({ method: 'POST', path: '/v1/orders', status: 502, afterWrite });
+    if (!afterWrite) expectConsole('error', 'The order creation failed:');
+    const messages = await messagesOf(async () => expect(await graph.store.createOrder(crateOrder('T-9').request)).toBe(result));
+    expect(messages).toEqual(shown);
+    if (!afterWrite) expect(await graph.store.createOrder(crateOrder('T-9').request)).toBe(true);
+    expect(graph.store.createOrderResponse?.data).toMatchObject({ code: 'T-9' });
+    await graph.listSettled();
+    const posts = (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/orders');
+    expect(posts.map((post) => post.headers['idempotency-key'])).toEqual([posts[0].headers['idempotency-key'], posts[0].headers['idempotency-key']]);
+    expect(await graph.urls('GET')).toContain('/v1/orders/code/T-9');
+    await graph.store.getOrders({ searchStr: 'T-9' });
+    expect(graph.store.ordersResponse?.data?.map((order) => order.code)).toEqual(['T-9']);
+  });
+
   test('a second save while the first is on its way sends nothing', async () => {
     await server.fail({ method: 'POST', path: '/v1/orders', delayMs: 100 });
     const first = graph.store.createOrder(crateOrder('T-1').request);

@@ -1,6 +1,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import type { CreateOrderArgs } from '../../models/order/create_order_args';
+import { translate } from '../../utils/locale/translation';
+import { recordOnce } from '../record_once';
 import { isPending, observableFuture } from '../store_state';
 import { OrderLists } from './order_lists';
 
@@ -77,12 +79,19 @@ export class OrderCreation extends OrderLists {
    */
   async createOrder(body: Body): Promise<boolean | undefined> {
     if (isPending(this._createOrderResponseFuture)) return undefined;
-    const call = this.send(() => this._repository.createOrder(body));
+    // A lost reply is read back by the order's code: an order under it now was made by this call.
+    const code = typeof body.code === 'string' ? body.code : undefined;
+    const sent = recordOnce(
+      () => this.send(() => this._repository.createOrder(body)),
+      async () => code !== undefined && (await this._repository.verifyOrderId(code)).data.data?.isUnique === false,
+    );
+    const call = sent.then(({ reply }) => reply);
     const future = observableFuture(call);
     runInAction(() => (this._createOrderResponseFuture = future));
     try {
-      const reply = await call;
+      const { reply, wasAlreadyRecorded } = await sent;
       if (reply.response.status !== CREATED) return undefined;
+      if (wasAlreadyRecorded) this.errorStore.setErrorMessage(translate('already_recorded'));
       runInAction(() => {
         this.createOrderResponse = reply.data;
         this.defaultChoiceIndex = 1;

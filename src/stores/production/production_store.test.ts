@@ -5,6 +5,7 @@ import { Inventory } from '../../models/inventory/item/inventory';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { ProductionStore } from './production_store';
 
@@ -102,6 +103,24 @@ describe('one production', () => {
     expect(store.errorStore.errorMessage).toMatch(/no longer be edited/);
     await store.getProduction(4040);
     expect(store.stateProductionResponse).toBe(StoreState.initial);
+  });
+
+  test.each([
+    ['after the write', true, 'Already recorded: it was saved before its reply was lost', true],
+    ['before the write', false, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.', false],
+  ])('a reply lost %s is read back by its code, and the production is made once', async (_case, afterWrite, shown, result) => {
+    await server.fail({ method: 'POST', path: '/v1/productions', afterWrite, ...(afterWrite ? {} : { status: 502 }) });
+    const messages: string[] = [];
+    const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
+    expect(await create('PX-9')).toBe(result);
+    stop();
+    expect(messages).toEqual([shown]);
+    if (!afterWrite) expect(await create('PX-9')).toBe(true);
+    expect(store.productionResponse?.data).toMatchObject({ code: 'PX-9' });
+    await store.getProductions({ searchStr: 'PX-9' });
+    expect(store.productionsResponse?.data?.map((p) => p.code)).toEqual(['PX-9']);
+    const keys = (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/productions').map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
   });
 
   test('a new code is proposed and checked', async () => {

@@ -10,7 +10,9 @@ import type { ProductionHistoryResponse } from '../../models/production/producti
 import { ProductionListResponse } from '../../models/production/production_list_response';
 import type { QPDResponse } from '../../models/production/qpd_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
+import { recordOnce } from '../record_once';
 import { isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 
 type Future = ObservableFuture<unknown> | undefined;
@@ -282,12 +284,20 @@ export class ProductionStore {
     runInAction(() => {
       this.productionResponse = undefined;
     });
-    const call = this.repository.onQuickPartProduction(body);
+    // A lost reply is read back by the production's code: one under it now was made by this call.
+    const code = typeof body.code === 'string' ? body.code : undefined;
+    const sent = recordOnce(
+      () => this.repository.onQuickPartProduction(body),
+      async () => code !== undefined && (await this.repository.verifyProductionCode(code)).data.data?.isUnique === false,
+    );
+    const call = sent.then(({ reply }) => reply);
     runInAction(() => {
       this._qpdFuture = observableFuture(call);
     });
     try {
-      const reply = (await call).data;
+      const { reply: sentReply, wasAlreadyRecorded } = await sent;
+      const reply = sentReply.data;
+      if (wasAlreadyRecorded) this.errorStore.setErrorMessage(translate('already_recorded'));
       runInAction(() => {
         this.productionResponse = reply;
       });

@@ -163,10 +163,12 @@ describe('writes', () => {
     expect(await sent('GET', '/v1/factory/reminders')).toHaveLength(1);
   });
 
-  test('an empty day list is sent as it is', async () => {
-    expect(await graph.profileStore.updateReminder(1, '18:45', [])).toBe(true);
+  test('an empty day list is sent as it is, and the server asks for a day', async () => {
+    allowConsole('warn', 'An account request failed: Request failed with status code 400');
+    expect(await graph.profileStore.updateReminder(1, '18:45', [])).toBe(false);
     const [patch] = await sent('PATCH', '/v1/factory/reminders/1');
     expect(patch.body).toEqual({ time: '18:45', days: [] });
+    expect(graph.profileStore.errorStore.errorMessage).toBe('Choose at least one day');
   });
 
   test.each([

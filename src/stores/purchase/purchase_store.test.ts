@@ -118,17 +118,24 @@ describe('the typed request', () => {
     typeRows(store, [
       ['PP granules', '250'],
       ['  HDPE film ', '75.5'],
-      ['LDPE', '.'],
     ]);
     await expect(store.purchaseMaterial('kgs')).resolves.toBe(true);
     expect(await sentBodies(PURCHASE)).toEqual([
       [
         { inventorySpecs: 'PP granules', qty: 250, unit: 'kgs' },
         { inventorySpecs: '  HDPE film ', qty: 75.5, unit: 'kgs' },
-        { inventorySpecs: 'LDPE', unit: 'kgs' },
       ],
     ]);
     expect(store.statePurchase).toBe(StoreState.loaded);
+  });
+
+  test('a quantity that reads as no number is left out, and the server asks for it', async () => {
+    expectConsole('error', 'Purchase request failed: Material qty is required');
+    const { store, messages } = newStore();
+    typeRows(store, [['LDPE', '.']]);
+    await expect(store.purchaseMaterial('kgs')).resolves.toBe(false);
+    expect(await sentBodies(PURCHASE)).toEqual([[{ inventorySpecs: 'LDPE', unit: 'kgs' }]]);
+    expect(messages).toEqual(['Material qty is required']);
   });
 
   test('no rows send an empty list, which the server refuses', async () => {

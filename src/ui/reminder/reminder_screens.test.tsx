@@ -156,15 +156,16 @@ describe('a new reminder', () => {
     expect(events().find((event) => event.name === 'Settings Reminder Added')?.properties).toMatchObject({ reminderTime: '10:30', reminderDays: [0, 1, 2, 3, 4] });
   });
 
-  test('with every day cleared it sends "days": [] and the line after "every" is empty', async () => {
+  test('with every day cleared it sends "days": [], the line after "every" is empty, and the server\'s refusal keeps the form', async () => {
+    allowConsole('warn', 'An account request failed: Request failed with status code 400');
     await openDetail({ new_reminder: true, reminder_date_time: NOW });
     for (const index of [0, 1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`reminder_detail.days.${index}`));
     expect(screen.getByTestId('reminder_detail.every')).toHaveTextContent('Every', { exact: true });
     fireEvent.press(screen.getByTestId('reminder_detail.save'));
     await waitFor(async () => expect(await sent('POST', '/v1/factory/reminders')).toHaveLength(1));
     expect((await sent('POST', '/v1/factory/reminders'))[0].body).toEqual({ time: '10:30', days: [] });
-    // Back on the list once it has reloaded.
-    await waitFor(() => expect(screen.getAllByTestId(/^reminders\.card\.\d+$/)).toHaveLength(2), { timeout: 5000 });
+    expect(await screen.findByText('Choose at least one day')).toBeTruthy();
+    expect(screen.getByTestId('reminder_detail.save')).toBeTruthy();
   });
 
   test('the app bar’s back sends "Settings Reminder Add Closed" and saves nothing', async () => {

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { accessToken, signInToInventory } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { apiRequestsTo, shooter, waitForApiRequests } from './support/requests';
+import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
+
+const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
+const REFILL = '/v1/materials/102/refill';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await openApp();
+});
+afterEach(() => app?.close());
+
+const shot = shooter(() => app);
+
+const fault = (body: unknown) =>
+  fetch(`${app.origin}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** HDPE granules' usage entries of 7 kg, read from the server as the admin. */
+async function refillsOfSeven(): Promise<number> {
+  const reply = await fetch(`${app.origin}/v1/materials/102/usage?limit=100&offset=0`, { headers: { authorization: `Bearer ${await accessToken(app)}` } });
+  const { data } = (await reply.json()) as { data: { actionType: string; qtyChange: number }[] };
+  return data.filter((entry) => entry.actionType === 'REFILL' && entry.qtyChange === 7).length;
+}
+
+/** Success closes the screen, after the party SMS question when the app asks it. */
+async function closeAfterSuccess(action: SingleActionScreen): Promise<void> {
+  const first = await Promise.race([
+    action.smsSheet().waitFor(WAIT).then(() => 'asked', () => 'none'),
+    action.root().waitFor({ state: 'detached', ...WAIT }).then(() => 'closed', () => 'none'),
+  ]);
+  if (first === 'asked') await action.smsNo().click();
+  await action.root().waitFor({ state: 'detached', ...WAIT });
+}
+
+test('a refill whose reply is lost after the write is retried and booked once', async () => {
+  const detail = await step('sign in and open HDPE granules, its usage loaded', async () => {
+    const inventory = await signInToInventory(app.page);
+    await inventory.row(102).click();
+    const opened = new MaterialDetailScreen(app.page);
+    await opened.usageRow(0).waitFor(WAIT);
+    return opened;
+  });
+  const action = new SingleActionScreen(app.page);
+  // The reply is dropped at the gateway (504). A closed connection would do the same here, but a
+  // browser may resend a request whose reused connection closed, and that resend takes the key's
+  // first reply: one record either way, but no unknown outcome to show.
+  await step('refill 7 kg while the gateway drops the reply after the server wrote it, and the read-back fails too', async () => {
+    await detail.action(0).click();
+    await action.root().waitFor(WAIT);
+    await action.qty().fill('7');
+    await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
+    await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
+    await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
+    await action.button().click();
+  });
+  await step('the app says the outcome is unknown and keeps the form', async () => {
+    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(WAIT);
+    await shot('refill_outcome_unknown');
+    assert.equal(await action.qty().inputValue(), '7');
+    assert.equal(await refillsOfSeven(), 1);
+  });
+  await step('the retry carries the same key and gets the first reply; the screen closes', async () => {
+    await action.button().click();
+    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 2);
+    assert.equal(posts[1].headers['idempotency-key'], posts[0].headers['idempotency-key']);
+    assert.equal(typeof posts[0].headers['idempotency-key'], 'string');
+    await closeAfterSuccess(action);
+  });
+  await step('the usage history shows the refill once', async () => {
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="usage.row.0.qty"]')?.textContent === '+7 kg', undefined, WAIT);
+    assert.notEqual(await detail.usageQty(1).innerText(), '+7 kg');
+    assert.equal(await refillsOfSeven(), 1);
+    assert.equal((await apiRequestsTo(app, 'POST', '/materials/102/refill')).length, 2);
+    await shot('refill_booked_once');
+  });
+  assert.deepEqual(
+    app.errors.filter((line) => !line.includes('The stock action failed') && !line.includes('50')),
+    [],
+  );
+});
+
+test('when the read-back finds the refill, the app says it was already recorded', async () => {
+  const detail = await step('sign in and open HDPE granules, its usage loaded', async () => {
+    const inventory = await signInToInventory(app.page);
+    await inventory.row(102).click();
+    const opened = new MaterialDetailScreen(app.page);
+    await opened.usageRow(0).waitFor(WAIT);
+    return opened;
+  });
+  const action = new SingleActionScreen(app.page);
+  await step('refill 7 kg while a gateway answers 502 after the server wrote it', async () => {
+    await detail.action(0).click();
+    await action.root().waitFor(WAIT);
+    await action.qty().fill('7');
+    await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 502, body: { message: 'Bad gateway' } });
+    await action.button().click();
+  });
+  await step('"already recorded" shows, the screen closes and the history holds one entry', async () => {
+    await byTestId(app.page, 'snack_bar').filter({ hasText: en.already_recorded }).waitFor(WAIT);
+    await closeAfterSuccess(action);
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="usage.row.0.qty"]')?.textContent === '+7 kg', undefined, WAIT);
+    assert.equal(await refillsOfSeven(), 1);
+    await shot('refill_already_recorded');
+  });
+});

@@ -1,0 +1,224 @@
+import { rawRequest, type RawReply } from '../src/test_support/raw_request';
+import { startTestServer, type TestServer } from '../src/test_support/test_server';
+import { DEMO_USERS } from './state';
+
+let server: TestServer;
+let admin: Record<string, string>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.reset();
+  admin = await signIn(DEMO_USERS.admin);
+});
+afterAll(() => server.close());
+
+async function signIn(mobile: string): Promise<Record<string, string>> {
+  const reply = await rawRequest(server.origin, 'POST', '/v1/otp/verify', { body: { mobile, otp: '1234', platform: 'ios' } });
+  return { authorization: `Bearer ${reply.json().token.access.token}` };
+}
+
+type Json = Record<string, any>;
+
+function form(parts: { name: string; value: string }[]) {
+  const boundary = 'KEYBOUNDARY';
+  const text = parts.map((part) => `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`).join('');
+  return { body: Buffer.from(`${text}--${boundary}--\r\n`), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+const list = async (path: string, pick: (json: Json) => Json[]) => pick((await rawRequest(server.origin, 'GET', path, { headers: admin })).json());
+const kept = async (path: string) => ((await server.control('GET', path)) as { data: unknown[] }).data.length;
+const usageCount = (id: number, collection: string) => list(`/v1/${collection}/${id}/usage?limit=100&offset=0`, (json) => json.data);
+
+interface Write {
+  method: string;
+  path: string;
+  body: unknown;
+  headers?: Record<string, string>;
+  /** How many records the write makes, counted by reading them back. */
+  count: () => Promise<number>;
+  prepare?: () => Promise<unknown>;
+}
+
+const catalogueForm = form([{ name: 'name', value: 'Monsoon' }]);
+const productForm = form([
+  { name: 'catalogueId', value: 'catalogue-3' },
+  { name: 'name', value: 'Lunch Box' },
+  { name: 'ppuAmount', value: '12.5' },
+  { name: 'unit', value: 'pcs' },
+]);
+
+const WRITES: [string, Write][] = [
+  ['a refill', { method: 'POST', path: '/v1/materials/102/refill', body: { qty: 7 }, count: () => usageCount(102, 'materials').then((rows) => rows.length) }],
+  ['a consumption', { method: 'POST', path: '/v1/materials/102/consume', body: { qty: 1 }, count: () => usageCount(102, 'materials').then((rows) => rows.length) }],
+  ['a restock', { method: 'POST', path: '/v1/products/201/produce', body: { qty: 2 }, count: () => usageCount(201, 'products').then((rows) => rows.length) }],
+  ['a dispatch', { method: 'POST', path: '/v1/products/201/dispatch', body: { qty: 1 }, count: () => usageCount(201, 'products').then((rows) => rows.length) }],
+  ['a bulk refill', { method: 'POST', path: '/v1/materials/bulk/refill', body: { inventories: [{ id: 102, qty: 5 }] }, count: () => usageCount(102, 'materials').then((rows) => rows.length) }],
+  ['a bulk dispatch', { method: 'POST', path: '/v1/products/bulk/dispatch', body: { inventories: [{ id: 201, qty: 1 }] }, count: () => usageCount(201, 'products').then((rows) => rows.length) }],
+  [
+    'an order',
+    {
+      method: 'POST',
+      path: '/v1/orders',
+      body: { code: 'ORD-100', qty: 40, productId: 201, jobs: [1, 2], materials: [{ id: 102, qty: 10, type: 'RM' }] },
+      count: () => list('/v1/orders?limit=100&offset=0&status=UPCOMING', (json) => json.data.filter((order: Json) => order.code === 'ORD-100')).then((rows) => rows.length),
+    },
+  ],
+  [
+    'a production',
+    {
+      method: 'POST',
+      path: '/v1/productions',
+      body: { materials: [{ id: 102, qty: 3, type: 'RM' }], code: 'RL-1', productId: 201, qty: 4 },
+      count: () => list('/v1/productions?limit=100&offset=0', (json) => json.data.filter((row: Json) => row.code === 'RL-1')).then((rows) => rows.length),
+    },
+  ],
+  [
+    'a party',
+    {
+      method: 'POST',
+      path: '/v1/parties',
+      body: { type: 'CUSTOMER', name: 'Mehta Resins', mobile: '919812345678' },
+      count: () => list('/v1/parties?limit=100&offset=0&type=CUSTOMER', (json) => json.data.filter((row: Json) => row.name === 'Mehta Resins')).then((rows) => rows.length),
+    },
+  ],
+  [
+    'an employee',
+    {
+      method: 'POST',
+      path: '/v1/employees',
+      body: { name: 'Ravi', mobile: '919811122233', role: 'Production Supervisor' },
+      prepare: () => server.control('POST', '/__control/employees/instant-create', { enabled: true }),
+      count: () => list('/v1/employees?limit=100&offset=0', (json) => json.data.filter((row: Json) => row.mobile === '919811122233')).then((rows) => rows.length),
+    },
+  ],
+  [
+    'a catalogue',
+    {
+      method: 'POST',
+      path: '/v1/catalogue',
+      ...catalogueForm,
+      count: () => list('/v1/catalogue?limit=100&offset=0', (json) => json.data.catalogues.filter((row: Json) => row.name === 'Monsoon')).then((rows) => rows.length),
+    },
+  ],
+  [
+    'a catalogue product',
+    {
+      method: 'POST',
+      path: '/v1/catalogueProduct',
+      ...productForm,
+      count: () => list('/v1/catalogueProduct?limit=100&offset=0&catalogueId=catalogue-3', (json) => json.data.catalogueProducts).then((rows) => rows.length),
+    },
+  ],
+  [
+    'a purchase request',
+    { method: 'POST', path: '/v1/factory/requests/materialPurchase', body: [{ unit: 'kgs', qty: 250, inventorySpecs: 'PP granules' }], count: () => kept('/__control/purchase-requests') },
+  ],
+  [
+    'a truck booking',
+    {
+      method: 'POST',
+      path: '/v1/factory/requests/truckBooking',
+      body: {
+        inventory: 'PP granules',
+        qty: 12,
+        unit: 'ton',
+        loadingAddress: 'GIDC Estate, Vapi',
+        loadingCoordinates: { lat: 20.3717, lng: 72.9106 },
+        unloadingAddress: 'Bhiwandi Depot',
+        unloadingCoordinates: { lat: null, lng: null },
+        carrierType: 'OPEN_BODY',
+        pickupDate: '2027-01-03 00:00:00',
+      },
+      count: () => kept('/__control/truck-bookings'),
+    },
+  ],
+];
+
+const send = (write: Write, key: string | undefined, headers = admin): Promise<RawReply> =>
+  rawRequest(server.origin, write.method, write.path, {
+    body: write.body,
+    headers: { ...headers, ...write.headers, ...(key === undefined ? {} : { 'idempotency-key': key }) },
+  });
+
+/** The reply body without the server's clock, which a replay keeps as it was. */
+const bodyOf = (reply: RawReply) => reply.body.toString('utf8');
+
+describe.each([
+  ['the gateway answers 502 after the write', { status: 502, body: { message: 'Bad gateway' } }],
+  ['the connection drops after the write', {}],
+])('a write whose reply is lost (%s), then retried with its key', (_case, lost) => {
+  test.each(WRITES)('%s is made once and the retry gets the first reply', async (_name, write) => {
+    await write.prepare?.();
+    const before = await write.count();
+    await server.fail({ method: write.method, path: write.path, afterWrite: true, ...lost });
+    const first = send(write, 'action-1');
+    if ('status' in lost) expect((await first).status).toBe(502);
+    else await expect(first).rejects.toThrow();
+    expect(await write.count()).toBe(before + 1);
+
+    const retry = await send(write, 'action-1');
+    expect(retry.status).toBeLessThan(300);
+    expect(retry.headers['idempotent-replayed']).toBe('true');
+    const again = await send(write, 'action-1');
+    expect(bodyOf(again)).toBe(bodyOf(retry));
+    expect(await write.count()).toBe(before + 1);
+  });
+});
+
+describe('request keys', () => {
+  const [, refill] = WRITES[0];
+
+  test('a new key, or none, makes a new record', async () => {
+    const before = await refill.count();
+    await send(refill, 'action-1');
+    await send(refill, 'action-2');
+    await send(refill, undefined);
+    await send(refill, undefined);
+    expect(await refill.count()).toBe(before + 4);
+  });
+
+  test('the first reply comes back exactly, status and body, with the replay marked', async () => {
+    const first = await send(refill, 'action-1');
+    const retry = await send(refill, 'action-1');
+    expect([retry.status, bodyOf(retry)]).toEqual([first.status, bodyOf(first)]);
+    expect(first.headers['idempotent-replayed']).toBeUndefined();
+    expect(retry.headers['idempotent-replayed']).toBe('true');
+  });
+
+  test('keys are the signed-in user\'s: another user\'s same key is another action', async () => {
+    const before = await refill.count();
+    await send(refill, 'shared');
+    await send(refill, 'shared', await signIn(DEMO_USERS.inventorySupervisor));
+    expect(await refill.count()).toBe(before + 2);
+  });
+
+  test('a key kept across a new sign-in of the same user still answers with the first reply', async () => {
+    const before = await refill.count();
+    const first = await send(refill, 'action-1');
+    const retry = await send(refill, 'action-1', await signIn(DEMO_USERS.admin));
+    expect(bodyOf(retry)).toBe(bodyOf(first));
+    expect(await refill.count()).toBe(before + 1);
+  });
+
+  test('a route\'s refusal is kept too; a server failure is not, so its retry is handled anew', async () => {
+    const refused = await send({ ...refill, body: { qty: 5, partyId: 999 } }, 'refused');
+    expect(refused.status).toBe(400);
+    expect(bodyOf(await send(refill, 'refused'))).toBe(bodyOf(refused));
+
+    const before = await refill.count();
+    await server.fail({ method: 'POST', path: refill.path, status: 500 });
+    expect((await send(refill, 'after-500')).status).toBe(500);
+    expect((await send(refill, 'after-500')).status).toBe(201);
+    expect(await refill.count()).toBe(before + 1);
+  });
+
+  test.each([
+    ['used on another path', async () => (await send(WRITES[1][1], 'action-1')).json().message, 'This request key was already used for another request'],
+    ['too long', async () => (await send(refill, 'k'.repeat(256))).json().message, 'The request key is not valid'],
+  ])('a key %s is refused with 400', async (_case, attempt, message) => {
+    await send(refill, 'action-1');
+    expect(await attempt()).toBe(message);
+  });
+});
