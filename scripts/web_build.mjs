@@ -1,5 +1,7 @@
-// Builds the web app into a folder, pointed at the API on the same origin ("/v1").
+// Builds the web app into a folder, pointed at the API on the same origin ("/v1"). Run on its own
+// (`npm run web:build`) it builds into dist the app `npm start` serves.
 import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 
 // With `sourceMaps`, each chunk gets its map (the bench and the size check name modules by it).
 export function buildWeb(outDir, { quiet = false, sourceMaps = false } = {}) {
@@ -18,5 +20,14 @@ export function buildWeb(outDir, { quiet = false, sourceMaps = false } = {}) {
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web build failed (exit ${result.status})`);
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    buildWeb('dist');
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
 }
