@@ -58,6 +58,19 @@ if (typeof requestFrame === 'function') {
     });
 }
 
+// The kit's timers (a snack bar's showing and hiding, debounced searches, a story's pace) change
+// the screen whenever they fire, often while a test is between two steps: like a frame, each task
+// is a unit of work of the renderer. The setup after the environment drops what a test leaves waiting.
+require('../src/utils/kit_timers').runKitTasksWith((task) => {
+  if (globalThis.IS_REACT_ACT_ENVIRONMENT) {
+    require('react').act(() => {
+      task();
+    });
+  } else {
+    task();
+  }
+});
+
 // Testing Library renders through react-test-renderer in every project. React spares React Native's
 // test environment the notice that the renderer is deprecated; the web project (react-native-web
 // under jsdom) renders through the same library, so it counts as one too.

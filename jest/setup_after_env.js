@@ -17,6 +17,16 @@ afterEach(() => {
   if (refused.length > 0) throw new Error(refused.join('\n'));
 });
 
+// What a test leaves to the kit's timers (a snack bar still on screen, a search about to be sent)
+// goes with it, inside act: nothing of one test shows or fires in the next.
+afterEach(() => {
+  const { act } = require('react');
+  act(() => {
+    require('../src/utils/kit_timers').cancelAllKitTimers();
+    require('../src/utils/snack_bar').snackBarController.dismiss();
+  });
+});
+
 // An unexpected console.warn or console.error fails its test (see src/test_support/quiet_console.ts
 // for how a test says it means one). VARDOLIN_TEST_LOGS also prints them.
 installConsoleGuard({ echo: Boolean(process.env.VARDOLIN_TEST_LOGS) });
