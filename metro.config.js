@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,5 +26,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// A production transform inlines the EXPO_PUBLIC_* settings it reads (the API addresses in
+// src/flavors.ts), but Metro's transform cache keys a module by its source alone: a build with other
+// settings would reuse the modules of the last one. The settings join the cache key, so each set of
+// settings gets transforms of its own.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex')}`;
 
 module.exports = config;

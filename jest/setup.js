@@ -45,18 +45,20 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // gets a plain view that keeps the props the page was given.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
-// An animation frame is a unit of work the renderer finishes before the next one, as on a phone: under
-// Jest each frame's updates run inside act(), so a JS-driven animation (a slide, a shimmer, the
-// splash tween) that moves while a test awaits something doesn't update the tree outside it. While
-// Testing Library waits (findBy*, waitFor) updates may come freely, and frames run as they are.
+const { asUnitOfWork } = require('./unit_of_work');
+
+// An animation frame is a unit of work the renderer finishes before the next one, as on a phone: a
+// JS-driven animation (a slide, a shimmer, the splash tween) that moves while a test awaits
+// something doesn't update the tree outside act().
 const requestFrame = globalThis.requestAnimationFrame;
 if (typeof requestFrame === 'function') {
-  globalThis.requestAnimationFrame = (callback) =>
-    requestFrame((time) => {
-      if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(() => callback(time));
-      else callback(time);
-    });
+  globalThis.requestAnimationFrame = (callback) => requestFrame((time) => asUnitOfWork(() => callback(time)));
 }
+
+// The kit's timers (a snack bar's showing and hiding, debounced searches, a story's pace) change
+// the screen whenever they fire, often while a test is between two steps: each task is a unit of
+// work too. The setup after the environment drops what a test leaves waiting.
+require('../src/utils/kit_timers').runKitTasksWith(asUnitOfWork);
 
 // Testing Library renders through react-test-renderer in every project. React spares React Native's
 // test environment the notice that the renderer is deprecated; the web project (react-native-web

@@ -1,5 +1,6 @@
 /* global jest, afterEach */
 const { installRequestGuard, takeRefusedRequests } = require('./request_guard');
+const { asUnitOfWork } = require('./unit_of_work');
 const { installConsoleGuard } = require('../src/test_support/quiet_console');
 
 // Keep test output readable: the app's own console lines are dropped unless a test asks for them.
@@ -16,6 +17,15 @@ afterEach(() => {
   const refused = takeRefusedRequests();
   if (refused.length > 0) throw new Error(refused.join('\n'));
 });
+
+// What a test leaves to the kit's timers (a snack bar still on screen, a search about to be sent)
+// goes with it, inside act: nothing of one test shows or fires in the next.
+afterEach(() =>
+  asUnitOfWork(() => {
+    require('../src/utils/kit_timers').cancelAllKitTimers();
+    require('../src/utils/snack_bar').snackBarController.dismiss();
+  }),
+);
 
 // An unexpected console.warn or console.error fails its test (see src/test_support/quiet_console.ts
 // for how a test says it means one). VARDOLIN_TEST_LOGS also prints them.

@@ -1,5 +1,5 @@
-// `npm test`: the type-check, lint, every Jest test, the phone bundles, the first page's size
-// budget and the end-to-end tests.
+// `npm test`: the type-check, lint, every Jest test, the builds' API settings, the phone bundles,
+// the first page's size budget and the end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,6 +44,10 @@ try {
 rmSync(reportDir, { recursive: true, force: true });
 
 if (!onlyFast) {
+  const settings = run('build settings', 'node', ['--test', '--test-reporter=dot', 'scripts/build_settings.test.mjs']);
+  if (settings.status === 0) totals.passed += 1;
+  else totals.failed += 1;
+
   for (const platform of ['android', 'ios']) {
     const outDir = mkdtempSync(path.join(tmpdir(), `vardolin-${platform}-`));
     const result = run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {

@@ -1,5 +1,7 @@
-// Builds the web app into a folder, pointed at the API on the same origin ("/v1").
+// Builds the web app into a folder, pointed at the API on the same origin ("/v1"). Run on its own
+// (`npm run web:build`) it builds into dist the app `npm start` serves.
 import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 
 import { addHtmlSplash } from './html_splash.mjs';
 import { deferSharedChunk } from './shared_chunk.mjs';
@@ -24,4 +26,13 @@ export function buildWeb(outDir, { quiet = false, sourceMaps = false } = {}) {
   }
   deferSharedChunk(outDir);
   addHtmlSplash(outDir);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    buildWeb('dist');
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }

@@ -62,6 +62,42 @@ describe('the page', () => {
   });
 });
 
+describe('the test-mode mark', () => {
+  const MARK = '<meta name="vardolin-test-mode" content="on">';
+
+  test.each(['/', '/index.html', '/on-board-screen'])('%s of a server in test mode carries the mark and is never cached', async (pagePath) => {
+    const reply = await rawRequest(server.origin, 'GET', pagePath);
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString()).toBe(PAGE.replace('<body>', `${MARK}<body>`));
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+  });
+
+  test('a server not in test mode sends the page as it was built', async () => {
+    const plain = await startTestServer({ staticDir, testMode: false });
+    try {
+      for (const pagePath of ['/', '/index.html', '/on-board-screen']) {
+        const reply = await rawRequest(plain.origin, 'GET', pagePath);
+        expect([reply.status, reply.body.toString()]).toEqual([200, PAGE]);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('the mark goes into the head of a page that has one', async () => {
+    const withHead = mkdtempSync(path.join(tmpdir(), 'vardolin-page-'));
+    writeFileSync(path.join(withHead, 'index.html'), '<!doctype html><html lang="en"><head><title>Vardolin</title></head><body></body></html>');
+    const marked = await startTestServer({ staticDir: withHead });
+    try {
+      expect((await rawRequest(marked.origin, 'GET', '/')).body.toString()).toBe(`<!doctype html><html lang="en"><head>${MARK}<title>Vardolin</title></head><body></body></html>`);
+    } finally {
+      await marked.close();
+      rmSync(withHead, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('paths match case-sensitively', () => {
   test.each(['/V1/profile', '/v1/Profile', '/V1/factory'])('GET %s is a 404 with a message, not the page', async (wrongCase) => {
     const reply = await rawRequest(server.origin, 'GET', wrongCase, { headers: await bearer() });

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { authenticate, PUBLIC_PATHS } from './auth';
 import { contentSecurityPolicy } from './content_security_policy';
@@ -37,6 +37,7 @@ import { registerRoleRules } from './roles';
 import type { ServerContext } from './server_context';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
+import { markedTestModePage } from './test_mode_page';
 import { MAX_BODY_DEPTH, nestingDepth } from './validate';
 
 /** Route modules, one per feature; each adds the operations its screens need. */
@@ -166,11 +167,16 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     app.addHook('onSend', async (request, reply) => {
       if (!isServerPath(request.url)) reply.header('content-security-policy', policy);
     });
-    app.register(fastifyStatic, { root: staticDir, wildcard: false });
-    // Any other page path is the single-page app. Paths match case-sensitively: "/V1/…" is no
-    // page and no operation.
+    // The page itself ("/", "/index.html" and every other page path) is the single-page app, sent
+    // by the handler below; the build's other files are served as they are.
+    app.register(fastifyStatic, { root: staticDir, wildcard: false, globIgnore: ['index.html'] });
+    // In test mode the page says so, and is never kept by the browser: a page of a server in test
+    // mode must not be served from its cache by a later server on the same address.
+    const sendPage = (reply: FastifyReply) =>
+      settings.testMode ? reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(markedTestModePage(staticDir)) : reply.sendFile('index.html');
+    // Paths match case-sensitively: "/V1/…" is no page and no operation.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !isServerPath(request.url)) return reply.sendFile('index.html');
+      if ((request.method === 'GET' || request.method === 'HEAD') && !isServerPath(request.url)) return sendPage(reply);
       return reply.status(404).send({ message: 'Not found' });
     });
   } else {

@@ -117,9 +117,14 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Runs on the new browser context before the app loads (routes, permissions, init scripts). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /**
+   * Whether the local server runs in test mode (true unless told): only then has it its control
+   * surface, and the page the seams the tests reach into (`__vardolinOpenRoute`, `__vardolinTrackedEvents`).
+   */
+  testMode?: boolean;
 }
 
-export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VIEWPORT, prepare }: OpenAppOptions = {}): Promise<AppSession> {
+export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VIEWPORT, prepare, testMode = true }: OpenAppOptions = {}): Promise<AppSession> {
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;
   let closing: Promise<void> | undefined;
@@ -136,7 +141,7 @@ export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VI
   openSessions.add(handle);
   // Whatever started before a failing step is stopped again.
   try {
-    const started = buildServer({ testMode: true, staticDir: E2E_DIST, otpCode: '1234' });
+    const started = buildServer({ testMode, staticDir: E2E_DIST, otpCode: '1234' });
     server = started;
     await step('start the local server', () => started.listen({ port: 0, host: '127.0.0.1' }));
     const origin = `http://127.0.0.1:${(started.server.address() as AddressInfo).port}`;

@@ -71,7 +71,7 @@ export const shooter =
     if (SHOTS) await screenshot(current().page, name, settleMs);
   };
 
-/** The events the app has tracked so far (the test build keeps them). */
+/** The events the app has tracked so far (a page of the server in test mode keeps them). */
 export const trackedEvents = (page: Page): Promise<{ name: string; properties?: Record<string, unknown> }[]> =>
   page.evaluate(() => (globalThis as { __vardolinTrackedEvents?: () => [] }).__vardolinTrackedEvents?.() ?? []);
 

@@ -20,6 +20,7 @@ import { BrowserLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
 import type { PlatformServices } from './platform_services';
 import { browserTabs, createBrowserStorageSync } from './browser_storage_sync';
+import { isTestModePage } from './test_mode_page';
 import { GrantedStoragePermission } from './storage_permission';
 import { createSupportChat } from './support_chat_notice';
 import { BrowserTextShare } from './browser_text_share';
@@ -45,9 +46,9 @@ function isAppLink(url: string): boolean {
 }
 
 /**
- * The browser has no analytics services: the events its stand-in recorded (names and properties,
- * never the people properties) can be read from the page as `__vardolinTrackedEvents()`, which is
- * how the end-to-end tests see them.
+ * The browser has no analytics services: on a page of the local server in test mode, the events its
+ * stand-in recorded (names and properties, never the people properties) can be read from the page as
+ * `__vardolinTrackedEvents()`, which is how the end-to-end tests see them.
  */
 function showTrackedEvents(sink: RecordingMixpanelSink): void {
   const page = globalThis as { __vardolinTrackedEvents?: () => RecordedEvent[] };
@@ -76,7 +77,7 @@ export function createPlatformServices(): PlatformServices {
     storagePermission: new GrantedStoragePermission(),
     viewCapture: new ViewShotCapture(),
     whatsappShareChannel: new BrowserWhatsappShareChannel(files),
-    analytics: createRecordingAnalytics({ onMixpanelCreated: showTrackedEvents }),
+    analytics: createRecordingAnalytics({ onMixpanelCreated: isTestModePage() ? showTrackedEvents : undefined }),
     // expo-image-picker's web side is the browser's file chooser (with the camera on phones).
     imagePicker: new ExpoImagePicker(),
     imageCompressor: new ExpoImageCompressor(),

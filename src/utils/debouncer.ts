@@ -1,3 +1,5 @@
+import { cancelKitTimer, startKitTimer, type KitTimer } from './kit_timers';
+
 /** The tag that the list searches and the address search share. */
 export const SEARCH_DEBOUNCER = 'search-debouncer';
 
@@ -7,16 +9,15 @@ export const SEARCH_DEBOUNCER = 'search-debouncer';
  */
 export const SEARCH_DEBOUNCE_MS = 0.5;
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const timers = new Map<string, KitTimer>();
 
 /** The app's debouncer, keyed by a tag: a new call under a tag replaces the one still waiting. */
 export const Debouncer = {
   debounce(tag: string, delayMs: number, run: () => void): void {
-    const waiting = timers.get(tag);
-    if (waiting !== undefined) clearTimeout(waiting);
+    cancelKitTimer(timers.get(tag));
     timers.set(
       tag,
-      setTimeout(() => {
+      startKitTimer(() => {
         timers.delete(tag);
         run();
       }, delayMs),
@@ -25,8 +26,7 @@ export const Debouncer = {
 
   /** Drops the call waiting under `tag`, if any. */
   cancel(tag: string): void {
-    const waiting = timers.get(tag);
-    if (waiting !== undefined) clearTimeout(waiting);
+    cancelKitTimer(timers.get(tag));
     timers.delete(tag);
   },
 };

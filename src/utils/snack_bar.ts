@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AppColors } from '../constants/colors';
 import type { FontWeight } from '../constants/fonts';
+import { cancelKitTimer, startKitTimer, type KitTimer } from './kit_timers';
 
 export const SNACK_BAR_DURATION_MS = 2000;
 
@@ -24,7 +25,7 @@ export interface SnackBarTextStyle {
 class SnackBarController {
   current: SnackBarMessage | null = null;
   private nextId = 1;
-  private hideTimer?: ReturnType<typeof setTimeout>;
+  private hideTimer?: KitTimer;
 
   constructor() {
     makeObservable(this, { current: observable.ref, present: action, dismiss: action });
@@ -32,17 +33,17 @@ class SnackBarController {
 
   present(message: string, background: string, isScaledText: boolean, textStyle?: SnackBarTextStyle): void {
     if (message === '') return;
-    if (this.hideTimer) clearTimeout(this.hideTimer);
+    cancelKitTimer(this.hideTimer);
     const shown = { id: this.nextId++, message, background, isScaledText, textStyle };
     this.current = shown;
-    this.hideTimer = setTimeout(() => {
+    this.hideTimer = startKitTimer(() => {
       if (this.current?.id === shown.id) this.dismiss();
     }, SNACK_BAR_DURATION_MS);
   }
 
   /** Hides the snack bar now; its pending hide is dropped with it. */
   dismiss(): void {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
+    cancelKitTimer(this.hideTimer);
     this.hideTimer = undefined;
     this.current = null;
   }
@@ -55,10 +56,10 @@ export const snackBarController = new SnackBarController();
  * An empty message shows nothing.
  */
 export function showErrorMessage(message: string): void {
-  setTimeout(() => snackBarController.present(message, AppColors.globalSnackBar, true), 0);
+  startKitTimer(() => snackBarController.present(message, AppColors.globalSnackBar, true), 0);
 }
 
 /** The same, in a screen's own style. */
 export function showMessage(message: string): void {
-  setTimeout(() => snackBarController.present(message, AppColors.messageSnackBar, false), 0);
+  startKitTimer(() => snackBarController.present(message, AppColors.messageSnackBar, false), 0);
 }

@@ -17,6 +17,7 @@ import { setAppLocale } from '../../utils/locale/app_locale';
 import { setAppLanguage, translationState } from '../../utils/locale/translation';
 import { AppNavigator } from '../../utils/routes/app_navigator';
 import { RecordingLocalNotifications } from '../../platform/local_notifications';
+import { isTestModePage } from '../../platform/test_mode_page';
 import { BottomSheetHost } from '../components/bottom_sheets/vd_bottom_sheet';
 import { DownloadNotificationsHost } from '../components/download_notifications_host';
 import { SupportChatContext } from '../components/help/support_chat_context';
@@ -52,7 +53,7 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
 
   useEffect(() => {
     const { platform } = startup;
-    if (platform.name === 'web') exposeRouteOpener();
+    if (platform.name === 'web' && isTestModePage()) exposeRouteOpener();
     console.info(`Dynamic Link : ${startup.initialLink?.link ?? 'null'}`);
     const stopMessages = listenToForegroundMessages(platform.pushMessaging, platform.localNotifications, {
       isAndroid: platform.name === 'android',

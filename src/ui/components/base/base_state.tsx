@@ -6,6 +6,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import type { Factory } from '../../../models/profile/factory';
 import type { ErrorStore } from '../../../stores/error/error_store';
 import { StoreState } from '../../../stores/store_state';
+import { startKitTimer } from '../../../utils/kit_timers';
 import { snackBarController } from '../../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../../widgets/progress_widget';
 import { useErrorMessage } from '../use_error_message';
@@ -45,7 +46,7 @@ export async function requestReview(inAppReview: InAppReview | null): Promise<vo
 
 /** Shows a screen's error in the snack bar after the current render: "⚠️ " and the message, for 2 s. */
 export function showErrorMessage(message: string): void {
-  setTimeout(() => {
+  startKitTimer(() => {
     if (message === '') return;
     snackBarController.present(`⚠️ ${message}`, KitColors.snackBar, true, { fontSize: dimens.dimens14, fontWeight: 600 });
   }, 0);

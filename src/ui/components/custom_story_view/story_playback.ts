@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { cancelKitTimer, startKitTimer, type KitTimer } from '../../../utils/kit_timers';
 import { PlaybackState, type StoryController } from './story_controller';
 
 /** One story: a full-screen page played for `duration`, with an optional action button. */
@@ -42,8 +43,8 @@ export class StoryPlayback {
   private progress = 0;
   private runStartedAt: number | null = null;
   private runEndsAt = 0;
-  private completionTimer: ReturnType<typeof setTimeout> | null = null;
-  private holdTimer: { handle: ReturnType<typeof setTimeout>; isRunning: boolean } | null = null;
+  private completionTimer: KitTimer | null = null;
+  private holdTimer: { handle: KitTimer; isRunning: boolean } | null = null;
   private stopListening: (() => void) | null = null;
 
   readonly items: readonly CustomStoryItem[];
@@ -177,7 +178,7 @@ export class StoryPlayback {
     const remaining = remainingMs ?? (1 - this.progress) * this.items[current].duration;
     this.runStartedAt = Date.now();
     this.runEndsAt = this.runStartedAt + remaining;
-    this.completionTimer = setTimeout(() => this.complete(), remaining);
+    this.completionTimer = startKitTimer(() => this.complete(), remaining);
     this.publishRun();
   }
 
@@ -204,7 +205,7 @@ export class StoryPlayback {
   private startHold(): void {
     this.cancelHold();
     const hold = {
-      handle: setTimeout(() => {
+      handle: startKitTimer(() => {
         hold.isRunning = false;
       }, HOLD_MS),
       isRunning: true,
@@ -213,12 +214,12 @@ export class StoryPlayback {
   }
 
   private cancelHold(): void {
-    if (this.holdTimer) clearTimeout(this.holdTimer.handle);
+    if (this.holdTimer) cancelKitTimer(this.holdTimer.handle);
     this.holdTimer = null;
   }
 
   private clearCompletion(): void {
-    if (this.completionTimer) clearTimeout(this.completionTimer);
+    cancelKitTimer(this.completionTimer ?? undefined);
     this.completionTimer = null;
   }
 
