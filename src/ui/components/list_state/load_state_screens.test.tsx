@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { Fault } from '../../../../server/control';
+import { settleErrorStores } from '../../../test_support/account_graph';
+import { openScreens } from '../../../test_support/opened_screens';
+import { allowConsole } from '../../../test_support/quiet_console';
+import { RouteStub } from '../../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { SNACK_BAR_DURATION_MS, snackBarController } from '../../../utils/snack_bar';
+import { PartyDetailsScreen } from '../../party/details/party_details_screen';
+import { PartyScreen } from '../../party/list/party_screen';
+import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
+
+// Every store says in the log which of its loads failed.
+allowConsole('warn', /fail|could not|error/i);
+allowConsole('error', /^<-- GET/);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.reset();
+});
+afterEach(async () => {
+  act(() => {
+    while (bottomSheetController.popTop());
+  });
+  await settle();
+  await act(() => snackBarController.dismiss());
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DURATION_MS));
+  await server.close();
+});
+
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A screen, the request its first load makes, and what it shows once loaded. */
+interface LoadCase {
+  name: string;
+  screens: Record<string, ComponentType<never>>;
+  route: string;
+  params?: object;
+  /** The path of the load (exact, or a prefix ending in "*"). */
+  path: string;
+  /** The id of the failure panel, ending in ".failed". */
+  failed: string;
+  /** An id that shows once the load is through. */
+  loaded: string;
+  /** A detail screen: a record the server doesn't have says so. */
+  isDetail?: boolean;
+}
+
+const CASES: LoadCase[] = [
+  { name: 'the party list', screens: { '/party-screen': PartyScreen }, route: '/party-screen', path: '/v1/parties', failed: 'party_list.failed', loaded: 'party_list.list' },
+  {
+    name: 'a party',
+    screens: { '/customer-details': PartyDetailsScreen },
+    route: '/customer-details',
+    params: { party_id: 12 },
+    path: '/v1/parties/12',
+    failed: 'party_details.failed',
+    loaded: 'party_details.body',
+    isDetail: true,
+  },
+];
+
+const TIME_OUT_MS = 400;
+const FAULTS: [string, Omit<Fault, 'path'>][] = [
+  ['refusing', { status: 500, body: { message: 'Try again later' } }],
+  ['hanging past the time-out', { delayMs: TIME_OUT_MS * 3 }],
+];
+
+describe.each(CASES)('$name', (row) => {
+  test.each(FAULTS)('with the server %s: the failure panel within the time-out, and Retry loads it once the server answers', async (_, fault) => {
+    await server.fail({ method: 'GET', path: row.path, ...fault });
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { receiveTimeoutMs: TIME_OUT_MS });
+    expect(await screen.findByTestId(row.failed, {}, { timeout: TIME_OUT_MS * 2 + 1000 })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
+    expect(await screen.findByTestId(row.loaded, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId(row.failed)).toBeNull();
+  });
+});
+
+describe.each(CASES.filter((row) => row.isDetail))('$name the server no longer has', (row) => {
+  test('says it is not found, and Back leaves', async () => {
+    await server.fail({ method: 'GET', path: row.path, status: 404, body: { message: 'Not found' } });
+    const app = await openScreens(server, row.screens, row.route, row.params);
+    const notFound = row.failed.replace(/\.failed$/, '.not_found');
+    expect(await screen.findByTestId(notFound, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId(`${row.failed}.retry`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`${notFound}.back`));
+    await settle();
+    expect(app.stack()).toEqual(['/home']);
+  });
+});
