@@ -32,10 +32,16 @@ export interface LoadPanelProps {
  * longer has says so with a way back, and a load still under way shows the placeholders. Gives
  * undefined when the screen has its content (or its empty panel) to draw.
  */
-export function loadPanel({ hasRows, isLoaded, failure, onRetry, testID, placeholder, hasBack = false }: LoadPanelProps): ReactElement | undefined {
+export function loadPanel({ hasRows, isLoaded, failure, placeholder, ...rest }: LoadPanelProps): ReactElement | undefined {
   const phase = listPhase({ hasRows, isLoaded, hasFailed: failure !== undefined });
   if (phase === 'ready') return undefined;
   if (phase === 'loading') return <>{placeholder}</>;
+  return failurePanel({ hasRows, failure, ...rest });
+}
+
+/** Only the failure half of `loadPanel`, for a screen that draws its own placeholders part by part. */
+export function failurePanel({ hasRows, failure, onRetry, testID, hasBack = false }: Omit<LoadPanelProps, 'isLoaded' | 'placeholder'>): ReactElement | undefined {
+  if (hasRows || failure === undefined) return undefined;
   if (isNotFoundFailure(failure)) return <NotFoundState testID={testID.replace(/\.failed$/, '.not_found')} />;
   const panel = <ListFailedState onRetry={onRetry} testID={testID} />;
   if (!hasBack) return panel;

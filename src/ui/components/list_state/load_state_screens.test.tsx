@@ -8,13 +8,21 @@ import { allowConsole } from '../../../test_support/quiet_console';
 import { RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../../utils/snack_bar';
+import { SEEDED } from '../../../test_support/order_graph';
+import { CatalogDetailsScreen } from '../../catalogue/catalog_details_screen';
+import { CataloguesScreen } from '../../catalogue/catalogues_screen';
+import { EmployeeDetailScreen } from '../../employee/employee_detail/employee_detail_screen';
+import { EmployeeListScreen } from '../../employee/list/employee_list_screen';
+import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen';
+import { ManageOrdersScreen } from '../../orders/orders_screen';
+import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
 import { PartyScreen } from '../../party/list/party_screen';
 import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
 
 // Every store says in the log which of its loads failed.
 allowConsole('warn', /fail|could not|error/i);
-allowConsole('error', /^<-- GET/);
+allowConsole('error', /^<-- GET| failed: /);
 
 let server: TestServer;
 
@@ -50,7 +58,7 @@ interface LoadCase {
   /** The id of the failure panel, ending in ".failed". */
   failed: string;
   /** An id that shows once the load is through. */
-  loaded: string;
+  loaded: string | RegExp;
   /** A detail screen: a record the server doesn't have says so. */
   isDetail?: boolean;
 }
@@ -67,6 +75,47 @@ const CASES: LoadCase[] = [
     loaded: 'party_details.body',
     isDetail: true,
   },
+  { name: 'the staff list', screens: { '/employees': EmployeeListScreen }, route: '/employees', path: '/v1/employees', failed: 'employee_list.failed', loaded: 'employee_list.list' },
+  {
+    name: 'an employee',
+    screens: { '/employee-details': EmployeeDetailScreen },
+    route: '/employee-details',
+    params: { employee_id: '3' },
+    path: '/v1/employees/3',
+    failed: 'employee_detail.failed',
+    loaded: 'employee_detail.scroll',
+    isDetail: true,
+  },
+  { name: 'the order list', screens: { '/orders': ManageOrdersScreen }, route: '/orders', path: '/v1/orders', failed: 'orders.failed', loaded: 'orders.list' },
+  {
+    name: 'an order',
+    screens: { '/order-detail': OrderDetailScreen },
+    route: '/order-detail',
+    params: { order_id: String(SEEDED.active) },
+    path: `/v1/orders/${SEEDED.active}`,
+    failed: 'order_detail.failed',
+    loaded: 'order_detail.primary',
+    isDetail: true,
+  },
+  {
+    name: 'the catalogue list',
+    screens: { '/catalogues-screen': CataloguesScreen },
+    route: '/catalogues-screen',
+    params: { perform_action: false },
+    path: '/v1/catalogue',
+    failed: 'catalogues.failed',
+    loaded: /^catalogues\.(count|actions|add_new)$/,
+  },
+  {
+    name: "a catalogue's products",
+    screens: { '/catalogues-details': CatalogDetailsScreen },
+    route: '/catalogues-details',
+    params: { catalog: { id: 'catalogue-1' } },
+    path: '/v1/catalogueProduct',
+    failed: 'catalog_details.failed',
+    loaded: /^catalog_details\.(count|empty)$/,
+  },
+  { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
 ];
 
 const TIME_OUT_MS = 400;
@@ -82,7 +131,7 @@ describe.each(CASES)('$name', (row) => {
     expect(await screen.findByTestId(row.failed, {}, { timeout: TIME_OUT_MS * 2 + 1000 })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
-    expect(await screen.findByTestId(row.loaded, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
     expect(screen.queryByTestId(row.failed)).toBeNull();
   });
 });
