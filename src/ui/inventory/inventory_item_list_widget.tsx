@@ -9,6 +9,7 @@ import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../utils/deb
 import { translate } from '../../utils/locale/translation';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
+import { failurePanel } from '../components/list_state/load_state';
 import type { InventoryKind } from './inventory_kinds';
 import { clearFocus, InventoryList, scrollDirectionTracker, type ScrollDirection } from './inventory_list';
 import { InventoryShimmerExtentions } from './inventory_shimmer';
@@ -43,6 +44,8 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
   const items = kind.items();
   const state = kind.state();
   const isWaiting = state === StoreState.initial || (state === StoreState.loading && (items?.length ?? 0) === 0);
+  // A first page that failed; a later one keeps its rows (its retry belongs to the list).
+  const failed = failurePanel({ hasRows: (items?.length ?? 0) > 0, failure: kind.failure(), onRetry: () => kind.refresh(), testID: 'inventory.failed' });
   const onTap = async (item: NonNullable<typeof items>[number]) => {
     clearFocus();
     await kind.open(item, isFromCategory);
@@ -59,7 +62,7 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
         {header}
       </View>
       <View style={styles.grow}>
-        {isWaiting ? (
+        {failed ?? (isWaiting ? (
           InventoryShimmerExtentions.buildListShimmerWidget()
         ) : (
           <InventoryList
@@ -71,7 +74,7 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
             onScroll={trackScroll}
             onRefresh={() => kind.refresh()}
           />
-        )}
+        ))}
       </View>
     </View>
   );

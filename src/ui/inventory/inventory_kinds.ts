@@ -19,6 +19,8 @@ export interface InventoryKind {
   setSelectedFilterItem(item: InventoryFilterItem | undefined): void;
   items(): readonly Inventory[] | undefined;
   state(): StoreState;
+  /** Why the last page failed, or undefined. */
+  failure(): unknown;
   hasMore(): boolean;
   loadFirstPage(): void;
   search(text: string): void;
@@ -47,6 +49,7 @@ export function materialKind(store: MaterialStore): InventoryKind {
     setSelectedFilterItem: (item) => store.setSelectedFilterItem(item),
     items: () => store.materialResponse?.data ?? undefined,
     state: () => store.stateMaterialResponse,
+    failure: () => store.materialsFailure,
     hasMore: () => store.hasMoreMaterials,
     loadFirstPage: () => void store.getMaterials({ limit: 10, offset: 0, searchTerm: null, product: false, excludeInventoryItemType: false }),
     search: (text) => void store.onMaterialSearch(text),
@@ -78,6 +81,7 @@ export function productKind(store: ProductStore): InventoryKind {
     setSelectedFilterItem: (item) => store.setSelectedFilterItem(item),
     items: () => store.productListResponse?.data ?? undefined,
     state: () => store.stateProductListResponse,
+    failure: () => store.productsFailure,
     hasMore: () => store.hasMoreProducts,
     loadFirstPage: () => void store.getProducts(),
     search: (text) => void store.onProductSearch(text),

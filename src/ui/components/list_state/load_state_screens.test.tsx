@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 
 import type { Fault } from '../../../../server/control';
+import { MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
+import type { MaterialStore } from '../../../stores/inventory/material_store';
+import type { ProductStore } from '../../../stores/inventory/product_store';
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openScreens } from '../../../test_support/opened_screens';
 import { allowConsole } from '../../../test_support/quiet_console';
@@ -13,6 +16,11 @@ import { CatalogDetailsScreen } from '../../catalogue/catalog_details_screen';
 import { CataloguesScreen } from '../../catalogue/catalogues_screen';
 import { EmployeeDetailScreen } from '../../employee/employee_detail/employee_detail_screen';
 import { EmployeeListScreen } from '../../employee/list/employee_list_screen';
+import { useFeatureStore } from '../../factory_app/app_stores';
+import { InventoryItemListWidget } from '../../inventory/inventory_item_list_widget';
+import { materialKind, productKind, type InventoryKind } from '../../inventory/inventory_kinds';
+import { MaterialDetailScreen } from '../../inventory/material/details/material_detail_screen';
+import { ProductDetailScreen } from '../../inventory/product/details/product_detail_screen';
 import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen';
 import { ManageOrdersScreen } from '../../orders/orders_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
@@ -63,7 +71,53 @@ interface LoadCase {
   isDetail?: boolean;
 }
 
+/** The list of one kind, as the inventory tab draws it. */
+function inventoryList(kindOf: (stores: { material: MaterialStore; product: ProductStore }) => InventoryKind) {
+  return function InventoryHost(): ReactElement {
+    const material = useFeatureStore(MATERIAL_STORE);
+    const product = useFeatureStore(PRODUCT_STORE);
+    const [kind] = useState(() => kindOf({ material, product }));
+    return <InventoryItemListWidget kind={kind} onScroll={() => {}} isFromCategory={false} />;
+  };
+}
+
 const CASES: LoadCase[] = [
+  {
+    name: 'the materials list',
+    screens: { '/materials': inventoryList(({ material }) => materialKind(material)) },
+    route: '/materials',
+    path: '/v1/materials',
+    failed: 'inventory.failed',
+    loaded: 'inventory.list',
+  },
+  {
+    name: 'the products list',
+    screens: { '/products': inventoryList(({ product }) => productKind(product)) },
+    route: '/products',
+    path: '/v1/products',
+    failed: 'inventory.failed',
+    loaded: 'inventory.list',
+  },
+  {
+    name: 'a material',
+    screens: { '/material-detail': MaterialDetailScreen },
+    route: '/material-detail',
+    params: { material_id: '101', isFromCategory: false },
+    path: '/v1/materials/101',
+    failed: 'material_detail.failed',
+    loaded: 'inventory_card',
+    isDetail: true,
+  },
+  {
+    name: 'a product',
+    screens: { '/product-detail': ProductDetailScreen },
+    route: '/product-detail',
+    params: { product_id: '201', isFromCategory: false },
+    path: '/v1/products/201',
+    failed: 'product_detail.failed',
+    loaded: 'inventory_card',
+    isDetail: true,
+  },
   { name: 'the party list', screens: { '/party-screen': PartyScreen }, route: '/party-screen', path: '/v1/parties', failed: 'party_list.failed', loaded: 'party_list.list' },
   {
     name: 'a party',

@@ -131,6 +131,8 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
       onScroll={onScroll}
       item={material}
       isLoaded={isLoaded}
+      failure={materialStore.materialDetailFailure}
+      onRetry={() => materialStore.getMaterialDetail(materialId)}
       actions={actions}
       warning={{
         message: translate('not_have_sufficient_quantity_material'),

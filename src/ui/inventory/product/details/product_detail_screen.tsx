@@ -187,6 +187,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
       onScroll={onScroll}
       item={product}
       isLoaded={isLoaded}
+      failure={productStore.productDetailFailure}
+      onRetry={() => void productStore.getProductDetail(productId)}
       actions={actions}
       placeholderTestID="product_detail.placeholder"
       warning={{
