@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
 import { isNotFoundFailure } from '../../../utils/http_error_util';
@@ -89,6 +90,7 @@ export function NotFoundState({ testID }: { testID: string }): ReactElement {
 // At least the 44-point tap target, as the retry button beside it.
 const styles = StyleSheet.create({
   button: { minWidth: 120, minHeight: 44 },
-  grow: { flex: 1 },
+  // Light whatever the page behind: the panel's text is drawn for a light page.
+  grow: { flex: 1, backgroundColor: AppColors.white },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-start', marginLeft: 4 },
 });

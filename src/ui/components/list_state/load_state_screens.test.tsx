@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactElement } from 'react';
 
 import type { Fault } from '../../../../server/control';
@@ -16,11 +16,19 @@ import { CatalogDetailsScreen } from '../../catalogue/catalog_details_screen';
 import { CataloguesScreen } from '../../catalogue/catalogues_screen';
 import { EmployeeDetailScreen } from '../../employee/employee_detail/employee_detail_screen';
 import { EmployeeListScreen } from '../../employee/list/employee_list_screen';
-import { useFeatureStore } from '../../factory_app/app_stores';
+import { useFeatureStore, type AppStores } from '../../factory_app/app_stores';
 import { InventoryItemListWidget } from '../../inventory/inventory_item_list_widget';
 import { materialKind, productKind, type InventoryKind } from '../../inventory/inventory_kinds';
 import { MaterialDetailScreen } from '../../inventory/material/details/material_detail_screen';
 import { ProductDetailScreen } from '../../inventory/product/details/product_detail_screen';
+import { LedgerListScreen } from '../../ledger/ledger_list_screen';
+import { FeedsScreen } from '../../feed/feeds_screen';
+import { HomeFactoryVideosWidget } from '../../home/factory_videos/home_factory_videos_widget';
+import { AllMaterialsPricesScreen } from '../../home/material_price/all_materials_prices_screen';
+import { MaterialPricesScreen } from '../../home/material_price/material_prices_screen';
+import { NotificationNewsScreen } from '../../news/notification_news_screen';
+import { HomeNewsWidget } from '../../news/news_widget';
+import { ReminderDetailScreen } from '../../reminder/reminder_detail_screen';
 import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen';
 import { ManageOrdersScreen } from '../../orders/orders_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
@@ -28,6 +36,8 @@ import { PartyDetailsScreen } from '../../party/details/party_details_screen';
 import { PartyScreen } from '../../party/list/party_screen';
 import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
 
+// The reminder's route takes its time as a Date, which React Navigation warns can't be kept.
+allowConsole('warn', 'Non-serializable values were found in the navigation state');
 // Every store says in the log which of its loads failed.
 allowConsole('warn', /fail|could not|error/i);
 allowConsole('error', /^<-- GET| failed: /);
@@ -69,6 +79,16 @@ interface LoadCase {
   loaded: string | RegExp;
   /** A detail screen: a record the server doesn't have says so. */
   isDetail?: boolean;
+  /** How many requests of the path fail (the screen's blocks ask it more than once). */
+  times?: number;
+  beforeOpening?: (stores: AppStores) => Promise<void>;
+}
+
+/** The factory's material types, which "All materials" reads from the sign-in. */
+async function withRawMaterials(stores: AppStores): Promise<void> {
+  await stores.loginStore.getRawMaterials();
+  await waitFor(() => expect(stores.loginStore.rawMaterialsResponse?.data).toBeDefined());
+  await server.clearRequests();
 }
 
 /** The list of one kind, as the inventory tab draws it. */
@@ -169,6 +189,32 @@ const CASES: LoadCase[] = [
     failed: 'catalog_details.failed',
     loaded: /^catalog_details\.(count|empty)$/,
   },
+  { name: 'the ledger tab', screens: { '/ledger': LedgerListScreen }, route: '/ledger', path: '/v1/ledger/inventory', failed: 'ledger.failed', loaded: /^ledger\.(list|empty)$/ },
+  {
+    name: 'a reminder',
+    screens: { '/reminder-details-screen': ReminderDetailScreen },
+    route: '/reminder-details-screen',
+    params: { new_reminder: false, reminder_date_time: new Date(2024, 4, 16, 10, 30), reminder_id: 1 },
+    path: '/v1/factory/reminders/1',
+    failed: 'reminder_detail.failed',
+    loaded: 'reminder_detail.days',
+    isDetail: true,
+  },
+  { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds' },
+  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager' },
+  { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news' },
+  {
+    name: 'a story opened from a notification',
+    screens: { '/notification-news-screen': NotificationNewsScreen },
+    route: '/notification-news-screen',
+    params: { news_id: 1 },
+    path: '/v1/factoryNews/1',
+    failed: 'notification_news.failed',
+    loaded: 'news.player',
+    isDetail: true,
+  },
+  { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list' },
+  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/ },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
 ];
 
@@ -180,8 +226,8 @@ const FAULTS: [string, Omit<Fault, 'path'>][] = [
 
 describe.each(CASES)('$name', (row) => {
   test.each(FAULTS)('with the server %s: the failure panel within the time-out, and Retry loads it once the server answers', async (_, fault) => {
-    await server.fail({ method: 'GET', path: row.path, ...fault });
-    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { receiveTimeoutMs: TIME_OUT_MS });
+    await server.fail({ method: 'GET', path: row.path, times: row.times, ...fault });
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { receiveTimeoutMs: TIME_OUT_MS, beforeOpening: row.beforeOpening });
     expect(await screen.findByTestId(row.failed, {}, { timeout: TIME_OUT_MS * 2 + 1000 })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
