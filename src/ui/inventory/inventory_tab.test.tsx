@@ -197,7 +197,7 @@ describe('the lists', () => {
     expect((await sent('GET', '/v1/materials')).map((request) => queryOf(request).searchTerm)).toEqual(['HD']);
   });
 
-  test('a failed first load keeps the placeholder and shows the message once', async () => {
+  test('a failed first load shows the failure panel in place of the placeholder and the message once', async () => {
     await server.reset();
     graph = await createAccountGraph(server);
     await signInAs(graph, DEMO_USERS.admin);
@@ -206,7 +206,8 @@ describe('the lists', () => {
     await server.fail({ method: 'GET', path: '/v1/materials', status: 500, body: { message: 'Stock is resting' } });
     renderScreens(stores, SCREENS, '/home');
     expect(await screen.findByText('Stock is resting')).toBeTruthy();
-    expect(screen.getByTestId('inventory_shimmer.list')).toBeTruthy();
+    expect(screen.getByTestId('inventory.failed')).toBeTruthy();
+    expect(screen.queryByTestId('inventory_shimmer.list')).toBeNull();
     expect(screen.getAllByText('Stock is resting')).toHaveLength(1);
   });
 });

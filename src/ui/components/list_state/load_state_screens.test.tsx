@@ -233,6 +233,7 @@ describe.each(CASES)('$name', (row) => {
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
     expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
     expect(screen.queryByTestId(row.failed)).toBeNull();
+    await settle(200);
   });
 });
 
