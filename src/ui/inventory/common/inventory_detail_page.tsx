@@ -95,7 +95,8 @@ export interface InventoryDetailPageProps {
   /** The page's test id; its parts' ids start with it. */
   testID: string;
   title: string;
-  onMenu: () => void;
+  /** Left out when the menu would have no entry for the user: then no menu button is drawn. */
+  onMenu?: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   item: Inventory | undefined;
   isLoaded: boolean;

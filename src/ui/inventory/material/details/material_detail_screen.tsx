@@ -127,7 +127,7 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
     <InventoryDetailPage
       testID="material_detail"
       title={materialStore.materialDetailsTitle ?? translate('material_details')}
-      onMenu={onMenu}
+      onMenu={material && materialMenuItems(material, !isViewOnly).length === 0 ? undefined : onMenu}
       onScroll={onScroll}
       item={material}
       isLoaded={isLoaded}

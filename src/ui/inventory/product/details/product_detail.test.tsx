@@ -126,6 +126,11 @@ describe('the product detail screen', () => {
       await settle();
       expect(currentRoute().name).toBe('/product-detail');
     }
+    if (titles.length === 0) {
+      // A menu with no entry for the role is not drawn.
+      expect(screen.queryByTestId('product_detail.app_bar.menu')).toBeNull();
+      return;
+    }
     await openMenu();
     expect(menuTitles()).toEqual(titles);
   });
