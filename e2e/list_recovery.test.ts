@@ -49,3 +49,17 @@ test('with the server stopped three lists end on the failure panel, and Retry lo
     await step(`leave ${list.route}`, () => page.goBack());
   }
 });
+
+test('a party the server no longer has says so, and Back leaves it', { timeout: 120000 }, async () => {
+  const session = await step('open the app', () => openApp());
+  app = session;
+  const { page } = session;
+  await step('sign in as the admin', () => signInToHome(page, ADMIN));
+  await step('open a party that is not there', () => openRoute(page, '/customer-details', { party_id: 999 }));
+  await step('the not-found panel shows', () => byTestId(page, 'party_details.not_found').waitFor(WAIT));
+  await screenshot(page, 'party_not_found');
+  await step('Back leaves the screen', async () => {
+    await byTestId(page, 'party_details.not_found.back').click();
+    await byTestId(page, 'party_details.not_found').waitFor({ state: 'detached', ...WAIT });
+  });
+});

@@ -146,7 +146,10 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
           <ProgressWidget backgroundColor={AppColors.white} color={argb(DETAILS_STATUS_COLOR)} testID="party_details.progress" />
         </View>
       ) : null}
-      <PartyTransactionsBottomSheet partyType={partyType} partyId={partyId} controller={panel} />
+      {/* No party to show: no transactions under it either. */}
+      {store.partyResponse === undefined && store.partyFailure !== undefined ? null : (
+        <PartyTransactionsBottomSheet partyType={partyType} partyId={partyId} controller={panel} />
+      )}
     </SafeAreaView>
   );
 });
