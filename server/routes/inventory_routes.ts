@@ -19,7 +19,8 @@ export const VIEW_ONLY_ROLE = 'Inv. Supervisor (view only)';
 const MAX_PAGE = 500;
 
 /** The factory's items, kept by the stock routes; other features read them through here. */
-export const inventorySliceOf = (ctx: ServerContext): InventorySlice => ctx.state.slice('inventory', seedInventory);
+export const inventorySliceOf = (ctx: ServerContext): InventorySlice =>
+  ctx.state.slice('inventory', () => seedInventory(ctx.settings.testMode ? undefined : new Date()));
 export const partySliceOf = (ctx: ServerContext): PartySlice => ctx.state.slice('parties', seedParties);
 
 /** The factory's items below their minimum quantity, materials and products alike. */

@@ -1,4 +1,4 @@
-import { DEMO_FACTORY_ID } from '../state';
+import { DEMO_FACTORY_ID, serverTime } from '../state';
 
 export type ItemKind = 'RM' | 'FG';
 export type UsageAction = 'REFILL' | 'CONSUME' | 'PRODUCE' | 'DISPATCH';
@@ -169,21 +169,24 @@ function seedItems(): ItemRecord[] {
   ];
 }
 
+type UsageFields = Partial<UsageRecord> & Pick<UsageRecord, 'id' | 'inventoryId' | 'actionType' | 'lastValue' | 'newValue' | 'qtyChange' | 'createdAt'>;
+
+const usage = (fields: UsageFields): UsageRecord => ({
+  factoryId: DEMO_FACTORY_ID,
+  updatedAt: fields.createdAt,
+  note: null,
+  partyId: null,
+  price: null,
+  isEdited: 0,
+  isEditable: true,
+  createdById: 1,
+  orderId: null,
+  orderCode: null,
+  reels: null,
+  ...fields,
+});
+
 function seedUsages(): UsageRecord[] {
-  const usage = (fields: Partial<UsageRecord> & Pick<UsageRecord, 'id' | 'inventoryId' | 'actionType' | 'lastValue' | 'newValue' | 'qtyChange' | 'createdAt'>): UsageRecord => ({
-    factoryId: DEMO_FACTORY_ID,
-    updatedAt: fields.createdAt,
-    note: null,
-    partyId: null,
-    price: null,
-    isEdited: 0,
-    isEditable: true,
-    createdById: 1,
-    orderId: null,
-    orderCode: null,
-    reels: null,
-    ...fields,
-  });
   return [
     usage({ id: 1, inventoryId: 101, actionType: 'REFILL', lastValue: 100, newValue: 600, qtyChange: 500, createdAt: '2026-01-10 09:00:00', partyId: 11, price: inr('47500') }),
     usage({ id: 2, inventoryId: 101, actionType: 'CONSUME', lastValue: 600, newValue: 320, qtyChange: 280, createdAt: '2026-01-12 11:30:00', createdById: 3 }),
@@ -199,14 +202,45 @@ function seedUsages(): UsageRecord[] {
   ];
 }
 
-export function seedInventory(): InventorySlice {
+const MINUTE_MS = 60_000;
+// India's offset from UTC: the demo factory's week starts on Monday at midnight there.
+const INDIA_OFFSET_MS = 330 * MINUTE_MS;
+
+/** Monday 00:00 in India of the week of `now`, as a UTC instant. */
+export function indiaWeekStart(now: Date): Date {
+  const india = new Date(now.getTime() + INDIA_OFFSET_MS);
+  const daysSinceMonday = (india.getUTCDay() + 6) % 7;
+  const midnight = Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate() - daysSinceMonday);
+  return new Date(midnight - INDIA_OFFSET_MS);
+}
+
+/**
+ * A purchase, a production run and a sale of the current week, so that the weekly overview and
+ * the reports show figures on a fresh start. Each lies a few minutes before `now`, never before
+ * the week began, so a reset on Monday just after midnight still lands in the new week.
+ */
+export function currentWeekUsages(now: Date): UsageRecord[] {
+  const weekStart = indiaWeekStart(now).getTime();
+  const at = (minutesAgo: number) => serverTime(new Date(Math.max(weekStart, now.getTime() - minutesAgo * MINUTE_MS)));
+  return [
+    usage({ id: 8, inventoryId: 104, actionType: 'REFILL', lastValue: 2, newValue: 12, qtyChange: 10, createdAt: at(50), partyId: 11, price: inr('2400') }),
+    usage({ id: 9, inventoryId: 202, actionType: 'PRODUCE', lastValue: 600, newValue: 700, qtyChange: 100, createdAt: at(40), createdById: 2 }),
+    usage({ id: 10, inventoryId: 202, actionType: 'DISPATCH', lastValue: 700, newValue: 640, qtyChange: 60, createdAt: at(30), partyId: 12, price: inr('10800') }),
+  ];
+}
+
+/**
+ * The demo's stock and history. `now` adds the entries of the current week; tests leave it out, as
+ * their fixtures are dated and a list that moved with the clock would not stay the same.
+ */
+export function seedInventory(now?: Date): InventorySlice {
   return {
     items: seedItems(),
     reels: [
       { id: 1, inventoryId: 103, name: 'R1', avlQty: 120, isActive: 1 },
       { id: 2, inventoryId: 103, name: 'R2', avlQty: 80, isActive: 1 },
     ],
-    usages: seedUsages(),
+    usages: now ? [...seedUsages(), ...currentWeekUsages(now)] : seedUsages(),
     initials: new Map(),
     editLogs: [],
     categories: [

@@ -10,7 +10,7 @@ describe('the app builds\' support chat', () => {
     await chat.openChat(settings, user);
     jest.runOnlyPendingTimers();
     expect(chat.opened).toEqual([{ settings, user }]);
-    expect(snackBarController.current?.message).toBe("Chat support isn't available in this version of the app. Please call or write to us.");
+    expect(snackBarController.current?.message).toBe("Chat support isn't available in this version of the app. Call us on +91 98000 00001 or write to support@vardolin.app.");
     jest.useRealTimers();
   });
 });

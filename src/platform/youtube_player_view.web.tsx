@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 
+import { translate } from '../utils/locale/translation';
 import { isYoutubeVideoId, YoutubePlayerState, type YoutubePlayerOptions, type YoutubePlayerViewProps } from './youtube_player';
 
 /** Where the embed page is served from; only its messages are read. */
@@ -35,6 +36,12 @@ export function youtubeEmbedUrl(videoId: string, options: YoutubePlayerOptions, 
   return `${YOUTUBE_EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?${params.toString()}`;
 }
 
+/**
+ * How long the embed page may take to say it is there; past it (or offline) the frame would only
+ * show the browser's broken page, so the app's message with a retry takes its place.
+ */
+export const EMBED_READY_TIMEOUT_MS = 15_000;
+
 type EmbedMessage = { event?: unknown; info?: unknown };
 
 function readMessage(data: unknown): EmbedMessage | null {
@@ -52,6 +59,10 @@ function readMessage(data: unknown): EmbedMessage | null {
  */
 export function YoutubePlayerView({ videoId, options, isPlaying, width, height, onStateChange, handleRef, testID }: YoutubePlayerViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // Each retry builds a new frame; `failedAttempt` is the attempt that gave up.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
+  const hasAnswered = useRef(false);
   const progress = useRef({ currentTime: 0, duration: 0 });
   const onState = useRef(onStateChange);
   useEffect(() => {
@@ -76,6 +87,7 @@ export function YoutubePlayerView({ videoId, options, isPlaying, width, height, 
       if (event.origin !== YOUTUBE_EMBED_ORIGIN || event.source !== frame.current?.contentWindow) return;
       const message = readMessage(event.data);
       if (!message) return;
+      hasAnswered.current = true;
       const info = message.info as Record<string, unknown> | number | null | undefined;
       if (message.event === 'onStateChange' && typeof info === 'number') {
         const state = STATES[info];
@@ -93,6 +105,15 @@ export function YoutubePlayerView({ videoId, options, isPlaying, width, height, 
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  useEffect(() => {
+    hasAnswered.current = false;
+    if (!isYoutubeVideoId(videoId)) return undefined;
+    const timer = setTimeout(() => {
+      if (!hasAnswered.current) setFailedAttempt(attempt);
+    }, EMBED_READY_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [videoId, attempt]);
+
   const isFirst = useRef(true);
   useEffect(() => {
     if (isFirst.current) {
@@ -103,8 +124,21 @@ export function YoutubePlayerView({ videoId, options, isPlaying, width, height, 
   }, [isPlaying]);
 
   if (!isYoutubeVideoId(videoId)) return <div data-testid={testID} style={{ width, height, backgroundColor: '#000000' }} />;
+  // Offline the frame could only show the browser's broken page; a retry looks again.
+  const isOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  if (failedAttempt === attempt || isOffline) {
+    return (
+      <div data-testid={`${testID}.failed`} role="alert" style={{ ...FAILED_STYLE, width, height }}>
+        <span style={{ fontSize: 14 }}>{translate('help_video_failed')}</span>
+        <button type="button" data-testid={`${testID}.failed.retry`} onClick={() => setAttempt((count) => count + 1)} style={RETRY_STYLE}>
+          {translate('retry')}
+        </button>
+      </div>
+    );
+  }
   return (
     <iframe
+      key={attempt}
       ref={frame}
       data-testid={testID}
       src={youtubeEmbedUrl(videoId, options, window.location.origin)}
@@ -120,3 +154,19 @@ export function YoutubePlayerView({ videoId, options, isPlaying, width, height, 
     />
   );
 }
+
+// The player's own frame: dark, as the video would be, with the page's font.
+const FAILED_STYLE = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: 16,
+  boxSizing: 'border-box',
+  backgroundColor: '#000000',
+  color: '#FFFFFF',
+  textAlign: 'center',
+  fontFamily: 'inherit',
+} as const;
+const RETRY_STYLE = { minWidth: 120, minHeight: 44, borderRadius: 8, border: '1px solid #FFFFFF', backgroundColor: 'transparent', color: '#FFFFFF', fontSize: 14 } as const;

@@ -73,3 +73,8 @@ export const HttpErrorUtil = {
     return result;
   },
 };
+
+/** True when the server answered that the record asked for isn't there (404). */
+export function isNotFoundFailure(error: unknown): boolean {
+  return httpFailureKind(error) === HttpFailureKind.badResponse && failureResponse(error)?.status === 404;
+}

@@ -51,15 +51,20 @@ export function CustomSliverAppBar({ flexibleSpace, title, expandedHeight, onMen
         >
           {title}
         </Text>
-        <Pressable
-          onPress={onMenu}
-          testID={`${testID}.menu`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('more_options')}
-          style={[styles.centre, { width: dimens.dimens48, height: toolbar }]}
-        >
-          <MaterialIcons name="more-vert" size={dimens.dimens24} color={KitColors.textDark} />
-        </Pressable>
+        {/* No menu, no button: the space stays so that the title keeps its place. */}
+        {onMenu ? (
+          <Pressable
+            onPress={onMenu}
+            testID={`${testID}.menu`}
+            accessibilityRole="button"
+            accessibilityLabel={translate('more_options')}
+            style={[styles.centre, { width: dimens.dimens48, height: toolbar }]}
+          >
+            <MaterialIcons name="more-vert" size={dimens.dimens24} color={KitColors.textDark} />
+          </Pressable>
+        ) : (
+          <View style={{ width: dimens.dimens48, height: toolbar }} />
+        )}
       </View>
     </Animated.View>
   );

@@ -27,7 +27,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { MultipartForm } from '../../utils/multipart_form';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit } from './catalog_paging';
 
 export interface CatalogStoreDeps {
@@ -237,6 +237,14 @@ export class CatalogStore {
 
   get stateCataloguesResponse(): StoreState {
     return stateOf(this.cataloguesResponseFuture);
+  }
+  /** Why the last page of the catalogue list failed, or undefined. */
+  get cataloguesFailure(): unknown {
+    return failureOf(this.cataloguesResponseFuture);
+  }
+  /** Why the last page of a catalogue's products failed, or undefined. */
+  get catalogProductsFailure(): unknown {
+    return failureOf(this.catalogProductsResponseFuture);
   }
   get stateAddNewCatalogResponse(): StoreState {
     return stateOf(this.newCatalogResponseFuture);

@@ -19,7 +19,7 @@ import {
 import type { OrderJob } from '../../models/order/order_job';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { EmployeeAnalytics, type EmployeeEventTracker } from './employee_analytics';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -207,6 +207,14 @@ export class EmployeeStore extends EmployeeAnalytics implements SignedInState {
   }
   get stateEmployeeDetailResponse(): StoreState {
     return stateOf(this._employeeDetailResponseFuture);
+  }
+  /** Why the last page of the list failed, or undefined. */
+  get employeesFailure(): unknown {
+    return failureOf(this._employeeResponseFuture);
+  }
+  /** Why the employee of the detail screen failed to load, or undefined. */
+  get employeeDetailFailure(): unknown {
+    return failureOf(this._employeeDetailResponseFuture);
   }
   get stateEmployeeJobsResponse(): StoreState {
     return stateOf(this._employeeJobResponseFuture);

@@ -14,7 +14,7 @@ import type { VideoPlayer } from '../../platform/video_player';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
-import { observableFuture, stateOf, StoreState, storeStateText, type ObservableFuture } from '../store_state';
+import { failureOf, observableFuture, stateOf, StoreState, storeStateText, type ObservableFuture } from '../store_state';
 
 /** A next page is asked for once the shown video is this close to the end of the held list. */
 const NEXT_PAGE_DISTANCE = 6;
@@ -108,6 +108,10 @@ export class FeedStore implements SignedInState {
   get stateFeedsResponse(): StoreState {
     return stateOf(this.feedsResponseFuture);
   }
+  /** Why the last page of videos failed, or undefined. */
+  get feedsFailure(): unknown {
+    return failureOf(this.feedsResponseFuture);
+  }
   get stateLikeFeedResponse(): StoreState {
     return stateOf(this.likeFeedResponseFuture);
   }
@@ -116,6 +120,10 @@ export class FeedStore implements SignedInState {
   }
   get stateFeedByIdResponse(): StoreState {
     return stateOf(this.feedByIdResponseFuture);
+  }
+  /** Why the video opened by its id failed to load, or undefined. */
+  get feedByIdFailure(): unknown {
+    return failureOf(this.feedByIdResponseFuture);
   }
 
   /** The first page; with `shouldClear` the held list is replaced, else its new videos are appended. A failure keeps the list. */

@@ -38,6 +38,8 @@ const ROUTE_RULES: Readonly<Record<string, L>> = {
   '/bulk-restock-products': L.bulkRestockScreen,
 };
 
+const lowStockRoute = (stock: 'RM' | 'FG') => (stock === 'RM' ? '/bulk-refill-materials' : '/bulk-restock-products');
+
 /**
  * Opens the screen a push message, a feed card or a deep link names, under the same role rules as
  * the app's link routing: outside input never opens more than the role could reach by hand.
@@ -47,6 +49,23 @@ export class TargetOpener {
 
   private mayOpen(type: L | undefined): boolean {
     return type === undefined || mayOpenLink(type, this.deps.role);
+  }
+
+  /** Whether `open` would open a screen for this role: a card that can't is not drawn as a link. */
+  canOpen(target: HomeTarget): boolean {
+    switch (target.kind) {
+      case 'none':
+      case 'shortcut':
+        return false;
+      case 'orders':
+        return this.mayOpen(L.activeOrderListing);
+      case 'lowStock':
+        return this.mayOpen(ROUTE_RULES[lowStockRoute(target.stock)]);
+      case 'news':
+        return true;
+      case 'route':
+        return this.mayOpen(ROUTE_RULES[target.name]);
+    }
   }
 
   /** Opens what a target names; shortcuts belong to the home screen and open nothing here. */
@@ -85,7 +104,7 @@ export class TargetOpener {
 
   private async openLowStock(stock: 'RM' | 'FG'): Promise<void> {
     const { navigator, dashboardStore } = this.deps;
-    const route = stock === 'RM' ? '/bulk-refill-materials' : '/bulk-restock-products';
+    const route = lowStockRoute(stock);
     if (!this.mayOpen(ROUTE_RULES[route])) return;
     await dashboardStore.getStats();
     const items = lowInventoriesOfType(dashboardStore.dashboardStatsResponse, stock);

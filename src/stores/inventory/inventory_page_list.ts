@@ -5,7 +5,7 @@ import { ListExtensions } from '../../extensions/list_extensions';
 import type { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import type { ErrorStore } from '../error/error_store';
-import { observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 /** What every page query of a product or material list holds. */
 export interface InventoryPageQuery {
@@ -50,6 +50,11 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
 
   get state(): StoreState {
     return stateOf(this.future);
+  }
+
+  /** Why the last page failed, or undefined. */
+  get failure(): unknown {
+    return failureOf(this.future);
   }
 
   /** How many items are shown. */

@@ -22,7 +22,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { ErrorStore } from '../error/error_store';
-import { stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import {
   clearControllers,
   rebuildControllers,
@@ -309,6 +309,19 @@ export class InventoryStoreFields {
   }
   get stateOthersInventoryItemsResponse(): StoreState {
     return stateOf(this._othersInventoryItemsResponseFuture);
+  }
+  /** Why each kind of reel list last failed, or undefined. */
+  get inventoryItemsFailure(): unknown {
+    return failureOf(this._inventoryItemsResponseFuture);
+  }
+  get ledgerInventoryItemsFailure(): unknown {
+    return failureOf(this._ledgerInventoryItemsResponseFuture);
+  }
+  get usageInventoryItemsFailure(): unknown {
+    return failureOf(this._usageInventoryItemsResponseFuture);
+  }
+  get othersInventoryItemsFailure(): unknown {
+    return failureOf(this._othersInventoryItemsResponseFuture);
   }
   get stateCategoryInventoriesResponse(): StoreState {
     return stateOf(this._categoryInventoriesFuture);

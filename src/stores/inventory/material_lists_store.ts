@@ -55,6 +55,9 @@ export class MaterialListsStore {
   get stateMaterialResponse(): StoreState {
     return this._list.state;
   }
+  get materialsFailure(): unknown {
+    return this._list.failure;
+  }
   get materialsSearchTerm(): string | undefined {
     return this._list.searchTerm;
   }

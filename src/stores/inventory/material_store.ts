@@ -6,7 +6,7 @@ import { ActionNotifier } from '../../models/common/action_notifier';
 import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
-import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { MaterialListsStore } from './material_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -87,6 +87,10 @@ export class MaterialStore extends MaterialListsStore {
 
   get stateMaterialDetailResponse(): StoreState {
     return stateOf(this._materialDetailResponseFuture);
+  }
+  /** Why the material of the detail screen failed to load, or undefined. */
+  get materialDetailFailure(): unknown {
+    return failureOf(this._materialDetailResponseFuture);
   }
   get stateMaterialCodeResponse(): StoreState {
     return stateOf(this._materialCodeResponseFuture);

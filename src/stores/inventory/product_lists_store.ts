@@ -53,6 +53,9 @@ export class ProductListsStore {
   get stateProductListResponse(): StoreState {
     return this._list.state;
   }
+  get productsFailure(): unknown {
+    return this._list.failure;
+  }
   /** The search text of the last list load. */
   get productsSearchTerm(): string | undefined {
     return this._list.searchTerm;

@@ -7,7 +7,7 @@ import type { Inventory } from '../../models/inventory/item/inventory';
 import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { translate } from '../../utils/locale/translation';
-import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { ProductListsStore } from './product_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -106,6 +106,10 @@ export class ProductStore extends ProductListsStore {
 
   get stateProductDetailResponse(): StoreState {
     return stateOf(this._productDetailResponseFuture);
+  }
+  /** Why the product of the detail screen failed to load, or undefined. */
+  get productDetailFailure(): unknown {
+    return failureOf(this._productDetailResponseFuture);
   }
   get stateNewProduct(): StoreState {
     return stateOf(this._newProductResponseFuture);

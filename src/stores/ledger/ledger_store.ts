@@ -10,7 +10,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import type { EventTracker } from '../dashboard/dashboard_store';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { buildLedgerQuery } from './ledger_query';
 
 /**
@@ -60,6 +60,10 @@ export class LedgerStore {
 
   get stateLedgerResponse(): StoreState {
     return stateOf(this.ledgersResponseFuture);
+  }
+  /** Why the last page of the ledger failed, or undefined. */
+  get ledgerFailure(): unknown {
+    return failureOf(this.ledgersResponseFuture);
   }
 
   get stateMyFactoryLedgerResponse(): StoreState {

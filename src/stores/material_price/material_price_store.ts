@@ -10,7 +10,7 @@ import {
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 
 type ListFuture = ObservableFuture<ApiResponse<MaterialPriceResponse>> | undefined;
 type ShortList = 'all' | 'watchlist' | 'nonWatchlist';
@@ -107,6 +107,17 @@ export class MaterialPriceStore {
   }
   get stateWatchListMaterialPriceResponse(): StoreState {
     return stateOf(this.watchListMaterialPriceResponseFuture);
+  }
+  /** Why the last page of the paged list failed, or undefined. */
+  get materialPriceFailure(): unknown {
+    return failureOf(this.materialPriceResponseFuture);
+  }
+  /** Why the watchlist's or the others' short list failed, or undefined. */
+  get watchListFailure(): unknown {
+    return failureOf(this.watchListMaterialPriceResponseFuture);
+  }
+  get nonWatchListFailure(): unknown {
+    return failureOf(this.nonWatchListMaterialPriceResponseFuture);
   }
   get stateMaterialPriceStatusResponse(): StoreState {
     return stateOf(this.materialPriceStatusResponseFuture);

@@ -7,7 +7,7 @@ import type { SignedInState } from '../../di/components/feature_stores';
 import { NEWS_PAGE_SIZE, type NewsRequest, type NewsAnalyticsResponse, type NewsByIdResponse, type NewsFeed, type NewsResponse } from '../../models/news/news_feed';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 
 /**
  * The factory news of the whole app: the held stories (the home tray and the story player show the
@@ -65,6 +65,14 @@ export class NewsStore implements SignedInState {
   }
   get stateNewsByIdResponse(): StoreState {
     return stateOf(this.newsByIdResponseFuture);
+  }
+  /** Why the last page of news failed, or undefined. */
+  get newsFailure(): unknown {
+    return failureOf(this.newsResponseFuture);
+  }
+  /** Why the story opened from a notification failed to load, or undefined. */
+  get newsByIdFailure(): unknown {
+    return failureOf(this.newsByIdResponseFuture);
   }
   get stateNewsAnalyticsResponse(): StoreState {
     return stateOf(this.newsAnalyticsResponseFuture);

@@ -23,7 +23,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
-import { stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 
@@ -242,6 +242,14 @@ export class OrderStoreFields {
   }
   get stateOrderJobsResponse(): StoreState {
     return stateOf(this._orderJobsResponseFuture);
+  }
+  /** Why the last page of the order list failed, or undefined. */
+  get ordersFailure(): unknown {
+    return failureOf(this._ordersResponseFuture);
+  }
+  /** Why the order of the detail screen, or its jobs, failed to load, or undefined. */
+  get orderDetailFailure(): unknown {
+    return failureOf(this._orderDetailResponseFuture) ?? failureOf(this._orderJobsResponseFuture);
   }
   get stateOrderActionResponse(): StoreState {
     return stateOf(this._orderActionFuture);

@@ -15,7 +15,7 @@ import {
 import { joinTypes, PartyType } from '../../models/party/party_type';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { PartyAnalytics, type PartyEventTracker } from './party_analytics';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -165,6 +165,14 @@ export class PartyStore extends PartyAnalytics {
   }
   get statePartyResponse(): StoreState {
     return stateOf(this._partyResponseFuture);
+  }
+  /** Why the last page of the list failed, or undefined. */
+  get partiesFailure(): unknown {
+    return failureOf(this._partiesResponseFuture);
+  }
+  /** Why the party of the details screen failed to load, or undefined. */
+  get partyFailure(): unknown {
+    return failureOf(this._partyResponseFuture);
   }
   get stateCreateParty(): StoreState {
     return stateOf(this._createPartyResponseFuture);

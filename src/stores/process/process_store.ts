@@ -9,7 +9,7 @@ import type { ProcessListResponse, ProcessResponse } from '../../models/process/
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -111,6 +111,10 @@ export class ProcessStore {
 
   get stateProcessesResponse(): StoreState {
     return stateOf(this._processesResponseFuture);
+  }
+  /** Why the process list failed to load, or undefined. */
+  get processesFailure(): unknown {
+    return failureOf(this._processesResponseFuture);
   }
   get stateCreateProcessesResponse(): StoreState {
     return stateOf(this._createProcessesResponseFuture);

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
 import { weekDays, type Day, type ReminderListResponse, type ReminderResponse } from '../../models/reminder/reminder';
 import { HttpErrorUtil } from '../../utils/http_error_util';
-import { isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
 import { ProfileEditStore } from './profile_edit_store';
 
@@ -91,6 +91,10 @@ export class ProfileReminderStore extends ProfileEditStore {
   }
   get stateReminderResponse(): StoreState {
     return stateOf(this._reminderResponseFuture);
+  }
+  /** Why the reminder of the detail screen failed to load, or undefined. */
+  get reminderFailure(): unknown {
+    return failureOf(this._reminderResponseFuture);
   }
   get stateCreateReminderResponse(): StoreState {
     return stateOf(this._createReminderResponseFuture);

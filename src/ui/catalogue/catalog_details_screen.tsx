@@ -31,6 +31,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { useBaseState } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { failurePanel } from '../components/list_state/load_state';
 import { MenuBottomSheet } from '../components/menu_bottom_sheet';
 import { HorizontalMenu } from '../inventory/inventory_images';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
@@ -190,10 +191,11 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
 
   // Held products stay on screen through a failed refresh or page; placeholders only while none are held.
   const showPlaceholder = store.catalogProducts.length === 0 && store.stateCatalogProductsResponse !== StoreState.loaded;
+  const failed = failurePanel({ hasRows: store.catalogProducts.length > 0, failure: store.catalogProductsFailure, onRetry: loadFirstPage, testID: 'catalog_details.failed' });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="catalog_details.screen">
       <VDAppBar.light title={title ?? translate('catalog')} showMenuWidgets menuWidgets={menuWidgets} testID="catalog_details.app_bar" />
-      {showPlaceholder ? (
+      {failed ?? (showPlaceholder ? (
         CatalogShimmerExtentions.catalogProductsShimmerWidget()
       ) : (
         <View style={styles.grow}>
@@ -213,7 +215,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
             <CatalogueActionWidget onShare={onShare} onAdd={onAddProduct} addLabel={translate('add_product')} testID="catalog_details.actions" />
           )}
         </View>
-      )}
+      ))}
       {base.loadingWidget(store.stateDeleteCatalog)}
     </SafeAreaView>
   );

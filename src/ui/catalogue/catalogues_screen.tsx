@@ -26,6 +26,7 @@ import { VDAppBar } from '../components/appbar/app_bar';
 import { useBaseState } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { HelpWidget2 } from '../components/help/help_widget';
+import { failurePanel } from '../components/list_state/load_state';
 import { VDSwitch } from '../components/switch/vd_switch';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
@@ -103,6 +104,7 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
   };
   // Held catalogues stay on screen through a failed refresh or page; placeholders only while none are held.
   const showPlaceholder = catalogues.length === 0 && store.stateCataloguesResponse !== StoreState.loaded;
+  const failed = failurePanel({ hasRows: catalogues.length > 0, failure: store.cataloguesFailure, onRetry: () => void store.getCatalogues(), testID: 'catalogues.failed' });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="catalogues.screen">
@@ -122,7 +124,7 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
         ]}
         testID="catalogues.app_bar"
       />
-      {showPlaceholder ? (
+      {failed ?? (showPlaceholder ? (
         CatalogShimmerExtentions.cataloguesShimmerWidget()
       ) : (
         <View style={styles.grow}>
@@ -144,7 +146,7 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
             <CatalogueActionWidget onShare={onShare} onAdd={onAdd} addLabel={translate('add_catalog')} testID="catalogues.actions" />
           )}
         </View>
-      )}
+      ))}
     </SafeAreaView>
   );
 });

@@ -18,6 +18,7 @@ import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { BounceWidget } from '../components/animations/bounce_widget';
 import { BackWidget } from '../components/appbar/app_bar';
+import { ListFailedState } from '../components/list_state/list_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { FeedColors } from './feed_colors';
 import { FeedShimmerItem } from './feed_shimmer_item';
@@ -58,13 +59,18 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
   const [burst] = useState(() => new Animated.Value(0));
   const shown = useRef(startIndex);
 
+  const load = () => {
+    if (feedId !== undefined) void feedStore.fetchFeedById(feedId);
+    else void feedStore.fetchFeeds().then(() => feedStore.notifyFeeds());
+  };
+  const failure = feedId !== undefined ? feedStore.feedByIdFailure : feedStore.feedsFailure;
+
   useEffect(() => {
     const { wakeLock } = serviceLocator.get(Tokens.platform);
     VDTheme.light({ color: 0xff000000 });
     void wakeLock.activate().catch((error: unknown) => console.warn('The screen could not be kept on', error));
     feedStore.setIsFirstFeed(startIndex === 0);
-    if (feedId !== undefined) void feedStore.fetchFeedById(feedId);
-    else if (feedStore.feeds.length === 0) void feedStore.fetchFeeds().then(() => feedStore.notifyFeeds());
+    if (feedId !== undefined || feedStore.feeds.length === 0) load();
     return () => {
       FactoryVideosAnalytics.trackFactoryVideoBackClicked();
       // After the cards' own clean-up, which sends their view reports: those no longer count.
@@ -151,6 +157,10 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
             scrollEventThrottle={16}
             testID="feeds.pager"
           />
+        ) : feeds.length === 0 && failure !== undefined ? (
+          <View style={styles.failed}>
+            <ListFailedState onRetry={load} testID="feeds.failed" />
+          </View>
         ) : (
           <FeedShimmerItem />
         )}
@@ -170,6 +180,8 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FeedColors.page },
+  // The failure panel's text is drawn for a light page; the back button stays over it.
+  failed: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 56 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
 });

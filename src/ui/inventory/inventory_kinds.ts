@@ -19,6 +19,8 @@ export interface InventoryKind {
   setSelectedFilterItem(item: InventoryFilterItem | undefined): void;
   items(): readonly Inventory[] | undefined;
   state(): StoreState;
+  /** Why the last page failed, or undefined. */
+  failure(): unknown;
   hasMore(): boolean;
   /** The latest page failed to load. */
   hasFailed(): boolean;
@@ -49,6 +51,7 @@ export function materialKind(store: MaterialStore): InventoryKind {
     setSelectedFilterItem: (item) => store.setSelectedFilterItem(item),
     items: () => store.materialResponse?.data ?? undefined,
     state: () => store.stateMaterialResponse,
+    failure: () => store.materialsFailure,
     hasMore: () => store.hasMoreMaterials,
     hasFailed: () => store.hasMaterialListFailed,
     loadFirstPage: () => void store.getMaterials({ limit: 10, offset: 0, searchTerm: null, product: false, excludeInventoryItemType: false }),
@@ -81,6 +84,7 @@ export function productKind(store: ProductStore): InventoryKind {
     setSelectedFilterItem: (item) => store.setSelectedFilterItem(item),
     items: () => store.productListResponse?.data ?? undefined,
     state: () => store.stateProductListResponse,
+    failure: () => store.productsFailure,
     hasMore: () => store.hasMoreProducts,
     hasFailed: () => store.hasProductListFailed,
     loadFirstPage: () => void store.getProducts(),

@@ -197,7 +197,7 @@ describe('the lists', () => {
     expect((await sent('GET', '/v1/materials')).map((request) => queryOf(request).searchTerm)).toEqual(['HD']);
   });
 
-  test('a failed first load shows the failure panel and the message once; its retry loads the list', async () => {
+  test('a failed first load shows the failure panel in place of the placeholder and the message once; its retry loads the list', async () => {
     await server.reset();
     graph = await createAccountGraph(server);
     await signInAs(graph, DEMO_USERS.admin);
@@ -207,6 +207,7 @@ describe('the lists', () => {
     renderScreens(stores, SCREENS, '/home');
     expect(await screen.findByText('Stock is resting')).toBeTruthy();
     expect(screen.getByTestId('inventory.failed')).toBeTruthy();
+    expect(screen.queryByTestId('inventory_shimmer.list')).toBeNull();
     expect(screen.getAllByText('Stock is resting')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('inventory.failed.retry'));
     expect(await screen.findByTestId('inventory.row.101')).toBeTruthy();

@@ -18,6 +18,7 @@ import { showErrorMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
+import { failurePanel } from '../components/list_state/load_state';
 import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { showFilterSheet } from '../filter/filter_widget';
@@ -90,6 +91,7 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
   const ledgers = store.ledgers;
   const state = store.stateLedgerResponse;
   const showsPlaceholder = ledgers.length === 0 && (state === StoreState.loading || state === StoreState.initial);
+  const failed = failurePanel({ hasRows: ledgers.length > 0, failure: store.ledgerFailure, onRetry: () => reload(store, filterStore), testID: 'ledger.failed' });
   return (
     <View style={styles.page} testID="ledger.tab">
       <SearchWidgetWithFilter
@@ -100,7 +102,7 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
         onFilterClicked={onFilterClicked}
         testID="ledger.search"
       />
-      {showsPlaceholder ? (
+      {failed ?? (showsPlaceholder ? (
         LedgerShimmerExtentions.buildShimmerWidget(false)
       ) : (
         <LedgerList
@@ -112,7 +114,7 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
           onRefresh={() => reload(store, filterStore)}
           clock={clock}
         />
-      )}
+      ))}
     </View>
   );
 });

@@ -19,6 +19,7 @@ import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
 import { useRequestReview } from '../components/base/base_state';
 import { HomeHeaderWidget } from '../components/headers/home_header_widget';
+import { ListFailedState, ListRetryFooter } from '../components/list_state/list_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { NewsDetailsContentWidget, NewsDetailsFooter, NewsDetailsHeader, NewsShimmerExtentions } from './news_story_parts';
 import { StoryPlayer, STORY_PAGE_MS, type StoryContent } from './story_player/story_player';
@@ -158,8 +159,12 @@ export const HomeNewsWidget = observer(function HomeNewsWidget(): ReactElement |
     void requestReview();
   };
 
-  if (!newsStore.isNewsPresent) return null;
   const stories = newsStore.stories;
+  // A failed load is not "no news": the tray stays, with a retry.
+  if (stories.length === 0 && newsStore.newsFailure !== undefined) {
+    return <ListRetryFooter onRetry={() => void newsStore.fetchNews(new NewsRequest())} testID="home_news.failed" messageKey="list_failed_title" />;
+  }
+  if (!newsStore.isNewsPresent) return null;
   if (stories.length === 0) return homeNewsShimmerWidget();
   return (
     <View style={{ paddingVertical: dimens.dimens12, gap: dimens.dimens12 }} testID="home_news">
@@ -212,12 +217,19 @@ function useStoryListener(newsStore: NewsStore, controller: StoryPlayerControlle
  * notification before any list is held, over the story fetched), its placeholder until there are
  * stories, and nothing but the page once there is no news.
  */
-export const NewsWidget = observer(function NewsWidget({ storyController }: { storyController: StoryPlayerController }): ReactElement {
+export const NewsWidget = observer(function NewsWidget({ storyController, onRetry }: { storyController: StoryPlayerController; onRetry?: () => void }): ReactElement {
   const newsStore = useFeatureStore(NEWS_STORE);
   useStoryListener(newsStore, storyController);
   const byId = newsStore.newsByIdResponse?.data;
   const byIdAlone = useMemo(() => (byId ? [byId] : []), [byId]);
   const stories = newsStore.newsResponse ? newsStore.stories : byIdAlone;
+  if (stories.length === 0 && newsStore.newsFailure !== undefined) {
+    return (
+      <View style={styles.failed}>
+        <ListFailedState onRetry={onRetry ?? (() => void newsStore.fetchNews(new NewsRequest()))} testID="news.player.failed" />
+      </View>
+    );
+  }
   if (!newsStore.isNewsPresent && stories.length === 0) return <View style={styles.page} testID="news.player.empty" />;
   if (stories.length === 0) return NewsShimmerExtentions.notificationNewsShimmerWidget();
   return <NotificationNewsWidget stories={stories} controller={storyController} onStoryChanged={(index) => onStoryChanged(newsStore, index)} />;
@@ -225,6 +237,8 @@ export const NewsWidget = observer(function NewsWidget({ storyController }: { st
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  // The failure panel's text is drawn for a light page.
+  failed: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { overflow: 'hidden', backgroundColor: '#D9D9D9' },
   veil: { backgroundColor: 'rgba(0,0,0,0.45)' },

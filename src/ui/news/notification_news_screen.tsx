@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { VDTheme } from '../../constants/vd_theme';
 import { NEWS_STORE } from '../../di/features/news_stores';
 import { StoreState } from '../../stores/store_state';
+import { loadPanel } from '../components/list_state/load_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { NewsShimmerExtentions } from './news_story_parts';
 import { NewsWidget } from './news_widget';
@@ -35,7 +36,15 @@ export const NotificationNewsScreen = observer(function NotificationNewsScreen({
 
   return (
     <SafeAreaView style={styles.page} testID="notification_news">
-      {newsStore.stateNewsByIdResponse === StoreState.loaded ? <NewsWidget storyController={controller} /> : NewsShimmerExtentions.notificationNewsShimmerWidget()}
+      {loadPanel({
+        hasRows: newsStore.newsByIdResponse !== undefined,
+        isLoaded: newsStore.stateNewsByIdResponse === StoreState.loaded,
+        failure: newsStore.newsByIdFailure,
+        onRetry: () => void newsStore.fetchNewsById(newsId),
+        testID: 'notification_news.failed',
+        hasBack: true,
+        placeholder: NewsShimmerExtentions.notificationNewsShimmerWidget(),
+      }) ?? <NewsWidget storyController={controller} />}
     </SafeAreaView>
   );
 });

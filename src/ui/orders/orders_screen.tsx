@@ -22,6 +22,8 @@ import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { ChoiceChipWidget } from '../components/choice_chip/choice_chip_widget';
 import { FloatingButton } from '../components/floating_button';
+import { ListRetryFooter } from '../components/list_state/list_state';
+import { failurePanel } from '../components/list_state/load_state';
 import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { OrderDetailWidget } from './order_detail/order_detail_widget';
@@ -133,6 +135,8 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
 
   const state = store.stateOrderResponse;
   const orders = store.ordersResponse?.data;
+  const failed = failurePanel({ hasRows: (orders?.length ?? 0) > 0, failure: store.ordersFailure, onRetry: () => store.refreshList(), testID: 'orders.failed' });
+  if (failed) return failed;
   if (state === StoreState.initial || (state === StoreState.loading && (orders === undefined || orders.length === 0))) {
     return OrdersShimmerExtentions.buildShimmerWidget();
   }
@@ -163,7 +167,11 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
       {orders.map((order, index) => (
         <OrderListItem key={order.id ?? `index-${index}`} order={order} isFirst={index === 0} isLast={index === orders.length - 1} isAdmin={isAdmin} />
       ))}
-      {store.hasMoreOrders ? OrdersShimmerExtentions.orderShimmerItem() : null}
+      {store.ordersFailure !== undefined ? (
+        <ListRetryFooter onRetry={() => store.fetchOrdersNextPage()} testID="orders.more_failed" />
+      ) : store.hasMoreOrders ? (
+        OrdersShimmerExtentions.orderShimmerItem()
+      ) : null}
     </ScrollView>
   );
 });

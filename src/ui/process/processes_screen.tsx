@@ -26,6 +26,7 @@ import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { cardDecoration } from '../common/card_decoration';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
+import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 
@@ -111,9 +112,16 @@ export const ProcessesScreen = observer(function ProcessesScreen(): ReactElement
 });
 
 const ProcessesArea = observer(function ProcessesArea({ store, onScroll }: { store: ProcessStore; onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void }): ReactElement {
-  const state = store.stateProcessesResponse;
-  if (state !== StoreState.loaded) return <ProcessesShimmer />;
   const processes = store.processListResponse?.data ?? [];
+  const panel = loadPanel({
+    hasRows: processes.length > 0,
+    isLoaded: store.stateProcessesResponse === StoreState.loaded,
+    failure: store.processesFailure,
+    onRetry: () => void store.getProcesses(),
+    testID: 'processes.failed',
+    placeholder: <ProcessesShimmer />,
+  });
+  if (panel) return panel;
   // The pull indicator ends at once; the list shows its own loading.
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void store.getProcesses()} />;
   if (processes.length === 0) {

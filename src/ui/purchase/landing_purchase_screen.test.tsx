@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { BannerType } from '../../models/dashboard/banner_type';
 import { StoreState } from '../../stores/store_state';
@@ -69,6 +70,24 @@ describe('the landing screen', () => {
     await waitFor(() => expect(currentRoute().name).toBe('/material-purchase'));
     expect((currentRoute().params as { buy_type?: string }).buy_type).toBe(buyType);
     expect(app.eventNames()).toEqual(expect.arrayContaining(['Buy Material View Sample Photo Clicked', 'Buy Material Form Clicked']));
+  });
+
+  test('the system back (the browser\'s Back) on the sample closes only the sample', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const backKey = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      const app = await openLanding({ buy_type: BannerType.BUY_PLASTIC });
+      await tap('landing_purchase.view_sample');
+      await screen.findByTestId('sample_order_list');
+      act(() => void [...handlers].reverse().find((handler) => handler()));
+      await waitFor(() => expect(screen.queryByTestId('sample_order_list')).toBeNull());
+      expect(app.stack()).toEqual(['/home', '/landing-purchase']);
+    } finally {
+      backKey.mockRestore();
+    }
   });
 
   test('the price link pushes the price screens; the back arrow reports itself and leaves at once', async () => {

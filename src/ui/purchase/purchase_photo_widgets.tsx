@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { VDFonts } from '../../constants/fonts';
 import { PurchaseColors } from '../../constants/purchase_colors';
 import { useScreenSize } from '../../constants/screen_frame';
 import { BannerType } from '../../models/dashboard/banner_type';
+import { addSystemBackListener } from '../../platform/system_back';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import { SnackBarHost } from '../components/snack_bar_host';
@@ -67,6 +68,18 @@ export function DarkDialogPage({
   testID: string;
   children: ReactElement | (ReactElement | null)[];
 }): ReactElement {
+  // The system back (the browser's Back included) closes the page, not the screen under it.
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    return addSystemBackListener(() => {
+      latestClose.current();
+      return true;
+    });
+  }, [isVisible]);
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <SafeAreaView style={styles.dark} testID={testID}>

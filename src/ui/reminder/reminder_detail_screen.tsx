@@ -16,6 +16,7 @@ import { showErrorMessage } from '../../utils/snack_bar';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
+import { failurePanel } from '../components/list_state/load_state';
 import { TimePickerSpinner } from '../components/time_picker_spinner/time_picker_spinner';
 import { useErrorMessage } from '../components/use_error_message';
 import { useStore } from '../factory_app/app_stores';
@@ -43,6 +44,16 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
   const isDaysShown = newReminder || (reminderId !== undefined && profileStore.isReminderLoaded(reminderId));
   const isSaving =
     profileStore.stateCreateReminderResponse === StoreState.loading || profileStore.stateReminderUpdateResponse === StoreState.loading;
+  // An existing reminder that failed to load: nothing to edit, the failure panel (or not found) instead.
+  const failed =
+    reminderId === undefined || newReminder
+      ? undefined
+      : failurePanel({
+          hasRows: profileStore.isReminderLoaded(reminderId),
+          failure: profileStore.reminderFailure,
+          onRetry: () => void profileStore.getReminder(reminderId),
+          testID: 'reminder_detail.failed',
+        });
   const labelStyle = VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textBody });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="reminder_detail.screen">
@@ -51,6 +62,8 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
         sendAnalytics={() => profileStore.analyticsForReminderScreen(newReminder ? 'Settings Reminder Add Closed' : 'Settings Reminder Details Closed')}
         testID="reminder_detail.app_bar"
       />
+      {failed ?? (
+      <>
       <ScrollView style={styles.body}>
         <View style={[styles.panel, { padding: dimens.dimens16, marginTop: dimens.dimens12 }]}>
           <Text style={labelStyle}>{translate('select_time')}</Text>
@@ -69,6 +82,8 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
         </View>
       </ScrollView>
       <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="reminder_detail.save" />
+      </>
+      )}
       {isSaving ? (
         <CustomProgressIndicatorWidget message={translate('save_reminder_loading')} style={StyleSheet.absoluteFill} testID="reminder_detail.save_progress" />
       ) : null}

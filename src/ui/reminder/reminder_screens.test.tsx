@@ -199,7 +199,7 @@ describe('an existing reminder', () => {
     expect(events().find((event) => event.name === 'Settings Reminder Updated ')?.properties).toMatchObject({ timeEdited: false, daysEdited: true });
   });
 
-  test('save sends nothing while the reminder loads, nor after its load failed', async () => {
+  test('save sends nothing while the reminder loads; after a failed load the failure panel stands in for the form, and retry brings it', async () => {
     await server.fail({ method: 'GET', path: '/v1/factory/reminders/1', delayMs: 400 });
     await openDetail({ new_reminder: false, reminder_date_time: new Date(2024, 4, 16, 18, 45), reminder_id: 1 });
     expect(screen.getByTestId('reminder_detail.days_shimmer')).toBeTruthy();
@@ -213,9 +213,10 @@ describe('an existing reminder', () => {
     await server.fail({ method: 'GET', path: '/v1/factory/reminders/1', status: 500, body: { message: 'Try later' } });
     act(() => navigationRef.navigate('/reminder-details-screen', { new_reminder: false, reminder_date_time: new Date(2024, 4, 16, 18, 45), reminder_id: 1 }));
     expect(await screen.findByText(/Try later/)).toBeTruthy();
-    expect(screen.getByTestId('reminder_detail.days_shimmer')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('reminder_detail.save'));
-    await settle();
+    expect(screen.getByTestId('reminder_detail.failed')).toBeTruthy();
+    expect(screen.queryByTestId('reminder_detail.save')).toBeNull();
+    fireEvent.press(screen.getByTestId('reminder_detail.failed.retry'));
+    expect(await screen.findByTestId('reminder_detail.days.0', {}, { timeout: 5000 })).toBeTruthy();
     expect(await sent('PATCH', '/v1/factory/reminders/1')).toHaveLength(0);
     expect(currentRoute().name).toBe('/reminder-details-screen');
   });

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { expectConsole } from '../../test_support/quiet_console';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, SCREEN_LOAD_TIMEOUT_MS } from './lazy_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -79,5 +79,27 @@ describe('a screen loaded on demand', () => {
     calls[1].reject(new Error('still offline'));
     expect(await screen.findByTestId('route_error.retry')).toBeTruthy();
     expect(warned.lines.at(-1)).toBe('A screen could not be loaded: still offline');
+  });
+
+  test('a load that hangs gives the error page once the time is up, and a later arrival still shows the screen', async () => {
+    const warned = expectConsole('warn', 'A screen could not be loaded');
+    jest.useFakeTimers();
+    try {
+      const { load, calls } = manualLoad();
+      open(lazyScreen(load));
+      act(() => jest.advanceTimersByTime(SCREEN_LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('screen_loading')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('route_error.retry')).toBeTruthy();
+      expect(warned.lines).toEqual(['A screen could not be loaded: no answer in time']);
+
+      fireEvent.press(screen.getByTestId('route_error.retry'));
+      expect(screen.getByTestId('screen_loading')).toBeTruthy();
+      await act(async () => calls[0].resolve(Greeting));
+      expect(screen.getByText('Hello Meena')).toBeTruthy();
+      expect(calls).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

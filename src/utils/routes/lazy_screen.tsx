@@ -14,6 +14,12 @@ import { translate } from '../locale/translation';
  * replaced on the server) shows the route error page with a retry, and the retry starts a fresh
  * `import()`: a failed load is never kept (which is why this is not `React.lazy`, which keeps it).
  */
+/**
+ * How long the loading page waits for a screen's code before it gives the failure page: as long as
+ * a server request may take, so a hanging connection never leaves a page that waits for good.
+ */
+export const SCREEN_LOAD_TIMEOUT_MS = 15_000;
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -34,9 +40,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (Screen) return;
       let isOpen = true;
+      // The load goes on behind the failure page: if it lands later, the screen shows after all.
+      const timer = setTimeout(() => {
+        if (!isOpen) return;
+        console.warn('A screen could not be loaded: no answer in time');
+        setHasFailed(true);
+      }, SCREEN_LOAD_TIMEOUT_MS);
       loadOnce().then(
-        () => isOpen && setIsLoaded(true),
+        () => {
+          clearTimeout(timer);
+          if (!isOpen) return;
+          setHasFailed(false);
+          setIsLoaded(true);
+        },
         (error: unknown) => {
+          clearTimeout(timer);
           if (!isOpen) return;
           console.warn(`A screen could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
           setHasFailed(true);
@@ -44,6 +62,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       );
       return () => {
         isOpen = false;
+        clearTimeout(timer);
       };
     }, [attempt]);
 

@@ -116,7 +116,7 @@ describe('HelpSupportBottomSheet', () => {
       fireEvent.press(screen.getByTestId('helpSheet.second'));
     });
     expect(supportChat.opened).toEqual([]);
-    expect(await screen.findByText(/Chat support isn't available/)).toBeTruthy();
+    expect(await screen.findByText(/Chat support isn't available.*Call us on \+91 98000 00001 or write to support@vardolin\.app/)).toBeTruthy();
     act(() => snackBarController.dismiss());
   });
 });

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import type { Factory } from '../../../models/profile/factory';
 import type { User } from '../../../models/user/user';
 import type { SupportChat, SupportChatSettings, SupportChatUser } from '../../../platform/support_chat';
+import { supportChatNoticeText } from '../../../platform/support_chat_notice';
 import type { ChatwootConfig } from '../../../stores/remote_config/remote_config_store';
-import { translate } from '../../../utils/locale/translation';
 import { showMessage } from '../../../utils/snack_bar';
 
 const chatSettingsSchema = z.object({ baseUrl: z.string(), inboxIdentifier: z.string(), title: z.string() });
@@ -79,6 +79,6 @@ export async function startSupportChat(request: SupportChatRequest | null): Prom
     await openSupportChat(request);
   } catch (error) {
     console.warn('Support chat could not open:', error instanceof Error ? error.message : error);
-    showMessage(translate('chat_support_unavailable'));
+    showMessage(supportChatNoticeText());
   }
 }

@@ -37,11 +37,14 @@ export function ListFailedState({ onRetry, testID }: { onRetry: () => void; test
   );
 }
 
-/** At the end of a list whose next page failed: the rows above stay, this loads the page again. */
-export function ListRetryFooter({ onRetry, testID }: { onRetry: () => void; testID: string }): ReactElement {
+/**
+ * At the end of a list whose next page failed: the rows above stay, this loads the page again. A
+ * small list inside a screen (a record's reels) uses it for its first load too, with its own text.
+ */
+export function ListRetryFooter({ onRetry, testID, messageKey = 'list_more_failed' }: { onRetry: () => void; testID: string; messageKey?: string }): ReactElement {
   return (
     <View style={[styles.footer, { padding: dimens.dimens16, gap: dimens.dimens8 }]} testID={testID} accessibilityRole="alert">
-      <Text style={VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 400, color: KitColors.textMuted })}>{translate('list_more_failed')}</Text>
+      <Text style={VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 400, color: KitColors.textMuted })}>{translate(messageKey)}</Text>
       <ActionButton.bordered text={translate('retry')} onPressed={onRetry} style={styles.button} testID={`${testID}.retry`} />
     </View>
   );

@@ -12,15 +12,19 @@ import { HomeImage } from '../../home/home_images';
 
 const TITLE_LENGTH = 30;
 
-/** One card of the notification feed; unread cards are white with a dot and a blue time. */
-export function NotificationItem({ data, onTap }: { data: NotificationResponse; onTap: () => void }): ReactElement {
+/**
+ * One card of the notification feed; unread cards are white with a dot and a blue time. Without
+ * `onTap` (nothing it could open for the user's role) the card is text, not a button.
+ */
+export function NotificationItem({ data, onTap }: { data: NotificationResponse; onTap?: () => void }): ReactElement {
   const isUnread = data.isRead === 0;
   const title = backgroundColorExtention.format(data.title, TITLE_LENGTH);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={onTap ? 'button' : 'text'}
       accessibilityLabel={`${data.title ?? ''}. ${data.body ?? ''}`}
       accessibilityState={{ selected: isUnread }}
+      disabled={!onTap}
       onPress={onTap}
       testID={`notification.card.${data.id}`}
       style={[styles.card, { backgroundColor: isUnread ? AppColors.white : HomeColors.readCard }]}

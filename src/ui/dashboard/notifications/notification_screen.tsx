@@ -50,6 +50,16 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
     return () => dashboardStore.setNotificationResponse(undefined);
   }, [dashboardStore]);
 
+  const targetOf = (row: NotificationResponse) => {
+    const metadata = row.data?.metadata;
+    if (!metadata) return undefined;
+    return notificationTarget({ type: metadata.type, id: metadata.id, subtype: metadata.subtype }, { fromCard: true, isAdmin: profileStore.isAdmin });
+  };
+  const canOpen = (row: NotificationResponse) => {
+    const target = targetOf(row);
+    return target !== undefined && opener.canOpen(target);
+  };
+
   const onTap = async (row: NotificationResponse) => {
     if (row.id === undefined) return;
     const metadata = row.data?.metadata;
@@ -57,10 +67,8 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
     // A second tap while the first is being marked does nothing.
     if (!(await dashboardStore.markNotificationRead(row.id))) return;
     dashboardStore.markRowRead(row.id);
-    if (!metadata) return;
-    await opener.open(
-      notificationTarget({ type: metadata.type, id: metadata.id, subtype: metadata.subtype }, { fromCard: true, isAdmin: profileStore.isAdmin }),
-    );
+    const target = targetOf(row);
+    if (target) await opener.open(target);
   };
 
   const hasFailed = dashboardStore.notificationFailedOffset !== undefined;
@@ -86,7 +94,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
           stickySectionHeadersEnabled
           keyExtractor={(row, index) => (row.isDummy ? 'placeholder' : `${row.id ?? index}`)}
           renderSectionHeader={({ section }) => <DayHeader section={section} />}
-          renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <NotificationItem data={item} onTap={() => void onTap(item)} />)}
+          renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <NotificationItem data={item} onTap={canOpen(item) ? () => void onTap(item) : undefined} />)}
           onEndReached={() => dashboardStore.fetchNotificationNextPage()}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

@@ -25,6 +25,7 @@ import { SlidingPanelController, SlidingUpPanel } from '../../../widgets/sliding
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { failurePanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -166,7 +167,15 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
 
   const detailsState = store.stateEmployeeDetailResponse;
   let body: ReactElement;
-  if (detailsState !== StoreState.loaded) body = EmployeeShimmer.buildShimmerWidget();
+  const failed = failurePanel({
+    hasRows: store.employeeDetailResponse !== undefined,
+    failure: store.employeeDetailFailure,
+    onRetry: refresh,
+    testID: 'employee_detail.failed',
+    hasBack: true,
+  });
+  if (failed) body = failed;
+  else if (detailsState !== StoreState.loaded) body = EmployeeShimmer.buildShimmerWidget();
   else if (!store.employeeDetailResponse) body = <View />;
   else {
     const spacer = screenHeight < detailsHeight + HEADER_MAX_EXTENT + PANEL_CLOSED + 60 ? 256 : 0;
@@ -235,6 +244,7 @@ const JobsPanel = observer(function JobsPanel({
   onJobTap: (job: OrderJob) => void;
   employeeId: string;
 }): ReactElement | null {
+  if (!store.employeeDetailResponse && store.employeeDetailFailure !== undefined) return null;
   if (store.stateEmployeeDetailResponse !== StoreState.loaded) {
     return (
       <View style={styles.panelPlaceholder} testID="employee_jobs.placeholder">

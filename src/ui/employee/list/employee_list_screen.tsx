@@ -20,6 +20,8 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { MultiFloatingButton } from '../../../widgets/floating_action_buttons/multi_floating_button';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
+import { ListRetryFooter } from '../../components/list_state/list_state';
+import { failurePanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -150,6 +152,8 @@ const EmployeeListArea = observer(function EmployeeListArea({
 }): ReactElement {
   const state = store.stateEmployeeResponse;
   const employees = store.employeeResponse?.data ?? [];
+  const failed = failurePanel({ hasRows: employees.length > 0, failure: store.employeesFailure, onRetry: () => store.refreshList(), testID: 'employee_list.failed' });
+  if (failed) return failed;
   if (state === StoreState.initial || (state === StoreState.loading && employees.length === 0)) return EmployeesShimmerExtentions.buildShimmerWidget();
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.refreshList()} />;
   if (employees.length === 0) {
@@ -172,6 +176,8 @@ const EmployeeListArea = observer(function EmployeeListArea({
       renderItem={({ item, index }) =>
         item ? (
           <EmployeeListItem employee={item} isFirst={index === 0} isLast={index + 1 === count} onTap={onTap} />
+        ) : store.employeesFailure !== undefined ? (
+          <ListRetryFooter onRetry={() => store.fetchEmployeesNextPage()} testID="employee_list.more_failed" />
         ) : (
           EmployeesShimmerExtentions.employeeShimmerItem()
         )

@@ -86,7 +86,7 @@ describe('the home factory-videos strip', () => {
     expect(app.eventNames().filter((name) => name === 'Home Factory Videos Scrolled')).toHaveLength(2);
   });
 
-  test('a loaded empty feed hides the strip; a failed load keeps its placeholder without a message', async () => {
+  test('a loaded empty feed hides the strip; a failed load shows a retry line in its place, without a message', async () => {
     await server.fail({ path: FEED, ...fakePage(0) });
     const app = await openStrip();
     await waitFor(() => expect(feedStoreOf(app.stores).stateFeedsResponse).toBe('loaded'));
@@ -97,7 +97,11 @@ describe('the home factory-videos strip', () => {
     expectConsole('error', '<-- GET 500');
     await server.fail({ path: FEED, status: 500, body: { message: 'Videos are down' } });
     await act(async () => feedStoreOf(app.stores).fetchFeeds());
-    expect(screen.queryByTestId('home_feeds.shimmer')).toBeTruthy();
+    expect(screen.getByTestId('home_videos.failed')).toBeTruthy();
+    expect(screen.queryByTestId('home_feeds.shimmer')).toBeNull();
     expect(screen.queryByText('⚠️ Videos are down')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('home_videos.failed.retry')));
+    await waitFor(() => expect(feedStoreOf(app.stores).stateFeedsResponse).toBe('loaded'));
+    expect(screen.queryByTestId('home_videos.failed')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { pushNamed } from '../../../utils/routes/route_result';
 import { InventoryShimmerExtentions } from '../../../widgets/inventory_shimmer_extentions';
 import { useRequestReview } from '../../components/base/base_state';
 import { HomeHeaderWidget } from '../../components/headers/home_header_widget';
+import { ListRetryFooter } from '../../components/list_state/list_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 /** The strip shows the first videos of the feed, at most this many. */
@@ -114,6 +115,9 @@ export const HomeFactoryVideosWidget = observer(function HomeFactoryVideosWidget
 
   const { feeds } = feedStore;
   if (feedStore.stateFeedsResponse === StoreState.loaded && feeds.length === 0) return null;
+  if (feeds.length === 0 && feedStore.feedsFailure !== undefined) {
+    return <ListRetryFooter onRetry={() => void feedStore.fetchFeeds()} testID="home_videos.failed" messageKey="list_failed_title" />;
+  }
   if (feeds.length === 0) return InventoryShimmerExtentions.homeFeedsShimmerWidget();
   return <FeedsWidget feeds={feeds.slice(0, STRIP_VIDEO_COUNT)} onWatchAll={onViewAllClicked} onFeedTapped={onFeedClicked} />;
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,21 +45,27 @@ export function RMTypesContainer({ onRMTypeSelected, selectedRMType, types }: { 
 export const AllMaterialsPricesScreen = observer(function AllMaterialsPricesScreen(): ReactElement {
   const store = useFeatureStore(MATERIAL_PRICE_STORE);
   const loginStore = useStore('loginStore');
+  const isOpen = useRef(true);
+  // The first load, again on retry: the material types when they are missing, then their prices.
+  const load = useRef(() => {});
   useEffect(() => {
-    let isOpen = true;
+    isOpen.current = true;
     VDTheme.dark();
     const setupRMTypesAndFetchPrices = () => {
-      if (!isOpen) return;
+      if (!isOpen.current) return;
       store.setupRMTypes(loginStore.rawMaterialsResponse?.data);
       const [first] = store.RMTypes;
       if (!first) return;
       store.setSelectedRMType(first);
       void store.getMaterialPrice(typePage(first));
     };
-    if (loginStore.rawMaterialsResponse?.data?.length) setupRMTypesAndFetchPrices();
-    else void loginStore.getRawMaterials().then(setupRMTypesAndFetchPrices);
+    load.current = () => {
+      if (loginStore.rawMaterialsResponse?.data?.length) setupRMTypesAndFetchPrices();
+      else void loginStore.getRawMaterials().then(setupRMTypesAndFetchPrices);
+    };
+    load.current();
     return () => {
-      isOpen = false;
+      isOpen.current = false;
       store.resetMaterialPrice();
       store.setSelectedRMType(undefined);
     };
@@ -83,6 +89,8 @@ export const AllMaterialsPricesScreen = observer(function AllMaterialsPricesScre
       <PagedPrices
         testID="all_materials_prices"
         placeholder={<MaterialPriceShimmerWidget testID="all_materials_prices.loading" />}
+        hasFailed={store.RMTypes.length === 0 && loginStore.hasRawMaterialsLoadFailed}
+        onRetry={() => (selected ? void store.getMaterialPrice(typePage(selected)) : load.current())}
         onPriceTapped={(price) => {
           MaterialPriceAnalytics.trackAllMaterialsPricesCardClicked(price);
           void showMaterialPriceSheet(price, onWatchlistChanged);

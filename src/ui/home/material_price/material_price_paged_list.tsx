@@ -8,6 +8,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { ListFailedState } from '../../components/list_state/list_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialPriceItemShimmer, MaterialPriceItemWidget } from './material_price_card_pieces';
 
@@ -19,6 +20,9 @@ export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: Nativ
 export interface PagedPricesProps {
   /** Drawn while nothing can be shown yet. */
   placeholder: ReactElement;
+  /** The load of the list (or of what it needs first) failed. */
+  hasFailed: boolean;
+  onRetry: () => void;
   /** Drawn above the rows, when prices are held. */
   header?: (count: number) => ReactElement;
   onPriceTapped: (price: MaterialPrice) => void;
@@ -30,10 +34,11 @@ export interface PagedPricesProps {
  * The store's paged list: the placeholder while nothing is held, the rows (with a last placeholder
  * row while more pages may follow), or the empty state.
  */
-export const PagedPrices = observer(function PagedPrices({ placeholder, header, onPriceTapped, onEndReached, testID }: PagedPricesProps): ReactElement {
+export const PagedPrices = observer(function PagedPrices({ placeholder, hasFailed, onRetry, header, onPriceTapped, onEndReached, testID }: PagedPricesProps): ReactElement {
   const store = useFeatureStore(MATERIAL_PRICE_STORE);
   const prices = MaterialPriceResponse.pricesOf(store.materialPriceResponse);
   const state = store.stateMaterialPriceResponse;
+  if (prices.length === 0 && (hasFailed || store.materialPriceFailure !== undefined)) return <ListFailedState onRetry={onRetry} testID={`${testID}.failed`} />;
   if (state === StoreState.initial || (state === StoreState.loading && prices.length === 0)) return placeholder;
   if (prices.length === 0) {
     return (

@@ -16,6 +16,7 @@ import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { VDAppBar } from '../../components/appbar/app_bar';
 import { HomeHeaderWidget } from '../../components/headers/home_header_widget';
+import { ListRetryFooter } from '../../components/list_state/list_state';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { showMaterialPriceSheet, type WatchlistChanged } from './material_price_bottom_sheet';
@@ -56,6 +57,9 @@ const Block = observer(function Block({ kind, onWatchlistChanged }: { kind: 'wat
   const state = isWatchlist ? store.stateWatchListMaterialPriceResponse : store.stateNonWatchListMaterialPriceResponse;
   const reply = isWatchlist ? store.watchlistMaterialPriceResponse : store.nonWatchlistMaterialPriceResponse;
   const testID = `material_prices.${kind}`;
+  const failure = isWatchlist ? store.watchListFailure : store.nonWatchListFailure;
+  const held = MaterialPriceResponse.pricesOf(reply).length > 0;
+  if (!held && failure !== undefined) return <ListRetryFooter onRetry={() => void loadBlocks(store)} testID={`${testID}.failed`} messageKey="list_failed_title" />;
   if (state !== StoreState.loaded) return <MaterialPriceShimmerWidget2 testID={`${testID}.loading`} />;
   return <MaterialPricesListWidget prices={MaterialPriceResponse.pricesOf(reply)} onWatchlistChanged={onWatchlistChanged} testID={`${testID}.list`} />;
 });

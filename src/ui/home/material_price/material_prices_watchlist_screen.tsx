@@ -59,6 +59,8 @@ export const MaterialPricesWatchlistScreen = observer(function MaterialPricesWat
       <PagedPrices
         testID="material_prices_watchlist"
         placeholder={<MaterialPriceShimmerWidget3 testID="material_prices_watchlist.loading" />}
+        hasFailed={false}
+        onRetry={() => void store.getMaterialPrice(watchlistPage())}
         header={(count) => (
           <View style={{ paddingTop: dimens.dimens24, paddingHorizontal: dimens.dimens16 }}>
             <Text testID="material_prices_watchlist.count" style={VDFonts.style({ color: C.title, fontSize: dimens.dimens14, fontWeight: 500 })}>

@@ -15,6 +15,7 @@ import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicat
 import { CustomSliverAppBar } from '../../../widgets/sliver_app_bar';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { failurePanel } from '../../components/list_state/load_state';
 import { MenuBottomSheet, type BottomSheetItem } from '../../components/menu_bottom_sheet';
 import { isShortOfStock } from '../inventory_list';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
@@ -94,10 +95,14 @@ export interface InventoryDetailPageProps {
   /** The page's test id; its parts' ids start with it. */
   testID: string;
   title: string;
-  onMenu: () => void;
+  /** Left out when the menu would have no entry for the user: then no menu button is drawn. */
+  onMenu?: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   item: Inventory | undefined;
   isLoaded: boolean;
+  /** Why the item failed to load, or undefined: the page then shows the failure (or not-found) panel. */
+  failure: unknown;
+  onRetry: () => void;
   actions: readonly InventoryActionItem[];
   placeholderTestID?: string;
   warning: { message: string; actionLabel: string; onAction: () => void };
@@ -120,9 +125,11 @@ export interface InventoryDetailPageProps {
 export function InventoryDetailPage(props: InventoryDetailPageProps): ReactElement {
   const { testID, item, isLoaded, warning } = props;
   const cardHeight = (detailHeaderUnits(item, isLoaded) - TOP_GAP_UNITS) * dimens.heightValue;
+  const failed = failurePanel({ hasRows: item !== undefined, failure: props.failure, onRetry: props.onRetry, testID: `${testID}.failed` });
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <CustomSliverAppBar flexibleSpace={null} title={props.title} expandedHeight={dimens.dimens52} onMenu={props.onMenu} testID={`${testID}.app_bar`} />
+      {failed ?? (
       <ScrollView style={styles.fill} stickyHeaderIndices={[2]} onScroll={props.onScroll} scrollEventThrottle={16} testID={`${testID}.page`}>
         <View>
           {isLoaded && item ? (
@@ -146,6 +153,7 @@ export function InventoryDetailPage(props: InventoryDetailPageProps): ReactEleme
         <InventoryUsageListWidget inventoryId={props.inventoryId} isMaterial={props.isMaterial} isFullList={false} />
         {props.footer}
       </ScrollView>
+      )}
       {props.children}
       {props.isDeleting ? <CustomProgressIndicatorWidget message={props.deletingMessage} style={StyleSheet.absoluteFill} testID={`${testID}.deleting`} /> : null}
     </SafeAreaView>

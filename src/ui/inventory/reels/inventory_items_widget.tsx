@@ -14,6 +14,7 @@ import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
+import { ListRetryFooter } from '../../components/list_state/list_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { DownwardIcon, ReelsWidget } from '../inventory_images';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
@@ -33,6 +34,7 @@ export interface InventoryItemsProps {
 /** How one tag reads and loads its reels. */
 interface ReelSource {
   state(): StoreState;
+  failure(): unknown;
   fetch(id: number | null | undefined): void;
   items(): readonly InventoryItem[];
   /** Run when the list goes. */
@@ -40,8 +42,15 @@ interface ReelSource {
 }
 
 function reelSource(store: InventoryStore, tag: InventoryItemsTag, handedIn: readonly InventoryItem[] | null | undefined): ReelSource {
-  const fetched = (state: () => StoreState, fetch: (id: number) => void, data: () => readonly InventoryItem[] | null | undefined, end: () => void): ReelSource => ({
+  const fetched = (
+    state: () => StoreState,
+    failure: () => unknown,
+    fetch: (id: number) => void,
+    data: () => readonly InventoryItem[] | null | undefined,
+    end: () => void,
+  ): ReelSource => ({
     state,
+    failure,
     fetch: (id) => {
       if (id != null) fetch(id);
     },
@@ -50,10 +59,11 @@ function reelSource(store: InventoryStore, tag: InventoryItemsTag, handedIn: rea
   });
   switch (tag) {
     case InventoryItemsTag.INVENTORY:
-      return fetched(() => store.stateInventoryItemsResponse, (id) => void store.fetchInventoryItems(id), () => store.inventoryItemsResponse?.data, () => {});
+      return fetched(() => store.stateInventoryItemsResponse, () => store.inventoryItemsFailure, (id) => void store.fetchInventoryItems(id), () => store.inventoryItemsResponse?.data, () => {});
     case InventoryItemsTag.USAGE:
       return fetched(
         () => store.stateUsageInventoryItemsResponse,
+        () => store.usageInventoryItemsFailure,
         (id) => void store.fetchUsageInventoryItems(id),
         () => store.usageInventoryItemsResponse?.data,
         () => store.resetUsageInventoryItemsResponse(),
@@ -61,6 +71,7 @@ function reelSource(store: InventoryStore, tag: InventoryItemsTag, handedIn: rea
     case InventoryItemsTag.OTHERS:
       return fetched(
         () => store.stateOthersInventoryItemsResponse,
+        () => store.othersInventoryItemsFailure,
         (id) => void store.fetchOthersInventoryItems(id),
         () => store.othersInventoryItemsResponse?.data,
         () => store.resetOthersInventoryItemsResponse(),
@@ -68,12 +79,13 @@ function reelSource(store: InventoryStore, tag: InventoryItemsTag, handedIn: rea
     case InventoryItemsTag.LEDGER:
       return fetched(
         () => store.stateLedgerInventoryItemsResponse,
+        () => store.ledgerInventoryItemsFailure,
         (id) => void store.fetchLedgerInventoryItems(id),
         () => store.ledgerInventoryItemsResponse?.data,
         () => store.resetLedgerInventoryItemsResponse(),
       );
     default:
-      return { state: () => StoreState.loaded, fetch: () => {}, items: () => handedIn ?? [], end: () => {} };
+      return { state: () => StoreState.loaded, failure: () => undefined, fetch: () => {}, items: () => handedIn ?? [], end: () => {} };
   }
 }
 
@@ -129,6 +141,9 @@ export const InventoryItemsWidget = observer(function InventoryItemsWidget({ id,
       source.end();
     };
   }, [source, id]);
+  if (source.failure() !== undefined) {
+    return <ListRetryFooter onRetry={() => source.fetch(id)} testID="reels.failed" messageKey="list_failed_title" />;
+  }
   if (source.state() !== StoreState.loaded) return InventoryShimmerExtentions.inventoryItemsShimmer(expectedCount, tag);
   return (
     <View testID="reels.list">

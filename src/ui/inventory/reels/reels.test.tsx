@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../../../server/control';
 import { DEMO_USERS } from '../../../../server/state';
@@ -83,7 +83,7 @@ describe('the reel sheet', () => {
     expect(await reelGets()).toEqual([]);
   });
 
-  test('a failure keeps the placeholders and shows the message once', async () => {
+  test('a failure shows a retry line in place of the placeholders and the message once', async () => {
     allowConsole('warn', /./);
     await server.reset();
     await server.fail({ method: 'GET', path: '/v1/inventories/103/items', status: 500, body: { message: 'Reels are resting' } });
@@ -95,6 +95,9 @@ describe('the reel sheet', () => {
     expect(await screen.findByText('Reels are resting')).toBeTruthy();
     await settle();
     expect(screen.getAllByText('Reels are resting')).toHaveLength(1);
-    expect(screen.getAllByTestId('inventory_shimmer.reel')).toHaveLength(3);
+    expect(screen.getByTestId('reels.failed')).toBeTruthy();
+    expect(screen.queryAllByTestId('inventory_shimmer.reel')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('reels.failed.retry'));
+    expect(await screen.findByTestId('reels.list', {}, { timeout: 3000 })).toBeTruthy();
   });
 });

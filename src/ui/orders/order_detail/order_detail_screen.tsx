@@ -25,6 +25,7 @@ import { VDAppBar } from '../../components/appbar/app_bar';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
+import { failurePanel } from '../../components/list_state/load_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { OrderDetailShimmer } from '../orders_shimmer';
 import { OrderDetailWidget } from './order_detail_widget';
@@ -131,6 +132,14 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
     </Pressable>
   );
 
+  // The order or its jobs failed: no half-drawn order, the failure panel (or not found) instead.
+  const failed = failurePanel({
+    hasRows: store.orderDetailResponse?.data !== undefined && store.orderJobsResponse !== undefined,
+    failure: store.orderDetailFailure,
+    onRetry: fetchData,
+    testID: 'order_detail.failed',
+  });
+
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order_detail.screen">
       <VDAppBar.light
@@ -143,6 +152,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
         }}
         testID="order_detail.app_bar"
       />
+      {failed ?? (
       <View style={styles.grow}>
         <ScrollView style={styles.grow} refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />} testID="order_detail.body">
           <PrimaryDetails store={store} />
@@ -152,6 +162,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
         {isAdmin ? <BottomBar store={store} procedures={procedures} /> : null}
         {isWorking ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="order_detail.progress" /> : null}
       </View>
+      )}
     </SafeAreaView>
   );
 });

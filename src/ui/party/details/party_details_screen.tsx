@@ -28,6 +28,7 @@ import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { DetailsPageShimmer } from '../../common/details_page_shimmer';
+import { LoadState } from '../../components/list_state/load_state';
 import { HEADER_MAX, HEADER_MIN, PartyDetailAppBar } from './party_detail_app_bar';
 import { PartyPrimaryDetails } from './party_details_widget';
 import { PartyMenuBottomSheet } from './party_menu_bottom_sheet';
@@ -145,7 +146,10 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
           <ProgressWidget backgroundColor={AppColors.white} color={argb(DETAILS_STATUS_COLOR)} testID="party_details.progress" />
         </View>
       ) : null}
-      <PartyTransactionsBottomSheet partyType={partyType} partyId={partyId} controller={panel} />
+      {/* No party to show: no transactions under it either. */}
+      {store.partyResponse === undefined && store.partyFailure !== undefined ? null : (
+        <PartyTransactionsBottomSheet partyType={partyType} partyId={partyId} controller={panel} />
+      )}
     </SafeAreaView>
   );
 });
@@ -154,14 +158,23 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
 const DetailsBody = observer(function DetailsBody({ store, partyId, onMenu }: { store: PartyStore; partyId: number; onMenu: () => void }): ReactElement {
   const party = store.partyResponse?.data;
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.getParty(partyId)} />;
-  if (store.statePartyResponse !== StoreState.loaded || !party) {
-    return (
-      <View style={styles.grow} testID="party_shimmer.details">
-        <DetailsPageShimmer itemCount={3} />
-      </View>
-    );
-  }
-  return <PartyDetailsWidget party={party} store={store} onMenu={onMenu} refresh={refresh} />;
+  return (
+    <LoadState
+      hasRows={party !== undefined}
+      isLoaded={store.statePartyResponse === StoreState.loaded}
+      failure={store.partyFailure}
+      onRetry={() => store.getParty(partyId)}
+      testID="party_details.failed"
+      hasBack
+      placeholder={
+        <View style={styles.grow} testID="party_shimmer.details">
+          <DetailsPageShimmer itemCount={3} />
+        </View>
+      }
+    >
+      {() => party && <PartyDetailsWidget party={party} store={store} onMenu={onMenu} refresh={refresh} />}
+    </LoadState>
+  );
 });
 
 function PartyDetailsWidget({ party, store, onMenu, refresh }: { party: Party; store: PartyStore; onMenu: () => void; refresh: ReactElement<RefreshControlProps> }): ReactElement {

@@ -27,6 +27,8 @@ import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { HelpWidget } from '../../components/help/help_widget';
+import { ListRetryFooter } from '../../components/list_state/list_state';
+import { loadPanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { partyLinks } from '../party_links';
@@ -165,7 +167,15 @@ const Parties = observer(function Parties({
   const state = store.statePartiesResponse;
   const parties = store.partiesResponse?.data ?? [];
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.refreshParties()} />;
-  if (parties.length === 0 && state !== StoreState.loaded) return PartyShimmerExtentions.buildShimmerWidget();
+  const panel = loadPanel({
+    hasRows: parties.length > 0,
+    isLoaded: state === StoreState.loaded,
+    failure: store.partiesFailure,
+    onRetry: () => store.refreshParties(),
+    testID: 'party_list.failed',
+    placeholder: PartyShimmerExtentions.buildShimmerWidget(),
+  });
+  if (panel) return panel;
   if (parties.length === 0) {
     const party = translate('party');
     return (
@@ -188,6 +198,8 @@ const Parties = observer(function Parties({
       renderItem={({ item, index }) =>
         item ? (
           <PartyItem party={item} isFirst={index === 0} isLast={index + 1 === count} onDetails={onDetails} onCall={onCall} />
+        ) : store.partiesFailure !== undefined ? (
+          <ListRetryFooter onRetry={() => store.fetchPartiesNextPage()} testID="party_list.more_failed" />
         ) : (
           <View testID="party_list.more">{PartyShimmerExtentions.partyShimmerItem()}</View>
         )

@@ -81,12 +81,10 @@ describe('the material detail screen', () => {
     expect(app.graph.mixpanel.events.map((event) => event.name)).toContain('Rm Refill Clicked');
   });
 
-  test('a view-only supervisor gets no stock actions, and no menu for a material without categories', async () => {
+  test('a view-only supervisor gets no stock actions, and no menu button for a material without categories', async () => {
     await openDetail(103, DEMO_USERS.viewOnly);
     expect(screen.queryByTestId('inventory_card.action.0')).toBeNull();
-    fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));
-    await settle();
-    expect(screen.queryByTestId('material_menu')).toBeNull();
+    expect(screen.queryByTestId('material_detail.app_bar.menu')).toBeNull();
   });
 
   test('a view-only supervisor: the menu of a material with categories lists only "show_categories", which opens its categories', async () => {

@@ -127,10 +127,12 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
     <InventoryDetailPage
       testID="material_detail"
       title={materialStore.materialDetailsTitle ?? translate('material_details')}
-      onMenu={onMenu}
+      onMenu={material && materialMenuItems(material, !isViewOnly).length === 0 ? undefined : onMenu}
       onScroll={onScroll}
       item={material}
       isLoaded={isLoaded}
+      failure={materialStore.materialDetailFailure}
+      onRetry={() => materialStore.getMaterialDetail(materialId)}
       actions={actions}
       warning={{
         message: translate('not_have_sufficient_quantity_material'),

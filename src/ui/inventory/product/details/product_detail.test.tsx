@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import en from '../../../../../assets/lang/en.json';
 import { DEMO_USERS } from '../../../../../server/state';
 import { dimens } from '../../../../constants/dimens';
-import { allowConsole } from '../../../../test_support/quiet_console';
 import { settleErrorStores } from '../../../../test_support/account_graph';
 import { closeSheets } from '../../../../test_support/reel_screens';
 import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
@@ -86,17 +85,17 @@ describe('the product detail screen', () => {
   });
 
   test('while the product loads the header is 338 units high', async () => {
-    allowConsole('warn', /could not be loaded/);
     app = await stockScreens(server);
-    await server.fail({ method: 'GET', path: '/v1/products/202', status: 500, body: { message: 'Down for a moment' } });
+    await server.fail({ method: 'GET', path: '/v1/products/202', delayMs: 800 });
     renderScreens(app.stores, SCREENS, '/home');
     await settle();
     act(() => void pushNamed('/product-detail', { product_id: '202', isFromCategory: false }));
-    await waitUntil(() => snackText() === 'Down for a moment');
-    const height = StyleSheet.flatten(screen.getByTestId('product_detail.placeholder').props.style).height as number;
+    const height = StyleSheet.flatten((await screen.findByTestId('product_detail.placeholder')).props.style).height as number;
     expect(height).toBeCloseTo((338 - 64) * dimens.heightValue);
     await openMenu();
     expect(screen.queryByTestId('product_menu')).toBeNull();
+    expect(await screen.findByTestId('inventory_card', {}, { timeout: 3000 })).toBeTruthy();
+    await settle();
   });
 
   test('an admin: restock opens the stock action with the product, and the menu lists all six entries', async () => {
@@ -126,6 +125,11 @@ describe('the product detail screen', () => {
       fireEvent.press(screen.getByTestId('low_stock.action'));
       await settle();
       expect(currentRoute().name).toBe('/product-detail');
+    }
+    if (titles.length === 0) {
+      // A menu with no entry for the role is not drawn.
+      expect(screen.queryByTestId('product_detail.app_bar.menu')).toBeNull();
+      return;
     }
     await openMenu();
     expect(menuTitles()).toEqual(titles);

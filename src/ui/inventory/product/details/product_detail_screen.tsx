@@ -183,10 +183,12 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
     <InventoryDetailPage
       testID="product_detail"
       title={productStore.productDetailsTitle ?? translate('product_details')}
-      onMenu={onMenu}
+      onMenu={product && productMenuItems(product, !isViewOnly).length === 0 ? undefined : onMenu}
       onScroll={onScroll}
       item={product}
       isLoaded={isLoaded}
+      failure={productStore.productDetailFailure}
+      onRetry={() => void productStore.getProductDetail(productId)}
       actions={actions}
       placeholderTestID="product_detail.placeholder"
       warning={{

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType, type ReactElement } from 'react';
+
+import type { Fault } from '../../../../server/control';
+import { MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
+import type { MaterialStore } from '../../../stores/inventory/material_store';
+import type { ProductStore } from '../../../stores/inventory/product_store';
+import { settleErrorStores } from '../../../test_support/account_graph';
+import { openScreens } from '../../../test_support/opened_screens';
+import { allowConsole } from '../../../test_support/quiet_console';
+import { RouteStub } from '../../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { SNACK_BAR_DURATION_MS, snackBarController } from '../../../utils/snack_bar';
+import { SEEDED } from '../../../test_support/order_graph';
+import { CatalogDetailsScreen } from '../../catalogue/catalog_details_screen';
+import { CataloguesScreen } from '../../catalogue/catalogues_screen';
+import { EmployeeDetailScreen } from '../../employee/employee_detail/employee_detail_screen';
+import { EmployeeListScreen } from '../../employee/list/employee_list_screen';
+import { useFeatureStore, type AppStores } from '../../factory_app/app_stores';
+import { InventoryItemListWidget } from '../../inventory/inventory_item_list_widget';
+import { materialKind, productKind, type InventoryKind } from '../../inventory/inventory_kinds';
+import { MaterialDetailScreen } from '../../inventory/material/details/material_detail_screen';
+import { ProductDetailScreen } from '../../inventory/product/details/product_detail_screen';
+import { LedgerListScreen } from '../../ledger/ledger_list_screen';
+import { FeedsScreen } from '../../feed/feeds_screen';
+import { HomeFactoryVideosWidget } from '../../home/factory_videos/home_factory_videos_widget';
+import { AllMaterialsPricesScreen } from '../../home/material_price/all_materials_prices_screen';
+import { MaterialPricesScreen } from '../../home/material_price/material_prices_screen';
+import { NotificationNewsScreen } from '../../news/notification_news_screen';
+import { HomeNewsWidget } from '../../news/news_widget';
+import { ReminderDetailScreen } from '../../reminder/reminder_detail_screen';
+import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen';
+import { ManageOrdersScreen } from '../../orders/orders_screen';
+import { ProcessesScreen } from '../../process/processes_screen';
+import { PartyDetailsScreen } from '../../party/details/party_details_screen';
+import { PartyScreen } from '../../party/list/party_screen';
+import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
+
+// The reminder's route takes its time as a Date, which React Navigation warns can't be kept.
+allowConsole('warn', 'Non-serializable values were found in the navigation state');
+// Every store says in the log which of its loads failed.
+allowConsole('warn', /fail|could not|error/i);
+allowConsole('error', /^<-- GET| failed: /);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.reset();
+});
+afterEach(async () => {
+  act(() => {
+    while (bottomSheetController.popTop());
+  });
+  await settle();
+  await act(() => snackBarController.dismiss());
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DURATION_MS));
+  await server.close();
+});
+
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A screen, the request its first load makes, and what it shows once loaded. */
+interface LoadCase {
+  name: string;
+  screens: Record<string, ComponentType<never>>;
+  route: string;
+  params?: object;
+  /** The path of the load (exact, or a prefix ending in "*"). */
+  path: string;
+  /** The id of the failure panel, ending in ".failed". */
+  failed: string;
+  /** An id that shows once the load is through. */
+  loaded: string | RegExp;
+  /** A detail screen: a record the server doesn't have says so. */
+  isDetail?: boolean;
+  /** How many requests of the path fail (the screen's blocks ask it more than once). */
+  times?: number;
+  beforeOpening?: (stores: AppStores) => Promise<void>;
+}
+
+/** The factory's material types, which "All materials" reads from the sign-in. */
+async function withRawMaterials(stores: AppStores): Promise<void> {
+  await stores.loginStore.getRawMaterials();
+  await waitFor(() => expect(stores.loginStore.rawMaterialsResponse?.data).toBeDefined());
+  await server.clearRequests();
+}
+
+/** The list of one kind, as the inventory tab draws it. */
+function inventoryList(kindOf: (stores: { material: MaterialStore; product: ProductStore }) => InventoryKind) {
+  return function InventoryHost(): ReactElement {
+    const material = useFeatureStore(MATERIAL_STORE);
+    const product = useFeatureStore(PRODUCT_STORE);
+    const [kind] = useState(() => kindOf({ material, product }));
+    return <InventoryItemListWidget kind={kind} onScroll={() => {}} isFromCategory={false} />;
+  };
+}
+
+const CASES: LoadCase[] = [
+  {
+    name: 'the materials list',
+    screens: { '/materials': inventoryList(({ material }) => materialKind(material)) },
+    route: '/materials',
+    path: '/v1/materials',
+    failed: 'inventory.failed',
+    loaded: 'inventory.list',
+  },
+  {
+    name: 'the products list',
+    screens: { '/products': inventoryList(({ product }) => productKind(product)) },
+    route: '/products',
+    path: '/v1/products',
+    failed: 'inventory.failed',
+    loaded: 'inventory.list',
+  },
+  {
+    name: 'a material',
+    screens: { '/material-detail': MaterialDetailScreen },
+    route: '/material-detail',
+    params: { material_id: '101', isFromCategory: false },
+    path: '/v1/materials/101',
+    failed: 'material_detail.failed',
+    loaded: 'inventory_card',
+    isDetail: true,
+  },
+  {
+    name: 'a product',
+    screens: { '/product-detail': ProductDetailScreen },
+    route: '/product-detail',
+    params: { product_id: '201', isFromCategory: false },
+    path: '/v1/products/201',
+    failed: 'product_detail.failed',
+    loaded: 'inventory_card',
+    isDetail: true,
+  },
+  { name: 'the party list', screens: { '/party-screen': PartyScreen }, route: '/party-screen', path: '/v1/parties', failed: 'party_list.failed', loaded: 'party_list.list' },
+  {
+    name: 'a party',
+    screens: { '/customer-details': PartyDetailsScreen },
+    route: '/customer-details',
+    params: { party_id: 12 },
+    path: '/v1/parties/12',
+    failed: 'party_details.failed',
+    loaded: 'party_details.body',
+    isDetail: true,
+  },
+  { name: 'the staff list', screens: { '/employees': EmployeeListScreen }, route: '/employees', path: '/v1/employees', failed: 'employee_list.failed', loaded: 'employee_list.list' },
+  {
+    name: 'an employee',
+    screens: { '/employee-details': EmployeeDetailScreen },
+    route: '/employee-details',
+    params: { employee_id: '3' },
+    path: '/v1/employees/3',
+    failed: 'employee_detail.failed',
+    loaded: 'employee_detail.scroll',
+    isDetail: true,
+  },
+  { name: 'the order list', screens: { '/orders': ManageOrdersScreen }, route: '/orders', path: '/v1/orders', failed: 'orders.failed', loaded: 'orders.list' },
+  {
+    name: 'an order',
+    screens: { '/order-detail': OrderDetailScreen },
+    route: '/order-detail',
+    params: { order_id: String(SEEDED.active) },
+    path: `/v1/orders/${SEEDED.active}`,
+    failed: 'order_detail.failed',
+    loaded: 'order_detail.primary',
+    isDetail: true,
+  },
+  {
+    name: 'the catalogue list',
+    screens: { '/catalogues-screen': CataloguesScreen },
+    route: '/catalogues-screen',
+    params: { perform_action: false },
+    path: '/v1/catalogue',
+    failed: 'catalogues.failed',
+    loaded: /^catalogues\.(count|actions|add_new)$/,
+  },
+  {
+    name: "a catalogue's products",
+    screens: { '/catalogues-details': CatalogDetailsScreen },
+    route: '/catalogues-details',
+    params: { catalog: { id: 'catalogue-1' } },
+    path: '/v1/catalogueProduct',
+    failed: 'catalog_details.failed',
+    loaded: /^catalog_details\.(count|empty)$/,
+  },
+  { name: 'the ledger tab', screens: { '/ledger': LedgerListScreen }, route: '/ledger', path: '/v1/ledger/inventory', failed: 'ledger.failed', loaded: /^ledger\.(list|empty)$/ },
+  {
+    name: 'a reminder',
+    screens: { '/reminder-details-screen': ReminderDetailScreen },
+    route: '/reminder-details-screen',
+    params: { new_reminder: false, reminder_date_time: new Date(2024, 4, 16, 10, 30), reminder_id: 1 },
+    path: '/v1/factory/reminders/1',
+    failed: 'reminder_detail.failed',
+    loaded: 'reminder_detail.days',
+    isDetail: true,
+  },
+  { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds' },
+  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager' },
+  { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news' },
+  {
+    name: 'a story opened from a notification',
+    screens: { '/notification-news-screen': NotificationNewsScreen },
+    route: '/notification-news-screen',
+    params: { news_id: 1 },
+    path: '/v1/factoryNews/1',
+    failed: 'notification_news.failed',
+    loaded: 'news.player',
+    isDetail: true,
+  },
+  { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list' },
+  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/ },
+  { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
+];
+
+const TIME_OUT_MS = 400;
+const FAULTS: [string, Omit<Fault, 'path'>][] = [
+  ['refusing', { status: 500, body: { message: 'Try again later' } }],
+  ['hanging past the time-out', { delayMs: TIME_OUT_MS * 3 }],
+];
+
+describe.each(CASES)('$name', (row) => {
+  test.each(FAULTS)('with the server %s: the failure panel within the time-out, and Retry loads it once the server answers', async (_, fault) => {
+    await server.fail({ method: 'GET', path: row.path, times: row.times, ...fault });
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { receiveTimeoutMs: TIME_OUT_MS, beforeOpening: row.beforeOpening });
+    expect(await screen.findByTestId(row.failed, {}, { timeout: TIME_OUT_MS * 2 + 1000 })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
+    expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
+    expect(screen.queryByTestId(row.failed)).toBeNull();
+    await settle(200);
+  });
+});
+
+describe.each(CASES.filter((row) => row.isDetail))('$name the server no longer has', (row) => {
+  test('says it is not found, and Back leaves', async () => {
+    await server.fail({ method: 'GET', path: row.path, status: 404, body: { message: 'Not found' } });
+    const app = await openScreens(server, row.screens, row.route, row.params);
+    const notFound = row.failed.replace(/\.failed$/, '.not_found');
+    expect(await screen.findByTestId(notFound, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId(`${row.failed}.retry`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`${notFound}.back`));
+    await settle();
+    expect(app.stack()).toEqual(['/home']);
+  });
+});
