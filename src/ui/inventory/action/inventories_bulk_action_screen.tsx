@@ -22,7 +22,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { TextEditingController as Controller } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
@@ -311,7 +311,7 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
   const hasReels = Inventory.hasInventoryItems(item);
   const hasQuantity = !(action === InventoryAction.CONSUME && hasReels);
   const hasSecondary = !hasReels && item.secondaryUnit != null && item.secondaryUnit !== '';
-  const amountValue = amount ? (tryParseDouble(amount.text) ?? 0) : 0;
+  const amountValue = amount ? (readNumber(amount.text) ?? 0) : 0;
   return (
     <View style={{ marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12 }} testID={`bulk_row.${item.id}`}>
       <View style={[styles.card, action === InventoryAction.CONSUME && hasReels ? styles.squareBottom : null]}>

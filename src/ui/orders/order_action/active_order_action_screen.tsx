@@ -15,7 +15,10 @@ import { InventoryAction } from '../../../models/inventory/inventory_action';
 import { OrderAction } from '../../../models/order/order_action';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { StoreState } from '../../../stores/store_state';
+import { numberEdit } from '../../../utils/formatters/input_formatters';
+import { valueOf } from '../../../utils/formatters/text_editing_value';
 import { translate } from '../../../utils/locale/translation';
+import { readNumber } from '../../../utils/number_text';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
@@ -48,7 +51,9 @@ const BACK_EVENTS: Partial<Record<OrderAction, string>> = {
 };
 
 /** A typed quantity: up to 8 digits, a point and 3 decimals. */
-const DECIMAL = /^\d{0,8}(\.\d{0,3})?$/;
+// What a quantity field keeps of an edit, and the number it holds (blank is zero here).
+const keptQty = (text: string, next: string) => numberEdit(valueOf(text), valueOf(next), 3).text;
+const qtyOf = (text: string) => (text.trim() === '' ? 0 : readNumber(text));
 const plain = (value: number | undefined) => (Number.isInteger(value ?? 0) ? (value ?? 0).toFixed(1) : String(value));
 
 /** Records a part production, a finish or a cancellation of the open order in three steps. */
@@ -163,7 +168,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
 function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore; orderAction: OrderAction; onNext: (qty: number | undefined) => void }): ReactElement {
   const order = store.openOrder;
   const [text, setText] = useState(() => DoubleExtensions.inventoryFormatWOZero(store.actionQty));
-  const isZero = text !== '' && Number(text) === 0;
+  const isZero = text !== '' && qtyOf(text) === 0;
   const isPart = orderAction === OrderAction.PARTIAL_PRODUCTION;
   const heading = translate((order?.mtInventory ?? 0) !== 0 ? 'produced_since_last_production' : 'produced_since_start').replace('%s', order?.product?.name ?? '');
   return (
@@ -174,7 +179,7 @@ function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore
           <TextInput
             autoFocus
             value={text}
-            onChangeText={(next) => DECIMAL.test(next) && setText(next)}
+            onChangeText={(next) => setText(keptQty(text, next))}
             keyboardType="decimal-pad"
             placeholder="0.0"
             placeholderTextColor={argb(0xffbfc1cd)}
@@ -186,7 +191,7 @@ function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore
         {isPart && isZero ? <Text style={VDFonts.style({ fontSize: 14, color: argb(0xffdc2626) })} testID="order_action.zero">{translate('value_cannot_be_zero')}</Text> : null}
       </ScrollView>
       {text !== '' && !(isPart && isZero) ? (
-        <BottomActionButton text={translate('next')} onPressed={() => onNext(Number.isNaN(Number(text)) ? undefined : Number(text))} testID="order_action.next" />
+        <BottomActionButton text={translate('next')} onPressed={() => onNext(qtyOf(text))} testID="order_action.next" />
       ) : null}
     </View>
   );
@@ -217,9 +222,9 @@ function MaterialRow({ name, unit, initial, onChange, testID }: { name: string; 
       <TextInput
         value={text}
         onChangeText={(next) => {
-          if (!DECIMAL.test(next)) return;
-          setText(next);
-          onChange(next === '' ? 0 : Number(next));
+          const kept = keptQty(text, next);
+          setText(kept);
+          onChange(qtyOf(kept) ?? 0);
         }}
         keyboardType="decimal-pad"
         placeholder="0.0"

@@ -9,7 +9,7 @@ import type { CategoryStore } from '../../../../stores/inventory/category_store'
 import type { InventoryStore } from '../../../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../../../stores/inventory/material_store';
 import { translate } from '../../../../utils/locale/translation';
-import { tryParseDouble } from '../../../../utils/number_parsing';
+import { readNumber } from '../../../../utils/number_text';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { InventoryFormField, type InventoryFormControllers } from '../../form/inventory_form_state';
 
@@ -98,7 +98,7 @@ export class MaterialFormState {
   get args(): CreateMaterialArgs {
     const { inventoryStore, categoryStore } = this.stores;
     const text = (field: InventoryFormField) => this.controllers[field]?.text ?? '';
-    const price = tryParseDouble(text(InventoryFormField.PRICE_PER_UNIT).trim());
+    const price = readNumber(text(InventoryFormField.PRICE_PER_UNIT).trim());
     const brand = text(InventoryFormField.BRAND);
     return new CreateMaterialArgs({
       code: text(InventoryFormField.CODE).trim(),
