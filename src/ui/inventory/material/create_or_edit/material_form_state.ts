@@ -47,6 +47,26 @@ export class MaterialFormState {
     };
   }
 
+  // What a new material or a copy held once the form was filled; the proposed code is left out, as it
+  // arrives later on its own.
+  private openedWith: string | undefined;
+
+  /** Notes what the form holds now that it is filled, so that leaving asks only after a change. */
+  markOpened(): void {
+    this.openedWith = this.fingerprint;
+  }
+
+  /** Whether anything differs from what the form opened with. */
+  get hasChanges(): boolean {
+    if (this.isEdit) return Object.keys(this.args.patchRequest).length > 0;
+    return this.openedWith !== undefined && this.fingerprint !== this.openedWith;
+  }
+
+  private get fingerprint(): string {
+    const { code: _code, ...rest } = this.args.postRequest;
+    return JSON.stringify(rest);
+  }
+
   get isEdit(): boolean {
     return this.formAction === InventoryFormAction.EDIT;
   }
