@@ -93,7 +93,7 @@ describe('the action stepper', () => {
     await type('order_action.material.102', '2.5');
     fireEvent.press(screen.getByTestId('order_action.materials_next'));
     await settle(10);
-    expect(screen.getByTestId('order_action.total').props.children).toBe('New total: 10.0 pcs');
+    expect(screen.getByTestId('order_action.total').props.children).toBe('New total: 10 pcs');
     fireEvent.press(screen.getByTestId('order_action.record'));
     await waitUntil(() => currentRoute()?.name === '/active_order_action_success_screen');
     expect(currentRoute()?.params).toMatchObject({ order_action: OrderAction.PARTIAL_PRODUCTION, product_qty: 10, is_marked_for_dispatch: false, dispatch_qty: 0 });

@@ -54,7 +54,7 @@ const BACK_EVENTS: Partial<Record<OrderAction, string>> = {
 // What a quantity field keeps of an edit, and the number it holds (blank is zero here).
 const keptQty = (text: string, next: string) => numberEdit(valueOf(text), valueOf(next), 3).text;
 const qtyOf = (text: string) => (text.trim() === '' ? 0 : readNumber(text));
-const plain = (value: number | undefined) => (Number.isInteger(value ?? 0) ? (value ?? 0).toFixed(1) : String(value));
+const plain = (value: number | undefined, unit: string) => DoubleExtensions.decimalFormat(value, unit);
 
 /** Records a part production, a finish or a cancellation of the open order in three steps. */
 export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen({ orderAction }: RouteProps<'/active-order-action'>): ReactElement {
@@ -203,7 +203,7 @@ const MaterialsConsumed = observer(function MaterialsConsumed({ store, onBack, o
   return (
     <View style={styles.grow}>
       <ScrollView contentContainerStyle={styles.card}>
-        <Text style={styles.heading}>{`${order?.product?.name ?? ''}: ${plain(store.actionQty)} ${unit}`}</Text>
+        <Text style={styles.heading}>{`${order?.product?.name ?? ''}: ${plain(store.actionQty, unit)} ${unit}`}</Text>
         <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textMuted })}>{translate((order?.mtInventory ?? 0) !== 0 ? 'enter_quantity_material_last' : 'enter_quantity_material_start')}</Text>
         {store.materials.map((material, index) => (
           <MaterialRow key={material.id} name={material.name} unit={material.unit ?? '  '} initial={material.selectedQty} onChange={(qty) => store.updateMaterial(index, qty)} testID={`order_action.material.${material.id}`} />
@@ -252,8 +252,8 @@ function ProductionSummary({ store, orderAction, onBack, onRecord }: { store: Or
           <Text style={VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(made)} ${unit}`}</Text>
         </View>
         <View style={styles.spread}>
-          <Text style={styles.muted}>{`${translate('before')}: ${plain(before)} ${unit}`}</Text>
-          <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made)} ${unit}`}</Text>
+          <Text style={styles.muted}>{`${translate('before')}: ${plain(before, unit)} ${unit}`}</Text>
+          <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made, unit)} ${unit}`}</Text>
         </View>
         <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
         {store.materials.length === 0 ? <Text style={styles.muted}>{translate('no_materials_added')}</Text> : null}
