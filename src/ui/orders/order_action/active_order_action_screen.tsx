@@ -61,6 +61,8 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   const store = useFeatureStore(ORDER_STORE);
   const [step, setStep] = useState(1);
   const [isDone, setDone] = useState(false);
+  // Set by the first edit of the quantity: until then, or until a later step, there is nothing to lose.
+  const [isEdited, setEdited] = useState(false);
   // Set once the server has the action: the stepper never sends it again.
   const recorded = useRef(false);
   useErrorMessage(store.errorStore, showErrorMessage);
@@ -84,7 +86,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
     popWithResult(undefined);
   };
   const onWillPop = (): boolean => {
-    if (store.actionQty === 0) {
+    if (!isEdited && step === 1) {
       leave();
       return true;
     }
@@ -153,7 +155,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
       <CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && setStep(tapped)} testID="order_action.stepper" />
       <View style={styles.grow}>
         {step === 1 ? (
-          <ProductManufactured store={store} orderAction={orderAction} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
+          <ProductManufactured store={store} orderAction={orderAction} onEdited={() => setEdited(true)} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
         ) : step === 2 && hasMaterials ? (
           <MaterialsConsumed store={store} onBack={() => setStep(1)} onNext={() => setStep(3)} />
         ) : step === summaryStep ? (
@@ -165,7 +167,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   );
 });
 
-function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore; orderAction: OrderAction; onNext: (qty: number | undefined) => void }): ReactElement {
+function ProductManufactured({ store, orderAction, onEdited, onNext }: { store: OrderStore; orderAction: OrderAction; onEdited: () => void; onNext: (qty: number | undefined) => void }): ReactElement {
   const order = store.openOrder;
   const [text, setText] = useState(() => DoubleExtensions.inventoryFormatWOZero(store.actionQty));
   const isZero = text !== '' && qtyOf(text) === 0;
@@ -179,7 +181,11 @@ function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore
           <TextInput
             autoFocus
             value={text}
-            onChangeText={(next) => setText(keptQty(text, next))}
+            onChangeText={(next) => {
+              const kept = keptQty(text, next);
+              if (kept !== text) onEdited();
+              setText(kept);
+            }}
             keyboardType="decimal-pad"
             placeholder="0.0"
             placeholderTextColor={argb(0xffbfc1cd)}
