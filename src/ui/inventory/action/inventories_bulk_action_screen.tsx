@@ -82,13 +82,29 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const hasPrice = hasPriceAction(action);
   useErrorMessage([store.errorStore, profileStore.errorStore], showErrorMessage);
 
+  // The rows' message waits for the first input or tap: rows seeded from a banner start without one.
+  const [isTouched, setTouched] = useState(false);
   const onQtyChange = () => {
     store.setupSelectedInventoriesPriceError();
     store.setupBulkSelectedInventoriesQtyError();
   };
+  // What the rows and the note hold; leaving asks only when it differs from what the screen opened with.
+  const fingerprint = () =>
+    JSON.stringify([store.bulkActionNote ?? '', store.selectedInventories.map((row) => [row.id, row.selectedQty, row.selectedPrice, row.isSecondaryUnitSelected, row.selectedInventoryItems?.length ?? 0])]);
+  const openedWith = useRef<string | null>(null);
   const rebuildRows = () => {
-    store.setupSelectedInventoriesQtyControllers({ qtyChangeCallback: onQtyChange });
-    store.setupSelectedInventoriesPriceControllers(action, { priceChangeCallback: () => store.setupSelectedInventoriesPriceError() });
+    store.setupSelectedInventoriesQtyControllers({
+      qtyChangeCallback: () => {
+        setTouched(true);
+        onQtyChange();
+      },
+    });
+    store.setupSelectedInventoriesPriceControllers(action, {
+      priceChangeCallback: () => {
+        setTouched(true);
+        store.setupSelectedInventoriesPriceError();
+      },
+    });
     onQtyChange();
   };
 
@@ -100,6 +116,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
       rebuildRows();
       store.notifySelectedInventories();
     }
+    openedWith.current = fingerprint();
     return () => {
       store.clearSelectedInventories();
       store.setupSelectedInventoriesQtyControllers();
@@ -128,7 +145,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const rows = store.selectedInventories;
   const onWillPop = (): boolean => {
     dismissKeyboard();
-    if (rows.length > 0) askToDiscard(() => navigation.goBack(), 'bulk_action.discard');
+    if (rows.length > 0 && fingerprint() !== openedWith.current) askToDiscard(() => navigation.goBack(), 'bulk_action.discard');
     else navigation.goBack();
     return true;
   };
@@ -136,6 +153,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
 
   const onAdd = async () => {
     dismissKeyboard();
+    setTouched(true);
     analytics.analyticsForBulkInventoriesSearched(action);
     if (isMaterial) {
       await pushNamed('/manage-materials-screen', {
@@ -211,6 +229,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
 
   const onSubmit = async () => {
     dismissKeyboard();
+    setTouched(true);
     if (store.hasSelectedInventoriesQtyError || store.hasSelectedInventoriesPriceError) return;
     const partyId = partyStore?.selectedParty?.id ?? undefined;
     const args = new InventoryBulkActionArgs(action, store.selectedInventories, hasPrice, store.isPricePerUnitChecked, store.bulkActionNote, partyId);
@@ -252,7 +271,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
                 <AddNotesWidget onTap={onNotes} note={store.bulkActionNote} showText={!hasPrice} testID="bulk_action.notes" />
               </View>
             </View>
-            <ErrorLine action={action} />
+            {isTouched ? <ErrorLine action={action} /> : null}
             {rows.map((item) => (
               <InventoryRow key={item.id} item={item} action={action} onDelete={() => onDelete(item)} onReels={() => void onReels(item)} onUnitTapped={() => void onUnitTapped(item)} onQtyChange={onQtyChange} />
             ))}
