@@ -8,7 +8,6 @@ export const SettingsColors = {
   rowTitle: argb(0xff101828),
   logout: argb(0xffb42318),
   logoutBackground: argb(0xfffef3f2),
-  profileAvatar: argb(0xfff48924),
   chatChip: argb(0xfff1ede9),
   muted: argb(0xff667085),
   switchTitle: argb(0xff474b5c),

@@ -59,6 +59,8 @@ export const NameExtensions = {
 // Stock-action labels of the screens and the action names the server knows them by.
 const ACTIONS: Record<string, string> = {
   'Re-Stock': 'PRODUCE',
+  // The label as the app's own configuration now writes it; a server's older configuration may still say "Re-Stock".
+  Restock: 'PRODUCE',
   Dispatch: 'DISPATCH',
   Consume: 'CONSUME',
   Refill: 'REFILL',

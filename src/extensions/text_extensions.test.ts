@@ -74,6 +74,7 @@ describe('names and labels', () => {
 
   test.each([
     ['Re-Stock', 'PRODUCE'],
+    ['Restock', 'PRODUCE'],
     ['Dispatch', 'DISPATCH'],
     ['Consume', 'CONSUME'],
     ['Refill', 'REFILL'],

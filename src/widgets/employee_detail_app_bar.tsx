@@ -144,11 +144,11 @@ export function EmployeeDetailAppBar({ avatar, onMenu, isNameShown, employee, fa
         )}
         <RoundButton icon={whiteIcon('call')} onTap={onCall} label={translate('mobile_number')} testID="employee_detail.call" />
         {isDeactivated ? (
-          <Pill icon={whiteIcon('restore')} label="Activate" color={ACTIVATE_GREEN} onTap={onActivate} testID="employee_detail.activate" />
+          <Pill icon={whiteIcon('restore')} label={translate('activate')} color={ACTIVATE_GREEN} onTap={onActivate} testID="employee_detail.activate" />
         ) : employee?.isSignedUp === 1 ? (
-          <Pill icon={whatsAppIcon()} label="Whatsapp" color={theme.primary} onTap={onWhatsApp} testID="employee_detail.whatsapp" />
+          <Pill icon={whatsAppIcon()} label={translate('whatsapp')} color={theme.primary} onTap={onWhatsApp} testID="employee_detail.whatsapp" />
         ) : (
-          <Pill icon={whiteIcon('person-add-alt')} label="Invite" color={theme.primary} onTap={onWhatsApp} testID="employee_detail.invite" />
+          <Pill icon={whiteIcon('person-add-alt')} label={translate('invite')} color={theme.primary} onTap={onWhatsApp} testID="employee_detail.invite" />
         )}
       </Animated.View>
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={translate('back')} testID="employee_detail.back" style={[styles.icon, { top: dimens.dimens8, left: 0 }]}>

@@ -38,7 +38,7 @@ describe('reading the definitions', () => {
     expect(typesOf(models[0].filters)).toEqual(['DATE', 'TYPE', 'ACTION', 'TRANSACTION', 'PARTY', 'EMPLOYEE']);
     expect(typesOf(models[1].filters)).toEqual(['DATE', 'PARTY', 'PRODUCT', 'MATERIAL']);
     expect(models[0].filters[0].data![0]).toMatchObject({ type: 'LIFE_TIME', defaultSelection: true, isSelected: false, subtitle: '' });
-    expect(ofType(models[0].filters, FilterType.ACTION).data!.map((data) => data.dataName?.en)).toEqual(['Refill', 'Consume', 'Dispatch', 'Re-Stock']);
+    expect(ofType(models[0].filters, FilterType.ACTION).data!.map((data) => data.dataName?.en)).toEqual(['Refill', 'Consume', 'Dispatch', 'Restock']);
     expect(models[1].filters[0].filterName).toEqual({ en: 'Date', hi: 'तारीख', gu: 'તારીખ' });
     expect(store.filterModels).toEqual(models);
     expect(remoteConfig.settings).toEqual({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 604_800_000 });

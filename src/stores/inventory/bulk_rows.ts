@@ -7,7 +7,7 @@ import { InventoryPriceExtensions } from '../../extensions/price_format';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { InventoryItem } from '../../models/inventory/item/inventory_item';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { InventoryBulkSelection } from './bulk_selection';
 import { clearControllers, listenToText, writeDetached } from './text_controller_maps';
@@ -20,9 +20,9 @@ export const MAX_ROW_AMOUNT = 99999999.99;
 export const MAX_ROW_QTY = 99999999.999;
 
 /** A quantity field's number; 0 when it holds none. */
-const qtyOf = (controller: TextEditingController) => tryParseDouble(controller.text) ?? 0;
+const qtyOf = (controller: TextEditingController) => readNumber(controller.text) ?? 0;
 /** A price field's number; -1 (no price) when it holds none. */
-const priceOf = (controller: TextEditingController) => tryParseDouble(controller.text) ?? -1;
+const priceOf = (controller: TextEditingController) => readNumber(controller.text) ?? -1;
 /** The amount of a row: empty without a price (below 0) or without a quantity. */
 const amountText = (pricePerUnit: number, qty: number) => (pricePerUnit < 0 || qty === 0 ? '' : priceString(pricePerUnit * qty));
 
@@ -135,7 +135,7 @@ export class InventoryBulkRows extends InventoryBulkSelection {
   setupSelectedInventoriesPriceError(): void {
     this.hasSelectedInventoriesPriceError = this.selectedInventories.some((record) => {
       if (record.selectedPrice < 0) return false;
-      const shown = tryParseDouble(priceString(record.selectedPrice)) ?? -1;
+      const shown = readNumber(priceString(record.selectedPrice)) ?? -1;
       return shown * record.selectedQty > MAX_ROW_AMOUNT;
     });
   }

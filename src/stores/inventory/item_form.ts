@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { translate } from '../../utils/locale/translation';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { InventoryReelEditing } from './reel_editing';
 
 /** The required fields of the product and material form, each with its error text in the store. */
@@ -105,12 +105,12 @@ export class InventoryItemForm extends InventoryReelEditing {
 
   /** Stores the opening stock typed; none for text that is no number. */
   setOpeningStock(text: string): void {
-    this.openingStock = tryParseDouble(text);
+    this.openingStock = readNumber(text);
   }
 
   /** Stores the minimum stock typed; none for text that is no number. */
   setMinimumQuantity(text: string): void {
-    this.minimumQuantity = tryParseDouble(text);
+    this.minimumQuantity = readNumber(text);
   }
 
   /** Flips the use-reels choice; the reels entered so far are dropped, and the screen clears its opening-stock field. */

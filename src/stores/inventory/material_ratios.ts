@@ -3,7 +3,7 @@ import { action, makeObservable, type IReactionDisposer } from 'mobx';
 import { DoubleExtensions } from '../../extensions/double_extensions';
 import { MathUtils, roundTo } from '../../extensions/math_utils';
 import { Inventory } from '../../models/inventory/item/inventory';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { InventoryItemForm } from './item_form';
 import { listenToText } from './text_controller_maps';
@@ -114,7 +114,7 @@ export class InventoryMaterialRatios extends InventoryItemForm {
       this.ratioListeners.get(record.id)?.();
       this.ratioListeners.set(
         record.id,
-        listenToText(controller, (text) => this.updateSelectedInventoryRatioQty(record, tryParseDouble(text) ?? 0)),
+        listenToText(controller, (text) => this.updateSelectedInventoryRatioQty(record, readNumber(text) ?? 0)),
       );
       this.selectedInventoriesRatioControllers.set(record.id, controller);
     }

@@ -5,7 +5,7 @@ import { InventoryItemsExtensions } from '../../extensions/inventory_extensions'
 import { DoubleListExtensions, ListExtensions } from '../../extensions/list_extensions';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { InventoryItem } from '../../models/inventory/item/inventory_item';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { InventoryBulkRows } from './bulk_rows';
 import { rebuildControllers, type ReelKey } from './text_controller_maps';
 
@@ -305,7 +305,7 @@ export class InventoryReelEditing extends InventoryBulkRows {
   }
 
   private _inventoryItemQtyListener(id: ReelKey, text: string, callback?: () => void): void {
-    this.updateSelectedInventoryItemQty(id, tryParseDouble(text) ?? 0);
+    this.updateSelectedInventoryItemQty(id, readNumber(text) ?? 0);
     callback?.();
   }
 }

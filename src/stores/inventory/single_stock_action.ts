@@ -3,7 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import type { InventoryActionArgs } from '../../models/inventory/action/inventory_action_args';
 import { inventoryActionOf } from '../../models/inventory/inventory_action';
 import { translate } from '../../utils/locale/translation';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { recordOnce } from '../record_once';
 import { isPending, observableFuture } from '../store_state';
 import { InventoryReelLists } from './reel_lists';
@@ -98,7 +98,7 @@ export class InventorySingleAction extends InventoryReelLists {
 
   /** Stores the typed quantity when it differs; true when it changed. Text that is no number clears it. */
   setInventoryActionQty(text: string): boolean {
-    const value = tryParseDouble(text);
+    const value = readNumber(text);
     if (!isNewNumber(value, this.inventoryActionQty)) return false;
     this.inventoryActionQty = value;
     return true;

@@ -5,7 +5,7 @@ import type { EditUsageHistoryArgs } from '../../models/inventory/usage/edit_usa
 import { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
 import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { isPending, observableFuture } from '../store_state';
 import { InventorySingleAction, isNewNumber } from './single_stock_action';
 import { USAGE_PAGE_SIZE } from './usage_history';
@@ -101,7 +101,7 @@ export class InventoryUsageEdits extends InventorySingleAction {
 
   /** Stores the typed amount when it differs; true when it changed. */
   setEditedUsageAmount(text: string): boolean {
-    const value = tryParseDouble(text);
+    const value = readNumber(text);
     if (!isNewNumber(value, this.editedUsageAmount)) return false;
     this.editedUsageAmount = value;
     return true;
@@ -109,7 +109,7 @@ export class InventoryUsageEdits extends InventorySingleAction {
 
   /** Stores the typed price per unit when it differs; true when it changed. */
   setEditedUsagePPU(text: string): boolean {
-    const value = tryParseDouble(text);
+    const value = readNumber(text);
     if (!isNewNumber(value, this.editedUsagePricePerUnit)) return false;
     this.editedUsagePricePerUnit = value;
     return true;

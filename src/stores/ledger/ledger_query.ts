@@ -17,6 +17,8 @@ const ACTIONS: Readonly<Record<string, string>> = {
   Consume: 'CONSUME',
   Dispatch: 'DISPATCH',
   'Re-Stock': 'PRODUCE',
+  // The label as the app's own configuration now writes it; a server's older configuration may still say "Re-Stock".
+  Restock: 'PRODUCE',
 };
 
 const chosen = (filter: Filter): FilterData[] => (filter.data ?? []).filter((option) => option.isSelected);

@@ -109,7 +109,7 @@ describe('the query', () => {
 
   test('each LEDGER filter adds its key and filters the server\'s rows', async () => {
     const filters = ledgerFilters((list) => {
-      tick(ofType(list, FilterType.ACTION), 'Re-Stock', 'Dispatch');
+      tick(ofType(list, FilterType.ACTION), 'Restock', 'Dispatch');
       tick(ofType(list, FilterType.TRANSACTION), 'Sales');
       ofType(list, FilterType.PARTY).data = picks('PARTY', 12, 15);
       ofType(list, FilterType.EMPLOYEE).data = picks('EMPLOYEE', 1, 2);

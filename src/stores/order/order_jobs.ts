@@ -3,7 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { JobQtyBulkReq } from '../../models/order/job_qty_bulk_req';
 import type { OrderData } from '../../models/order/order_data';
 import type { UpdateQtyArgs } from '../../models/order/update_qty_args';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { isPending, observableFuture } from '../store_state';
 import { OrderActions } from './order_actions';
 
@@ -163,7 +163,7 @@ export class OrderJobs extends OrderActions {
 }
 
 function changed(text: string, isReduce: boolean, current: number | undefined): number {
-  const typed = tryParseDouble(text) ?? 0;
+  const typed = readNumber(text) ?? 0;
   const base = current ?? 0;
   return isReduce ? base - typed : base + typed;
 }

@@ -7,7 +7,7 @@ import type { ImageFile } from '../../models/common/image_file';
 import { PurchaseMaterialArgs } from '../../models/purchase/purchase_material_args';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { buildMultipartForm, type MultipartForm } from '../../utils/multipart_form';
-import { tryParseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { ErrorStore } from '../error/error_store';
 import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 import { BuyMaterialFormEditingControllers } from './buy_material_form_editing_controllers';
@@ -73,7 +73,7 @@ export class PurchaseStore {
    */
   purchaseMaterial(unit: string): Promise<boolean> {
     const lines = [...this.buyMaterialFormEditingControllers.values()].map(
-      (line) => new PurchaseMaterialArgs(line.specificationController.text, tryParseDouble(line.quantityController.text), unit),
+      (line) => new PurchaseMaterialArgs(line.specificationController.text, readNumber(line.quantityController.text), unit),
     );
     return this.request(() => this.repository.purchase(lines));
   }

@@ -7,6 +7,7 @@ import { TRUCK_BOOKING_UNIT, TruckBookingArgs } from '../../models/truck_booking
 import type { TruckType } from '../../models/truck_booking/truck_type';
 import { startOfLocalDay, type DatePicker } from '../../platform/date_picker';
 import { parseDouble } from '../../utils/number_parsing';
+import { readNumber } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { StoreState } from '../store_state';
@@ -128,7 +129,7 @@ export class BookingForm {
   args(): TruckBookingArgs {
     return new TruckBookingArgs(
       this.materialController.text,
-      parseDouble(this.qtyController.text),
+      readNumber(this.qtyController.text) ?? parseDouble(this.qtyController.text),
       TRUCK_BOOKING_UNIT,
       this.loadingPointController.text,
       this.loadingCoordinates ?? CoordinatesRequest.orNulls(undefined),

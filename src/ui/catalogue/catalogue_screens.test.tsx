@@ -219,6 +219,15 @@ describe('the live switch', () => {
 });
 
 describe('the name sheet', () => {
+  test('counts the name while it is typed and takes no more than the server keeps', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('catalogues.actions.add'));
+    await typeName('Shirts');
+    expect(screen.getByText('6/100')).toBeTruthy();
+    await typeName('S'.repeat(101));
+    expect(screen.getByTestId('catalog_details_sheet.name').props.value).toBe('Shirts');
+  });
+
   test('create: blanks enable "continue" and go as typed; a refusal keeps the sheet open', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('catalogues.actions.add'));

@@ -20,6 +20,9 @@ import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_b
 import { InputFieldWithLabel } from '../components/input_field_with_label';
 import { useFeatureStore } from '../factory_app/app_stores';
 
+// The longest catalogue name the server takes; the counter shows it while the name is typed.
+const CATALOGUE_NAME_MAX_LENGTH = 100;
+
 /** The form of a new catalogue: the name as typed, live from the start. */
 export function createCatalogRequest(name: string): MultipartForm {
   return new MultipartForm([
@@ -102,6 +105,7 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
             label={translate('catalogue_name')}
             hint=""
             maxLines={1}
+            maxLength={CATALOGUE_NAME_MAX_LENGTH}
             textCapitalization="words"
             autofocus
             testID="catalog_details_sheet.name"

@@ -13,6 +13,7 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import type { MultipartForm } from '../../utils/multipart_form';
+import { readNumberText } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
 /** Shown as written: the photo could not be read or cropped. */
@@ -53,12 +54,13 @@ export class ManualProductFormState {
   /** The form as it stands, built afresh from the fields. */
   get arguments(): CatalogProductFormArgs {
     const price = this.price.text;
+    const reading = readNumberText(price);
     return new CatalogProductFormArgs({
       catalogueId: this.setup.catalogId,
       name: this.name.text.trim(),
       images: this.catalogStore.selectedImages,
       description: this.details.text.trim(),
-      pricePerUnit: price === '' ? null : { currency: '₹', amount: price.trim() },
+      pricePerUnit: price === '' ? null : { currency: '₹', amount: reading.ok ? reading.text : price.trim() },
       unit: this.inventoryStore.selectedUnit?.unit ?? null,
       product: this.setup.product,
       imageEditor: this.setup.imageEditor,

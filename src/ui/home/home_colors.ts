@@ -4,7 +4,6 @@ import { argb } from '../../constants/colors';
 export const HomeColors = {
   dashboard: argb(0xfffff9f4),
   barBorder: argb(0xfff0eae5),
-  profileCircle: argb(0xfff48924),
   tabInactive: argb(0xff667085),
   bellGrey: argb(0xff667085),
   badgeFill: argb(0xffd92d20),

@@ -245,9 +245,23 @@ describe('the party form', () => {
     expect(await sent('PATCH', '/v1/parties/12')).toEqual([]);
   });
 
-  test('back asks before leaving; confirming closes the form with its event', async () => {
+  test.each(['/create-party', '/edit-party'] as const)('%s left by back with nothing typed closes without asking', async (route) => {
+    await signedIn();
+    if (route === '/edit-party') {
+      stores.featureStores.get(PARTY_STORE).getParty(12);
+      await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse !== undefined);
+    }
+    await open(route, { party_type: PartyType.CUSTOMER });
+    fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
+    await settle();
+    expect(screen.queryByTestId('party_form.discard')).toBeNull();
+    expect(currentRoute().name).toBe('/home');
+  });
+
+  test('back after a change asks before leaving; confirming closes the form with its event', async () => {
     await signedIn();
     await open('/create-party');
+    typeInto('party_form.name', 'Mehta Resins');
     fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
     await settle();
     expect(screen.getByTestId('party_form.discard')).toBeTruthy();

@@ -178,8 +178,17 @@ describe('sending', () => {
 });
 
 describe('leaving', () => {
-  test('the back arrow on an empty form reports itself and asks first; discarding leaves and drops the rows', async () => {
+  test('the back arrow on an empty form reports itself and leaves without asking', async () => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await press('material_purchase.app_bar.back');
+    expect(app.eventNames()).toContain('Buy Material Form Back Clicked');
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(screen.queryByTestId('material_purchase.discard')).toBeNull();
+  });
+
+  test('the back arrow after a line is typed asks first; discarding leaves and drops the rows', async () => {
+    const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await type(0, 'specification', 'PP granules');
     await press('material_purchase.app_bar.back');
     expect(app.eventNames()).toContain('Buy Material Form Back Clicked');
     expect(await screen.findByTestId('material_purchase.discard')).toBeTruthy();

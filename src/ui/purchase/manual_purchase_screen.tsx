@@ -32,7 +32,8 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   const purchaseStore = useFeatureStore(PURCHASE_STORE);
   const navigation = useNavigation();
   const [form] = useState(() => new ManualPurchaseForm(purchaseStore, buyType));
-  // Set once the user chose to discard, or the request went through: then nothing holds the screen.
+  // Set once the user chose to discard, or the request went through: then nothing holds the screen
+  // (nor does a form with nothing entered).
   const mayLeave = useRef(false);
   useErrorMessage(purchaseStore.errorStore, showErrorMessage);
   useEffect(() => {
@@ -56,7 +57,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     ));
   };
   usePreventRemove(true, ({ data }) => {
-    if (mayLeave.current) navigation.dispatch(data.action);
+    if (mayLeave.current || !form.hasChanges) navigation.dispatch(data.action);
     else void askToLeave(() => navigation.dispatch(data.action));
   });
   const onBack = () => {

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { argb } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { SettingsColors } from '../../constants/settings_colors';
 import { MobileExtensions } from '../../extensions/mobile_extensions';
+import { backgroundColorExtention } from '../../extensions/string_extensions';
 import type { User } from '../../models/user/user';
 import { translate } from '../../utils/locale/translation';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
@@ -20,7 +22,7 @@ export function ProfileDetailsWidget({ user, onTap }: { user?: User; onTap: () =
       testID="settings.profile_card"
       style={[styles.band, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens24 }]}
     >
-      <ProfileImageWidget imageUrl={user?.imgUrl} name={user?.name} color={SettingsColors.profileAvatar} size={dimens.dimens64} testID="settings.profile_card.picture" />
+      <ProfileImageWidget imageUrl={user?.imgUrl} name={user?.name} color={argb(backgroundColorExtention.getBackgroundColor(user?.name))} size={dimens.dimens64} testID="settings.profile_card.picture" />
       <View style={[styles.texts, { marginHorizontal: dimens.dimens12 }]}>
         <Text style={VDFonts.style({ color: SettingsColors.rowTitle, fontSize: 16, fontWeight: 500 })} testID="settings.profile_card.name">
           {name}

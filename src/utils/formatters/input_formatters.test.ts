@@ -29,10 +29,12 @@ describe('DecimalTextInputFormatter', () => {
     ['4 decimals', '1.123', '1.1234', false],
     ['digits and a point alone', '12', '12.', true],
     ['clearing the field', '12.5', '', true],
-    ['a leading point', '', '.5', false],
+    ['a leading point', '', '.', false],
     ['a sign', '', '-5', false],
-    ['a blank', '12', '12 3', false],
-    ['a thousands separator', '1234', '1,234', false],
+    ['a blank typed', '12', '12 ', false],
+    ['a letter typed', '1', '1e', false],
+    ['a comma that may be a decimal point', '12', '12,', true],
+    ['a thousands separator', '1234', '1,234', true],
     ['a second point', '1.2', '1.2.', false],
     ['an app-set value over the limit shortened', '123456789.999', '123456789.99', true],
     ['the quantity limit 99999999.999 shortened into a non-match', '99999999.999', '9999999.999', true],
@@ -40,6 +42,21 @@ describe('DecimalTextInputFormatter', () => {
     ['a value over the limit edited at the same length', '123456789.99', '123456789.98', false],
   ])('quantity field (3 decimals): %s', (_name, from, to, accepted) => {
     expect(kept(new DecimalTextInputFormatter(3), from, to)).toBe(accepted ? to : from);
+  });
+
+  test.each<[string, number, string]>([
+    [' 95 ', 3, '95'],
+    ['₹95', 2, '95'],
+    ['1,000', 0, '1000'],
+    ['1,00,000', 3, '100000'],
+    ['1,250.50', 2, '1250.50'],
+    ['12,5', 3, '12.5'],
+    ['1e3', 3, ''],
+    ['-5', 3, ''],
+    ['12.5', 0, ''],
+    ['1,250.505', 2, ''],
+  ])('pasting %j into an empty field with %d decimals keeps %j', (pasted, decimals, kept_) => {
+    expect(kept(new DecimalTextInputFormatter(decimals), '', pasted)).toBe(kept_);
   });
 
   test.each<Case>([

@@ -1,5 +1,5 @@
-import { tryParseDouble } from '../number_parsing';
-import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
+import { isNumberDraft, readNumber, readNumberText } from '../number_text';
+import { caretAt, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
 
 /** True when the pattern's match at the start is the whole text; the empty text always matches. */
 function matchesWhole(pattern: RegExp, text: string): boolean {
@@ -8,26 +8,44 @@ function matchesWhole(pattern: RegExp, text: string): boolean {
   return match !== null && match.index === 0 && match[0] === text;
 }
 
-const WHOLE = /^\d{1,8}/;
-const THREE_DECIMALS = /^\d{1,8}\.?\d?\d?\d?/;
-const TWO_DECIMALS = /^\d{1,8}\.?\d?\d?/;
 // The app may put a larger value into a field; the user must always be able to shorten it.
 const FIELD_LIMIT = 99999999.99;
+const WHOLE_DIGITS = 8;
+
+/** Whether a number's text fits: at most 8 digits before the point and `decimals` after it. */
+function fitsDigits(text: string, decimals: number): boolean {
+  const [whole = '', fraction] = text.replace(/^[-₹]+/, '').split('.');
+  // A comma before the last one or two digits may turn out to be the decimal point.
+  const wholeDigits = whole.replace(/,/g, '').length - (/,\d{1,2}$/.test(whole) && decimals > 0 ? whole.length - whole.lastIndexOf(',') - 1 : 0);
+  if (wholeDigits > WHOLE_DIGITS) return false;
+  return fraction === undefined || (decimals > 0 && fraction.length <= decimals);
+}
+
+/**
+ * The edit a number field keeps: a paste that reads as a number becomes its plain digits ("₹1,250.50"
+ * gives "1250.50"); typed text stays as typed while it is on its way to a number ("12," then "12,5"),
+ * and is read when used. Anything else keeps the old text, and the field says why.
+ */
+export function numberEdit(oldValue: TextEditingValue, newValue: TextEditingValue, decimals: number): TextEditingValue {
+  const text = newValue.text;
+  if (text === '') return newValue;
+  if (text.length - oldValue.text.length > 1) {
+    const reading = readNumberText(text);
+    if (!reading.ok || !fitsDigits(reading.text, decimals)) return oldValue;
+    return { text: reading.text, selection: caretAt(reading.text.length) };
+  }
+  return isNumberDraft(text) && fitsDigits(text, decimals) ? newValue : oldValue;
+}
 
 /** Quantities (3 decimals), prices (2) and whole numbers (0): at most 8 digits before the point. */
 export class DecimalTextInputFormatter implements TextInputFormatter {
   constructor(readonly range: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if ((tryParseDouble(newValue.text) ?? 0) > FIELD_LIMIT && newValue.text.length < oldValue.text.length) {
+    if ((readNumber(newValue.text) ?? 0) > FIELD_LIMIT && newValue.text.length < oldValue.text.length) {
       return newValue;
     }
-    return matchesWhole(this.pattern(newValue.text), newValue.text) ? newValue : oldValue;
-  }
-
-  private pattern(text: string): RegExp {
-    if (this.range === 0 || !text.includes('.')) return WHOLE;
-    return this.range === 3 ? THREE_DECIMALS : TWO_DECIMALS;
+    return numberEdit(oldValue, newValue, this.range === 0 || this.range === 3 ? this.range : 2);
   }
 }
 
@@ -38,10 +56,12 @@ export class DecimalTextInputFormatter implements TextInputFormatter {
 export class DecimalTextInputFormatter2 implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text.length < oldValue.text.length) return newValue;
-    const checked =
-      newValue.text.startsWith('-') && oldValue.text.startsWith('-') ? newValue.text.slice(1) : newValue.text;
-    const pattern = checked.includes('.') ? THREE_DECIMALS : WHOLE;
-    return matchesWhole(pattern, checked) ? newValue : oldValue;
+    if (newValue.text.startsWith('-') && oldValue.text.startsWith('-')) {
+      const unsigned = (value: TextEditingValue) => ({ text: value.text.slice(1), selection: value.selection });
+      const kept = numberEdit(unsigned(oldValue), unsigned(newValue), 3);
+      return kept.text === oldValue.text.slice(1) ? oldValue : newValue;
+    }
+    return numberEdit(oldValue, newValue, 3);
   }
 }
 

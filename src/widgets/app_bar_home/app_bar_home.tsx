@@ -3,9 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeAnalytics } from '../../analytics/home_analytics';
+import { argb } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { VDTheme } from '../../constants/vd_theme';
+import { backgroundColorExtention } from '../../extensions/string_extensions';
 import type { Factory } from '../../models/profile/factory';
 import type { User } from '../../models/user/user';
 import { translate } from '../../utils/locale/translation';
@@ -34,7 +36,7 @@ export function ProfilePicture({ user, onTapped }: { user: User | undefined; onT
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={translate('profile')} onPress={() => void onTap()} testID="home.app_bar.profile" hitSlop={8}>
-      <ProfileImageWidget imageUrl={user?.imgUrl} name={user?.name} color={HomeColors.profileCircle} size={dimens.dimens32} />
+      <ProfileImageWidget imageUrl={user?.imgUrl} name={user?.name} color={argb(backgroundColorExtention.getBackgroundColor(user?.name))} size={dimens.dimens32} />
     </Pressable>
   );
 }

@@ -10,7 +10,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { useThemeColors } from '../../../constants/vd_theme';
 import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
-import { avatarColorOf } from '../../../extensions/avatar_color';
+import { backgroundColorExtention } from '../../../extensions/string_extensions';
 import { filterContacts } from '../../../extensions/contacts_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ContactItem } from '../../../models/employee/contact_item';
@@ -65,7 +65,7 @@ export function ContactItemWidget({ item, onTap }: { item: ContactItem; onTap: (
       style={styles.rowBox}
     >
       <View style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens16 }]}>
-        <ProfileImageWidget name={item.displayName} color={argb(avatarColorOf(item.displayName))} size={dimens.dimens32} testID="contacts.avatar" />
+        <ProfileImageWidget name={item.displayName} color={argb(backgroundColorExtention.getBackgroundColor(item.displayName))} size={dimens.dimens32} testID="contacts.avatar" />
         <View style={[styles.texts, { marginHorizontal: dimens.dimens12 }]}>
           <Text numberOfLines={1} style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: Neutral.shade900 })}>
             {item.displayName}

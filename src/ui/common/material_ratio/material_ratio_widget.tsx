@@ -13,7 +13,7 @@ import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { Inventory } from '../../../models/inventory/item/inventory';
 import { translate } from '../../../utils/locale/translation';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
@@ -33,7 +33,7 @@ export const MaterialRatioWidget = observer(function MaterialRatioWidget({ onAdd
       reaction(
         () => controller.text,
         (text) => {
-          const qty = tryParseDouble(text);
+          const qty = readNumber(text);
           if (qty !== store.productRatioQty) store.setProductRatioQty(qty);
         },
       ),

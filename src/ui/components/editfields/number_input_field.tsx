@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode, Ref } from 'react';
+import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Text, View, type TextInput, type TextStyle } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
+import { translate } from '../../../utils/locale/translation';
+import { numberTextProblem } from '../../../utils/number_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
 import type { TextInputFormatter } from '../fields/field_formatters';
@@ -33,7 +35,17 @@ export interface NumberInputFieldProps {
   testID?: string;
 }
 
-/** An underlined field for quantities, prices and numeric codes. */
+/** What a number field says about its text: why an edit was refused, or why the text left there isn't a number. */
+function numberFieldMessage(text: string, refused: { text: string; from: string } | null, isFocused: boolean): string | null {
+  if (refused && refused.from === text) return translate(numberTextProblem(refused.text) ?? 'number_text_limit');
+  const problem = isFocused ? null : numberTextProblem(text, { allowNegative: true });
+  return problem ? translate(problem) : null;
+}
+
+/**
+ * An underlined field for quantities, prices and numeric codes. A refused edit is said under the field
+ * until the text changes; text that is still not a number when the field is left is said too.
+ */
 export const NumberInputField = observer(function NumberInputField({
   controller,
   hint,
@@ -55,6 +67,8 @@ export const NumberInputField = observer(function NumberInputField({
   textStyle = null,
   testID,
 }: NumberInputFieldProps): ReactElement {
+  const [refused, setRefused] = useState<{ text: string; from: string } | null>(null);
+  const [isFocused, setFocused] = useState(false);
   const isHeaderShown = header !== null && header !== '';
   const style = textStyle ?? (textMode ? textModeStyle : null) ?? fieldTextStyle(isEnabled ? KitColors.fieldText : KitColors.fieldDisabled);
   const hint_ = (textMode ? textModeStyle : null) ?? hintStyle ?? fieldTextStyle(fieldHintColor);
@@ -66,7 +80,7 @@ export const NumberInputField = observer(function NumberInputField({
       </View>
     ) : null;
   return (
-    <UnderlinedField header={header} isHeaderEnabled={isEnabled} underlineColor={underline} error={error} testID={testID}>
+    <UnderlinedField header={header} isHeaderEnabled={isEnabled} underlineColor={underline} error={error || numberFieldMessage(controller.text, refused, isFocused)} testID={testID}>
       <View style={fieldStyles.row}>
         {side('left', prefixIcon)}
         {textMode ? (
@@ -81,6 +95,8 @@ export const NumberInputField = observer(function NumberInputField({
             accessibilityLabel={header || hint}
             autoFocus={autofocus}
             inputFormatters={inputFormatters}
+            onEditRefused={(text) => setRefused({ text, from: controller.text })}
+            onFocusChanged={setFocused}
             keyboardType="decimal-pad"
             isEnabled={isEnabled}
             readOnly={isReadOnly}

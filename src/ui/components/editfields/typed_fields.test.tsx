@@ -44,11 +44,38 @@ describe('typed fields', () => {
     [2, ['12345678', '123456789'], '12345678'],
     [2, ['99999999.99', '99999999.999'], '99999999.99'],
     [2, ['1', '1-'], '1'],
-    [2, ['.5'], ''],
+    [2, ['.5'], '0.5'],
+    [2, ['₹1,250.50'], '1250.50'],
+    [3, ['1', '12', '12,', '12,5'], '12,5'],
   ])('a quantity field with %i decimals, typed %j, keeps %j', (decimals, texts, kept) => {
     const controller = new TextEditingController();
     render(<NumberInputField controller={controller} hint="Quantity" inputFormatters={[DecimalTextInputFormatter(decimals)]} testID="quantity" />);
     expect(typeInto('quantity', controller, texts)).toBe(kept);
+  });
+
+  test.each([
+    ['an exponent typed', ['1', '1e'], '1', 'Type a number with digits and one decimal point, like 1250.50'],
+    ['a minus typed', ['5', '-5'], '5', "This number can't be negative"],
+    ['a pasted word', ['abc'], '', 'Type a number with digits and one decimal point, like 1250.50'],
+    ['a third decimal typed', ['1.25', '1.255'], '1.25', 'Too many digits for this field'],
+  ])('a price field refuses %s and says why until the text changes', (_, texts, kept, message) => {
+    const controller = new TextEditingController();
+    render(<NumberInputField controller={controller} hint="Price" inputFormatters={[DecimalTextInputFormatter(2)]} testID="price" />);
+    expect(typeInto('price', controller, texts)).toBe(kept);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('price'), `${kept}1`.replace(/^1\.251$/, '1.2'));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('text left that is no number is said once the field loses focus', () => {
+    const controller = new TextEditingController();
+    render(<NumberInputField controller={controller} hint="Price" inputFormatters={[DecimalTextInputFormatter(2)]} testID="price" />);
+    fireEvent(screen.getByTestId('price'), 'focus');
+    typeInto('price', controller, ['1', '1,', '1,2', '1,2,']);
+    const message = 'Type a number with digits and one decimal point, like 1250.50';
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent(screen.getByTestId('price'), 'blur');
+    expect(screen.getByText(message)).toBeTruthy();
   });
 
   test('a quantity that is too large may still be shortened', () => {

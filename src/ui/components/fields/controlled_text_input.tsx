@@ -17,6 +17,8 @@ export interface ControlledTextInputProps
   readOnly?: boolean;
   /** False: greyed out by the caller and not editable. */
   isEnabled?: boolean;
+  /** Runs with the text the user produced when the formatters refused it outright. */
+  onEditRefused?: ((text: string) => void) | null;
 }
 
 /** Where the caret is after an edit: behind what changed, judging by the text both versions end with. */
@@ -45,7 +47,7 @@ export function acceptEdit(
  */
 export const ControlledTextInput = observer(
   forwardRef(function ControlledTextInput(
-    { controller, inputFormatters, onClicked, onFocusChanged, readOnly = false, isEnabled = true, onFocus, onBlur, onSelectionChange, ...props }: ControlledTextInputProps,
+    { controller, inputFormatters, onClicked, onEditRefused, onFocusChanged, readOnly = false, isEnabled = true, onFocus, onBlur, onSelectionChange, ...props }: ControlledTextInputProps,
     ref: Ref<TextInput>,
   ): ReactElement {
     // Set only when a formatter moved the text away from what was typed, so the caret follows its rules.
@@ -65,6 +67,7 @@ export const ControlledTextInput = observer(
         onChangeText={(text) => {
           const kept = acceptEdit(controller.value, text, inputFormatters);
           if (props.maxLength !== undefined && kept.text.length > props.maxLength) return;
+          if (kept.text === controller.text && text !== controller.text) onEditRefused?.(text);
           setForcedSelection(kept.text !== text ? kept.selection : undefined);
           controller.setValue(kept);
         }}

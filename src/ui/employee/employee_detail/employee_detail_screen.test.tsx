@@ -104,7 +104,7 @@ describe('the header', () => {
     expect(graph.eventNames()).toContain('Employee Deactivated');
   });
 
-  test('joined: "Whatsapp" opens a plain chat without an event', async () => {
+  test('joined: "WhatsApp" opens a plain chat without an event', async () => {
     await open('2');
     fireEvent.press(screen.getByTestId('employee_detail.whatsapp'));
     await until(() => opener().opened.length === 1);
@@ -211,6 +211,6 @@ describe('the jobs panel', () => {
   test('an empty filter names it raw', async () => {
     await open('2');
     fireEvent.press(screen.getByTestId('employee_jobs.chip.UPCOMING'));
-    expect(await screen.findByTestId('employee_jobs.empty')).toHaveTextContent(new RegExp(`${translate('no_jobs_found_with')} UPCOMING ${translate('state')}`));
+    expect(await screen.findByTestId('employee_jobs.empty')).toHaveTextContent(new RegExp(`${translate('no_jobs_found_with')} ${translate('upcoming')} ${translate('state')}`));
   });
 });

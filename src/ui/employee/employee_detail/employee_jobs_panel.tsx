@@ -98,7 +98,7 @@ export const EmployeeJobs = observer(function EmployeeJobs({ store, onJobTap }: 
       <View style={{ marginTop: dimens.dimens12 }}>
         <NoResultWidget
           title={translate('no_data_found')}
-          subtitle={`${translate('no_jobs_found_with')} ${store.jobFilter} ${translate('state')}`}
+          subtitle={`${translate('no_jobs_found_with')} ${translate(store.jobFilter.toLowerCase())} ${translate('state')}`}
           icon="cloud-off"
           testID="employee_jobs.empty"
         />

@@ -12,6 +12,7 @@ import { translate } from '../../../utils/locale/translation';
 import { VDAppBar } from '../../components/appbar/app_bar';
 import { ChoiceChipWidget } from '../../components/choice_chip/choice_chip_widget';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
+import { rawMaterialDisplayName } from '../../common/raw_material_name';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { showMaterialPriceSheet, type WatchlistChanged } from './material_price_bottom_sheet';
 import { MaterialPriceShimmerWidget } from './material_price_card_pieces';
@@ -28,7 +29,7 @@ export function RMTypesContainer({ onRMTypeSelected, selectedRMType, types }: { 
         {types.map((type, index) => (
           <ChoiceChipWidget
             key={type.id ?? index}
-            label={type.name ?? ''}
+            label={rawMaterialDisplayName(type.name)}
             isSelected={type.id === selectedRMType?.id}
             onTap={() => onRMTypeSelected(type)}
             isFirst={index === 0}

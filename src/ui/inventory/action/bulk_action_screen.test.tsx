@@ -65,12 +65,27 @@ const tap = async (testID: string, ms = 60) => {
 const errorText = () => screen.queryByTestId('bulk_action.error');
 
 describe('rows and their checks', () => {
-  test('all rows at 0 show the quantity message, grey the button and send nothing', async () => {
+  test('all rows at 0 grey the button; the quantity message waits for a tap, and nothing is sent', async () => {
     await open('/bulk-refill-materials', [pp, hdpe]);
-    expect(errorText()).toHaveTextContent(en.material_qty_error_message);
+    expect(errorText()).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('bulk_action.button').props.style).backgroundColor).toBe('#E4E7EC');
     await tap('bulk_action.button');
+    expect(errorText()).toHaveTextContent(en.material_qty_error_message);
     expect(await sent(server, 'POST', '/v1/materials/bulk')).toHaveLength(0);
+  });
+
+  test.each(['/bulk-refill-materials', '/bulk-restock-products'] as const)('%s opened from the low-stock banner and left by back with nothing typed closes without asking', async (route) => {
+    const { closed } = await open(route, route === '/bulk-refill-materials' ? [pp, hdpe] : [pp]);
+    await tap('bulk_action.app_bar.back');
+    expect(screen.queryByTestId('bulk_action.discard')).toBeNull();
+    expect(await closed).toBeUndefined();
+  });
+
+  test('a quantity typed on a banner row makes back ask first', async () => {
+    await open('/bulk-refill-materials', [pp]);
+    typeInto('bulk_row.101.qty', '2');
+    await tap('bulk_action.app_bar.back');
+    expect(screen.getByTestId('bulk_action.discard')).toBeTruthy();
   });
 
   test('50000000 × 2 shows the price check and a red amount', async () => {

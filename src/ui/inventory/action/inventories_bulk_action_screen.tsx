@@ -22,7 +22,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { TextEditingController as Controller } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
@@ -82,13 +82,29 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const hasPrice = hasPriceAction(action);
   useErrorMessage([store.errorStore, profileStore.errorStore], showErrorMessage);
 
+  // The rows' message waits for the first input or tap: rows seeded from a banner start without one.
+  const [isTouched, setTouched] = useState(false);
   const onQtyChange = () => {
     store.setupSelectedInventoriesPriceError();
     store.setupBulkSelectedInventoriesQtyError();
   };
+  // What the rows and the note hold; leaving asks only when it differs from what the screen opened with.
+  const fingerprint = () =>
+    JSON.stringify([store.bulkActionNote ?? '', store.selectedInventories.map((row) => [row.id, row.selectedQty, row.selectedPrice, row.isSecondaryUnitSelected, row.selectedInventoryItems?.length ?? 0])]);
+  const openedWith = useRef<string | null>(null);
   const rebuildRows = () => {
-    store.setupSelectedInventoriesQtyControllers({ qtyChangeCallback: onQtyChange });
-    store.setupSelectedInventoriesPriceControllers(action, { priceChangeCallback: () => store.setupSelectedInventoriesPriceError() });
+    store.setupSelectedInventoriesQtyControllers({
+      qtyChangeCallback: () => {
+        setTouched(true);
+        onQtyChange();
+      },
+    });
+    store.setupSelectedInventoriesPriceControllers(action, {
+      priceChangeCallback: () => {
+        setTouched(true);
+        store.setupSelectedInventoriesPriceError();
+      },
+    });
     onQtyChange();
   };
 
@@ -100,6 +116,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
       rebuildRows();
       store.notifySelectedInventories();
     }
+    openedWith.current = fingerprint();
     return () => {
       store.clearSelectedInventories();
       store.setupSelectedInventoriesQtyControllers();
@@ -128,7 +145,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const rows = store.selectedInventories;
   const onWillPop = (): boolean => {
     dismissKeyboard();
-    if (rows.length > 0) askToDiscard(() => navigation.goBack(), 'bulk_action.discard');
+    if (rows.length > 0 && fingerprint() !== openedWith.current) askToDiscard(() => navigation.goBack(), 'bulk_action.discard');
     else navigation.goBack();
     return true;
   };
@@ -136,6 +153,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
 
   const onAdd = async () => {
     dismissKeyboard();
+    setTouched(true);
     analytics.analyticsForBulkInventoriesSearched(action);
     if (isMaterial) {
       await pushNamed('/manage-materials-screen', {
@@ -211,6 +229,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
 
   const onSubmit = async () => {
     dismissKeyboard();
+    setTouched(true);
     if (store.hasSelectedInventoriesQtyError || store.hasSelectedInventoriesPriceError) return;
     const partyId = partyStore?.selectedParty?.id ?? undefined;
     const args = new InventoryBulkActionArgs(action, store.selectedInventories, hasPrice, store.isPricePerUnitChecked, store.bulkActionNote, partyId);
@@ -252,7 +271,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
                 <AddNotesWidget onTap={onNotes} note={store.bulkActionNote} showText={!hasPrice} testID="bulk_action.notes" />
               </View>
             </View>
-            <ErrorLine action={action} />
+            {isTouched ? <ErrorLine action={action} /> : null}
             {rows.map((item) => (
               <InventoryRow key={item.id} item={item} action={action} onDelete={() => onDelete(item)} onReels={() => void onReels(item)} onUnitTapped={() => void onUnitTapped(item)} onQtyChange={onQtyChange} />
             ))}
@@ -311,7 +330,7 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
   const hasReels = Inventory.hasInventoryItems(item);
   const hasQuantity = !(action === InventoryAction.CONSUME && hasReels);
   const hasSecondary = !hasReels && item.secondaryUnit != null && item.secondaryUnit !== '';
-  const amountValue = amount ? (tryParseDouble(amount.text) ?? 0) : 0;
+  const amountValue = amount ? (readNumber(amount.text) ?? 0) : 0;
   return (
     <View style={{ marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12 }} testID={`bulk_row.${item.id}`}>
       <View style={[styles.card, action === InventoryAction.CONSUME && hasReels ? styles.squareBottom : null]}>

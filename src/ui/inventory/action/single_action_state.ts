@@ -10,7 +10,7 @@ import { PricePerUnit } from '../../../models/inventory/item/price_per_unit';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { LinkedPriceFields } from '../common/linked_price_fields';
 
@@ -93,7 +93,7 @@ export class SingleActionState {
   /** Refills and dispatches: the amount must be at most `MAX_AMOUNT`. */
   isValidPrice(): boolean {
     if (!this.hasPrice) return true;
-    const isValid = (tryParseDouble(this.amountController.text) ?? 0) <= MAX_AMOUNT;
+    const isValid = (readNumber(this.amountController.text) ?? 0) <= MAX_AMOUNT;
     this.store.setField('priceError', isValid ? undefined : translate('inventory_action_price_check'));
     return isValid;
   }
@@ -128,7 +128,7 @@ export class SingleActionState {
     const inventory = this.inventory;
     if (!inventory || inventory.id == null) return null;
     const price = (text: string) => {
-      const value = tryParseDouble(text);
+      const value = readNumber(text);
       return !this.hasPrice || value === undefined ? null : PricePerUnit.inr(value);
     };
     return new InventoryActionArgs({
@@ -143,7 +143,7 @@ export class SingleActionState {
       partyId: partyId ?? null,
       ppu: price(this.ppuController.text),
       price: price(this.amountController.text),
-      qty: tryParseDouble(this.qtyController.text) ?? 0,
+      qty: readNumber(this.qtyController.text) ?? 0,
       shouldSavePpu: this.shouldSavePpu,
     });
   }

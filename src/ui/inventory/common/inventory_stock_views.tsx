@@ -6,7 +6,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { InventoryColors } from '../../../constants/inventory_colors';
 import { useThemeColors } from '../../../constants/vd_theme';
-import { avatarColorOf } from '../../../extensions/avatar_color';
+import { backgroundColorExtention } from '../../../extensions/string_extensions';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { Employee } from '../../../models/employee/employee';
 import type { Inventory } from '../../../models/inventory/item/inventory';
@@ -200,7 +200,7 @@ export function CreatedByAndNotesWidget({ createdBy, note, reelsCount, isLeading
       size={dimens.dimens16}
       imageUrl={createdBy?.imgUrl}
       name={createdBy?.name}
-      color={createdBy?.name ? argb(avatarColorOf(createdBy.name)) : AppColors.transparent}
+      color={createdBy?.name ? argb(backgroundColorExtention.getBackgroundColor(createdBy.name)) : AppColors.transparent}
       testID="marks.profile"
     />
   );

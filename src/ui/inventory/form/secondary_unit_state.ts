@@ -3,7 +3,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { Unit } from '../../../models/inventory/item/unit';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 
 /**
@@ -68,7 +68,7 @@ export class SecondaryUnitState {
   }
 
   private onRateChanged(text: string): void {
-    const rate = tryParseDouble(text);
+    const rate = readNumber(text);
     const current = this.store.selectedSecondaryUnit;
     if (rate === current?.conversionRate) return;
     this.store.setField('selectedSecondaryUnit', { unit: current?.unit, name: current?.name, conversionRate: rate });

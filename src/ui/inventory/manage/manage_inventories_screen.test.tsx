@@ -112,7 +112,7 @@ describe('the categories tab and its panel', () => {
     await tap('manage.tab.CATEGORIES', 200);
     expect(app.store.savedManageInventorySelectedTab).toBe(InventoryFilterType.CATEGORIES);
     // The granules category holds two materials; one of them is excluded.
-    expect(screen.getByTestId('manage.category.1.count')).toHaveTextContent(`${en.category} • 1 ${en.materials}`);
+    expect(screen.getByTestId('manage.category.1.count')).toHaveTextContent(`${en.category} • 1 ${en.material}`);
     await tap('manage.category.1', 500);
     expect(screen.getByTestId('manage_item.102')).toBeTruthy();
     expect(screen.queryByTestId('manage_item.101')).toBeNull();

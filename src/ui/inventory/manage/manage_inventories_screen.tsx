@@ -276,7 +276,7 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
               {item.name ?? ''}
             </Text>
             <Text style={VDFonts.style({ fontSize: 12, color: argb(0xff667085) })} testID={`manage.category.${item.id}.count`}>
-              {`${translate('category')} • ${item.inventoryCount ?? 0} ${translate(item.type === MATERIAL_CATEGORY ? 'materials' : 'products')}`}
+              {`${translate('category')} • ${item.inventoryCount ?? 0} ${translate(item.type === MATERIAL_CATEGORY ? (item.inventoryCount === 1 ? 'material' : 'materials') : item.inventoryCount === 1 ? 'product' : 'products')}`}
             </Text>
           </View>
           <MaterialIcons name="arrow-forward-ios" size={dimens.dimens16} color={argb(0xff98a2b3)} testID={`manage.category.${item.id}.arrow`} />

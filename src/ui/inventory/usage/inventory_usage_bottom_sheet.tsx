@@ -13,7 +13,7 @@ import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
-import { avatarColorOf } from '../../../extensions/avatar_color';
+import { backgroundColorExtention } from '../../../extensions/string_extensions';
 import { InventoryItemsTag } from '../../../models/inventory/item/inventory_items_tag';
 import type { InventoryUsage } from '../../../models/inventory/usage/inventory_usage';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
@@ -81,7 +81,7 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
 export function UpdatedByWidget({ name, imgUrl }: { name?: string | null; imgUrl?: string | null }): ReactElement {
   return (
     <View style={styles.row}>
-      <ProfileImageWidget size={dimens.dimens24} imageUrl={imgUrl} name={name ?? undefined} color={name ? argb(avatarColorOf(name)) : AppColors.transparent} />
+      <ProfileImageWidget size={dimens.dimens24} imageUrl={imgUrl} name={name ?? undefined} color={name ? argb(backgroundColorExtention.getBackgroundColor(name)) : AppColors.transparent} />
       <Text style={[body, { marginLeft: dimens.dimens8 }]}>{name ?? ''}</Text>
     </View>
   );

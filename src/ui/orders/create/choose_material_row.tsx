@@ -14,7 +14,7 @@ import type { ProductStore } from '../../../stores/inventory/product_store';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { collapsedAt, TextEditingController } from '../../../utils/text_editing_controller';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
@@ -54,7 +54,7 @@ export function proposedQtyText(material: Inventory, productRatioQty: number | n
  */
 function storeQtyText(material: Inventory, text: string, productRatioQty: number | null | undefined, stores: MaterialStores): void {
   const isProposal = material.ratioQty != null && text === proposedQtyText(material, productRatioQty, stores);
-  stores.inventoryStore.updateBulkInventoryQuantity(material, tryParseDouble(text) ?? 0, isProposal ? { ratioQty: material.ratioQty ?? undefined } : {});
+  stores.inventoryStore.updateBulkInventoryQuantity(material, readNumber(text) ?? 0, isProposal ? { ratioQty: material.ratioQty ?? undefined } : {});
 }
 
 /** A text with the caret at its end. */

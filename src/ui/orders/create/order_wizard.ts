@@ -17,7 +17,7 @@ import type { OrderStore } from '../../../stores/order/order_store';
 import { StoreState } from '../../../stores/store_state';
 import { Debouncer } from '../../../utils/debouncer';
 import { translate } from '../../../utils/locale/translation';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { systemClock, type Clock } from '../../../utils/time/clock';
@@ -132,7 +132,7 @@ export class OrderWizard {
     this.listeners.push(
       reaction(
         () => this.quantityController.text,
-        (text) => (this.orderStore.enteredOrderQty = tryParseDouble(text)),
+        (text) => (this.orderStore.enteredOrderQty = readNumber(text)),
       ),
     );
     if (this.deps.order) this.setUpDataForEdit(this.deps.order);
@@ -252,7 +252,7 @@ export class OrderWizard {
     const rate = this.productStore.selectedProduct?.secondaryUnitConversionRate ?? 0;
     if (!this.canSwitchUnit || isSecondary === this.inventoryStore.isSecondaryUnitSelected) return;
     this.inventoryStore.setField('isSecondaryUnitSelected', isSecondary);
-    const qty = tryParseDouble(this.quantityController.text) ?? 0;
+    const qty = readNumber(this.quantityController.text) ?? 0;
     this.quantityController.text = DoubleExtensions.inventoryFormatWOZero(isSecondary ? qty * rate : qty / rate);
   }
 
@@ -292,7 +292,7 @@ export class OrderWizard {
     }
     if (!this.isEdit && this.currentStep === 1) this.onProductSelected();
     if (!this.isEdit && this.currentStep === 2) {
-      trackEvent('Create Order Quantity Entered', { orderId: this.reportedCode, orderQuantity: tryParseDouble(this.quantityController.text) ?? 0 });
+      trackEvent('Create Order Quantity Entered', { orderId: this.reportedCode, orderQuantity: readNumber(this.quantityController.text) ?? 0 });
     }
     this.setupNextStepper(this.currentStep + 1);
     return 'stay';
@@ -315,7 +315,7 @@ export class OrderWizard {
   }
 
   private quantityError(): string | undefined {
-    const qty = tryParseDouble(this.quantityController.text);
+    const qty = readNumber(this.quantityController.text);
     return qty === undefined || qty <= 0 ? 'please_select_quantity' : undefined;
   }
 
@@ -390,7 +390,7 @@ export class OrderWizard {
     const args = new CreateOrderArgs({
       code,
       productId: product.id,
-      qty: tryParseDouble(this.quantityController.text) ?? null,
+      qty: readNumber(this.quantityController.text) ?? null,
       jobs: this.processStore.selectedJobs,
       materials: this.inventoryStore.selectedInventories,
       product,
@@ -418,7 +418,7 @@ export class OrderWizard {
     const order = this.deps.order;
     if (order?.id == null) return 'stay';
     const args = new UpdateOrderArgs({
-      qty: tryParseDouble(this.quantityController.text) ?? 0,
+      qty: readNumber(this.quantityController.text) ?? 0,
       jobs: this.processStore.selectedJobs,
       materials: this.inventoryStore.selectedInventories,
       isUpcoming: order.status === OrderStatus.UPCOMING,
@@ -443,7 +443,7 @@ export class OrderWizard {
   checkForChange(): void {
     const { order, orderJobs } = this.deps;
     if (!order || !orderJobs) return;
-    const qty = tryParseDouble(this.quantityController.text) ?? null;
+    const qty = readNumber(this.quantityController.text) ?? null;
     this.productQtyChanged = qty !== (order.targetQty ?? null);
     const jobs = this.processStore.selectedJobs;
     const processIds = new Set(orderJobs.map((job) => job.processId));

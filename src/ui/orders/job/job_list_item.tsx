@@ -167,7 +167,7 @@ export function UnassignedJobListItem({ job, isFirst, isLast, unit }: { job: Ord
         {` ${job.name ?? ''}`}
       </Text>
       <Text testID={`job_row.${id}.pass`} style={VDFonts.style({ fontSize: 14, fontWeight: 500, color: GREY })}>
-        {`${movedQtyText(job.passQty)} ${unit ?? ''}`.trim()}
+        {`${movedQtyText(job.passQty, unit)} ${unit ?? ''}`.trim()}
       </Text>
     </View>
   );

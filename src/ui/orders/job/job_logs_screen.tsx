@@ -132,7 +132,7 @@ export function JobLogsWidget({
         <View style={[styles.row, { marginTop: dimens.dimens12 }]}>
           <Text style={[styles.grow, VDFonts.style({ fontSize: 14, fontWeight: 600, color: DARK })]}>{job?.name ?? ''}</Text>
           <Text testID="job_logs.target" style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: PASSED })}>
-            {`${movedQtyText(job?.targetQty)} ${unit ?? ''}`.trim()}
+            {`${movedQtyText(job?.targetQty, unit)} ${unit ?? ''}`.trim()}
           </Text>
         </View>
       </View>

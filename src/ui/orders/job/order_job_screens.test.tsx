@@ -252,7 +252,7 @@ describe('the job list', () => {
     expect(screen.getAllByTestId(/^job_row\.\d+\.number$/).map((node) => node.props.children)).toEqual(['01', '09', '10', '00']);
     expect(screen.getByTestId('job_row.1.add')).toBeTruthy();
     expect(screen.queryByTestId('job_row.2.add')).toBeNull();
-    expect([text('job_row.2.pass'), text('job_row.3.pass'), text('job_row.4.pass')]).toEqual(['12.0 pcs', '12.5 pcs', '0.0 pcs']);
+    expect([text('job_row.2.pass'), text('job_row.3.pass'), text('job_row.4.pass')]).toEqual(['12 pcs', '12.5 pcs', '0 pcs']);
     expect(sequenceText(undefined)).toBe('00');
   });
 
@@ -304,7 +304,7 @@ describe('the status line of a supervisor\'s row', () => {
 describe('the quantity sheet', () => {
   test('a supervisor adds 5 to 20: the total reads 25, (5, 0) goes out, the row reads 25, the message shows once', async () => {
     await openOrder(DEMO_USERS.productionSupervisor);
-    expect(screen.getByTestId('job_row.582')).toHaveTextContent('02 Trimming0.0 pcs');
+    expect(screen.getByTestId('job_row.582')).toHaveTextContent('02 Trimming0 pcs');
     await press('job_row.581.add');
     expect(text('job_qty_sheet.title')).toBe(en.add_quantity);
     expect([text('job_qty_sheet.pass.total'), text('job_qty_sheet.reject.total')]).toEqual([`${en.total} : 20 pcs`, `${en.total} : 0 pcs`]);
@@ -504,7 +504,7 @@ describe('a job\'s quantity history', () => {
     expect(screen.getAllByTestId('job_logs.item.pass').map((node) => node.props.children)).toEqual(['+8 pcs  (20 pcs)', '+12 pcs  (12 pcs)']);
     expect(screen.getAllByTestId('job_logs.item.creator')[0]).toHaveTextContent('Sunita');
     expect(screen.getByTestId('job_logs.order')).toHaveTextContent(/^#ORD-58/);
-    expect(text('job_logs.target')).toBe('100.0 pcs');
+    expect(text('job_logs.target')).toBe('100 pcs');
     act(() => navigationBack());
     await settle();
     expect(store().jobLogsResponse).toBeUndefined();

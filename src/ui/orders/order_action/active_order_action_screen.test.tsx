@@ -93,7 +93,7 @@ describe('the action stepper', () => {
     await type('order_action.material.102', '2.5');
     fireEvent.press(screen.getByTestId('order_action.materials_next'));
     await settle(10);
-    expect(screen.getByTestId('order_action.total').props.children).toBe('New total: 10.0 pcs');
+    expect(screen.getByTestId('order_action.total').props.children).toBe('New total: 10 pcs');
     fireEvent.press(screen.getByTestId('order_action.record'));
     await waitUntil(() => currentRoute()?.name === '/active_order_action_success_screen');
     expect(currentRoute()?.params).toMatchObject({ order_action: OrderAction.PARTIAL_PRODUCTION, product_qty: 10, is_marked_for_dispatch: false, dispatch_qty: 0 });
@@ -125,9 +125,17 @@ describe('the action stepper', () => {
     expect([text('production_summary.material.102.qty'), text('production_summary.material.102.before'), text('production_summary.material.102.after')]).toEqual(['2.5 kg', 'Before: 2.5 kg', after]);
   });
 
-  test('back asks first while the quantity was never set', async () => {
-    await open(OrderAction.CANCEL);
+  test.each([OrderAction.PARTIAL_PRODUCTION, OrderAction.FINISH, OrderAction.CANCEL])('%s left by back with nothing typed closes without asking', async (orderAction) => {
+    await open(orderAction);
     stores.featureStores.get(ORDER_STORE).actionQty = undefined;
+    fireEvent.press(screen.getByTestId('order_action.app_bar.back'));
+    await settle();
+    expect(screen.queryByTestId('order_action.discard')).toBeNull();
+  });
+
+  test('back asks first once the quantity was typed', async () => {
+    await open(OrderAction.FINISH);
+    await type('order_action.qty', '10');
     fireEvent.press(screen.getByTestId('order_action.app_bar.back'));
     await settle();
     expect(screen.getByTestId('order_action.discard')).toBeTruthy();

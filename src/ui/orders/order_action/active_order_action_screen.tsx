@@ -15,7 +15,10 @@ import { InventoryAction } from '../../../models/inventory/inventory_action';
 import { OrderAction } from '../../../models/order/order_action';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { StoreState } from '../../../stores/store_state';
+import { numberEdit } from '../../../utils/formatters/input_formatters';
+import { valueOf } from '../../../utils/formatters/text_editing_value';
 import { translate } from '../../../utils/locale/translation';
+import { readNumber } from '../../../utils/number_text';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
@@ -48,14 +51,18 @@ const BACK_EVENTS: Partial<Record<OrderAction, string>> = {
 };
 
 /** A typed quantity: up to 8 digits, a point and 3 decimals. */
-const DECIMAL = /^\d{0,8}(\.\d{0,3})?$/;
-const plain = (value: number | undefined) => (Number.isInteger(value ?? 0) ? (value ?? 0).toFixed(1) : String(value));
+// What a quantity field keeps of an edit, and the number it holds (blank is zero here).
+const keptQty = (text: string, next: string) => numberEdit(valueOf(text), valueOf(next), 3).text;
+const qtyOf = (text: string) => (text.trim() === '' ? 0 : readNumber(text));
+const plain = (value: number | undefined, unit: string) => DoubleExtensions.decimalFormat(value, unit);
 
 /** Records a part production, a finish or a cancellation of the open order in three steps. */
 export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen({ orderAction }: RouteProps<'/active-order-action'>): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
   const [step, setStep] = useState(1);
   const [isDone, setDone] = useState(false);
+  // Set by the first edit of the quantity: until then, or until a later step, there is nothing to lose.
+  const [isEdited, setEdited] = useState(false);
   // Set once the server has the action: the stepper never sends it again.
   const recorded = useRef(false);
   useErrorMessage(store.errorStore, showErrorMessage);
@@ -79,7 +86,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
     popWithResult(undefined);
   };
   const onWillPop = (): boolean => {
-    if (store.actionQty === 0) {
+    if (!isEdited && step === 1) {
       leave();
       return true;
     }
@@ -148,7 +155,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
       <CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && setStep(tapped)} testID="order_action.stepper" />
       <View style={styles.grow}>
         {step === 1 ? (
-          <ProductManufactured store={store} orderAction={orderAction} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
+          <ProductManufactured store={store} orderAction={orderAction} onEdited={() => setEdited(true)} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
         ) : step === 2 && hasMaterials ? (
           <MaterialsConsumed store={store} onBack={() => setStep(1)} onNext={() => setStep(3)} />
         ) : step === summaryStep ? (
@@ -160,10 +167,10 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   );
 });
 
-function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore; orderAction: OrderAction; onNext: (qty: number | undefined) => void }): ReactElement {
+function ProductManufactured({ store, orderAction, onEdited, onNext }: { store: OrderStore; orderAction: OrderAction; onEdited: () => void; onNext: (qty: number | undefined) => void }): ReactElement {
   const order = store.openOrder;
   const [text, setText] = useState(() => DoubleExtensions.inventoryFormatWOZero(store.actionQty));
-  const isZero = text !== '' && Number(text) === 0;
+  const isZero = text !== '' && qtyOf(text) === 0;
   const isPart = orderAction === OrderAction.PARTIAL_PRODUCTION;
   const heading = translate((order?.mtInventory ?? 0) !== 0 ? 'produced_since_last_production' : 'produced_since_start').replace('%s', order?.product?.name ?? '');
   return (
@@ -174,7 +181,11 @@ function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore
           <TextInput
             autoFocus
             value={text}
-            onChangeText={(next) => DECIMAL.test(next) && setText(next)}
+            onChangeText={(next) => {
+              const kept = keptQty(text, next);
+              if (kept !== text) onEdited();
+              setText(kept);
+            }}
             keyboardType="decimal-pad"
             placeholder="0.0"
             placeholderTextColor={argb(0xffbfc1cd)}
@@ -186,7 +197,7 @@ function ProductManufactured({ store, orderAction, onNext }: { store: OrderStore
         {isPart && isZero ? <Text style={VDFonts.style({ fontSize: 14, color: argb(0xffdc2626) })} testID="order_action.zero">{translate('value_cannot_be_zero')}</Text> : null}
       </ScrollView>
       {text !== '' && !(isPart && isZero) ? (
-        <BottomActionButton text={translate('next')} onPressed={() => onNext(Number.isNaN(Number(text)) ? undefined : Number(text))} testID="order_action.next" />
+        <BottomActionButton text={translate('next')} onPressed={() => onNext(qtyOf(text))} testID="order_action.next" />
       ) : null}
     </View>
   );
@@ -198,7 +209,7 @@ const MaterialsConsumed = observer(function MaterialsConsumed({ store, onBack, o
   return (
     <View style={styles.grow}>
       <ScrollView contentContainerStyle={styles.card}>
-        <Text style={styles.heading}>{`${order?.product?.name ?? ''}: ${plain(store.actionQty)} ${unit}`}</Text>
+        <Text style={styles.heading}>{`${order?.product?.name ?? ''}: ${plain(store.actionQty, unit)} ${unit}`}</Text>
         <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textMuted })}>{translate((order?.mtInventory ?? 0) !== 0 ? 'enter_quantity_material_last' : 'enter_quantity_material_start')}</Text>
         {store.materials.map((material, index) => (
           <MaterialRow key={material.id} name={material.name} unit={material.unit ?? '  '} initial={material.selectedQty} onChange={(qty) => store.updateMaterial(index, qty)} testID={`order_action.material.${material.id}`} />
@@ -217,9 +228,9 @@ function MaterialRow({ name, unit, initial, onChange, testID }: { name: string; 
       <TextInput
         value={text}
         onChangeText={(next) => {
-          if (!DECIMAL.test(next)) return;
-          setText(next);
-          onChange(next === '' ? 0 : Number(next));
+          const kept = keptQty(text, next);
+          setText(kept);
+          onChange(qtyOf(kept) ?? 0);
         }}
         keyboardType="decimal-pad"
         placeholder="0.0"
@@ -247,8 +258,8 @@ function ProductionSummary({ store, orderAction, onBack, onRecord }: { store: Or
           <Text style={VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(made)} ${unit}`}</Text>
         </View>
         <View style={styles.spread}>
-          <Text style={styles.muted}>{`${translate('before')}: ${plain(before)} ${unit}`}</Text>
-          <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made)} ${unit}`}</Text>
+          <Text style={styles.muted}>{`${translate('before')}: ${plain(before, unit)} ${unit}`}</Text>
+          <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made, unit)} ${unit}`}</Text>
         </View>
         <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
         {store.materials.length === 0 ? <Text style={styles.muted}>{translate('no_materials_added')}</Text> : null}

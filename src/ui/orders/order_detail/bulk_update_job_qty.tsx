@@ -16,7 +16,7 @@ import type { OrderStore } from '../../../stores/order/order_store';
 import { StoreState } from '../../../stores/store_state';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
@@ -103,7 +103,7 @@ export function JobQtyRow({ job, index }: { job: OrderJob; index: number }): Rea
     };
   });
   useEffect(() => {
-    const write = () => store.updateJob(index, tryParseDouble(fields.pass.text) ?? 0, tryParseDouble(fields.reject.text) ?? 0);
+    const write = () => store.updateJob(index, readNumber(fields.pass.text) ?? 0, readNumber(fields.reject.text) ?? 0);
     const stopPass = listenToText(fields.pass, write);
     const stopReject = listenToText(fields.reject, write);
     return () => {

@@ -15,7 +15,7 @@ import { UpdateQtyArgs } from '../../../models/order/update_qty_args';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
@@ -84,11 +84,11 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
     VDTheme.bottomSheetLight();
     const onPass = (text: string) => {
       store.okUnitListener(text, isReduce, job.passQty);
-      store.setUpdatedPassQty(tryParseDouble(text));
+      store.setUpdatedPassQty(readNumber(text));
     };
     const onReject = (text: string) => {
       store.rejectUnitListener(text, isReduce, job.rejectQty);
-      store.setUpdatedRejectedQty(tryParseDouble(text));
+      store.setUpdatedRejectedQty(readNumber(text));
     };
     const stopPass = listenToText(fields.pass, onPass);
     const stopReject = listenToText(fields.reject, onReject);

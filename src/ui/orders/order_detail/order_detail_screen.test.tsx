@@ -129,7 +129,7 @@ describe('an admin on the active order', () => {
     const primary = screen.getByTestId('order_detail.primary');
     expect(within(primary).getByTestId('order.code')).toHaveTextContent('#ORD-58');
     expect(within(primary).getByTestId('order.status_chip.text')).toHaveTextContent(en.on_time.toUpperCase());
-    expect(within(primary).getByTestId('order.moved')).toHaveTextContent(new RegExp(`^${en.product_moved}: 0\\.0 `));
+    expect(within(primary).getByTestId('order.moved')).toHaveTextContent(new RegExp(`^${en.product_moved}: 0 pcs$`));
     expect(within(primary).getByTestId('order.dates.started')).toHaveTextContent(/^Started /);
     expect(within(primary).getByTestId('order.dates.updated')).toHaveTextContent(/^Updated on /);
     expect(screen.queryByTestId('order.timeline')).toBeNull();
@@ -320,12 +320,16 @@ describe('the rules of the summary and the actions', () => {
     expect(bottomActionOf(order as Order, isAdmin)).toBe(expected);
   });
 
-  test.each<[number | undefined, string]>([
-    [12, '12.0'],
-    [undefined, '0.0'],
-    [12.25, '12.25'],
-  ])('moved %s reads %j', (value, text) => {
-    expect(movedQtyText(value)).toBe(text);
+  test.each<[number | undefined, string | undefined, string]>([
+    [12, 'kg', '12.0'],
+    [undefined, undefined, '0.0'],
+    [12.25, 'kg', '12.25'],
+    [0, 'pcs', '0'],
+    [100, 'pcs', '100'],
+    [100, ' Nos ', '100'],
+    [2.5, 'box', '2.5'],
+  ])('moved %s %s reads %j', (value, unit, text) => {
+    expect(movedQtyText(value, unit)).toBe(text);
   });
 
   test.each<[string, string, string]>([

@@ -17,9 +17,10 @@ const GREY = argb(0xff6b708a);
 const DARK = argb(0xff24252e);
 const STEP_FILL = argb(0xfff2f4f7);
 
-/** A decimal with at least one decimal place, as the moved quantity is written: 12 → "12.0". */
-export function movedQtyText(value: number | undefined): string {
+/** A decimal with at least one decimal place, as the moved quantity is written: 12 → "12.0"; 12 pieces stay "12". */
+export function movedQtyText(value: number | undefined, unit?: string | null): string {
   const text = String(value ?? 0);
+  if (DoubleExtensions.isCountedUnit(unit) && Number.isInteger(value ?? 0)) return text;
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
@@ -185,7 +186,7 @@ export function OrderDetailWidget({
       </View>
       {isAdmin && isDetail && isActive ? (
         <Text testID="order.moved" style={[VDFonts.style({ fontSize: 12, color: GREY }), { marginTop: dimens.dimens4 }]}>
-          {`${translate('product_moved')}: ${movedQtyText(order.mtInventory)} ${order.product?.unit ?? ''}`}
+          {`${translate('product_moved')}: ${movedQtyText(order.mtInventory, order.product?.unit)} ${order.product?.unit ?? ''}`}
         </Text>
       ) : null}
       <DateRow order={order} isAdmin={isAdmin} isDetail={isDetail} />

@@ -80,14 +80,18 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
       />
     ));
   };
-  // System back and the bar's arrow alike: an open type list closes first, then the form asks.
+  // System back and the bar's arrow alike: an open type list closes first, then a changed form asks.
   usePreventRemove(true, ({ data }) => {
     if (isLeaving.current || data.action.type === 'RESET') {
       navigation.dispatch(data.action);
       return;
     }
     if (partyStore.showDropdown) partyStore.setShowDropdown(false);
-    else void confirmDiscard();
+    else if (form.hasChanges) void confirmDiscard();
+    else {
+      isLeaving.current = true;
+      navigation.dispatch(data.action);
+    }
   });
 
   const onAddressTapped = async () => {

@@ -31,6 +31,7 @@ export class PartyFormState {
   readonly contactPerson = new TextEditingController();
   readonly email = new TextEditingController();
   readonly gstin = new TextEditingController();
+  private openedWith = '';
   /** Shown under the fields after a validation; none before. */
   errors: PartyFormErrors = {};
   private listeners: IReactionDisposer[] = [];
@@ -67,6 +68,7 @@ export class PartyFormState {
       this.partyStore.setSelectedPartyType(partyType === PartyType.NONE ? undefined : partyType);
       this.name.text = partyName ?? '';
     }
+    this.openedWith = this.fingerprint;
     const fields = [this.name, this.mobile, this.contactPerson, this.email, this.gstin];
     this.listeners = fields.map((field) =>
       reaction(
@@ -74,6 +76,16 @@ export class PartyFormState {
         () => this.onChanged(),
       ),
     );
+  }
+
+  /** Whether anything differs from what the form was filled with when it opened. */
+  get hasChanges(): boolean {
+    return this.fingerprint !== this.openedWith;
+  }
+
+  private get fingerprint(): string {
+    const fields = [this.name, this.mobile, this.contactPerson, this.email, this.gstin].map((field) => field.text);
+    return JSON.stringify([...fields, this.partyStore.selectedPartyType ?? null, this.args.address]);
   }
 
   /** The request arguments, built afresh from the fields and the stores. */

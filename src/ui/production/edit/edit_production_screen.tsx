@@ -17,7 +17,7 @@ import { Production } from '../../../models/production/production';
 import { QuickPartProductionArgs } from '../../../models/production/qpd_args';
 import type { ProductionStore } from '../../../stores/production/production_store';
 import { StoreState } from '../../../stores/store_state';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { translate } from '../../../utils/locale/translation';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import type { RouteProps } from '../../../utils/routes/route_table';
@@ -112,7 +112,7 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
       reaction(
         () => qty.text,
         (text) => {
-          const value = tryParseDouble(text) ?? undefined;
+          const value = readNumber(text) ?? undefined;
           inventoryStore.calculateRatioQtyForEditProduction(value, editedProduction(store, productionId)?.product?.ratioQty ?? 0);
           store.setProduceQty(value);
           inventoryStore.setupSelectedInventoriesQtyError();

@@ -10,7 +10,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { VDTheme } from '../../../constants/vd_theme';
 import { PRODUCTION_STORE } from '../../../di/features/production_stores';
-import { avatarColorOf } from '../../../extensions/avatar_color';
+import { backgroundColorExtention } from '../../../extensions/string_extensions';
 import { ProductionLog } from '../../../models/production/production_history_response';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
@@ -98,7 +98,7 @@ export function ProductionEditHistoryListItem({ entry, title, isFirst, isLast, o
           </Text>
         </View>
         <View style={[styles.half, styles.inline, styles.end]}>
-          <ProfileImageWidget imageUrl={entry.createdBy?.imgUrl ?? undefined} name={name} color={argb(avatarColorOf(name))} size={dimens.dimens16} />
+          <ProfileImageWidget imageUrl={entry.createdBy?.imgUrl ?? undefined} name={name} color={argb(backgroundColorExtention.getBackgroundColor(name))} size={dimens.dimens16} />
           <Text numberOfLines={1} style={[styles.small, styles.shrink]}>
             {name}
           </Text>

@@ -11,7 +11,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { InventoryAction } from '../../../models/inventory/inventory_action';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -73,11 +73,11 @@ export const EnterQtyWidget = observer(function EnterQtyWidget({ wizard }: { wiz
   // The note typed earlier comes back, so going back and forth keeps it.
   const [note] = useState(() => new TextEditingController(store.notes));
   const [isZero, setZero] = useState(false);
-  useEffect(() => reaction(() => qty.text, (text) => setZero(text !== '' && tryParseDouble(text) === 0), { fireImmediately: true }), [qty]);
+  useEffect(() => reaction(() => qty.text, (text) => setZero(text !== '' && readNumber(text) === 0), { fireImmediately: true }), [qty]);
 
   const product = store.selectedProduct;
   const isSecondary = inventoryStore.isSecondaryUnitSelected;
-  const typed = () => tryParseDouble(qty.text) ?? undefined;
+  const typed = () => readNumber(qty.text) ?? undefined;
 
   const onUnitTap = async () => {
     dismissKeyboard();

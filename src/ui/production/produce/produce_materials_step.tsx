@@ -11,7 +11,7 @@ import { useThemeColors } from '../../../constants/vd_theme';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { StoreState } from '../../../stores/store_state';
-import { tryParseDouble } from '../../../utils/number_parsing';
+import { readNumber } from '../../../utils/number_text';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
@@ -29,7 +29,7 @@ const QTY_FORMATTERS = [DecimalTextInputFormatter(3)];
 
 /** A material row's message for the number its field holds. */
 export function materialQtyError(text: string): string | undefined {
-  const value = tryParseDouble(text) ?? 0;
+  const value = readNumber(text) ?? 0;
   if (value > MAX_MATERIAL_QTY) return translate('production_qty_check');
   if (value === 0) return translate('enter_quantity');
   return undefined;

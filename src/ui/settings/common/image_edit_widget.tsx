@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { SettingsColors } from '../../../constants/settings_colors';
-import { avatarColorOf } from '../../../extensions/avatar_color';
+import { backgroundColorExtention } from '../../../extensions/string_extensions';
 import type { ImageFile } from '../../../models/common/image_file';
 import { translate } from '../../../utils/locale/translation';
 import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
@@ -59,7 +59,7 @@ export function ImageWidget({ imageUrl, name, imageFile, isImageUpdated, testID 
     <ProfileImageWidget
       imageUrl={isImageUpdated ? null : imageUrl}
       name={name}
-      color={name ? argb(avatarColorOf(name)) : SettingsColors.pictureBackground}
+      color={name ? argb(backgroundColorExtention.getBackgroundColor(name)) : SettingsColors.pictureBackground}
       size={size}
       testID={testID}
     />

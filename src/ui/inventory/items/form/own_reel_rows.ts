@@ -5,7 +5,7 @@ import { DoubleListExtensions } from '../../../../extensions/list_extensions';
 import type { Inventory } from '../../../../models/inventory/item/inventory';
 import type { InventoryItem } from '../../../../models/inventory/item/inventory_item';
 import { listenToText } from '../../../../stores/inventory/text_controller_maps';
-import { tryParseDouble } from '../../../../utils/number_parsing';
+import { readNumber } from '../../../../utils/number_text';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 
 /**
@@ -26,7 +26,7 @@ export class OwnReelRows {
       const controller = new TextEditingController(DoubleExtensions.inventoryFormatWOZero(reel.avlQty));
       this.listeners.push(
         listenToText(controller, (text) => {
-          reel.avlQty = tryParseDouble(text);
+          reel.avlQty = readNumber(text);
           inventory.selectedQty = DoubleListExtensions.sum(this.reels.map((item) => item.avlQty));
           onEdited();
         }),

@@ -237,17 +237,38 @@ describe('an edit', () => {
   });
 });
 
-test('leaving asks first in every mode, and a discard sends "Rm Single Add Closed" with the code', async () => {
-  await loadMaterial(app, server, 102);
-  await openForm('/edit-Materials');
-  fireEvent.press(screen.getByTestId('material_form.app_bar.back'));
-  await settle();
-  expect(currentRoute().name).toBe('/edit-Materials');
-  fireEvent.press(screen.getByTestId('material_form.discard.button'));
-  await waitUntil(() => currentRoute().name === '/home');
-  expect(events('Rm Single Add Closed')[0].properties).toEqual({ rmCode: 'RM-HD-01' });
-  // The next form starts clean.
-  expect([app.inventory.selectedUnit, app.categories.selectedCategories, app.materials.materialFormActionNotifier.isEnabled]).toEqual([undefined, [], false]);
+describe('leaving by Back', () => {
+  test.each([
+    ['/create-Materials', false],
+    ['/copy-Materials', true],
+    ['/edit-Materials', true],
+  ] as const)('%s with nothing typed closes without asking', async (route, isLoaded) => {
+    if (isLoaded) await loadMaterial(app, server, 102);
+    await openForm(route);
+    fireEvent.press(screen.getByTestId('material_form.app_bar.back'));
+    await waitUntil(() => currentRoute().name === '/home');
+    expect(screen.queryByTestId('material_form.discard.button')).toBeNull();
+    expect(events('Rm Single Add Closed')).toHaveLength(0);
+  });
+
+  test.each([
+    ['/create-Materials', false],
+    ['/copy-Materials', true],
+    ['/edit-Materials', true],
+  ] as const)('%s after a change asks first; a discard sends "Rm Single Add Closed" with the code', async (route, isLoaded) => {
+    if (isLoaded) await loadMaterial(app, server, 102);
+    await openForm(route);
+    typeInto('inventory_form.name', 'Kraft Liner 2');
+    fireEvent.press(screen.getByTestId('material_form.app_bar.back'));
+    await settle();
+    expect(currentRoute().name).toBe(route);
+    fireEvent.press(screen.getByTestId('material_form.discard.button'));
+    await waitUntil(() => currentRoute().name === '/home');
+    expect(events('Rm Single Add Closed')).toHaveLength(1);
+    if (route === '/edit-Materials') expect(events('Rm Single Add Closed')[0].properties).toEqual({ rmCode: 'RM-HD-01' });
+    // The next form starts clean.
+    expect([app.inventory.selectedUnit, app.categories.selectedCategories, app.materials.materialFormActionNotifier.isEnabled]).toEqual([undefined, [], false]);
+  });
 });
 
 describe('reels are offered', () => {

@@ -23,7 +23,7 @@ function askToDiscardMaterial(discard: () => void): void {
 
 /**
  * Creates a raw material, a copy of the open one, or edits the open one: the shared item form, the
- * stock block that leads to the stock details, and the save bar. Leaving always asks first.
+ * stock block that leads to the stock details, and the save bar. Leaving after a change asks first.
  */
 export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ formAction }: RouteProps<'/create-Materials'>): ReactElement {
   const materialStore = useFeatureStore(MATERIAL_STORE);
@@ -37,11 +37,13 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   useEffect(() => {
     VDTheme.dark();
     state.setUpReels(profileStore.factoryRMTypes);
+    // The item form below has filled the fields by now: its effect runs before this one.
+    state.markOpened();
     return () => state.dispose();
     // The factory's types are read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  const guard = useDiscardGuard(() => true, { ask: askToDiscardMaterial, onDiscard: () => state.onDiscarded() });
+  const guard = useDiscardGuard(() => state.hasChanges, { ask: askToDiscardMaterial, onDiscard: () => state.onDiscarded() });
 
   const openStockDetails = async () => {
     dismissKeyboard();

@@ -9,7 +9,7 @@ import type { CategoryStore } from '../../../../stores/inventory/category_store'
 import type { InventoryStore } from '../../../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../../../stores/inventory/material_store';
 import { translate } from '../../../../utils/locale/translation';
-import { tryParseDouble } from '../../../../utils/number_parsing';
+import { readNumber } from '../../../../utils/number_text';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { InventoryFormField, type InventoryFormControllers } from '../../form/inventory_form_state';
 
@@ -45,6 +45,26 @@ export class MaterialFormState {
       [InventoryFormField.PRICE_PER_UNIT]: new TextEditingController(),
       [InventoryFormField.BRAND]: new TextEditingController(),
     };
+  }
+
+  // What a new material or a copy held once the form was filled; the proposed code is left out, as it
+  // arrives later on its own.
+  private openedWith: string | undefined;
+
+  /** Notes what the form holds now that it is filled, so that leaving asks only after a change. */
+  markOpened(): void {
+    this.openedWith = this.fingerprint;
+  }
+
+  /** Whether anything differs from what the form opened with. */
+  get hasChanges(): boolean {
+    if (this.isEdit) return Object.keys(this.args.patchRequest).length > 0;
+    return this.openedWith !== undefined && this.fingerprint !== this.openedWith;
+  }
+
+  private get fingerprint(): string {
+    const { code: _code, ...rest } = this.args.postRequest;
+    return JSON.stringify(rest);
   }
 
   get isEdit(): boolean {
@@ -98,7 +118,7 @@ export class MaterialFormState {
   get args(): CreateMaterialArgs {
     const { inventoryStore, categoryStore } = this.stores;
     const text = (field: InventoryFormField) => this.controllers[field]?.text ?? '';
-    const price = tryParseDouble(text(InventoryFormField.PRICE_PER_UNIT).trim());
+    const price = readNumber(text(InventoryFormField.PRICE_PER_UNIT).trim());
     const brand = text(InventoryFormField.BRAND);
     return new CreateMaterialArgs({
       code: text(InventoryFormField.CODE).trim(),

@@ -1,6 +1,6 @@
 import { PricePerUnit } from '../../../../models/inventory/item/price_per_unit';
 import { translate } from '../../../../utils/locale/translation';
-import { tryParseDouble } from '../../../../utils/number_parsing';
+import { readNumber } from '../../../../utils/number_text';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { InventoryFormField, type InventoryFormControllers } from '../../form/inventory_form_state';
 import type { InventoryStore } from '../../../../stores/inventory/inventory_store';
@@ -24,7 +24,7 @@ export const textOf = (controllers: ProductFormControllers, field: InventoryForm
 
 /** The typed price in rupees; none when the text is empty or not a number. */
 export function priceOf(controllers: ProductFormControllers): PricePerUnit | undefined {
-  const price = tryParseDouble(textOf(controllers, InventoryFormField.PRICE_PER_UNIT).trim());
+  const price = readNumber(textOf(controllers, InventoryFormField.PRICE_PER_UNIT).trim());
   return price === undefined || Number.isNaN(price) ? undefined : PricePerUnit.inr(price);
 }
 

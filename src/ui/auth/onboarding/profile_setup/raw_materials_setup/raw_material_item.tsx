@@ -5,6 +5,7 @@ import { dimens } from '../../../../../constants/dimens';
 import { VDFonts } from '../../../../../constants/fonts';
 import { OnboardingColors } from '../../../../../constants/onboarding_colors';
 import type { RawMaterial } from '../../../../../models/profile/raw_materials_response';
+import { rawMaterialDisplayName } from '../../../../common/raw_material_name';
 import { PicturePlaceholder } from '../../../../../widgets/pictures/picture_placeholder';
 import { ShimmerWidget, ShapeBorders } from '../../../../../widgets/shimmer_widget';
 
@@ -41,7 +42,7 @@ export function RawMaterialItem({ material, onTap, isSelected }: { material: Raw
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
-      accessibilityLabel={material.name}
+      accessibilityLabel={rawMaterialDisplayName(material.name)}
       testID={`profile_setup.materials.item_${material.id ?? ''}`}
       onPress={() => onTap(material)}
       style={[
@@ -60,7 +61,7 @@ export function RawMaterialItem({ material, onTap, isSelected }: { material: Raw
           VDFonts.style({ fontSize: dimens.dimens14, fontWeight: isSelected ? 500 : 400, color: isSelected ? OnboardingColors.chosenBorder : OnboardingColors.ink }),
         ]}
       >
-        {material.name}
+        {rawMaterialDisplayName(material.name)}
       </Text>
       <View style={{ width: dimens.dimens8 }} />
       <CategoryImageWidget url={material.imageUrl} side={dimens.dimens48} />

@@ -9,7 +9,7 @@ import { InventoryUsage } from '../../../../../models/inventory/usage/inventory_
 import type { InventoryStore } from '../../../../../stores/inventory/inventory_store';
 import { StoreState } from '../../../../../stores/store_state';
 import { translate } from '../../../../../utils/locale/translation';
-import { tryParseDouble } from '../../../../../utils/number_parsing';
+import { readNumber } from '../../../../../utils/number_text';
 import { TextEditingController } from '../../../../../utils/text_editing_controller';
 import { MAX_AMOUNT } from '../../../action/single_action_state';
 import { LinkedPriceFields } from '../../../common/linked_price_fields';
@@ -87,7 +87,7 @@ export class EditEntryState {
   }
   /** The amount typed against the entry's amount, both as numbers; absent is none, not 0. */
   get isPriceChanged(): boolean {
-    return tryParseDouble(this.amountController.text) !== amountOf(this.entry?.price);
+    return readNumber(this.amountController.text) !== amountOf(this.entry?.price);
   }
   isPartyChanged(partyId: number | undefined): boolean {
     return partyId !== (this.entry?.partyId ?? undefined);
@@ -109,7 +109,7 @@ export class EditEntryState {
    */
   isValidQty(): boolean {
     if (this.hasInventoryItems) return true;
-    const qty = tryParseDouble(this.qtyController.text);
+    const qty = readNumber(this.qtyController.text);
     const isValid = qty !== undefined && qty !== 0;
     this.store.setField('qtyError', isValid ? undefined : translate('inventory_action_qty_check'));
     return isValid;
@@ -118,7 +118,7 @@ export class EditEntryState {
   /** Refills and dispatches: the amount must be at most `MAX_AMOUNT`. */
   isValidPrice(): boolean {
     if (!this.hasPrice) return true;
-    const isValid = (tryParseDouble(this.amountController.text) ?? 0) <= MAX_AMOUNT;
+    const isValid = (readNumber(this.amountController.text) ?? 0) <= MAX_AMOUNT;
     this.store.setField('priceError', isValid ? undefined : translate('inventory_action_price_check'));
     return isValid;
   }
@@ -139,7 +139,7 @@ export class EditEntryState {
     if (this.isInvalidReason()) return null;
     if (this.store.stateEditHistoryActionResponseResponse === StoreState.loading) return null;
     if (!entry || entry.inventoryId == null || entry.id == null) return null;
-    const amount = tryParseDouble(this.amountController.text);
+    const amount = readNumber(this.amountController.text);
     return new EditUsageHistoryArgs({
       action: this.action,
       inventoryId: entry.inventoryId,
