@@ -55,16 +55,13 @@ async function openFeed(firstId: number) {
 }
 
 /**
- * The feed draws its first cards only; the later half of the demo's cards is put back on its own
- * (same texts and links, new ids), so that each batch is on screen at once.
+ * The feed draws its first cards only, and the demo's cards spread over several days: each half of
+ * them is put back on its own (same texts and links, new ids), so that a batch is on screen at once.
+ * (The admin's reminders card opens the reminders, as the reminder tests check.)
  */
 async function feedOf(batch: readonly { title: string }[]): Promise<Map<string, number>> {
   const seeded = seedDashboard().notifications;
   const ids = new Map<string, number>();
-  if (batch[0] === CARDS[0]) {
-    for (const row of seeded) ids.set(row.title, row.id);
-    return ids;
-  }
   await server.control('DELETE', '/__control/notifications');
   for (const card of batch) {
     const row = seeded.find((seed) => seed.title === card.title)!;

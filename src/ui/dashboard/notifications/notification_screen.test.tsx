@@ -72,9 +72,16 @@ describe('the notification screen', () => {
   });
 
   test('a double tap on a card marks it read once and opens its target once', async () => {
+    // The one card on the screen, whatever else the demo's feed holds above it.
+    await server.control('DELETE', '/__control/notifications');
+    const { data } = (await server.control('POST', '/__control/notifications', {
+      title: 'New employee joined',
+      body: 'Imran Khan accepted your invitation.',
+      metadata: { id: '3', type: 'employees' },
+    })) as { data: { id: number } };
     await openFeed();
-    const card = await screen.findByTestId('notification.card.5');
-    await server.fail({ method: 'PATCH', path: '/v1/notificationFeed/5', delayMs: 200 });
+    const card = await screen.findByTestId(`notification.card.${data.id}`);
+    await server.fail({ method: 'PATCH', path: `/v1/notificationFeed/${data.id}`, delayMs: 200 });
     fireEvent.press(card);
     fireEvent.press(card);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/employee-details'));
@@ -145,7 +152,7 @@ describe('a feed that fails', () => {
     expect(screen.queryByTestId('notification.loading')).toBeNull();
     fireEvent.press(screen.getByTestId('notification.failed.retry'));
 
-    expect(await screen.findByTestId('notification.card.5', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('notification.card.1', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByTestId('notification.failed')).toBeNull();
   });
 
@@ -156,7 +163,7 @@ describe('a feed that fails', () => {
 
     await pullToRefresh();
 
-    expect(await screen.findByTestId('notification.card.5')).toBeTruthy();
+    expect(await screen.findByTestId('notification.card.1')).toBeTruthy();
   });
 
   test('a failed later page keeps the rows and offers the retry at the end, which loads that page', async () => {
