@@ -117,7 +117,7 @@ test('the reel banner sends a photo of the order list from the gallery', async (
   assert.deepEqual(app.errors, []);
 });
 
-test("the browser's Back on the photo preview takes the photo away with the landing screen", async () => {
+test("the browser's Back on the photo preview closes it and takes the photo away; the landing leaves without it", async () => {
   await signInAsAdmin(app);
   const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
   const picture = await fixtureJpeg();
@@ -129,10 +129,14 @@ test("the browser's Back on the photo preview takes the photo away with the land
     await (await chooser).setFiles(picture);
     await preview.photo().waitFor(WAIT);
   });
-  await step('Back leaves the landing screen for home', async () => {
+  await step('Back closes only the preview, and the photo goes with it', async () => {
+    await app.page.goBack();
+    await preview.root().waitFor({ state: 'detached', ...WAIT });
+    await landing.root().waitFor(WAIT);
+  });
+  await step('Back again leaves the landing screen for home', async () => {
     await app.page.goBack();
     await landing.root().waitFor({ state: 'detached', ...WAIT });
-    await preview.root().waitFor({ state: 'detached', ...WAIT });
   });
   await step('the plastic banner opens the landing without the old photo', async () => {
     await openLanding(app, 'BUY_PLASTIC');
