@@ -31,6 +31,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { useBaseState } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
 import { MenuBottomSheet } from '../components/menu_bottom_sheet';
 import { HorizontalMenu } from '../inventory/inventory_images';
@@ -254,13 +255,15 @@ const ProductsWidget = observer(function ProductsWidget({ store, catalogId, onRe
     );
   }
   const hasMore = store.hasMoreCatalogProducts;
+  // A later page that failed keeps the products and ends them in its retry.
+  const hasPageFailed = store.catalogProductsFailure !== undefined;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (catalogId && isAtEnd(event.nativeEvent)) store.fetchCatalogProductsNextPage(catalogId);
   };
   return (
     <View style={[styles.grow, { paddingHorizontal: dimens.dimens8 }]}>
       <CustomGridView3
-        itemCount={products.length + (hasMore ? 2 : 0)}
+        itemCount={products.length + (hasMore && !hasPageFailed ? 2 : 0)}
         crossAxisCount={2}
         isScrollable
         onScroll={onScroll}
@@ -271,6 +274,12 @@ const ProductsWidget = observer(function ProductsWidget({ store, catalogId, onRe
         }}
         testID="catalog_details.grid"
       />
+      {hasPageFailed ? (
+        <ListRetryFooter
+          onRetry={() => (hasMore && catalogId ? store.fetchCatalogProductsNextPage(catalogId) : onRefresh())}
+          testID="catalog_details.page_failed"
+        />
+      ) : null}
     </View>
   );
 });

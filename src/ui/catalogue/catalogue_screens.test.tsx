@@ -147,7 +147,7 @@ describe('the catalogues list', () => {
     expect((await queries('/v1/catalogue'))[1]).toEqual({ limit: '50', offset: '50' });
   });
 
-  test('a failed later page keeps the cards held', async () => {
+  test('a failed later page keeps the cards held and ends them in a retry, which asks that page again', async () => {
     await prepare();
     await server.fail({ method: 'GET', path: '/v1/catalogue', status: 200, body: { message: 'ok', data: { catalogues: catalogs(50), count: 60 } } });
     renderScreens(stores, SCREENS, '/catalogues-screen', { perform_action: false });
@@ -157,6 +157,14 @@ describe('the catalogues list', () => {
     await settle();
     expect(screen.getByTestId('catalogues.card.c0')).toBeTruthy();
     expect(screen.queryByTestId('catalogues.shimmer')).toBeNull();
+    expect(screen.queryByTestId('catalog.shimmer_item')).toBeNull();
+    fireEvent.press(screen.getByTestId('catalogues.page_failed.retry'));
+    await settle();
+    expect((await queries('/v1/catalogue')).slice(-2)).toEqual([
+      { limit: '50', offset: '50' },
+      { limit: '50', offset: '50' },
+    ]);
+    expect(screen.queryByTestId('catalogues.page_failed')).toBeNull();
   });
 });
 
@@ -322,6 +330,25 @@ describe('sharing the catalogues', () => {
 const SEEDED: Catalog = { id: 'catalogue-1', name: 'Household Range', isLive: 1 };
 
 describe('a catalogue\'s page', () => {
+  test('a failed later page keeps the products and ends them in a retry, which asks that page again', async () => {
+    await prepare();
+    const page = Array.from({ length: 50 }, (_, i) => ({ id: `p${i}`, name: `Product ${i}`, unit: 'pcs' }));
+    await server.fail({ method: 'GET', path: '/v1/catalogueProduct', status: 200, body: { message: 'ok', data: { catalogueProducts: page, count: 60 } } });
+    renderScreens(stores, SCREENS, '/catalogues-details', { catalog: SEEDED });
+    await settle();
+    await server.fail({ method: 'GET', path: '/v1/catalogueProduct', status: 500, body: { message: 'Down' } });
+    scrollTo('catalog_details.grid', 2400);
+    await settle();
+    expect(screen.getByTestId('catalog_details.product.p0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('catalog_details.page_failed.retry'));
+    await settle();
+    expect((await queries('/v1/catalogueProduct')).slice(-2)).toEqual([
+      { limit: '50', offset: '50', catalogueId: 'catalogue-1' },
+      { limit: '50', offset: '50', catalogueId: 'catalogue-1' },
+    ]);
+    expect(screen.queryByTestId('catalog_details.page_failed')).toBeNull();
+  });
+
   test('without an id: no request and no menu', async () => {
     await openDetails({ name: 'Loose' });
     expect(await queries('/v1/catalogueProduct')).toEqual([]);

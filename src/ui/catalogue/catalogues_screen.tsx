@@ -26,6 +26,7 @@ import { VDAppBar } from '../components/appbar/app_bar';
 import { useBaseState } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { HelpWidget2 } from '../components/help/help_widget';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
 import { VDSwitch } from '../components/switch/vd_switch';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
@@ -213,10 +214,20 @@ const CataloguesListWidget = observer(function CataloguesListWidget({ store }: {
       testID="catalogues.list"
       style={styles.grow}
       data={catalogues}
-      extraData={store.cataloguesResponse}
+      extraData={[store.cataloguesResponse, store.cataloguesFailure]}
       keyExtractor={(catalog, index) => catalog.id ?? `index-${index}`}
       renderItem={({ item, index }) => <CatalogWidget store={store} catalog={item} index={index} />}
-      ListFooterComponent={store.hasMoreCatalogues ? CatalogShimmerExtentions.catalogShimmerItem() : null}
+      ListFooterComponent={
+        // A later page that failed keeps the cards and ends them in its retry.
+        store.cataloguesFailure !== undefined ? (
+          <ListRetryFooter
+            onRetry={() => (store.hasMoreCatalogues ? store.fetchCataloguesNextPage() : void store.getCatalogues())}
+            testID="catalogues.page_failed"
+          />
+        ) : store.hasMoreCatalogues ? (
+          CatalogShimmerExtentions.catalogShimmerItem()
+        ) : null
+      }
       refreshControl={refresh}
       onScroll={onScroll}
       scrollEventThrottle={16}

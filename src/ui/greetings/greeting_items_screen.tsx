@@ -11,6 +11,7 @@ import { GreetingsResponse, type GreetingItem } from '../../models/greetings/gre
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
+import { NoResultWidget } from '../../widgets/no_result';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { useStore } from '../factory_app/app_stores';
 import { GreetingsColors } from './greetings_colors';
@@ -60,7 +61,9 @@ export const GreetingItemsScreen = observer(function GreetingItemsScreen({ greet
             )}
           />
         </View>
-      ) : null}
+      ) : (
+        <NoResultWidget title={translate('no_data_found')} subtitle={translate('no_greeting_designs')} icon="image-not-supported" testID="greeting_items.empty" />
+      )}
     </SafeAreaView>
   );
 });

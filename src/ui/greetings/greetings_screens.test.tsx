@@ -105,6 +105,7 @@ describe('the home greetings section', () => {
     await screen.findByTestId('greeting_items.screen', {}, WAIT);
     expect(screen.getByTestId('greeting_items.count')).toHaveTextContent('0 designs');
     expect(screen.queryByTestId('greeting_items.grid')).toBeNull();
+    expect(screen.getByTestId('greeting_items.empty')).toHaveTextContent(/No designs of these greetings yet/);
     await waitFor(() => expect(events()).toContainEqual({ name: 'Home Whatsapp Greetings Card Clicked', properties: { type: 'A' } }), WAIT);
   });
 });

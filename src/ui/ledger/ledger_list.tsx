@@ -7,6 +7,7 @@ import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import type { Ledger } from '../../models/ledger/ledger';
 import { translate } from '../../utils/locale/translation';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { NoResultWidget } from '../../widgets/no_result';
 import { HomeColors } from '../home/home_colors';
@@ -25,6 +26,8 @@ export interface LedgerListProps {
   /** Called when the list is scrolled to its very end. */
   onEndReached?: () => void;
   onRefresh?: () => void;
+  /** A later page failed: the list keeps its rows and ends in a retry instead of the loading row. */
+  onRetryPage?: () => void;
   clock?: Clock;
 }
 
@@ -41,8 +44,8 @@ export function LedgerGroupedHeader({ title, fromReport }: { title: string; from
 }
 
 /** The ledger grouped by day, newest first, with the loading row while a page may follow. */
-export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached, onRefresh, clock = systemClock }: LedgerListProps): ReactElement {
-  const days = ledgerDays(ledgers, hasMore, clock);
+export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached, onRefresh, onRetryPage, clock = systemClock }: LedgerListProps): ReactElement {
+  const days = ledgerDays(ledgers, hasMore && !onRetryPage, clock);
   if (days.length === 0) {
     return (
       <NoResultWidget
@@ -75,6 +78,7 @@ export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached,
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      ListFooterComponent={onRetryPage ? <ListRetryFooter onRetry={onRetryPage} testID="ledger.page_failed" /> : undefined}
       renderSectionHeader={({ section }) => <LedgerGroupedHeader title={section.title} fromReport={fromReport} />}
       renderItem={({ item }) => {
         const p = positions.get(item) ?? 0;

@@ -112,6 +112,11 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
           onOpen={onOpen}
           onEndReached={() => store.fetchLedgerNextPage(filterStore.filters)}
           onRefresh={() => reload(store, filterStore)}
+          onRetryPage={
+            ledgers.length > 0 && store.ledgerFailure !== undefined
+              ? () => (store.hasMore ? store.fetchLedgerNextPage(filterStore.filters) : reload(store, filterStore))
+              : undefined
+          }
           clock={clock}
         />
       ))}

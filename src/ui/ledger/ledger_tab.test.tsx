@@ -134,7 +134,7 @@ describe('the tab', () => {
     expect(eventsOf('Ledger Filter Clicked').at(-1)).toEqual({ filtersAlreadyApplied: true });
   });
 
-  test('120 entries: 50 rows end in a header-less placeholder, the end asks offset 50; a later 500 keeps the rows', async () => {
+  test('120 entries: 50 rows end in a header-less placeholder, the end asks offset 50; a later 500 keeps the rows and ends in a retry that loads the page', async () => {
     await openTab(async () => {
       await server.control('POST', '/__control/ledger', { count: 113 });
     });
@@ -148,6 +148,13 @@ describe('the tab', () => {
     expect((await sent()).map((q) => q.offset)).toEqual(['50']);
     expect(screen.getAllByTestId(/^ledger\.row\.\d+$/)).toHaveLength(50);
     expect(screen.queryByTestId('ledger.shimmer')).toBeNull();
+    expect(screen.queryByTestId('ledger.placeholder')).toBeNull();
+    await server.clearRequests();
+    fireEvent.press(screen.getByTestId('ledger.page_failed.retry'));
+    await settle(100);
+    expect((await sent()).map((q) => q.offset)).toEqual(['50']);
+    expect(screen.getAllByTestId(/^ledger\.row\.\d+$/).length).toBeGreaterThan(50);
+    expect(screen.queryByTestId('ledger.page_failed')).toBeNull();
   });
 
   test('rows: the seeded vendor refill reads "+5 kg", "-₹500" "(₹100/kg)" under its day; a tap opens its page with the event', async () => {

@@ -8,7 +8,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
-import { ListFailedState } from '../../components/list_state/list_state';
+import { ListFailedState, ListRetryFooter } from '../../components/list_state/list_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialPriceItemShimmer, MaterialPriceItemWidget } from './material_price_card_pieces';
 
@@ -39,7 +39,8 @@ export const PagedPrices = observer(function PagedPrices({ placeholder, hasFaile
   const prices = MaterialPriceResponse.pricesOf(store.materialPriceResponse);
   const state = store.stateMaterialPriceResponse;
   if (prices.length === 0 && (hasFailed || store.materialPriceFailure !== undefined)) return <ListFailedState onRetry={onRetry} testID={`${testID}.failed`} />;
-  if (state === StoreState.initial || (state === StoreState.loading && prices.length === 0)) return placeholder;
+  // A failed call reads as "initial": held rows stay on screen through a failed later page.
+  if (prices.length === 0 && (state === StoreState.initial || state === StoreState.loading)) return placeholder;
   if (prices.length === 0) {
     return (
       <NoResultWidget
@@ -61,11 +62,19 @@ export const PagedPrices = observer(function PagedPrices({ placeholder, hasFaile
         style={styles.list}
         testID={`${testID}.list`}
         data={prices}
-        // A new reply object after every page; the rows of the held list keep their keys.
-        extraData={store.materialPriceResponse}
+        // A new reply object after every page (the rows of the held list keep their keys), and the
+        // failure of a later page, whose retry ends the list.
+        extraData={[store.materialPriceResponse, store.materialPriceFailure]}
         keyExtractor={(price, index) => String(price.id ?? `row${index}`)}
         renderItem={({ item, index }) => <MaterialPriceItemWidget price={item} onTap={() => onPriceTapped(item)} testID={`${testID}.row.${index}`} />}
-        ListFooterComponent={store.hasNextPage ? <MaterialPriceItemShimmer testID={`${testID}.more`} /> : null}
+        ListFooterComponent={
+          // A later page that failed keeps the rows and ends them in its retry.
+          store.materialPriceFailure !== undefined ? (
+            <ListRetryFooter onRetry={store.hasNextPage ? onEndReached : onRetry} testID={`${testID}.page_failed`} />
+          ) : store.hasNextPage ? (
+            <MaterialPriceItemShimmer testID={`${testID}.more`} />
+          ) : null
+        }
         onScroll={onScroll}
         scrollEventThrottle={16}
       />

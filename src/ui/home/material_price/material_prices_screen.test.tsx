@@ -198,6 +198,23 @@ describe('the watchlist screen', () => {
     expect(await rateQueries()).toEqual(['limit=50&offset=0&isWatchListed=true', 'limit=50&offset=50&isWatchListed=true']);
   });
 
+  test('a later page that fails keeps the 50 rows and ends them in a retry, which asks offset 50 again', async () => {
+    await server.fail({ path: RATES, status: 200, body: fakePage(50) });
+    expectConsole('error', /<-- GET 500 Internal Server Error .*offset=50/);
+    expectConsole('error', 'Material price request failed: Try again later');
+    await open('/material-prices-watchlist-screen');
+    expect(await screen.findByTestId('material_prices_watchlist.count')).toHaveTextContent('50 Materials');
+    await server.fail({ path: RATES, status: 500, body: { message: 'Try again later' } });
+    await scrollToEnd('material_prices_watchlist.list');
+    expect(await screen.findByTestId('material_prices_watchlist.page_failed')).toBeTruthy();
+    expect(screen.getByTestId('material_prices_watchlist.row.0')).toBeTruthy();
+    expect(screen.getByTestId('material_prices_watchlist.count')).toHaveTextContent('50 Materials');
+    expect(screen.queryByTestId('material_prices_watchlist.more')).toBeNull();
+    await tap('material_prices_watchlist.page_failed.retry');
+    await waitFor(() => expect(screen.queryByTestId('material_prices_watchlist.page_failed')).toBeNull());
+    expect((await rateQueries()).filter((query) => query.includes('offset=50'))).toHaveLength(2);
+  });
+
   test('removing one of 37 reloads with limit 37; the last one removed reloads with limit 1 and shows the empty state', async () => {
     await watch(3);
     const page = fakePage(36, 101);
