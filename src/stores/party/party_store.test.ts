@@ -121,6 +121,36 @@ describe('the parties list', () => {
   });
 });
 
+describe('a reset while a request is out', () => {
+  const kinds = [
+    { kind: 'the list', path: '/v1/parties', load: () => store.getParties(), reset: () => store.resetParties(), held: () => store.partiesResponse },
+    {
+      kind: 'the transactions',
+      path: '/v1/parties/11/transactions*',
+      load: () => store.getPartyTransactions(11),
+      reset: () => store.resetPartyTransactions(),
+      held: () => store.partyTransactionsResponse,
+    },
+    {
+      kind: 'the picker',
+      path: '/v1/parties',
+      load: () => store.getManageParties(MANAGE_PARTIES_LIMIT),
+      reset: () => store.resetManageParties(),
+      held: () => store.managePartiesResponse,
+    },
+  ];
+  test.each(kinds.flatMap((kind) => [{ ...kind, reply: 'its page', status: undefined }, { ...kind, reply: 'its failure', status: 500 }]))(
+    '$kind: $reply, arriving after the reset, neither fills it nor shows an error',
+    async ({ path, load, reset, held, status }) => {
+      await server.fail({ method: 'GET', path, status, body: { message: 'Too late' } });
+      const late = load();
+      reset();
+      await late;
+      expect([held(), store.errorStore.errorMessage]).toEqual([undefined, '']);
+    },
+  );
+});
+
 describe('deactivation', () => {
   test('a 204 reports the type, reloads the list and forgets the party as the chosen one and in the picker', async () => {
     await store.getManageParties(MANAGE_PARTIES_LIMIT);

@@ -1,0 +1,103 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { isPending, observableFuture } from '../store_state';
+import { EmployeeDetail } from './employee_detail';
+
+type Body = Readonly<Record<string, unknown>>;
+
+export const EMPLOYEE_DELETED_MESSAGE = 'Employee deleted successfully.';
+
+/** A delete answered with a success other than 204: nothing was deleted, and nothing is said. */
+class NotDeleted extends Error {}
+
+/**
+ * Changes to an employee: an edit, a status change and the deletion. Each ignores a call while
+ * its own is pending, and a change that happened reloads the list.
+ */
+export class EmployeeChanges extends EmployeeDetail {
+  constructor(...args: ConstructorParameters<typeof EmployeeDetail>) {
+    super(...args);
+    makeObservable(this, {
+      updateEmployee: action,
+      updateEmployeeStatus: action,
+      deleteEmployee: action,
+      resetDeleteState: action,
+      resetUpdateEmployee: action,
+      resetUpdateEmployeeStatus: action,
+    });
+  }
+
+  /** Only a 200 counts: the edited employee becomes the shown one and the list reloads. */
+  async updateEmployee(employeeId: number, body: Body): Promise<boolean> {
+    if (isPending(this._editEmployeeResponseFuture)) return false;
+    const call = this.repository.updateEmployee(employeeId, body);
+    this._editEmployeeResponseFuture = observableFuture(call);
+    try {
+      const reply = await call;
+      if (reply.response.status !== 200) return false;
+      runInAction(() => {
+        this.replacedByEdit = this.employeeDetailResponse?.data;
+        this.editEmployeeResponse = reply.data;
+        this.employeeDetailResponse = { message: reply.data.message, data: reply.data.data };
+      });
+      this.reloadAfterChange();
+      return true;
+    } catch (error) {
+      console.info(`updateEmployee failed: ${HttpErrorUtil.handleError(error)}`);
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /** "ACTIVE" or "DEACTIVATED"; any success reloads the employee and the list. */
+  async updateEmployeeStatus(employeeId: number, status: string): Promise<boolean> {
+    if (isPending(this._updateEmployeeStatusFuture)) return false;
+    const call = this.repository.updateEmployeeStatus(status, employeeId);
+    this._updateEmployeeStatusFuture = observableFuture(call);
+    try {
+      const reply = await call;
+      runInAction(() => (this.updateEmployeeStatusResponse = reply.data));
+      this.getEmployeeDetail(String(employeeId));
+      this.reloadAfterChange();
+      return true;
+    } catch (error) {
+      this.fail(error);
+      return false;
+    }
+  }
+
+  /**
+   * Only a 204 counts; another success is a quiet false. The message is in place by the time the
+   * state reads loaded (the list screen shows it then), and a delete that did not happen never
+   * reads loaded, so an earlier message is not shown again.
+   */
+  async deleteEmployee(employeeId: string): Promise<boolean> {
+    if (isPending(this._deleteEmployeeFuture)) return false;
+    const call = this.repository.deleteEmployee(employeeId).then((reply) => {
+      if (reply.response.status !== 204) throw new NotDeleted();
+      runInAction(() => (this.deleteEmployeeResponse = EMPLOYEE_DELETED_MESSAGE));
+    });
+    this._deleteEmployeeFuture = observableFuture(call);
+    try {
+      await call;
+      this.reloadAfterChange();
+      return true;
+    } catch (error) {
+      if (!(error instanceof NotDeleted)) this.fail(error);
+      return false;
+    }
+  }
+
+  resetDeleteState(): void {
+    this._deleteEmployeeFuture = undefined;
+  }
+  resetUpdateEmployee(): void {
+    this.editEmployeeResponse = undefined;
+    this._editEmployeeResponseFuture = undefined;
+  }
+  resetUpdateEmployeeStatus(): void {
+    this.updateEmployeeStatusResponse = undefined;
+    this._updateEmployeeStatusFuture = undefined;
+  }
+}

@@ -1,0 +1,92 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import type { Employee } from '../../models/employee/employee';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { observableFuture, type ObservableFuture } from '../store_state';
+import { EmployeeList } from './employee_list';
+
+const JOBS_EVENTS: Readonly<Record<string, { name: string; count: string }>> = {
+  ACTIVE: { name: 'Employee Details Active Job Clicked', count: 'numberOfActiveJobs' },
+  UPCOMING: { name: 'Employee Details Upcoming Job Clicked', count: 'numberOfUpcomingJobs' },
+  PAST: { name: 'Employee Details Past Job Clicked', count: 'numberOfPastJobs' },
+};
+
+/** One employee of the detail screen, with the jobs of the chosen tab. */
+export class EmployeeDetail extends EmployeeList {
+  constructor(...args: ConstructorParameters<typeof EmployeeList>) {
+    super(...args);
+    makeObservable(this, {
+      getEmployeeDetail: action,
+      loadEmployeeDetail: action,
+      getEmployeeJobs: action,
+      takeEditMessage: action,
+      setJobFilter: action,
+      resetDetail: action,
+    });
+  }
+
+  getEmployeeDetail(employeeId: string): void {
+    void this.loadEmployeeDetail(employeeId);
+  }
+
+  /** Loads one employee into `employeeDetailResponse` and gives them; undefined after a failure, whose text the error store gets. */
+  async loadEmployeeDetail(employeeId: string): Promise<Employee | undefined> {
+    this.hasDetailCall = true;
+    const call = this.repository.getEmployeesDetails(employeeId);
+    this._employeeDetailResponseFuture = observableFuture(call);
+    try {
+      const reply = await call;
+      runInAction(() => (this.employeeDetailResponse = reply.data));
+      return reply.data.data;
+    } catch (error) {
+      console.info(`getEmployeeDetail failed: ${HttpErrorUtil.handleError(error)}`);
+      this.fail(error);
+      return undefined;
+    }
+  }
+
+  async getEmployeeJobs(employeeId: string, jobFilter: string): Promise<void> {
+    const call = this.repository.getEmployeeJobs(jobFilter, employeeId);
+    this._employeeJobResponseFuture = observableFuture(call);
+    try {
+      const reply = await call;
+      // A reply for a filter that is no longer chosen is dropped.
+      if (jobFilter !== this.jobFilter) return;
+      runInAction(() => (this.employeeJobsResponse = reply.data.data));
+    } catch (error) {
+      if (jobFilter !== this.jobFilter) return;
+      console.info(`getEmployeeJobs failed: ${HttpErrorUtil.handleError(error)}`);
+      this.fail(error);
+      return;
+    }
+    const event = JOBS_EVENTS[jobFilter];
+    if (!event || !this.hasDetailCall) return;
+    const detail = this._employeeDetailResponseFuture as ObservableFuture<unknown>;
+    try {
+      await detail;
+    } catch {
+      return;
+    }
+    this.send(event.name, { employeeId, [event.count]: this.employeeJobsResponse?.length ?? 0 });
+  }
+
+  /** The saved edit's message, taken out of the reply so that it is shown once. */
+  takeEditMessage(): string | undefined {
+    const reply = this.editEmployeeResponse;
+    if (!reply?.message) return undefined;
+    this.editEmployeeResponse = { ...reply, message: undefined };
+    return reply.message;
+  }
+
+  /** The chip chosen on the details screen's jobs panel. */
+  setJobFilter(jobFilter: string): void {
+    this.jobFilter = jobFilter;
+  }
+
+  /** What the detail screen leaves behind when it closes. */
+  resetDetail(): void {
+    this.editEmployeeResponse = undefined;
+    this.employeeDetailResponse = undefined;
+    this.jobFilter = 'ACTIVE';
+  }
+}
