@@ -45,10 +45,6 @@ describe('orders and jobs', () => {
     expect(() => OrderDetailResponse.fromJson(reply)).toThrow();
   });
 
-  test('past orders only are past', () => {
-    expect(['PAST', 'ACTIVE', undefined].map((status) => Order.isPast(Order.fromJson({ status })))).toEqual([true, false, false]);
-  });
-
   test('a job without "employees" has none: not assigned, workers "None"', () => {
     const job = OrderJob.fromJson({ id: 3, startingAt: '' });
     expect([job.employees, OrderJob.isAssigned(job), OrderJob.employeeStatus(job), OrderJob.isScheduled(job)]).toEqual([[], false, 'None', false]);

@@ -4,7 +4,7 @@ import { Inventory } from '../../models/inventory/item/inventory';
 import { Order } from '../../models/order/order';
 import { OrderJob } from '../../models/order/order_job';
 import { UpdateQtyArgs } from '../../models/order/update_qty_args';
-import { eventually, settleErrorStores } from '../../test_support/account_graph';
+import { settleErrorStores } from '../../test_support/account_graph';
 import { createOrderGraph, SEEDED, type OrderGraph } from '../../test_support/order_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
@@ -103,16 +103,6 @@ describe('the quantity sheet', () => {
     expect([store.totalPassQty, store.totalRejectedQty]).toEqual([total, total]);
   });
 
-  test('closing the sheet forgets the typed numbers and totals', () => {
-    const { store } = graph;
-    store.setUpdatedPassQty(3);
-    store.setUpdatedRejectedQty(1);
-    store.okUnitListener('3', false, 1);
-    store.rejectUnitListener('1', false, 0);
-    store.resetJobQty();
-    expect([store.updatedPassQty, store.updatedRejectedQty, store.totalPassQty, store.totalRejectedQty]).toEqual([undefined, undefined, undefined, undefined]);
-  });
-
   test('one job\'s update sends its two numbers and shows the reply\'s order, jobs and message', async () => {
     const { store } = graph;
     const body = store.updateJobQtyReq(new UpdateQtyArgs(25, 1.5));
@@ -174,13 +164,5 @@ describe('the bulk quantity screen', () => {
     runInAction(() => (store.orderJobsResponse = { data: [OrderJob.create({ id: 7, passQty: 1 }), OrderJob.create({ passQty: 2 })] }));
     store.addJobs();
     expect(store.bulkUpdateQtyReq().map((row) => row.toJson())).toEqual([{ id: 7, passQty: 1, rejectQty: null }]);
-  });
-
-  test('closing the job details forgets the assignment reply', async () => {
-    const { store } = graph;
-    await store.assignJob(583, SEEDED.active, { employees: [2] });
-    await eventually(() => store.assignJobResponse !== undefined);
-    store.resetAssignJobs();
-    expect(store.assignJobResponse).toBeUndefined();
   });
 });

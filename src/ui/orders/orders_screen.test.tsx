@@ -17,7 +17,7 @@ import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { OrderDetailWidget } from './order_detail/order_detail_widget';
-import { ManageOrdersScreen, OrdersScreen, shouldSearch } from './orders_screen';
+import { ManageOrdersScreen, OrdersScreen } from './orders_screen';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
 
@@ -91,14 +91,16 @@ describe('the orders list', () => {
     expect(within(screen.getByTestId('orders.tab.upcoming')).getByText(en.upcoming)).toBeTruthy();
   });
 
-  test('a search: one character sends nothing, two send "searchTerm", the same text nothing, emptying sends none', async () => {
+  test('a search: one character sends nothing, two send "searchTerm", the text searched last nothing, emptying sends none', async () => {
     await open();
     await server.clearRequests();
-    await typeSearch('O');
+    // Emptying the field before any search asks for nothing new.
+    for (const text of ['O', '']) await typeSearch(text);
     expect(await listRequests()).toEqual([]);
     await typeSearch('OR');
     expect(await listRequests()).toEqual([{ limit: '50', offset: '0', status: 'ACTIVE', searchTerm: 'OR' }]);
-    await typeSearch('OR');
+    // Back to one character and the same two again: still the list searched last.
+    for (const text of ['O', 'OR']) await typeSearch(text);
     expect(await listRequests()).toHaveLength(1);
     await typeSearch('');
     expect((await listRequests())[1]).toEqual({ limit: '50', offset: '0', status: 'ACTIVE' });
@@ -169,18 +171,6 @@ describe('the orders list', () => {
     await settle();
     expect(currentRoute().name).toBe('/create-order');
     expect(store().originRoute).toBe('/orders');
-  });
-});
-
-describe('the search rule', () => {
-  test.each<[string, string | undefined, boolean]>([
-    ['O', undefined, false],
-    ['OR', undefined, true],
-    ['OR', 'OR', false],
-    ['', 'OR', true],
-    ['', undefined, false],
-  ])('%j after %j: %s', (text, last, expected) => {
-    expect(shouldSearch(text, last)).toBe(expected);
   });
 });
 

@@ -350,11 +350,17 @@ describe('the quantity sheet', () => {
     await openOrder(DEMO_USERS.productionSupervisor);
     await press('job_row.581.add');
     await type('job_qty_sheet.pass.field', '5');
+    await type('job_qty_sheet.reject.field', '1');
     await press('job_qty_sheet.cancel');
-    expect(store().updatedPassQty).toBeUndefined();
+    // Closing forgets what was typed and the totals shown.
+    expect([store().updatedPassQty, store().updatedRejectedQty, store().totalPassQty, store().totalRejectedQty]).toEqual([undefined, undefined, undefined, undefined]);
     await press('job_row.581.add');
-    expect(fieldText('job_qty_sheet.pass.field')).toBe('');
+    expect([fieldText('job_qty_sheet.pass.field'), fieldText('job_qty_sheet.reject.field')]).toEqual(['', '']);
     expect(text('job_qty_sheet.pass.total')).toBe(`${en.total} : 20 pcs`);
+    // The numbers typed into the closed sheet do not go out.
+    await press('job_qty_sheet.submit');
+    expect(shown).toEqual([en.ok_and_rejected_cannot_empty]);
+    expect(await sent('PATCH')).toEqual([]);
     await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.active}/jobs/581/quantity`, status: 400, body: { message: 'The order is closed' } });
     expectConsole('error', "The job's quantity update failed:");
     await type('job_qty_sheet.pass.field', '0');

@@ -26,7 +26,7 @@ import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import { snackBarController } from '../../../utils/snack_bar';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
-import { actionRowsOf } from './order_actions_bottom_sheet';
+import { OrderActionsBottomSheet } from './order_actions_bottom_sheet';
 import { bottomActionOf, OrderDetailScreen } from './order_detail_screen';
 import { datePrefix, movedQtyText, OrderDetailWidget } from './order_detail_widget';
 import { OrderStatusWidget, STATUS_COLORS } from './order_status_widget';
@@ -111,6 +111,7 @@ async function sent(method: string, path?: string): Promise<LoggedRequest[]> {
 const writes = async () => (await server.requests()).filter((request) => request.method !== 'GET');
 const event = (name: string) => graph.mixpanel.events.filter((recorded) => recorded.name === name);
 const eventsSettled = () => settle(30);
+const menuLabels = () => screen.getAllByTestId(/^order_actions\.[a-z_]+\.label$/).map((node) => node.props.children as string);
 
 /** Creates an upcoming order without materials; with `finish`, starts and finishes it too. */
 const plainOrder = (finish: boolean) => async (repository: OrderRepository) => {
@@ -182,11 +183,19 @@ describe('an admin on the active order', () => {
   test('the cancel row is red', async () => {
     await openOrder(SEEDED.active);
     await press('order_detail.menu');
-    const labels = screen.getAllByTestId(/^order_actions\.[a-z_]+\.label$/).map((node) => node.props.children);
-    expect(labels).toEqual(['finish_order', 'record_part_production', 'production_history', 'edit_order', 'cancel_order', 'close'].map((key) => en[key]));
+    expect(menuLabels()).toEqual(['finish_order', 'record_part_production', 'production_history', 'edit_order', 'cancel_order', 'close'].map((key) => en[key]));
     expect(screen.getByTestId('order_actions.cancel_order.label')).toHaveStyle({ color: '#B21D1D' });
     expect(screen.getByTestId('order_actions.finish_order.label')).not.toHaveStyle({ color: '#B21D1D' });
   });
+});
+
+test.each<[string, number, string[]]>([
+  ['upcoming', SEEDED.upcoming, ['start_order', 'edit_order', 'delete_order', 'close']],
+  ['past', SEEDED.past, ['production_history', 'close']],
+])('the menu of the %s order lists %j', async (_case, orderId, keys) => {
+  await openOrder(orderId);
+  await press('order_detail.menu');
+  expect(menuLabels()).toEqual(keys.map((key) => en[key]));
 });
 
 describe('an admin on the upcoming order', () => {
@@ -344,14 +353,9 @@ describe('the rules of the summary and the actions', () => {
     expect(datePrefix(label, relative)).toBe(prefix);
   });
 
-  test.each<[string | undefined, OrderAction[]]>([
-    ['UPCOMING', [OrderAction.START, OrderAction.EDIT, OrderAction.DELETE, OrderAction.NONE]],
-    ['ACTIVE', [OrderAction.FINISH, OrderAction.PARTIAL_PRODUCTION, OrderAction.PRODUCTION_HISTORY, OrderAction.EDIT, OrderAction.CANCEL, OrderAction.NONE]],
-    ['PAST', [OrderAction.PRODUCTION_HISTORY, OrderAction.NONE]],
-    ['ON HOLD', [OrderAction.START, OrderAction.PRODUCTION_HISTORY, OrderAction.EDIT, OrderAction.DELETE, OrderAction.NONE]],
-    [undefined, [OrderAction.START, OrderAction.PRODUCTION_HISTORY, OrderAction.EDIT, OrderAction.DELETE, OrderAction.NONE]],
-  ])('the actions of status %s', (status, actions) => {
-    expect(actionRowsOf(status).map((row) => row.action)).toEqual(actions);
+  test.each<[string | undefined]>([['ON HOLD'], [undefined]])('an order of a status the app does not know (%s) may be started, looked back on, edited or deleted', (status) => {
+    render(<OrderActionsBottomSheet onAction={() => {}} code="C" productName="Crate" status={status} />);
+    expect(menuLabels()).toEqual(['start_order', 'production_history', 'edit_order', 'delete_order', 'close'].map((key) => en[key]));
   });
 
   test('every role reads the server times as UTC (the file runs in India)', () => {

@@ -78,7 +78,6 @@ async function openJob(orderId: number, jobIndex: number, { prepare, job }: { pr
         await prepare(async (body) => {
           if (!(await store.assignJob(seeded.id!, orderId, body))) throw new Error('The job was not prepared');
         });
-        store.resetAssignJobs();
       }
       await store.getOrderDetail(String(orderId));
       await store.getOrderJobs(String(orderId));
@@ -141,6 +140,8 @@ describe('the job details screen', () => {
     await tap('job_details.update');
     expect(await patches()).toEqual([]);
     expect(currentRoute().name).toBe('/home');
+    // The screen leaves neither the workers nor the reply of the assignment made before it opened.
+    expect([employeeStore().jobSelectedWorkers, orderStore().assignJobResponse]).toEqual([[], undefined]);
   });
 
   test('a chosen day brings midnight into an empty time; the clock then writes 12-hour times', async () => {
@@ -206,6 +207,16 @@ describe('the job details screen', () => {
     expect(screen.getByTestId('job_details.workers.none')).toBeTruthy();
     expect(screen.queryByTestId('job_details.update')).toBeNull();
     expect(screen.queryByTestId('job_details.add_worker')).toBeNull();
+  });
+
+  test.each([
+    ['upcoming', SEEDED.upcoming, true],
+    ['active', SEEDED.active, true],
+    ['past', SEEDED.past, false],
+  ])('a job of the %s order offers "update" and the add button: %p', async (_case, orderId, isEditable) => {
+    await openJob(orderId, 0);
+    expect(screen.queryByTestId('job_details.update') !== null).toBe(isEditable);
+    expect(screen.queryByTestId('job_details.add_worker') !== null).toBe(isEditable);
   });
 
   test('a past order shows its stored start, and its fields ignore taps', async () => {

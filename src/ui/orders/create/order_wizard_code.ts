@@ -1,0 +1,53 @@
+import { runInAction } from 'mobx';
+
+import { StoreState } from '../../../stores/store_state';
+import { Debouncer } from '../../../utils/debouncer';
+import { OrderWizardFields } from './order_wizard_fields';
+
+/** The key under which the code field waits before asking whether a code is free. */
+export const ORDER_CODE_DEBOUNCER = 'edit-order-id-debouncer';
+export const ORDER_CODE_DEBOUNCE_MS = 500;
+
+/** The code of a new order: the one proposed, the checks of a typed one and its confirmation. */
+export class OrderWizardCode extends OrderWizardFields {
+  protected async proposeCode(): Promise<void> {
+    await this.orderStore.getUniqueCode();
+    if (this.orderStore.uniqueCodeResponse) this.orderStore.verifiedOrderCode = this.orderStore.uniqueCodeResponse.data?.uniqueCode;
+  }
+
+  /** Asks, after a pause without typing, whether the code in the field is free. */
+  verifyOrderId(): void {
+    runInAction(() => (this.isCodeCheckWaiting = true));
+    Debouncer.debounce(ORDER_CODE_DEBOUNCER, ORDER_CODE_DEBOUNCE_MS, () => {
+      runInAction(() => (this.isCodeCheckWaiting = false));
+      const code = this.orderCodeController.text;
+      if (code === '') return;
+      void this.orderStore.verifyOrderId(code).then(() => {
+        const store = this.orderStore;
+        // Only an answer for this very text, found free, makes it the code the events report.
+        if (store.isUniqueResponseCode === code && store.isUniqueResponse?.data?.isUnique === true) store.verifiedOrderCode = code;
+      });
+    });
+  }
+
+  /** The last answer is for the text in the field, says it is free, and no newer check is on its way. */
+  get isOrderCodeValid(): boolean {
+    const store = this.orderStore;
+    return (
+      store.isUniqueResponse?.data?.isUnique === true &&
+      store.isUniqueResponseCode === this.orderCodeController.text &&
+      store.stateIsUniqueResponse !== StoreState.loading &&
+      !this.isCodeCheckWaiting
+    );
+  }
+  get canUpdateCode(): boolean {
+    return this.isOrderCodeValid && !this.orderStore.orderIdEmptyError;
+  }
+
+  /** "update" of the code sheet: the checked code becomes the order's. False when it may not. */
+  confirmCode(): boolean {
+    if (!this.canUpdateCode) return false;
+    this.orderStore.setOrderId(this.orderCodeController.text);
+    return true;
+  }
+}
