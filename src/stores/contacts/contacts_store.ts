@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isImportableNumber } from '../../extensions/contacts_extensions';
 import { ContactItem } from '../../models/employee/contact_item';
 import type { ContactsService, PhoneContact } from '../../platform/contacts';
-import { LatestRequest, settleLatest, type LatestTicket } from '../latest_request';
+import { LatestRequest, type LatestTicket } from '../latest_request';
 
 /** The importable items of the device contacts, in the order read; a number another item holds is skipped. */
 export function contactItemsOf(contacts: readonly PhoneContact[]): ContactItem[] {
@@ -61,7 +61,7 @@ export class ContactsStore {
       const isGranted = await this.service.requestPermission();
       runInAction(() => (this.isPermissionGranted = isGranted));
     } catch (error) {
-      if (ticket()) this.failed(error);
+      this.failed(ticket, error);
       return;
     }
     if (this.isPermissionGranted) void this.getContacts(ticket);
@@ -69,15 +69,16 @@ export class ContactsStore {
   }
 
   private async getContacts(ticket: LatestTicket): Promise<void> {
-    await settleLatest(
-      ticket,
-      this.service.getContacts().then(contactItemsOf),
-      (items) => {
+    try {
+      const items = contactItemsOf(await this.service.getContacts());
+      runInAction(() => {
+        if (!ticket()) return;
         this.contacts = items;
         this.isPending = false;
-      },
-      (error) => this.failed(error),
-    );
+      });
+    } catch (error) {
+      this.failed(ticket, error);
+    }
   }
 
   /** Flips the selection of every item with the tapped number, then publishes the list again. */
@@ -103,9 +104,10 @@ export class ContactsStore {
     return `ContactsStore(isPermissionGranted: ${this.isPermissionGranted}, contacts: ${this.contacts?.length ?? 'none'})`;
   }
 
-  private failed(error: unknown): void {
+  private failed(ticket: LatestTicket, error: unknown): void {
     console.warn('Reading the contacts failed:', error);
     runInAction(() => {
+      if (!ticket()) return;
       this.failure = error instanceof Error && error.message !== '' ? error.message : String(error);
       this.isPending = false;
     });

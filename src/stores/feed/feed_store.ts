@@ -133,14 +133,11 @@ export class FeedStore implements SignedInState {
     const ticket = this.signedInRequests.current();
     const call = this.repository.fetchFeeds();
     this.feedsResponseFuture = observableFuture(call);
-    const isApplied = await settleLatest(
-      ticket,
-      call,
-      ({ data }) => {
-        this.feedsResponse = data;
-      },
-      (error) => this.fail('Feed page', error),
-    );
+    // A failure is reported even after a sign-out; only a reply is dropped then.
+    call.catch((error: unknown) => this.fail('Feed page', error));
+    const isApplied = await settleLatest(ticket, call, ({ data }) => {
+      this.feedsResponse = data;
+    });
     if (isApplied) this.setupFeeds(shouldClear);
   }
 
@@ -157,15 +154,11 @@ export class FeedStore implements SignedInState {
     const ticket = this.signedInRequests.current();
     const call = this.repository.fetchFeeds({ offset: Math.max(this.held.length - this.viewedCount, 0) });
     this.feedsResponseFuture = observableFuture(call);
-    await settleLatest(
-      ticket,
-      call,
-      ({ data }) => {
-        const videos = FeedsResponse.videosOf(data);
-        if (videos.length > 0) this.setupNextFeeds(videos);
-      },
-      (error) => this.fail('Next feed page', error),
-    );
+    call.catch((error: unknown) => this.fail('Next feed page', error));
+    await settleLatest(ticket, call, ({ data }) => {
+      const videos = FeedsResponse.videosOf(data);
+      if (videos.length > 0) this.setupNextFeeds(videos);
+    });
   }
 
   private setupNextFeeds(videos: readonly FeedDetails[]): void {
@@ -207,20 +200,16 @@ export class FeedStore implements SignedInState {
     const ticket = this.signedInRequests.current();
     const call = this.repository.fetchFeed(id);
     this.feedByIdResponseFuture = observableFuture(call);
-    await settleLatest(
-      ticket,
-      call,
-      ({ data }) => {
-        this.feedByIdResponse = data;
-        this.remove(id);
-        const first = data.data?.[0];
-        if (!first) return;
-        this.held.push(Feed.fromDetails(first));
-        this.notifyFeeds();
-        void this.fetchFeeds({ shouldClear: false });
-      },
-      (error) => this.fail('Video by id', error),
-    );
+    call.catch((error: unknown) => this.fail('Video by id', error));
+    await settleLatest(ticket, call, ({ data }) => {
+      this.feedByIdResponse = data;
+      this.remove(id);
+      const first = data.data?.[0];
+      if (!first) return;
+      this.held.push(Feed.fromDetails(first));
+      this.notifyFeeds();
+      void this.fetchFeeds({ shouldClear: false });
+    });
   }
 
   async resetFeedById(): Promise<void> {

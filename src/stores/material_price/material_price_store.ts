@@ -138,6 +138,8 @@ export class MaterialPriceStore {
     const ticket = args.offset === 0 ? this.latestList.begin() : this.latestList.current();
     const call = this.repository.getMaterialsPrice(args.request);
     this.materialPriceResponseFuture = observableFuture(call);
+    // A failure is reported even when a later list overtook its page; only a reply is dropped then.
+    call.catch((error: unknown) => this.fail(error));
     await settleLatest(
       ticket,
       call,
@@ -154,7 +156,6 @@ export class MaterialPriceStore {
         list.push(...page);
         this.materialPriceResponse = MaterialPriceResponse.copy(held);
       },
-      (error) => this.fail(error),
     );
   }
 

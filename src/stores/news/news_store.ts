@@ -134,6 +134,8 @@ export class NewsStore implements SignedInState {
     const ticket = this.latestById.current();
     const call = this.repository.getNewsById(id);
     this.newsByIdResponseFuture = observableFuture(call);
+    // A failure is reported even after a reset; only a reply is dropped then.
+    call.catch((error: unknown) => this.fail('News story', error));
     await settleLatest(
       ticket,
       call,
@@ -143,7 +145,6 @@ export class NewsStore implements SignedInState {
         const others = this.newsResponse.data.filter((story) => story.id !== id);
         this.newsResponse = { ...this.newsResponse, data: observable.array([data.data, ...others], { deep: false }) };
       },
-      (error) => this.fail('News story', error),
     );
   }
 
