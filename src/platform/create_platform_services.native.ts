@@ -29,7 +29,7 @@ import { singleCopySync } from './storage_sync';
 import { LocalRemoteConfig } from './remote_config';
 import { createSupportChat } from './support_chat_notice';
 import { ExpoVideoFileCache } from './expo_video_cache';
-import { lazyVideoPlayers } from './video_player';
+import { lazyVideoPlayers } from './video_player_loader';
 import { PlatformShareService } from './share_service';
 import { SystemTextShare } from './system_text_share';
 import { ViewShotCapture } from './view_shot_capture';

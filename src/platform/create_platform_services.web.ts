@@ -29,7 +29,7 @@ import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
 import { LocalTruecaller } from './truecaller';
 import { AddressVideoFileCache } from './video_cache';
-import { lazyVideoPlayers } from './video_player';
+import { lazyVideoPlayers } from './video_player_loader';
 import { ViewShotCapture } from './view_shot_capture';
 import { SystemDatePicker } from './system_date_picker';
 import { SheetDateTimePicker } from './sheet_date_time_picker';

@@ -29,7 +29,7 @@ import { RecordingShareService } from './share_service';
 import { RecordingTextShare } from './text_share';
 import { LocalTruecaller } from './truecaller';
 import { MemoryVideoFileCache } from './memory_video_cache';
-import { lazyVideoPlayers } from './video_player';
+import { lazyVideoPlayers } from './video_player_loader';
 import { RecordingViewCapture } from './view_capture';
 import { RecordingWakeLock } from './recording_wake_lock';
 

@@ -1,4 +1,3 @@
-import type { KeyValueBackend } from '../data/sharedpref/preference_storage';
 import type { DatabaseOpener } from '../data/local/database/document_database';
 import type { AppInfo } from './app_info';
 import type { AnalyticsServices } from './analytics/analytics_services';
@@ -13,6 +12,7 @@ import type { InAppReview } from './in_app_review';
 import type { ImageCompressor } from './image_compressor';
 import type { ImageEditor } from './image_editor';
 import type { ImagePicker } from './image_picker';
+import type { KeyValueBackend } from './key_value_backend';
 import type { LinkOpener } from './link_opener';
 import type { LocalNotifications } from './local_notifications';
 import type { MethodChannel } from './method_channel';

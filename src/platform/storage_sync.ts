@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../data/sharedpref/preference_storage';
+import type { KeyValueBackend } from './key_value_backend';
 
 /**
  * Other copies of the app that run over the same storage: in a browser, the app's other tabs.

@@ -1,7 +1,7 @@
 import { RecordingFileService } from '../../platform/files';
 import { MemoryVideoFileCache } from '../../platform/memory_video_cache';
 import { VideoCacheIndex } from '../../platform/video_cache_index';
-import { lazyVideoPlayers } from '../../platform/video_player';
+import { lazyVideoPlayers } from '../../platform/video_player_loader';
 import { standInVideoPlayers } from '../../platform/video_player_stand_in';
 import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { CachedVideoControllerService } from './cached_video_controller_service';

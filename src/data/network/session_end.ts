@@ -1,15 +1,13 @@
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
+import type { SessionEndReaction, SessionEnding } from './session_ending';
 import { navigateToOnboardingScreen, type SessionNavigation } from './session_navigation';
-
-/** How an ended session leaves the app: onboarding (a refused refresh) or a restart (a revoked session). */
-export type SessionEndReaction = 'onboarding' | 'restart';
 
 /**
  * Ends the signed-in session once, however many calls fail for it together: the first wipes it and
  * opens onboarding or restarts the app; the others only fail. It also follows the app's other tabs:
  * when one of them signs out, this one goes to onboarding too.
  */
-export class SessionEnd {
+export class SessionEnd implements SessionEnding {
   private hasEndedSignedOut = false;
 
   constructor(

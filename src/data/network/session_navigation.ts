@@ -1,4 +1,4 @@
-import type { SessionEnd } from './session_end';
+import type { SessionEnding } from './session_ending';
 import type { SessionEndNotice } from './session_end_notice';
 
 /** Route names the HTTP session opens on its own; the route table gives them their screens. */
@@ -33,7 +33,7 @@ export function navigateToOnboardingScreen(navigation: SessionNavigation): void 
 export async function handleErrorCodes(
   status: number,
   sentToken: string | undefined,
-  sessionEnd: SessionEnd,
+  sessionEnd: SessionEnding,
   navigation: SessionNavigation,
   revoked?: { notice: SessionEndNotice; message: string | undefined },
 ): Promise<void> {

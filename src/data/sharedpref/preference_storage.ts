@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KeyValueBackend } from '../../platform/key_value_backend';
 import type { SecureStorage } from '../../platform/secure_storage';
 import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
 
@@ -10,14 +11,6 @@ export interface PreferenceChange {
   key: string;
   before: PreferenceValue | undefined;
   after: PreferenceValue | undefined;
-}
-
-/** The raw key-value store underneath the preferences (AsyncStorage in the app). */
-export interface KeyValueBackend {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
 }
 
 /**

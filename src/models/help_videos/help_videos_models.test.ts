@@ -1,6 +1,5 @@
 import { HelpVideo } from './help_video';
 import { HelpVideosResponse } from './help_videos_response';
-import { HelpVideosType, HelpVideoTypeExtension } from './help_videos_type';
 
 const FULL = {
   mediaUrl: 'https://cdn.example/v.mp4',
@@ -36,10 +35,4 @@ describe('HelpVideosResponse', () => {
   test('a single video decodes strictly too', () => {
     expect(() => HelpVideo.fromJson({ type: ['Inventory'] })).toThrow();
   });
-});
-
-test('each topic carries its own name as its value', () => {
-  for (const type of Object.values(HelpVideosType)) expect(HelpVideoTypeExtension.value(type)).toBe(type);
-  expect(Object.values(HelpVideosType)).toHaveLength(7);
-  expect(HelpVideoTypeExtension.toString(HelpVideosType.howToEditUsageHistory)).toBe('HelpVideosType.howToEditUsageHistory');
 });

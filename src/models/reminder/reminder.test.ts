@@ -14,21 +14,6 @@ describe('a reminder’s week days', () => {
   ])('%j → %j selected', (json, names) => {
     expect(selectedNames(json)).toEqual(names);
   });
-
-  test('are always the seven days, Monday first, fresh for each call', () => {
-    const reminder = ReminderData.fromJson({ id: 1, time: '18:45:00', days: [2] });
-    const days = getDays(reminder);
-    expect(days.map((day) => [day.index, day.name])).toEqual([
-      [0, 'Mon'],
-      [1, 'Tue'],
-      [2, 'Wed'],
-      [3, 'Thu'],
-      [4, 'Fri'],
-      [5, 'Sat'],
-      [6, 'Sun'],
-    ]);
-    expect(getDays(reminder)).not.toBe(days);
-  });
 });
 
 describe('reminder replies', () => {

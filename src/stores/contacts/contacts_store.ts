@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { isImportableNumber } from '../../extensions/contacts_extensions';
 import { ContactItem } from '../../models/employee/contact_item';
 import type { ContactsService, PhoneContact } from '../../platform/contacts';
+import { LatestRequest, type LatestTicket } from '../latest_request';
 
 /** The importable items of the device contacts, in the order read; a number another item holds is skipped. */
 export function contactItemsOf(contacts: readonly PhoneContact[]): ContactItem[] {
@@ -34,7 +35,8 @@ export class ContactsStore {
   /** Why the last permission request or reading failed; none when it did not. */
   failure: string | undefined = undefined;
 
-  private generation = 0;
+  // A new permission request or a reset (the screen left) overtakes a reading still on its way.
+  private readonly latestReading = new LatestRequest();
 
   constructor(private readonly service: ContactsService) {
     makeObservable<ContactsStore, 'getContacts'>(this, {
@@ -52,31 +54,30 @@ export class ContactsStore {
 
   /** Asks for the permission; when granted, starts reading the contacts without waiting. */
   async getPermission(): Promise<void> {
-    const generation = ++this.generation;
+    const ticket = this.latestReading.begin();
     this.isPending = true;
     this.failure = undefined;
     try {
       const isGranted = await this.service.requestPermission();
       runInAction(() => (this.isPermissionGranted = isGranted));
     } catch (error) {
-      this.failed(generation, error);
+      this.failed(ticket, error);
       return;
     }
-    if (this.isPermissionGranted) void this.getContacts(generation);
+    if (this.isPermissionGranted) void this.getContacts(ticket);
     else runInAction(() => (this.isPending = false));
   }
 
-  private async getContacts(generation: number): Promise<void> {
+  private async getContacts(ticket: LatestTicket): Promise<void> {
     try {
       const items = contactItemsOf(await this.service.getContacts());
       runInAction(() => {
-        // A reset (the screen left) since the request started drops this reading.
-        if (generation !== this.generation) return;
+        if (!ticket()) return;
         this.contacts = items;
         this.isPending = false;
       });
     } catch (error) {
-      this.failed(generation, error);
+      this.failed(ticket, error);
     }
   }
 
@@ -93,7 +94,7 @@ export class ContactsStore {
 
   /** Drops the list and the selection; the permission answer stays. */
   resetContacts(): void {
-    this.generation += 1;
+    this.latestReading.reset();
     this.contacts = undefined;
     this.isPending = false;
     this.failure = undefined;
@@ -103,10 +104,10 @@ export class ContactsStore {
     return `ContactsStore(isPermissionGranted: ${this.isPermissionGranted}, contacts: ${this.contacts?.length ?? 'none'})`;
   }
 
-  private failed(generation: number, error: unknown): void {
+  private failed(ticket: LatestTicket, error: unknown): void {
     console.warn('Reading the contacts failed:', error);
     runInAction(() => {
-      if (generation !== this.generation) return;
+      if (!ticket()) return;
       this.failure = error instanceof Error && error.message !== '' ? error.message : String(error);
       this.isPending = false;
     });

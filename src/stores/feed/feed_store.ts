@@ -14,6 +14,7 @@ import type { VideoPlayer } from '../../platform/video_player';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, StoreState, storeStateText, type ObservableFuture } from '../store_state';
 
 /** A next page is asked for once the shown video is this close to the end of the held list. */
@@ -58,11 +59,11 @@ export class FeedStore implements SignedInState {
 
   /** The list the store changes in place; `feeds` is its published copy. */
   private readonly held: Feed[] = [];
-  // A sign-out bumps it: replies to the previous user's requests are dropped.
-  private generation = 0;
-  // Zeroing the viewed count bumps it: a report answered after that (the cards report as the
-  // screen closes) no longer counts toward the next page's offset.
-  private viewSession = 0;
+  // Only a sign-out overtakes the list requests: replies to the previous user's requests are dropped.
+  private readonly signedInRequests = new LatestRequest();
+  // Zeroing the viewed count overtakes the view reports: one answered after that (the cards report
+  // as the screen closes) no longer counts toward the next page's offset.
+  private readonly viewCounting = new LatestRequest();
 
   constructor(
     private readonly cachedVideoControllerService: CachedVideoControllerService,
@@ -129,20 +130,18 @@ export class FeedStore implements SignedInState {
   /** The first page; with `shouldClear` the held list is replaced, else its new videos are appended. A failure keeps the list. */
   async fetchFeeds({ shouldClear = true }: { shouldClear?: boolean } = {}): Promise<void> {
     this.disposeFeeds();
-    const generation = this.generation;
+    const ticket = this.signedInRequests.current();
     const call = this.repository.fetchFeeds();
     this.feedsResponseFuture = observableFuture(call);
-    try {
-      const { data } = await call;
-      if (generation !== this.generation) return;
-      runInAction(() => (this.feedsResponse = data));
-      await this.setupFeeds(shouldClear);
-    } catch (error) {
-      this.fail('Feed page', error);
-    }
+    // A failure is reported even after a sign-out; only a reply is dropped then.
+    call.catch((error: unknown) => this.fail('Feed page', error));
+    const isApplied = await settleLatest(ticket, call, ({ data }) => {
+      this.feedsResponse = data;
+    });
+    if (isApplied) this.setupFeeds(shouldClear);
   }
 
-  private async setupFeeds(shouldClear: boolean): Promise<void> {
+  private setupFeeds(shouldClear: boolean): void {
     if (shouldClear) this.held.length = 0;
     this.append(FeedsResponse.videosOf(this.feedsResponse));
     this.notifyFeeds();
@@ -152,21 +151,17 @@ export class FeedStore implements SignedInState {
 
   /** The next page, from the held count less the videos viewed meanwhile (they moved behind the unviewed ones). */
   async fetchNextFeeds(): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.signedInRequests.current();
     const call = this.repository.fetchFeeds({ offset: Math.max(this.held.length - this.viewedCount, 0) });
     this.feedsResponseFuture = observableFuture(call);
-    try {
-      const { data } = await call;
-      if (generation !== this.generation) return;
+    call.catch((error: unknown) => this.fail('Next feed page', error));
+    await settleLatest(ticket, call, ({ data }) => {
       const videos = FeedsResponse.videosOf(data);
-      if (videos.length === 0) return;
-      await this.setupNextFeeds(videos);
-    } catch (error) {
-      this.fail('Next feed page', error);
-    }
+      if (videos.length > 0) this.setupNextFeeds(videos);
+    });
   }
 
-  private async setupNextFeeds(videos: readonly FeedDetails[]): Promise<void> {
+  private setupNextFeeds(videos: readonly FeedDetails[]): void {
     const start = this.held.length;
     this.append(videos);
     this.notifyFeeds();
@@ -202,24 +197,19 @@ export class FeedStore implements SignedInState {
     this.held.length = 0;
     this.notifyFeeds();
     this.errorStore.setErrorMessage('');
-    const generation = this.generation;
+    const ticket = this.signedInRequests.current();
     const call = this.repository.fetchFeed(id);
     this.feedByIdResponseFuture = observableFuture(call);
-    try {
-      const { data } = await call;
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.feedByIdResponse = data;
-        this.remove(id);
-        const first = data.data?.[0];
-        if (!first) return;
-        this.held.push(Feed.fromDetails(first));
-        this.notifyFeeds();
-        void this.fetchFeeds({ shouldClear: false });
-      });
-    } catch (error) {
-      this.fail('Video by id', error);
-    }
+    call.catch((error: unknown) => this.fail('Video by id', error));
+    await settleLatest(ticket, call, ({ data }) => {
+      this.feedByIdResponse = data;
+      this.remove(id);
+      const first = data.data?.[0];
+      if (!first) return;
+      this.held.push(Feed.fromDetails(first));
+      this.notifyFeeds();
+      void this.fetchFeeds({ shouldClear: false });
+    });
   }
 
   async resetFeedById(): Promise<void> {
@@ -259,7 +249,7 @@ export class FeedStore implements SignedInState {
 
   /** Sends a view report; a 200 marks the held video viewed and counts it once. Failures are only logged. */
   async onUpdateAnalytics(id: number, body: Readonly<Record<string, unknown>>): Promise<void> {
-    const session = this.viewSession;
+    const counts = this.viewCounting.current();
     const call = this.repository.onUpdateAnalytics(id, body);
     this.feedAnalyticsResponseFuture = observableFuture(call);
     try {
@@ -267,7 +257,7 @@ export class FeedStore implements SignedInState {
       runInAction(() => {
         this.feedAnalyticsResponse = data;
         const feed = this.held.find((held) => held.id === id);
-        if (response.status !== 200 || !feed || feed.isViewed || session !== this.viewSession) return;
+        if (response.status !== 200 || !feed || feed.isViewed || !counts()) return;
         feed.isViewed = true;
         this.viewedCount += 1;
       });
@@ -310,7 +300,7 @@ export class FeedStore implements SignedInState {
   /** The feed screen closed: the count starts again, and reports still on their way don't count. */
   resetViewedCount(): void {
     this.viewedCount = 0;
-    this.viewSession += 1;
+    this.viewCounting.reset();
   }
 
   onVolumeTapped(isMuted: boolean): void {
@@ -342,7 +332,7 @@ export class FeedStore implements SignedInState {
 
   /** Sign-out: the next user sees none of these videos; replies still on their way are dropped. */
   resetAtSignOut(): void {
-    this.generation += 1;
+    this.signedInRequests.reset();
     this.held.length = 0;
     this.notifyFeeds();
     this.resetViewedCount();

@@ -5,7 +5,6 @@
 import { LedgerExtensions } from '../../extensions/ledger_extensions';
 import { Filter, FilterModelType, FilterType, type FilterData } from '../../models/filter/filters';
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
-import { Ledger } from '../../models/ledger/ledger';
 import { ReportType } from '../../models/report/report_type';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { createLedgerGraph, type LedgerGraph } from '../../test_support/ledger_graph';
@@ -299,8 +298,7 @@ describe('rows', () => {
     expect(LedgerExtensions.qtyStr(row)).toBe(text);
   });
 
-  test('the amount per unit, and the loading row', () => {
+  test('the amount per unit', () => {
     expect(LedgerExtensions.pricePerUnitText({ qtyChange: 4, unit: 'kg', price: { currency: 'INR', amount: '1000' } })).toBe('(₹250/kg)');
-    expect(Ledger.dummy()).toEqual({ createdAt: '1900-12-11 12:00:00', isDummy: true });
   });
 });

@@ -10,6 +10,7 @@ import {
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 
 type ListFuture = ObservableFuture<ApiResponse<MaterialPriceResponse>> | undefined;
@@ -48,8 +49,8 @@ export class MaterialPriceStore {
   /** Whether the user's watchlist holds any price; written by the price screens. */
   hasWatchList = false;
 
-  // Each first page and each reset bumps this; a page of an older list is dropped.
-  private listGeneration = 0;
+  // Each first page and each reset overtakes the pages of the list before.
+  private readonly latestList = new LatestRequest();
 
   constructor(private readonly repository: MaterialPriceRepository) {
     makeObservable<
@@ -134,14 +135,15 @@ export class MaterialPriceStore {
    */
   async getMaterialPrice(args: MaterialPriceArguments): Promise<void> {
     this.errorStore.setErrorMessage('');
-    if (args.offset === 0) this.listGeneration += 1;
-    const generation = this.listGeneration;
+    const ticket = args.offset === 0 ? this.latestList.begin() : this.latestList.current();
     const call = this.repository.getMaterialsPrice(args.request);
     this.materialPriceResponseFuture = observableFuture(call);
-    try {
-      const { data: reply } = await call;
-      runInAction(() => {
-        if (generation !== this.listGeneration) return;
+    // A failure is reported even when a later list overtook its page; only a reply is dropped then.
+    call.catch((error: unknown) => this.fail(error));
+    await settleLatest(
+      ticket,
+      call,
+      ({ data: reply }) => {
         const page = reply.data?.rawMaterial;
         this.hasNextPage = page !== undefined && page.length > 0 && page.length % args.limit === 0;
         if (args.offset === 0) {
@@ -153,10 +155,8 @@ export class MaterialPriceStore {
         if (!held || !list || !page) return;
         list.push(...page);
         this.materialPriceResponse = MaterialPriceResponse.copy(held);
-      });
-    } catch (error) {
-      this.fail(error);
-    }
+      },
+    );
   }
 
   /** The next page from the number of prices held; none while a page is on its way or after the last. */
@@ -169,7 +169,7 @@ export class MaterialPriceStore {
   resetMaterialPrice(): void {
     this.materialPriceResponse = undefined;
     this.materialPriceResponseFuture = undefined;
-    this.listGeneration += 1;
+    this.latestList.reset();
   }
 
   /** The unfiltered short list; it leaves a message that is still shown. */

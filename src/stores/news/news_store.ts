@@ -7,6 +7,7 @@ import type { SignedInState } from '../../di/components/feature_stores';
 import { NEWS_PAGE_SIZE, type NewsRequest, type NewsAnalyticsResponse, type NewsByIdResponse, type NewsFeed, type NewsResponse } from '../../models/news/news_feed';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 
 /**
@@ -33,10 +34,10 @@ export class NewsStore implements SignedInState {
 
   /** Stories whose view the server accepted since the last reset, each counted once. */
   private readonly seenIds = new Set<number>();
-  // A first page, a reset or a sign-out bumps it: a page asked for before is dropped when it lands.
-  private pageGeneration = 0;
-  // A reset or a sign-out bumps it: a story asked for by id before is dropped when it lands.
-  private byIdGeneration = 0;
+  // A first page, a reset or a sign-out overtakes the pages asked for before.
+  private readonly latestPage = new LatestRequest();
+  // Only a reset or a sign-out overtakes a story asked for by id: two stories asked for both land.
+  private readonly latestById = new LatestRequest();
 
   constructor(private readonly repository: NewsRepository) {
     makeObservable<NewsStore, 'newsResponseFuture' | 'newsByIdResponseFuture' | 'newsAnalyticsResponseFuture'>(this, {
@@ -95,14 +96,13 @@ export class NewsStore implements SignedInState {
   async fetchNews(request: NewsRequest): Promise<void> {
     this.errorStore.setErrorMessage('');
     const isFirstPage = request.offset === 0;
-    if (isFirstPage) this.pageGeneration += 1;
-    const generation = this.pageGeneration;
+    const ticket = isFirstPage ? this.latestPage.begin() : this.latestPage.current();
     const call = this.repository.getNews(request.request);
     this.newsResponseFuture = observableFuture(call);
-    try {
-      const { data } = await call;
-      if (generation !== this.pageGeneration) return;
-      runInAction(() => {
+    await settleLatest(
+      ticket,
+      call,
+      ({ data }) => {
         const page = data.data;
         this.hasMoreNews = page.length > 0 && page.length % NEWS_PAGE_SIZE === 0;
         if (isFirstPage) {
@@ -112,12 +112,12 @@ export class NewsStore implements SignedInState {
           this.newsResponse.data.push(...page.filter((story) => story.id === undefined || !held.has(story.id)));
         }
         this.isNewsPresent = this.stories.length > 0;
-      });
-    } catch (error) {
-      if (generation !== this.pageGeneration) return;
-      runInAction(() => (this.isNewsPresent = this.stories.length > 0));
-      this.fail('News page', error);
-    }
+      },
+      (error) => {
+        runInAction(() => (this.isNewsPresent = this.stories.length > 0));
+        this.fail('News page', error);
+      },
+    );
   }
 
   /** The page after the held stories, unless the last page was short or a page is loading. */
@@ -131,21 +131,21 @@ export class NewsStore implements SignedInState {
   /** One story, put first in the held list (any other copy of it removed). */
   async fetchNewsById(id: number): Promise<void> {
     this.errorStore.setErrorMessage('');
-    const generation = this.byIdGeneration;
+    const ticket = this.latestById.current();
     const call = this.repository.getNewsById(id);
     this.newsByIdResponseFuture = observableFuture(call);
-    try {
-      const { data } = await call;
-      if (generation !== this.byIdGeneration) return;
-      runInAction(() => {
+    // A failure is reported even after a reset; only a reply is dropped then.
+    call.catch((error: unknown) => this.fail('News story', error));
+    await settleLatest(
+      ticket,
+      call,
+      ({ data }) => {
         this.newsByIdResponse = data;
         if (!this.newsResponse) return;
         const others = this.newsResponse.data.filter((story) => story.id !== id);
         this.newsResponse = { ...this.newsResponse, data: observable.array([data.data, ...others], { deep: false }) };
-      });
-    } catch (error) {
-      this.fail('News story', error);
-    }
+      },
+    );
   }
 
   /** Reports a view; the held story takes the server's copy with its new mark. A failure is only logged. */
@@ -173,8 +173,8 @@ export class NewsStore implements SignedInState {
 
   /** Forgets the held stories and the count; a page or story still loading is dropped. */
   async resetNews(): Promise<void> {
-    this.pageGeneration += 1;
-    this.byIdGeneration += 1;
+    this.latestPage.reset();
+    this.latestById.reset();
     this.newsResponse = undefined;
     this.resetSeenCount();
     this.newsResponseFuture = undefined;
@@ -184,7 +184,7 @@ export class NewsStore implements SignedInState {
 
   /** Forgets the last story fetched by id. */
   async resetNewsById(): Promise<void> {
-    this.byIdGeneration += 1;
+    this.latestById.reset();
     runInAction(() => {
       this.newsByIdResponseFuture = undefined;
       this.newsByIdResponse = undefined;

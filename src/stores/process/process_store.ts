@@ -9,12 +9,10 @@ import type { ProcessListResponse, ProcessResponse } from '../../models/process/
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type Future = ObservableFuture<unknown> | undefined;
-
-/** The counters that tell a request of one kind from the later ones of that kind. */
-type Generation = 'listGeneration' | 'processGeneration' | 'employeesGeneration';
 
 /** Where the process events go: the analytics manager. */
 export interface ProcessEventTracker {
@@ -63,9 +61,9 @@ export class ProcessStore {
   /** The search text of the last list request; absent when it had none. */
   searchStr: string | undefined = undefined;
 
-  private listGeneration = 0;
-  private processGeneration = 0;
-  private employeesGeneration = 0;
+  private readonly latestList = new LatestRequest();
+  private readonly latestProcess = new LatestRequest();
+  private readonly latestEmployees = new LatestRequest();
 
   constructor(
     private readonly repository: ProcessRepository,
@@ -141,27 +139,15 @@ export class ProcessStore {
     this.errorStore.setErrorMessage(message);
   }
 
-  /**
-   * Applies the reply of request `generation` only while it is still the latest of its kind; its
-   * failure, likewise, is reported only then.
-   */
+  /** Starts a request of the given kind; only the latest one's reply or failure lands. */
   private async applyLatest<T>(
-    kind: Generation,
-    generation: number,
+    latest: LatestRequest,
     call: Promise<ApiResponse<T>>,
     apply: (reply: T) => void,
     operation: string,
     print = true,
   ): Promise<void> {
-    try {
-      const reply = (await call).data;
-      if (generation !== this[kind]) return;
-      runInAction(() => {
-        apply(reply);
-      });
-    } catch (error) {
-      if (generation === this[kind]) this.fail(operation, error, print);
-    }
+    await latest.run(call, (response) => apply(response.data), (error) => this.fail(operation, error, print));
   }
 
   // The list.
@@ -169,10 +155,9 @@ export class ProcessStore {
   /** Loads the list, searched when a text is given (an empty text is sent empty). */
   async getProcesses({ searchStr }: { searchStr?: string } = {}): Promise<void> {
     this.searchStr = searchStr;
-    const generation = ++this.listGeneration;
     const call = this.repository.getProcessList(searchStr);
     this._processesResponseFuture = observableFuture(call);
-    await this.applyLatest('listGeneration', generation, call, (reply) => {
+    await this.applyLatest(this.latestList, call, (reply) => {
       this.processListResponse = reply;
     }, 'getProcesses');
   }
@@ -185,10 +170,9 @@ export class ProcessStore {
 
   /** Starts loading one process and returns at once; the reply is applied when it arrives. */
   async getProcess(processId: number): Promise<void> {
-    const generation = ++this.processGeneration;
     const call = this.repository.getProcess(processId);
     this._processResponseFuture = observableFuture(call);
-    void this.applyLatest('processGeneration', generation, call, (reply) => {
+    void this.applyLatest(this.latestProcess, call, (reply) => {
       this.processResponse = reply;
     }, 'getProcess', false);
   }
@@ -259,10 +243,9 @@ export class ProcessStore {
   // Employees of a process.
 
   async getProcessEmployees(processId: string): Promise<void> {
-    const generation = ++this.employeesGeneration;
     const call = this.repository.getProcessEmployees(processId);
     this._processEmployeeResponseFuture = observableFuture(call);
-    await this.applyLatest('employeesGeneration', generation, call, (reply) => {
+    await this.applyLatest(this.latestEmployees, call, (reply) => {
       this.processEmployeeResponse = reply;
     }, 'getProcessEmployees');
   }
@@ -270,12 +253,11 @@ export class ProcessStore {
   /** Assigns the employees that have an id (or sends {} without a list); the reply is the list after it. */
   async assignEmployees(processId: number, employees?: readonly Employee[]): Promise<void> {
     const body = employees === undefined ? {} : { employeeIds: employees.flatMap((employee) => (employee.id === undefined ? [] : [employee.id])) };
-    const generation = ++this.employeesGeneration;
     const call = this.repository.assignEmployee(processId, body);
     runInAction(() => {
       this._processEmployeeResponseFuture = observableFuture(call);
     });
-    await this.applyLatest('employeesGeneration', generation, call, (reply) => {
+    await this.applyLatest(this.latestEmployees, call, (reply) => {
       this.processEmployeeResponse = reply;
     }, 'assignEmployees');
   }
@@ -305,8 +287,8 @@ export class ProcessStore {
 
   /** Forgets the process looked at and its employees; late replies for them are dropped. */
   resetProcess(): void {
-    this.processGeneration += 1;
-    this.employeesGeneration += 1;
+    this.latestProcess.reset();
+    this.latestEmployees.reset();
     this._processResponseFuture = undefined;
     this.processResponse = undefined;
     this._processEmployeeResponseFuture = undefined;
@@ -371,7 +353,7 @@ export class ProcessStore {
   }
 
   resetAtSignOut(): void {
-    this.listGeneration += 1;
+    this.latestList.reset();
     this._processesResponseFuture = undefined;
     this.processListResponse = undefined;
     this.searchStr = undefined;

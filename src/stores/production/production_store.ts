@@ -12,6 +12,7 @@ import type { QPDResponse } from '../../models/production/qpd_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../latest_request';
 import { recordOnce } from '../record_once';
 import { isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 
@@ -63,9 +64,9 @@ export class ProductionStore {
   isProductionEdited = false;
   selectedStep = 1;
 
-  private listGeneration = 0;
-  private productionGeneration = 0;
-  private codeCheckGeneration = 0;
+  private readonly latestList = new LatestRequest();
+  private readonly latestProduction = new LatestRequest();
+  private readonly latestCodeCheck = new LatestRequest();
 
   constructor(private readonly repository: ProductionRepository) {
     makeObservable<ProductionStore, PrivateFields>(this, {
@@ -151,13 +152,11 @@ export class ProductionStore {
   async getProductions({ limit = PRODUCTIONS_PAGE_SIZE, offset = 0, searchStr }: { limit?: number; offset?: number; searchStr?: string } = {}): Promise<void> {
     this.errorStore.setErrorMessage('');
     this.searchStr = searchStr;
-    const generation = ++this.listGeneration;
     const call = this.repository.getProductions(limit, offset, searchStr);
     this._productionsResponseFuture = observableFuture(call);
-    try {
-      const reply = (await call).data;
-      if (generation !== this.listGeneration) return;
-      runInAction(() => {
+    await this.latestList.run(
+      call,
+      ({ data: reply }) => {
         const page = reply?.data;
         this.hasMore = page !== undefined && page.length > 0 && page.length % limit === 0;
         if (offset === 0) {
@@ -168,10 +167,9 @@ export class ProductionStore {
         if (!held?.data || !page) return;
         held.data.push(...page);
         this.productionsResponse = ProductionListResponse.copy(held);
-      });
-    } catch (error) {
-      if (generation === this.listGeneration) this.fail(error);
-    }
+      },
+      (error) => this.fail(error),
+    );
   }
 
   /** The next page, unless none is left or a list load is still on its way. */
@@ -195,22 +193,19 @@ export class ProductionStore {
 
   async getProduction(productionId: number): Promise<void> {
     this.errorStore.setErrorMessage('');
-    const generation = ++this.productionGeneration;
     const call = this.repository.getProduction(productionId);
     this._productionResponseFuture = observableFuture(call);
-    try {
-      const reply = (await call).data;
-      if (generation !== this.productionGeneration) return;
-      runInAction(() => {
-        this.productionResponse = reply;
-      });
-    } catch (error) {
-      if (generation === this.productionGeneration) this.fail(error);
-    }
+    await this.latestProduction.run(
+      call,
+      (response) => {
+        this.productionResponse = response.data;
+      },
+      (error) => this.fail(error),
+    );
   }
 
   resetProduction(): void {
-    this.productionGeneration += 1;
+    this.latestProduction.reset();
     this._productionResponseFuture = undefined;
     this.productionResponse = undefined;
   }
@@ -254,19 +249,15 @@ export class ProductionStore {
 
   /** Checks a code with the server; only the latest check's answer is kept, with the code it answers. */
   verifyProductionCode(code: string): void {
-    const generation = ++this.codeCheckGeneration;
     const call = this.repository.verifyProductionCode(code);
     this._isUniqueResponseFuture = observableFuture(call);
-    call.then(
-      (response) =>
-        runInAction(() => {
-          if (generation !== this.codeCheckGeneration) return;
-          this.isUniqueResponse = response.data;
-          this.checkedCode = code;
-        }),
-      (error: unknown) => {
-        if (generation === this.codeCheckGeneration) this.fail(error);
+    void this.latestCodeCheck.run(
+      call,
+      (response) => {
+        this.isUniqueResponse = response.data;
+        this.checkedCode = code;
       },
+      (error) => this.fail(error),
     );
   }
 
@@ -366,7 +357,7 @@ export class ProductionStore {
   }
 
   resetAtSignOut(): void {
-    this.listGeneration += 1;
+    this.latestList.reset();
     this._productionsResponseFuture = undefined;
     this.productionsResponse = undefined;
     this.searchStr = undefined;

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
@@ -75,6 +77,26 @@ async function open(route: keyof typeof SCREENS, params?: object) {
 }
 
 describe('the staff list', () => {
+  test('ten placeholder cards stand in while the first page loads; a full page ends in one more, spaced as the last of them', async () => {
+    const page = Array.from({ length: 50 }, (_, index) => ({ id: 100 + index, name: `Worker ${String(index).padStart(2, '0')}`, role: 'WORKER', status: 'ACTIVE' }));
+    await server.fail({ method: 'GET', path: '/v1/employees', status: 200, body: { message: 'ok', data: page }, delayMs: 600 });
+    await open('/employees');
+    const spacing = (card: ReturnType<typeof screen.getByTestId>) => {
+      const { marginTop, marginBottom } = StyleSheet.flatten(card.props.style);
+      return { marginTop, marginBottom };
+    };
+    const loading = within(screen.getByTestId('employee_shimmer.list')).getAllByTestId('employee_shimmer.card');
+    expect(loading).toHaveLength(10);
+    const lastLoading = spacing(loading[9]!);
+    expect(spacing(loading[8]!)).not.toEqual(lastLoading);
+    await screen.findByTestId('employee_list.list', {}, { timeout: 3000 });
+    // The list draws only its first rows here: its last row is drawn on its own.
+    const { data, renderItem } = screen.UNSAFE_getByType(FlatList).props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => ReactElement };
+    expect(data).toHaveLength(51);
+    render(renderItem({ item: data.at(-1), index: data.length - 1 }));
+    expect(spacing(screen.getByTestId('employee_shimmer.card'))).toEqual(lastLoading);
+  });
+
   test('rows show the role text and the chips: deactivated, pending, none for a joined active employee', async () => {
     await open('/employees');
     await screen.findByTestId('employee_list.row.6');

@@ -172,6 +172,22 @@ describe('opening a video', () => {
   });
 
   test.each([
+    ['howToAddRawMaterial', HelpVideosType.howToAddRawMaterial],
+    ['howToCreateProduct', HelpVideosType.howToCreateProduct],
+    ['howToCreateProduction', HelpVideosType.howToCreateProduction],
+    ['howToEditUsageHistory', HelpVideosType.howToEditUsageHistory],
+    ['howToInventoryAndCategories', HelpVideosType.howToInventoryAndCategories],
+    ['howToProductionSummary', HelpVideosType.howToProductionSummary],
+    ['howToStocksEditAndDelete', HelpVideosType.howToStocksEditAndDelete],
+  ])('the topic %s opens the video marked "%s" and no other', async (marked, topic) => {
+    const videos = [video('Unmarked', 'Inventory'), video('Other topic', 'Inventory', { helpVideoType: 'howToSomethingElse' }), video('Marked', 'Ledger', { helpVideoType: marked })];
+    await openScreen({ help_videos_type: topic }, { videos });
+    expect(await screen.findByTestId('help_video.sheet.title')).toHaveTextContent('Marked');
+    fireEvent.press(screen.getByTestId('help_video.sheet.close'));
+    await waitFor(() => expect(screen.queryByTestId('help_video.sheet')).toBeNull());
+  });
+
+  test.each([
     ['a topic no video carries', HelpVideosType.howToStocksEditAndDelete],
     ['a topic whose video has no id', HelpVideosType.howToCreateProduction],
   ])('%s opens nothing and lists as usual', async (_case, topic) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import en from '../../../assets/lang/en.json';
@@ -29,6 +29,9 @@ afterAll(async () => {
   await server.close();
 });
 
+/** The tile a user sees with the caption `label` on row `row` (from 0) of the card. */
+const tile = (row: number, label: string) => within(screen.getAllByTestId('quick_actions.grid.row')[row]!).getByRole('button', { name: label });
+
 describe('the supervisor card', () => {
   const SCREENS = {
     host: SupervisorQuickActionsWidget,
@@ -38,30 +41,17 @@ describe('the supervisor card', () => {
     '/bulk-dispatch-products': InventoriesBulkActionScreen,
   };
 
-  test('shows the four stock tiles in one row under the quick-actions header', async () => {
+  test.each([
+    [en.refill_n_material, '/bulk-refill-materials', en.refill_materials, en.add_materials],
+    [en.consume_n_material, '/bulk-consume-materials', en.consume_materials, en.add_materials],
+    [en.restock_n_product, '/bulk-restock-products', en.restock_products, en.add_products],
+    [en.dispatch_n_product, '/bulk-dispatch-products', en.dispatch_products, en.add_products],
+  ])('the tile %j, on the top row under the quick-actions header, opens %s with only its add row; back closes it at once', async (label, route, title, addLabel) => {
     app = await stockScreens(server);
     renderScreens(app.stores, SCREENS, 'host');
     await settle();
     expect(screen.getByRole('header')).toHaveTextContent(`\u26A1\uFE0F\uFE0F ${en.quick_actions}`);
-    expect(screen.getAllByTestId('quick_actions.grid.row')).toHaveLength(1);
-    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      en.refill_n_material,
-      en.consume_n_material,
-      en.restock_n_product,
-      en.dispatch_n_product,
-    ]);
-  });
-
-  test.each([
-    ['quick_actions.refill', '/bulk-refill-materials', en.refill_materials, en.add_materials],
-    ['quick_actions.consume', '/bulk-consume-materials', en.consume_materials, en.add_materials],
-    ['quick_actions.restock', '/bulk-restock-products', en.restock_products, en.add_products],
-    ['quick_actions.dispatch', '/bulk-dispatch-products', en.dispatch_products, en.add_products],
-  ])('%s opens %s with only its add row, and back closes it at once', async (tile, route, title, addLabel) => {
-    app = await stockScreens(server);
-    renderScreens(app.stores, SCREENS, 'host');
-    await settle();
-    fireEvent.press(screen.getByTestId(tile));
+    fireEvent.press(tile(0, label));
     await settle(150);
     expect(currentRoute().name).toBe(route);
     expect(screen.getByText(title)).toBeTruthy();
@@ -95,8 +85,9 @@ describe('the my-factory card', () => {
     '/produce-screen': ClosingStub,
   };
 
-  async function openAndClose(tile: string, close: 'stub.saved' | 'stub.back') {
-    fireEvent.press(screen.getByTestId(tile));
+  /** Taps the tile captioned `label` on row `row`, then closes what it opened. */
+  async function openAndClose([row, label]: readonly [number, string], close: 'stub.saved' | 'stub.back') {
+    fireEvent.press(tile(row, label));
     await settle(50);
     const opened = currentRoute();
     fireEvent.press(screen.getByTestId(close));
@@ -105,6 +96,9 @@ describe('the my-factory card', () => {
     return opened;
   }
 
+  const NEW_ORDER = [0, en.new_n_order] as const;
+  const NEW_PRODUCTION = [1, en.new_n_production] as const;
+
   beforeEach(async () => {
     updates.length = 0;
     app = await stockScreens(server);
@@ -112,24 +106,13 @@ describe('the my-factory card', () => {
     await settle();
   });
 
-  test('shows six tiles in two rows of three', () => {
-    expect(screen.getAllByTestId('quick_actions.grid.row')).toHaveLength(2);
-    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      en.refill_n_material,
-      en.consume_n_material,
-      en.new_n_order,
-      en.restock_n_product,
-      en.dispatch_n_product,
-      en.new_n_production,
-    ]);
-  });
-
+  // Two rows of three: materials and the new order above, products and the new production below.
   test.each([
-    ['quick_actions.refill', '/bulk-refill-materials', { inventories: null }],
-    ['quick_actions.consume', '/bulk-consume-materials', {}],
-    ['quick_actions.restock', '/bulk-restock-products', { inventories: null }],
-    ['quick_actions.dispatch', '/bulk-dispatch-products', {}],
-  ])('%s reloads the tab without productions only when a stock action was saved', async (tile, route, params) => {
+    [[0, en.refill_n_material], '/bulk-refill-materials', { inventories: null }],
+    [[0, en.consume_n_material], '/bulk-consume-materials', {}],
+    [[1, en.restock_n_product], '/bulk-restock-products', { inventories: null }],
+    [[1, en.dispatch_n_product], '/bulk-dispatch-products', {}],
+  ] as const)('the tile %j opens %s and reloads the tab without productions only when a stock action was saved', async (tile, route, params) => {
     const opened = await openAndClose(tile, 'stub.back');
     expect(opened.name).toBe(route);
     expect(opened.params).toEqual(expect.objectContaining(params));
@@ -141,17 +124,17 @@ describe('the my-factory card', () => {
   test('the order wizard marks its start at home and reloads without productions however it closes', async () => {
     const orderStore = app.stores.featureStores.get(ORDER_STORE);
     orderStore.originRoute = undefined;
-    const opened = await openAndClose('quick_actions.new_order', 'stub.back');
+    const opened = await openAndClose(NEW_ORDER, 'stub.back');
     expect(opened.name).toBe('/create-order');
     expect(orderStore.originRoute).toBe('/home');
-    await openAndClose('quick_actions.new_order', 'stub.saved');
+    await openAndClose(NEW_ORDER, 'stub.saved');
     expect(updates).toEqual([false, false]);
   });
 
   test('the production wizard opens from the dashboard and reloads with productions however it closes', async () => {
-    const opened = await openAndClose('quick_actions.new_production', 'stub.back');
+    const opened = await openAndClose(NEW_PRODUCTION, 'stub.back');
     expect(opened).toEqual({ name: '/produce-screen', params: expect.objectContaining({ is_from_dashboard: true }) });
-    await openAndClose('quick_actions.new_production', 'stub.saved');
+    await openAndClose(NEW_PRODUCTION, 'stub.saved');
     expect(updates).toEqual([true, true]);
   });
 });

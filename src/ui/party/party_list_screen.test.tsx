@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { LoggedRequest } from '../../../server/control';
 import { serviceLocator } from '../../di/components/service_locator';
@@ -59,6 +60,10 @@ const store = () => app.stores.featureStores.get(PARTY_STORE);
 /** The rows the list holds: parties, and `undefined` for the placeholder card at the end. */
 const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as ({ id?: number } | undefined)[]).map((party) => party?.id ?? 'more');
 const events = () => (serviceLocator.get(Tokens.mixpanel) as RecordingMixpanelSink).events;
+const spacing = (card: ReturnType<typeof screen.getByTestId>) => {
+  const { marginTop, marginBottom } = StyleSheet.flatten(card.props.style);
+  return { marginTop, marginBottom };
+};
 
 async function openList(extraParties = 0) {
   app = await openScreens(server, SCREENS, '/party-screen', undefined, {
@@ -97,6 +102,21 @@ describe('the party list', () => {
     scrollToEnd();
     await settle(120);
     expect(await listRequests()).toHaveLength(3);
+  });
+
+  test('ten placeholder cards stand in while the first page loads; a list with more to come ends in one spaced as the last of them', async () => {
+    await server.fail({ method: 'GET', path: '/v1/parties', delayMs: 600 });
+    await openList(21);
+    const loading = within(screen.getByTestId('party_shimmer.list')).getAllByTestId('party_shimmer.card');
+    expect(loading).toHaveLength(10);
+    const lastLoading = spacing(loading[9]!);
+    expect(spacing(loading[8]!)).not.toEqual(lastLoading);
+    await screen.findByTestId('party_list.list', {}, { timeout: 3000 });
+    // The list draws only its first rows here: its last row is drawn on its own.
+    const { data, renderItem } = screen.UNSAFE_getByType(FlatList).props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => ReactElement };
+    expect(data).toHaveLength(11);
+    render(renderItem({ item: data.at(-1), index: data.length - 1 }));
+    expect(spacing(within(screen.getByTestId('party_list.more')).getByTestId('party_shimmer.card'))).toEqual(lastLoading);
   });
 
   test('the type filter sends the chosen types in the order chosen, and none once both are unchosen', async () => {

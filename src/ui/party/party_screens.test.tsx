@@ -160,12 +160,12 @@ describe('the party picker', () => {
     expect(screen.queryByTestId('manage_party.create')).toBeNull();
   });
 
-  test('a failed list shows the server message and keeps the placeholder', async () => {
+  test('a failed list shows the server message and keeps the placeholder of twenty rows', async () => {
     await signedIn();
     await server.fail({ method: 'GET', path: '/v1/parties', status: 500, body: { message: 'Parties are not available' } });
     await open('/manage-party', { action_type: InventoryAction.REFILL });
     expect(await screen.findByText('Parties are not available')).toBeTruthy();
-    expect(screen.getByTestId('party_shimmer.manage')).toBeTruthy();
+    expect(screen.getByTestId('party_shimmer.manage').children).toHaveLength(20);
   });
 });
 

@@ -75,10 +75,11 @@ async function openDetail(params: AppParamList['/reminder-details-screen']) {
 }
 
 describe('the reminder list', () => {
-  test('loads the reminders: each card shows its time and days, then the add row', async () => {
+  test('loads the reminders: each card shows its time and the seven days from Monday, then the add row', async () => {
     await openList();
     expect(await sent('GET', '/v1/factory/reminders')).toHaveLength(1);
     expect(screen.getByTestId('reminders.card.1.time').props.children).toBe('06:45 PM');
+    expect(screen.getAllByTestId(/^reminders\.card\.1\.days\.\d$/).map((day) => day.props.accessibilityLabel)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(selectedDays('reminders.card.1.days')).toEqual([2, 5]);
     expect(screen.getByText('Add reminder')).toBeTruthy();
   });
