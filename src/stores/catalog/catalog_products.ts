@@ -8,7 +8,7 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type StoreState } from '../store_state';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { CataloguePdfs } from './catalogue_pdfs';
-import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit } from './catalog_paging';
+import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
 
 /**
  * The open catalogue's products: their pages, the inventory products copied in and the products
@@ -79,15 +79,8 @@ export class CatalogProducts extends CataloguePdfs {
     await this.latestProducts.run(
       call,
       ({ data: reply }) => {
-        const held = this.catalogProductsResponse?.data?.catalogueProducts;
-        const page = reply.data?.catalogueProducts;
-        this.hasMoreCatalogProducts = hasMoreAfter(page, held, reply.data?.count, args.offset);
-        if (args.offset === 0) {
-          this.catalogProductsResponse = reply;
-        } else if (this.catalogProductsResponse && held) {
-          held.push(...(page ?? []));
-          this.catalogProductsResponse = CatalogProductsResponse.copy(this.catalogProductsResponse);
-        }
+        this.hasMoreCatalogProducts = hasMoreAfter(reply.data?.catalogueProducts, this.catalogProducts, reply.data?.count, args.offset);
+        this.catalogProductsResponse = withPage(this.catalogProductsResponse, reply, args.offset, productsOf, CatalogProductsResponse.copy);
       },
       (error) => {
         console.debug('catalogue products could not be loaded:', error instanceof Error ? error.message : error);

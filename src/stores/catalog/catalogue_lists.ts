@@ -6,7 +6,7 @@ import { MultipartForm } from '../../utils/multipart_form';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
-import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit } from './catalog_paging';
+import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
 
 /** The factory's catalogues: their pages, their creation, renaming, live switch and deletion. */
 export class CatalogueLists extends CatalogStoreBase {
@@ -88,15 +88,8 @@ export class CatalogueLists extends CatalogStoreBase {
     await this.latestCatalogues.run(
       call,
       ({ data: reply }) => {
-        const held = this.cataloguesResponse?.data?.catalogues;
-        const page = reply.data?.catalogues;
-        this.hasMoreCatalogues = hasMoreAfter(page, held, reply.data?.count, offset);
-        if (offset === 0) {
-          this.cataloguesResponse = reply;
-        } else if (this.cataloguesResponse && held) {
-          held.push(...(page ?? []));
-          this.cataloguesResponse = CataloguesResponse.copy(this.cataloguesResponse);
-        }
+        this.hasMoreCatalogues = hasMoreAfter(reply.data?.catalogues, this.catalogues, reply.data?.count, offset);
+        this.cataloguesResponse = withPage(this.cataloguesResponse, reply, offset, (response) => response.data?.catalogues, CataloguesResponse.copy);
       },
       (error) => this.showError(error),
     );

@@ -7,7 +7,7 @@ import { LatestRequest } from '../latest_request';
 import { isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogProducts } from './catalog_products';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
-import { CATALOG_PAGE_SIZE, hasMoreAfter } from './catalog_paging';
+import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, withPage } from './catalog_paging';
 
 /** The ready-made catalogue: its searched pages, the products ticked on it and their import. */
 export class ReadyMadeCatalog extends CatalogProducts {
@@ -66,15 +66,8 @@ export class ReadyMadeCatalog extends CatalogProducts {
     await this.latestReadyMade.run(
       call,
       ({ data: reply }) => {
-        const held = this.allCatalogProductsResponse?.data?.catalogueProducts;
-        const page = reply.data?.catalogueProducts;
-        this.hasMoreAllCatalogProducts = hasMoreAfter(page, held, reply.data?.count, args.offset);
-        if (args.offset === 0) {
-          this.allCatalogProductsResponse = reply;
-        } else if (this.allCatalogProductsResponse && held) {
-          held.push(...(page ?? []));
-          this.allCatalogProductsResponse = CatalogProductsResponse.copy(this.allCatalogProductsResponse);
-        }
+        this.hasMoreAllCatalogProducts = hasMoreAfter(reply.data?.catalogueProducts, this.allCatalogProducts, reply.data?.count, args.offset);
+        this.allCatalogProductsResponse = withPage(this.allCatalogProductsResponse, reply, args.offset, productsOf, CatalogProductsResponse.copy);
       },
       (error) => this.showError(error),
     );
