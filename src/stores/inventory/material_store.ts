@@ -6,7 +6,7 @@ import type { CheckProductCode, InventoryCodeResponse } from '../../models/inven
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
 import type { StoreState } from '../store_state';
-import { deleteItem, ItemCodes, ItemDetail, KeptRequest } from './kept_request';
+import { deleteItem, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
 import { MaterialListsStore } from './material_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;

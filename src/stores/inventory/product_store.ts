@@ -7,7 +7,7 @@ import type { CheckProductCode, InventoryCodeResponse } from '../../models/inven
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { translate } from '../../utils/locale/translation';
 import type { StoreState } from '../store_state';
-import { deleteItem, ItemCodes, ItemDetail, KeptRequest, logFailure } from './kept_request';
+import { deleteItem, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
