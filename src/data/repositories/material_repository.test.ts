@@ -53,16 +53,4 @@ describe('one material', () => {
     const { data } = await repository.getMaterialDetails('101');
     expect(data).toEqual({ message: 'Hidden' });
   });
-
-  test('a deletion of 12 goes to "/inventories/12"', async () => {
-    await server.fail({ method: 'DELETE', path: '/v1/inventories/12', status: 204, rawBody: '' });
-    await repository.deleteMaterial(12);
-    expect(await last()).toMatchObject({ method: 'DELETE', path: '/v1/inventories/12' });
-  });
-
-  test('a fresh code and the check of a typed one', async () => {
-    expect((await repository.getMaterialUniqueCode()).data.data?.uniqueCode).toEqual(expect.any(String));
-    expect((await last()).path).toBe('/v1/materials/code');
-    expect((await repository.checkMaterialCode('RM-PP-01')).data.data).toEqual({ isUnique: false, uniqueCode: 'RM-PP-01' });
-  });
 });

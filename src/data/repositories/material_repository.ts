@@ -2,19 +2,12 @@ import type { CheckProductCode, InventoriesResponse, InventoryCodeResponse } fro
 import { GetMaterial } from '../../models/inventory/material/get_material_args';
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import type { ApiResponse } from '../rest_client/api_response';
-import type { RestClient } from '../rest_client/rest_client';
-import { InventoryOperations } from '../rest_client/inventory_operations';
+import { InventoryItemRepository } from './inventory_item_repository';
 
 type Body = Readonly<Record<string, unknown>>;
 
 /** The material store's way to the server; it keeps nothing and hands back each reply as it came. */
-export class MaterialRepository {
-  private readonly api: InventoryOperations;
-
-  constructor(restClient: RestClient) {
-    this.api = new InventoryOperations(restClient);
-  }
-
+export class MaterialRepository extends InventoryItemRepository {
   getMaterials(args: GetMaterial): Promise<ApiResponse<InventoriesResponse>> {
     return this.api.getMaterials(GetMaterial.query(args));
   }
@@ -32,9 +25,8 @@ export class MaterialRepository {
     return this.api.updateMaterial(materialId, body);
   }
 
-  /** Deletion goes to the inventory path that materials share with products. */
   deleteMaterial(materialId: number): Promise<ApiResponse<string>> {
-    return this.api.deleteInventory(materialId);
+    return this.deleteItem(materialId);
   }
 
   getMaterialUniqueCode(): Promise<ApiResponse<InventoryCodeResponse>> {

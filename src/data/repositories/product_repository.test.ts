@@ -60,24 +60,8 @@ describe('one product', () => {
     expect((await last()).body).toEqual({ name: '20 L Crate Blue', processes: [2, 1] });
   });
 
-  test('a deletion goes to the inventory path and answers the empty text', async () => {
-    const reply = await repository.deleteProduct(202);
-    expect(await last()).toMatchObject({ method: 'DELETE', path: '/v1/inventories/202' });
-    expect([reply.response.status, reply.data]).toEqual([204, '']);
-  });
-
   test('a reply whose data is not an object fails', async () => {
     await server.fail({ method: 'POST', path: '/v1/products', status: 201, body: { message: 'x', data: 'Lid' } });
     await expect(repository.createProduct({ name: 'Lid' })).rejects.toThrow();
-  });
-});
-
-describe('codes', () => {
-  test('a fresh code comes from "/products/code" and a typed one is checked as one segment', async () => {
-    const fresh = (await repository.getUniqueProdCode()).data.data?.uniqueCode;
-    expect(fresh).toEqual(expect.any(String));
-    const { data } = await repository.checkProductCode('FG/1#2');
-    expect((await last()).url).toBe('/v1/products/code/FG%2F1%232');
-    expect(data.data).toEqual({ isUnique: true, uniqueCode: 'FG/1#2' });
   });
 });

@@ -2,19 +2,12 @@ import type { CheckProductCode, InventoriesResponse, InventoryCodeResponse } fro
 import { GetProduct } from '../../models/inventory/product/get_product_args';
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import type { ApiResponse } from '../rest_client/api_response';
-import type { RestClient } from '../rest_client/rest_client';
-import { InventoryOperations } from '../rest_client/inventory_operations';
+import { InventoryItemRepository } from './inventory_item_repository';
 
 type Body = Readonly<Record<string, unknown>>;
 
 /** The product store's way to the server; it keeps nothing and hands back each reply as it came. */
-export class ProductRepository {
-  private readonly api: InventoryOperations;
-
-  constructor(restClient: RestClient) {
-    this.api = new InventoryOperations(restClient);
-  }
-
+export class ProductRepository extends InventoryItemRepository {
   getProducts(args: GetProduct): Promise<ApiResponse<InventoriesResponse>> {
     return this.api.getProducts(GetProduct.query(args));
   }
@@ -32,9 +25,8 @@ export class ProductRepository {
     return this.api.updateProduct(productId, body);
   }
 
-  /** Deletion goes to the inventory path that products share with materials. */
   deleteProduct(productId: number): Promise<ApiResponse<string>> {
-    return this.api.deleteInventory(productId);
+    return this.deleteItem(productId);
   }
 
   getUniqueProdCode(): Promise<ApiResponse<InventoryCodeResponse>> {

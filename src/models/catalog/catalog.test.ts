@@ -9,7 +9,7 @@ import { GeneratePDFResponse } from './generate_pdf_response';
 const product = (fields: Record<string, unknown>) => CatalogProduct.fromJson({ id: 'p1', name: 'Bucket', ...fields });
 
 describe('catalogue records', () => {
-  test('a catalogue without "isLive" reads it as absent; the writer puts every key in order, nulls included', () => {
+  test('a catalogue without "isLive" reads it as absent; the writers put every key in order, nulls included', () => {
     const catalog = Catalog.fromJson({ id: 'c1', name: 'Summer', productCount: 2 });
     expect(catalog.isLive).toBeUndefined();
     expect(Object.entries(Catalog.toJson(catalog))).toEqual([
@@ -18,6 +18,11 @@ describe('catalogue records', () => {
       ['productCount', 2],
       ['imageUrl', null],
       ['isLive', null],
+    ]);
+    const pdf = GeneratePDFResponse.fromJson({ message: 'Ready' });
+    expect(Object.entries(GeneratePDFResponse.toJson(pdf))).toEqual([
+      ['data', null],
+      ['message', 'Ready'],
     ]);
   });
 
@@ -76,10 +81,6 @@ describe('catalogue records', () => {
     expect(first.data!.catalogues!.map((c) => c.id)).toEqual(['c1', 'c2']);
     const products = CatalogProductsResponse.fromJson({ data: { catalogueProducts: [], count: 0 } });
     expect(CatalogProductsResponse.copy(products).data).toBe(products.data);
-  });
-
-  test('the PDF reply writes "data" then "message"', () => {
-    expect(Object.keys(GeneratePDFResponse.toJson({ message: 'm' }))).toEqual(['data', 'message']);
   });
 });
 

@@ -4,6 +4,7 @@ import { ListExtensions } from '../../extensions/list_extensions';
 import type { InventoryFilterType } from '../../models/inventory/inventory_filter';
 import type { GetInventoriesArgs } from '../../models/inventory/list/get_inventories_args';
 import { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
+import { LatestRequest } from '../latest_request';
 import { observableFuture } from '../store_state';
 import { InventoryUsageEdits } from './usage_edits';
 
@@ -12,6 +13,8 @@ import { InventoryUsageEdits } from './usage_edits';
  * and searched; the units of measure; and the remembered tab of the manage-inventories screen.
  */
 export class InventoryCategoryUnits extends InventoryUsageEdits {
+  private readonly latestCategoryInventories = new LatestRequest();
+
   constructor(...args: ConstructorParameters<typeof InventoryUsageEdits>) {
     super(...args);
     makeObservable(this, {
@@ -34,10 +37,9 @@ export class InventoryCategoryUnits extends InventoryUsageEdits {
     const call = this._repository.getInventories(request);
     const future = observableFuture(call);
     this._categoryInventoriesFuture = future;
-    try {
-      const reply = (await call).data;
-      runInAction(() => {
-        if (this._categoryInventoriesFuture !== future) return;
+    await this.latestCategoryInventories.run(
+      call,
+      ({ data: reply }) => {
         const page = reply.data;
         this.hasMoreCategoryInventories = page !== undefined && ListExtensions.isPaginationEnabled(page, limit);
         if (offset === 0) {
@@ -48,10 +50,9 @@ export class InventoryCategoryUnits extends InventoryUsageEdits {
         if (!held?.data) return;
         held.data.push(...(page ?? []));
         this.categoryInventoriesResponse = InventoriesResponse.copy(held);
-      });
-    } catch (error) {
-      if (this._categoryInventoriesFuture === future) this.fail(error);
-    }
+      },
+      (error) => this.fail(error),
+    );
   }
 
   /**
@@ -75,6 +76,7 @@ export class InventoryCategoryUnits extends InventoryUsageEdits {
 
   /** Drops the list and its request; a reply still on its way is then ignored. */
   resetCategoryInventories(): void {
+    this.latestCategoryInventories.reset();
     this._categoryInventoriesFuture = undefined;
     this.categoryInventoriesResponse = undefined;
   }

@@ -242,9 +242,12 @@ describe('the categories picker and the chosen categories', () => {
     expect(store.manageCategoriesSearchTerm).toBeUndefined();
   });
 
-  test('the manage tab is whatever the screen sets', () => {
-    graph.store.setField('selectedTabType', InventoryFilterType.CATEGORIES);
-    expect(graph.store.selectedTabType).toBe(InventoryFilterType.CATEGORIES);
-    expect(graph.store.toString()).toContain('selectedTabType: CATEGORIES,\nstateCategoriesResponse: StoreState.initial');
+  test('the log line shows the loaded categories, the tab the screen chose and the state of the load', async () => {
+    const { store } = graph;
+    await store.getCategories(materials());
+    store.setField('selectedTabType', InventoryFilterType.CATEGORIES);
+    const log = store.toString();
+    expect(log).toContain('"name":"Granules"');
+    expect(log).toContain('selectedTabType: CATEGORIES,\nstateCategoriesResponse: StoreState.loaded');
   });
 });

@@ -9,6 +9,7 @@ import type { CodeMessage } from '../../models/common/code_message';
 import type { InventoryFilterType } from '../../models/inventory/inventory_filter';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../latest_request';
 import { observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
@@ -43,6 +44,8 @@ export class CategoryLists {
   /** The picker's single page, each category marked `isSelected` when it is chosen. */
   manageCategoriesResponse: CategoriesResponse | undefined = undefined;
   protected _manageCategoriesResponseFuture: Future<CategoriesResponse> = undefined;
+  private readonly latestCategories = new LatestRequest();
+  private readonly latestManageCategories = new LatestRequest();
   /** The categories chosen for the product or material in the form. */
   selectedCategories: Category[] = [];
   /** The tab the manage-inventories screen shows; undefined while that screen is closed. */
@@ -140,10 +143,9 @@ export class CategoryLists {
       this._categoriesResponseFuture = future;
       this.hasCategoryListFailed = false;
     });
-    try {
-      const reply = (await call).data;
-      runInAction(() => {
-        if (this._categoriesResponseFuture !== future) return;
+    await this.latestCategories.run(
+      call,
+      ({ data: reply }) => {
         const page = reply.data ?? [];
         this.hasMoreCategories = ListExtensions.isPaginationEnabled(page, args.limit);
         if (args.offset === 0) {
@@ -154,12 +156,12 @@ export class CategoryLists {
         if (!held?.data) return;
         held.data.push(...page);
         this.categoriesResponse = CategoriesResponse.copy(held);
-      });
-    } catch (error) {
-      if (this._categoriesResponseFuture !== future) return;
-      runInAction(() => (this.hasCategoryListFailed = true));
-      this.failLoad('The categories could not be loaded:', error);
-    }
+      },
+      (error) => {
+        runInAction(() => (this.hasCategoryListFailed = true));
+        this.failLoad('The categories could not be loaded:', error);
+      },
+    );
   }
 
   /**
@@ -185,6 +187,7 @@ export class CategoryLists {
 
   /** Drops the list and its request, so a reply still on its way is ignored; the search text stays. */
   resetCategories(): void {
+    this.latestCategories.reset();
     this.categoriesResponse = undefined;
     this._categoriesResponseFuture = undefined;
     this.hasCategoryListFailed = false;
@@ -196,16 +199,14 @@ export class CategoryLists {
     const call = this.repository.getCategories(args);
     const future = observableFuture(call);
     runInAction(() => (this._manageCategoriesResponseFuture = future));
-    try {
-      const reply = (await call).data;
-      runInAction(() => {
-        if (this._manageCategoriesResponseFuture !== future) return;
+    await this.latestManageCategories.run(
+      call,
+      ({ data: reply }) => {
         this.manageCategoriesResponse = reply;
         this._updateCategoryStatus();
-      });
-    } catch (error) {
-      if (this._manageCategoriesResponseFuture === future) this.failLoad('The picker categories could not be loaded:', error);
-    }
+      },
+      (error) => this.failLoad('The picker categories could not be loaded:', error),
+    );
   }
 
   /** The picker's search: the first 10 categories of the type that match, by the list's search rule. */
@@ -217,6 +218,7 @@ export class CategoryLists {
 
   /** The picker closed: its page and request go. */
   resetManageCategories(): void {
+    this.latestManageCategories.reset();
     this.manageCategoriesResponse = undefined;
     this._manageCategoriesResponseFuture = undefined;
   }

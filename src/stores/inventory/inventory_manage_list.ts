@@ -83,6 +83,7 @@ export class InventoryManageList<Q extends InventoryPageQuery> extends Inventory
 
   /** Forgets the list and its request; the selection, the search text and the has-more flag stay. */
   clearList(): void {
+    this.latest.reset();
     this.response = undefined;
     this.future = undefined;
   }

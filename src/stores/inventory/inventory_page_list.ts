@@ -5,6 +5,7 @@ import { ListExtensions } from '../../extensions/list_extensions';
 import type { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import type { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 /** What every page query of a product or material list holds. */
@@ -33,6 +34,8 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
   hasMore = true;
   /** The latest load failed: the screen offers to load again. */
   hasFailed = false;
+  /** Overtaken by the next load, a reset or a cleared list. */
+  protected readonly latest = new LatestRequest();
 
   constructor(
     private readonly fetchPage: (query: Q) => Promise<ApiResponse<InventoriesResponse>>,
@@ -70,25 +73,25 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
   /** Loads one page with exactly this query; completes once its reply is applied or its failure reported. */
   async load(query: Q): Promise<void> {
     this.searchTerm = query.searchTerm ?? undefined;
-    const future = observableFuture(this.fetchPage(query));
+    const call = this.fetchPage(query);
+    const future = observableFuture(call);
     runInAction(() => {
       this.future = future;
       this.hasFailed = false;
     });
-    try {
-      const { data } = await future;
-      if (this.future !== future) return;
-      runInAction(() => {
+    await this.latest.run(
+      call,
+      ({ data }) => {
         const page = data.data;
         this.hasMore = page != null && ListExtensions.isPaginationEnabled(page, query.limit);
         if (query.offset === 0) this.response = data;
         else if (this.response?.data) this.response = { message: this.response.message, data: [...this.response.data, ...(page ?? [])] };
-      });
-    } catch (error) {
-      if (this.future !== future) return;
-      this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
-      runInAction(() => (this.hasFailed = true));
-    }
+      },
+      (error) => {
+        this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+        runInAction(() => (this.hasFailed = true));
+      },
+    );
   }
 
   /**
@@ -106,6 +109,7 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
 
   /** Forgets the search, the list and its request; a reply still out is then dropped. */
   reset(): void {
+    this.latest.reset();
     this.searchTerm = undefined;
     this.future = undefined;
     this.hasFailed = false;

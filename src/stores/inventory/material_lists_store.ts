@@ -1,16 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { MaterialRepository } from '../../data/repositories/material_repository';
-import type { Category } from '../../models/category/category';
-import type { InventoryFilterItem } from '../../models/inventory/inventory_filter';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
 import type { GetMaterial } from '../../models/inventory/material/get_material_args';
-import { HttpErrorUtil } from '../../utils/http_error_util';
-import { ErrorStore } from '../error/error_store';
 import { isPending, type StoreState } from '../store_state';
-import { InventoryManageList } from './inventory_manage_list';
-import { InventoryPageList } from './inventory_page_list';
+import { InventoryItemLists } from './inventory_item_lists';
 
 /** A first page of the material list: materials only, reels included. */
 const materialPage = (limit: number, offset: number, searchTerm: string | null | undefined): GetMaterial => ({
@@ -25,25 +20,9 @@ const materialPage = (limit: number, offset: number, searchTerm: string | null |
  * The two material lists of `MaterialStore`: the material list of the materials tab and of a
  * material category, and the manage list with its ticked materials.
  */
-export class MaterialListsStore {
-  readonly errorStore = new ErrorStore();
-  private readonly _list: InventoryPageList<GetMaterial>;
-  private readonly _manageList: InventoryManageList<GetMaterial>;
-
-  /** The view of the materials tab: the list or the categories. */
-  selectedFilterItem: InventoryFilterItem | undefined = undefined;
-  /** The category whose materials the list shows; none for all materials. */
-  category: Category | undefined = undefined;
-
+export class MaterialListsStore extends InventoryItemLists<GetMaterial> {
   constructor(protected readonly _repository: MaterialRepository) {
-    this._list = new InventoryPageList((query) => _repository.getMaterials(query), this.errorStore);
-    this._manageList = new InventoryManageList((query) => _repository.getMaterials(query), this.errorStore);
-    makeObservable(this, {
-      selectedFilterItem: observable.ref,
-      category: observable.ref,
-      setSelectedFilterItem: action,
-      setCategory: action,
-    });
+    super((query) => _repository.getMaterials(query));
   }
 
   // The material list.
@@ -112,14 +91,6 @@ export class MaterialListsStore {
     void this.getMaterials(materialPage(this.materialsLimit, 0, this.materialsSearchTerm));
   }
 
-  setSelectedFilterItem(item: InventoryFilterItem | undefined): void {
-    this.selectedFilterItem = item;
-  }
-
-  setCategory(category: Category | undefined): void {
-    this.category = category;
-  }
-
   // The manage list.
 
   get manageMaterialsResponse(): InventoriesResponse | undefined {
@@ -176,9 +147,5 @@ export class MaterialListsStore {
 
   setSelectedManageMaterials(materials: Inventory[]): void {
     this._manageList.setSelected(materials);
-  }
-
-  protected showError(error: unknown): void {
-    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
   }
 }

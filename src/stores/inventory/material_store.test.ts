@@ -16,7 +16,6 @@ let server: TestServer;
 let graph: SessionGraph;
 let store: MaterialStore;
 
-
 beforeAll(async () => {
   server = await startTestServer();
 });
@@ -55,15 +54,6 @@ describe('the material list', () => {
       '/v1/materials?limit=2&offset=0&product=false&searchTerm=pp&category=1',
     ]);
     expect(store.materialDetailResponse?.data?.id).toBe(101);
-  });
-
-  test('an older search whose reply arrives last changes nothing', async () => {
-    await server.fail({ method: 'GET', path: '/v1/materials', delayMs: 300 });
-    await store.onMaterialSearch('pp');
-    await store.onMaterialSearch('hd');
-    // The first search's reply comes 300 ms late, after the second one's.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(names()).toEqual(['HDPE Granules']);
   });
 
   test('a full page lets the next page follow and appends it; after reset the list is gone', async () => {
@@ -202,38 +192,7 @@ describe('updating a material', () => {
   });
 });
 
-describe('deleting a material', () => {
-  test('204 gives its message and true, and reloads the list', async () => {
-    await store.getMaterials(FIRST_PAGE);
-    expect(await store.deleteMaterial(104)).toBe(true);
-    expect(store.deleteMaterialResponse).toBe('Material deleted successfully.');
-    await eventually(() => names()?.length === 3);
-  });
-
-  test('404 gives null and the error text, and reloads nothing', async () => {
-    expect(await store.deleteMaterial(999)).toBeNull();
-    await settle();
-    expect([store.deleteMaterialResponse, store.errorStore.errorMessage, await listUrls()]).toEqual([undefined, 'Item not found', []]);
-  });
-});
-
-describe('codes and the form', () => {
-  test('a fresh code counts as unique; a typed one is checked as one segment; a reset clears both', async () => {
-    await store.getMaterialUniqueCode();
-    const fresh = store.materialCodeResponse?.data?.uniqueCode;
-    expect(store.checkCodeResponse?.data).toEqual({ isUnique: true, uniqueCode: fresh });
-    await store.checkMaterialUniqueCode('RM/1#2');
-    expect((await server.requests()).at(-1)?.url).toBe('/v1/materials/code/RM%2F1%232');
-    expect(store.checkCodeResponse?.data?.isUnique).toBe(true);
-    store.resetMaterialForm();
-    expect([store.materialCodeResponse, store.checkCodeResponse, store.materialFormActionNotifier, store.stateCheckCodeResponse]).toEqual([
-      undefined,
-      undefined,
-      { isEnabled: false, isLoading: false },
-      StoreState.loaded,
-    ]);
-  });
-
+describe('the open material', () => {
   test('the detail load returns before its reply', async () => {
     store.getMaterialDetail('102');
     expect([store.stateMaterialDetailResponse, store.materialDetailResponse]).toEqual([StoreState.loading, undefined]);

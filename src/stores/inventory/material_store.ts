@@ -1,24 +1,15 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { MaterialRepository } from '../../data/repositories/material_repository';
-import type { ApiResponse } from '../../data/rest_client/api_response';
 import { ActionNotifier } from '../../models/common/action_notifier';
-import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
+import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
-import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import type { StoreState } from '../store_state';
+import { deleteItem, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
 import { MaterialListsStore } from './material_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
-type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
-
-type PrivateFields =
-  | '_materialDetailResponseFuture'
-  | '_materialCodeResponseFuture'
-  | '_newMaterialResponseFuture'
-  | '_checkCodeResponseFuture'
-  | '_editMaterialResponseFuture'
-  | '_deleteMaterialFuture';
 
 /**
  * The factory's raw materials: the material list of the materials tab and of a material category,
@@ -27,47 +18,24 @@ type PrivateFields =
  */
 export class MaterialStore extends MaterialListsStore {
   materialDetailsTitle: string | undefined = undefined;
-  /** The open material. */
-  materialDetailResponse: MaterialDetailResponse | undefined = undefined;
-  private _materialDetailResponseFuture: Future<MaterialDetailResponse> = undefined;
-  /** The code the server proposed. */
-  materialCodeResponse: InventoryCodeResponse | undefined = undefined;
-  private _materialCodeResponseFuture: Future<InventoryCodeResponse> = undefined;
-  newMaterialResponse: CreateMaterialResponse | undefined = undefined;
-  private _newMaterialResponseFuture: Future<CreateMaterialResponse> = undefined;
-  /** Whether the code in the form is free. */
-  checkCodeResponse: CheckProductCode | undefined = undefined;
-  private _checkCodeResponseFuture: Future<CheckProductCode> = undefined;
-  editMaterialResponse: MaterialDetailResponse | undefined = undefined;
-  private _editMaterialResponseFuture: Future<MaterialDetailResponse> = undefined;
-  deleteMaterialResponse: string | undefined = undefined;
-  private _deleteMaterialFuture: Future<string> = undefined;
   /** The save button: enabled and busy while a creation or an update runs. */
   materialFormActionNotifier = new ActionNotifier(false, false);
 
+  private readonly detail = new ItemDetail((id) => this._repository.getMaterialDetails(id), (error) => this.showError(error), 'material');
+  private readonly codes = new ItemCodes(
+    () => this._repository.getMaterialUniqueCode(),
+    (code) => this._repository.checkMaterialCode(code),
+    (error) => this.showError(error),
+  );
+  private readonly creation = new KeptRequest<CreateMaterialResponse>();
+  private readonly update = new KeptRequest<MaterialDetailResponse>();
+  private readonly deletion = new KeptRequest<string>();
+
   constructor(repository: MaterialRepository) {
     super(repository);
-    makeObservable<MaterialStore, PrivateFields>(this, {
+    makeObservable(this, {
       materialDetailsTitle: observable,
-      materialDetailResponse: observable.ref,
-      _materialDetailResponseFuture: observable.ref,
-      materialCodeResponse: observable.ref,
-      _materialCodeResponseFuture: observable.ref,
-      newMaterialResponse: observable.ref,
-      _newMaterialResponseFuture: observable.ref,
-      checkCodeResponse: observable.ref,
-      _checkCodeResponseFuture: observable.ref,
-      editMaterialResponse: observable.ref,
-      _editMaterialResponseFuture: observable.ref,
-      deleteMaterialResponse: observable,
-      _deleteMaterialFuture: observable.ref,
       materialFormActionNotifier: observable.ref,
-      stateMaterialDetailResponse: computed,
-      stateMaterialCodeResponse: computed,
-      stateNewMaterial: computed,
-      stateCheckCodeResponse: computed,
-      stateEditMaterial: computed,
-      stateDeleteMaterialResponse: computed,
       setMaterialDetailsTitle: action,
       setNewMaterialResponse: action,
       setDeleteMaterialResponse: action,
@@ -85,45 +53,57 @@ export class MaterialStore extends MaterialListsStore {
 
   // One material.
 
+  /** The open material. */
+  get materialDetailResponse(): MaterialDetailResponse | undefined {
+    return this.detail.value;
+  }
   get stateMaterialDetailResponse(): StoreState {
-    return stateOf(this._materialDetailResponseFuture);
+    return this.detail.state;
   }
   /** Why the material of the detail screen failed to load, or undefined. */
   get materialDetailFailure(): unknown {
-    return failureOf(this._materialDetailResponseFuture);
+    return this.detail.failure;
+  }
+  /** The code the server proposed. */
+  get materialCodeResponse(): InventoryCodeResponse | undefined {
+    return this.codes.fresh.value;
   }
   get stateMaterialCodeResponse(): StoreState {
-    return stateOf(this._materialCodeResponseFuture);
+    return this.codes.fresh.state;
+  }
+  get newMaterialResponse(): CreateMaterialResponse | undefined {
+    return this.creation.value;
   }
   get stateNewMaterial(): StoreState {
-    return stateOf(this._newMaterialResponseFuture);
+    return this.creation.state;
+  }
+  /** Whether the code in the form is free. */
+  get checkCodeResponse(): CheckProductCode | undefined {
+    return this.codes.check.value;
   }
   get stateCheckCodeResponse(): StoreState {
-    return stateOf(this._checkCodeResponseFuture);
+    return this.codes.check.state;
+  }
+  get editMaterialResponse(): MaterialDetailResponse | undefined {
+    return this.update.value;
   }
   get stateEditMaterial(): StoreState {
-    return stateOf(this._editMaterialResponseFuture);
+    return this.update.state;
+  }
+  get deleteMaterialResponse(): string | undefined {
+    return this.deletion.value;
   }
   get stateDeleteMaterialResponse(): StoreState {
-    return stateOf(this._deleteMaterialFuture);
+    return this.deletion.state;
   }
 
   /** Starts loading the material and returns at once; the reply fills `materialDetailResponse`. */
   getMaterialDetail(materialId: string): void {
-    const future = observableFuture(this._repository.getMaterialDetails(materialId));
-    runInAction(() => (this._materialDetailResponseFuture = future));
-    future.then(
-      ({ data }) => runInAction(() => (this.materialDetailResponse = data)),
-      (error: unknown) => {
-        this.showError(error);
-        logFailure('The material could not be loaded', error);
-      },
-    );
+    void this.detail.load(materialId);
   }
 
   resetMaterialDetails(): void {
-    this._materialDetailResponseFuture = undefined;
-    this.materialDetailResponse = undefined;
+    this.detail.reset();
   }
 
   /**
@@ -131,14 +111,13 @@ export class MaterialStore extends MaterialListsStore {
    * true on 201, then the list reloads; null otherwise, and while an earlier creation is still out.
    */
   async createNewMaterial(body: Body): Promise<true | null> {
-    if (isPending(this._newMaterialResponseFuture)) return null;
+    if (this.creation.isPending) return null;
     this.setMaterialFormActionNotifier(new ActionNotifier(true, true));
-    const future = observableFuture(this._repository.createMaterial(body));
-    runInAction(() => (this._newMaterialResponseFuture = future));
+    const future = this.creation.start(this._repository.createMaterial(body));
     try {
       const { data, response } = await future;
       runInAction(() => {
-        this.newMaterialResponse = data;
+        this.creation.set(data);
         this.materialFormActionNotifier = new ActionNotifier(true, false);
       });
       if (response.status !== 201) return null;
@@ -157,16 +136,15 @@ export class MaterialStore extends MaterialListsStore {
    * 200, then the list reloads; null otherwise.
    */
   async updateMaterial(materialId: number, body: Body): Promise<true | null> {
-    if (isPending(this._editMaterialResponseFuture)) return null;
+    if (this.update.isPending) return null;
     this.setMaterialFormActionNotifier(new ActionNotifier(true, true));
-    const future = observableFuture(this._repository.updateMaterial(materialId, body));
-    runInAction(() => (this._editMaterialResponseFuture = future));
+    const future = this.update.start(this._repository.updateMaterial(materialId, body));
     try {
       const { data, response } = await future;
       const isUpdated = response.status === 200;
       runInAction(() => {
-        this.editMaterialResponse = data;
-        if (isUpdated && data.data !== undefined) this.materialDetailResponse = data;
+        this.update.set(data);
+        if (isUpdated && data.data !== undefined) this.detail.set(data);
         this.materialFormActionNotifier = new ActionNotifier(true, false);
       });
       if (!isUpdated || data.data === undefined) this.getMaterialDetail(String(materialId));
@@ -182,72 +160,42 @@ export class MaterialStore extends MaterialListsStore {
   }
 
   /** Deletes a material: true on 204, then the list reloads; null otherwise. */
-  async deleteMaterial(materialId: number): Promise<true | null> {
-    if (isPending(this._deleteMaterialFuture)) return null;
-    const future = observableFuture(this._repository.deleteMaterial(materialId));
-    runInAction(() => (this._deleteMaterialFuture = future));
-    try {
-      const { response } = await future;
-      if (response.status !== 204) return null;
-      runInAction(() => (this.deleteMaterialResponse = translate('material_deleted')));
-      this.reloadMaterials();
-      return true;
-    } catch (error) {
-      this.showError(error);
-      return null;
-    }
+  deleteMaterial(materialId: number): Promise<true | null> {
+    return deleteItem(
+      this.deletion,
+      () => this._repository.deleteMaterial(materialId),
+      () => translate('material_deleted'),
+      () => this.reloadMaterials(),
+      (error) => this.showError(error),
+    );
   }
 
   /** Asks for a fresh code; a code just handed out counts as unique without a second request. */
-  async getMaterialUniqueCode(): Promise<void> {
-    const future = observableFuture(this._repository.getMaterialUniqueCode());
-    runInAction(() => (this._materialCodeResponseFuture = future));
-    try {
-      const { data } = await future;
-      const code = data.data?.uniqueCode;
-      runInAction(() => {
-        this.materialCodeResponse = data;
-        this.checkCodeResponse = CheckProductCode.create(data.message, CheckedData.create(code !== undefined, code));
-      });
-    } catch (error) {
-      this.showError(error);
-    }
+  getMaterialUniqueCode(): Promise<void> {
+    return this.codes.getFresh();
   }
 
   /** Checks a typed code; the server's answer replaces `checkCodeResponse`, a failure keeps it. */
-  async checkMaterialUniqueCode(code: string): Promise<void> {
-    const future = observableFuture(this._repository.checkMaterialCode(code));
-    runInAction(() => (this._checkCodeResponseFuture = future));
-    try {
-      const { data } = await future;
-      runInAction(() => (this.checkCodeResponse = data));
-    } catch (error) {
-      this.showError(error);
-    }
+  checkMaterialUniqueCode(code: string): Promise<void> {
+    return this.codes.checkCode(code);
   }
 
   /** A fresh form: the button off, no codes. The requests' states keep what they last read. */
   resetMaterialForm(): void {
     this.materialFormActionNotifier = new ActionNotifier(false, false);
-    this.checkCodeResponse = undefined;
-    this.materialCodeResponse = undefined;
+    this.codes.clear();
   }
 
   setMaterialDetailsTitle(title: string | undefined): void {
     this.materialDetailsTitle = title;
   }
   setNewMaterialResponse(reply: CreateMaterialResponse | undefined): void {
-    this.newMaterialResponse = reply;
+    this.creation.set(reply);
   }
   setDeleteMaterialResponse(message: string | undefined): void {
-    this.deleteMaterialResponse = message;
+    this.deletion.set(message);
   }
   setMaterialFormActionNotifier(notifier: ActionNotifier): void {
     this.materialFormActionNotifier = notifier;
   }
-}
-
-/** A failure line without the request's headers or body. */
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}:`, error instanceof Error ? error.message : error);
 }

@@ -1,16 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import type { ProductRepository } from '../../data/repositories/product_repository';
-import type { Category } from '../../models/category/category';
-import type { InventoryFilterItem } from '../../models/inventory/inventory_filter';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
 import type { GetProduct } from '../../models/inventory/product/get_product_args';
-import { HttpErrorUtil } from '../../utils/http_error_util';
-import { ErrorStore } from '../error/error_store';
 import { isPending, type StoreState } from '../store_state';
-import { InventoryManageList } from './inventory_manage_list';
-import { InventoryPageList } from './inventory_page_list';
+import { InventoryItemLists } from './inventory_item_lists';
 
 /** The query of one product-list page, as the list and its reloads ask for it. */
 export interface ProductPageArgs {
@@ -23,25 +16,9 @@ export interface ProductPageArgs {
  * The two product lists of `ProductStore`: the product list of the inventory tab with its category
  * filter, and the manage list with its ticked products.
  */
-export class ProductListsStore {
-  readonly errorStore = new ErrorStore();
-  private readonly _list: InventoryPageList<GetProduct>;
-  private readonly _manageList: InventoryManageList<GetProduct>;
-
-  /** The view of the products tab: the product list or the product categories. */
-  selectedFilterItem: InventoryFilterItem | undefined = undefined;
-  /** The category the product list is kept to; none lists every product. */
-  category: Category | undefined = undefined;
-
+export class ProductListsStore extends InventoryItemLists<GetProduct> {
   constructor(protected readonly _repository: ProductRepository) {
-    this._list = new InventoryPageList((query) => _repository.getProducts(query), this.errorStore);
-    this._manageList = new InventoryManageList((query) => _repository.getProducts(query), this.errorStore);
-    makeObservable(this, {
-      selectedFilterItem: observable.ref,
-      category: observable.ref,
-      setSelectedFilterItem: action,
-      setCategory: action,
-    });
+    super((query) => _repository.getProducts(query));
   }
 
   // The product list.
@@ -105,14 +82,6 @@ export class ProductListsStore {
     void this.getProducts({ searchStr: this.productsSearchTerm, limit: this.productsLimit });
   }
 
-  setSelectedFilterItem(item: InventoryFilterItem | undefined): void {
-    this.selectedFilterItem = item;
-  }
-
-  setCategory(category: Category | undefined): void {
-    this.category = category;
-  }
-
   // The manage list.
 
   get manageProductsResponse(): InventoriesResponse | undefined {
@@ -168,9 +137,5 @@ export class ProductListsStore {
   /** Empties the selection without telling its observers. */
   async clearSelectedManageProducts(): Promise<void> {
     this._manageList.clearSelection();
-  }
-
-  protected showError(error: unknown): void {
-    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
   }
 }

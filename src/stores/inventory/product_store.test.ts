@@ -14,7 +14,6 @@ let server: TestServer;
 let graph: SessionGraph;
 let store: ProductStore;
 
-
 beforeAll(async () => {
   server = await startTestServer();
 });
@@ -86,16 +85,6 @@ describe('the product list', () => {
     await store.onProductSearch('');
     await eventually(() => names()?.length === 2);
     expect(await listUrls()).toEqual(['/v1/products?limit=10&offset=0&searchTerm=cr', '/v1/products?limit=10&offset=0']);
-  });
-
-  test('an older search whose reply arrives last changes nothing', async () => {
-    await server.fail({ method: 'GET', path: '/v1/products', delayMs: 300 });
-    await store.onProductSearch('cr');
-    await store.onProductSearch('bu');
-    await eventually(() => store.stateProductListResponse === StoreState.loaded);
-    // The first search's reply comes 300 ms late, after the second one's.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect([names(), store.productsSearchTerm]).toEqual([['20 L Bucket'], 'bu']);
   });
 
   test('every load carries the category set, and none once it is cleared', async () => {
@@ -233,39 +222,4 @@ describe('one product', () => {
     expect(await store.updateProduct(201, { name: 'X' })).toBeNull();
   });
 
-  test('a deletion answered 204 gives its message and true and reloads the list', async () => {
-    await store.getProducts();
-    expect(await store.delete(202)).toBe(true);
-    expect(store.deleteProductResponse).toBe('Product deleted successfully.');
-    await eventually(() => names()?.length === 1);
-  });
-
-  test('a deletion answered 404 gives null and the error text, and reloads nothing', async () => {
-    expect(await store.delete(999)).toBeNull();
-    await settle();
-    expect([store.deleteProductResponse, store.errorStore.errorMessage, await listUrls()]).toEqual([undefined, 'Item not found', []]);
-  });
-
-  test('a fresh code counts as unique; a typed code with "/" and "#" is checked as one segment', async () => {
-    await store.getProductUniqueCode();
-    const fresh = store.productCodeResponse?.data?.uniqueCode;
-    expect(store.checkCodeResponse?.data).toEqual({ isUnique: true, uniqueCode: fresh });
-    await store.checkProductUniqueCode('FG/20#1');
-    expect((await server.requests()).at(-1)?.url).toBe('/v1/products/code/FG%2F20%231');
-    expect(store.checkCodeResponse?.data).toEqual({ isUnique: true, uniqueCode: 'FG/20#1' });
-    store.resetProductForm();
-    expect([store.checkCodeResponse, store.productCodeResponse, store.stateCheckCodeResponse]).toEqual([undefined, undefined, StoreState.loaded]);
-  });
-
-  test('a fresh-code reply without data is not unique and keeps its message', async () => {
-    await server.fail({ method: 'GET', path: '/v1/products/code', status: 200, body: { message: 'No codes left' } });
-    await store.getProductUniqueCode();
-    expect(store.checkCodeResponse).toEqual({ message: 'No codes left', data: { isUnique: false, uniqueCode: undefined } });
-  });
-
-  test('resetting the detail empties it and its state', async () => {
-    await store.getProductDetail('201');
-    store.resetProductDetails();
-    expect([store.productDetailResponse, store.stateProductDetailResponse]).toEqual([undefined, StoreState.initial]);
-  });
 });

@@ -1,25 +1,16 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { ProductRepository } from '../../data/repositories/product_repository';
-import type { ApiResponse } from '../../data/rest_client/api_response';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import type { Inventory } from '../../models/inventory/item/inventory';
-import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
+import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { translate } from '../../utils/locale/translation';
-import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import type { StoreState } from '../store_state';
+import { deleteItem, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
-type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
-
-type PrivateFields =
-  | '_productDetailResponseFuture'
-  | '_newProductResponseFuture'
-  | '_productCodeResponseFuture'
-  | '_checkCodeResponseFuture'
-  | '_deleteProductFuture'
-  | '_updateProductResponseFuture';
 
 /**
  * The finished products of every product screen: the product list of the inventory tab with its
@@ -29,24 +20,10 @@ type PrivateFields =
  */
 export class ProductStore extends ProductListsStore {
   productDetailsTitle: string | undefined = undefined;
-  /** The open product. */
-  productDetailResponse: ProductDetailResponse | undefined = undefined;
-  private _productDetailResponseFuture: Future<ProductDetailResponse> = undefined;
   /** The product chosen for the order being created or edited. */
   selectedProduct: Inventory | undefined = undefined;
   /** The creation wizard's step, from 1. */
   selectedStep = 1;
-  newProductResponse: NewProductResponse | undefined = undefined;
-  private _newProductResponseFuture: Future<NewProductResponse> = undefined;
-  productCodeResponse: InventoryCodeResponse | undefined = undefined;
-  private _productCodeResponseFuture: Future<InventoryCodeResponse> = undefined;
-  /** The last code check, or the fresh code taken as unique. */
-  checkCodeResponse: CheckProductCode | undefined = undefined;
-  private _checkCodeResponseFuture: Future<CheckProductCode> = undefined;
-  deleteProductResponse: string | undefined = undefined;
-  private _deleteProductFuture: Future<string> = undefined;
-  updateProductResponse: NewProductResponse | undefined = undefined;
-  private _updateProductResponseFuture: Future<NewProductResponse> = undefined;
   /** Whether the product form may save; the form replaces it as its fields change. */
   productFormActionNotifier = new ActionNotifier(false, false);
 
@@ -57,31 +34,23 @@ export class ProductStore extends ProductListsStore {
   productName = '';
   productCode = '';
 
+  private readonly detail = new ItemDetail((id) => this._repository.getProductDetails(id), (error) => this.showError(error), 'product');
+  private readonly codes = new ItemCodes(
+    () => this._repository.getUniqueProdCode(),
+    (code) => this._repository.checkProductCode(code),
+    (error) => this.showError(error),
+  );
+  private readonly creation = new KeptRequest<NewProductResponse>();
+  private readonly update = new KeptRequest<NewProductResponse>();
+  private readonly deletion = new KeptRequest<string>();
+
   constructor(repository: ProductRepository) {
     super(repository);
-    makeObservable<ProductStore, PrivateFields>(this, {
+    makeObservable(this, {
       productDetailsTitle: observable,
-      productDetailResponse: observable.ref,
-      _productDetailResponseFuture: observable.ref,
       selectedProduct: observable.ref,
       selectedStep: observable,
-      newProductResponse: observable.ref,
-      _newProductResponseFuture: observable.ref,
-      productCodeResponse: observable.ref,
-      _productCodeResponseFuture: observable.ref,
-      checkCodeResponse: observable.ref,
-      _checkCodeResponseFuture: observable.ref,
-      deleteProductResponse: observable,
-      _deleteProductFuture: observable.ref,
-      updateProductResponse: observable.ref,
-      _updateProductResponseFuture: observable.ref,
       productFormActionNotifier: observable.ref,
-      stateProductDetailResponse: computed,
-      stateNewProduct: computed,
-      stateProductCodeResponse: computed,
-      stateCheckCodeResponse: computed,
-      stateDeleteProductResponse: computed,
-      stateUpdateProduct: computed,
       setProductDetailsTitle: action,
       setProductDetailResponse: action,
       setSelectedProduct: action,
@@ -104,45 +73,56 @@ export class ProductStore extends ProductListsStore {
 
   // One product.
 
+  /** The open product. */
+  get productDetailResponse(): ProductDetailResponse | undefined {
+    return this.detail.value;
+  }
   get stateProductDetailResponse(): StoreState {
-    return stateOf(this._productDetailResponseFuture);
+    return this.detail.state;
   }
   /** Why the product of the detail screen failed to load, or undefined. */
   get productDetailFailure(): unknown {
-    return failureOf(this._productDetailResponseFuture);
+    return this.detail.failure;
+  }
+  get newProductResponse(): NewProductResponse | undefined {
+    return this.creation.value;
   }
   get stateNewProduct(): StoreState {
-    return stateOf(this._newProductResponseFuture);
+    return this.creation.state;
+  }
+  get productCodeResponse(): InventoryCodeResponse | undefined {
+    return this.codes.fresh.value;
   }
   get stateProductCodeResponse(): StoreState {
-    return stateOf(this._productCodeResponseFuture);
+    return this.codes.fresh.state;
+  }
+  /** The last code check, or the fresh code taken as unique. */
+  get checkCodeResponse(): CheckProductCode | undefined {
+    return this.codes.check.value;
   }
   get stateCheckCodeResponse(): StoreState {
-    return stateOf(this._checkCodeResponseFuture);
+    return this.codes.check.state;
+  }
+  get deleteProductResponse(): string | undefined {
+    return this.deletion.value;
   }
   get stateDeleteProductResponse(): StoreState {
-    return stateOf(this._deleteProductFuture);
+    return this.deletion.state;
+  }
+  get updateProductResponse(): NewProductResponse | undefined {
+    return this.update.value;
   }
   get stateUpdateProduct(): StoreState {
-    return stateOf(this._updateProductResponseFuture);
+    return this.update.state;
   }
 
   /** Loads the product into `productDetailResponse`; a failure keeps what was shown. */
-  async getProductDetail(productId: string): Promise<void> {
-    const future = observableFuture(this._repository.getProductDetails(productId));
-    runInAction(() => (this._productDetailResponseFuture = future));
-    try {
-      const { data } = await future;
-      runInAction(() => (this.productDetailResponse = data));
-    } catch (error) {
-      this.showError(error);
-      logFailure('The product could not be loaded', error);
-    }
+  getProductDetail(productId: string): Promise<void> {
+    return this.detail.load(productId);
   }
 
   resetProductDetails(): void {
-    this._productDetailResponseFuture = undefined;
-    this.productDetailResponse = undefined;
+    this.detail.reset();
   }
 
   clearSelectedProduct(): void {
@@ -150,38 +130,19 @@ export class ProductStore extends ProductListsStore {
   }
 
   /** Asks for a fresh code; a code just handed out counts as unique without a second request. */
-  async getProductUniqueCode(): Promise<void> {
-    const future = observableFuture(this._repository.getUniqueProdCode());
-    runInAction(() => (this._productCodeResponseFuture = future));
-    try {
-      const { data } = await future;
-      const code = data.data?.uniqueCode;
-      runInAction(() => {
-        this.productCodeResponse = data;
-        this.checkCodeResponse = CheckProductCode.create(data.message, CheckedData.create(code !== undefined, code));
-      });
-    } catch (error) {
-      this.showError(error);
-    }
+  getProductUniqueCode(): Promise<void> {
+    return this.codes.getFresh();
   }
 
   /** Checks a typed code; the server's answer replaces `checkCodeResponse`. */
-  async checkProductUniqueCode(code: string): Promise<void> {
-    const future = observableFuture(this._repository.checkProductCode(code));
-    runInAction(() => (this._checkCodeResponseFuture = future));
-    try {
-      const { data } = await future;
-      runInAction(() => (this.checkCodeResponse = data));
-    } catch (error) {
-      this.showError(error);
-    }
+  checkProductUniqueCode(code: string): Promise<void> {
+    return this.codes.checkCode(code);
   }
 
   /** A fresh form: not savable, no codes. The code requests' states keep what they last read. */
   resetProductForm(): void {
     this.productFormActionNotifier = new ActionNotifier(false, false);
-    this.checkCodeResponse = undefined;
-    this.productCodeResponse = undefined;
+    this.codes.clear();
   }
 
   /**
@@ -189,13 +150,12 @@ export class ProductStore extends ProductListsStore {
    * null for any other status or a failure, and while an earlier creation is still out.
    */
   async createNewProduct(body: Body): Promise<true | null> {
-    if (isPending(this._newProductResponseFuture)) return null;
-    const future = observableFuture(this._repository.createProduct(body));
-    runInAction(() => (this._newProductResponseFuture = future));
+    if (this.creation.isPending) return null;
+    const future = this.creation.start(this._repository.createProduct(body));
     try {
       const { data, response } = await future;
       if (response.status !== 201) return null;
-      runInAction(() => (this.newProductResponse = data));
+      this.creation.set(data);
       this.reloadProducts();
       return true;
     } catch (error) {
@@ -207,13 +167,12 @@ export class ProductStore extends ProductListsStore {
 
   /** Changes a product with `UpdateProductArgs.patchRequest`: true on 200, then the product and the list reload. */
   async updateProduct(productId: number, body: Body): Promise<true | null> {
-    if (isPending(this._updateProductResponseFuture)) return null;
-    const future = observableFuture(this._repository.updateProduct(productId, body));
-    runInAction(() => (this._updateProductResponseFuture = future));
+    if (this.update.isPending) return null;
+    const future = this.update.start(this._repository.updateProduct(productId, body));
     try {
       const { data, response } = await future;
       if (response.status !== 200) return null;
-      runInAction(() => (this.updateProductResponse = data));
+      this.update.set(data);
       void this.getProductDetail(String(productId));
       this.reloadProducts();
       return true;
@@ -225,20 +184,14 @@ export class ProductStore extends ProductListsStore {
   }
 
   /** Deletes a product: true on 204, then the list reloads; the open product and the order's choice stay. */
-  async delete(productId: number): Promise<true | null> {
-    if (isPending(this._deleteProductFuture)) return null;
-    const future = observableFuture(this._repository.deleteProduct(productId));
-    runInAction(() => (this._deleteProductFuture = future));
-    try {
-      const { response } = await future;
-      if (response.status !== 204) return null;
-      runInAction(() => (this.deleteProductResponse = translate('product_deleted')));
-      this.reloadProducts();
-      return true;
-    } catch (error) {
-      this.showError(error);
-      return null;
-    }
+  delete(productId: number): Promise<true | null> {
+    return deleteItem(
+      this.deletion,
+      () => this._repository.deleteProduct(productId),
+      () => translate('product_deleted'),
+      () => this.reloadProducts(),
+      (error) => this.showError(error),
+    );
   }
 
   setProductDetailsTitle(title: string | undefined): void {
@@ -246,7 +199,7 @@ export class ProductStore extends ProductListsStore {
   }
   /** The detail screen shows a product it already holds (after a production run). */
   setProductDetailResponse(reply: ProductDetailResponse | undefined): void {
-    this.productDetailResponse = reply;
+    this.detail.set(reply);
   }
   setSelectedProduct(product: Inventory | undefined): void {
     this.selectedProduct = product;
@@ -255,20 +208,15 @@ export class ProductStore extends ProductListsStore {
     this.selectedStep = step;
   }
   setNewProductResponse(reply: NewProductResponse | undefined): void {
-    this.newProductResponse = reply;
+    this.creation.set(reply);
   }
   setUpdateProductResponse(reply: NewProductResponse | undefined): void {
-    this.updateProductResponse = reply;
+    this.update.set(reply);
   }
   setDeleteProductResponse(message: string | undefined): void {
-    this.deleteProductResponse = message;
+    this.deletion.set(message);
   }
   setProductFormActionNotifier(notifier: ActionNotifier): void {
     this.productFormActionNotifier = notifier;
   }
-}
-
-/** A failure line without the request's headers or body. */
-function logFailure(what: string, error: unknown): void {
-  console.warn(`${what}:`, error instanceof Error ? error.message : error);
 }

@@ -115,12 +115,16 @@ describe('reel quantities and their limits', () => {
     expect(store.totalInventoryItemsQty).toBe(1.5);
   });
 
-  test('rebuilding or closing the reel quantity fields clears the focus nodes with them', () => {
+  test('rebuilding or closing the reel quantity fields clears the focus nodes with them, and a replaced field types into nothing', () => {
     openForm([{ id: 1, avlQty: 6 }]);
     store.setupSelectedInventoryItemsQtyControllers();
+    const replaced = store.inventoryItemQtyControllers.get(1)!;
     store.inventoryItemQtyFocusNodes.set(1, {});
     store.setupSelectedInventoryItemsQtyControllers();
     expect(store.inventoryItemQtyFocusNodes.size).toBe(0);
+    store.inventoryItemQtyControllers.get(1)!.text = '3';
+    replaced.text = '9';
+    expect(store.tempSelectedInventoryItems.map((reel) => reel.avlQty)).toEqual([3]);
     store.inventoryItemQtyFocusNodes.set(1, {});
     store.clearTempSelectedInventoryItems();
     store.setupSelectedInventoryItemsQtyControllers();

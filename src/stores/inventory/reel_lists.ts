@@ -2,13 +2,12 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { InventoryItemsResponse } from '../../models/inventory/list/inventory_responses';
+import { LatestRequest } from '../latest_request';
 import { observableFuture } from '../store_state';
 import type { Future } from './inventory_store_fields';
 import { InventoryUsageHistory } from './usage_history';
 
 type ReelList = 'inventoryItemsResponse' | 'usageInventoryItemsResponse' | 'othersInventoryItemsResponse' | 'ledgerInventoryItemsResponse';
-
-type ReelFutures = Record<ReelList, Future<InventoryItemsResponse>>;
 
 /**
  * The four reel lists from the server: an inventory's reels, a usage entry's, a party
@@ -16,6 +15,13 @@ type ReelFutures = Record<ReelList, Future<InventoryItemsResponse>>;
  * latest request only, so a slow older reply never overwrites a newer one.
  */
 export class InventoryReelLists extends InventoryUsageHistory {
+  private readonly latestReels: Record<ReelList, LatestRequest> = {
+    inventoryItemsResponse: new LatestRequest(),
+    usageInventoryItemsResponse: new LatestRequest(),
+    othersInventoryItemsResponse: new LatestRequest(),
+    ledgerInventoryItemsResponse: new LatestRequest(),
+  };
+
   constructor(...args: ConstructorParameters<typeof InventoryUsageHistory>) {
     super(...args);
     makeObservable(this, {
@@ -63,15 +69,6 @@ export class InventoryReelLists extends InventoryUsageHistory {
     this.resetReels('ledgerInventoryItemsResponse');
   }
 
-  private get reelFutures(): ReelFutures {
-    return {
-      inventoryItemsResponse: this._inventoryItemsResponseFuture,
-      usageInventoryItemsResponse: this._usageInventoryItemsResponseFuture,
-      othersInventoryItemsResponse: this._othersInventoryItemsResponseFuture,
-      ledgerInventoryItemsResponse: this._ledgerInventoryItemsResponseFuture,
-    };
-  }
-
   private setReelFuture(list: ReelList, future: Future<InventoryItemsResponse>): void {
     switch (list) {
       case 'inventoryItemsResponse':
@@ -93,17 +90,15 @@ export class InventoryReelLists extends InventoryUsageHistory {
   private async fetchReels(list: ReelList, call: Promise<ApiResponse<InventoryItemsResponse>>): Promise<void> {
     const future = observableFuture(call);
     runInAction(() => this.setReelFuture(list, future));
-    try {
-      const reply = (await call).data;
-      runInAction(() => {
-        if (this.reelFutures[list] === future) this[list] = reply;
-      });
-    } catch (error) {
-      if (this.reelFutures[list] === future) this.fail(error);
-    }
+    await this.latestReels[list].run(
+      call,
+      ({ data: reply }) => (this[list] = reply),
+      (error) => this.fail(error),
+    );
   }
 
   private resetReels(list: ReelList): void {
+    this.latestReels[list].reset();
     this.setReelFuture(list, undefined);
     this[list] = undefined;
   }

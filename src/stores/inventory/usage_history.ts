@@ -2,6 +2,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import { ListExtensions } from '../../extensions/list_extensions';
 import { InventoryUsageResponse } from '../../models/inventory/list/inventory_responses';
+import { LatestRequest } from '../latest_request';
 import { observableFuture } from '../store_state';
 import { InventoryStoreFields } from './inventory_store_fields';
 
@@ -19,6 +20,8 @@ export interface UsagePage {
  * first page, another page or a reset has overtaken changes nothing.
  */
 export class InventoryUsageHistory extends InventoryStoreFields {
+  private readonly latestUsage = new LatestRequest();
+
   constructor(...args: ConstructorParameters<typeof InventoryStoreFields>) {
     super(...args);
     makeObservable(this, {
@@ -34,10 +37,9 @@ export class InventoryUsageHistory extends InventoryStoreFields {
     const future = observableFuture(call);
     this._usageResponseFuture = future;
     this.hasUsageFailed = false;
-    try {
-      const reply = (await call).data;
-      runInAction(() => {
-        if (this._usageResponseFuture !== future) return;
+    await this.latestUsage.run(
+      call,
+      ({ data: reply }) => {
         const page = reply.data;
         this.hasMoreUsage = page !== undefined && ListExtensions.isPaginationEnabled(page, limit);
         if (offset === 0) {
@@ -48,12 +50,12 @@ export class InventoryUsageHistory extends InventoryStoreFields {
         if (!held?.data) return;
         held.data.push(...(page ?? []));
         this.usageResponse = InventoryUsageResponse.copy(held);
-      });
-    } catch (error) {
-      if (this._usageResponseFuture !== future) return;
-      runInAction(() => (this.hasUsageFailed = true));
-      this.fail(error);
-    }
+      },
+      (error) => {
+        runInAction(() => (this.hasUsageFailed = true));
+        this.fail(error);
+      },
+    );
   }
 
   /** Starts the page after the loaded entries when another may follow; does not wait for it. */
@@ -70,6 +72,7 @@ export class InventoryUsageHistory extends InventoryStoreFields {
 
   /** Drops the loaded history and its request; a reply still on its way is then ignored. */
   resetUsage(): void {
+    this.latestUsage.reset();
     this._usageResponseFuture = undefined;
     this.usageResponse = undefined;
     this.hasUsageFailed = false;

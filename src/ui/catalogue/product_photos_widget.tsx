@@ -7,7 +7,7 @@ import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import { useScreenSize } from '../../constants/screen_frame';
 import { ImageType, type SelectedProductImage } from '../../models/catalog/selected_product_image';
-import { MAX_PRODUCT_IMAGES } from '../../stores/catalog/catalog_store';
+import { MAX_PRODUCT_IMAGES } from '../../stores/catalog/catalog_product_form';
 import { translate } from '../../utils/locale/translation';
 import { RemoveWidget } from '../../widgets/remove_widget';
 import { RectangularBorder } from '../components/border/circular_border';

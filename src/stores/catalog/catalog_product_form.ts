@@ -1,0 +1,184 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import type { CatalogProduct, CatalogProductResponse, CatalogResponse, LibraryImage, ProductImage } from '../../models/catalog/catalog';
+import { ImageType, type CreateProductMethod, type SelectedProductImage } from '../../models/catalog/selected_product_image';
+import { fileNameOf } from '../../models/common/image_file';
+import type { PickedImage } from '../../platform/image_picker';
+import type { MultipartForm } from '../../utils/multipart_form';
+import { stateOf, type StoreState } from '../store_state';
+import type { CatalogFuture, CatalogStoreDeps } from './catalog_store_base';
+import { ReadyMadeCatalog } from './ready_made_catalog';
+
+/** At most this many photos per product. */
+export const MAX_PRODUCT_IMAGES = 4;
+
+/**
+ * The product form and the product detail screen: the photos, the name and the messages of the
+ * form, its creation or edit of a product, and the product the detail screen shows.
+ */
+export class CatalogProductForm extends ReadyMadeCatalog {
+  protected addProductToCatalogResponseFuture: CatalogFuture = null;
+  addProductToCatalogResponse: CatalogResponse | null = null;
+  protected editProductResponseFuture: CatalogFuture = null;
+  editProductResponse: CatalogProductResponse | null = null;
+  /** The product the product detail screen shows. */
+  catalogProductDetails: CatalogProduct | null = null;
+  /** The name typed in the product form. */
+  productName: string | null = null;
+  productNameError: string | null = null;
+  /** A price without a unit. */
+  productUnitError: string | null = null;
+  productImageError: string | null = null;
+  isManualProductFormActionEnabled = false;
+  /** The form is preparing its photos and saving. */
+  isProcessingImages = false;
+  /** The form's photos, in display and upload order. */
+  selectedImages: SelectedProductImage[] = [];
+  createProductMethod: CreateProductMethod | null = null;
+
+  // Declared for a library of pictures that nothing loads yet: always empty.
+  protected libraryImagesResponseFuture: CatalogFuture = null;
+  libraryImagesResponse: unknown = null;
+  selectedLibraryImages: LibraryImage[] = [];
+
+  constructor(deps: CatalogStoreDeps) {
+    super(deps);
+    makeObservable<CatalogProductForm, 'addProductToCatalogResponseFuture' | 'editProductResponseFuture' | 'libraryImagesResponseFuture'>(this, {
+      addProductToCatalogResponseFuture: observable.ref,
+      addProductToCatalogResponse: observable.ref,
+      editProductResponseFuture: observable.ref,
+      editProductResponse: observable.ref,
+      catalogProductDetails: observable.ref,
+      productName: observable,
+      productNameError: observable,
+      productUnitError: observable,
+      productImageError: observable,
+      isManualProductFormActionEnabled: observable,
+      isProcessingImages: observable,
+      selectedImages: observable.ref,
+      createProductMethod: observable,
+      libraryImagesResponseFuture: observable.ref,
+      libraryImagesResponse: observable.ref,
+      selectedLibraryImages: observable.ref,
+      stateAddProductToCatalog: computed,
+      stateEditProduct: computed,
+      stateLibraryImages: computed,
+      resetManualProductCreateOrEdit: action,
+      resetCreateProductMethod: action,
+      onImagesAddedFromGalleryOrCamera: action,
+      onRemoveSelectedImages: action,
+      setupSelectedImages: action,
+      setCatalogProductDetails: action,
+      setProductName: action,
+      setProductNameError: action,
+      setProductUnitError: action,
+      setProductImageError: action,
+      setManualProductFormActionEnabled: action,
+      setProcessingImages: action,
+    });
+  }
+
+  get stateAddProductToCatalog(): StoreState {
+    return stateOf(this.addProductToCatalogResponseFuture);
+  }
+  get stateEditProduct(): StoreState {
+    return stateOf(this.editProductResponseFuture);
+  }
+  get stateLibraryImages(): StoreState {
+    return stateOf(this.libraryImagesResponseFuture);
+  }
+
+  /** Creates a product from the product form; true when the server did. */
+  onAddProductToCatalog(catalogId: string, form: MultipartForm): Promise<boolean> {
+    return this.write(
+      () => this.deps.repository.onAddProductToCatalog(form),
+      (future) => (this.addProductToCatalogResponseFuture = future),
+      (reply) => (this.addProductToCatalogResponse = reply),
+      () => this.reloadAfterProductWrite(catalogId),
+    );
+  }
+
+  /** Sends the product form's changes; the detail screen then shows the product as the server returns it. */
+  onEditProduct(catalogId: string, productId: string, form: MultipartForm): Promise<boolean> {
+    return this.write(
+      () => this.deps.repository.onEditProduct(productId, form),
+      (future) => (this.editProductResponseFuture = future),
+      (reply) => {
+        this.editProductResponse = reply;
+        this.catalogProductDetails = reply.data ?? null;
+      },
+      () => this.reloadAfterProductWrite(catalogId),
+    );
+  }
+
+  /** Adds picked photos up to the limit of 4, in their order; the rest are dropped. */
+  onImagesAddedFromGalleryOrCamera(files: readonly PickedImage[]): void {
+    const free = MAX_PRODUCT_IMAGES - this.selectedImages.length;
+    if (free <= 0) return;
+    for (const file of files.slice(0, free)) {
+      // On a phone a picture is named after its file; in the browser (a blob address) after the chosen file.
+      const name = file.uri.startsWith('file:') ? fileNameOf(file.uri) : file.name;
+      this.selectedImages.push({ type: ImageType.FILE, value: file.uri, name });
+    }
+    this.selectedImages = [...this.selectedImages];
+  }
+
+  /** Removes every photo with the same value as `image`. */
+  onRemoveSelectedImages(image: SelectedProductImage): void {
+    this.selectedImages = this.selectedImages.filter((other) => other.value !== image.value);
+  }
+
+  /** The edited product's photos, added in place as the form opens (before it draws). */
+  setupSelectedImages(images: readonly ProductImage[] | null | undefined): void {
+    if (!images) return;
+    for (const image of images) if (image.imageUrl != null) this.selectedImages.push({ type: ImageType.URL, value: image.imageUrl });
+  }
+
+  async resetManualProductCreateOrEdit(): Promise<void> {
+    this.productName = null;
+    this.productImageError = null;
+    this.productNameError = null;
+    this.productUnitError = null;
+    this.isManualProductFormActionEnabled = false;
+    this.addProductToCatalogResponse = null;
+    this.addProductToCatalogResponseFuture = null;
+    this.editProductResponse = null;
+    this.editProductResponseFuture = null;
+    this.isProcessingImages = false;
+    this.selectedImages.length = 0;
+  }
+
+  resetCreateProductMethod(): void {
+    this.createProductMethod = null;
+  }
+
+  setCatalogProductDetails(product: CatalogProduct | null): void {
+    this.catalogProductDetails = product;
+  }
+  setProductName(name: string | null): void {
+    this.productName = name;
+  }
+  setProductNameError(message: string | null): void {
+    this.productNameError = message;
+  }
+  setProductUnitError(message: string | null): void {
+    this.productUnitError = message;
+  }
+  setProductImageError(message: string | null): void {
+    this.productImageError = message;
+  }
+  setManualProductFormActionEnabled(isEnabled: boolean): void {
+    this.isManualProductFormActionEnabled = isEnabled;
+  }
+  setProcessingImages(isProcessing: boolean): void {
+    this.isProcessingImages = isProcessing;
+  }
+
+  /** Sign-out: the form, its photos and replies, and the product shown go. */
+  protected resetProductFormAtSignOut(): void {
+    void this.resetManualProductCreateOrEdit();
+    this.selectedImages = [];
+    this.catalogProductDetails = null;
+    this.createProductMethod = null;
+  }
+}

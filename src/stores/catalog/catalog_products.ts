@@ -1,0 +1,147 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { CatalogProductsResponse, type CatalogProduct, type CreateCatalogProductsResponse } from '../../models/catalog/catalog';
+import type { CatalogBulkProductArgument } from '../../models/catalog/catalog_bulk_product_argument';
+import { CatalogProductArguments } from '../../models/catalog/catalog_product_arguments';
+import type { CodeMessage } from '../../models/common/code_message';
+import { LatestRequest } from '../latest_request';
+import { failureOf, isPending, observableFuture, stateOf, storeStateText, type StoreState } from '../store_state';
+import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
+import { CataloguePdfs } from './catalogue_pdfs';
+import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
+
+/**
+ * The open catalogue's products: their pages, the inventory products copied in and the products
+ * taken out. A write reloads the products and the catalogues, whose counts changed too.
+ */
+export class CatalogProducts extends CataloguePdfs {
+  /** Another page of the open catalogue's products exists. */
+  hasMoreCatalogProducts = true;
+
+  protected catalogProductsResponseFuture: CatalogFuture = null;
+  /** Every product of the open catalogue loaded so far, and the server's total. */
+  catalogProductsResponse: CatalogProductsResponse | null = null;
+  protected importProductsToCatalogResponseFuture: CatalogFuture = null;
+  importProductsToCatalogResponse: CreateCatalogProductsResponse | null = null;
+  protected deleteProductResponseFuture: CatalogFuture = null;
+  deleteProductResponse: CodeMessage | null = null;
+
+  private readonly latestProducts = new LatestRequest();
+
+  constructor(deps: CatalogStoreDeps) {
+    super(deps);
+    makeObservable<CatalogProducts, 'catalogProductsResponseFuture' | 'importProductsToCatalogResponseFuture' | 'deleteProductResponseFuture'>(this, {
+      catalogProductsResponseFuture: observable.ref,
+      catalogProductsResponse: observable.ref,
+      importProductsToCatalogResponseFuture: observable.ref,
+      importProductsToCatalogResponse: observable.ref,
+      deleteProductResponseFuture: observable.ref,
+      deleteProductResponse: observable.ref,
+      stateCatalogProductsResponse: computed,
+      stateImportProductsToCatalog: computed,
+      stateDeleteProduct: computed,
+      resetCatalogProducts: action,
+      resetImportProductsToCatalog: action,
+      resetDeleteProduct: action,
+    });
+  }
+
+  /** Why the last page of a catalogue's products failed, or undefined. */
+  get catalogProductsFailure(): unknown {
+    return failureOf(this.catalogProductsResponseFuture);
+  }
+  get stateCatalogProductsResponse(): StoreState {
+    const state = stateOf(this.catalogProductsResponseFuture);
+    console.debug(`catalogue products: ${storeStateText(state)}`);
+    return state;
+  }
+  get stateImportProductsToCatalog(): StoreState {
+    return stateOf(this.importProductsToCatalogResponseFuture);
+  }
+  get stateDeleteProduct(): StoreState {
+    return stateOf(this.deleteProductResponseFuture);
+  }
+
+  /** The open catalogue's products held, in order. */
+  get catalogProducts(): CatalogProduct[] {
+    return this.catalogProductsResponse?.data?.catalogueProducts ?? [];
+  }
+
+  /** A reload's page size: the products held and one more, 10 when none are. */
+  get catalogProductsLimit(): number {
+    return reloadLimit(this.catalogProductsResponse?.data?.catalogueProducts);
+  }
+
+  /** Loads a page of the open catalogue's products: offset 0 replaces the list, a later page is appended. */
+  async getCatalogProducts(args: CatalogProductArguments): Promise<void> {
+    const call = started(() => this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args)));
+    runInAction(() => (this.catalogProductsResponseFuture = observableFuture(call)));
+    await this.latestProducts.run(
+      call,
+      ({ data: reply }) => {
+        this.hasMoreCatalogProducts = hasMoreAfter(reply.data?.catalogueProducts, this.catalogProducts, reply.data?.count, args.offset);
+        this.catalogProductsResponse = withPage(this.catalogProductsResponse, reply, args.offset, productsOf, CatalogProductsResponse.copy);
+      },
+      (error) => {
+        console.debug('catalogue products could not be loaded:', error instanceof Error ? error.message : error);
+        this.showError(error);
+      },
+    );
+  }
+
+  /** The page after the products held; nothing when none follows or one is on its way. */
+  fetchCatalogProductsNextPage(catalogId: string): void {
+    if (!this.hasMoreCatalogProducts || isPending(this.catalogProductsResponseFuture)) return;
+    void this.getCatalogProducts({ limit: CATALOG_PAGE_SIZE, offset: this.catalogProducts.length, catalogueId: catalogId });
+  }
+
+  async resetCatalogProducts(): Promise<void> {
+    this.latestProducts.reset();
+    this.catalogProductsResponse = null;
+    this.catalogProductsResponseFuture = null;
+  }
+
+  /** Copies inventory products into the catalogue; true when the server did. */
+  onImportProductsToCatalog(catalogId: string, products: readonly CatalogBulkProductArgument[]): Promise<boolean> {
+    return this.write(
+      () => this.deps.repository.onAddProductsToCatalog(products),
+      (future) => (this.importProductsToCatalogResponseFuture = future),
+      (reply) => (this.importProductsToCatalogResponse = reply),
+      () => this.reloadAfterProductWrite(catalogId),
+    );
+  }
+
+  async resetImportProductsToCatalog(): Promise<void> {
+    this.importProductsToCatalogResponse = null;
+    this.importProductsToCatalogResponseFuture = null;
+  }
+
+  /** Takes one product out of the catalogue; true when the server did. */
+  onDeleteProduct(catalogId: string, productId: string): Promise<boolean> {
+    return this.write(
+      () => this.deps.repository.onDeleteProduct(catalogId, productId),
+      (future) => (this.deleteProductResponseFuture = future),
+      (reply) => (this.deleteProductResponse = reply ?? null),
+      () => this.reloadAfterProductWrite(catalogId),
+    );
+  }
+
+  async resetDeleteProduct(): Promise<void> {
+    this.deleteProductResponseFuture = null;
+    this.deleteProductResponse = null;
+  }
+
+  /** Sign-out: the products and the replies of their writes go. */
+  protected resetCatalogProductsAtSignOut(): void {
+    void this.resetCatalogProducts();
+    void this.resetImportProductsToCatalog();
+    void this.resetDeleteProduct();
+    this.hasMoreCatalogProducts = true;
+  }
+
+  /** The open catalogue's products and the catalogues (whose counts changed too); not awaited. */
+  protected reloadAfterProductWrite(catalogId: string): void {
+    void this.getCatalogProducts({ limit: this.catalogProductsLimit, offset: 0, catalogueId: catalogId });
+    this.reloadCatalogues();
+  }
+}

@@ -1,0 +1,64 @@
+import { runInAction } from 'mobx';
+
+import type { DownloadManager } from '../../data/download/download_manager';
+import type { CatalogRepository } from '../../data/repositories/catalog_repository';
+import type { ApiResponse } from '../../data/rest_client/api_response';
+import type { FileService } from '../../platform/files';
+import type { StoragePermission } from '../../platform/storage_permission';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { ErrorStore } from '../error/error_store';
+import { observableFuture, type ObservableFuture } from '../store_state';
+
+export interface CatalogStoreDeps {
+  repository: CatalogRepository;
+  downloadManager: DownloadManager;
+  storagePermission: StoragePermission;
+  files: FileService;
+  /** Android saves PDFs in the public downloads folder; elsewhere in the app's documents. */
+  isAndroid: boolean;
+}
+
+export type CatalogFuture = ObservableFuture<unknown> | null;
+
+/** What every part of the catalogue store shares: its services, its error messages and its way of writing. */
+export class CatalogStoreBase {
+  readonly errorStore = new ErrorStore();
+
+  constructor(protected readonly deps: CatalogStoreDeps) {}
+
+  /**
+   * One write: its future while it runs, its reply kept and its follow-up started on success; on
+   * failure the message, the reply left as it was, and false. Any success status counts.
+   */
+  protected async write<T>(
+    start: () => Promise<ApiResponse<T>>,
+    setFuture: (future: ObservableFuture<unknown>) => void,
+    setResult: (reply: T) => void,
+    followUp?: () => void,
+  ): Promise<boolean> {
+    const call = started(start);
+    runInAction(() => setFuture(observableFuture(call)));
+    try {
+      const { data } = await call;
+      runInAction(() => setResult(data));
+      followUp?.();
+      return true;
+    } catch (error) {
+      this.showError(error);
+      return false;
+    }
+  }
+
+  protected showError(error: unknown): void {
+    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+  }
+}
+
+/** The call `start` makes; one that throws before it is under way (an id that is no path segment) is a failed call too. */
+export function started<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return start();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}

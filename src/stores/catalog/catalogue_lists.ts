@@ -1,0 +1,189 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { CataloguesResponse, type CatalogResponse } from '../../models/catalog/catalog';
+import type { CodeMessage } from '../../models/common/code_message';
+import { MultipartForm } from '../../utils/multipart_form';
+import { LatestRequest } from '../latest_request';
+import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
+import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
+import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
+
+/** The factory's catalogues: their pages, their creation, renaming, live switch and deletion. */
+export class CatalogueLists extends CatalogStoreBase {
+  /** Another page of catalogues exists on the server. */
+  hasMoreCatalogues = true;
+
+  protected cataloguesResponseFuture: CatalogFuture = null;
+  /** Every catalogue loaded so far, all pages in one list, and the server's total. */
+  cataloguesResponse: CataloguesResponse | null = null;
+  protected newCatalogResponseFuture: CatalogFuture = null;
+  newCatalogResponse: CatalogResponse | null = null;
+  protected editCatalogResponseFuture: CatalogFuture = null;
+  editCatalogResponse: CatalogResponse | null = null;
+  protected deleteCatalogResponseFuture: CatalogFuture = null;
+  deleteCatalogResponse: CodeMessage | null = null;
+
+  private readonly latestCatalogues = new LatestRequest();
+
+  constructor(deps: CatalogStoreDeps) {
+    super(deps);
+    makeObservable<CatalogueLists, 'cataloguesResponseFuture' | 'newCatalogResponseFuture' | 'editCatalogResponseFuture' | 'deleteCatalogResponseFuture' | 'publishCatalogues'>(
+      this,
+      {
+        cataloguesResponseFuture: observable.ref,
+        cataloguesResponse: observable.ref,
+        newCatalogResponseFuture: observable.ref,
+        newCatalogResponse: observable.ref,
+        editCatalogResponseFuture: observable.ref,
+        editCatalogResponse: observable.ref,
+        deleteCatalogResponseFuture: observable.ref,
+        deleteCatalogResponse: observable.ref,
+        stateCataloguesResponse: computed,
+        stateAddNewCatalogResponse: computed,
+        stateEditCatalog: computed,
+        stateDeleteCatalog: computed,
+        publishCatalogues: action,
+        onCatalogStatusChanged: action,
+        resetCatalogues: action,
+        resetNewCatalog: action,
+        resetEditCatalog: action,
+      },
+    );
+  }
+
+  // States, each derived from its call: none or failed → initial, pending → loading, done → loaded.
+
+  get stateCataloguesResponse(): StoreState {
+    return stateOf(this.cataloguesResponseFuture);
+  }
+  /** Why the last page of the catalogue list failed, or undefined. */
+  get cataloguesFailure(): unknown {
+    return failureOf(this.cataloguesResponseFuture);
+  }
+  get stateAddNewCatalogResponse(): StoreState {
+    return stateOf(this.newCatalogResponseFuture);
+  }
+  get stateEditCatalog(): StoreState {
+    return stateOf(this.editCatalogResponseFuture);
+  }
+  get stateDeleteCatalog(): StoreState {
+    return stateOf(this.deleteCatalogResponseFuture);
+  }
+
+  /** The catalogues held, in order. */
+  get catalogues() {
+    return this.cataloguesResponse?.data?.catalogues ?? [];
+  }
+
+  /** A reload's page size: the catalogues held and one more, 10 when none are. */
+  get cataloguesLimit(): number {
+    return reloadLimit(this.cataloguesResponse?.data?.catalogues);
+  }
+
+  /** Loads a page of catalogues: offset 0 replaces the list, a later page is appended to it. */
+  async getCatalogues({ limit = CATALOG_PAGE_SIZE, offset = 0 }: { limit?: number; offset?: number } = {}): Promise<void> {
+    this.errorStore.setErrorMessage('');
+    const call = started(() => this.deps.repository.getCatalogues(limit, offset));
+    runInAction(() => (this.cataloguesResponseFuture = observableFuture(call)));
+    await this.latestCatalogues.run(
+      call,
+      ({ data: reply }) => {
+        this.hasMoreCatalogues = hasMoreAfter(reply.data?.catalogues, this.catalogues, reply.data?.count, offset);
+        this.cataloguesResponse = withPage(this.cataloguesResponse, reply, offset, (response) => response.data?.catalogues, CataloguesResponse.copy);
+      },
+      (error) => this.showError(error),
+    );
+  }
+
+  /** The page after the catalogues held; nothing when none follows or one is on its way. */
+  fetchCataloguesNextPage(): void {
+    if (!this.hasMoreCatalogues || isPending(this.cataloguesResponseFuture)) return;
+    void this.getCatalogues({ offset: this.catalogues.length });
+  }
+
+  async resetCatalogues(): Promise<void> {
+    this.latestCatalogues.reset();
+    this.cataloguesResponse = null;
+    this.cataloguesResponseFuture = null;
+  }
+
+  /** Creates a catalogue from the form ("name", "isLive"); true when the server took it. */
+  onAddNewCatalog(form: MultipartForm): Promise<boolean> {
+    return this.write(
+      () => this.deps.repository.onAddNewCatalog(form),
+      (future) => (this.newCatalogResponseFuture = future),
+      (reply) => (this.newCatalogResponse = reply),
+      () => this.reloadCatalogues(),
+    );
+  }
+
+  async resetNewCatalog(): Promise<void> {
+    this.newCatalogResponse = null;
+    this.newCatalogResponseFuture = null;
+  }
+
+  /** Renames a catalogue or switches it live ("name" or "isLive"); true when the server took it. */
+  onEditCatalog(catalogId: string, form: MultipartForm): Promise<boolean> {
+    return this.write(
+      () => this.deps.repository.onEditCatalog(catalogId, form),
+      (future) => (this.editCatalogResponseFuture = future),
+      (reply) => (this.editCatalogResponse = reply),
+      () => this.reloadCatalogues(),
+    );
+  }
+
+  async resetEditCatalog(): Promise<void> {
+    this.editCatalogResponse = null;
+    this.editCatalogResponseFuture = null;
+  }
+
+  /**
+   * The live switch of the row at `index`: the row shows the new state at once, and goes back to
+   * the old one when the server refuses.
+   */
+  onCatalogStatusChanged(index: number, isLive: boolean): void {
+    const catalog = this.catalogues[index];
+    if (!catalog) return;
+    const value = isLive ? 1 : 0;
+    catalog.isLive = value;
+    this.publishCatalogues();
+    const form = new MultipartForm([{ kind: 'text', name: 'isLive', value: String(value) }]);
+    void this.onEditCatalog(catalog.id ?? '', form).then((succeeded) => {
+      if (succeeded) return;
+      catalog.isLive = 1 - value;
+      // A reload since then holds fresher rows: only a list still holding this row is shown again.
+      if (this.catalogues.includes(catalog)) this.publishCatalogues();
+    });
+  }
+
+  /** Deletes a catalogue; true when the server did. */
+  onDeleteCatalog(catalogId: string): Promise<boolean> {
+    return this.write(
+      () => this.deps.repository.onDeleteCatalog(catalogId),
+      (future) => (this.deleteCatalogResponseFuture = future),
+      (reply) => (this.deleteCatalogResponse = reply ?? null),
+      () => this.reloadCatalogues(),
+    );
+  }
+
+  /** Sign-out: the catalogues and the replies of their writes go. */
+  protected resetCataloguesAtSignOut(): void {
+    void this.resetCatalogues();
+    void this.resetNewCatalog();
+    void this.resetEditCatalog();
+    this.deleteCatalogResponse = null;
+    this.deleteCatalogResponseFuture = null;
+    this.hasMoreCatalogues = true;
+  }
+
+  /** The catalogue list again from offset 0, one more than it holds; not awaited. */
+  protected reloadCatalogues(): void {
+    void this.getCatalogues({ limit: this.cataloguesLimit, offset: 0 });
+  }
+
+  private publishCatalogues(): void {
+    const current = this.cataloguesResponse;
+    if (!current) return;
+    this.cataloguesResponse = { ...current, data: { ...current.data, catalogues: current.data?.catalogues } };
+  }
+}

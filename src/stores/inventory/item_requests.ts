@@ -1,0 +1,144 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../data/rest_client/api_response';
+import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
+import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+
+type ShowError = (error: unknown) => void;
+
+/** One kind of request of a product or material store: what it keeps from its reply, and its call's future. */
+export class KeptRequest<T, V = T> {
+  value: V | undefined = undefined;
+  future: ObservableFuture<ApiResponse<T>> | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { value: observable.ref, future: observable.ref, state: computed, start: action, set: action, reset: action });
+  }
+
+  get state(): StoreState {
+    return stateOf(this.future);
+  }
+  /** Why the last call failed, or undefined. */
+  get failure(): unknown {
+    return failureOf(this.future);
+  }
+  get isPending(): boolean {
+    return isPending(this.future);
+  }
+
+  /** Makes `call` this request's current call. */
+  start(call: Promise<ApiResponse<T>>): ObservableFuture<ApiResponse<T>> {
+    const future = observableFuture(call);
+    this.future = future;
+    return future;
+  }
+
+  set(value: V | undefined): void {
+    this.value = value;
+  }
+
+  /** Forgets the value and the call. */
+  reset(): void {
+    this.future = undefined;
+    this.value = undefined;
+  }
+}
+
+/** One item shown by a detail screen: a failure keeps what was shown. */
+export class ItemDetail<T> extends KeptRequest<T> {
+  constructor(
+    private readonly fetch: (id: string) => Promise<ApiResponse<T>>,
+    private readonly showError: ShowError,
+    /** Names the item in the failure's log line. */
+    private readonly what: string,
+  ) {
+    super();
+  }
+
+  async load(id: string): Promise<void> {
+    const future = this.start(this.fetch(id));
+    try {
+      const { data } = await future;
+      this.set(data);
+    } catch (error) {
+      this.showError(error);
+      logFailure(`The ${this.what} could not be loaded`, error);
+    }
+  }
+}
+
+/** The code a new item is given: a fresh one from the server, and the check of a typed one. */
+export class ItemCodes {
+  readonly fresh = new KeptRequest<InventoryCodeResponse>();
+  readonly check = new KeptRequest<CheckProductCode>();
+
+  constructor(
+    private readonly fetchFresh: () => Promise<ApiResponse<InventoryCodeResponse>>,
+    private readonly fetchCheck: (code: string) => Promise<ApiResponse<CheckProductCode>>,
+    private readonly showError: ShowError,
+  ) {}
+
+  /** Asks for a fresh code; a code just handed out counts as unique without a second request. */
+  async getFresh(): Promise<void> {
+    const future = this.fresh.start(this.fetchFresh());
+    try {
+      const { data } = await future;
+      const code = data.data?.uniqueCode;
+      runInAction(() => {
+        this.fresh.set(data);
+        this.check.set(CheckProductCode.create(data.message, CheckedData.create(code !== undefined, code)));
+      });
+    } catch (error) {
+      this.showError(error);
+    }
+  }
+
+  /** Checks a typed code; the server's answer replaces the last check, a failure keeps it. */
+  async checkCode(code: string): Promise<void> {
+    const future = this.check.start(this.fetchCheck(code));
+    try {
+      const { data } = await future;
+      this.check.set(data);
+    } catch (error) {
+      this.showError(error);
+    }
+  }
+
+  /** A fresh form: no codes. The requests' states keep what they last read. */
+  clear(): void {
+    runInAction(() => {
+      this.fresh.set(undefined);
+      this.check.set(undefined);
+    });
+  }
+}
+
+/**
+ * Deletes an item: true on 204, then `deletedText` is kept and the list reloads; null otherwise,
+ * and while an earlier deletion is still out.
+ */
+export async function deleteItem(
+  request: KeptRequest<string>,
+  call: () => Promise<ApiResponse<string>>,
+  deletedText: () => string,
+  reload: () => void,
+  showError: ShowError,
+): Promise<true | null> {
+  if (request.isPending) return null;
+  const future = request.start(call());
+  try {
+    const { response } = await future;
+    if (response.status !== 204) return null;
+    request.set(deletedText());
+    reload();
+    return true;
+  } catch (error) {
+    showError(error);
+    return null;
+  }
+}
+
+/** A failure line without the request's headers or body. */
+export function logFailure(what: string, error: unknown): void {
+  console.warn(`${what}:`, error instanceof Error ? error.message : error);
+}
