@@ -103,18 +103,21 @@ test('sign-up\u2019s raw-material tiles break their names only between words', {
     await page.waitForTimeout(600);
   });
   await screenshot(page, 'raw_material_tiles');
-  const brokenWords = await page.locator('[data-testid^="profile_setup.materials.name_"]').evaluateAll((names) =>
-    names.flatMap((name) => {
-      const text = name.firstChild;
-      if (!text?.textContent) return [];
+  const tiles = setup.materials();
+  assert.ok((await tiles.count()) >= 8, 'the tiles are drawn');
+  const brokenWords = await tiles.evaluateAll((cards) =>
+    cards.flatMap((card) => {
       const broken: string[] = [];
-      // Each word (a hyphen may end a line) is drawn on one line when it has a single line box.
-      for (const match of text.textContent.matchAll(/[^\s-]+-?/g)) {
-        const range = document.createRange();
-        range.setStart(text, match.index);
-        range.setEnd(text, match.index + match[0].length);
-        const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) broken.push(match[0]);
+      const texts = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        // Each word (a hyphen may end a line) is drawn on one line when its boxes share one top.
+        for (const match of (text.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) broken.push(match[0]);
+        }
       }
       return broken;
     }),
