@@ -21,6 +21,7 @@ import { BackWidget } from '../components/appbar/app_bar';
 import { ListFailedState } from '../components/list_state/list_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { FeedColors } from './feed_colors';
+import { FEED_TEXT_SHADOW, FeedScrim } from './feed_widgets/feed_scrim';
 import { FeedShimmerItem } from './feed_shimmer_item';
 import { FeedCard } from './feed_widgets/feed_card';
 
@@ -165,10 +166,11 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
           <FeedShimmerItem />
         )}
         <LikeBurst controller={burst} />
+        <FeedScrim darkEdge="top" style={{ top: 0, height: dimens.dimens120 }} />
         <View style={[styles.topBar, { gap: dimens.dimens4 }]}>
           <BackWidget isLight={false} testID="feeds.back" />
           {feedStore.isFirstFeed ? (
-            <Text style={VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens18, fontWeight: 600 })} testID="feeds.title">
+            <Text style={[VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens18, fontWeight: 600 }), FEED_TEXT_SHADOW]} testID="feeds.title">
               {translate('factory_videos_2')}
             </Text>
           ) : null}

@@ -188,6 +188,16 @@ describe('the party form', () => {
     expect(screen.getByTestId('party_form.type.error')).toHaveTextContent('Please select the party type');
   });
 
+  test.each(['party_form.name', 'party_form.mobile', 'party_form.poc', 'party_form.email', 'party_form.gstin'])('a tap on %s closes the type list and keeps the ticks', async (field) => {
+    await signedIn();
+    await open('/create-party');
+    fireEvent.press(screen.getByTestId('party_form.type.title'));
+    fireEvent.press(screen.getByTestId('party_form.type.item.1'));
+    fireEvent.press(screen.getByTestId(field));
+    expect(screen.queryByTestId('party_form.type.panel')).toBeNull();
+    expect(stores.featureStores.get(PARTY_STORE).selectedPartyType).toBe(PartyType.CUSTOMER);
+  });
+
   test('a tap with a 9-digit number only validates: the field messages show and nothing is sent', async () => {
     await signedIn();
     await open('/create-party');

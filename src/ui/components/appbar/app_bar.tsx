@@ -33,14 +33,18 @@ export interface TitleWidgetProps {
   threshold?: number;
   alignment?: TitleAlignment;
   style?: TextStyle;
+  /** Whether a back button sits at the left; without one a left-aligned title starts at the bar's own inset. */
+  hasLeading?: boolean;
 }
 
 /** A bar's one-line title, shortened to the threshold; nothing without a title. */
-export function TitleWidget({ title, threshold = 20, alignment = 'center', style }: TitleWidgetProps): ReactElement | null {
+export function TitleWidget({ title, threshold = 20, alignment = 'center', style, hasLeading = true }: TitleWidgetProps): ReactElement | null {
   if (title === undefined || title === null) return null;
   const isCentred = alignment === 'center';
+  // A centred title keeps the same room on both sides, or it would sit off the middle.
+  const leftInset = isCentred || hasLeading ? dimens.dimens52 : 0;
   return (
-    <View style={[styles.title, { alignItems: isCentred ? 'center' : 'flex-start', paddingHorizontal: dimens.dimens52 }]}>
+    <View style={[styles.title, { alignItems: isCentred ? 'center' : 'flex-start', paddingLeft: leftInset, paddingRight: dimens.dimens52 }]}>
       <Text
         accessibilityRole="header"
         numberOfLines={1}
@@ -105,7 +109,7 @@ function VDAppBarLight({
   };
   return (
     <View testID={testID} style={[styles.bar, box, { paddingVertical: dimens.dimens16 }, padding]}>
-      <TitleWidget title={title} threshold={ellipsizeThreshold} alignment={titleAlignment} style={titleStyle} />
+      <TitleWidget title={title} threshold={ellipsizeThreshold} alignment={titleAlignment} style={titleStyle} hasLeading={shouldShowBack} />
       {shouldShowBack ? (
         <View style={styles.leftSlot}>
           <BackWidget willPop={willPop} testID={`${testID}.back`} />

@@ -15,7 +15,7 @@ import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { snackBarController } from '../../../utils/snack_bar';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
-import { EmployeeDetailScreen } from './employee_detail_screen';
+import { closedPanelHeight, EmployeeDetailScreen } from './employee_detail_screen';
 import { invitationText } from './employee_contact_links';
 
 let server: TestServer;
@@ -212,5 +212,15 @@ describe('the jobs panel', () => {
     await open('2');
     fireEvent.press(screen.getByTestId('employee_jobs.chip.UPCOMING'));
     expect(await screen.findByTestId('employee_jobs.empty')).toHaveTextContent(new RegExp(`${translate('no_jobs_found_with')} ${translate('upcoming')} ${translate('state')}`));
+  });
+});
+
+describe('the closed jobs panel', () => {
+  test.each([
+    { case: 'short details leave the space below them, up to the open height', detailsBottom: 200, expected: 844 * 0.6 },
+    { case: 'the details end where the panel starts', detailsBottom: 420, expected: 424 },
+    { case: 'long details still leave the whole header', detailsBottom: 800, expected: 128 },
+  ])('$case', ({ detailsBottom, expected }) => {
+    expect(closedPanelHeight({ screenHeight: 844, detailsBottom, headerHeight: 128 })).toBeCloseTo(expected);
   });
 });

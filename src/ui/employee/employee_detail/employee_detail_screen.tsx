@@ -36,7 +36,19 @@ import { EmployeeAvatar, EmployeePrimaryDetails } from './employee_primary_detai
 
 const DETAIL_BAR = 0xff027a48;
 const NAME_THRESHOLD = 110;
+/** The closed jobs panel's height until its header has been measured. */
 const PANEL_CLOSED = 76;
+/** The open jobs panel's share of the screen. */
+const PANEL_OPEN_SHARE = 0.6;
+
+/**
+ * The closed jobs panel: at least its whole header (the chips uncut), and down from the end of the
+ * details when they leave more room, so the jobs show below them without half the screen left empty.
+ */
+export function closedPanelHeight({ screenHeight, detailsBottom, headerHeight }: { screenHeight: number; detailsBottom: number; headerHeight: number }): number {
+  const openHeight = screenHeight * PANEL_OPEN_SHARE;
+  return Math.min(openHeight, Math.max(headerHeight, screenHeight - detailsBottom));
+}
 
 /** The status bar of the page, and of the page under a sheet's or the panel's backdrop. */
 const detailStyle = () => VDTheme.light({ color: DETAIL_BAR });
@@ -61,6 +73,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const wasAbove = useRef(false);
   const [filterIndex, setFilterIndex] = useState(0);
   const [detailsHeight, setDetailsHeight] = useState(0);
+  const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
   useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
@@ -178,7 +191,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   else if (detailsState !== StoreState.loaded) body = EmployeeShimmer.buildShimmerWidget();
   else if (!store.employeeDetailResponse) body = <View />;
   else {
-    const spacer = screenHeight < detailsHeight + HEADER_MAX_EXTENT + PANEL_CLOSED + 60 ? 256 : 0;
+    const spacer = screenHeight < detailsHeight + HEADER_MAX_EXTENT + panelHeaderHeight + 60 ? 256 : 0;
     body = (
       <View style={styles.grow}>
         <Animated.ScrollView
@@ -193,7 +206,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
           <View onLayout={(event) => setDetailsHeight(event.nativeEvent.layout.height)}>
             <EmployeePrimaryDetails employee={employee} />
           </View>
-          <View style={{ height: spacer + PANEL_CLOSED }} />
+          <View style={{ height: spacer + panelHeaderHeight }} />
         </Animated.ScrollView>
         <EmployeeDetailAppBar
           avatar={(size) => <EmployeeAvatar employee={employee} size={size} />}
@@ -216,7 +229,9 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
       <JobsPanel
         store={store}
         panel={panel}
-        maxHeight={screenHeight * 0.6}
+        minHeight={closedPanelHeight({ screenHeight, detailsBottom: HEADER_MAX_EXTENT + detailsHeight + dimens.dimens16, headerHeight: panelHeaderHeight })}
+        maxHeight={screenHeight * PANEL_OPEN_SHARE}
+        onHeaderMeasured={setPanelHeaderHeight}
         filterIndex={filterIndex}
         onFilterChosen={onFilterChosen}
         onJobTap={onJobTap}
@@ -230,7 +245,9 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
 const JobsPanel = observer(function JobsPanel({
   store,
   panel,
+  minHeight,
   maxHeight,
+  onHeaderMeasured,
   filterIndex,
   onFilterChosen,
   onJobTap,
@@ -238,7 +255,9 @@ const JobsPanel = observer(function JobsPanel({
 }: {
   store: EmployeeStore;
   panel: SlidingPanelController;
+  minHeight: number;
   maxHeight: number;
+  onHeaderMeasured: (height: number) => void;
   filterIndex: number;
   onFilterChosen: (index: number) => void;
   onJobTap: (job: OrderJob) => void;
@@ -256,7 +275,7 @@ const JobsPanel = observer(function JobsPanel({
   return (
     <SlidingUpPanel
       controller={panel}
-      minHeight={PANEL_CLOSED}
+      minHeight={minHeight}
       maxHeight={maxHeight}
       backdropColor={KitColors.sheetBarrier}
       backdropOpacity={0.5}
@@ -270,7 +289,9 @@ const JobsPanel = observer(function JobsPanel({
         changeTheme();
       }}
       header={
-        <EmployeeJobsPanelHeader selectedIndex={filterIndex} onTitleTap={() => (panel.isPanelOpen ? panel.close() : panel.open())} onFilterChosen={onFilterChosen} />
+        <View onLayout={(event) => onHeaderMeasured(Math.ceil(event.nativeEvent.layout.height))}>
+          <EmployeeJobsPanelHeader selectedIndex={filterIndex} onTitleTap={() => (panel.isPanelOpen ? panel.close() : panel.open())} onFilterChosen={onFilterChosen} />
+        </View>
       }
       body={<EmployeeJobsBody store={store} onJobTap={onJobTap} />}
       testID="employee_jobs.panel"

@@ -8,11 +8,12 @@ import type { Feed } from '../../../models/feed/feed';
 import { translate } from '../../../utils/locale/translation';
 import { ExpandingContainer } from '../../components/animations/expanded_container';
 import { FeedColors } from '../feed_colors';
+import { FEED_TEXT_SHADOW } from './feed_scrim';
 
 /** The video's title on one line, cut off at the end. */
 export function FeedTitleWidget({ feed }: { feed: Feed }): ReactElement {
   return (
-    <Text numberOfLines={1} style={VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens16, fontWeight: 600 })} testID="feeds.card.title">
+    <Text numberOfLines={1} style={[VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens16, fontWeight: 600 }), FEED_TEXT_SHADOW]} testID="feeds.card.title">
       {feed.title ?? ''}
     </Text>
   );
@@ -23,7 +24,7 @@ export function FeedDescriptionWidget({ feed }: { feed: Feed }): ReactElement | 
   const [, setShown] = useState(0);
   const { height } = useScreenSize();
   if (!feed.description) return null;
-  const textStyle = VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens14, fontWeight: 400 });
+  const textStyle = [VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens14, fontWeight: 400 }), FEED_TEXT_SHADOW];
   const isExpanded = feed.isDescriptionExpanded ?? false;
   const toggle = () => {
     feed.toggleDescription();

@@ -94,7 +94,12 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
     }
   });
 
+  // Moving on to another field closes the type list.
+  const closeTypes = () => {
+    if (partyStore.showDropdown) partyStore.setShowDropdown(false);
+  };
   const onAddressTapped = async () => {
+    closeTypes();
     Keyboard.dismiss();
     VDTheme.bottomSheetLight();
     const isChosen = await showAddressBottomSheet({ showCompleteAddress: true, onCompleteAddressClosed: () => form.onChanged() }, { changeTheme: false });
@@ -143,12 +148,12 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_form.screen">
       <AppBarWithTitle title={translate(isEditMode ? 'edit_party' : 'add_party')} testID="party_form.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: dimens.dimens16, gap: dimens.dimens16 }}>
-        <NameInputField controller={form.name} header={translate('name')} maxLength={100} error={errors.name} testID="party_form.name" />
-        <MobileInputField controller={form.mobile} header={translate('mobile')} isEnabled error={errors.mobile} testID="party_form.mobile" />
+        <NameInputField controller={form.name} header={translate('name')} maxLength={100} onClicked={closeTypes} error={errors.name} testID="party_form.name" />
+        <MobileInputField controller={form.mobile} header={translate('mobile')} isEnabled onClicked={closeTypes} error={errors.mobile} testID="party_form.mobile" />
         <PartyTypeDropDown store={partyStore} onTicked={(indices) => form.onTypesTicked(indices)} />
-        <NameInputField controller={form.contactPerson} header={optional('poc')} maxLength={75} testID="party_form.poc" />
-        <EmailInputField controller={form.email} header={optional('email')} maxLength={100} onClicked={() => {}} error={errors.email} testID="party_form.email" />
-        <GSTINInputField controller={form.gstin} header={optional('gstin')} onClicked={() => {}} error={errors.gstin} testID="party_form.gstin" />
+        <NameInputField controller={form.contactPerson} header={optional('poc')} maxLength={75} onClicked={closeTypes} testID="party_form.poc" />
+        <EmailInputField controller={form.email} header={optional('email')} maxLength={100} onClicked={closeTypes} error={errors.email} testID="party_form.email" />
+        <GSTINInputField controller={form.gstin} header={optional('gstin')} onClicked={closeTypes} error={errors.gstin} testID="party_form.gstin" />
         <PartyAddressWidget
           showHeader
           address={GooglePlacesExtensions.address(addressStore.selectedPartyAddress)}

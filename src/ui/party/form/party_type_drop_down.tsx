@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -16,7 +16,7 @@ import { FieldHeader } from '../../components/editfields/field_header';
 
 /**
  * The type choice: vendor and customer ticks, both ticked for a party of both kinds. The open list
- * lies over the fields below it.
+ * pushes the fields below it down rather than lying over them.
  */
 export const PartyTypeDropDown = observer(function PartyTypeDropDown({
   store,
@@ -29,25 +29,22 @@ export const PartyTypeDropDown = observer(function PartyTypeDropDown({
   const title = type === undefined ? '' : partyTypeString(type);
   const icon = (name: 'keyboard-arrow-down' | 'keyboard-arrow-up') => <MaterialIcons name={name} size={dimens.dimens24} color={KitColors.textMuted} />;
   return (
-    <View style={styles.layer}>
+    <View>
       <FieldHeader title={translate('type')} />
-      <View style={[styles.anchor, { height: dimens.dimens44 }]}>
-        <View style={styles.overlay}>
-        <CustomDropDown
-          // A fresh list each time it opens ticks the options of the type shown.
-          key={String(store.showDropdown)}
-          isExpanded={store.showDropdown}
-          items={[partyTypeString(PartyType.VENDOR), partyTypeString(PartyType.CUSTOMER)]}
-          title={title}
-          titleStyle={[{ paddingVertical: dimens.dimens8 }, VDFonts.style({ fontSize: dimens.dimens16, color: KitColors.fieldText })]}
-          collapsedIcon={icon('keyboard-arrow-down')}
-          expandedIcon={icon('keyboard-arrow-up')}
-          onTitleTap={() => store.onPartyTypeDropdownTapped()}
-          onSelectionChanged={onTicked}
-          testID="party_form.type"
-        />
-        </View>
-      </View>
+      <CustomDropDown
+        // A fresh list each time it opens ticks the options of the type shown.
+        key={String(store.showDropdown)}
+        isExpanded={store.showDropdown}
+        items={[partyTypeString(PartyType.VENDOR), partyTypeString(PartyType.CUSTOMER)]}
+        title={title}
+        // As tall empty as with a type, so the fields below stay where they are when one is chosen.
+        titleStyle={[{ paddingVertical: dimens.dimens8, minHeight: dimens.dimens36 }, VDFonts.style({ fontSize: dimens.dimens16, color: KitColors.fieldText })]}
+        collapsedIcon={icon('keyboard-arrow-down')}
+        expandedIcon={icon('keyboard-arrow-up')}
+        onTitleTap={() => store.onPartyTypeDropdownTapped()}
+        onSelectionChanged={onTicked}
+        testID="party_form.type"
+      />
       <View style={{ minHeight: dimens.dimens20 }}>
         <FieldErrorWidget error={store.partyTypeSelectedError} testID="party_form.type.error" />
       </View>
@@ -55,8 +52,3 @@ export const PartyTypeDropDown = observer(function PartyTypeDropDown({
   );
 });
 
-const styles = StyleSheet.create({
-  layer: { zIndex: 10 },
-  anchor: { zIndex: 10 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-});

@@ -131,7 +131,16 @@ export const PartyScreen = observer(function PartyScreen(): ReactElement {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_list.screen">
-      <AppBarWithTitle title={translate('party')} showMenuIcon menuWidget={<HelpWidget onTap={() => void onHelp().catch((error: unknown) => console.warn('The help sheet could not be opened:', error))} testID="party_list.help" />} testID="party_list.app_bar" />
+      <AppBarWithTitle
+        title={translate('party')}
+        showMenuIcon
+        menuWidget={
+          <View style={styles.help}>
+            <HelpWidget onTap={() => void onHelp().catch((error: unknown) => console.warn('The help sheet could not be opened:', error))} testID="party_list.help" />
+          </View>
+        }
+        testID="party_list.app_bar"
+      />
       <SearchWidgetWithFilter
         controller={search}
         hint={translate('search_parties')}
@@ -219,4 +228,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Grey.shade200 },
   grow: { flex: 1 },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // The bar keeps only a few pixels at its right end, made for a padded icon button; a chip needs the screen's margin.
+  help: { paddingRight: 12 },
 });

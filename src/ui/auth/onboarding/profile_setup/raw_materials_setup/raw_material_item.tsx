@@ -1,11 +1,12 @@
 import { useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../../../../constants/dimens';
 import { VDFonts } from '../../../../../constants/fonts';
 import { OnboardingColors } from '../../../../../constants/onboarding_colors';
 import type { RawMaterial } from '../../../../../models/profile/raw_materials_response';
 import { rawMaterialDisplayName } from '../../../../common/raw_material_name';
+import { WordFitText } from '../../../../components/word_fit_text';
 import { PicturePlaceholder } from '../../../../../widgets/pictures/picture_placeholder';
 import { ShimmerWidget, ShapeBorders } from '../../../../../widgets/shimmer_widget';
 
@@ -55,14 +56,13 @@ export function RawMaterialItem({ material, onTap, isSelected }: { material: Raw
         },
       ]}
     >
-      <Text
-        style={[
-          styles.name,
-          VDFonts.style({ fontSize: dimens.dimens14, fontWeight: isSelected ? 500 : 400, color: isSelected ? OnboardingColors.chosenBorder : OnboardingColors.ink }),
-        ]}
-      >
-        {rawMaterialDisplayName(material.name)}
-      </Text>
+      <WordFitText
+        text={rawMaterialDisplayName(material.name)}
+        fontSize={dimens.dimens14}
+        containerStyle={styles.name}
+        style={VDFonts.style({ fontWeight: isSelected ? 500 : 400, color: isSelected ? OnboardingColors.chosenBorder : OnboardingColors.ink })}
+        testID={`profile_setup.materials.name_${material.id ?? ''}`}
+      />
       <View style={{ width: dimens.dimens8 }} />
       <CategoryImageWidget url={material.imageUrl} side={dimens.dimens48} />
     </Pressable>
@@ -71,7 +71,7 @@ export function RawMaterialItem({ material, onTap, isSelected }: { material: Raw
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  // A long name wraps instead of pushing the picture out of the card.
-  name: { flex: 1, minWidth: 0 },
+  // A long name wraps between its words, or shrinks, instead of pushing the picture out of the card.
+  name: { flex: 1 },
   picture: { overflow: 'hidden', flexShrink: 0 },
 });
