@@ -4,6 +4,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // As in the builds (metro.config.js): the app's icons come from its own cut of MaterialIcons.
+  moduleNameMapper: { '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/ui/components/material_icons.tsx' },
 };
 
 module.exports = {
