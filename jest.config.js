@@ -10,6 +10,12 @@ const shared = {
 
 module.exports = {
   testTimeout: 20000,
+  // A screen test loads the app's modules and leaves its worker 0.7-1.4 GB of heap; a worker that had
+  // grown to 1-2.5 GB by the end of the run took 0.4-0.65 s to hand that memory back to the system,
+  // past the half second Jest waits before it kills a worker "that failed to exit gracefully". A
+  // worker whose heap passes this figure after a test file makes way for a fresh one, so the last
+  // workers exit in well under that (and collect garbage from smaller heaps meanwhile).
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       ...shared,
