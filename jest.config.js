@@ -9,7 +9,12 @@ const shared = {
 };
 
 module.exports = {
-  testTimeout: 20000,
+  // Measured on a whole run with three workers on a shared machine (load 12 on 15 cores): half the
+  // tests take under 10 ms, 99 in 100 under 1.7 s, the slowest (a walk through six screens, each
+  // loading its code the first time) 8 s. With three such runs at once every file took about four
+  // times as long, which put that walk past the 20 s Jest had; 45 s leaves it room for more than
+  // five times its quiet time, and a test that hangs still fails.
+  testTimeout: 45000,
   // A screen test loads the app's modules and leaves its worker 0.7-1.4 GB of heap; a worker that had
   // grown to 1-2.5 GB by the end of the run took 0.4-0.65 s to hand that memory back to the system,
   // past the half second Jest waits before it kills a worker "that failed to exit gracefully". A
