@@ -16,8 +16,16 @@ const ENGLISH_ONLY = path.join(__dirname, 'scripts/metro/zod_locales.js');
 // 70 KB) are left out for a stand-in that throws if anything ever calls them.
 const UNUSED_ZOD = /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\.js$/;
 const UNUSED_STAND_IN = path.join(__dirname, 'scripts/metro/zod_unused.js');
+// The app's code draws its icons from MaterialIcons (2,200 glyphs, 357 KB of font); every build
+// gets a set of the same icons whose font holds only the glyphs the code names (about 9 KB).
+// A library's own import of the set keeps the whole font.
+const APP_CODE = path.join(__dirname, 'src') + path.sep;
+const APP_ICONS = path.join(__dirname, 'src/ui/components/material_icons.tsx');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath.startsWith(APP_CODE)) {
+    return { type: 'sourceFile', filePath: APP_ICONS };
+  }
   if (moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };
   }

@@ -1,4 +1,4 @@
-// `npm test`: the type-check, lint, every Jest test, the builds' API settings, the phone bundles,
+// `npm test`: the type-check, lint, every Jest test, the builds' API settings, the icon font, the phone bundles,
 // the first page's size budget and the end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -46,6 +46,10 @@ rmSync(reportDir, { recursive: true, force: true });
 if (!onlyFast) {
   const settings = run('build settings', 'node', ['--test', '--test-reporter=dot', 'scripts/build_settings.test.mjs']);
   if (settings.status === 0) totals.passed += 1;
+  else totals.failed += 1;
+
+  const icons = run('icon font', 'node', ['--test', '--test-reporter=dot', 'scripts/phone_fonts_icons.test.mjs']);
+  if (icons.status === 0) totals.passed += 1;
   else totals.failed += 1;
 
   for (const platform of ['android', 'ios']) {

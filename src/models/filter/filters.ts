@@ -186,7 +186,7 @@ export const FilterResponse = {
  * The bundled icons a remote picture name may ask for, as glyphs of the app's icon set. A name
  * outside the table has no icon: a remote text never becomes a path of its own.
  */
-const FILTER_ICONS: Readonly<Record<string, string>> = {
+const FILTER_ICONS = {
   ic_refill: 'add-circle-outline',
   ic_consume: 'remove-circle-outline',
   ic_dispatch: 'local-shipping',
@@ -195,10 +195,13 @@ const FILTER_ICONS: Readonly<Record<string, string>> = {
   ic_purchase: 'shopping-cart',
   ic_product: 'inventory',
   ic_material: 'category',
-};
+} as const;
+
+/** The glyph names of the table, as literal types: the phone builds ship only the glyphs the code names. */
+export type FilterIcon = (typeof FILTER_ICONS)[keyof typeof FILTER_ICONS];
 
 /** The bundled icon of an option's picture name; none for no name or an unknown one. */
-export function filterIconOf(data: Pick<FilterData, 'icon'>): string | null {
-  if (!data.icon) return null;
-  return Object.prototype.hasOwnProperty.call(FILTER_ICONS, data.icon) ? FILTER_ICONS[data.icon] : null;
+export function filterIconOf(data: Pick<FilterData, 'icon'>): FilterIcon | null {
+  if (!data.icon || !Object.prototype.hasOwnProperty.call(FILTER_ICONS, data.icon)) return null;
+  return FILTER_ICONS[data.icon as keyof typeof FILTER_ICONS];
 }

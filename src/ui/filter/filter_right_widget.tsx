@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/colors';
@@ -14,7 +14,6 @@ import { FilterPartiesWidget } from './filter_parties_widget';
 import { localized, remoteColor } from './filter_parts';
 import { FilterShimmerExtentions } from './filter_shimmer';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface FilterRightContainerProps {
   options: readonly FilterData[];
@@ -53,7 +52,7 @@ export function FilterRightContainer({ options, filterType, onTick, date }: Filt
 
 function FilterItemForList({ option, isTypeFilter, onTap }: { option: FilterData; isTypeFilter: boolean; onTap: () => void }) {
   const color = remoteColor(option.color);
-  const glyph = filterIconOf(option) as GlyphName | null;
+  const glyph = filterIconOf(option);
   const label = (
     <>
       {glyph ? <MaterialIcons name={glyph} size={dimens.dimens12} color={color} style={{ marginRight: dimens.dimens4 }} /> : null}

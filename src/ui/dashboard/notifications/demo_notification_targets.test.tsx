@@ -113,35 +113,40 @@ const CARDS: { id: number; title: string; roles: RoleName[]; lead?: Lead }[] = [
   { id: 12, title: 'Freight rates steady', roles: EVERYONE, lead: { route: '/notification-news-screen', params: { news_id: 42 }, record: '/v1/factoryNews/42' } },
 ];
 
+// Each half of the cards is a test of its own: a test opens at most six screens, each loading its
+// code the first time, which keeps it well inside the time-out on a busy machine.
+const HALVES = [
+  ['first', CARDS.slice(0, 6)],
+  ['second', CARDS.slice(6)],
+] as const;
+
 describe.each(EVERYONE)("the demo's notifications as %s", (role) => {
-  test('each opens the screen its text names, on a record the server has; one that opens nothing is no link', async () => {
+  test.each(HALVES)('each card of the %s half opens the screen its text names, on a record the server has; one that opens nothing is no link', async (_half, batch) => {
     await signIn(DEMO_USERS[role]);
-    for (const batch of [CARDS.slice(0, 6), CARDS.slice(6)]) {
-      const ids = await feedOf(batch);
-      const view = await openFeed(ids.get(batch[0].title)!);
-      for (const card of batch) {
-        const element = screen.getByTestId(`notification.card.${ids.get(card.title)}`);
-        if (!card.roles.includes(role) || !card.lead) {
-          expect({ card: card.title, role: element.props.accessibilityRole }).toEqual({ card: card.title, role: 'text' });
-          continue;
-        }
-        const { lead } = card;
-        expect({ card: card.title, role: element.props.accessibilityRole }).toEqual({ card: card.title, role: 'button' });
-        fireEvent.press(element);
-        await answered();
-        await waitFor(() => expect({ card: card.title, route: navigationRef.getCurrentRoute()?.name }).toEqual({ card: card.title, route: lead.route }), { timeout: 4000 });
-        if (lead.params) expect(navigationRef.getCurrentRoute()?.params).toMatchObject(lead.params);
-        if (lead.record) {
-          const reply = await httpJson(server.origin, 'GET', lead.record, undefined, { authorization: `Bearer ${token}` });
-          expect({ card: card.title, status: reply.status }).toEqual({ card: card.title, status: 200 });
-        }
-        act(() => navigationRef.goBack());
-        await answered();
-        await screen.findByTestId('notification.screen', {}, { timeout: 4000 });
+    const ids = await feedOf(batch);
+    const view = await openFeed(ids.get(batch[0].title)!);
+    for (const card of batch) {
+      const element = screen.getByTestId(`notification.card.${ids.get(card.title)}`);
+      if (!card.roles.includes(role) || !card.lead) {
+        expect({ card: card.title, role: element.props.accessibilityRole }).toEqual({ card: card.title, role: 'text' });
+        continue;
       }
+      const { lead } = card;
+      expect({ card: card.title, role: element.props.accessibilityRole }).toEqual({ card: card.title, role: 'button' });
+      fireEvent.press(element);
       await answered();
-      view.unmount();
+      await waitFor(() => expect({ card: card.title, route: navigationRef.getCurrentRoute()?.name }).toEqual({ card: card.title, route: lead.route }), { timeout: 4000 });
+      if (lead.params) expect(navigationRef.getCurrentRoute()?.params).toMatchObject(lead.params);
+      if (lead.record) {
+        const reply = await httpJson(server.origin, 'GET', lead.record, undefined, { authorization: `Bearer ${token}` });
+        expect({ card: card.title, status: reply.status }).toEqual({ card: card.title, status: 200 });
+      }
+      act(() => navigationRef.goBack());
+      await answered();
+      await screen.findByTestId('notification.screen', {}, { timeout: 4000 });
     }
+    await answered();
+    view.unmount();
     await answered();
   });
 });
