@@ -46,5 +46,5 @@ test('names reach an icon as literals, through typed props and fields; a cast is
   `;
   const { names, problems } = usedIconNames({ files: [file], overlay: { [file]: text } });
   assert.deepEqual(names, ['add', 'call', 'chevron-left', 'chevron-right', 'close', 'done']);
-  assert.deepEqual(problems, [`${file}:16: an icon name behind a cast`]);
+  assert.deepEqual(problems, [`${file}:15: an icon name behind a cast`]);
 });
