@@ -16,8 +16,17 @@ const ENGLISH_ONLY = path.join(__dirname, 'scripts/metro/zod_locales.js');
 // 70 KB) are left out for a stand-in that throws if anything ever calls them.
 const UNUSED_ZOD = /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\.js$/;
 const UNUSED_STAND_IN = path.join(__dirname, 'scripts/metro/zod_unused.js');
+// react-native-web's `Animated` carries an animated FlatList and SectionList, and with them the
+// virtualized list, to every page that animates anything: the web build takes a stand-in for the
+// two (the app animates no list; scripts/metro/animated_list_unused.js).
+const WEB_ANIMATED = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'scripts/metro/animated_list_unused.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ANIMATED_LISTS.test(moduleName) && WEB_ANIMATED.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
+  }
   if (moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };
   }
