@@ -22,10 +22,18 @@ const UNUSED_STAND_IN = path.join(__dirname, 'scripts/metro/zod_unused.js');
 const WEB_ANIMATED = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'scripts/metro/animated_list_unused.js');
+// Nor do react-native-svg's web elements parse transform texts (the browser reads them): its two
+// parsers (about 19 KB) take a stand-in there.
+const SVG_EXTRACT_TRANSFORM = /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]extractTransform\.js$/;
+const SVG_TRANSFORM_PARSERS = /^\.\/(transform|transformToRn)$/;
+const SVG_PARSER_STAND_IN = path.join(__dirname, 'scripts/metro/svg_transform_parser_unused.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ANIMATED_LISTS.test(moduleName) && WEB_ANIMATED.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
+  }
+  if (platform === 'web' && SVG_TRANSFORM_PARSERS.test(moduleName) && SVG_EXTRACT_TRANSFORM.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: SVG_PARSER_STAND_IN };
   }
   if (moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };
