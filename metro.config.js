@@ -16,24 +16,34 @@ const ENGLISH_ONLY = path.join(__dirname, 'scripts/metro/zod_locales.js');
 // 70 KB) are left out for a stand-in that throws if anything ever calls them.
 const UNUSED_ZOD = /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\.js$/;
 const UNUSED_STAND_IN = path.join(__dirname, 'scripts/metro/zod_unused.js');
-// react-native-web's `Animated` carries an animated FlatList and SectionList, and with them the
-// virtualized list, to every page that animates anything: the web build takes a stand-in for the
-// two (the app animates no list; scripts/metro/animated_list_unused.js).
-const WEB_ANIMATED = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
-const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'scripts/metro/animated_list_unused.js');
-// Nor do react-native-svg's web elements parse transform texts (the browser reads them): its two
-// parsers (about 19 KB) take a stand-in there.
-const SVG_EXTRACT_TRANSFORM = /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]extractTransform\.js$/;
-const SVG_TRANSFORM_PARSERS = /^\.\/(transform|transformToRn)$/;
-const SVG_PARSER_STAND_IN = path.join(__dirname, 'scripts/metro/svg_transform_parser_unused.js');
+// Parts of libraries that every page importing the library bundles, though the app never reaches
+// them: the web build takes a stand-in (scripts/metro/) that says so if anything ever calls one.
+const inPackage = (file) => new RegExp(`[\\\\/]node_modules[\\\\/]${file.replace(/\./g, '\\.').replace(/\//g, '[\\\\/]')}$`);
+const WEB_STAND_INS = [
+  // react-native-web's `Animated` builds an animated FlatList and SectionList, and with them the
+  // whole virtualized list (about 17 KB gzip); the app animates no list.
+  {
+    from: inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    request: /^\.\/components\/Animated(FlatList|SectionList)$/,
+    standIn: 'animated_list_unused.js',
+  },
+  // react-native-svg's web elements hand transform texts to the browser; only its phone elements
+  // parse them.
+  {
+    from: inPackage('react-native-svg/lib/module/lib/extract/extractTransform.js'),
+    request: /^\.\/(transform|transformToRn)$/,
+    standIn: 'svg_transform_parser_unused.js',
+  },
+  // The app draws its pictures as components, never from SVG text or a URL.
+  { from: inPackage('react-native-svg/lib/module/ReactNativeSVG.web.js'), request: /^\.\/xml$/, standIn: 'svg_xml_unused.js' },
+  // axios takes its XHR adapter, which every browser has, before its fetch adapter.
+  { from: inPackage('axios/lib/adapters/adapters.js'), request: /^\.\/fetch\.js$/, standIn: 'axios_fetch_unused.js' },
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && ANIMATED_LISTS.test(moduleName) && WEB_ANIMATED.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
-  }
-  if (platform === 'web' && SVG_TRANSFORM_PARSERS.test(moduleName) && SVG_EXTRACT_TRANSFORM.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: SVG_PARSER_STAND_IN };
+  if (platform === 'web') {
+    const standIn = WEB_STAND_INS.find((entry) => entry.request.test(moduleName) && entry.from.test(context.originModulePath));
+    if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro', standIn.standIn) };
   }
   if (moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };
