@@ -36,6 +36,9 @@ const WEB_STAND_INS = [
   },
   // The app draws its pictures as components, never from SVG text or a URL.
   { from: inPackage('react-native-svg/lib/module/ReactNativeSVG.web.js'), request: /^\.\/xml$/, standIn: 'svg_xml_unused.js' },
+  // React Navigation tints its header, button and badge with `color`; the app's navigator shows none
+  // of them, and the stand-in makes the same calls with a parser the page already holds.
+  { from: /[\\/]node_modules[\\/]@react-navigation[\\/]/, request: /^color$/, standIn: 'color_subset.js' },
   // axios takes its XHR adapter, which every browser has, before its fetch adapter.
   { from: inPackage('axios/lib/adapters/adapters.js'), request: /^\.\/fetch\.js$/, standIn: 'axios_fetch_unused.js' },
 ];
