@@ -39,6 +39,12 @@ const WEB_STAND_INS = [
   // React Navigation tints its header, button and badge with `color`; the app's navigator shows none
   // of them, and the stand-in makes the same calls with a parser the page already holds.
   { from: /[\\/]node_modules[\\/]@react-navigation[\\/]/, request: /^color$/, standIn: 'color_subset.js' },
+  // React Navigation's routers come all together; the app navigates with one stack.
+  {
+    from: inPackage('@react-navigation/routers/lib/module/index.js'),
+    request: /^\.\/(TabRouter|DrawerRouter)\.js$/,
+    standIn: 'tab_drawer_routers_unused.js',
+  },
   // Every icon set carries an `Icon.Button`; the app's buttons are the kit's.
   { from: /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/, request: /(^|\/)icon-button$/, standIn: 'icon_button_unused.js' },
   // axios takes its XHR adapter, which every browser has, before its fetch adapter.
