@@ -21,10 +21,48 @@ const UNUSED_STAND_IN = path.join(__dirname, 'scripts/metro/zod_unused.js');
 // A library's own import of the set keeps the whole font.
 const APP_CODE = path.join(__dirname, 'src') + path.sep;
 const APP_ICONS = path.join(__dirname, 'src/ui/components/material_icons.tsx');
+// Parts of libraries that every page importing the library bundles, though the app never reaches
+// them: the web build takes a stand-in (scripts/metro/) that says so if anything ever calls one.
+const inPackage = (file) => new RegExp(`[\\\\/]node_modules[\\\\/]${file.replace(/\./g, '\\.').replace(/\//g, '[\\\\/]')}$`);
+const WEB_STAND_INS = [
+  // react-native-web's `Animated` builds an animated FlatList and SectionList, and with them the
+  // whole virtualized list (about 17 KB gzip); the app animates no list.
+  {
+    from: inPackage('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
+    request: /^\.\/components\/Animated(FlatList|SectionList)$/,
+    standIn: 'animated_list_unused.js',
+  },
+  // react-native-svg's web elements hand transform texts to the browser; only its phone elements
+  // parse them.
+  {
+    from: inPackage('react-native-svg/lib/module/lib/extract/extractTransform.js'),
+    request: /^\.\/(transform|transformToRn)$/,
+    standIn: 'svg_transform_parser_unused.js',
+  },
+  // The app draws its pictures as components, never from SVG text or a URL.
+  { from: inPackage('react-native-svg/lib/module/ReactNativeSVG.web.js'), request: /^\.\/xml$/, standIn: 'svg_xml_unused.js' },
+  // React Navigation tints its header, button and badge with `color`; the app's navigator shows none
+  // of them, and the stand-in makes the same calls with a parser the page already holds.
+  { from: /[\\/]node_modules[\\/]@react-navigation[\\/]/, request: /^color$/, standIn: 'color_subset.js' },
+  // React Navigation's routers come all together; the app navigates with one stack.
+  {
+    from: inPackage('@react-navigation/routers/lib/module/index.js'),
+    request: /^\.\/(TabRouter|DrawerRouter)\.js$/,
+    standIn: 'tab_drawer_routers_unused.js',
+  },
+  // Every icon set carries an `Icon.Button`; the app's buttons are the kit's.
+  { from: /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/, request: /(^|\/)icon-button$/, standIn: 'icon_button_unused.js' },
+  // axios takes its XHR adapter, which every browser has, before its fetch adapter.
+  { from: inPackage('axios/lib/adapters/adapters.js'), request: /^\.\/fetch\.js$/, standIn: 'axios_fetch_unused.js' },
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons/MaterialIcons' && context.originModulePath.startsWith(APP_CODE)) {
     return { type: 'sourceFile', filePath: APP_ICONS };
+  }
+  if (platform === 'web') {
+    const standIn = WEB_STAND_INS.find((entry) => entry.request.test(moduleName) && entry.from.test(context.originModulePath));
+    if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro', standIn.standIn) };
   }
   if (moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ENGLISH_ONLY };

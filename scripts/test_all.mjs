@@ -43,6 +43,10 @@ try {
 }
 rmSync(reportDir, { recursive: true, force: true });
 
+const standIns = run('web stand-ins', 'node', ['--test', '--test-reporter=dot', 'scripts/metro_stand_ins.test.mjs']);
+if (standIns.status === 0) totals.passed += 1;
+else totals.failed += 1;
+
 if (!onlyFast) {
   const settings = run('build settings', 'node', ['--test', '--test-reporter=dot', 'scripts/build_settings.test.mjs']);
   if (settings.status === 0) totals.passed += 1;

@@ -1,4 +1,4 @@
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { action, extendObservable } from 'mobx';
 
 /** What a store reports about one server call. */
 export enum StoreState {
@@ -11,11 +11,31 @@ export function storeStateText(state: StoreState): string {
   return `StoreState.${state}`;
 }
 
-export type ObservableFuture<T> = IPromiseBasedObservable<T>;
+type FutureStatus<T> =
+  | { readonly state: 'pending'; readonly value: undefined }
+  | { readonly state: 'fulfilled'; readonly value: T }
+  | { readonly state: 'rejected'; readonly value: unknown };
+
+/** A server call under way: its promise, with the call's `state` and `value` (the reply or the failure) observable. */
+export type ObservableFuture<T> = PromiseLike<T> & FutureStatus<T>;
 
 /** Wraps a pending call so that observers can follow its status. */
 export function observableFuture<T>(promise: Promise<T>): ObservableFuture<T> {
-  return fromPromise(promise);
+  const future = promise as Promise<T> & { state: FutureStatus<T>['state']; value: unknown };
+  // Registered before anyone else waits on the promise, so whoever awaits it reads the settled
+  // state; the failure counts as handled here, and is the future's value.
+  promise.then(
+    action((value: T) => {
+      future.value = value;
+      future.state = 'fulfilled';
+    }),
+    action((reason: unknown) => {
+      future.value = reason;
+      future.state = 'rejected';
+    }),
+  );
+  extendObservable(future, { value: undefined, state: 'pending' }, {}, { deep: false });
+  return future as unknown as ObservableFuture<T>;
 }
 
 /** Nothing or failed → initial, pending → loading, fulfilled → loaded. */

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitIcon, type KitIconName } from '../ui/components/icons/kit_icon';
 import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
 import { KitColors } from '../constants/kit_colors';
@@ -17,7 +17,7 @@ export interface AppBarWithTitleProps {
   borderColor?: string;
   ellipsizeThreshold?: number;
   menuAsset?: KitImageName;
-  menuIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  menuIcon?: KitIconName;
   menuWidget?: ReactNode;
   /** Spoken name of the menu item. */
   menuLabel?: string;
@@ -71,7 +71,7 @@ export function AppBarWithTitle({
   let right: ReactNode = null;
   if (showMenuIcon) {
     if (menuWidget !== undefined) right = menuWidget;
-    else if (menuIcon) right = menuButton(<MaterialIcons name={menuIcon} size={dimens.dimens24} color={KitColors.textDark} />);
+    else if (menuIcon) right = menuButton(<KitIcon name={menuIcon} size={dimens.dimens24} color={KitColors.textDark} />);
     else if (menuAsset) right = menuButton(<KitImage name={menuAsset} width={dimens.dimens24} color={KitColors.textDark} />);
   }
   return (
@@ -113,7 +113,7 @@ export function AppBarWithTitle({
             hitSlop={4}
             style={[styles.iconButton, { width: dimens.dimens40, height: dimens.dimens40 }]}
           >
-            <MaterialIcons name="arrow-back" size={dimens.dimens24} color={KitColors.textDark} />
+            <KitIcon name="arrow-back" size={dimens.dimens24} color={KitColors.textDark} />
           </Pressable>
         </View>
       ) : null}

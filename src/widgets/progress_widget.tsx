@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { KitIcon } from '../ui/components/icons/kit_icon';
 import LOADING_ANIMATION from '../../assets/json/ic_loading.json';
 import { dimens } from '../constants/dimens';
 import { translate } from '../utils/locale/translation';
@@ -83,7 +83,7 @@ export function ProgressCircleAnimation({ color }: { color: string }): ReactElem
           key={index}
           style={{ transform: [{ translateY: Animated.multiply(offset, size) }], marginHorizontal: dimens.dimens2 }}
         >
-          <MaterialIcons name="circle" size={size} color={color} />
+          <KitIcon name="circle" size={size} color={color} />
         </Animated.View>
       ))}
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KitIcon } from '../components/icons/kit_icon';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
@@ -31,7 +31,7 @@ export const MessageScreen = observer(function MessageScreen({ messageKey, testI
           style={styles.back}
           testID={`${testID}.back`}
         >
-          <MaterialIcons name="arrow-back" size={dimens.dimens20} color={AppColors.shade800} />
+          <KitIcon name="arrow-back" size={dimens.dimens20} color={AppColors.shade800} />
           <Text style={[styles.backText, VDFonts.style({ color: AppColors.shade800, fontSize: dimens.dimens16, fontWeight: 500 })]}>
             {translate('back')}
           </Text>

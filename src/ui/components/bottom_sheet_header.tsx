@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitIcon, type KitIconName } from './icons/kit_icon';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
@@ -12,7 +12,7 @@ import { KitImage } from './images/kit_images';
 export interface BottomSheetHeaderProps {
   title: string;
   /** An icon at the left instead of the back arrow. */
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: KitIconName;
   /** Runs before the sheet closes. */
   onTap?: () => void;
   testID?: string;
@@ -35,7 +35,7 @@ export function BottomSheetHeader({ title, icon, onTap, testID = 'bottom_sheet.h
       <View style={[styles.row, { padding: dimens.dimens18 }]}>
         <View style={[styles.left, { left: dimens.dimens18 }]}>
           {icon ? (
-            <MaterialIcons name={icon} size={dimens.dimens20} color={KitColors.textDark} />
+            <KitIcon name={icon} size={dimens.dimens20} color={KitColors.textDark} />
           ) : (
             <KitImage name="ic_back_arrow" width={dimens.dimens12} color={KitColors.textDark} />
           )}

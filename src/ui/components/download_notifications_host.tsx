@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KitIcon } from './icons/kit_icon';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
@@ -48,7 +48,7 @@ function NotificationCard({ notification, notifications }: { notification: Local
   return (
     <View accessibilityRole="alert" accessibilityLiveRegion="polite" testID={testID} style={[styles.card, { borderLeftColor: color }]}>
       <View style={styles.header}>
-        <MaterialIcons name={notification.category === 'error' ? 'error-outline' : 'file-download'} size={dimens.dimens20} color={color} />
+        <KitIcon name={notification.category === 'error' ? 'error-outline' : 'file-download'} size={dimens.dimens20} color={color} />
         <Pressable accessibilityRole="button" accessibilityLabel={`${title}, ${body}`} onPress={() => press('')} style={styles.texts} testID={`${testID}.body`}>
           <Text style={VDFonts.style({ color: AppColors.shade800, fontSize: dimens.dimens14, fontWeight: 600 })}>{title}</Text>
           <Text numberOfLines={notification.layout === 'bigText' ? undefined : 1} style={VDFonts.style({ color: AppColors.shade600, fontSize: dimens.dimens13 })}>
@@ -64,7 +64,7 @@ function NotificationCard({ notification, notifications }: { notification: Local
             style={styles.dismiss}
             testID={`${testID}.dismiss`}
           >
-            <MaterialIcons name="close" size={dimens.dimens18} color={AppColors.shade600} />
+            <KitIcon name="close" size={dimens.dimens18} color={AppColors.shade600} />
           </Pressable>
         )}
       </View>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitIcon } from './icons/kit_icon';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
@@ -40,7 +40,7 @@ export function FloatingButton({ text, onTap, color = '#FFFFFF', showIcon = true
           },
         ]}
       >
-        {showIcon ? <MaterialIcons name="add" size={dimens.dimens20} color={color} style={{ marginRight: dimens.dimens8 }} /> : null}
+        {showIcon ? <KitIcon name="add" size={dimens.dimens20} color={color} style={{ marginRight: dimens.dimens8 }} /> : null}
         <Text style={VDFonts.style({ color, fontSize: dimens.dimens14, fontWeight: 500 })}>{text}</Text>
       </Pressable>
     </View>

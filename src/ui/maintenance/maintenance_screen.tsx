@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KitIcon } from '../components/icons/kit_icon';
 import { AppColors } from '../../constants/colors';
 import { VDFonts } from '../../constants/fonts';
 import { translate } from '../../utils/locale/translation';
@@ -28,7 +28,7 @@ export const MaintenanceScreen = observer(function MaintenanceScreen() {
           style={styles.reload}
           testID="maintenance.reload"
         >
-          <MaterialIcons name="refresh" size={20} color={AppColors.actionGreen} />
+          <KitIcon name="refresh" size={20} color={AppColors.actionGreen} />
           <Text style={VDFonts.style({ color: AppColors.actionGreen, fontSize: 18, decoration: 'underline' })}>
             {` ${translate('reload_app')}`}
           </Text>

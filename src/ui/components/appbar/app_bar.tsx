@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { KitIcon } from '../icons/kit_icon';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
@@ -21,7 +21,7 @@ export function BackWidget({ willPop, isLight = true, testID = 'app_bar.back' }:
       accessibilityLabel={translate('back')}
       style={[styles.back, { width: dimens.dimens52, height: dimens.dimens52 }]}
     >
-      <MaterialIcons name="arrow-back" size={dimens.dimens20} color={isLight ? KitColors.textDark : '#FFFFFF'} />
+      <KitIcon name="arrow-back" size={dimens.dimens20} color={isLight ? KitColors.textDark : '#FFFFFF'} />
     </Pressable>
   );
 }
