@@ -12,6 +12,7 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { backgroundColorExtention } from '../../../extensions/string_extensions';
 import type { OrderJob } from '../../../models/order/order_job';
 import type { OrderStore } from '../../../stores/order/order_store';
+import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { DateTimePriffix } from '../../../utils/time/date_time_prefix';
 import { TimeUtils } from '../../../utils/time/time_utils';
@@ -56,14 +57,14 @@ export function sequenceText(sequence: number | undefined): string {
 export function jobStatusLine(job: OrderJob, orderStatus: string, store: OrderStore): string | undefined {
   const present = (text: string | undefined) => text != null && text !== '';
   if (orderStatus === 'ACTIVE' || orderStatus === 'UPCOMING') {
-    if (present(job.updatedAt)) return timeLabel('Updated', job.updatedAt);
-    if (orderStatus === 'ACTIVE' && present(job.startedAt)) return timeLabel('Started', job.startedAt);
-    if (present(job.startingAt)) return timeLabel('Starting', job.startingAt, false);
+    if (present(job.updatedAt)) return timeLabel(translate('updated'), job.updatedAt);
+    if (orderStatus === 'ACTIVE' && present(job.startedAt)) return timeLabel(translate('started'), job.startedAt);
+    if (present(job.startingAt)) return timeLabel(translate('starting'), job.startingAt, false);
     return 'Not Scheduled ';
   }
   if (orderStatus === 'PAST') {
     const order = store.openOrder;
-    return timeLabel(order?.subStatus === 'CANCELLED' ? 'Cancelled' : 'Finished', order?.endedAt ?? undefined);
+    return timeLabel(translate(order?.subStatus === 'CANCELLED' ? 'cancelled' : 'finished'), order?.endedAt ?? undefined);
   }
   return undefined;
 }
