@@ -43,7 +43,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
         Debouncer.debounce(CODE_CHECK_DEBOUNCER, CODE_CHECK_DELAY_MS, () => {
           const current = controller.text;
           if (current !== '') store.verifyProductionCode(current);
-          else store.errorStore.setErrorMessage('Please enter production code');
+          else store.errorStore.setErrorMessage(translate('please_enter_production_code'));
         });
       },
     );
