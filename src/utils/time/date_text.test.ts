@@ -2,6 +2,7 @@
  * @jest-environment ./jest/time_zone_environment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
+import { setAppLanguage } from '../locale/translation';
 import { formatDateText, isAheadText, isRelativeText, relativeTimeText, toEnglishDateWords } from './date_text';
 
 // Tuesday 5 March 2024, 14:07:09 in India.
@@ -40,26 +41,38 @@ describe('formatDateText', () => {
 });
 
 describe('relativeTimeText', () => {
+  afterAll(() => setAppLanguage('en'));
+
+  const inBoth = async (run: () => unknown) => {
+    await setAppLanguage('en');
+    const english = run();
+    await setAppLanguage('hi');
+    return [english, run()];
+  };
+
   test.each([
-    [0.4, 'less than a minute ago', 'अब'],
+    [0.4, 'less than a minute ago', 'अभी'],
+    [-0.4, 'in less than a minute', 'एक मिनट में'],
+    [1, '1 minute ago', '1 मिनट पहले'],
     [5, '5 minutes ago', '5 मिनट पहले'],
-    [-100, 'in about 2 hours', '2 घंटे में'],
+    [-100, 'in about 2 hours', 'लगभग 2 घंटे में'],
     [3000, '2 days ago', '2 दिन पहले'],
-    [-50_000, 'in about 1 month', '1 माह में'],
-    [-300_000, 'in 7 months', '7 माह में'],
-    [-1_000_000, 'in almost 2 years', '2 वर्ष में'],
-  ])('%s minutes back', (minutes, english, hindi) => {
+    [-50_000, 'in about 1 month', 'लगभग 1 महीने में'],
+    [-300_000, 'in 7 months', '7 महीने में'],
+    [-800_000, 'in over 1 year', '1 साल से ज़्यादा में'],
+    [-1_000_000, 'in almost 2 years', 'लगभग 2 साल में'],
+  ])('%s minutes back', async (minutes, english, hindi) => {
     const time = new Date(AT.getTime() - minutes * MINUTE);
-    expect(relativeTimeText(time, AT, 'en')).toBe(english);
-    expect(relativeTimeText(time, AT, 'hi')).toBe(hindi);
+    expect(await inBoth(() => relativeTimeText(time, AT))).toEqual([english, hindi]);
   });
 
-  test.each(['en', 'hi'] as const)('its texts are known for relative ones in %s, a date is not', (language) => {
-    const ahead = relativeTimeText(new Date(AT.getTime() + 90 * MINUTE), AT, language);
-    const past = relativeTimeText(new Date(AT.getTime() - 3 * MINUTE), AT, language);
-    const now = relativeTimeText(AT, AT, language);
-    expect([ahead, past, now].map((text) => isRelativeText(text, language))).toEqual([true, true, true]);
-    expect([ahead, past, now].map((text) => isAheadText(text, language))).toEqual([true, false, false]);
-    expect(isRelativeText(formatDateText(AT, 'MMM dd, yyyy', language), language)).toBe(false);
+  test('its texts are known as relative ones, ahead or past, in both languages; a date is neither', async () => {
+    const kinds = () => {
+      const texts = [AT.getTime() + 90 * MINUTE, AT.getTime() + 10_000, AT.getTime() - 3 * MINUTE, AT.getTime()].map((time) => relativeTimeText(new Date(time), AT));
+      const date = formatDateText(AT, 'MMM dd, yyyy');
+      return [...texts, date].map((text) => [isRelativeText(text), isAheadText(text)]);
+    };
+    const expected = [[true, true], [true, true], [true, false], [true, false], [false, false]];
+    expect(await inBoth(kinds)).toEqual([expected, expected]);
   });
 });

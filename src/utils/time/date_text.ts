@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../locale/locale_constants';
-import { translationState } from '../locale/translation';
+import { translate, translationState } from '../locale/translation';
 import { dateWords } from './date_words';
 
 // Date patterns use the Unicode fields the app needs: yyyy yy MMMM MMM MM dd d HH hh mm ss aa
@@ -103,54 +103,51 @@ function spanBetween(earlier: Date, later: Date): Span {
   return { unit: 'year', count: years + 1, qualifier: 'almost' };
 }
 
-function englishSpan({ unit, count, qualifier }: Span): string {
-  if (qualifier === 'lessThan') return 'less than a minute';
-  const amount = `${count} ${unit}${count === 1 ? '' : 's'}`;
-  return qualifier ? `${qualifier} ${amount}` : amount;
+// The words of each unit in the app's language: one of it, and a count ("%s minutes").
+const UNIT_TEXTS: Record<Span['unit'], () => [string, string]> = {
+  minute: () => [translate('time_one_minute'), translate('time_minutes')],
+  hour: () => [translate('time_one_hour'), translate('time_hours')],
+  day: () => [translate('time_one_day'), translate('time_days')],
+  month: () => [translate('time_one_month'), translate('time_months')],
+  year: () => [translate('time_one_year'), translate('time_years')],
+};
+
+const QUALIFIER_TEXTS: Record<Exclude<Span['qualifier'], 'lessThan' | undefined>, () => string> = {
+  about: () => translate('time_about'),
+  over: () => translate('time_over'),
+  almost: () => translate('time_almost'),
+};
+
+function spanText({ unit, count, qualifier }: Span): string {
+  const [one, many] = UNIT_TEXTS[unit]();
+  const amount = count === 1 ? one : many.replace('%s', String(count));
+  return qualifier && qualifier !== 'lessThan' ? QUALIFIER_TEXTS[qualifier]().replace('%s', amount) : amount;
 }
 
 /**
- * How long before or after `now` a time is: "5 minutes ago", "in about 2 hours" in English; in
- * another language the engine's relative-time words ("2 घंटे पहले").
+ * How long before or after `now` a time is, in the app's language: "5 minutes ago", "in about 2
+ * hours", "less than a minute ago".
  */
-export function relativeTimeText(time: Date, now: Date, languageCode: LanguageCode = translationState.languageCode): string {
+export function relativeTimeText(time: Date, now: Date): string {
   if (Number.isNaN(time.getTime()) || Number.isNaN(now.getTime())) throw new RangeError('Invalid time value');
   const isAhead = time.getTime() > now.getTime();
   const span = isAhead ? spanBetween(now, time) : spanBetween(time, now);
-  if (languageCode === 'en') return isAhead ? `in ${englishSpan(span)}` : `${englishSpan(span)} ago`;
-  const tag = dateWords(languageCode).tag;
-  if (span.qualifier === 'lessThan') return new Intl.RelativeTimeFormat(tag, { numeric: 'auto' }).format(0, 'second');
-  return new Intl.RelativeTimeFormat(tag, { numeric: 'always' }).format(isAhead ? span.count : -span.count, span.unit);
+  if (span.qualifier === 'lessThan') return translate(isAhead ? 'relative_time_within_a_minute' : 'relative_time_just_now');
+  return translate(isAhead ? 'relative_time_in' : 'relative_time_ago').replace('%s', spanText(span));
+}
+
+/** A text that begins and ends as a template ("in %s") does around its "%s". */
+function fits(text: string, template: string): boolean {
+  const [before, after = ''] = template.split('%s');
+  return text.length > before.length + after.length && text.startsWith(before) && text.endsWith(after);
 }
 
 /** True for a text of `relativeTimeText` that lies ahead ("in 2 hours"). */
-export function isAheadText(text: string, languageCode: LanguageCode = translationState.languageCode): boolean {
-  if (languageCode === 'en') return text.startsWith('in ');
-  return relativeEndings(languageCode).ahead.has(lastWord(text));
+export function isAheadText(text: string): boolean {
+  return text === translate('relative_time_within_a_minute') || fits(text, translate('relative_time_in'));
 }
 
 /** True for any text of `relativeTimeText`, ahead or past; false for a date. */
-export function isRelativeText(text: string, languageCode: LanguageCode = translationState.languageCode): boolean {
-  if (text === '') return false;
-  if (languageCode === 'en') return text.startsWith('in ') || text.endsWith(' ago');
-  const endings = relativeEndings(languageCode);
-  return text === endings.now || endings.ahead.has(lastWord(text)) || endings.past.has(lastWord(text));
-}
-
-const lastWord = (text: string) => text.slice(text.lastIndexOf(' ') + 1);
-
-const endings = new Map<LanguageCode, { ahead: Set<string>; past: Set<string>; now: string }>();
-
-/** The last words of the engine's relative texts in a language ("में" ahead, "पहले" past), learnt once. */
-function relativeEndings(languageCode: LanguageCode): { ahead: Set<string>; past: Set<string>; now: string } {
-  let found = endings.get(languageCode);
-  if (!found) {
-    const tag = dateWords(languageCode).tag;
-    const always = new Intl.RelativeTimeFormat(tag, { numeric: 'always' });
-    const units = ['minute', 'hour', 'day', 'month', 'year'] as const;
-    const words = (sign: number) => new Set(units.flatMap((unit) => [1, 7].map((count) => lastWord(always.format(sign * count, unit)))));
-    found = { ahead: words(1), past: words(-1), now: new Intl.RelativeTimeFormat(tag, { numeric: 'auto' }).format(0, 'second') };
-    endings.set(languageCode, found);
-  }
-  return found;
+export function isRelativeText(text: string): boolean {
+  return text === translate('relative_time_just_now') || isAheadText(text) || fits(text, translate('relative_time_ago'));
 }
