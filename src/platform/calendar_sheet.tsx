@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format as formatDate } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { KitColors } from '../constants/kit_colors';
 import { ActionButton } from '../ui/components/action_button';
 import { useSheetRoute } from '../ui/components/bottom_sheets/vd_bottom_sheet';
 import { translate } from '../utils/locale/translation';
+import { formatDateText as formatDate } from '../utils/time/date_text';
 import { startOfLocalDay, type DatePickRequest } from './date_picker';
 
 /** A month as weeks from Sunday, each of seven days or blanks outside the month. */
@@ -21,7 +21,7 @@ export function monthWeeks(year: number, month: number): (Date | null)[][] {
   return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
 }
 
-const WEEK_DAYS = Array.from({ length: 7 }, (_, index) => formatDate(new Date(2023, 0, 1 + index), 'EEEEEE'));
+const weekDays = () => Array.from({ length: 7 }, (_, index) => formatDate(new Date(2023, 0, 1 + index), 'EEEEEE'));
 const dayKey = (day: Date) => formatDate(day, 'yyyy-MM-dd');
 const monthIndex = (day: Date) => day.getFullYear() * 12 + day.getMonth();
 
@@ -50,7 +50,7 @@ export function CalendarSheet({ request }: { request: DatePickRequest }): ReactE
         <MonthArrow icon="chevron-right" isEnabled={canGoOn} onTap={() => setShown(shown + 1)} testID="calendar.next" label={translate('next')} />
       </View>
       <View style={[styles.row, { marginTop: dimens.dimens12 }]}>
-        {WEEK_DAYS.map((name) => (
+        {weekDays().map((name) => (
           <Text key={name} style={[styles.cell, styles.centre, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted })]}>
             {name}
           </Text>

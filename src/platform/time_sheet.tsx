@@ -8,6 +8,7 @@ import { KitColors } from '../constants/kit_colors';
 import { ActionButton } from '../ui/components/action_button';
 import { useSheetRoute } from '../ui/components/bottom_sheets/vd_bottom_sheet';
 import { translate } from '../utils/locale/translation';
+import { dateWords } from '../utils/time/date_words';
 import type { TimeOfDay } from '../utils/time/time_utils';
 import type { TimePickRequest } from './date_time_picker';
 
@@ -28,19 +29,20 @@ export function TimeSheet({ request }: { request: TimePickRequest }): ReactEleme
   const [periodHour, setPeriodHour] = useState(hour % 12 === 0 ? 12 : hour % 12);
   const [chosenMinute, setMinute] = useState(minute);
   const [isPm, setPm] = useState(hour >= 12);
+  const words = dateWords();
   const chosen: TimeOfDay = { hour: hourOfDay(periodHour, isPm), minute: chosenMinute };
 
   return (
     <View testID="time_picker" style={[styles.panel, { padding: dimens.dimens16, borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16 }]}>
       <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]} testID="time_picker.value">
-        {`${two(periodHour)}:${two(chosenMinute)} ${isPm ? 'PM' : 'AM'}`}
+        {`${two(periodHour)}:${two(chosenMinute)} ${isPm ? words.pm : words.am}`}
       </Text>
       <View style={[styles.row, { marginTop: dimens.dimens16, gap: dimens.dimens12 }]}>
         <Column values={HOURS} chosen={periodHour} onTap={setPeriodHour} label={(value) => two(value)} testID="time_picker.hour" />
         <Column values={MINUTES} chosen={chosenMinute} onTap={setMinute} label={(value) => two(value)} testID="time_picker.minute" />
         <View style={[styles.grow, { gap: dimens.dimens8 }]}>
-          <Choice text="AM" isChosen={!isPm} onTap={() => setPm(false)} testID="time_picker.am" />
-          <Choice text="PM" isChosen={isPm} onTap={() => setPm(true)} testID="time_picker.pm" />
+          <Choice text={words.am} isChosen={!isPm} onTap={() => setPm(false)} testID="time_picker.am" />
+          <Choice text={words.pm} isChosen={isPm} onTap={() => setPm(true)} testID="time_picker.pm" />
         </View>
       </View>
       <View style={[styles.row, { marginTop: dimens.dimens16, gap: dimens.dimens12 }]}>

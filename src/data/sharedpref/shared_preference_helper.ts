@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { GuideStatus, isSameGuide, type Guide } from '../../models/dashboard/guide_status';
 import type { JsonCodec } from '../../models/json_model';
 import { Language } from '../../models/language/language';
@@ -8,6 +6,7 @@ import { FactorySettings } from '../../models/profile/factory_settings';
 import { RawMaterialsResponse } from '../../models/profile/raw_materials_response';
 import { UserSettings } from '../../models/profile/user_settings';
 import { User } from '../../models/user/user';
+import { formatDateText as format } from '../../utils/time/date_text';
 import type { PreferenceStorage } from './preference_storage';
 import { Preferences as P } from './preferences';
 

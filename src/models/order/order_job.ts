@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { translate } from '../../utils/locale/translation';
+
 import { int, maybe, orNull, withDefault } from '../common/json_fields';
 import { Employee, employeeSchema } from '../employee/employee';
 
@@ -94,11 +96,11 @@ export const OrderJob = {
     if (value.sequence == null) return '';
     return value.sequence <= 9 ? `0${value.sequence}` : String(value.sequence);
   },
-  /** "None", up to three first names, and " +N others" beyond three workers. */
+  /** "None", up to three first names, and " +N others" beyond three workers, translated. */
   employeeStatus(value: OrderJob): string {
     const { employees } = value;
-    if (employees.length === 0) return 'None';
+    if (employees.length === 0) return translate('none');
     const names = employees.slice(0, OTHERS_FROM).map(firstName).join(', ');
-    return employees.length > OTHERS_FROM ? `${names} +${employees.length - OTHERS_FROM} others` : names;
+    return employees.length > OTHERS_FROM ? `${names} +${employees.length - OTHERS_FROM} ${translate('others')}` : names;
   },
 };

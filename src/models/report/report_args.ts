@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDateText as format } from '../../utils/time/date_text';
 import { istRangeEnd, istRangeStart } from '../../utils/time/ist_day_bounds';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import type { OverviewQuery } from './overview_responses';

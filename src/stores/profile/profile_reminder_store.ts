@@ -1,4 +1,3 @@
-import { format as formatDate } from 'date-fns/format';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
@@ -6,6 +5,7 @@ import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
 import { weekDays, type Day, type ReminderListResponse, type ReminderResponse } from '../../models/reminder/reminder';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { formatDateText as formatDate } from '../../utils/time/date_text';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
 import { ProfileEditStore } from './profile_edit_store';

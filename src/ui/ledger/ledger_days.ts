@@ -1,7 +1,6 @@
-import { format as formatDate } from 'date-fns/format';
-
 import { Ledger } from '../../models/ledger/ledger';
 import { systemClock, type Clock } from '../../utils/time/clock';
+import { formatDateText as formatDate } from '../../utils/time/date_text';
 import { TimeFormats } from '../../utils/time/time_formats';
 import { DateTimeUtils } from '../../utils/time/time_utils';
 

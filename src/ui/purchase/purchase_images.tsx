@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { PurchaseColors as C } from '../../constants/purchase_colors';
+import { translate } from '../../utils/locale/translation';
 
 /** The rupee in a circle of the price link. */
 export function RupeeCircleImage({ size }: { size: number }): ReactElement {
@@ -49,7 +50,7 @@ export function SampleOrderListImage({ isPlastic, width, height }: { isPlastic: 
       <Rect x={10} y={10} width={280} height={380} rx={6} fill={C.paper} />
       <G>
         <SvgText x={30} y={50} fontSize={18} fontWeight="bold" fill={C.ink}>
-          {isPlastic ? 'Plastic order' : 'Reel order'}
+          {translate(isPlastic ? 'plastic_order' : 'reel_order')}
         </SvgText>
         <SvgText x={200} y={50} fontSize={12} fill={C.inkLight}>
           12/05

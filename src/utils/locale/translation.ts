@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { prepareScriptFonts } from '../../constants/script_fonts';
+
 import { AppLocalizations } from './app_localizations';
 import type { LanguageCode } from './locale_constants';
 
@@ -22,10 +24,11 @@ class TranslationState {
 
 export const translationState = new TranslationState();
 
-/** Switches the app's texts to another language. */
+/** Switches the app's texts, and the fonts of its script, to another language. */
 export async function setAppLanguage(languageCode: LanguageCode): Promise<void> {
   if (translationState.languageCode === languageCode) return;
-  translationState.setLocalizations(await AppLocalizations.load(languageCode));
+  const [localizations] = await Promise.all([AppLocalizations.load(languageCode), prepareScriptFonts(languageCode)]);
+  translationState.setLocalizations(localizations);
 }
 
 /** The text of a key in the current language; needs no screen context. */

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { Role } from '../../constants/role';
 import { HelpAndSupport } from '../../models/help_videos/help_and_support';
+import { ROLE_TILES } from '../../ui/employee/form/role_selector';
+import { TRUCKS } from '../../ui/truck_booking/truck_type_selector';
 import en from '../../../assets/lang/en.json';
 import hi from '../../../assets/lang/hi.json';
 import { TabItemBuilder } from '../tab_item_builder';
@@ -29,12 +31,14 @@ describe('translation keys', () => {
   const tabKeys = Object.values(Role).flatMap((role) => TabItemBuilder.buildTabItems(role).map((tab) => tab.tabName));
   // The help videos' section chips show the translation of the section's lower-cased name.
   const sectionKeys = Object.values(HelpAndSupport).map((section) => section.toLowerCase());
+  // Keys held in tables of choices.
+  const choiceKeys = [...TRUCKS.map((truck) => truck.titleKey), ...ROLE_TILES.map((tile) => tile.descriptionKey)];
 
   test.each([
     ['English', en],
     ['Hindi', hi],
   ])('the %s table holds every key the code and the tabs use', (_language, table) => {
-    const used = [...new Set([...keysInCode(), ...tabKeys, ...sectionKeys])];
+    const used = [...new Set([...keysInCode(), ...tabKeys, ...sectionKeys, ...choiceKeys])];
     expect(used).toEqual(expect.arrayContaining(['maintenance_message', 'feature_not_available', 'ledger']));
     expect(used.filter((key) => !Object.hasOwn(table, key))).toEqual([]);
   });
@@ -45,5 +49,15 @@ describe('translation keys', () => {
   ])('the keys of %s are sorted', (_file, table) => {
     const keys = Object.keys(table);
     expect(keys).toEqual([...keys].sort());
+  });
+
+  test('every English text has a Hindi text of its own, but for the brand, an acronym and number hints', () => {
+    const sameInBoth = new Set(['app_name', 'vardolin', 'gstin', 'inventory_action_price_hint', 'inventory_qty_hint']);
+    const english = en as Record<string, string>;
+    const hindi = hi as Record<string, string>;
+    const untranslated = Object.keys(english).filter((key) => !sameInBoth.has(key) && hindi[key] === english[key]);
+    expect(untranslated).toEqual([]);
+    // An exception that gains a Hindi text leaves the list.
+    expect([...sameInBoth].filter((key) => hindi[key] !== english[key])).toEqual([]);
   });
 });

@@ -17,10 +17,12 @@ function canvasContext(): CanvasRenderingContext2D | null {
 }
 
 const familyOf = (style: TextStyle) => String(style.fontFamily ?? 'sans-serif');
+/** A family list ("Inter_400Regular, NotoSansDevanagari_400Regular") as a canvas reads it, each name quoted. */
+const quotedFamilies = (family: string) => family.split(',').map((name) => `"${name.trim()}"`).join(', ');
 
 // The browser fetches a font the first time a page uses it: until then a canvas measures another.
 function isLoaded(family: string): boolean {
-  return typeof document === 'undefined' || !document.fonts || document.fonts.check(`16px "${family}"`);
+  return typeof document === 'undefined' || !document.fonts || document.fonts.check(`16px ${quotedFamilies(family)}`);
 }
 
 /**
@@ -33,7 +35,7 @@ export function textMeasurer(style: TextStyle): MeasureText {
   const canvas = isLoaded(family) ? canvasContext() : null;
   return (text, fontSize) => {
     if (!canvas) return estimateTextWidth(text, fontSize, isBold);
-    canvas.font = `${fontSize}px "${family}"`;
+    canvas.font = `${fontSize}px ${quotedFamilies(family)}`;
     return canvas.measureText(text).width;
   };
 }
@@ -42,5 +44,5 @@ export function textMeasurer(style: TextStyle): MeasureText {
 export function fontPending(style: TextStyle): Promise<void> | null {
   const family = familyOf(style);
   if (isLoaded(family)) return null;
-  return document.fonts.load(`16px "${family}"`).then(() => undefined);
+  return document.fonts.load(`16px ${quotedFamilies(family)}`).then(() => undefined);
 }

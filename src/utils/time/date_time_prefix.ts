@@ -1,20 +1,19 @@
+import { translate } from '../locale/translation';
+import { isAheadText, isRelativeText } from './date_text';
+
 /**
  * The word before a relative time: "Updated 5 minutes ago" but "Updated on Mar 05, 2023". Relative
- * texts are those of `TimeUtils.utcTimeAgoSinceDate` ("in 2 hours", "3 days ago"); a date has neither word.
+ * texts are those of `TimeUtils.utcTimeAgoSinceDate` ("in 2 hours", "3 days ago") in the app's
+ * language; a date is neither.
  */
 export const DateTimePriffix = {
   getPriffix(relativeTime: string, prefix: string): string {
-    if (relativeTime === '' || isAhead(relativeTime) || relativeTime.endsWith(' ago')) return prefix;
-    return `${prefix} on`;
+    if (relativeTime === '' || isRelativeText(relativeTime)) return prefix;
+    return `${prefix} ${translate('on_date')}`;
   },
 
   /** "Starts" for a time ahead (or none), "Started" otherwise. */
   getPrefixUpcoming(relativeTime: string): string {
-    return relativeTime === '' || isAhead(relativeTime) ? 'Starts' : 'Started';
+    return translate(relativeTime === '' || isAheadText(relativeTime) ? 'starts' : 'started');
   },
 };
-
-/** "in 2 hours"; the "in" of "less than a minute ago" is no time ahead. */
-function isAhead(relativeTime: string): boolean {
-  return relativeTime.startsWith('in ');
-}

@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
+import { formatDateText as format } from './date_text';
 import { TimeFormats } from './time_formats';
 
 // The server keeps UTC times; reports and statistics ask for whole days of India Standard Time

@@ -1,6 +1,6 @@
-import { format as formatDate } from 'date-fns/format';
-
+import { translate } from '../locale/translation';
 import { parseUtc } from './date_parsing';
+import { formatDateText as formatDate } from './date_text';
 import { TimeFormats } from './time_formats';
 import { TimeUtils, type DateTimeUtils } from './time_utils';
 
@@ -44,7 +44,7 @@ export function localDaySections<T>(
     let section = sections.at(-1);
     if (!section || section.key !== key) {
       const days = at ? calendarDaysBetween(at, now) : undefined;
-      const title = days === undefined ? '' : days === 0 ? 'Today' : days === 1 ? 'Yesterday' : key;
+      const title = days === undefined ? '' : days === 0 ? translate('today') : days === 1 ? translate('yesterday') : key;
       section = { key, title, data: [] };
       sections.push(section);
     }

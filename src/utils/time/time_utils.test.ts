@@ -4,6 +4,7 @@
  */
 import { currentTimeZone, serverUtcText } from '../../test_support/time_zone';
 import { FormatError } from '../format_error';
+import { setAppLanguage } from '../locale/translation';
 import { fixedClock } from './clock';
 import { DateTimePriffix } from './date_time_prefix';
 import { DateTimeUtils } from './time_utils';
@@ -185,5 +186,34 @@ describe('comparisons and day counts', () => {
 
   test('dateTimeBeforeDays goes back whole 24-hour periods', () => {
     expect(utils.dateTimeBeforeDays(3)).toEqual(new Date('2024-11-17T10:15:30+05:30'));
+  });
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => setAppLanguage('hi'));
+  afterAll(() => setAppLanguage('en'));
+
+  test.each<[string, () => string, string]>([
+    ['a date with its time', () => utils.formattedDateStringWithTime('2024-03-05 08:00:00'), "05 मार्च '24, 01:30 pm"],
+    ['a time', () => utils.utcTime('2024-03-05 02:00:00'), '07:30 am'],
+    ['a relative time', () => utils.utcTimeAgoSinceDate(ago(2 * HOUR)), 'लगभग 2 घंटे पहले'],
+    ['a date three days back', () => utils.utcTimeAgoSinceDate(ago(3 * 24 * HOUR)), 'नव॰ 17, 2024'],
+    ['today', () => utils.utcDate(ago(HOUR), "dd MMM ''yy", 'yyyy-MM-dd HH:mm:ss'), 'आज'],
+    ['the word before a date', () => DateTimePriffix.getPriffix(utils.utcTimeAgoSinceDate(ago(5 * 24 * HOUR)), 'अपडेट हुआ'), 'अपडेट हुआ दिनांक'],
+    ['the word before a relative time', () => DateTimePriffix.getPriffix(utils.utcTimeAgoSinceDate(ago(HOUR)), 'अपडेट हुआ'), 'अपडेट हुआ'],
+    ['a start ahead', () => DateTimePriffix.getPrefixUpcoming(utils.utcTimeAgoSinceDate(ago(-2 * HOUR))), 'शुरू होगा'],
+    ['a start past', () => DateTimePriffix.getPrefixUpcoming(utils.utcTimeAgoSinceDate(ago(2 * HOUR))), 'शुरू हुआ'],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+
+  test('what a form or a list wrote in Hindi reads back', () => {
+    const date = utils.getFilterDate(new Date(2024, 2, 5));
+    const time = utils.formattedTimeString('2024-03-05 21:30:00');
+    expect([date, time]).toEqual(["05 मार्च '24", '09:30 pm']);
+    expect(utils.join(date, time)).toBe('2024-03-05 21:30:00');
+    expect(utils.getTime(time)).toEqual({ hour: 21, minute: 30 });
+    const [march, april] = ['2024-03-05 10:00:00', '2024-04-05 10:00:00'].map((text) => utils.dateString(text));
+    expect(utils.compareDate(april, march, { format: 'MMM dd, yyyy' })).toBe(-1);
   });
 });

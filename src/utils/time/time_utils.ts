@@ -1,9 +1,8 @@
-import { format as formatDate } from 'date-fns/format';
-import { formatDistance } from 'date-fns/formatDistance';
-
 import type { DateTimeType } from '../../constants/date_time_type';
+import { translate } from '../locale/translation';
 import { type Clock, systemClock } from './clock';
 import { parseLocal, parseUtc } from './date_parsing';
+import { formatDateText as formatDate, relativeTimeText } from './date_text';
 import {
   dateTimeBeforeMonths,
   dateTimeBeforeYears,
@@ -37,7 +36,8 @@ function wholeDaysSince(time: Date, now: Date): number {
 
 /**
  * Server times ("yyyy-MM-dd HH:mm:ss", UTC) read and shown in the phone's zone, and the date ranges
- * of the filters. Texts that do not match their pattern fail with `FormatError`.
+ * of the filters. Texts that do not match their pattern fail with `FormatError`. Month names, the
+ * halves of the day and relative times are written in the app's language and read back from it.
  */
 export class DateTimeUtils {
   constructor(private readonly clock: Clock = systemClock) {}
@@ -122,8 +122,8 @@ export class DateTimeUtils {
     if (text === '') return '';
     const time = this.readUtc(text, inputFormat);
     const days = wholeDaysSince(time, this.now());
-    if (days === 0) return 'Today';
-    if (days === 1) return 'Yesterday';
+    if (days === 0) return translate('today');
+    if (days === 1) return translate('yesterday');
     return formatDate(time, outputFormat);
   }
 
@@ -139,7 +139,7 @@ export class DateTimeUtils {
     const time = isUtc ? this.readUtc(text, TimeFormats.server) : this.readLocal(text, TimeFormats.server);
     const now = this.now();
     if (wholeDaysSince(time, now) > 2) return formatDate(time, format);
-    return formatDistance(time, now, { addSuffix: true });
+    return relativeTimeText(time, now);
   }
 
   /** A date as "dd MMM ''yy" for filters and forms. */

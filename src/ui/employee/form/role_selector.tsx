@@ -3,17 +3,18 @@ import { View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { IconRadioTile } from '../../../widgets/icon_radio_tile';
+import { translate } from '../../../utils/locale/translation';
 
-/** The four roles, as stored, with their fixed English titles and descriptions. */
+/** The four roles, as stored, with their fixed English titles and the keys of their descriptions. */
 export const ROLE_TILES = [
-  { value: 'Admin', title: 'Admin', description: 'Gets complete control of the app.' },
-  { value: 'Production Supervisor', title: 'Production Supervisor', description: 'Can view and update their jobs.' },
+  { value: 'Admin', title: 'Admin', descriptionKey: 'role_admin_description' },
+  { value: 'Production Supervisor', title: 'Production Supervisor', descriptionKey: 'role_production_supervisor_description' },
   {
     value: 'Inventory and Production Supervisor',
     title: 'Inventory and Production Supervisor',
-    description: 'Can manage inventory along with view and update job facilities.',
+    descriptionKey: 'role_inventory_and_production_supervisor_description',
   },
-  { value: 'Inv. Supervisor (view only)', title: 'Inventory Supervisor (view only)', description: 'Can view production and inventory.' },
+  { value: 'Inv. Supervisor (view only)', title: 'Inventory Supervisor (view only)', descriptionKey: 'role_inventory_supervisor_description' },
 ] as const;
 
 /** One radio tile per role; the tile whose text equals `selectedRole` is marked. */
@@ -25,7 +26,7 @@ export function RoleSelector({ selectedRole, onChanged }: { selectedRole: string
           key={tile.value}
           value={tile.value}
           title={tile.title}
-          description={tile.description}
+          description={translate(tile.descriptionKey)}
           isSelected={selectedRole === tile.value}
           onChanged={onChanged}
           testID={`role_selector.${index}`}

@@ -8,19 +8,19 @@ import { translate } from '../../../utils/locale/translation';
 /** The action a usage entry records. */
 export const usageAction = (entry: InventoryUsage | undefined): InventoryAction => inventoryActionOf(entry?.actionType);
 
-/** What a row of the usage list says happened (literal, as the rows have always read). */
+/** What a row of the usage list says happened, translated. */
 export function usageRowTitle(entry: InventoryUsage): string {
   const action = usageAction(entry);
-  const suffix = entry.orderCode ? ` in #${entry.orderCode}` : '';
+  const suffix = entry.orderCode ? ` ${translate('in')} #${entry.orderCode}` : '';
   switch (action) {
     case InventoryAction.DISPATCH:
-      return 'Dispatched';
+      return translate('dispatched');
     case InventoryAction.REFILL:
-      return 'Refilled';
+      return translate('refilled');
     case InventoryAction.CONSUME:
-      return `Consumed${suffix}`;
+      return `${translate('consumed')}${suffix}`;
     default:
-      return `Produced${suffix}`;
+      return `${translate('produced')}${suffix}`;
   }
 }
 

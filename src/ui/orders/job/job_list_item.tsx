@@ -12,6 +12,7 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { backgroundColorExtention } from '../../../extensions/string_extensions';
 import type { OrderJob } from '../../../models/order/order_job';
 import type { OrderStore } from '../../../stores/order/order_store';
+import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { DateTimePriffix } from '../../../utils/time/date_time_prefix';
 import { TimeUtils } from '../../../utils/time/time_utils';
@@ -56,14 +57,14 @@ export function sequenceText(sequence: number | undefined): string {
 export function jobStatusLine(job: OrderJob, orderStatus: string, store: OrderStore): string | undefined {
   const present = (text: string | undefined) => text != null && text !== '';
   if (orderStatus === 'ACTIVE' || orderStatus === 'UPCOMING') {
-    if (present(job.updatedAt)) return timeLabel('Updated', job.updatedAt);
-    if (orderStatus === 'ACTIVE' && present(job.startedAt)) return timeLabel('Started', job.startedAt);
-    if (present(job.startingAt)) return timeLabel('Starting', job.startingAt, false);
+    if (present(job.updatedAt)) return timeLabel(translate('updated'), job.updatedAt);
+    if (orderStatus === 'ACTIVE' && present(job.startedAt)) return timeLabel(translate('started'), job.startedAt);
+    if (present(job.startingAt)) return timeLabel(translate('starting'), job.startingAt, false);
     return 'Not Scheduled ';
   }
   if (orderStatus === 'PAST') {
     const order = store.openOrder;
-    return timeLabel(order?.subStatus === 'CANCELLED' ? 'Cancelled' : 'Finished', order?.endedAt ?? undefined);
+    return timeLabel(translate(order?.subStatus === 'CANCELLED' ? 'cancelled' : 'finished'), order?.endedAt ?? undefined);
   }
   return undefined;
 }
@@ -124,18 +125,18 @@ export const JobItemWidget = observer(function JobItemWidget({ job, status, unit
           </Pressable>
         ) : null}
       </View>
-      <QtyLine label="OK Units" qty={job.passQty} unit={unit} color={PASSED} testID={`job_row.${id}.pass`} />
-      <QtyLine label="Rejected" qty={job.rejectQty} unit={unit} color={REJECTED} testID={`job_row.${id}.reject`} />
+      <QtyLine label={translate('ok_units')} qty={job.passQty} unit={unit} color={PASSED} testID={`job_row.${id}.pass`} />
+      <QtyLine label={translate('rejected')} qty={job.rejectQty} unit={unit} color={REJECTED} testID={`job_row.${id}.reject`} />
       {status === 'ACTIVE' ? (
         <View style={[styles.row, { marginTop: dimens.dimens12 }]}>
           <Pressable onPress={() => onQuantity(true)} style={[styles.button, styles.reduce, { height: dimens.dimens40 }]} accessibilityRole="button" testID={`job_row.${id}.reduce`}>
             <MaterialIcons name="remove" size={18} color={REDUCE} />
-            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: REDUCE })}>Reduce Qty</Text>
+            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: REDUCE })}>{translate('reduce_qty')}</Text>
           </Pressable>
           <View style={{ width: dimens.dimens12 }} />
           <Pressable onPress={() => onQuantity(false)} style={[styles.button, styles.add, { height: dimens.dimens40 }]} accessibilityRole="button" testID={`job_row.${id}.add`}>
             <MaterialIcons name="add" size={18} color={AppColors.white} />
-            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: AppColors.white })}>Add Qty</Text>
+            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: AppColors.white })}>{translate('add_qty')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -78,8 +78,8 @@ export function dayHeader(key: string): string {
     const now = TimeUtils.currentDateTime();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const days = Math.round((today.getTime() - day.getTime()) / DAY_MS);
-    if (days === 0) return 'Today';
-    if (days === 1) return 'Yesterday';
+    if (days === 0) return translate('today');
+    if (days === 1) return translate('yesterday');
     return key;
   } catch {
     return key;

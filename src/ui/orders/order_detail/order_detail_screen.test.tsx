@@ -342,13 +342,12 @@ describe('the rules of the summary and the actions', () => {
   });
 
   test.each<[string, string, string]>([
-    ['Started', '3 hours ago', 'Started'],
-    ['Started', 'in 2 hours', 'Starts'],
-    ['Started', '', 'Starts'],
-    ['शुरू हुआ', 'in 2 hours', 'शुरू हुआ'],
-    ['Updated', '3 hours ago', 'Updated'],
-    ['Updated', 'Jan 21, 2026', 'Updated on'],
-    ['Started', 'less than a minute ago', 'Started'],
+    ['started', '3 hours ago', 'Started'],
+    ['started', 'in 2 hours', 'Starts'],
+    ['started', '', 'Starts'],
+    ['updated', '3 hours ago', 'Updated'],
+    ['updated', 'Jan 21, 2026', 'Updated on'],
+    ['started', 'less than a minute ago', 'Started'],
   ])('label %j before %j: %j', (label, relative, prefix) => {
     expect(datePrefix(label, relative)).toBe(prefix);
   });

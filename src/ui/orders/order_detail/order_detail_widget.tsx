@@ -41,9 +41,9 @@ function dateWithTime(text: string | undefined): string {
   }
 }
 
-/** The word before a relative time: "Starts"/"Started" for the label "Started", else the label (with " on" before a date). */
-export function datePrefix(label: string, relative: string): string {
-  return label === 'Started' ? DateTimePriffix.getPrefixUpcoming(relative) : DateTimePriffix.getPriffix(relative, label);
+/** The word before a relative time: "Starts"/"Started" for the label "started", else the label (with " on" before a date). */
+export function datePrefix(labelKey: string, relative: string): string {
+  return labelKey === 'started' ? DateTimePriffix.getPrefixUpcoming(relative) : DateTimePriffix.getPriffix(relative, translate(labelKey));
 }
 
 /** One label and one time, as "Updated 5 minutes ago". */
@@ -55,7 +55,7 @@ function DateItem({ labelKey, time, align, testID }: { labelKey: string; time: s
       numberOfLines={2}
       style={[styles.grow, VDFonts.style({ fontSize: 12, color: GREY }), { textAlign: align }]}
     >
-      {`${datePrefix(translate(labelKey), relative)} ${relative}`}
+      {`${datePrefix(labelKey, relative)} ${relative}`}
     </Text>
   );
 }

@@ -137,7 +137,7 @@ export const OrderJobItem = observer(function OrderJobItem({
               testID={`job_card.${id}.updated`}
             >
               <Text numberOfLines={1} style={isPlain ? VDFonts.style({ fontSize: 12, fontWeight: 500, color: GREY }) : [VDFonts.style({ fontSize: 12, fontWeight: 600, color: LINK }), styles.underline]}>
-                {timeLabel('Updated', job.updatedAt)}
+                {timeLabel(translate('updated'), job.updatedAt)}
               </Text>
             </Pressable>
           ) : null}

@@ -1,4 +1,3 @@
-import { format as formatDate } from 'date-fns/format';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { EmployeesList } from '../../../models/employee/employees_list';
@@ -8,6 +7,7 @@ import type { OrderJob } from '../../../models/order/order_job';
 import type { DateTimePicker } from '../../../platform/date_time_picker';
 import type { EmployeeStore } from '../../../stores/employee/employee_store';
 import type { OrderStore } from '../../../stores/order/order_store';
+import { formatDateText as formatDate } from '../../../utils/time/date_text';
 import { TimeFormats } from '../../../utils/time/time_formats';
 import { TimeUtils, type TimeOfDay } from '../../../utils/time/time_utils';
 
@@ -15,12 +15,9 @@ import { TimeUtils, type TimeOfDay } from '../../../utils/time/time_utils';
 export const FIRST_START_DAY = new Date(2021, 0, 1);
 export const LAST_START_DAY = new Date(2101, 0, 1);
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** A time of day as "hh:mm aa": hours 0 and 12 read 12, AM for hours 0 to 11. */
 export function timeText({ hour, minute }: TimeOfDay): string {
-  const periodHour = hour % 12 === 0 ? 12 : hour % 12;
-  return `${two(periodHour)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  return formatDate(new Date(2000, 0, 1, hour, minute), TimeFormats.time);
 }
 
 /** What a tap on "update" came to. */
