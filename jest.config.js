@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 /** Unit, store and screen tests run on the native preset; code that differs by platform also runs on the others. */
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.js'],
@@ -21,6 +23,11 @@ module.exports = {
   // worker whose heap passes this figure after a test file makes way for a fresh one, so the last
   // workers exit in well under that (and collect garbage from smaller heaps meanwhile).
   workerIdleMemoryLimit: '600MB',
+  // Workers by memory as well as by cores. A worker holds 0.5-1.4 GB while it runs a screen test, and
+  // Jest's default (a worker per core but one) gave three runs side by side on 15 cores and 23 GB
+  // 42 workers holding 22 GB: the system killed workers and every file slowed to minutes. A worker
+  // per 3 GB of the machine's memory keeps three whole runs, or one beside other work, inside it.
+  maxWorkers: Math.max(1, Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / 3e9))),
   projects: [
     {
       ...shared,
