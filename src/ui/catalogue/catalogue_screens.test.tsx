@@ -18,6 +18,7 @@ import { MultipartForm } from '../../utils/multipart_form';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
+import { StoreState } from '../../stores/store_state';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { CatalogDetailsScreen } from './catalog_details_screen';
 import { CataloguesScreen } from './catalogues_screen';
@@ -338,9 +339,10 @@ describe('a catalogue\'s page', () => {
     await settle();
     await server.fail({ method: 'GET', path: '/v1/catalogueProduct', status: 500, body: { message: 'Down' } });
     scrollTo('catalog_details.grid', 2400);
-    await settle();
+    await waitUntil(() => screen.queryByTestId('catalog_details.page_failed.retry') !== null);
     expect(screen.getByTestId('catalog_details.product.p0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('catalog_details.page_failed.retry'));
+    await waitUntil(() => screen.queryByTestId('catalog_details.page_failed') === null && store().stateCatalogProductsResponse !== StoreState.loading);
     await settle();
     expect((await queries('/v1/catalogueProduct')).slice(-2)).toEqual([
       { limit: '50', offset: '50', catalogueId: 'catalogue-1' },
