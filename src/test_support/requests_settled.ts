@@ -35,7 +35,7 @@ const turn = () => new Promise((resolve) => setTimeout(resolve, TURN_MS));
  * (a reply often starts the next request), so the screens have taken every answer and drawn it. Run it inside
  * `act()` so the updates those answers cause are part of the test.
  */
-export async function requestsSettled(client: AxiosInstance, timeoutMs = 5000): Promise<void> {
+export async function requestsSettled(client: AxiosInstance, timeoutMs = 30000): Promise<void> {
   const counter = counters.get(client);
   if (!counter) throw new Error('The client is not tracked: call trackRequests(client) before its first request');
   const started = Date.now();

@@ -23,6 +23,7 @@ import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { CatalogDetailsScreen } from './catalog_details_screen';
 import { CataloguesScreen } from './catalogues_screen';
 import { isCatalogNameActionEnabled } from './enter_catalogue_details_bottom_sheet';
+import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
 const ADMIN = '919876543210';
@@ -58,7 +59,15 @@ const SCREENS = {
   'catalogue-product-detail-screen': RouteStub,
 };
 
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// A short wait for what a tap starts, and then for the replies it asked for: on a busy machine a
+// reply can take longer than the wait.
+const settle = (ms = 80) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (graph) await requestsSettled(graph.http);
+  });
+// A wait that leaves a reply still on its way (to see the screen while it is).
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 const store = () => stores.featureStores.get(CATALOG_STORE);
 const share = () => graph.platform.share as RecordingShareService;
@@ -67,6 +76,7 @@ const events = () => graph.eventNames().filter((name) => name.startsWith('Catalo
 async function prepare(before?: (repository: CatalogRepository) => Promise<void>) {
   await server.reset();
   graph = await createAccountGraph(server);
+  trackRequests(graph.http);
   serviceLocator.reset();
   serviceLocator.registerSingleton(AnalyticsManager, graph.locator.get(AnalyticsManager));
   serviceLocator.registerSingleton(Tokens.platform, graph.platform);
@@ -311,7 +321,7 @@ describe('sharing the catalogues', () => {
     fireEvent.press(screen.getByTestId('catalogues.actions.share'));
     fireEvent.press(screen.getByTestId('catalog_share.pdf'));
     fireEvent.press(screen.getByTestId('catalogues.actions.share'));
-    await settle(20);
+    await pause(20);
     expect(screen.getByTestId('catalog_share.pdf.busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('catalog_share.pdf'));
     expect(screen.getByTestId('catalog_share.sheet')).toBeTruthy();

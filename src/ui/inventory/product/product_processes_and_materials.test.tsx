@@ -44,7 +44,13 @@ const SCREENS = {
   '/orders': WizardHost,
 };
 
-const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// A short wait for what a tap starts, and then for the replies it asked for: on a busy machine a
+// reply can take longer than the wait.
+const settle = (ms = 60) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (graph) await requestsSettled(graph.http);
+  });
 const waitUntil = async (condition: () => boolean) => {
   for (let i = 0; i < 60 && !condition(); i += 1) await settle(50);
   expect(condition()).toBe(true);
