@@ -73,7 +73,7 @@ test('Hindi chosen in the settings loads its texts, and a restart starts in Hind
   assert.deepEqual(app.errors, []);
 });
 
-test('in Hindi the ledger writes its days and its entry\'s labels in Hindi', async () => {
+test('in Hindi the ledger writes its days in Hindi; its entry keeps "Quantity" and "Action" as written', async () => {
   const { page } = app;
   await step('sign in as the admin and choose Hindi', async () => {
     await signInAsAdmin(app);
@@ -90,10 +90,14 @@ test('in Hindi the ledger writes its days and its entry\'s labels in Hindi', asy
     assert.ok(days.every((text) => !/[A-Z][a-z]{2} \d\d/.test(text)), days.join(' | '));
     await shot('hindi_ledger');
   });
-  await step('an entry labels its quantity and action in Hindi', async () => {
+  await step('an entry keeps its quantity and action labels in English beside Hindi texts', async () => {
     await page.locator('[data-testid^="ledger.row."]').first().click();
-    await byTestId(page, 'ledger_details.quantity').getByText('मात्रा').waitFor(WAIT);
-    await byTestId(page, 'ledger_details.action').getByText('कार्य').waitFor(WAIT);
+    await byTestId(page, 'ledger_details.quantity').getByText('Quantity', { exact: true }).waitFor(WAIT);
+    const action = byTestId(page, 'ledger_details.action');
+    await action.getByText('Action', { exact: true }).waitFor(WAIT);
+    // The action's value and the card's type chip are translated.
+    assert.match(await action.innerText(), /(रीफ़िल|उपयोग|डिस्पैच|रीस्टॉक) करें/);
+    assert.equal(await byTestId(page, 'ledger_details.card').getByText(/^(सामग्री|उत्पाद)$/).count(), 1);
     await shot('hindi_ledger_entry');
   });
   assert.deepEqual(app.errors, []);

@@ -10,7 +10,6 @@ import type { BusinessCard } from '../../stores/business_card/business_card_stor
 import { VardolinMark } from '../../widgets/pictures/brand_pictures';
 import { PhonePicture } from '../../widgets/pictures/onboarding_pictures';
 import { FittedText } from '../../widgets/fitted_text';
-import { translate } from '../../utils/locale/translation';
 import { textMeasurer } from '../../utils/text/measure_text';
 import { BusinessCardColors as C } from './business_card_colors';
 import { CardImageWidget } from './card_image_widget';
@@ -65,7 +64,7 @@ function cardGeometry(height: number) {
   const width = 1.75 * height;
   const content = width - 2 * inset;
   const measureSmall = textMeasurer(smallFont(C.white));
-  const poweredBy = Math.max(measureSmall(translate('powered_by'), dimens.dimens9), dimens.dimens12 * 4);
+  const poweredBy = Math.max(measureSmall(POWERED_BY, dimens.dimens9), dimens.dimens12 * 4);
   return {
     inset,
     gap,
@@ -145,10 +144,13 @@ function NameAndMobile({ card, nameColor, color, iconColor, width }: { card: Bus
   );
 }
 
+/** The product's own wording, the same in every language. */
+const POWERED_BY = 'Powered By';
+
 function PoweredBy({ isWhite }: { isWhite: boolean }): ReactElement {
   return (
     <View style={styles.end}>
-      <Text style={VDFonts.roboto(isWhite ? C.white : C.grey, dimens.dimens9)}>{translate('powered_by')}</Text>
+      <Text style={VDFonts.roboto(isWhite ? C.white : C.grey, dimens.dimens9)}>{POWERED_BY}</Text>
       <View style={{ height: dimens.dimens2 }} />
       <VardolinMark width={dimens.dimens12 * 4} height={dimens.dimens12} ink={isWhite ? C.white : C.nearBlack} />
     </View>

@@ -16,6 +16,9 @@ import type { MultipartForm } from '../../utils/multipart_form';
 import { readNumberText } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
+/** Shown as written: the photo could not be read or cropped. */
+export const CORRUPTED_IMAGE = 'Corrupted Image';
+
 export interface ManualProductFormSetup {
   catalogStore: CatalogStore;
   inventoryStore: InventoryStore;
@@ -195,7 +198,7 @@ export class ManualProductFormState {
       form = await build();
     } catch (error) {
       console.warn('The photos could not be prepared', error);
-      this.catalogStore.errorStore.setErrorMessage(translate('corrupted_image'));
+      this.catalogStore.errorStore.setErrorMessage(CORRUPTED_IMAGE);
       this.catalogStore.setProcessingImages(false);
       return false;
     }

@@ -94,7 +94,7 @@ function SelectedDateWidget({ fromSelectedDate, toSelectedDate }: { fromSelected
     <View style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens8 }]} testID="filter_date.range">
       <KitImage name="ic_cal" width={dimens.dimens32} color={colors.primary} />
       <View style={{ marginLeft: dimens.dimens12, flex: 1 }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <Text style={VDFonts.style({ fontSize: dimens.dimens10, color: FilterColors.dividerText })}>{translate('date_range')}</Text>
+        <Text style={VDFonts.style({ fontSize: dimens.dimens10, color: FilterColors.dividerText })}>Date Range</Text>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit

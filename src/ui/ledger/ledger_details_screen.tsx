@@ -203,7 +203,7 @@ export function LedgerDetailsScreen({ ledger, fromReport, onClosed }: LedgerDeta
               <Text numberOfLines={5} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark })]}>{ledger.name ?? ''}</Text>
               <Text style={[{ marginTop: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textBody })]}>{TimeUtils.formattedDateStringWithTime(ledger.createdAt)}</Text>
               <View style={{ height: dimens.dimens16 }} />
-              <ItemWidget label={translate('quantity')} value={LedgerExtensions.qtyStr(ledger)} testID="ledger_details.quantity" />
+              <ItemWidget label="Quantity" value={LedgerExtensions.qtyStr(ledger)} testID="ledger_details.quantity" />
               <View style={{ height: dimens.dimens12 }} />
               {showsPrice(ledger) ? (
                 <>
@@ -211,7 +211,7 @@ export function LedgerDetailsScreen({ ledger, fromReport, onClosed }: LedgerDeta
                   <View style={{ height: dimens.dimens12 }} />
                 </>
               ) : null}
-              <ItemWidget label={translate('action')} value={actionWord(ledger)} testID="ledger_details.action" />
+              <ItemWidget label="Action" value={actionWord(ledger)} testID="ledger_details.action" />
             </Pressable>
           </View>
           <View style={[styles.sheet, { marginTop: offset - cardHeight, maxHeight: height * 0.75 - offset }]} testID="ledger_details.sheet">

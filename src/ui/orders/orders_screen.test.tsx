@@ -131,7 +131,7 @@ describe('the orders list', () => {
     // Nothing matches the search, so the seeded past order goes.
     await typeSearch('zz');
     const empty = screen.getByTestId('orders.empty');
-    expect(within(empty).getByText("You don't have any past orders")).toBeTruthy();
+    expect(within(empty).getByText("You don't have any PAST orders")).toBeTruthy();
     expect(within(empty).getByText(en.not_completed_any_order)).toBeTruthy();
   });
 

@@ -144,7 +144,7 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
     const status = store.orderStatuses[store.defaultChoiceIndex] ?? '';
     return (
       <NoResultWidget
-        title={translate('no_orders_with_status').replace('%s', translate(status.toLowerCase()).toLowerCase())}
+        title={`You don't have any ${status} orders`}
         subtitle={translate(status === OrderStatus.PAST ? 'not_completed_any_order' : 'completed_all_orders')}
         icon="cloud-off"
         svgPath="ic_no_job"

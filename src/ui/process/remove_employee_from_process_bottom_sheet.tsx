@@ -55,7 +55,7 @@ export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmpl
           {`${translate('you_want_remove')} ${employeeName} ${translate('from_process')}`}
         </Text>
         <View style={[styles.row, { gap: dimens.dimens12, marginTop: dimens.dimens8 }]}>
-          <ActionButton.filled text={translate('yes_remove')} buttonColor={REMOVE_RED} fontColor={AppColors.white} style={styles.grow} onPressed={() => void onRemove()} testID="remove_employee.yes" />
+          <ActionButton.filled text="Yes, Remove" buttonColor={REMOVE_RED} fontColor={AppColors.white} style={styles.grow} onPressed={() => void onRemove()} testID="remove_employee.yes" />
           <ActionButton.filled text={translate('no')} buttonColor={KitColors.cancelFill} fontColor={KitColors.textDark} style={styles.grow} onPressed={() => sheet.pop()} testID="remove_employee.no" />
         </View>
       </View>

@@ -9,18 +9,18 @@ import { translate } from '../../utils/locale/translation';
 import { KitImage } from '../components/images/kit_images';
 import { TruckPicture } from './truck_pictures';
 
-/** One truck choice; its title is a translation key. */
+/** One truck choice; the titles are shown as they stand. */
 export interface Truck {
-  readonly titleKey: string;
+  readonly title: string;
   readonly type: TruckType;
   readonly selected: boolean;
 }
 
 /** The three choices, in the order shown, none selected. */
 export const TRUCKS: readonly Truck[] = [
-  { titleKey: 'truck_trailer', type: TruckType.TRAILER, selected: false },
-  { titleKey: 'truck_open_body', type: TruckType.OPEN_BODY, selected: false },
-  { titleKey: 'truck_container', type: TruckType.CONTAINER, selected: false },
+  { title: 'Trailer', type: TruckType.TRAILER, selected: false },
+  { title: 'Open Body', type: TruckType.OPEN_BODY, selected: false },
+  { title: 'Container', type: TruckType.CONTAINER, selected: false },
 ];
 
 const CARD = 100;
@@ -32,7 +32,7 @@ export function TruckItem({ truck, onTap }: { truck: Truck; onTap: (truck: Truck
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected: truck.selected, checked: truck.selected }}
-      accessibilityLabel={translate(truck.titleKey)}
+      accessibilityLabel={truck.title}
       onPress={() => {
         if (!truck.selected) onTap({ ...truck, selected: true });
       }}
@@ -40,7 +40,7 @@ export function TruckItem({ truck, onTap }: { truck: Truck; onTap: (truck: Truck
       style={[styles.card, { borderColor: truck.selected ? TruckBookingColors.brandGreen : TruckBookingColors.cardBorder, borderRadius: dimens.dimens8 }]}
     >
       <TruckPicture type={truck.type} size={dimens.dimens56} />
-      <Text style={[{ marginTop: dimens.dimens8 }, VDFonts.style({ color: colour, fontSize: dimens.dimens14, fontWeight: truck.selected ? 600 : 500 })]}>{translate(truck.titleKey)}</Text>
+      <Text style={[{ marginTop: dimens.dimens8 }, VDFonts.style({ color: colour, fontSize: dimens.dimens14, fontWeight: truck.selected ? 600 : 500 })]}>{truck.title}</Text>
       {truck.selected ? (
         <View style={[styles.badge, { top: dimens.dimens4, right: dimens.dimens4 }]} testID={`truck_booking.truck.${truck.type}.tick`}>
           <KitImage name="ic_tick_white" width={dimens.dimens12} />

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { Role } from '../../constants/role';
 import { HelpAndSupport } from '../../models/help_videos/help_and_support';
-import { ROLE_TILES } from '../../ui/employee/form/role_selector';
 import { TRUCKS } from '../../ui/truck_booking/truck_type_selector';
 import en from '../../../assets/lang/en.json';
 import hi from '../../../assets/lang/hi.json';
@@ -32,7 +31,7 @@ describe('translation keys', () => {
   // The help videos' section chips show the translation of the section's lower-cased name.
   const sectionKeys = Object.values(HelpAndSupport).map((section) => section.toLowerCase());
   // Keys held in tables of choices.
-  const choiceKeys = [...TRUCKS.map((truck) => truck.titleKey), ...ROLE_TILES.map((tile) => tile.descriptionKey)];
+  const choiceKeys = TRUCKS.map((truck) => truck.titleKey);
 
   test.each([
     ['English', en],

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { VDFonts } from '../../../constants/fonts';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
 import { stringNamingExtension } from '../../../extensions/string_extensions';
-import { translate } from '../../../utils/locale/translation';
 import { VardolinMark } from '../../../widgets/pictures/brand_pictures';
 import { PhonePicture, SplashBackground } from '../../../widgets/pictures/onboarding_pictures';
 import { FactoryPicture, type LocalPicture } from './profile_setup/profile_setup_progress_widget';
@@ -87,7 +86,7 @@ export function BusinessCardWidget({ height, ...inputs }: BusinessCardInputs & {
         <View style={styles.spacer} />
         <View style={[styles.row, styles.bottom]}>
           <View style={styles.left}>
-            <Text style={VDFonts.roboto(grey, 8 * u)}>{translate('operating_industry')}</Text>
+            <Text style={VDFonts.roboto(grey, 8 * u)}>Operating Industry</Text>
             <Text
               testID="onboarding_success.card.industry"
               numberOfLines={2}
@@ -98,7 +97,7 @@ export function BusinessCardWidget({ height, ...inputs }: BusinessCardInputs & {
             </Text>
           </View>
           <View style={[styles.right, { marginLeft: 16 * u }]}>
-            <Text style={VDFonts.roboto(grey, 8 * u)}>{translate('powered_by')}</Text>
+            <Text style={VDFonts.roboto(grey, 8 * u)}>Powered By</Text>
             <View style={{ marginTop: 4 * u }}>
               <VardolinMark width={44 * u} height={11 * u} />
             </View>

@@ -11,7 +11,6 @@ import { addressLines, GooglePlacesExtensions } from '../../../extensions/google
 import type { Prediction } from '../../../models/places/place_search_models';
 import type { AddressStore } from '../../../stores/address/address_store';
 import { RemoveWidget } from '../../../widgets/remove_widget';
-import { translate } from '../../../utils/locale/translation';
 
 const GREY_CIRCLE = argb(0xfff2f4f7);
 const GREEN_CIRCLE = argb(0xff027a48);
@@ -90,7 +89,7 @@ export function EnterCompleteAddressWidget({ onTap }: { onTap: () => void }): Re
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID="address_sheet.complete_address" style={[styles.row, { paddingVertical: dimens.dimens12, gap: dimens.dimens12, minHeight: 44 }]}>
       <LocationIconWidget icon="edit-location-alt" />
-      <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textDark })]}>{translate('enter_complete_address')}</Text>
+      <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textDark })]}>Enter complete address</Text>
       <MaterialIcons name="arrow-forward-ios" size={dimens.dimens16} color={KitColors.textMuted} />
     </Pressable>
   );

@@ -46,7 +46,7 @@ export const MaterialRatioWidget = observer(function MaterialRatioWidget({ onAdd
   const unit = store.unit ?? '';
   return (
     <ScrollView style={styles.grow} contentContainerStyle={{ padding: dimens.dimens16 }} keyboardShouldPersistTaps="handled" testID="material_ratio">
-      <Text style={VDFonts.style({ fontSize: dimens.dimens14, color: Neutral.shade700 })}>{translate('for')}</Text>
+      <Text style={VDFonts.style({ fontSize: dimens.dimens14, color: Neutral.shade700 })}>For</Text>
       <View style={[styles.row, { marginTop: dimens.dimens8 }]}>
         <View style={{ minWidth: dimens.dimens48, maxWidth: dimens.size.width * 0.8 }}>
           <NumberInputField

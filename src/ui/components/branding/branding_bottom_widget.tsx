@@ -6,7 +6,6 @@ import { VDFonts } from '../../../constants/fonts';
 import { NameExtensions } from '../../../extensions/string_extensions';
 import type { User } from '../../../models/user/user';
 import { KitImage } from '../images/kit_images';
-import { translate } from '../../../utils/locale/translation';
 
 /** The sender strip at the foot of a card rendered for sharing; every length scales with `height`. */
 export function BrandingBottomWidget({ height, user }: { height: number; user?: User | null }) {
@@ -22,7 +21,7 @@ export function BrandingBottomWidget({ height, user }: { height: number; user?: 
       <KitImage name="ic_vardolin" width={50 * s} height={10 * s} />
       <View style={styles.flex} />
       {/* The card's own wording, the same in every language. */}
-      <Text style={VDFonts.style({ fontSize: 8 * s, fontWeight: 400, color: argb(0xff667085) })}>{translate('sent_by')}</Text>
+      <Text style={VDFonts.style({ fontSize: 8 * s, fontWeight: 400, color: argb(0xff667085) })}>Sent By</Text>
       <Text style={[{ marginLeft: 2 * s }, VDFonts.style({ fontSize: 8 * s, fontWeight: 700, color: argb(0xff101828) })]}>
         {NameExtensions.cardName(user?.name ?? '')}
       </Text>

@@ -24,6 +24,8 @@ import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { roleDisplayText } from '../common/employee_status_widget';
 
+export const NO_CONTACT_SELECTED = 'No contact selected';
+
 /** Picks employees of one role from the phone's contacts and adds everybody selected in one request. */
 export const AddContactsScreen = observer(function AddContactsScreen({ selectedRole }: { selectedRole: string }): ReactElement {
   const store = useFeatureStore(EMPLOYEE_STORE);
@@ -39,7 +41,7 @@ export const AddContactsScreen = observer(function AddContactsScreen({ selectedR
     // Everything selected, also what the search hides now.
     const chosen = selectedContacts(contactsStore.contacts);
     if (chosen.length === 0) {
-      store.errorStore.setErrorMessage(translate('no_contact_selected'));
+      store.errorStore.setErrorMessage(NO_CONTACT_SELECTED);
       return;
     }
     const entries = store.addEmployeesRequest(chosen, selectedRole);

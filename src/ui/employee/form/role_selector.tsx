@@ -3,18 +3,17 @@ import { View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { IconRadioTile } from '../../../widgets/icon_radio_tile';
-import { translate } from '../../../utils/locale/translation';
 
-/** The four roles, as stored, with their fixed English titles and the keys of their descriptions. */
+/** The four roles, as stored, with their fixed English titles and descriptions. */
 export const ROLE_TILES = [
-  { value: 'Admin', title: 'Admin', descriptionKey: 'role_admin_description' },
-  { value: 'Production Supervisor', title: 'Production Supervisor', descriptionKey: 'role_production_supervisor_description' },
+  { value: 'Admin', title: 'Admin', description: 'Gets complete control of the app.' },
+  { value: 'Production Supervisor', title: 'Production Supervisor', description: 'Can view and update their jobs.' },
   {
     value: 'Inventory and Production Supervisor',
     title: 'Inventory and Production Supervisor',
-    descriptionKey: 'role_inventory_and_production_supervisor_description',
+    description: 'Can manage inventory along with view and update job facilities.',
   },
-  { value: 'Inv. Supervisor (view only)', title: 'Inventory Supervisor (view only)', descriptionKey: 'role_inventory_supervisor_description' },
+  { value: 'Inv. Supervisor (view only)', title: 'Inventory Supervisor (view only)', description: 'Can view production and inventory.' },
 ] as const;
 
 /** One radio tile per role; the tile whose text equals `selectedRole` is marked. */
@@ -26,7 +25,7 @@ export function RoleSelector({ selectedRole, onChanged }: { selectedRole: string
           key={tile.value}
           value={tile.value}
           title={tile.title}
-          description={translate(tile.descriptionKey)}
+          description={tile.description}
           isSelected={selectedRole === tile.value}
           onChanged={onChanged}
           testID={`role_selector.${index}`}

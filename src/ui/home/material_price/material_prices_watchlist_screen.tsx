@@ -17,7 +17,6 @@ import { showMaterialPriceSheet, type WatchlistChanged } from './material_price_
 import { MaterialPriceShimmerWidget3 } from './material_price_card_pieces';
 import { PagedPrices } from './material_price_paged_list';
 import { MaterialPriceResponse } from '../../../models/material_price/material_price_response';
-import { translate } from '../../../utils/locale/translation';
 
 export const PAGE_SIZE = 50;
 const SHORT_LIST = 5;
@@ -56,7 +55,7 @@ export const MaterialPricesWatchlistScreen = observer(function MaterialPricesWat
   return (
     <SafeAreaView style={styles.page} testID="material_prices_watchlist">
       {/* The title is not translated. */}
-      <VDAppBar.light title={translate('watchlist')} testID="material_prices_watchlist.app_bar" />
+      <VDAppBar.light title="Watchlist" testID="material_prices_watchlist.app_bar" />
       <PagedPrices
         testID="material_prices_watchlist"
         placeholder={<MaterialPriceShimmerWidget3 testID="material_prices_watchlist.loading" />}

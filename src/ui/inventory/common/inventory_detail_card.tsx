@@ -113,7 +113,7 @@ export function InventoryPrimaryDetailWidget({ item, height, actions }: { item: 
           <View style={{ flex: 1 }}>
             {item?.hsn ? (
               <>
-                <Text style={label}>{translate('hsn_code')}</Text>
+                <Text style={label}>HSN Code</Text>
                 <Text style={[{ marginTop: dimens.dimens4 }, value]}>{item.hsn}</Text>
               </>
             ) : null}

@@ -8,19 +8,19 @@ import { translate } from '../../../utils/locale/translation';
 /** The action a usage entry records. */
 export const usageAction = (entry: InventoryUsage | undefined): InventoryAction => inventoryActionOf(entry?.actionType);
 
-/** What a row of the usage list says happened, translated. */
+/** What a row of the usage list says happened (literal, as the rows have always read). */
 export function usageRowTitle(entry: InventoryUsage): string {
   const action = usageAction(entry);
-  const suffix = entry.orderCode ? ` ${translate('in')} #${entry.orderCode}` : '';
+  const suffix = entry.orderCode ? ` in #${entry.orderCode}` : '';
   switch (action) {
     case InventoryAction.DISPATCH:
-      return translate('dispatched');
+      return 'Dispatched';
     case InventoryAction.REFILL:
-      return translate('refilled');
+      return 'Refilled';
     case InventoryAction.CONSUME:
-      return `${translate('consumed')}${suffix}`;
+      return `Consumed${suffix}`;
     default:
-      return `${translate('produced')}${suffix}`;
+      return `Produced${suffix}`;
   }
 }
 

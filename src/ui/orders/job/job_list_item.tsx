@@ -125,18 +125,18 @@ export const JobItemWidget = observer(function JobItemWidget({ job, status, unit
           </Pressable>
         ) : null}
       </View>
-      <QtyLine label={translate('ok_units')} qty={job.passQty} unit={unit} color={PASSED} testID={`job_row.${id}.pass`} />
-      <QtyLine label={translate('rejected')} qty={job.rejectQty} unit={unit} color={REJECTED} testID={`job_row.${id}.reject`} />
+      <QtyLine label="OK Units" qty={job.passQty} unit={unit} color={PASSED} testID={`job_row.${id}.pass`} />
+      <QtyLine label="Rejected" qty={job.rejectQty} unit={unit} color={REJECTED} testID={`job_row.${id}.reject`} />
       {status === 'ACTIVE' ? (
         <View style={[styles.row, { marginTop: dimens.dimens12 }]}>
           <Pressable onPress={() => onQuantity(true)} style={[styles.button, styles.reduce, { height: dimens.dimens40 }]} accessibilityRole="button" testID={`job_row.${id}.reduce`}>
             <MaterialIcons name="remove" size={18} color={REDUCE} />
-            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: REDUCE })}>{translate('reduce_qty')}</Text>
+            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: REDUCE })}>Reduce Qty</Text>
           </Pressable>
           <View style={{ width: dimens.dimens12 }} />
           <Pressable onPress={() => onQuantity(false)} style={[styles.button, styles.add, { height: dimens.dimens40 }]} accessibilityRole="button" testID={`job_row.${id}.add`}>
             <MaterialIcons name="add" size={18} color={AppColors.white} />
-            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: AppColors.white })}>{translate('add_qty')}</Text>
+            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: AppColors.white })}>Add Qty</Text>
           </Pressable>
         </View>
       ) : null}

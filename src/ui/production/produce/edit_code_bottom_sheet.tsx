@@ -43,7 +43,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
         Debouncer.debounce(CODE_CHECK_DEBOUNCER, CODE_CHECK_DELAY_MS, () => {
           const current = controller.text;
           if (current !== '') store.verifyProductionCode(current);
-          else store.errorStore.setErrorMessage(translate('please_enter_production_code'));
+          else store.errorStore.setErrorMessage('Please enter production code');
         });
       },
     );
@@ -63,7 +63,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
 
   return (
     <View style={styles.sheet} testID="code_sheet">
-      <BottomSheetHeader title={translate('edit_production_code')} onTap={() => sheet.pop()} testID="code_sheet.header" />
+      <BottomSheetHeader title="Edit Production Code" onTap={() => sheet.pop()} testID="code_sheet.header" />
       <View style={styles.row}>
         <ControlledTextInput
           controller={controller}
@@ -73,7 +73,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
           keyboardType="url"
           maxLength={MAX_CODE_LENGTH}
           inputFormatters={FORMATTERS}
-          placeholder={translate('enter_code')}
+          placeholder="Enter Code"
           placeholderTextColor={KitColors.textMuted}
           style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}
           testID="code_sheet.field"

@@ -195,7 +195,7 @@ export function reelEntryErrors(reel: InventoryItem, nameText: string, names: re
   const hasDuplicate = trimmed !== '' && names.filter((name) => name === trimmed).length >= 2;
   const name = hasEmptyName ? translate('enter_reel_name') : hasDuplicate ? translate('duplicate_reel') : hasQtyError ? '' : undefined;
   let qty: string | undefined;
-  if (hasQtyError) qty = isInvalid && reel.isNew !== true ? `${translate('min_qty')}: ${DoubleExtensions.inventoryFormat(reel.minQty)}` : translate('enter_quantity');
+  if (hasQtyError) qty = isInvalid && reel.isNew !== true ? `Min Qty: ${DoubleExtensions.inventoryFormat(reel.minQty)}` : translate('enter_quantity');
   else qty = name !== undefined ? '' : undefined;
   return { name, qty };
 }

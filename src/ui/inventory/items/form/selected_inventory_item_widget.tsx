@@ -15,7 +15,7 @@ import { ReelsWidget } from '../../inventory_images';
 
 /** The line under a picked reel's quantity: its maximum when above it, a request for a quantity when one is needed. */
 export function pickedReelError(reel: InventoryItem, isRequired: boolean): string | undefined {
-  if (InventoryItem.hasInvalidQty(reel)) return `${translate('max_qty')}: ${DoubleExtensions.inventoryFormat(reel.maxQty)}`;
+  if (InventoryItem.hasInvalidQty(reel)) return `Max Qty: ${DoubleExtensions.inventoryFormat(reel.maxQty)}`;
   if (isRequired && InventoryItem.hasEmptyOrZeroQty(reel)) return translate('enter_quantity');
   return undefined;
 }

@@ -46,12 +46,12 @@ export interface CreateProductStepsItem {
 const CustomStepper = lazyView(() => import('../../../orders/order_screens').then((m) => m.CustomStepper));
 
 const STEP_TITLES = ['step_product_details', 'step_process_details', 'step_add_remove_materials', 'step_material_ratio'] as const;
-const descriptions = () => [
-  translate('step_product_details_description'),
-  translate('step_process_details_description'),
-  translate('step_add_remove_materials_description'),
-  translate('step_material_ratio_description'),
-];
+const DESCRIPTIONS = [
+  'Please enter the name and opening stock of a product you produce in your factory',
+  'You can add and arrange various processes used to produce this product in your factory',
+  'Add materials used in producing the product to effectively manage your inventory',
+  'Enter quantities required for production. This ratio will be used in future to calculate quantities of materials for production of this product.',
+] as const;
 
 /** The product's details: the shared form and the stock block. */
 const ProductDetailsStep = observer(function ProductDetailsStep({ state }: { state: CreateProductState }): ReactElement {
@@ -131,8 +131,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
     () => <AddRemoveMaterialWidget excludeProduct={state.isCopy ? state.product : undefined} isExistingProduct={false} />,
     () => <MaterialRatioWidget onAddMaterial={() => state.onAddMaterialFromRatio()} />,
   ];
-  const stepDescriptions = descriptions();
-  const steps: CreateProductStepsItem[] = STEP_TITLES.map((title, index) => ({ title, description: stepDescriptions[index], view: views[index] }));
+  const steps: CreateProductStepsItem[] = STEP_TITLES.map((title, index) => ({ title, description: DESCRIPTIONS[index], view: views[index] }));
 
   const step = productStore.selectedStep;
   const current = steps[step - 1];

@@ -106,7 +106,7 @@ export const RawMaterialsSetup = observer(function RawMaterialsSetup(): ReactEle
     <View style={styles.column}>
       <View style={styles.column}>{content}</View>
       <ActionBarBottom
-        text={translate('complete_setup')}
+        text="Complete Setup"
         buttonRadius={dimens.dimens8}
         fontSize={dimens.dimens16}
         fontWeight={500}

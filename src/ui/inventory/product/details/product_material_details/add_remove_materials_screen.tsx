@@ -58,7 +58,7 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
         <AddRemoveMaterialWidget excludeProduct={product} isExistingProduct />
       </View>
       <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="add_remove_materials.save" />
-      <ProductUpdateOverlay message={translate('please_wait')} testID="add_remove_materials.progress" />
+      <ProductUpdateOverlay message="Please wait..." testID="add_remove_materials.progress" />
     </SafeAreaView>
   );
 });
