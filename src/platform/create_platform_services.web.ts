@@ -14,7 +14,6 @@ import { browserContacts } from './contacts';
 import { LocalAppUpdates } from './app_updates';
 import { ExpoImageCompressor } from './expo_image_compressor';
 import { LazyImageEditor } from './lazy_image_editor';
-import { LocalPlaceSearch } from './local_place_search';
 import { ExpoImagePicker } from './expo_image_picker';
 import { BrowserLinkOpener } from './link_opener';
 import { RecordingLocalNotifications } from './local_notifications';
@@ -27,6 +26,7 @@ import { BrowserTextShare } from './browser_text_share';
 import { PlatformShareService } from './share_service';
 import { LocalPushMessaging } from './push_messaging';
 import { LocalRemoteConfig } from './remote_config';
+import { lazyPlaceSearch } from './place_search';
 import { LocalTruecaller } from './truecaller';
 import { AddressVideoFileCache } from './video_cache';
 import { lazyVideoPlayers } from './video_player_loader';
@@ -102,7 +102,7 @@ export function createPlatformServices(): PlatformServices {
     videoPlayers: lazyVideoPlayers,
     wakeLock: expoWakeLock,
     // The browser build reaches no places service: the local one searches its fixtures.
-    placeSearch: new LocalPlaceSearch(),
+    placeSearch: lazyPlaceSearch(async () => new (await import('./local_place_search')).LocalPlaceSearch()),
     datePicker: new SystemDatePicker(),
     dateTimePicker: new SheetDateTimePicker(),
     // The browser has no orientation to lock.

@@ -1,11 +1,9 @@
-import { getDaysInMonth } from 'date-fns/getDaysInMonth';
-import { subDays } from 'date-fns/subDays';
-
 import { Filter, FilterModelType, FilterType, type FilterData } from '../../models/filter/filters';
 import { LEDGER_PAGE_SIZE, type FetchLedgerArgs } from '../../models/ledger/fetch_ledger_args';
 import { ReportType } from '../../models/report/report_type';
 import type { Clock } from '../../utils/time/clock';
 import { findFirstDateOfTheWeek, findLastDateOfTheWeek } from '../../utils/time/date_ranges';
+import { daysInMonth, subDays } from '../../utils/time/day_math';
 import { istRangeEnd, istRangeStart } from '../../utils/time/ist_day_bounds';
 import type { EventTracker } from '../dashboard/dashboard_store';
 
@@ -37,7 +35,7 @@ export function dateLabel(from: Date | undefined, to: Date | undefined, now: Dat
   if (start === today && end === today) return 'Today';
   if (start === yesterday && end === yesterday) return 'Yesterday';
   if (start === findFirstDateOfTheWeek(now).getDate() && end === findLastDateOfTheWeek(now).getDate()) return 'This Week';
-  if (start === 1 && end === getDaysInMonth(now)) return 'This Month';
+  if (start === 1 && end === daysInMonth(now)) return 'This Month';
   if (start === 1 && end === today) return 'This Year';
   return 'Custom';
 }

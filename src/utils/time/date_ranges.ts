@@ -1,12 +1,8 @@
-import { addDays } from 'date-fns/addDays';
-import { getDaysInMonth } from 'date-fns/getDaysInMonth';
-import { getISODay } from 'date-fns/getISODay';
-import { subDays } from 'date-fns/subDays';
-
 import { DateTimeType } from '../../constants/date_time_type';
+import { addDays, daysInMonth, isoWeekday, subDays } from './day_math';
 
 // Range starts and ends of the filter keys, worked out from a given "now". Days are counted in the
-// phone's calendar (date-fns day arithmetic), so a daylight-saving change never moves a range by a day.
+// phone's calendar, so a daylight-saving change never moves a range by a day.
 
 const KEYS = new Set<string>(Object.values(DateTimeType));
 
@@ -17,17 +13,17 @@ export function dateTimeTypeOf(key: string | null | undefined): DateTimeType {
 
 /** True on the last day of the date's month (28 or 29 February as the year has it). */
 export function isLastDayOfMonth(date: Date): boolean {
-  return date.getDate() === getDaysInMonth(date);
+  return date.getDate() === daysInMonth(date);
 }
 
 /** The Monday of the date's week, at the same time of day. */
 export function findFirstDateOfTheWeek(date: Date): Date {
-  return subDays(date, getISODay(date) - 1);
+  return subDays(date, isoWeekday(date) - 1);
 }
 
 /** The Sunday of the date's week, at the same time of day. */
 export function findLastDateOfTheWeek(date: Date): Date {
-  return addDays(date, 7 - getISODay(date));
+  return addDays(date, 7 - isoWeekday(date));
 }
 
 /** 00:00 UTC on the first day of the quarter that `now` falls in. */

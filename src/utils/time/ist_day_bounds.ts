@@ -1,6 +1,5 @@
-import { subDays } from 'date-fns/subDays';
-
 import { formatDateText as format } from './date_text';
+import { subDays } from './day_math';
 import { TimeFormats } from './time_formats';
 
 // The server keeps UTC times; reports and statistics ask for whole days of India Standard Time
