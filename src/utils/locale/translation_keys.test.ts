@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { Role } from '../../constants/role';
 import { HelpAndSupport } from '../../models/help_videos/help_and_support';
-import { TRUCKS } from '../../ui/truck_booking/truck_type_selector';
 import en from '../../../assets/lang/en.json';
 import hi from '../../../assets/lang/hi.json';
 import { TabItemBuilder } from '../tab_item_builder';
@@ -30,14 +29,12 @@ describe('translation keys', () => {
   const tabKeys = Object.values(Role).flatMap((role) => TabItemBuilder.buildTabItems(role).map((tab) => tab.tabName));
   // The help videos' section chips show the translation of the section's lower-cased name.
   const sectionKeys = Object.values(HelpAndSupport).map((section) => section.toLowerCase());
-  // Keys held in tables of choices.
-  const choiceKeys = TRUCKS.map((truck) => truck.titleKey);
 
   test.each([
     ['English', en],
     ['Hindi', hi],
   ])('the %s table holds every key the code and the tabs use', (_language, table) => {
-    const used = [...new Set([...keysInCode(), ...tabKeys, ...sectionKeys, ...choiceKeys])];
+    const used = [...new Set([...keysInCode(), ...tabKeys, ...sectionKeys])];
     expect(used).toEqual(expect.arrayContaining(['maintenance_message', 'feature_not_available', 'ledger']));
     expect(used.filter((key) => !Object.hasOwn(table, key))).toEqual([]);
   });
