@@ -44,6 +44,21 @@ const WEB_STAND_INS = [
   // React Navigation tints its header, button and badge with `color`; the app's navigator shows none
   // of them, and the stand-in makes the same calls with a parser the page already holds.
   { from: /[\\/]node_modules[\\/]@react-navigation[\\/]/, request: /^color$/, standIn: 'color_subset.js' },
+  // React Navigation's header, with its buttons, badge and labels, and the pieces of its tab and
+  // drawer navigators (about 6 KB gzip): the app's one stack shows no header.
+  {
+    from: inPackage('@react-navigation/elements/lib/module/index.js'),
+    request:
+      /^\.\/(Badge|Button|getDefaultSidebarWidth|Header\/(Header|HeaderBackButton|HeaderBackground|HeaderButton|HeaderTitle)|Label\/(Label|getLabel)|Lazy|MissingIcon|PlatformPressable|ResourceSavingView|Text)\.js$/,
+    standIn: 'navigation_elements_unused.js',
+  },
+  // Nor does it use React Navigation's links, static navigation, server container or scroll-to-top:
+  // it builds its stack by hand and keeps routes out of the address bar.
+  {
+    from: inPackage('@react-navigation/native/lib/module/index.js'),
+    request: /^\.\/(createStandardNavigationFactories|createStaticNavigation|Link|ServerContainer|useLinkProps|useLinkTo|useRoutePath|useScrollToTop)\.js$/,
+    standIn: 'navigation_linking_unused.js',
+  },
   // React Navigation's routers come all together; the app navigates with one stack.
   {
     from: inPackage('@react-navigation/routers/lib/module/index.js'),
