@@ -1,7 +1,10 @@
 // The web build's stand-in for the `color` package answers React Navigation's calls as the package
-// does, over the colours and tints they pass. Run with `node --test`.
+// does, over the colours and tints they pass; a stand-in for a library's own files gives every name
+// the library takes from them. Run with `node --test`.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { test } from 'node:test';
 
 const require = createRequire(import.meta.url);
@@ -30,3 +33,28 @@ test('a colour it cannot read fails as in the package', () => {
   assert.throws(() => Color('not a colour'));
   assert.throws(() => StandIn('not a colour'), /Unable to parse color/);
 });
+
+// The library entry points whose re-exports the web build takes, in part, from stand-ins.
+const ROOT = path.resolve(import.meta.dirname, '..');
+const ENTRY_POINTS = ['@react-navigation/elements/lib/module/index.js', '@react-navigation/native/lib/module/index.js'];
+
+for (const entry of ENTRY_POINTS) {
+  test(`${entry}: each name it re-exports from a file the web build stands in for is in the stand-in`, async () => {
+    const { resolver } = require('../metro.config.js');
+    const entryPath = path.join(ROOT, 'node_modules', entry);
+    const context = { originModulePath: entryPath, resolveRequest: () => ({ type: 'sourceFile', filePath: 'the library file' }) };
+    const reExports = [...readFileSync(entryPath, 'utf8').matchAll(/^export \{ ([^}]+) \} from "(\.[^"]+)";$/gm)];
+    let stoodIn = 0;
+    for (const [, names, file] of reExports) {
+      const { filePath } = resolver.resolveRequest(context, file, 'web');
+      if (!filePath.startsWith(path.join(ROOT, 'scripts/metro'))) continue;
+      stoodIn += 1;
+      const standIn = await import(filePath);
+      for (const name of names.split(',').map((part) => part.trim().split(' as ')[0])) {
+        assert.equal(typeof standIn[name], 'function', `${name} from ${file}`);
+        assert.throws(() => standIn[name](), /is not in the web build/, `${name} from ${file}`);
+      }
+    }
+    assert.ok(stoodIn > 0, 'the web build stands in for some of its files');
+  });
+}
