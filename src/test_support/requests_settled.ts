@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 
 const counters = new WeakMap<AxiosInstance, { inFlight: number }>();
@@ -45,4 +46,16 @@ export async function requestsSettled(client: AxiosInstance, timeoutMs = 30000):
     await turn();
     quietTurns = counter.inFlight === 0 ? quietTurns + 1 : 0;
   }
+}
+
+/**
+ * Inside act(): a short wait for what a tap starts, then for the replies it asked for of the graph's
+ * tracked client (on a busy machine a reply can take longer than the wait). Before the graph is
+ * built, the wait alone.
+ */
+export function settleWithReplies(graph: { http: AxiosInstance } | undefined, ms: number): Promise<void> {
+  return act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (graph) await requestsSettled(graph.http);
+  });
 }

@@ -23,7 +23,7 @@ import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { CatalogDetailsScreen } from './catalog_details_screen';
 import { CataloguesScreen } from './catalogues_screen';
 import { isCatalogNameActionEnabled } from './enter_catalogue_details_bottom_sheet';
-import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
+import { settleWithReplies, trackRequests } from '../../test_support/requests_settled';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
 const ADMIN = '919876543210';
@@ -59,13 +59,7 @@ const SCREENS = {
   'catalogue-product-detail-screen': RouteStub,
 };
 
-// A short wait for what a tap starts, and then for the replies it asked for: on a busy machine a
-// reply can take longer than the wait.
-const settle = (ms = 80) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    if (graph) await requestsSettled(graph.http);
-  });
+const settle = (ms = 80) => settleWithReplies(graph, ms);
 // A wait that leaves a reply still on its way (to see the screen while it is).
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const waitUntil = (condition: () => boolean) => act(() => eventually(condition));

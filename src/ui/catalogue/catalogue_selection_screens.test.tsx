@@ -15,7 +15,7 @@ import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_she
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { CatalogProductsSelectionScreen } from './catalog_products_selection_screen';
 import { InventoryProductsSelectionScreen, productsRequest } from './inventory_products_selection_screen';
-import { requestsSettled, trackRequests } from '../../test_support/requests_settled';
+import { settleWithReplies, trackRequests } from '../../test_support/requests_settled';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
 const ADMIN = '919876543210';
@@ -67,13 +67,7 @@ const SCREENS = {
 type Screen = 'catalog_selection' | 'inventory_selection';
 const ROUTES = { catalog_selection: '/catalogue-product-selection-screen', inventory_selection: '/inventory-product-selection-screen' } as const;
 
-// A short wait for what a tap starts, and then for the replies it asked for: on a busy machine a
-// reply can take longer than the wait.
-const settle = (ms = 80) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    if (graph) await requestsSettled(graph.http);
-  });
+const settle = (ms = 80) => settleWithReplies(graph, ms);
 const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 const store = () => stores.featureStores.get(CATALOG_STORE);
 const requests = async (method: string, path: string): Promise<LoggedRequest[]> => (await server.requests()).filter((r) => r.method === method && r.path === path);

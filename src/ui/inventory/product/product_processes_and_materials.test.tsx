@@ -13,7 +13,7 @@ import type { ProductStore } from '../../../stores/inventory/product_store';
 import type { ProcessStore } from '../../../stores/process/process_store';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
-import { requestsSettled, trackRequests } from '../../../test_support/requests_settled';
+import { requestsSettled, settleWithReplies, trackRequests } from '../../../test_support/requests_settled';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { pushNamed } from '../../../utils/routes/route_result';
@@ -44,13 +44,7 @@ const SCREENS = {
   '/orders': WizardHost,
 };
 
-// A short wait for what a tap starts, and then for the replies it asked for: on a busy machine a
-// reply can take longer than the wait.
-const settle = (ms = 60) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    if (graph) await requestsSettled(graph.http);
-  });
+const settle = (ms = 60) => settleWithReplies(graph, ms);
 const waitUntil = async (condition: () => boolean) => {
   for (let i = 0; i < 60 && !condition(); i += 1) await settle(50);
   expect(condition()).toBe(true);
