@@ -94,7 +94,7 @@ describe('sign-up', () => {
     const token = await signupToken();
     const reply = await api.call({ method: 'POST', url: '/v1/factory/signup', payload: { ...body, userName: 'Asha\u0007' }, headers: { signuptoken: token } });
     expect(reply.statusCode).toBe(400);
-    expect(reply.json().message).toBe("Owner name can't hold control characters");
+    expect(reply.json().message).toBe("Text can't hold control characters");
   });
 
   test('answers 201 with tokens; the token is used up; the next sign-in is active without raw-material types', async () => {
@@ -152,12 +152,12 @@ describe('name limits are the ones the app shows', () => {
 
 describe('validation', () => {
   test.each([
-    ['PATCH', '/v1/factory/', { gstin: '24abcde1234f1z5' }, 'Enter a valid GSTIN'],
+    ['PATCH', '/v1/factory/', { gstin: '24abcde1234f1z5' }, 'Please enter a valid GSTIN'],
     ['PATCH', '/v1/factory/', { name: null }, "Business name can't be empty"],
-    ['PATCH', '/v1/factory/', { name: 'Asha\u0000Polymers' }, "Business name can't hold control characters"],
-    ['PATCH', '/v1/factory/', { name: 'Asha\nPolymers' }, "Business name can't hold control characters"],
-    ['PATCH', '/v1/factory/', { name: 'Asha\u009bPolymers' }, "Business name can't hold control characters"],
-    ['PATCH', '/v1/factory/', { contactNumber: '98765' }, 'Enter a valid 10 digit mobile number'],
+    ['PATCH', '/v1/factory/', { name: 'Asha\u0000Polymers' }, "Text can't hold control characters"],
+    ['PATCH', '/v1/factory/', { name: 'Asha\nPolymers' }, "Text can't hold control characters"],
+    ['PATCH', '/v1/factory/', { name: 'Asha\u009bPolymers' }, "Text can't hold control characters"],
+    ['PATCH', '/v1/factory/', { contactNumber: '98765' }, 'Please enter a valid 10 digit number'],
     ['PATCH', '/v1/factory/setting', { partyTransactionSms: 2 }, '"partyTransactionSms" must be 0 or 1'],
     ['PATCH', '/v1/users/settings', { preferredLanguage: 'fr' }, 'This language is not available'],
     ['PATCH', '/v1/users/notification/setting', { email: true }, '"email" must be 0 or 1'],

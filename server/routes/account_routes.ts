@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, issueSession, requireAdmin, tokenJson } from '../auth';
 import { send } from '../envelope';
-import { badRequest, HttpError, notFound } from '../http_error';
-import { hasControlCharacter } from '../limits';
+import { badRequest, filled, HttpError, notFound } from '../http_error';
+import { hasControlCharacter, TEXT_CONTROL_CHARACTERS } from '../limits';
 import { multipartParts, pictureType, type MultipartPart } from '../multipart';
 import {
   factoryJson,
@@ -32,6 +32,27 @@ export const MAX_ADDRESS_LENGTH = 250;
 
 type Body = Record<string, unknown>;
 
+/** A name field's refusals, as the app words them ("{count}" is its limit). */
+interface NameTexts {
+  required: string;
+  tooLong: string;
+}
+
+/** What a user can meet here, worded as the app's own texts (its translations show them). */
+export const ACCOUNT_TEXTS = {
+  ownerName: { required: "Owner name can't be empty", tooLong: 'Owner name can be at most {count} characters' },
+  businessName: { required: "Business name can't be empty", tooLong: 'Business name can be at most {count} characters' },
+  factoryLocation: { required: "Factory location can't be empty", tooLong: 'Factory location can be at most {count} characters' },
+  name: { required: "Name can't be empty", tooLong: 'Name can be at most {count} characters' },
+  addressTooLong: 'Address can be at most {count} characters',
+  numberHasAccount: 'This number already has an account',
+  chooseRawMaterialType: 'Choose at least one raw material type',
+  email: 'Please enter a valid e-mail address',
+  gstin: 'Please enter a valid GSTIN',
+  contactNumber: 'Please enter a valid 10 digit number',
+  resetRequested: "We have received your request to reset your factory's data. Our team will contact you shortly.",
+} as const;
+
 function factoryOf(state: ServerState, user: UserRecord): FactoryRecord {
   const factory = state.factoryById(user.factoryId);
   if (!factory) throw notFound('No factory is linked to this account');
@@ -43,11 +64,11 @@ function touch(record: { updatedAt: string }): void {
 }
 
 /** A name: trimmed, not empty, no control characters, at most `maxLength` characters. */
-function nameValue(value: unknown, label: string, maxLength: number): string {
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} can't be empty`);
+function nameValue(value: unknown, texts: NameTexts, maxLength: number): string {
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(texts.required);
   const name = value.trim();
-  if (hasControlCharacter(name)) throw badRequest(`${label} can't hold control characters`);
-  if (name.length > maxLength) throw badRequest(`${label} can be at most ${maxLength} characters`);
+  if (hasControlCharacter(name)) throw badRequest(TEXT_CONTROL_CHARACTERS);
+  if (name.length > maxLength) throw badRequest(filled(texts.tooLong, { count: maxLength }));
   return name;
 }
 
@@ -103,15 +124,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const verifiedMobile = ctx.state.signupTokens.get(signupToken);
     if (!verifiedMobile) throw new HttpError(401, 'Your sign-up session has expired, please verify your number again');
     const body = bodyOf(request.body);
-    const userName = nameValue(body.userName, 'Owner name', MAX_PERSON_NAME_LENGTH);
-    const factoryName = nameValue(body.factoryName, 'Business name', MAX_BUSINESS_NAME_LENGTH);
-    const address = nameValue(body.address, 'Factory location', MAX_ADDRESS_LENGTH);
+    const userName = nameValue(body.userName, ACCOUNT_TEXTS.ownerName, MAX_PERSON_NAME_LENGTH);
+    const factoryName = nameValue(body.factoryName, ACCOUNT_TEXTS.businessName, MAX_BUSINESS_NAME_LENGTH);
+    const address = nameValue(body.address, ACCOUNT_TEXTS.factoryLocation, MAX_ADDRESS_LENGTH);
     const coordinates = coordinatesValue(body.coordinates);
     const mobile = optionalString(body, 'mobile');
     if (mobile !== undefined && mobile !== verifiedMobile) throw badRequest('This is not the number you verified');
     const platform = requireString(body, 'platform');
     if (!PLATFORMS.has(platform)) throw badRequest('"platform" must be "android" or "ios"');
-    if (ctx.state.userByMobile(verifiedMobile)) throw badRequest('This number already has an account');
+    if (ctx.state.userByMobile(verifiedMobile)) throw badRequest(ACCOUNT_TEXTS.numberHasAccount);
 
     const now = serverTime();
     const factory: FactoryRecord = {
@@ -162,7 +183,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
   app.post('/v1/factory/rmtypes', async (request, reply) => {
     const factory = factoryOf(ctx.state, requireAdmin(request));
     const ids = bodyOf(request.body).rmTypes;
-    if (!Array.isArray(ids) || ids.length === 0) throw badRequest('Choose at least one raw material type');
+    if (!Array.isArray(ids) || ids.length === 0) throw badRequest(ACCOUNT_TEXTS.chooseRawMaterialType);
     for (const id of ids) {
       if (typeof id !== 'string' || !RAW_MATERIAL_TYPES.some((type) => type.id === id)) {
         throw badRequest('Unknown raw material type');
@@ -203,10 +224,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const user = currentUser(request);
     const changes: Partial<Pick<UserRecord, 'name' | 'email' | 'imgUrl'>> = {};
     for (const part of multipartParts(request)) {
-      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), 'Name', MAX_PERSON_NAME_LENGTH);
+      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), ACCOUNT_TEXTS.name, MAX_PERSON_NAME_LENGTH);
       else if (part.name === 'email') {
         const email = part.data.toString('utf8').trim();
-        if (email !== '' && !EMAIL.test(email)) throw badRequest('Enter a valid email address');
+        if (email !== '' && !EMAIL.test(email)) throw badRequest(ACCOUNT_TEXTS.email);
         changes.email = email === '' ? null : email;
       } else if (part.name === 'profileImage') changes.imgUrl = pictureOf(ctx, request, part);
     }
@@ -221,12 +242,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const factory = factoryOf(ctx.state, requireAdmin(request));
     const body = bodyOf(request.body);
     const next = { ...factory };
-    if ('name' in body) next.name = nameValue(body.name, 'Business name', MAX_BUSINESS_NAME_LENGTH);
+    if ('name' in body) next.name = nameValue(body.name, ACCOUNT_TEXTS.businessName, MAX_BUSINESS_NAME_LENGTH);
     if ('address' in body) {
       const address = body.address;
       if (address !== null && typeof address !== 'string') throw badRequest('"address" must be text');
       if (typeof address === 'string' && address.trim().length > MAX_ADDRESS_LENGTH) {
-        throw badRequest(`Address can be at most ${MAX_ADDRESS_LENGTH} characters`);
+        throw badRequest(filled(ACCOUNT_TEXTS.addressTooLong, { count: MAX_ADDRESS_LENGTH }));
       }
       next.address = address === null || address.trim() === '' ? null : address.trim();
       const position = next.address === null ? null : coordinatesValue(body.coordinates);
@@ -235,13 +256,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     }
     if ('gstin' in body) {
       const gstin = body.gstin;
-      if (gstin !== null && (typeof gstin !== 'string' || !GSTIN.test(gstin))) throw badRequest('Enter a valid GSTIN');
+      if (gstin !== null && (typeof gstin !== 'string' || !GSTIN.test(gstin))) throw badRequest(ACCOUNT_TEXTS.gstin);
       next.gstin = gstin;
     }
     if ('contactNumber' in body) {
       const contact = body.contactNumber;
       if (contact !== null && (typeof contact !== 'string' || !CONTACT_NUMBER.test(contact))) {
-        throw badRequest('Enter a valid 10 digit mobile number');
+        throw badRequest(ACCOUNT_TEXTS.contactNumber);
       }
       next.contactNumber = contact;
     }
@@ -321,7 +342,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     ctx.state.factoryRequests.push({ id: ctx.state.nextId('factoryRequest'), factoryId: factory.id, userId: user.id, type, createdAt: serverTime() });
     return reply.status(201).send({
       code: 201,
-      message: 'We have received your request to reset the factory. Our team will call you shortly.',
+      message: ACCOUNT_TEXTS.resetRequested,
     });
   });
 }

@@ -18,11 +18,18 @@ function requireTruecallerProof(value: unknown): void {
 
 const MOBILE = /^91\d{10}$/;
 
+/** What a user can meet here, worded as the app's own texts (its translations show them). */
+export const AUTH_TEXTS = {
+  mobile: 'Please enter a valid 10 digit number',
+  wrongCode: 'This code is not right, please try again',
+  deactivated: 'This account is deactivated, please ask your admin',
+} as const;
+
 /** Sign-in by one-time code and the token refresh. */
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/v1/otp/generate', async (request) => {
     const mobile = requireString(bodyOf(request.body), 'mobile');
-    if (!MOBILE.test(mobile)) throw badRequest('Enter a valid mobile number');
+    if (!MOBILE.test(mobile)) throw badRequest(AUTH_TEXTS.mobile);
     ctx.state.pendingOtps.add(mobile);
     return { code: 200, message: 'OTP sent successfully' };
   });
@@ -30,10 +37,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/v1/otp/verify', async (request) => {
     const body = bodyOf(request.body);
     const mobile = requireString(body, 'mobile');
-    if (!MOBILE.test(mobile)) throw badRequest('Enter a valid mobile number');
+    if (!MOBILE.test(mobile)) throw badRequest(AUTH_TEXTS.mobile);
     if (body.truecaller === undefined) {
       const otp = requireString(body, 'otp');
-      if (otp !== ctx.settings.otpCode) throw badRequest('Invalid OTP, please try again');
+      if (otp !== ctx.settings.otpCode) throw badRequest(AUTH_TEXTS.wrongCode);
     } else {
       requireTruecallerProof(body.truecaller);
     }
@@ -44,7 +51,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
       ctx.state.signupTokens.set(signuptoken, mobile);
       return { message: 'OTP verified', status: 'NEW_USER', signuptoken };
     }
-    if (!user.isActive) throw badRequest('This account is deactivated, please ask your admin');
+    if (!user.isActive) throw badRequest(AUTH_TEXTS.deactivated);
     // An invited employee joins with the first sign-in; a number without a factory still onboards.
     if (!user.isSignedUp && user.factoryId !== null) user.isSignedUp = 1;
     if (!user.isSignedUp) return { message: 'OTP verified', status: 'ONBOARDING' };

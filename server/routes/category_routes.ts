@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth';
 import { send } from '../envelope';
-import { badRequest, notFound } from '../http_error';
+import { badRequest, filled, notFound } from '../http_error';
 import type { ServerContext } from '../server_context';
 import type { UserRecord } from '../state';
 import { bodyOf, idParam, optionalString, paging } from '../validate';
@@ -72,6 +72,9 @@ const categoryJson = (slice: InventorySlice, category: CategoryRecord, withoutRe
  * rename or a change of members, and deletion. Members are the stock routes' items, whose
  * categories follow every change; every role reads, the view-only supervisor writes nothing.
  */
+/** The app's own text for a name another category of the kind holds. */
+export const CATEGORY_NAME_TAKEN = 'A category named "{name}" already exists';
+
 export function registerCategoryRoutes(app: FastifyInstance, ctx: ServerContext) {
   const categoriesOf = (user: UserRecord) => inventorySliceOf(ctx).categories.filter((category) => category.factoryId === user.factoryId);
   /** Refused with 400, never 403 (a revoked session to the app). */
@@ -92,7 +95,7 @@ export function registerCategoryRoutes(app: FastifyInstance, ctx: ServerContext)
     const taken = categoriesOf(user).some(
       (category) => category.type === type && category.id !== exceptId && category.name.toLowerCase() === name.toLowerCase(),
     );
-    if (taken) throw badRequest(`A category named "${name}" already exists`);
+    if (taken) throw badRequest(filled(CATEGORY_NAME_TAKEN, { name }));
   };
   /** Every id must be an item of the factory of the category's kind. */
   const itemsOf = (user: UserRecord, category: CategoryRecord, ids: number[], key: string): ItemRecord[] => {

@@ -1,4 +1,4 @@
-import { badRequest } from '../http_error';
+import { badRequest, filled } from '../http_error';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { UNITS, type InventorySlice, type ItemKind, type ItemRecord, type ProductMaterial, type ReelRecord } from './inventory_seed';
 import { moneyOf } from './stock_actions';
@@ -22,6 +22,9 @@ export function isCodeTaken(scope: ItemScope, code: string, exceptId?: number): 
   return scope.slice.items.some((item) => item.factoryId === scope.factoryId && item.id !== exceptId && item.code.toLowerCase() === wanted);
 }
 
+/** The app's own text for a code another item holds. */
+export const ITEM_CODE_TAKEN = 'The code {code} is already taken';
+
 function textOf(body: Body, key: string): string {
   const value = optionalString(body, key);
   if (value === undefined || value.trim() === '') throw badRequest(`"${key}" must not be empty`);
@@ -31,7 +34,7 @@ function textOf(body: Body, key: string): string {
 function codeOf(scope: ItemScope, body: Body, exceptId?: number): string {
   const code = textOf(body, 'code');
   if (!CODE_PATTERN.test(code)) throw badRequest('A code may hold only letters, digits, "_" and "-"');
-  if (isCodeTaken(scope, code, exceptId)) throw badRequest(`The code ${code} is already taken`);
+  if (isCodeTaken(scope, code, exceptId)) throw badRequest(filled(ITEM_CODE_TAKEN, { code }));
   return code;
 }
 

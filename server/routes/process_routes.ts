@@ -21,6 +21,9 @@ const MAX_NAME = 50;
  * factory, every change for an admin. The list is searched by name and never paged. Refusals are
  * 400 with a message, unknown ids 404; a deletion answers 204 without a body.
  */
+/** The app's own text (its translations show it). */
+export const PROCESS_NAME_TAKEN = 'A process of this name already exists';
+
 export function registerProcessRoutes(app: FastifyInstance, ctx: ServerContext) {
   /**
    * One list of processes for orders, products and staff: the products' checks read the inventory's
@@ -59,7 +62,7 @@ export function registerProcessRoutes(app: FastifyInstance, ctx: ServerContext) 
     const name = value.trim();
     if (name.length > MAX_NAME) throw badRequest(`A process name may have at most ${MAX_NAME} characters`);
     const lower = name.toLowerCase();
-    if (ownOf(user).some((p) => p !== except && p.name.toLowerCase() === lower)) throw badRequest('A process of this name already exists');
+    if (ownOf(user).some((p) => p !== except && p.name.toLowerCase() === lower)) throw badRequest(PROCESS_NAME_TAKEN);
     return name;
   };
   /** A whole id of one of the factory's staff. */

@@ -125,6 +125,9 @@ const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt: strin
  * writes usage entries of the production; an edit applies only the differences. Refusals are 400
  * with a message, unknown ids 404.
  */
+/** The app's own text (its translations show it). */
+export const PRODUCTION_CODE_TAKEN = 'This production code is already taken';
+
 export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContext) {
   const sliceOf = (): ProductionSlice => ctx.state.slice('productions', seedProductions);
   const inventory = (): InventorySlice => inventorySliceOf(ctx);
@@ -289,7 +292,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     const body = bodyOf(request.body);
     const code = body.code;
     if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw badRequest('A production code has only letters, digits, "_" and "-"');
-    if (isTaken(user, code)) throw badRequest('This production code is already taken');
+    if (isTaken(user, code)) throw badRequest(PRODUCTION_CODE_TAKEN);
     const product = itemOf(user, body.productId, 'FG');
     const qty = positive(body.qty, 'The quantity');
     const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null;

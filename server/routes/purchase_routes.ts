@@ -31,17 +31,24 @@ export interface PurchaseSlice {
 
 const UNITS = new Set(['kgs', 'rel']);
 
+/** What a user can meet here, worded as the app's own texts (its translations show them). */
+export const PURCHASE_TEXTS = {
+  specificationRequired: 'Material specification is required',
+  qtyRequired: 'Material qty is required',
+  qtyAboveZero: 'The quantity must be more than 0',
+} as const;
+
 function lineOf(value: unknown, index: number): PurchaseLine {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest(`Line ${index + 1} must be an object`);
   const { unit, qty, inventorySpecs } = value as Record<string, unknown>;
   if (typeof unit !== 'string' || !UNITS.has(unit)) throw badRequest(`Line ${index + 1}: "unit" must be "kgs" or "rel"`);
   // The form asks for both fields of every line (its own texts).
   if (inventorySpecs === undefined || inventorySpecs === null || (typeof inventorySpecs === 'string' && inventorySpecs.trim() === '')) {
-    throw badRequest('Material specification is required');
+    throw badRequest(PURCHASE_TEXTS.specificationRequired);
   }
   if (typeof inventorySpecs !== 'string') throw badRequest(`Line ${index + 1}: "inventorySpecs" must be text`);
-  if (qty === undefined || qty === null) throw badRequest('Material qty is required');
-  if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) throw badRequest(`Line ${index + 1}: "qty" must be a number above 0`);
+  if (qty === undefined || qty === null) throw badRequest(PURCHASE_TEXTS.qtyRequired);
+  if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) throw badRequest(PURCHASE_TEXTS.qtyAboveZero);
   return { unit: unit as PurchaseLine['unit'], qty, inventorySpecs };
 }
 

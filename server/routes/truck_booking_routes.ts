@@ -29,9 +29,17 @@ export interface TruckBookingRecord {
 
 const CARRIER_TYPES = new Set(['TRAILER', 'OPEN_BODY', 'CONTAINER']);
 
-function text(body: Record<string, unknown>, key: string): string {
+/** What a user can meet here, worded as the app's own texts (its translations show them). */
+export const TRUCK_BOOKING_TEXTS = {
+  inventory: 'Material required',
+  loadingAddress: 'Loading point required',
+  unloadingAddress: 'Unloading point required',
+  qtyAboveZero: 'The quantity must be more than 0',
+} as const;
+
+function text(body: Record<string, unknown>, key: 'inventory' | 'loadingAddress' | 'unloadingAddress'): string {
   const value = body[key];
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`"${key}" must be a non-empty text`);
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(TRUCK_BOOKING_TEXTS[key]);
   return value;
 }
 
@@ -69,7 +77,7 @@ export function registerTruckBookingRoutes(app: FastifyInstance, ctx: ServerCont
     const fields = body as Record<string, unknown>;
     const inventory = text(fields, 'inventory');
     const { qty, unit, carrierType } = fields;
-    if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) throw badRequest('"qty" must be a number above 0');
+    if (typeof qty !== 'number' || !Number.isFinite(qty) || qty <= 0) throw badRequest(TRUCK_BOOKING_TEXTS.qtyAboveZero);
     if (unit !== 'ton') throw badRequest('"unit" must be "ton"');
     const loadingAddress = text(fields, 'loadingAddress');
     const loadingCoordinates = point(fields, 'loadingCoordinates');

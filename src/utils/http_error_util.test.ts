@@ -1,8 +1,17 @@
 import { createSessionGraph, type SessionGraph } from '../test_support/session_graph';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 import { AMOUNT_BELOW_ZERO, AMOUNT_TOO_LARGE, QUANTITY_BELOW_ZERO, QUANTITY_TOO_LARGE, TEXT_CONTROL_CHARACTERS } from '../../server/limits';
+import { filled } from '../../server/http_error';
 import { WRITE_ROLES } from '../../server/roles';
-import { HttpErrorUtil, shownServerMessage } from './http_error_util';
+import { ACCOUNT_TEXTS } from '../../server/routes/account_routes';
+import { AUTH_TEXTS } from '../../server/routes/auth_routes';
+import { CATEGORY_NAME_TAKEN } from '../../server/routes/category_routes';
+import { ITEM_CODE_TAKEN } from '../../server/routes/item_bodies';
+import { PROCESS_NAME_TAKEN } from '../../server/routes/process_routes';
+import { PRODUCTION_CODE_TAKEN } from '../../server/routes/production_routes';
+import { PURCHASE_TEXTS } from '../../server/routes/purchase_routes';
+import { TRUCK_BOOKING_TEXTS } from '../../server/routes/truck_booking_routes';
+import { HttpErrorUtil, SERVER_TEXT_KEYS, shownServerMessage } from './http_error_util';
 import { AppLocalizations } from './locale/app_localizations';
 import { setAppLanguage } from './locale/translation';
 
@@ -123,14 +132,45 @@ describe("the server's refusals in the app's own words", () => {
     expect(HttpErrorUtil.handleError(error)).toBe('Order code ORD-4 is already taken');
   });
 
-  test('the server words its checks exactly as the app\'s texts', () => {
+  /** Every text the server answers to what a user typed or chose, as its route files word it. */
+  const userReachableRefusals = (): string[] => [
+    QUANTITY_TOO_LARGE,
+    QUANTITY_BELOW_ZERO,
+    AMOUNT_TOO_LARGE,
+    AMOUNT_BELOW_ZERO,
+    TEXT_CONTROL_CHARACTERS,
+    ...Object.values(AUTH_TEXTS),
+    ...Object.values(ACCOUNT_TEXTS).flatMap((text) => (typeof text === 'string' ? [text] : Object.values(text))),
+    ...Object.values(PURCHASE_TEXTS),
+    ...Object.values(TRUCK_BOOKING_TEXTS),
+    ITEM_CODE_TAKEN,
+    CATEGORY_NAME_TAKEN,
+    PROCESS_NAME_TAKEN,
+    PRODUCTION_CODE_TAKEN,
+    ...[...WRITE_ROLES.values()].map((rule) => rule.message).filter((text) => text !== ''),
+  ];
+
+  test('every refusal a user can meet is the English text of a key the app translates', () => {
     const english = AppLocalizations.loadShipped('en');
-    expect([QUANTITY_TOO_LARGE, QUANTITY_BELOW_ZERO, AMOUNT_TOO_LARGE, AMOUNT_BELOW_ZERO, TEXT_CONTROL_CHARACTERS]).toEqual(
-      ['production_qty_check', 'quantity_cannot_be_below_zero', 'inventory_action_price_check', 'amount_cannot_be_below_zero', 'text_control_characters'].map((key) => english.translate(key)),
-    );
-    const texts = new Set(english.localizedStrings.values());
-    const roleTexts = [...new Set([...WRITE_ROLES.values()].map((rule) => rule.message))].filter((text) => text !== '');
-    expect(roleTexts.filter((text) => !texts.has(text))).toEqual([]);
+    const serverTexts = new Set(SERVER_TEXT_KEYS.map((key) => english.translate(key)));
+    expect(userReachableRefusals().filter((text) => !serverTexts.has(text))).toEqual([]);
+  });
+
+  test.each<[string, string, string]>([
+    ['a figure', filled(ACCOUNT_TEXTS.addressTooLong, { count: 250 }), 'पता ज़्यादा से ज़्यादा 250 अक्षरों का हो सकता है'],
+    ['a code', filled(ITEM_CODE_TAKEN, { code: 'RM-PP-01' }), 'कोड RM-PP-01 पहले से इस्तेमाल में है'],
+    ['a name with quotes and blanks', filled(CATEGORY_NAME_TAKEN, { name: 'Blue "A" caps' }), '"Blue "A" caps" नाम की कैटेगरी पहले से है'],
+    ['a plain text', AUTH_TEXTS.wrongCode, 'यह कोड सही नहीं है, कृपया फिर से कोशिश करें'],
+  ])('a refusal with %s comes back in Hindi with its values', async (_name, message, hindi) => {
+    expect(shownServerMessage(message)).toBe(message);
+    await setAppLanguage('hi');
+    expect(shownServerMessage(message)).toBe(hindi);
+  });
+
+  test('a text that only looks like a template is left as the server wrote it', async () => {
+    await setAppLanguage('hi');
+    expect(shownServerMessage('The code is already taken')).toBe('The code is already taken');
+    expect(shownServerMessage('Address can be at most many characters, they say')).toBe('Address can be at most many characters, they say');
   });
 
   test('every role refusal is translated', async () => {

@@ -1,7 +1,7 @@
 import { bodyObject, failureResponse, httpFailureKind, HttpFailureKind, OutcomeUnknownError } from '../data/network/http_failure';
 import type { CreateEmployeeResponseWithCode } from '../models/employee/create_employee_response_with_code';
 import { AppLocalizations } from './locale/app_localizations';
-import { translate } from './locale/translation';
+import { fillText, translate } from './locale/translation';
 
 /** The text key of each kind of failure; a bad response shows the server's own message. */
 const FAILURE_TEXT_KEYS: Record<Exclude<HttpFailureKind, HttpFailureKind.badResponse>, string> = {
@@ -19,32 +19,93 @@ function serverMessage(body: unknown): string | undefined {
 }
 
 /** Refusals the server words as the app's own texts: shown in the user's language. */
-const SERVER_TEXT_KEYS = [
+export const SERVER_TEXT_KEYS: readonly string[] = [
+  'account_deactivated',
+  'address_too_long',
   'amount_cannot_be_below_zero',
+  'business_name_required',
+  'business_name_too_long',
+  'category_name_taken',
   'choose_at_least_one_day',
+  'choose_raw_material_type',
+  'email_not_valid',
+  'enter_valid_number',
+  'factory_location_required',
+  'factory_location_too_long',
+  'gstin_not_valid',
   'inventory_action_price_check',
+  'inventory_action_qty_check',
+  'item_code_taken',
+  'loading_point_required',
   'material_qty_required',
   'material_specification_required',
+  'name_required',
+  'name_too_long',
+  'number_already_has_account',
   'only_admin_can_do_this',
+  'otp_wrong',
+  'owner_name_required',
+  'owner_name_too_long',
+  'process_name_taken',
+  'production_code_taken',
   'production_qty_check',
   'quantity_cannot_be_below_zero',
+  'reset_factory_request_message',
   'role_can_only_view_inventory',
   'role_cannot_edit_production',
   'role_cannot_record_production',
   'role_cannot_work_with_orders',
   'text_control_characters',
+  'truck_material_required',
+  'unloading_point_required',
 ];
 
-let keysByEnglishText: ReadonlyMap<string, string> | undefined;
+interface ServerText {
+  key: string;
+  /** Matches the English text with values in place of its placeholders. */
+  pattern: RegExp;
+  names: string[];
+}
 
-/** The server's message, translated when it is one of the app's texts. */
-export function shownServerMessage(message: string): string {
-  if (!keysByEnglishText) {
-    const english = AppLocalizations.loadShipped('en');
-    keysByEnglishText = new Map(SERVER_TEXT_KEYS.map((key) => [english.translate(key), key]));
+let serverTexts: { byText: ReadonlyMap<string, string>; templates: readonly ServerText[] } | undefined;
+
+const PLACEHOLDER = /\{(\w+)\}/g;
+
+function loadServerTexts(): NonNullable<typeof serverTexts> {
+  const english = AppLocalizations.loadShipped('en');
+  const byText = new Map<string, string>();
+  const templates: ServerText[] = [];
+  for (const key of SERVER_TEXT_KEYS) {
+    const text = english.translate(key);
+    byText.set(text, key);
+    const names = [...text.matchAll(PLACEHOLDER)].map((match) => match[1] ?? '');
+    if (names.length === 0) continue;
+    const source = text
+      .split(PLACEHOLDER)
+      .map((part, index) => (index % 2 === 1 ? '(.+?)' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('');
+    templates.push({ key, pattern: new RegExp(`^${source}$`, 's'), names });
   }
-  const key = keysByEnglishText.get(message);
-  return key === undefined ? message : translate(key);
+  // The longest wording first, so a template is never taken for a shorter one it contains.
+  templates.sort((a, b) => b.pattern.source.length - a.pattern.source.length);
+  return { byText, templates };
+}
+
+/**
+ * The server's message, translated when it is one of the app's texts. A text with placeholders
+ * ("{name} is used by …") is found with its values, which go into the same places of the translation.
+ */
+export function shownServerMessage(message: string): string {
+  serverTexts ??= loadServerTexts();
+  const key = serverTexts.byText.get(message);
+  if (key !== undefined) return translate(key);
+  for (const { key: templateKey, pattern, names } of serverTexts.templates) {
+    const match = pattern.exec(message);
+    if (!match) continue;
+    const values = Object.fromEntries(names.map((name, index) => [name, match[index + 1] ?? '']));
+    return fillText(translate(templateKey), values);
+  }
+  return message;
 }
 
 /** Turns a failed server call into the user's message. Neither logs, throws nor changes state. */

@@ -44,7 +44,7 @@ describe('sign-in operations', () => {
 
   test('a wrong code fails with the server\'s message', async () => {
     const failure = await graph.restClient.verifyOtp({ mobile: '919876543210', otp: '9999', platform: 'ios' }).catch((error: unknown) => error);
-    expect(HttpErrorUtil.handleError(failure)).toBe('Invalid OTP, please try again');
+    expect(HttpErrorUtil.handleError(failure)).toBe('This code is not right, please try again');
   });
 
   test('a new number gets a sign-up token that the next request carries alone', async () => {

@@ -84,13 +84,13 @@ describe('sign-in by code', () => {
     const stop = listenToErrors(loginStore.errorStore, (message) => written.push(message));
     await expect(loginStore.verifyOtp(ADMIN, '0000')).resolves.toBe(false);
     stop();
-    expect(loginStore.verifyOtpError).toBe('Invalid OTP, please try again');
+    expect(loginStore.verifyOtpError).toBe('This code is not right, please try again');
     expect(loginStore.isVerifyOtpError).toBe(true);
     expect(loginStore.stateVerifyOtp).toBe(StoreState.initial);
     expect(written).toEqual([]);
     await eventually(() => graph.mixpanel.events.some((event) => event.name === 'OTP Verification Fail'));
     expect(graph.mixpanel.events.find((event) => event.name === 'OTP Verification Fail')!.properties).toEqual({
-      error: 'Invalid OTP, please try again',
+      error: 'This code is not right, please try again',
       isTruecaller: false,
     });
   });
@@ -127,7 +127,7 @@ describe('one-tap sign-in', () => {
     const before = loginStore.truecallerActionNotifier;
     await expect(loginStore.verifyTruecaller('+4915112345678', proof)).resolves.toBe(false);
     expect((await sent('POST', '/v1/otp/verify'))[0].body).toMatchObject({ mobile: '4915112345678' });
-    expect(loginStore.errorStore.errorMessage).toBe('Enter a valid mobile number');
+    expect(loginStore.errorStore.errorMessage).toBe('Please enter a valid 10 digit number');
     expect(loginStore.truecallerActionNotifier).not.toBe(before);
     expect(loginStore.truecallerActionNotifier.isEnabled).toBe(true);
   });

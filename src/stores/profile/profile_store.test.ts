@@ -281,7 +281,7 @@ describe('settings, notifications, version and factory reset', () => {
   test('the reset request reaches the server as {"type": "FACTORY_RESET"}', async () => {
     await expect(graph.profileStore.resetFactory()).resolves.toBe(true);
     expect((await sent('POST', '/v1/factory/requests'))[0].body).toEqual({ type: 'FACTORY_RESET' });
-    expect(graph.profileStore.resetFactoryMessage).toMatch(/reset the factory/);
+    expect(graph.profileStore.resetFactoryMessage).toBe("We have received your request to reset your factory's data. Our team will contact you shortly.");
   });
 
   test('the language is saved on the server and on the phone', async () => {

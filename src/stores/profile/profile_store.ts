@@ -11,7 +11,7 @@ import {
   type NotificationStatusResponse,
 } from '../../models/settings/notification_status';
 import type { SettingsConfig } from '../../models/settings/settings_config';
-import { HttpErrorUtil } from '../../utils/http_error_util';
+import { HttpErrorUtil, shownServerMessage } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
@@ -198,7 +198,8 @@ export class ProfileStore extends ProfileReminderStore {
 
   /** What the reset dialog says: the server's message, or our own when the reply had none. */
   get resetFactoryMessage(): string {
-    return this.resetFactoryResponse?.message || translate('reset_factory_request_message');
+    const message = this.resetFactoryResponse?.message;
+    return message ? shownServerMessage(message) : translate('reset_factory_request_message');
   }
 
   // Analytics of the factory reset.

@@ -35,3 +35,8 @@ export async function setAppLanguage(languageCode: LanguageCode): Promise<void> 
 export function translate(key: string): string {
   return translationState.localizations.translate(key);
 }
+
+/** A text with its "{name}" placeholders filled; a placeholder without a value stays as written. */
+export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) => (name in values ? String(values[name]) : placeholder));
+}
