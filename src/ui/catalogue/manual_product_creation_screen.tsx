@@ -27,6 +27,7 @@ import { LoadingWidget } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { FormErrorWidget } from '../components/editfields/field_error_widget';
 import { DecimalTextInputFormatter } from '../components/fields/field_formatters';
+import { useNumberReader } from '../components/fields/use_number_reader';
 import { InputFieldWithLabel } from '../components/input_field_with_label';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useSystemBack } from '../components/use_system_back';
@@ -188,9 +189,10 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
 });
 
 /** The price with the rupee mark inside its start and the unit picker inside its end. */
-const PriceField = observer(function PriceField({ form, unitCode, onTap, onPickUnit }: { form: ManualProductFormState; unitCode: string | null | undefined; onTap: () => void; onPickUnit: () => void }): ReactElement {
+export const PriceField = observer(function PriceField({ form, unitCode, onTap, onPickUnit }: { form: ManualProductFormState; unitCode: string | null | undefined; onTap: () => void; onPickUnit: () => void }): ReactElement {
   const label = translate('price');
-  const error = form.catalogStore.productUnitError;
+  const reading = useNumberReader(form.price, PRICE_RULES);
+  const error = reading.message ?? form.catalogStore.productUnitError;
   return (
     <View>
       <Text style={VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 })}>{label}</Text>
@@ -217,7 +219,7 @@ const PriceField = observer(function PriceField({ form, unitCode, onTap, onPickU
             </Pressable>
           ),
         }}
-        inputFormatters={PRICE_RULES}
+        inputFormatters={reading.formatters}
         keyboardType="decimal-pad"
         maxLength={null}
         onClicked={onTap}

@@ -10,6 +10,7 @@ import type { Insets } from './action_button';
 import { FormErrorWidget } from './editfields/field_error_widget';
 import type { TextInputFormatter } from './fields/field_formatters';
 import type { InputDecoration, KeyboardType, TextCapitalization, TextInputAction } from './fields/input_decoration';
+import { useNumberReader } from './fields/use_number_reader';
 import { KitImage } from './images/kit_images';
 
 export enum InputFieldType {
@@ -74,6 +75,9 @@ export function InputFieldWithLabel({
   showCounter = true,
   testID,
 }: InputFieldWithLabelProps): ReactElement {
+  // A number field says why it refused an edit, before the caller's own error.
+  const reading = useNumberReader(controller, inputFormatters);
+  const shownError = reading.message ?? error;
   const radius = borderRadius ?? dimens.dimens4;
   const labelStyle = VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 });
   const outline = (color: string) => ({ borderWidth: 1, borderColor: color, borderRadius: radius });
@@ -119,7 +123,7 @@ export function InputFieldWithLabel({
         autofocus={autofocus}
         controller={controller}
         decoration={decoration}
-        inputFormatters={inputFormatters}
+        inputFormatters={reading.formatters}
         keyboardType={keyboardType}
         maxLength={maxLength}
         onClicked={onClicked}
@@ -133,9 +137,9 @@ export function InputFieldWithLabel({
         accessibilityLabel={label}
         testID={testID}
         errorWidget={
-          error === null ? undefined : (
+          shownError === null ? undefined : (
             <View style={{ marginTop: dimens.dimens8 }}>
-              <FormErrorWidget message={error} fontSize={dimens.dimens11} textAlign="left" testID={testID ? `${testID}.error` : undefined} />
+              <FormErrorWidget message={shownError} fontSize={dimens.dimens11} textAlign="left" testID={testID ? `${testID}.error` : undefined} />
             </View>
           )
         }

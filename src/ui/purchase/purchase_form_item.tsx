@@ -4,17 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
 import { PurchaseColors } from '../../constants/purchase_colors';
-import { MaterialPurchaseQtyTextInputFormatter } from '../../utils/formatters/material_purchase_qty_formatter';
 import { translate } from '../../utils/locale/translation';
 import type { BuyMaterialFormEditingControllers } from '../../stores/purchase/buy_material_form_editing_controllers';
 import { RemoveWidget } from '../../widgets/remove_widget';
-import { DecimalTextInputFormatter, type TextInputFormatter } from '../components/fields/field_formatters';
+import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter, type TextInputFormatter } from '../components/fields/field_formatters';
 import { InputFieldType, InputFieldWithLabel } from '../components/input_field_with_label';
 
-const reelQuantity = new MaterialPurchaseQtyTextInputFormatter();
 const QUANTITY_RULES: Record<'plastic' | 'reel', readonly TextInputFormatter[]> = {
   plastic: [DecimalTextInputFormatter(3)],
-  reel: [(oldValue, newValue) => reelQuantity.formatEditUpdate(oldValue, newValue)],
+  reel: [ReelQuantityTextInputFormatter],
 };
 
 /** One line of the manual form: the material and its quantity, with a remove cross on all but the first. */

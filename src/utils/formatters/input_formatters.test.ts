@@ -84,15 +84,18 @@ describe('DecimalTextInputFormatter', () => {
 describe('DecimalTextInputFormatter2', () => {
   test.each<Case>([
     ['a minus kept in front of a text that had one', '-12', '-123', true],
-    ['a minus typed into a field without one', '12', '-12', false],
-    ['a minus typed into an empty field', '', '-', false],
+    ['a minus typed in front of the digits', '12', '-12', true],
+    ['a minus typed into an empty field', '', '-', true],
+    ['a minus pasted with its number', '', ' -1,250.5 ', true],
+    ['a minus after the digits', '12', '12-', false],
+    ['a second minus', '-', '--', false],
     ['3 decimals after a kept minus', '-1.12', '-1.123', true],
     ['4 decimals', '1.123', '1.1234', false],
     ['any deletion', '-1.123', '-1.1', true],
     ['a deletion leaving a bare minus', '-1', '-', true],
     ['9 digits', '12345678', '123456789', false],
   ])('%s', (_name, from, to, accepted) => {
-    expect(kept(new DecimalTextInputFormatter2(), from, to)).toBe(accepted ? to : from);
+    expect(kept(new DecimalTextInputFormatter2(), from, to)).toBe(accepted ? to.trim().replace(',', '') : from);
   });
 });
 
@@ -117,6 +120,9 @@ describe('MobileTextInputFormatter and CodeTextInputFormatter', () => {
     // Only a 12-digit number loses its "91", only an 11-digit one its "0".
     ['9198765432', '9198765432'],
     ['0987654321', '0987654321'],
+    // More digits than a number has: the field keeps what it had.
+    ['98765432101', ''],
+    ['+91 98765 432101', ''],
   ])('mobile: pasting %j keeps %j', (pasted, digits) => {
     expect(kept(new MobileTextInputFormatter(), '', pasted)).toBe(digits);
   });

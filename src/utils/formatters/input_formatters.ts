@@ -24,17 +24,19 @@ function fitsDigits(text: string, decimals: number): boolean {
 /**
  * The edit a number field keeps: a paste that reads as a number becomes its plain digits ("₹1,250.50"
  * gives "1250.50"); typed text stays as typed while it is on its way to a number ("12," then "12,5"),
- * and is read when used. Anything else keeps the old text, and the field says why.
+ * and is read when used. Anything else keeps the old text, and the field says why. A signed field
+ * takes a minus in front.
  */
-export function numberEdit(oldValue: TextEditingValue, newValue: TextEditingValue, decimals: number): TextEditingValue {
+export function numberEdit(oldValue: TextEditingValue, newValue: TextEditingValue, decimals: number, allowNegative = false): TextEditingValue {
   const text = newValue.text;
   if (text === '') return newValue;
   if (text.length - oldValue.text.length > 1) {
-    const reading = readNumberText(text);
+    const reading = readNumberText(text, { allowNegative });
     if (!reading.ok || !fitsDigits(reading.text, decimals)) return oldValue;
     return { text: reading.text, selection: caretAt(reading.text.length) };
   }
-  return isNumberDraft(text) && fitsDigits(text, decimals) ? newValue : oldValue;
+  const unsigned = allowNegative ? text.replace(/^-/, '') : text;
+  return (unsigned === '' || isNumberDraft(unsigned)) && fitsDigits(unsigned, decimals) ? newValue : oldValue;
 }
 
 /** Quantities (3 decimals), prices (2) and whole numbers (0): at most 8 digits before the point. */
@@ -49,43 +51,37 @@ export class DecimalTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/**
- * Quantities that the app may set below zero: a leading "-" stays while the text keeps it, but cannot
- * be typed; deleting is always allowed.
- */
+/** Quantities that may stand below zero: a leading "-" may be typed or pasted; deleting is always allowed. */
 export class DecimalTextInputFormatter2 implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text.length < oldValue.text.length) return newValue;
-    if (newValue.text.startsWith('-') && oldValue.text.startsWith('-')) {
-      const unsigned = (value: TextEditingValue) => ({ text: value.text.slice(1), selection: value.selection });
-      const kept = numberEdit(unsigned(oldValue), unsigned(newValue), 3);
-      return kept.text === oldValue.text.slice(1) ? oldValue : newValue;
-    }
-    return numberEdit(oldValue, newValue, 3);
+    return numberEdit(oldValue, newValue, 3, true);
   }
 }
 
 /**
- * The ten digits of a pasted number: blanks, hyphens and brackets go, and then a leading "+91", a
- * "91" in front of ten digits or a "0" in front of ten digits; the 10-digit limit applies after that.
+ * The digits of a pasted number: blanks, hyphens and brackets go, and then a leading "+91", a "91"
+ * in front of ten digits or a "0" in front of ten digits. What is left may be longer than ten digits.
  */
 export function pastedMobileDigits(text: string): string {
   const trimmed = text.trim();
   let digits = (trimmed.startsWith('+91') ? trimmed.slice(3) : trimmed).replace(/\D/g, '');
   if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
   else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
-  return digits.slice(0, 10);
+  return digits;
 }
 
 /**
  * At most 10 digits, nothing else, as typed. A paste (an edit that adds more than one character at
- * once) keeps its digits instead of being refused: "+91 98765 43210" gives "9876543210".
+ * once) keeps its digits instead of being refused: "+91 98765 43210" gives "9876543210". A paste of
+ * more digits keeps the old text: cutting it would give a number nobody typed.
  */
 export class MobileTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (matchesWhole(/^\d{1,10}/, newValue.text)) return newValue;
     if (newValue.text.length - oldValue.text.length <= 1) return oldValue;
     const digits = pastedMobileDigits(newValue.text);
+    if (digits.length > 10) return oldValue;
     return { text: digits, selection: { start: digits.length, end: digits.length } };
   }
 }

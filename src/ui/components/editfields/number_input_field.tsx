@@ -5,11 +5,13 @@ import { Text, View, type TextInput, type TextStyle } from 'react-native';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
+import type { NumberRule } from '../../../utils/formatters/number_reader';
 import { numberTextProblem } from '../../../utils/number_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
 import type { TextInputFormatter } from '../fields/field_formatters';
 import type { TextInputAction } from '../fields/input_decoration';
+import { useNumberReader } from '../fields/use_number_reader';
 import { fieldHintColor, fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
 
 export interface NumberInputFieldProps {
@@ -35,16 +37,19 @@ export interface NumberInputFieldProps {
   testID?: string;
 }
 
-/** What a number field says about its text: why an edit was refused, or why the text left there isn't a number. */
-function numberFieldMessage(text: string, refused: { text: string; from: string } | null, isFocused: boolean): string | null {
-  if (refused && refused.from === text) return translate(numberTextProblem(refused.text) ?? 'number_text_limit');
+// Fields whose formatters carry no number rule of their own.
+const ANY_NUMBER: NumberRule = { decimals: 3, allowNegative: true };
+
+/** Why the text left in a field that has lost its focus isn't a number. */
+function leftTextMessage(text: string, isFocused: boolean): string | null {
   const problem = isFocused ? null : numberTextProblem(text, { allowNegative: true });
   return problem ? translate(problem) : null;
 }
 
 /**
  * An underlined field for quantities, prices and numeric codes. A refused edit is said under the field
- * until the text changes; text that is still not a number when the field is left is said too.
+ * until the text changes (before the caller's own error); text that is still not a number when the
+ * field is left is said too.
  */
 export const NumberInputField = observer(function NumberInputField({
   controller,
@@ -67,7 +72,7 @@ export const NumberInputField = observer(function NumberInputField({
   textStyle = null,
   testID,
 }: NumberInputFieldProps): ReactElement {
-  const [refused, setRefused] = useState<{ text: string; from: string } | null>(null);
+  const reading = useNumberReader(controller, inputFormatters, ANY_NUMBER);
   const [isFocused, setFocused] = useState(false);
   const isHeaderShown = header !== null && header !== '';
   const style = textStyle ?? (textMode ? textModeStyle : null) ?? fieldTextStyle(isEnabled ? KitColors.fieldText : KitColors.fieldDisabled);
@@ -80,7 +85,7 @@ export const NumberInputField = observer(function NumberInputField({
       </View>
     ) : null;
   return (
-    <UnderlinedField header={header} isHeaderEnabled={isEnabled} underlineColor={underline} error={error || numberFieldMessage(controller.text, refused, isFocused)} testID={testID}>
+    <UnderlinedField header={header} isHeaderEnabled={isEnabled} underlineColor={underline} error={reading.message ?? (error || leftTextMessage(controller.text, isFocused))} testID={testID}>
       <View style={fieldStyles.row}>
         {side('left', prefixIcon)}
         {textMode ? (
@@ -94,8 +99,7 @@ export const NumberInputField = observer(function NumberInputField({
             testID={testID}
             accessibilityLabel={header || hint}
             autoFocus={autofocus}
-            inputFormatters={inputFormatters}
-            onEditRefused={(text) => setRefused({ text, from: controller.text })}
+            inputFormatters={reading.formatters}
             onFocusChanged={setFocused}
             keyboardType="decimal-pad"
             isEnabled={isEnabled}

@@ -57,13 +57,13 @@ describe('typed fields', () => {
     ['an exponent typed', ['1', '1e'], '1', 'Type a number with digits and one decimal point, like 1250.50'],
     ['a minus typed', ['5', '-5'], '5', "This number can't be negative"],
     ['a pasted word', ['abc'], '', 'Type a number with digits and one decimal point, like 1250.50'],
-    ['a third decimal typed', ['1.25', '1.255'], '1.25', 'Too many digits for this field'],
+    ['a third decimal typed', ['1.25', '1.255'], '1.25', 'This field takes at most 2 decimals'],
   ])('a price field refuses %s and says why until the text changes', (_, texts, kept, message) => {
     const controller = new TextEditingController();
     render(<NumberInputField controller={controller} hint="Price" inputFormatters={[DecimalTextInputFormatter(2)]} testID="price" />);
     expect(typeInto('price', controller, texts)).toBe(kept);
     expect(screen.getByText(message)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('price'), `${kept}1`.replace(/^1\.251$/, '1.2'));
+    fireEvent.changeText(screen.getByTestId('price'), '7');
     expect(screen.queryByText(message)).toBeNull();
   });
 

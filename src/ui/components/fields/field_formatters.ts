@@ -2,8 +2,11 @@ import { GSTINInputFormatter as GSTINFormatter } from '../../../utils/formatters
 import {
   CodeTextInputFormatter as CodeFormatter,
   DecimalTextInputFormatter as DecimalFormatter,
+  DecimalTextInputFormatter2 as SignedDecimalFormatter,
   MobileTextInputFormatter as MobileFormatter,
 } from '../../../utils/formatters/input_formatters';
+import { MaterialPurchaseQtyTextInputFormatter as ReelQuantityFormatter } from '../../../utils/formatters/material_purchase_qty_formatter';
+import type { NumberRule } from '../../../utils/formatters/number_reader';
 import type {
   TextEditingValue,
   TextInputFormatter as SharedFormatter,
@@ -32,10 +35,34 @@ export const MobileTextInputFormatter: TextInputFormatter = asField(new MobileFo
 /** Letters, digits, "_" and "-", or nothing. */
 export const CodeTextInputFormatter: TextInputFormatter = asField(new CodeFormatter());
 
+// What each number formatter takes, so that its field can say why it refused an edit.
+const numberRules = new WeakMap<TextInputFormatter, NumberRule>();
+
+function withRule(formatter: TextInputFormatter, rule: NumberRule): TextInputFormatter {
+  numberRules.set(formatter, rule);
+  return formatter;
+}
+
+/** The number rule of the first number formatter among `formatters`, if there is one. */
+export function numberRuleOf(formatters: readonly TextInputFormatter[] | null | undefined): NumberRule | undefined {
+  for (const formatter of formatters ?? []) {
+    const rule = numberRules.get(formatter);
+    if (rule) return rule;
+  }
+  return undefined;
+}
+
 /** Up to 8 digits before the point and 0, 3 or (any other number) 2 after it. */
 export function DecimalTextInputFormatter(decimalRange: number): TextInputFormatter {
-  return asField(new DecimalFormatter(decimalRange));
+  const decimals = decimalRange === 0 || decimalRange === 3 ? decimalRange : 2;
+  return withRule(asField(new DecimalFormatter(decimalRange)), { decimals, allowNegative: false });
 }
+
+/** A quantity with 3 decimals that may stand below zero. */
+export const SignedDecimalTextInputFormatter: TextInputFormatter = withRule(asField(new SignedDecimalFormatter()), { decimals: 3, allowNegative: true });
+
+/** A number of reels: a whole number from 1 to 100000. */
+export const ReelQuantityTextInputFormatter: TextInputFormatter = withRule(asField(new ReelQuantityFormatter()), { decimals: 0, allowNegative: false, min: 1, max: 100000 });
 
 /**
  * Latin letters in capitals as they are typed or pasted: a browser ignores `autoCapitalize`, and a

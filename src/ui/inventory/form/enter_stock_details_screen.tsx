@@ -8,7 +8,6 @@ import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { InventoryFormAction } from '../../../models/inventory/inventory_form_action';
-import { DecimalTextInputFormatter2 } from '../../../utils/formatters/input_formatters';
 import { translate } from '../../../utils/locale/translation';
 import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
@@ -17,7 +16,7 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { CheckboxWidget } from '../../components/checkbox/checkbox_widget';
 import { NumberInputField } from '../../components/editfields/number_input_field';
-import { DecimalTextInputFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
+import { DecimalTextInputFormatter, SignedDecimalTextInputFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -27,8 +26,7 @@ import { ReelColors } from '../items/reel_colors';
 import { useDiscardGuard } from '../items/use_discard_guard';
 import { StockDetailsState } from './stock_details_state';
 
-const signed = new DecimalTextInputFormatter2();
-const OPENING_FORMATTERS: readonly TextInputFormatter[] = [(oldValue, newValue) => signed.formatEditUpdate(oldValue, newValue)];
+const OPENING_FORMATTERS: readonly TextInputFormatter[] = [SignedDecimalTextInputFormatter];
 const MINIMUM_FORMATTERS = [DecimalTextInputFormatter(3)];
 
 /**

@@ -1,0 +1,107 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { PriceField } from '../../catalogue/manual_product_creation_screen';
+import type { ManualProductFormState } from '../../catalogue/manual_product_form_state';
+import { NumberInputField } from '../editfields/number_input_field';
+import { InputFieldType, InputFieldWithLabel } from '../input_field_with_label';
+import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter, SignedDecimalTextInputFormatter } from './field_formatters';
+
+const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
+const NEGATIVE = "This number can't be negative";
+const LIMIT = 'Too many digits for this field';
+const WHOLE = 'Type a whole number, without a decimal point';
+
+type Sign = 'unsigned' | 'signed' | 'reels';
+
+/** Each kind of number field the app has, as its screens build it. */
+const KINDS: [string, Sign, (controller: TextEditingController) => ReactElement, string?][] = [
+  ['an underlined quantity', 'unsigned', (controller) => <NumberInputField controller={controller} hint="0" inputFormatters={[DecimalTextInputFormatter(3)]} testID="field" />],
+  ['an underlined stock that may be below zero', 'signed', (controller) => <NumberInputField controller={controller} hint="0" inputFormatters={[SignedDecimalTextInputFormatter]} testID="field" />],
+  [
+    'a labelled quantity in kilograms (purchase)',
+    'unsigned',
+    (controller) => <InputFieldWithLabel controller={controller} label="Quantity" hint="" fieldType={InputFieldType.WITH_SUFFIX} suffixText="Kgs" inputFormatters={[DecimalTextInputFormatter(3)]} testID="field" />,
+  ],
+  [
+    'a labelled quantity in tons (truck)',
+    'unsigned',
+    (controller) => <InputFieldWithLabel controller={controller} label="Quantity" hint="" fieldType={InputFieldType.WITH_SUFFIX} suffixText="ton" inputFormatters={[DecimalTextInputFormatter(2)]} testID="field" />,
+  ],
+  [
+    'a labelled number of reels (purchase)',
+    'reels',
+    (controller) => <InputFieldWithLabel controller={controller} label="Quantity" hint="" fieldType={InputFieldType.WITH_SUFFIX} suffixText="reels" inputFormatters={[ReelQuantityTextInputFormatter]} testID="field" />,
+  ],
+  [
+    'the catalogue price',
+    'unsigned',
+    (controller) => (
+      <PriceField
+        form={{ price: controller, catalogStore: { productUnitError: null } } as unknown as ManualProductFormState}
+        unitCode="pcs"
+        onTap={() => {}}
+        onPickUnit={() => {}}
+      />
+    ),
+    'product_form.price',
+  ],
+];
+
+/** Keys typed at the end of what the field shows, one at a time, as a keyboard hands them over. */
+const typed = (keys: string): Step => ({ keys });
+/** A text put in whole: a paste over the field, or the field emptied. */
+type Step = string | { keys: string };
+
+function apply(input: ReturnType<typeof screen.getByTestId>, controller: TextEditingController, steps: Step[]): void {
+  for (const step of steps) {
+    if (typeof step === 'string') fireEvent.changeText(input, step);
+    else for (const key of step.keys) fireEvent.changeText(input, controller.text + key);
+  }
+}
+
+/** What the field shows and says after each case; by the kind's sign when they differ. */
+type Outcome = [shown: string, message: string | null];
+const same = (outcome: Outcome): Record<Sign, Outcome> => ({ unsigned: outcome, signed: outcome, reels: outcome });
+
+const CASES: [string, Step[], Record<Sign, Outcome>][] = [
+  ['typed "1e3"', [typed('1e3')], same(['1', INVALID])],
+  ['pasted "1e3"', ['1e3'], same(['', INVALID])],
+  ['typed "-5"', [typed('-5')], { unsigned: ['', NEGATIVE], signed: ['-5', null], reels: ['', NEGATIVE] }],
+  ['pasted "-5"', ['-5'], { unsigned: ['', NEGATIVE], signed: ['-5', null], reels: ['', NEGATIVE] }],
+  ['typed "1.2.3"', [typed('1.2.3')], { unsigned: ['1.2', INVALID], signed: ['1.2', INVALID], reels: ['1', INVALID] }],
+  ['pasted "1.2.3"', ['1.2.3'], same(['', INVALID])],
+  ['typed "12,5"', [typed('12,5')], { unsigned: ['12,5', null], signed: ['12,5', null], reels: ['12', WHOLE] }],
+  ['pasted "12,5"', ['12,5'], { unsigned: ['12.5', null], signed: ['12.5', null], reels: ['', WHOLE] }],
+  ['pasted " ₹1,250.50 "', [' ₹1,250.50 '], { unsigned: ['1250.50', null], signed: ['1250.50', null], reels: ['', WHOLE] }],
+  ['typed "99999999999"', [typed('99999999999')], { unsigned: ['99999999', LIMIT], signed: ['99999999', LIMIT], reels: ['99999', LIMIT] }],
+  ['pasted "99999999999"', ['99999999999'], same(['', LIMIT])],
+  ['"" after a refused key', [typed('1e'), ''], same(['', null])],
+  ['a digit typed after a refused paste', ['1e3', '5'], same(['5', null])],
+  ['emptied with Backspace after a refused paste and a digit', ['99999999999', '5', ''], same(['', null])],
+  ['emptied after a refused key, then a digit typed', [typed('1e'), '', '7'], same(['7', null])],
+];
+
+describe.each(KINDS)('%s', (_kind, sign, field, testID = 'field') => {
+  test.each(CASES)('%s', (_case, edits, outcomes) => {
+    const controller = new TextEditingController();
+    render(field(controller));
+    const input = screen.getByTestId(testID);
+    apply(input, controller, edits);
+    const [shown, message] = outcomes[sign];
+    const said = [INVALID, NEGATIVE, LIMIT, WHOLE].filter((text) => screen.queryByText(text) !== null);
+    expect([controller.text, said]).toEqual([shown, message === null ? [] : [message]]);
+  });
+});
+
+test('a field with 2 decimals says how many it takes, and the message goes once the text changes', () => {
+  const controller = new TextEditingController();
+  render(<NumberInputField controller={controller} hint="0" inputFormatters={[DecimalTextInputFormatter(2)]} testID="field" />);
+  apply(screen.getByTestId('field'), controller, [typed('1.255')]);
+  expect([controller.text, screen.queryByText('This field takes at most 2 decimals')]).toEqual(['1.25', expect.anything()]);
+  fireEvent.changeText(screen.getByTestId('field'), '1.2');
+  expect(screen.queryByText('This field takes at most 2 decimals')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('field'), '1.25');
+  expect(screen.queryByText('This field takes at most 2 decimals')).toBeNull();
+});

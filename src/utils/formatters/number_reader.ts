@@ -1,0 +1,89 @@
+import { fillText, translate } from '../locale/translation';
+import { readNumberText } from '../number_text';
+import type { TextEditingValue } from './text_editing_value';
+
+/** What a number field takes: its decimals, whether a minus belongs to the number, and for counts the range. */
+export interface NumberRule {
+  decimals: number;
+  allowNegative: boolean;
+  /** Counts only: the smallest and largest whole number the field takes. */
+  min?: number;
+  max?: number;
+}
+
+/** Filters one edit of a field (the shape the fields' formatters have). */
+export type EditFilter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+/** An edit the field refused: what the user produced, and the text the field kept showing. */
+export interface Refusal {
+  text: string;
+  shown: string;
+  /** Made by typing one character (or by keys typed after such a refusal), not by a paste. */
+  isTyped: boolean;
+}
+
+const BLANKS = /[\s\u00a0\u2009\u202f]/g;
+
+/** Why a number field refused `text`, in the user's language. */
+export function refusalMessage(text: string, rule: NumberRule): string {
+  if (text.replace(BLANKS, '').startsWith('-') && !rule.allowNegative) return translate('number_text_negative');
+  const reading = readNumberText(text, { allowNegative: rule.allowNegative });
+  if (!reading.ok) return translate(reading.problem);
+  const decimals = reading.text.split('.')[1]?.length ?? 0;
+  if (decimals > rule.decimals || (rule.decimals === 0 && text.includes('.'))) {
+    return rule.decimals === 0 ? translate('number_text_whole') : fillText(translate('number_text_decimals'), { count: rule.decimals });
+  }
+  if (rule.min !== undefined && reading.value < rule.min) return translate('inventory_action_qty_check');
+  if (rule.max !== undefined && reading.value <= rule.max) return translate('number_text_invalid');
+  return translate('number_text_limit');
+}
+
+/** Where `longer` is `shorter` with characters put in at one place: that place and what went in. */
+function insertionOf(shorter: string, longer: string): { at: number; inserted: string } | undefined {
+  if (longer.length <= shorter.length) return undefined;
+  let at = 0;
+  while (at < shorter.length && shorter[at] === longer[at]) at++;
+  const inserted = longer.slice(at, at + longer.length - shorter.length);
+  return longer === shorter.slice(0, at) + inserted + shorter.slice(at) ? { at, inserted } : undefined;
+}
+
+/**
+ * The text the user is typing when a key comes right after a refused one: the field still shows
+ * `refusal.shown`, so the browser hands us that text with the new key in it, but the user means the
+ * refused text with the key after it ("1", "1e" refused, then "3" means "1e3", not "13").
+ */
+export function continuedText(refusal: Refusal, text: string): string | undefined {
+  if (!refusal.isTyped) return undefined;
+  const key = insertionOf(refusal.shown, text);
+  const refused = insertionOf(refusal.shown, refusal.text);
+  if (!key || key.inserted.length !== 1 || !refused || refused.at !== key.at) return undefined;
+  const at = refused.at;
+  return refusal.shown.slice(0, at) + refused.inserted + key.inserted + refusal.shown.slice(at);
+}
+
+/**
+ * Reads the edits of one number field: a text the field's formatters refuse leaves the field as it
+ * was and is remembered, so the field can say why until its text changes. Keys typed right after a
+ * refused one carry on from the refused text, so that typing and pasting "1e3" are refused alike.
+ */
+export class NumberReader {
+  refusal: Refusal | null = null;
+
+  read(oldValue: TextEditingValue, newValue: TextEditingValue, filters: readonly EditFilter[]): TextEditingValue {
+    const continued = this.refusal && this.refusal.shown === oldValue.text ? continuedText(this.refusal, newValue.text) : undefined;
+    const proposed = continued === undefined ? newValue : { text: continued, selection: newValue.selection };
+    const kept = filters.reduce((value, filter) => filter(oldValue, value), proposed);
+    if (kept.text === oldValue.text && proposed.text !== oldValue.text) {
+      this.refusal = { text: proposed.text, shown: oldValue.text, isTyped: continued !== undefined || newValue.text.length === oldValue.text.length + 1 };
+    } else if (kept.text !== oldValue.text) {
+      this.refusal = null;
+    }
+    return kept;
+  }
+
+  /** Why the last edit was refused while the field still shows `text`; a refusal of another text is dropped for good. */
+  messageFor(text: string, rule: NumberRule): string | null {
+    if (this.refusal && this.refusal.shown !== text) this.refusal = null;
+    return this.refusal ? refusalMessage(this.refusal.text, rule) : null;
+  }
+}
