@@ -1,5 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 
+import { translate } from '../../utils/locale/translation';
+import { readNumber } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
 /** The two fields of one typed purchase line and their error lines (fixed English texts). */
@@ -20,11 +22,13 @@ export class BuyMaterialFormEditingControllers {
   }
 
   get materialSpecificationError(): string | undefined {
-    return this.specificationController.text === '' ? 'Material specification is required' : undefined;
+    return this.specificationController.text.trim() === '' ? 'Material specification is required' : undefined;
   }
 
+  /** Empty, or a quantity the server would refuse: it takes only quantities above 0. */
   get materialQtyError(): string | undefined {
-    return this.quantityController.text === '' ? 'Material qty is required' : undefined;
+    if (this.quantityController.text === '') return 'Material qty is required';
+    return (readNumber(this.quantityController.text) ?? 0) > 0 ? undefined : translate('inventory_action_qty_check');
   }
 
   /** Stops calling back; for a line that leaves the form. */

@@ -21,7 +21,7 @@ export enum SendOutcome {
  * keeps whether every line is filled in and whether a request is out.
  */
 export class ManualPurchaseForm {
-  /** Every line has a specification and a quantity. */
+  /** Every line has a specification and a quantity above 0. */
   isComplete = false;
   /** A request is out; the screen shows its overlay. */
   isSending = false;
@@ -82,7 +82,7 @@ export class ManualPurchaseForm {
     let isComplete = true;
     for (let row = 0; row < lines.size; row += 1) {
       const line = lines.get(row);
-      if (!line || line.specificationController.text === '' || line.quantityController.text === '') {
+      if (!line || line.materialSpecificationError !== undefined || line.materialQtyError !== undefined) {
         isComplete = false;
         break;
       }

@@ -107,6 +107,9 @@ describe('rows', () => {
     const line = store.buyMaterialFormEditingControllers.get(0)!;
     expect([line.materialSpecificationError, line.materialQtyError]).toEqual(['Material specification is required', 'Material qty is required']);
     line.specificationController.text = ' ';
+    line.quantityController.text = '0';
+    expect([line.materialSpecificationError, line.materialQtyError]).toEqual(['Material specification is required', 'The quantity must be more than 0']);
+    line.specificationController.text = ' PP ';
     line.quantityController.text = '1';
     expect([line.materialSpecificationError, line.materialQtyError]).toEqual([undefined, undefined]);
   });

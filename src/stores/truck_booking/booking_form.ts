@@ -7,6 +7,7 @@ import { TRUCK_BOOKING_UNIT, TruckBookingArgs } from '../../models/truck_booking
 import type { TruckType } from '../../models/truck_booking/truck_type';
 import { startOfLocalDay, type DatePicker } from '../../platform/date_picker';
 import { parseDouble } from '../../utils/number_parsing';
+import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TimeUtils } from '../../utils/time/time_utils';
@@ -81,21 +82,23 @@ export class BookingForm {
 
   readonly validate = (): void => {
     const missing = {
-      loadingPoint: this.loadingPointController.text === '',
-      unloadingPoint: this.unloadingPointController.text === '',
-      material: this.materialController.text === '',
+      loadingPoint: this.loadingPointController.text.trim() === '',
+      unloadingPoint: this.unloadingPointController.text.trim() === '',
+      material: this.materialController.text.trim() === '',
       truckType: this.truckType === undefined,
       qty: this.qtyController.text === '',
       pickUpDate: this.pickUpDateController.text === '',
     };
-    this.isComplete = !Object.values(missing).some(Boolean);
+    // The server books no truck for nothing: a quantity must be above 0.
+    const isQtyBelowOne = !missing.qty && !((readNumber(this.qtyController.text) ?? 0) > 0);
+    this.isComplete = !Object.values(missing).some(Boolean) && !isQtyBelowOne;
     const line = (key: keyof typeof missing) => (missing[key] ? BookingFormErrors[key] : undefined);
     this.store.setErrors({
       loadingPoint: line('loadingPoint'),
       unloadingPoint: line('unloadingPoint'),
       material: line('material'),
       truckType: line('truckType'),
-      qty: line('qty'),
+      qty: isQtyBelowOne ? translate('inventory_action_qty_check') : line('qty'),
       pickUpDate: line('pickUpDate'),
     });
   };
@@ -128,7 +131,7 @@ export class BookingForm {
   /** The booking as entered; only for a complete form. */
   args(): TruckBookingArgs {
     return new TruckBookingArgs(
-      this.materialController.text,
+      this.materialController.text.trim(),
       readNumber(this.qtyController.text) ?? parseDouble(this.qtyController.text),
       TRUCK_BOOKING_UNIT,
       this.loadingPointController.text,

@@ -134,6 +134,18 @@ describe('rows', () => {
 });
 
 describe('sending', () => {
+  test.each([
+    ['a quantity of 0', 'PP granules', '0', 'quantity', 'The quantity must be more than 0'],
+    ['a specification of blanks', '   ', '250', 'specification', 'Material specification is required'],
+  ])('%s is refused on the screen and nothing is sent', async (_case, specification, quantity, name, says) => {
+    await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await fill(0, specification, quantity);
+    expect(screen.getByTestId(`${row(0)}.${name}.error`)).toHaveTextContent(says);
+    expect(isGreyed()).toBe(true);
+    await submit();
+    expect(await sentBodies()).toEqual([]);
+  });
+
   test('two plastic rows go in order with "kgs"; the success screen gets the thank-you texts', async () => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
     await fill(0, 'PP granules', '250');

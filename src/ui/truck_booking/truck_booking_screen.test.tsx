@@ -149,6 +149,19 @@ describe('booking', () => {
     expect(Object.values(app.stores.featureStores.get(TRUCK_BOOKING_STORE)).filter((value) => typeof value === 'string')).toEqual([]);
   });
 
+  test.each([
+    ['a material of blanks', 'material', '   ', 'Material required'],
+    ['a quantity of 0', 'quantity', '0', 'The quantity must be more than 0'],
+  ])('%s is refused on the screen and nothing is sent', async (_case, name, text, says) => {
+    await openForm();
+    await fillForm();
+    await type(name, text);
+    expect(errorLines()).toEqual([says]);
+    expect(isGreyed()).toBe(true);
+    await press(id('submit'));
+    expect(await sentBodies()).toEqual([]);
+  });
+
   test('the greyed button still checks: an incomplete form is never sent', async () => {
     await openForm();
     await press(id('submit'));
