@@ -1,5 +1,6 @@
 import { LocalTruecaller, type TruecallerAnswer } from '../../platform/truecaller';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { setAppLanguage } from '../../utils/locale/translation';
 import { listenToErrors } from '../error/error_store';
 import { OnboardingStore } from './onboarding_store';
 
@@ -75,7 +76,8 @@ describe('OnboardingStore', () => {
     [{ result: 'failure', error: { code: 7 } }, ''],
     [{ result: 'failure' }, ''],
     [{ result: 'other' }, 'Something went wrong, please try again later!'],
-  ])('answer %j shows %p', (answer, message) => {
+  ])('answer %j shows %p, as written in Hindi too', async (answer, message) => {
+    await setAppLanguage('hi');
     const { store, truecaller } = makeStore({ installed: true });
     const shown: string[] = [];
     store.listenTruecaller(() => shown.push('profile'));
@@ -83,6 +85,7 @@ describe('OnboardingStore', () => {
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
     truecaller.answer(answer);
     stop();
+    await setAppLanguage('en');
     expect(messages).toEqual(message ? [message] : []);
     expect(shown).toEqual([]);
   });

@@ -23,11 +23,13 @@ export enum TruecallerCustomError {
   NONE = 'NONE',
 }
 
-const ERROR_MESSAGE_KEYS: Partial<Record<TruecallerCustomError, string>> = {
-  [TruecallerCustomError.INCORRECT_PARTNER_KEY]: 'truecaller_incorrect_partner_key',
-  [TruecallerCustomError.USER_NOT_VERIFIED]: 'truecaller_user_not_verified',
-  [TruecallerCustomError.TRUECALLER_INTERNAL_ERROR]: 'truecaller_internal_error',
+// Truecaller's own wording, shown as written in every language.
+const ERROR_MESSAGES: Partial<Record<TruecallerCustomError, string>> = {
+  [TruecallerCustomError.INCORRECT_PARTNER_KEY]: 'Authentication using truecaller is not working, please try again later...',
+  [TruecallerCustomError.USER_NOT_VERIFIED]: 'Mobile number is not Verified on Truecaller!',
+  [TruecallerCustomError.TRUECALLER_INTERNAL_ERROR]: 'Something went wrong, please try again!',
 };
+const UNEXPECTED_ANSWER_MESSAGE = 'Something went wrong, please try again later!';
 
 export function truecallerErrorOf(code: number | undefined): TruecallerCustomError {
   switch (code) {
@@ -201,14 +203,14 @@ export class OnboardingStore {
         this.handleTruecallerError(answer.error?.code);
         break;
       default:
-        this.errorStore.setErrorMessage(translate('truecaller_unexpected_answer'));
+        this.errorStore.setErrorMessage(UNEXPECTED_ANSWER_MESSAGE);
     }
   }
 
   private handleTruecallerError(code: number | undefined): TruecallerCustomError {
     const kind = truecallerErrorOf(code);
-    const key = ERROR_MESSAGE_KEYS[kind];
-    if (key) this.errorStore.setErrorMessage(translate(key));
+    const message = ERROR_MESSAGES[kind];
+    if (message) this.errorStore.setErrorMessage(message);
     return kind;
   }
 

@@ -11,6 +11,7 @@ import { ManualSmsCodeAutofill } from '../../../platform/sms_code_autofill';
 import { AuthBottomSheet } from './auth_bottom_sheet';
 import { VerifyOtpBottomSheet } from './verify_otp_bottom_sheet';
 import { expectConsole } from '../../../test_support/quiet_console';
+import { setAppLanguage } from '../../../utils/locale/translation';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -165,6 +166,19 @@ describe('the code sheet', () => {
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '999');
     expect(screen.queryByTestId('verify_otp.body.error')).toBeNull();
     expect(currentRoute().name).toBe('host');
+  });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => setAppLanguage('en')));
+
+  test("the server's refusal of a wrong code is shown in Hindi", async () => {
+    expectConsole('warn', 'Code verification failed: Request failed with status code 400');
+    await setAppLanguage('hi');
+    openCodeSheet('9876543210');
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '9999');
+    const error = await screen.findByTestId('verify_otp.body.error', {}, { timeout: 5000 });
+    expect(error).toHaveTextContent('यह कोड सही नहीं है, कृपया फिर से कोशिश करें');
   });
 });
 

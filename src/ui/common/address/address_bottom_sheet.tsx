@@ -31,11 +31,13 @@ export interface AddressBottomSheetProps {
   onPlaceChosen?: (details: PlaceDetailsResponse) => void;
   /** After the manual sheet opened from this one has closed. */
   onCompleteAddressClosed?: () => void;
+  /** The longest complete address the form takes, shown under the manual field. */
+  completeAddressMaxLength?: number;
 }
 
 /** Opens the manual sheet; when it closes, however, the dark bar style comes back and the caller hears of it. */
-async function enterCompleteAddress(initialAddress: string, onClosed?: () => void): Promise<void> {
-  await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <ManuallyAddAddressBottomSheet initialAddress={initialAddress} />, {
+async function enterCompleteAddress(initialAddress: string, onClosed?: () => void, maxLength?: number): Promise<void> {
+  await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <ManuallyAddAddressBottomSheet initialAddress={initialAddress} maxLength={maxLength} />, {
     changeTheme: false,
   });
   VDTheme.dark();
@@ -47,6 +49,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
   showCompleteAddress,
   onPlaceChosen,
   onCompleteAddressClosed,
+  completeAddressMaxLength,
 }: AddressBottomSheetProps): ReactElement {
   const addressStore = useFeatureStore(ADDRESS_STORE);
   const sheet = useSheetRoute();
@@ -75,7 +78,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
     const typed = search.text;
     const initial = typed !== '' ? typed : GooglePlacesExtensions.address(addressStore.selectedPartyAddress);
     sheet.pop(true);
-    void enterCompleteAddress(initial, onCompleteAddressClosed);
+    void enterCompleteAddress(initial, onCompleteAddressClosed, completeAddressMaxLength);
   };
 
   return (

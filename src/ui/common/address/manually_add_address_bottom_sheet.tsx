@@ -14,6 +14,7 @@ import { ActionButton } from '../../components/action_button';
 import { BottomSheetCloseButton } from '../../components/bottom_sheet_close_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { fieldHintColor, fieldStyles, fieldTextStyle, UnderlinedField } from '../../components/editfields/underlined_field';
+import { LengthCounter } from '../../components/fields/length_counter';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
 import { useErrorMessage } from '../../components/use_error_message';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
@@ -28,8 +29,11 @@ export const MANUAL_ADDRESS_MAX_LENGTH = 500;
  */
 export const ManuallyAddAddressBottomSheet = observer(function ManuallyAddAddressBottomSheet({
   initialAddress,
+  maxLength,
 }: {
   initialAddress: string;
+  /** A limit of its own, shown under the field; else the longest address any form takes. */
+  maxLength?: number;
 }): ReactElement {
   const addressStore = useFeatureStore(ADDRESS_STORE);
   const sheet = useSheetRoute();
@@ -75,11 +79,12 @@ export const ManuallyAddAddressBottomSheet = observer(function ManuallyAddAddres
               accessibilityLabel={translate('complete_address')}
               autoFocus
               multiline
-              maxLength={MANUAL_ADDRESS_MAX_LENGTH}
+              maxLength={maxLength ?? MANUAL_ADDRESS_MAX_LENGTH}
               placeholderTextColor={fieldHintColor}
               style={[fieldStyles.input, styles.noOutline, { paddingTop: dimens.dimens12, paddingBottom: dimens.dimens4 }, fieldTextStyle()]}
             />
           </UnderlinedField>
+          {maxLength === undefined ? null : <LengthCounter controller={controller} maxLength={maxLength} testID="manual_address.counter" />}
         </View>
         <View style={{ marginTop: dimens.dimens24 }}>
           <ActionButton.filled

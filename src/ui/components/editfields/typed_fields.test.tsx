@@ -21,6 +21,8 @@ describe('typed fields', () => {
     ['an eleventh digit', ['9876543210', '98765432101'], '9876543210'],
     ['a letter', ['98', '98a'], '98'],
     ['a pasted number with a space', ['98765 43210'], '9876543210'],
+    ['a pasted number of 11 digits', ['98', '98765432101'], '98'],
+    ['a pasted 0 before ten digits', ['09876543210'], '9876543210'],
     ['a blank typed after digits', ['98765', '98765 '], '98765'],
     ['a sign', ['+91'], ''],
     ['deleting everything', ['98', ''], ''],

@@ -194,10 +194,13 @@ describe('the address', () => {
     fireEvent.press(await screen.findByTestId('address_sheet.complete_address'));
     const field = await screen.findByTestId('manual_address.field');
     expect(field.props.value).toBe('Plot 14, GIDC Estate, Vapi, Gujarat');
+    // The factory's address takes 250 characters, and the field says so.
+    expect([field.props.maxLength, screen.getByTestId('manual_address.counter')]).toEqual([250, expect.toHaveTextContent('35/250')]);
     fireEvent.changeText(field, 'Plot 15, GIDC Estate, Vapi, Gujarat');
     fireEvent.press(screen.getByTestId('manual_address.add'));
     await pause();
     expect(screen.getByTestId('edit_factory.update')).toBeTruthy();
+    expect(screen.getByTestId('edit_factory.form.address.counter')).toHaveTextContent('35/250');
     expect(app.stores.featureStores.get(ADDRESS_STORE).selectedPartyAddress?.result?.formatted_address).toBe('Plot 15, GIDC Estate, Vapi, Gujarat');
   });
 });

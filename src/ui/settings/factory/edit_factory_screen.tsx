@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
@@ -63,7 +63,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
     form.onFieldTapped(FactoryFormField.ADDRESS);
     dismissKeyboard();
     // A place taken from the search, or an address typed in full, lands in the address store.
-    await showAddressBottomSheet({ showCompleteAddress: true, onCompleteAddressClosed: () => form.onFieldChanged() });
+    await showAddressBottomSheet({ showCompleteAddress: true, completeAddressMaxLength: NameLimits.address, onCompleteAddressClosed: () => form.onFieldChanged() });
     form.onFieldChanged();
   };
   const isPartySectionShown = profileStore.settingsConfig?.isPartyTransactionSmsEnabled === true;
@@ -99,6 +99,9 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
               divider={<View style={styles.address} />}
               testID="edit_factory.form.address"
             />
+            <Text style={[styles.limit, VDFonts.style({ fontSize: dimens.dimens12, color: form.addressText.length > NameLimits.address ? KitColors.error : KitColors.textMuted })]} testID="edit_factory.form.address.counter">
+              {`${form.addressText.length}/${NameLimits.address}`}
+            </Text>
           </View>
           <MobileInputField
             controller={form.contactNumber}
@@ -137,4 +140,5 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SettingsColors.white },
   address: { height: 1, backgroundColor: KitColors.fieldUnderline },
+  limit: { alignSelf: 'flex-end', marginTop: 4 },
 });
