@@ -62,6 +62,20 @@ export function continuedText(refusal: Refusal, text: string): string | undefine
 }
 
 /**
+ * Backspace right after refused keys takes back the last of them, not the character the field
+ * shows before them: what is left of the refusal (null once all of it is gone), or undefined when
+ * the edit is no such Backspace.
+ */
+export function erasedRefusal(refusal: Refusal, text: string): Refusal | null | undefined {
+  const refused = refusal.isTyped ? insertionOf(refusal.shown, refusal.text) : undefined;
+  if (!refused || refused.at === 0) return undefined;
+  const { shown } = refusal;
+  if (text !== shown.slice(0, refused.at - 1) + shown.slice(refused.at)) return undefined;
+  const left = refused.inserted.slice(0, -1);
+  return left === '' ? null : { text: shown.slice(0, refused.at) + left + shown.slice(refused.at), shown, isTyped: true };
+}
+
+/**
  * Reads the edits of one number field: a text the field's formatters refuse leaves the field as it
  * was and is remembered, so the field can say why until its text changes. Keys typed right after a
  * refused one carry on from the refused text, so that typing and pasting "1e3" are refused alike.
@@ -70,6 +84,13 @@ export class NumberReader {
   refusal: Refusal | null = null;
 
   read(oldValue: TextEditingValue, newValue: TextEditingValue, filters: readonly EditFilter[]): TextEditingValue {
+    if (this.refusal && this.refusal.shown === oldValue.text) {
+      const erased = erasedRefusal(this.refusal, newValue.text);
+      if (erased !== undefined) {
+        this.refusal = erased;
+        return oldValue;
+      }
+    }
     const continued = this.refusal && this.refusal.shown === oldValue.text ? continuedText(this.refusal, newValue.text) : undefined;
     const proposed = continued === undefined ? newValue : { text: continued, selection: newValue.selection };
     const kept = filters.reduce((value, filter) => filter(oldValue, value), proposed);

@@ -51,12 +51,15 @@ const KINDS: [string, Sign, (controller: TextEditingController) => ReactElement,
 
 /** Keys typed at the end of what the field shows, one at a time, as a keyboard hands them over. */
 const typed = (keys: string): Step => ({ keys });
+/** Backspace at the end of what the field shows. */
+const BACKSPACE: Step = { backspace: true };
 /** A text put in whole: a paste over the field, or the field emptied. */
-type Step = string | { keys: string };
+type Step = string | { keys: string } | { backspace: true };
 
 function apply(input: ReturnType<typeof screen.getByTestId>, controller: TextEditingController, steps: Step[]): void {
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.changeText(input, step);
+    else if ('backspace' in step) fireEvent.changeText(input, controller.text.slice(0, -1));
     else for (const key of step.keys) fireEvent.changeText(input, controller.text + key);
   }
 }
@@ -77,9 +80,11 @@ const CASES: [string, Step[], Record<Sign, Outcome>][] = [
   ['pasted " ₹1,250.50 "', [' ₹1,250.50 '], { unsigned: ['1250.50', null], signed: ['1250.50', null], reels: ['', WHOLE] }],
   ['typed "99999999999"', [typed('99999999999')], { unsigned: ['99999999', LIMIT], signed: ['99999999', LIMIT], reels: ['99999', LIMIT] }],
   ['pasted "99999999999"', ['99999999999'], same(['', LIMIT])],
-  ['"" after a refused key', [typed('1e'), ''], same(['', null])],
+  ['"" after a refused key', [typed('12e'), ''], same(['', null])],
+  ['Backspace after a refused key, which takes back that key', [typed('12e'), BACKSPACE], same(['12', null])],
+  ['Backspace once after two refused keys', [typed('12e3'), BACKSPACE], same(['12', INVALID])],
   ['a digit typed after a refused paste', ['1e3', '5'], same(['5', null])],
-  ['emptied with Backspace after a refused paste and a digit', ['99999999999', '5', ''], same(['', null])],
+  ['emptied with Backspace after a refused paste and a digit', ['99999999999', typed('5'), BACKSPACE], same(['', null])],
   ['emptied after a refused key, then a digit typed', [typed('1e'), '', '7'], same(['7', null])],
 ];
 
