@@ -56,7 +56,8 @@ export class Control {
 
 /** Applies a fault to a request; returns true when the reply was sent. */
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
-  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  // A delayed reply whose client has given up must not keep a closing server's process alive.
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
   if (fault.status === undefined) return false;
   if (fault.rawBody !== undefined) {
     await reply
