@@ -154,3 +154,34 @@ test('"Check raw material prices" opens the price screens', async () => {
   await byTestId(app.page, 'material_prices').waitFor(WAIT);
   assert.deepEqual(app.errors, []);
 });
+
+test('a typed quantity the field refuses is said and kept out, in the browser as on the phone; a quantity of 0 is never sent', async () => {
+  await signInAsAdmin(app);
+  const landing = await step('open the landing from BUY_PLASTIC', () => openLanding(app, 'BUY_PLASTIC'));
+  const form = new ManualPurchaseScreen(app.page);
+  await step('open the manual form', async () => {
+    await landing.addManually().click();
+    await form.root().waitFor(WAIT);
+    await form.specification(0).fill('PP granules');
+  });
+  await step('typing "1e3" keeps "1" and says why', async () => {
+    await form.quantity(0).pressSequentially('1e3');
+    assert.equal(await form.quantity(0).inputValue(), '1');
+    await app.page.getByText('Type a number with digits and one decimal point, like 1250.50').waitFor(WAIT);
+    await shot('purchase_quantity_refused');
+  });
+  await step('two Backspaces take back the refused keys; the "1" stays and the message goes', async () => {
+    await form.quantity(0).press('Backspace');
+    await form.quantity(0).press('Backspace');
+    assert.equal(await form.quantity(0).inputValue(), '1');
+    await form.quantityError(0).waitFor({ state: 'detached', ...WAIT });
+  });
+  await step('a quantity of 0 is refused on the screen, and the button sends nothing', async () => {
+    await form.quantity(0).fill('0');
+    assert.equal(await form.quantityError(0).innerText(), 'The quantity must be more than 0');
+    await form.submit().click();
+    await app.page.waitForTimeout(300);
+    assert.deepEqual(await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase'), []);
+  });
+  assert.deepEqual(app.errors, []);
+});
