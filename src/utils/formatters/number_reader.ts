@@ -34,6 +34,7 @@ export function refusalMessage(text: string, rule: NumberRule): string {
     return rule.decimals === 0 ? translate('number_text_whole') : fillText(translate('number_text_decimals'), { count: rule.decimals });
   }
   if (rule.min !== undefined && reading.value < rule.min) return translate('inventory_action_qty_check');
+  // A count in range that was still refused is written wrong (a leading zero, say).
   if (rule.max !== undefined && reading.value <= rule.max) return translate('number_text_invalid');
   return translate('number_text_limit');
 }
