@@ -416,6 +416,22 @@ describe('the code sheet', () => {
     expect((await requests('POST', '/v1/orders'))[0]?.body).toMatchObject({ code: proposed });
   });
 
+  test('a paste keeps its letters, digits, "_" and "-" and says what the code may hold, until the text changes', async () => {
+    await openCreate();
+    await tap('create_order.app_bar.code');
+    const field = 'create_order.code_sheet.field';
+    await type(field, '');
+    await type(field, 'AUD#1 x/y');
+    expect(value(field)).toBe('AUD1xy');
+    expect(screen.getByTestId('create_order.code_sheet.error')).toHaveTextContent(en.order_code_characters);
+    await type(field, 'AUD1xy/');
+    expect(value(field)).toBe('AUD1xy');
+    expect(screen.getByTestId('create_order.code_sheet.error')).toHaveTextContent(en.order_code_characters);
+    await type(field, 'AUD1xy2');
+    expect(has('create_order.code_sheet.error')).toBe(false);
+    await waitUntil(() => has('create_order.code_sheet.valid'));
+  });
+
   test('"ab" then "abc" within the pause sends one check; "update" takes the checked code', async () => {
     await openCreate();
     await tap('create_order.app_bar.code');
