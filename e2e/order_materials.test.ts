@@ -87,6 +87,7 @@ test('an order of crates that uses buckets as a material: made in part, then fin
     await detail.action(label).click();
     await stepper.qty().waitFor(WAIT);
     await stepper.qty().fill(qty);
+    await shot(`order_qty_${label}`);
     await stepper.next().click();
     await stepper.material(BUCKET).waitFor(WAIT);
     assert.equal(await stepper.material(BUCKET).inputValue(), proposedBuckets);
