@@ -10,7 +10,9 @@ import { activeReelsOf, inventoryJson } from './inventory_json';
 import { inventorySliceOf, VIEW_ONLY_ROLE } from './inventory_routes';
 import type { ItemKind, ItemRecord } from './inventory_seed';
 import { isCodeTaken, itemFields, newReelsOf, reelChangesOf, type ItemScope } from './item_bodies';
+import { ITEM_IN_USE, worded } from './order_bodies';
 import { orderSliceOf } from './order_routes';
+import type { OrderRecord } from './order_seed';
 import { round3 } from './stock_actions';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -122,9 +124,15 @@ export function registerItemRoutes(app: FastifyInstance, ctx: ServerContext) {
     const scope = writerScope(request);
     const item = itemOf(scope, idParam(request.params.id));
     const { slice } = scope;
-    // An order that is still to run or running reads its product on every screen: it must stay.
-    const isInUse = orderSliceOf(ctx).orders.some((order) => order.productId === item.id && order.status !== 'PAST');
-    if (isInUse) throw badRequest(`${item.name} is used by an upcoming or active order, so it cannot be deleted`);
+    const orders = orderSliceOf(ctx);
+    const isOfOrder = (order: OrderRecord) =>
+      order.productId === item.id ||
+      order.materials.some((material) => material.id === item.id) ||
+      orders.logs.some((log) => log.orderId === order.id && log.materials.some((material) => material.id === item.id));
+    // An order that is still to run or running makes its product and consumes its materials: they must stay.
+    if (orders.orders.some((order) => order.status !== 'PAST' && isOfOrder(order))) throw badRequest(worded(ITEM_IN_USE, { name: item.name }));
+    // A past order is a record of what happened: it keeps naming the item, with its unit.
+    if (orders.orders.some(isOfOrder)) orders.retiredItems.push({ ...item });
     slice.items.splice(slice.items.indexOf(item), 1);
     slice.reels = slice.reels.filter((reel) => reel.inventoryId !== item.id);
     for (const product of slice.items) {

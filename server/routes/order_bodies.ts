@@ -7,6 +7,15 @@ import { round3 } from './stock_actions';
 type Body = Record<string, unknown>;
 
 const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
+
+// The app's own texts (its translations show them in the user's language); "{…}" is filled here.
+export const ORDER_CODE_CHARACTERS = 'An order code may hold only letters, digits, "_" and "-"';
+export const UNKNOWN_MATERIAL = 'Unknown material {id}';
+export const ITEM_IN_USE = '{name} is used by an upcoming or active order, so it cannot be deleted';
+
+/** An app text with its "{name}"-style blanks filled. */
+export const worded = (template: string, values: Record<string, string | number>) =>
+  template.replace(/\{(\w+)\}/g, (blank, key: string) => (key in values ? String(values[key]) : blank));
 const TIME_PATTERN = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** The sub-statuses an active order may be given. */
@@ -14,7 +23,7 @@ export const ACTIVE_SUB_STATUSES = ['ON TIME', 'DELAYED', 'PAUSED'];
 
 /** An order code: letters, digits, "_" and "-" only. */
 export function checkCode(code: string): string {
-  if (!CODE_PATTERN.test(code)) throw badRequest('An order code may hold only letters, digits, "_" and "-"');
+  if (!CODE_PATTERN.test(code)) throw badRequest(ORDER_CODE_CHARACTERS);
   return code;
 }
 
@@ -41,11 +50,14 @@ export function nonNegativeQty(body: Body, key: string): number {
   return round3(qty);
 }
 
-/** The factory's material of an entry, which must name its type "RM" as the server gave it. */
+/**
+ * The factory's item an entry names as a material: a raw material ("RM") or another product ("FG"),
+ * and the entry must give the item's type as the server gave it.
+ */
 function materialOf(inventory: InventorySlice, factoryId: number | null, entry: Body): ItemRecord {
   const id = entry.id;
-  const item = isWhole(id) ? inventory.items.find((i) => i.id === id && i.factoryId === factoryId && i.type === 'RM') : undefined;
-  if (!item) throw badRequest(`Unknown material ${JSON.stringify(id ?? null)}`);
+  const item = isWhole(id) ? inventory.items.find((i) => i.id === id && i.factoryId === factoryId) : undefined;
+  if (!item) throw badRequest(worded(UNKNOWN_MATERIAL, { id: JSON.stringify(id ?? null) }));
   if (entry.type === undefined || entry.type === null) throw badRequest(`${item.name} needs its type`);
   if (entry.type !== item.type) throw badRequest(`${item.name} is of type ${item.type}`);
   return item;

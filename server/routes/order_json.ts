@@ -12,7 +12,9 @@ export interface OrderView {
   user: UserRecord;
 }
 
-const itemById = (view: OrderView, id: number) => view.inventory.items.find((item) => item.id === id);
+/** An item of the factory, or one deleted since that a past order still names. */
+export const itemById = (view: Pick<OrderView, 'orders' | 'inventory'>, id: number) =>
+  view.inventory.items.find((item) => item.id === id) ?? view.orders.retiredItems.find((item) => item.id === id);
 
 function materialsJson(view: OrderView, materials: OrderMaterial[], consumed?: Map<number, number>) {
   return materials.flatMap((material) => {

@@ -1,9 +1,19 @@
 import type { ServerContext } from '../server_context';
 import { serverTime } from '../state';
 import type { ItemRecord, UsageAction, UsageRecord } from './inventory_seed';
-import type { OrderView } from './order_json';
-import type { OrderMaterial, OrderRecord } from './order_seed';
+import { jobsOfOrder, type OrderView } from './order_json';
+import type { OrderMaterial, OrderRecord, OrderSlice } from './order_seed';
 import { round3 } from './stock_actions';
+
+/**
+ * What the order has produced so far: the product its productions moved into stock, or what its
+ * last job passed when the jobs' counts have gone further (a factory may count the jobs first and
+ * record the production later). Either reaching the target lets the order be finished.
+ */
+export function settleCurrentQty(slice: OrderSlice, order: OrderRecord): void {
+  const lastPassed = jobsOfOrder(slice, order.id).at(-1)?.passQty ?? 0;
+  order.currentQty = round3(Math.max(order.mtInventory, lastPassed));
+}
 
 /**
  * Records one production step of an active order: the quantity joins the order's moved stock and
@@ -46,6 +56,7 @@ export function recordProduction(ctx: ServerContext, view: OrderView, order: Ord
     if (item) move(item, 'CONSUME', material.qty);
   }
   order.mtInventory = round3(order.mtInventory + qty);
+  settleCurrentQty(view.orders, order);
   order.updatedAt = now;
   view.orders.logs.push({ id: ctx.state.nextId('orderLog', 100), orderId: order.id, action, produceQty: qty, materials: used, createdAt: now, createdById: view.user.id });
 }

@@ -1,8 +1,12 @@
+import en from '../../assets/lang/en.json';
 import { httpJson } from '../../src/test_support/http_json';
 import { startTestServer, type TestServer } from '../../src/test_support/test_server';
 import { DEMO_USERS } from '../state';
 
 type Json = Record<string, any>;
+
+/** The app's English text of a key, its blanks filled as the server fills them. */
+const appText = (key: keyof typeof en, values: Record<string, string>) => Object.entries(values).reduce((text, [name, value]) => text.replace(`{${name}}`, value), en[key] as string);
 
 describe('order routes', () => {
   let server: TestServer;
@@ -48,6 +52,11 @@ describe('order routes', () => {
       expect(moulding).toMatchObject({ passQty: 20, employees: [{ name: 'Sunita Verma', role: 'Production Supervisor' }], assigned: true, unit: 'pcs', orderCode: 'ORD-58' });
       expect(trimming.assigned).toBe(false);
       expect((await jobsOf(58))[0].assigned).toBe(false);
+    });
+
+    test('the upcoming order reads as partly scheduled, as its staffed first job does', async () => {
+      expect((await data('GET', '/v1/orders/59')).subStatus).toBe('PARTIALLY SCHEDULED');
+      expect((await jobsOf(59)).map((job) => job.status)).toEqual(['PARTIALLY SCHEDULED', 'UNSCHEDULED', 'UNSCHEDULED']);
     });
 
     test('the past order\'s logs come newest first, three part productions among them and "STARTED" last', async () => {
@@ -239,6 +248,88 @@ describe('order routes', () => {
     });
   });
 
+  describe('orders that hold their materials', () => {
+    const HDPE = { id: 102, type: 'RM', unit: 'kg' };
+    const BUCKET = { id: 202, type: 'FG', unit: 'pcs' };
+    const startNew = async (materials: Json[]) => {
+      const created = await create({ materials: materials.map(({ id, type, qty }) => ({ id, type, qty })) });
+      expect(created.status).toBe(201);
+      const id = created.json.data.id as number;
+      await data('PATCH', `/v1/orders/${id}/start`, {});
+      return id;
+    };
+    const consumed = (materials: Json[], share: number) => materials.map(({ id, type, qty }) => ({ id, type, consumedQty: qty * share }));
+
+    test.each([
+      ['a material', 'finish', [{ ...HDPE, qty: 10 }]],
+      ['a product as a material', 'cancel', [{ ...BUCKET, qty: 40 }]],
+      ['a material and a product', 'finish', [{ ...HDPE, qty: 10 }, { ...BUCKET, qty: 40 }]],
+    ])('an order with %s: a part production and a %s consume from stock and count what was made', async (_, end, materials) => {
+      const stock = async () => [await stockOf(201), ...(await Promise.all(materials.map((m: Json) => stockOf(m.id))))];
+      const before = await stock();
+      const id = await startNew(materials);
+      const part = await data('PATCH', `/v1/orders/${id}/partial`, { materials: consumed(materials, 0.25), produceQty: 10 });
+      expect(part).toMatchObject({ currentQty: 10, mtInventory: 10, materials: materials.map(({ id: mid, unit, type, qty }: Json) => ({ id: mid, unit, type, qty, consumedQty: qty * 0.25 })) });
+      const ended = await data('PATCH', `/v1/orders/${id}/${end}`, { materials: consumed(materials, 0.5), currentQty: 20 });
+      expect(ended).toMatchObject({ status: 'PAST', currentQty: 30, mtInventory: 30, materials: materials.map(({ id: mid, qty }: Json) => ({ id: mid, consumedQty: qty * 0.75 })) });
+      expect((await data('GET', `/v1/orders?limit=50&offset=0&status=PAST`)).find((order: Json) => order.id === id).currentQty).toBe(30);
+      // The bucket is made elsewhere; here it is only used up. The crate is what the order makes.
+      expect(await stock()).toEqual([before[0] + 30, ...materials.map((m: Json, i: number) => before[i + 1] - m.qty * 0.75)]);
+      expect((await data('GET', `/v1/orders/${id}/logs`)).logs[1].materials.map((m: Json) => [m.id, m.unit, m.qty])).toEqual(materials.map((m: Json) => [m.id, m.unit, m.qty * 0.25]));
+    });
+
+    test("the produced quantity is the larger of what the productions recorded and what the last job passed", async () => {
+      const [, , packing] = await jobsOf(58);
+      expect((await data('PATCH', '/v1/orders/58/partial', { produceQty: 30 })).currentQty).toBe(30);
+      const counted = await data('POST', '/v1/orders/58/bulk/quantity', [{ id: packing.id, passQty: 100, rejectQty: 0 }]);
+      expect([counted.order.currentQty, counted.order.mtInventory]).toEqual([100, 30]);
+      expect((await data('PATCH', '/v1/orders/58/partial', { produceQty: 10 })).currentQty).toBe(100);
+      const recounted = await data('POST', '/v1/orders/58/bulk/quantity', [{ id: packing.id, passQty: 5, rejectQty: 0 }]);
+      expect(recounted.order.currentQty).toBe(40);
+      expect((await data('PATCH', '/v1/orders/58/finish', { currentQty: 60 })).currentQty).toBe(100);
+    });
+
+    test('an item that is no material of the factory is refused in the app\'s words', async () => {
+      const reply = await create({ materials: [{ id: 999, qty: 1, type: 'RM' }] });
+      expect([reply.status, reply.json.message]).toEqual([400, appText('order_material_unknown', { id: '999' })]);
+      const code = await call(admin, 'GET', '/v1/orders/code/AUD%231');
+      expect(code.json.message).toBe(en.order_code_characters);
+    });
+
+    test.each([
+      ['an upcoming', [], 400],
+      ['an active', ['start'], 400],
+      ['a past', ['start', 'finish'], 204],
+    ])('a material and a product planned by %s order: deleted only once the order is past', async (_, steps, status) => {
+      const materials = [{ id: 101, type: 'RM', qty: 8 }, { id: 202, type: 'FG', qty: 4 }];
+      const created = await create({ materials });
+      const id = created.json.data.id as number;
+      for (const step of steps) await data('PATCH', `/v1/orders/${id}/${step}`, step === 'finish' ? { currentQty: 4, materials: [{ id: 101, type: 'RM', consumedQty: 2 }] } : {});
+      for (const [itemId, name] of [[101, 'PP Granules'], [202, '20 L Bucket']] as const) {
+        const reply = await call(admin, 'DELETE', `/v1/inventories/${itemId}`);
+        expect(reply.status).toBe(status);
+        if (status === 400) expect(reply.json.message).toBe(appText('item_used_by_open_order', { name }));
+      }
+      // The order names its materials as before, with their units and what was consumed.
+      const order = await data('GET', `/v1/orders/${id}`);
+      expect(order.materials.map((m: Json) => [m.id, m.name, m.unit, m.qty])).toEqual([[101, 'PP Granules', 'kg', 8], [202, '20 L Bucket', 'pcs', 4]]);
+      if (status === 204) {
+        expect(order.materials[0].consumedQty).toBe(2);
+        expect((await call(admin, 'GET', '/v1/materials/101')).status).toBe(404);
+        expect((await data('GET', `/v1/orders/${id}/logs`)).logs[0].materials).toMatchObject([{ id: 101, name: 'PP Granules', unit: 'kg', qty: 2 }]);
+      }
+    });
+
+    test("a past order keeps naming its deleted product, with the product's unit", async () => {
+      await data('DELETE', '/v1/orders/59');
+      await data('PATCH', '/v1/orders/58/cancel', { currentQty: 0 });
+      expect((await call(admin, 'DELETE', '/v1/inventories/201')).status).toBe(204);
+      const past = await data('GET', '/v1/orders/57');
+      expect(past.product).toMatchObject({ id: 201, name: '20 L Crate', unit: 'pcs' });
+      expect((await data('GET', '/v1/orders?limit=50&offset=0&searchTerm=crate')).map((order: Json) => order.code)).toEqual(['ORD-58', 'ORD-57']);
+    });
+  });
+
   describe('refusals', () => {
     const expectRefusal = async (reply: { status: number; json: any }, status = 400) => {
       expect(reply.status).toBe(status);
@@ -276,7 +367,7 @@ describe('order routes', () => {
       ['a quantity of 0', { qty: 0 }],
       ['an unknown process', { jobs: [99] }],
       ['a material without its type', { materials: [{ id: 102, qty: 1, type: null }] }],
-      ['a product as a material', { materials: [{ id: 202, qty: 1, type: 'FG' }] }],
+      ['a product given as a raw material', { materials: [{ id: 202, qty: 1, type: 'RM' }] }],
     ])('a creation with %s is refused', async (_case, body) => {
       await expectRefusal(await create(body));
     });

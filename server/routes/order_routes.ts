@@ -22,8 +22,8 @@ import {
   processIdsOf,
   startOf,
 } from './order_bodies';
-import { jobJson, jobLogJson, jobsOfOrder, newestFirst, orderJson, orderLogJson, orderWithJobsJson, scheduleOf, type OrderView } from './order_json';
-import { recordProduction } from './order_production';
+import { itemById, jobJson, jobLogJson, jobsOfOrder, newestFirst, orderJson, orderLogJson, orderWithJobsJson, scheduleOf, type OrderView } from './order_json';
+import { recordProduction, settleCurrentQty } from './order_production';
 import { seedOrders, type JobQuantities, type JobRecord, type OrderRecord, type OrderSlice, type OrderStatus } from './order_seed';
 import { round3 } from './stock_actions';
 
@@ -85,7 +85,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const status = query.status;
     if (status !== undefined && !STATUSES.includes(status as OrderStatus)) throw badRequest('"status" must be ACTIVE, UPCOMING or PAST');
     const needle = (query.searchTerm ?? '').trim().toLowerCase();
-    const productName = (order: OrderRecord) => view.inventory.items.find((item) => item.id === order.productId)?.name.toLowerCase() ?? '';
+    const productName = (order: OrderRecord) => itemById(view, order.productId)?.name.toLowerCase() ?? '';
     const orders = view.orders.orders
       .filter((order) => order.factoryId === view.user.factoryId && (status === undefined || order.status === status))
       .filter((order) => needle === '' || order.code.toLowerCase().includes(needle) || productName(order).includes(needle))
@@ -266,8 +266,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
       Object.assign(job, { passQty: next.pass, rejectQty: next.reject, updatedAt: now });
       view.orders.jobLogs.push({ id: ctx.state.nextId('jobLog', 100), orderId: order.id, jobId: job.id, actionType: 'QUANTITY UPDATE', previous, next, createdAt: now, createdById: view.user.id });
     }
-    const last = jobsOfOrder(view.orders, order.id).at(-1);
-    if (last) order.currentQty = last.passQty;
+    settleCurrentQty(view.orders, order);
     order.updatedAt = now;
   };
 

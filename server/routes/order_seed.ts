@@ -1,4 +1,5 @@
 import { DEMO_FACTORY_ID, serverTime } from '../state';
+import type { ItemRecord } from './inventory_seed';
 
 export type OrderStatus = 'UPCOMING' | 'ACTIVE' | 'PAST';
 
@@ -14,7 +15,7 @@ export interface OrderRecord {
   code: string;
   productId: number;
   targetQty: number;
-  /** Follows the last job's passed quantity. */
+  /** Produced so far: the larger of `mtInventory` and the last job's passed quantity. */
   currentQty: number;
   /** The product moved into stock by the order's productions. */
   mtInventory: number;
@@ -87,6 +88,8 @@ export interface OrderSlice {
   processes: ProcessRecord[];
   /** The processes of each product, by product id, in their order. */
   productProcesses: Map<number, number[]>;
+  /** Deleted items that past orders made or used, as they were when deleted: those orders still name them. */
+  retiredItems: ItemRecord[];
 }
 
 const CRATE = 201;
@@ -161,7 +164,8 @@ export function seedOrders(now = new Date()): OrderSlice {
     createdAt: '2026-01-18 10:00:00', updatedAt: '2026-01-21 16:00:00', startedAt: '2026-01-20 09:00:00',
     materials: [{ id: HDPE, qty: 25 }],
   });
-  const upcoming = order({ id: 59, code: 'ORD-59', targetQty: 50, status: 'UPCOMING', subStatus: 'UNSCHEDULED', createdAt: '2026-01-22 10:00:00', materials: [{ id: HDPE, qty: 12.5 }] });
+  // Its first job has a worker and no start yet, so the order is partly scheduled.
+  const upcoming = order({ id: 59, code: 'ORD-59', targetQty: 50, status: 'UPCOMING', subStatus: 'PARTIALLY SCHEDULED', createdAt: '2026-01-22 10:00:00', materials: [{ id: HDPE, qty: 12.5 }] });
   const done = { passQty: 60, rejectQty: 0, startingAt: '2026-01-09 09:00:00', employeeIds: [PRODUCTION_SUPERVISOR] };
   const log = (id: number, orderId: number, action: string, createdAt: string, produceQty: number | null = null, consumed?: number): OrderLogRecord => ({
     id, orderId, action, produceQty, materials: consumed === undefined ? [] : [{ id: HDPE, qty: consumed }], createdAt, createdById: ADMIN,
@@ -193,5 +197,6 @@ export function seedOrders(now = new Date()): OrderSlice {
     ],
     processes: PROCESSES.map((process) => ({ ...process })),
     productProcesses: new Map([[CRATE, [1, 2, 3]]]),
+    retiredItems: [],
   };
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +19,9 @@ import { readNumber } from '../../../utils/number_text';
 import { collapsedAt, TextEditingController } from '../../../utils/text_editing_controller';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
+import { MAX_ROW_QTY } from '../../../stores/inventory/bulk_rows';
+import { MaterialOrderReq } from '../../../models/order/material_order_req';
+import { materialQtyCheck } from './order_wizard_submission';
 import { pickUnit } from './unit_picker';
 
 const QTY_FORMATTERS = [DecimalTextInputFormatter(3)];
@@ -78,7 +82,7 @@ export interface ChooseMaterialRowProps {
 }
 
 /** One material of the order: code and name, its quantity in the unit chosen, removal and what is in stock. */
-export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, hasProposal, stores }: ChooseMaterialRowProps): ReactElement {
+export const ChooseMaterialRow = observer(function ChooseMaterialRow({ material, index, onRemove, productRatioQty, hasProposal, stores }: ChooseMaterialRowProps): ReactElement {
   const [controller] = useState(() => new TextEditingController());
   const [, setVersion] = useState(0);
   const isKeptAsTyped = hasProposal && material.ratioQty == null;
@@ -109,6 +113,8 @@ export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, 
   };
 
   const shownUnit = material.isSecondaryUnitSelected === true ? secondaryUnit : unit;
+  // Read from the text, so that it shows as the proposal or the typing arrives.
+  const isTooLarge = (readNumber(controller.text) ?? 0) > 0 && MaterialOrderReq.convertedQty({ ...material, selectedQty: readNumber(controller.text) ?? 0 }) > MAX_ROW_QTY;
   const testID = `create_order.material.${index}`;
   return (
     <View style={styles.card} testID={testID}>
@@ -126,6 +132,7 @@ export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, 
             controller={controller}
             hint={translate('inventory_qty_hint')}
             inputFormatters={QTY_FORMATTERS}
+            error={isTooLarge ? materialQtyCheck(material.name) : null}
             textAlign="right"
             testID={`${testID}.qty`}
             suffixIcon={
@@ -151,7 +158,7 @@ export function ChooseMaterialRow({ material, index, onRemove, productRatioQty, 
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12, borderBottomWidth: 1, borderBottomColor: KitColors.divider },

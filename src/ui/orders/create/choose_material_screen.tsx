@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
@@ -38,6 +39,39 @@ export const ChooseMaterialScreen = observer(function ChooseMaterialScreen({ onM
   const rmPreLoaded = useRef(false);
   useErrorMessage(productStore.errorStore, showErrorMessage);
 
+  // The records the step set up or took in; anything else in the list came from the picker.
+  const [known] = useState(() => new WeakSet<Inventory>(inventoryStore.selectedInventories));
+  useEffect(
+    () =>
+      // Runs as the picker confirms, before the rows of what it added are drawn.
+      reaction(
+        () => inventoryStore.selectedInventories,
+        (selected) => {
+          if (selected.every((material) => known.has(material))) return;
+          const adopted = selected.map((material) => (known.has(material) ? material : adoptPicked(material)));
+          adopted.forEach((material) => known.add(material));
+          inventoryStore.setupSelectedInventories(adopted);
+        },
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one watch while the step lives
+    [],
+  );
+
+  /**
+   * A picked item follows the ordered product's ratio for it when the product lists it among its
+   * materials, else nothing is proposed: a picked product's own `ratioQty` is the base of its own
+   * materials, never a ratio here. A copy, so the picker's list records stay as the server sent them.
+   */
+  const adoptPicked = (material: Inventory): Inventory => {
+    const product = productStore.productDetailResponse?.data;
+    const listed = (product?.materials ?? []).find((own) => own.id === material.id)?.ratioQty ?? undefined;
+    const base = product?.ratioQty ?? 0;
+    const target = orderStore.orderDetailResponse?.data?.targetQty ?? 0;
+    // An edit scales by the order's target quantity: the product's ratio is restated for it.
+    const ratioQty = listed === undefined || !isEditOrder ? listed : base > 0 ? (listed * target) / base : undefined;
+    return { ...material, ratioQty };
+  };
+
   useEffect(() => {
     let isOpen = true;
     void productStore.getProductDetail(String(productStore.selectedProduct?.id ?? '')).then(() => {
@@ -59,6 +93,7 @@ export const ChooseMaterialScreen = observer(function ChooseMaterialScreen({ onM
     if (!product || inventoryStore.selectedInventories.length > 0) return;
     // Copies: the loaded product keeps its materials and ratios as the server sent them.
     const proposed = (product.materials ?? []).filter((material) => !Inventory.hasInventoryItems(material)).map((material) => ({ ...material }));
+    proposed.forEach((material) => known.add(material));
     inventoryStore.setupSelectedInventories(proposed);
     onMaterialsChanged();
     (product.materials ?? []).forEach((_material, index) => {

@@ -6,6 +6,7 @@ import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import { INVENTORY_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
 import { ORDER_STORE } from '../../../di/features/order_stores';
+import { Inventory } from '../../../models/inventory/item/inventory';
 import { PROCESS_STORE } from '../../../di/features/process_stores';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { SEEDED } from '../../../test_support/order_graph';
@@ -328,6 +329,52 @@ describe('the materials step', () => {
     ]);
   });
 
+  test('a picked product is proposed nothing; a material the product lists follows its ratio; the product goes out as a material', async () => {
+    await openCreate();
+    await toMaterials(CRATE, '60');
+    await waitUntil(() => has('create_order.material.1.qty'));
+    expect([value('create_order.material.0.qty'), value('create_order.material.1.qty')]).toEqual(['72', '3']);
+    await tap('create_order.material.1.remove');
+    // The picker's records as its lists hold them: the bucket with its own ratio base of 100.
+    const api = graph.locator.get(Tokens.httpClient);
+    const record = async (path: string) => Inventory.fromJson(((await api.get(path)).data as { data: unknown }).data);
+    const [bucket, masterbatch] = [await record(`/products/${BUCKET}`), await record('/materials/104')];
+    expect(bucket.ratioQty).toBe(100);
+    await tap('create_order.materials.add');
+    expect(currentRoute().name).toBe('/manage-materials-screen');
+    await act(async () => {
+      inventoryStore().setupSelectedInventories([...inventoryStore().selectedInventories, bucket, masterbatch]);
+      popWithResult(true);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    await waitUntil(() => has('create_order.material.2.qty'));
+    expect([1, 2].map((row) => value(`create_order.material.${row}.qty`))).toEqual(['', '3']);
+    expect(bucket.ratioQty).toBe(100);
+    await type('create_order.material.1.qty', '5');
+    await next();
+    await waitUntil(() => currentRoute().name === '/order-creation-success');
+    const [created] = await requests('POST', '/v1/orders');
+    expect((created?.body as { materials: unknown[] }).materials).toEqual([
+      { id: 102, qty: 72, type: 'RM' },
+      { id: BUCKET, qty: 5, type: 'FG' },
+      { id: 104, qty: 3, type: 'RM' },
+    ]);
+  });
+
+  test('a proposal past what a quantity can hold names its material, under the field and when sent', async () => {
+    await openCreate();
+    await toMaterials(CRATE, '99999999.999');
+    await waitUntil(() => has('create_order.material.0.qty'));
+    expect(value('create_order.material.0.qty')).toBe('119999999.999');
+    const message = en.order_material_qty_check.replace('{name}', 'HDPE Granules');
+    expect(screen.getByTestId('create_order.material.0.qty.error')).toHaveTextContent(message);
+    await next();
+    await waitUntil(() => snack() === message);
+    expect(await requests('POST', '/v1/orders')).toEqual([]);
+    await type('create_order.material.0.qty', '1000');
+    expect(screen.queryByTestId('create_order.material.0.qty.error')).toBeNull();
+  });
+
   test('an edit scales the order own quantities: target 100 with 25 at 150 gives 37.5', async () => {
     await openEdit(SEEDED.active, true);
     await waitUntil(() => has('create_order.material.0.qty'));
@@ -367,6 +414,22 @@ describe('the code sheet', () => {
     await next();
     await waitUntil(() => currentRoute().name === '/order-creation-success');
     expect((await requests('POST', '/v1/orders'))[0]?.body).toMatchObject({ code: proposed });
+  });
+
+  test('a paste keeps its letters, digits, "_" and "-" and says what the code may hold, until the text changes', async () => {
+    await openCreate();
+    await tap('create_order.app_bar.code');
+    const field = 'create_order.code_sheet.field';
+    await type(field, '');
+    await type(field, 'AUD#1 x/y');
+    expect(value(field)).toBe('AUD1xy');
+    expect(screen.getByTestId('create_order.code_sheet.error')).toHaveTextContent(en.order_code_characters);
+    await type(field, 'AUD1xy/');
+    expect(value(field)).toBe('AUD1xy');
+    expect(screen.getByTestId('create_order.code_sheet.error')).toHaveTextContent(en.order_code_characters);
+    await type(field, 'AUD1xy2');
+    expect(has('create_order.code_sheet.error')).toBe(false);
+    await waitUntil(() => has('create_order.code_sheet.valid'));
   });
 
   test('"ab" then "abc" within the pause sends one check; "update" takes the checked code', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../../constants/colors';
@@ -8,13 +8,26 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
+import { collapsedAt } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
-import { CodeTextInputFormatter } from '../../components/fields/field_formatters';
+import { CodeTextInputFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
 import type { OrderWizard } from './order_wizard';
 
-const CODE_FORMATTERS = [CodeTextInputFormatter];
+/**
+ * Letters, digits, "_" and "-" as typed; a paste keeps those of its characters ("AUD#1 x/y" gives
+ * "AUD1xy") and `onStripped` hears the text kept, so that the sheet can say what was left out.
+ */
+function codePasteFormatter(onStripped: (kept: string) => void): TextInputFormatter {
+  return (oldValue, newValue) => {
+    const kept = CodeTextInputFormatter(oldValue, newValue);
+    if (kept !== oldValue || newValue.text.length - oldValue.text.length <= 1) return kept;
+    const text = newValue.text.replace(/[^A-Za-z0-9_-]/g, '');
+    onStripped(text);
+    return { text, selection: collapsedAt(text.length) };
+  };
+}
 const CODE_MAX_LENGTH = 100;
 const GREY = argb(0xffd0d5dd);
 
@@ -22,6 +35,10 @@ const GREY = argb(0xffd0d5dd);
 export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wizard: OrderWizard }): ReactElement {
   const sheet = useSheetRoute();
   const isValid = wizard.canUpdateCode;
+  // The text at which a refused or shortened edit was said: the reason stays until the text changes.
+  const [refusedAt, setRefusedAt] = useState<string | null>(null);
+  const [formatters] = useState(() => [codePasteFormatter(setRefusedAt)]);
+  const controller = wizard.orderCodeController;
   const onUpdate = () => {
     // A grey button still takes taps: the sheet refuses them itself.
     if (wizard.confirmCode()) sheet.pop();
@@ -31,8 +48,9 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
       <Text style={styles.title}>{translate('edit_order_id')}</Text>
       <View style={styles.field}>
         <ControlledTextInput
-          controller={wizard.orderCodeController}
-          inputFormatters={CODE_FORMATTERS}
+          controller={controller}
+          inputFormatters={formatters}
+          onEditRefused={() => setRefusedAt(controller.text)}
           maxLength={CODE_MAX_LENGTH}
           autoFocus
           autoCapitalize="none"
@@ -52,6 +70,11 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
           testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
         />
       </View>
+      {refusedAt !== null && refusedAt === controller.text ? (
+        <Text style={styles.error} testID="create_order.code_sheet.error">
+          {translate('order_code_characters')}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <ActionButton.bordered text={translate('cancel')} onPressed={() => sheet.pop()} style={styles.grow} testID="create_order.code_sheet.cancel" />
         <ActionButton.filled
@@ -73,6 +96,7 @@ const styles = StyleSheet.create({
   title: VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark }),
   field: { flexDirection: 'row', alignItems: 'center', width: '80%', alignSelf: 'center', marginVertical: dimens.dimens24, borderBottomWidth: 1, borderBottomColor: KitColors.fieldUnderline, gap: dimens.dimens8 },
   input: { flex: 1, minWidth: 0, outlineWidth: 0, ...VDFonts.style({ fontSize: dimens.dimens22, fontWeight: 600, color: KitColors.textDark }), paddingVertical: dimens.dimens8 },
+  error: { ...VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.error }), width: '80%', alignSelf: 'center', marginTop: -dimens.dimens16, marginBottom: dimens.dimens16 },
   buttons: { flexDirection: 'row', gap: dimens.dimens12 },
   grow: { flex: 1 },
 });

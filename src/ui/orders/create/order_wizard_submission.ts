@@ -1,13 +1,18 @@
-import { orderQtyOf } from '../../../models/order/material_order_req';
+import { PRODUCT_TYPE } from '../../../models/inventory/item/inventory';
+import { MaterialOrderReq, orderQtyOf } from '../../../models/order/material_order_req';
 import { CreateOrderArgs } from '../../../models/order/create_order_args';
 import { OrderStatus } from '../../../models/order/order';
 import { UpdateOrderArgs } from '../../../models/order/update_order_args';
+import { MAX_ROW_QTY } from '../../../stores/inventory/bulk_rows';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { readNumber } from '../../../utils/number_text';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import type { WizardExit } from './order_wizard_fields';
 import { OrderWizardEvents } from './order_wizard_events';
+
+/** Why a material's quantity can't be sent: it is larger than a quantity may be. */
+export const materialQtyCheck = (name: string) => translate('order_material_qty_check').replace('{name}', name);
 
 /** The success route's arguments once the order was created. */
 export interface CreatedOrder {
@@ -30,6 +35,12 @@ export class OrderWizardSubmission extends OrderWizardEvents {
   protected async handleCreateOrUpdate(): Promise<WizardExit> {
     // The progress card leaves this button in reach: a tap while a request is out does nothing.
     if (this.isSubmitting) return 'stay';
+    // A proposal from a large order may pass what a quantity can hold: say which material, send nothing.
+    const tooLarge = this.inventoryStore.selectedInventories.find((material) => MaterialOrderReq.convertedQty(material) > MAX_ROW_QTY);
+    if (tooLarge) {
+      showErrorMessage(materialQtyCheck(tooLarge.name));
+      return 'stay';
+    }
     if (this.saveMaterialRatio) void this.updateProductRatio();
     return this.isEdit ? this.updateOrder() : this.createOrder();
   }
@@ -41,7 +52,9 @@ export class OrderWizardSubmission extends OrderWizardEvents {
     this.inventoryStore.copyRatioQty();
     const entered = this.orderStore.enteredOrderQty;
     const ratioQty = entered == null ? undefined : orderQtyOf(entered, this.inventoryStore.isSecondaryUnitSelected, this.productStore.selectedProduct?.secondaryUnitConversionRate);
-    const args = this.deps.materialRatioUpdate(product, ratioQty, this.inventoryStore.selectedInventories);
+    // A product's own materials are raw materials: a product the order also uses is not one of them.
+    const materials = this.inventoryStore.selectedInventories.filter((material) => material.type !== PRODUCT_TYPE);
+    const args = this.deps.materialRatioUpdate(product, ratioQty, materials);
     const isSaved = await this.productStore.updateProduct(product.id, args.patchRequest);
     if (isSaved === true) this.deps.inventoryAnalytics.trackProductUpdate(args.action, args);
   }

@@ -398,6 +398,28 @@ describe('the quantity sheet', () => {
   });
 });
 
+describe('the job quantity fields', () => {
+  const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
+  const NEGATIVE = "This number can't be negative";
+  const error = (testID: string) => screen.queryByTestId(`${testID}.error`);
+
+  test.each([
+    ["a supervisor's quantity sheet", DEMO_USERS.productionSupervisor, 'job_row.581.add', 'job_qty_sheet.pass.field', ''],
+    ["an admin's quantity sheet", DEMO_USERS.admin, 'job_card.581.action', 'job_qty_sheet.reject.field', ''],
+    ['the bulk update', DEMO_USERS.admin, 'order_detail.bottom_button', 'bulk_qty.row.581.pass.field', '20'],
+  ])('%s says why it refuses a minus or a letter, until the text changes, and reads a pasted amount', async (_, mobile, opener, field, start) => {
+    await openOrder(mobile);
+    await press(opener);
+    await waitUntil(() => screen.queryByTestId(field) !== null);
+    await type(field, `-${start}5`);
+    expect([fieldText(field), error(field)?.props.children]).toEqual([start, NEGATIVE]);
+    await type(field, `${start}e`);
+    expect([fieldText(field), error(field)?.props.children]).toEqual([start, INVALID]);
+    await type(field, ' ₹1,250.50 ');
+    expect([fieldText(field), error(field)]).toEqual(['1250.50', null]);
+  });
+});
+
 describe('the bulk quantity update', () => {
   const openBulk = async () => {
     await press('order_detail.bottom_button');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { DEMO_USERS } from '../../../../server/state';
 import { AnalyticsManager } from '../../../analytics/analytics_manager';
@@ -70,6 +71,20 @@ const type = async (testID: string, text: string) => {
 };
 const patches = async () => (await server.requests()).filter((r) => r.method === 'PATCH');
 
+const backHandlers: (() => boolean | null | undefined)[] = [];
+let backSpy: jest.SpyInstance | undefined;
+beforeEach(() => {
+  backSpy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => backSpy?.mockRestore());
+const systemBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler()));
+
+const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
+const NEGATIVE = "This number can't be negative";
+
 describe('the action stepper', () => {
   test('a part production refuses "0.0"', async () => {
     await open(OrderAction.PARTIAL_PRODUCTION);
@@ -139,6 +154,75 @@ describe('the action stepper', () => {
     fireEvent.press(screen.getByTestId('order_action.app_bar.back'));
     await settle();
     expect(screen.getByTestId('order_action.discard')).toBeTruthy();
+  });
+
+  // Each text arrives at once, as a paste does; a refusal leaves the field as it was and says why.
+  describe.each([
+    ['the quantity made', 'order_action.qty'],
+    ['a material consumed', 'order_action.material.102'],
+  ])('%s', (_field, testID) => {
+    test.each([
+      ['-0.1', '', NEGATIVE, undefined],
+      ['1e2', '', INVALID, undefined],
+      ['12,5', '12.5', null, 12.5],
+      [' ₹1,250.50 ', '1250.50', null, 1250.5],
+    ])('reads %j as %j', async (pasted, kept, message, value) => {
+      await open(OrderAction.FINISH);
+      if (testID !== 'order_action.qty') {
+        await type('order_action.qty', '0');
+        fireEvent.press(screen.getByTestId('order_action.next'));
+        await settle(10);
+        await type(testID, '');
+      }
+      await type(testID, pasted);
+      expect(screen.getByTestId(testID).props.value).toBe(kept);
+      const error = screen.queryByTestId(`${testID}.error`);
+      if (message === null) expect(error).toBeNull();
+      else expect(error).toHaveTextContent(message);
+      const store = stores.featureStores.get(ORDER_STORE);
+      if (testID === 'order_action.qty' && value === undefined) {
+        expect(screen.queryByTestId('order_action.next')).toBeNull();
+      } else if (testID === 'order_action.qty') {
+        fireEvent.press(screen.getByTestId('order_action.next'));
+        await settle(10);
+        expect(store.actionQty).toBe(value);
+      } else {
+        expect(store.materials[0]?.selectedQty).toBe(value ?? 0);
+      }
+    });
+  });
+
+  test('a typed minus or letter is refused with its reason, which stays until the text changes', async () => {
+    await open(OrderAction.PARTIAL_PRODUCTION);
+    await type('order_action.qty', '1');
+    await type('order_action.qty', '1e');
+    expect(screen.getByTestId('order_action.qty').props.value).toBe('1');
+    expect(screen.getByTestId('order_action.qty.error')).toHaveTextContent(INVALID);
+    fireEvent(screen.getByTestId('order_action.qty'), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    await settle(10);
+    expect(screen.getByTestId('order_action.qty.error')).toHaveTextContent(INVALID);
+    await type('order_action.qty', '-1');
+    expect(screen.getByTestId('order_action.qty.error')).toHaveTextContent(NEGATIVE);
+    await type('order_action.qty', '12');
+    expect(screen.queryByTestId('order_action.qty.error')).toBeNull();
+  });
+
+  test('back while the action is on its way neither leaves nor asks', async () => {
+    await open(OrderAction.FINISH);
+    await type('order_action.qty', '0');
+    fireEvent.press(screen.getByTestId('order_action.next'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('order_action.materials_next'));
+    await settle(10);
+    await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.active}/finish`, delayMs: 400 });
+    fireEvent.press(screen.getByTestId('order_action.record'));
+    await waitUntil(() => screen.queryByTestId('order_action.progress') !== null);
+    systemBack();
+    await settle(10);
+    expect(screen.queryByTestId('order_action.discard')).toBeNull();
+    expect(currentRoute()?.name).toBe('/active-order-action');
+    await waitUntil(() => currentRoute()?.name === '/active_order_action_success_screen');
+    await closeResult();
   });
 
   test('the target counts as reached when quantities are absent', () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackEvent } from '../../../analytics/event_tracker';
@@ -15,13 +15,13 @@ import { InventoryAction } from '../../../models/inventory/inventory_action';
 import { OrderAction } from '../../../models/order/order_action';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { StoreState } from '../../../stores/store_state';
-import { numberEdit } from '../../../utils/formatters/input_formatters';
-import { valueOf } from '../../../utils/formatters/text_editing_value';
+import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
 import { readNumber } from '../../../utils/number_text';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
+import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
@@ -29,6 +29,8 @@ import { CustomStepper } from '../../common/custom_stepper';
 import { ActionButton } from '../../components/action_button';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { NumberInputField } from '../../components/editfields/number_input_field';
+import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -50,9 +52,9 @@ const BACK_EVENTS: Partial<Record<OrderAction, string>> = {
   [OrderAction.CANCEL]: 'Active Order Cancel Closed',
 };
 
-/** A typed quantity: up to 8 digits, a point and 3 decimals. */
-// What a quantity field keeps of an edit, and the number it holds (blank is zero here).
-const keptQty = (text: string, next: string) => numberEdit(valueOf(text), valueOf(next), 3).text;
+/** A typed quantity: up to 8 digits, a point and 3 decimals, never signed. */
+const QTY_FORMATTERS = [DecimalTextInputFormatter(3)];
+// The number a quantity field holds (blank is zero here).
 const qtyOf = (text: string) => (text.trim() === '' ? 0 : readNumber(text));
 const plain = (value: number | undefined, unit: string) => DoubleExtensions.decimalFormat(value, unit);
 
@@ -81,11 +83,14 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   const hasMaterials = store.materials.length > 0;
   const steps = hasMaterials ? ['step_product_manufactured', 'step_materials_consumed', 'step_production_summary'] : ['step_product_manufactured', 'step_production_summary'];
 
+  const busy = store.stateOrderActionResponse === StoreState.loading || store.stateUpdateJobQtyResponse === StoreState.loading;
   const leave = () => {
     if (!recorded.current) trackEvent(BACK_EVENTS[orderAction] ?? '', { orderId: order?.code ?? '' });
     popWithResult(undefined);
   };
   const onWillPop = (): boolean => {
+    // The action is on its way: the overlay holds the screen until it is answered.
+    if (busy) return true;
     if (!isEdited && step === 1) {
       leave();
       return true;
@@ -147,7 +152,6 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
     else await openResult(action);
   }
 
-  const busy = store.stateOrderActionResponse === StoreState.loading || store.stateUpdateJobQtyResponse === StoreState.loading;
   const summaryStep = hasMaterials ? 3 : 2;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order_action.screen">
@@ -167,31 +171,41 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   );
 });
 
-function ProductManufactured({ store, orderAction, onEdited, onNext }: { store: OrderStore; orderAction: OrderAction; onEdited: () => void; onNext: (qty: number | undefined) => void }): ReactElement {
+const ProductManufactured = observer(function ProductManufactured({
+  store,
+  orderAction,
+  onEdited,
+  onNext,
+}: {
+  store: OrderStore;
+  orderAction: OrderAction;
+  onEdited: () => void;
+  onNext: (qty: number | undefined) => void;
+}): ReactElement {
   const order = store.openOrder;
-  const [text, setText] = useState(() => DoubleExtensions.inventoryFormatWOZero(store.actionQty));
+  const [controller] = useState(() => new TextEditingController(DoubleExtensions.inventoryFormatWOZero(store.actionQty)));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the field lives as long as the step
+  useEffect(() => listenToText(controller, onEdited), [controller]);
+  const text = controller.text;
   const isZero = text !== '' && qtyOf(text) === 0;
   const isPart = orderAction === OrderAction.PARTIAL_PRODUCTION;
   const heading = translate((order?.mtInventory ?? 0) !== 0 ? 'produced_since_last_production' : 'produced_since_start').replace('%s', order?.product?.name ?? '');
   return (
     <View style={styles.grow}>
-      <ScrollView contentContainerStyle={styles.card}>
+      <ScrollView contentContainerStyle={styles.card} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{heading}</Text>
         <View style={styles.qtyRow}>
-          <TextInput
-            autoFocus
-            value={text}
-            onChangeText={(next) => {
-              const kept = keptQty(text, next);
-              if (kept !== text) onEdited();
-              setText(kept);
-            }}
-            keyboardType="decimal-pad"
-            placeholder="0.0"
-            placeholderTextColor={argb(0xffbfc1cd)}
-            style={[VDFonts.style({ fontSize: 32, fontWeight: 600, color: KitColors.textDark }), styles.qtyField]}
-            testID="order_action.qty"
-          />
+          <View style={[styles.qtyField, { minWidth: fieldWidth(text, 32) }]}>
+            <NumberInputField
+              controller={controller}
+              hint="0.0"
+              inputFormatters={QTY_FORMATTERS}
+              autofocus
+              textStyle={VDFonts.style({ fontSize: 32, fontWeight: 600, color: KitColors.textDark })}
+              hintStyle={VDFonts.style({ fontSize: 32, fontWeight: 600, color: argb(0xffbfc1cd) })}
+              testID="order_action.qty"
+            />
+          </View>
           <Text style={VDFonts.style({ fontSize: 20, color: text === '' ? argb(0xff9498ac) : argb(0xff474b5c) })}>{` ${order?.product?.unit ?? ''}`}</Text>
         </View>
         {isPart && isZero ? <Text style={VDFonts.style({ fontSize: 14, color: argb(0xffdc2626) })} testID="order_action.zero">{translate('value_cannot_be_zero')}</Text> : null}
@@ -201,6 +215,11 @@ function ProductManufactured({ store, orderAction, onEdited, onNext }: { store: 
       ) : null}
     </View>
   );
+});
+
+/** A field as wide as its text (or its hint), from 48 to 80% of the screen. */
+function fieldWidth(text: string, fontSize: number): number {
+  return Math.min(dimens.size.width * 0.8, Math.max(48, (Math.max(3, text.length) + 1) * fontSize * 0.62));
 }
 
 const MaterialsConsumed = observer(function MaterialsConsumed({ store, onBack, onNext }: { store: OrderStore; onBack: () => void; onNext: () => void }): ReactElement {
@@ -221,22 +240,23 @@ const MaterialsConsumed = observer(function MaterialsConsumed({ store, onBack, o
 });
 
 function MaterialRow({ name, unit, initial, onChange, testID }: { name: string; unit: string; initial: number; onChange: (qty: number) => void; testID: string }): ReactElement {
-  const [text, setText] = useState(() => DoubleExtensions.inventoryFormatWOZero(initial));
+  const [controller] = useState(() => new TextEditingController(DoubleExtensions.inventoryFormatWOZero(initial)));
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the row lives as long as the step
+  useEffect(() => listenToText(controller, (text) => onChange(qtyOf(text) ?? 0)), [controller]);
   return (
     <View style={styles.materialRow}>
       <Text style={[styles.grow, VDFonts.style({ fontSize: 16, color: KitColors.textDark })]}>{name}</Text>
-      <TextInput
-        value={text}
-        onChangeText={(next) => {
-          const kept = keptQty(text, next);
-          setText(kept);
-          onChange(qtyOf(kept) ?? 0);
-        }}
-        keyboardType="decimal-pad"
-        placeholder="0.0"
-        style={[VDFonts.style({ fontSize: 18, color: KitColors.textDark }), styles.materialField]}
-        testID={testID}
-      />
+      <View style={styles.materialField}>
+        <NumberInputField
+          controller={controller}
+          hint="0.0"
+          inputFormatters={QTY_FORMATTERS}
+          textAlign="right"
+          textStyle={VDFonts.style({ fontSize: 18, color: KitColors.textDark })}
+          hintStyle={VDFonts.style({ fontSize: 18, color: argb(0xffbfc1cd) })}
+          testID={testID}
+        />
+      </View>
       <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textMuted })}>{` ${unit}`}</Text>
     </View>
   );
@@ -299,9 +319,9 @@ const styles = StyleSheet.create({
   section: VDFonts.style({ fontSize: 12, fontWeight: 600, color: KitColors.textMuted }),
   muted: VDFonts.style({ fontSize: 13, color: KitColors.textMuted }),
   qtyRow: { flexDirection: 'row', alignItems: 'baseline' },
-  qtyField: { minWidth: 48, maxWidth: '80%', padding: 0 },
+  qtyField: { minWidth: 48, maxWidth: '80%' },
   materialRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeaeaee), gap: 6 },
-  materialField: { minWidth: 32, textAlign: 'right', padding: 0 },
+  materialField: { minWidth: 32, width: '40%' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: argb(0xffeaeaee) },
   bar: { backgroundColor: AppColors.white, padding: 16, gap: 12, borderTopWidth: 1, borderTopColor: argb(0xffeaeaee) },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 8 },

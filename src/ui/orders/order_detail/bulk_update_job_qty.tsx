@@ -23,7 +23,7 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
-import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -129,15 +129,16 @@ const QtyLine = observer(function QtyLine({ label, controller, unit, testID }: {
   return (
     <View style={styles.line}>
       <Text style={[styles.label, VDFonts.style({ fontSize: 14, color: GREY })]}>{label}</Text>
-      <ControlledTextInput
-        controller={controller}
-        inputFormatters={QUANTITY_RULES}
-        keyboardType="decimal-pad"
-        placeholder="0.0"
-        placeholderTextColor={GREY}
-        style={[VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK }), styles.input, { width: fieldWidth(controller.text, 18, width * 0.8) }]}
-        testID={`${testID}.field`}
-      />
+      <View style={{ minWidth: fieldWidth(controller.text, 18, width * 0.8), flexShrink: 1 }}>
+        <NumberInputField
+          controller={controller}
+          hint="0.0"
+          inputFormatters={QUANTITY_RULES}
+          textStyle={{ ...VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK }), paddingVertical: 4 }}
+          hintStyle={{ ...VDFonts.style({ fontSize: 18, fontWeight: 600, color: GREY }), paddingVertical: 4 }}
+          testID={`${testID}.field`}
+        />
+      </View>
       {unit ? <Text style={[VDFonts.style({ fontSize: 14, color: GREY }), { marginLeft: dimens.dimens4 }]}>{unit}</Text> : null}
     </View>
   );
@@ -150,5 +151,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: KitColors.divider },
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 96 },
-  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
 });

@@ -20,7 +20,7 @@ import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
 import { showVDBottomSheet, SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
@@ -194,16 +194,17 @@ const QtyColumn = observer(function QtyColumn({
     <View style={styles.grow} testID={testID}>
       <Text style={VDFonts.style({ fontSize: 14, color: GREY })}>{translate(label)}</Text>
       <View style={[styles.field, { marginTop: dimens.dimens8 }]}>
-        <ControlledTextInput
-          controller={controller}
-          inputFormatters={QUANTITY_RULES}
-          keyboardType="decimal-pad"
-          placeholder="0.0"
-          placeholderTextColor={GREY}
-          autoFocus
-          style={[VDFonts.style({ fontSize: 24, fontWeight: 600, color: DARK }), styles.input, { width: fieldWidth(controller.text, 24, width * 0.3) }]}
-          testID={`${testID}.field`}
-        />
+        <View style={{ minWidth: fieldWidth(controller.text, 24, width * 0.3), flexShrink: 1 }}>
+          <NumberInputField
+            controller={controller}
+            hint="0.0"
+            inputFormatters={QUANTITY_RULES}
+            autofocus
+            textStyle={{ ...VDFonts.style({ fontSize: 24, fontWeight: 600, color: DARK }), paddingVertical: 4 }}
+            hintStyle={{ ...VDFonts.style({ fontSize: 24, fontWeight: 600, color: GREY }), paddingVertical: 4 }}
+            testID={`${testID}.field`}
+          />
+        </View>
         {unit ? <Text style={[VDFonts.style({ fontSize: 16, color: typed === undefined ? GREY : DARK }), { marginLeft: dimens.dimens4 }]}>{unit}</Text> : null}
       </View>
       {total !== undefined ? (
@@ -220,5 +221,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center' },
-  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
 });
