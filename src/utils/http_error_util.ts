@@ -28,6 +28,7 @@ const SERVER_TEXT_KEYS = [
   'only_admin_can_do_this',
   'production_qty_check',
   'quantity_cannot_be_below_zero',
+  'reel_name_held',
   'role_can_only_view_inventory',
   'role_cannot_edit_production',
   'role_cannot_record_production',
