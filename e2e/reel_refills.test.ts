@@ -123,3 +123,60 @@ test('two same-day refills of a reel material make two new reels; a consumed-ree
   });
   assert.deepEqual(app.errors, []);
 });
+
+test('a reel consumed to nothing keeps its name: a same-day refill makes a reel of another name, and correcting the consumption fills the old reel again', async () => {
+  const heldReels = async (): Promise<[string, number][]> => {
+    const reply = await fetch(`${app.origin}/v1/inventories/103/items?withEmptied=true`, { headers: { authorization: `Bearer ${await accessToken(app)}` } });
+    const { data } = (await reply.json()) as { data: { name: string; avlQty: number }[] };
+    return data.map((reel) => [reel.name, reel.avlQty]);
+  };
+  const detail = await step('sign in, open the kraft paper reels and refill reel 1 of the day with 10', async () => {
+    const inventory = await signInToInventory(app.page);
+    await inventory.row(103).click();
+    const opened = new MaterialDetailScreen(app.page);
+    await opened.qty().waitFor(WAIT);
+    assert.equal(await refillOneReel(opened, '10'), reelName(1));
+    return opened;
+  });
+  await step('consume all 10 of reel 1', async () => {
+    await detail.action(1).click();
+    const action = new SingleActionScreen(app.page);
+    await action.reelQty(2).waitFor(WAIT);
+    await action.reelQty(2).fill('10');
+    await action.button().click();
+    await waitForApiRequest(app, 'POST', '/materials/103/consume');
+    await leaveActionScreen(action);
+    await app.page.locator('[data-testid="usage.row.0.qty"]', { hasText: '10 kg' }).waitFor(WAIT);
+    assert.deepEqual(await storedReels(), [['R1', 120], ['R2', 80]]);
+  });
+  await step('a refill the same day proposes reel 2, not the emptied reel\'s name', async () => {
+    assert.equal(await refillOneReel(detail, '4'), reelName(2));
+  });
+  await step('correct the consumption of reel 1 from 10 to 6', async () => {
+    await app.page.locator('[data-testid="usage.row.1.qty"]', { hasText: '10 kg' }).waitFor(WAIT);
+    await detail.usageRow(1).click();
+    await byId('usage_sheet.menu').click();
+    await byId('usage_menu.EDIT_ENTRY').click();
+    await byId('edit_entry.reels').click();
+    await byId('reel_form3.row.0.qty').waitFor(WAIT);
+    await byId('reel_form3.row.0.qty').fill('6');
+    await byId('reel_info.save').click();
+    await byId('reel_info').waitFor({ state: 'detached', ...WAIT });
+    await byId('edit_entry.reason').click();
+    await byId('select_reason.item.0').click();
+    await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
+    await byId('edit_entry.update').click();
+    await byId('edit_entry').waitFor({ state: 'detached', ...WAIT });
+  });
+  await step('the material holds reels of distinct names, and its stock is their sum', async () => {
+    const reels = await heldReels();
+    assert.deepEqual(reels, [['R1', 120], ['R2', 80], [reelName(1), 4], [reelName(2), 4]]);
+    assert.equal(new Set(reels.map(([name]) => name)).size, reels.length);
+    const reply = await fetch(`${app.origin}/v1/materials/103`, { headers: { authorization: `Bearer ${await accessToken(app)}` } });
+    const { data } = (await reply.json()) as { data: { avlQty: number } };
+    assert.equal(data.avlQty, reels.reduce((sum, [, qty]) => sum + qty, 0));
+    await app.page.locator('[data-testid="inventory_card.qty"]', { hasText: '208 kg' }).waitFor(WAIT);
+    await shot('reel_material_after_correction');
+  });
+  assert.deepEqual(app.errors, []);
+});

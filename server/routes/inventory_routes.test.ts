@@ -1,3 +1,4 @@
+import en from '../../assets/lang/en.json';
 import { httpJson } from '../../src/test_support/http_json';
 import { startTestServer, type TestServer } from '../../src/test_support/test_server';
 import { DEMO_USERS } from '../state';
@@ -122,6 +123,77 @@ describe('stock routes', () => {
       });
       expect([reply.status, reply.json.code]).toEqual([201, 201]);
       expect((await usage('/v1/products/202/usage'))[0]).toMatchObject({ actionType: 'DISPATCH', qtyChange: 40, partyName: 'Patel Traders', newValue: 600 });
+    });
+  });
+
+  describe('reel names', () => {
+    const heldReelsOf = async (id: number) =>
+      (await call(admin, 'GET', `/v1/inventories/${id}/items?withEmptied=true`)).json.data as { id: number; name: string; avlQty: number }[];
+    const material = async (id: number) => (await call(admin, 'GET', `/v1/materials/${id}`)).json.data as { avlQty: number };
+    const refusal = (reel: string) => en.reel_name_held.replace('{material}', 'Kraft Paper Reel').replace('{reel}', reel);
+    /** Empties R1 (120 of Kraft Paper Reel) by a consumption; gives that entry's id. */
+    const emptyR1 = async () => {
+      await call(admin, 'POST', '/v1/materials/103/consume', { qty: 120, inventoryItems: [{ id: 1, qty: 120 }] });
+      const [entry] = await usage('/v1/materials/103/usage');
+      return entry.id as number;
+    };
+    const STATES: [string, () => Promise<unknown>, number][] = [
+      ['in stock', async () => undefined, 120],
+      ['emptied', emptyR1, 0],
+      [
+        'emptied, then filled again by a correction of the consumption',
+        async () => {
+          const usageId = await emptyR1();
+          const reply = await call(admin, 'POST', `/v1/inventories/103/usage/${usageId}/logs`, {
+            reason: 'Wrong quantity entered',
+            qty: 100,
+            inventoryItemType: 'REEL',
+            inventoryItems: [{ id: 1, name: 'R1', qty: 100, isActive: 1 }],
+          });
+          expect(reply.status).toBe(200);
+        },
+        20,
+      ],
+    ];
+
+    test.each(STATES)('R1 %s keeps its name: a refill, a bulk refill and a refill correction naming it are refused', async (_, reach, r1Qty) => {
+      await reach();
+      const before = await heldReelsOf(103);
+      expect(before.find((reel) => reel.name === 'R1')?.avlQty).toBe(r1Qty);
+      const tries: [string, string, unknown][] = [
+        ['POST', '/v1/materials/103/refill', { qty: 10, inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', avlQty: 10 }] }],
+        ['POST', '/v1/materials/bulk/refill', { inventories: [{ id: 103, qty: 10, inventoryItemType: 'REEL', inventoryItems: [{ name: ' R1', avlQty: 10 }] }] }],
+        ['POST', '/v1/inventories/103/usage/3/logs', { reason: 'Wrong quantity entered', inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', qty: 5 }] }],
+      ];
+      for (const [method, path, body] of tries) {
+        const reply = await call(admin, method, path, body);
+        expect([path, reply.status, reply.json.message]).toEqual([path, 400, refusal('R1')]);
+      }
+      expect(await heldReelsOf(103)).toEqual(before);
+    });
+
+    test.each(STATES)('after R1 %s, a same-day refill under a new name makes a reel of its own; the stock is the reels\' sum', async (_, reach) => {
+      await reach();
+      expect((await call(admin, 'POST', '/v1/materials/103/refill', { qty: 7, inventoryItemType: 'REEL', inventoryItems: [{ name: 'R3', avlQty: 7 }] })).status).toBe(201);
+      const reels = await heldReelsOf(103);
+      expect(reels.map((reel) => reel.name)).toEqual(['R1', 'R2', 'R3']);
+      expect((await material(103)).avlQty).toBe(reels.reduce((sum, reel) => sum + reel.avlQty, 0));
+      // The reels in stock are those the plain request lists.
+      expect((await reelsOf(103)).map((reel) => reel.name)).toEqual(reels.filter((reel) => reel.avlQty > 0).map((reel) => reel.name));
+    });
+
+    test('a correction that would fill an emptied reel while another reel in stock has its name is refused; nothing moves', async () => {
+      const usageId = await emptyR1();
+      // The material's own form may still name a new reel like the emptied one.
+      expect((await call(admin, 'PATCH', '/v1/materials/103', { inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', avlQty: 5 }] })).status).toBe(200);
+      const before = await heldReelsOf(103);
+      const reply = await call(admin, 'POST', `/v1/inventories/103/usage/${usageId}/logs`, {
+        reason: 'Wrong quantity entered',
+        inventoryItemType: 'REEL',
+        inventoryItems: [{ id: 1, name: 'R1', qty: 100, isActive: 1 }],
+      });
+      expect([reply.status, reply.json.message]).toEqual([400, refusal('R1')]);
+      expect(await heldReelsOf(103)).toEqual(before);
     });
   });
 

@@ -9,7 +9,7 @@ import { bodyOf, idParam, paging } from '../validate';
 import { activeReelsOf, editHistoryJson, inventoryJson, movedReelJson, reelJson, usageJson } from './inventory_json';
 import { EDIT_REASONS, seedInventory, UNITS, type InventorySlice, type ItemKind, type UsageRecord } from './inventory_seed';
 import { seedParties, type PartySlice } from './party_seed';
-import { itemOf, planAction, STOCK_ACTIONS, type StockContext } from './stock_actions';
+import { heldReelsOf, itemOf, planAction, STOCK_ACTIONS, type StockContext } from './stock_actions';
 import { applyUsageEdit } from './usage_edits';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -65,10 +65,12 @@ export function registerInventoryRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.get('/v1/inventories/usage/reasons', async (_request, reply) => send(reply, [...EDIT_REASONS]));
 
-  app.get('/v1/inventories/:id/items', async (request: IdRequest, reply) => {
+  // The reels in stock; with "withEmptied" every reel the item holds, whose names a new reel may not take.
+  app.get('/v1/inventories/:id/items', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { withEmptied?: string } }>, reply) => {
     const stock = contextOf(currentUser(request));
     const item = itemOf(stock, idParam(request.params.id));
-    return send(reply, activeReelsOf(stock.slice, item.id).map(reelJson));
+    const reels = request.query.withEmptied === 'true' ? heldReelsOf(stock.slice, item.id) : activeReelsOf(stock.slice, item.id);
+    return send(reply, reels.map(reelJson));
   });
 
   app.get('/v1/inventories/log/:id/items', async (request: IdRequest, reply) => {

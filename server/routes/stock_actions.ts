@@ -60,13 +60,32 @@ function reelOf(ctx: StockContext, item: ItemRecord, entry: Body): ReelRecord | 
   return reels.find((r) => r.name === name);
 }
 
+// The app's own text (its translations show it in the user's language), filled with the names.
+export const REEL_NAME_HELD = '{material} already has a reel named {reel}';
+
+export const reelNameHeldText = (material: string, reel: string) => REEL_NAME_HELD.replace('{material}', material).replace('{reel}', reel);
+
 /**
- * Stock coming in by name always makes a new reel: a name the item already holds (blanks aside) is
- * refused, so that the stock never pours into an old reel that happens to share it.
+ * Every reel an item holds, emptied ones too: an emptied reel keeps its name, and a correction of
+ * the entry that emptied it can fill it again.
+ */
+export const heldReelsOf = (slice: InventorySlice, itemId: number): ReelRecord[] => slice.reels.filter((reel) => reel.inventoryId === itemId);
+
+/**
+ * Stock coming in by name always makes a new reel: a name any reel of the item holds (blanks
+ * aside), emptied or not, is refused, so that the stock never pours into an old reel that happens
+ * to share it and two reels of one name are never both in stock.
  */
 export function refuseHeldReelName(ctx: StockContext, item: ItemRecord, name: string): void {
-  const held = ctx.slice.reels.find((reel) => reel.inventoryId === item.id && reel.isActive === 1 && reel.name.trim() === name.trim());
-  if (held) throw badRequest(`${item.name} already has a reel named ${held.name}`);
+  const held = heldReelsOf(ctx.slice, item.id).find((reel) => reel.name.trim() === name.trim());
+  if (held) throw badRequest(reelNameHeldText(item.name, held.name));
+}
+
+/** An emptied reel filled again by a correction must not share its name with a reel in stock. */
+export function refuseRevivedHeldName(ctx: StockContext, item: ItemRecord, reel: ReelRecord): void {
+  if (reel.isActive === 1) return;
+  const twin = heldReelsOf(ctx.slice, item.id).find((other) => other !== reel && other.isActive === 1 && other.name.trim() === reel.name.trim());
+  if (twin) throw badRequest(reelNameHeldText(item.name, twin.name));
 }
 
 /** Takes from (or gives to) a reel, checking first that it holds enough. */

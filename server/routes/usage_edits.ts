@@ -3,7 +3,7 @@ import { serverTime } from '../state';
 import { bodyOf, optionalNumber, optionalString, requireString } from '../validate';
 import { snapshotOf } from './inventory_json';
 import type { ItemRecord, ReelMove, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelTake, moneyOf, moveReel, partyIdOf, refuseHeldReelName, round3, type StockContext } from './stock_actions';
+import { checkReelTake, moneyOf, moveReel, partyIdOf, refuseHeldReelName, refuseRevivedHeldName, round3, type StockContext } from './stock_actions';
 
 const ADDS: Readonly<Record<UsageRecord['actionType'], boolean>> = { REFILL: true, PRODUCE: true, CONSUME: false, DISPATCH: false };
 
@@ -44,6 +44,7 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
     const take = (reel: ReelRecord, delta: number) => {
       const now = held.get(reel.id) ?? reel.avlQty;
       if (delta < 0) checkReelTake({ ...reel, avlQty: now }, -delta);
+      if (round3(now + delta) > 0) refuseRevivedHeldName(ctx, item, reel);
       held.set(reel.id, now + delta);
     };
     for (const entryRaw of body.inventoryItems) {

@@ -53,6 +53,7 @@ export const SERVER_TEXT_KEYS: readonly string[] = [
   'production_code_taken',
   'production_qty_check',
   'quantity_cannot_be_below_zero',
+  'reel_name_held',
   'reset_factory_request_message',
   'role_can_only_view_inventory',
   'role_cannot_edit_production',

@@ -74,6 +74,10 @@ export class InventoryRepository {
     return this.api.fetchInventoryItems(inventoryId);
   }
 
+  fetchHeldInventoryItems(inventoryId: number): Promise<ApiResponse<InventoryItemsResponse>> {
+    return this.api.fetchHeldInventoryItems(inventoryId);
+  }
+
   fetchLogsInventoryItems(usageId: number): Promise<ApiResponse<InventoryItemsResponse>> {
     return this.api.fetchLogsInventoryItems(usageId);
   }

@@ -37,6 +37,14 @@ export class InventoryOperations {
     return this.client.send({ method: 'GET', path: apiPath`/inventories/${inventoryId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
   }
 
+  /** Every reel an item holds, the emptied ones too: the names a new reel of the item may not take. */
+  fetchHeldInventoryItems(inventoryId: number): Promise<ApiResponse<InventoryItemsResponse>> {
+    return this.client.send(
+      { method: 'GET', path: apiPath`/inventories/${inventoryId}/items`, query: { withEmptied: 'true' } },
+      Reply.model(InventoryItemsResponse.fromJson),
+    );
+  }
+
   /** The reels of one usage entry. */
   fetchLogsInventoryItems(usageId: number): Promise<ApiResponse<InventoryItemsResponse>> {
     return this.client.send({ method: 'GET', path: apiPath`/inventories/log/${usageId}/items` }, Reply.model(InventoryItemsResponse.fromJson));

@@ -66,6 +66,8 @@ export class CategoryLists {
   hasMoreCategories = true;
   /** The latest list request failed: the screen offers to load again. */
   hasCategoryListFailed = false;
+  /** That failed request was a first page (a refresh of the list shown), not the page after it. */
+  hasCategoryListRefreshFailed = false;
   /** The search text of the latest picker request. Not observable. */
   manageCategoriesSearchTerm: string | undefined = undefined;
 
@@ -74,6 +76,7 @@ export class CategoryLists {
       categoriesResponse: observable.ref,
       _categoriesResponseFuture: observable.ref,
       hasCategoryListFailed: observable,
+      hasCategoryListRefreshFailed: observable,
       manageCategoriesResponse: observable.ref,
       _manageCategoriesResponseFuture: observable.ref,
       selectedCategories: observable.ref,
@@ -142,6 +145,7 @@ export class CategoryLists {
     runInAction(() => {
       this._categoriesResponseFuture = future;
       this.hasCategoryListFailed = false;
+      this.hasCategoryListRefreshFailed = false;
     });
     await this.latestCategories.run(
       call,
@@ -158,7 +162,10 @@ export class CategoryLists {
         this.categoriesResponse = CategoriesResponse.copy(held);
       },
       (error) => {
-        runInAction(() => (this.hasCategoryListFailed = true));
+        runInAction(() => {
+          this.hasCategoryListFailed = true;
+          this.hasCategoryListRefreshFailed = args.offset === 0;
+        });
         this.failLoad('The categories could not be loaded:', error);
       },
     );
@@ -191,6 +198,7 @@ export class CategoryLists {
     this.categoriesResponse = undefined;
     this._categoriesResponseFuture = undefined;
     this.hasCategoryListFailed = false;
+    this.hasCategoryListRefreshFailed = false;
   }
 
   /** Loads the picker's one page and marks the chosen categories in it; only the latest request applies. */

@@ -34,6 +34,8 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
   hasMore = true;
   /** The latest load failed: the screen offers to load again. */
   hasFailed = false;
+  /** That failed load was a first page (a refresh of what is shown), not the page after it. */
+  hasFirstPageFailed = false;
   /** Overtaken by the next load, a reset or a cleared list. */
   protected readonly latest = new LatestRequest();
 
@@ -45,6 +47,7 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
       response: observable.ref,
       future: observable.ref,
       hasFailed: observable,
+      hasFirstPageFailed: observable,
       state: computed,
       reset: action,
       clearResponse: action,
@@ -78,6 +81,7 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
     runInAction(() => {
       this.future = future;
       this.hasFailed = false;
+      this.hasFirstPageFailed = false;
     });
     await this.latest.run(
       call,
@@ -89,7 +93,10 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
       },
       (error) => {
         this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
-        runInAction(() => (this.hasFailed = true));
+        runInAction(() => {
+          this.hasFailed = true;
+          this.hasFirstPageFailed = query.offset === 0;
+        });
       },
     );
   }
@@ -113,6 +120,7 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
     this.searchTerm = undefined;
     this.future = undefined;
     this.hasFailed = false;
+    this.hasFirstPageFailed = false;
     this.response = undefined;
   }
 }

@@ -102,6 +102,8 @@ export class InventoryStoreFields {
   hasMoreUsage = true;
   /** The latest usage page failed to load. */
   hasUsageFailed = false;
+  /** That failed page was the first one (a refresh of the list), not a page after the loaded entries. */
+  hasUsageFirstPageFailed = false;
 
   // Usage-entry edits and reasons.
   editedUsageAmount: number | undefined = undefined;
@@ -207,6 +209,7 @@ export class InventoryStoreFields {
       usageResponse: observable.ref,
       _usageResponseFuture: observable.ref,
       hasUsageFailed: observable,
+      hasUsageFirstPageFailed: observable,
       inventoryUsage: observable.ref,
       editedUsageAmount: observable,
       editedUsagePricePerUnit: observable,

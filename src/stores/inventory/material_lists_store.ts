@@ -47,6 +47,10 @@ export class MaterialListsStore extends InventoryItemLists<GetMaterial> {
   get hasMaterialListFailed(): boolean {
     return this._list.hasFailed;
   }
+  /** That failed page was the first one: a refresh of the list shown. */
+  get hasMaterialListRefreshFailed(): boolean {
+    return this._list.hasFirstPageFailed;
+  }
   /** One more than the materials shown, or 10 when none is. */
   get materialsLimit(): number {
     return this._list.reloadLimit;

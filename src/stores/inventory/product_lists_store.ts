@@ -44,6 +44,10 @@ export class ProductListsStore extends InventoryItemLists<GetProduct> {
   get hasProductListFailed(): boolean {
     return this._list.hasFailed;
   }
+  /** That failed page was the first one: a refresh of the list shown. */
+  get hasProductListRefreshFailed(): boolean {
+    return this._list.hasFirstPageFailed;
+  }
   /** One more than the products shown, or 10 when none is: the limit of a reload that keeps what is shown. */
   get productsLimit(): number {
     return this._list.reloadLimit;

@@ -6,8 +6,11 @@ import { DoubleListExtensions, ListExtensions } from '../../extensions/list_exte
 import { Inventory } from '../../models/inventory/item/inventory';
 import { InventoryItem } from '../../models/inventory/item/inventory_item';
 import { readNumber } from '../../utils/number_text';
+import { LatestRequest } from '../latest_request';
 import { InventoryBulkRows } from './bulk_rows';
 import { rebuildControllers, type ReelKey } from './text_controller_maps';
+
+export type HeldReelNamesLookup = 'idle' | 'loading' | 'failed' | 'loaded';
 
 /**
  * Reels being entered or chosen: the confirmed reels that an action, a correction or a material
@@ -24,16 +27,24 @@ export class InventoryReelEditing extends InventoryBulkRows {
   private _workingReelEdits = 0;
 
   /**
-   * The names of the reels that the item whose stock comes in already holds. A new reel is never
-   * named like one of them: the server would refuse it rather than pour the stock into the old reel.
+   * The names of every reel that the item whose stock comes in holds, emptied ones too. A new reel
+   * is never named like one of them: the server refuses such a name, since a correction may fill
+   * the emptied reel again.
    */
   heldReelNames: readonly string[] = [];
+
+  /** Where the lookup of `heldReelNames` stands; a reel form opens only once it is `loaded`. */
+  heldReelNamesLookup: HeldReelNamesLookup = 'idle';
+
+  private readonly latestHeldReelNames = new LatestRequest();
 
   constructor(...args: ConstructorParameters<typeof InventoryBulkRows>) {
     super(...args);
     makeObservable<InventoryReelEditing, '_workingReelEdits' | '_inventoryItemNameListener' | '_inventoryItemQtyListener'>(this, {
       _workingReelEdits: observable,
       heldReelNames: observable.ref,
+      heldReelNamesLookup: observable,
+      loadHeldReelNames: action,
       clearHeldReelNames: action,
       setupSelectedInventoryItems: action,
       clearSelectedInventoryItems: action,
@@ -120,20 +131,33 @@ export class InventoryReelEditing extends InventoryBulkRows {
     return { id, isNew: true };
   }
 
-  /** Learns the names of the reels an item holds; a failed request leaves none known and tells the error store. */
-  async loadHeldReelNames(inventoryId: number | null | undefined): Promise<void> {
+  /**
+   * Learns the names of every reel an item holds. True once they are known (an item not yet saved
+   * holds none); false when the request failed (`heldReelNamesLookup` says so, for the screen to
+   * offer a retry) or was overtaken by another lookup or a clear.
+   */
+  loadHeldReelNames(inventoryId: number | null | undefined): Promise<boolean> {
     this.clearHeldReelNames();
-    if (inventoryId == null) return;
-    try {
-      const reels = (await this._repository.fetchInventoryItems(inventoryId)).data.data ?? [];
-      runInAction(() => (this.heldReelNames = reels.flatMap((reel) => (reel.name ? [reel.name] : []))));
-    } catch (error) {
-      this.fail(error);
+    if (inventoryId == null) {
+      this.heldReelNamesLookup = 'loaded';
+      return Promise.resolve(true);
     }
+    this.heldReelNamesLookup = 'loading';
+    return this.latestHeldReelNames.run(
+      this._repository.fetchHeldInventoryItems(inventoryId),
+      ({ data: reply }) => {
+        this.heldReelNames = (reply.data ?? []).flatMap((reel) => (reel.name ? [reel.name] : []));
+        this.heldReelNamesLookup = 'loaded';
+      },
+      () => runInAction(() => (this.heldReelNamesLookup = 'failed')),
+    );
   }
 
+  /** Forgets the held names; a lookup still on its way then changes nothing. */
   clearHeldReelNames(): void {
+    this.latestHeldReelNames.reset();
     this.heldReelNames = [];
+    this.heldReelNamesLookup = 'idle';
   }
 
   /** Whether the working reels differ from the confirmed ones in a reel's presence, name or quantity. */

@@ -1,3 +1,4 @@
+import { InventoryAction } from '../../models/inventory/inventory_action';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { createInventoryGraph, type InventoryGraph } from '../../test_support/inventory_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -94,6 +95,38 @@ describe('overlapping loads of one list', () => {
     await Promise.all([usage, ledger]);
     stop();
     expect([store.usageInventoryItemsResponse, store.ledgerInventoryItemsResponse]).toEqual([undefined, undefined]);
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('the names the reels of an item hold', () => {
+  test('an emptied reel keeps its name among them', async () => {
+    const { store, repository } = graph;
+    await repository.singleAction(KRAFT_REEL, { qty: 120, inventoryItems: [{ id: 1, qty: 120 }] }, InventoryAction.CONSUME);
+    await expect(store.loadHeldReelNames(KRAFT_REEL)).resolves.toBe(true);
+    expect([store.heldReelNamesLookup, store.heldReelNames]).toEqual(['loaded', ['R1', 'R2']]);
+    expect(await graph.gets('/v1/inventories/103/items')).toEqual(['/v1/inventories/103/items?withEmptied=true']);
+  });
+
+  test.each<[string, (store: InventoryGraph['store']) => Promise<boolean>, string]>([
+    ['a failed lookup', async (store) => {
+      await server.fail({ method: 'GET', path: '/v1/inventories/103/items', status: 500 });
+      return store.loadHeldReelNames(KRAFT_REEL);
+    }, 'failed'],
+    ['a lookup overtaken by a clear', async (store) => {
+      await server.fail({ method: 'GET', path: '/v1/inventories/103/items', delayMs: 100 });
+      const lookup = store.loadHeldReelNames(KRAFT_REEL);
+      expect(store.heldReelNamesLookup).toBe('loading');
+      store.clearHeldReelNames();
+      return lookup;
+    }, 'idle'],
+  ])('%s knows no name and tells the error store nothing', async (_, run, lookup) => {
+    const { store } = graph;
+    const messages: string[] = [];
+    const stop = listenToErrors(store.errorStore, (message) => messages.push(message));
+    await expect(run(store)).resolves.toBe(false);
+    expect([store.heldReelNamesLookup, store.heldReelNames]).toEqual([lookup, []]);
+    stop();
     expect(messages).toEqual([]);
   });
 });

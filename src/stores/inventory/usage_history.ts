@@ -37,6 +37,7 @@ export class InventoryUsageHistory extends InventoryStoreFields {
     const future = observableFuture(call);
     this._usageResponseFuture = future;
     this.hasUsageFailed = false;
+    this.hasUsageFirstPageFailed = false;
     await this.latestUsage.run(
       call,
       ({ data: reply }) => {
@@ -52,7 +53,10 @@ export class InventoryUsageHistory extends InventoryStoreFields {
         this.usageResponse = InventoryUsageResponse.copy(held);
       },
       (error) => {
-        runInAction(() => (this.hasUsageFailed = true));
+        runInAction(() => {
+          this.hasUsageFailed = true;
+          this.hasUsageFirstPageFailed = offset === 0;
+        });
         this.fail(error);
       },
     );
@@ -76,5 +80,6 @@ export class InventoryUsageHistory extends InventoryStoreFields {
     this._usageResponseFuture = undefined;
     this.usageResponse = undefined;
     this.hasUsageFailed = false;
+    this.hasUsageFirstPageFailed = false;
   }
 }

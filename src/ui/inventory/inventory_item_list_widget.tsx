@@ -75,7 +75,8 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
             onEndReached={() => kind.nextPage()}
             onScroll={trackScroll}
             onRefresh={() => kind.refresh()}
-            onRetryPage={hasFailed ? () => (kind.hasMore() ? kind.nextPage() : kind.refresh()) : undefined}
+            onRetryPage={hasFailed ? () => (kind.hasRefreshFailed() || !kind.hasMore() ? kind.refresh() : kind.nextPage()) : undefined}
+            isRefreshFailed={hasFailed && kind.hasRefreshFailed()}
           />
         )}
       </View>

@@ -24,6 +24,8 @@ export interface InventoryKind {
   hasMore(): boolean;
   /** The latest page failed to load. */
   hasFailed(): boolean;
+  /** That failed page was the first one (a refresh), not the next. */
+  hasRefreshFailed(): boolean;
   loadFirstPage(): void;
   search(text: string): void;
   nextPage(): void;
@@ -54,6 +56,7 @@ export function materialKind(store: MaterialStore): InventoryKind {
     failure: () => store.materialsFailure,
     hasMore: () => store.hasMoreMaterials,
     hasFailed: () => store.hasMaterialListFailed,
+    hasRefreshFailed: () => store.hasMaterialListRefreshFailed,
     loadFirstPage: () => void store.getMaterials({ limit: 10, offset: 0, searchTerm: null, product: false, excludeInventoryItemType: false }),
     search: (text) => void store.onMaterialSearch(text),
     nextPage: () => void store.fetchMaterialsNextPage(),
@@ -87,6 +90,7 @@ export function productKind(store: ProductStore): InventoryKind {
     failure: () => store.productsFailure,
     hasMore: () => store.hasMoreProducts,
     hasFailed: () => store.hasProductListFailed,
+    hasRefreshFailed: () => store.hasProductListRefreshFailed,
     loadFirstPage: () => void store.getProducts(),
     search: (text) => void store.onProductSearch(text),
     nextPage: () => void store.fetchProductsNextPage(),

@@ -86,12 +86,14 @@ export interface InventoryListProps {
   onRefresh: () => void;
   /** Set after a failed page: the end of the list offers to load it again. */
   onRetryPage?: () => void;
+  /** The failed page was the first one: the end of the list says the list could not load, not "more". */
+  isRefreshFailed?: boolean;
 }
 
 type Row = { kind: 'item'; item: Inventory } | { kind: 'more' } | { kind: 'retry' };
 
 /** The paged list of the list view, with one placeholder card at the end while more can load. */
-export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached, onScroll, onRefresh, onRetryPage }: InventoryListProps): ReactElement {
+export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached, onScroll, onRefresh, onRetryPage, isRefreshFailed = false }: InventoryListProps): ReactElement {
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (!items || items.length === 0) {
     return (
@@ -119,7 +121,11 @@ export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached,
         row.kind === 'more' ? (
           InventoryShimmerExtentions.inventoryShimmerItem()
         ) : row.kind === 'retry' ? (
-          <ListRetryFooter onRetry={onRetryPage ?? onRefresh} testID="inventory.more_failed" />
+          <ListRetryFooter
+            onRetry={onRetryPage ?? onRefresh}
+            testID={isRefreshFailed ? 'inventory.refresh_failed' : 'inventory.more_failed'}
+            messageKey={isRefreshFailed ? 'list_failed_title' : undefined}
+          />
         ) : (
           <InventoryListItem item={row.item} isFirst={index === 0} isLast={index === lastIndex} onTap={() => onTap(row.item)} />
         )

@@ -9,6 +9,7 @@ import { serviceLocator } from '../../di/components/service_locator';
 import { MATERIAL_STORE, PRODUCT_STORE , CATEGORY_STORE } from '../../di/features/inventory_stores';
 import { HomeScreenState } from '../../stores/home/home_screen_state';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { expectConsole } from '../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -271,6 +272,24 @@ describe('the categories view', () => {
     expect(queryOf(refresh)).toMatchObject({ offset: '0', searchTerm: 'co', type: 'FG' });
     expect(stores.featureStores.get(CATEGORY_STORE).categoriesSearchTerm).toBe('co');
     expect(screen.getByTestId('category.search.field').props.value).toBe('co');
+  });
+
+  test('a failed refresh keeps the categories and says the list could not load, not "more"; the retry asks for the first page', async () => {
+    await openCategories();
+    expectConsole('error', 'The categories could not be loaded');
+    await server.fail({ method: 'GET', path: '/v1/categories', status: 500, body: { message: 'Try again later' } });
+    const list = screen.getByTestId('category.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle(200);
+    expect(screen.getByTestId('category.row.2')).toBeTruthy();
+    expect(screen.getByTestId('category.refresh_failed')).toHaveTextContent(en.list_failed_title, { exact: false });
+    expect(screen.queryByText(en.list_more_failed)).toBeNull();
+    await server.clearRequests();
+    fireEvent.press(screen.getByTestId('category.refresh_failed.retry'));
+    await settle(200);
+    expect(screen.queryByTestId('category.refresh_failed')).toBeNull();
+    const [reload] = await sent('GET', '/v1/categories');
+    expect(queryOf(reload)).toMatchObject({ offset: '0' });
   });
 
   test('deleting a category without an id shows "something_went_wrong" and no confirmation', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactElement } from 'react';
 
+import en from '../../../../assets/lang/en.json';
 import type { Fault } from '../../../../server/control';
 import { MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
 import type { MaterialStore } from '../../../stores/inventory/material_store';
@@ -248,5 +249,25 @@ describe.each(CASES.filter((row) => row.isDetail))('$name the server no longer h
     fireEvent.press(screen.getByTestId(`${notFound}.back`));
     await settle();
     expect(app.stack()).toEqual(['/home']);
+  });
+});
+
+describe.each(CASES.slice(0, 2))('$name whose refresh failed', (row) => {
+  test('keeps its rows and says the list could not load, not "more"; the retry loads the first page again', async () => {
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params);
+    await settle(500);
+    const list = screen.getByTestId('inventory.list');
+    await server.fail({ method: 'GET', path: row.path, status: 500, body: { message: 'Try again later' } });
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle(300);
+    expect(screen.getByTestId('inventory.refresh_failed')).toHaveTextContent(en.list_failed_title, { exact: false });
+    expect(screen.queryByText(en.list_more_failed)).toBeNull();
+    await server.clearRequests();
+    fireEvent.press(screen.getByTestId('inventory.refresh_failed.retry'));
+    await settle(300);
+    expect(screen.queryByTestId('inventory.refresh_failed')).toBeNull();
+    const [reload] = (await server.requests()).filter((request) => request.path === row.path);
+    expect(new URL(reload.url, 'http://local').searchParams.get('offset')).toBe('0');
+    await settle(200);
   });
 });

@@ -11,6 +11,7 @@ import { closeSheets } from '../../../test_support/reel_screens';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
 import { fieldText, sent, settle, stockScreens, typeInto, type StockScreens } from '../../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { snackBarController } from '../../../utils/snack_bar';
 import { ManageInventoriesScreen } from '../manage/manage_inventories_screen';
@@ -27,6 +28,7 @@ const SCREENS = {
   '/bulk-dispatch-products': InventoriesBulkActionScreen,
   '/manage-materials-screen': ManageInventoriesScreen,
   '/manage-party': RouteStub,
+  '/inventory-item-info-screen2': RouteStub,
 };
 
 const pp = Inventory.create({ id: 101, code: 'RM-PP-01', name: 'PP Granules', unit: 'kg', avlQty: 320 });
@@ -181,5 +183,40 @@ describe('the request', () => {
     const [request] = await sent(server, 'POST', '/v1/materials/bulk/consume');
     expect(request.body).toEqual({ inventories: [{ id: 103, qty: 5, inventoryItems: [{ id: expect.any(Number), qty: 5 }] }] });
     await expect(closed).resolves.toBe(true);
+  });
+});
+
+describe("a refill row's reels first learn the names the material's reels hold", () => {
+  const HELD_NAMES = '/v1/inventories/103/items';
+  const lookups = async () => (await sent(server, 'GET', HELD_NAMES)).filter((request) => request.url.includes('withEmptied=true'));
+  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  test('a slow lookup shows its spinner on the row and a second tap opens nothing more', async () => {
+    await open('/bulk-refill-materials', [kraft]);
+    await server.fail({ method: 'GET', path: HELD_NAMES, delayMs: 400 });
+    await tap('bulk_row.103.reels');
+    expect(screen.getByTestId('bulk_row.103.reels.loading')).toBeTruthy();
+    await tap('bulk_row.103.reels', 700);
+    expect(stack()).toEqual(['host', '/bulk-refill-materials', '/inventory-item-info-screen2']);
+    expect(await lookups()).toHaveLength(1);
+  });
+
+  test('a failed lookup says so under the row with a retry and opens nothing; the retry opens the reel screen', async () => {
+    await open('/bulk-refill-materials', [kraft]);
+    await server.fail({ method: 'GET', path: HELD_NAMES, status: 500 });
+    await tap('bulk_row.103.reels', 150);
+    expect(screen.getByTestId('bulk_row.103.reel_names_failed')).toHaveTextContent(en.reel_names_check_failed, { exact: false });
+    expect(stack()).toEqual(['host', '/bulk-refill-materials']);
+    await tap('bulk_row.103.reel_names_failed.retry', 150);
+    expect(currentRoute()).toMatchObject({ name: '/inventory-item-info-screen2', params: { inventory: expect.objectContaining({ id: 103 }) } });
+  });
+
+  test('a lookup answered after the user left opens nothing', async () => {
+    await open('/bulk-refill-materials', [kraft]);
+    await server.fail({ method: 'GET', path: HELD_NAMES, delayMs: 300 });
+    await tap('bulk_row.103.reels');
+    act(() => navigationRef.goBack());
+    await settle(600);
+    expect(stack()).toEqual(['host']);
   });
 });

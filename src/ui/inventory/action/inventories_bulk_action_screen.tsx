@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, argb } from '../../../constants/colors';
@@ -39,6 +39,7 @@ import { useSystemBack } from '../../components/use_system_back';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { AvailableQtyWidget, EditPriceWidget, EditQtyWidget, UnitWidget } from '../common/inventory_stock_views';
+import { HeldReelNamesFailed, useHeldReelNamesGate, type HeldReelNamesGate } from '../items/form/held_reel_names_gate';
 import { InventoryItemsForm4 } from '../items/form/inventory_items_form4';
 import { askToDiscard } from '../items/use_discard_guard';
 import { usePartyStore } from './inventory_single_action_screen';
@@ -209,17 +210,18 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     store.notifySelectedInventories();
   };
 
-  const onReels = async (item: Inventory) => {
-    store.setupSelectedInventoryItems(item.selectedInventoryItems ?? []);
-    await store.loadHeldReelNames(item.id);
-    await pushNamed('/inventory-item-info-screen2', { inventory: item });
-    const reels = store.selectedInventoryItems;
-    store.updateBulkInventoryInventoryItems(item, reels);
-    const qtyField = store.selectedInventoriesQtyControllers.get(item.id);
-    if (qtyField) qtyField.text = DoubleExtensions.inventoryFormat(DoubleListExtensions.sum(reels.map((reel) => reel.avlQty)));
-    store.clearSelectedInventoryItems();
-    store.notifySelectedInventories();
-  };
+  const reelNames = useHeldReelNamesGate();
+  const onReels = (item: Inventory) =>
+    reelNames.open(item.id, async () => {
+      store.setupSelectedInventoryItems(item.selectedInventoryItems ?? []);
+      await pushNamed('/inventory-item-info-screen2', { inventory: item });
+      const reels = store.selectedInventoryItems;
+      store.updateBulkInventoryInventoryItems(item, reels);
+      const qtyField = store.selectedInventoriesQtyControllers.get(item.id);
+      if (qtyField) qtyField.text = DoubleExtensions.inventoryFormat(DoubleListExtensions.sum(reels.map((reel) => reel.avlQty)));
+      store.clearSelectedInventoryItems();
+      store.notifySelectedInventories();
+    });
 
   const onNotes = () => {
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
@@ -273,7 +275,16 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
             </View>
             {isTouched ? <ErrorLine action={action} /> : null}
             {rows.map((item) => (
-              <InventoryRow key={item.id} item={item} action={action} onDelete={() => onDelete(item)} onReels={() => void onReels(item)} onUnitTapped={() => void onUnitTapped(item)} onQtyChange={onQtyChange} />
+              <InventoryRow
+                key={item.id}
+                item={item}
+                action={action}
+                onDelete={() => onDelete(item)}
+                onReels={() => void onReels(item)}
+                reelNames={reelNames}
+                onUnitTapped={() => void onUnitTapped(item)}
+                onQtyChange={onQtyChange}
+              />
             ))}
           </>
         ) : null}
@@ -317,12 +328,13 @@ interface RowProps {
   action: InventoryAction;
   onDelete: () => void;
   onReels: () => void;
+  reelNames: HeldReelNamesGate;
   onUnitTapped: () => void;
   onQtyChange: () => void;
 }
 
 /** One selected item's card. */
-const InventoryRow = observer(function InventoryRow({ item, action, onDelete, onReels, onUnitTapped, onQtyChange }: RowProps): ReactElement {
+const InventoryRow = observer(function InventoryRow({ item, action, onDelete, onReels, reelNames, onUnitTapped, onQtyChange }: RowProps): ReactElement {
   const store = useFeatureStore(INVENTORY_STORE);
   const qty = store.selectedInventoriesQtyControllers.get(item.id);
   const ppu = store.selectedInventoriesPpuControllers.get(item.id);
@@ -331,6 +343,7 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
   const hasQuantity = !(action === InventoryAction.CONSUME && hasReels);
   const hasSecondary = !hasReels && item.secondaryUnit != null && item.secondaryUnit !== '';
   const amountValue = amount ? (readNumber(amount.text) ?? 0) : 0;
+  const isLookingUp = reelNames.isLoading(item.id);
   return (
     <View style={{ marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12 }} testID={`bulk_row.${item.id}`}>
       <View style={[styles.card, action === InventoryAction.CONSUME && hasReels ? styles.squareBottom : null]}>
@@ -363,13 +376,23 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
           </View>
         ) : null}
         {action === InventoryAction.REFILL && hasReels ? (
-          <Pressable onPress={onReels} style={[styles.line, { marginTop: dimens.dimens12, columnGap: dimens.dimens4 }]} accessibilityRole="button" testID={`bulk_row.${item.id}.reels`}>
-            <MaterialIcons name="info-outline" size={dimens.dimens16} color={InventoryColors.lightGrey} />
-            <Text style={[styles.fill, VDFonts.style({ fontSize: 12, color: InventoryColors.lightGrey })]}>{translate('this_material_has_reels')}</Text>
-            <Text style={VDFonts.style({ fontSize: 13, fontWeight: 600, color: argb(0xff1570ef) })}>
-              {(item.selectedInventoryItems?.length ?? 0) > 0 ? `${item.selectedInventoryItems?.length ?? 0} ${translate('reels')}` : translate('add_reels')}
-            </Text>
-          </Pressable>
+          <>
+            <Pressable
+              onPress={isLookingUp ? undefined : onReels}
+              style={[styles.line, { marginTop: dimens.dimens12, columnGap: dimens.dimens4 }]}
+              accessibilityRole="button"
+              accessibilityState={{ busy: isLookingUp }}
+              testID={`bulk_row.${item.id}.reels`}
+            >
+              <MaterialIcons name="info-outline" size={dimens.dimens16} color={InventoryColors.lightGrey} />
+              <Text style={[styles.fill, VDFonts.style({ fontSize: 12, color: InventoryColors.lightGrey })]}>{translate('this_material_has_reels')}</Text>
+              {isLookingUp ? <ActivityIndicator size="small" color={argb(0xff1570ef)} testID={`bulk_row.${item.id}.reels.loading`} /> : null}
+              <Text style={VDFonts.style({ fontSize: 13, fontWeight: 600, color: argb(0xff1570ef) })}>
+                {(item.selectedInventoryItems?.length ?? 0) > 0 ? `${item.selectedInventoryItems?.length ?? 0} ${translate('reels')}` : translate('add_reels')}
+              </Text>
+            </Pressable>
+            {reelNames.hasFailed(item.id) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID={`bulk_row.${item.id}.reel_names_failed`} /> : null}
+          </>
         ) : null}
         <Pressable onPress={onDelete} style={styles.remove} accessibilityRole="button" accessibilityLabel={translate('remove')} testID={`bulk_row.${item.id}.remove`}>
           <MaterialIcons name="remove-circle" size={dimens.dimens20} color={argb(0xffd92d20)} />

@@ -31,6 +31,7 @@ import { useErrorMessage } from '../../components/use_error_message';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
 import { ReelsCountWidget, StockValueWidget } from '../common/inventory_stock_views';
+import { HeldReelNamesFailed, useHeldReelNamesGate, type HeldReelNamesGate } from '../items/form/held_reel_names_gate';
 import { InventoryItemsForm2 } from '../items/form/inventory_items_form2';
 import { checkPartySmsStatus } from './party_sms_prompt';
 import { SingleActionState } from './single_action_state';
@@ -169,11 +170,13 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     void pushNamed('/manage-party', { action_type: actionType });
   };
 
-  const onAddReels = async () => {
+  const reelNames = useHeldReelNamesGate();
+  const onAddReels = () => {
     dismissKeyboard();
-    await store.loadHeldReelNames(inventory?.id);
-    await pushNamed('/inventory-item-info-screen', { is_required: true });
-    state.onReelsQtyChanged(true);
+    void reelNames.open(inventory?.id ?? undefined, async () => {
+      await pushNamed('/inventory-item-info-screen', { is_required: true });
+      state.onReelsQtyChanged(true);
+    });
   };
 
   const title = singleActionTitle(actionType, isMaterial);
@@ -229,7 +232,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
             priceError={store.priceError}
           />
         ) : null}
-        {hasReelBlock ? <ReelBlock state={state} actionType={actionType} onAddReels={() => void onAddReels()} /> : null}
+        {hasReelBlock ? <ReelBlock state={state} actionType={actionType} onAddReels={onAddReels} reelNames={reelNames} /> : null}
         {!state.hasPriceAndQuantity && store.qtyError ? (
           <View style={{ marginHorizontal: dimens.dimens16, marginTop: dimens.dimens8 }}>
             <FormErrorWidget message={store.qtyError} textAlign="right" testID="single_action.qty_error" />
@@ -254,10 +257,25 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   );
 });
 
-const ReelBlock = observer(function ReelBlock({ state, actionType, onAddReels }: { state: SingleActionState; actionType: InventoryAction; onAddReels: () => void }): ReactElement | null {
+interface ReelBlockProps {
+  state: SingleActionState;
+  actionType: InventoryAction;
+  onAddReels: () => void;
+  reelNames: HeldReelNamesGate;
+}
+
+const ReelBlock = observer(function ReelBlock({ state, actionType, onAddReels, reelNames }: ReelBlockProps): ReactElement | null {
   const store = useFeatureStore(INVENTORY_STORE);
   const inventory = state.inventory;
-  if (actionType === InventoryAction.REFILL) return <ReelsInfo reels={store.selectedInventoryItems} unit={inventory?.unit} onAdd={onAddReels} />;
+  if (actionType === InventoryAction.REFILL) {
+    const id = inventory?.id ?? undefined;
+    return (
+      <>
+        <ReelsInfo reels={store.selectedInventoryItems} unit={inventory?.unit} onAdd={onAddReels} isLoading={reelNames.isLoading(id)} />
+        {reelNames.hasFailed(id) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID="single_action.reel_names_failed" /> : null}
+      </>
+    );
+  }
   if (actionType !== InventoryAction.CONSUME) return null;
   const count = inventory?.inventoryItemsCount ?? 0;
   if (count === 0) return <NoDataFoundWidget title={translate('no_reels_found')} subtitle={translate('no_reels_description')} testID="single_action.no_reels" />;

@@ -23,6 +23,8 @@ import {
   type StockScreens,
 } from '../../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { HttpErrorUtil } from '../../../utils/http_error_util';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { snackBarController } from '../../../utils/snack_bar';
 import { newReelName } from '../items/form/reel_names';
@@ -175,6 +177,99 @@ describe('reels', () => {
     await tapAction();
     await waitUntil(() => (currentRoute().name as string) === 'host');
     expect(await reelsOf()).toEqual([...before, [proposed[0], 10], [proposed[1], 4]]);
+  });
+
+  /**
+   * Reel 1 of the day on Kraft Paper Reel, in stock, emptied by a consumption, or emptied and then
+   * filled again by a correction of that consumption.
+   */
+  async function reachReelOne(operations: InventoryOperations, state: 'in stock' | 'emptied' | 'revived') {
+    await operations.refillMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ name: today(1), avlQty: 5 }] });
+    if (state === 'in stock') return;
+    const reel = (await operations.fetchInventoryItems(103)).data.data!.find((r) => r.name === today(1))!;
+    await operations.consumeMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ id: reel.id, qty: 5 }] });
+    if (state === 'emptied') return;
+    const [consumption] = (await operations.getMaterialUsage(103, { limit: 1, offset: 0 })).data.data!;
+    await operations.onEditInventoryUsageHistory(103, consumption.id!, {
+      reason: 'Wrong quantity entered',
+      qty: 2,
+      inventoryItemType: 'REEL',
+      inventoryItems: [{ id: reel.id, name: today(1), qty: 2, isActive: 1 }],
+    });
+  }
+
+  test.each<['in stock' | 'emptied' | 'revived', number]>([
+    ['in stock', 5],
+    ['emptied', 0],
+    ['revived', 3],
+  ])('with reel 1 of the day %s, a same-day refill proposes reel 2 and stores it apart; the server refuses reel 1\'s name', async (state, reelOneQty) => {
+    app = await stockScreens(server);
+    const operations = new InventoryOperations(app.graph.restClient);
+    await reachReelOne(operations, state);
+    await show('/material-single-action-screen', { inventory: kraft, inventory_action_type: InventoryAction.REFILL, is_from_warning: false });
+    fireEvent.press(screen.getByTestId('single_action.reels.action'));
+    await screen.findByTestId('reel_form.row.0.name');
+    expect(fieldText('reel_form.row.0.name')).toBe(today(2));
+    typeInto('reel_form.row.0.qty', '10');
+    await settle();
+    fireEvent.press(screen.getByTestId('reel_info.save'));
+    await settle(150);
+    await tapAction();
+    await waitUntil(() => (currentRoute().name as string) === 'host');
+    const held = (await operations.fetchHeldInventoryItems(103)).data.data!.map((reel) => [reel.name, reel.avlQty]);
+    expect(held).toEqual([['R1', 120], ['R2', 80], [today(1), reelOneQty], [today(2), 10]]);
+    // Typed by hand, reel 1's name is refused in the user's words.
+    const refused = operations.refillMaterial(103, { qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name: today(1), avlQty: 1 }] });
+    await expect(refused).rejects.toBeTruthy();
+    expect(HttpErrorUtil.handleError(await refused.catch((error: unknown) => error))).toBe(
+      en.reel_name_held.replace('{material}', 'Kraft Paper Reel').replace('{reel}', today(1)),
+    );
+  });
+
+  describe('"add_reels" first learns the names the material\'s reels hold', () => {
+    const HELD_NAMES = '/v1/inventories/103/items';
+    const openRefill = () => open({}, '/material-single-action-screen', { inventory: kraft });
+    const lookups = async () => (await sent(server, 'GET', HELD_NAMES)).filter((request) => request.url.includes('withEmptied=true'));
+    const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+    test('a slow lookup shows its spinner at once and a second tap opens nothing more', async () => {
+      await openRefill();
+      await server.fail({ method: 'GET', path: HELD_NAMES, delayMs: 400 });
+      fireEvent.press(screen.getByTestId('single_action.reels.action'));
+      await settle();
+      expect(screen.getByTestId('single_action.reels.action.loading')).toBeTruthy();
+      expect(currentRoute().name).toBe('/material-single-action-screen');
+      fireEvent.press(screen.getByTestId('single_action.reels.action'));
+      await screen.findByTestId('reel_form.row.0.name', {}, { timeout: 2000 });
+      await settle(200);
+      expect(stack()).toEqual(['host', '/material-single-action-screen', '/inventory-item-info-screen']);
+      expect(await lookups()).toHaveLength(1);
+    });
+
+    test('a failed lookup says so with a retry and proposes no name; the retry opens the form', async () => {
+      await openRefill();
+      await server.fail({ method: 'GET', path: HELD_NAMES, status: 500 });
+      fireEvent.press(screen.getByTestId('single_action.reels.action'));
+      await settle(150);
+      expect(screen.getByTestId('single_action.reel_names_failed')).toHaveTextContent(en.reel_names_check_failed, { exact: false });
+      expect(currentRoute().name).toBe('/material-single-action-screen');
+      expect(screen.queryByTestId('reel_form.row.0.name')).toBeNull();
+      fireEvent.press(screen.getByTestId('single_action.reel_names_failed.retry'));
+      await screen.findByTestId('reel_form.row.0.name');
+      expect(fieldText('reel_form.row.0.name')).toBe(today(1));
+      expect(await lookups()).toHaveLength(2);
+    });
+
+    test('a lookup answered after the user left opens nothing', async () => {
+      await openRefill();
+      await server.fail({ method: 'GET', path: HELD_NAMES, delayMs: 300 });
+      fireEvent.press(screen.getByTestId('single_action.reels.action'));
+      await settle();
+      act(() => navigationRef.goBack());
+      await settle(600);
+      expect(stack()).toEqual(['host']);
+      expect(await lookups()).toHaveLength(1);
+    });
   });
 
   test('a consumption of a material without reels shows "no_reels_found", no quantity field, and a grey button', async () => {

@@ -98,7 +98,7 @@ export function SavePricePerUnitCheckboxWidget({ isChecked, onTap }: { isChecked
 }
 
 /** The reels of a refill: their total and count, with the action that adds or edits them. */
-export function ReelsInfo({ reels, unit, onAdd }: { reels: readonly InventoryItem[]; unit?: string | null; onAdd: () => void }): ReactElement {
+export function ReelsInfo({ reels, unit, onAdd, isLoading = false }: { reels: readonly InventoryItem[]; unit?: string | null; onAdd: () => void; isLoading?: boolean }): ReactElement {
   const isReelsAdded = reels.length > 0;
   const total = reels.reduce((sum, reel) => sum + (reel.avlQty ?? 0), 0);
   return (
@@ -110,6 +110,7 @@ export function ReelsInfo({ reels, unit, onAdd }: { reels: readonly InventoryIte
             text={translate(isReelsAdded ? 'edit' : 'add_reels')}
             icon={<KitImage name={isReelsAdded ? 'ic_edit_changes' : 'ic_add_stock'} width={dimens.dimens16} />}
             onTap={onAdd}
+            isLoading={isLoading}
             testID="single_action.reels.action"
           />
         }

@@ -80,10 +80,12 @@ export interface CategoryListProps {
   onRefresh: () => void;
   /** Set after a failed page: the end of the list offers to load it again. */
   onRetryPage?: () => void;
+  /** The failed page was the first one: the end of the list says the list could not load, not "more". */
+  isRefreshFailed?: boolean;
 }
 
 /** The loaded categories, paged, with a placeholder card at the end while more can load. */
-export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap, onEndReached, onScroll, onRefresh, onRetryPage }: CategoryListProps): ReactElement {
+export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap, onEndReached, onScroll, onRefresh, onRetryPage, isRefreshFailed = false }: CategoryListProps): ReactElement {
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   if (!categories || categories.length === 0) {
     return (
@@ -111,7 +113,11 @@ export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap,
         row.kind === 'more' ? (
           CategoryShimmerExtentions.categoryShimmerItem()
         ) : row.kind === 'retry' ? (
-          <ListRetryFooter onRetry={onRetryPage ?? onRefresh} testID="category.more_failed" />
+          <ListRetryFooter
+            onRetry={onRetryPage ?? onRefresh}
+            testID={isRefreshFailed ? 'category.refresh_failed' : 'category.more_failed'}
+            messageKey={isRefreshFailed ? 'list_failed_title' : undefined}
+          />
         ) : (
           <CategoryListItem
             category={row.category}

@@ -123,8 +123,14 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
             onScroll={trackScroll}
             onRefresh={refresh}
             onRetryPage={
-              hasFailed ? () => (store.hasMoreCategories ? store.fetchCategoriesNextPage(page(categories?.length ?? 0, store.categoriesSearchTerm)) : refresh()) : undefined
+              hasFailed
+                ? () =>
+                    store.hasMoreCategories && !store.hasCategoryListRefreshFailed
+                      ? store.fetchCategoriesNextPage(page(categories?.length ?? 0, store.categoriesSearchTerm))
+                      : refresh()
+                : undefined
             }
+            isRefreshFailed={hasFailed && store.hasCategoryListRefreshFailed}
           />
         )}
       </View>

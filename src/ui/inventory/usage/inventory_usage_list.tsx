@@ -160,7 +160,9 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
       keyExtractor={(entry, index) => `${entry.id}-${index}`}
       renderItem={({ item, index }) => <InventoryUsageListItem entry={item} index={index} isFirst={index === 0} onTap={() => onTap(item)} />}
       ListFooterComponent={
-        store.hasUsageFailed ? (
+        store.hasUsageFailed && store.hasUsageFirstPageFailed ? (
+          <ListRetryFooter onRetry={reload} testID="usage.refresh_failed" messageKey="list_failed_title" />
+        ) : store.hasUsageFailed ? (
           <ListRetryFooter onRetry={() => (store.hasMoreUsage ? store.fetchUsageNextPage(inventoryId, isMaterial) : reload())} testID="usage.more_failed" />
         ) : store.hasMoreUsage ? (
           <View testID="usage.more">{InventoryShimmerExtentions.usageShimmerItem()}</View>

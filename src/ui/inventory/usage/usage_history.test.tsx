@@ -103,6 +103,21 @@ describe('the usage list', () => {
     expect(await usageQueries()).toEqual(['?limit=10&offset=0', '?limit=10&offset=10', '?limit=10&offset=10']);
   });
 
+  test('a failed refresh of the first page keeps the rows and says the list could not load, not "more"; its retry asks for page one', async () => {
+    await openUsage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    await server.fail({ method: 'GET', path: USAGE, status: 500, body: { message: 'History is down' } });
+    await act(async () => screen.getByTestId('usage.list').props.refreshControl.props.onRefresh());
+    await waitUntil(() => snackText() === 'History is down');
+    expect(screen.getByTestId('usage.row.9')).toBeTruthy();
+    expect(screen.getByTestId('usage.refresh_failed')).toHaveTextContent(en.list_failed_title, { exact: false });
+    expect(screen.queryByText(en.list_more_failed)).toBeNull();
+    await answerUsage(page([1, 2, 3]));
+    fireEvent.press(screen.getByTestId('usage.refresh_failed.retry'));
+    await waitUntil(() => app.store.usageResponse?.data?.length === 3);
+    expect(screen.queryByTestId('usage.refresh_failed')).toBeNull();
+    expect(await usageQueries()).toEqual(['?limit=10&offset=0', '?limit=10&offset=0', '?limit=10&offset=0']);
+  });
+
   test('a failed first page shows the failure panel; its retry loads the list', async () => {
     app = await stockScreens(server);
     await server.fail({ method: 'GET', path: USAGE, status: 500, body: { message: 'History is down' } });

@@ -158,25 +158,73 @@ describe('the edit entry screen', () => {
     expect(screen.getByTestId('edit_entry.reason.text').props.children).toBe('Wrong Quantity Entered');
   });
 
-  test("a reel entry's quantity is its reels' total, and a total of 0 is sent", async () => {
+  /** Opens the two-reel refill (R1 120, R2 80), sets the reels' quantities on its reel screen and comes back. */
+  async function correctReels(r1: number, r2: number) {
     await open('/edit-entry-screen', 103, 3);
     expect(screen.queryByTestId('edit_entry.qty')).toBeNull();
     fireEvent.press(screen.getByTestId('edit_entry.reels'));
-    await settle();
-    expect(currentRoute()).toMatchObject({ name: '/inventory-item-info-screen', params: { is_required: false } });
-    act(() => app.store.selectedInventoryItems.forEach((reel) => (reel.avlQty = 0)));
+    await waitUntil(() => currentRoute().name === '/inventory-item-info-screen');
+    expect(currentRoute().params).toMatchObject({ is_required: false });
+    act(() => app.store.selectedInventoryItems.forEach((reel) => (reel.avlQty = reel.name === 'R1' ? r1 : r2)));
     act(() => navigationBack());
     await settle();
     choose('Wrong quantity entered');
-    // The screen sends it; the server refuses an entry of nothing.
-    expectConsole('error', 'must be a number above 0');
+  }
+
+  test('a reel correction to a total of 0 is refused with the quantity message and nothing is sent', async () => {
+    await correctReels(0, 0);
+    await update();
+    expect(screen.getByTestId('edit_entry.qty_error').props.children).toBe(en.inventory_action_qty_check);
+    expect(await edits(103, 3)).toHaveLength(0);
+    expect(currentRoute().name).toBe('/edit-entry-screen');
+  });
+
+  test('one reel taken to 0 while the total stays above 0 is sent: the quantity is the total, the reel goes with 0', async () => {
+    await correctReels(0, 80);
+    expect(screen.getByTestId('edit_entry.reels')).toHaveTextContent(/80 kg/);
     await update();
     const [request] = await edits(103, 3);
-    expect(request.body).toMatchObject({ qty: 0, inventoryItemType: 'REEL' });
-    expect((request.body as Record<string, unknown>).inventoryItems).toEqual([
-      { id: 1, name: 'R1', qty: 0, isActive: 1 },
-      { id: 2, name: 'R2', qty: 0, isActive: 1 },
-    ]);
+    expect(request.body).toMatchObject({ qty: 80, inventoryItemType: 'REEL', inventoryItems: [{ id: 1, name: 'R1', qty: 0, isActive: 1 }] });
+    expect(currentRoute().name).toBe('host');
+  });
+
+  describe("a refill's reels first learn the names the material's reels hold", () => {
+    const HELD_NAMES = '/v1/inventories/103/items';
+    const lookups = async () => (await sent(server, 'GET', HELD_NAMES)).filter((request) => request.url.includes('withEmptied=true'));
+
+    test('a slow lookup shows its spinner on the card and a second tap opens nothing more', async () => {
+      await open('/edit-entry-screen', 103, 3);
+      await server.fail({ method: 'GET', path: HELD_NAMES, delayMs: 400 });
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await settle();
+      expect(screen.getByTestId('edit_entry.reels.loading')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await waitUntil(() => currentRoute().name === '/inventory-item-info-screen');
+      await settle(200);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['host', '/edit-entry-screen', '/inventory-item-info-screen']);
+      expect(await lookups()).toHaveLength(1);
+    });
+
+    test('a failed lookup says so with a retry and opens nothing; the retry opens the reel screen', async () => {
+      await open('/edit-entry-screen', 103, 3);
+      await server.fail({ method: 'GET', path: HELD_NAMES, status: 500 });
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await settle(150);
+      expect(screen.getByTestId('edit_entry.reel_names_failed')).toHaveTextContent(en.reel_names_check_failed, { exact: false });
+      expect(currentRoute().name).toBe('/edit-entry-screen');
+      fireEvent.press(screen.getByTestId('edit_entry.reel_names_failed.retry'));
+      await waitUntil(() => currentRoute().name === '/inventory-item-info-screen');
+    });
+
+    test('a lookup answered after the user left opens nothing', async () => {
+      await open('/edit-entry-screen', 103, 3);
+      await server.fail({ method: 'GET', path: HELD_NAMES, delayMs: 300 });
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await settle();
+      act(() => navigationBack());
+      await settle(600);
+      expect(currentRoute().name).toBe('host');
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../../../constants/colors';
@@ -10,6 +10,7 @@ import { dimens } from '../../../../../constants/dimens';
 import { VDFonts } from '../../../../../constants/fonts';
 import { InventoryColors } from '../../../../../constants/inventory_colors';
 import { KitColors } from '../../../../../constants/kit_colors';
+import { useThemeColors } from '../../../../../constants/vd_theme';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../../../../di/features/inventory_stores';
 import { stringNamingExtension } from '../../../../../extensions/string_extensions';
 import { InventoryAction } from '../../../../../models/inventory/inventory_action';
@@ -33,6 +34,7 @@ import { dismissKeyboard } from '../../../../components/keyboard/keyboard_state'
 import { useErrorMessage } from '../../../../components/use_error_message';
 import { useFeatureStore, useStores } from '../../../../factory_app/app_stores';
 import { PriceWidget, QtyWidget, ReelsCountWidget, StockValueWidget, SubHeaderWidget } from '../../../common/inventory_stock_views';
+import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../../items/form/held_reel_names_gate';
 import { EditEntryState } from './edit_entry_state';
 
 const QTY_FORMATTER = DecimalTextInputFormatter(3);
@@ -131,17 +133,25 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
     void pushNamed('/manage-party', { action_type: action });
   };
 
+  const reelNames = useHeldReelNamesGate();
+  const theme = useThemeColors();
+  const reelsOwnerId = inventory?.id ?? entry?.inventoryId ?? undefined;
   const onReels = async () => {
     dismissKeyboard();
-    if (action === InventoryAction.CONSUME) await pushNamed('/inventory-item-info-screen3', { inventory });
-    else {
-      await store.loadHeldReelNames(inventory?.id ?? entry?.inventoryId);
-      await pushNamed('/inventory-item-info-screen', { is_required: false });
+    if (action === InventoryAction.CONSUME) {
+      await pushNamed('/inventory-item-info-screen3', { inventory });
+      state.onInventoryItemsChanged();
+      return;
     }
-    state.onInventoryItemsChanged();
+    // A refill's correction may add reels, named past every name the item's reels hold.
+    await reelNames.open(reelsOwnerId, async () => {
+      await pushNamed('/inventory-item-info-screen', { is_required: false });
+      state.onInventoryItemsChanged();
+    });
   };
 
   const isEnabled = state.isUpdateEnabled(partyId);
+  const isLookingUp = reelNames.isLoading(reelsOwnerId);
   const isLoading = store.stateEditHistoryActionResponseResponse === StoreState.loading;
   const isConsume = action === InventoryAction.CONSUME;
   return (
@@ -165,10 +175,19 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
         {state.hasInventoryItems ? (
           <>
             <SubHeaderWidget text={translate(isConsume ? 'reels_consumed' : 'reels_refilled')} />
-            <Pressable onPress={() => void onReels()} style={[boxDecoration(), styles.reels, { padding: dimens.dimens16 }]} accessibilityRole="button" testID="edit_entry.reels">
+            <Pressable
+              onPress={isLookingUp ? undefined : () => void onReels()}
+              style={[boxDecoration(), styles.reels, { padding: dimens.dimens16 }]}
+              accessibilityRole="button"
+              accessibilityState={{ busy: isLookingUp }}
+              testID="edit_entry.reels"
+            >
               <StockValueWidget label={translate(isConsume ? 'consumed_quantity' : 'refilled_quantity')} value={store.inventoryActionQty} unit={entry?.unit} />
+              {isLookingUp ? <ActivityIndicator size="small" color={theme.primary} testID="edit_entry.reels.loading" /> : null}
               <ReelsCountWidget count={store.selectedInventoryItems.length} />
             </Pressable>
+            {reelNames.hasFailed(reelsOwnerId) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID="edit_entry.reel_names_failed" /> : null}
+            {store.qtyError ? <FormErrorWidget message={store.qtyError} textAlign="right" testID="edit_entry.qty_error" /> : null}
           </>
         ) : (
           <View style={[styles.card, { padding: dimens.dimens16 }]}>

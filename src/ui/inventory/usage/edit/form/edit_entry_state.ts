@@ -78,6 +78,7 @@ export class EditEntryState {
   onInventoryItemsChanged(): void {
     const total = Math.round(this.store.totalInventoryItemsQty * 1000) / 1000;
     if (!this.store.setInventoryActionQty(String(total))) return;
+    this.store.setField('qtyError', undefined);
     this.linked.setupAmount();
     this.isValidPrice();
   }
@@ -104,12 +105,11 @@ export class EditEntryState {
   }
 
   /**
-   * An empty or non-numeric quantity is refused, and so is 0 for an entry without reels (whose
-   * quantity comes from the reels).
+   * An empty or non-numeric quantity is refused, and so is 0. An entry with reels takes its
+   * quantity from them: one reel may go to 0, but not all of them.
    */
   isValidQty(): boolean {
-    if (this.hasInventoryItems) return true;
-    const qty = readNumber(this.qtyController.text);
+    const qty = this.hasInventoryItems ? (this.store.inventoryActionQty ?? 0) : readNumber(this.qtyController.text);
     const isValid = qty !== undefined && qty !== 0;
     this.store.setField('qtyError', isValid ? undefined : translate('inventory_action_qty_check'));
     return isValid;
