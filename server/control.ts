@@ -13,6 +13,11 @@ export interface Fault {
   /** A raw text body (for example HTML) sent with `contentType`. */
   rawBody?: string;
   contentType?: string;
+  /**
+   * Holds the reply this long. Without a `status` (or with `afterWrite`) the request is handled at
+   * once and only its reply waits, so a write may be made after the app stopped waiting; with a
+   * `status` the failure is answered after the wait, and nothing is handled.
+   */
   delayMs?: number;
   /** How many requests it applies to; default 1. */
   times?: number;
@@ -54,34 +59,53 @@ export class Control {
   }
 }
 
-/** Applies a fault to a request; returns true when the reply was sent. */
-export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
-  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-  if (fault.status === undefined) return false;
+/** Whether a fault lets the request be handled and acts on its reply only. */
+export function actsOnReply(fault: Fault): boolean {
+  return fault.afterWrite === true || fault.status === undefined;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers a request with a fault in place of its handling (see `actsOnReply` for the others). */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {
+  if (fault.delayMs) await wait(fault.delayMs);
+  const status = fault.status ?? 500;
   if (fault.rawBody !== undefined) {
     await reply
-      .status(fault.status)
+      .status(status)
       .header('content-type', fault.contentType ?? 'text/html')
       .send(fault.rawBody);
   } else {
-    await reply.status(fault.status).send(fault.body ?? { message: `Injected failure ${fault.status}` });
+    await reply.status(status).send(fault.body ?? { message: `Injected failure ${status}` });
   }
-  return true;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** A fault that takes this request's reply away once it was handled. */
-    lostReplyFault?: Fault;
+    /** A fault that holds or takes away this request's reply once it was handled. */
+    replyFault?: Fault;
   }
+}
+
+/**
+ * Holds a handled request's reply (`delayMs`): registered before the request keys keep the reply,
+ * so a repeat meanwhile finds its first still being handled.
+ */
+export function registerHeldReplies(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const delayMs = request.replyFault?.delayMs;
+    if (delayMs) await wait(delayMs);
+    return payload;
+  });
 }
 
 /** Applies the faults that lose a reply after the write: registered after every other reply hook. */
 export function registerLostReplies(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    const fault = request.lostReplyFault;
+    const fault = request.replyFault;
     if (!fault) return payload;
-    request.lostReplyFault = undefined;
+    request.replyFault = undefined;
+    if (!fault.afterWrite) return payload;
     if (fault.status === undefined) {
       request.raw.socket.destroy();
       return payload;

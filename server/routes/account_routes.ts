@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, issueSession, requireAdmin, tokenJson } from '../auth';
 import { send } from '../envelope';
 import { badRequest, HttpError, notFound } from '../http_error';
-import { hasControlCharacter } from '../limits';
+import { hasControlCharacter, TEXT_CONTROL_CHARACTERS } from '../limits';
 import { multipartParts, pictureType, type MultipartPart } from '../multipart';
 import {
   factoryJson,
@@ -225,6 +225,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     if ('address' in body) {
       const address = body.address;
       if (address !== null && typeof address !== 'string') throw badRequest('"address" must be text');
+      if (typeof address === 'string' && hasControlCharacter(address)) throw badRequest(TEXT_CONTROL_CHARACTERS);
       if (typeof address === 'string' && address.trim().length > MAX_ADDRESS_LENGTH) {
         throw badRequest(`Address can be at most ${MAX_ADDRESS_LENGTH} characters`);
       }

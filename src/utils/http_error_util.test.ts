@@ -1,6 +1,21 @@
 import { createSessionGraph, type SessionGraph } from '../test_support/session_graph';
 import { startTestServer, type TestServer } from '../test_support/test_server';
-import { AMOUNT_BELOW_ZERO, AMOUNT_TOO_LARGE, QUANTITY_BELOW_ZERO, QUANTITY_TOO_LARGE, TEXT_CONTROL_CHARACTERS } from '../../server/limits';
+import { KEY_USED_FOR_OTHER_REQUEST, REQUEST_STILL_HANDLED } from '../../server/idempotency';
+import {
+  AMOUNT_BELOW_ZERO,
+  AMOUNT_DECIMALS,
+  AMOUNT_NOT_PLAIN,
+  AMOUNT_TOO_LARGE,
+  QUANTITY_ABOVE_ZERO,
+  QUANTITY_BELOW_ZERO,
+  QUANTITY_DECIMALS,
+  QUANTITY_TOO_LARGE,
+  STOCK_TOTAL_TOO_LARGE,
+  TEXT_CONTROL_CHARACTERS,
+} from '../../server/limits';
+import { ORDER_ENTRIES_ONLY } from '../../server/routes/inventory_routes';
+import { COORDINATES_OUT_OF_RANGE } from '../../server/routes/party_routes';
+import { WATCH_DURATION_TOO_LONG } from '../../server/routes/video_feed_routes';
 import { WRITE_ROLES } from '../../server/roles';
 import { HttpErrorUtil, shownServerMessage } from './http_error_util';
 import { AppLocalizations } from './locale/app_localizations';
@@ -108,6 +123,9 @@ describe("the server's refusals in the app's own words", () => {
     ["Text can't hold control characters", 'टेक्स्ट'],
     ['Only an admin can do this', 'एडमिन'],
     ['Choose at least one day', 'दिन'],
+    ['The quantity can have at most 3 decimal places', 'दशमलव'],
+    ['This action was already sent with other details. Start it again to send these.', 'विवरणों'],
+    ['This request is still being handled; try again in a moment', 'अनुरोध'],
   ])('"%s" is shown in the user\'s language', async (message, hindiWord) => {
     await server.fail({ path: GENERATE, status: 400, body: { message } });
     const error = await caught(generate);
@@ -125,9 +143,24 @@ describe("the server's refusals in the app's own words", () => {
 
   test('the server words its checks exactly as the app\'s texts', () => {
     const english = AppLocalizations.loadShipped('en');
-    expect([QUANTITY_TOO_LARGE, QUANTITY_BELOW_ZERO, AMOUNT_TOO_LARGE, AMOUNT_BELOW_ZERO, TEXT_CONTROL_CHARACTERS]).toEqual(
-      ['production_qty_check', 'quantity_cannot_be_below_zero', 'inventory_action_price_check', 'amount_cannot_be_below_zero', 'text_control_characters'].map((key) => english.translate(key)),
-    );
+    const owned: [string, string][] = [
+      [QUANTITY_TOO_LARGE, 'production_qty_check'],
+      [QUANTITY_BELOW_ZERO, 'quantity_cannot_be_below_zero'],
+      [QUANTITY_ABOVE_ZERO, 'inventory_action_qty_check'],
+      [QUANTITY_DECIMALS, 'quantity_decimals_check'],
+      [AMOUNT_TOO_LARGE, 'inventory_action_price_check'],
+      [AMOUNT_BELOW_ZERO, 'amount_cannot_be_below_zero'],
+      [AMOUNT_DECIMALS, 'amount_decimals_check'],
+      [AMOUNT_NOT_PLAIN, 'number_text_invalid'],
+      [STOCK_TOTAL_TOO_LARGE, 'stock_total_check'],
+      [TEXT_CONTROL_CHARACTERS, 'text_control_characters'],
+      [KEY_USED_FOR_OTHER_REQUEST, 'request_key_used_for_other_request'],
+      [REQUEST_STILL_HANDLED, 'request_still_being_handled'],
+      [ORDER_ENTRIES_ONLY, 'role_can_correct_only_order_entries'],
+      [COORDINATES_OUT_OF_RANGE, 'coordinates_out_of_range'],
+      [WATCH_DURATION_TOO_LONG, 'watch_duration_check'],
+    ];
+    expect(owned.map(([text]) => text)).toEqual(owned.map(([, key]) => english.translate(key)));
     const texts = new Set(english.localizedStrings.values());
     const roleTexts = [...new Set([...WRITE_ROLES.values()].map((rule) => rule.message))].filter((text) => text !== '');
     expect(roleTexts.filter((text) => !texts.has(text))).toEqual([]);

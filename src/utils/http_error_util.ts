@@ -21,18 +21,28 @@ function serverMessage(body: unknown): string | undefined {
 /** Refusals the server words as the app's own texts: shown in the user's language. */
 const SERVER_TEXT_KEYS = [
   'amount_cannot_be_below_zero',
+  'amount_decimals_check',
   'choose_at_least_one_day',
+  'coordinates_out_of_range',
   'inventory_action_price_check',
+  'inventory_action_qty_check',
   'material_qty_required',
   'material_specification_required',
+  'number_text_invalid',
   'only_admin_can_do_this',
   'production_qty_check',
   'quantity_cannot_be_below_zero',
+  'quantity_decimals_check',
+  'request_key_used_for_other_request',
+  'request_still_being_handled',
+  'role_can_correct_only_order_entries',
   'role_can_only_view_inventory',
   'role_cannot_edit_production',
   'role_cannot_record_production',
   'role_cannot_work_with_orders',
+  'stock_total_check',
   'text_control_characters',
+  'watch_duration_check',
 ];
 
 let keysByEnglishText: ReadonlyMap<string, string> | undefined;
