@@ -169,7 +169,7 @@ describe('the edit entry screen', () => {
     await settle();
     choose('Wrong quantity entered');
     // The screen sends it; the server refuses an entry of nothing.
-    expectConsole('error', 'must be a number above 0');
+    expectConsole('error', 'The quantity must be more than 0');
     await update();
     const [request] = await edits(103, 3);
     expect(request.body).toMatchObject({ qty: 0, inventoryItemType: 'REEL' });
