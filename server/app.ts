@@ -104,14 +104,15 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     if (!settings.testMode) return;
     const fault = control.matching(request);
     if (!fault) return;
-    if (actsOnReply(fault)) {
+    if (actsOnReply(fault, request)) {
       request.replyFault = fault;
       return;
     }
-    await applyFault(fault, reply);
-    // Answered before its body was read: logged without one.
-    control.log.push(loggedRequest(request, undefined));
-    return reply;
+    if (await applyFault(fault, reply)) {
+      // Answered before its body was read: logged without one.
+      control.log.push(loggedRequest(request, undefined));
+      return reply;
+    }
   });
 
   app.addHook('preHandler', async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { IDEMPOTENCY_HEADER } from './idempotency';
 import { bodyOf } from './validate';
 
 /** A fault put into the server by a test: the next matching requests fail, are delayed, or both. */
@@ -14,9 +15,11 @@ export interface Fault {
   rawBody?: string;
   contentType?: string;
   /**
-   * Holds the reply this long. Without a `status` (or with `afterWrite`) the request is handled at
-   * once and only its reply waits, so a write may be made after the app stopped waiting; with a
-   * `status` the failure is answered after the wait, and nothing is handled.
+   * A wait of this long. A write that carries a request key ("Idempotency-Key", as every write of
+   * the app does) is handled at once and only its reply waits, so it may be made after the app
+   * stopped waiting; so is any request with `afterWrite`. Any other request waits before it is
+   * handled (it reaches the server late). With a `status` (and no `afterWrite`) the failure is
+   * answered after the wait, and nothing is handled.
    */
   delayMs?: number;
   /** How many requests it applies to; default 1. */
@@ -59,17 +62,19 @@ export class Control {
   }
 }
 
-/** Whether a fault lets the request be handled and acts on its reply only. */
-export function actsOnReply(fault: Fault): boolean {
-  return fault.afterWrite === true || fault.status === undefined;
+/** Whether a fault lets the request be handled at once and acts on its reply only. */
+export function actsOnReply(fault: Fault, request: FastifyRequest): boolean {
+  if (fault.afterWrite === true) return true;
+  return fault.status === undefined && request.method !== 'GET' && request.headers[IDEMPOTENCY_HEADER] !== undefined;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Answers a request with a fault in place of its handling (see `actsOnReply` for the others). */
-export async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {
+/** Applies a fault before the request is handled (see `actsOnReply` for the others); true when it answered. */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await wait(fault.delayMs);
-  const status = fault.status ?? 500;
+  if (fault.status === undefined) return false;
+  const status = fault.status;
   if (fault.rawBody !== undefined) {
     await reply
       .status(status)
@@ -78,6 +83,7 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<voi
   } else {
     await reply.status(status).send(fault.body ?? { message: `Injected failure ${status}` });
   }
+  return true;
 }
 
 declare module 'fastify' {
