@@ -223,7 +223,7 @@ describe('request keys', () => {
   // The same key sent with another request is no retry: refused, and nothing of it is made.
   test.each([
     ['another body', { ...refill, body: { qty: 8 } }],
-    ['another body with the same figures in another order', { ...refill, body: { qty: 7, note: 'Second lorry' } }],
+    ['the same quantity with a note added', { ...refill, body: { qty: 7, note: 'Second lorry' } }],
     ['another path', WRITES[1][1]],
     ['another query', { ...refill, path: `${refill.path}?source=sheet` }],
     ['another method', { ...refill, method: 'PATCH', path: '/v1/materials/102', body: { name: 'PP Granules' } }],
