@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { authenticate, PUBLIC_PATHS } from './auth';
 import { contentSecurityPolicy } from './content_security_policy';
-import { applyFault, Control, registerControlRoutes, registerLostReplies, type LoggedRequest } from './control';
+import { actsOnReply, applyFault, Control, registerControlRoutes, registerHeldReplies, registerLostReplies, type LoggedRequest } from './control';
 import { badRequest, HttpError } from './http_error';
 import { registerIdempotency } from './idempotency';
 import { registerBodyLimits } from './limits';
@@ -103,11 +103,12 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     if (settings.logRequests) console.log(`${request.method} ${request.url}`);
     if (!settings.testMode) return;
     const fault = control.matching(request);
-    if (fault?.afterWrite) {
-      request.lostReplyFault = fault;
+    if (!fault) return;
+    if (actsOnReply(fault, request)) {
+      request.replyFault = fault;
       return;
     }
-    if (fault && (await applyFault(fault, reply))) {
+    if (await applyFault(fault, reply)) {
       // Answered before its body was read: logged without one.
       control.log.push(loggedRequest(request, undefined));
       return reply;
@@ -126,6 +127,7 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
   // repeated request key (a repeat of a refused request is refused again by the checks).
   registerRoleRules(app);
   registerBodyLimits(app);
+  if (settings.testMode) registerHeldReplies(app);
   registerIdempotency(app, ctx);
   if (settings.testMode) registerLostReplies(app);
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { IDEMPOTENCY_HEADER } from './idempotency';
 import { bodyOf } from './validate';
 
 /** A fault put into the server by a test: the next matching requests fail, are delayed, or both. */
@@ -13,6 +14,13 @@ export interface Fault {
   /** A raw text body (for example HTML) sent with `contentType`. */
   rawBody?: string;
   contentType?: string;
+  /**
+   * A wait of this long. A write that carries a request key ("Idempotency-Key", as every write of
+   * the app does) is handled at once and only its reply waits, so it may be made after the app
+   * stopped waiting; so is any request with `afterWrite`. Any other request waits before it is
+   * handled (it reaches the server late). With a `status` (and no `afterWrite`) the failure is
+   * answered after the wait, and nothing is handled.
+   */
   delayMs?: number;
   /** How many requests it applies to; default 1. */
   times?: number;
@@ -54,35 +62,57 @@ export class Control {
   }
 }
 
-/** Applies a fault to a request; returns true when the reply was sent. */
+/** Whether a fault lets the request be handled at once and acts on its reply only. */
+export function actsOnReply(fault: Fault, request: FastifyRequest): boolean {
+  if (fault.afterWrite === true) return true;
+  return fault.status === undefined && request.method !== 'GET' && request.headers[IDEMPOTENCY_HEADER] !== undefined;
+}
+
+// A delayed reply whose client has given up must not keep a closing server's process alive.
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
+/** Applies a fault before the request is handled (see `actsOnReply` for the others); true when it answered. */
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
-  // A delayed reply whose client has given up must not keep a closing server's process alive.
-  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
+  if (fault.delayMs) await wait(fault.delayMs);
   if (fault.status === undefined) return false;
+  const status = fault.status;
   if (fault.rawBody !== undefined) {
     await reply
-      .status(fault.status)
+      .status(status)
       .header('content-type', fault.contentType ?? 'text/html')
       .send(fault.rawBody);
   } else {
-    await reply.status(fault.status).send(fault.body ?? { message: `Injected failure ${fault.status}` });
+    await reply.status(status).send(fault.body ?? { message: `Injected failure ${status}` });
   }
   return true;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** A fault that takes this request's reply away once it was handled. */
-    lostReplyFault?: Fault;
+    /** A fault that holds or takes away this request's reply once it was handled. */
+    replyFault?: Fault;
   }
+}
+
+/**
+ * Holds a handled request's reply (`delayMs`): registered before the request keys keep the reply,
+ * so a repeat meanwhile finds its first still being handled.
+ */
+export function registerHeldReplies(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const delayMs = request.replyFault?.delayMs;
+    if (delayMs) await wait(delayMs);
+    return payload;
+  });
 }
 
 /** Applies the faults that lose a reply after the write: registered after every other reply hook. */
 export function registerLostReplies(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    const fault = request.lostReplyFault;
+    const fault = request.replyFault;
     if (!fault) return payload;
-    request.lostReplyFault = undefined;
+    request.replyFault = undefined;
+    if (!fault.afterWrite) return payload;
     if (fault.status === undefined) {
       request.raw.socket.destroy();
       return payload;

@@ -203,9 +203,10 @@ describe('request keys', () => {
   });
 
   test('a route\'s refusal is kept too; a server failure is not, so its retry is handled anew', async () => {
-    const refused = await send({ ...refill, body: { qty: 5, partyId: 999 } }, 'refused');
+    const refusedWrite = { ...refill, body: { qty: 5, partyId: 999 } };
+    const refused = await send(refusedWrite, 'refused');
     expect(refused.status).toBe(400);
-    expect(bodyOf(await send(refill, 'refused'))).toBe(bodyOf(refused));
+    expect(bodyOf(await send(refusedWrite, 'refused'))).toBe(bodyOf(refused));
 
     const before = await refill.count();
     await server.fail({ method: 'POST', path: refill.path, status: 500 });
@@ -214,11 +215,55 @@ describe('request keys', () => {
     expect(await refill.count()).toBe(before + 1);
   });
 
+  test('a key too long is refused with 400', async () => {
+    const reply = await send(refill, 'k'.repeat(256));
+    expect([reply.status, reply.json().message]).toEqual([400, 'The request key is not valid']);
+  });
+
+  // The same key sent with another request is no retry: refused, and nothing of it is made.
   test.each([
-    ['used on another path', async () => (await send(WRITES[1][1], 'action-1')).json().message, 'This request key was already used for another request'],
-    ['too long', async () => (await send(refill, 'k'.repeat(256))).json().message, 'The request key is not valid'],
-  ])('a key %s is refused with 400', async (_case, attempt, message) => {
+    ['another body', { ...refill, body: { qty: 8 } }],
+    ['the same quantity with a note added', { ...refill, body: { qty: 7, note: 'Second lorry' } }],
+    ['another path', WRITES[1][1]],
+    ['another query', { ...refill, path: `${refill.path}?source=sheet` }],
+    ['another method', { ...refill, method: 'PATCH', path: '/v1/materials/102', body: { name: 'PP Granules' } }],
+  ])('a key reused with %s is refused with 422 in the app\'s words', async (_case, other) => {
     await send(refill, 'action-1');
-    expect(await attempt()).toBe(message);
+    const before = await refill.count();
+    const reply = await send(other, 'action-1');
+    expect([reply.status, reply.json().message]).toEqual([422, 'This action was already sent with other details. Start it again to send these.']);
+    expect(await refill.count()).toBe(before);
+    // The key still answers its own request.
+    expect((await send(refill, 'action-1')).headers['idempotent-replayed']).toBe('true');
+  });
+
+  test('the same content in another key order, or a form sent with another boundary, is the same request', async () => {
+    const price = { currency: '₹', amount: '70' };
+    const first = await send({ ...refill, body: { qty: 7, price } }, 'ordered');
+    const retry = await send({ ...refill, body: { price: { amount: '70', currency: '₹' }, qty: 7 } }, 'ordered');
+    expect([retry.headers['idempotent-replayed'], bodyOf(retry)]).toEqual(['true', bodyOf(first)]);
+
+    const [, catalogue] = WRITES.find(([name]) => name === 'a catalogue')!;
+    const before = await catalogue.count();
+    await send(catalogue, 'form');
+    const rebounded = catalogueForm.body.toString('latin1').replaceAll('KEYBOUNDARY', 'OTHERBOUNDARY');
+    const again = await send({ ...catalogue, body: Buffer.from(rebounded, 'latin1'), headers: { 'content-type': 'multipart/form-data; boundary=OTHERBOUNDARY' } }, 'form');
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect(await catalogue.count()).toBe(before + 1);
+  });
+
+  test('a repeat while the first is still being handled is told so in the app\'s words; the first reply follows', async () => {
+    // The reply is held, not the handling: the refill is made at once.
+    await server.fail({ method: 'POST', path: refill.path, delayMs: 300 });
+    const before = await refill.count();
+    const first = send(refill, 'slow');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await refill.count()).toBe(before + 1);
+    const repeat = await send(refill, 'slow');
+    expect([repeat.status, repeat.json().message]).toEqual([409, 'This request is still being handled; try again in a moment']);
+    expect((await first).status).toBe(201);
+    const retry = await send(refill, 'slow');
+    expect([retry.status, retry.headers['idempotent-replayed']]).toEqual([201, 'true']);
+    expect(await refill.count()).toBe(before + 1);
   });
 });

@@ -93,6 +93,7 @@ describe('quantities', () => {
   });
 
   test('the largest figures the fields allow are taken', async () => {
+    expect((await call('PATCH', '/v1/materials/102', { avlQty: 0 })).status).toBe(200);
     const reply = await call('POST', '/v1/materials/102/refill', { qty: 99_999_999.999, price: { currency: '₹', amount: '99999999.99' } });
     expect(reply.status).toBe(201);
   });
@@ -107,6 +108,90 @@ describe('quantities', () => {
   test('a supervisor\'s change of a job may be below 0; the admin\'s figures may not', async () => {
     expect((await call('PATCH', '/v1/orders/58/jobs/581/quantity', { passQty: -1, rejectQty: 0 })).json().message).not.toBe('The quantity cannot be below 0');
     expect((await call('PATCH', '/v1/orders/58/jobs/581/quantity', { passQty: 1e308, rejectQty: 0 })).json().message).toBe('The quantity can be at most 99999999.999');
+  });
+});
+
+describe('decimals, totals and the figures of items, parties and videos', () => {
+  const refill = (body: Json) => call('POST', '/v1/materials/102/refill', body);
+  const inr = (amount: unknown) => ({ currency: '₹', amount });
+
+  // Each refused in the app's words (the English text of its key, with its figures filled in).
+  test.each([
+    ['a quantity of 0.0001', () => refill({ qty: 0.0001 }), 'The quantity can have at most 3 decimal places'],
+    ['a quantity that is float noise around 0', () => refill({ qty: 0.1 + 0.2 - 0.3 }), 'The quantity must be more than 0'],
+    ['a bulk row of 0.0001', () => call('POST', '/v1/materials/bulk/refill', { inventories: [{ id: 102, qty: 0.0001 }] }), 'The quantity can have at most 3 decimal places'],
+    ['an amount in another notation', () => refill({ qty: 1, price: inr('1e3') }), 'Type a number with digits and one decimal point, like 1250.50'],
+    ['an amount of 3 decimals', () => refill({ qty: 1, price: inr('12.345') }), 'The amount can have at most 2 decimal places'],
+    ['a refill past the largest stock', () => refill({ qty: 99_999_000 }), 'This would take the stock of HDPE Granules past 99999999.999'],
+    [
+      'a bulk consumption whose two rows of one material together pass the lowest stock',
+      () => call('POST', '/v1/materials/bulk/consume', { inventories: [{ id: 102, qty: 60_000_000 }, { id: 102, qty: 60_000_000 }] }),
+      'This would take the stock of HDPE Granules past -99999999.999',
+    ],
+    [
+      'a bulk refill whose two rows of one material together pass it',
+      () => call('POST', '/v1/materials/bulk/refill', { inventories: [{ id: 102, qty: 60_000_000 }, { id: 102, qty: 60_000_000 }] }),
+      'This would take the stock of HDPE Granules past 99999999.999',
+    ],
+    ['a correction past it', () => call('POST', '/v1/inventories/102/usage/6/logs', { reason: 'Wrong quantity entered', qty: 99_999_999 }), 'This would take the stock of HDPE Granules past 99999999.999'],
+    ['a correction of 0.0001', () => call('POST', '/v1/inventories/102/usage/6/logs', { reason: 'Wrong quantity entered', qty: 0.0001 }), 'The quantity can have at most 3 decimal places'],
+    ['a production past it', () => call('POST', '/v1/productions', { ...PRODUCTION, qty: 99_999_999 }), 'This would take the stock of 20 L Crate past 99999999.999'],
+    ['a product\'s ratio base of 0', () => call('PATCH', '/v1/products/201', { ratioQty: 0 }), 'The quantity must be more than 0'],
+    ['a product\'s ratio base below 0', () => call('PATCH', '/v1/products/201', { ratioQty: -1 }), 'The quantity cannot be below 0'],
+    ['a product\'s minimum below 0', () => call('PATCH', '/v1/products/201', { minQty: -1 }), 'The quantity cannot be below 0'],
+    ['a new material\'s minimum below 0', () => call('POST', '/v1/materials', { ...MATERIAL, minQty: -1 }), 'The quantity cannot be below 0'],
+    ['a party\'s coordinates off the map', () => call('PATCH', '/v1/parties/12', { address: 'Vapi', coordinates: { lat: 1e308, lng: 72.9 } }), 'This location is not a place on the map'],
+    ['a new party\'s longitude off the map', () => call('POST', '/v1/parties', { type: 'CUSTOMER', name: 'Mehta', mobile: '919812345678', address: 'Vapi', coordinates: { lat: 20, lng: 181 } }), 'This location is not a place on the map'],
+    ['a video watched for 1e308 seconds', () => call('POST', '/v1/videoFeed/1/analytics', { viewed: 1, watchDuration: 1e308 }), 'The time watched can be at most 86400 seconds'],
+    ['the factory address with a control character', () => call('PATCH', '/v1/factory/', { address: 'GIDC\u0000 Vapi', coordinates: { lat: 20.3, lng: 72.9 } }), "Text can't hold control characters"],
+  ])('%s is refused with 400 in the app\'s words, and the stock is unchanged', async (_case, attempt, message) => {
+    const before = await material102();
+    const reply = await attempt();
+    expect([reply.status, reply.json().message]).toEqual([400, message]);
+    expect(await material102()).toBe(before);
+  });
+
+  test('the same figures just within the bounds are taken', async () => {
+    expect((await refill({ qty: 0.001, price: inr('12.34') })).status).toBe(201);
+    expect((await refill({ qty: 1, price: inr('1000') })).status).toBe(201);
+    expect((await call('PATCH', '/v1/products/201', { ratioQty: 0.001, minQty: 0 })).status).toBe(200);
+    expect((await call('POST', '/v1/videoFeed/1/analytics', { viewed: 1, watchDuration: 86_400 })).status).toBe(200);
+    expect((await call('PATCH', '/v1/parties/12', { address: 'Vapi', coordinates: { lat: -90, lng: 180 } })).status).toBe(200);
+    expect((await call('PATCH', '/v1/factory/', { address: 'GIDC Estate, Vapi', coordinates: { lat: 20.3, lng: 72.9 } })).status).toBe(200);
+  });
+
+  test('float noise counts as its 3-decimal value, and is stored so', async () => {
+    const stock = JSON.parse(await material102()).data.avlQty as number;
+    const reply = await refill({ qty: 0.1 + 0.2, inventoryItems: undefined });
+    expect(reply.status).toBe(201);
+    expect(reply.json().data.avlQty).toBe(Math.round((stock + 0.3) * 1000) / 1000);
+    const [entry] = (await call('GET', '/v1/materials/102/usage?limit=1&offset=0')).json().data;
+    expect(entry.qtyChange).toBe(0.3);
+  });
+
+  test('a correction\'s reel lines may carry 0 while its own quantity stays above 0', async () => {
+    const reply = await call('POST', '/v1/inventories/103/usage/3/logs', { reason: 'Wrong quantity entered', inventoryItemType: 'REEL', inventoryItems: [{ id: 1, qty: 0 }, { id: 2, qty: 80 }] });
+    expect(reply.status).toBe(200);
+    expect(reply.json().data.qtyChange).toBe(80);
+  });
+});
+
+describe('corrections of usage entries, by role', () => {
+  const correct = async (mobile: string, path: string) => {
+    const verified = await rawRequest(server.origin, 'POST', '/v1/otp/verify', { body: { mobile, otp: '1234', platform: 'ios' } });
+    const headers = { authorization: `Bearer ${verified.json().token.access.token}` };
+    return rawRequest(server.origin, 'POST', path, { body: { reason: 'Wrong quantity entered', qty: 450 }, headers });
+  };
+
+  test.each([
+    ['the admin corrects a manual refill', DEMO_USERS.admin, '/v1/inventories/101/usage/1/logs', 200, 'Entry updated successfully'],
+    ['the inventory and production supervisor may not correct a manual refill', DEMO_USERS.inventorySupervisor, '/v1/inventories/101/usage/1/logs', 400, 'Your role can correct only the entries of an order or a production'],
+    ['nor a manual consumption', DEMO_USERS.inventorySupervisor, '/v1/inventories/101/usage/2/logs', 400, 'Your role can correct only the entries of an order or a production'],
+    ['the inventory and production supervisor corrects an entry of a production', DEMO_USERS.inventorySupervisor, '/v1/inventories/201/usage/4/logs', 200, 'Entry updated successfully'],
+    ['the view-only supervisor corrects nothing', DEMO_USERS.viewOnly, '/v1/inventories/201/usage/4/logs', 400, 'Your role can only view the inventory'],
+  ])('%s', async (_case, mobile, path, status, message) => {
+    const reply = await correct(mobile, path);
+    expect([reply.status, reply.json().message]).toEqual([status, message]);
   });
 });
 

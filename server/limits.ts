@@ -14,6 +14,16 @@ export const QUANTITY_BELOW_ZERO = 'The quantity cannot be below 0';
 export const AMOUNT_TOO_LARGE = 'The amount can be at most ₹99,999,999.99';
 export const AMOUNT_BELOW_ZERO = 'The amount cannot be below 0';
 export const TEXT_CONTROL_CHARACTERS = "Text can't hold control characters";
+export const QUANTITY_DECIMALS = 'The quantity can have at most 3 decimal places';
+export const QUANTITY_ABOVE_ZERO = 'The quantity must be more than 0';
+export const AMOUNT_DECIMALS = 'The amount can have at most 2 decimal places';
+export const AMOUNT_NOT_PLAIN = 'Type a number with digits and one decimal point, like 1250.50';
+export const STOCK_TOTAL_TOO_LARGE = 'This would take the stock of {name} past {limit}';
+
+/** A text with "{name}" placeholders, filled as the app fills its own. */
+export function filled(template: string, values: Readonly<Record<string, string>>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}
 
 /** C0 and C1 control characters (tabs and line breaks among them): no name or place holds one. */
 export const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
@@ -29,16 +39,20 @@ const AMOUNT_KEY = /(amount|price)$/i;
 const OWN_TEXT_RULES = new Set(['POST /v1/factory/signup', 'PATCH /v1/factory/', 'PATCH /v1/profile/update']);
 
 /**
- * Routes whose quantities may be below 0: a supervisor sends the change of a job's figures, and an
- * item's own stock may stand below 0 (its form keeps the sign; its reels are checked by the route).
+ * The top-level quantities of a route that may be below 0: a supervisor sends the change of a
+ * job's figures, and an item's own stock may stand below 0 (its form keeps the sign). Everything
+ * else of these bodies (an item's minimum, its reels) is checked as anywhere.
  */
-const SIGNED_QUANTITY_ROUTES = new Set([
-  'PATCH /v1/orders/:id/jobs/:jobId/quantity',
-  'POST /v1/materials',
-  'PATCH /v1/materials/:id',
-  'POST /v1/products',
-  'PATCH /v1/products/:id',
+const SIGNED_QUANTITIES = new Map<string, ReadonlySet<string>>([
+  ['PATCH /v1/orders/:id/jobs/:jobId/quantity', new Set(['passQty', 'rejectQty'])],
+  ['POST /v1/materials', new Set(['avlQty'])],
+  ['PATCH /v1/materials/:id', new Set(['avlQty'])],
+  ['POST /v1/products', new Set(['avlQty'])],
+  ['PATCH /v1/products/:id', new Set(['avlQty'])],
 ]);
+
+/** Plain decimal text: digits with at most one point, no exponent, no sign but a minus. */
+const PLAIN_DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
 
 /**
  * A figure given as a number, or as text (form fields, and amounts inside a money object). Text
@@ -51,18 +65,40 @@ function figureOf(value: unknown): number | undefined {
   return Number.isFinite(figure) ? figure : undefined;
 }
 
-function checkQuantity(value: unknown, isSigned: boolean): void {
-  const qty = figureOf(value);
-  if (qty === undefined) return;
-  if (Math.abs(qty) > MAX_QUANTITY) throw badRequest(QUANTITY_TOO_LARGE);
-  if (qty < 0 && !isSigned) throw badRequest(QUANTITY_BELOW_ZERO);
+/**
+ * The figure to `decimals` places when it has no more than that, float noise aside (a sum such as
+ * 0.1 + 0.2 is 0.3); undefined when it has more.
+ */
+export function roundedTo(figure: number, decimals: number): number | undefined {
+  const scale = 10 ** decimals;
+  const rounded = Math.round(figure * scale) / scale;
+  return Math.abs(figure - rounded) <= 1e-9 + Math.abs(figure) * 1e-12 ? rounded : undefined;
 }
 
-function checkAmount(value: unknown): void {
+/** Checks a quantity; gives the number to keep in its place (rounded), if it is one. */
+function checkQuantity(value: unknown, isSigned: boolean): number | undefined {
+  const qty = figureOf(value);
+  if (qty === undefined) return undefined;
+  if (Math.abs(qty) > MAX_QUANTITY) throw badRequest(QUANTITY_TOO_LARGE);
+  const rounded = roundedTo(qty, 3);
+  if (rounded === undefined) throw badRequest(QUANTITY_DECIMALS);
+  if (rounded < 0 && !isSigned) throw badRequest(QUANTITY_BELOW_ZERO);
+  return rounded;
+}
+
+/**
+ * Checks an amount; gives the number to keep in its place (rounded), if it is one. Text that reads
+ * as a number only in another notation ("1e3", "0x10", "Infinity") is refused here.
+ */
+function checkAmount(value: unknown): number | undefined {
+  if (typeof value === 'string' && !Number.isNaN(Number(value)) && value.trim() !== '' && !PLAIN_DECIMAL.test(value.trim())) throw badRequest(AMOUNT_NOT_PLAIN);
   const amount = figureOf(value);
-  if (amount === undefined) return;
+  if (amount === undefined) return undefined;
   if (Math.abs(amount) > MAX_AMOUNT) throw badRequest(AMOUNT_TOO_LARGE);
-  if (amount < 0) throw badRequest(AMOUNT_BELOW_ZERO);
+  const rounded = roundedTo(amount, 2);
+  if (rounded === undefined) throw badRequest(AMOUNT_DECIMALS);
+  if (rounded < 0) throw badRequest(AMOUNT_BELOW_ZERO);
+  return rounded;
 }
 
 /** A name or single-line text: no control character at all. Shared with the routes that name a field. */
@@ -70,25 +106,33 @@ export function hasControlCharacter(text: string): boolean {
   return CONTROL_CHARACTER.test(text);
 }
 
+/** Where a value sits: the object or list holding it and its place there. */
+type Slot = { holder: Record<string, unknown> | unknown[]; at: string | number } | undefined;
+
 /**
- * Checks every value of a write's JSON body: texts without control characters, quantities and
- * amounts (by their key) finite and within the app's field limits. Walked without recursion; the
- * body's depth is bounded before this runs.
+ * Checks every value of a write's JSON body: texts without control characters, quantities (at
+ * most 3 decimals) and amounts (at most 2; as a number or plain decimal text) by their key,
+ * finite and within the app's field limits. A quantity or amount sent as a number is kept
+ * rounded to its places, so float noise is not stored. Walked without recursion; the body's depth
+ * is bounded before this runs.
  */
-export function checkBodyValues(body: unknown, options: { isSignedQuantity?: boolean; hasOwnTextRules?: boolean } = {}): void {
-  const { isSignedQuantity = false, hasOwnTextRules = false } = options;
-  const pending: [string | undefined, unknown][] = [[undefined, body]];
+export function checkBodyValues(body: unknown, options: { signedQuantities?: ReadonlySet<string>; hasOwnTextRules?: boolean } = {}): void {
+  const { signedQuantities, hasOwnTextRules = false } = options;
+  const pending: [string | undefined, unknown, Slot][] = [[undefined, body, undefined]];
   while (pending.length > 0) {
-    const [key, value] = pending.pop()!;
+    const [key, value, slot] = pending.pop()!;
     if (typeof value === 'string' && !hasOwnTextRules) {
       const rule = key !== undefined && FREE_TEXT_KEYS.has(key) ? FREE_TEXT_CONTROL_CHARACTER : CONTROL_CHARACTER;
       if (rule.test(value)) throw badRequest(TEXT_CONTROL_CHARACTERS);
     }
-    if (key !== undefined && QUANTITY_KEY.test(key)) checkQuantity(value, isSignedQuantity);
-    else if (key !== undefined && AMOUNT_KEY.test(key)) checkAmount(value);
+    let kept: number | undefined;
+    if (key !== undefined && QUANTITY_KEY.test(key)) {
+      kept = checkQuantity(value, slot?.holder === body && signedQuantities?.has(key) === true);
+    } else if (key !== undefined && AMOUNT_KEY.test(key)) kept = checkAmount(value);
+    if (typeof value === 'number' && kept !== undefined && slot) (slot.holder as Record<string | number, unknown>)[slot.at] = kept;
     if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) continue;
-    if (Array.isArray(value)) for (const item of value) pending.push([key, item]);
-    else for (const [childKey, child] of Object.entries(value)) pending.push([childKey, child]);
+    if (Array.isArray(value)) value.forEach((item, index) => pending.push([key, item, { holder: value, at: index }]));
+    else for (const [childKey, child] of Object.entries(value)) pending.push([childKey, child, { holder: value as Record<string, unknown>, at: childKey }]);
   }
 }
 
@@ -111,6 +155,6 @@ export function registerBodyLimits(app: FastifyInstance): void {
     if (request.method === 'GET' || !request.url.startsWith('/v1/')) return;
     const body = Buffer.isBuffer(request.body) ? formFields(request) : request.body;
     const route = routeKey(request.method, request.routeOptions.url ?? '');
-    checkBodyValues(body, { isSignedQuantity: SIGNED_QUANTITY_ROUTES.has(route), hasOwnTextRules: OWN_TEXT_RULES.has(route) });
+    checkBodyValues(body, { signedQuantities: SIGNED_QUANTITIES.get(route), hasOwnTextRules: OWN_TEXT_RULES.has(route) });
   });
 }

@@ -107,6 +107,51 @@ describe('sign-up', () => {
     const verify = await api.call({ method: 'POST', url: '/v1/otp/verify', payload: { mobile: body.mobile, otp: '1234', platform: 'ios' } });
     expect(verify.json()).toMatchObject({ status: 'ACTIVE', factoryRmTypes: [], user: { role: 'Admin', name: 'Asha' } });
   });
+
+  const signUp = (token: string, key: string, payload: unknown = body) =>
+    api.call({ method: 'POST', url: '/v1/factory/signup', payload, headers: { signuptoken: token, 'idempotency-key': key } });
+  const factoryOf = async (access: string) => (await api.call({ method: 'GET', url: '/v1/factory', headers: { authorization: `Bearer ${access}` } })).json().data;
+
+  // The sign-up spends its token, so its retry is answered by the token and key, before any check of the token.
+  describe.each([
+    ['the gateway answers 502 after the sign-up', { status: 502, body: { message: 'Bad gateway' } }],
+    ['the connection drops after the sign-up', {}],
+  ])('a sign-up whose reply is lost (%s)', (_case, lost) => {
+    test('is made once; its retry with the same token and key gets the first reply, whose tokens sign in', async () => {
+      const token = await signupToken();
+      await server.fail({ method: 'POST', path: '/v1/factory/signup', afterWrite: true, ...lost });
+      const first = signUp(token, 'signup-1');
+      if ('status' in lost) expect((await first).statusCode).toBe(502);
+      else await expect(first).rejects.toThrow();
+
+      const retry = await signUp(token, 'signup-1');
+      expect([retry.statusCode, retry.headers['idempotent-replayed'], retry.json().message]).toEqual([201, 'true', 'Your factory has been created']);
+      const again = await signUp(token, 'signup-1');
+      expect(again.body.toString('utf8')).toBe(retry.body.toString('utf8'));
+      const factory = await factoryOf(retry.json().token.access.token);
+      expect(factory).toMatchObject({ name: 'Asha Polymers' });
+
+      // One account and one factory: a new sign-in of the number reaches the same.
+      const verify = await api.call({ method: 'POST', url: '/v1/otp/verify', payload: { mobile: body.mobile, otp: '1234', platform: 'ios' } });
+      expect(verify.json()).toMatchObject({ status: 'ACTIVE', factoryRmTypes: [] });
+      expect((await factoryOf(verify.json().token.access.token)).id).toBe(factory.id);
+    });
+  });
+
+  test('a sign-up key is its token\'s: without the token, with another body or with a spent token and a new key it is refused', async () => {
+    const token = await signupToken();
+    expect((await signUp(token, 'signup-1')).statusCode).toBe(201);
+    const otherBody = await signUp(token, 'signup-1', { ...body, factoryName: 'Asha Plastics' });
+    expect([otherBody.statusCode, otherBody.json().message]).toEqual([422, 'This action was already sent with other details. Start it again to send these.']);
+    expect((await signUp('not-a-token', 'signup-1')).statusCode).toBe(401);
+    expect((await signUp(token, 'signup-2')).statusCode).toBe(401);
+  });
+
+  test('another number\'s sign-up with the same key is its own', async () => {
+    expect((await signUp(await signupToken(), 'same-key')).statusCode).toBe(201);
+    const other = await signUp(await signupToken('919876500002'), 'same-key', { ...body, mobile: '919876500002', factoryName: 'Other Polymers' });
+    expect([other.statusCode, other.headers['idempotent-replayed']]).toEqual([201, undefined]);
+  });
 });
 
 describe('name limits are the ones the app shows', () => {

@@ -246,6 +246,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     if ('address' in body) {
       const address = body.address;
       if (address !== null && typeof address !== 'string') throw badRequest('"address" must be text');
+      if (typeof address === 'string' && hasControlCharacter(address)) throw badRequest(TEXT_CONTROL_CHARACTERS);
       if (typeof address === 'string' && address.trim().length > MAX_ADDRESS_LENGTH) {
         throw badRequest(filled(ACCOUNT_TEXTS.addressTooLong, { count: MAX_ADDRESS_LENGTH }));
       }

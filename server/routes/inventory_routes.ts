@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import { send } from '../envelope';
 import { badRequest, notFound } from '../http_error';
+import { ROLE } from '../roles';
 import type { ServerContext } from '../server_context';
 import type { UserRecord } from '../state';
 import { bodyOf, idParam, paging } from '../validate';
@@ -16,6 +17,8 @@ type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 type UsageRequest = FastifyRequest<{ Params: { id: string; usageId: string } }>;
 
 export const VIEW_ONLY_ROLE = 'Inv. Supervisor (view only)';
+// The app's own text (its translations show it in the user's language).
+export const ORDER_ENTRIES_ONLY = 'Your role can correct only the entries of an order or a production';
 const MAX_PAGE = 500;
 
 /** The factory's items, kept by the stock routes; other features read them through here. */
@@ -113,7 +116,8 @@ export function registerInventoryRoutes(app: FastifyInstance, ctx: ServerContext
       if (!Array.isArray(body.inventories)) throw badRequest('"inventories" must be a list');
       const shared = { partyId: body.partyId, shouldSavePpu: body.shouldSavePpu };
       // Every row is checked before any stock moves.
-      const changes = body.inventories.map((row) => planAction(stock, itemOf(stock, Number(bodyOf(row).id), kind), verb, row, shared));
+      const planned = new Map();
+      const changes = body.inventories.map((row) => planAction(stock, itemOf(stock, Number(bodyOf(row).id), kind), verb, row, shared, planned));
       changes.forEach((apply) => apply());
       return reply.status(201).send({ code: 201, message: `Stock updated for ${changes.length} items` });
     });
@@ -128,6 +132,8 @@ export function registerInventoryRoutes(app: FastifyInstance, ctx: ServerContext
   app.post('/v1/inventories/:id/usage/:usageId/logs', async (request: UsageRequest, reply) => {
     const stock = writerOf(request);
     const { usage, itemId } = usageOf(stock, request);
+    // The admin corrects any entry; this supervisor only those an order or a production wrote.
+    if (stock.user.role === ROLE.inventoryAndProductionSupervisor && usage.orderId === null && !usage.production) throw badRequest(ORDER_ENTRIES_ONLY);
     applyUsageEdit(stock, itemOf(stock, itemId), usage, request.body);
     return send(reply, json(stock, usage), 'Entry updated successfully');
   });

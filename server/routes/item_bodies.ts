@@ -1,4 +1,5 @@
 import { badRequest, filled } from '../http_error';
+import { QUANTITY_ABOVE_ZERO } from '../limits';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { UNITS, type InventorySlice, type ItemKind, type ItemRecord, type ProductMaterial, type ReelRecord } from './inventory_seed';
 import { moneyOf } from './stock_actions';
@@ -132,7 +133,12 @@ export function itemFields(scope: ItemScope, raw: unknown, kind: ItemKind, exist
   if (kind === 'FG') {
     if (has(body, 'processes')) fields.processIds = processIdsOf(scope, body);
     if (has(body, 'materials')) fields.materials = productMaterialsOf(scope, body);
-    if (has(body, 'ratioQty')) fields.ratioQty = optionalNumber(body, 'ratioQty') ?? null;
+    if (has(body, 'ratioQty')) {
+      // The quantity of product the material ratio is given for: the ratio divides by it.
+      const ratioQty = optionalNumber(body, 'ratioQty') ?? null;
+      if (ratioQty !== null && !(ratioQty > 0)) throw badRequest(QUANTITY_ABOVE_ZERO);
+      fields.ratioQty = ratioQty;
+    }
   }
   return fields;
 }

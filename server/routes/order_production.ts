@@ -3,7 +3,7 @@ import { serverTime } from '../state';
 import type { ItemRecord, UsageAction, UsageRecord } from './inventory_seed';
 import { jobsOfOrder, type OrderView } from './order_json';
 import type { OrderMaterial, OrderRecord, OrderSlice } from './order_seed';
-import { round3 } from './stock_actions';
+import { checkStockTotal, round3 } from './stock_actions';
 
 /**
  * What the order has produced so far: the product its productions moved into stock, or what its
@@ -49,8 +49,14 @@ export function recordProduction(ctx: ServerContext, view: OrderView, order: Ord
   };
 
   const product = view.inventory.items.find((item) => item.id === order.productId);
-  if (product && qty > 0) move(product, 'PRODUCE', qty);
   const used = consumed.filter((material) => material.qty > 0);
+  // Checked before any stock moves.
+  if (product) checkStockTotal(product, round3(product.avlQty + qty));
+  for (const material of used) {
+    const item = view.inventory.items.find((i) => i.id === material.id);
+    if (item) checkStockTotal(item, round3(item.avlQty - material.qty));
+  }
+  if (product && qty > 0) move(product, 'PRODUCE', qty);
   for (const material of used) {
     const item = view.inventory.items.find((i) => i.id === material.id);
     if (item) move(item, 'CONSUME', material.qty);

@@ -10,6 +10,9 @@ import { inventorySliceOf, partySliceOf } from './inventory_routes';
 import { employeeJson, partyJson } from './inventory_json';
 import { PARTY_TYPES, type PartyRecord } from './party_seed';
 
+// The app's own text (its translations show it in the user's language).
+export const COORDINATES_OUT_OF_RANGE = 'This location is not a place on the map';
+
 type Body = Record<string, unknown>;
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
@@ -50,6 +53,7 @@ function coordinatesOf(value: unknown): PartyRecord['coordinates'] {
   if (typeof value !== 'object' || typeof point.lat !== 'number' || typeof point.lng !== 'number') {
     throw badRequest('"coordinates" must hold the numbers "lat" and "lng"');
   }
+  if (!(Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180)) throw badRequest(COORDINATES_OUT_OF_RANGE);
   return { x: point.lat, y: point.lng };
 }
 

@@ -9,7 +9,7 @@ import { bodyOf, idParam, paging } from '../validate';
 import { employeeJson, inventoryJson } from './inventory_json';
 import { inventorySliceOf, partySliceOf } from './inventory_routes';
 import type { InventorySlice, ItemRecord, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelTake, round3 } from './stock_actions';
+import { checkReelTake, checkStockTotal, round3 } from './stock_actions';
 
 type Body = Record<string, unknown>;
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -319,6 +319,8 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
       return { item, taken, reels };
     });
     if (new Set(plans.map((plan) => plan.item.id)).size !== plans.length) throw badRequest('A material may be given once');
+    checkStockTotal(product, round3(product.avlQty + qty));
+    for (const plan of plans) checkStockTotal(plan.item, round3(plan.item.avlQty - plan.taken));
     const now = serverTime();
     const id = ctx.state.nextId('production', 100);
     const production: ProductionRecord = {
@@ -384,8 +386,10 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
       });
       return { take, item, newQty, reels };
     });
-    const now = serverTime();
     const product = inventory().items.find((i) => i.id === production.productId);
+    if (product) checkStockTotal(product, round3(product.avlQty + qty - production.qty));
+    for (const plan of plans) checkStockTotal(plan.item, round3(plan.item.avlQty - (plan.newQty - plan.take.qty)));
+    const now = serverTime();
     if (product && qty !== production.qty) {
       product.avlQty = round3(product.avlQty + qty - production.qty);
       markEdited(inventory(), production.productUsageId, qty, now);

@@ -1,4 +1,5 @@
 import { badRequest, notFound } from '../http_error';
+import { MAX_QUANTITY, QUANTITY_ABOVE_ZERO, STOCK_TOTAL_TOO_LARGE, filled } from '../limits';
 import { serverTime, type ServerState, type UserRecord } from '../state';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import type { InventorySlice, ItemKind, ItemRecord, Money, ReelMove, ReelRecord, UsageAction, UsageRecord } from './inventory_seed';
@@ -23,6 +24,13 @@ export interface StockContext {
 
 /** Quantities are kept to 3 decimals, as the app writes them. */
 export const round3 = (value: number) => Math.round(value * 1000) / 1000;
+
+/** An item's stock stays within what the app's fields can show, either side of 0. */
+export function checkStockTotal(item: ItemRecord, total: number): void {
+  if (Math.abs(total) > MAX_QUANTITY) {
+    throw badRequest(filled(STOCK_TOTAL_TOO_LARGE, { name: item.name, limit: String(total < 0 ? -MAX_QUANTITY : MAX_QUANTITY) }));
+  }
+}
 
 export function moneyOf(value: unknown, key: string): Money | null {
   if (value === null || value === undefined) return null;
@@ -108,11 +116,22 @@ export function moveReel(slice: InventorySlice, state: ServerState, item: ItemRe
  * Checks one action's body against an item and gives the change to make, so that a bulk action
  * changes nothing unless every row is sound. The item's own stock may go below 0; a reel may not.
  */
-export function planAction(ctx: StockContext, item: ItemRecord, verb: keyof typeof STOCK_ACTIONS, raw: unknown, shared: Body = {}): () => UsageRecord {
+export function planAction(
+  ctx: StockContext,
+  item: ItemRecord,
+  verb: keyof typeof STOCK_ACTIONS,
+  raw: unknown,
+  shared: Body = {},
+  /** The stock each item is left with by the rows planned before this one (of a bulk action). */
+  planned = new Map<ItemRecord, number>(),
+): () => UsageRecord {
   const { action, adds } = STOCK_ACTIONS[verb];
   const body = bodyOf(raw);
   const qty = optionalNumber(body, 'qty');
-  if (qty === undefined || qty <= 0) throw badRequest('"qty" must be a number above 0');
+  if (qty === undefined || !(round3(qty) > 0)) throw badRequest(QUANTITY_ABOVE_ZERO);
+  const total = round3((planned.get(item) ?? item.avlQty) + (adds ? qty : -qty));
+  checkStockTotal(item, total);
+  planned.set(item, total);
   const note = optionalString(body, 'note') ?? optionalString(shared, 'note') ?? null;
   const partyId = partyIdOf(ctx, Object.hasOwn(body, 'partyId') ? body : shared);
   const price = moneyOf(body.price, 'price');

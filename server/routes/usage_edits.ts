@@ -3,7 +3,8 @@ import { serverTime } from '../state';
 import { bodyOf, optionalNumber, optionalString, requireString } from '../validate';
 import { snapshotOf } from './inventory_json';
 import type { ItemRecord, ReelMove, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelTake, moneyOf, moveReel, partyIdOf, refuseHeldReelName, refuseRevivedHeldName, round3, type StockContext } from './stock_actions';
+import { QUANTITY_ABOVE_ZERO } from '../limits';
+import { checkReelTake, checkStockTotal, moneyOf, moveReel, partyIdOf, refuseHeldReelName, refuseRevivedHeldName, round3, type StockContext } from './stock_actions';
 
 const ADDS: Readonly<Record<UsageRecord['actionType'], boolean>> = { REFILL: true, PRODUCE: true, CONSUME: false, DISPATCH: false };
 
@@ -27,8 +28,8 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
   let qty = usage.qtyChange;
   if (Object.hasOwn(body, 'qty')) {
     const typed = optionalNumber(body, 'qty');
-    if (typed === undefined || typed <= 0) throw badRequest('"qty" must be a number above 0');
-    qty = typed;
+    if (typed === undefined || !(round3(typed) > 0)) throw badRequest(QUANTITY_ABOVE_ZERO);
+    qty = round3(typed);
   }
   const price = Object.hasOwn(body, 'price') ? moneyOf(body.price, 'price') : usage.price;
   const note = Object.hasOwn(body, 'note') ? (optionalString(body, 'note') ?? null) : usage.note;
@@ -79,8 +80,10 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
     if (qty <= 0) throw badRequest('An entry needs at least one reel with a quantity');
   }
 
+  const total = round3(item.avlQty + sign * (qty - usage.qtyChange));
+  checkStockTotal(item, total);
   if (!ctx.slice.initials.has(usage.id)) ctx.slice.initials.set(usage.id, snapshotOf(usage));
-  item.avlQty = round3(item.avlQty + sign * (qty - usage.qtyChange));
+  item.avlQty = total;
   const applied: ReelMove[] = [];
   for (const change of changes) {
     const move = moveReel(ctx.slice, ctx.state, item, change.reel, change.name, change.delta);

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import { send } from '../envelope';
 import { badRequest, notFound } from '../http_error';
+import { filled } from '../limits';
 import type { ServerContext } from '../server_context';
 import { bodyOf, idParam } from '../validate';
 import { seedVideoFeed, type VideoFeedSlice, type VideoRecord } from './video_feed_seed';
@@ -40,6 +41,11 @@ function bodyInteger(body: Record<string, unknown>, key: string, min: number): n
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min) throw badRequest(`"${key}" must be a whole number from ${min}`);
   return value;
 }
+
+/** The seconds one view report may count: a day of watching, far beyond any video of the feed. */
+export const MAX_WATCH_SECONDS = 24 * 60 * 60;
+// The app's own text (its translations show it in the user's language).
+export const WATCH_DURATION_TOO_LONG = 'The time watched can be at most {max} seconds';
 
 /**
  * Serves a file whole or, for a "Range: bytes=…" request, the asked part with 206 (players ask
@@ -164,6 +170,7 @@ export function registerVideoFeedRoutes(app: FastifyInstance, ctx: ServerContext
     const body = bodyOf(request.body);
     const viewed = bodyInteger(body, 'viewed', 1);
     const watchDuration = bodyInteger(body, 'watchDuration', 0);
+    if (watchDuration > MAX_WATCH_SECONDS) throw badRequest(filled(WATCH_DURATION_TOO_LONG, { max: String(MAX_WATCH_SECONDS) }));
     const video = videoOrNotFound(id);
     const watched = watchedOf(user.id);
     watched.set(id, (watched.get(id) ?? 0) + watchDuration);

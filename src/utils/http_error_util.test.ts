@@ -1,7 +1,23 @@
 import { createSessionGraph, type SessionGraph } from '../test_support/session_graph';
 import { startTestServer, type TestServer } from '../test_support/test_server';
-import { AMOUNT_BELOW_ZERO, AMOUNT_TOO_LARGE, QUANTITY_BELOW_ZERO, QUANTITY_TOO_LARGE, TEXT_CONTROL_CHARACTERS } from '../../server/limits';
+import { KEY_USED_FOR_OTHER_REQUEST, REQUEST_STILL_HANDLED } from '../../server/idempotency';
+import {
+  AMOUNT_BELOW_ZERO,
+  AMOUNT_DECIMALS,
+  AMOUNT_NOT_PLAIN,
+  AMOUNT_TOO_LARGE,
+  QUANTITY_ABOVE_ZERO,
+  QUANTITY_BELOW_ZERO,
+  QUANTITY_DECIMALS,
+  QUANTITY_TOO_LARGE,
+  STOCK_TOTAL_TOO_LARGE,
+  TEXT_CONTROL_CHARACTERS,
+} from '../../server/limits';
 import { filled } from '../../server/http_error';
+import { ORDER_ENTRIES_ONLY } from '../../server/routes/inventory_routes';
+import { ITEM_IN_USE, ORDER_CODE_CHARACTERS, UNKNOWN_MATERIAL } from '../../server/routes/order_bodies';
+import { COORDINATES_OUT_OF_RANGE } from '../../server/routes/party_routes';
+import { WATCH_DURATION_TOO_LONG } from '../../server/routes/video_feed_routes';
 import { WRITE_ROLES } from '../../server/roles';
 import { ACCOUNT_TEXTS } from '../../server/routes/account_routes';
 import { AUTH_TEXTS } from '../../server/routes/auth_routes';
@@ -9,6 +25,7 @@ import { CATEGORY_NAME_TAKEN } from '../../server/routes/category_routes';
 import { ITEM_CODE_TAKEN } from '../../server/routes/item_bodies';
 import { PROCESS_NAME_TAKEN } from '../../server/routes/process_routes';
 import { PRODUCTION_CODE_TAKEN } from '../../server/routes/production_routes';
+import { REEL_NAME_HELD } from '../../server/routes/stock_actions';
 import { PURCHASE_TEXTS } from '../../server/routes/purchase_routes';
 import { TRUCK_BOOKING_TEXTS } from '../../server/routes/truck_booking_routes';
 import { HttpErrorUtil, SERVER_TEXT_KEYS, shownServerMessage } from './http_error_util';
@@ -117,6 +134,9 @@ describe("the server's refusals in the app's own words", () => {
     ["Text can't hold control characters", 'टेक्स्ट'],
     ['Only an admin can do this', 'एडमिन'],
     ['Choose at least one day', 'दिन'],
+    ['The quantity can have at most 3 decimal places', 'दशमलव'],
+    ['This action was already sent with other details. Start it again to send these.', 'विवरणों'],
+    ['This request is still being handled; try again in a moment', 'अनुरोध'],
   ])('"%s" is shown in the user\'s language', async (message, hindiWord) => {
     await server.fail({ path: GENERATE, status: 400, body: { message } });
     const error = await caught(generate);
@@ -147,6 +167,20 @@ describe("the server's refusals in the app's own words", () => {
     CATEGORY_NAME_TAKEN,
     PROCESS_NAME_TAKEN,
     PRODUCTION_CODE_TAKEN,
+    QUANTITY_ABOVE_ZERO,
+    QUANTITY_DECIMALS,
+    AMOUNT_DECIMALS,
+    AMOUNT_NOT_PLAIN,
+    STOCK_TOTAL_TOO_LARGE,
+    KEY_USED_FOR_OTHER_REQUEST,
+    REQUEST_STILL_HANDLED,
+    ORDER_ENTRIES_ONLY,
+    COORDINATES_OUT_OF_RANGE,
+    WATCH_DURATION_TOO_LONG,
+    ORDER_CODE_CHARACTERS,
+    UNKNOWN_MATERIAL,
+    ITEM_IN_USE,
+    REEL_NAME_HELD,
     ...[...WRITE_ROLES.values()].map((rule) => rule.message).filter((text) => text !== ''),
   ];
 
@@ -171,6 +205,31 @@ describe("the server's refusals in the app's own words", () => {
     await setAppLanguage('hi');
     expect(shownServerMessage('The code is already taken')).toBe('The code is already taken');
     expect(shownServerMessage('Address can be at most many characters, they say')).toBe('Address can be at most many characters, they say');
+  });
+
+  test('the server words its own checks exactly as the app\'s texts', () => {
+    const english = AppLocalizations.loadShipped('en');
+    const owned: [string, string][] = [
+      [QUANTITY_TOO_LARGE, 'production_qty_check'],
+      [QUANTITY_BELOW_ZERO, 'quantity_cannot_be_below_zero'],
+      [QUANTITY_ABOVE_ZERO, 'inventory_action_qty_check'],
+      [QUANTITY_DECIMALS, 'quantity_decimals_check'],
+      [AMOUNT_TOO_LARGE, 'inventory_action_price_check'],
+      [AMOUNT_BELOW_ZERO, 'amount_cannot_be_below_zero'],
+      [AMOUNT_DECIMALS, 'amount_decimals_check'],
+      [AMOUNT_NOT_PLAIN, 'number_text_invalid'],
+      [STOCK_TOTAL_TOO_LARGE, 'stock_total_check'],
+      [TEXT_CONTROL_CHARACTERS, 'text_control_characters'],
+      [KEY_USED_FOR_OTHER_REQUEST, 'request_key_used_for_other_request'],
+      [REQUEST_STILL_HANDLED, 'request_still_being_handled'],
+      [ORDER_ENTRIES_ONLY, 'role_can_correct_only_order_entries'],
+      [COORDINATES_OUT_OF_RANGE, 'coordinates_out_of_range'],
+      [WATCH_DURATION_TOO_LONG, 'watch_duration_check'],
+    ];
+    expect(owned.map(([text]) => text)).toEqual(owned.map(([, key]) => english.translate(key)));
+    const texts = new Set(english.localizedStrings.values());
+    const roleTexts = [...new Set([...WRITE_ROLES.values()].map((rule) => rule.message))].filter((text) => text !== '');
+    expect(roleTexts.filter((text) => !texts.has(text))).toEqual([]);
   });
 
   test('every role refusal is translated', async () => {

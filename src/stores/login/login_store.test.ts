@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { expectConsole } from '../../test_support/quiet_console';
+import { translate } from '../../utils/locale/translation';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -160,6 +161,36 @@ describe('sign-up and raw-material types', () => {
     const [catalogue] = await sent('GET', '/v1/rawMaterial/types');
     expect(catalogue.headers.signuptoken).toBeUndefined();
     expect(catalogue.headers.authorization).toBe(`Bearer ${loginStore.createProfileResponse!.token!.access.token}`);
+  });
+
+  test('a sign-up whose reply is lost: its retry gets the first reply, and the new account goes on to the raw materials', async () => {
+    expectConsole('warn', 'A sign-in request failed: The reply to a write never came');
+    const { loginStore } = graph;
+    const secureStorage = graph.platform.secureStorage;
+    await startSignUp();
+    await server.fail({ method: 'POST', path: '/v1/factory/signup', afterWrite: true, status: 502, body: { message: 'Bad gateway' } });
+    await expect(loginStore.createProfile(body)).resolves.toBe(false);
+    expect(loginStore.errorStore.errorMessage).toBe(translate('write_outcome_unknown'));
+    expect(loginStore.createProfileResponse).toBeUndefined();
+
+    // Continue again: the same key, the server's first reply, one account.
+    await expect(loginStore.createProfile(body)).resolves.toBe(true);
+    const [first, retry] = await sent('POST', '/v1/factory/signup');
+    expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    const created = loginStore.createProfileResponse!;
+    expect(created.message).toBe('Your factory has been created');
+
+    // What the profile form does next: the new account's tokens are saved and sign the raw-material step in.
+    loginStore.clearSignupToken();
+    loginStore.setUpToken(created.token);
+    await eventually(() => secureStorage.items.get(Preferences.authToken) === created.token!.access.token);
+    expect(secureStorage.items.get(Preferences.refreshToken)).toBe(created.token!.refresh.token);
+    await expect(loginStore.updateUserRmTypes({ rmTypes: ['PP'] })).resolves.toBe(true);
+    const [saveTypes] = await sent('POST', '/v1/factory/rmtypes');
+    expect(saveTypes.headers.authorization).toBe(`Bearer ${created.token!.access.token}`);
+
+    await loginStore.verifyOtp(NEW_NUMBER, '1234');
+    expect(loginStore.verifyOTPResponse).toMatchObject({ status: 'ACTIVE', factoryRmTypes: [{ rmType: 'Polypropylene (PP)' }] });
   });
 
   test.each([

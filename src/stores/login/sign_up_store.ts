@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
 import { logFailedWrite, type LoginRepository } from '../../data/repositories/login_repository';
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
 import type { CreateProfileResponse } from '../../models/auth/create_profile_response';
@@ -96,7 +97,11 @@ export class SignUpStore extends SignInStore {
     this.isProfileSetupActionEnabled = isEnabled;
   }
 
-  /** Signs up; true only when the server answers 201 (with or without a body). */
+  /**
+   * Signs up; true only when the server answers 201 (with or without a body). When the reply is
+   * lost the account may exist already: the user is told so, and their retry carries the same
+   * request key, which the server answers with the first reply (the account's tokens).
+   */
   async createProfile(body: Record<string, unknown>): Promise<boolean> {
     if (isPending(this._createProfileResponseFuture)) return false;
     const future = observableFuture(this._repository.createProfile(body));
@@ -107,7 +112,7 @@ export class SignUpStore extends SignInStore {
       runInAction(() => (this.createProfileResponse = reply.data));
       return true;
     } catch (error) {
-      this.reportError(error);
+      this.reportError(isOutcomeUnknown(error) ? new OutcomeUnknownError(error) : error);
       return false;
     }
   }

@@ -185,6 +185,8 @@ describe('outcomes, for the typed request and the photo', () => {
     await expect(calls[kind](store)).resolves.toBe(false);
     expect(messages).toEqual(['Receive timeout in connection with API server']);
     expect(store.statePurchase).toBe(StoreState.initial);
+    // The server handled it and still holds its reply: let that go before the next send of the same request.
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 
   test('the photo goes as one part "materialPurchaseImage", image/jpeg, under the file name', async () => {

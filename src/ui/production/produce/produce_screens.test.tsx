@@ -291,7 +291,9 @@ describe('the materials step', () => {
 
   test('ratio 0 asks for quantities; a typed one stops following; 0 and no materials decide "produce"', async () => {
     await openWizard();
-    await setRatio(0, [{ id: PP, ratioQty: 3 }]);
+    // The server refuses a ratio base of 0 now; a product saved with one before is served as it was.
+    const product = { id: BUCKET, name: '20 L Bucket', type: 'FG', unit: 'pcs', ratioQty: 0, materials: [{ id: PP, name: 'PP Granules', type: 'RM', unit: 'kg', ratioQty: 3, avlQty: 1450 }] };
+    await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, status: 200, body: { message: 'ok', data: product }, times: 5 });
     await pickAndGoOn(BUCKET, '25');
     const qty = `produce.material.${PP}.qty`;
     expect(fieldText(qty)).toBe('');
