@@ -60,8 +60,14 @@ export function shownServerMessage(message: string): string {
 /** Sign-in's code requests record nothing the user could find: a lost reply there shows its own kind. */
 const isCodeRequest = (error: unknown) => isAxiosError(error) && (error.config?.url ?? '').startsWith('/otp/');
 
+/** A 500 with a message of the server's own: its answer, shown as it is (a gateway's 502 or 504 is not). */
+const isServerAnswer = (error: unknown) => {
+  const response = failureResponse(error);
+  return response?.status === 500 && serverMessage(response.data) !== undefined;
+};
+
 /** A write whose reply was lost: it may have been made, so no transport text may say it failed. */
-const isLostWrite = (error: unknown) => isWriteFailure(error) && isOutcomeUnknown(error) && !isCodeRequest(error);
+const isLostWrite = (error: unknown) => isWriteFailure(error) && isOutcomeUnknown(error) && !isCodeRequest(error) && !isServerAnswer(error);
 
 /** Turns a failed server call into the user's message. Neither logs, throws nor changes state. */
 export const HttpErrorUtil = {
