@@ -6,6 +6,9 @@ import { MaterialRepository } from '../data/repositories/material_repository';
 import { PartyRepository } from '../data/repositories/party_repository';
 import { ProductRepository } from '../data/repositories/product_repository';
 import { ProfileRepository } from '../data/repositories/profile_repository';
+import { InventoryRepository } from '../data/repositories/inventory_repository';
+import { InventoryAction } from '../models/inventory/inventory_action';
+import { EditUsageHistoryArgs } from '../models/inventory/usage/edit_usage_history_args';
 import { GrantedStoragePermission } from '../platform/storage_permission';
 import { DownloadManager } from '../data/download/download_manager';
 import { RecordingFileService } from '../platform/files';
@@ -17,6 +20,7 @@ import { translate } from '../utils/locale/translation';
 import { CatalogStore } from './catalog/catalog_store';
 import { EmployeeStore } from './employee/employee_store';
 import { listenToErrors, type ErrorStore } from './error/error_store';
+import { InventoryStore } from './inventory/inventory_store';
 import { MaterialStore } from './inventory/material_store';
 import { ProductStore } from './inventory/product_store';
 import { PartyStore } from './party/party_store';
@@ -91,6 +95,14 @@ const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore
     send: () => {
       const store = catalogStore();
       return { errorStore: store.errorStore, sent: store.onAddProductToCatalog('1', new MultipartForm([{ kind: 'text', name: 'name', value: 'Tray' }])) };
+    },
+  },
+  'usage edit': {
+    path: '/v1/inventories/101/usage/1/logs',
+    send: () => {
+      const store = new InventoryStore(new InventoryRepository(graph.restClient, graph.preferences));
+      const args = new EditUsageHistoryArgs({ action: InventoryAction.REFILL, inventoryId: 101, id: 1, qty: 5, reason: 'Wrong quantity entered', note: '', selectedInventoryItems: [], originalInventoryItems: [] });
+      return { errorStore: store.errorStore, sent: store.onEditUsageHistory(args) };
     },
   },
   reminder: {
