@@ -57,9 +57,12 @@ export type VerifyOtpBody =
   | { mobile: string; otp: string; platform: string }
   | { mobile: string; platform: string; truecaller: { payload: string; signatureAlgorithm: string; signature: string } };
 
-/** A replayed reply's data with "already recorded" as its message, when it carries one. */
+/**
+ * A replayed reply's data with "already recorded" as its message, where screens read the write's
+ * success text (the reply's envelope); a reply without an envelope is left as it is.
+ */
 function saidAsAlreadyRecorded<T>(data: T): T {
-  if (data === null || typeof data !== 'object' || Array.isArray(data) || !('message' in data)) return data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return data;
   return { ...data, message: translate('already_recorded') };
 }
 
@@ -95,8 +98,9 @@ export class RestClient {
 
   // Sign-in, device and user.
 
+  /** Each request (a resend too) asks for a new code. */
   generateOtp(body: { mobile: string }): Promise<ApiResponse<OtpResponse>> {
-    return this.send({ method: 'POST', path: '/otp/generate', body }, Reply.model(OtpResponse.fromJson));
+    return this.send({ method: 'POST', path: '/otp/generate', body, isOwnAction: true }, Reply.model(OtpResponse.fromJson));
   }
 
   verifyOtp(body: VerifyOtpBody): Promise<ApiResponse<AuthResponse>> {
