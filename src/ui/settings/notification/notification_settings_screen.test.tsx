@@ -73,12 +73,12 @@ test('turning WhatsApp on sends it with the other channels exactly as last recei
 });
 
 test('a refused change puts the switch back, and the next flip asks for the same change again', async () => {
-  expectConsole('error', '<-- PATCH 400 Bad Request');
-  expectConsole('warn', 'An account request failed: Request failed with status code 400');
+  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('warn', 'An account request failed: Request failed with status code 500');
   await openSettingsApp(server, '/notification-settings');
   await screen.findByTestId('notification_settings.rows');
   const wasOn = isOn('EMAIL');
-  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 400, body: { message: 'Try later' } });
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 500, body: { message: 'Try later' } });
 
   fireEvent.press(switchOf('EMAIL'));
   expect(isOn('EMAIL')).toBe(!wasOn);
