@@ -7,7 +7,7 @@ import { createInventoryGraph, type InventoryGraph } from '../../test_support/in
 import { allowConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { translate } from '../../utils/locale/translation';
-import { followActionInFront } from '../../utils/routes/action_in_front';
+import { followActionInFront } from '../../utils/action_in_front';
 import { lostReplies } from '../../utils/write_outcomes';
 import { RequestKeys, UNSETTLED_KEY_MS } from './request_keys';
 

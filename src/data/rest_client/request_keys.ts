@@ -1,4 +1,4 @@
-import { actionInFront, type ActionInFront } from '../../utils/routes/action_in_front';
+import { actionInFront, type ActionInFront } from '../../utils/action_in_front';
 import type { ApiRequest } from './api_request';
 
 /** How long a write whose outcome is unknown keeps its key for a retry (the server keeps it longer). */

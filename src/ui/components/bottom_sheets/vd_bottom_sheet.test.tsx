@@ -7,7 +7,7 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { AlertBottomSheet } from '../alert_bottom_sheet';
 import { MenuBottomSheet, type BottomSheetItem } from '../menu_bottom_sheet';
 import { SelectionBottomSheet } from './selection_bottom_sheet';
-import { actionInFront } from '../../../utils/routes/action_in_front';
+import { actionInFront } from '../../../utils/action_in_front';
 import { bottomSheetController, BottomSheetHost, showVDBottomSheet } from './vd_bottom_sheet';
 
 const ITEMS: BottomSheetItem[] = [

@@ -15,7 +15,7 @@ import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
-import { followActionInFront } from '../../../utils/routes/action_in_front';
+import { followActionInFront } from '../../../utils/action_in_front';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
 
