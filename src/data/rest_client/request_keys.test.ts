@@ -7,6 +7,7 @@ import { createInventoryGraph, type InventoryGraph } from '../../test_support/in
 import { allowConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { translate } from '../../utils/locale/translation';
+import { MultipartForm } from '../../utils/multipart_form';
 import { followActionInFront } from '../../utils/action_in_front';
 import { lostReplies } from '../../utils/write_outcomes';
 import { RequestKeys, UNSETTLED_KEY_MS } from './request_keys';
@@ -59,6 +60,20 @@ describe('the request key of a write', () => {
     await failing(sendEcho('POST', { qty: 7 }));
     await sendEcho('POST', { qty: 8 });
     expect(new Set(await keysTo('POST', ECHO)).size).toBe(4);
+  });
+
+  test('a picture sent again from the same form after a lost reply carries the same key; another picture a new one', async () => {
+    front = 'profile form';
+    const photo = (size: number) =>
+      new MultipartForm([{ kind: 'file', name: 'profileImage', fileName: 'me.jpg', contentType: 'image/jpeg', bytes: new Uint8Array(size) }]);
+    await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 504 });
+    await failing(graph.restClient.updateProfile(photo(64)));
+    await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 504 });
+    await failing(graph.restClient.updateProfile(photo(64)));
+    await failing(graph.restClient.updateProfile(photo(128)));
+    const [lost, retry, other] = await keysTo('PATCH', '/v1/profile/update');
+    expect(retry).toBe(lost);
+    expect(other).not.toBe(retry);
   });
 
   test('a write that is an action by itself takes a new key on every tap, even after a lost reply', async () => {

@@ -1,4 +1,5 @@
 import { actionInFront, type ActionInFront } from '../../utils/action_in_front';
+import { MultipartForm } from '../../utils/multipart_form';
 import type { ApiRequest } from './api_request';
 
 /** How long a write whose outcome is unknown keeps its key for a retry (the server keeps it longer). */
@@ -16,8 +17,11 @@ function randomKey(): string {
  * back (the platform's own form data) gives none.
  */
 function requestOf(request: ApiRequest): string | undefined {
-  if (typeof FormData !== 'undefined' && request.body instanceof FormData) return undefined;
-  return JSON.stringify([request.method, request.path, request.query ?? null, request.body ?? null]);
+  const { body } = request;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return undefined;
+  // A picture is named by its file and size: its bytes would make a long text for nothing.
+  const sent = body instanceof MultipartForm ? body.parts.map((part) => (part.kind === 'text' ? [part.name, part.value] : [part.name, part.fileName, part.bytes.length])) : body;
+  return JSON.stringify([request.method, request.path, request.query ?? null, sent ?? null]);
 }
 
 /** A key taken for one send, and how its outcome is told back. */
