@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** How many writes ended without their reply so far: a screen that shows a record reloads on a change. */
+/**
+ * How many writes ended without their reply so far, or with their first reply given again for a
+ * retry: a screen that shows a record reloads on a change.
+ */
 class LostReplies {
   count = 0;
 

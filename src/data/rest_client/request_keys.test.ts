@@ -165,6 +165,8 @@ describe('a lost reply, then the same figures sent again', () => {
     if (!isSameForm) front = 'screen 2';
     expect(await road.send()).toBe(201);
     expect(replyMessage()).toEqual(retryText === undefined ? expect.not.stringMatching(/^Already/) : translate(retryText));
+    // A replayed reply is the first one: the screens behind reload what they show, as after the loss.
+    expect(lostReplies.count).toBe(lostBefore + (retryText === undefined ? 1 : 2));
 
     const [first, second] = await keysTo('POST', road.path);
     expect(first).toEqual(expect.any(String));

@@ -79,7 +79,8 @@ export class RestClient {
   /**
    * Every write carries the request key of its user action (see `RequestKeys`); reads carry none.
    * A reply the server gives again for a write it had made says so in its message, where the
-   * write's success would stand. A write whose reply was lost is counted in `lostReplies`.
+   * write's success would stand. A write whose reply was lost, or came only as such a replay, is
+   * counted in `lostReplies`.
    */
   async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
     if (request.method === 'GET') return sendRequest(this.http, request, decode);
@@ -87,7 +88,10 @@ export class RestClient {
     try {
       const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key }, decode);
       lease.settle(false);
-      return isReplayed(reply) ? { ...reply, data: saidAsAlreadyRecorded(reply.data) } : reply;
+      if (!isReplayed(reply)) return reply;
+      // The first reply, kept since its loss: the screens behind reload what they show.
+      lostReplies.note();
+      return { ...reply, data: saidAsAlreadyRecorded(reply.data) };
     } catch (error) {
       const isUnknown = isOutcomeUnknown(error);
       lease.settle(isUnknown);
