@@ -110,3 +110,64 @@ test('when the read-back finds the refill, the app says it was already recorded'
     await shot('refill_already_recorded');
   });
 });
+
+/** HDPE granules' stock, read from the server as the admin. */
+async function stockOfHdpe(): Promise<number> {
+  const reply = await fetch(`${app.origin}/v1/materials/102`, { headers: { authorization: `Bearer ${await accessToken(app)}` } });
+  return ((await reply.json()) as { data: { avlQty: number } }).data.avlQty;
+}
+
+test('two real refills of 7 kg, the first one with its reply lost, are two entries and 14 kg', async () => {
+  const { detail, before, shownBefore } = await step('sign in and open HDPE granules, its usage loaded', async () => {
+    const inventory = await signInToInventory(app.page);
+    await inventory.row(102).click();
+    const opened = new MaterialDetailScreen(app.page);
+    await opened.usageRow(0).waitFor(WAIT);
+    return { detail: opened, before: await stockOfHdpe(), shownBefore: await opened.qty().innerText() };
+  });
+  const action = new SingleActionScreen(app.page);
+  await step('refill 7 kg for the first delivery while its reply and the read-back are lost', async () => {
+    await detail.action(0).click();
+    await action.root().waitFor(WAIT);
+    await action.qty().fill('7');
+    await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
+    await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
+    await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
+    await action.button().click();
+    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(WAIT);
+    assert.equal(await stockOfHdpe(), before + 7);
+  });
+  await step('back on the material, it reloads and shows the stock the server holds', async () => {
+    await byTestId(app.page, 'single_action.app_bar.back').click();
+    await action.root().waitFor({ state: 'detached', ...WAIT });
+    await app.page.waitForFunction(
+      (shown) => {
+        const text = document.querySelector('[data-testid="inventory_card.qty"]')?.textContent;
+        return text !== undefined && text !== null && text !== shown;
+      },
+      shownBefore,
+      WAIT,
+    );
+    await shot('refill_lost_then_reloaded');
+  });
+  await step('a second delivery of 7 kg from the form opened again is booked as its own record', async () => {
+    await detail.action(0).click();
+    await action.root().waitFor(WAIT);
+    await action.qty().fill('7');
+    await action.button().click();
+    await byTestId(app.page, 'snack_bar').filter({ hasText: 'Stock updated successfully' }).waitFor(WAIT);
+    await closeAfterSuccess(action);
+    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 2);
+    assert.notEqual(posts[1].headers['idempotency-key'], posts[0].headers['idempotency-key']);
+  });
+  await step('the history shows two entries of 7 kg and the stock is 14 kg up', async () => {
+    await app.page.waitForFunction(
+      () => ['0', '1'].every((row) => document.querySelector(`[data-testid="usage.row.${row}.qty"]`)?.textContent === '+7 kg'),
+      undefined,
+      WAIT,
+    );
+    assert.equal(await refillsOfSeven(), 2);
+    assert.equal(await stockOfHdpe(), before + 14);
+    await shot('two_refills_booked');
+  });
+});

@@ -111,6 +111,32 @@ describe('HttpErrorUtil.handleError', () => {
   });
 });
 
+describe("a write's lost reply", () => {
+  const ECHO = '/v1/__test/echo';
+  const UNKNOWN = 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.';
+  const write = (method: 'POST' | 'PATCH' | 'DELETE' | 'GET', fault: Parameters<TestServer['fail']>[0]) => async () => {
+    await server.fail(fault);
+    return caught(() => graph.http.request({ method, url: '/__test/echo', data: method === 'GET' ? undefined : { qty: 7 } }));
+  };
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a POST whose reply takes too long', write('POST', { path: ECHO, delayMs: 1000 }), UNKNOWN],
+    ['a PATCH a gateway answers 504 with its own text', write('PATCH', { path: ECHO, status: 504, body: { message: 'Gateway timeout' } }), UNKNOWN],
+    ['a DELETE answered 502 after the write', write('DELETE', { path: ECHO, afterWrite: true, status: 502 }), UNKNOWN],
+    ['a POST whose connection drops', write('POST', { path: ECHO, afterWrite: true }), UNKNOWN],
+    [
+      'a POST the server is still handling',
+      write('POST', { path: ECHO, status: 409, body: { message: 'This request is still being handled; try again in a moment' } }),
+      UNKNOWN,
+    ],
+    ['a POST the server refuses with 409 for another reason', write('POST', { path: ECHO, status: 409, body: { message: 'Taken' } }), 'Taken'],
+    ["a POST the server answers 500 with its own message", write('POST', { path: ECHO, status: 500, body: { message: 'Boom' } }), 'Boom'],
+    ['a GET a gateway answers 504', write('GET', { path: ECHO, status: 504, body: { message: 'Gateway timeout' } }), 'Gateway timeout'],
+  ])('%s', async (_name, produce, text) => {
+    expect(HttpErrorUtil.handleError(await produce())).toBe(text);
+  });
+});
+
 describe('HttpErrorUtil.createEmployeeError', () => {
   test.each<[string, () => Promise<unknown>, object | undefined]>([
     [

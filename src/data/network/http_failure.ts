@@ -57,15 +57,29 @@ export function bodyObject(body: unknown): Record<string, unknown> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
+/** The server's answer to a repeat of a write it is still handling (the first one's outcome is open). */
+export const STILL_HANDLED_MESSAGE = 'This request is still being handled; try again in a moment';
+
 /**
  * Whether a failed write may still have been made: no reply came (a time-out, a lost or refused
- * connection, an aborted request) or a server or gateway failed after the request went out (5xx).
+ * connection, an aborted request), a server or gateway failed after the request went out (5xx),
+ * or the server is still handling the first send of the same key (409 "still being handled").
  */
 export function isOutcomeUnknown(error: unknown): boolean {
   const kind = httpFailureKind(error);
   if (kind === undefined) return false;
   if (kind !== HttpFailureKind.badResponse) return true;
-  return (failureResponse(error)?.status ?? 0) >= 500;
+  const response = failureResponse(error);
+  const status = response?.status ?? 0;
+  if (status === 409) return bodyObject(response?.data)?.message === STILL_HANDLED_MESSAGE;
+  return status >= 500;
+}
+
+/** Whether the failed call was a write (anything but a GET). */
+export function isWriteFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const method = error.config?.method;
+  return method !== undefined && method.toUpperCase() !== 'GET';
 }
 
 /** A write whose reply never came and whose record could not be found: it may or may not be made. */

@@ -16,6 +16,8 @@ export interface ApiRequest {
   body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
   /** Sent as "Idempotency-Key": the same through every retry of one user action. */
   idempotencyKey?: string;
+  /** A write that is a whole action by itself (a toggle, a like, a mark-read): a new key on every send. */
+  isOwnAction?: boolean;
 }
 
 /** Turns a reply body into an operation's data. */

@@ -18,11 +18,13 @@ import { UserSettingsResponse } from '../../models/profile/user_settings';
 import { ReminderListResponse, ReminderResponse } from '../../models/reminder/reminder';
 import { ChangeNotificationStatusResponse, NotificationStatusResponse } from '../../models/settings/notification_status';
 import type { MultipartForm } from '../../utils/multipart_form';
+import { translate } from '../../utils/locale/translation';
+import { lostReplies } from '../../utils/write_outcomes';
 import { isOutcomeUnknown } from '../network/http_failure';
 import { apiPath } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
-import type { ApiResponse } from './api_response';
-import { fingerprintOf, RequestKeys } from './request_keys';
+import { isReplayed, type ApiResponse } from './api_response';
+import { RequestKeys } from './request_keys';
 
 /** A JSON request body. */
 export type Body = Readonly<Record<string, unknown>>;
@@ -56,6 +58,15 @@ export type VerifyOtpBody =
   | { mobile: string; platform: string; truecaller: { payload: string; signatureAlgorithm: string; signature: string } };
 
 /**
+ * A replayed reply's data with "already recorded" as its message, where screens read the write's
+ * success text (the reply's envelope); a reply without an envelope is left as it is.
+ */
+function saidAsAlreadyRecorded<T>(data: T): T {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return data;
+  return { ...data, message: translate('already_recorded') };
+}
+
+/**
  * The app's one REST client: one method per server operation, each sent through the HTTP session.
  * Paths with values are built with `apiPath`, which encodes every value.
  */
@@ -65,25 +76,35 @@ export class RestClient {
     private readonly requestKeys = new RequestKeys(),
   ) {}
 
-  /** Every write carries its request key (see `RequestKeys`); reads carry none. */
+  /**
+   * Every write carries the request key of its user action (see `RequestKeys`); reads carry none.
+   * A reply the server gives again for a write it had made says so in its message, where the
+   * write's success would stand. A write whose reply was lost, or came only as such a replay, is
+   * counted in `lostReplies`.
+   */
   async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
     if (request.method === 'GET') return sendRequest(this.http, request, decode);
-    const fingerprint = fingerprintOf(request);
-    const key = this.requestKeys.keyFor(fingerprint);
+    const lease = this.requestKeys.lease(request);
     try {
-      const reply = await sendRequest(this.http, { ...request, idempotencyKey: key }, decode);
-      this.requestKeys.settle(fingerprint, key, false);
-      return reply;
+      const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key }, decode);
+      lease.settle(false);
+      if (!isReplayed(reply)) return reply;
+      // The first reply, kept since its loss: the screens behind reload what they show.
+      lostReplies.note();
+      return { ...reply, data: saidAsAlreadyRecorded(reply.data) };
     } catch (error) {
-      this.requestKeys.settle(fingerprint, key, isOutcomeUnknown(error));
+      const isUnknown = isOutcomeUnknown(error);
+      lease.settle(isUnknown);
+      if (isUnknown) lostReplies.note();
       throw error;
     }
   }
 
   // Sign-in, device and user.
 
+  /** Each request (a resend too) asks for a new code. */
   generateOtp(body: { mobile: string }): Promise<ApiResponse<OtpResponse>> {
-    return this.send({ method: 'POST', path: '/otp/generate', body }, Reply.model(OtpResponse.fromJson));
+    return this.send({ method: 'POST', path: '/otp/generate', body, isOwnAction: true }, Reply.model(OtpResponse.fromJson));
   }
 
   verifyOtp(body: VerifyOtpBody): Promise<ApiResponse<AuthResponse>> {
@@ -92,12 +113,12 @@ export class RestClient {
 
   /** {"device": {"platform", "token"}} and, on a first sign-in, "firstTimeLogin": true. */
   registerDevice(body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: '/device', body }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: '/device', body, isOwnAction: true }, Reply.model(CodeMessage.fromJson));
   }
 
   /** {"token": the push token}, as a JSON body; any success counts, with or without a reply body. */
   unregisterDevice(body: { token: string }): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.send({ method: 'DELETE', path: '/device', body }, Reply.nullable(CodeMessage.fromJson));
+    return this.send({ method: 'DELETE', path: '/device', body, isOwnAction: true }, Reply.nullable(CodeMessage.fromJson));
   }
 
   /** Sent with the "signuptoken" header while the sign-up token is saved. */
@@ -133,7 +154,7 @@ export class RestClient {
 
   /** {"preferredLanguage": "en" or "hi"}. */
   updateUserSettings(body: Body): Promise<ApiResponse<UserSettingsResponse>> {
-    return this.send({ method: 'PATCH', path: '/users/settings', body }, Reply.model(UserSettingsResponse.fromJson));
+    return this.send({ method: 'PATCH', path: '/users/settings', body, isOwnAction: true }, Reply.model(UserSettingsResponse.fromJson));
   }
 
   /** The reply is the settings record itself, without the envelope. */
@@ -144,7 +165,7 @@ export class RestClient {
   /** All four channels, "sms", "push", "email", "whatsapp". */
   changeNotificationStatus(body: Body): Promise<ApiResponse<ChangeNotificationStatusResponse>> {
     return this.send(
-      { method: 'PATCH', path: '/users/notification/setting', body },
+      { method: 'PATCH', path: '/users/notification/setting', body, isOwnAction: true },
       Reply.model(ChangeNotificationStatusResponse.fromJson),
     );
   }
@@ -175,7 +196,7 @@ export class RestClient {
 
   /** {"partyTransactionSms": 1 or 0}, or empty. */
   updateFactorySettings(body: Body): Promise<ApiResponse<FactorySettingsResponse>> {
-    return this.send({ method: 'PATCH', path: '/factory/setting', body }, Reply.model(FactorySettingsResponse.fromJson));
+    return this.send({ method: 'PATCH', path: '/factory/setting', body, isOwnAction: true }, Reply.model(FactorySettingsResponse.fromJson));
   }
 
   getAllReminders(): Promise<ApiResponse<ReminderListResponse>> {
@@ -215,7 +236,7 @@ export class RestClient {
 
   markNotificationRead(id: number, body: { isRead: number }): Promise<ApiResponse<CodeMessage>> {
     return this.send(
-      { method: 'PATCH', path: apiPath`/notificationFeed/${id}`, body: { ...body } },
+      { method: 'PATCH', path: apiPath`/notificationFeed/${id}`, body: { ...body }, isOwnAction: true },
       Reply.model(CodeMessage.fromJson),
     );
   }
@@ -242,11 +263,11 @@ export class RestClient {
 
   /** {"liked": 1 or 0}. */
   onFeedLike(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body, isOwnAction: true }, Reply.model(CodeMessage.fromJson));
   }
 
   /** {"viewed", "watchDuration"}. */
   onUpdateFeedAnalytics(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body, isOwnAction: true }, Reply.model(CodeMessage.fromJson));
   }
 }

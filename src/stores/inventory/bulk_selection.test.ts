@@ -174,7 +174,8 @@ describe('the bulk stock action', () => {
     expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBe(201);
     const [lost, retry] = await posts();
     expect(retry.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
-    expect(store.bulkActionResponse).toEqual({ code: 201, message: 'Stock updated for 1 items' });
+    // The retry's reply is the first one given again: the app says it was already recorded.
+    expect(store.bulkActionResponse).toEqual({ code: 201, message: 'Already recorded: it was saved before its reply was lost' });
     store.errorStore.dispose();
   });
 });

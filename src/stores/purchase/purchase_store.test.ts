@@ -178,12 +178,12 @@ describe('outcomes, for the typed request and the photo', () => {
     expect(store.statePurchase).toBe(state);
   });
 
-  test.each(['typed', 'photo'] as const)('%s: a reply that does not come in time gives the time-out text', async (kind) => {
-    expectConsole('error', 'Purchase request failed: Receive timeout in connection with API server');
+  test.each(['typed', 'photo'] as const)('%s: a reply that does not come in time says the outcome is unknown', async (kind) => {
+    expectConsole('error', 'Purchase request failed: No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.');
     await server.fail({ path: paths[kind], delayMs: 500 });
     const { store, messages } = newStore();
     await expect(calls[kind](store)).resolves.toBe(false);
-    expect(messages).toEqual(['Receive timeout in connection with API server']);
+    expect(messages).toEqual(['No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.']);
     expect(store.statePurchase).toBe(StoreState.initial);
     // The server handled it and still holds its reply: let that go before the next send of the same request.
     await new Promise((resolve) => setTimeout(resolve, 300));

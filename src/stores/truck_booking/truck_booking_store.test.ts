@@ -128,7 +128,7 @@ describe('outcomes', () => {
     ['a 200', undefined, BookingOutcome.booked, [], StoreState.loaded],
     ['a 201', { status: 201, body: { code: 201, message: 'Created' } }, BookingOutcome.refused, [], StoreState.loaded],
     ['a 400', { status: 400, body: { message: 'X' } }, BookingOutcome.refused, ['X'], StoreState.initial],
-    ['a reply too late', { delayMs: 500 }, BookingOutcome.refused, ['Receive timeout in connection with API server'], StoreState.initial],
+    ['a reply too late', { delayMs: 500 }, BookingOutcome.refused, ['No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'], StoreState.initial],
   ] as const)('%s gives %s with the messages %j', async (_case, fault, outcome, messages, state) => {
     if (fault) await server.fail({ path: BOOKING, ...fault });
     const { store, messages: shown } = newStore();

@@ -166,7 +166,7 @@ describe('sending', () => {
   test.each([
     ['a refusal shows its message', { path: PURCHASE, status: 400, body: { message: 'X' } }, 'X'],
     ['a 201 shows nothing', { path: PURCHASE, status: 201, body: { code: 201, message: 'Created' } }, undefined],
-    ['a reply too late shows the time-out text', { path: PURCHASE, delayMs: 500 }, 'Receive timeout in connection with API server'],
+    ['a reply too late says the outcome is unknown', { path: PURCHASE, delayMs: 500 }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
   ])('%s and keeps the rows on the form', async (_case, fault, message) => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC }, { receiveTimeoutMs: 300 });
     await fill(0, 'PP granules', '250');

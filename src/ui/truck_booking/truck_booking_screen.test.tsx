@@ -172,7 +172,7 @@ describe('booking', () => {
   test.each([
     ['a refusal shows its message', { status: 400, body: { message: 'X' } }, 'X'],
     ['a 201 shows nothing', { status: 201, body: { code: 201, message: 'Created' } }, undefined],
-    ['a reply too late shows the time-out text', { delayMs: 500 }, 'Receive timeout in connection with API server'],
+    ['a reply too late says the outcome is unknown', { delayMs: 500 }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
   ])('%s and keeps every entry', async (_case, fault, message) => {
     // The HTTP log's lines of the failed request.
     allowConsole('error', /truckBooking|timeout/i);

@@ -27,6 +27,7 @@ import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { failurePanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { EmployeeShimmer } from './employee_shimmer';
@@ -75,6 +76,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const [detailsHeight, setDetailsHeight] = useState(0);
   const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
   useErrorMessage(store.errorStore, showErrorMessage);
+  useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
   useEffect(() => {
     detailStyle();

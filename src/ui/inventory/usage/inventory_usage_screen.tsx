@@ -11,6 +11,7 @@ import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { offersRefreshButton } from '../../components/list_state/list_refresh_button';
+import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { InventoryUsageListWidget } from './inventory_usage_list';
 
@@ -23,6 +24,7 @@ export interface InventoryUsageScreenProps {
 /** The whole usage history of one product or material, paged by ten as it scrolls. */
 export const InventoryUsageScreen = observer(function InventoryUsageScreen({ inventoryName, inventoryId, isMaterial }: InventoryUsageScreenProps): ReactElement {
   const store = useFeatureStore(INVENTORY_STORE);
+  useReloadAfterLostReply(() => void store.getUsage(inventoryId, isMaterial));
   return (
     <SafeAreaView style={styles.page} testID="usage_screen">
       <AppBarWithTitle

@@ -25,6 +25,7 @@ import { ProgressWidget } from '../../../widgets/progress_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { DetailsPageShimmer } from '../../common/details_page_shimmer';
@@ -54,6 +55,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   const navigation = useNavigation();
   const [panel] = useState(() => new PanelController());
   useErrorMessage(store.errorStore, showErrorMessage);
+  useReloadAfterLostReply(() => store.getParty(partyId));
 
   useEffect(() => {
     lightBar();

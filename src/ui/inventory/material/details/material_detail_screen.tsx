@@ -14,6 +14,7 @@ import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
+import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
@@ -61,6 +62,10 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
       materialStore.setMaterialDetailsTitle(undefined);
     };
   }, [materialId, materialStore, inventoryStore]);
+  useReloadAfterLostReply(() => {
+    void materialStore.onUsageActionCompleted(id);
+    void inventoryStore.getUsage(id, true);
+  });
 
   const isLoaded = materialStore.stateMaterialDetailResponse === StoreState.loaded;
   const material = materialStore.materialDetailResponse?.data ?? undefined;

@@ -19,6 +19,7 @@ import { showErrorMessage } from '../../../../utils/snack_bar';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { FloatingButton } from '../../../components/floating_button';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
+import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
@@ -79,6 +80,10 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
       productStore.setProductDetailsTitle(undefined);
     };
   }, [productId, productStore, inventoryStore]);
+  useReloadAfterLostReply(() => {
+    void productStore.onUsageActionCompleted(id);
+    void inventoryStore.getUsage(id, false);
+  });
 
   const isLoaded = productStore.stateProductDetailResponse === StoreState.loaded;
   const product = productStore.productDetailResponse?.data ?? undefined;

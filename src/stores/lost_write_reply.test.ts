@@ -1,0 +1,129 @@
+import { DEMO_USERS } from '../../server/state';
+import { AnalyticsManager } from '../analytics/analytics_manager';
+import { CatalogRepository } from '../data/repositories/catalog_repository';
+import { EmployeeRepository } from '../data/repositories/employee_repository';
+import { MaterialRepository } from '../data/repositories/material_repository';
+import { PartyRepository } from '../data/repositories/party_repository';
+import { ProductRepository } from '../data/repositories/product_repository';
+import { ProfileRepository } from '../data/repositories/profile_repository';
+import { InventoryRepository } from '../data/repositories/inventory_repository';
+import { InventoryAction } from '../models/inventory/inventory_action';
+import { EditUsageHistoryArgs } from '../models/inventory/usage/edit_usage_history_args';
+import { GrantedStoragePermission } from '../platform/storage_permission';
+import { DownloadManager } from '../data/download/download_manager';
+import { RecordingFileService } from '../platform/files';
+import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../test_support/account_graph';
+import { allowConsole } from '../test_support/quiet_console';
+import { startTestServer, type TestServer } from '../test_support/test_server';
+import { MultipartForm } from '../utils/multipart_form';
+import { translate } from '../utils/locale/translation';
+import { CatalogStore } from './catalog/catalog_store';
+import { EmployeeStore } from './employee/employee_store';
+import { listenToErrors, type ErrorStore } from './error/error_store';
+import { InventoryStore } from './inventory/inventory_store';
+import { MaterialStore } from './inventory/material_store';
+import { ProductStore } from './inventory/product_store';
+import { PartyStore } from './party/party_store';
+
+let server: TestServer;
+let graph: AccountGraph;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.reset();
+  graph = await createAccountGraph(server, { receiveTimeoutMs: 300 });
+  await signInAs(graph, DEMO_USERS.admin);
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+// Each store logs its failure its own way.
+allowConsole('error', /./);
+allowConsole('warn', /./);
+
+const catalogStore = () =>
+  new CatalogStore({
+    repository: new CatalogRepository(graph.restClient),
+    downloadManager: graph.locator.get(DownloadManager),
+    storagePermission: new GrantedStoragePermission(),
+    files: new RecordingFileService('documents', 'downloads'),
+    isAndroid: true,
+  });
+
+/** Each form's write, sent from the store the form uses; gives the store's error messages. */
+const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore; sent: Promise<unknown> } }> = {
+  material: {
+    path: '/v1/materials',
+    send: () => {
+      const store = new MaterialStore(new MaterialRepository(graph.restClient));
+      return { errorStore: store.errorStore, sent: store.createNewMaterial({ name: 'Talc', code: 'TALC-1', unit: 'kg' }) };
+    },
+  },
+  product: {
+    path: '/v1/products',
+    send: () => {
+      const store = new ProductStore(new ProductRepository(graph.restClient));
+      return { errorStore: store.errorStore, sent: store.createNewProduct({ name: 'Tray', code: 'TRAY-1', unit: 'pcs' }) };
+    },
+  },
+  party: {
+    path: '/v1/parties',
+    send: () => {
+      const store = new PartyStore(new PartyRepository(graph.restClient), graph.locator.get(AnalyticsManager));
+      return { errorStore: store.errorStore, sent: store.createParty({ type: 'CUSTOMER', name: 'Mehta Resins', mobile: '919812345678' }) };
+    },
+  },
+  employee: {
+    path: '/v1/employees',
+    send: () => {
+      const store = new EmployeeStore(new EmployeeRepository(graph.restClient), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
+      return { errorStore: store.errorStore, sent: store.createEmployee({ name: 'Ravi', mobile: '919812345670', role: 'VIEW_ONLY' }) };
+    },
+  },
+  catalogue: {
+    path: '/v1/catalogue',
+    send: () => {
+      const store = catalogStore();
+      return { errorStore: store.errorStore, sent: store.onAddNewCatalog(new MultipartForm([{ kind: 'text', name: 'name', value: 'Trays' }])) };
+    },
+  },
+  'catalogue product': {
+    path: '/v1/catalogueProduct',
+    send: () => {
+      const store = catalogStore();
+      return { errorStore: store.errorStore, sent: store.onAddProductToCatalog('1', new MultipartForm([{ kind: 'text', name: 'name', value: 'Tray' }])) };
+    },
+  },
+  'usage edit': {
+    path: '/v1/inventories/101/usage/1/logs',
+    send: () => {
+      const store = new InventoryStore(new InventoryRepository(graph.restClient, graph.preferences));
+      const args = new EditUsageHistoryArgs({ action: InventoryAction.REFILL, inventoryId: 101, id: 1, qty: 5, reason: 'Wrong quantity entered', note: '', selectedInventoryItems: [], originalInventoryItems: [] });
+      return { errorStore: store.errorStore, sent: store.onEditUsageHistory(args) };
+    },
+  },
+  reminder: {
+    path: '/v1/factory/reminders',
+    send: () => ({ errorStore: graph.profileStore.errorStore, sent: graph.profileStore.createReminder('10:30', [1]) }),
+  },
+};
+
+describe.each(Object.keys(forms))('the %s form', (name) => {
+  test.each([
+    ['a gateway answers 504 after the write', { afterWrite: true, status: 504, body: { message: 'Gateway timeout' } }],
+    ['the connection drops after the write', { afterWrite: true }],
+    ['the reply takes too long', { delayMs: 500 }],
+  ])('%s: the outcome is unknown, never a transport text', async (_case, fault) => {
+    const form = forms[name];
+    await server.fail({ method: 'POST', path: form.path, ...fault });
+    const { errorStore, sent } = form.send();
+    const messages: string[] = [];
+    const stop = listenToErrors(errorStore, (text) => messages.push(text));
+    await sent;
+    stop();
+    expect(messages).toEqual([translate('write_outcome_unknown')]);
+  });
+});
