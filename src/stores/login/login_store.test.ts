@@ -178,7 +178,7 @@ describe('sign-up and raw-material types', () => {
     const [first, retry] = await sent('POST', '/v1/factory/signup');
     expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
     const created = loginStore.createProfileResponse!;
-    expect(created.message).toBe('Your factory has been created');
+    expect(created.message).toBe(translate('already_recorded'));
 
     // What the profile form does next: the new account's tokens are saved and sign the raw-material step in.
     loginStore.clearSignupToken();
