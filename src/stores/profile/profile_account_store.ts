@@ -12,6 +12,7 @@ import type { ProfileStatusResponse } from '../../models/profile/profile_status'
 import type { UserSettings, UserSettingsResponse } from '../../models/profile/user_settings';
 import type { User } from '../../models/user/user';
 import type { AppInfo } from '../../platform/app_info';
+import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
@@ -296,6 +297,20 @@ export class ProfileAccountStore {
     } catch (error) {
       this.reportError(error);
       return false;
+    }
+  }
+
+  /**
+   * A settings write failed. When its reply was lost the write may still have been made, so the
+   * settings are read back and the read's reply is answered; a read that fails too becomes an
+   * `OutcomeUnknownError`. A refusal is thrown as it is.
+   */
+  protected async readBackAfter<T>(error: unknown, read: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    if (!isOutcomeUnknown(error)) throw error;
+    try {
+      return await read();
+    } catch {
+      throw new OutcomeUnknownError(error);
     }
   }
 

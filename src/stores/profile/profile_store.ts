@@ -87,17 +87,24 @@ export class ProfileStore extends ProfileReminderStore {
   }
   // Settings, notifications, version and factory reset.
 
-  /** {"partyTransactionSms": 1 or 0}; the reply's settings are shown and saved. */
+  /**
+   * {"partyTransactionSms": 1 or 0}; the reply's settings are shown and saved. After a lost reply the
+   * settings are read back: holding what was sent, the change counts as made; otherwise the server's
+   * value is shown with the failure's message.
+   */
   async updateFactorySettings(body: Record<string, unknown>): Promise<boolean> {
     if (isPending(this._updateFactorySettingsResponseFuture)) return false;
-    return this.update(
-      this._repository.updateFactorySettings(body),
-      (future) => (this._updateFactorySettingsResponseFuture = future),
-      (reply) => {
-        this.factorySettingsResponse = reply;
-        if (reply.data) this.saveFactorySettingsInLocalStorage(reply.data);
-      },
-    );
+    const show = (reply: FactorySettingsResponse) => {
+      this.factorySettingsResponse = reply;
+      if (reply.data) this.saveFactorySettingsInLocalStorage(reply.data);
+    };
+    const call = this._repository.updateFactorySettings(body).catch(async (error: unknown) => {
+      const read = await this.readBackAfter(error, () => this._repository.getFactorySettings());
+      if (read.data.data?.partyTransactionSms === body.partyTransactionSms) return read;
+      runInAction(() => show(read.data));
+      throw error;
+    });
+    return this.update(call, (future) => (this._updateFactorySettingsResponseFuture = future), show);
   }
 
   /** {"preferredLanguage": "en" or "hi"}; the reply's settings are shown and saved. */
@@ -149,7 +156,16 @@ export class ProfileStore extends ProfileReminderStore {
    */
   async changeNotificationStatus(request: NotificationStatusUpdateReq): Promise<void> {
     if (isPending(this._changeNotificationStatusResponseFuture)) return;
-    const future = observableFuture(this._repository.changeNotificationStatus(request));
+    // After a lost reply the channels are read back; the change counts as made when they hold it.
+    const call = this._repository.changeNotificationStatus(request).catch(async (error: unknown) => {
+      const read = await this.readBackAfter(error, () => this._repository.getNotificationStatus());
+      runInAction(() => (this.notificationStatusResponse = read.data));
+      const held = read.data;
+      const isMade = held.sms === request.sms && held.push === request.push && held.email === request.email && held.whatsapp === request.whatsapp;
+      if (!isMade) throw error;
+      return { ...read, data: { message: '', data: held } };
+    });
+    const future = observableFuture(call);
     runInAction(() => (this._changeNotificationStatusResponseFuture = future));
     future.then(
       ({ data }) => {
