@@ -69,7 +69,7 @@ test('the production supervisor reads every notification, those that open nothin
   /** The back control of the screen on top: the one the user would hit at its place. */
   const topBackControl = () =>
     app.page.evaluate(() => {
-      const controls = [...document.querySelectorAll<HTMLElement>('[data-testid$=".back"], [data-testid="app_bar.back"]')];
+      const controls = Array.from(document.querySelectorAll<HTMLElement>('[data-testid$=".back"], [data-testid="app_bar.back"]'));
       const onTop = controls.find((control) => {
         const box = control.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return false;
