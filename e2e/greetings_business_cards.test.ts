@@ -140,6 +140,30 @@ const FACTORY_NAMES = {
   100: 'Shree Ganesh Plastics and Packaging Industries Private Limited, Unit Two, Vapi Gujarat Estate No 14A',
 };
 
+/**
+ * Reads, in the page, the layout of the greeting picture drawn out of sight before its capture,
+ * each time it changes. (A text: the test runner's compiled functions call helpers the page lacks.)
+ */
+const READ_GREETING_LAYOUT = `(() => {
+  const lineOf = (view) => parseFloat(getComputedStyle(view).lineHeight) || parseFloat(getComputedStyle(view).fontSize) * 1.2;
+  const read = () => {
+    const picture = document.querySelector('[data-testid^="offscreen_render."]');
+    const name = picture && picture.querySelector('[data-testid="greeting.branding.name"]');
+    const sentBy = picture && picture.querySelector('[data-testid="brandingBottom.sentBy"]');
+    if (!picture || !name || !sentBy) return;
+    const box = name.getBoundingClientRect();
+    const frame = picture.getBoundingClientRect();
+    window.__greetingLayout = {
+      name: name.innerText.replace(/\\s+/g, ' ').trim(),
+      nameLines: Math.round(box.height / lineOf(name)),
+      isNameOverflowing: name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1,
+      isNameInside: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5,
+      sentByLines: Math.round(sentBy.getBoundingClientRect().height / (parseFloat(getComputedStyle(sentBy).fontSize) * 1.2)),
+    };
+  };
+  new MutationObserver(read).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+})()`;
+
 interface PictureLayout {
   name: string;
   nameLines: number;
@@ -167,26 +191,7 @@ for (const length of [20, 50, 100] as const) {
     });
     // The picture is drawn out of sight just before it is captured: its layout is read, in the
     // browser's own font, each time it changes, and the last reading before the capture counts.
-    await app.page.evaluate(() => {
-      const page = window as unknown as { __greetingLayout?: PictureLayout };
-      const read = () => {
-        const picture = document.querySelector('[data-testid^="offscreen_render."]');
-        const name = picture?.querySelector<HTMLElement>('[data-testid="greeting.branding.name"]');
-        const sentBy = picture?.querySelector<HTMLElement>('[data-testid="brandingBottom.sentBy"]');
-        if (!picture || !name || !sentBy) return;
-        const lineOf = (view: HTMLElement) => parseFloat(getComputedStyle(view).lineHeight) || parseFloat(getComputedStyle(view).fontSize) * 1.2;
-        const box = name.getBoundingClientRect();
-        const frame = picture.getBoundingClientRect();
-        page.__greetingLayout = {
-          name: name.innerText.replace(/\s+/g, ' ').trim(),
-          nameLines: Math.round(box.height / lineOf(name)),
-          isNameOverflowing: name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1,
-          isNameInside: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5,
-          sentByLines: Math.round(sentBy.getBoundingClientRect().height / (parseFloat(getComputedStyle(sentBy).fontSize) * 1.2)),
-        };
-      };
-      new MutationObserver(read).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-    });
+    await app.page.evaluate(READ_GREETING_LAYOUT);
     await step('"share" downloads the picture', async () => {
       const download = app.page.waitForEvent('download', WAIT);
       await pager.share().click();
