@@ -113,3 +113,22 @@ test('the production supervisor reads every notification, those that open nothin
   });
   assert.deepEqual(app.errors, []);
 });
+
+test('on a first run home offers the shipped announcement once: closed, it stays away after a reload', async () => {
+  await app.close();
+  app = await openApp('/', { isFirstRun: true });
+  const home = await signIn(PRODUCTION_SUPERVISOR);
+  const card = byTestId(app.page, 'home.release_notes');
+  await step('the announcement card slides in', () => card.waitFor(WAIT));
+  await step('its close control retires it', async () => {
+    await byTestId(app.page, 'home.release_notes.close').click();
+    await card.waitFor({ state: 'detached', ...WAIT });
+  });
+  await step('after a reload it stays away', async () => {
+    await app.page.reload();
+    await home.root().waitFor(WAIT);
+    await app.page.waitForTimeout(3000);
+    assert.equal(await card.count(), 0);
+  });
+  assert.deepEqual(app.errors, []);
+});

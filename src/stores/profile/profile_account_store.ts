@@ -301,17 +301,18 @@ export class ProfileAccountStore {
   }
 
   /**
-   * A settings write failed. When its reply was lost the write may still have been made, so the
-   * settings are read back and the read's reply is answered; a read that fails too becomes an
-   * `OutcomeUnknownError`. A refusal is thrown as it is.
+   * A settings write failed. A refusal is thrown as it is. When its reply was lost the write may
+   * still have been made, so the settings are read back and shown: holding the write, it counts as
+   * made; otherwise the failure is thrown. A read that fails too becomes an `OutcomeUnknownError`.
    */
-  protected async readBackAfter<T>(error: unknown, read: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  protected async readBack<T>(error: unknown, read: () => Promise<ApiResponse<T>>, show: (settings: T) => void, isMade: (settings: T) => boolean): Promise<ApiResponse<T>> {
     if (!isOutcomeUnknown(error)) throw error;
-    try {
-      return await read();
-    } catch {
+    const reply = await read().catch(() => {
       throw new OutcomeUnknownError(error);
-    }
+    });
+    runInAction(() => show(reply.data));
+    if (isMade(reply.data)) return reply;
+    throw error;
   }
 
   protected reportError(error: unknown): void {

@@ -31,6 +31,8 @@ type PrivateFields =
  * factory and user settings, the notification channels, the remote settings switches, the app
  * version and the factory reset; the factory's reminders come from its base.
  */
+const CHANNELS = ['sms', 'push', 'email', 'whatsapp'] as const;
+
 export class ProfileStore extends ProfileReminderStore {
   // Settings, notifications, version and factory reset.
   private _updateFactorySettingsResponseFuture: Future<FactorySettingsResponse> = undefined;
@@ -98,12 +100,9 @@ export class ProfileStore extends ProfileReminderStore {
       this.factorySettingsResponse = reply;
       if (reply.data) this.saveFactorySettingsInLocalStorage(reply.data);
     };
-    const call = this._repository.updateFactorySettings(body).catch(async (error: unknown) => {
-      const read = await this.readBackAfter(error, () => this._repository.getFactorySettings());
-      if (read.data.data?.partyTransactionSms === body.partyTransactionSms) return read;
-      runInAction(() => show(read.data));
-      throw error;
-    });
+    const call = this._repository
+      .updateFactorySettings(body)
+      .catch((error: unknown) => this.readBack(error, () => this._repository.getFactorySettings(), show, (reply) => reply.data?.partyTransactionSms === body.partyTransactionSms));
     return this.update(call, (future) => (this._updateFactorySettingsResponseFuture = future), show);
   }
 
@@ -157,14 +156,14 @@ export class ProfileStore extends ProfileReminderStore {
   async changeNotificationStatus(request: NotificationStatusUpdateReq): Promise<void> {
     if (isPending(this._changeNotificationStatusResponseFuture)) return;
     // After a lost reply the channels are read back; the change counts as made when they hold it.
-    const call = this._repository.changeNotificationStatus(request).catch(async (error: unknown) => {
-      const read = await this.readBackAfter(error, () => this._repository.getNotificationStatus());
-      runInAction(() => (this.notificationStatusResponse = read.data));
-      const held = read.data;
-      const isMade = held.sms === request.sms && held.push === request.push && held.email === request.email && held.whatsapp === request.whatsapp;
-      if (!isMade) throw error;
-      return { ...read, data: { message: '', data: held } };
-    });
+    const call = this._repository.changeNotificationStatus(request).catch((error: unknown) =>
+      this.readBack(
+        error,
+        () => this._repository.getNotificationStatus(),
+        (held) => (this.notificationStatusResponse = held),
+        (held) => CHANNELS.every((channel) => held[channel] === request[channel]),
+      ).then((read) => ({ ...read, data: { message: '', data: read.data } })),
+    );
     const future = observableFuture(call);
     runInAction(() => (this._changeNotificationStatusResponseFuture = future));
     future.then(

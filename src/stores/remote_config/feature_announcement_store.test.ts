@@ -1,4 +1,5 @@
 import shippedValues from '../../../assets/config/remote_config.json';
+import fetchedValues from '../../../assets/config/remote_config_fetched.json';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MemoryBackend, PreferenceStorage } from '../../data/sharedpref/preference_storage';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
@@ -109,7 +110,7 @@ describe('the shipped values', () => {
 
   test.each(['seen', 'closed'] as const)('every demo role is offered the one announcement until it is %s, then none', async (end) => {
     F.appFlavor = Flavor.PROD;
-    const { store } = await makeStore(shippedValues);
+    const { store } = await makeStore({ ...shippedValues, ...fetchedValues });
     await store.fetchFeatureAnnouncements();
     const offered = ROLES.map((role) => homeAnnouncement(store.featuresAnnouncementResponse, role)?.type);
     expect(new Set(offered).size).toBe(1);
@@ -121,10 +122,19 @@ describe('the shipped values', () => {
   });
 
   test('no badge marks a tab "new" for good; the produce guide is asked for, which is shown once', () => {
-    const badges = FeatureBadges.fromJson(JSON.parse(JSON.stringify(shippedValues.new_feature_badges))).newFeatureBadges ?? [];
+    const badges = FeatureBadges.fromJson(JSON.parse(JSON.stringify(fetchedValues.new_feature_badges))).newFeatureBadges ?? [];
     expect(badges.filter((badge) => badge.shouldShow === true)).toEqual([]);
     expect(badges.filter((badge) => badge.shouldShowGuideScreen === true).map((badge) => badge.featureName)).toEqual(['QPD']);
     expect(badgeAsksForGuide(badges, 'QPD')).toBe(true);
-    expect(Object.keys(shippedValues).filter((key) => key.startsWith('version_config'))).toEqual([]);
+    expect(Object.keys({ ...shippedValues, ...fetchedValues }).filter((key) => key.startsWith('version_config'))).toEqual([]);
+  });
+
+  test('the announcements and badges arrive with the first fetch, the values read at start before it', async () => {
+    const remoteConfig = new LocalRemoteConfig();
+    expect(remoteConfig.getString('feature_announcements_prod')).toBe('');
+    expect(remoteConfig.getString('filters')).not.toBe('');
+    await remoteConfig.fetchAndActivate();
+    expect(JSON.parse(remoteConfig.getString('feature_announcements_prod'))).toEqual(fetchedValues.feature_announcements_prod);
+    expect(JSON.parse(remoteConfig.getString('new_feature_badges'))).toEqual(fetchedValues.new_feature_badges);
   });
 });
