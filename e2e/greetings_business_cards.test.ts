@@ -133,3 +133,78 @@ test('long factory and owner names are shown whole on every card drawn, inside t
   });
   assert.deepEqual(app.errors, []);
 });
+
+const FACTORY_NAMES = {
+  20: 'Shree Ganesh Plastic',
+  50: 'Shree Ganesh Plastics and Packaging Industries Ltd',
+  100: 'Shree Ganesh Plastics and Packaging Industries Private Limited, Unit Two, Vapi Gujarat Estate No 14A',
+};
+
+/**
+ * Reads, in the page, the layout of the greeting picture drawn out of sight before its capture,
+ * each time it changes. (A text: the test runner's compiled functions call helpers the page lacks.)
+ */
+const READ_GREETING_LAYOUT = `(() => {
+  const lineOf = (view) => parseFloat(getComputedStyle(view).lineHeight) || parseFloat(getComputedStyle(view).fontSize) * 1.2;
+  const read = () => {
+    const picture = document.querySelector('[data-testid^="offscreen_render."]');
+    const name = picture && picture.querySelector('[data-testid="greeting.branding.name"]');
+    const sentBy = picture && picture.querySelector('[data-testid="brandingBottom.sentBy"]');
+    if (!picture || !name || !sentBy) return;
+    const box = name.getBoundingClientRect();
+    const frame = picture.getBoundingClientRect();
+    window.__greetingLayout = {
+      name: name.innerText.replace(/\\s+/g, ' ').trim(),
+      nameLines: Math.round(box.height / lineOf(name)),
+      isNameOverflowing: name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1,
+      isNameInside: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5,
+      sentByLines: Math.round(sentBy.getBoundingClientRect().height / (parseFloat(getComputedStyle(sentBy).fontSize) * 1.2)),
+    };
+  };
+  new MutationObserver(read).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+})()`;
+
+interface PictureLayout {
+  name: string;
+  nameLines: number;
+  isNameOverflowing: boolean;
+  isNameInside: boolean;
+  sentByLines: number;
+}
+
+for (const length of [20, 50, 100] as const) {
+  test(`a factory name of ${length} characters is whole on the shared greeting, in at most two lines, with "Sent By" on one`, async () => {
+    const factory = FACTORY_NAMES[length];
+    assert.equal(factory.length, length);
+    await step('rename the factory and its owner, then sign in', async () => {
+      await rename(factory, 'Ravi Shankar Venkataramanan Iyer');
+      await signInAsAdmin(app);
+    });
+    const home = new HomeGreetingsSection(app.page);
+    const greetings = new GreetingsScreen(app.page);
+    const pager = new GreetingItemScreen(app.page);
+    await step('open a greeting', async () => {
+      await home.root().waitFor(WAIT);
+      await home.viewAll().click();
+      await greetings.picture(0, 0).click();
+      await pager.pageOnShow(0).waitFor(WAIT);
+    });
+    // The picture is drawn out of sight just before it is captured: its layout is read, in the
+    // browser's own font, each time it changes, and the last reading before the capture counts.
+    await app.page.evaluate(READ_GREETING_LAYOUT);
+    await step('"share" downloads the picture', async () => {
+      const download = app.page.waitForEvent('download', WAIT);
+      await pager.share().click();
+      if (SHOTS) await (await download).saveAs(path.join(SHOTS, `greeting_name_${length}.png`));
+      else await download;
+    });
+    const layout = await app.page.evaluate(() => (window as unknown as { __greetingLayout?: PictureLayout }).__greetingLayout);
+    assert.ok(layout, 'the picture was laid out');
+    assert.equal(layout.name, factory);
+    assert.ok(layout.nameLines >= 1 && layout.nameLines <= 2, `${layout.nameLines} lines`);
+    assert.equal(layout.isNameOverflowing, false);
+    assert.equal(layout.isNameInside, true);
+    assert.equal(layout.sentByLines, 1);
+    assert.deepEqual(app.errors, []);
+  });
+}

@@ -122,9 +122,29 @@ export interface OpenAppOptions {
    * surface, and the page the seams the tests reach into (`__vardolinOpenRoute`, `__vardolinTrackedEvents`).
    */
   testMode?: boolean;
+  /**
+   * Whether the phone is as one that has never run the app (false unless told): only then does home
+   * offer the shipped feature announcement and the produce guide, which would lie over what other
+   * tests tap.
+   */
+  isFirstRun?: boolean;
 }
 
-export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VIEWPORT, prepare, testMode = true }: OpenAppOptions = {}): Promise<AppSession> {
+/**
+ * Marks, in the app's stored preferences, the shipped announcement as closed and every demo user's
+ * produce guide as seen. (A text: the test runner's compiled functions call helpers the page lacks.)
+ * The guide list is a JSON text kept as a text; users up to 50 cover the demo's and those the tests add.
+ */
+const MARK_SHIPPED_INTRODUCTIONS_SEEN = `(() => {
+  const keep = (key, value) => {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(value));
+  };
+  keep('removedHomeFeatureAnnouncements', ['WHATSAPP_GREETINGS']);
+  const guides = Array.from({ length: 50 }, (_, index) => ({ name: 'QPD', isShown: true, userId: index + 1 }));
+  keep('guide_status', JSON.stringify({ guides }));
+})();`;
+
+export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VIEWPORT, prepare, testMode = true, isFirstRun = false }: OpenAppOptions = {}): Promise<AppSession> {
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;
   let closing: Promise<void> | undefined;
@@ -149,6 +169,7 @@ export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VI
     browser = launched;
     const context = await step('open a page', () => launched.newContext({ viewport, deviceScaleFactor: 1, ...(timeZone ? { timezoneId: timeZone } : {}) }));
     if (clock) await step('set the browser clock', () => context.clock.install({ time: clock }));
+    if (!isFirstRun) await step('mark the shipped introductions seen', () => context.addInitScript({ content: MARK_SHIPPED_INTRODUCTIONS_SEEN }));
     if (prepare) await step('prepare the browser context', () => prepare(context));
     const page = await context.newPage();
     const errors: string[] = [];

@@ -38,16 +38,16 @@ const hoursAgo = (hours: number) => serverTime(new Date(Date.now() - hours * 360
 
 // Admin (1) and the inventory supervisor (3) have already opened a few cards.
 const SEEDED_NOTIFICATIONS: (Omit<NotificationRecord, 'id' | 'factoryId' | 'readBy' | 'createdAt'> & { hoursAgo?: number })[] = [
-  { title: 'Low stock: PP Granules', body: 'PP Granules is below its minimum quantity of 500 kg.', metadata: { type: 'lowMaterialListing' } },
-  { title: 'New order received', body: 'Order #57 for 60 pcs of 20 L Crate.', metadata: { id: '57', type: 'orders' } },
+  { title: 'Low stock: PP Granules', body: 'PP Granules is at 320 kg, below its minimum of 500 kg.', metadata: { type: 'lowMaterialListing' } },
+  { title: 'Order waiting to start', body: 'ORD-59 for 50 pcs of 20 L Crate is not scheduled yet.', metadata: { id: '59', type: 'orders' } },
   { title: 'Production recorded', body: 'Ravi Sharma recorded 40 pcs of 20 L Crate.', metadata: { id: '1', type: 'production' } },
-  { title: 'Upcoming orders', body: 'You have 3 orders due to start this week.', metadata: { type: 'ordersListing', subtype: 'upcoming' } },
+  { title: 'Upcoming orders', body: '1 order is waiting to start: ORD-59.', metadata: { type: 'ordersListing', subtype: 'upcoming' } },
   { title: 'New employee joined', body: 'Imran Khan accepted your invitation.', metadata: { id: '3', type: 'employees' } },
-  { title: 'Process updated', body: 'The moulding process was updated.', metadata: { id: '1', type: 'processes' } },
-  { title: 'Diwali greetings are here', body: 'Share festive greetings with your customers.', metadata: { id: 'festival', type: 'greetings' } },
+  { title: 'Process updated', body: 'The Moulding process was updated.', metadata: { id: '1', type: 'processes' } },
+  { title: 'Festival wishes are here', body: 'Share festival wishes with your customers.', metadata: { id: 'festival', type: 'greetings' } },
   { title: 'Stock refilled', body: 'HDPE Granules was refilled with 5 kg.', metadata: { id: '102', type: 'materials' } },
-  { title: 'Factory video of the week', body: 'See how a crate mould is changed in 5 minutes.', metadata: { id: '7', type: 'videoFeed' } },
-  { title: 'Past orders', body: 'Order #41 has been completed and dispatched.', metadata: { type: 'ordersListing', subtype: 'past' } },
+  { title: 'Factory video of the week', body: 'Watch "Reading the temperature zones".', metadata: { id: '7', type: 'videoFeed' } },
+  { title: 'Past orders', body: 'ORD-57 is finished: 60 of 60 pcs of 20 L Crate.', metadata: { type: 'ordersListing', subtype: 'past' } },
   { title: 'Welcome to Vardolin', body: 'Your factory is set up. Add your first material to begin.', metadata: null },
   { title: 'Freight rates steady', body: 'Truck rates in Uttar Pradesh held steady this month. Read the story.', metadata: { id: '42', type: 'factoryNews' } },
   // The way to the staff reminders, near the top of the admin's feed.

@@ -128,4 +128,23 @@ describe(`view capture on ${Platform.OS}`, () => {
     const size = Platform.OS === 'web' ? { width: 360, height: 240 } : {};
     expect(captureRef).toHaveBeenCalledWith(view, { format: 'png', result: 'base64', ...size });
   });
+
+  if (Platform.OS === 'web') {
+    test('on a 1× screen the picture is drawn at the asked ratio, not stretched to it; the screen keeps its own', async () => {
+      const own = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
+      Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 1 });
+      try {
+        let drawnAt = 0;
+        jest.mocked(captureRef).mockImplementationOnce(async () => {
+          drawnAt = window.devicePixelRatio;
+          return 'iVBORw0KGgo=';
+        });
+        const view = { measure: (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 0, 120, 80) };
+        await new ViewShotCapture().capturePng(view, 3);
+        expect([drawnAt, window.devicePixelRatio]).toEqual([3, 1]);
+      } finally {
+        if (own) Object.defineProperty(window, 'devicePixelRatio', own);
+      }
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import shippedValues from '../../assets/config/remote_config.json';
+import fetchedValues from '../../assets/config/remote_config_fetched.json';
 import { MemoryBackend } from '../data/sharedpref/preference_storage';
 import { openMemoryDatabase } from '../data/local/database/document_database';
 import { LocalAppInfo } from './app_info';
@@ -45,7 +46,7 @@ const START_UP_VALUES = {
   help_videos_badges: { helpVideos: [] },
   help_videos_dev: { helpVideos: [] },
   filters: shippedValues.filters,
-  filters_dev: shippedValues.filters_dev,
+  filters_dev: fetchedValues.filters_dev,
   business_card: { businessCards: [] },
   business_card_dev: { businessCards: [] },
 };

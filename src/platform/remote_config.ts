@@ -16,14 +16,22 @@ export interface RemoteConfig {
   getAll(): Record<string, string>;
 }
 
-/** Values from the JSON file the app ships; tests pass their own. */
+/**
+ * Values from the JSON files the app ships; tests pass their own. The values no screen reads before
+ * its first fetch arrive with that fetch, from a second file, so that they stay off the first page.
+ */
 export class LocalRemoteConfig implements RemoteConfig {
   settings?: RemoteConfigSettings;
   fetchCount = 0;
   private values: Record<string, string>;
+  private fetched?: Promise<void>;
 
-  constructor(values: Record<string, unknown> = shippedValues as Record<string, unknown>) {
-    this.values = toStrings(values);
+  constructor(values?: Record<string, unknown>) {
+    this.values = toStrings(values ?? shippedValues);
+    if (values === undefined) this.fetched = import('../../assets/config/remote_config_fetched.json').then(
+      (module) => void (this.values = { ...toStrings(module.default), ...this.values }),
+      (error: unknown) => console.warn('The shipped values of the first fetch could not be read:', error instanceof Error ? error.message : error),
+    );
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
@@ -34,6 +42,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
   async fetchAndActivate(): Promise<boolean> {
     this.fetchCount += 1;
+    await this.fetched;
     return true;
   }
   getString(key: string): string {

@@ -22,12 +22,16 @@ export class ViewShotCapture implements ViewCapture {
     // In the browser the capture library brings html2canvas: it loads on the first capture.
     const { captureRef } = await import('react-native-view-shot');
     const size = Platform.OS === 'web' ? await sizeOf(view) : null;
-    return captureRef(view as Parameters<typeof captureRef>[0], {
-      format: 'png',
-      result: 'base64',
-      ...(size && size.width > 0 && size.height > 0
-        ? { width: Math.round(size.width * pixelRatio), height: Math.round(size.height * pixelRatio) }
-        : {}),
-    });
+    const capture = () =>
+      captureRef(view as Parameters<typeof captureRef>[0], {
+        format: 'png',
+        result: 'base64',
+        ...(size && size.width > 0 && size.height > 0
+          ? { width: Math.round(size.width * pixelRatio), height: Math.round(size.height * pixelRatio) }
+          : {}),
+      });
+    if (Platform.OS !== 'web') return capture();
+    const { drawnAtRatio } = await import('./drawn_at_ratio');
+    return drawnAtRatio(pixelRatio, capture);
   }
 }

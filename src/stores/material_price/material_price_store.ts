@@ -8,10 +8,13 @@ import {
   type MaterialPriceStatusResponse,
 } from '../../models/material_price/material_price_response';
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
+import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+
+const WATCHLIST_READ_PAGE = 100;
 
 type ListFuture = ObservableFuture<ApiResponse<MaterialPriceResponse>> | undefined;
 type ShortList = 'all' | 'watchlist' | 'nonWatchlist';
@@ -48,6 +51,9 @@ export class MaterialPriceStore {
   isWatchlisted = 0;
   /** Whether the user's watchlist holds any price; written by the price screens. */
   hasWatchList = false;
+
+  /** Prices whose last watchlist change may or may not have been made. */
+  private readonly unknownWatchlistIds = new Set<number>();
 
   // Each first page and each reset overtakes the pages of the list before.
   private readonly latestList = new LatestRequest();
@@ -202,17 +208,57 @@ export class MaterialPriceStore {
     this.materialPriceStatusResponseFuture = undefined;
   }
 
-  /** Puts a price on the watchlist or takes it off; true when the server accepted. No list changes here. */
+  /**
+   * Puts a price on the watchlist or takes it off; true when the server accepted. No list changes here.
+   * After a lost reply the watchlist is read back, and the change counts as made when it holds it; a
+   * read that fails too leaves the price's state to be read when its sheet opens again.
+   */
   async changeMaterialPriceStatus(body: Readonly<Record<string, unknown>>): Promise<boolean> {
     const call = this.repository.changeMaterialPriceStatus(body);
     runInAction(() => (this.materialPriceStatusResponseFuture = observableFuture(call)));
+    const isAdding = 'addRmList' in body;
+    const [id] = ((isAdding ? body.addRmList : body.removeRmList) ?? []) as number[];
     try {
       const { data } = await call;
+      this.unknownWatchlistIds.delete(id);
       runInAction(() => (this.materialPriceStatusResponse = data));
       return true;
     } catch (error) {
-      this.fail(error);
+      if (!isOutcomeUnknown(error) || id === undefined) {
+        this.fail(error);
+        return false;
+      }
+      const isWatchlisted = await this.readIsWatchlisted(id);
+      if (isWatchlisted === isAdding) return true;
+      this.fail(isWatchlisted === undefined ? new OutcomeUnknownError(error) : error);
       return false;
+    }
+  }
+
+  /** Whether a change of this price's watchlist state ended without anyone knowing if it was made. */
+  isWatchlistStateUnknown(id: number | undefined): boolean {
+    return id !== undefined && this.unknownWatchlistIds.has(id);
+  }
+
+  /**
+   * Whether the server holds the price on the user's watchlist, read page by page; undefined when the
+   * read fails, and the price is then remembered as unknown.
+   */
+  async readIsWatchlisted(id: number): Promise<boolean | undefined> {
+    try {
+      for (let offset = 0; ; offset += WATCHLIST_READ_PAGE) {
+        const { data } = await this.repository.getMaterialsPrice({ limit: WATCHLIST_READ_PAGE, offset, isWatchListed: true });
+        const page = MaterialPriceResponse.pricesOf(data);
+        const isFound = page.some((price) => price.id === id);
+        if (isFound || page.length < WATCHLIST_READ_PAGE) {
+          this.unknownWatchlistIds.delete(id);
+          return isFound;
+        }
+      }
+    } catch (error) {
+      console.warn(`The watchlist could not be read back: ${HttpErrorUtil.handleError(error)}`);
+      this.unknownWatchlistIds.add(id);
+      return undefined;
     }
   }
 

@@ -12,6 +12,7 @@ import type { ProfileStatusResponse } from '../../models/profile/profile_status'
 import type { UserSettings, UserSettingsResponse } from '../../models/profile/user_settings';
 import type { User } from '../../models/user/user';
 import type { AppInfo } from '../../platform/app_info';
+import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
@@ -297,6 +298,21 @@ export class ProfileAccountStore {
       this.reportError(error);
       return false;
     }
+  }
+
+  /**
+   * A settings write failed. A refusal is thrown as it is. When its reply was lost the write may
+   * still have been made, so the settings are read back and shown: holding the write, it counts as
+   * made; otherwise the failure is thrown. A read that fails too becomes an `OutcomeUnknownError`.
+   */
+  protected async readBack<T>(error: unknown, read: () => Promise<ApiResponse<T>>, show: (settings: T) => void, isMade: (settings: T) => boolean): Promise<ApiResponse<T>> {
+    if (!isOutcomeUnknown(error)) throw error;
+    const reply = await read().catch(() => {
+      throw new OutcomeUnknownError(error);
+    });
+    runInAction(() => show(reply.data));
+    if (isMade(reply.data)) return reply;
+    throw error;
   }
 
   protected reportError(error: unknown): void {

@@ -31,6 +31,8 @@ type PrivateFields =
  * factory and user settings, the notification channels, the remote settings switches, the app
  * version and the factory reset; the factory's reminders come from its base.
  */
+const CHANNELS = ['sms', 'push', 'email', 'whatsapp'] as const;
+
 export class ProfileStore extends ProfileReminderStore {
   // Settings, notifications, version and factory reset.
   private _updateFactorySettingsResponseFuture: Future<FactorySettingsResponse> = undefined;
@@ -87,17 +89,21 @@ export class ProfileStore extends ProfileReminderStore {
   }
   // Settings, notifications, version and factory reset.
 
-  /** {"partyTransactionSms": 1 or 0}; the reply's settings are shown and saved. */
+  /**
+   * {"partyTransactionSms": 1 or 0}; the reply's settings are shown and saved. After a lost reply the
+   * settings are read back: holding what was sent, the change counts as made; otherwise the server's
+   * value is shown with the failure's message.
+   */
   async updateFactorySettings(body: Record<string, unknown>): Promise<boolean> {
     if (isPending(this._updateFactorySettingsResponseFuture)) return false;
-    return this.update(
-      this._repository.updateFactorySettings(body),
-      (future) => (this._updateFactorySettingsResponseFuture = future),
-      (reply) => {
-        this.factorySettingsResponse = reply;
-        if (reply.data) this.saveFactorySettingsInLocalStorage(reply.data);
-      },
-    );
+    const show = (reply: FactorySettingsResponse) => {
+      this.factorySettingsResponse = reply;
+      if (reply.data) this.saveFactorySettingsInLocalStorage(reply.data);
+    };
+    const call = this._repository
+      .updateFactorySettings(body)
+      .catch((error: unknown) => this.readBack(error, () => this._repository.getFactorySettings(), show, (reply) => reply.data?.partyTransactionSms === body.partyTransactionSms));
+    return this.update(call, (future) => (this._updateFactorySettingsResponseFuture = future), show);
   }
 
   /** {"preferredLanguage": "en" or "hi"}; the reply's settings are shown and saved. */
@@ -149,7 +155,16 @@ export class ProfileStore extends ProfileReminderStore {
    */
   async changeNotificationStatus(request: NotificationStatusUpdateReq): Promise<void> {
     if (isPending(this._changeNotificationStatusResponseFuture)) return;
-    const future = observableFuture(this._repository.changeNotificationStatus(request));
+    // After a lost reply the channels are read back; the change counts as made when they hold it.
+    const call = this._repository.changeNotificationStatus(request).catch((error: unknown) =>
+      this.readBack(
+        error,
+        () => this._repository.getNotificationStatus(),
+        (held) => (this.notificationStatusResponse = held),
+        (held) => CHANNELS.every((channel) => held[channel] === request[channel]),
+      ).then((read) => ({ ...read, data: { message: '', data: read.data } })),
+    );
+    const future = observableFuture(call);
     runInAction(() => (this._changeNotificationStatusResponseFuture = future));
     future.then(
       ({ data }) => {

@@ -1,7 +1,10 @@
+import shippedValues from '../../../assets/config/remote_config.json';
+import fetchedValues from '../../../assets/config/remote_config_fetched.json';
 import { FeatureAnnouncementRepository } from '../../data/repositories/feature_announcement_repository';
 import { MemoryBackend, PreferenceStorage } from '../../data/sharedpref/preference_storage';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { F, Flavor } from '../../flavors';
+import { badgeAsksForGuide, FeatureBadges } from '../../models/dashboard/new_feature_badges';
 import { homeAnnouncement, shouldOpenCatalogAnnouncement } from '../../models/feature/feature_announcement_response';
 import { LocalRemoteConfig } from '../../platform/remote_config';
 import { FeatureAnnouncementStore } from './feature_announcement_store';
@@ -99,5 +102,39 @@ describe('FeatureAnnouncementStore', () => {
     await store.fetchFeatureAnnouncements();
     await store.downloadFeatureImages();
     expect(saved).toEqual(['CATALOG.png', 'CATALOG-1.png', 'CATALOG-2.png', 'QPD.png', 'QPD-1.png', 'QPD-2.png']);
+  });
+});
+
+describe('the shipped values', () => {
+  const ROLES = ['Admin', 'Production Supervisor', 'Inventory and Production Supervisor', 'Inv. Supervisor (view only)'];
+
+  test.each(['seen', 'closed'] as const)('every demo role is offered the one announcement until it is %s, then none', async (end) => {
+    F.appFlavor = Flavor.PROD;
+    const { store } = await makeStore({ ...shippedValues, ...fetchedValues });
+    await store.fetchFeatureAnnouncements();
+    const offered = ROLES.map((role) => homeAnnouncement(store.featuresAnnouncementResponse, role)?.type);
+    expect(new Set(offered).size).toBe(1);
+    const [type] = offered;
+    expect(type).toBeDefined();
+    if (end === 'seen') store.onSeenAnnouncement(type!);
+    else store.onCloseAnnouncement(type!);
+    expect(ROLES.map((role) => homeAnnouncement(store.featuresAnnouncementResponse, role))).toEqual(ROLES.map(() => undefined));
+  });
+
+  test('no badge marks a tab "new" for good; the produce guide is asked for, which is shown once', () => {
+    const badges = FeatureBadges.fromJson(JSON.parse(JSON.stringify(fetchedValues.new_feature_badges))).newFeatureBadges ?? [];
+    expect(badges.filter((badge) => badge.shouldShow === true)).toEqual([]);
+    expect(badges.filter((badge) => badge.shouldShowGuideScreen === true).map((badge) => badge.featureName)).toEqual(['QPD']);
+    expect(badgeAsksForGuide(badges, 'QPD')).toBe(true);
+    expect(Object.keys({ ...shippedValues, ...fetchedValues }).filter((key) => key.startsWith('version_config'))).toEqual([]);
+  });
+
+  test('the announcements and badges arrive with the first fetch, the values read at start before it', async () => {
+    const remoteConfig = new LocalRemoteConfig();
+    expect(remoteConfig.getString('feature_announcements_prod')).toBe('');
+    expect(remoteConfig.getString('filters')).not.toBe('');
+    await remoteConfig.fetchAndActivate();
+    expect(JSON.parse(remoteConfig.getString('feature_announcements_prod'))).toEqual(fetchedValues.feature_announcements_prod);
+    expect(JSON.parse(remoteConfig.getString('new_feature_badges'))).toEqual(fetchedValues.new_feature_badges);
   });
 });

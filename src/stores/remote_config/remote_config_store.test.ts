@@ -135,11 +135,18 @@ describe('RemoteConfigStore.fetchGreetings', () => {
     expect(store.greetingsResponse?.greetings?.map((g) => g.type)).toEqual(['diwali']);
   });
 
-  test('an absent value changes nothing: before any load the greetings count as present', async () => {
-    const { store } = storeWith({});
-    expect(store.isGreetingsPresent).toBe(true);
+  test.each([
+    ['an absent value', {}],
+    ['an empty value', { greetings_prod: '' }],
+  ])('before any load nothing is present, and %s leaves nothing present, also after the strip went away', async (_name, values) => {
+    const { store } = storeWith(values);
+    expect(store.isGreetingsPresent).toBe(false);
     await store.fetchGreetings();
-    expect(store.isGreetingsPresent).toBe(true);
+    expect(store.isGreetingsPresent).toBe(false);
+    // The strip sets it when home is rebuilt; the next load ends that wait.
+    store.setIsGreetingsPresent(true);
+    await store.fetchGreetings();
+    expect(store.isGreetingsPresent).toBe(false);
     expect(store.greetingsResponse).toBeUndefined();
   });
 });

@@ -21,7 +21,7 @@ export class RemoteConfigStore {
   chatwootConfig: ChatwootConfig | undefined = undefined;
   greetingsResponse: GreetingsResponse | undefined = undefined;
   /** True until a load finds no enabled kind, so the home row shows its placeholder while loading. */
-  isGreetingsPresent = true;
+  isGreetingsPresent = false;
 
   private isInitialised = false;
 
@@ -77,7 +77,11 @@ export class RemoteConfigStore {
     const key = this.flavor() === Flavor.DEV ? 'greetings_dev' : 'greetings_prod';
     const text = this.remoteConfig.getString(key);
     console.info(`greetings: ${text}`);
-    if (text === '') return;
+    // Nothing configured: the strip goes, rather than waiting for greetings that never come.
+    if (text === '') {
+      this.setIsGreetingsPresent(false);
+      return;
+    }
     try {
       const response = GreetingsResponse.fromJson(JSON.parse(text));
       const greetings = response.greetings?.filter((greeting) => greeting.isEnabled !== false);

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Neutral } from '../../constants/colors';
+import { argb, Neutral } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
+import { avatarColorOf } from '../../extensions/avatar_color';
 import type { FilterData } from '../../models/filter/filters';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { KitImage } from '../components/images/kit_images';
@@ -43,7 +44,7 @@ export function EmployeeItem({ option, onTap }: { option: FilterData; onTap: () 
       first={
         <>
           <View style={{ marginLeft: dimens.dimens12 }}>
-            <ProfileImageWidget imageUrl={option.icon} name={name} color={Neutral.shade500} size={dimens.dimens20} />
+            <ProfileImageWidget imageUrl={option.icon} name={name} color={argb(avatarColorOf(name))} size={dimens.dimens20} testID={`filter_choice.row.${option.id}.avatar`} />
           </View>
           <Text style={nameStyle()}>{name}</Text>
         </>

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { argb } from '../../constants/colors';
+import { avatarColorOf } from '../../extensions/avatar_color';
 
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
@@ -211,6 +215,16 @@ describe('loading the choice lists', () => {
     expect(await sent('/v1/employees')).toEqual([{ limit: '1000', offset: '0' }]);
     const names = within(screen.getByTestId('filter_choice.list')).queryAllByText(/^(amit|Ravi Sharma|Zoya|Meena)$/).map((t) => t.props.children as string);
     expect(names).toEqual(['Meena', 'Ravi Sharma', 'Zoya', 'amit']);
+    // Each avatar takes its name's colour, as everywhere else in the app.
+    const colours = within(screen.getByTestId('filter_choice.list'))
+      .getAllByTestId(/^filter_choice\.row\..+\.avatar\.initials$/)
+      .map((initials) => {
+        let circle = initials.parent;
+        while (circle && StyleSheet.flatten(circle.props.style)?.backgroundColor === undefined) circle = circle.parent;
+        return StyleSheet.flatten(circle?.props.style)?.backgroundColor;
+      });
+    expect(colours).toEqual(names.map((name) => argb(avatarColorOf(name))));
+    expect(new Set(colours).size).toBe(4);
     // The signed-in admin is the server's entry, with its role label.
     expect(screen.getAllByText('Admin')).toHaveLength(1);
     expect(screen.getByText('Inventory Supervisor (view only)')).toBeTruthy();

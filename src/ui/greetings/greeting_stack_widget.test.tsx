@@ -14,24 +14,24 @@ function drawnName(name: string) {
   return { text: [view.props.children].flat().join(''), fontSize: style.fontSize, numberOfLines: view.props.numberOfLines as number };
 }
 
+const NAMES = {
+  20: 'Shree Ganesh Plastic',
+  50: 'Shree Ganesh Plastics and Packaging Industries Ltd',
+  100: 'Shree Ganesh Plastics and Packaging Industries Private Limited, Unit Two, Vapi Gujarat Estate No 14A',
+};
+
 describe('the factory name over a greeting', () => {
   test('a short name keeps the full size on one line', () => {
     expect(drawnName('Om Plast')).toEqual({ text: 'Om Plast', fontSize: 24, numberOfLines: 1 });
   });
 
-  test('a 50-letter name shrinks to fit its one line, whole', () => {
-    const name = 'Shree Ganesh Plastics and Packaging Industries Ltd';
+  test.each([20, 50, 100] as const)('a name of %i characters is drawn whole, in at most two lines', (length) => {
+    const name = NAMES[length];
+    expect(name).toHaveLength(length);
     const drawn = drawnName(name);
-    expect(drawn.text).toBe(name);
-    expect(drawn.fontSize).toBeLessThan(24);
-    expect(drawn.fontSize).toBeGreaterThanOrEqual(10);
-  });
-
-  test('a name past what fits at the smallest size is cut with an ellipsis, not in the middle of a letter', () => {
-    const name = 'Shree Ganesh Plastics and Packaging Industries Private Limited, Unit Two, Vapi Gujarat Estate No 14';
-    const drawn = drawnName(name);
-    expect(drawn.fontSize).toBe(10);
-    expect(drawn.text.endsWith(ELLIPSIS)).toBe(true);
-    expect(name.startsWith(drawn.text.slice(0, -1).trimEnd())).toBe(true);
+    expect(drawn.text.replace(/\n/g, ' ')).toBe(name);
+    expect(drawn.text).not.toContain(ELLIPSIS);
+    expect(drawn.numberOfLines).toBeLessThanOrEqual(2);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(9);
   });
 });

@@ -54,19 +54,23 @@ export function BusinessNameAndNumberWidget({ size, user, factory, footer }: Omi
   );
 }
 
-/** The factory's name on one centred line, shrunk to fit down to a font of 10, then cut with an ellipsis. */
+/**
+ * The factory's name, centred: wrapped into two lines, then shrunk until it fits. The smallest size
+ * keeps a name of the longest length the factory form takes whole.
+ */
 function FactoryNameLine({ name, s }: { name: string; s: number }): ReactElement {
   const [width, setWidth] = useState(0);
   const padding = 8 * s;
   const max = 24 * s;
+  const min = 9 * s;
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <FittedText
         text={name}
         font={VDFonts.style({ color: GreetingsColors.branding, fontWeight: 600 })}
         fontSize={max}
-        minFontSize={Math.min(max, 10)}
-        maxLines={1}
+        minFontSize={min}
+        maxLines={2}
         width={width - 2 * padding}
         style={[styles.centred, styles.shadow, { paddingHorizontal: padding }]}
         testID="greeting.branding.name"

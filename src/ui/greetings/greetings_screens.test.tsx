@@ -13,6 +13,8 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { GreetingItemsScreen } from './greeting_items_screen';
 import { GreetingsScreen } from './greetings_screen';
 import { HomeGreetingsWidget } from './home_greetings_widget';
+import hi from '../../../assets/lang/hi.json';
+import { setAppLanguage } from '../../utils/locale/translation';
 
 const WAIT = { timeout: 5000 };
 const kind = (type: string, { pictures = 2, isEnabled }: { pictures?: number; isEnabled?: boolean } = {}) => ({
@@ -58,7 +60,7 @@ const homeCards = () => within(screen.getByTestId('home.greetings.grid.row')).ge
 
 describe('the home greetings section', () => {
   test.each([
-    ['an empty value', 'the placeholder', ''],
+    ['an empty value', 'nothing', ''],
     ['kinds that no sequence entry names', 'the placeholder', { greetings: [kind('A')], sequence: ['X'] }],
     ['every kind disabled', 'nothing', { greetings: [kind('A', { isEnabled: false })] }],
     ['an "id" given as text', 'nothing', { greetings: [{ ...kind('A'), id: 'one' }] }],
@@ -79,6 +81,21 @@ describe('the home greetings section', () => {
     expect(screen.getByText('A wishes')).toBeTruthy();
     expect(screen.queryByText('B wishes')).toBeNull();
     expect(screen.getByText(/Share WhatsApp greetings/)).toBeTruthy();
+  });
+
+  test('the heading (after its drawn scroll), the link and the kind names follow a change of language at once', async () => {
+    await openWith({ greetings: [{ ...kind('A'), homeTitle: { en: 'A wishes', hi: 'A शुभकामनाएँ' } }] });
+    await screen.findByTestId('home.greetings', {}, WAIT);
+    expect(screen.getByTestId('home.greetings.header.scroll')).toBeTruthy();
+    expect(screen.queryByText(/📜/)).toBeNull();
+    await act(() => setAppLanguage('hi'));
+    try {
+      expect(screen.getByText(hi.share_whatsapp_greetings)).toBeTruthy();
+      expect(within(screen.getByTestId('home.greetings.header.view_all')).getByText(hi.view_all)).toBeTruthy();
+      expect(screen.getByText('A शुभकामनाएँ')).toBeTruthy();
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
   });
 
   test('five ranked kinds: the first three at home, all five on the greetings screen, which reports its closing', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { HomeAnalytics } from '../../analytics/home_analytics';
 import { AppColors } from '../../constants/colors';
@@ -37,7 +38,8 @@ export const HomeGreetingsWidget = observer(function HomeGreetingsWidget(): Reac
   return <GreetingsWidget greetings={ranked.slice(0, HOME_KINDS)} />;
 });
 
-function GreetingsWidget({ greetings }: { greetings: readonly Greeting[] }): ReactElement {
+// Observers, so that the heading, the link and the kind names follow a change of language at once.
+const GreetingsWidget = observer(function GreetingsWidget({ greetings }: { greetings: readonly Greeting[] }): ReactElement {
   const { width } = useScreenSize();
   const count = greetings.length;
   const pictureHeight = (((width - dimens.dimens48) * 1.5555555555555556) / count) * 0.6103896103896104;
@@ -54,7 +56,8 @@ function GreetingsWidget({ greetings }: { greetings: readonly Greeting[] }): Rea
   return (
     <View style={[styles.section, { paddingTop: dimens.dimens16 }]} testID="home.greetings">
       <HomeHeaderWidget
-        title={`📜️ ${translate('share_whatsapp_greetings')}`}
+        title={translate('share_whatsapp_greetings')}
+        leading={<ScrollPicture />}
         showViewAll
         viewAllText={translate('view_all')}
         onViewAll={() => void onViewAll()}
@@ -78,9 +81,19 @@ function GreetingsWidget({ greetings }: { greetings: readonly Greeting[] }): Rea
       </View>
     </View>
   );
-}
+});
 
-function HomeGreetingCard({ greeting, pictureHeight, onTap, testID }: { greeting: Greeting; pictureHeight: number; onTap: () => void; testID: string }): ReactElement {
+const HomeGreetingCard = observer(function HomeGreetingCard({
+  greeting,
+  pictureHeight,
+  onTap,
+  testID,
+}: {
+  greeting: Greeting;
+  pictureHeight: number;
+  onTap: () => void;
+  testID: string;
+}): ReactElement {
   const title = greeting.homeTitle ? LocaleValue.value(greeting.homeTitle, translationState.languageCode) : undefined;
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID={testID} style={[styles.card, { margin: dimens.dimens4, borderRadius: dimens.dimens8 }]}>
@@ -92,7 +105,24 @@ function HomeGreetingCard({ greeting, pictureHeight, onTap, testID }: { greeting
       </View>
     </Pressable>
   );
+});
+
+/**
+ * The scroll before the heading, drawn rather than typed: a phone or browser without an emoji font
+ * would show the character as an empty box.
+ */
+function ScrollPicture(): ReactElement {
+  return (
+    <Svg width={dimens.dimens18} height={dimens.dimens18} viewBox="0 0 24 24" accessibilityLabel="📜" testID="home.greetings.header.scroll">
+      <Rect x={5} y={4} width={14} height={16} fill={SCROLL.paper} stroke={SCROLL.ink} strokeWidth={1.2} />
+      <Rect x={3} y={2} width={18} height={4.5} rx={2.25} fill={SCROLL.roll} stroke={SCROLL.ink} strokeWidth={1.2} />
+      <Rect x={3} y={17.5} width={18} height={4.5} rx={2.25} fill={SCROLL.roll} stroke={SCROLL.ink} strokeWidth={1.2} />
+      <Path d="M8.5 9.5h7M8.5 12h7M8.5 14.5h4.5" stroke={SCROLL.ink} strokeWidth={1.2} strokeLinecap="round" />
+    </Svg>
+  );
 }
+
+const SCROLL = { paper: '#F8E7C4', roll: '#E0B577', ink: '#8A5A2B' };
 
 /** The loading placeholder: a header of two bars over three equal boxes. */
 function HomeGreetingsShimmer(): ReactElement {

@@ -106,7 +106,7 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId('home.app_bar.bell'));
     fireEvent.press(await screen.findByTestId('notification.card.2'));
     await waitFor(() => expect(routeName()).toBe('/order-detail'));
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ order_id: '57' });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ order_id: '59' });
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(routeName()).toBe('/notification-screen'));

@@ -16,9 +16,21 @@ export interface BusinessCardInputs {
   industryTypes?: readonly string[];
 }
 
-/** The industry line: each type name in title case, abbreviations kept ("Polypropylene (PP)"), joined by ", ". */
+/** Longest lone word in capitals read as an abbreviation ("ABS", "HDPE"); a longer one is a word shouted ("PAPER"). */
+const ABBREVIATION_LETTERS = 4;
+
+/**
+ * The industry line: each type name in title case, abbreviations kept ("Polypropylene (PP)", "ABS"),
+ * joined by ", ".
+ */
 export function industryText(types: readonly string[] | undefined): string {
-  return (types ?? []).map((name) => stringNamingExtension.titleCase(name)).join(', ');
+  return (types ?? [])
+    .map((name) => {
+      const word = name.trim();
+      const isShoutedWord = !word.includes(' ') && word.length > ABBREVIATION_LETTERS && word === word.toUpperCase();
+      return isShoutedWord ? stringNamingExtension.camelCase(word) : stringNamingExtension.titleCase(word);
+    })
+    .join(', ');
 }
 
 /** The onboarding business card, 9 : 5; every measure is a multiple of height / 160. */

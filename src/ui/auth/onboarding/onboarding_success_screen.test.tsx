@@ -32,11 +32,11 @@ describe('the onboarding success screen', () => {
       new CreateProfileArguments({ ownerName: 'Meena Shah', businessName: 'Shah Polymers', factoryLocation: 'Vapi', mobile: '9876500031' }),
     );
     // The reply of the save, as the raw-material step leaves it.
-    runInAction(() => (stores.loginStore.updateRMTypesResponse = { message: 'OK', data: ['POLYPROPYLENE (PP)', 'paper reels'] }));
+    runInAction(() => (stores.loginStore.updateRMTypesResponse = { message: 'OK', data: ['POLYPROPYLENE (PP)', 'paper reels', 'PAPER', 'ABS'] }));
     open();
     const card = screen.getByTestId('onboarding_success.card');
     for (const text of ['Shah Polymers', 'Vapi', 'Meena Shah', '9876500031']) expect(card).toHaveTextContent(new RegExp(text));
-    expect(screen.getByTestId('onboarding_success.card.industry')).toHaveTextContent('Polypropylene (PP), Paper Reels');
+    expect(screen.getByTestId('onboarding_success.card.industry')).toHaveTextContent('Polypropylene (PP), Paper Reels, Paper, ABS');
     expect(screen.getByText('Congratulations Meena Shah, your factory has been digitised!')).toBeTruthy();
   });
 

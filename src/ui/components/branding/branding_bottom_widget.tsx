@@ -21,8 +21,10 @@ export function BrandingBottomWidget({ height, user }: { height: number; user?: 
       <KitImage name="ic_vardolin" width={50 * s} height={10 * s} />
       <View style={styles.flex} />
       {/* The card's own wording, the same in every language. */}
-      <Text style={VDFonts.style({ fontSize: 8 * s, fontWeight: 400, color: argb(0xff667085) })}>Sent By</Text>
-      <Text style={[{ marginLeft: 2 * s }, VDFonts.style({ fontSize: 8 * s, fontWeight: 700, color: argb(0xff101828) })]}>
+      <Text numberOfLines={1} style={[styles.label, VDFonts.style({ fontSize: 8 * s, fontWeight: 400, color: argb(0xff667085) })]} testID="brandingBottom.sentBy">
+        Sent By
+      </Text>
+      <Text numberOfLines={1} style={[styles.name, { marginLeft: 2 * s }, VDFonts.style({ fontSize: 8 * s, fontWeight: 700, color: argb(0xff101828) })]}>
         {NameExtensions.cardName(user?.name ?? '')}
       </Text>
     </View>
@@ -32,4 +34,7 @@ export function BrandingBottomWidget({ height, user }: { height: number; user?: 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   flex: { flex: 1 },
+  // The label never gives way; a long name is what is cut.
+  label: { flexShrink: 0 },
+  name: { flexShrink: 1 },
 });

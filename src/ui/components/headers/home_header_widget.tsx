@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
@@ -23,6 +23,8 @@ export function ViewAllWidget({ text, onTap, testID }: { text: string; onTap?: (
 
 export interface HomeHeaderWidgetProps {
   title: string;
+  /** A picture before the title. */
+  leading?: ReactNode;
   showViewAll?: boolean;
   viewAllText?: string;
   onViewAll?: () => void;
@@ -30,9 +32,10 @@ export interface HomeHeaderWidgetProps {
 }
 
 /** The title row of a home strip, with an optional view-all button. */
-export function HomeHeaderWidget({ title, showViewAll = false, viewAllText = '', onViewAll, testID }: HomeHeaderWidgetProps): ReactElement {
+export function HomeHeaderWidget({ title, leading, showViewAll = false, viewAllText = '', onViewAll, testID }: HomeHeaderWidgetProps): ReactElement {
   return (
-    <View style={[styles.row, { paddingHorizontal: dimens.dimens16 }]}>
+    <View style={[styles.row, { paddingHorizontal: dimens.dimens16, gap: leading ? dimens.dimens6 : 0 }]}>
+      {leading}
       <Text accessibilityRole="header" style={[styles.title, VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 600 })]}>
         {title}
       </Text>

@@ -13,21 +13,21 @@ import { HomeImage } from '../../home/home_images';
 const TITLE_LENGTH = 30;
 
 /**
- * One card of the notification feed; unread cards are white with a dot and a blue time. Without
- * `onTap` (nothing it could open for the user's role) the card is text, not a button.
+ * One card of the notification feed; unread cards are white with a dot and a blue time. Every card
+ * takes a tap (it marks the card read), but one that opens nothing for the user's role (`isLink`
+ * false) is drawn as text, not a button.
  */
-export function NotificationItem({ data, onTap }: { data: NotificationResponse; onTap?: () => void }): ReactElement {
+export function NotificationItem({ data, onTap, isLink }: { data: NotificationResponse; onTap: () => void; isLink: boolean }): ReactElement {
   const isUnread = data.isRead === 0;
   const title = backgroundColorExtention.format(data.title, TITLE_LENGTH);
   return (
     <Pressable
-      accessibilityRole={onTap ? 'button' : 'text'}
+      accessibilityRole={isLink ? 'button' : 'text'}
       accessibilityLabel={`${data.title ?? ''}. ${data.body ?? ''}`}
       accessibilityState={{ selected: isUnread }}
-      disabled={!onTap}
       onPress={onTap}
       testID={`notification.card.${data.id}`}
-      style={[styles.card, { backgroundColor: isUnread ? AppColors.white : HomeColors.readCard }]}
+      style={[styles.card, !isLink && styles.plain, { backgroundColor: isUnread ? AppColors.white : HomeColors.readCard }]}
     >
       <View style={styles.topLine}>
         <Text numberOfLines={1} style={[styles.title, VDFonts.style({ color: HomeColors.textTitle, fontSize: 14, fontWeight: 600 })]}>
@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 3px ${AppColors.cardShadow}`,
     minHeight: 44,
   },
+  // No pointer on the web for a card that leads nowhere.
+  plain: { cursor: 'auto' },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   title: { flexShrink: 1 },
   bottomLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },

@@ -94,7 +94,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
           stickySectionHeadersEnabled
           keyExtractor={(row, index) => (row.isDummy ? 'placeholder' : `${row.id ?? index}`)}
           renderSectionHeader={({ section }) => <DayHeader section={section} />}
-          renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <NotificationItem data={item} onTap={canOpen(item) ? () => void onTap(item) : undefined} />)}
+          renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <NotificationItem data={item} isLink={canOpen(item)} onTap={() => void onTap(item)} />)}
           onEndReached={() => dashboardStore.fetchNotificationNextPage()}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

@@ -7,6 +7,8 @@ import { expectConsole, quietConsole } from '../../../test_support/quiet_console
 import { RouteStub, currentRoute } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { setAppLanguage } from '../../../utils/locale/translation';
+import hi from '../../../../assets/lang/hi.json';
 import { FEED_STORE } from '../../../di/features/feed_stores';
 import type { AppStores } from '../../factory_app/app_stores';
 import { HomeFactoryVideosWidget, STRIP_RELOAD_DELAY_MS } from './home_factory_videos_widget';
@@ -77,6 +79,18 @@ describe('the home factory-videos strip', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home_feeds.card.2')));
     expect(currentRoute()).toMatchObject({ name: '/feeds-screen', params: { feed_index: 2 } });
     expect(app.eventNames()).toContain('Home Factory Videos Card Clicked');
+  });
+
+  test('the heading and its link follow a change of language at once', async () => {
+    await openStrip();
+    await screen.findByTestId('home_feeds.card.0');
+    await act(() => setAppLanguage('hi'));
+    try {
+      expect(screen.getByText(hi.factory_videos)).toBeTruthy();
+      expect(screen.getByText(hi.watch_all)).toBeTruthy();
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
   });
 
   test('a row scroll sends its event on every change', async () => {

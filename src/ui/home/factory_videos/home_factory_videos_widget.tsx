@@ -54,7 +54,16 @@ function FeedItemWidget({ feed, onTap, testID }: { feed: Feed; onTap: () => void
 }
 
 /** The header with its watch-all link over a row of video cards; every scroll change is reported. */
-function FeedsWidget({ feeds, onWatchAll, onFeedTapped }: { feeds: readonly Feed[]; onWatchAll: () => void; onFeedTapped: (index: number) => void }): ReactElement {
+// An observer, so that its texts follow a change of language at once.
+const FeedsWidget = observer(function FeedsWidget({
+  feeds,
+  onWatchAll,
+  onFeedTapped,
+}: {
+  feeds: readonly Feed[];
+  onWatchAll: () => void;
+  onFeedTapped: (index: number) => void;
+}): ReactElement {
   return (
     <View style={{ paddingVertical: dimens.dimens12, gap: dimens.dimens12 }} testID="home_feeds">
       <HomeHeaderWidget title={translate('factory_videos')} showViewAll viewAllText={translate('watch_all')} onViewAll={onWatchAll} testID="home_feeds.header" />
@@ -72,7 +81,7 @@ function FeedsWidget({ feeds, onWatchAll, onFeedTapped }: { feeds: readonly Feed
       />
     </View>
   );
-}
+});
 
 /**
  * The home tab's factory videos: the first five of the app's feed, opening the feed screen at the

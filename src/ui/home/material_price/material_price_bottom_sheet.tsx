@@ -12,6 +12,8 @@ import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import { MaterialPrice } from '../../../models/material_price/material_price';
 import { translate } from '../../../utils/locale/translation';
+import { showErrorMessage } from '../../../utils/snack_bar';
+import { useErrorMessage } from '../../components/use_error_message';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { SheetScrollView, showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
@@ -74,8 +76,18 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   const dashboardStore = useStore('dashboardStore');
   // The sheet's flag starts from the record before anything is drawn.
   useState(() => materialPriceStore.setIsWatchlisted(materialPrice.isWatchlisted ?? 0));
+  useErrorMessage(materialPriceStore.errorStore, showErrorMessage);
   useEffect(() => {
+    // A change whose outcome stayed unknown: the star shows what the server holds once it is read.
+    let isOpen = true;
+    const id = materialPrice.id;
+    if (id !== undefined && materialPriceStore.isWatchlistStateUnknown(id)) {
+      void materialPriceStore.readIsWatchlisted(id).then((isOn) => {
+        if (isOn !== undefined && isOpen) materialPriceStore.setIsWatchlisted(isOn ? 1 : 0);
+      });
+    }
     return () => {
+      isOpen = false;
       MaterialPriceAnalytics.trackMaterialPriceDetailsBackClicked();
       materialPriceStore.setIsWatchlisted(0);
       materialPriceStore.resetMaterialsPriceStatus();

@@ -14,6 +14,8 @@ import { MaterialPricesScreen } from './material_prices_screen';
 import { MaterialPricesWatchlistScreen } from './material_prices_watchlist_screen';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
 import { MaterialPriceOperations } from '../../../data/rest_client/material_price_operations';
+import en from '../../../../assets/lang/en.json';
+import { showMaterialPriceSheet } from './material_price_bottom_sheet';
 
 let server: TestServer;
 
@@ -145,7 +147,7 @@ describe('the overview', () => {
 });
 
 describe('the detail sheet', () => {
-  test('a price without a flag shows the outline star and gets 0; a refused change flips back and reports nothing', async () => {
+  test('a price without a flag shows the outline star and gets 0; a refused change flips back and shows the server\'s message', async () => {
     const app = await open('/material-prices-screen');
     await screen.findByTestId('material_prices.others.list.row.0');
     const price = MaterialPriceResponse.pricesOf(app.stores.featureStores.get(MATERIAL_PRICE_STORE).nonWatchlistMaterialPriceResponse)[0];
@@ -162,9 +164,54 @@ describe('the detail sheet', () => {
     await waitFor(() => expect(app.stores.featureStores.get(MATERIAL_PRICE_STORE).stateMaterialPriceStatusResponse).toBe('initial'));
     expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
     expect(price.isWatchlisted).toBe(0);
-    expect(screen.queryByText('Watchlist')).toBeNull();
+    await waitFor(() => expect(snackBarController.current?.message).toBe('Watchlist is full'));
     expect(failed.calls).toContainEqual(['Material price request failed: Watchlist is full']);
     expect(await rateQueries()).toEqual([]);
+  });
+
+  test.each([
+    ['made', true, 'material_price_sheet.star.filled'],
+    ['not made', false, 'material_price_sheet.star.outline'],
+  ])('after a lost reply the watchlist is read back: a change %s shows as the server holds it', async (_case, isMade, shown) => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    await tap('material_prices.others.list.row.0');
+    expectConsole('error', /<-- POST 50[24]/);
+    const failed = isMade ? undefined : expectConsole('error', 'Material price request failed:');
+    // The reply is lost after the write was made, or the gateway failed before it.
+    await server.fail({ path: MAPPING, status: isMade ? 504 : 502, afterWrite: isMade });
+    await tap('material_price_sheet.star.outline');
+    await settled(app);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
+    expect(await rateQueries()).toContain('limit=100&offset=0&isWatchListed=true');
+    if (failed) expect(failed.calls).toHaveLength(1);
+    expect(store.isWatchlisted).toBe(isMade ? 1 : 0);
+  });
+
+  test('a lost reply that can\'t be read back says so, and the star shows what the server holds when the sheet opens again', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
+    const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
+    await tap('material_prices.others.list.row.0');
+    expectConsole('error', /<-- (POST 504|GET)/);
+    expectConsole('error', 'Material price request failed:');
+    expectConsole('warn', 'The watchlist could not be read back');
+    await server.fail({ path: MAPPING, status: 504, afterWrite: true });
+    // The read back loses its connection too.
+    await server.fail({ path: RATES, afterWrite: true });
+    await tap('material_price_sheet.star.outline');
+    await settled(app);
+    await waitFor(() => expect(snackBarController.current?.message).toBe(en.write_outcome_unknown));
+    expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
+    await closeSheet();
+    act(() => snackBarController.dismiss());
+
+    // The same record, opened again: its state is read before the star is trusted.
+    await act(async () => void showMaterialPriceSheet(price, () => undefined));
+    await screen.findByTestId('material_price_sheet.star.filled');
+    expect(store.isWatchlistStateUnknown(price.id)).toBe(false);
   });
 
   test('closing by the barrier sends the back event once and leaves the flag at 0', async () => {

@@ -133,8 +133,8 @@ export function InventoryPrimaryDetailWidget({ item, height, actions }: { item: 
   );
 }
 
-/** The low-stock banner of a detail screen, with its action row. */
-export function LowInventoryWarningContainer({ message, actionLabel, onAction }: { message: string; actionLabel: string; onAction: () => void }): ReactElement {
+/** The low-stock banner of a detail screen, with its action row for a user who may take it. */
+export function LowInventoryWarningContainer({ message, actionLabel, onAction }: { message: string; actionLabel?: string; onAction?: () => void }): ReactElement {
   const faint = 'rgba(255, 255, 255, 0.7)';
   return (
     <View style={{ backgroundColor: InventoryColors.warning, padding: dimens.dimens16 }} testID="low_stock">
@@ -145,11 +145,15 @@ export function LowInventoryWarningContainer({ message, actionLabel, onAction }:
         </View>
         <MaterialIcons name="warning" size={dimens.dimens64} color="rgba(255, 255, 255, 0.3)" style={{ marginLeft: dimens.dimens24 }} />
       </View>
-      <View style={{ height: 1, backgroundColor: faint, marginVertical: dimens.dimens8 }} />
-      <Pressable onPress={onAction} accessibilityRole="button" style={[styles.row, { minHeight: 44 }]} testID="low_stock.action">
-        <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, color: '#EAEAEE' })]}>{actionLabel}</Text>
-        <MaterialIcons name="arrow-forward" size={dimens.dimens20} color="#EAEAEE" />
-      </Pressable>
+      {actionLabel !== undefined && onAction ? (
+        <>
+          <View style={{ height: 1, backgroundColor: faint, marginVertical: dimens.dimens8 }} />
+          <Pressable onPress={onAction} accessibilityRole="button" style={[styles.row, { minHeight: 44 }]} testID="low_stock.action">
+            <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, color: '#EAEAEE' })]}>{actionLabel}</Text>
+            <MaterialIcons name="arrow-forward" size={dimens.dimens20} color="#EAEAEE" />
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 }

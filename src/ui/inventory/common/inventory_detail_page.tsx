@@ -105,7 +105,8 @@ export interface InventoryDetailPageProps {
   onRetry: () => void;
   actions: readonly InventoryActionItem[];
   placeholderTestID?: string;
-  warning: { message: string; actionLabel: string; onAction: () => void };
+  /** The low-stock banner; without an action (a view-only user may not take one) it only tells. */
+  warning: { message: string; actionLabel?: string; onAction?: () => void };
   hasUsage: boolean;
   onViewAll: () => void;
   inventoryId: number;

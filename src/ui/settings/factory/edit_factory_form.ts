@@ -36,6 +36,8 @@ export class EditFactoryForm {
 
   /** Fills the fields from the saved factory, then starts listening, so filling validates nothing. */
   setup(): void {
+    // The party-SMS switch shows what the server holds, even after a change whose reply was lost.
+    if (this.store.settingsConfig?.isPartyTransactionSmsEnabled === true) void this.store.getFactorySettings();
     const factory = this.store.factory;
     this.name.text = factory?.name ?? '';
     this.gstin.text = GstinExtensions.formattedGSTIN(factory?.gstin) ?? '';

@@ -9,6 +9,10 @@ import { openSettingsApp, type SettingsApp } from '../../../test_support/setting
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { expectConsole } from '../../../test_support/quiet_console';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
+import en from '../../../../assets/lang/en.json';
+import { RestClient } from '../../../data/rest_client/rest_client';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { snackBarController } from '../../../utils/snack_bar';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
 jest.mock('../../../platform/read_image_bytes', () => ({
@@ -148,6 +152,34 @@ describe('party-transaction SMS', () => {
     expect(isOn()).toBe(true);
     await waitFor(() => expect(isOn()).toBe(false));
     expect(await screen.findByText(/Settings down/)).toBeTruthy();
+  });
+
+  test('after a lost reply the switch shows what the server holds: read back at once, or when the screen opens again', async () => {
+    expectConsole('error', /<-- (PATCH 504|GET)/);
+    expectConsole('warn', 'An account request failed:');
+    const app = await openEditFactory({ remoteValues });
+    await act(() => app.stores.profileStore.fetchSettingsConfig());
+    const held = async () => (await serviceLocator.get(RestClient).getFactorySettings()).data.data?.partyTransactionSms;
+
+    // The write is made and its reply lost: the read back says on, and nothing is wrong.
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, afterWrite: true });
+    await server.clearRequests();
+    fireEvent.press(partySwitch());
+    await waitFor(async () => expect(await sent('GET', '/v1/factory/setting')).toHaveLength(1));
+    await pause();
+    expect([isOn(), await held(), snackBarController.current]).toEqual([true, 1, null]);
+
+    // Made again, and the read back fails too: the user is told, and the screen reads it when it opens.
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, afterWrite: true });
+    await server.fail({ method: 'GET', path: '/v1/factory/setting', afterWrite: true });
+    fireEvent.press(partySwitch());
+    expect(await screen.findByText(en.write_outcome_unknown)).toBeTruthy();
+    expect(await held()).toBe(0);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+    act(() => navigationRef.navigate('/edit-factory'));
+    await screen.findByTestId('edit_factory.screen');
+    await waitFor(() => expect(isOn()).toBe(false));
   });
 });
 

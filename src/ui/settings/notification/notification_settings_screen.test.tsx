@@ -6,6 +6,9 @@ import { startTestServer, type TestServer } from '../../../test_support/test_ser
 import { expectConsole } from '../../../test_support/quiet_console';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { snackBarController } from '../../../utils/snack_bar';
+import en from '../../../../assets/lang/en.json';
+import { RestClient } from '../../../data/rest_client/rest_client';
+import { serviceLocator } from '../../../di/components/service_locator';
 
 // The HTTP session's time-out for a reply.
 const REQUEST_TIMEOUT_MS = 15000;
@@ -91,4 +94,32 @@ test('a refused change puts the switch back, and the next flip asks for the same
   const [, again] = await changes();
   expect((again.body as { email: number }).email).toBe(wasOn ? 0 : 1);
   await waitFor(() => expect(isOn('EMAIL')).toBe(!wasOn));
+});
+
+test('after a lost reply the switch shows what the server holds: read back at once, or when the screen opens again', async () => {
+  expectConsole('error', /<-- (PATCH 504|GET)/);
+  expectConsole('warn', 'An account request failed:');
+  const app = await openSettingsApp(server, '/notification-settings');
+  await screen.findByTestId('notification_settings.rows');
+  const wasOn = isOn('WHATSAPP');
+  const held = async () => (await serviceLocator.get(RestClient).getNotificationStatus()).data.whatsapp === 1;
+
+  // The change is made and its reply lost: the channels read back hold it, and nothing is wrong.
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true });
+  fireEvent.press(switchOf('WHATSAPP'));
+  await waitFor(async () => expect(await changes()).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect([isOn('WHATSAPP'), await held(), snackBarController.current]).toEqual([!wasOn, !wasOn, null]);
+
+  // Made again, and the read back fails too: the user is told, and the next opening reads it.
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true });
+  await server.fail({ method: 'GET', path: '/v1/users/notification/setting', afterWrite: true });
+  fireEvent.press(switchOf('WHATSAPP'));
+  expect(await screen.findByText(en.write_outcome_unknown)).toBeTruthy();
+  expect(await held()).toBe(wasOn);
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+  act(() => navigationRef.navigate('/notification-settings'));
+  await screen.findByTestId('notification_settings.rows');
+  expect(isOn('WHATSAPP')).toBe(wasOn);
 });

@@ -72,6 +72,20 @@ describe('the material detail screen', () => {
     expect(screen.queryByTestId('low_stock') !== null).toBe(isShown);
   });
 
+  test.each([
+    ['an admin', DEMO_USERS.admin, true],
+    ['a view-only supervisor', DEMO_USERS.viewOnly, false],
+  ])('the low-stock banner of %s: "refill_now" is a button only for who may refill', async (_, mobile, isButton) => {
+    await openDetail(101, mobile);
+    expect(screen.getByTestId('low_stock')).toBeTruthy();
+    expect(screen.queryByText(en.refill_now) !== null).toBe(isButton);
+    if (!isButton) return;
+    fireEvent.press(screen.getByTestId('low_stock.action'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: '/material-single-action-screen', params: { inventory_action_type: 'REFILL', is_from_warning: true } });
+    expect(app.graph.mixpanel.events.map((event) => event.name)).toContain('Rm Details Low Inventory Warning Clicked');
+  });
+
   test('the card reads the stock in both units; refill opens the stock action with the material', async () => {
     await openDetail(101);
     expect(screen.getByTestId('inventory_card.qty')).toHaveTextContent('320 kg (320000 g)');

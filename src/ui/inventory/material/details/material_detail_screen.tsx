@@ -139,14 +139,18 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
       failure={materialStore.materialDetailFailure}
       onRetry={() => materialStore.getMaterialDetail(materialId)}
       actions={actions}
-      warning={{
-        message: translate('not_have_sufficient_quantity_material'),
-        actionLabel: translate('refill_now'),
-        onAction: () => {
-          analytics.trackMaterialDetailsLowInventoryWarningClicked();
-          void openAction(InventoryAction.REFILL, true);
-        },
-      }}
+      warning={
+        isViewOnly
+          ? { message: translate('not_have_sufficient_quantity_material') }
+          : {
+              message: translate('not_have_sufficient_quantity_material'),
+              actionLabel: translate('refill_now'),
+              onAction: () => {
+                analytics.trackMaterialDetailsLowInventoryWarningClicked();
+                void openAction(InventoryAction.REFILL, true);
+              },
+            }
+      }
       hasUsage={(inventoryStore.usageResponse?.data ?? []).length > 0}
       onViewAll={() => void onViewAll()}
       inventoryId={id}

@@ -122,9 +122,10 @@ describe('the product detail screen', () => {
     expect(screen.queryByTestId('inventory_card.action.0')).toBeNull();
     expect(screen.queryByTestId('product_detail.produce')).toBeNull();
     if (detail) {
-      fireEvent.press(screen.getByTestId('low_stock.action'));
-      await settle();
-      expect(currentRoute().name).toBe('/product-detail');
+      // The banner tells of the low stock; its action is no button for someone who may not take it.
+      expect(screen.getByTestId('low_stock')).toBeTruthy();
+      expect(screen.queryByTestId('low_stock.action')).toBeNull();
+      expect(screen.queryByText(en.restock_now)).toBeNull();
     }
     if (titles.length === 0) {
       // A menu with no entry for the role is not drawn.

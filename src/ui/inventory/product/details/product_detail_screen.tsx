@@ -196,11 +196,15 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
       onRetry={() => void productStore.getProductDetail(productId)}
       actions={actions}
       placeholderTestID="product_detail.placeholder"
-      warning={{
-        message: translate('not_have_sufficient_quantity_product'),
-        actionLabel: translate('restock_now'),
-        onAction: () => void openAction(InventoryAction.RESTOCK, true),
-      }}
+      warning={
+        isViewOnly
+          ? { message: translate('not_have_sufficient_quantity_product') }
+          : {
+              message: translate('not_have_sufficient_quantity_product'),
+              actionLabel: translate('restock_now'),
+              onAction: () => void openAction(InventoryAction.RESTOCK, true),
+            }
+      }
       hasUsage={(inventoryStore.usageResponse?.data ?? []).length > 0}
       onViewAll={() => void onViewAll()}
       inventoryId={id}
