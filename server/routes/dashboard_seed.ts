@@ -39,7 +39,7 @@ const hoursAgo = (hours: number) => serverTime(new Date(Date.now() - hours * 360
 // Admin (1) and the inventory supervisor (3) have already opened a few cards.
 const SEEDED_NOTIFICATIONS: (Omit<NotificationRecord, 'id' | 'factoryId' | 'readBy' | 'createdAt'> & { hoursAgo?: number })[] = [
   { title: 'Low stock: PP Granules', body: 'PP Granules is at 320 kg, below its minimum of 500 kg.', metadata: { type: 'lowMaterialListing' } },
-  { title: 'Order waiting to start', body: 'ORD-59 for 50 pcs of 20 L Crate is not scheduled yet.', metadata: { id: '59', type: 'orders' } },
+  { title: 'Order waiting to start', body: 'ORD-59 for 50 pcs of 20 L Crate is partly scheduled.', metadata: { id: '59', type: 'orders' } },
   { title: 'Production recorded', body: 'Ravi Sharma recorded 40 pcs of 20 L Crate.', metadata: { id: '1', type: 'production' } },
   { title: 'Upcoming orders', body: '1 order is waiting to start: ORD-59.', metadata: { type: 'ordersListing', subtype: 'upcoming' } },
   { title: 'New employee joined', body: 'Imran Khan accepted your invitation.', metadata: { id: '3', type: 'employees' } },

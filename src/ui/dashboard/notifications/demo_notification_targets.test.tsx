@@ -122,7 +122,7 @@ const CARDS: { id: number; title: string; roles: RoleName[]; lead?: Lead }[] = [
     id: 2,
     title: 'Order waiting to start',
     roles: [ADMIN, PRODUCTION, INVENTORY],
-    lead: { route: '/order-detail', params: { order_id: '59' }, record: '/v1/orders/59', facts: (order) => [...orderFacts(order), order.subStatus === 'UNSCHEDULED' ? 'not scheduled' : '?'] },
+    lead: { route: '/order-detail', params: { order_id: '59' }, record: '/v1/orders/59', facts: (order) => [...orderFacts(order), ({ UNSCHEDULED: 'not scheduled', 'PARTIALLY SCHEDULED': 'partly scheduled' } as Record<string, string>)[order.subStatus as string] ?? '?'] },
   },
   {
     id: 3,
