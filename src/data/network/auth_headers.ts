@@ -9,7 +9,8 @@ export const SIGNUP_TOKEN = 'signuptoken';
 
 /**
  * Puts the sign-up or sign-in headers on a request, from what the preferences hold now. A sign-up
- * token, when there is one, is the only header added. Headers a previous attempt carried are
+ * token, when there is one, is the only header added; none is added while the stored session is
+ * another tab's account. Headers a previous attempt carried are
  * removed first, so a request repeated after a refresh carries the new state only.
  */
 export async function addAuthHeaders(
@@ -23,7 +24,10 @@ export async function addAuthHeaders(
   headers.delete(AUTHORIZATION);
   headers.delete(PREFERRED_LANG);
   headers.delete(SIGNUP_TOKEN);
-  if (signupToken) {
+  if (!preferences.isStoredAccountShown) {
+    // Another tab's account: this tab's screens belong to the one it showed.
+    logger.info('Auth token is another account\'s');
+  } else if (signupToken) {
     headers.set(SIGNUP_TOKEN, signupToken);
   } else if (accessToken) {
     headers.set(PREFERRED_LANG, preferredLanguage(preferences));

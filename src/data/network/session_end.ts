@@ -5,7 +5,7 @@ import { navigateToOnboardingScreen, type SessionNavigation } from './session_na
 /**
  * Ends the signed-in session once, however many calls fail for it together: the first wipes it and
  * opens onboarding or restarts the app; the others only fail. It also follows the app's other tabs:
- * when one of them signs out, this one goes to onboarding too.
+ * when one of them signs out or stores another account, this one's session ends too.
  */
 export class SessionEnd implements SessionEnding {
   private hasEndedSignedOut = false;
@@ -36,11 +36,16 @@ export class SessionEnd implements SessionEnding {
     return true;
   }
 
-  /** Sends this tab to onboarding when another tab signs out (or its session ends there). Gives the unsubscriber. */
+  /**
+   * Follows the account another tab stores: a sign-out there sends this tab to onboarding, as does
+   * an account whose set-up is still under way; a signed-in account restarts the app at the start
+   * screen, which opens its home. Gives the unsubscriber.
+   */
   followOtherTabs(): () => void {
-    return this.preferences.onSignedOutElsewhere(() => {
+    return this.preferences.onAccountChangedElsewhere((isSignedIn) => {
       this.hasEndedSignedOut = true;
-      navigateToOnboardingScreen(this.navigation);
+      if (!isSignedIn) navigateToOnboardingScreen(this.navigation);
+      else if (this.navigation.isReady()) this.navigation.requestRestart();
     });
   }
 }

@@ -7,7 +7,7 @@ import { RawMaterialsResponse } from '../../models/profile/raw_materials_respons
 import { UserSettings } from '../../models/profile/user_settings';
 import { User } from '../../models/user/user';
 import { formatDateText as format } from '../../utils/time/date_text';
-import type { PreferenceStorage } from './preference_storage';
+import type { PreferenceChange, PreferenceStorage } from './preference_storage';
 import { Preferences as P } from './preferences';
 
 const SESSION_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
@@ -33,19 +33,52 @@ export const CLEARED_ON_SIGN_OUT: readonly string[] = [
   P.signupToken,
 ];
 
-/** What makes up the signed-in session: the token pair, their expiry times and the flag. */
-const SESSION_KEYS: readonly string[] = [P.authToken, P.refreshToken, P.authTokenExpiryTime, P.refreshTokenExpiryTime, P.isLoggedIn];
+/**
+ * What makes up the session: whose it is, the token pair, their expiry times, a sign-up token and
+ * the flag. Read again together, so a tab never holds one account's tokens under another's name.
+ */
+const SESSION_KEYS: readonly string[] = [
+  P.sessionAccount,
+  P.authToken,
+  P.refreshToken,
+  P.authTokenExpiryTime,
+  P.refreshTokenExpiryTime,
+  P.signupToken,
+  P.isLoggedIn,
+];
+
+/** What a new sign-in or an abandoned set-up leaves of the last account: the chosen language only. */
+const CLEARED_FOR_NEXT_ACCOUNT = CLEARED_ON_SIGN_OUT.filter((key) => key !== P.currentLanguage);
+
+/** The account stored for the app's tabs: whose session it is, and whether its set-up is over. */
+interface StoredAccount {
+  account: string;
+  isLoggedIn: boolean;
+}
+
+function sameAccount(a: StoredAccount, b: StoredAccount): boolean {
+  return a.account === b.account && a.isLoggedIn === b.isLoggedIn;
+}
 
 /** Typed access to every preference the app keeps. */
 export class SharedPreferenceHelper {
   private epoch = 0;
   private readonly sessionEndListeners = new Set<() => void>();
+  private readonly changedElsewhereListeners = new Set<(isSignedIn: boolean) => void>();
+  /** The account this tab shows: the one it signed in or up with, or took over at the start screen. */
+  private shown: StoredAccount;
+  /** The stored account as this tab last read it. */
+  private heard: StoredAccount;
+  /** Replaced by another tab's account, this tab follows the stored one until its start screen takes it over. */
+  private isFollowing = false;
 
   constructor(
     private readonly storage: PreferenceStorage,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.onSignedOutElsewhere(() => this.endSession());
+    storage.linkKeys(SESSION_KEYS);
+    this.shown = this.heard = this.storedAccount();
+    storage.onReloaded((changes) => this.hearSessionChanges(changes));
   }
 
   // Secrets.
@@ -94,7 +127,7 @@ export class SharedPreferenceHelper {
     return this.storage.getBool(P.isDarkMode) ?? false;
   }
   saveIsLoggedIn(value: boolean): Promise<void> {
-    return this.storage.setBool(P.isLoggedIn, value);
+    return this.ownWrite(this.storage.setBool(P.isLoggedIn, value));
   }
   saveFirstTimeLogin(value: boolean): Promise<void> {
     return this.storage.setBool(P.isFirstTimeLogin, value);
@@ -217,24 +250,92 @@ export class SharedPreferenceHelper {
 
   // The session as other copies of the app (browser tabs) left it.
 
-  /** Reads the stored token pair, its expiry times and the signed-in flag again, as another tab may have changed them. */
+  /** Reads the stored session (whose it is, its tokens and flag) again, as another tab may have changed it. */
   reloadSession(): Promise<void> {
     return this.storage.reload(SESSION_KEYS);
   }
 
-  /** Calls `listener` when another tab signs out (or its session ends there). Gives the unsubscriber. */
-  onSignedOutElsewhere(listener: () => void): () => void {
-    return this.storage.onReloaded((changes) => {
-      if (changes.some(({ key, before, after }) => key === P.isLoggedIn && before === true && after !== true)) listener();
-    });
+  /**
+   * This tab takes the stored session for `account` (a verified number): the last account's tokens,
+   * user, factory and sign-up token go, and until its session is saved nobody is signed in. Other
+   * tabs that show an account hear of it and end theirs.
+   */
+  startAccount(account: string): Promise<void> {
+    const writes = [this.storage.setString(P.sessionAccount, account), ...CLEARED_FOR_NEXT_ACCOUNT.map((key) => this.storage.remove(key))];
+    writes.push(this.storage.setBool(P.isLoggedIn, false));
+    return this.ownWrite(Promise.all(writes));
+  }
+
+  /**
+   * A set-up left before it ended: what it saved for its number (sign-up token, the tokens of an
+   * account made in step 1, user and factory) goes, and its session ends, so a late reply of it is
+   * dropped. A signed-in session is never touched here.
+   */
+  forgetUnfinishedAccount(): Promise<void> {
+    if (this.isLoggedIn) return Promise.resolve();
+    const removals = [P.sessionAccount, ...CLEARED_FOR_NEXT_ACCOUNT].map((key) => this.storage.remove(key));
+    const written = this.ownWrite(Promise.all(removals));
+    this.endSession();
+    return written;
+  }
+
+  /**
+   * Whether the stored tokens are this tab's to send: false once another tab has put another
+   * account's session in storage, until this tab's start screen takes it over.
+   */
+  get isStoredAccountShown(): boolean {
+    return this.storedAccount().account === this.shown.account;
+  }
+
+  /** The start screen shows what is stored: a signed-in account becomes this tab's. */
+  takeOverStoredAccount(): void {
+    const stored = this.storedAccount();
+    if (!stored.isLoggedIn) return;
+    this.shown = this.heard = stored;
+    this.isFollowing = false;
+  }
+
+  /**
+   * Calls `listener` when the account stored for the app changes under this tab while it shows
+   * one (another tab's sign-in, sign-up or sign-out), with whether someone is signed in now. The
+   * session has ended by then. Gives the unsubscriber.
+   */
+  onAccountChangedElsewhere(listener: (isSignedIn: boolean) => void): () => void {
+    this.changedElsewhereListeners.add(listener);
+    return () => this.changedElsewhereListeners.delete(listener);
   }
 
   /** Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once. */
   clear(): Promise<void> {
-    const removals = CLEARED_ON_SIGN_OUT.map((key) => this.storage.remove(key));
+    const removals = [P.sessionAccount, ...CLEARED_ON_SIGN_OUT].map((key) => this.storage.remove(key));
     removals.push(this.storage.setBool(P.isLoggedIn, false));
+    const written = this.ownWrite(Promise.all(removals));
     this.endSession();
-    return Promise.all(removals).then(() => undefined);
+    return written;
+  }
+
+  private storedAccount(): StoredAccount {
+    return { account: this.storage.getString(P.sessionAccount) ?? '', isLoggedIn: this.isLoggedIn };
+  }
+
+  /** What this tab writes of the session is what it shows. */
+  private ownWrite(written: Promise<unknown>): Promise<void> {
+    this.shown = this.heard = this.storedAccount();
+    this.isFollowing = false;
+    return written.then(() => undefined);
+  }
+
+  private hearSessionChanges(changes: readonly PreferenceChange[]): void {
+    const stored = this.storedAccount();
+    if (sameAccount(stored, this.heard)) return;
+    this.heard = stored;
+    const showsAccount = this.isFollowing || this.shown.account !== '' || this.shown.isLoggedIn;
+    const isReplaced = showsAccount && !sameAccount(stored, this.shown);
+    const isSignedOut = changes.some(({ key, before, after }) => key === P.isLoggedIn && before === true && after !== true);
+    if (!isReplaced && !isSignedOut) return;
+    this.isFollowing = stored.account !== '';
+    this.endSession();
+    for (const listener of [...this.changedElsewhereListeners]) listener(stored.isLoggedIn);
   }
 
   /**

@@ -112,6 +112,14 @@ export class SignUpStore extends SignInStore {
     }
   }
 
+  /**
+   * The user left the set-up before it ended: what it saved for the number goes (sign-up token,
+   * the tokens of an account made in step 1), and so does its session with every reply still out.
+   */
+  leaveSetUp(): void {
+    void this._repository.forgetUnfinishedAccount().catch(logFailedWrite);
+  }
+
   /** While a sign-up token is saved, requests carry it instead of "Authorization". */
   saveSignupToken(token: string): void {
     void this._repository.saveSignupToken(token).catch(logFailedWrite);

@@ -102,6 +102,11 @@ class BottomSheetController {
     return this.popTop();
   }
 
+  /** Closes every sheet, top first, with no value: a restart leaves none of them up. */
+  closeAll(): void {
+    while (this.popTop());
+  }
+
   /** Closes the top sheet with no value; false when none is up. */
   popTop(): boolean {
     const top = this.sheets[this.sheets.length - 1];
