@@ -12,7 +12,7 @@ import { Preferences as P } from './preferences';
 
 const SESSION_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
-/** What a sign-out wipes, in this order; "isLoggedIn" is then set to false. */
+/** What a sign-out wipes, in this order, once "isLoggedIn" is set to false. */
 export const CLEARED_ON_SIGN_OUT: readonly string[] = [
   P.factoryRMTypes,
   P.profile,
@@ -261,8 +261,10 @@ export class SharedPreferenceHelper {
    * tabs that show an account hear of it and end theirs.
    */
   startAccount(account: string): Promise<void> {
-    const writes = [this.storage.setString(P.sessionAccount, account), ...CLEARED_FOR_NEXT_ACCOUNT.map((key) => this.storage.remove(key))];
-    writes.push(this.storage.setBool(P.isLoggedIn, false));
+    // Other tabs may read each write on its own, in this order: the flag goes down before the
+    // account changes, and tokens of the new account come after its name.
+    const writes = [this.storage.setBool(P.isLoggedIn, false), this.storage.setString(P.sessionAccount, account)];
+    writes.push(...CLEARED_FOR_NEXT_ACCOUNT.map((key) => this.storage.remove(key)));
     return this.ownWrite(Promise.all(writes));
   }
 
@@ -307,8 +309,9 @@ export class SharedPreferenceHelper {
 
   /** Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once. */
   clear(): Promise<void> {
-    const removals = [P.sessionAccount, ...CLEARED_ON_SIGN_OUT].map((key) => this.storage.remove(key));
-    removals.push(this.storage.setBool(P.isLoggedIn, false));
+    // The flag first: another tab that reads the wipe key by key never sees a signed-in nobody.
+    const removals = [this.storage.setBool(P.isLoggedIn, false)];
+    removals.push(...[P.sessionAccount, ...CLEARED_ON_SIGN_OUT].map((key) => this.storage.remove(key)));
     const written = this.ownWrite(Promise.all(removals));
     this.endSession();
     return written;
@@ -333,7 +336,10 @@ export class SharedPreferenceHelper {
     const isReplaced = showsAccount && !sameAccount(stored, this.shown);
     const isSignedOut = changes.some(({ key, before, after }) => key === P.isLoggedIn && before === true && after !== true);
     if (!isReplaced && !isSignedOut) return;
+    // Following a set-up under way, this tab already shows the start of the app.
+    const isShowingStart = this.isFollowing && !stored.isLoggedIn;
     this.isFollowing = stored.account !== '';
+    if (isShowingStart) return;
     this.endSession();
     for (const listener of [...this.changedElsewhereListeners]) listener(stored.isLoggedIn);
   }
