@@ -24,12 +24,11 @@ export async function addAuthHeaders(
   headers.delete(AUTHORIZATION);
   headers.delete(PREFERRED_LANG);
   headers.delete(SIGNUP_TOKEN);
-  if (!preferences.isStoredAccountShown) {
-    // Another tab's account: this tab's screens belong to the one it showed.
-    logger.info('Auth token is another account\'s');
-  } else if (signupToken) {
+  // Another tab's account's tokens are not this tab's to send: its screens belong to the one it showed.
+  const isOwn = preferences.isStoredAccountShown;
+  if (isOwn && signupToken) {
     headers.set(SIGNUP_TOKEN, signupToken);
-  } else if (accessToken) {
+  } else if (isOwn && accessToken) {
     headers.set(PREFERRED_LANG, preferredLanguage(preferences));
     headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
   } else {

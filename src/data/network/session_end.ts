@@ -14,7 +14,7 @@ export class SessionEnd implements SessionEnding {
     private readonly preferences: SharedPreferenceHelper,
     private readonly navigation: SessionNavigation,
   ) {
-    // Screens that still draw after a sign-out may ask once more without a token; that ends nothing new.
+    // Screens that still draw after a session's end may ask once more without a token; that ends nothing new.
     preferences.onSessionEnded(() => (this.hasEndedSignedOut = true));
   }
 
@@ -37,14 +37,14 @@ export class SessionEnd implements SessionEnding {
   }
 
   /**
-   * Follows the account another tab stores: a sign-out there sends this tab to onboarding, as does
-   * an account whose set-up is still under way; a signed-in account restarts the app at the start
+   * Follows the app's other tabs: a sign-out there sends this tab to onboarding, as does an
+   * account whose set-up is still under way; a signed-in account restarts the app at the start
    * screen, which opens its home. Gives the unsubscriber.
    */
   followOtherTabs(): () => void {
-    return this.preferences.onAccountChangedElsewhere((isSignedIn) => {
-      this.hasEndedSignedOut = true;
-      if (!isSignedIn) navigateToOnboardingScreen(this.navigation);
+    return this.preferences.onSessionEnded((isElsewhere) => {
+      if (!isElsewhere) return;
+      if (!this.preferences.isLoggedIn) navigateToOnboardingScreen(this.navigation);
       else if (this.navigation.isReady()) this.navigation.requestRestart();
     });
   }

@@ -86,14 +86,6 @@ export class LoginRepository {
   startAccount(account: string): Promise<boolean> {
     return stored(this.preferences.startAccount(account));
   }
-  /** The start screen shows the stored account (see `SharedPreferenceHelper.takeOverStoredAccount`). */
-  takeOverStoredAccount(): void {
-    this.preferences.takeOverStoredAccount();
-  }
-  /** Forgets what an unfinished set-up saved, and ends its session. */
-  forgetUnfinishedAccount(): Promise<boolean> {
-    return stored(this.preferences.forgetUnfinishedAccount());
-  }
 
   /** The factory's raw-material type names, or nothing when none are saved. */
   get factoryRMTypes(): string[] | undefined {

@@ -24,8 +24,6 @@ export class PreferenceStorage {
   private readonly changeListeners = new Set<(changes: readonly PreferenceChange[]) => void>();
   /** Keys with a write or removal on its way to the storage: their in-memory value is the newer one. */
   private readonly inFlight = new Map<string, number>();
-  /** Keys read again together: another copy's write of one of them brings in all of them at once. */
-  private linked: readonly string[] = [];
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -52,8 +50,7 @@ export class PreferenceStorage {
    * of the app wrote replaces the in-memory value. Tells the change listeners what changed.
    */
   async reload(keys: readonly string[] | null): Promise<void> {
-    let names = keys ?? [...new Set([...(await this.backend.getAllKeys()), ...this.values.keys(), ...this.secretKeys])];
-    if (names.some((key) => this.linked.includes(key))) names = [...new Set([...names, ...this.linked])];
+    const names = keys ?? [...new Set([...(await this.backend.getAllKeys()), ...this.values.keys(), ...this.secretKeys])];
     const plain = names.filter((key) => !this.isSecret(key));
     const read = new Map<string, PreferenceValue | undefined>();
     for (const [key, raw] of await this.backend.multiGet(plain)) read.set(key, raw === null ? undefined : decode(raw));
@@ -70,11 +67,6 @@ export class PreferenceStorage {
       else this.values.set(key, value);
     }
     if (changes.length > 0) this.changeListeners.forEach((listener) => listener(changes));
-  }
-
-  /** Makes `reload` read `keys` together whenever it reads one of them, so the listeners hear them in one change. */
-  linkKeys(keys: readonly string[]): void {
-    this.linked = keys;
   }
 
   /** Calls `listener` with what a `reload` found changed. Gives the unsubscriber. */

@@ -7,7 +7,7 @@ import { RawMaterialsResponse } from '../../models/profile/raw_materials_respons
 import { UserSettings } from '../../models/profile/user_settings';
 import { User } from '../../models/user/user';
 import { formatDateText as format } from '../../utils/time/date_text';
-import type { PreferenceChange, PreferenceStorage } from './preference_storage';
+import type { PreferenceStorage } from './preference_storage';
 import { Preferences as P } from './preferences';
 
 const SESSION_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
@@ -35,7 +35,8 @@ export const CLEARED_ON_SIGN_OUT: readonly string[] = [
 
 /**
  * What makes up the session: whose it is, the token pair, their expiry times, a sign-up token and
- * the flag. Read again together, so a tab never holds one account's tokens under another's name.
+ * the flag. Another tab writes whose it is before its tokens, and this tab reads the changes in
+ * the order they were made, so it never holds one account's tokens under another's name.
  */
 const SESSION_KEYS: readonly string[] = [
   P.sessionAccount,
@@ -47,28 +48,17 @@ const SESSION_KEYS: readonly string[] = [
   P.isLoggedIn,
 ];
 
-/** What a new sign-in or an abandoned set-up leaves of the last account: the chosen language only. */
-const CLEARED_FOR_NEXT_ACCOUNT = CLEARED_ON_SIGN_OUT.filter((key) => key !== P.currentLanguage);
-
-/** The account stored for the app's tabs: whose session it is, and whether its set-up is over. */
-interface StoredAccount {
-  account: string;
-  isLoggedIn: boolean;
-}
-
-function sameAccount(a: StoredAccount, b: StoredAccount): boolean {
-  return a.account === b.account && a.isLoggedIn === b.isLoggedIn;
-}
-
 /** Typed access to every preference the app keeps. */
 export class SharedPreferenceHelper {
   private epoch = 0;
-  private readonly sessionEndListeners = new Set<() => void>();
-  private readonly changedElsewhereListeners = new Set<(isSignedIn: boolean) => void>();
-  /** The account this tab shows: the one it signed in or up with, or took over at the start screen. */
-  private shown: StoredAccount;
+  private readonly sessionEndListeners = new Set<(isElsewhere: boolean) => void>();
+  /**
+   * The account this tab shows (the one it signed in or up with, or took over at the start
+   * screen), written as `storedAccount` writes it.
+   */
+  private shown: string;
   /** The stored account as this tab last read it. */
-  private heard: StoredAccount;
+  private heard: string;
   /** Replaced by another tab's account, this tab follows the stored one until its start screen takes it over. */
   private isFollowing = false;
 
@@ -76,9 +66,8 @@ export class SharedPreferenceHelper {
     private readonly storage: PreferenceStorage,
     private readonly now: () => Date = () => new Date(),
   ) {
-    storage.linkKeys(SESSION_KEYS);
     this.shown = this.heard = this.storedAccount();
-    storage.onReloaded((changes) => this.hearSessionChanges(changes));
+    storage.onReloaded(() => this.hearSessionChanges());
   }
 
   // Secrets.
@@ -261,24 +250,7 @@ export class SharedPreferenceHelper {
    * tabs that show an account hear of it and end theirs.
    */
   startAccount(account: string): Promise<void> {
-    // Other tabs may read each write on its own, in this order: the flag goes down before the
-    // account changes, and tokens of the new account come after its name.
-    const writes = [this.storage.setBool(P.isLoggedIn, false), this.storage.setString(P.sessionAccount, account)];
-    writes.push(...CLEARED_FOR_NEXT_ACCOUNT.map((key) => this.storage.remove(key)));
-    return this.ownWrite(Promise.all(writes));
-  }
-
-  /**
-   * A set-up left before it ended: what it saved for its number (sign-up token, the tokens of an
-   * account made in step 1, user and factory) goes, and its session ends, so a late reply of it is
-   * dropped. A signed-in session is never touched here.
-   */
-  forgetUnfinishedAccount(): Promise<void> {
-    if (this.isLoggedIn) return Promise.resolve();
-    const removals = [P.sessionAccount, ...CLEARED_FOR_NEXT_ACCOUNT].map((key) => this.storage.remove(key));
-    const written = this.ownWrite(Promise.all(removals));
-    this.endSession();
-    return written;
+    return this.wipe(true, account);
   }
 
   /**
@@ -286,39 +258,41 @@ export class SharedPreferenceHelper {
    * account's session in storage, until this tab's start screen takes it over.
    */
   get isStoredAccountShown(): boolean {
-    return this.storedAccount().account === this.shown.account;
+    return this.storedAccount().slice(1) === this.shown.slice(1);
   }
 
   /** The start screen shows what is stored: a signed-in account becomes this tab's. */
   takeOverStoredAccount(): void {
     const stored = this.storedAccount();
-    if (!stored.isLoggedIn) return;
+    if (stored[0] !== '1') return;
     this.shown = this.heard = stored;
     this.isFollowing = false;
   }
 
   /**
-   * Calls `listener` when the account stored for the app changes under this tab while it shows
-   * one (another tab's sign-in, sign-up or sign-out), with whether someone is signed in now. The
-   * session has ended by then. Gives the unsubscriber.
+   * Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once.
+   * With `keepsLanguage` (a set-up left before it ended) the language chosen on the phone stays.
    */
-  onAccountChangedElsewhere(listener: (isSignedIn: boolean) => void): () => void {
-    this.changedElsewhereListeners.add(listener);
-    return () => this.changedElsewhereListeners.delete(listener);
-  }
-
-  /** Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once. */
-  clear(): Promise<void> {
-    // The flag first: another tab that reads the wipe key by key never sees a signed-in nobody.
-    const removals = [this.storage.setBool(P.isLoggedIn, false)];
-    removals.push(...[P.sessionAccount, ...CLEARED_ON_SIGN_OUT].map((key) => this.storage.remove(key)));
-    const written = this.ownWrite(Promise.all(removals));
+  clear(keepsLanguage = false): Promise<void> {
+    const written = this.wipe(keepsLanguage);
     this.endSession();
     return written;
   }
 
-  private storedAccount(): StoredAccount {
-    return { account: this.storage.getString(P.sessionAccount) ?? '', isLoggedIn: this.isLoggedIn };
+  /**
+   * Other tabs may read each write on its own, in this order: the flag goes down first, so none
+   * ever sees a signed-in stranger, and a new account's name comes before its tokens.
+   */
+  private wipe(keepsLanguage: boolean, account?: string): Promise<void> {
+    const writes = [this.storage.setBool(P.isLoggedIn, false)];
+    writes.push(account === undefined ? this.storage.remove(P.sessionAccount) : this.storage.setString(P.sessionAccount, account));
+    for (const key of CLEARED_ON_SIGN_OUT) if (!keepsLanguage || key !== P.currentLanguage) writes.push(this.storage.remove(key));
+    return this.ownWrite(Promise.all(writes));
+  }
+
+  /** The stored account as one text: "1" or "0" for the signed-in flag, then whose session it is. */
+  private storedAccount(): string {
+    return (this.isLoggedIn ? '1' : '0') + (this.storage.getString(P.sessionAccount) ?? '');
   }
 
   /** What this tab writes of the session is what it shows. */
@@ -328,20 +302,17 @@ export class SharedPreferenceHelper {
     return written.then(() => undefined);
   }
 
-  private hearSessionChanges(changes: readonly PreferenceChange[]): void {
+  private hearSessionChanges(): void {
     const stored = this.storedAccount();
-    if (sameAccount(stored, this.heard)) return;
+    if (stored === this.heard) return;
+    const isSignedOut = this.heard[0] === '1' && stored[0] === '0';
     this.heard = stored;
-    const showsAccount = this.isFollowing || this.shown.account !== '' || this.shown.isLoggedIn;
-    const isReplaced = showsAccount && !sameAccount(stored, this.shown);
-    const isSignedOut = changes.some(({ key, before, after }) => key === P.isLoggedIn && before === true && after !== true);
+    const isReplaced = (this.isFollowing || this.shown !== '0') && stored !== this.shown;
     if (!isReplaced && !isSignedOut) return;
     // Following a set-up under way, this tab already shows the start of the app.
-    const isShowingStart = this.isFollowing && !stored.isLoggedIn;
-    this.isFollowing = stored.account !== '';
-    if (isShowingStart) return;
-    this.endSession();
-    for (const listener of [...this.changedElsewhereListeners]) listener(stored.isLoggedIn);
+    const isShowingStart = this.isFollowing && stored[0] === '0';
+    this.isFollowing = stored.length > 1;
+    if (!isShowingStart) this.endSession(true);
   }
 
   /**
@@ -352,15 +323,18 @@ export class SharedPreferenceHelper {
     return this.epoch;
   }
 
-  /** Calls `listener` each time a session ends (a wipe here, or a sign-out in another tab). Gives the unsubscriber. */
-  onSessionEnded(listener: () => void): () => void {
+  /**
+   * Calls `listener` each time a session ends: a wipe here, or (`isElsewhere`) another tab's
+   * sign-out or the account it stored in place of this tab's. Gives the unsubscriber.
+   */
+  onSessionEnded(listener: (isElsewhere: boolean) => void): () => void {
     this.sessionEndListeners.add(listener);
     return () => this.sessionEndListeners.delete(listener);
   }
 
-  private endSession(): void {
+  private endSession(isElsewhere = false): void {
     this.epoch += 1;
-    for (const listener of [...this.sessionEndListeners]) listener();
+    for (const listener of [...this.sessionEndListeners]) listener(isElsewhere);
   }
 
   /**

@@ -129,12 +129,7 @@ export class SignInStore {
    * app's other tabs that show one end theirs.
    */
   startAccount(mobile: string): void {
-    void this._repository.startAccount(MobileExtensions.withCode(mobile)).catch(logFailedWrite);
-  }
-
-  /** The start screen shows the stored account: a signed-in one is this tab's from now on. */
-  takeOverStoredAccount(): void {
-    this._repository.takeOverStoredAccount();
+    void this._repository.startAccount(mobile).catch(logFailedWrite);
   }
 
   /**

@@ -117,7 +117,7 @@ export class SignUpStore extends SignInStore {
    * the tokens of an account made in step 1), and so does its session with every reply still out.
    */
   leaveSetUp(): void {
-    void this._repository.forgetUnfinishedAccount().catch(logFailedWrite);
+    this._profileRepository.loggedOutUser(true);
   }
 
   /** While a sign-up token is saved, requests carry it instead of "Authorization". */
