@@ -59,8 +59,6 @@ export class SharedPreferenceHelper {
   private shown: string;
   /** The stored account as this tab last read it. */
   private heard: string;
-  /** Replaced by another tab's account, this tab follows the stored one until its start screen takes it over. */
-  private isFollowing = false;
 
   constructor(
     private readonly storage: PreferenceStorage,
@@ -264,9 +262,7 @@ export class SharedPreferenceHelper {
   /** The start screen shows what is stored: a signed-in account becomes this tab's. */
   takeOverStoredAccount(): void {
     const stored = this.storedAccount();
-    if (stored[0] !== '1') return;
-    this.shown = this.heard = stored;
-    this.isFollowing = false;
+    if (stored[0] === '1') this.shown = this.heard = stored;
   }
 
   /**
@@ -298,21 +294,20 @@ export class SharedPreferenceHelper {
   /** What this tab writes of the session is what it shows. */
   private ownWrite(written: Promise<unknown>): Promise<void> {
     this.shown = this.heard = this.storedAccount();
-    this.isFollowing = false;
     return written.then(() => undefined);
   }
 
   private hearSessionChanges(): void {
     const stored = this.storedAccount();
-    if (stored === this.heard) return;
-    const isSignedOut = this.heard[0] === '1' && stored[0] === '0';
+    const heard = this.heard;
+    if (stored === heard) return;
     this.heard = stored;
-    const isReplaced = (this.isFollowing || this.shown !== '0') && stored !== this.shown;
-    if (!isReplaced && !isSignedOut) return;
-    // Following a set-up under way, this tab already shows the start of the app.
-    const isShowingStart = this.isFollowing && stored[0] === '0';
-    this.isFollowing = stored.length > 1;
-    if (!isShowingStart) this.endSession(true);
+    // A tab that has shown no account since it opened is not moved by another tab's sign-in.
+    const isReplaced = this.shown !== '0' && stored !== this.shown;
+    const isSignedOut = heard[0] === '1' && stored[0] === '0';
+    // Already at the start of the app for another tab's account: nothing more until it is signed in.
+    const isShowingStart = heard !== this.shown && heard[0] === '0' && stored[0] === '0';
+    if ((isReplaced || isSignedOut) && !isShowingStart) this.endSession(true);
   }
 
   /**

@@ -289,7 +289,7 @@ describe('a session replaced by another account', () => {
     expect(sent.map((request) => request.headers.authorization)).not.toContain(`Bearer ${admin.token!.access.token}`);
 
     // The start screen shows the stored account, and from then on its tokens are this tab's.
-    tabA.preferences.takeOverStoredAccount();
+    a.loginStore.takeOverStoredAccount();
     await server.clearRequests();
     await a.profileStore.getProfile();
     expect(a.profileStore.profile?.mobile).toBe(SECOND_ADMIN.mobile);
@@ -311,12 +311,12 @@ describe('a session replaced by another account', () => {
     b.loginStore.setUpToken(b.loginStore.createProfileResponse?.token);
     await sleep(100);
     // The half-made account is not this tab's: the start screen shows no home for it.
-    tabA.preferences.takeOverStoredAccount();
+    a.loginStore.takeOverStoredAccount();
     expect([tabA.preferences.isLoggedIn, tabA.preferences.isStoredAccountShown, tabA.navigation.restarts]).toEqual([false, false, 0]);
 
     b.loginStore.saveIsLoggedIn();
     await until(() => tabA.navigation.restarts === 1);
-    tabA.preferences.takeOverStoredAccount();
+    a.loginStore.takeOverStoredAccount();
     expect([tabA.preferences.isLoggedIn, tabA.preferences.isStoredAccountShown]).toEqual([true, true]);
   });
 

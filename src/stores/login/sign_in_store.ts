@@ -132,6 +132,11 @@ export class SignInStore {
     void this._repository.startAccount(mobile).catch(logFailedWrite);
   }
 
+  /** The start screen shows the stored account: a signed-in one is this tab's from now on. */
+  takeOverStoredAccount(): void {
+    this._repository.takeOverStoredAccount();
+  }
+
   /**
    * Asks for a code by SMS for the ten digits typed. True only when a first request (not a resend)
    * succeeded. A request while one is under way is ignored.

@@ -112,10 +112,7 @@ export class SignUpStore extends SignInStore {
     }
   }
 
-  /**
-   * The user left the set-up before it ended: what it saved for the number goes (sign-up token,
-   * the tokens of an account made in step 1), and so does its session with every reply still out.
-   */
+  /** The set-up left before it ended: the sign-out wipe, keeping the language. */
   leaveSetUp(): void {
     this._profileRepository.loggedOutUser(true);
   }

@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../constants/app_theme';
 import { VDTheme } from '../../constants/vd_theme';
-import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
 import { Tokens } from '../../di/components/tokens';
 import type { PendingLink } from '../../platform/dynamic_links';
@@ -41,10 +40,10 @@ export const SplashScreen = observer(function SplashScreen({ dynamicLink }: { dy
 
   useEffect(() => {
     VDTheme.dark({ color: DASHBOARD_STATUS_BAR_COLOR });
-    serviceLocator.get(SharedPreferenceHelper).takeOverStoredAccount();
+    loginStore.takeOverStoredAccount();
     controller.start();
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, loginStore]);
 
   const isWaiting =
     controller.isTimerCompleted &&
