@@ -34,9 +34,9 @@ export const CLEARED_ON_SIGN_OUT: readonly string[] = [
 ];
 
 /**
- * What makes up the session: whose it is, the token pair, their expiry times, a sign-up token and
- * the flag. Another tab writes whose it is before its tokens, and this tab reads the changes in
- * the order they were made, so it never holds one account's tokens under another's name.
+ * What makes up the session: whose it is, the token pair, their expiry times and the flag. Another
+ * tab writes whose it is before its tokens, and this tab reads the changes in the order they were
+ * made, so it never holds one account's tokens under another's name.
  */
 const SESSION_KEYS: readonly string[] = [
   P.sessionAccount,
@@ -44,7 +44,6 @@ const SESSION_KEYS: readonly string[] = [
   P.refreshToken,
   P.authTokenExpiryTime,
   P.refreshTokenExpiryTime,
-  P.signupToken,
   P.isLoggedIn,
 ];
 
