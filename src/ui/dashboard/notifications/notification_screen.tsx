@@ -71,7 +71,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
     HomeAnalytics.trackNotificationCardClicked(metadata?.type);
     // A second tap while the first is being marked does nothing.
     if (!(await dashboardStore.markNotificationRead(row.id))) return;
-    // Marked after the user left the screen: the card's target opens over nothing of theirs.
+    // Marked after the user left the screen: its target would open over wherever they are now.
     if (!isOpen.current) return;
     dashboardStore.markRowRead(row.id);
     const target = targetOf(row);
