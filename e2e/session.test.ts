@@ -3,11 +3,18 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { signInToTabs } from './support/admin_flow';
-import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
+import { accessToken, signInToTabs } from './support/admin_flow';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
+import { PartyFormFields, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
 import { SettingsPage } from './support/settings_pages';
-import { OnboardingScreen } from './support/screens/sign_in_screens';
+import {
+  LanguageSelectionScreen,
+  OnboardingScreen,
+  OnboardingSuccessScreen,
+  ProfileSetupScreen,
+  VerifyOtpSheet,
+} from './support/screens/sign_in_screens';
 
 let app: AppSession;
 
@@ -92,5 +99,78 @@ test('a sign-out in one tab signs the other out', async () => {
   await new OnboardingScreen(app.page).waitForPanel();
   await new OnboardingScreen(other.page).waitForPanel();
   assert.equal(await new HomeTabsScreen(other.page).root().count(), 0);
+  assert.deepEqual(other.errors, []);
+});
+
+/** The names of the parties the server keeps for `mobile`'s factory. */
+async function partiesOf(mobile: string): Promise<string[]> {
+  const reply = await fetch(`${app.origin}/v1/parties?limit=100&offset=0`, { headers: { authorization: `Bearer ${await accessToken(app, mobile)}` } });
+  return ((await reply.json()) as { data: { name: string }[] }).data.map((party) => party.name);
+}
+
+/** My Factory's parties, from home's tabs. */
+async function openParties(page: Page): Promise<PartyListScreen> {
+  await new HomeTabsScreen(page).tab('my_factory').click();
+  await byTestId(page, 'my_factory.manage.parties').click();
+  const list = new PartyListScreen(page);
+  await list.root().waitFor(WAIT);
+  return list;
+}
+
+test("a new factory signed up in one tab takes over the tab that showed the admin's: the start screen, then its home, where a party goes to it", { timeout: 240000 }, async () => {
+  const NEW_FACTORY = '9876500078';
+  const other = await secondTab();
+  await step('the second tab signs in as the admin and opens the parties', async () => {
+    await signInToTabs(other.page);
+    await openParties(other.page);
+  });
+  await step('the first tab, at onboarding, stays there', async () => {
+    await new OnboardingScreen(app.page).waitForPanel();
+    assert.equal(await new HomeTabsScreen(app.page).root().count(), 0);
+  });
+
+  await step('the first tab verifies a new number: the second shows the start of the app', async () => {
+    await new OnboardingScreen(app.page).requestCode(NEW_FACTORY);
+    await new VerifyOtpSheet(app.page).enterCode('1234');
+    await new OnboardingScreen(other.page).waitForPanel();
+    assert.equal(await other.page.getByText('Shree Ganesh Plastics').count(), 0);
+  });
+
+  const setup = new ProfileSetupScreen(app.page);
+  await step('the first tab sets up its factory; the second still shows the start of the app', async () => {
+    await setup.createProfile({ owner: 'Nisha Rao', business: 'Rao Moulders', location: 'vapi' });
+    await setup.materials().first().waitFor(WAIT);
+    assert.equal(await new OnboardingScreen(other.page).root().count(), 1);
+    assert.equal(await new HomeTabsScreen(other.page).root().count(), 0);
+  });
+
+  await step('the set-up ends: the second tab opens the new factory\'s home', async () => {
+    await setup.chooseMaterials(2);
+    await new OnboardingSuccessScreen(app.page).card().waitFor(WAIT);
+    const language = new LanguageSelectionScreen(other.page);
+    const home = new HomeTabsScreen(other.page).tab('my_factory');
+    await home.or(language.save()).first().waitFor(WAIT);
+    if (await language.root().isVisible()) await language.save().click();
+    await home.waitFor(WAIT);
+    await other.page.getByText('Rao Moulders').first().waitFor(WAIT);
+    assert.equal(await other.page.getByText('Shree Ganesh Plastics').count(), 0);
+  });
+
+  await step('a party created in the second tab is stored in the factory it shows', async () => {
+    const list = await openParties(other.page);
+    await list.addToggle().click();
+    await list.addSingle().click();
+    const form = new PartyFormScreen(other.page);
+    await form.root().waitFor(WAIT);
+    await form.name().fill('Cross Tab Party');
+    await form.mobile().fill('9811155503');
+    const fields = new PartyFormFields(other.page);
+    await fields.typeField().click();
+    await fields.typeOption(1).click();
+    await form.action().click();
+    await list.rowNamed('Cross Tab Party').waitFor(WAIT);
+    assert.deepEqual(await partiesOf(NEW_FACTORY), ['Cross Tab Party']);
+    assert.ok(!(await partiesOf('9876543210')).includes('Cross Tab Party'));
+  });
   assert.deepEqual(other.errors, []);
 });

@@ -9,8 +9,9 @@ export const SIGNUP_TOKEN = 'signuptoken';
 
 /**
  * Puts the sign-up or sign-in headers on a request, from what the preferences hold now. A sign-up
- * token, when there is one, is the only header added. Headers a previous attempt carried are
- * removed first, so a request repeated after a refresh carries the new state only.
+ * token, when there is one, is the only header added; none is added while the stored session is
+ * another tab's account. Headers a previous attempt carried are removed first, so a request
+ * repeated after a refresh carries the new state only.
  */
 export async function addAuthHeaders(
   config: InternalAxiosRequestConfig,
@@ -23,9 +24,11 @@ export async function addAuthHeaders(
   headers.delete(AUTHORIZATION);
   headers.delete(PREFERRED_LANG);
   headers.delete(SIGNUP_TOKEN);
-  if (signupToken) {
+  // The tokens of an account another tab stored are not this tab's: its screens show another one.
+  const isOwn = preferences.isStoredAccountShown;
+  if (isOwn && signupToken) {
     headers.set(SIGNUP_TOKEN, signupToken);
-  } else if (accessToken) {
+  } else if (isOwn && accessToken) {
     headers.set(PREFERRED_LANG, preferredLanguage(preferences));
     headers.set(AUTHORIZATION, `Bearer ${accessToken}`);
   } else {

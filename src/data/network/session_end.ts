@@ -5,7 +5,7 @@ import { navigateToOnboardingScreen, type SessionNavigation } from './session_na
 /**
  * Ends the signed-in session once, however many calls fail for it together: the first wipes it and
  * opens onboarding or restarts the app; the others only fail. It also follows the app's other tabs:
- * when one of them signs out, this one goes to onboarding too.
+ * when one of them signs out or stores another account, this one moves on too.
  */
 export class SessionEnd implements SessionEnding {
   private hasEndedSignedOut = false;
@@ -14,8 +14,15 @@ export class SessionEnd implements SessionEnding {
     private readonly preferences: SharedPreferenceHelper,
     private readonly navigation: SessionNavigation,
   ) {
-    // Screens that still draw after a sign-out may ask once more without a token; that ends nothing new.
-    preferences.onSessionEnded(() => (this.hasEndedSignedOut = true));
+    preferences.onSessionEnded((isElsewhere) => {
+      // Screens that still draw after a session's end may ask once more without a token; that ends nothing new.
+      this.hasEndedSignedOut = true;
+      // Another tab's sign-out, or an account whose set-up is still under way there, sends this
+      // tab to onboarding; a signed-in account restarts it at the start screen, which opens its home.
+      if (!isElsewhere) return;
+      if (!preferences.isLoggedIn) navigateToOnboardingScreen(navigation);
+      else if (navigation.isReady()) navigation.requestRestart();
+    });
   }
 
   /**
@@ -34,13 +41,5 @@ export class SessionEnd implements SessionEnding {
     if (reaction === 'restart') this.navigation.requestRestart();
     else navigateToOnboardingScreen(this.navigation);
     return true;
-  }
-
-  /** Sends this tab to onboarding when another tab signs out (or its session ends there). Gives the unsubscriber. */
-  followOtherTabs(): () => void {
-    return this.preferences.onSignedOutElsewhere(() => {
-      this.hasEndedSignedOut = true;
-      navigateToOnboardingScreen(this.navigation);
-    });
   }
 }

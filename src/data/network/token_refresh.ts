@@ -68,6 +68,8 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
 
   // Another tab may have stored a newer pair since this one last read it.
   await preferences.reloadSession();
+  // Or another account's: that one's tokens are never refreshed or sent from this tab.
+  if (!preferences.isStoredAccountShown) throw error;
   const sent = sentAccessToken(config);
   const current = await preferences.authToken();
   if (sent !== undefined && current !== sent) {

@@ -82,6 +82,14 @@ export class LoginRepository {
   saveIsLoggedIn(): Promise<boolean> {
     return stored(this.preferences.saveIsLoggedIn(true));
   }
+  /** The start screen shows the stored account (see `SharedPreferenceHelper.takeOverStoredAccount`). */
+  takeOverStoredAccount(): void {
+    this.preferences.takeOverStoredAccount();
+  }
+  /** The phone's session becomes `account`'s (a verified number), with nothing of the last account. */
+  startAccount(account: string): Promise<boolean> {
+    return stored(this.preferences.startAccount(account));
+  }
 
   /** The factory's raw-material type names, or nothing when none are saved. */
   get factoryRMTypes(): string[] | undefined {

@@ -153,9 +153,9 @@ export class ProfileRepository {
   clearFirstTimeLogin(): void {
     void this.preferences.clearFirstTimeLogin().catch(logFailedWrite);
   }
-  /** The sign-out wipe. */
-  loggedOutUser(): void {
-    void this.preferences.clear().catch(logFailedWrite);
+  /** The sign-out wipe; an unfinished set-up left keeps the language (see `SharedPreferenceHelper.clear`). */
+  loggedOutUser(keepsLanguage = false): void {
+    void this.preferences.clear(keepsLanguage).catch(logFailedWrite);
   }
 
   /** Which analytics services get events; every one when remote configuration gives nothing usable. */

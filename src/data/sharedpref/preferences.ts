@@ -7,6 +7,7 @@ export const Preferences = {
   signupToken: 'signup_token',
   intercomToken: 'intercomToken',
   isLoggedIn: 'isLoggedIn',
+  sessionAccount: 'session_account',
   isFirstTimeLogin: 'isFirstTimeLogin',
   profile: 'profile',
   factory: 'factory',

@@ -12,7 +12,7 @@ import { Preferences as P } from './preferences';
 
 const SESSION_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
-/** What a sign-out wipes, in this order; "isLoggedIn" is then set to false. */
+/** What a sign-out wipes, in this order, once "isLoggedIn" is set to false. */
 export const CLEARED_ON_SIGN_OUT: readonly string[] = [
   P.factoryRMTypes,
   P.profile,
@@ -33,19 +33,38 @@ export const CLEARED_ON_SIGN_OUT: readonly string[] = [
   P.signupToken,
 ];
 
-/** What makes up the signed-in session: the token pair, their expiry times and the flag. */
-const SESSION_KEYS: readonly string[] = [P.authToken, P.refreshToken, P.authTokenExpiryTime, P.refreshTokenExpiryTime, P.isLoggedIn];
+/**
+ * What makes up the session: whose it is, the token pair, their expiry times and the flag. Another
+ * tab writes whose it is before its tokens, and this tab reads the changes in the order they were
+ * made, so it never holds one account's tokens under another's name.
+ */
+const SESSION_KEYS: readonly string[] = [
+  P.sessionAccount,
+  P.authToken,
+  P.refreshToken,
+  P.authTokenExpiryTime,
+  P.refreshTokenExpiryTime,
+  P.isLoggedIn,
+];
 
 /** Typed access to every preference the app keeps. */
 export class SharedPreferenceHelper {
   private epoch = 0;
-  private readonly sessionEndListeners = new Set<() => void>();
+  private readonly sessionEndListeners = new Set<(isElsewhere: boolean) => void>();
+  /**
+   * The account this tab shows (the one it signed in or up with, or took over at the start
+   * screen), written as `storedAccount` writes it.
+   */
+  private shown: string;
+  /** The stored account as this tab last read it. */
+  private heard: string;
 
   constructor(
     private readonly storage: PreferenceStorage,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.onSignedOutElsewhere(() => this.endSession());
+    this.shown = this.heard = this.storedAccount();
+    storage.onReloaded(() => this.hearSessionChanges());
   }
 
   // Secrets.
@@ -94,7 +113,7 @@ export class SharedPreferenceHelper {
     return this.storage.getBool(P.isDarkMode) ?? false;
   }
   saveIsLoggedIn(value: boolean): Promise<void> {
-    return this.storage.setBool(P.isLoggedIn, value);
+    return this.ownWrite(this.storage.setBool(P.isLoggedIn, value));
   }
   saveFirstTimeLogin(value: boolean): Promise<void> {
     return this.storage.setBool(P.isFirstTimeLogin, value);
@@ -217,24 +236,77 @@ export class SharedPreferenceHelper {
 
   // The session as other copies of the app (browser tabs) left it.
 
-  /** Reads the stored token pair, its expiry times and the signed-in flag again, as another tab may have changed them. */
+  /** Reads the stored session (whose it is, its tokens and flag) again, as another tab may have changed it. */
   reloadSession(): Promise<void> {
     return this.storage.reload(SESSION_KEYS);
   }
 
-  /** Calls `listener` when another tab signs out (or its session ends there). Gives the unsubscriber. */
-  onSignedOutElsewhere(listener: () => void): () => void {
-    return this.storage.onReloaded((changes) => {
-      if (changes.some(({ key, before, after }) => key === P.isLoggedIn && before === true && after !== true)) listener();
-    });
+  /**
+   * This tab takes the stored session for `account` (a verified number): the last account's tokens,
+   * user, factory and sign-up token go, and until its session is saved nobody is signed in. Other
+   * tabs that show an account hear of it and end theirs.
+   */
+  startAccount(account: string): Promise<void> {
+    return this.wipe(true, account);
   }
 
-  /** Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once. */
-  clear(): Promise<void> {
-    const removals = CLEARED_ON_SIGN_OUT.map((key) => this.storage.remove(key));
-    removals.push(this.storage.setBool(P.isLoggedIn, false));
+  /**
+   * Whether the stored tokens are this tab's to send: false once another tab has put another
+   * account's session in storage, until this tab's start screen takes it over.
+   */
+  get isStoredAccountShown(): boolean {
+    return this.storedAccount().slice(1) === this.shown.slice(1);
+  }
+
+  /** The start screen shows what is stored: a signed-in account becomes this tab's. */
+  takeOverStoredAccount(): void {
+    const stored = this.storedAccount();
+    if (stored[0] === '1') this.shown = this.heard = stored;
+  }
+
+  /**
+   * Signs out: wipes the session keys, keeping the device-wide ones. Reads see the wipe at once.
+   * With `keepsLanguage` (a set-up left before it ended) the language chosen on the phone stays.
+   */
+  clear(keepsLanguage = false): Promise<void> {
+    const written = this.wipe(keepsLanguage);
     this.endSession();
-    return Promise.all(removals).then(() => undefined);
+    return written;
+  }
+
+  /**
+   * Other tabs may read each write on its own, in this order: the flag goes down first, so none
+   * ever sees a signed-in stranger, and a new account's name comes before its tokens.
+   */
+  private wipe(keepsLanguage: boolean, account?: string): Promise<void> {
+    const writes = [this.storage.setBool(P.isLoggedIn, false)];
+    writes.push(account === undefined ? this.storage.remove(P.sessionAccount) : this.storage.setString(P.sessionAccount, account));
+    for (const key of CLEARED_ON_SIGN_OUT) if (!keepsLanguage || key !== P.currentLanguage) writes.push(this.storage.remove(key));
+    return this.ownWrite(Promise.all(writes));
+  }
+
+  /** The stored account as one text: "1" or "0" for the signed-in flag, then whose session it is. */
+  private storedAccount(): string {
+    return (this.isLoggedIn ? '1' : '0') + (this.storage.getString(P.sessionAccount) ?? '');
+  }
+
+  /** What this tab writes of the session is what it shows. */
+  private ownWrite(written: Promise<unknown>): Promise<void> {
+    this.shown = this.heard = this.storedAccount();
+    return written.then(() => undefined);
+  }
+
+  private hearSessionChanges(): void {
+    const stored = this.storedAccount();
+    const heard = this.heard;
+    if (stored === heard) return;
+    this.heard = stored;
+    // A tab that has shown no account since it opened is not moved by another tab's sign-in.
+    const isReplaced = this.shown !== '0' && stored !== this.shown;
+    const isSignedOut = heard[0] === '1' && stored[0] === '0';
+    // Already at the start of the app for another tab's account: nothing more until it is signed in.
+    const isShowingStart = heard !== this.shown && heard[0] === '0' && stored[0] === '0';
+    if ((isReplaced || isSignedOut) && !isShowingStart) this.endSession(true);
   }
 
   /**
@@ -245,15 +317,18 @@ export class SharedPreferenceHelper {
     return this.epoch;
   }
 
-  /** Calls `listener` each time a session ends (a wipe here, or a sign-out in another tab). Gives the unsubscriber. */
-  onSessionEnded(listener: () => void): () => void {
+  /**
+   * Calls `listener` each time a session ends: a wipe here, or (`isElsewhere`) another tab's
+   * sign-out or the account it stored in place of this tab's. Gives the unsubscriber.
+   */
+  onSessionEnded(listener: (isElsewhere: boolean) => void): () => void {
     this.sessionEndListeners.add(listener);
     return () => this.sessionEndListeners.delete(listener);
   }
 
-  private endSession(): void {
+  private endSession(isElsewhere = false): void {
     this.epoch += 1;
-    for (const listener of [...this.sessionEndListeners]) listener();
+    for (const listener of [...this.sessionEndListeners]) listener(isElsewhere);
   }
 
   /**

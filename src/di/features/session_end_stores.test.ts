@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
+import type { AuthResponse } from '../../models/login/auth_response';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import type { EmployeeStore } from '../../stores/employee/employee_store';
 import type { InventoryStore } from '../../stores/inventory/inventory_store';
@@ -13,8 +14,10 @@ import type { ProductionStore } from '../../stores/production/production_store';
 import { StoreState } from '../../stores/store_state';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { httpJson } from '../../test_support/http_json';
+import { allowConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, createTabGraphs, RecordingSessionNavigation, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { OTPVerificationState } from '../../ui/auth/onboarding/otp_verification_state';
 import { createAppStores, type AppStores } from '../../ui/factory_app/app_stores';
 import { FeatureStores, isFeatureStore, type FeatureStore } from '../components/feature_stores';
 
@@ -228,5 +231,133 @@ describe('the end of a session', () => {
     // The dropped stores never hear of them either: the replies are still on their way to them.
     expect([profileStore.factoryResponse?.data, inventoryStore.categoryInventoriesResponse]).toEqual([undefined, undefined]);
     expect([profileStore.stateFactoryResponse, inventoryStore.stateCategoryInventoriesResponse]).toEqual([StoreState.loading, StoreState.loading]);
+  });
+});
+
+/** The code sheet's outcome over a tab's stores, with a navigator that goes nowhere. */
+async function signInThroughSheet(stores: AppStores, mobile: string): Promise<AuthResponse> {
+  const { loginStore } = stores;
+  expect(await loginStore.getMobileOtp(mobile)).toBe(true);
+  expect(await loginStore.verifyOtp(mobile, '1234')).toBe(true);
+  const reply = loginStore.verifyOTPResponse!;
+  const outcome = new OTPVerificationState({
+    loginStore,
+    languageStore: stores.languageStore,
+    authAnalytics: stores.authAnalytics,
+    setLocale: async () => {},
+    navigation: { toSplash: () => {}, toProfileSetup: () => {} },
+  });
+  await outcome.onOtpVerified(mobile, { isFromTruecaller: false });
+  return reply;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const NEW_NUMBER = '9876500001';
+const SIGN_UP = { userName: 'Asha', mobile: `91${NEW_NUMBER}`, factoryName: 'Asha Polymers', address: 'Vapi', coordinates: null, platform: 'ios' };
+
+describe('a session replaced by another account', () => {
+  test("another tab's sign-in ends this tab's session; its old screens send none of that account's tokens until the start screen takes it over", async () => {
+    await server.reset();
+    const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }]);
+    const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
+    const admin = await signInThroughSheet(a, ADMIN.slice(2));
+    const { INVENTORY_STORE } = await import('./inventory_stores');
+    const inventoryStore = a.featureStores.get(INVENTORY_STORE);
+    await LOADS.INVENTORY_STORE(inventoryStore as never);
+    await a.profileStore.getFactory();
+    const { profileStore } = a;
+    const generation = a.session.getGeneration();
+    // Tab B was at onboarding: the admin's sign-in in tab A moved nothing there.
+    expect(tabB.navigation.restarts + tabB.navigation.routes.length).toBe(0);
+
+    const other = await signInThroughSheet(b, SECOND_ADMIN.mobile.slice(2));
+    await until(() => a.session.getGeneration() > generation);
+    expect(tabA.navigation.restarts).toBe(1);
+    expect(contents(a.featureStores.get(INVENTORY_STORE))).toEqual(contents(new FeatureStores(tabA.locator).get(INVENTORY_STORE)));
+    expect([a.profileStore.factoryResponse, a.profileStore.profileResponse, a.dashboardStore.notificationCount]).toEqual([undefined, undefined, undefined]);
+
+    await server.clearRequests();
+    // Sent without a token, the old screens' calls are refused.
+    allowConsole('warn', /request failed: Request failed with status code 401/);
+    await tabA.http.get('/factory').catch(() => undefined);
+    void inventoryStore.getCategoryInventories({ limit: 20, offset: 0, product: false, excludeInventoryItemType: false });
+    void profileStore.getFactory();
+    await sleep(300);
+    const sent = await server.requests();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.map((request) => request.headers.authorization)).not.toContain(`Bearer ${other.token!.access.token}`);
+    expect(sent.map((request) => request.headers.authorization)).not.toContain(`Bearer ${admin.token!.access.token}`);
+
+    // The start screen shows the stored account, and from then on its tokens are this tab's.
+    a.loginStore.takeOverStoredAccount();
+    await server.clearRequests();
+    await a.profileStore.getProfile();
+    expect(a.profileStore.profile?.mobile).toBe(SECOND_ADMIN.mobile);
+    expect((await server.requests()).map((request) => request.headers.authorization)).toEqual([`Bearer ${other.token!.access.token}`]);
+  });
+
+  test("another tab's set-up shows this tab the start of the app until the set-up ends, then the new factory's home", async () => {
+    await server.reset();
+    const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }]);
+    const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
+    await signInThroughSheet(a, ADMIN.slice(2));
+    const generation = a.session.getGeneration();
+
+    await signInThroughSheet(b, NEW_NUMBER);
+    await until(() => tabA.navigation.routes.length === 1);
+    expect([tabA.navigation.routes, tabA.navigation.restarts, a.session.getGeneration()]).toEqual([['/on-board-screen'], 0, generation + 1]);
+    expect(await b.loginStore.createProfile(SIGN_UP)).toBe(true);
+    b.loginStore.clearSignupToken();
+    b.loginStore.setUpToken(b.loginStore.createProfileResponse?.token);
+    await sleep(100);
+    // The half-made account is not this tab's: the start screen shows no home for it.
+    a.loginStore.takeOverStoredAccount();
+    expect([tabA.preferences.isLoggedIn, tabA.preferences.isStoredAccountShown, tabA.navigation.restarts]).toEqual([false, false, 0]);
+
+    b.loginStore.saveIsLoggedIn();
+    await until(() => tabA.navigation.restarts === 1);
+    a.loginStore.takeOverStoredAccount();
+    expect([tabA.preferences.isLoggedIn, tabA.preferences.isStoredAccountShown]).toEqual([true, true]);
+  });
+
+  test('a sign-up reply let go after Back and a new sign-in leaves the tokens of the account signed in since', async () => {
+    await server.reset();
+    const [tab] = await createTabGraphs(server, [{}]);
+    const stores = createAppStores(tab.locator);
+    expect((await signInThroughSheet(stores, NEW_NUMBER)).status).toBe('NEW_USER');
+    const { loginStore } = stores;
+    await server.fail({ path: '/v1/factory/signup', delayMs: 600 });
+    // The form goes on as it does on its 201.
+    void loginStore.createProfile(SIGN_UP).then((isCreated) => {
+      if (!isCreated) return;
+      loginStore.clearSignupToken();
+      loginStore.setUpToken(loginStore.createProfileResponse?.token);
+    });
+    await sleep(100);
+    loginStore.leaveSetUp();
+    expect([await tab.preferences.signupToken(), await tab.preferences.authToken()]).toEqual([undefined, undefined]);
+
+    const admin = await signInThroughSheet(stores, ADMIN.slice(2));
+    await sleep(900);
+    expect((await server.requests()).filter((request) => request.path === '/v1/factory/signup')).toHaveLength(1);
+    expect([await tab.preferences.authToken(), await tab.preferences.signupToken()]).toEqual([admin.token!.access.token, '']);
+    expect(tab.preferences.profile?.mobile).toBe(ADMIN);
+  });
+
+  test('a code check held for one number, its sheet closed, then a code for another: the second is sent at once and the first answers nobody', async () => {
+    await server.reset();
+    const [tab] = await createTabGraphs(server, [{}]);
+    const stores = createAppStores(tab.locator);
+    await server.fail({ path: '/v1/otp/verify', delayMs: 1500 });
+    let isHeldSettled = false;
+    const held = stores.loginStore.verifyOtp(NEW_NUMBER, '1234').finally(() => (isHeldSettled = true));
+    await sleep(50);
+    stores.loginStore.dropCodeCheck();
+
+    await signInThroughSheet(stores, ADMIN.slice(2));
+    expect(isHeldSettled).toBe(false);
+    await expect(held).resolves.toBe(false);
+    expect(stores.loginStore.verifyOTPResponse?.status).toBe('ACTIVE');
+    expect([await tab.preferences.signupToken(), tab.preferences.isLoggedIn, tab.preferences.profile?.mobile]).toEqual(['', true, ADMIN]);
   });
 });

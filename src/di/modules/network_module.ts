@@ -92,7 +92,6 @@ export const NetworkModule = {
     const client = createClient(settings);
     const navigation = options.navigation ?? appNavigation;
     const sessionEnd = new SessionEnd(preferences, navigation);
-    sessionEnd.followOtherTabs();
     const parts = {
       client,
       tokenClient: createClient(settings),

@@ -96,11 +96,23 @@ describe('sign-in by code', () => {
     });
   });
 
-  test('a second tap while the code is being checked sends nothing', async () => {
-    await server.fail({ path: '/v1/otp/verify', delayMs: 100 });
-    const [first, second] = await Promise.all([graph.loginStore.verifyOtp(ADMIN, '1234'), graph.loginStore.verifyOtp(ADMIN, '1234')]);
+  test('a second tap while the code is being checked sends nothing; a code for another number is sent at once and the first reply is dropped', async () => {
+    const { loginStore } = graph;
+    await server.fail({ path: '/v1/otp/verify', delayMs: 300 });
+    const [first, second] = await Promise.all([loginStore.verifyOtp(NEW_NUMBER, '1234'), loginStore.verifyOtp(NEW_NUMBER, '1234')]);
     expect([first, second]).toEqual([true, false]);
     expect(await sent('POST', '/v1/otp/verify')).toHaveLength(1);
+
+    await server.clearRequests();
+    await server.fail({ path: '/v1/otp/verify', delayMs: 300 });
+    const held = loginStore.verifyOtp(NEW_NUMBER, '1234');
+    // On its way to the held reply before the second number's code is typed.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect(loginStore.verifyOtp(ADMIN, '1234')).resolves.toBe(true);
+    await expect(held).resolves.toBe(false);
+    const numbers = (await sent('POST', '/v1/otp/verify')).map((request) => (request.body as { mobile: string }).mobile);
+    expect(numbers.sort()).toEqual([`91${NEW_NUMBER}`, `91${ADMIN}`].sort());
+    expect(loginStore.verifyOTPResponse?.status).toBe('ACTIVE');
   });
 
   test('a token without its support-chat part leaves the saved one in place', async () => {

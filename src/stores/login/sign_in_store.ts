@@ -49,6 +49,8 @@ export class SignInStore {
   activationCode: string | undefined = undefined;
   resendTimeLeft = RESEND_SECONDS;
   private _verifyOTPFuture: Future<AuthResponse> = undefined;
+  /** The number of the code check under way. */
+  private verifyingMobile: string | undefined = undefined;
   verifyOTPResponse: AuthResponse | undefined = undefined;
   private _verifyTrueCallerFuture: Future<AuthResponse> = undefined;
   verifyTruecallerResponse: AuthResponse | undefined = undefined;
@@ -82,6 +84,7 @@ export class SignInStore {
       setActivationCode: action,
       setResendTimeLeft: action,
       clearVerifyOtpError: action,
+      dropCodeCheck: action,
       setUpToken: action,
       setUserDataToStorage: action,
       saveIsLoggedIn: action,
@@ -116,6 +119,24 @@ export class SignInStore {
     this.verifyOtpError = undefined;
   }
 
+  /** Drops the code check under way: its reply is not taken, and a new check is sent at once. */
+  dropCodeCheck(): void {
+    this._verifyOTPFuture = undefined;
+  }
+
+  /**
+   * The stored session becomes the verified number's: nothing of the last account stays, and the
+   * app's other tabs that show one end theirs.
+   */
+  startAccount(mobile: string): void {
+    void this._repository.startAccount(mobile).catch(logFailedWrite);
+  }
+
+  /** The start screen shows the stored account: a signed-in one is this tab's from now on. */
+  takeOverStoredAccount(): void {
+    this._repository.takeOverStoredAccount();
+  }
+
   /**
    * Asks for a code by SMS for the ten digits typed. True only when a first request (not a resend)
    * succeeded. A request while one is under way is ignored.
@@ -136,19 +157,25 @@ export class SignInStore {
 
   /**
    * Checks the typed code. A failure goes to `verifyOtpError` (with its analytics event), never to
-   * the error store.
+   * the error store. A second check of the same number while one is out is ignored; a check of
+   * another number is sent at once and the earlier one's reply is dropped.
    */
   async verifyOtp(mobile: string, otp: string): Promise<boolean> {
-    if (isPending(this._verifyOTPFuture)) return false;
+    if (isPending(this._verifyOTPFuture) && this.verifyingMobile === mobile) return false;
     runInAction(() => (this.isVerifyOtpError = false));
     const future = observableFuture(this._repository.verifyOtp(mobile, otp));
+    this.verifyingMobile = mobile;
     runInAction(() => (this._verifyOTPFuture = future));
+    // A check replaced by one for another number, or dropped with its sheet, answers nobody.
+    const isCurrent = () => this._verifyOTPFuture === future;
     try {
       const { data } = await future;
+      if (!isCurrent()) return false;
       runInAction(() => (this.verifyOTPResponse = data));
       return true;
     } catch (error) {
       console.warn('Code verification failed:', describe(error));
+      if (!isCurrent()) return false;
       runInAction(() => {
         this.verifyOtpError = HttpErrorUtil.handleError(error);
         this.isVerifyOtpError = true;

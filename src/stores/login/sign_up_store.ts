@@ -117,6 +117,11 @@ export class SignUpStore extends SignInStore {
     }
   }
 
+  /** The set-up left before it ended: the sign-out wipe, keeping the language. */
+  leaveSetUp(): void {
+    this._profileRepository.loggedOutUser(true);
+  }
+
   /** While a sign-up token is saved, requests carry it instead of "Authorization". */
   saveSignupToken(token: string): void {
     void this._repository.saveSignupToken(token).catch(logFailedWrite);

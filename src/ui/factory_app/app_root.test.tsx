@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { Text } from 'react-native';
 
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
@@ -17,6 +18,7 @@ import { navigationRef, replaceAll, requestRestart } from '../../utils/routes/na
 import { createDynamicLinkHandler } from '../../dynamiclink/dynamic_link_handler';
 import { createAppStores, type AppStores } from './app_stores';
 import { MyApp } from './app_root';
+import { bottomSheetController, showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { expectConsole } from '../../test_support/quiet_console';
 
 const startLink = { link: 'https://vardolin.page.link/orders/9' };
@@ -108,6 +110,24 @@ describe('the app root', () => {
       expect(await screen.findByTestId('splash')).toBeTruthy();
       expect(stackNames()).toEqual(['/splash']);
     }
+  });
+
+  test('a restart with a sheet open discards the sheet with the rest of the frame', async () => {
+    await renderApp();
+    act(() => navigationRef.navigate('/maintenance_screen'));
+    await screen.findByTestId('maintenance');
+    let closedWith: unknown = 'open';
+    act(() => {
+      void showVDBottomSheet('transparent', '#00000066', () => <Text testID="restart.sheet">Sheet</Text>).then((value) => (closedWith = value));
+    });
+    expect(await screen.findByTestId('restart.sheet')).toBeTruthy();
+
+    act(() => requestRestart());
+
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('restart.sheet')).toBeNull();
+    expect(bottomSheetController.sheets).toEqual([]);
+    expect(closedWith).toBeUndefined();
   });
 
   test('a route pushed with bad arguments shows an error page instead of failing', async () => {

@@ -1,6 +1,7 @@
 import { createContext, Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { onRestartRequested } from '../../utils/routes/navigation_ref';
+import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 
 const RestartContext = createContext<(() => void) | null>(null);
 
@@ -10,7 +11,11 @@ const RestartContext = createContext<(() => void) | null>(null);
  */
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(0);
-  const restartApp = useCallback(() => setKey((current) => current + 1), []);
+  const restartApp = useCallback(() => {
+    // The sheets are drawn above the frame, so they go with the restart explicitly.
+    bottomSheetController.closeAll();
+    setKey((current) => current + 1);
+  }, []);
   useEffect(() => onRestartRequested(restartApp), [restartApp]);
   return (
     <RestartContext.Provider value={restartApp}>

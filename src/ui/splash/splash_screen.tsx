@@ -40,9 +40,10 @@ export const SplashScreen = observer(function SplashScreen({ dynamicLink }: { dy
 
   useEffect(() => {
     VDTheme.dark({ color: DASHBOARD_STATUS_BAR_COLOR });
+    loginStore.takeOverStoredAccount();
     controller.start();
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, loginStore]);
 
   const isWaiting =
     controller.isTimerCompleted &&

@@ -205,6 +205,19 @@ describe('leaving', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
   });
 
+  test('a booking discarded while its send is out opens no success screen when it goes through', async () => {
+    await openForm();
+    await fillForm();
+    await server.fail({ path: BOOKING, delayMs: 400 });
+    await press(id('submit'));
+    await press(id('app_bar.back'));
+    await press(id('discard.button'));
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    await settle(600);
+    expect(await sentBodies()).toHaveLength(1);
+    expect(app.stack()).toEqual(['/home']);
+  });
+
   test('a new visit starts empty, without error lines', async () => {
     await openForm();
     await type('material', 'P');

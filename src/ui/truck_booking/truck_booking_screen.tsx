@@ -35,7 +35,14 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   // Set once the user chose to discard, or the booking went through: then nothing holds the screen.
   const mayLeave = useRef(false);
   useErrorMessage(truckBookingStore.errorStore, showErrorMessage);
-  useEffect(() => () => form.close(), [form]);
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+      form.close();
+    };
+  }, [form]);
 
   // Even an empty form asks first.
   const askToLeave = async (leave: () => void) => {
@@ -67,7 +74,8 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   };
   const onSend = async () => {
     if (form.isComplete) dismissKeyboard();
-    if ((await form.send()) !== BookingOutcome.booked) return;
+    // Booked after the form was discarded: the booking stands, but no success screen comes up over home.
+    if ((await form.send()) !== BookingOutcome.booked || !isOpen.current) return;
     TruckBookingAnalytics.trackTruckBookingFormSubmitted();
     VDTheme.dark();
     mayLeave.current = true;

@@ -11,7 +11,7 @@ import { UserStatus, userStatusOf } from './user_status';
 export interface SignInOutcomeDependencies {
   loginStore: Pick<
     LoginStore,
-    'verifyOTPResponse' | 'verifyTruecallerResponse' | 'errorStore' | 'clearSignupToken' | 'setUserDataToStorage' | 'setUpToken' | 'saveSignupToken' | 'setProfileSetupStep'
+    'verifyOTPResponse' | 'verifyTruecallerResponse' | 'errorStore' | 'startAccount' | 'clearSignupToken' | 'setUserDataToStorage' | 'setUpToken' | 'saveSignupToken' | 'setProfileSetupStep'
   >;
   languageStore: Pick<LanguageStore, 'currentLanguage' | 'changeLanguage'>;
   authAnalytics: Pick<AuthAnalytics, 'trackOTPVerificationSuccess'>;
@@ -38,7 +38,7 @@ export class OTPVerificationState {
     this.deps.authAnalytics.trackOTPVerificationSuccess(mobile, isFromTruecaller, reply);
     switch (userStatusOf(reply?.status)) {
       case UserStatus.ACTIVE:
-        await this.onUserActive(reply as AuthResponse);
+        await this.onUserActive(mobile, reply as AuthResponse);
         return;
       case UserStatus.NEW_USER:
         this.onNewUser(mobile, reply as AuthResponse);
@@ -48,13 +48,14 @@ export class OTPVerificationState {
     }
   }
 
-  private async onUserActive(reply: AuthResponse): Promise<void> {
+  private async onUserActive(mobile: string, reply: AuthResponse): Promise<void> {
     const { loginStore } = this.deps;
     // Without a token pair every later call would be refused: the sign-in failed, nothing is saved.
     if (!Token.isUsable(reply.token)) {
       loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
+    loginStore.startAccount(mobile);
     loginStore.clearSignupToken();
     if (reply.factoryRmTypes !== undefined && reply.factoryRmTypes.length > 0) {
       loginStore.setUserDataToStorage(reply);
@@ -73,6 +74,7 @@ export class OTPVerificationState {
       loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
+    loginStore.startAccount(mobile);
     loginStore.saveSignupToken(reply.signuptoken);
     this.deps.navigation.toProfileSetup(mobile);
   }

@@ -62,6 +62,8 @@ export const VerifyOtpBottomSheet = observer(function VerifyOtpBottomSheet({
     startCountdown();
     return () => {
       stopAutofill();
+      // Closed while its code is being checked: the check's reply leads nowhere.
+      loginStore.dropCodeCheck();
       loginStore.setActivationCode(undefined);
       loginStore.setResendTimeLeft(RESEND_SECONDS);
       loginStore.clearVerifyOtpError();

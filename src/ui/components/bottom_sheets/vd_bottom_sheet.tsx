@@ -114,6 +114,11 @@ class BottomSheetController {
     return routeKey === undefined ? undefined : `screen ${routeKey}`;
   }
 
+  /** Closes every sheet, top first, with no value: a restart leaves none of them up. */
+  closeAll(): void {
+    while (this.popTop());
+  }
+
   /** Closes the top sheet with no value; false when none is up. */
   popTop(): boolean {
     const top = this.sheets[this.sheets.length - 1];

@@ -95,6 +95,21 @@ describe('the notification screen', () => {
     expect(await patches()).toHaveLength(1);
   });
 
+  test('a card tapped, the screen left while it is marked, and the mark-read let go: nothing opens', async () => {
+    await openFeed();
+    const card = await screen.findByTestId('notification.card.2');
+    await server.fail({ method: 'PATCH', path: '/v1/notificationFeed/2', delayMs: 400 });
+    fireEvent.press(card);
+    act(() => replaceAll('/maintenance_screen'));
+    await screen.findByTestId('maintenance');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await requestsSettled(serviceLocator.get(Tokens.httpClient));
+    });
+    expect(await patches()).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/maintenance_screen']);
+  });
+
   test('a failed mark-read still shows the card read and opens its target', async () => {
     expectConsole('error', '<-- PATCH 500 Internal Server Error');
     expectConsole('error', 'A dashboard request failed: Request failed with status code 500');

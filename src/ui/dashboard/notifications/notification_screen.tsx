@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,10 +44,15 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
       }),
   );
 
+  const isOpen = useRef(true);
   useEffect(() => {
     VDTheme.dark();
+    isOpen.current = true;
     void dashboardStore.getNotifications(0);
-    return () => dashboardStore.setNotificationResponse(undefined);
+    return () => {
+      isOpen.current = false;
+      dashboardStore.setNotificationResponse(undefined);
+    };
   }, [dashboardStore]);
 
   const targetOf = (row: NotificationResponse) => {
@@ -66,6 +71,8 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
     HomeAnalytics.trackNotificationCardClicked(metadata?.type);
     // A second tap while the first is being marked does nothing.
     if (!(await dashboardStore.markNotificationRead(row.id))) return;
+    // Marked after the user left the screen: its target would open over wherever they are now.
+    if (!isOpen.current) return;
     dashboardStore.markRowRead(row.id);
     const target = targetOf(row);
     if (target) await opener.open(target);

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageMenuAction, type ActionConstant } from '../../../../constants/action_constant';
@@ -56,6 +56,14 @@ export const CreateProfileForm = observer(function CreateProfileForm({
     factoryLocation: loginStore.hasFactoryLocationError,
   });
   const errorKey = { [Field.OWNER_NAME]: 'ownerName', [Field.BUSINESS_NAME]: 'businessName', [Field.FACTORY_LOCATION]: 'factoryLocation' } as const;
+
+  const isOpen = useRef(true);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     // A shown error follows its field's text; the button follows all three.
@@ -127,7 +135,8 @@ export const CreateProfileForm = observer(function CreateProfileForm({
       return;
     }
     authAnalytics.trackCreateProfileContinueClicked();
-    if (!(await loginStore.createProfile(args.request))) return;
+    // A reply after the set-up was left continues nothing.
+    if (!(await loginStore.createProfile(args.request)) || !isOpen.current) return;
     loginStore.clearSignupToken();
     loginStore.setUpToken(loginStore.createProfileResponse?.token);
     await onProfileCreated();

@@ -46,6 +46,10 @@ export const ProfileSetupScreen = observer(function ProfileSetupScreen({ mobileN
   const onBackPressed = () => {
     authAnalytics.trackCreateProfileBackClicked(mobileNo ?? null, loginStore.profileSetupStep);
     isLeaving.current = true;
+    // Nothing of the left set-up may reach the next one: not its tokens, not its owner's name. The
+    // wipe ends its session, so a reply still out (the sign-up's) continues nothing.
+    onboardingStore.setCreateProfileArguments(undefined);
+    loginStore.leaveSetUp();
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/on-board-screen' }] }));
   };
 
