@@ -1,15 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import type { Fault } from '../../../../server/control';
+import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
+import { EmployeeStatus } from '../../../models/employee/employee';
+import { InventoryAction } from '../../../models/inventory/inventory_action';
 import type { MaterialStore } from '../../../stores/inventory/material_store';
 import type { ProductStore } from '../../../stores/inventory/product_store';
 import { settleErrorStores } from '../../../test_support/account_graph';
-import { openScreens } from '../../../test_support/opened_screens';
+import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
 import { allowConsole } from '../../../test_support/quiet_console';
 import { RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../../utils/snack_bar';
 import { SEEDED } from '../../../test_support/order_graph';
 import { CatalogDetailsScreen } from '../../catalogue/catalog_details_screen';
@@ -22,6 +28,7 @@ import { materialKind, productKind, type InventoryKind } from '../../inventory/i
 import { MaterialDetailScreen } from '../../inventory/material/details/material_detail_screen';
 import { ProductDetailScreen } from '../../inventory/product/details/product_detail_screen';
 import { LedgerListScreen } from '../../ledger/ledger_list_screen';
+import { MyFactoryScreen } from '../../my_factory/my_factory_screen';
 import { FeedsScreen } from '../../feed/feeds_screen';
 import { HomeFactoryVideosWidget } from '../../home/factory_videos/home_factory_videos_widget';
 import { AllMaterialsPricesScreen } from '../../home/material_price/all_materials_prices_screen';
@@ -34,6 +41,7 @@ import { ManageOrdersScreen } from '../../orders/orders_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
 import { PartyScreen } from '../../party/list/party_screen';
+import { ManagePartiesScreen } from '../../party/manage_parties/manage_parties_screen';
 import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
 
 // The reminder's route takes its time as a Date, which React Navigation warns can't be kept.
@@ -160,6 +168,16 @@ const CASES: LoadCase[] = [
     loaded: 'employee_detail.scroll',
     isDetail: true,
   },
+  {
+    name: 'the party picker',
+    screens: { '/manage-party': ManagePartiesScreen },
+    route: '/manage-party',
+    params: { action_type: InventoryAction.REFILL },
+    path: '/v1/parties',
+    failed: 'manage_party.failed',
+    loaded: 'manage_party.list',
+  },
+  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview' },
   { name: 'the order list', screens: { '/orders': ManageOrdersScreen }, route: '/orders', path: '/v1/orders', failed: 'orders.failed', loaded: 'orders.list' },
   {
     name: 'an order',
@@ -249,4 +267,105 @@ describe.each(CASES.filter((row) => row.isDetail))('$name the server no longer h
     await settle();
     expect(app.stack()).toEqual(['/home']);
   });
+});
+
+const STAFF = CASES.find((row) => row.name === 'the staff list')!;
+const EMPLOYEE = CASES.find((row) => row.name === 'an employee')!;
+const PICKER = CASES.find((row) => row.name === 'the party picker')!;
+const OVERVIEW = CASES.find((row) => row.name === "My Factory's weekly overview")!;
+
+/** Back to home, then the same route again. */
+async function openAgain(row: LoadCase): Promise<void> {
+  await act(async () => navigationRef.goBack());
+  await settle();
+  await act(async () => navigationRef.dispatch(StackActions.push(row.route, row.params)));
+}
+
+const pull = (testID: string) => act(async () => (screen.getByTestId(testID).props as { refreshControl: ReactElement<{ onRefresh: () => void }> }).refreshControl.props.onRefresh());
+
+/** The staff list's first page is full, so scrolling to its end asks for the next one. */
+const FULL_PAGE = Array.from({ length: 50 }, (_, index) => ({ id: 100 + index, name: `Worker ${String(index).padStart(2, '0')}`, role: 'Admin', status: 'ACTIVE' }));
+
+/** A screen already showing its content, then a later load of it failing. */
+interface LaterLoad {
+  row: LoadCase;
+  when: string;
+  /** Sets up the server before the screen first opens. */
+  before?: () => Promise<void>;
+  /** What makes the screen load again (the failing request is put in place first). */
+  load: (app: OpenedScreens) => Promise<void>;
+  /** The content is still held then, so it stays and the failure is said in a snack bar. */
+  keeps: boolean;
+  /** Shows once the content stays (the loaded id by default). */
+  kept?: string;
+}
+
+const LATER_LOADS: LaterLoad[] = [
+  { row: STAFF, when: 'a second opening', load: () => openAgain(STAFF), keeps: true },
+  {
+    row: STAFF,
+    when: 'a later page',
+    before: () => server.fail({ method: 'GET', path: '/v1/employees', status: 200, body: { message: 'ok', data: FULL_PAGE } }),
+    load: async () => {
+      const layout = { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } };
+      await act(async () => fireEvent.scroll(screen.getByTestId('employee_list.list'), { nativeEvent: layout }));
+    },
+    keeps: true,
+    kept: 'employee_list.row.100',
+  },
+  { row: STAFF, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(3, EmployeeStatus.DEACTIVATED))), keeps: true, kept: 'employee_list.row.1' },
+  { row: STAFF, when: 'a pull', load: () => pull('employee_list.list'), keeps: true },
+  // Leaving an employee's page forgets them: nothing is held when it opens again.
+  { row: EMPLOYEE, when: 'a second opening', load: () => openAgain(EMPLOYEE), keeps: false },
+  { row: EMPLOYEE, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(3, EmployeeStatus.DEACTIVATED))), keeps: true },
+  { row: PICKER, when: 'a second opening', load: () => openAgain(PICKER), keeps: false },
+  // A new search text drops the list it replaces.
+  { row: PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage_party.search.field'), 'Asha')), keeps: false },
+  { row: OVERVIEW, when: 'a second opening', load: () => openAgain(OVERVIEW), keeps: true },
+  { row: OVERVIEW, when: 'a pull', load: () => pull('my_factory.scroll'), keeps: true },
+];
+
+describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept }) => {
+  test(keeps ? 'keeps what it shows and says the load failed' : 'shows the failure panel with Retry, under its app bar', async () => {
+    await before?.();
+    const app = await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
+    await screen.findAllByTestId(kept ?? row.loaded, {}, { timeout: 3000 });
+    await settle(200);
+    await act(() => snackBarController.dismiss());
+    await server.fail({ method: 'GET', path: row.path, status: 500, body: { message: 'Try again later' }, times: row.times });
+
+    await load(app);
+    await settle(300);
+    if (keeps) {
+      expect(await screen.findByText(/Try again later/)).toBeTruthy();
+      expect(screen.getAllByTestId(kept ?? row.loaded)).not.toHaveLength(0);
+      expect(screen.queryByTestId(row.failed)).toBeNull();
+      expect(screen.queryByTestId(/shimmer\.(list|manage)$/)).toBeNull();
+    } else {
+      expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId(`${row.failed}.back`) ?? screen.queryByTestId(/\.app_bar$/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
+      expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
+    }
+    await settle(200);
+  });
+});
+
+test('the staff list whose next page failed ends in a retry that loads it', async () => {
+  await server.fail({ method: 'GET', path: '/v1/employees', status: 200, body: { message: 'ok', data: FULL_PAGE } });
+  await openScreens(server, { '/stub': RouteStub, ...STAFF.screens }, STAFF.route);
+  await screen.findByTestId('employee_list.row.100', {}, { timeout: 3000 });
+  await server.fail({ method: 'GET', path: '/v1/employees', status: 500, body: { message: 'Try again later' } });
+  const layout = { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } };
+  await act(async () => fireEvent.scroll(screen.getByTestId('employee_list.list'), { nativeEvent: layout }));
+  await settle(300);
+  await server.clearRequests();
+  // The list draws only its first rows here: its last row is drawn on its own.
+  const { data, renderItem } = screen.UNSAFE_getByType(FlatList).props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => ReactElement };
+  expect(data).toHaveLength(51);
+  render(renderItem({ item: data.at(-1), index: data.length - 1 }));
+  fireEvent.press(screen.getByTestId('employee_list.more_failed.retry'));
+  await settle(300);
+  const asked = (await server.requests()).filter((request) => request.path === '/v1/employees').map((request) => new URL(request.url, 'http://local').searchParams.get('offset'));
+  expect(asked).toEqual(['50']);
 });
