@@ -19,19 +19,44 @@ export class SystemLinkOpener implements LinkOpener {
 
 const PAGE_SCHEMES = ['tel:', 'mailto:'];
 
+/** A link the browser can't take: its scheme isn't one it opens, or a pop-up blocker stopped the tab. */
+export class LinkNotOpened extends Error {
+  constructor(readonly url: string) {
+    super(`The link could not be opened: ${url}`);
+    this.name = 'LinkNotOpened';
+  }
+}
+
 /**
  * The browser: a phone or mail link goes to the page's location (the browser hands it to its
- * handler and the app stays), a web link opens in a new tab; other schemes cannot be opened.
+ * handler and the app stays), a web link opens in a new tab; other schemes cannot be opened, and
+ * `open` rejects them. A page of the app's own origin opens whatever its scheme: the local server
+ * serves the app and its public pages over plain http.
  */
 export class BrowserLinkOpener implements LinkOpener {
   async canOpen(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    return PAGE_SCHEMES.includes(scheme) || scheme === 'https:';
+    return PAGE_SCHEMES.includes(schemeOf(url)) || opensInTab(url);
   }
   async open(url: string): Promise<void> {
-    const scheme = schemeOf(url);
-    if (PAGE_SCHEMES.includes(scheme)) globalThis.location.assign(url);
-    else if (scheme === 'https:') globalThis.open(url, '_blank', 'noopener');
+    if (PAGE_SCHEMES.includes(schemeOf(url))) {
+      globalThis.location.assign(url);
+      return;
+    }
+    if (!opensInTab(url)) throw new LinkNotOpened(url);
+    // With "noopener" the browser gives no window back, so a blocked tab can't be told from an opened one.
+    globalThis.open(url, '_blank', 'noopener');
+  }
+}
+
+function opensInTab(url: string): boolean {
+  const scheme = schemeOf(url);
+  if (scheme === 'https:') return true;
+  if (scheme !== 'http:') return false;
+  const origin = (globalThis.location as Location | undefined)?.origin;
+  try {
+    return origin !== undefined && new URL(url).origin === origin;
+  } catch {
+    return false;
   }
 }
 
