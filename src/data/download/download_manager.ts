@@ -122,17 +122,49 @@ export class DownloadManager {
       });
       // Any other success status (204, 206, …) has not delivered the file: it is a failure too.
       if (response.status !== 200) throw badStatus(response);
+      const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
+      // A proxy's or a sign-in page's HTML answered with 200 is not the spreadsheet: nothing is saved.
+      if (!isFileAsked(contentTypeOf(response), bytes, mimeTypeOf(paths.filePath))) throw new NotTheFileAsked();
       const mimeType = contentTypeOf(response) ?? mimeTypeOf(paths.filePath);
-      await this.files.saveDownload(paths.filePath, new Uint8Array(response.data ?? new ArrayBuffer(0)), mimeType);
+      await this.files.saveDownload(paths.filePath, bytes, mimeType);
       callback(DownloadState.COMPLETED);
       await this._showNotification(name, id, translate(titles.downloaded), 'completed').catch(logNotificationError);
       return undefined;
     } catch (error) {
       console.warn(`Download of ${name} failed:`, describe(error));
       await this._showNotification(name, id, translate('download_failed'), 'failed').catch(logNotificationError);
+      if (error instanceof NotTheFileAsked) return translate('download_not_the_file');
       return HttpErrorUtil.handleError(withTextBody(error));
     }
   }
+}
+
+/** A reply of status 200 whose type or first bytes are not those of the file asked for. */
+class NotTheFileAsked extends Error {
+  constructor() {
+    super('The reply is not the file asked for');
+    this.name = 'NotTheFileAsked';
+  }
+}
+
+const GENERIC_TYPE = 'application/octet-stream';
+
+/** How the files asked for begin: a spreadsheet is a zip archive, a PDF says so. */
+const SIGNATURES: Readonly<Record<string, string>> = {
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'PK',
+  'application/pdf': '%PDF',
+};
+
+/**
+ * Whether a reply is the file of type `expected`: its content type, when it names one, is that
+ * type, and its bytes begin as such a file does. A file of zero bytes has nothing to check.
+ */
+function isFileAsked(contentType: string | undefined, bytes: Uint8Array, expected: string): boolean {
+  if (expected === GENERIC_TYPE) return true;
+  if (contentType !== undefined && contentType !== GENERIC_TYPE && contentType !== expected) return false;
+  const signature = SIGNATURES[expected];
+  if (signature === undefined || bytes.length === 0) return true;
+  return [...signature].every((char, index) => bytes[index] === char.charCodeAt(0));
 }
 
 function badStatus(response: AxiosResponse): AxiosError {
