@@ -255,6 +255,17 @@ describe.each(CASES)('$name', (row) => {
   });
 });
 
+describe.each(CASES.filter((row) => row.path.startsWith('/v1/parties')))('$name answered with an empty 200', (row) => {
+  test('is a failed load, not an empty list or a blank page: the failure panel, and Retry loads it', async () => {
+    await server.fail({ method: 'GET', path: row.path, status: 200, rawBody: '', contentType: 'application/json' });
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params);
+    expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
+    expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
+    await settle(200);
+  });
+});
+
 describe.each(CASES.filter((row) => row.isDetail))('$name the server no longer has', (row) => {
   test('says it is not found, and Back leaves', async () => {
     await server.fail({ method: 'GET', path: row.path, status: 404, body: { message: 'Not found' } });
