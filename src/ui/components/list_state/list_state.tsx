@@ -22,11 +22,11 @@ export function listPhase({ hasRows, isLoaded, hasFailed }: { hasRows: boolean; 
   return isLoaded ? 'ready' : 'loading';
 }
 
-/** In place of a list whose first page failed: what happened, a retry button and pull-to-refresh. */
-export function ListFailedState({ onRetry, testID }: { onRetry: () => void; testID: string }): ReactElement {
+/** In place of a list whose first page failed (or a record that didn't load): what happened, a retry button and pull-to-refresh. */
+export function ListFailedState({ onRetry, testID, titleKey = 'list_failed_title' }: { onRetry: () => void; testID: string; titleKey?: string }): ReactElement {
   return (
     <NoResultWidget
-      title={translate('list_failed_title')}
+      title={translate(titleKey)}
       subtitle={translate('list_failed_subtitle')}
       icon="cloud-off"
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} />}

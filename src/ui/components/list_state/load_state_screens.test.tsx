@@ -247,6 +247,9 @@ describe.each(CASES)('$name', (row) => {
     await server.fail({ method: 'GET', path: row.path, times: row.times, ...fault });
     await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { receiveTimeoutMs: TIME_OUT_MS, beforeOpening: row.beforeOpening });
     expect(await screen.findByTestId(row.failed, {}, { timeout: TIME_OUT_MS * 2 + 1000 })).toBeTruthy();
+    // A detail screen lost its record, not a list.
+    if (row.isDetail) expect(screen.getByTestId(row.failed)).toHaveTextContent(/Couldn't load this record/);
+    else expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/record/);
 
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
     expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);

@@ -189,6 +189,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     testID: 'employee_detail.failed',
     placeholder: EmployeeShimmer.buildShimmerWidget(),
     hasBack: true,
+    isRecord: true,
   });
   if (panelShown) body = panelShown;
   else if (!store.employeeDetailResponse) body = <View />;
