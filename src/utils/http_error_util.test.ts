@@ -1,6 +1,7 @@
 import { createSessionGraph, type SessionGraph } from '../test_support/session_graph';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 import { AMOUNT_BELOW_ZERO, AMOUNT_TOO_LARGE, QUANTITY_BELOW_ZERO, QUANTITY_TOO_LARGE, TEXT_CONTROL_CHARACTERS } from '../../server/limits';
+import { SIGNED_OUT_DEACTIVATED, SIGNED_OUT_REMOVED } from '../../server/routes/employee_routes';
 import { WRITE_ROLES } from '../../server/roles';
 import { HttpErrorUtil, shownServerMessage } from './http_error_util';
 import { AppLocalizations } from './locale/app_localizations';
@@ -125,8 +126,16 @@ describe("the server's refusals in the app's own words", () => {
 
   test('the server words its checks exactly as the app\'s texts', () => {
     const english = AppLocalizations.loadShipped('en');
-    expect([QUANTITY_TOO_LARGE, QUANTITY_BELOW_ZERO, AMOUNT_TOO_LARGE, AMOUNT_BELOW_ZERO, TEXT_CONTROL_CHARACTERS]).toEqual(
-      ['production_qty_check', 'quantity_cannot_be_below_zero', 'inventory_action_price_check', 'amount_cannot_be_below_zero', 'text_control_characters'].map((key) => english.translate(key)),
+    expect([QUANTITY_TOO_LARGE, QUANTITY_BELOW_ZERO, AMOUNT_TOO_LARGE, AMOUNT_BELOW_ZERO, TEXT_CONTROL_CHARACTERS, SIGNED_OUT_DEACTIVATED, SIGNED_OUT_REMOVED]).toEqual(
+      [
+        'production_qty_check',
+        'quantity_cannot_be_below_zero',
+        'inventory_action_price_check',
+        'amount_cannot_be_below_zero',
+        'text_control_characters',
+        'signed_out_account_deactivated',
+        'signed_out_account_removed',
+      ].map((key) => english.translate(key)),
     );
     const texts = new Set(english.localizedStrings.values());
     const roleTexts = [...new Set([...WRITE_ROLES.values()].map((rule) => rule.message))].filter((text) => text !== '');

@@ -32,6 +32,8 @@ const SERVER_TEXT_KEYS = [
   'role_cannot_edit_production',
   'role_cannot_record_production',
   'role_cannot_work_with_orders',
+  'signed_out_account_deactivated',
+  'signed_out_account_removed',
   'text_control_characters',
 ];
 
