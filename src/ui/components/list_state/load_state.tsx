@@ -46,7 +46,7 @@ export function loadPanel({ hasRows, isLoaded, failure, placeholder, ...rest }: 
 export function failurePanel({ hasRows, failure, onRetry, testID, hasBack = false, isRecord = false }: Omit<LoadPanelProps, 'isLoaded' | 'placeholder'>): ReactElement | undefined {
   if (hasRows || failure === undefined) return undefined;
   if (isNotFoundFailure(failure)) return <NotFoundState testID={testID.replace(/\.failed$/, '.not_found')} />;
-  const panel = <ListFailedState onRetry={onRetry} testID={testID} titleKey={isRecord ? 'record_failed_title' : 'list_failed_title'} />;
+  const panel = <ListFailedState onRetry={onRetry} testID={testID} titleKey={isRecord ? 'record_failed_title' : 'list_failed_title'} failure={failure} />;
   if (!hasBack) return panel;
   return (
     <View style={styles.grow}>

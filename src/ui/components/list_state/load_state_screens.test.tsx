@@ -89,6 +89,8 @@ interface LoadCase {
   isDetail?: boolean;
   /** How many requests of the path fail (the screen's blocks ask it more than once). */
   times?: number;
+  /** False for a panel that gives no reason of the failure, or one reason for every failure. */
+  givesReason?: boolean;
   beforeOpening?: (stores: AppStores) => Promise<void>;
 }
 
@@ -117,6 +119,7 @@ const CASES: LoadCase[] = [
     path: '/v1/materials',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
+    givesReason: false,
   },
   {
     name: 'the products list',
@@ -125,6 +128,7 @@ const CASES: LoadCase[] = [
     path: '/v1/products',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
+    givesReason: false,
   },
   {
     name: 'a material',
@@ -177,7 +181,7 @@ const CASES: LoadCase[] = [
     failed: 'manage_party.failed',
     loaded: 'manage_party.list',
   },
-  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview' },
+  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false },
   { name: 'the order list', screens: { '/orders': ManageOrdersScreen }, route: '/orders', path: '/v1/orders', failed: 'orders.failed', loaded: 'orders.list' },
   {
     name: 'an order',
@@ -218,9 +222,9 @@ const CASES: LoadCase[] = [
     loaded: 'reminder_detail.days',
     isDetail: true,
   },
-  { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds' },
-  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager' },
-  { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news' },
+  { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds', givesReason: false },
+  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager', givesReason: false },
+  { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news', givesReason: false },
   {
     name: 'a story opened from a notification',
     screens: { '/notification-news-screen': NotificationNewsScreen },
@@ -231,8 +235,8 @@ const CASES: LoadCase[] = [
     loaded: 'news.player',
     isDetail: true,
   },
-  { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list' },
-  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/ },
+  { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
+  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/, givesReason: false },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
 ];
 
@@ -250,6 +254,11 @@ describe.each(CASES)('$name', (row) => {
     // A detail screen lost its record, not a list.
     if (row.isDetail) expect(screen.getByTestId(row.failed)).toHaveTextContent(/Couldn't load this record/);
     else expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/record/);
+    // A server that answered is quoted: it is not a connection to check.
+    if (row.givesReason !== false) {
+      expect(screen.getByTestId(row.failed)).toHaveTextContent(fault.status ? /Try again later/ : /Check your connection/);
+      if (fault.status) expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/Check your connection/);
+    }
 
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
     expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
