@@ -1,4 +1,4 @@
-import { BrowserLinkOpener, LinkNotOpened } from './link_opener';
+import { BrowserLinkOpener } from './link_opener';
 import { browserContacts } from './contacts';
 
 describe('the browser link opener', () => {
@@ -34,7 +34,7 @@ describe('the browser link opener', () => {
     const opener = new BrowserLinkOpener();
     expect(await opener.canOpen(url)).toBe(isOpenable);
     if (isOpenable) await opener.open(url);
-    else await expect(opener.open(url)).rejects.toThrow(LinkNotOpened);
+    else await expect(opener.open(url)).rejects.toThrow(`Not opened: ${url}`);
     expect([assign.mock.calls.length > 0, open.mock.calls.length > 0]).toEqual([where === 'location', where === 'tab']);
     if (where === 'tab') expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
   });

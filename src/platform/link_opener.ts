@@ -19,14 +19,6 @@ export class SystemLinkOpener implements LinkOpener {
 
 const PAGE_SCHEMES = ['tel:', 'mailto:'];
 
-/** A link the browser can't take: its scheme isn't one it opens, or a pop-up blocker stopped the tab. */
-export class LinkNotOpened extends Error {
-  constructor(readonly url: string) {
-    super(`The link could not be opened: ${url}`);
-    this.name = 'LinkNotOpened';
-  }
-}
-
 /**
  * The browser: a phone or mail link goes to the page's location (the browser hands it to its
  * handler and the app stays), a web link opens in a new tab; other schemes cannot be opened, and
@@ -42,7 +34,7 @@ export class BrowserLinkOpener implements LinkOpener {
       globalThis.location.assign(url);
       return;
     }
-    if (!opensInTab(url)) throw new LinkNotOpened(url);
+    if (!opensInTab(url)) throw new Error(`Not opened: ${url}`);
     // With "noopener" the browser gives no window back, so a blocked tab can't be told from an opened one.
     globalThis.open(url, '_blank', 'noopener');
   }
@@ -50,14 +42,7 @@ export class BrowserLinkOpener implements LinkOpener {
 
 function opensInTab(url: string): boolean {
   const scheme = schemeOf(url);
-  if (scheme === 'https:') return true;
-  if (scheme !== 'http:') return false;
-  const origin = (globalThis.location as Location | undefined)?.origin;
-  try {
-    return origin !== undefined && new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
+  return scheme === 'https:' || (scheme === 'http:' && url.startsWith(`${globalThis.location?.origin}/`));
 }
 
 function schemeOf(url: string): string {

@@ -8,7 +8,8 @@ import { DownloadManager, DownloadState } from './download_manager';
 import { expectConsole } from '../../test_support/quiet_console';
 
 const REPORT_PATH = '/v1/ledger/inventory/downloadReport';
-const NOT_THE_FILE = "The server didn't send the file. Try again later.";
+// The download's own failure text, as its notification's title.
+const NOT_THE_FILE = 'Failed!';
 const NAME = 'Inventory Report 1767600123456.xlsx';
 // The whole seconds of the name's timestamp, modulo 1,000,000.
 const ID = 600123;
@@ -85,7 +86,7 @@ describe('report download', () => {
     ['a 200 of no type in particular that is no zip', { status: 200, rawBody: 'not a spreadsheet', contentType: 'application/octet-stream' }, NOT_THE_FILE],
     ['an empty 200 of another type', { status: 200, rawBody: '', contentType: 'text/csv' }, NOT_THE_FILE],
   ])('%s ends with "Failed!" without buttons and returns the error text', async (_name, fault, expected) => {
-    expectConsole('warn', /^Download of .* failed: (ERR_|The reply is not the file asked for)/);
+    expectConsole('warn', /^Download of .* failed: (ERR_|Not the file asked for)/);
     const { notifications, files, manager, states, onState } = setUp();
     if (fault) await server.fail({ path: REPORT_PATH, ...fault });
 

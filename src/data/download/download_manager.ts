@@ -123,9 +123,15 @@ export class DownloadManager {
       // Any other success status (204, 206, …) has not delivered the file: it is a failure too.
       if (response.status !== 200) throw badStatus(response);
       const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
-      // A proxy's or a sign-in page's HTML answered with 200 is not the spreadsheet: nothing is saved.
-      if (!isFileAsked(contentTypeOf(response), bytes, mimeTypeOf(paths.filePath))) throw new NotTheFileAsked();
-      const mimeType = contentTypeOf(response) ?? mimeTypeOf(paths.filePath);
+      // A proxy's or a sign-in page's HTML answered with 200 is not the spreadsheet: a reply of
+      // another type, or whose first bytes are not those of the file asked for, saves nothing.
+      const expected = mimeTypeOf(paths.filePath);
+      const type = contentTypeOf(response);
+      const signature = SIGNATURES[name.split('.').pop() ?? ''] ?? '';
+      if ((type && type !== expected && type !== GENERIC_TYPE) || (bytes.length > 0 && textOf(bytes.subarray(0, signature.length)) !== signature)) {
+        throw new Error(NOT_THE_FILE);
+      }
+      const mimeType = type ?? expected;
       await this.files.saveDownload(paths.filePath, bytes, mimeType);
       callback(DownloadState.COMPLETED);
       await this._showNotification(name, id, translate(titles.downloaded), 'completed').catch(logNotificationError);
@@ -133,39 +139,17 @@ export class DownloadManager {
     } catch (error) {
       console.warn(`Download of ${name} failed:`, describe(error));
       await this._showNotification(name, id, translate('download_failed'), 'failed').catch(logNotificationError);
-      if (error instanceof NotTheFileAsked) return translate('download_not_the_file');
+      if (error instanceof Error && error.message === NOT_THE_FILE) return translate('download_failed');
       return HttpErrorUtil.handleError(withTextBody(error));
     }
   }
 }
 
-/** A reply of status 200 whose type or first bytes are not those of the file asked for. */
-class NotTheFileAsked extends Error {
-  constructor() {
-    super('The reply is not the file asked for');
-    this.name = 'NotTheFileAsked';
-  }
-}
-
+const NOT_THE_FILE = 'Not the file asked for';
 const GENERIC_TYPE = 'application/octet-stream';
 
-/** How the files asked for begin: a spreadsheet is a zip archive, a PDF says so. */
-const SIGNATURES: Readonly<Record<string, string>> = {
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'PK',
-  'application/pdf': '%PDF',
-};
-
-/**
- * Whether a reply is the file of type `expected`: its content type, when it names one, is that
- * type, and its bytes begin as such a file does. A file of zero bytes has nothing to check.
- */
-function isFileAsked(contentType: string | undefined, bytes: Uint8Array, expected: string): boolean {
-  if (expected === GENERIC_TYPE) return true;
-  if (contentType !== undefined && contentType !== GENERIC_TYPE && contentType !== expected) return false;
-  const signature = SIGNATURES[expected];
-  if (signature === undefined || bytes.length === 0) return true;
-  return [...signature].every((char, index) => bytes[index] === char.charCodeAt(0));
-}
+/** How the files asked for begin, by their extension: a spreadsheet is a zip archive, a PDF says so. */
+const SIGNATURES: Readonly<Record<string, string>> = { xlsx: 'PK', pdf: '%PDF' };
 
 function badStatus(response: AxiosResponse): AxiosError {
   return new AxiosError(

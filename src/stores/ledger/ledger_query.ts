@@ -3,8 +3,8 @@ import { LEDGER_PAGE_SIZE, type FetchLedgerArgs } from '../../models/ledger/fetc
 import { ReportType } from '../../models/report/report_type';
 import type { Clock } from '../../utils/time/clock';
 import { findFirstDateOfTheWeek, findLastDateOfTheWeek } from '../../utils/time/date_ranges';
-import { daysInMonth, subDays } from '../../utils/time/day_math';
-import { istCalendarDay, istRangeEnd, istRangeStart } from '../../utils/time/ist_day_bounds';
+import { daysInMonth, istCalendarDay, subDays } from '../../utils/time/day_math';
+import { istRangeEnd, istRangeStart } from '../../utils/time/ist_day_bounds';
 import type { EventTracker } from '../dashboard/dashboard_store';
 
 export type LedgerQuery = Record<string, string | number>;

@@ -59,7 +59,7 @@ export function NotAvailableScreen() {
  * code could not be loaded (then the connection failed, and it offers a retry).
  */
 export function RouteErrorScreen({ onRetry }: { onRetry?: () => void }) {
-  return <MessageScreen messageKey={onRetry ? 'screen_load_failed' : 'screen_cannot_open'} testID="route_error" onRetry={onRetry} />;
+  return <MessageScreen messageKey={onRetry ? 'web_page_unreachable' : 'screen_cannot_open'} testID="route_error" onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

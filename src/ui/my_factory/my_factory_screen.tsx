@@ -27,7 +27,7 @@ import { lazyView } from '../../utils/routes/lazy_view';
 import { pushNamed } from '../../utils/routes/route_result';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { findFirstDateOfTheWeek } from '../../utils/time/date_ranges';
-import { istCalendarDay } from '../../utils/time/ist_day_bounds';
+import { istCalendarDay } from '../../utils/time/day_math';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
 import { showErrorMessage } from '../components/base/base_state';
 import { HomeHeaderWidget } from '../components/headers/home_header_widget';

@@ -1,6 +1,5 @@
 import { DateTimeType } from '../../constants/date_time_type';
-import { addDays, daysInMonth, isoWeekday, subDays } from './day_math';
-import { istCalendarDay } from './ist_day_bounds';
+import { addDays, daysInMonth, istCalendarDay, isoWeekday, subDays } from './day_math';
 
 // Range starts and ends of the filter keys, worked out from a given "now". The server counts whole
 // days of India, so the keys do too, wherever the phone is: "now" is first read as the day it is in

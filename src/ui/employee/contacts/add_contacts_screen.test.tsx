@@ -179,7 +179,7 @@ describe('new employees from contacts', () => {
       { name: 'Bharat Rao', mobile: '919811122202', role: 'Admin' },
       { name: cut, mobile: '919811122201', role: 'Admin' },
     ]);
-    await until(() => snackBarController.current?.message === `Names too long were shortened: ${cut}`);
+    await until(() => snackBarController.current?.message === `Names shortened: ${cut}`);
     expect(stores.featureStores.get(EMPLOYEE_STORE).employeeResponse?.data?.map((employee) => employee.name)).toEqual(expect.arrayContaining([cut, 'Bharat Rao']));
   });
 
