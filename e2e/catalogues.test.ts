@@ -159,3 +159,34 @@ test('a catalogue is shared as a PDF and as a link', async () => {
     await buyer.close();
   });
 });
+
+test('the site card and a catalogue\'s eye open the factory\'s public pages in a new tab', async () => {
+  const list = await openCatalogues();
+  /** The tab a tap opens, at its address once its page is there. */
+  const tabOpenedBy = async (tap: () => Promise<void>) => {
+    const opened = app.context.waitForEvent('page', WAIT);
+    await tap();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded', WAIT);
+    return tab;
+  };
+  await step('the "catalogue website" card opens the site over the page\'s own http', async () => {
+    assert.match(site(), /^http:\/\//);
+    const tab = await tabOpenedBy(() => list.site().click());
+    assert.equal(tab.url(), `${site()}/catalogues`);
+    await tab.close();
+  });
+  const details = new CatalogDetailsScreen(app.page);
+  await step('the eye of "Household Range" opens its page', async () => {
+    await list.card('catalogue-1').click();
+    await details.eye().waitFor(WAIT);
+    const tab = await tabOpenedBy(() => details.eye().click());
+    assert.equal(tab.url(), `${site()}/catalogues/catalogue-1`);
+    await tab.locator('[data-testid="catalogue_page.product"]').first().waitFor(WAIT);
+    await tab.close();
+  });
+  await step('the app stays where it was, with no word of a refusal', async () => {
+    await details.root().waitFor(WAIT);
+    assert.equal(await app.page.getByText(en.link_cannot_open).count(), 0);
+  });
+});

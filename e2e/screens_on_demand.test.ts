@@ -30,7 +30,7 @@ test('a screen whose code fails to load shows the error page, and retry opens it
   let isOffline = true;
   await page.route(/settings_screens-[^/]*\.js$/, (route) => (isOffline ? route.abort() : route.continue()));
   await byTestId(page, 'home.app_bar.profile').click();
-  await byTestId(page, 'route_error').getByText("This screen can't be opened from here.").waitFor(WAIT);
+  await byTestId(page, 'route_error').getByText("This page couldn't be opened. Check your internet connection and try again.").waitFor(WAIT);
 
   isOffline = false;
   await byTestId(page, 'route_error.retry').click();

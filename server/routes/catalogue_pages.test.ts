@@ -86,6 +86,21 @@ describe('the public catalogue pages', () => {
     expect(page.html).toContain('not available');
   });
 
+  test('a price in rupees and paise shows both figures of the paise; a description keeps its lines', async () => {
+    const boundary = 'PAGEBOUNDARY';
+    const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const fields = [part('catalogueId', 'catalogue-1'), part('name', 'Bucket 20 L'), part('ppuAmount', '1250.5'), part('unit', 'pcs'), part('description', 'Food grade.\nWith a lid.')];
+    const reply = await rawRequest(server.origin, 'POST', '/v1/catalogueProduct', { body: Buffer.from(`${fields.join('')}--${boundary}--\r\n`), headers: { ...admin, 'content-type': `multipart/form-data; boundary=${boundary}` } });
+    expect(reply.status).toBe(201);
+    const list = await open(`${SITE}/catalogues/catalogue-1`);
+    expect(texts(list.html, 'price')).toContain('₹1,250.50 / pcs');
+    const id = /href="[^"]*\/products\/([^"]+)"[^]*?Bucket 20 L/.exec(list.html)?.[1];
+    const product = await open(`${SITE}/products/${id}`);
+    expect(product.html).toContain('₹1,250.50 / pcs');
+    expect(product.html).toContain('<p class="description" data-testid="catalogue_page.description">Food grade.\nWith a lid.</p>');
+    expect(product.html).toMatch(/\.description \{ white-space: pre-line; \}/);
+  });
+
   test('names are written as text, never as markup', async () => {
     const boundary = 'PAGEBOUNDARY';
     const part = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;

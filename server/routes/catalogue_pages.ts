@@ -24,6 +24,8 @@ const STYLE = `
   .photos { display: flex; gap: 8px; overflow-x: auto; }
   .photos img { width: 200px; aspect-ratio: 32 / 45; object-fit: cover; border-radius: 8px; }
   .empty { color: #475467; }
+  /* A description keeps the lines its maker wrote. */
+  .description { white-space: pre-line; }
 `;
 
 function page(title: string, header: string, body: string): string {
@@ -51,10 +53,11 @@ function notAvailable(reply: FastifyReply, what: string) {
   return sendPage(reply, 404, page(title, `<h1>${escapeHtml(title)}</h1>`, `<p class="empty" data-testid="catalogue_page.not_available">It may have been hidden or removed by its maker.</p>`));
 }
 
-/** "₹260 / pcs"; nothing for a product without a price. */
+/** "₹260 / pcs", "₹1,250.50 / kg" (paise always in two figures); nothing for a product without a price. */
 function priceText(product: CatalogueProductRecord): string {
   if (product.ppuAmount === null) return '';
-  const amount = Number(product.ppuAmount).toLocaleString('en-IN', { maximumFractionDigits: 2 });
+  const value = Number(product.ppuAmount);
+  const amount = value.toLocaleString('en-IN', Number.isInteger(value) ? { maximumFractionDigits: 0 } : { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   return `${product.ppuCurrency ?? '₹'}${amount}${product.unit ? ` / ${product.unit}` : ''}`;
 }
 
@@ -121,7 +124,7 @@ export function registerCataloguePages(app: FastifyInstance, ctx: ServerContext)
     const body = [
       photos ? `<div class="photos">${photos}</div>` : '',
       price ? `<p class="name" data-testid="catalogue_page.price">${escapeHtml(price)}</p>` : '',
-      product.description ? `<p>${escapeHtml(product.description)}</p>` : '',
+      product.description ? `<p class="description" data-testid="catalogue_page.description">${escapeHtml(product.description)}</p>` : '',
     ].join('');
     return sendPage(reply, 200, page(product.name, header(factory, product.name), body));
   });

@@ -21,6 +21,10 @@ const ROLES = new Set(['Admin', 'Production Supervisor', 'Inventory and Producti
 const JOB_FILTERS = new Set(['ACTIVE', 'UPCOMING', 'PAST']);
 const STATUSES = new Set(['ACTIVE', 'DEACTIVATED']);
 
+// The app's own texts (its translations show them in the user's language), told at the signed-out user's next call.
+export const SIGNED_OUT_DEACTIVATED = 'Your account has been deactivated by your admin. Please ask them to reactivate it.';
+export const SIGNED_OUT_REMOVED = 'Your account has been removed from the factory by your admin.';
+
 interface Invitation {
   factoryId: number;
   name: string;
@@ -234,7 +238,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     }
     employee.isActive = status === 'ACTIVE' ? 1 : 0;
     employee.updatedAt = serverTime();
-    if (!employee.isActive) revokeSessions(ctx.state, employee.id, 'Your account has been deactivated by your admin. Please ask them to reactivate it.');
+    if (!employee.isActive) revokeSessions(ctx.state, employee.id, SIGNED_OUT_DEACTIVATED);
     return reply.send({ code: 200, message: status === 'ACTIVE' ? 'Employee activated' : 'Employee deactivated' });
   });
 
@@ -245,7 +249,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     if (employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) throw badRequest('The factory needs at least one admin');
     ctx.state.users = ctx.state.users.filter((entry) => entry !== employee);
     // The sessions stay, revoked, so that a signed-in employee is told why at their next call.
-    revokeSessions(ctx.state, employee.id, 'Your account has been removed from the factory by your admin.');
+    revokeSessions(ctx.state, employee.id, SIGNED_OUT_REMOVED);
     return reply.status(204).send();
   });
 

@@ -3,8 +3,10 @@
  * refuses longer ones with the same figures.
  */
 export const NameLimits = {
-  /** A person's name: the owner at sign-up, the profile's name. */
+  /** A person's name: the owner at sign-up, the profile's name, an employee's name. */
   personName: 75,
+  /** A party's name. */
+  partyName: 100,
   /** The business (factory) name. */
   businessName: 100,
   /** A factory's address or location. */

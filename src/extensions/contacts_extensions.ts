@@ -1,3 +1,4 @@
+import { NameLimits } from '../constants/name_limits';
 import type { ContactItem } from '../models/employee/contact_item';
 import { partyTypeWire, type PartyType } from '../models/party/party_type';
 
@@ -51,12 +52,41 @@ export function filterContacts(contacts: readonly ContactItem[], search: string)
   return contacts.filter((contact) => contact.displayName.toLowerCase().includes(text) || contact.number.toLowerCase().includes(text));
 }
 
+// C0 and C1 control characters (line breaks and tabs among them): an address book may hold them, no name does.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]+/g;
+
+/**
+ * A contact's name as an import sends it: each run of control characters a blank, the blanks
+ * around it trimmed, and at most `limit` characters (never half of a character the phone draws
+ * with two). A name left empty is the contact's number, so that the contact still comes in.
+ */
+export function importedName(contact: ContactItem, limit: number): { name: string; isCut: boolean } {
+  const clean = contact.displayName.replace(CONTROL_CHARACTERS, ' ').trim();
+  if (clean === '') return { name: contact.number.trim().slice(0, limit), isCut: false };
+  if (clean.length <= limit) return { name: clean, isCut: false };
+  let name = '';
+  for (const char of clean) {
+    if (name.length + char.length > limit) break;
+    name += char;
+  }
+  return { name: name.trimEnd(), isCut: true };
+}
+
+/** The names, as sent, of the contacts to be imported whose names are cut to `limit`. */
+export function shortenedNames(contacts: readonly ContactItem[], limit: number): string[] {
+  return contacts.flatMap((contact) => {
+    if (serverMobileOf(contact.number) === '') return [];
+    const { name, isCut } = importedName(contact, limit);
+    return isCut ? [name] : [];
+  });
+}
+
 /** The body of a bulk add of parties: one entry per item with a number the server takes. */
 export function requestParties(contacts: readonly ContactItem[], type: PartyType): { parties: Record<string, string>[]; type: string } {
   const parties = contacts.flatMap((contact) => {
     const mobile = serverMobileOf(contact.number);
     if (mobile === '') return [];
-    const party: Record<string, string> = { name: contact.displayName, mobile };
+    const party: Record<string, string> = { name: importedName(contact, NameLimits.partyName).name, mobile };
     if (contact.email !== undefined) party.email = contact.email;
     return [party];
   });

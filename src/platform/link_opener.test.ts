@@ -6,11 +6,11 @@ describe('the browser link opener', () => {
   const saved = { location: page.location, open: page.open };
   const assign = jest.fn();
   const open = jest.fn();
+  const LOCAL = 'http://127.0.0.1:8081';
+  const SITE = 'https://app.vardolin.in';
   beforeEach(() => {
     assign.mockClear();
     open.mockClear();
-    page.location = { assign };
-    page.open = open;
   });
   afterEach(() => {
     page.location = saved.location;
@@ -18,14 +18,23 @@ describe('the browser link opener', () => {
   });
 
   test.each([
-    ['tel:919876543210', true, 'location'],
-    ['mailto:ravi@x.in', true, 'location'],
-    ['https://wa.me/919876543210?text=Hi', true, 'tab'],
-    ['whatsapp://send?phone=919876543210&text=Hi', false, 'nothing'],
-  ])('%s: can open %s, goes to the %s', async (url, isOpenable, where) => {
+    ['tel:919876543210', LOCAL, true, 'location'],
+    ['mailto:ravi@x.in', LOCAL, true, 'location'],
+    ['https://wa.me/919876543210?text=Hi', LOCAL, true, 'tab'],
+    // The app's own pages, on the local server and in production.
+    [`${LOCAL}/asha-polymers/catalogues/1`, LOCAL, true, 'tab'],
+    [`${SITE}/asha-polymers`, SITE, true, 'tab'],
+    // Plain http elsewhere, or on the same host under another port, is not the app's.
+    ['http://127.0.0.1:9999/asha-polymers', LOCAL, false, 'nothing'],
+    ['http://app.vardolin.in/asha-polymers', SITE, false, 'nothing'],
+    ['whatsapp://send?phone=919876543210&text=Hi', LOCAL, false, 'nothing'],
+  ])('%s on a page of %s: can open %s, goes to the %s', async (url, origin, isOpenable, where) => {
+    page.location = { assign, origin };
+    page.open = open;
     const opener = new BrowserLinkOpener();
     expect(await opener.canOpen(url)).toBe(isOpenable);
-    await opener.open(url);
+    if (isOpenable) await opener.open(url);
+    else await expect(opener.open(url)).rejects.toThrow(`Not opened: ${url}`);
     expect([assign.mock.calls.length > 0, open.mock.calls.length > 0]).toEqual([where === 'location', where === 'tab']);
     if (where === 'tab') expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
   });

@@ -21,18 +21,28 @@ const PAGE_SCHEMES = ['tel:', 'mailto:'];
 
 /**
  * The browser: a phone or mail link goes to the page's location (the browser hands it to its
- * handler and the app stays), a web link opens in a new tab; other schemes cannot be opened.
+ * handler and the app stays), a web link opens in a new tab; other schemes cannot be opened, and
+ * `open` rejects them. A page of the app's own origin opens whatever its scheme: the local server
+ * serves the app and its public pages over plain http.
  */
 export class BrowserLinkOpener implements LinkOpener {
   async canOpen(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    return PAGE_SCHEMES.includes(scheme) || scheme === 'https:';
+    return PAGE_SCHEMES.includes(schemeOf(url)) || opensInTab(url);
   }
   async open(url: string): Promise<void> {
-    const scheme = schemeOf(url);
-    if (PAGE_SCHEMES.includes(scheme)) globalThis.location.assign(url);
-    else if (scheme === 'https:') globalThis.open(url, '_blank', 'noopener');
+    if (PAGE_SCHEMES.includes(schemeOf(url))) {
+      globalThis.location.assign(url);
+      return;
+    }
+    if (!opensInTab(url)) throw new Error(`Not opened: ${url}`);
+    // With "noopener" the browser gives no window back, so a blocked tab can't be told from an opened one.
+    globalThis.open(url, '_blank', 'noopener');
   }
+}
+
+function opensInTab(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'https:' || (scheme === 'http:' && url.startsWith(`${globalThis.location?.origin}/`));
 }
 
 function schemeOf(url: string): string {

@@ -18,6 +18,7 @@ import { ORDER_ENTRIES_ONLY } from '../../server/routes/inventory_routes';
 import { ITEM_IN_USE, ORDER_CODE_CHARACTERS, UNKNOWN_MATERIAL } from '../../server/routes/order_bodies';
 import { COORDINATES_OUT_OF_RANGE } from '../../server/routes/party_routes';
 import { WATCH_DURATION_TOO_LONG } from '../../server/routes/video_feed_routes';
+import { SIGNED_OUT_DEACTIVATED, SIGNED_OUT_REMOVED } from '../../server/routes/employee_routes';
 import { WRITE_ROLES } from '../../server/roles';
 import { ACCOUNT_TEXTS } from '../../server/routes/account_routes';
 import { AUTH_TEXTS } from '../../server/routes/auth_routes';
@@ -207,6 +208,8 @@ describe("the server's refusals in the app's own words", () => {
     UNKNOWN_MATERIAL,
     ITEM_IN_USE,
     REEL_NAME_HELD,
+    SIGNED_OUT_DEACTIVATED,
+    SIGNED_OUT_REMOVED,
     ...[...WRITE_ROLES.values()].map((rule) => rule.message).filter((text) => text !== ''),
   ];
 
@@ -251,6 +254,8 @@ describe("the server's refusals in the app's own words", () => {
       [ORDER_ENTRIES_ONLY, 'role_can_correct_only_order_entries'],
       [COORDINATES_OUT_OF_RANGE, 'coordinates_out_of_range'],
       [WATCH_DURATION_TOO_LONG, 'watch_duration_check'],
+      [SIGNED_OUT_DEACTIVATED, 'signed_out_account_deactivated'],
+      [SIGNED_OUT_REMOVED, 'signed_out_account_removed'],
     ];
     expect(owned.map(([text]) => text)).toEqual(owned.map(([, key]) => english.translate(key)));
     const texts = new Set(english.localizedStrings.values());

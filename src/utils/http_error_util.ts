@@ -76,6 +76,8 @@ export const SERVER_TEXT_KEYS: readonly string[] = [
   'role_cannot_edit_production',
   'role_cannot_record_production',
   'role_cannot_work_with_orders',
+  'signed_out_account_deactivated',
+  'signed_out_account_removed',
   'stock_total_check',
   'text_control_characters',
   'truck_material_required',

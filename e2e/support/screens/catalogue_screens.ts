@@ -7,6 +7,7 @@ export class CataloguesScreen {
   constructor(private readonly page: Page) {}
 
   readonly root = () => byTestId(this.page, 'catalogues.screen');
+  readonly site = () => byTestId(this.page, 'catalogues.site');
   readonly siteUrl = () => byTestId(this.page, 'catalogues.site.url');
   readonly card = (id: string) => byTestId(this.page, `catalogues.card.${id}`);
   readonly cardNamed = (name: string) => this.page.locator('[data-testid^="catalogues.card."]', { hasText: name });
@@ -34,6 +35,7 @@ export class CatalogDetailsScreen {
   readonly title = () => byTestId(this.page, 'catalog_details.app_bar');
   readonly empty = () => byTestId(this.page, 'catalog_details.empty');
   readonly addNew = () => byTestId(this.page, 'catalog_details.add_new');
+  readonly eye = () => byTestId(this.page, 'catalog_details.eye');
   readonly menu = () => byTestId(this.page, 'catalog_details.menu');
   readonly menuItem = (action: 'EDIT_DETAILS' | 'DELETE_CATALOG') => byTestId(this.page, `catalog_details.menu_sheet.${action}`);
   readonly deleteConfirm = () => byTestId(this.page, 'catalog_details.delete_sheet.button');

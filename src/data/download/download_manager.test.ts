@@ -8,6 +8,8 @@ import { DownloadManager, DownloadState } from './download_manager';
 import { expectConsole } from '../../test_support/quiet_console';
 
 const REPORT_PATH = '/v1/ledger/inventory/downloadReport';
+// The download's own failure text, as its notification's title.
+const NOT_THE_FILE = 'Failed!';
 const NAME = 'Inventory Report 1767600123456.xlsx';
 // The whole seconds of the name's timestamp, modulo 1,000,000.
 const ID = 600123;
@@ -79,8 +81,12 @@ describe('report download', () => {
     // A success status that delivered no file is a failure, not a silent "done".
     ['a reply other than 200', { status: 204 }, 'Received invalid status code: 204'],
     ['a rejected filter', null, '"transactionType" must be SALES or PURCHASE, joined by commas'],
+    // A 200 that is not the spreadsheet, by its type or by its first bytes.
+    ['a 200 HTML page', { status: 200, rawBody: '<html>Please sign in</html>', contentType: 'text/html' }, NOT_THE_FILE],
+    ['a 200 of no type in particular that is no zip', { status: 200, rawBody: 'not a spreadsheet', contentType: 'application/octet-stream' }, NOT_THE_FILE],
+    ['an empty 200 of another type', { status: 200, rawBody: '', contentType: 'text/csv' }, NOT_THE_FILE],
   ])('%s ends with "Failed!" without buttons and returns the error text', async (_name, fault, expected) => {
-    expectConsole('warn', /^Download of .* failed: ERR_/);
+    expectConsole('warn', /^Download of .* failed: (ERR_|Not the file asked for)/);
     const { notifications, files, manager, states, onState } = setUp();
     if (fault) await server.fail({ path: REPORT_PATH, ...fault });
 
@@ -116,7 +122,7 @@ describe('report download', () => {
 
   test('an empty file completes without STARTED and DOWNLOADING', async () => {
     const { notifications, files, manager, states, onState } = setUp();
-    await server.fail({ path: REPORT_PATH, status: 200, rawBody: '', contentType: 'text/csv' });
+    await server.fail({ path: REPORT_PATH, status: 200, rawBody: '', contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' });
 
     expect(await manager.downloadReport('downloads', onState, NAME, {})).toBeUndefined();
     expect(states).toEqual([DownloadState.COMPLETED]);

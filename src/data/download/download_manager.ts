@@ -122,18 +122,34 @@ export class DownloadManager {
       });
       // Any other success status (204, 206, …) has not delivered the file: it is a failure too.
       if (response.status !== 200) throw badStatus(response);
-      const mimeType = contentTypeOf(response) ?? mimeTypeOf(paths.filePath);
-      await this.files.saveDownload(paths.filePath, new Uint8Array(response.data ?? new ArrayBuffer(0)), mimeType);
+      const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
+      // A proxy's or a sign-in page's HTML answered with 200 is not the spreadsheet: a reply of
+      // another type, or whose first bytes are not those of the file asked for, saves nothing.
+      const expected = mimeTypeOf(paths.filePath);
+      const type = contentTypeOf(response);
+      const signature = SIGNATURES[name.split('.').pop() ?? ''] ?? '';
+      if ((type && type !== expected && type !== GENERIC_TYPE) || (bytes.length > 0 && textOf(bytes.subarray(0, signature.length)) !== signature)) {
+        throw new Error(NOT_THE_FILE);
+      }
+      const mimeType = type ?? expected;
+      await this.files.saveDownload(paths.filePath, bytes, mimeType);
       callback(DownloadState.COMPLETED);
       await this._showNotification(name, id, translate(titles.downloaded), 'completed').catch(logNotificationError);
       return undefined;
     } catch (error) {
       console.warn(`Download of ${name} failed:`, describe(error));
       await this._showNotification(name, id, translate('download_failed'), 'failed').catch(logNotificationError);
+      if (error instanceof Error && error.message === NOT_THE_FILE) return translate('download_failed');
       return HttpErrorUtil.handleError(withTextBody(error));
     }
   }
 }
+
+const NOT_THE_FILE = 'Not the file asked for';
+const GENERIC_TYPE = 'application/octet-stream';
+
+/** How the files asked for begin, by their extension: a spreadsheet is a zip archive, a PDF says so. */
+const SIGNATURES: Readonly<Record<string, string>> = { xlsx: 'PK', pdf: '%PDF' };
 
 function badStatus(response: AxiosResponse): AxiosError {
   return new AxiosError(

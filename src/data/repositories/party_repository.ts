@@ -17,14 +17,14 @@ export class PartyRepository {
   }
 
   /** A page of parties; "isInventoryAction" always, "type" only when not empty, "searchTerm" when given. */
-  getParties(limit: number, offset: number, searchTerm: string | undefined, type: string | undefined): Promise<ApiResponse<PartiesResponse | undefined>> {
+  getParties(limit: number, offset: number, searchTerm: string | undefined, type: string | undefined): Promise<ApiResponse<PartiesResponse>> {
     const query: Record<string, unknown> = { limit, offset, isInventoryAction: true };
     if (type !== undefined && type !== '') query.type = type;
     if (searchTerm !== undefined) query.searchTerm = searchTerm;
     return this.api.getParties(query);
   }
 
-  getParty(partyId: number): Promise<ApiResponse<PartyResponse | undefined>> {
+  getParty(partyId: number): Promise<ApiResponse<PartyResponse>> {
     return this.api.getParty(partyId);
   }
 

@@ -9,12 +9,14 @@ export class PartyOperations {
   constructor(private readonly client: RestClient) {}
 
   /** "limit", "offset", "isInventoryAction", then "type" and "searchTerm" when given. */
-  getParties(query: Body): Promise<ApiResponse<PartiesResponse | undefined>> {
-    return this.client.send({ method: 'GET', path: '/parties', query }, Reply.nullable(PartiesResponse.fromJson));
+  /** A reply without body is no list: it fails, as any reply that doesn't decode. */
+  getParties(query: Body): Promise<ApiResponse<PartiesResponse>> {
+    return this.client.send({ method: 'GET', path: '/parties', query }, Reply.model(PartiesResponse.fromJson));
   }
 
-  getParty(partyId: number): Promise<ApiResponse<PartyResponse | undefined>> {
-    return this.client.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.nullable(PartyResponse.fromJson));
+  /** A reply without body is no party: it fails. */
+  getParty(partyId: number): Promise<ApiResponse<PartyResponse>> {
+    return this.client.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.model(PartyResponse.fromJson));
   }
 
   /** The body of `PartyCreateEditArgs.postRequest`. */

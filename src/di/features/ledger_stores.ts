@@ -1,5 +1,4 @@
 import { locatorEventTracker } from '../../analytics/home_analytics';
-import { DownloadManager } from '../../data/download/download_manager';
 import { LedgerRepository } from '../../data/repositories/ledger_repository';
 import { ReportRepository } from '../../data/repositories/report_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
@@ -8,6 +7,7 @@ import { LedgerStore } from '../../stores/ledger/ledger_store';
 import { ReportStore } from '../../stores/report/report_store';
 import { featureStore } from '../components/feature_stores';
 import { Tokens } from '../components/tokens';
+import { downloadManagerOf } from './download_manager';
 
 /** The ledger's, filters' and reports' stores, each with its repository: read them with `useFeatureStore`. */
 export const FILTER_STORE = featureStore(FilterStore, (locator) => new FilterStore(locator.get(Tokens.remoteConfig)));
@@ -16,7 +16,7 @@ export const REPORT_STORE = featureStore(ReportStore, (locator) => {
   const platform = locator.get(Tokens.platform);
   return new ReportStore({
     repository: new ReportRepository(locator.get(RestClient)),
-    downloadManager: locator.get(DownloadManager),
+    downloadManager: downloadManagerOf(locator),
     storagePermission: platform.storagePermission,
     files: platform.files,
     isAndroid: platform.name === 'android',

@@ -1,6 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { serverMobileOf } from '../../extensions/contacts_extensions';
+import { NameLimits } from '../../constants/name_limits';
+import { importedName, serverMobileOf } from '../../extensions/contacts_extensions';
 import type { ContactItem } from '../../models/employee/contact_item';
 import type { CreateEmployeeResponseWithCode } from '../../models/employee/create_employee_response_with_code';
 import type { EmployeeReq } from '../../models/employee/employee_req';
@@ -94,11 +95,11 @@ export class EmployeeInvitations extends EmployeeFormFields {
     return serverMobileOf(phoneNumber);
   }
 
-  /** One entry per contact with a usable number, all with the given role. */
+  /** One entry per contact with a usable number, all with the given role, each name as an import sends it. */
   addEmployeesRequest(contacts: readonly ContactItem[], role: string): EmployeeReq[] {
     return contacts.flatMap((contact) => {
       const mobile = this.getFormattedPhoneNumber(contact.number);
-      return mobile === '' ? [] : [{ name: contact.displayName, mobile, role }];
+      return mobile === '' ? [] : [{ name: importedName(contact, NameLimits.personName).name, mobile, role }];
     });
   }
 

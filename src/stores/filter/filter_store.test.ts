@@ -109,9 +109,9 @@ describe('working lists', () => {
     expect(ticked).toEqual(['DATE:THIS_WEEK', 'TRANSACTION:SALES']);
     expect(store.filters.map((filter) => filter.selectedCount)).toEqual([0, 0, 0, 1, 0, 0]);
     const date = ofType(store.filters, FilterType.DATE);
-    // Monday 4 March at the time of now, to now.
-    expect(date.fromSelectedDate).toEqual(new Date('2024-03-04T15:00:00+05:30'));
-    expect(date.toSelectedDate).toEqual(NOW);
+    // Monday 4 March to today, as days of India (noon of each).
+    expect(date.fromSelectedDate).toEqual(new Date('2024-03-04T12:00:00+05:30'));
+    expect(date.toSelectedDate).toEqual(new Date('2024-03-06T12:00:00+05:30'));
     expect(store.appliedTotalFilterCount).toBe(2);
   });
 
@@ -157,9 +157,9 @@ describe('working lists', () => {
     expect(store.appliedTotalFilterCount).toBe(3);
     const args = store.reportArguments;
     expect(args).toMatchObject({ partyId: '12,15', inventoryId: '201', reportType: undefined });
-    // The REPORT set's default is this month: the 1st at 00:00 UTC, to now.
-    expect(args.from).toEqual(new Date('2024-03-01T00:00:00Z'));
-    expect(args.to).toEqual(NOW);
+    // The REPORT set's default is this month: the 1st to today, as days of India (noon of each).
+    expect(args.from).toEqual(new Date('2024-03-01T12:00:00+05:30'));
+    expect(args.to).toEqual(new Date('2024-03-06T12:00:00+05:30'));
   });
 
   test('the reports date range is a copy of the REPORT date filter, reset to a new value', async () => {

@@ -3,7 +3,7 @@ import { LEDGER_PAGE_SIZE, type FetchLedgerArgs } from '../../models/ledger/fetc
 import { ReportType } from '../../models/report/report_type';
 import type { Clock } from '../../utils/time/clock';
 import { findFirstDateOfTheWeek, findLastDateOfTheWeek } from '../../utils/time/date_ranges';
-import { daysInMonth, subDays } from '../../utils/time/day_math';
+import { daysInMonth, istCalendarDay, subDays } from '../../utils/time/day_math';
 import { istRangeEnd, istRangeStart } from '../../utils/time/ist_day_bounds';
 import type { EventTracker } from '../dashboard/dashboard_store';
 
@@ -26,8 +26,10 @@ const englishLabels = (filter: Filter): string[] => chosen(filter).map((option) 
  * The label of a date range for analytics. Only the days of the month are compared, so a range of
  * another month with the same day numbers reads the same.
  */
-export function dateLabel(from: Date | undefined, to: Date | undefined, now: Date): string | undefined {
+export function dateLabel(from: Date | undefined, to: Date | undefined, instant: Date): string | undefined {
   if (!from || !to) return undefined;
+  // The dates were counted in India: so is today.
+  const now = istCalendarDay(instant);
   const start = from.getDate();
   const end = to.getDate();
   const today = now.getDate();

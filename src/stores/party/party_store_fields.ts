@@ -137,6 +137,10 @@ export class PartyStoreFields extends PartyAnalytics {
   get partyFailure(): unknown {
     return failureOf(this._partyResponseFuture);
   }
+  /** Why the picker's last load failed, or undefined. */
+  get managePartiesFailure(): unknown {
+    return failureOf(this._managePartiesResponseFuture);
+  }
   get stateCreateParty(): StoreState {
     return stateOf(this._createPartyResponseFuture);
   }

@@ -14,7 +14,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import { ErrorStore } from '../error/error_store';
-import { observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
+import { failureOf, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 
 export interface ReportStoreDeps {
   repository: ReportRepository;
@@ -74,6 +74,7 @@ export class ReportStore {
       downloadReportState: observable,
       stateBusinessOverviewResponse: computed,
       stateBusinessOverviewHomeResponse: computed,
+      businessOverviewHomeFailure: computed,
       stateFilteredBusinessOverviewResponse: computed,
       stateInventoryOverviewResponse: computed,
       setDownloadReportState: action,
@@ -91,6 +92,10 @@ export class ReportStore {
   }
   get stateBusinessOverviewHomeResponse(): StoreState {
     return stateOf(this.businessOverviewHomeResponseFuture);
+  }
+  /** Why the my-factory tab's totals last failed to load, or undefined. */
+  get businessOverviewHomeFailure(): unknown {
+    return failureOf(this.businessOverviewHomeResponseFuture);
   }
   get stateFilteredBusinessOverviewResponse(): StoreState {
     return stateOf(this.filteredBusinessOverviewResponseFuture);

@@ -32,10 +32,13 @@ export async function shareCatalogPdf(path: string, text: string): Promise<void>
   }
 }
 
-/** Opens a link in the browser; what becomes of it is not followed. */
+/** Opens a link in the browser; a link that can't be opened says so. */
 export function openInBrowser(url: string): void {
   void serviceLocator
     .get(Tokens.platform)
     .linkOpener.open(url)
-    .catch((error: unknown) => console.warn('The link could not be opened', error));
+    .catch((error: unknown) => {
+      console.warn('The link could not be opened', error);
+      showMessage(translate('link_cannot_open'));
+    });
 }

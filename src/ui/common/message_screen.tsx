@@ -56,10 +56,10 @@ export function NotAvailableScreen() {
 
 /**
  * The page of a route pushed with arguments its screen can't be built from, or whose screen's
- * code could not be loaded (then with a retry).
+ * code could not be loaded (then the connection failed, and it offers a retry).
  */
 export function RouteErrorScreen({ onRetry }: { onRetry?: () => void }) {
-  return <MessageScreen messageKey="screen_cannot_open" testID="route_error" onRetry={onRetry} />;
+  return <MessageScreen messageKey={onRetry ? 'web_page_unreachable' : 'screen_cannot_open'} testID="route_error" onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

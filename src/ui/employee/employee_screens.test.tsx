@@ -226,10 +226,40 @@ describe('the add form', () => {
     fireEvent.press(screen.getByText(translate('reactivate')));
     await until(() => currentRoute().name === '/employee-details');
     const writes = (await server.requests()).filter((request) => request.method !== 'GET').map((request) => [request.method, request.path, request.body]);
-    expect(writes).toEqual([...(patch ? [['PATCH', '/v1/employees/6', patch]] : []), ['POST', '/v1/employees/6/status', { status: 'ACTIVE' }]]);
+    expect(writes).toEqual([['POST', '/v1/employees/6/status', { status: 'ACTIVE' }], ...(patch ? [['PATCH', '/v1/employees/6', patch]] : [])]);
     expect(currentRoute().params).toMatchObject({ employee_id: '6' });
     await until(() => store().employeeDetailResponse?.data?.status === 'ACTIVE');
     expect(store().employeeDetailResponse?.data).toMatchObject({ name: patch?.name ?? 'Deepak Patil', role: patch?.role ?? 'Production Supervisor' });
+  });
+
+  test('a refused reactivation changes nothing of the stored employee: no edit is sent, and the form stays', async () => {
+    await server.fail({ method: 'POST', path: '/v1/employees/6/status', status: 500, body: { message: 'Try again later' } });
+    await open('/add-manual_employee', { isEditMode: false });
+    typeInto('employee_form.name', 'Deepak P');
+    typeInto('employee_form.mobile', DEMO_USERS.deactivated.slice(2));
+    fireEvent.press(screen.getByTestId('employee_form.action'));
+    expect(await screen.findByText(translate('reactivate_employee'))).toBeTruthy();
+    await server.clearRequests();
+    fireEvent.press(screen.getByText(translate('reactivate')));
+    await until(() => snackBarController.current?.message.includes('Try again later') === true);
+    expect(currentRoute().name).toBe('/add-manual_employee');
+    expect(await sent('PATCH', '/v1/employees/6')).toEqual([]);
+    const stored = await act(() => store().loadEmployeeDetail('6'));
+    expect(stored).toMatchObject({ name: 'Deepak Patil', status: 'DEACTIVATED' });
+  });
+
+  test('leaving the form while the add is out: its reply opens no code sheet over the screen below', async () => {
+    await server.fail({ method: 'POST', path: '/v1/employees', delayMs: 400, status: 206, body: { message: 'Code sent' } });
+    await open('/add-manual_employee', { isEditMode: false });
+    typeInto('employee_form.name', 'Ravi');
+    typeInto('employee_form.mobile', '9811122233');
+    fireEvent.press(screen.getByTestId('employee_form.action'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle(700);
+    expect(currentRoute().name).toBe('/home');
+    expect(screen.queryByText('0:60')).toBeNull();
+    expect(bottomSheetController.popTop()).toBe(false);
   });
 
   test('cancelling the reactivation sends nothing and keeps the form filled in', async () => {

@@ -48,6 +48,8 @@ afterAll(async () => {
 
 // Sunday 10 March 2024, 15:30 on the phone's clock.
 const NOW = new Date(2024, 2, 10, 15, 30);
+/** The presets' days are days of India, held as noon of each date. */
+const TODAY = new Date(2024, 2, 10, 12);
 const clock = fixedClock(NOW);
 const day = (month: number, date: number) => new Date(2024, month - 1, date);
 
@@ -188,8 +190,8 @@ describe('closing and applying', () => {
     await press('filter_sheet.apply');
     await act(() => closed);
     const date = typeOf(FilterType.DATE);
-    // Monday 4 March to now.
-    expect([date.fromSelectedDate, date.toSelectedDate, date.isCustomDateSelected]).toEqual([new Date(2024, 2, 4, 15, 30), NOW, false]);
+    // Monday 4 March to today.
+    expect([date.fromSelectedDate, date.toSelectedDate, date.isCustomDateSelected]).toEqual([new Date(2024, 2, 4, 12), TODAY, false]);
     expect(date.data!.filter((o) => o.isSelected).map((o) => o.type)).toEqual(['THIS_WEEK']);
     expect(filterStore().filters).toBe(list);
     expect(applied).toEqual([1]);
@@ -320,7 +322,7 @@ describe('the date panel', () => {
     picker().answerNext(day(3, 7));
     await press('filter_date.pick_range');
     expect(picker().requests).toEqual([
-      { first: new Date(2010, 0, 1), last: NOW, initial: new Date(2024, 2, 9, 15, 30) },
+      { first: new Date(2010, 0, 1), last: NOW, initial: new Date(2024, 2, 9, 12) },
       { first: day(3, 5), last: NOW, initial: NOW },
     ]);
     await press('filter_sheet.apply');
@@ -354,7 +356,7 @@ describe('the date panel', () => {
     await press('filter_date.preset.TODAY');
     await press('filter_date.preset.TODAY');
     await press('filter_sheet.apply');
-    expect([typeOf(FilterType.DATE).fromSelectedDate, typeOf(FilterType.DATE).toSelectedDate]).toEqual([NOW, NOW]);
+    expect([typeOf(FilterType.DATE).fromSelectedDate, typeOf(FilterType.DATE).toSelectedDate]).toEqual([TODAY, TODAY]);
   });
 });
 
@@ -444,8 +446,8 @@ describe('the date-only sheet', () => {
     const after = filterStore().dateTimeFilter!;
     expect(after).not.toBe(before);
     expect([after.fromSelectedDate, after.toSelectedDate, after.data!.find((o: FilterData) => o.isSelected)?.type, done]).toEqual([
-      NOW,
-      NOW,
+      TODAY,
+      TODAY,
       'TODAY',
       1,
     ]);

@@ -27,10 +27,11 @@ import { lazyView } from '../../utils/routes/lazy_view';
 import { pushNamed } from '../../utils/routes/route_result';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { findFirstDateOfTheWeek } from '../../utils/time/date_ranges';
-import { istCalendarDay } from '../../utils/time/ist_day_bounds';
+import { istCalendarDay } from '../../utils/time/day_math';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
 import { showErrorMessage } from '../components/base/base_state';
 import { HomeHeaderWidget } from '../components/headers/home_header_widget';
+import { ListRetryFooter, listPhase } from '../components/list_state/list_state';
 import { OverviewWidget } from '../components/report/overview_widget';
 import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
@@ -88,8 +89,22 @@ const MyFactoryOverviewWidget = observer(function MyFactoryOverviewWidget({ cloc
     return () => cancelAnimationFrame(frame);
   }, [reportStore, clock]);
 
-  if (reportStore.stateBusinessOverviewHomeResponse !== StoreState.loaded) {
-    return ReportShimmerExtentions.businessOverviewShimmer2({ title: translate('weekly_overview'), hasViewAll: true });
+  // The week held stays while a pull or a change reloads it; without it, a failure offers a retry.
+  const phase = listPhase({
+    hasRows: reportStore.businessOverviewHomeResponse !== null,
+    isLoaded: reportStore.stateBusinessOverviewHomeResponse === StoreState.loaded,
+    hasFailed: reportStore.businessOverviewHomeFailure !== undefined,
+  });
+  if (phase === 'loading') return ReportShimmerExtentions.businessOverviewShimmer2({ title: translate('weekly_overview'), hasViewAll: true });
+  if (phase === 'failed') {
+    return (
+      <View style={{ marginTop: dimens.dimens24 }}>
+        <HomeHeaderWidget title={translate('weekly_overview')} />
+        <View style={[styles.card, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12 }]}>
+          <ListRetryFooter onRetry={() => void loadOverview(reportStore, clock)} testID="my_factory.overview.failed" messageKey="list_failed_title" />
+        </View>
+      </View>
+    );
   }
   const data = reportStore.businessOverviewHomeResponse?.data;
   return (

@@ -43,6 +43,7 @@ export const NotificationNewsScreen = observer(function NotificationNewsScreen({
         onRetry: () => void newsStore.fetchNewsById(newsId),
         testID: 'notification_news.failed',
         hasBack: true,
+        isRecord: true,
         placeholder: NewsShimmerExtentions.notificationNewsShimmerWidget(),
       }) ?? <NewsWidget storyController={controller} />}
     </SafeAreaView>

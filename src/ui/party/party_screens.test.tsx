@@ -160,12 +160,16 @@ describe('the party picker', () => {
     expect(screen.queryByTestId('manage_party.create')).toBeNull();
   });
 
-  test('a failed list shows the server message and keeps the placeholder of twenty rows', async () => {
+  test('a failed list shows the failure panel under the app bar, and Retry lists the parties', async () => {
     await signedIn();
     await server.fail({ method: 'GET', path: '/v1/parties', status: 500, body: { message: 'Parties are not available' } });
     await open('/manage-party', { action_type: InventoryAction.REFILL });
-    expect(await screen.findByText('Parties are not available')).toBeTruthy();
-    expect(screen.getByTestId('party_shimmer.manage').children).toHaveLength(20);
+    expect(await screen.findByTestId('manage_party.failed')).toBeTruthy();
+    expect(screen.getByTestId('manage_party.app_bar')).toBeTruthy();
+    expect(screen.queryByTestId('party_shimmer.manage')).toBeNull();
+    fireEvent.press(screen.getByTestId('manage_party.failed.retry'));
+    expect(await screen.findByTestId('manage_party.row.11')).toBeTruthy();
+    expect(screen.queryByTestId('manage_party.failed')).toBeNull();
   });
 });
 

@@ -53,6 +53,7 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
           failure: profileStore.reminderFailure,
           onRetry: () => void profileStore.getReminder(reminderId),
           testID: 'reminder_detail.failed',
+          isRecord: true,
         });
   const labelStyle = VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textBody });
   return (

@@ -195,7 +195,7 @@ describe('the download report screen', () => {
   });
 
   test('download: the file, the request and the event; Back while loading stays, a second Back leaves and resets the filters', async () => {
-    await open('/download-report-screen', { report_type: ReportType.SALES }, { before: () => server.fail({ method: 'GET', path: '/v1/ledger/inventory/downloadReport', delayMs: 400, status: 200, rawBody: 'xlsx', contentType: 'application/octet-stream' }) });
+    await open('/download-report-screen', { report_type: ReportType.SALES }, { before: () => server.fail({ method: 'GET', path: '/v1/ledger/inventory/downloadReport', delayMs: 400, status: 200, rawBody: 'PK\u0003\u0004 a spreadsheet', contentType: 'application/octet-stream' }) });
     await press('download_report.download');
     expect(screen.getByTestId('download_report.progress')).toBeTruthy();
     expect(app.eventNames()).toContain('Download Report Clicked');

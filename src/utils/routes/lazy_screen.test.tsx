@@ -60,7 +60,7 @@ describe('a screen loaded on demand', () => {
     const { load, calls } = manualLoad();
     open(lazyScreen(load));
     calls[0].reject(new Error('Loading chunk 7 failed'));
-    expect(await screen.findByText("This screen can't be opened from here.")).toBeTruthy();
+    expect(await screen.findByText("This page couldn't be opened. Check your internet connection and try again.")).toBeTruthy();
     expect(warned.lines).toContain('A screen could not be loaded: Loading chunk 7 failed');
 
     fireEvent.press(screen.getByTestId('route_error.retry'));

@@ -14,31 +14,36 @@ function on(year: number, month: number, day: number, hours = 12, minutes = 0): 
   return new DateTimeUtils(fixedClock(new Date(year, month - 1, day, hours, minutes)));
 }
 
-const utc = (iso: string) => new Date(`${iso}T00:00:00Z`);
+/** A calendar day as the ranges hold it: noon of that date on the phone's clock. */
+const day = (iso: string) => {
+  const [year, month, date] = iso.split('-').map(Number);
+  return new Date(year!, month! - 1, date, 12);
+};
 
 describe('filter keys', () => {
   // Wednesday 20 November 2024, 10:15:30 in India.
   const now = () => new Date(2024, 10, 20, 10, 15, 30);
   const utils = () => new DateTimeUtils(fixedClock(now()));
 
-  test.each<[string | null, () => Date, () => Date]>([
-    ['LIFE_TIME', () => new Date(2020, 0, 1), now],
-    ['TODAY', now, now],
-    ['YESTERDAY', () => new Date(2024, 10, 19, 10, 15, 30), () => new Date(2024, 10, 19, 10, 15, 30)],
-    ['THIS_WEEK', () => new Date(2024, 10, 18, 10, 15, 30), now],
-    ['THIS_MONTH', () => utc('2024-11-01'), now],
-    ['THIS_QUARTER', () => utc('2024-10-01'), now],
-    ['THIS_YEAR', () => utc('2024-01-01'), now],
-    ['LAST_7_DAYS', () => new Date(2024, 10, 14, 10, 15, 30), now],
-    ['LAST_30_DAYS', () => new Date(2024, 9, 22, 10, 15, 30), now],
-    ['LAST_90_DAYS', () => new Date(2024, 7, 23, 10, 15, 30), now],
-    ['LAST_6_MONTHS', () => utc('2024-05-21'), now],
-    ['LAST_YEAR', () => utc('2023-11-21'), now],
-    ['SOMETHING_ELSE', () => new Date(2020, 0, 1), now],
-    [null, () => new Date(2020, 0, 1), now],
-  ])('%s', (key, start, end) => {
-    expect(utils().startDate(key)).toEqual(start());
-    expect(utils().endDate(key)).toEqual(end());
+  test.each<[string | null, string, string]>([
+    ['LIFE_TIME', '2020-01-01 00:00', '2024-11-20'],
+    ['TODAY', '2024-11-20', '2024-11-20'],
+    ['YESTERDAY', '2024-11-19', '2024-11-19'],
+    ['THIS_WEEK', '2024-11-18', '2024-11-20'],
+    ['THIS_MONTH', '2024-11-01', '2024-11-20'],
+    ['THIS_QUARTER', '2024-10-01', '2024-11-20'],
+    ['THIS_YEAR', '2024-01-01', '2024-11-20'],
+    ['LAST_7_DAYS', '2024-11-14', '2024-11-20'],
+    ['LAST_30_DAYS', '2024-10-22', '2024-11-20'],
+    ['LAST_90_DAYS', '2024-08-23', '2024-11-20'],
+    ['LAST_6_MONTHS', '2024-05-21', '2024-11-20'],
+    ['LAST_YEAR', '2023-11-21', '2024-11-20'],
+    ['SOMETHING_ELSE', '2020-01-01 00:00', '2024-11-20'],
+    [null, '2020-01-01 00:00', '2024-11-20'],
+  ])('%s: %s to %s', (key, start, end) => {
+    const at = (text: string) => (text.endsWith(' 00:00') ? new Date(`${text.slice(0, 10)}T00:00`) : day(text));
+    expect(utils().startDate(key)).toEqual(at(start));
+    expect(utils().endDate(key)).toEqual(at(end));
   });
 
   test('a key text gives its type; any other text is LIFE_TIME', () => {
@@ -56,8 +61,8 @@ describe('filter keys', () => {
     [[2024, 11, 20], '2024-10-01'],
     [[2024, 12, 31], '2024-10-01'],
   ] as const)('THIS_QUARTER on %j starts %s, 00:00 UTC', ([y, m, d], start) => {
-    expect(on(y, m, d).firstDateOfTheQuarter).toEqual(utc(start));
-    expect(on(y, m, d).startDate('THIS_QUARTER')).toEqual(utc(start));
+    expect(on(y, m, d).firstDateOfTheQuarter).toEqual(day(start));
+    expect(on(y, m, d).startDate('THIS_QUARTER')).toEqual(day(start));
   });
 });
 
@@ -88,8 +93,8 @@ describe('month ends', () => {
     // 31 February rolls over into March.
     [[2024, 8, 30], '2024-03-02'],
   ] as const)('LAST_6_MONTHS on %j starts %s', ([y, m, d], start) => {
-    expect(on(y, m, d).dateTimeBeforeMonths()).toEqual(utc(start));
-    expect(on(y, m, d).startDate('LAST_6_MONTHS')).toEqual(utc(start));
+    expect(on(y, m, d).dateTimeBeforeMonths()).toEqual(day(start));
+    expect(on(y, m, d).startDate('LAST_6_MONTHS')).toEqual(day(start));
   });
 
   test.each([
@@ -101,8 +106,8 @@ describe('month ends', () => {
     [[2025, 2, 28], '2024-03-01'],
     [[2025, 2, 27], '2024-02-28'],
   ] as const)('LAST_YEAR on %j starts %s', ([y, m, d], start) => {
-    expect(on(y, m, d).dateTimeBeforeYears()).toEqual(utc(start));
-    expect(on(y, m, d).startDate('LAST_YEAR')).toEqual(utc(start));
+    expect(on(y, m, d).dateTimeBeforeYears()).toEqual(day(start));
+    expect(on(y, m, d).startDate('LAST_YEAR')).toEqual(day(start));
   });
 });
 
@@ -143,6 +148,25 @@ describe.each(['Asia/Kolkata', 'America/New_York', 'Pacific/Auckland'])('IST day
   });
 });
 
+describe.each(['Asia/Kolkata', 'Pacific/Auckland', 'America/Los_Angeles'])('the presets on a phone in %s count days in India', (zone) => {
+  beforeAll(() => setTestTimeZone(zone));
+  afterAll(() => setTestTimeZone('Asia/Kolkata'));
+
+  // 13:00 UTC on Friday 31 May 2024 is 18:30 that Friday in India and already Saturday 1 June in
+  // Auckland; 20:00 UTC is Saturday in India and still Friday in Los Angeles.
+  test.each([
+    ['2024-05-31T13:00:00Z', 'TODAY', '2024-05-30 18:30:00', '2024-05-31 18:29:59'],
+    ['2024-05-31T13:00:00Z', 'THIS_WEEK', '2024-05-26 18:30:00', '2024-05-31 18:29:59'],
+    ['2024-05-31T13:00:00Z', 'THIS_MONTH', '2024-04-30 18:30:00', '2024-05-31 18:29:59'],
+    ['2024-05-31T20:00:00Z', 'TODAY', '2024-05-31 18:30:00', '2024-06-01 18:29:59'],
+    ['2024-05-31T20:00:00Z', 'THIS_WEEK', '2024-05-26 18:30:00', '2024-06-01 18:29:59'],
+    ['2024-05-31T20:00:00Z', 'THIS_MONTH', '2024-05-31 18:30:00', '2024-06-01 18:29:59'],
+  ])('at %s, %s asks from %s to %s', (instant, key, from, to) => {
+    const utils = new DateTimeUtils(fixedClock(new Date(instant)));
+    expect([istRangeStart(utils.startDate(key)), istRangeEnd(utils.endDate(key))]).toEqual([from, to]);
+  });
+});
+
 describe('daylight saving (New York)', () => {
   beforeAll(() => setTestTimeZone('America/New_York'));
   afterAll(() => setTestTimeZone('Asia/Kolkata'));
@@ -157,6 +181,6 @@ describe('daylight saving (New York)', () => {
   test('the day before a 23-hour day is the calendar day before', () => {
     // 10 March 2024 lasted 23 hours in New York; 24 hours before 00:30 on the 11th is the 9th.
     expect(istRangeStart(new Date(2024, 2, 11, 0, 30))).toBe('2024-03-10 18:30:00');
-    expect(on(2024, 3, 11, 0, 30).startDate('YESTERDAY')).toEqual(new Date(2024, 2, 10, 0, 30));
+    expect(on(2024, 3, 11, 0, 30).startDate('YESTERDAY')).toEqual(new Date(2024, 2, 10, 12));
   });
 });

@@ -1,8 +1,10 @@
 import { DateTimeType } from '../../constants/date_time_type';
-import { addDays, daysInMonth, isoWeekday, subDays } from './day_math';
+import { addDays, daysInMonth, istCalendarDay, isoWeekday, subDays } from './day_math';
 
-// Range starts and ends of the filter keys, worked out from a given "now". Days are counted in the
-// phone's calendar, so a daylight-saving change never moves a range by a day.
+// Range starts and ends of the filter keys, worked out from a given "now". The server counts whole
+// days of India, so the keys do too, wherever the phone is: "now" is first read as the day it is in
+// India, and every bound is that kind of date (noon on the phone's clock of a calendar day), which
+// the query's day bounds read by its date alone.
 
 const KEYS = new Set<string>(Object.values(DateTimeType));
 
@@ -26,13 +28,16 @@ export function findLastDateOfTheWeek(date: Date): Date {
   return addDays(date, 7 - isoWeekday(date));
 }
 
-/** 00:00 UTC on the first day of the quarter that `now` falls in. */
+/** A calendar day as the bounds here hold it: noon of that date on the phone's clock. */
+const calendarDay = (year: number, monthIndex: number, day: number) => new Date(year, monthIndex, day, 12);
+
+/** The first day of the quarter that `now` falls in. */
 export function firstDateOfTheQuarter(now: Date): Date {
   const firstMonth = Math.floor(now.getMonth() / 3) * 3;
-  return new Date(Date.UTC(now.getFullYear(), firstMonth, 1));
+  return calendarDay(now.getFullYear(), firstMonth, 1);
 }
 
-/** Start of "LAST_6_MONTHS": the day after today six months back, 00:00 UTC. */
+/** Start of "LAST_6_MONTHS": the day after today six months back. */
 export function dateTimeBeforeMonths(now: Date): Date {
   const lastDay = isLastDayOfMonth(now);
   let month = now.getMonth() + 1 - (lastDay ? 5 : 6);
@@ -43,10 +48,10 @@ export function dateTimeBeforeMonths(now: Date): Date {
     year -= 1;
   }
   // A day the month lacks (31 in a 30-day month) rolls over into the next month.
-  return new Date(Date.UTC(year, month - 1, day));
+  return calendarDay(year, month - 1, day);
 }
 
-/** Start of "LAST_YEAR": the day after today one year back, 00:00 UTC. */
+/** Start of "LAST_YEAR": the day after today one year back. */
 export function dateTimeBeforeYears(now: Date): Date {
   let year = now.getFullYear();
   let month = now.getMonth() + 1;
@@ -60,40 +65,42 @@ export function dateTimeBeforeYears(now: Date): Date {
     }
   }
   // The day after 28 February of a leap year is 29 February, which last year lacks: 1 March.
-  return new Date(Date.UTC(year - 1, month - 1, day));
+  return calendarDay(year - 1, month - 1, day);
 }
 
-/** The first instant a filter key covers. */
+/** The first day a filter key covers, counted in India from `now`. */
 export function startDateOf(key: string | null | undefined, now: Date): Date {
+  const today = istCalendarDay(now);
   switch (dateTimeTypeOf(key)) {
     case DateTimeType.LIFE_TIME:
       return new Date(2020, 0, 1);
     case DateTimeType.TODAY:
-      return now;
+      return today;
     case DateTimeType.YESTERDAY:
-      return subDays(now, 1);
+      return subDays(today, 1);
     case DateTimeType.THIS_WEEK:
-      return findFirstDateOfTheWeek(now);
+      return findFirstDateOfTheWeek(today);
     case DateTimeType.THIS_MONTH:
-      return new Date(Date.UTC(now.getFullYear(), now.getMonth(), 1));
+      return calendarDay(today.getFullYear(), today.getMonth(), 1);
     case DateTimeType.THIS_QUARTER:
-      return firstDateOfTheQuarter(now);
+      return firstDateOfTheQuarter(today);
     case DateTimeType.THIS_YEAR:
-      return new Date(Date.UTC(now.getFullYear(), 0, 1));
+      return calendarDay(today.getFullYear(), 0, 1);
     case DateTimeType.LAST_7_DAYS:
-      return subDays(now, 6);
+      return subDays(today, 6);
     case DateTimeType.LAST_30_DAYS:
-      return subDays(now, 29);
+      return subDays(today, 29);
     case DateTimeType.LAST_90_DAYS:
-      return subDays(now, 89);
+      return subDays(today, 89);
     case DateTimeType.LAST_6_MONTHS:
-      return dateTimeBeforeMonths(now);
+      return dateTimeBeforeMonths(today);
     case DateTimeType.LAST_YEAR:
-      return dateTimeBeforeYears(now);
+      return dateTimeBeforeYears(today);
   }
 }
 
-/** The last instant a filter key covers: now, or for "YESTERDAY" the same time a day ago. */
+/** The last day a filter key covers: today in India, or for "YESTERDAY" the day before. */
 export function endDateOf(key: string | null | undefined, now: Date): Date {
-  return dateTimeTypeOf(key) === DateTimeType.YESTERDAY ? subDays(now, 1) : now;
+  const today = istCalendarDay(now);
+  return dateTimeTypeOf(key) === DateTimeType.YESTERDAY ? subDays(today, 1) : today;
 }

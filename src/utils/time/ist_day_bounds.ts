@@ -15,16 +15,3 @@ export function istRangeStart(from: Date): string {
 export function istRangeEnd(to: Date): string {
   return `${format(to, TimeFormats.plainDate)} 18:29:59`;
 }
-
-/** India Standard Time is UTC+05:30 all year. */
-const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
-
-/**
- * The calendar day an instant falls on in India, as noon of that date on the phone's clock, so that
- * date arithmetic and the bounds above read the Indian date whatever zone the phone is in: 18:45 UTC
- * on a Thursday is already Friday.
- */
-export function istCalendarDay(instant: Date): Date {
-  const inIndia = new Date(instant.getTime() + IST_OFFSET_MS);
-  return new Date(inIndia.getUTCFullYear(), inIndia.getUTCMonth(), inIndia.getUTCDate(), 12);
-}

@@ -8,7 +8,7 @@ import { expectConsole } from '../../../test_support/quiet_console';
 import { rawRequest } from '../../../test_support/raw_request';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
-import { translate } from '../../../utils/locale/translation';
+import { setAppLanguage, translate } from '../../../utils/locale/translation';
 import { snackBarController } from '../../../utils/snack_bar';
 
 let server: TestServer;
@@ -50,6 +50,22 @@ describe('a session the server ends', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']), { timeout: 8000 });
     expect(await screen.findByText(says)).toBeTruthy();
     expect(serviceLocator.get(SharedPreferenceHelper).isLoggedIn).toBe(false);
+  });
+
+  test('in Hindi the reason reads in Hindi', async () => {
+    const app = await openSettingsApp(server, '/profile', { mobile: DEMO_USERS.productionSupervisor });
+    await asAdmin('POST', '/employees/2/status', { status: 'DEACTIVATED' });
+    await act(() => setAppLanguage('hi'));
+    try {
+      await act(async () => {
+        await app.stores.profileStore.getProfile();
+      });
+      await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']), { timeout: 8000 });
+      expect(await screen.findByText(translate('signed_out_account_deactivated'))).toBeTruthy();
+      expect(translate('signed_out_account_deactivated')).not.toMatch(/deactivated/);
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
   });
 
   test('a 403 without a message still says the user was signed out', async () => {

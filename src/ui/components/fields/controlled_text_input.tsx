@@ -66,7 +66,8 @@ export const ControlledTextInput = observer(
         showSoftInputOnFocus={!readOnly}
         onChangeText={(text) => {
           const kept = acceptEdit(controller.value, text, inputFormatters);
-          if (props.maxLength !== undefined && kept.text.length > props.maxLength) return;
+          // Past the limit only a longer text is refused: a value stored before the limit can still be edited down.
+          if (props.maxLength !== undefined && kept.text.length > props.maxLength && kept.text.length > controller.text.length) return;
           if (kept.text === controller.text && text !== controller.text) onEditRefused?.(text);
           setForcedSelection(kept.text !== text ? kept.selection : undefined);
           controller.setValue(kept);

@@ -4,6 +4,8 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
+import { HttpFailureKind, httpFailureKind } from '../../../data/network/http_failure';
+import { HttpErrorUtil } from '../../../utils/http_error_util';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { ActionButton } from '../action_button';
@@ -22,12 +24,17 @@ export function listPhase({ hasRows, isLoaded, hasFailed }: { hasRows: boolean; 
   return isLoaded ? 'ready' : 'loading';
 }
 
-/** In place of a list whose first page failed: what happened, a retry button and pull-to-refresh. */
-export function ListFailedState({ onRetry, testID }: { onRetry: () => void; testID: string }): ReactElement {
+/**
+ * In place of a list whose first page failed (or a record that didn't load): what happened, a
+ * retry button and pull-to-refresh. Given the `failure`, a server that answered is quoted (its
+ * message, or the status it gave): the connection was fine.
+ */
+export function ListFailedState({ onRetry, testID, titleKey = 'list_failed_title', failure }: { onRetry: () => void; testID: string; titleKey?: string; failure?: unknown }): ReactElement {
+  const hasServerAnswered = httpFailureKind(failure) === HttpFailureKind.badResponse;
   return (
     <NoResultWidget
-      title={translate('list_failed_title')}
-      subtitle={translate('list_failed_subtitle')}
+      title={translate(titleKey)}
+      subtitle={hasServerAnswered ? HttpErrorUtil.handleError(failure) : translate('list_failed_subtitle')}
       icon="cloud-off"
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} />}
       testID={testID}

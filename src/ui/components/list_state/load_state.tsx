@@ -25,6 +25,8 @@ export interface LoadPanelProps {
   placeholder: ReactNode;
   /** A detail screen whose header comes with its record: the failure panel gets a way back of its own. */
   hasBack?: boolean;
+  /** The load is of one record, not a list: the failure panel says so. */
+  isRecord?: boolean;
 }
 
 /**
@@ -41,10 +43,10 @@ export function loadPanel({ hasRows, isLoaded, failure, placeholder, ...rest }: 
 }
 
 /** Only the failure half of `loadPanel`, for a screen that draws its own placeholders part by part. */
-export function failurePanel({ hasRows, failure, onRetry, testID, hasBack = false }: Omit<LoadPanelProps, 'isLoaded' | 'placeholder'>): ReactElement | undefined {
+export function failurePanel({ hasRows, failure, onRetry, testID, hasBack = false, isRecord = false }: Omit<LoadPanelProps, 'isLoaded' | 'placeholder'>): ReactElement | undefined {
   if (hasRows || failure === undefined) return undefined;
   if (isNotFoundFailure(failure)) return <NotFoundState testID={testID.replace(/\.failed$/, '.not_found')} />;
-  const panel = <ListFailedState onRetry={onRetry} testID={testID} />;
+  const panel = <ListFailedState onRetry={onRetry} testID={testID} titleKey={isRecord ? 'record_failed_title' : 'list_failed_title'} failure={failure} />;
   if (!hasBack) return panel;
   return (
     <View style={styles.grow}>

@@ -1,16 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import en from '../../../../assets/lang/en.json';
 import type { Fault } from '../../../../server/control';
+import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
+import { EmployeeStatus } from '../../../models/employee/employee';
+import { InventoryAction } from '../../../models/inventory/inventory_action';
 import type { MaterialStore } from '../../../stores/inventory/material_store';
 import type { ProductStore } from '../../../stores/inventory/product_store';
 import { settleErrorStores } from '../../../test_support/account_graph';
-import { openScreens } from '../../../test_support/opened_screens';
+import { openScreens, type OpenedScreens } from '../../../test_support/opened_screens';
 import { allowConsole } from '../../../test_support/quiet_console';
 import { RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../../utils/snack_bar';
 import { SEEDED } from '../../../test_support/order_graph';
 import { CatalogDetailsScreen } from '../../catalogue/catalog_details_screen';
@@ -23,6 +29,7 @@ import { materialKind, productKind, type InventoryKind } from '../../inventory/i
 import { MaterialDetailScreen } from '../../inventory/material/details/material_detail_screen';
 import { ProductDetailScreen } from '../../inventory/product/details/product_detail_screen';
 import { LedgerListScreen } from '../../ledger/ledger_list_screen';
+import { MyFactoryScreen } from '../../my_factory/my_factory_screen';
 import { FeedsScreen } from '../../feed/feeds_screen';
 import { HomeFactoryVideosWidget } from '../../home/factory_videos/home_factory_videos_widget';
 import { AllMaterialsPricesScreen } from '../../home/material_price/all_materials_prices_screen';
@@ -35,6 +42,7 @@ import { ManageOrdersScreen } from '../../orders/orders_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
 import { PartyScreen } from '../../party/list/party_screen';
+import { ManagePartiesScreen } from '../../party/manage_parties/manage_parties_screen';
 import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
 
 // The reminder's route takes its time as a Date, which React Navigation warns can't be kept.
@@ -82,6 +90,8 @@ interface LoadCase {
   isDetail?: boolean;
   /** How many requests of the path fail (the screen's blocks ask it more than once). */
   times?: number;
+  /** False for a panel that gives no reason of the failure, or one reason for every failure. */
+  givesReason?: boolean;
   beforeOpening?: (stores: AppStores) => Promise<void>;
 }
 
@@ -110,6 +120,7 @@ const CASES: LoadCase[] = [
     path: '/v1/materials',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
+    givesReason: false,
   },
   {
     name: 'the products list',
@@ -118,6 +129,7 @@ const CASES: LoadCase[] = [
     path: '/v1/products',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
+    givesReason: false,
   },
   {
     name: 'a material',
@@ -161,6 +173,16 @@ const CASES: LoadCase[] = [
     loaded: 'employee_detail.scroll',
     isDetail: true,
   },
+  {
+    name: 'the party picker',
+    screens: { '/manage-party': ManagePartiesScreen },
+    route: '/manage-party',
+    params: { action_type: InventoryAction.REFILL },
+    path: '/v1/parties',
+    failed: 'manage_party.failed',
+    loaded: 'manage_party.list',
+  },
+  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false },
   { name: 'the order list', screens: { '/orders': ManageOrdersScreen }, route: '/orders', path: '/v1/orders', failed: 'orders.failed', loaded: 'orders.list' },
   {
     name: 'an order',
@@ -201,9 +223,9 @@ const CASES: LoadCase[] = [
     loaded: 'reminder_detail.days',
     isDetail: true,
   },
-  { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds' },
-  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager' },
-  { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news' },
+  { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds', givesReason: false },
+  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager', givesReason: false },
+  { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news', givesReason: false },
   {
     name: 'a story opened from a notification',
     screens: { '/notification-news-screen': NotificationNewsScreen },
@@ -214,8 +236,8 @@ const CASES: LoadCase[] = [
     loaded: 'news.player',
     isDetail: true,
   },
-  { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list' },
-  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/ },
+  { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
+  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/, givesReason: false },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
 ];
 
@@ -230,10 +252,29 @@ describe.each(CASES)('$name', (row) => {
     await server.fail({ method: 'GET', path: row.path, times: row.times, ...fault });
     await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { receiveTimeoutMs: TIME_OUT_MS, beforeOpening: row.beforeOpening });
     expect(await screen.findByTestId(row.failed, {}, { timeout: TIME_OUT_MS * 2 + 1000 })).toBeTruthy();
+    // A detail screen lost its record, not a list.
+    if (row.isDetail) expect(screen.getByTestId(row.failed)).toHaveTextContent(/Couldn't load this record/);
+    else expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/record/);
+    // A server that answered is quoted: it is not a connection to check.
+    if (row.givesReason !== false) {
+      expect(screen.getByTestId(row.failed)).toHaveTextContent(fault.status ? /Try again later/ : /Check your connection/);
+      if (fault.status) expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/Check your connection/);
+    }
 
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
     expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
     expect(screen.queryByTestId(row.failed)).toBeNull();
+    await settle(200);
+  });
+});
+
+describe.each(CASES.filter((row) => row.path.startsWith('/v1/parties')))('$name answered with an empty 200', (row) => {
+  test('is a failed load, not an empty list or a blank page: the failure panel, and Retry loads it', async () => {
+    await server.fail({ method: 'GET', path: row.path, status: 200, rawBody: '', contentType: 'application/json' });
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params);
+    expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
+    expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
     await settle(200);
   });
 });
@@ -270,4 +311,104 @@ describe.each(CASES.slice(0, 2))('$name whose refresh failed', (row) => {
     expect(new URL(reload.url, 'http://local').searchParams.get('offset')).toBe('0');
     await settle(200);
   });
+});
+const STAFF = CASES.find((row) => row.name === 'the staff list')!;
+const EMPLOYEE = CASES.find((row) => row.name === 'an employee')!;
+const PICKER = CASES.find((row) => row.name === 'the party picker')!;
+const OVERVIEW = CASES.find((row) => row.name === "My Factory's weekly overview")!;
+
+/** Back to home, then the same route again. */
+async function openAgain(row: LoadCase): Promise<void> {
+  await act(async () => navigationRef.goBack());
+  await settle();
+  await act(async () => navigationRef.dispatch(StackActions.push(row.route, row.params)));
+}
+
+const pull = (testID: string) => act(async () => (screen.getByTestId(testID).props as { refreshControl: ReactElement<{ onRefresh: () => void }> }).refreshControl.props.onRefresh());
+
+/** The staff list's first page is full, so scrolling to its end asks for the next one. */
+const FULL_PAGE = Array.from({ length: 50 }, (_, index) => ({ id: 100 + index, name: `Worker ${String(index).padStart(2, '0')}`, role: 'Admin', status: 'ACTIVE' }));
+
+/** A screen already showing its content, then a later load of it failing. */
+interface LaterLoad {
+  row: LoadCase;
+  when: string;
+  /** Sets up the server before the screen first opens. */
+  before?: () => Promise<void>;
+  /** What makes the screen load again (the failing request is put in place first). */
+  load: (app: OpenedScreens) => Promise<void>;
+  /** The content is still held then, so it stays and the failure is said in a snack bar. */
+  keeps: boolean;
+  /** Shows once the content stays (the loaded id by default). */
+  kept?: string;
+}
+
+const LATER_LOADS: LaterLoad[] = [
+  { row: STAFF, when: 'a second opening', load: () => openAgain(STAFF), keeps: true },
+  {
+    row: STAFF,
+    when: 'a later page',
+    before: () => server.fail({ method: 'GET', path: '/v1/employees', status: 200, body: { message: 'ok', data: FULL_PAGE } }),
+    load: async () => {
+      const layout = { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } };
+      await act(async () => fireEvent.scroll(screen.getByTestId('employee_list.list'), { nativeEvent: layout }));
+    },
+    keeps: true,
+    kept: 'employee_list.row.100',
+  },
+  { row: STAFF, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(3, EmployeeStatus.DEACTIVATED))), keeps: true, kept: 'employee_list.row.1' },
+  { row: STAFF, when: 'a pull', load: () => pull('employee_list.list'), keeps: true },
+  // Leaving an employee's page forgets them: nothing is held when it opens again.
+  { row: EMPLOYEE, when: 'a second opening', load: () => openAgain(EMPLOYEE), keeps: false },
+  { row: EMPLOYEE, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(3, EmployeeStatus.DEACTIVATED))), keeps: true },
+  { row: PICKER, when: 'a second opening', load: () => openAgain(PICKER), keeps: false },
+  // A new search text drops the list it replaces.
+  { row: PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage_party.search.field'), 'Asha')), keeps: false },
+  { row: OVERVIEW, when: 'a second opening', load: () => openAgain(OVERVIEW), keeps: true },
+  { row: OVERVIEW, when: 'a pull', load: () => pull('my_factory.scroll'), keeps: true },
+];
+
+describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept }) => {
+  test(keeps ? 'keeps what it shows and says the load failed' : 'shows the failure panel with Retry, under its app bar', async () => {
+    await before?.();
+    const app = await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
+    await screen.findAllByTestId(kept ?? row.loaded, {}, { timeout: 3000 });
+    await settle(200);
+    await act(() => snackBarController.dismiss());
+    await server.fail({ method: 'GET', path: row.path, status: 500, body: { message: 'Try again later' }, times: row.times });
+
+    await load(app);
+    await settle(300);
+    if (keeps) {
+      expect(await screen.findByText(/Try again later/)).toBeTruthy();
+      expect(screen.getAllByTestId(kept ?? row.loaded)).not.toHaveLength(0);
+      expect(screen.queryByTestId(row.failed)).toBeNull();
+      expect(screen.queryByTestId(/shimmer\.(list|manage)$/)).toBeNull();
+    } else {
+      expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
+      expect(screen.queryByTestId(`${row.failed}.back`) ?? screen.queryByTestId(/\.app_bar$/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
+      expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
+    }
+    await settle(200);
+  });
+});
+
+test('the staff list whose next page failed ends in a retry that loads it', async () => {
+  await server.fail({ method: 'GET', path: '/v1/employees', status: 200, body: { message: 'ok', data: FULL_PAGE } });
+  await openScreens(server, { '/stub': RouteStub, ...STAFF.screens }, STAFF.route);
+  await screen.findByTestId('employee_list.row.100', {}, { timeout: 3000 });
+  await server.fail({ method: 'GET', path: '/v1/employees', status: 500, body: { message: 'Try again later' } });
+  const layout = { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } };
+  await act(async () => fireEvent.scroll(screen.getByTestId('employee_list.list'), { nativeEvent: layout }));
+  await settle(300);
+  await server.clearRequests();
+  // The list draws only its first rows here: its last row is drawn on its own.
+  const { data, renderItem } = screen.UNSAFE_getByType(FlatList).props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => ReactElement };
+  expect(data).toHaveLength(51);
+  render(renderItem({ item: data.at(-1), index: data.length - 1 }));
+  fireEvent.press(screen.getByTestId('employee_list.more_failed.retry'));
+  await settle(300);
+  const asked = (await server.requests()).filter((request) => request.path === '/v1/employees').map((request) => new URL(request.url, 'http://local').searchParams.get('offset'));
+  expect(asked).toEqual(['50']);
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LoggedRequest } from '../../../../server/control';
 import { DEMO_USERS } from '../../../../server/state';
 import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
-import { requestParties, selectedContacts } from '../../../extensions/contacts_extensions';
+import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
+import { importedName, requestParties, selectedContacts, shortenedNames } from '../../../extensions/contacts_extensions';
 import { ContactItem } from '../../../models/employee/contact_item';
 import { PartyType } from '../../../models/party/party_type';
 import type { LocalContacts, PhoneContact } from '../../../platform/contacts';
@@ -51,6 +52,26 @@ describe('reading the contacts', () => {
       type: 'VENDOR_CUSTOMER',
     });
     expect(selectedContacts(undefined)).toEqual([]);
+  });
+
+  const LONG = `Asha ${'Polymers '.repeat(40)}Pvt Ltd`;
+  test.each([
+    ['blanks around it are trimmed', '  Asha Patel \t', 75, 'Asha Patel', false],
+    ['a line break and other control characters become one blank', 'Asha\r\nPatel\u0007', 75, 'Asha Patel', false],
+    ['a name at the limit stays whole', 'a'.repeat(75), 75, 'a'.repeat(75), false],
+    ['a longer one is cut to the limit, without a blank at its end', LONG, 100, LONG.slice(0, 100).trimEnd(), true],
+    // "👷" takes two of the 75.
+    ['a character drawn with two is never halved', `${'a'.repeat(74)}👷`, 75, 'a'.repeat(74), true],
+    ['a name of control characters only is the number', '\u0000\u0001', 75, '9876543210', false],
+  ])('an imported name: %s', (_case, displayName, limit, name, isCut) => {
+    expect(importedName(ContactItem.create(displayName, '9876543210'), limit)).toEqual({ name, isCut });
+  });
+
+  test('a party of 300 characters comes in cut to the 100 of the party form, and is named as cut', () => {
+    const items = [ContactItem.create('P'.repeat(300), '9876543210'), ContactItem.create('Asha', '9876543211'), ContactItem.create('Q'.repeat(300), '123')];
+    expect(requestParties(items, PartyType.CUSTOMER).parties.map((party) => party.name)).toEqual(['P'.repeat(100), 'Asha']);
+    // A contact left out for its number is no news about its name.
+    expect(shortenedNames(items, 100)).toEqual(['P'.repeat(100)]);
   });
 });
 
@@ -140,6 +161,26 @@ describe('new employees from contacts', () => {
     expect((await sent('POST', '/v1/employees/bulk'))[0].body).toHaveLength(3);
     const event = graph.mixpanel.events.find((entry) => entry.name === 'Employee Bulk Added');
     expect(event?.properties).toMatchObject({ numberOfEmployees: 3, numberOfAdmins: 3 });
+  });
+
+  test('a name over the 75 characters or with a control character does not refuse the import: it comes in cleaned, and a notice names it', async () => {
+    const long = `Ramesh Kumar Yadav ${'Senior Machine Operator '.repeat(4)}`;
+    book().contacts = [contact(long, ['98111 22201']), contact('Bharat\nRao ', ['+919811122202'])];
+    renderScreens(stores, SCREENS, '/employees');
+    act(() => (navigationRef.navigate as (name: string) => void)('/add-new-employee'));
+    await screen.findByTestId('add_new_employee.screen');
+    await next();
+    fireEvent.press(await screen.findByTestId('contacts.row.9811122201'));
+    fireEvent.press(screen.getByTestId('contacts.row.+919811122202'));
+    fireEvent.press(screen.getByTestId('add_contacts.bottom_action.button'));
+    await until(() => currentRoute().name === '/employees');
+    const cut = long.slice(0, 75).trimEnd();
+    expect((await sent('POST', '/v1/employees/bulk'))[0].body).toEqual([
+      { name: 'Bharat Rao', mobile: '919811122202', role: 'Admin' },
+      { name: cut, mobile: '919811122201', role: 'Admin' },
+    ]);
+    await until(() => snackBarController.current?.message === `Names shortened: ${cut}`);
+    expect(stores.featureStores.get(EMPLOYEE_STORE).employeeResponse?.data?.map((employee) => employee.name)).toEqual(expect.arrayContaining([cut, 'Bharat Rao']));
   });
 
   test('a failed bulk add keeps the screen and the selection; a search matching nothing shows an empty list', async () => {

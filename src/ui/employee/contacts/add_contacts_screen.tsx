@@ -6,13 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
+import { NameLimits } from '../../../constants/name_limits';
 import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
-import { selectedContacts } from '../../../extensions/contacts_extensions';
+import { selectedContacts, shortenedNames } from '../../../extensions/contacts_extensions';
+import { stringInterpolation } from '../../../extensions/string_extensions';
 import { INVALID_CONTACT_NUMBERS } from '../../../stores/employee/employee_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
-import { showErrorMessage } from '../../../utils/snack_bar';
+import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { ContactsBottomActionWidget } from '../../common/contacts/contacts_bottom_action_widget';
@@ -51,6 +53,9 @@ export const AddContactsScreen = observer(function AddContactsScreen({ selectedR
     }
     if (!(await store.addEmployees(entries))) return;
     store.analyticsForEmployeesBulkAdded(selectedRole, chosen);
+    // Shown over the list it returns to.
+    const shortened = shortenedNames(chosen, NameLimits.personName);
+    if (shortened.length > 0) showMessage(stringInterpolation.interpolate(translate('contact_names_shortened'), shortened.join(', ')));
     isLeaving.current = true;
     navigation.dispatch(StackActions.popTo('/employees'));
   };

@@ -25,7 +25,7 @@ import { SlidingPanelController, SlidingUpPanel } from '../../../widgets/sliding
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { failurePanel } from '../../components/list_state/load_state';
+import { loadPanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
@@ -182,15 +182,18 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
 
   const detailsState = store.stateEmployeeDetailResponse;
   let body: ReactElement;
-  const failed = failurePanel({
+  // The employee held stays on screen while a reload (after a change, or pulled) fails.
+  const panelShown = loadPanel({
     hasRows: store.employeeDetailResponse !== undefined,
+    isLoaded: detailsState === StoreState.loaded,
     failure: store.employeeDetailFailure,
     onRetry: refresh,
     testID: 'employee_detail.failed',
+    placeholder: EmployeeShimmer.buildShimmerWidget(),
     hasBack: true,
+    isRecord: true,
   });
-  if (failed) body = failed;
-  else if (detailsState !== StoreState.loaded) body = EmployeeShimmer.buildShimmerWidget();
+  if (panelShown) body = panelShown;
   else if (!store.employeeDetailResponse) body = <View />;
   else {
     const spacer = screenHeight < detailsHeight + HEADER_MAX_EXTENT + panelHeaderHeight + 60 ? 256 : 0;
@@ -265,15 +268,14 @@ const JobsPanel = observer(function JobsPanel({
   onJobTap: (job: OrderJob) => void;
   employeeId: string;
 }): ReactElement | null {
-  if (!store.employeeDetailResponse && store.employeeDetailFailure !== undefined) return null;
-  if (store.stateEmployeeDetailResponse !== StoreState.loaded) {
+  if (!store.employeeDetailResponse) {
+    if (store.employeeDetailFailure !== undefined || store.stateEmployeeDetailResponse === StoreState.loaded) return null;
     return (
       <View style={styles.panelPlaceholder} testID="employee_jobs.placeholder">
         <ShimmerWidget width={dimens.size.width} height={50} shapeBorder={ShapeBorders.rounded(4)} />
       </View>
     );
   }
-  if (!store.employeeDetailResponse) return null;
   return (
     <SlidingUpPanel
       controller={panel}

@@ -81,12 +81,18 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
   const [form] = useState(() => new EmployeeFormState(store, isEditMode));
   // One add at a time, the reactivation offer included: a tap while one runs does nothing.
   const isAdding = useRef(false);
+  // A reply that lands after the form has gone continues nothing: no sheet, no screen opened.
+  const isOpen = useRef(true);
   useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
+    isOpen.current = true;
     VDTheme.dark();
     form.setup();
-    return () => form.dispose();
+    return () => {
+      isOpen.current = false;
+      form.dispose();
+    };
   }, [form]);
 
   const openDetails = (employeeId: number | undefined) => {
@@ -97,22 +103,24 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     void replaceNamed('/employee-details', { employee_id: String(employeeId) }).then(() => VDTheme.dark());
   };
 
-  // The sheet speaks of the stored employee, so it waits for their record; what it lists as
-  // replaced is saved before the status changes, and nothing else is.
+  // The sheet speaks of the stored employee, so it waits for their record. The status changes
+  // first: a refused reactivation leaves the deactivated employee as they were; then what the sheet
+  // lists as replaced is saved, and nothing else is.
   const offerReactivation = async (employeeId: number | undefined, args: EmployeeFormArgs) => {
     if (employeeId === undefined) {
       navigation.goBack();
       return;
     }
     const stored = await store.loadEmployeeDetail(String(employeeId));
-    if (stored === undefined) return;
+    if (stored === undefined || !isOpen.current) return;
     const changes = args.reactivationChanges(stored);
     const isConfirmed = await sheet<boolean>(() => <ReactivateSheet stored={stored} changes={changes} />);
-    if (isConfirmed !== true) return;
-    if (Object.keys(changes).length > 0 && !(await store.updateEmployee(employeeId, { ...changes }))) return;
+    if (isConfirmed !== true || !isOpen.current) return;
     if (!(await store.updateEmployeeStatus(employeeId, 'ACTIVE'))) return;
     store.analyticsForDeactivatedEmployee(employeeId);
-    openDetails(employeeId);
+    // Reactivated whatever becomes of the edit: a refused one says why on the page that opens.
+    if (Object.keys(changes).length > 0) await store.updateEmployee(employeeId, { ...changes });
+    if (isOpen.current) openDetails(employeeId);
   };
 
   const add = async () => {
@@ -131,13 +139,13 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     if (!store.isFormActionEnabled) return;
     const args = form.args;
     const outcome = await store.createEmployee(args.postRequest);
-    if (!outcome) return;
+    if (!outcome || !isOpen.current) return;
     if (outcome.statusCode === 201) {
       store.analyticsForCreatedEmployee();
       openDetails(outcome.employeeId);
     } else if (outcome.statusCode === 206) {
       const employeeId = await sheet<number>(() => <ActivationCodeBottomSheet store={store} args={args} />);
-      if (employeeId !== undefined) openDetails(employeeId);
+      if (employeeId !== undefined && isOpen.current) openDetails(employeeId);
     } else if (outcome.statusCode === 406) {
       await offerReactivation(outcome.employeeId, args);
     }
@@ -149,7 +157,7 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     if (!store.isFormActionEnabled || shown?.id === undefined) return;
     if (!(await store.updateEmployee(shown.id, form.args.patchRequest(shown)))) return;
     store.analyticsForEmployeeEdit(store.employeeDetailResponse?.data);
-    navigation.goBack();
+    if (isOpen.current) navigation.goBack();
   };
 
   const onBack = () => {

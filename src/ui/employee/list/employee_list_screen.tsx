@@ -21,7 +21,7 @@ import { MultiFloatingButton } from '../../../widgets/floating_action_buttons/mu
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { ListRetryFooter } from '../../components/list_state/list_state';
-import { failurePanel } from '../../components/list_state/load_state';
+import { loadPanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -152,9 +152,15 @@ const EmployeeListArea = observer(function EmployeeListArea({
 }): ReactElement {
   const state = store.stateEmployeeResponse;
   const employees = store.employeeResponse?.data ?? [];
-  const failed = failurePanel({ hasRows: employees.length > 0, failure: store.employeesFailure, onRetry: () => store.refreshList(), testID: 'employee_list.failed' });
-  if (failed) return failed;
-  if (state === StoreState.initial || (state === StoreState.loading && employees.length === 0)) return EmployeesShimmerExtentions.buildShimmerWidget();
+  const panel = loadPanel({
+    hasRows: employees.length > 0,
+    isLoaded: state === StoreState.loaded,
+    failure: store.employeesFailure,
+    onRetry: () => store.refreshList(),
+    testID: 'employee_list.failed',
+    placeholder: EmployeesShimmerExtentions.buildShimmerWidget(),
+  });
+  if (panel) return panel;
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.refreshList()} />;
   if (employees.length === 0) {
     return (

@@ -126,7 +126,7 @@ export interface InventoryDetailPageProps {
 export function InventoryDetailPage(props: InventoryDetailPageProps): ReactElement {
   const { testID, item, isLoaded, warning } = props;
   const cardHeight = (detailHeaderUnits(item, isLoaded) - TOP_GAP_UNITS) * dimens.heightValue;
-  const failed = failurePanel({ hasRows: item !== undefined, failure: props.failure, onRetry: props.onRetry, testID: `${testID}.failed` });
+  const failed = failurePanel({ hasRows: item !== undefined, failure: props.failure, onRetry: props.onRetry, testID: `${testID}.failed`, isRecord: true });
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <CustomSliverAppBar flexibleSpace={null} title={props.title} expandedHeight={dimens.dimens52} onMenu={props.onMenu} testID={`${testID}.app_bar`} />

@@ -142,7 +142,7 @@ export const InventoryItemsWidget = observer(function InventoryItemsWidget({ id,
     };
   }, [source, id]);
   if (source.failure() !== undefined) {
-    return <ListRetryFooter onRetry={() => source.fetch(id)} testID="reels.failed" messageKey="list_failed_title" />;
+    return <ListRetryFooter onRetry={() => source.fetch(id)} testID="reels.failed" messageKey="record_failed_title" />;
   }
   if (source.state() !== StoreState.loaded) return InventoryShimmerExtentions.inventoryItemsShimmer(expectedCount, tag);
   return (

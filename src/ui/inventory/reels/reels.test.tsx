@@ -95,7 +95,7 @@ describe('the reel sheet', () => {
     expect(await screen.findByText('Reels are resting')).toBeTruthy();
     await settle();
     expect(screen.getAllByText('Reels are resting')).toHaveLength(1);
-    expect(screen.getByTestId('reels.failed')).toBeTruthy();
+    expect(screen.getByTestId('reels.failed')).toHaveTextContent(/Couldn't load this record/);
     expect(screen.queryAllByTestId('inventory_shimmer.reel')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('reels.failed.retry'));
     expect(await screen.findByTestId('reels.list', {}, { timeout: 3000 })).toBeTruthy();

@@ -138,6 +138,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
     failure: store.orderDetailFailure,
     onRetry: fetchData,
     testID: 'order_detail.failed',
+    isRecord: true,
   });
 
   return (

@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
+import { NameLimits } from '../../../constants/name_limits';
 import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
 import { PARTY_STORE } from '../../../di/features/party_stores';
-import { requestParties, selectedContacts } from '../../../extensions/contacts_extensions';
+import { requestParties, selectedContacts, shortenedNames } from '../../../extensions/contacts_extensions';
+import { stringInterpolation } from '../../../extensions/string_extensions';
 import { partyTypeSelectorString } from '../../../extensions/party_extensions';
 import { PartyType } from '../../../models/party/party_type';
 import { StoreState } from '../../../stores/store_state';
@@ -57,8 +59,10 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
     }
     if (!(await store.addBulkParties(body))) return;
     store.analyticOnPartiesCreatedFromContacts(chosen.length, partyType);
-    // The reply's message shows once, over the list it returns to.
-    const message = store.partiesBulkAddResponse?.message;
+    // The reply's message shows once, over the list it returns to, with the names that were shortened.
+    const shortened = shortenedNames(chosen, NameLimits.partyName);
+    const notice = shortened.length > 0 ? stringInterpolation.interpolate(translate('contact_names_shortened'), shortened.join(', ')) : undefined;
+    const message = [store.partiesBulkAddResponse?.message, notice].filter(Boolean).join('\n');
     if (message) showMessage(message);
     isLeaving.current = true;
     navigation.dispatch(StackActions.popTo('/party-screen'));

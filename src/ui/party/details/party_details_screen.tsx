@@ -168,6 +168,7 @@ const DetailsBody = observer(function DetailsBody({ store, partyId, onMenu }: { 
       onRetry={() => store.getParty(partyId)}
       testID="party_details.failed"
       hasBack
+      isRecord
       placeholder={
         <View style={styles.grow} testID="party_shimmer.details">
           <DetailsPageShimmer itemCount={3} />

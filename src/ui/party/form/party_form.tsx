@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
+import { NameLimits } from '../../../constants/name_limits';
 import { VDTheme } from '../../../constants/vd_theme';
 import { GooglePlacesExtensions } from '../../../extensions/google_places_extensions';
 import { partyTypeString } from '../../../extensions/party_extensions';
@@ -148,7 +149,7 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_form.screen">
       <AppBarWithTitle title={translate(isEditMode ? 'edit_party' : 'add_party')} testID="party_form.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: dimens.dimens16, gap: dimens.dimens16 }}>
-        <NameInputField controller={form.name} header={translate('name')} maxLength={100} onClicked={closeTypes} error={errors.name} testID="party_form.name" />
+        <NameInputField controller={form.name} header={translate('name')} maxLength={NameLimits.partyName} onClicked={closeTypes} error={errors.name} testID="party_form.name" />
         <MobileInputField controller={form.mobile} header={translate('mobile')} isEnabled onClicked={closeTypes} error={errors.mobile} testID="party_form.mobile" />
         <PartyTypeDropDown store={partyStore} onTicked={(indices) => form.onTypesTicked(indices)} />
         <NameInputField controller={form.contactPerson} header={optional('poc')} maxLength={75} onClicked={closeTypes} testID="party_form.poc" />

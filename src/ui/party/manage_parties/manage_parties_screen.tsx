@@ -21,6 +21,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
+import { loadPanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { PARTY_STORE } from '../../../di/features/party_stores';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
@@ -111,7 +112,15 @@ const PartiesArea = observer(function PartiesArea({
   const state = store.stateManagePartiesResponse;
   const parties = store.managePartiesResponse?.data ?? [];
   const hasParties = parties.length > 0;
-  if (state === StoreState.initial || (state === StoreState.loading && !hasParties)) return PartyShimmerExtentions.buildManagePartyShimmer();
+  const panel = loadPanel({
+    hasRows: hasParties,
+    isLoaded: state === StoreState.loaded,
+    failure: store.managePartiesFailure,
+    onRetry: () => void store.getManageParties(MANAGE_PARTIES_LIMIT, { searchStr: store.managePartiesSearchStr }),
+    testID: 'manage_party.failed',
+    placeholder: PartyShimmerExtentions.buildManagePartyShimmer(),
+  });
+  if (panel) return panel;
   const createRow = showsCreateRow(isAdmin, searchText, parties) ? <AddPartyWidget onTap={onCreate} text={searchText.trim()} /> : null;
   if (!hasParties && !isAdmin) {
     return (
