@@ -136,6 +136,8 @@ export interface OpenAppOptions {
  * The guide list is a JSON text kept as a text; users up to 50 cover the demo's and those the tests add.
  */
 const MARK_SHIPPED_INTRODUCTIONS_SEEN = `(() => {
+  // The script runs in every frame too; a sandboxed one (a video's player) has no storage.
+  if (window !== window.top) return;
   const keep = (key, value) => {
     if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(value));
   };
