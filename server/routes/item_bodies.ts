@@ -1,5 +1,5 @@
 import { badRequest, filled } from '../http_error';
-import { QUANTITY_ABOVE_ZERO } from '../limits';
+import { QUANTITY_ABOVE_ZERO, QUANTITY_BELOW_ZERO } from '../limits';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { UNITS, type InventorySlice, type ItemKind, type ItemRecord, type ProductMaterial, type ReelRecord } from './inventory_seed';
 import { moneyOf } from './stock_actions';
@@ -26,15 +26,26 @@ export function isCodeTaken(scope: ItemScope, code: string, exceptId?: number): 
 /** The app's own text for a code another item holds. */
 export const ITEM_CODE_TAKEN = 'The code {code} is already taken';
 
-function textOf(body: Body, key: string): string {
+/** The other refusals a user can meet in an item's form, worded as the app's own texts. */
+export const ITEM_TEXTS = {
+  name: "Name can't be empty",
+  code: "Code can't be empty",
+  codeCharacters: 'A code may hold only letters, digits, "_" and "-"',
+  conversionRate: 'The conversion rate must be more than 0',
+  reelName: 'Enter reel name',
+  reelsShareName: 'Two reels are named {name}',
+} as const;
+
+/** A required text, with the field's own message when the form shows one. */
+function textOf(body: Body, key: string, message = `"${key}" must not be empty`): string {
   const value = optionalString(body, key);
-  if (value === undefined || value.trim() === '') throw badRequest(`"${key}" must not be empty`);
+  if (value === undefined || value.trim() === '') throw badRequest(message);
   return value;
 }
 
 function codeOf(scope: ItemScope, body: Body, exceptId?: number): string {
-  const code = textOf(body, 'code');
-  if (!CODE_PATTERN.test(code)) throw badRequest('A code may hold only letters, digits, "_" and "-"');
+  const code = textOf(body, 'code', ITEM_TEXTS.code);
+  if (!CODE_PATTERN.test(code)) throw badRequest(ITEM_TEXTS.codeCharacters);
   if (isCodeTaken(scope, code, exceptId)) throw badRequest(filled(ITEM_CODE_TAKEN, { code }));
   return code;
 }
@@ -112,7 +123,7 @@ function productMaterialsOf(scope: ItemScope, body: Body): ProductMaterial[] {
 export function itemFields(scope: ItemScope, raw: unknown, kind: ItemKind, existing?: ItemRecord): Partial<ItemRecord> {
   const body = bodyOf(raw);
   const fields: Partial<ItemRecord> = {};
-  if (!existing || has(body, 'name')) fields.name = textOf(body, 'name').trim();
+  if (!existing || has(body, 'name')) fields.name = textOf(body, 'name', ITEM_TEXTS.name).trim();
   if (!existing || has(body, 'code')) fields.code = codeOf(scope, body, existing?.id);
   if (!existing || has(body, 'unit')) fields.unit = unitOf(body, 'unit');
   if (has(body, 'hsn')) fields.hsn = clearableText(body, 'hsn');
@@ -123,7 +134,7 @@ export function itemFields(scope: ItemScope, raw: unknown, kind: ItemKind, exist
   }
   if (has(body, 'secondaryUnitConversionRate')) {
     const rate = optionalNumber(body, 'secondaryUnitConversionRate') ?? null;
-    if (rate !== null && rate <= 0) throw badRequest('"secondaryUnitConversionRate" must be above 0');
+    if (rate !== null && rate <= 0) throw badRequest(ITEM_TEXTS.conversionRate);
     fields.secondaryUnitConversionRate = rate;
   }
   if (has(body, 'minQty')) fields.minQty = quantityOf(body, 'minQty');
@@ -155,14 +166,14 @@ export function newReelsOf(raw: unknown): { name: string; avlQty: number }[] | u
 
 function reelValuesOf(entry: Body): { name: string; avlQty: number } {
   const avlQty = quantityOf(entry, 'avlQty');
-  if (avlQty < 0) throw badRequest('A reel may not hold less than 0');
-  return { name: textOf(entry, 'name').trim(), avlQty };
+  if (avlQty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
+  return { name: textOf(entry, 'name', ITEM_TEXTS.reelName).trim(), avlQty };
 }
 
 function checkDistinctNames(names: string[]): void {
   const seen = new Set<string>();
   for (const name of names) {
-    if (seen.has(name)) throw badRequest(`Two reels are named ${name}`);
+    if (seen.has(name)) throw badRequest(filled(ITEM_TEXTS.reelsShareName, { name }));
     seen.add(name);
   }
 }

@@ -12,15 +12,18 @@ import {
   checkCode,
   consumedOf,
   isCodeTaken,
+  JOB_QTY_BELOW_ZERO,
   jobPlansOf,
   keptQty,
   listOf,
   newCodeOf,
   nonNegativeQty,
+  ORDER_CODE_TAKEN,
   orderMaterialsOf,
   positiveQty,
   processIdsOf,
   startOf,
+  worded,
 } from './order_bodies';
 import { itemById, jobJson, jobLogJson, jobsOfOrder, newestFirst, orderJson, orderLogJson, orderWithJobsJson, scheduleOf, type OrderView } from './order_json';
 import { recordProduction, settleCurrentQty } from './order_production';
@@ -140,7 +143,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const view = readerOf(request);
     const body = bodyOf(request.body);
     const code = newCodeOf(body);
-    if (isCodeTaken(view.orders, view.user.factoryId, code)) throw badRequest(`Order code ${code} is already taken`);
+    if (isCodeTaken(view.orders, view.user.factoryId, code)) throw badRequest(worded(ORDER_CODE_TAKEN, { code }));
     const targetQty = positiveQty(body, 'qty');
     const product = view.inventory.items.find((item) => item.id === body.productId && item.factoryId === view.user.factoryId && item.type === 'FG');
     if (!product) throw badRequest('Unknown product');
@@ -257,7 +260,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   /** Applies new quantities to jobs of an active order after checking every one; logs each change. */
   const applyQuantities = (view: OrderView, order: OrderRecord, changes: { job: JobRecord; next: JobQuantities }[]) => {
     for (const { job, next } of changes) {
-      if (next.pass < 0 || next.reject < 0) throw badRequest(`The quantities of ${job.name} cannot go below 0`);
+      if (next.pass < 0 || next.reject < 0) throw badRequest(worded(JOB_QTY_BELOW_ZERO, { name: job.name }));
     }
     const now = serverTime();
     for (const { job, next } of changes) {
