@@ -34,6 +34,7 @@ export const ITEM_TEXTS = {
   conversionRate: 'The conversion rate must be more than 0',
   reelName: 'Enter reel name',
   reelsShareName: 'Two reels are named {name}',
+  reelMaterial: "{name} is stocked in reels and can't be a product's material",
 } as const;
 
 /** A required text, with the field's own message when the form shows one. */
@@ -107,9 +108,9 @@ function productMaterialsOf(scope: ItemScope, body: Body): ProductMaterial[] {
     const id = optionalNumber(entry, 'id');
     const material = scope.slice.items.find((item) => item.id === id && item.factoryId === scope.factoryId && item.type === 'RM');
     if (!material) throw badRequest(`Unknown material ${String(entry.id)}`);
-    if (material.inventoryItemType === 'REEL') throw badRequest(`${material.name} is stocked in reels and can't be a product's material`);
+    if (material.inventoryItemType === 'REEL') throw badRequest(filled(ITEM_TEXTS.reelMaterial, { name: material.name }));
     const ratioQty = optionalNumber(entry, 'ratioQty') ?? null;
-    if (ratioQty !== null && ratioQty < 0) throw badRequest('A ratio quantity may not be below 0');
+    if (ratioQty !== null && ratioQty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
     return { id: material.id, ratioQty };
   });
   if (new Set(materials.map((m) => m.id)).size !== materials.length) throw badRequest('A material is listed twice');

@@ -133,6 +133,7 @@ export const PRODUCTION_TEXTS = {
   codeCharacters: 'A code may hold only letters, digits, "_" and "-"',
   materialQtyAboveZero: 'The quantity of {name} must be more than 0',
   noLongerEditable: 'This production can no longer be edited',
+  ownProduct: 'A production cannot consume the product it makes',
 } as const;
 
 export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContext) {
@@ -310,7 +311,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     const plans = rawMaterials.map((raw) => {
       const entry = bodyOf(raw) as Body;
       const item = itemOf(user, entry.id, 'ANY');
-      if (item.id === product.id) throw badRequest('A production cannot consume the product it makes');
+      if (item.id === product.id) throw badRequest(PRODUCTION_TEXTS.ownProduct);
       const taken = positive(entry.qty, filled(PRODUCTION_TEXTS.materialQtyAboveZero, { name: item.name }));
       const rawReels = entry.inventoryItems ?? [];
       if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');

@@ -64,7 +64,7 @@ function reelOf(ctx: StockContext, item: ItemRecord, entry: Body): ReelRecord | 
     return reel;
   }
   const name = optionalString(entry, 'name');
-  if (name === undefined || name.trim() === '') throw badRequest('A reel needs its "id" or "name"');
+  if (name === undefined || name.trim() === '') throw badRequest(REEL_TEXTS.name);
   return reels.find((r) => r.name === name);
 }
 
@@ -75,6 +75,7 @@ export const REEL_TEXTS = {
   holdsOnly: 'Reel {name} holds only {qty}',
   empty: 'Reel {name} is empty',
   qtyAboveZero: "Each reel's quantity must be more than 0",
+  name: 'Enter reel name',
 } as const;
 
 export const reelNameHeldText = (material: string, reel: string) => REEL_NAME_HELD.replace('{material}', material).replace('{reel}', reel);
