@@ -35,6 +35,9 @@ export const EMPLOYEE_TEXTS = {
   needsAnAdmin: 'The factory needs at least one admin',
   ownStatus: 'You cannot change your own status',
   deleteYourself: 'You cannot delete yourself',
+  // Why a signed-in employee's session ended, told at their next call.
+  deactivatedNotice: 'Your account has been deactivated by your admin. Please ask them to reactivate it.',
+  removedNotice: 'Your account has been removed from the factory by your admin.',
 } as const;
 
 interface Invitation {
@@ -252,7 +255,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     }
     employee.isActive = status === 'ACTIVE' ? 1 : 0;
     employee.updatedAt = serverTime();
-    if (!employee.isActive) revokeSessions(ctx.state, employee.id, 'Your account has been deactivated by your admin. Please ask them to reactivate it.');
+    if (!employee.isActive) revokeSessions(ctx.state, employee.id, EMPLOYEE_TEXTS.deactivatedNotice);
     return reply.send({ code: 200, message: status === 'ACTIVE' ? 'Employee activated' : 'Employee deactivated' });
   });
 
@@ -263,7 +266,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     if (employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) throw badRequest(EMPLOYEE_TEXTS.needsAnAdmin);
     ctx.state.users = ctx.state.users.filter((entry) => entry !== employee);
     // The sessions stay, revoked, so that a signed-in employee is told why at their next call.
-    revokeSessions(ctx.state, employee.id, 'Your account has been removed from the factory by your admin.');
+    revokeSessions(ctx.state, employee.id, EMPLOYEE_TEXTS.removedNotice);
     return reply.status(204).send();
   });
 

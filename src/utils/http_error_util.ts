@@ -21,6 +21,8 @@ function serverMessage(body: unknown): string | undefined {
 /** Refusals the server words as the app's own texts: shown in the user's language. */
 export const SERVER_TEXT_KEYS: readonly string[] = [
   'account_deactivated',
+  'account_deactivated_by_admin',
+  'account_removed_by_admin',
   'activation_code_wrong',
   'address_too_long',
   'amount_cannot_be_below_zero',

@@ -12,6 +12,7 @@ import {
   type TruecallerProfile,
   type TruecallerSdk,
 } from '../../platform/truecaller';
+import { shownServerMessage } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
 
@@ -121,7 +122,7 @@ export class OnboardingStore {
    */
   showSessionEndNotice(): void {
     const message = this.services.sessionEndNotice?.take();
-    if (message !== undefined) this.errorStore.setErrorMessage(message !== '' ? message : translate('signed_out_by_server'));
+    if (message !== undefined) this.errorStore.setErrorMessage(message !== '' ? shownServerMessage(message) : translate('signed_out_by_server'));
   }
 
   setIsTrustMarkerVisible(value: boolean): void {
