@@ -15,6 +15,15 @@ export const UNKNOWN_MATERIAL = 'Unknown material {id}';
 export const ITEM_IN_USE = '{name} is used by an upcoming or active order, so it cannot be deleted';
 export const ORDER_CODE_TAKEN = 'Order code {code} is already taken';
 export const JOB_QTY_BELOW_ZERO = 'The quantities of {name} cannot go below 0';
+/** What a screen left open meets once the order has moved on (another admin started or ended it). */
+export const ORDER_STATE_TEXTS = {
+  alreadyStarted: 'This order has already started',
+  noLongerActive: 'This order is no longer active',
+  pastNotEditable: 'A past order cannot be edited',
+  jobsBeforeStart: 'The jobs of an order can be changed only before it starts',
+  pastJobsFixed: 'The jobs of a past order cannot be changed',
+  ownJobsOnly: 'You can update only the jobs you work on',
+} as const;
 
 /** An app text with its "{name}"-style blanks filled. */
 export const worded = (template: string, values: Record<string, string | number>) =>

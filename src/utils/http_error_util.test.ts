@@ -15,7 +15,7 @@ import {
 } from '../../server/limits';
 import { filled } from '../../server/http_error';
 import { ORDER_ENTRIES_ONLY } from '../../server/routes/inventory_routes';
-import { ITEM_IN_USE, JOB_QTY_BELOW_ZERO, ORDER_CODE_CHARACTERS, ORDER_CODE_TAKEN, UNKNOWN_MATERIAL } from '../../server/routes/order_bodies';
+import { ITEM_IN_USE, JOB_QTY_BELOW_ZERO, ORDER_CODE_CHARACTERS, ORDER_CODE_TAKEN, ORDER_STATE_TEXTS, UNKNOWN_MATERIAL } from '../../server/routes/order_bodies';
 import { COORDINATES_OUT_OF_RANGE, PARTY_TEXTS } from '../../server/routes/party_routes';
 import { PICTURE_TEXTS } from '../../server/multipart';
 import { CATALOGUE_TEXTS } from '../../server/routes/catalogue_routes';
@@ -187,6 +187,7 @@ describe("the server's refusals in the app's own words", () => {
     ...Object.values(REEL_TEXTS),
     ...Object.values(USAGE_EDIT_TEXTS),
     ...Object.values(PICTURE_TEXTS),
+    ...Object.values(ORDER_STATE_TEXTS),
     ITEM_CODE_TAKEN,
     CATEGORY_NAME_TAKEN,
     PROCESS_NAME_TAKEN,
