@@ -70,10 +70,16 @@ const PICTURE_SIGNATURES: readonly { contentType: string; matches: (data: Buffer
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
+/** What a user can meet choosing a picture, worded as the app's own texts (its translations show them). */
+export const PICTURE_TEXTS = {
+  tooLarge: 'The picture is too large; choose one under 5 MB',
+  notAPicture: 'The file is not a picture',
+} as const;
+
 /** The kind of picture a file part holds, judged by its bytes (the part's own type is always jpeg). */
 export function pictureType(part: MultipartPart): string {
-  if (part.data.length > MAX_PICTURE_BYTES) throw badRequest('The picture is too large; choose one under 5 MB');
+  if (part.data.length > MAX_PICTURE_BYTES) throw badRequest(PICTURE_TEXTS.tooLarge);
   const signature = PICTURE_SIGNATURES.find((entry) => entry.matches(part.data));
-  if (!signature) throw badRequest('The file is not a picture');
+  if (!signature) throw badRequest(PICTURE_TEXTS.notAPicture);
   return signature.contentType;
 }

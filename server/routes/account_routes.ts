@@ -17,6 +17,7 @@ import {
 import type { ServerContext } from '../server_context';
 import { DEMO_FACTORY_ID, newToken, RAW_MATERIAL_TYPES, serverTime, type FactoryRecord, type ServerState, type UserRecord } from '../state';
 import { bodyOf, optionalString, requireString } from '../validate';
+import { COORDINATES_OUT_OF_RANGE } from './party_routes';
 
 const CONTACT_NUMBER = /^\d{10}$/;
 const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
@@ -76,9 +77,9 @@ function nameValue(value: unknown, texts: NameTexts, maxLength: number): string 
 function coordinatesValue(value: unknown): { lat: number; lng: number } | null {
   if (value === null || value === undefined) return null;
   const { lat, lng } = (typeof value === 'object' ? value : {}) as Body;
-  const isIn = (n: unknown, limit: number) => typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit;
-  if (!isIn(lat, 90) || !isIn(lng, 180)) throw badRequest('"coordinates" must hold "lat" and "lng"');
-  return { lat: lat as number, lng: lng as number };
+  if (typeof lat !== 'number' || typeof lng !== 'number') throw badRequest('"coordinates" must hold "lat" and "lng"');
+  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) throw badRequest(COORDINATES_OUT_OF_RANGE);
+  return { lat, lng };
 }
 
 /** A 0 or 1 switch; absent or null leaves it as it is. */

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireAdmin } from '../auth';
 import { send } from '../envelope';
-import { badRequest, notFound } from '../http_error';
+import { badRequest, filled, notFound } from '../http_error';
+import { AMOUNT_NOT_PLAIN } from '../limits';
 import { multipartParts, pictureType, type MultipartPart } from '../multipart';
 import type { ServerContext } from '../server_context';
 import { newToken, serverTime, type UserRecord } from '../state';
@@ -15,6 +16,14 @@ const MAX_DESCRIPTION_LENGTH = 1000;
 const MAX_PHOTOS = 4;
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 const PHOTO_PART = 'catalogueProductImage';
+
+/** What a user can meet here, worded as the app's own texts (its translations show them). */
+export const CATALOGUE_TEXTS = {
+  nameRequired: "Name can't be empty",
+  nameTooLong: 'Name can be at most {count} characters',
+  descriptionTooLong: 'Description can be at most {count} characters',
+  photosLimit: 'A product can have at most {count} photos',
+} as const;
 
 type Query = Record<string, unknown>;
 
@@ -52,10 +61,11 @@ function pageOf(query: Query): { limit: number; offset: number } {
   return page;
 }
 
-function nameOf(value: unknown, what: string): string {
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${what} name is required`);
+/** A catalogue's or a product's name. */
+function nameOf(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(CATALOGUE_TEXTS.nameRequired);
   const name = value.trim();
-  if (name.length > MAX_NAME_LENGTH) throw badRequest(`${what} name must be at most ${MAX_NAME_LENGTH} characters`);
+  if (name.length > MAX_NAME_LENGTH) throw badRequest(filled(CATALOGUE_TEXTS.nameTooLong, { count: MAX_NAME_LENGTH }));
   return name;
 }
 
@@ -67,7 +77,7 @@ function liveOf(value: string): number {
 /** A price as text: "" clears it where clearing is allowed. */
 function amountOf(value: unknown): string | null {
   if (value === '' || value === undefined || value === null) return null;
-  if (typeof value !== 'string' || !AMOUNT.test(value.trim())) throw badRequest('"ppuAmount" must be a number');
+  if (typeof value !== 'string' || !AMOUNT.test(value.trim())) throw badRequest(AMOUNT_NOT_PLAIN);
   return value.trim();
 }
 
@@ -75,7 +85,9 @@ function optionalText(value: unknown, key: string, max = MAX_NAME_LENGTH): strin
   if (value === '' || value === undefined || value === null) return null;
   if (typeof value !== 'string') throw badRequest(`"${key}" must be text`);
   const text = value.trim();
-  if (text.length > max) throw badRequest(`"${key}" must be at most ${max} characters`);
+  if (text.length > max) {
+    throw badRequest(key === 'description' ? filled(CATALOGUE_TEXTS.descriptionTooLong, { count: max }) : `"${key}" must be at most ${max} characters`);
+  }
   return text === '' ? null : text;
 }
 
@@ -172,7 +184,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   app.post('/v1/catalogue', async (request, reply) => {
     const user = requireAdmin(request);
     const { texts } = formOf(request);
-    const name = nameOf(texts.get('name'), 'Catalogue');
+    const name = nameOf(texts.get('name'));
     const isLive = texts.has('isLive') ? liveOf(texts.get('isLive')!) : 1;
     const catalogue: CatalogueRecord = {
       id: `catalogue-${ctx.state.nextId('catalogue')}`,
@@ -191,7 +203,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     const catalogue = catalogueOf(user, (request.params as { id: string }).id);
     const { texts } = formOf(request);
     if (!texts.has('name') && !texts.has('isLive')) throw badRequest('Send "name" or "isLive"');
-    const name = texts.has('name') ? nameOf(texts.get('name'), 'Catalogue') : catalogue.name;
+    const name = texts.has('name') ? nameOf(texts.get('name')) : catalogue.name;
     const isLive = texts.has('isLive') ? liveOf(texts.get('isLive')!) : catalogue.isLive;
     catalogue.name = name;
     catalogue.isLive = isLive;
@@ -252,10 +264,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     const { texts, photos } = formOf(request);
     if (!texts.get('catalogueId')) throw badRequest('"catalogueId" is required');
     const catalogue = catalogueOf(user, texts.get('catalogueId')!);
-    const name = nameOf(texts.get('name'), 'Product');
+    const name = nameOf(texts.get('name'));
     // A new product has no photos of its own to keep.
     if ((texts.get('imageUrls') ?? '') !== '') throw badRequest('"imageUrls" may only name this product\'s own photos');
-    if (photos.length > MAX_PHOTOS) throw badRequest(`A product can have at most ${MAX_PHOTOS} photos`);
+    if (photos.length > MAX_PHOTOS) throw badRequest(filled(CATALOGUE_TEXTS.photosLimit, { count: MAX_PHOTOS }));
     const ppuAmount = amountOf(texts.get('ppuAmount'));
     const product = newProduct(user, catalogue.id, {
       name,
@@ -274,7 +286,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     const product = ownProduct(user, (request.params as { id: string }).id);
     const { texts, photos } = formOf(request);
     // Everything is checked before anything changes.
-    const name = texts.has('name') ? nameOf(texts.get('name'), 'Product') : product.name;
+    const name = texts.has('name') ? nameOf(texts.get('name')) : product.name;
     const ppuAmount = texts.has('ppuAmount') ? amountOf(texts.get('ppuAmount')) : product.ppuAmount;
     const unit = texts.has('unit') ? optionalText(texts.get('unit'), 'unit') : product.unit;
     const description = texts.has('description') ? optionalText(texts.get('description'), 'description', MAX_DESCRIPTION_LENGTH) : product.description;
@@ -289,7 +301,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
           if (!image) throw badRequest('"imageUrls" may only name this product\'s own photos');
           return image;
         });
-      if (kept.length + photos.length > MAX_PHOTOS) throw badRequest(`A product can have at most ${MAX_PHOTOS} photos`);
+      if (kept.length + photos.length > MAX_PHOTOS) throw badRequest(filled(CATALOGUE_TEXTS.photosLimit, { count: MAX_PHOTOS }));
       images = [...kept, ...photos.map(storePhoto)];
     }
     Object.assign(product, { name, ppuAmount, ppuCurrency: ppuAmount === null ? null : (product.ppuCurrency ?? '₹'), unit, description, images });
@@ -307,7 +319,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
       if (typeof fields.name !== 'string' || fields.name.trim() === '') throw badRequest(`Product ${index + 1}: a name is required`);
       const ppuAmount = amountOf(fields.ppuAmount);
       return newProduct(user, catalogue.id, {
-        name: nameOf(fields.name, 'Product'),
+        name: nameOf(fields.name),
         unit: optionalText(fields.unit, 'unit'),
         ppuAmount,
         ppuCurrency: ppuAmount === null ? null : (optionalText(fields.ppuCurrency, 'ppuCurrency') ?? '₹'),

@@ -15,6 +15,13 @@ type ListQuery = Record<string, string | undefined>;
 const VIEW_ONLY_ROLE = 'Inv. Supervisor (view only)';
 const MAX_PAGE = 1000;
 const MAX_NAME_LENGTH = 100;
+
+/** What a user can meet naming a category, worded as the app's own texts (its translations show them). */
+export const CATEGORY_TEXTS = {
+  nameRequired: "Name can't be empty",
+  nameTooLong: 'Name can be at most {count} characters',
+} as const;
+
 const KINDS: readonly ItemKind[] = ['RM', 'FG'];
 
 /** A list asks for "RM", "FG" or both ("RM,FG"). */
@@ -45,9 +52,9 @@ function idList(body: Record<string, unknown>, key: string): number[] | undefine
 
 /** A trimmed, non-empty name of at most 100 characters. */
 function nameOf(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') throw badRequest('"name" is required');
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(CATEGORY_TEXTS.nameRequired);
   const name = value.trim();
-  if (name.length > MAX_NAME_LENGTH) throw badRequest(`"name" must be at most ${MAX_NAME_LENGTH} characters`);
+  if (name.length > MAX_NAME_LENGTH) throw badRequest(filled(CATEGORY_TEXTS.nameTooLong, { count: MAX_NAME_LENGTH }));
   return name;
 }
 

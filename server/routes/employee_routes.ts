@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, requireAdmin, revokeSessions } from '../auth';
 import { send } from '../envelope';
-import { badRequest, HttpError, notFound } from '../http_error';
+import { badRequest, filled, HttpError, notFound } from '../http_error';
 import type { ServerContext } from '../server_context';
 import { serverTime, type UserRecord } from '../state';
 import { bodyOf, idParam, optionalString, paging, requireString } from '../validate';
@@ -20,10 +20,29 @@ const EMAIL = /^[\w.+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const ROLES = new Set(['Admin', 'Production Supervisor', 'Inventory and Production Supervisor', 'Inv. Supervisor (view only)']);
 const JOB_FILTERS = new Set(['ACTIVE', 'UPCOMING', 'PAST']);
 const STATUSES = new Set(['ACTIVE', 'DEACTIVATED']);
+const MAX_NAME_LENGTH = 75;
 
-// The app's own texts (its translations show them in the user's language), told at the signed-out user's next call.
-export const SIGNED_OUT_DEACTIVATED = 'Your account has been deactivated by your admin. Please ask them to reactivate it.';
-export const SIGNED_OUT_REMOVED = 'Your account has been removed from the factory by your admin.';
+/** What an admin can meet here, worded as the app's own texts (its translations show them). */
+export const EMPLOYEE_TEXTS = {
+  mobile: 'Please enter a valid 10 digit number',
+  nameRequired: "Name can't be empty",
+  nameTooLong: 'Name can be at most {count} characters',
+  email: 'Please enter a valid e-mail address',
+  numberRegistered: 'This number is already registered',
+  namedNumberRegistered: "{name}'s number is already registered",
+  noActivationCode: 'No activation code was sent to this number',
+  wrongActivationCode: 'This activation code is not right, please try again',
+  needsAnAdmin: 'The factory needs at least one admin',
+  ownStatus: 'You cannot change your own status',
+  deleteYourself: 'You cannot delete yourself',
+  // Why a signed-in employee's session ended, told at their next call.
+  deactivatedNotice: 'Your account has been deactivated by your admin. Please ask them to reactivate it.',
+  removedNotice: 'Your account has been removed from the factory by your admin.',
+} as const;
+
+// Told at the signed-out user's next call.
+export const SIGNED_OUT_DEACTIVATED = EMPLOYEE_TEXTS.deactivatedNotice;
+export const SIGNED_OUT_REMOVED = EMPLOYEE_TEXTS.removedNotice;
 
 interface Invitation {
   factoryId: number;
@@ -54,7 +73,7 @@ export const employeeSliceOf = (ctx: ServerContext): EmployeeSlice =>
   }));
 
 function mobileOf(value: unknown): string {
-  if (typeof value !== 'string' || !MOBILE.test(value)) throw badRequest('"mobile" must be 91 followed by 10 digits');
+  if (typeof value !== 'string' || !MOBILE.test(value)) throw badRequest(EMPLOYEE_TEXTS.mobile);
   return value;
 }
 
@@ -64,8 +83,10 @@ function roleOf(value: unknown): string {
 }
 
 function nameOf(body: Body): string {
-  const name = requireString(body, 'name').trim();
-  if (name.length > 75) throw badRequest('"name" may have at most 75 characters');
+  const value = body.name;
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(EMPLOYEE_TEXTS.nameRequired);
+  const name = value.trim();
+  if (name.length > MAX_NAME_LENGTH) throw badRequest(filled(EMPLOYEE_TEXTS.nameTooLong, { count: MAX_NAME_LENGTH }));
   return name;
 }
 
@@ -73,7 +94,7 @@ function nameOf(body: Body): string {
 function emailOf(body: Body): string | null {
   const text = optionalString(body, 'email')?.trim();
   if (text === undefined || text === '') return null;
-  if (text.length > 100 || !EMAIL.test(text)) throw badRequest('"email" is not a valid e-mail address');
+  if (text.length > 100 || !EMAIL.test(text)) throw badRequest(EMPLOYEE_TEXTS.email);
   return text;
 }
 
@@ -126,7 +147,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     if (known.factoryId === admin.factoryId && !known.isActive) {
       throw new HttpError(406, 'This number belongs to a deactivated employee', { employeeId: known.id });
     }
-    throw badRequest('This number is already registered');
+    throw badRequest(EMPLOYEE_TEXTS.numberRegistered);
   };
   const invitationOf = (admin: UserRecord, body: Body): Invitation => ({
     factoryId: admin.factoryId!,
@@ -184,8 +205,8 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     const body = bodyOf(request.body);
     const mobile = mobileOf(body.mobile);
     const invitation = employeeSliceOf(ctx).invitations.get(mobile);
-    if (!invitation || invitation.factoryId !== admin.factoryId) throw badRequest('No activation code was sent to this number');
-    if (requireString(body, 'otp') !== ctx.settings.otpCode) throw badRequest('Invalid activation code, please try again');
+    if (!invitation || invitation.factoryId !== admin.factoryId) throw badRequest(EMPLOYEE_TEXTS.noActivationCode);
+    if (requireString(body, 'otp') !== ctx.settings.otpCode) throw badRequest(EMPLOYEE_TEXTS.wrongActivationCode);
     checkNewNumber(admin, mobile);
     employeeSliceOf(ctx).invitations.delete(mobile);
     // What the admin typed last counts, the activation code's body included.
@@ -203,7 +224,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     });
     const numbers = new Set<string>();
     for (const invitation of invitations) {
-      if (numbers.has(invitation.mobile) || ctx.state.userByMobile(invitation.mobile)) throw badRequest(`${invitation.name}'s number is already registered`);
+      if (numbers.has(invitation.mobile) || ctx.state.userByMobile(invitation.mobile)) throw badRequest(filled(EMPLOYEE_TEXTS.namedNumberRegistered, { name: invitation.name }));
       numbers.add(invitation.mobile);
     }
     const created = invitations.map(addEmployee);
@@ -221,7 +242,7 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     if (has('email')) changes.email = emailOf(body);
     if (has('role')) changes.role = roleOf(body.role);
     if (changes.role !== undefined && changes.role !== 'Admin' && employee.role === 'Admin' && activeAdmins(admin).length === 1 && employee.isActive) {
-      throw badRequest('The factory needs at least one admin');
+      throw badRequest(EMPLOYEE_TEXTS.needsAnAdmin);
     }
     Object.assign(employee, changes, { updatedAt: serverTime() });
     return send(reply, staffJson(employee), 'Employee updated');
@@ -232,24 +253,24 @@ export function registerEmployeeRoutes(app: FastifyInstance, ctx: ServerContext)
     const employee = employeeOf(admin, request.params.id);
     const status = bodyOf(request.body).status;
     if (typeof status !== 'string' || !STATUSES.has(status)) throw badRequest('"status" must be ACTIVE or DEACTIVATED');
-    if (employee.id === admin.id) throw badRequest('You cannot change your own status');
+    if (employee.id === admin.id) throw badRequest(EMPLOYEE_TEXTS.ownStatus);
     if (status === 'DEACTIVATED' && employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) {
-      throw badRequest('The factory needs at least one admin');
+      throw badRequest(EMPLOYEE_TEXTS.needsAnAdmin);
     }
     employee.isActive = status === 'ACTIVE' ? 1 : 0;
     employee.updatedAt = serverTime();
-    if (!employee.isActive) revokeSessions(ctx.state, employee.id, SIGNED_OUT_DEACTIVATED);
+    if (!employee.isActive) revokeSessions(ctx.state, employee.id, EMPLOYEE_TEXTS.deactivatedNotice);
     return reply.send({ code: 200, message: status === 'ACTIVE' ? 'Employee activated' : 'Employee deactivated' });
   });
 
   app.delete('/v1/employees/:id', async (request: IdRequest, reply) => {
     const admin = requireAdmin(request);
     const employee = employeeOf(admin, request.params.id);
-    if (employee.id === admin.id) throw badRequest('You cannot delete yourself');
-    if (employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) throw badRequest('The factory needs at least one admin');
+    if (employee.id === admin.id) throw badRequest(EMPLOYEE_TEXTS.deleteYourself);
+    if (employee.role === 'Admin' && employee.isActive && activeAdmins(admin).length <= 1) throw badRequest(EMPLOYEE_TEXTS.needsAnAdmin);
     ctx.state.users = ctx.state.users.filter((entry) => entry !== employee);
     // The sessions stay, revoked, so that a signed-in employee is told why at their next call.
-    revokeSessions(ctx.state, employee.id, SIGNED_OUT_REMOVED);
+    revokeSessions(ctx.state, employee.id, EMPLOYEE_TEXTS.removedNotice);
     return reply.status(204).send();
   });
 

@@ -1,5 +1,5 @@
 import { badRequest, filled } from '../http_error';
-import { QUANTITY_ABOVE_ZERO } from '../limits';
+import { QUANTITY_ABOVE_ZERO, QUANTITY_BELOW_ZERO } from '../limits';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { UNITS, type InventorySlice, type ItemKind, type ItemRecord, type ProductMaterial, type ReelRecord } from './inventory_seed';
 import { moneyOf } from './stock_actions';
@@ -26,15 +26,27 @@ export function isCodeTaken(scope: ItemScope, code: string, exceptId?: number): 
 /** The app's own text for a code another item holds. */
 export const ITEM_CODE_TAKEN = 'The code {code} is already taken';
 
-function textOf(body: Body, key: string): string {
+/** The other refusals a user can meet in an item's form, worded as the app's own texts. */
+export const ITEM_TEXTS = {
+  name: "Name can't be empty",
+  code: "Code can't be empty",
+  codeCharacters: 'A code may hold only letters, digits, "_" and "-"',
+  conversionRate: 'The conversion rate must be more than 0',
+  reelName: 'Enter reel name',
+  reelsShareName: 'Two reels are named {name}',
+  reelMaterial: "{name} is stocked in reels and can't be a product's material",
+} as const;
+
+/** A required text, with the field's own message when the form shows one. */
+function textOf(body: Body, key: string, message = `"${key}" must not be empty`): string {
   const value = optionalString(body, key);
-  if (value === undefined || value.trim() === '') throw badRequest(`"${key}" must not be empty`);
+  if (value === undefined || value.trim() === '') throw badRequest(message);
   return value;
 }
 
 function codeOf(scope: ItemScope, body: Body, exceptId?: number): string {
-  const code = textOf(body, 'code');
-  if (!CODE_PATTERN.test(code)) throw badRequest('A code may hold only letters, digits, "_" and "-"');
+  const code = textOf(body, 'code', ITEM_TEXTS.code);
+  if (!CODE_PATTERN.test(code)) throw badRequest(ITEM_TEXTS.codeCharacters);
   if (isCodeTaken(scope, code, exceptId)) throw badRequest(filled(ITEM_CODE_TAKEN, { code }));
   return code;
 }
@@ -96,9 +108,9 @@ function productMaterialsOf(scope: ItemScope, body: Body): ProductMaterial[] {
     const id = optionalNumber(entry, 'id');
     const material = scope.slice.items.find((item) => item.id === id && item.factoryId === scope.factoryId && item.type === 'RM');
     if (!material) throw badRequest(`Unknown material ${String(entry.id)}`);
-    if (material.inventoryItemType === 'REEL') throw badRequest(`${material.name} is stocked in reels and can't be a product's material`);
+    if (material.inventoryItemType === 'REEL') throw badRequest(filled(ITEM_TEXTS.reelMaterial, { name: material.name }));
     const ratioQty = optionalNumber(entry, 'ratioQty') ?? null;
-    if (ratioQty !== null && ratioQty < 0) throw badRequest('A ratio quantity may not be below 0');
+    if (ratioQty !== null && ratioQty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
     return { id: material.id, ratioQty };
   });
   if (new Set(materials.map((m) => m.id)).size !== materials.length) throw badRequest('A material is listed twice');
@@ -112,7 +124,7 @@ function productMaterialsOf(scope: ItemScope, body: Body): ProductMaterial[] {
 export function itemFields(scope: ItemScope, raw: unknown, kind: ItemKind, existing?: ItemRecord): Partial<ItemRecord> {
   const body = bodyOf(raw);
   const fields: Partial<ItemRecord> = {};
-  if (!existing || has(body, 'name')) fields.name = textOf(body, 'name').trim();
+  if (!existing || has(body, 'name')) fields.name = textOf(body, 'name', ITEM_TEXTS.name).trim();
   if (!existing || has(body, 'code')) fields.code = codeOf(scope, body, existing?.id);
   if (!existing || has(body, 'unit')) fields.unit = unitOf(body, 'unit');
   if (has(body, 'hsn')) fields.hsn = clearableText(body, 'hsn');
@@ -123,7 +135,7 @@ export function itemFields(scope: ItemScope, raw: unknown, kind: ItemKind, exist
   }
   if (has(body, 'secondaryUnitConversionRate')) {
     const rate = optionalNumber(body, 'secondaryUnitConversionRate') ?? null;
-    if (rate !== null && rate <= 0) throw badRequest('"secondaryUnitConversionRate" must be above 0');
+    if (rate !== null && rate <= 0) throw badRequest(ITEM_TEXTS.conversionRate);
     fields.secondaryUnitConversionRate = rate;
   }
   if (has(body, 'minQty')) fields.minQty = quantityOf(body, 'minQty');
@@ -155,14 +167,14 @@ export function newReelsOf(raw: unknown): { name: string; avlQty: number }[] | u
 
 function reelValuesOf(entry: Body): { name: string; avlQty: number } {
   const avlQty = quantityOf(entry, 'avlQty');
-  if (avlQty < 0) throw badRequest('A reel may not hold less than 0');
-  return { name: textOf(entry, 'name').trim(), avlQty };
+  if (avlQty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
+  return { name: textOf(entry, 'name', ITEM_TEXTS.reelName).trim(), avlQty };
 }
 
 function checkDistinctNames(names: string[]): void {
   const seen = new Set<string>();
   for (const name of names) {
-    if (seen.has(name)) throw badRequest(`Two reels are named ${name}`);
+    if (seen.has(name)) throw badRequest(filled(ITEM_TEXTS.reelsShareName, { name }));
     seen.add(name);
   }
 }

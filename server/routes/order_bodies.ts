@@ -1,4 +1,5 @@
 import { badRequest } from '../http_error';
+import { QUANTITY_ABOVE_ZERO, QUANTITY_BELOW_ZERO } from '../limits';
 import { bodyOf, optionalNumber, requireString } from '../validate';
 import type { InventorySlice, ItemRecord } from './inventory_seed';
 import type { OrderMaterial, OrderRecord, OrderSlice } from './order_seed';
@@ -12,6 +13,17 @@ const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
 export const ORDER_CODE_CHARACTERS = 'An order code may hold only letters, digits, "_" and "-"';
 export const UNKNOWN_MATERIAL = 'Unknown material {id}';
 export const ITEM_IN_USE = '{name} is used by an upcoming or active order, so it cannot be deleted';
+export const ORDER_CODE_TAKEN = 'Order code {code} is already taken';
+export const JOB_QTY_BELOW_ZERO = 'The quantities of {name} cannot go below 0';
+/** What a screen left open meets once the order has moved on (another admin started or ended it). */
+export const ORDER_STATE_TEXTS = {
+  alreadyStarted: 'This order has already started',
+  noLongerActive: 'This order is no longer active',
+  pastNotEditable: 'A past order cannot be edited',
+  jobsBeforeStart: 'The jobs of an order can be changed only before it starts',
+  pastJobsFixed: 'The jobs of a past order cannot be changed',
+  ownJobsOnly: 'You can update only the jobs you work on',
+} as const;
 
 /** An app text with its "{name}"-style blanks filled. */
 export const worded = (template: string, values: Record<string, string | number>) =>
@@ -40,13 +52,13 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 
 export function positiveQty(body: Body, key: string): number {
   const qty = optionalNumber(body, key);
-  if (qty === undefined || qty <= 0) throw badRequest(`"${key}" must be a number above 0`);
+  if (qty === undefined || qty <= 0) throw badRequest(QUANTITY_ABOVE_ZERO);
   return round3(qty);
 }
 
 export function nonNegativeQty(body: Body, key: string): number {
   const qty = optionalNumber(body, key);
-  if (qty === undefined || qty < 0) throw badRequest(`"${key}" must be a number of at least 0`);
+  if (qty === undefined || qty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
   return round3(qty);
 }
 

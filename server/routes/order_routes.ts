@@ -12,15 +12,19 @@ import {
   checkCode,
   consumedOf,
   isCodeTaken,
+  JOB_QTY_BELOW_ZERO,
   jobPlansOf,
   keptQty,
   listOf,
   newCodeOf,
   nonNegativeQty,
+  ORDER_CODE_TAKEN,
+  ORDER_STATE_TEXTS,
   orderMaterialsOf,
   positiveQty,
   processIdsOf,
   startOf,
+  worded,
 } from './order_bodies';
 import { itemById, jobJson, jobLogJson, jobsOfOrder, newestFirst, orderJson, orderLogJson, orderWithJobsJson, scheduleOf, type OrderView } from './order_json';
 import { recordProduction, settleCurrentQty } from './order_production';
@@ -62,8 +66,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (!job) throw notFound('Job not found');
     return job;
   };
-  const requireStatus = (order: OrderRecord, status: OrderStatus, doing: string) => {
-    if (order.status !== status) throw badRequest(`Only ${status === 'ACTIVE' ? 'an active' : 'an upcoming'} order can be ${doing}`);
+  const requireStatus = (order: OrderRecord, status: OrderStatus) => {
+    if (order.status !== status) throw badRequest(status === 'ACTIVE' ? ORDER_STATE_TEXTS.noLongerActive : ORDER_STATE_TEXTS.alreadyStarted);
   };
   const touch = (order: OrderRecord) => {
     order.updatedAt = serverTime();
@@ -140,7 +144,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const view = readerOf(request);
     const body = bodyOf(request.body);
     const code = newCodeOf(body);
-    if (isCodeTaken(view.orders, view.user.factoryId, code)) throw badRequest(`Order code ${code} is already taken`);
+    if (isCodeTaken(view.orders, view.user.factoryId, code)) throw badRequest(worded(ORDER_CODE_TAKEN, { code }));
     const targetQty = positiveQty(body, 'qty');
     const product = view.inventory.items.find((item) => item.id === body.productId && item.factoryId === view.user.factoryId && item.type === 'FG');
     if (!product) throw badRequest('Unknown product');
@@ -161,7 +165,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const order = orderOf(view, request.params.id);
     const body = bodyOf(request.body);
     if (Object.hasOwn(body, 'subStatus')) {
-      requireStatus(order, 'ACTIVE', 'given a sub-status');
+      requireStatus(order, 'ACTIVE');
       if (typeof body.subStatus !== 'string' || !ACTIVE_SUB_STATUSES.includes(body.subStatus)) {
         throw badRequest(`"subStatus" must be one of ${ACTIVE_SUB_STATUSES.join(', ')}`);
       }
@@ -169,12 +173,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
       touch(order);
       return send(reply, orderWithJobsJson(view, order), 'Order updated successfully');
     }
-    if (order.status === 'PAST') throw badRequest('A past order cannot be edited');
+    if (order.status === 'PAST') throw badRequest(ORDER_STATE_TEXTS.pastNotEditable);
     const targetQty = positiveQty(body, 'qty');
     const materials = body.materials === undefined ? order.materials : orderMaterialsOf(view.inventory, order.factoryId, listOf(body, 'materials'));
     let plans: ReturnType<typeof jobPlansOf> | undefined;
     if (body.jobs !== undefined) {
-      if (order.status !== 'UPCOMING') throw badRequest('The jobs of an order can be changed only before it starts');
+      if (order.status !== 'UPCOMING') throw badRequest(ORDER_STATE_TEXTS.jobsBeforeStart);
       plans = jobPlansOf(view.orders, order, listOf(body, 'jobs'));
     }
     order.targetQty = targetQty;
@@ -199,7 +203,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.delete('/v1/orders/:id', async (request: OrderRequest, reply) => {
     const view = adminOf(request);
     const order = orderOf(view, request.params.id);
-    requireStatus(order, 'UPCOMING', 'deleted');
+    requireStatus(order, 'UPCOMING');
     const json = orderJson(view, order);
     view.orders.orders = view.orders.orders.filter((o) => o !== order);
     view.orders.jobs = view.orders.jobs.filter((job) => job.orderId !== order.id);
@@ -210,7 +214,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.patch('/v1/orders/:id/start', async (request: OrderRequest, reply) => {
     const view = adminOf(request);
     const order = orderOf(view, request.params.id);
-    requireStatus(order, 'UPCOMING', 'started');
+    requireStatus(order, 'UPCOMING');
     const now = serverTime();
     Object.assign(order, { status: 'ACTIVE', subStatus: 'ON TIME', startedAt: now, updatedAt: now });
     view.orders.logs.push({ id: ctx.state.nextId('orderLog', 100), orderId: order.id, action: 'STARTED', produceQty: null, materials: [], createdAt: now, createdById: view.user.id });
@@ -226,7 +230,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     app.patch(`/v1/orders/:id/${step}`, async (request: OrderRequest, reply) => {
       const view = adminOf(request);
       const order = orderOf(view, request.params.id);
-      requireStatus(order, 'ACTIVE', ends === null ? 'produced' : ends === 'FINISHED' ? 'finished' : 'cancelled');
+      requireStatus(order, 'ACTIVE');
       const body = bodyOf(request.body);
       // A part production makes something; a finish or a cancellation may add nothing more.
       const qty = ends === null ? positiveQty(body, key) : nonNegativeQty(body, key);
@@ -241,7 +245,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const view = adminOf(request);
     const order = orderOf(view, request.params.id);
     const job = jobOf(view, order, request.params.jobId);
-    if (order.status === 'PAST') throw badRequest('The jobs of a past order cannot be changed');
+    if (order.status === 'PAST') throw badRequest(ORDER_STATE_TEXTS.pastJobsFixed);
     const body = bodyOf(request.body);
     const startingAt = startOf(body);
     const employeeIds = listOf(body, 'employees').map((id) => {
@@ -257,7 +261,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   /** Applies new quantities to jobs of an active order after checking every one; logs each change. */
   const applyQuantities = (view: OrderView, order: OrderRecord, changes: { job: JobRecord; next: JobQuantities }[]) => {
     for (const { job, next } of changes) {
-      if (next.pass < 0 || next.reject < 0) throw badRequest(`The quantities of ${job.name} cannot go below 0`);
+      if (next.pass < 0 || next.reject < 0) throw badRequest(worded(JOB_QTY_BELOW_ZERO, { name: job.name }));
     }
     const now = serverTime();
     for (const { job, next } of changes) {
@@ -274,9 +278,9 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const view = readerOf(request);
     const order = orderOf(view, request.params.id);
     const job = jobOf(view, order, request.params.jobId);
-    requireStatus(order, 'ACTIVE', 'given quantities');
+    requireStatus(order, 'ACTIVE');
     const isAdmin = view.user.role === 'Admin';
-    if (!isAdmin && !job.employeeIds.includes(view.user.id)) throw badRequest('You can update only the jobs you work on');
+    if (!isAdmin && !job.employeeIds.includes(view.user.id)) throw badRequest(ORDER_STATE_TEXTS.ownJobsOnly);
     const body = bodyOf(request.body);
     const pass = round3(requireNumber(body, 'passQty'));
     const reject = round3(requireNumber(body, 'rejectQty'));
@@ -289,7 +293,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.post('/v1/orders/:id/bulk/quantity', async (request: OrderRequest, reply: FastifyReply) => {
     const view = adminOf(request);
     const order = orderOf(view, request.params.id);
-    requireStatus(order, 'ACTIVE', 'given quantities');
+    requireStatus(order, 'ACTIVE');
     if (!Array.isArray(request.body)) throw badRequest('The body must be a list of jobs');
     const changes = request.body.map((raw) => {
       const entry = bodyOf(raw);

@@ -5,13 +5,19 @@ import { send } from '../envelope';
 import { badRequest, notFound } from '../http_error';
 import type { ServerContext } from '../server_context';
 import { serverTime, type UserRecord } from '../state';
-import { bodyOf, idParam, optionalString, paging, requireString } from '../validate';
+import { bodyOf, idParam, optionalString, paging } from '../validate';
 import { inventorySliceOf, partySliceOf } from './inventory_routes';
 import { employeeJson, partyJson } from './inventory_json';
 import { PARTY_TYPES, type PartyRecord } from './party_seed';
 
-// The app's own text (its translations show it in the user's language).
+// The app's own texts (its translations show them in the user's language).
 export const COORDINATES_OUT_OF_RANGE = 'This location is not a place on the map';
+export const PARTY_TEXTS = {
+  nameRequired: "Name can't be empty",
+  mobile: 'Please enter a valid 10 digit number',
+  email: 'Please enter a valid e-mail address',
+  gstin: 'Please enter a valid GSTIN',
+} as const;
 
 type Body = Record<string, unknown>;
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -30,9 +36,16 @@ function typeOf(value: unknown): PartyRecord['type'] {
 /** "91" followed by 10 digits, as the app sends mobiles. */
 function mobileOf(value: unknown): string {
   if (typeof value !== 'string' || value.length !== 12 || !/^91\d{10}$/.test(value)) {
-    throw badRequest('"mobile" must be 12 digits starting with 91');
+    throw badRequest(PARTY_TEXTS.mobile);
   }
   return value;
+}
+
+/** A party's name, trimmed: a form may leave it blank. */
+function nameOf(body: Body): string {
+  const value = body.name;
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(PARTY_TEXTS.nameRequired);
+  return value.trim();
 }
 
 /** An optional text: absent or null clears it; the empty text counts as none. */
@@ -43,8 +56,8 @@ function optionalText(body: Body, key: string, check?: (text: string) => boolean
   return text;
 }
 
-const emailOf = (body: Body) => optionalText(body, 'email', (text) => EMAIL.test(text), '"email" is not a valid e-mail address');
-const gstinOf = (body: Body) => optionalText(body, 'gstin', (text) => GSTIN.test(text), '"gstin" must be 15 characters without blanks');
+const emailOf = (body: Body) => optionalText(body, 'email', (text) => EMAIL.test(text), PARTY_TEXTS.email);
+const gstinOf = (body: Body) => optionalText(body, 'gstin', (text) => GSTIN.test(text), PARTY_TEXTS.gstin);
 
 /** {"lat", "lng"} as the stored point; null clears it. */
 function coordinatesOf(value: unknown): PartyRecord['coordinates'] {
@@ -152,7 +165,7 @@ export function registerPartyRoutes(app: FastifyInstance, ctx: ServerContext) {
     const address = optionalText(body, 'address');
     const party = newParty(user, {
       type: typeOf(body.type),
-      name: requireString(body, 'name').trim(),
+      name: nameOf(body),
       mobile: mobileOf(body.mobile),
       contactPerson: optionalText(body, 'contactPerson'),
       email: emailOf(body),
@@ -170,7 +183,7 @@ export function registerPartyRoutes(app: FastifyInstance, ctx: ServerContext) {
     const has = (key: string) => Object.hasOwn(body, key);
     // Everything given is checked before anything changes.
     const changes: Partial<PartyRecord> = {};
-    if (has('name')) changes.name = requireString(body, 'name').trim();
+    if (has('name')) changes.name = nameOf(body);
     if (has('mobile')) changes.mobile = mobileOf(body.mobile);
     if (has('type')) changes.type = typeOf(body.type);
     if (has('contactPerson')) changes.contactPerson = optionalText(body, 'contactPerson');
@@ -190,7 +203,7 @@ export function registerPartyRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (!Array.isArray(body.parties) || body.parties.length === 0) throw badRequest('"parties" must list at least one party');
     const entries = body.parties.map((entry: unknown) => {
       const item = bodyOf(entry);
-      return { name: requireString(item, 'name').trim(), mobile: mobileOf(item.mobile), email: emailOf(item) };
+      return { name: nameOf(item), mobile: mobileOf(item.mobile), email: emailOf(item) };
     });
     const created = entries.map((entry) =>
       newParty(user, { ...entry, type, contactPerson: null, gstin: null, address: null, coordinates: null }),

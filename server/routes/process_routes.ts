@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, requireAdmin } from '../auth';
 import { send } from '../envelope';
-import { badRequest, notFound } from '../http_error';
+import { badRequest, filled, notFound } from '../http_error';
 import type { ServerContext } from '../server_context';
 import type { UserRecord } from '../state';
 import { bodyOf, idParam } from '../validate';
@@ -16,14 +16,16 @@ type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 const MAX_NAME = 50;
 
+// The app's own texts (its translations show them); "{count}" is filled here.
+export const PROCESS_NAME_TAKEN = 'A process of this name already exists';
+export const PROCESS_NAME_REQUIRED = 'The process name is required';
+export const PROCESS_NAME_TOO_LONG = 'A process name can be at most {count} characters';
+
 /**
  * The factory's processes and the employees specialised in each: reading for everyone of the
  * factory, every change for an admin. The list is searched by name and never paged. Refusals are
  * 400 with a message, unknown ids 404; a deletion answers 204 without a body.
  */
-/** The app's own text (its translations show it). */
-export const PROCESS_NAME_TAKEN = 'A process of this name already exists';
-
 export function registerProcessRoutes(app: FastifyInstance, ctx: ServerContext) {
   /**
    * One list of processes for orders, products and staff: the products' checks read the inventory's
@@ -58,9 +60,9 @@ export function registerProcessRoutes(app: FastifyInstance, ctx: ServerContext) 
       .map(staffJson);
 
   const nameOf = (user: UserRecord, value: unknown, except?: ProcessRecord): string => {
-    if (typeof value !== 'string' || value.trim() === '') throw badRequest('The process name is required');
+    if (typeof value !== 'string' || value.trim() === '') throw badRequest(PROCESS_NAME_REQUIRED);
     const name = value.trim();
-    if (name.length > MAX_NAME) throw badRequest(`A process name may have at most ${MAX_NAME} characters`);
+    if (name.length > MAX_NAME) throw badRequest(filled(PROCESS_NAME_TOO_LONG, { count: MAX_NAME }));
     const lower = name.toLowerCase();
     if (ownOf(user).some((p) => p !== except && p.name.toLowerCase() === lower)) throw badRequest(PROCESS_NAME_TAKEN);
     return name;

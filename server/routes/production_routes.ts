@@ -2,14 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from '../auth';
 import { send } from '../envelope';
-import { badRequest, notFound } from '../http_error';
+import { badRequest, filled, notFound } from '../http_error';
+import { QUANTITY_ABOVE_ZERO, QUANTITY_BELOW_ZERO } from '../limits';
 import type { ServerContext } from '../server_context';
 import { DEMO_FACTORY_ID, serverTime, type UserRecord } from '../state';
 import { bodyOf, idParam, paging } from '../validate';
 import { employeeJson, inventoryJson } from './inventory_json';
 import { inventorySliceOf, partySliceOf } from './inventory_routes';
 import type { InventorySlice, ItemRecord, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelTake, checkStockTotal, round3 } from './stock_actions';
+import { checkReelTake, checkStockTotal, REEL_TEXTS, round3 } from './stock_actions';
 
 type Body = Record<string, unknown>;
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -127,6 +128,13 @@ const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt: strin
  */
 /** The app's own text (its translations show it). */
 export const PRODUCTION_CODE_TAKEN = 'This production code is already taken';
+/** The other refusals a user can meet recording or editing a production, worded as the app's own texts. */
+export const PRODUCTION_TEXTS = {
+  codeCharacters: 'A code may hold only letters, digits, "_" and "-"',
+  materialQtyAboveZero: 'The quantity of {name} must be more than 0',
+  noLongerEditable: 'This production can no longer be edited',
+  ownProduct: 'A production cannot consume the product it makes',
+} as const;
 
 export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContext) {
   const sliceOf = (): ProductionSlice => ctx.state.slice('productions', seedProductions);
@@ -239,12 +247,12 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     if (!reel) throw badRequest(`Unknown reel ${JSON.stringify(id)} of ${item.name}`);
     return reel;
   };
-  const positive = (value: unknown, what: string): number => {
-    if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(`${what} must be above 0`);
+  const positive = (value: unknown, message: string): number => {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(message);
     return round3(value);
   };
-  const nonNegative = (value: unknown, what: string): number => {
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(`${what} cannot be below 0`);
+  const nonNegative = (value: unknown): number => {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(QUANTITY_BELOW_ZERO);
     return round3(value);
   };
 
@@ -270,7 +278,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
   app.get('/v1/productions/code/:code', async (request: CodeRequest, reply) => {
     const user = currentUser(request);
     const code = request.params.code;
-    if (!CODE_PATTERN.test(code)) throw badRequest('A production code has only letters, digits, "_" and "-"');
+    if (!CODE_PATTERN.test(code)) throw badRequest(PRODUCTION_TEXTS.codeCharacters);
     return send(reply, { isUnique: !isTaken(user, code) });
   });
 
@@ -291,10 +299,10 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     if (!CREATE_ROLES.has(user.role)) throw badRequest('Your role cannot record a production');
     const body = bodyOf(request.body);
     const code = body.code;
-    if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw badRequest('A production code has only letters, digits, "_" and "-"');
+    if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw badRequest(PRODUCTION_TEXTS.codeCharacters);
     if (isTaken(user, code)) throw badRequest(PRODUCTION_CODE_TAKEN);
     const product = itemOf(user, body.productId, 'FG');
-    const qty = positive(body.qty, 'The quantity');
+    const qty = positive(body.qty, QUANTITY_ABOVE_ZERO);
     const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null;
     const partyId = partyOf(user, body.partyId);
     const rawMaterials = body.materials === undefined || body.materials === null ? [] : body.materials;
@@ -303,16 +311,16 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     const plans = rawMaterials.map((raw) => {
       const entry = bodyOf(raw) as Body;
       const item = itemOf(user, entry.id, 'ANY');
-      if (item.id === product.id) throw badRequest('A production cannot consume the product it makes');
-      const taken = positive(entry.qty, `The quantity of ${item.name}`);
+      if (item.id === product.id) throw badRequest(PRODUCTION_TEXTS.ownProduct);
+      const taken = positive(entry.qty, filled(PRODUCTION_TEXTS.materialQtyAboveZero, { name: item.name }));
       const rawReels = entry.inventoryItems ?? [];
       if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');
       if (rawReels.length > 0 && !item.inventoryItemType) throw badRequest(`${item.name} is not kept in reels`);
       const reels = rawReels.map((rawReel) => {
         const reelEntry = bodyOf(rawReel) as Body;
         const reel = reelOf(item, reelEntry.id);
-        if (reel.isActive !== 1) throw badRequest(`Reel ${reel.name} is empty`);
-        const reelQty = positive(reelEntry.qty, `The quantity of reel ${reel.name}`);
+        if (reel.isActive !== 1) throw badRequest(filled(REEL_TEXTS.empty, { name: reel.name }));
+        const reelQty = positive(reelEntry.qty, REEL_TEXTS.qtyAboveZero);
         checkReelTake(reel, reelQty);
         return { reel, qty: reelQty };
       });
@@ -361,9 +369,9 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     const user = currentUser(request);
     if (!EDIT_ROLES.has(user.role)) throw badRequest('Your role cannot edit a production');
     const production = productionOf(user, request.params.id);
-    if (!production.isEditable) throw badRequest('This production can no longer be edited');
+    if (!production.isEditable) throw badRequest(PRODUCTION_TEXTS.noLongerEditable);
     const body = bodyOf(request.body);
-    const qty = 'qty' in body ? positive(body.qty, 'The quantity') : production.qty;
+    const qty = 'qty' in body ? positive(body.qty, QUANTITY_ABOVE_ZERO) : production.qty;
     const note = 'note' in body ? (typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null) : production.note;
     const partyId = 'partyId' in body ? partyOf(user, body.partyId) : production.partyId;
     const rawInventories = body.inventories ?? [];
@@ -373,15 +381,15 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
       const take = production.materials.find((m) => m.id === entry.id);
       if (!take) throw badRequest(`Unknown material ${JSON.stringify(entry.id)} of this production`);
       const item = itemOf(user, take.id, 'ANY');
-      const newQty = nonNegative(entry.qty, `The quantity of ${item.name}`);
+      const newQty = nonNegative(entry.qty);
       const rawReels = entry.inventoryItems ?? [];
       if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');
       const reels = rawReels.map((rawReel) => {
         const reelEntry = bodyOf(rawReel) as Body;
         const reel = reelOf(item, reelEntry.id);
         const before = take.reels.find((r) => r.reelId === reel.id)?.qty ?? 0;
-        const after = reelEntry.isActive === 0 ? 0 : nonNegative(reelEntry.qty, `The quantity of reel ${reel.name}`);
-        if (round3(reel.avlQty + before - after) < 0) throw badRequest(`Reel ${reel.name} holds only ${round3(reel.avlQty + before)}`);
+        const after = reelEntry.isActive === 0 ? 0 : nonNegative(reelEntry.qty);
+        if (round3(reel.avlQty + before - after) < 0) throw badRequest(filled(REEL_TEXTS.holdsOnly, { name: reel.name, qty: round3(reel.avlQty + before) }));
         return { reel, before, after };
       });
       return { take, item, newQty, reels };

@@ -31,9 +31,12 @@ function timeOf(value: unknown): string {
   return `${value}:00`;
 }
 
+/** The app's own text (its translations show it). */
+export const CHOOSE_A_DAY = 'Choose at least one day';
+
 /** Distinct whole numbers from 0 to 6, at least one, kept in ascending order. */
 function daysOf(value: unknown): number[] {
-  if (Array.isArray(value) && value.length === 0) throw badRequest('Choose at least one day');
+  if (Array.isArray(value) && value.length === 0) throw badRequest(CHOOSE_A_DAY);
   if (!Array.isArray(value) || !value.every((day) => Number.isInteger(day) && day >= 0 && day <= 6)) {
     throw badRequest('"days" must be a list of week days from 0 (Monday) to 6 (Sunday)');
   }

@@ -64,12 +64,19 @@ function reelOf(ctx: StockContext, item: ItemRecord, entry: Body): ReelRecord | 
     return reel;
   }
   const name = optionalString(entry, 'name');
-  if (name === undefined || name.trim() === '') throw badRequest('A reel needs its "id" or "name"');
+  if (name === undefined || name.trim() === '') throw badRequest(REEL_TEXTS.name);
   return reels.find((r) => r.name === name);
 }
 
 // The app's own text (its translations show it in the user's language), filled with the names.
 export const REEL_NAME_HELD = '{material} already has a reel named {reel}';
+/** A reel's other refusals, worded as the app's own texts ("{…}" filled here). */
+export const REEL_TEXTS = {
+  holdsOnly: 'Reel {name} holds only {qty}',
+  empty: 'Reel {name} is empty',
+  qtyAboveZero: "Each reel's quantity must be more than 0",
+  name: 'Enter reel name',
+} as const;
 
 export const reelNameHeldText = (material: string, reel: string) => REEL_NAME_HELD.replace('{material}', material).replace('{reel}', reel);
 
@@ -98,7 +105,7 @@ export function refuseRevivedHeldName(ctx: StockContext, item: ItemRecord, reel:
 
 /** Takes from (or gives to) a reel, checking first that it holds enough. */
 export function checkReelTake(reel: ReelRecord, qty: number): void {
-  if (round3(reel.avlQty - qty) < 0) throw badRequest(`Reel ${reel.name} holds only ${reel.avlQty}`);
+  if (round3(reel.avlQty - qty) < 0) throw badRequest(filled(REEL_TEXTS.holdsOnly, { name: reel.name, qty: String(reel.avlQty) }));
 }
 
 export function moveReel(slice: InventorySlice, state: ServerState, item: ItemRecord, reel: ReelRecord | undefined, name: string, delta: number): ReelMove {
@@ -144,7 +151,7 @@ export function planAction(
     if (item.inventoryItemType !== 'REEL') throw badRequest(`${item.name} is not stocked in reels`);
     const entry = bodyOf(entryRaw);
     const reelQty = optionalNumber(entry, action === 'CONSUME' ? 'qty' : 'avlQty');
-    if (reelQty === undefined || reelQty <= 0) throw badRequest('A reel needs a quantity above 0');
+    if (reelQty === undefined || reelQty <= 0) throw badRequest(REEL_TEXTS.qtyAboveZero);
     const reel = reelOf(ctx, item, entry);
     if (adds && (entry.id === undefined || entry.id === null)) refuseHeldReelName(ctx, item, String(entry.name));
     if (!adds) {

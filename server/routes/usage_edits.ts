@@ -1,10 +1,18 @@
 import { badRequest, notFound } from '../http_error';
+import { QUANTITY_ABOVE_ZERO, QUANTITY_BELOW_ZERO } from '../limits';
 import { serverTime } from '../state';
-import { bodyOf, optionalNumber, optionalString, requireString } from '../validate';
+import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { snapshotOf } from './inventory_json';
 import type { ItemRecord, ReelMove, ReelRecord, UsageRecord } from './inventory_seed';
-import { QUANTITY_ABOVE_ZERO } from '../limits';
 import { checkReelTake, checkStockTotal, moneyOf, moveReel, partyIdOf, refuseHeldReelName, refuseRevivedHeldName, round3, type StockContext } from './stock_actions';
+
+/** What a user can meet correcting an entry, worded as the app's own texts (its translations show them). */
+export const USAGE_EDIT_TEXTS = {
+  noLongerEditable: 'This entry can no longer be edited',
+  reason: 'Please select a reason for this edit',
+  reelName: 'Enter reel name',
+  needsReelQty: 'An entry needs at least one reel with a quantity',
+} as const;
 
 const ADDS: Readonly<Record<UsageRecord['actionType'], boolean>> = { REFILL: true, PRODUCE: true, CONSUME: false, DISPATCH: false };
 
@@ -21,8 +29,9 @@ interface ReelChange {
  */
 export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: UsageRecord, raw: unknown): void {
   const body = bodyOf(raw);
-  if (!usage.isEditable) throw badRequest('This entry can no longer be edited');
-  const reason = requireString(body, 'reason');
+  if (!usage.isEditable) throw badRequest(USAGE_EDIT_TEXTS.noLongerEditable);
+  const reason = optionalString(body, 'reason');
+  if (reason === undefined || reason.trim() === '') throw badRequest(USAGE_EDIT_TEXTS.reason);
   const sign = ADDS[usage.actionType] ? 1 : -1;
 
   let qty = usage.qtyChange;
@@ -51,7 +60,7 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
     for (const entryRaw of body.inventoryItems) {
       const entry = bodyOf(entryRaw);
       const reelQty = optionalNumber(entry, 'qty') ?? 0;
-      if (reelQty < 0) throw badRequest('A reel quantity may not be below 0');
+      if (reelQty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
       const id = optionalNumber(entry, 'id');
       const moved: ReelMove | undefined = moves.find((move) => move.reelId === id);
       const reel = id === undefined ? undefined : ctx.slice.reels.find((r) => r.id === id && r.inventoryId === item.id);
@@ -70,14 +79,14 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
         const existing = reel ?? ctx.slice.reels.find((r) => r.inventoryId === item.id && r.isActive === 1 && r.name === name);
         if (id !== undefined && !reel) throw notFound(`Reel ${id} not found`);
         if (!existing && sign < 0) throw notFound(`Reel ${String(name)} not found`);
-        if (!existing && (name === undefined || name.trim() === '')) throw badRequest('A new reel needs a "name"');
+        if (!existing && (name === undefined || name.trim() === '')) throw badRequest(USAGE_EDIT_TEXTS.reelName);
         if (existing) take(existing, sign * reelQty);
         changes.push({ reel: existing, name: existing?.name ?? name!, delta: sign * reelQty });
         moves.push({ reelId: existing?.id ?? -1, name: existing?.name ?? name!, qty: reelQty });
       }
     }
     qty = round3(moves.reduce((sum, move) => sum + move.qty, 0));
-    if (qty <= 0) throw badRequest('An entry needs at least one reel with a quantity');
+    if (qty <= 0) throw badRequest(USAGE_EDIT_TEXTS.needsReelQty);
   }
 
   const total = round3(item.avlQty + sign * (qty - usage.qtyChange));

@@ -15,18 +15,22 @@ import {
 } from '../../server/limits';
 import { filled } from '../../server/http_error';
 import { ORDER_ENTRIES_ONLY } from '../../server/routes/inventory_routes';
-import { ITEM_IN_USE, ORDER_CODE_CHARACTERS, UNKNOWN_MATERIAL } from '../../server/routes/order_bodies';
-import { COORDINATES_OUT_OF_RANGE } from '../../server/routes/party_routes';
+import { ITEM_IN_USE, JOB_QTY_BELOW_ZERO, ORDER_CODE_CHARACTERS, ORDER_CODE_TAKEN, ORDER_STATE_TEXTS, UNKNOWN_MATERIAL } from '../../server/routes/order_bodies';
+import { COORDINATES_OUT_OF_RANGE, PARTY_TEXTS } from '../../server/routes/party_routes';
+import { PICTURE_TEXTS } from '../../server/multipart';
+import { CATALOGUE_TEXTS } from '../../server/routes/catalogue_routes';
+import { EMPLOYEE_TEXTS, SIGNED_OUT_DEACTIVATED, SIGNED_OUT_REMOVED } from '../../server/routes/employee_routes';
+import { CHOOSE_A_DAY } from '../../server/routes/reminder_routes';
+import { USAGE_EDIT_TEXTS } from '../../server/routes/usage_edits';
 import { WATCH_DURATION_TOO_LONG } from '../../server/routes/video_feed_routes';
-import { SIGNED_OUT_DEACTIVATED, SIGNED_OUT_REMOVED } from '../../server/routes/employee_routes';
 import { WRITE_ROLES } from '../../server/roles';
 import { ACCOUNT_TEXTS } from '../../server/routes/account_routes';
 import { AUTH_TEXTS } from '../../server/routes/auth_routes';
-import { CATEGORY_NAME_TAKEN } from '../../server/routes/category_routes';
-import { ITEM_CODE_TAKEN } from '../../server/routes/item_bodies';
-import { PROCESS_NAME_TAKEN } from '../../server/routes/process_routes';
-import { PRODUCTION_CODE_TAKEN } from '../../server/routes/production_routes';
-import { REEL_NAME_HELD } from '../../server/routes/stock_actions';
+import { CATEGORY_NAME_TAKEN, CATEGORY_TEXTS } from '../../server/routes/category_routes';
+import { ITEM_CODE_TAKEN, ITEM_TEXTS } from '../../server/routes/item_bodies';
+import { PROCESS_NAME_REQUIRED, PROCESS_NAME_TAKEN, PROCESS_NAME_TOO_LONG } from '../../server/routes/process_routes';
+import { PRODUCTION_CODE_TAKEN, PRODUCTION_TEXTS } from '../../server/routes/production_routes';
+import { REEL_NAME_HELD, REEL_TEXTS } from '../../server/routes/stock_actions';
 import { PURCHASE_TEXTS } from '../../server/routes/purchase_routes';
 import { TRUCK_BOOKING_TEXTS } from '../../server/routes/truck_booking_routes';
 import { HttpErrorUtil, SERVER_TEXT_KEYS, shownServerMessage } from './http_error_util';
@@ -151,6 +155,16 @@ describe('HttpErrorUtil.createEmployeeError', () => {
   ])('%s', async (_name, produce, expected) => {
     expect(HttpErrorUtil.createEmployeeError(await produce())).toEqual(expected);
   });
+
+  test("a refusal worded as an app text comes in the user's language", async () => {
+    const error = await answered({ path: GENERATE, status: 400, body: { message: EMPLOYEE_TEXTS.numberRegistered } })();
+    await setAppLanguage('hi');
+    try {
+      expect(HttpErrorUtil.createEmployeeError(error)).toEqual({ message: 'यह नंबर पहले से रजिस्टर है', statusCode: 400 });
+    } finally {
+      await setAppLanguage('en');
+    }
+  });
 });
 
 describe("the server's refusals in the app's own words", () => {
@@ -173,10 +187,10 @@ describe("the server's refusals in the app's own words", () => {
   });
 
   test('a message the app does not own is shown as the server wrote it, in any language', async () => {
-    await server.fail({ path: GENERATE, status: 400, body: { message: 'Order code ORD-4 is already taken' } });
+    await server.fail({ path: GENERATE, status: 400, body: { message: 'Unknown product' } });
     const error = await caught(generate);
     await setAppLanguage('hi');
-    expect(HttpErrorUtil.handleError(error)).toBe('Order code ORD-4 is already taken');
+    expect(HttpErrorUtil.handleError(error)).toBe('Unknown product');
   });
 
   /** Every text the server answers to what a user typed or chose, as its route files word it. */
@@ -190,10 +204,25 @@ describe("the server's refusals in the app's own words", () => {
     ...Object.values(ACCOUNT_TEXTS).flatMap((text) => (typeof text === 'string' ? [text] : Object.values(text))),
     ...Object.values(PURCHASE_TEXTS),
     ...Object.values(TRUCK_BOOKING_TEXTS),
+    ...Object.values(EMPLOYEE_TEXTS),
+    ...Object.values(PARTY_TEXTS),
+    ...Object.values(CATALOGUE_TEXTS),
+    ...Object.values(CATEGORY_TEXTS),
+    ...Object.values(ITEM_TEXTS),
+    ...Object.values(PRODUCTION_TEXTS),
+    ...Object.values(REEL_TEXTS),
+    ...Object.values(USAGE_EDIT_TEXTS),
+    ...Object.values(PICTURE_TEXTS),
+    ...Object.values(ORDER_STATE_TEXTS),
     ITEM_CODE_TAKEN,
     CATEGORY_NAME_TAKEN,
     PROCESS_NAME_TAKEN,
+    PROCESS_NAME_REQUIRED,
+    PROCESS_NAME_TOO_LONG,
     PRODUCTION_CODE_TAKEN,
+    ORDER_CODE_TAKEN,
+    JOB_QTY_BELOW_ZERO,
+    CHOOSE_A_DAY,
     QUANTITY_ABOVE_ZERO,
     QUANTITY_DECIMALS,
     AMOUNT_DECIMALS,
@@ -224,6 +253,9 @@ describe("the server's refusals in the app's own words", () => {
     ['a code', filled(ITEM_CODE_TAKEN, { code: 'RM-PP-01' }), 'कोड RM-PP-01 पहले से इस्तेमाल में है'],
     ['a name with quotes and blanks', filled(CATEGORY_NAME_TAKEN, { name: 'Blue "A" caps' }), '"Blue "A" caps" नाम की कैटेगरी पहले से है'],
     ['a plain text', AUTH_TEXTS.wrongCode, 'यह कोड सही नहीं है, कृपया फिर से कोशिश करें'],
+    ['an order code', filled(ORDER_CODE_TAKEN, { code: 'ORD-4' }), 'ऑर्डर कोड ORD-4 पहले से इस्तेमाल में है'],
+    ['a name and a figure', filled(REEL_TEXTS.holdsOnly, { name: 'R-12', qty: 4.5 }), 'रील R-12 में केवल 4.5 है'],
+    ["a name before an apostrophe", filled(EMPLOYEE_TEXTS.namedNumberRegistered, { name: 'Sunita Devi' }), 'Sunita Devi का नंबर पहले से रजिस्टर है'],
   ])('a refusal with %s comes back in Hindi with its values', async (_name, message, hindi) => {
     expect(shownServerMessage(message)).toBe(message);
     await setAppLanguage('hi');

@@ -31,43 +31,79 @@ function serverMessage(body: unknown): string | undefined {
 /** Refusals the server words as the app's own texts: shown in the user's language. */
 export const SERVER_TEXT_KEYS: readonly string[] = [
   'account_deactivated',
+  'activation_code_wrong',
   'address_too_long',
   'amount_cannot_be_below_zero',
   'amount_decimals_check',
   'business_name_required',
   'business_name_too_long',
+  'cannot_change_own_status',
+  'cannot_delete_yourself',
   'category_name_taken',
   'choose_at_least_one_day',
   'choose_raw_material_type',
+  'code_characters',
+  'code_required',
+  'conversion_rate_check',
   'coordinates_out_of_range',
+  'description_too_long',
   'email_not_valid',
+  'employee_number_already_registered',
+  'enter_reel_name',
   'enter_valid_number',
+  'entry_needs_reel_qty',
+  'entry_no_longer_editable',
   'factory_location_required',
   'factory_location_too_long',
+  'factory_needs_an_admin',
+  'file_not_picture',
   'gstin_not_valid',
   'inventory_action_price_check',
   'inventory_action_qty_check',
+  'inventory_action_reason_check',
   'item_code_taken',
   'item_used_by_open_order',
+  'job_qty_below_zero',
   'loading_point_required',
+  'material_qty_above_zero',
   'material_qty_required',
   'material_specification_required',
   'name_required',
   'name_too_long',
+  'no_activation_code_sent',
   'number_already_has_account',
+  'number_already_registered',
   'number_text_invalid',
   'only_admin_can_do_this',
+  'only_own_jobs',
+  'order_already_started',
   'order_code_characters',
+  'order_code_taken',
+  'order_jobs_before_start',
   'order_material_unknown',
+  'order_no_longer_active',
   'otp_wrong',
   'owner_name_required',
   'owner_name_too_long',
+  'past_order_jobs_fixed',
+  'past_order_not_editable',
+  'picture_too_large',
+  'process_name_required',
   'process_name_taken',
+  'process_name_too_long',
+  'product_photos_limit',
+  'production_cannot_use_own_product',
   'production_code_taken',
+  'production_no_longer_editable',
   'production_qty_check',
   'quantity_cannot_be_below_zero',
   'quantity_decimals_check',
+  'reel_holds_only',
+  'reel_is_empty',
+  'reel_material_not_for_product',
   'reel_name_held',
+  'reel_qty_check',
+  'reels_share_name',
   'request_key_used_for_other_request',
   'request_still_being_handled',
   'reset_factory_request_message',
@@ -157,7 +193,10 @@ export const HttpErrorUtil = {
     return message === undefined ? `${translate('http_error_invalid_status')}${response.status}` : shownServerMessage(message);
   },
 
-  /** The server's answer to a failed employee creation, or undefined when it was no server failure. */
+  /**
+   * The server's answer to a failed employee creation, or undefined when it was no server failure;
+   * its message as the user reads it.
+   */
   createEmployeeError(error: unknown): CreateEmployeeResponseWithCode | undefined {
     if (httpFailureKind(error) === undefined) return undefined;
     const response = failureResponse(error);
@@ -165,7 +204,7 @@ export const HttpErrorUtil = {
     const employeeId = body?.employeeId;
     const result: CreateEmployeeResponseWithCode = {};
     const message = serverMessage(response?.data);
-    if (message !== undefined) result.message = message;
+    if (message !== undefined) result.message = shownServerMessage(message);
     if (response) result.statusCode = response.status;
     if (typeof employeeId === 'number' && Number.isInteger(employeeId)) result.employeeId = employeeId;
     return result;

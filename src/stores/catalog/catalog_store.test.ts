@@ -160,7 +160,7 @@ describe('catalogues', () => {
     const { messages, stop } = errorsOf();
     expect(await store.onEditCatalog('catalogue-1', text(' '))).toBe(false);
     stop();
-    expect([store.editCatalogResponse, store.stateEditCatalog, messages]).toEqual([last, StoreState.initial, ['Catalogue name is required']]);
+    expect([store.editCatalogResponse, store.stateEditCatalog, messages]).toEqual([last, StoreState.initial, ["Name can't be empty"]]);
     expect(await queries('/v1/catalogue')).toEqual([]);
   });
 });

@@ -136,7 +136,7 @@ describe('creating and verifying', () => {
     expect(await listQueries()).toEqual([]);
 
     expect(await store.verifyActivationCode({ ...body, otp: '9999' })).toBeUndefined();
-    expect(store.errorStore.errorMessage).toBe('Invalid activation code, please try again');
+    expect(store.errorStore.errorMessage).toBe('This activation code is not right, please try again');
     const verified = await store.verifyActivationCode({ ...body, otp: '1234' });
     expect(verified?.statusCode).toBe(201);
     expect(store.verifyActivationCodeResponse?.data).toMatchObject({ id: verified?.employeeId, name: 'Ravi', isSignedUp: 0 });

@@ -65,7 +65,7 @@ describe('creating a category', () => {
   test('an empty name sends only the type; the refusal gives false with its text and a save button that is not loading', async () => {
     const messages = await errorsDuring(async () => expect(await graph.store.createCategory('', 'RM')).toBe(false));
     expect(await bodies('POST')).toEqual([{ type: 'RM' }]);
-    expect(messages).toEqual(['"name" is required']);
+    expect(messages).toEqual(["Name can't be empty"]);
     expect(notifier()).toEqual({ isEnabled: true, isLoading: false });
     expect(await gets()).toEqual([]);
   });

@@ -187,7 +187,7 @@ describe('failed actions', () => {
     const stop = listenToErrors(graph.store.errorStore, (text) => messages.push(text));
     expect(await graph.store.onOrderActionBeforeStarting(OrderAction.START, '58')).toBeUndefined();
     stop();
-    expect(messages).toEqual(['Only an upcoming order can be started']);
+    expect(messages).toEqual(['This order has already started']);
     expect(graph.store.stateOrderActionResponse).toBe(StoreState.initial);
     expect(logged.calls).toHaveLength(1);
   });

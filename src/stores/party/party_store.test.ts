@@ -235,7 +235,7 @@ describe('create and edit', () => {
   test('a refused create is false, ends the loading state and gives the message; a second tap while one runs sends nothing', async () => {
     const body = argsOf({ mobile: '9198' }).postRequest;
     expect(await store.createParty(body)).toBe(false);
-    expect(store.errorStore.errorMessage).toBe('"mobile" must be 12 digits starting with 91');
+    expect(store.errorStore.errorMessage).toBe('Please enter a valid 10 digit number');
     expect(store.createEditPartyNotifier).toMatchObject({ isEnabled: true, isLoading: false });
     await server.fail({ method: 'POST', path: '/v1/parties', delayMs: 200 });
     const first = store.createParty(argsOf({}).postRequest);

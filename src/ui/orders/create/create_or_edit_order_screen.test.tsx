@@ -13,6 +13,7 @@ import { SEEDED } from '../../../test_support/order_graph';
 import { expectConsole } from '../../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { setAppLanguage } from '../../../utils/locale/translation';
 import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
 import { snackBarController } from '../../../utils/snack_bar';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
@@ -502,6 +503,21 @@ describe('submitting', () => {
     await next();
     await waitUntil(() => snack() === 'No');
     expect(has('create_order.material.0')).toBe(true);
+  });
+
+  test("a code another admin took meanwhile is refused in the user's language, with the code", async () => {
+    await act(() => setAppLanguage('hi'));
+    try {
+      await openCreate();
+      await toMaterials();
+      act(() => orderStore().setOrderId('ORD-58'));
+      expectConsole('error', /The order creation failed/);
+      await next();
+      await waitUntil(() => snack() === 'ऑर्डर कोड ORD-58 पहले से इस्तेमाल में है');
+      expect(has('create_order.material.0')).toBe(true);
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
   });
 
   test('with the ratio ticked, 12 at rate 3 saves 4 as the product base', async () => {
