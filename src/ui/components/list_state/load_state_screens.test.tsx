@@ -120,7 +120,6 @@ const CASES: LoadCase[] = [
     path: '/v1/materials',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
-    givesReason: false,
   },
   {
     name: 'the products list',
@@ -129,7 +128,6 @@ const CASES: LoadCase[] = [
     path: '/v1/products',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
-    givesReason: false,
   },
   {
     name: 'a material',
@@ -224,7 +222,7 @@ const CASES: LoadCase[] = [
     isDetail: true,
   },
   { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds', givesReason: false },
-  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager', givesReason: false },
+  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager' },
   { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news', givesReason: false },
   {
     name: 'a story opened from a notification',
@@ -237,7 +235,7 @@ const CASES: LoadCase[] = [
     isDetail: true,
   },
   { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
-  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/, givesReason: false },
+  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/ },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
 ];
 
