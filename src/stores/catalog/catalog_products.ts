@@ -17,6 +17,8 @@ import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } fr
 export class CatalogProducts extends CataloguePdfs {
   /** Another page of the open catalogue's products exists. */
   hasMoreCatalogProducts = true;
+  /** The latest page asked for was the first one (a refresh of the products shown), not the page after it. */
+  isFirstCatalogProductsPage = true;
 
   protected catalogProductsResponseFuture: CatalogFuture = null;
   /** Every product of the open catalogue loaded so far, and the server's total. */
@@ -50,6 +52,10 @@ export class CatalogProducts extends CataloguePdfs {
   get catalogProductsFailure(): unknown {
     return failureOf(this.catalogProductsResponseFuture);
   }
+  /** That failed page was the first one: a refresh of the products shown, not "more". */
+  get hasCatalogProductsRefreshFailed(): boolean {
+    return this.catalogProductsFailure !== undefined && this.isFirstCatalogProductsPage;
+  }
   get stateCatalogProductsResponse(): StoreState {
     const state = stateOf(this.catalogProductsResponseFuture);
     console.debug(`catalogue products: ${storeStateText(state)}`);
@@ -75,6 +81,7 @@ export class CatalogProducts extends CataloguePdfs {
   /** Loads a page of the open catalogue's products: offset 0 replaces the list, a later page is appended. */
   async getCatalogProducts(args: CatalogProductArguments): Promise<void> {
     const call = started(() => this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args)));
+    this.isFirstCatalogProductsPage = args.offset === 0;
     runInAction(() => (this.catalogProductsResponseFuture = observableFuture(call)));
     await this.latestProducts.run(
       call,

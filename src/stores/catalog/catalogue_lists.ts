@@ -12,6 +12,8 @@ import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit, withPage } from './catalo
 export class CatalogueLists extends CatalogStoreBase {
   /** Another page of catalogues exists on the server. */
   hasMoreCatalogues = true;
+  /** The latest page asked for was the first one (a refresh of the list shown), not the page after it. */
+  isFirstCataloguesPage = true;
 
   protected cataloguesResponseFuture: CatalogFuture = null;
   /** Every catalogue loaded so far, all pages in one list, and the server's total. */
@@ -60,6 +62,10 @@ export class CatalogueLists extends CatalogStoreBase {
   get cataloguesFailure(): unknown {
     return failureOf(this.cataloguesResponseFuture);
   }
+  /** That failed page was the first one: a refresh of the list shown, not "more". */
+  get hasCataloguesRefreshFailed(): boolean {
+    return this.cataloguesFailure !== undefined && this.isFirstCataloguesPage;
+  }
   get stateAddNewCatalogResponse(): StoreState {
     return stateOf(this.newCatalogResponseFuture);
   }
@@ -84,6 +90,7 @@ export class CatalogueLists extends CatalogStoreBase {
   async getCatalogues({ limit = CATALOG_PAGE_SIZE, offset = 0 }: { limit?: number; offset?: number } = {}): Promise<void> {
     this.errorStore.setErrorMessage('');
     const call = started(() => this.deps.repository.getCatalogues(limit, offset));
+    this.isFirstCataloguesPage = offset === 0;
     runInAction(() => (this.cataloguesResponseFuture = observableFuture(call)));
     await this.latestCatalogues.run(
       call,

@@ -15,7 +15,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
-import { stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 /** Sends one analytics event. */
 export interface EventTracker {
@@ -118,6 +118,10 @@ export class DashboardStoreFields {
   }
   get stateNotificationResponse(): StoreState {
     return stateOf(this.notificationFuture);
+  }
+  /** Why the last page of the feed failed, or undefined. */
+  get notificationFailure(): unknown {
+    return failureOf(this.notificationFuture);
   }
   get stateNotificationReadResponse(): StoreState {
     return stateOf(this.readNotificationFuture);

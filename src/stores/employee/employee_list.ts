@@ -43,6 +43,7 @@ export class EmployeeList extends EmployeeStoreFields {
     const isLatest = this.listRequest.begin();
     if (offset === 0) this.heldQuery = { activeEmployees, searchStr };
     const call = this.repository.getEmployees(limit, offset, searchStr, activeEmployees);
+    this.isFirstEmployeesPage = offset === 0;
     this._employeeResponseFuture = observableFuture(call);
     await settleLatest(
       isLatest,

@@ -49,6 +49,7 @@ export class EmployeeStore extends EmployeeJobWorkers implements SignedInState {
     this.jobSelectedWorkers = [];
     this.selectedWorkersJobMap.clear();
     this.hasMore = true;
+    this.isFirstEmployeesPage = true;
     this.searchTerm = undefined;
     this.jobFilter = 'ACTIVE';
     this.hasDetailCall = false;

@@ -78,6 +78,8 @@ export class EmployeeStoreFields extends EmployeeAnalytics {
 
   // Plain fields, but for the search text, which the list screen's search box follows.
   hasMore = true;
+  /** The latest list request asked for the first page (a refresh of the list shown), not the page after it. */
+  isFirstEmployeesPage = true;
   /** The search text of the last list request. */
   searchTerm: string | undefined = undefined;
   /** The detail screen's jobs tab. */
@@ -148,6 +150,10 @@ export class EmployeeStoreFields extends EmployeeAnalytics {
   /** Why the last page of the list failed, or undefined. */
   get employeesFailure(): unknown {
     return failureOf(this._employeeResponseFuture);
+  }
+  /** That failed page was the first one: a refresh of the list shown, not "more". */
+  get hasEmployeesRefreshFailed(): boolean {
+    return this.employeesFailure !== undefined && this.isFirstEmployeesPage;
   }
   /** Why the employee of the detail screen failed to load, or undefined. */
   get employeeDetailFailure(): unknown {

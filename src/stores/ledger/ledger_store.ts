@@ -29,6 +29,8 @@ export class LedgerStore {
 
   /** Another page may exist. */
   hasMore = true;
+  /** The latest page asked for was the first one (a refresh of the list shown), not the page after it. */
+  isFirstLedgerPage = true;
   /** The search text of the last fetch of either list. */
   searchTerm: string | null = null;
 
@@ -65,6 +67,10 @@ export class LedgerStore {
   get ledgerFailure(): unknown {
     return failureOf(this.ledgersResponseFuture);
   }
+  /** That failed page was the first one: a refresh of the list shown, not "more". */
+  get hasLedgerRefreshFailed(): boolean {
+    return this.ledgerFailure !== undefined && this.isFirstLedgerPage;
+  }
 
   get stateMyFactoryLedgerResponse(): StoreState {
     return stateOf(this.myFactoryLedgersResponseFuture);
@@ -82,6 +88,7 @@ export class LedgerStore {
     const query = buildLedgerQuery(args, this.searchTerm, this.analytics, this.clock);
     const serial = ++this.ledgersSerial;
     const call = this.repository.getLedger(query);
+    this.isFirstLedgerPage = args.offset === 0;
     this.ledgersResponseFuture = observableFuture(call);
     try {
       const { data: reply } = await call;

@@ -8,7 +8,7 @@ import type { ImageFile } from '../../models/common/image_file';
 import type { CoordinatesRequest } from '../../models/party/coordinates';
 import type { UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
 import type { RawMaterial, RawMaterialsResponse } from '../../models/profile/raw_materials_response';
-import { isPending, observableFuture, stateOf, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { SignInStore, type Future, type LoginStoreServices } from './sign_in_store';
 
 type PrivateFields =
@@ -77,6 +77,10 @@ export class SignUpStore extends SignInStore {
   /** Whether the server's catalogue could not be read (the copy kept on the phone may still show). */
   get hasRawMaterialsLoadFailed(): boolean {
     return this._rawMaterialsResponseFuture?.state === 'rejected';
+  }
+  /** Why the server's catalogue could not be read, or undefined. */
+  get rawMaterialsFailure(): unknown {
+    return failureOf(this._rawMaterialsResponseFuture);
   }
   get stateUpdateRMTypesResponse(): StoreState {
     return stateOf(this._updateRMTypesFuture);

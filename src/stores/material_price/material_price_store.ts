@@ -31,6 +31,8 @@ export class MaterialPriceStore {
   private materialPriceResponseFuture: ListFuture = undefined;
   /** Whether another page may follow: the last page was full. */
   hasNextPage = true;
+  /** The latest page asked for was the first one (a reload of the list shown), not the page after it. */
+  isFirstPricesPage = true;
 
   /** The raw-material types shown as chips. */
   RMTypes: RawMaterial[] = [];
@@ -119,6 +121,10 @@ export class MaterialPriceStore {
   get materialPriceFailure(): unknown {
     return failureOf(this.materialPriceResponseFuture);
   }
+  /** That failed page was the first one: a reload of the list shown, not "more". */
+  get hasMaterialPriceRefreshFailed(): boolean {
+    return this.materialPriceFailure !== undefined && this.isFirstPricesPage;
+  }
   /** Why the watchlist's or the others' short list failed, or undefined. */
   get watchListFailure(): unknown {
     return failureOf(this.watchListMaterialPriceResponseFuture);
@@ -143,6 +149,7 @@ export class MaterialPriceStore {
     this.errorStore.setErrorMessage('');
     const ticket = args.offset === 0 ? this.latestList.begin() : this.latestList.current();
     const call = this.repository.getMaterialsPrice(args.request);
+    this.isFirstPricesPage = args.offset === 0;
     this.materialPriceResponseFuture = observableFuture(call);
     // A failure is reported even when a later list overtook its page; only a reply is dropped then.
     call.catch((error: unknown) => this.fail(error));

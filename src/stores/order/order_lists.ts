@@ -45,6 +45,7 @@ export class OrderLists extends OrderStoreFields {
     const status = this.orderStatuses[this.defaultChoiceIndex];
     const call = this.send(() => this._repository.getOrders(offset, searchStr, status));
     const future = observableFuture(call);
+    this.isFirstOrdersPage = offset === 0;
     this._ordersResponseFuture = future;
     try {
       const reply = (await call).data;

@@ -108,6 +108,7 @@ export class OrderStore extends OrderJobs {
     this.ordersResponse = undefined;
     this._ordersResponseFuture = undefined;
     this.hasMoreOrders = true;
+    this.isFirstOrdersPage = true;
     this.lastSearchStr = undefined;
     this.onOrderDetailsDispose();
     this.resetOrderLogs();

@@ -132,6 +132,8 @@ export class OrderStoreFields {
   readonly orderStatuses: readonly string[] = [OrderStatus.ACTIVE, OrderStatus.UPCOMING, OrderStatus.PAST];
   /** Whether another page of the selected tab may exist. */
   hasMoreOrders = true;
+  /** The latest `getOrders` asked for the first page (a refresh of the tab), not the page after the held orders. */
+  isFirstOrdersPage = true;
   /** The search text of the latest `getOrders`, undefined when it had none. */
   lastSearchStr: string | undefined = undefined;
   /** The order code the wizard reports in its events. */
@@ -246,6 +248,10 @@ export class OrderStoreFields {
   /** Why the last page of the order list failed, or undefined. */
   get ordersFailure(): unknown {
     return failureOf(this._ordersResponseFuture);
+  }
+  /** That failed page was the first one: a refresh of the list shown, not "more". */
+  get hasOrdersRefreshFailed(): boolean {
+    return this.ordersFailure !== undefined && this.isFirstOrdersPage;
   }
   /** Why the order of the detail screen, or its jobs, failed to load, or undefined. */
   get orderDetailFailure(): unknown {

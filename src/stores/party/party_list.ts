@@ -27,6 +27,7 @@ export class PartyList extends PartyStoreFields {
     this.partiesSearchStr = searchStr;
     const isLatest = this.partiesRequest.begin();
     const call = this.repository.getParties(PARTIES_PAGE_SIZE, offset, searchStr, joinTypes(this.selectedPartyTypes));
+    this.isFirstPartiesPage = offset === 0;
     this._partiesResponseFuture = observableFuture(call);
     await settleLatest(
       isLatest,

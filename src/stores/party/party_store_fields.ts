@@ -73,6 +73,8 @@ export class PartyStoreFields extends PartyAnalytics {
   // Plain fields.
   partiesSearchStr: string | undefined = undefined;
   hasMoreParties = true;
+  /** The latest list request asked for the first page (a refresh of the list shown), not the page after it. */
+  isFirstPartiesPage = true;
   readonly partyTypes: readonly PartyType[] = [PartyType.VENDOR, PartyType.CUSTOMER, PartyType.VEND_AND_CUST];
   hasMoreTransactions = true;
   transactionsSearchTerm: string | undefined = undefined;
@@ -132,6 +134,10 @@ export class PartyStoreFields extends PartyAnalytics {
   /** Why the last page of the list failed, or undefined. */
   get partiesFailure(): unknown {
     return failureOf(this._partiesResponseFuture);
+  }
+  /** That failed page was the first one: a refresh of the list shown, not "more". */
+  get hasPartiesRefreshFailed(): boolean {
+    return this.partiesFailure !== undefined && this.isFirstPartiesPage;
   }
   /** Why the party of the details screen failed to load, or undefined. */
   get partyFailure(): unknown {

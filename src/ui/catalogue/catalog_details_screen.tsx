@@ -274,7 +274,9 @@ const ProductsWidget = observer(function ProductsWidget({ store, catalogId, onRe
         }}
         testID="catalog_details.grid"
       />
-      {hasPageFailed ? (
+      {store.hasCatalogProductsRefreshFailed ? (
+        <ListRetryFooter onRetry={onRefresh} testID="catalog_details.refresh_failed" messageKey="list_failed_title" />
+      ) : hasPageFailed ? (
         <ListRetryFooter
           onRetry={() => (hasMore && catalogId ? store.fetchCatalogProductsNextPage(catalogId) : onRefresh())}
           testID="catalog_details.page_failed"

@@ -218,8 +218,10 @@ const CataloguesListWidget = observer(function CataloguesListWidget({ store }: {
       keyExtractor={(catalog, index) => catalog.id ?? `index-${index}`}
       renderItem={({ item, index }) => <CatalogWidget store={store} catalog={item} index={index} />}
       ListFooterComponent={
-        // A later page that failed keeps the cards and ends them in its retry.
-        store.cataloguesFailure !== undefined ? (
+        // A failed page keeps the cards and ends them in its retry: a failed refresh reloads the list.
+        store.hasCataloguesRefreshFailed ? (
+          <ListRetryFooter onRetry={() => void store.getCatalogues()} testID="catalogues.refresh_failed" messageKey="list_failed_title" />
+        ) : store.cataloguesFailure !== undefined ? (
           <ListRetryFooter
             onRetry={() => (store.hasMoreCatalogues ? store.fetchCataloguesNextPage() : void store.getCatalogues())}
             testID="catalogues.page_failed"

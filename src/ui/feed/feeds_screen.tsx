@@ -160,7 +160,7 @@ export const FeedsScreen = observer(function FeedsScreen({ feedIndex, feedId }: 
           />
         ) : feeds.length === 0 && failure !== undefined ? (
           <View style={styles.failed}>
-            <ListFailedState onRetry={load} testID="feeds.failed" />
+            <ListFailedState onRetry={load} testID="feeds.failed" failure={failure} />
           </View>
         ) : (
           <FeedShimmerItem />

@@ -65,7 +65,7 @@ export const InventoryItemListWidget = observer(function InventoryItemListWidget
         {phase === 'loading' ? (
           InventoryShimmerExtentions.buildListShimmerWidget()
         ) : phase === 'failed' ? (
-          <ListFailedState onRetry={() => kind.refresh()} testID="inventory.failed" />
+          <ListFailedState onRetry={() => kind.refresh()} testID="inventory.failed" failure={kind.failure()} />
         ) : (
           <InventoryList
             items={items}

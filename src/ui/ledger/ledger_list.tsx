@@ -28,6 +28,8 @@ export interface LedgerListProps {
   onRefresh?: () => void;
   /** A later page failed: the list keeps its rows and ends in a retry instead of the loading row. */
   onRetryPage?: () => void;
+  /** The failed page was the first one: the end of the list says the list could not load, not "more". */
+  isRefreshFailed?: boolean;
   clock?: Clock;
 }
 
@@ -44,7 +46,7 @@ export function LedgerGroupedHeader({ title, fromReport }: { title: string; from
 }
 
 /** The ledger grouped by day, newest first, with the loading row while a page may follow. */
-export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached, onRefresh, onRetryPage, clock = systemClock }: LedgerListProps): ReactElement {
+export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached, onRefresh, onRetryPage, isRefreshFailed = false, clock = systemClock }: LedgerListProps): ReactElement {
   const days = ledgerDays(ledgers, hasMore && !onRetryPage, clock);
   if (days.length === 0) {
     return (
@@ -78,7 +80,15 @@ export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached,
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
-      ListFooterComponent={onRetryPage ? <ListRetryFooter onRetry={onRetryPage} testID="ledger.page_failed" /> : undefined}
+      ListFooterComponent={
+        onRetryPage ? (
+          <ListRetryFooter
+            onRetry={onRetryPage}
+            testID={isRefreshFailed ? 'ledger.refresh_failed' : 'ledger.page_failed'}
+            messageKey={isRefreshFailed ? 'list_failed_title' : undefined}
+          />
+        ) : undefined
+      }
       renderSectionHeader={({ section }) => <LedgerGroupedHeader title={section.title} fromReport={fromReport} />}
       renderItem={({ item }) => {
         const p = positions.get(item) ?? 0;

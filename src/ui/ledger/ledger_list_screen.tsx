@@ -42,6 +42,11 @@ function reload(store: LedgerStore, filterStore: FilterStore): void {
   void store.getLedgers(firstLedgerPage(filterStore.filters, store.searchTerm));
 }
 
+/** The first page of the same query again over the entries shown, which stay if it fails. */
+function refresh(store: LedgerStore, filterStore: FilterStore): void {
+  void store.getLedgers(firstLedgerPage(filterStore.filters, store.searchTerm));
+}
+
 /**
  * The admin's ledger tab: the factory's stock transactions by day, newest first, with search, the
  * filter sheet and its badge, paging and pull to refresh. A row opens its entry's page over the
@@ -111,12 +116,13 @@ export const LedgerListScreen = observer(function LedgerListScreen({ clock = sys
           fromReport={false}
           onOpen={onOpen}
           onEndReached={() => store.fetchLedgerNextPage(filterStore.filters)}
-          onRefresh={() => reload(store, filterStore)}
+          onRefresh={() => refresh(store, filterStore)}
           onRetryPage={
             ledgers.length > 0 && store.ledgerFailure !== undefined
-              ? () => (store.hasMore ? store.fetchLedgerNextPage(filterStore.filters) : reload(store, filterStore))
+              ? () => (store.hasMore && !store.hasLedgerRefreshFailed ? store.fetchLedgerNextPage(filterStore.filters) : refresh(store, filterStore))
               : undefined
           }
+          isRefreshFailed={store.hasLedgerRefreshFailed}
           clock={clock}
         />
       ))}

@@ -137,7 +137,8 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
   const orders = store.ordersResponse?.data;
   const failed = failurePanel({ hasRows: (orders?.length ?? 0) > 0, failure: store.ordersFailure, onRetry: () => store.refreshList(), testID: 'orders.failed' });
   if (failed) return failed;
-  if (state === StoreState.initial || (state === StoreState.loading && (orders === undefined || orders.length === 0))) {
+  // A failed call reads as "initial": held orders stay on screen through a failed refresh or page.
+  if ((orders === undefined || orders.length === 0) && state !== StoreState.loaded) {
     return OrdersShimmerExtentions.buildShimmerWidget();
   }
   if (!orders || orders.length === 0) {
@@ -167,7 +168,9 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
       {orders.map((order, index) => (
         <OrderListItem key={order.id ?? `index-${index}`} order={order} isFirst={index === 0} isLast={index === orders.length - 1} isAdmin={isAdmin} />
       ))}
-      {store.ordersFailure !== undefined ? (
+      {store.hasOrdersRefreshFailed ? (
+        <ListRetryFooter onRetry={() => store.refreshList()} testID="orders.refresh_failed" messageKey="list_failed_title" />
+      ) : store.ordersFailure !== undefined ? (
         <ListRetryFooter onRetry={() => store.fetchOrdersNextPage()} testID="orders.more_failed" />
       ) : store.hasMoreOrders ? (
         OrdersShimmerExtentions.orderShimmerItem()

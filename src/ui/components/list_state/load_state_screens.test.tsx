@@ -7,8 +7,10 @@ import en from '../../../../assets/lang/en.json';
 import type { Fault } from '../../../../server/control';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
+import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
 import { EmployeeStatus } from '../../../models/employee/employee';
 import { InventoryAction } from '../../../models/inventory/inventory_action';
+import { MaterialPriceArguments } from '../../../models/material_price/material_price_arguments';
 import type { MaterialStore } from '../../../stores/inventory/material_store';
 import type { ProductStore } from '../../../stores/inventory/product_store';
 import { settleErrorStores } from '../../../test_support/account_graph';
@@ -20,6 +22,7 @@ import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../../utils/snack_bar';
 import { SEEDED } from '../../../test_support/order_graph';
 import { CatalogDetailsScreen } from '../../catalogue/catalog_details_screen';
+import { NotificationScreen } from '../../dashboard/notifications/notification_screen';
 import { CataloguesScreen } from '../../catalogue/catalogues_screen';
 import { EmployeeDetailScreen } from '../../employee/employee_detail/employee_detail_screen';
 import { EmployeeListScreen } from '../../employee/list/employee_list_screen';
@@ -93,6 +96,11 @@ interface LoadCase {
   /** False for a panel that gives no reason of the failure, or one reason for every failure. */
   givesReason?: boolean;
   beforeOpening?: (stores: AppStores) => Promise<void>;
+  /**
+   * A list whose first page loads again over its rows: the id of its footer once that load failed,
+   * and what loads it (a pull of `list` by default).
+   */
+  refresh?: { footer: string; list?: string; reload?: (stores: AppStores) => Promise<void> };
 }
 
 /** The factory's material types, which "All materials" reads from the sign-in. */
@@ -100,6 +108,13 @@ async function withRawMaterials(stores: AppStores): Promise<void> {
   await stores.loginStore.getRawMaterials();
   await waitFor(() => expect(stores.loginStore.rawMaterialsResponse?.data).toBeDefined());
   await server.clearRequests();
+}
+
+/** The prices of the selected material type from the start, as after a watchlist change. */
+async function reloadPrices(stores: AppStores): Promise<void> {
+  const store = stores.featureStores.get(MATERIAL_PRICE_STORE);
+  const selected = store.selectedRMType;
+  if (selected) await store.getMaterialPrice(new MaterialPriceArguments(store.heldCount, 0, [selected]));
 }
 
 /** The list of one kind, as the inventory tab draws it. */
@@ -120,7 +135,7 @@ const CASES: LoadCase[] = [
     path: '/v1/materials',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
-    givesReason: false,
+    refresh: { footer: 'inventory.refresh_failed', list: 'inventory.list' },
   },
   {
     name: 'the products list',
@@ -129,7 +144,7 @@ const CASES: LoadCase[] = [
     path: '/v1/products',
     failed: 'inventory.failed',
     loaded: 'inventory.list',
-    givesReason: false,
+    refresh: { footer: 'inventory.refresh_failed', list: 'inventory.list' },
   },
   {
     name: 'a material',
@@ -151,7 +166,15 @@ const CASES: LoadCase[] = [
     loaded: 'inventory_card',
     isDetail: true,
   },
-  { name: 'the party list', screens: { '/party-screen': PartyScreen }, route: '/party-screen', path: '/v1/parties', failed: 'party_list.failed', loaded: 'party_list.list' },
+  {
+    name: 'the party list',
+    screens: { '/party-screen': PartyScreen },
+    route: '/party-screen',
+    path: '/v1/parties',
+    failed: 'party_list.failed',
+    loaded: 'party_list.list',
+    refresh: { footer: 'party_list.refresh_failed', list: 'party_list.list' },
+  },
   {
     name: 'a party',
     screens: { '/customer-details': PartyDetailsScreen },
@@ -162,7 +185,15 @@ const CASES: LoadCase[] = [
     loaded: 'party_details.body',
     isDetail: true,
   },
-  { name: 'the staff list', screens: { '/employees': EmployeeListScreen }, route: '/employees', path: '/v1/employees', failed: 'employee_list.failed', loaded: 'employee_list.list' },
+  {
+    name: 'the staff list',
+    screens: { '/employees': EmployeeListScreen },
+    route: '/employees',
+    path: '/v1/employees',
+    failed: 'employee_list.failed',
+    loaded: 'employee_list.list',
+    refresh: { footer: 'employee_list.refresh_failed', list: 'employee_list.list' },
+  },
   {
     name: 'an employee',
     screens: { '/employee-details': EmployeeDetailScreen },
@@ -183,7 +214,15 @@ const CASES: LoadCase[] = [
     loaded: 'manage_party.list',
   },
   { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false },
-  { name: 'the order list', screens: { '/orders': ManageOrdersScreen }, route: '/orders', path: '/v1/orders', failed: 'orders.failed', loaded: 'orders.list' },
+  {
+    name: 'the order list',
+    screens: { '/orders': ManageOrdersScreen },
+    route: '/orders',
+    path: '/v1/orders',
+    failed: 'orders.failed',
+    loaded: 'orders.list',
+    refresh: { footer: 'orders.refresh_failed', list: 'orders.list' },
+  },
   {
     name: 'an order',
     screens: { '/order-detail': OrderDetailScreen },
@@ -202,6 +241,7 @@ const CASES: LoadCase[] = [
     path: '/v1/catalogue',
     failed: 'catalogues.failed',
     loaded: /^catalogues\.(count|actions|add_new)$/,
+    refresh: { footer: 'catalogues.refresh_failed', list: 'catalogues.list' },
   },
   {
     name: "a catalogue's products",
@@ -211,8 +251,17 @@ const CASES: LoadCase[] = [
     path: '/v1/catalogueProduct',
     failed: 'catalog_details.failed',
     loaded: /^catalog_details\.(count|empty)$/,
+    refresh: { footer: 'catalog_details.refresh_failed', list: 'catalog_details.grid' },
   },
-  { name: 'the ledger tab', screens: { '/ledger': LedgerListScreen }, route: '/ledger', path: '/v1/ledger/inventory', failed: 'ledger.failed', loaded: /^ledger\.(list|empty)$/ },
+  {
+    name: 'the ledger tab',
+    screens: { '/ledger': LedgerListScreen },
+    route: '/ledger',
+    path: '/v1/ledger/inventory',
+    failed: 'ledger.failed',
+    loaded: /^ledger\.(list|empty)$/,
+    refresh: { footer: 'ledger.refresh_failed', list: 'ledger.list' },
+  },
   {
     name: 'a reminder',
     screens: { '/reminder-details-screen': ReminderDetailScreen },
@@ -224,7 +273,7 @@ const CASES: LoadCase[] = [
     isDetail: true,
   },
   { name: 'the home videos strip', screens: { '/strip': HomeFactoryVideosWidget }, route: '/strip', path: '/v1/videoFeed', failed: 'home_videos.failed', loaded: 'home_feeds', givesReason: false },
-  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager', givesReason: false },
+  { name: 'the videos screen', screens: { '/feeds-screen': FeedsScreen }, route: '/feeds-screen', params: {}, path: '/v1/videoFeed', failed: 'feeds.failed', loaded: 'feeds.pager' },
   { name: 'the home news tray', screens: { '/tray': HomeNewsWidget }, route: '/tray', path: '/v1/factoryNews', failed: 'home_news.failed', loaded: 'home_news', givesReason: false },
   {
     name: 'a story opened from a notification',
@@ -237,7 +286,18 @@ const CASES: LoadCase[] = [
     isDetail: true,
   },
   { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
-  { name: '"All materials"', screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen }, route: '/all-materials-prices-screen', path: '/v1/rawMaterial/rates', beforeOpening: withRawMaterials, failed: 'all_materials_prices.failed', loaded: /^all_materials_prices\.(list|empty)$/, givesReason: false },
+  {
+    name: '"All materials"',
+    screens: { '/all-materials-prices-screen': AllMaterialsPricesScreen },
+    route: '/all-materials-prices-screen',
+    path: '/v1/rawMaterial/rates',
+    beforeOpening: withRawMaterials,
+    failed: 'all_materials_prices.failed',
+    loaded: /^all_materials_prices\.(list|empty)$/,
+    // The list loads again from its start after a price is watchlisted or taken off.
+    refresh: { footer: 'all_materials_prices.refresh_failed', reload: reloadPrices },
+  },
+  { name: 'the notifications', screens: { '/notification-screen': NotificationScreen }, route: '/notification-screen', path: '/v1/notificationFeed', failed: 'notification.failed', loaded: 'notification.list', refresh: { footer: 'notification.refresh_failed', list: 'notification.list' } },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
 ];
 
@@ -293,22 +353,24 @@ describe.each(CASES.filter((row) => row.isDetail))('$name the server no longer h
   });
 });
 
-describe.each(CASES.slice(0, 2))('$name whose refresh failed', (row) => {
+describe.each(CASES.filter((row) => row.refresh))('$name whose refresh failed', (row) => {
   test('keeps its rows and says the list could not load, not "more"; the retry loads the first page again', async () => {
-    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params);
+    const { footer, list, reload } = row.refresh!;
+    const app = await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
+    await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 });
     await settle(500);
-    const list = screen.getByTestId('inventory.list');
-    await server.fail({ method: 'GET', path: row.path, status: 500, body: { message: 'Try again later' } });
-    await act(async () => list.props.refreshControl.props.onRefresh());
+    await server.fail({ method: 'GET', path: row.path, status: 500, body: { message: 'Try again later' }, times: row.times });
+    await (reload ? act(() => reload(app.stores)) : pull(list!));
     await settle(300);
-    expect(screen.getByTestId('inventory.refresh_failed')).toHaveTextContent(en.list_failed_title, { exact: false });
+    expect(screen.getAllByTestId(row.loaded)).not.toHaveLength(0);
+    expect(screen.getByTestId(footer)).toHaveTextContent(en.list_failed_title, { exact: false });
     expect(screen.queryByText(en.list_more_failed)).toBeNull();
     await server.clearRequests();
-    fireEvent.press(screen.getByTestId('inventory.refresh_failed.retry'));
+    fireEvent.press(screen.getByTestId(`${footer}.retry`));
     await settle(300);
-    expect(screen.queryByTestId('inventory.refresh_failed')).toBeNull();
-    const [reload] = (await server.requests()).filter((request) => request.path === row.path);
-    expect(new URL(reload.url, 'http://local').searchParams.get('offset')).toBe('0');
+    expect(screen.queryByTestId(footer)).toBeNull();
+    const [again] = (await server.requests()).filter((request) => request.path === row.path);
+    expect(new URL(again.url, 'http://local').searchParams.get('offset')).toBe('0');
     await settle(200);
   });
 });

@@ -79,6 +79,8 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
   };
 
   const hasFailed = dashboardStore.notificationFailedOffset !== undefined;
+  // The failed page was the first one (a refresh of the rows shown): the list could not load, not "more".
+  const isRefreshFailed = dashboardStore.notificationFailedOffset === 0;
   const phase = listPhase({
     hasRows: !hasNoRows(dashboardStore.notificationResponse),
     isLoaded: dashboardStore.stateNotificationResponse === StoreState.loaded,
@@ -94,7 +96,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
       {phase === 'loading' ? (
         <NotificationListShimmer />
       ) : phase === 'failed' ? (
-        <ListFailedState onRetry={refresh} testID="notification.failed" />
+        <ListFailedState onRetry={refresh} testID="notification.failed" failure={dashboardStore.notificationFailure} />
       ) : (
         <SectionList<NotificationResponse, FeedSection>
           sections={sections}
@@ -105,7 +107,16 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
           onEndReached={() => dashboardStore.fetchNotificationNextPage()}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          ListFooterComponent={hasFailed ? <ListRetryFooter onRetry={() => dashboardStore.retryNotifications()} testID="notification.more_failed" /> : null}
+          testID="notification.list"
+          ListFooterComponent={
+            hasFailed ? (
+              <ListRetryFooter
+                onRetry={() => dashboardStore.retryNotifications()}
+                testID={isRefreshFailed ? 'notification.refresh_failed' : 'notification.more_failed'}
+                messageKey={isRefreshFailed ? 'list_failed_title' : undefined}
+              />
+            ) : null
+          }
           contentContainerStyle={sections.length === 0 ? styles.emptyContent : styles.content}
           ListEmptyComponent={
             <NoResultWidget title={translate('no_data_found')} subtitle={translate('no_notification_found')} icon="cloud-off" testID="notification.empty" />

@@ -174,14 +174,18 @@ const EmployeeListArea = observer(function EmployeeListArea({
       />
     );
   }
-  const count = employees.length + (store.hasMore ? 1 : 0);
+  // The row after the employees: the next page's placeholder, or the retry of the page that failed.
+  const hasFooter = store.hasMore || store.hasEmployeesRefreshFailed;
+  const count = employees.length + (hasFooter ? 1 : 0);
   return (
     <FlatList
-      data={store.hasMore ? [...employees, undefined] : employees}
+      data={hasFooter ? [...employees, undefined] : employees}
       keyExtractor={(employee, index) => (employee ? `employee-${employee.id ?? index}` : 'more')}
       renderItem={({ item, index }) =>
         item ? (
           <EmployeeListItem employee={item} isFirst={index === 0} isLast={index + 1 === count} onTap={onTap} />
+        ) : store.hasEmployeesRefreshFailed ? (
+          <ListRetryFooter onRetry={() => store.refreshList()} testID="employee_list.refresh_failed" messageKey="list_failed_title" />
         ) : store.employeesFailure !== undefined ? (
           <ListRetryFooter onRetry={() => store.fetchEmployeesNextPage()} testID="employee_list.more_failed" />
         ) : (

@@ -90,7 +90,7 @@ export const AllMaterialsPricesScreen = observer(function AllMaterialsPricesScre
       <PagedPrices
         testID="all_materials_prices"
         placeholder={<MaterialPriceShimmerWidget testID="all_materials_prices.loading" />}
-        hasFailed={store.RMTypes.length === 0 && loginStore.hasRawMaterialsLoadFailed}
+        failure={store.RMTypes.length === 0 ? loginStore.rawMaterialsFailure : undefined}
         onRetry={() => (selected ? void store.getMaterialPrice(typePage(selected)) : load.current())}
         onPriceTapped={(price) => {
           MaterialPriceAnalytics.trackAllMaterialsPricesCardClicked(price);

@@ -20,8 +20,8 @@ export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: Nativ
 export interface PagedPricesProps {
   /** Drawn while nothing can be shown yet. */
   placeholder: ReactElement;
-  /** The load of the list (or of what it needs first) failed. */
-  hasFailed: boolean;
+  /** Why the load of what the list needs first failed, or undefined. */
+  failure: unknown;
   onRetry: () => void;
   /** Drawn above the rows, when prices are held. */
   header?: (count: number) => ReactElement;
@@ -34,11 +34,12 @@ export interface PagedPricesProps {
  * The store's paged list: the placeholder while nothing is held, the rows (with a last placeholder
  * row while more pages may follow), or the empty state.
  */
-export const PagedPrices = observer(function PagedPrices({ placeholder, hasFailed, onRetry, header, onPriceTapped, onEndReached, testID }: PagedPricesProps): ReactElement {
+export const PagedPrices = observer(function PagedPrices({ placeholder, failure, onRetry, header, onPriceTapped, onEndReached, testID }: PagedPricesProps): ReactElement {
   const store = useFeatureStore(MATERIAL_PRICE_STORE);
   const prices = MaterialPriceResponse.pricesOf(store.materialPriceResponse);
   const state = store.stateMaterialPriceResponse;
-  if (prices.length === 0 && (hasFailed || store.materialPriceFailure !== undefined)) return <ListFailedState onRetry={onRetry} testID={`${testID}.failed`} />;
+  const failed = store.materialPriceFailure ?? failure;
+  if (prices.length === 0 && failed !== undefined) return <ListFailedState onRetry={onRetry} testID={`${testID}.failed`} failure={failed} />;
   // A failed call reads as "initial": held rows stay on screen through a failed later page.
   if (prices.length === 0 && (state === StoreState.initial || state === StoreState.loading)) return placeholder;
   if (prices.length === 0) {
@@ -68,8 +69,10 @@ export const PagedPrices = observer(function PagedPrices({ placeholder, hasFaile
         keyExtractor={(price, index) => String(price.id ?? `row${index}`)}
         renderItem={({ item, index }) => <MaterialPriceItemWidget price={item} onTap={() => onPriceTapped(item)} testID={`${testID}.row.${index}`} />}
         ListFooterComponent={
-          // A later page that failed keeps the rows and ends them in its retry.
-          store.materialPriceFailure !== undefined ? (
+          // A failed page keeps the rows and ends them in its retry: a failed reload loads the list again.
+          store.hasMaterialPriceRefreshFailed ? (
+            <ListRetryFooter onRetry={onRetry} testID={`${testID}.refresh_failed`} messageKey="list_failed_title" />
+          ) : store.materialPriceFailure !== undefined ? (
             <ListRetryFooter onRetry={store.hasNextPage ? onEndReached : onRetry} testID={`${testID}.page_failed`} />
           ) : store.hasNextPage ? (
             <MaterialPriceItemShimmer testID={`${testID}.more`} />

@@ -59,7 +59,7 @@ export const MaterialPricesWatchlistScreen = observer(function MaterialPricesWat
       <PagedPrices
         testID="material_prices_watchlist"
         placeholder={<MaterialPriceShimmerWidget3 testID="material_prices_watchlist.loading" />}
-        hasFailed={false}
+        failure={undefined}
         onRetry={() => void store.getMaterialPrice(watchlistPage())}
         header={(count) => (
           <View style={{ paddingTop: dimens.dimens24, paddingHorizontal: dimens.dimens16 }}>

@@ -198,15 +198,18 @@ const Parties = observer(function Parties({
       />
     );
   }
-  const hasMore = store.hasMoreParties;
-  const count = parties.length + (hasMore ? 1 : 0);
+  // The row after the parties: the next page's placeholder, or the retry of the page that failed.
+  const hasFooter = store.hasMoreParties || store.hasPartiesRefreshFailed;
+  const count = parties.length + (hasFooter ? 1 : 0);
   return (
     <FlatList
-      data={hasMore ? [...parties, undefined] : parties}
+      data={hasFooter ? [...parties, undefined] : parties}
       keyExtractor={(party, index) => (party ? `party-${party.id ?? `i${index}`}` : 'more')}
       renderItem={({ item, index }) =>
         item ? (
           <PartyItem party={item} isFirst={index === 0} isLast={index + 1 === count} onDetails={onDetails} onCall={onCall} />
+        ) : store.hasPartiesRefreshFailed ? (
+          <ListRetryFooter onRetry={() => store.refreshParties()} testID="party_list.refresh_failed" messageKey="list_failed_title" />
         ) : store.partiesFailure !== undefined ? (
           <ListRetryFooter onRetry={() => store.fetchPartiesNextPage()} testID="party_list.more_failed" />
         ) : (
