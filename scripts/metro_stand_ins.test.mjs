@@ -36,7 +36,11 @@ test('a colour it cannot read fails as in the package', () => {
 
 // The library entry points whose re-exports the web build takes, in part, from stand-ins.
 const ROOT = path.resolve(import.meta.dirname, '..');
-const ENTRY_POINTS = ['@react-navigation/elements/lib/module/index.js', '@react-navigation/native/lib/module/index.js'];
+const ENTRY_POINTS = [
+  '@react-navigation/core/lib/module/index.js',
+  '@react-navigation/elements/lib/module/index.js',
+  '@react-navigation/native/lib/module/index.js',
+];
 
 for (const entry of ENTRY_POINTS) {
   test(`${entry}: each name it re-exports from a file the web build stands in for is in the stand-in`, async () => {
