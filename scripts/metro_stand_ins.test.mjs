@@ -42,6 +42,14 @@ const ENTRY_POINTS = [
   '@react-navigation/native/lib/module/index.js',
 ];
 
+// What a stand-in keeps of the library as it is, because the library's modules call it as they load.
+const COPIED = {
+  createScreenFactory: (createScreenFactory) => {
+    const config = { screen: () => null };
+    assert.equal(createScreenFactory()(config), config);
+  },
+};
+
 for (const entry of ENTRY_POINTS) {
   test(`${entry}: each name it re-exports from a file the web build stands in for is in the stand-in`, async () => {
     const { resolver } = require('../metro.config.js');
@@ -55,6 +63,10 @@ for (const entry of ENTRY_POINTS) {
       stoodIn += 1;
       const standIn = await import(filePath);
       for (const name of names.split(',').map((part) => part.trim().split(' as ')[0])) {
+        if (COPIED[name]) {
+          COPIED[name](standIn[name]);
+          continue;
+        }
         assert.equal(typeof standIn[name], 'function', `${name} from ${file}`);
         assert.throws(() => standIn[name](), /is not in the web build/, `${name} from ${file}`);
       }
