@@ -1,6 +1,5 @@
 import { AnalyticsHelper } from '../../analytics/analytics_helper';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
-import { DownloadManager } from '../../data/download/download_manager';
 import { ProcessDataSource } from '../../data/local/datasource/process/process_datasource';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
@@ -94,7 +93,6 @@ export async function setupLocator(
   locator.registerSingleton(LanguageRepository, new LanguageRepository(preferences));
   locator.registerSingleton(LanguageStore, new LanguageStore(locator.get(LanguageRepository)));
 
-  locator.registerSingleton(DownloadManager, new DownloadManager(httpClient, platform.localNotifications, platform.files));
   locator.registerSingleton(DashboardRepository, new DashboardRepository(restClient, preferences));
   locator.registerSingleton(FeatureAnnouncementRepository, new FeatureAnnouncementRepository(preferences));
   locator.registerSingleton(FileCacheManager, new FileCacheManager());
