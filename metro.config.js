@@ -59,6 +59,13 @@ const WEB_STAND_INS = [
     request: /^\.\/(createStandardNavigationFactories|createStaticNavigation|Link|ServerContainer|useLinkProps|useLinkTo|useRoutePath|useScrollToTop)\.js$/,
     standIn: 'navigation_linking_unused.js',
   },
+  // Nor does it turn paths into navigation states or back, or build a navigator from a static
+  // configuration (about 6 KB gzip): the navigator turns its linking off, so none of them is called.
+  {
+    from: /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)\.js$/,
+    request: /^\.\/(StaticNavigation|getStateFromPath|getPathFromState|getActionFromState|validatePathConfig)\.js$/,
+    standIn: 'navigation_paths_unused.js',
+  },
   // React Navigation's routers come all together; the app navigates with one stack.
   {
     from: inPackage('@react-navigation/routers/lib/module/index.js'),

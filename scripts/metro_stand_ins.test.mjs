@@ -36,7 +36,19 @@ test('a colour it cannot read fails as in the package', () => {
 
 // The library entry points whose re-exports the web build takes, in part, from stand-ins.
 const ROOT = path.resolve(import.meta.dirname, '..');
-const ENTRY_POINTS = ['@react-navigation/elements/lib/module/index.js', '@react-navigation/native/lib/module/index.js'];
+const ENTRY_POINTS = [
+  '@react-navigation/core/lib/module/index.js',
+  '@react-navigation/elements/lib/module/index.js',
+  '@react-navigation/native/lib/module/index.js',
+];
+
+// What a stand-in keeps of the library as it is, because the library's modules call it as they load.
+const COPIED = {
+  createScreenFactory: (createScreenFactory) => {
+    const config = { screen: () => null };
+    assert.equal(createScreenFactory()(config), config);
+  },
+};
 
 for (const entry of ENTRY_POINTS) {
   test(`${entry}: each name it re-exports from a file the web build stands in for is in the stand-in`, async () => {
@@ -51,6 +63,10 @@ for (const entry of ENTRY_POINTS) {
       stoodIn += 1;
       const standIn = await import(filePath);
       for (const name of names.split(',').map((part) => part.trim().split(' as ')[0])) {
+        if (COPIED[name]) {
+          COPIED[name](standIn[name]);
+          continue;
+        }
         assert.equal(typeof standIn[name], 'function', `${name} from ${file}`);
         assert.throws(() => standIn[name](), /is not in the web build/, `${name} from ${file}`);
       }

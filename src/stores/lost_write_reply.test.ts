@@ -10,7 +10,7 @@ import { InventoryRepository } from '../data/repositories/inventory_repository';
 import { InventoryAction } from '../models/inventory/inventory_action';
 import { EditUsageHistoryArgs } from '../models/inventory/usage/edit_usage_history_args';
 import { GrantedStoragePermission } from '../platform/storage_permission';
-import { downloadManagerOf } from '../di/features/download_manager';
+import { buildDownloadManager } from '../di/features/download_stores';
 import { RecordingFileService } from '../platform/files';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../test_support/account_graph';
 import { allowConsole } from '../test_support/quiet_console';
@@ -47,7 +47,7 @@ allowConsole('warn', /./);
 const catalogStore = () =>
   new CatalogStore({
     repository: new CatalogRepository(graph.restClient),
-    downloadManager: downloadManagerOf(graph.locator),
+    downloadManager: buildDownloadManager(graph.locator),
     storagePermission: new GrantedStoragePermission(),
     files: new RecordingFileService('documents', 'downloads'),
     isAndroid: true,

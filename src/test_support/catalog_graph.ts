@@ -1,4 +1,4 @@
-import { downloadManagerOf } from '../di/features/download_manager';
+import { buildDownloadManager } from '../di/features/download_stores';
 import { CatalogRepository } from '../data/repositories/catalog_repository';
 import type { LoggedRequest } from '../../server/control';
 import { RecordingFileService } from '../platform/files';
@@ -27,7 +27,7 @@ export async function createCatalogGraph(server: TestServer, options: { storageP
   const repository = new CatalogRepository(graph.restClient);
   const catalogStore = new CatalogStore({
     repository,
-    downloadManager: downloadManagerOf(graph.locator),
+    downloadManager: buildDownloadManager(graph.locator),
     storagePermission: options.storagePermission ?? new GrantedStoragePermission(),
     files,
     isAndroid: true,

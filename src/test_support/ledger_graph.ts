@@ -1,6 +1,6 @@
 import shippedValues from '../../assets/config/remote_config.json';
 import { AnalyticsManager } from '../analytics/analytics_manager';
-import { downloadManagerOf } from '../di/features/download_manager';
+import { buildDownloadManager } from '../di/features/download_stores';
 import { LedgerRepository } from '../data/repositories/ledger_repository';
 import { ReportRepository } from '../data/repositories/report_repository';
 import type { HttpSessionOptions } from '../di/modules/network_module';
@@ -69,7 +69,7 @@ export async function createLedgerGraph(server: TestServer, options: LedgerGraph
   const ledgerStore = new LedgerStore(new LedgerRepository(graph.restClient), tracker, clock);
   const reportStore = new ReportStore({
     repository: new ReportRepository(graph.restClient),
-    downloadManager: downloadManagerOf(graph.locator),
+    downloadManager: buildDownloadManager(graph.locator),
     storagePermission: options.storagePermission ?? new GrantedStoragePermission(),
     files,
     isAndroid: true,

@@ -8,7 +8,7 @@ import { KitColors } from '../constants/kit_colors';
 import { translate } from '../utils/locale/translation';
 import { formatTitle } from '../ui/components/appbar/title_format';
 import { useBackAction } from '../ui/components/appbar/use_back_action';
-import { KitImage, type KitImageName } from '../ui/components/images/kit_images';
+import { KitStartImage, type KitStartImageName } from '../ui/components/images/kit_images_start';
 
 export interface AppBarWithTitleProps {
   title: string;
@@ -16,7 +16,7 @@ export interface AppBarWithTitleProps {
   /** The bottom line; the background colour (so no line is seen) when only `bgColor` is given. */
   borderColor?: string;
   ellipsizeThreshold?: number;
-  menuAsset?: KitImageName;
+  menuAsset?: KitStartImageName;
   menuIcon?: KitIconName;
   menuWidget?: ReactNode;
   /** Spoken name of the menu item. */
@@ -72,7 +72,7 @@ export function AppBarWithTitle({
   if (showMenuIcon) {
     if (menuWidget !== undefined) right = menuWidget;
     else if (menuIcon) right = menuButton(<KitIcon name={menuIcon} size={dimens.dimens24} color={KitColors.textDark} />);
-    else if (menuAsset) right = menuButton(<KitImage name={menuAsset} width={dimens.dimens24} color={KitColors.textDark} />);
+    else if (menuAsset) right = menuButton(<KitStartImage name={menuAsset} width={dimens.dimens24} color={KitColors.textDark} />);
   }
   return (
     <View

@@ -7,7 +7,7 @@ import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
 import { useScreenSize } from '../constants/screen_frame';
 import { translate } from '../utils/locale/translation';
-import { KitImage } from '../ui/components/images/kit_images';
+import { KitStartImage } from '../ui/components/images/kit_images_start';
 
 const VEIL = argb(0xe0ffffff);
 const ARROW_SIZE = { width: 64, height: 132 };
@@ -77,7 +77,7 @@ export function GuideArrowWidget({ box, testID }: { box: TargetBox; testID?: str
       style={[styles.placed, { left: box.x + box.width / 2 - dimens.dimens32, top: box.y - dimens.dimens148 }]}
       testID={testID}
     >
-      <KitImage name="ic_guide_down_arrow" width={ARROW_SIZE.width} height={ARROW_SIZE.height} />
+      <KitStartImage name="ic_guide_down_arrow" width={ARROW_SIZE.width} height={ARROW_SIZE.height} />
     </View>
   );
 }
@@ -136,7 +136,7 @@ export function CloseWidget({ onClose, testID }: { onClose: () => void; testID?:
       accessibilityLabel={translate('close')}
       testID={testID}
     >
-      <KitImage name="ic_close_sheet" width={24} color={Neutral.shade800} />
+      <KitStartImage name="ic_close_sheet" width={24} color={Neutral.shade800} />
     </Pressable>
   );
 }

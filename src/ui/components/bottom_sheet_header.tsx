@@ -7,7 +7,7 @@ import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import { translate } from '../../utils/locale/translation';
 import { useSheetRoute } from './bottom_sheets/vd_bottom_sheet';
-import { KitImage } from './images/kit_images';
+import { KitStartImage } from './images/kit_images_start';
 
 export interface BottomSheetHeaderProps {
   title: string;
@@ -37,7 +37,7 @@ export function BottomSheetHeader({ title, icon, onTap, testID = 'bottom_sheet.h
           {icon ? (
             <KitIcon name={icon} size={dimens.dimens20} color={KitColors.textDark} />
           ) : (
-            <KitImage name="ic_back_arrow" width={dimens.dimens12} color={KitColors.textDark} />
+            <KitStartImage name="ic_back_arrow" width={dimens.dimens12} color={KitColors.textDark} />
           )}
         </View>
         <Text accessibilityRole="header" style={[styles.title, VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 })]}>

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type InitialState, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -19,6 +19,10 @@ export const APP_TITLE = 'Vardolin';
 const Stack = createNativeStackNavigator();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
+
+// Turned off outright, not just left unset: unset, every screen still builds a path for its
+// (hidden) header's back link, and the web build leaves React Navigation's path code out.
+const NO_LINKING: LinkingOptions<ReactNavigation.RootParamList> = { enabled: false, prefixes: [] };
 
 /** Builds a route's screen from its arguments; bad arguments show an error page, not a crash. */
 function resolveOrNull(name: RouteName, params: object | undefined) {
@@ -92,6 +96,7 @@ export function AppNavigator({ initialLink }: { initialLink: PendingLink | null 
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={NO_LINKING}
       initialState={initialState}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={syncBrowserHistory}

@@ -7,13 +7,13 @@ import { KitColors } from '../../../constants/kit_colors';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { EditField } from '../../../widgets/form/edit_field';
 import { MobileTextInputFormatter } from '../fields/field_formatters';
-import { KitImage } from '../images/kit_images';
+import { KitStartImage } from '../images/kit_images_start';
 
 /** The country in front of the number: the flag and "+91". */
 export function SuffixWidget(): ReactElement {
   return (
     <View style={styles.row}>
-      <KitImage name="ic_india_flag" width={dimens.dimens22} height={dimens.dimens16} />
+      <KitStartImage name="ic_india_flag" width={dimens.dimens22} height={dimens.dimens16} />
       <Text style={[{ marginLeft: dimens.dimens6 }, VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens16 })]}>+91</Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { translate } from '../../../utils/locale/translation';
-import { KitImage, type KitImageName } from '../images/kit_images';
+import { KitStartImage, type KitStartImageName } from '../images/kit_images_start';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 
@@ -22,7 +22,7 @@ function Chip({
   onTap: () => void;
   fill: string;
   radius: number;
-  picture: KitImageName;
+  picture: KitStartImageName;
   pictureSize: number;
   color: string;
   text: string;
@@ -37,7 +37,7 @@ function Chip({
       style={[styles.chip, { backgroundColor: fill, borderRadius: radius, paddingHorizontal: dimens.dimens8, paddingVertical: dimens.dimens4 }]}
       testID={testID}
     >
-      <KitImage name={picture} width={pictureSize} color={color} />
+      <KitStartImage name={picture} width={pictureSize} color={color} />
       <Text style={[{ marginLeft: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, fontWeight, color })]}>{text}</Text>
     </Pressable>
   );

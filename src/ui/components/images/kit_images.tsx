@@ -1,19 +1,16 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { argb } from '../../../constants/colors';
 import { EXTRA_ICONS, type KitImageExtraName } from './kit_images_extra';
+import { drawKitPicture, START_ICONS, type KitPicture, type KitPictureProps, type KitStartImageName } from './kit_images_start';
 
 /** The kit's pictures, by the name of the asset they stand for ("assets/images/<name>.svg"). */
 export type KitImageName =
   | 'ic_add_stock'
-  | 'ic_back_arrow'
   | 'ic_cal'
-  | 'ic_close_sheet'
-  | 'ic_edit_changes'
   | 'ic_error'
   | 'ic_eye_colored'
-  | 'ic_india_flag'
   | 'ic_no_job'
   | 'ic_no_ledger'
   | 'ic_no_material'
@@ -23,18 +20,13 @@ export type KitImageName =
   | 'ic_warning'
   | 'ic_whatsapp'
   | 'ic_whatsapp_filled'
-  | KitImageExtraName;
+  | KitImageExtraName
+  | KitStartImageName;
 
-export interface KitImageProps {
+export interface KitImageProps extends KitPictureProps {
   name: KitImageName;
-  width: number;
-  height?: number;
-  /** Tint for the one-colour pictures; the coloured ones keep their own colours. */
-  color?: string;
-  testID?: string;
 }
 
-const INK = argb(0xff101828);
 const RED = argb(0xffc22121);
 const GREEN = argb(0xff027a48);
 const BLUE = argb(0xff2e72d2);
@@ -42,9 +34,8 @@ const SOFT_GREY = argb(0xfff2f4f7);
 const MID_GREY = argb(0xffd0d5dd);
 const DARK_GREY = argb(0xff98a2b3);
 
-type Draw = (color: string) => ReactElement;
-
-const ICONS: Record<KitImageName, { viewBox: string; draw: Draw; tint?: string }> = {
+const ICONS: Record<KitImageName, KitPicture> = {
+  ...START_ICONS,
   ...EXTRA_ICONS,
   ic_add_stock: {
     viewBox: '0 0 24 24',
@@ -57,13 +48,6 @@ const ICONS: Record<KitImageName, { viewBox: string; draw: Draw; tint?: string }
       </G>
     ),
   },
-  ic_back_arrow: {
-    viewBox: '0 0 24 24',
-    tint: INK,
-    draw: (c) => (
-      <Path d="M20 12H5M11 5l-7 7 7 7" stroke={c} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    ),
-  },
   ic_cal: {
     viewBox: '0 0 24 24',
     tint: argb(0xff6b7586),
@@ -73,25 +57,6 @@ const ICONS: Record<KitImageName, { viewBox: string; draw: Draw; tint?: string }
         <Line x1={3} y1={10} x2={21} y2={10} />
         <Line x1={8} y1={3} x2={8} y2={7} />
         <Line x1={16} y1={3} x2={16} y2={7} />
-      </G>
-    ),
-  },
-  ic_close_sheet: {
-    viewBox: '0 0 40 40',
-    draw: () => (
-      <G>
-        <Circle cx={20} cy={20} r={20} fill="#FFFFFF" />
-        <Path d="M14 14l12 12M26 14L14 26" stroke={INK} strokeWidth={2.4} strokeLinecap="round" />
-      </G>
-    ),
-  },
-  ic_edit_changes: {
-    viewBox: '0 0 24 24',
-    tint: GREEN,
-    draw: (c) => (
-      <G stroke={c} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" fill="none">
-        <Path d="M4 20h4L19 9l-4-4L4 16v4z" />
-        <Line x1={13} y1={7} x2={17} y2={11} />
       </G>
     ),
   },
@@ -113,18 +78,6 @@ const ICONS: Record<KitImageName, { viewBox: string; draw: Draw; tint?: string }
         <Circle cx={24} cy={24} r={24} fill={argb(0xffebfff3)} />
         <Path d="M10 24c4-7 9-10 14-10s10 3 14 10c-4 7-9 10-14 10s-10-3-14-10z" stroke={GREEN} strokeWidth={2.5} fill="none" />
         <Circle cx={24} cy={24} r={5} fill={GREEN} />
-      </G>
-    ),
-  },
-  ic_india_flag: {
-    viewBox: '0 0 22 16',
-    draw: () => (
-      <G>
-        <Rect x={0} y={0} width={22} height={16} rx={2} fill="#FFFFFF" />
-        <Rect x={0} y={0} width={22} height={5.33} fill={argb(0xffff9933)} />
-        <Rect x={0} y={10.67} width={22} height={5.33} fill={argb(0xff138808)} />
-        <Circle cx={11} cy={8} r={2} stroke={argb(0xff000080)} strokeWidth={0.8} fill="none" />
-        <Rect x={0.25} y={0.25} width={21.5} height={15.5} rx={2} stroke={MID_GREY} strokeWidth={0.5} fill="none" />
       </G>
     ),
   },
@@ -235,11 +188,6 @@ const ICONS: Record<KitImageName, { viewBox: string; draw: Draw; tint?: string }
 };
 
 /** One of the kit's pictures at the given size. */
-export function KitImage({ name, width, height = width, color, testID }: KitImageProps): ReactElement {
-  const icon = ICONS[name];
-  return (
-    <Svg width={width} height={height} viewBox={icon.viewBox} testID={testID} accessible={false}>
-      {icon.draw(color ?? icon.tint ?? INK)}
-    </Svg>
-  );
+export function KitImage({ name, ...props }: KitImageProps): ReactElement {
+  return drawKitPicture(ICONS[name], props);
 }

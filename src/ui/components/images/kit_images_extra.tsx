@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { argb } from '../../../constants/colors';
+import type { KitPicture } from './kit_images_start';
 
 /**
  * More of the kit's pictures (search bar, selection controls, notes, help, success screen, guide),
@@ -15,11 +15,8 @@ export type KitImageExtraName =
   | 'ic_circle_unchecked'
   | 'ic_date_selector'
   | 'ic_filter'
-  | 'ic_guide_down_arrow'
-  | 'ic_help_circle'
   | 'ic_help_video'
   | 'ic_info_circle'
-  | 'ic_play_2'
   | 'ic_tick_white'
   | 'ic_vardolin';
 
@@ -29,9 +26,7 @@ const BRIGHT_GREEN = argb(0xff008037);
 const ORANGE = argb(0xfff48924);
 const WHITE = '#FFFFFF';
 
-type Draw = (color: string) => ReactElement;
-
-export const EXTRA_ICONS: Record<KitImageExtraName, { viewBox: string; draw: Draw; tint?: string }> = {
+export const EXTRA_ICONS: Record<KitImageExtraName, KitPicture> = {
   ic_add_notes: {
     viewBox: '0 0 24 24',
     tint: GREEN,
@@ -96,33 +91,6 @@ export const EXTRA_ICONS: Record<KitImageExtraName, { viewBox: string; draw: Dra
       </G>
     ),
   },
-  ic_guide_down_arrow: {
-    viewBox: '0 0 64 132',
-    tint: argb(0xff474b5c),
-    draw: (c) => (
-      <G stroke={c} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" fill="none">
-        <Path d="M40 4C12 24 10 70 32 122" strokeDasharray="6 7" />
-        <Path d="M21 110l11 14 10-16" />
-      </G>
-    ),
-  },
-  ic_help_circle: {
-    viewBox: '0 0 16 16',
-    tint: argb(0xff667085),
-    draw: (c) => (
-      <G>
-        <Circle cx={8} cy={8} r={6.9} stroke={c} strokeWidth={1.3} fill="none" />
-        <Path
-          d="M6.1 6.2a2 2 0 0 1 3.85.65c0 1.3-1.95 1.9-1.95 1.9"
-          stroke={c}
-          strokeWidth={1.3}
-          strokeLinecap="round"
-          fill="none"
-        />
-        <Circle cx={8} cy={11.3} r={0.8} fill={c} />
-      </G>
-    ),
-  },
   ic_help_video: {
     viewBox: '0 0 32 32',
     tint: argb(0xff667085),
@@ -141,16 +109,6 @@ export const EXTRA_ICONS: Record<KitImageExtraName, { viewBox: string; draw: Dra
         <Circle cx={9} cy={9} r={7.8} stroke={c} strokeWidth={1.5} fill="none" />
         <Line x1={9} y1={8} x2={9} y2={12.6} stroke={c} strokeWidth={1.5} strokeLinecap="round" />
         <Circle cx={9} cy={5.4} r={0.9} fill={c} />
-      </G>
-    ),
-  },
-  ic_play_2: {
-    viewBox: '0 0 12 12',
-    tint: GREEN,
-    draw: (c) => (
-      <G>
-        <Circle cx={6} cy={6} r={5.4} stroke={c} strokeWidth={1.1} fill="none" />
-        <Path d="M4.8 3.8v4.4L8.3 6z" fill={c} />
       </G>
     ),
   },

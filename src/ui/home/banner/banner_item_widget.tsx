@@ -7,7 +7,7 @@ import { VDFonts } from '../../../constants/fonts';
 import type { BannerProps } from '../../../models/dashboard/banner_props';
 import { translate } from '../../../utils/locale/translation';
 import { HomeColors } from '../home_colors';
-import { BannerIllustration } from '../home_images';
+import { BannerIllustration } from './banner_illustration';
 
 interface BannerItemProps {
   props: BannerProps;

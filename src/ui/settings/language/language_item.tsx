@@ -5,7 +5,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
 import type { Language } from '../../../models/language/language';
-import { CircleCheckedPicture } from '../../../widgets/pictures/onboarding_pictures';
+import { CircleCheckedPicture } from '../../../widgets/pictures/setup_pictures';
 
 /** One card of the language grid: the name, a tick when selected, and the script's letter behind. */
 export function LanguageItem({ language, onSelect }: { language: Language; onSelect: (language: Language) => void }): ReactElement {

@@ -6,7 +6,7 @@ import { dimens } from '../../../../constants/dimens';
 import { VDFonts } from '../../../../constants/fonts';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
 import { translate } from '../../../../utils/locale/translation';
-import { SelectImagePicture } from '../../../../widgets/pictures/onboarding_pictures';
+import { SelectImagePicture } from '../../../../widgets/pictures/setup_pictures';
 import type { LocalPicture } from './profile_setup_progress_widget';
 
 /** The logo thumbnail: the chosen picture in a circle, or a ring with the add-picture sign. */

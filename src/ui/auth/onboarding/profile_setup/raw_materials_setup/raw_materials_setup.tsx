@@ -8,7 +8,7 @@ import { VDTheme } from '../../../../../constants/vd_theme';
 import type { RawMaterial } from '../../../../../models/profile/raw_materials_response';
 import { StoreState } from '../../../../../stores/store_state';
 import { translate } from '../../../../../utils/locale/translation';
-import { NoResultPicture } from '../../../../../widgets/pictures/onboarding_pictures';
+import { NoResultPicture } from '../../../../../widgets/pictures/setup_pictures';
 import { NoResultWidget } from '../../../../../widgets/no_result';
 import { ShimmerWidget } from '../../../../../widgets/shimmer_widget';
 import { ActionBarBottom } from '../../../../components/action_bar_bottom';
