@@ -156,7 +156,7 @@ describe('stock routes', () => {
       ],
     ];
 
-    test.each(STATES)('R1 %s keeps its name: a refill, a bulk refill and a refill correction naming it are refused', async (_, reach, r1Qty) => {
+    test.each(STATES)("R1 %s keeps its name: a refill, a bulk refill, a refill correction and the material's own form naming it are refused", async (_, reach, r1Qty) => {
       await reach();
       const before = await heldReelsOf(103);
       expect(before.find((reel) => reel.name === 'R1')?.avlQty).toBe(r1Qty);
@@ -164,6 +164,7 @@ describe('stock routes', () => {
         ['POST', '/v1/materials/103/refill', { qty: 10, inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', avlQty: 10 }] }],
         ['POST', '/v1/materials/bulk/refill', { inventories: [{ id: 103, qty: 10, inventoryItemType: 'REEL', inventoryItems: [{ name: ' R1', avlQty: 10 }] }] }],
         ['POST', '/v1/inventories/103/usage/3/logs', { reason: 'Wrong quantity entered', inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', qty: 5 }] }],
+        ['PATCH', '/v1/materials/103', { inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1 ', avlQty: 5 }] }],
       ];
       for (const [method, path, body] of tries) {
         const reply = await call(admin, method, path, body);
@@ -172,11 +173,12 @@ describe('stock routes', () => {
       expect(await heldReelsOf(103)).toEqual(before);
     });
 
-    test.each(STATES)('after R1 %s, a same-day refill under a new name makes a reel of its own; the stock is the reels\' sum', async (_, reach) => {
+    test.each(STATES)("after R1 %s, a same-day refill and the material's own form under new names make reels of their own; the stock is the reels' sum", async (_, reach) => {
       await reach();
       expect((await call(admin, 'POST', '/v1/materials/103/refill', { qty: 7, inventoryItemType: 'REEL', inventoryItems: [{ name: 'R3', avlQty: 7 }] })).status).toBe(201);
+      expect((await call(admin, 'PATCH', '/v1/materials/103', { inventoryItemType: 'REEL', inventoryItems: [{ name: 'R4', avlQty: 4 }] })).status).toBe(200);
       const reels = await heldReelsOf(103);
-      expect(reels.map((reel) => reel.name)).toEqual(['R1', 'R2', 'R3']);
+      expect(reels.map((reel) => reel.name)).toEqual(['R1', 'R2', 'R3', 'R4']);
       expect((await material(103)).avlQty).toBe(reels.reduce((sum, reel) => sum + reel.avlQty, 0));
       // The reels in stock are those the plain request lists.
       expect((await reelsOf(103)).map((reel) => reel.name)).toEqual(reels.filter((reel) => reel.avlQty > 0).map((reel) => reel.name));
@@ -184,8 +186,8 @@ describe('stock routes', () => {
 
     test('a correction that would fill an emptied reel while another reel in stock has its name is refused; nothing moves', async () => {
       const usageId = await emptyR1();
-      // The material's own form may still name a new reel like the emptied one.
-      expect((await call(admin, 'PATCH', '/v1/materials/103', { inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1', avlQty: 5 }] })).status).toBe(200);
+      // A reel in stock renamed like the emptied one.
+      expect((await call(admin, 'PATCH', '/v1/materials/103', { inventoryItemType: 'REEL', inventoryItems: [{ id: 2, name: 'R1', avlQty: 80, isActive: 1 }] })).status).toBe(200);
       const before = await heldReelsOf(103);
       const reply = await call(admin, 'POST', `/v1/inventories/103/usage/${usageId}/logs`, {
         reason: 'Wrong quantity entered',

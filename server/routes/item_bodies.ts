@@ -2,7 +2,7 @@ import { badRequest, filled } from '../http_error';
 import { QUANTITY_ABOVE_ZERO, QUANTITY_BELOW_ZERO } from '../limits';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { UNITS, type InventorySlice, type ItemKind, type ItemRecord, type ProductMaterial, type ReelRecord } from './inventory_seed';
-import { moneyOf } from './stock_actions';
+import { moneyOf, reelNameHeldText } from './stock_actions';
 
 type Body = Record<string, unknown>;
 
@@ -207,6 +207,19 @@ export function reelChangesOf(slice: InventorySlice, material: ItemRecord, raw: 
   if (touched.size !== changes.filter((change) => change.kind !== 'create').length) throw badRequest('A reel is listed twice');
   const untouched = slice.reels.filter((r) => r.inventoryId === material.id && r.isActive === 1 && !touched.has(r.id)).map((r) => r.name);
   const changed = changes.flatMap((change) => (change.kind === 'deactivate' ? [] : [change.name]));
+  refuseHeldNames(slice, material, changes);
   checkDistinctNames([...untouched, ...changed]);
   return changes;
+}
+
+/**
+ * A new reel never takes a name that another reel of the material holds once this change is made,
+ * emptied or taken out of stock alike: a correction may fill that reel again.
+ */
+function refuseHeldNames(slice: InventorySlice, material: ItemRecord, changes: readonly ReelChange[]): void {
+  const renamed = new Map(changes.flatMap((change) => (change.kind === 'update' ? [[change.reel.id, change.name] as const] : [])));
+  const held = slice.reels.filter((r) => r.inventoryId === material.id).map((r) => renamed.get(r.id) ?? r.name.trim());
+  for (const change of changes) {
+    if (change.kind === 'create' && held.includes(change.name)) throw badRequest(reelNameHeldText(material.name, change.name));
+  }
 }

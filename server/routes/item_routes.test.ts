@@ -124,13 +124,21 @@ describe('product and material routes', () => {
       expect(reply.json.data).toMatchObject({ avlQty: 90, inventoryItemsCount: 2 });
     });
 
-    test('a reel may take the name of one deactivated in the same change', async () => {
+    test.each([
+      ['one deactivated in the same change', [{ name: 'R1', avlQty: 50 }, { id: 1, name: 'R1', avlQty: 120, isActive: 0 }], 'R1'],
+      ['one in stock', [{ name: 'R2', avlQty: 5 }], 'R2'],
+    ])('a new reel named like %s is refused in the app\'s words', async (_case, inventoryItems, name) => {
+      const reply = await call('PATCH', '/v1/materials/103', { inventoryItemType: 'REEL', inventoryItems });
+      expect([reply.status, reply.json.message]).toEqual([400, `Kraft Paper Reel already has a reel named ${name}`]);
+    });
+
+    test('a new reel may take the name a reel renamed in the same change gave up', async () => {
       const reply = await call('PATCH', '/v1/materials/103', {
         inventoryItemType: 'REEL',
-        inventoryItems: [{ name: 'R1', avlQty: 50 }, { id: 1, name: 'R1', avlQty: 120, isActive: 0 }],
+        inventoryItems: [{ name: 'R1', avlQty: 50 }, { id: 1, name: 'R1-old', avlQty: 120, isActive: 1 }],
       });
       expect(reply.status).toBe(200);
-      expect((await reelsOf(103)).map((r) => [r.name, r.avlQty])).toEqual([['R2', 80], ['R1', 50]]);
+      expect((await reelsOf(103)).map((r) => [r.name, r.avlQty])).toEqual([['R1-old', 120], ['R2', 80], ['R1', 50]]);
     });
 
     test('a deletion answers 204 without a body; the item is gone from lists and details', async () => {
