@@ -29,6 +29,17 @@ describe('reel names', () => {
     expect(store.hasSelectedInventoryItemsNameError).toBe(hasError);
   });
 
+  test.each([
+    ['a new reel named " R0" like an emptied reel the item holds', { id: 9, name: ' R0', isNew: true }, true],
+    ['a new reel of a fresh name', { id: 9, name: 'R3', isNew: true }, false],
+    ['a stored reel keeping its own held name', { id: 1, name: 'R1' }, false],
+  ])('%s', (_case, reel, hasError) => {
+    store.heldReelNames = ['R0', 'R1'];
+    openForm([reel]);
+    store.setupSelectedInventoryItemsNameError();
+    expect(store.hasSelectedInventoryItemsNameError).toBe(hasError);
+  });
+
   test('a name typed in its field reaches the working reel as typed, not the confirmed one', () => {
     openForm([{ id: 1, name: 'R1' }]);
     let edits = 0;

@@ -270,13 +270,17 @@ export class InventoryReelEditing extends InventoryBulkRows {
 
   // Errors.
 
-  /** An unset or empty name is an error, and so is a name that, trimmed, two working reels share; blanks alone are neither. */
+  /**
+   * An unset or empty name is an error, and so is a name that, trimmed, two working reels share or
+   * a new reel shares with a reel the item holds; blanks alone are neither.
+   */
   setupSelectedInventoryItemsNameError(): void {
     const trimmed = this.tempSelectedInventoryItems.map((reel) => (reel.name ?? '').trim());
+    const held = new Set(this.heldReelNames.map((name) => name.trim()));
     this.hasSelectedInventoryItemsNameError = this.tempSelectedInventoryItems.some((reel, index) => {
       if (!reel.name) return true;
       const name = trimmed[index];
-      return name !== '' && trimmed.filter((other) => other === name).length >= 2;
+      return name !== '' && (trimmed.filter((other) => other === name).length >= 2 || (reel.isNew === true && held.has(name)));
     });
   }
 

@@ -53,9 +53,11 @@ export interface StockInfoProps {
   reelsCount: number;
   unit?: string | null;
   isCreate: boolean;
+  /** The way into the stock details is getting ready: its edit action spins and ignores taps. */
+  isLoading?: boolean;
 }
 
-export function AddedStock({ openingStock, minimumStock, reelsCount, unit, isCreate }: Omit<StockInfoProps, 'onAdd' | 'onEdit'>): ReactElement {
+export function AddedStock({ openingStock, minimumStock, reelsCount, unit, isCreate }: Omit<StockInfoProps, 'onAdd' | 'onEdit' | 'isLoading'>): ReactElement {
   return (
     <View style={[styles.row, { padding: dimens.dimens16 }]}>
       <View style={styles.grow}>
@@ -76,7 +78,7 @@ export function StockInfo(props: StockInfoProps): ReactElement {
     <View style={[styles.card, { marginHorizontal: dimens.dimens16 }]} testID="stock_info">
       <FormHeader
         title={translate('stock_info')}
-        trailing={hasValues ? <FormAction text={translate('edit')} icon={<KitImage name="ic_edit_changes" width={dimens.dimens16} color={theme.primary} />} onTap={props.onEdit} testID="stock_info.edit" /> : undefined}
+        trailing={hasValues ? <FormAction text={translate('edit')} icon={<KitImage name="ic_edit_changes" width={dimens.dimens16} color={theme.primary} />} onTap={props.onEdit} isLoading={props.isLoading} testID="stock_info.edit" /> : undefined}
       />
       {hasValues ? (
         <AddedStock {...props} />

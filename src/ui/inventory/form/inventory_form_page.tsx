@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,11 +19,15 @@ export interface InventoryFormFieldsProps extends InventoryFormProps {
   onStockDetails: () => void;
   reelsCount: number;
   isCreate: boolean;
+  /** The stock details are getting ready to open. */
+  isStockLoading?: boolean;
+  /** Shown under the stock block, such as a failed lookup's retry. */
+  stockFooter?: ReactNode;
   testID?: string;
 }
 
 /** The item form of a material or product with the stock block under it, scrolling together. */
-export const InventoryFormFields = observer(function InventoryFormFields({ formAction, controllers, isMaterial, onStockDetails, reelsCount, isCreate, testID }: InventoryFormFieldsProps): ReactElement {
+export const InventoryFormFields = observer(function InventoryFormFields({ formAction, controllers, isMaterial, onStockDetails, reelsCount, isCreate, isStockLoading, stockFooter, testID }: InventoryFormFieldsProps): ReactElement {
   const inventoryStore = useFeatureStore(INVENTORY_STORE);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dimens.dimens24, gap: dimens.dimens16 }} keyboardShouldPersistTaps="handled" testID={testID}>
@@ -36,7 +40,9 @@ export const InventoryFormFields = observer(function InventoryFormFields({ formA
         reelsCount={reelsCount}
         unit={inventoryStore.selectedUnit?.unit}
         isCreate={isCreate}
+        isLoading={isStockLoading}
       />
+      {stockFooter}
     </ScrollView>
   );
 });

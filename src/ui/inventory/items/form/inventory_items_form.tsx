@@ -56,6 +56,7 @@ export const InventoryItemsForm = observer(function InventoryItemsForm({ qtyChan
   void store.hasSelectedInventoryItemsNameError;
   const unit = store.selectedUnit?.unit;
   const names = reels.map((reel) => (reel.name ?? '').trim());
+  const heldNames = new Set(store.heldReelNames.map((name) => name.trim()));
   return (
     <ReelCard testID="reel_form">
       <InventoryItemsFormHeader shares={[2, 1]} trailing={REMOVE_MARK_WIDTH} />
@@ -71,6 +72,7 @@ export const InventoryItemsForm = observer(function InventoryItemsForm({ qtyChan
             qtyController={store.inventoryItemQtyControllers.get(reel.id)}
             focusNode={store.inventoryItemQtyFocusNodes.get(reel.id) as ReelFocusNode | undefined}
             names={names}
+            heldNames={heldNames}
             canRemove={reel.isNew === true && reels.length >= 2 && !InventoryItem.hasMinQty(reel)}
             onRemove={() => logic.remove(reel)}
             unit={unit}
@@ -180,6 +182,8 @@ interface EntryProps {
   qtyController: TextEditingController | undefined;
   focusNode: ReelFocusNode | undefined;
   names: readonly string[];
+  /** The names the item's reels hold, which no new reel may take. */
+  heldNames: ReadonlySet<string>;
   canRemove: boolean;
   onRemove: () => void;
   unit: string | undefined;
@@ -187,12 +191,18 @@ interface EntryProps {
 }
 
 /** The texts under a row's two fields: undefined for no line, '' for an empty line that keeps the row level. */
-export function reelEntryErrors(reel: InventoryItem, nameText: string, names: readonly string[], isRequired: boolean): { name?: string; qty?: string } {
+export function reelEntryErrors(
+  reel: InventoryItem,
+  nameText: string,
+  names: readonly string[],
+  isRequired: boolean,
+  heldNames: ReadonlySet<string> = new Set(),
+): { name?: string; qty?: string } {
   const isInvalid = InventoryItem.hasInvalidQty(reel);
   const hasQtyError = isInvalid || (isRequired && InventoryItem.hasEmptyOrZeroQty(reel));
   const trimmed = nameText.trim();
   const hasEmptyName = nameText === '';
-  const hasDuplicate = trimmed !== '' && names.filter((name) => name === trimmed).length >= 2;
+  const hasDuplicate = trimmed !== '' && (names.filter((name) => name === trimmed).length >= 2 || (reel.isNew === true && heldNames.has(trimmed)));
   const name = hasEmptyName ? translate('enter_reel_name') : hasDuplicate ? translate('duplicate_reel') : hasQtyError ? '' : undefined;
   let qty: string | undefined;
   if (hasQtyError) qty = isInvalid && reel.isNew !== true ? `Min Qty: ${DoubleExtensions.inventoryFormat(reel.minQty)}` : translate('enter_quantity');
@@ -207,6 +217,7 @@ const InventoryItemEntryWidget = observer(function InventoryItemEntryWidget({
   qtyController,
   focusNode,
   names,
+  heldNames,
   canRemove,
   onRemove,
   unit,
@@ -220,7 +231,7 @@ const InventoryItemEntryWidget = observer(function InventoryItemEntryWidget({
   if (!nameController || !qtyController) return null;
   // Reading the texts redraws the row as the user types.
   void qtyController.text;
-  const errors = reelEntryErrors(reel, nameController.text, names, isRequired);
+  const errors = reelEntryErrors(reel, nameController.text, names, isRequired, heldNames);
   const testID = `reel_form.row.${index}`;
   return (
     <View testID={testID} style={[styles.row, { paddingLeft: dimens.dimens16, paddingTop: dimens.dimens8 }]}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialRepository } from '../../../../data/repositories/material_repository';
+import { InventoryOperations } from '../../../../data/rest_client/inventory_operations';
 import { RestClient } from '../../../../data/rest_client/rest_client';
 import { InventoryFormAction } from '../../../../models/inventory/inventory_form_action';
 import { settleErrorStores } from '../../../../test_support/account_graph';
@@ -20,6 +21,7 @@ import {
 } from '../../../../test_support/material_form_screens';
 import { currentRoute } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { newReelName } from '../../items/form/reel_names';
 import { MaterialFormState } from './material_form_state';
 
 const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
@@ -234,6 +236,54 @@ describe('an edit', () => {
       { id: 1, name: 'R1', avlQty: 120, isActive: 0 },
     ]);
     expect(events('Rm Edited')).toHaveLength(1);
+  });
+});
+
+describe("an edited material's new reels take no name its reels hold", () => {
+  const today = (n: number) => newReelName(n, new Date());
+  /** Kraft Paper Reel gets a third reel named as the form would name it, then gives all of it. */
+  async function emptyReelThree() {
+    const operations = new InventoryOperations(app.graph.restClient);
+    await operations.refillMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ name: today(3), avlQty: 5 }] });
+    const reel = (await operations.fetchInventoryItems(103)).data.data!.find((r) => r.name === today(3))!;
+    await operations.consumeMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ id: reel.id, qty: 5 }] });
+    await loadMaterial(app, server, 103);
+  }
+  const lookups = async () => (await sent(server, 'GET', '/v1/inventories/103/items')).filter((request) => request.url.includes('withEmptied=true'));
+
+  test('another reel is named past the emptied one; its name typed by hand is a duplicate and may not be saved', async () => {
+    await emptyReelThree();
+    await openForm('/edit-Materials');
+    fireEvent.press(screen.getByTestId('stock_info.edit'));
+    await waitUntil(() => screen.queryByTestId('reel_form.row.1.name') !== null);
+    expect(screen.queryByTestId('reel_form.row.2.name')).toBeNull();
+    fireEvent.press(screen.getByTestId('reel_form.add_another'));
+    await waitUntil(() => screen.queryByTestId('reel_form.row.2.name') !== null);
+    expect(valueOf('reel_form.row.2.name')).toBe(today(4));
+    typeInto('reel_form.row.2.qty', '7');
+    await settle();
+    expect([screen.queryByText(en.duplicate_reel), app.inventory.hasSelectedInventoryItemsNameError]).toEqual([null, false]);
+    typeInto('reel_form.row.2.name', ` ${today(3)}`);
+    await settle();
+    expect([screen.queryByText(en.duplicate_reel), app.inventory.hasSelectedInventoryItemsNameError]).toEqual([expect.anything(), true]);
+    fireEvent.press(screen.getByTestId('stock_details.save'));
+    await settle();
+    expect(currentRoute().name).toBe('/enter-stock-details-screen');
+    expect(await lookups()).toHaveLength(1);
+  });
+
+  test('a failed lookup opens nothing and offers a retry, which opens the stock details', async () => {
+    await loadMaterial(app, server, 103);
+    await openForm('/edit-Materials');
+    await server.fail({ method: 'GET', path: '/v1/inventories/103/items', status: 500 });
+    fireEvent.press(screen.getByTestId('stock_info.edit'));
+    await settle(150);
+    expect(screen.getByTestId('material_form.reel_names_failed')).toHaveTextContent(en.reel_names_check_failed, { exact: false });
+    expect(currentRoute().name).toBe('/edit-Materials');
+    fireEvent.press(screen.getByTestId('material_form.reel_names_failed.retry'));
+    await waitUntil(() => screen.queryByTestId('reel_form.row.1.name') !== null);
+    await settle();
+    expect(await lookups()).toHaveLength(2);
   });
 });
 

@@ -12,6 +12,7 @@ import type { RouteProps } from '../../../../utils/routes/route_table';
 import { useRequestReview } from '../../../components/base/base_state';
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
+import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../items/form/held_reel_names_gate';
 import { askToDiscard, useDiscardGuard } from '../../items/use_discard_guard';
 import { InventoryFormPage } from '../../form/inventory_form_page';
 import { MaterialFormState } from './material_form_state';
@@ -45,10 +46,15 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   }, [state]);
   const guard = useDiscardGuard(() => state.hasChanges, { ask: askToDiscardMaterial, onDiscard: () => state.onDiscarded() });
 
+  // The reel form there names new reels past every name the material's reels hold.
+  const reelNames = useHeldReelNamesGate();
+  const reelsOwnerId = state.stockDetailsInventoryId;
   const openStockDetails = async () => {
     dismissKeyboard();
-    await pushNamed('/enter-stock-details-screen', { formAction, inventory_id: state.stockDetailsInventoryId ?? null });
-    state.onStockDetailsClosed();
+    await reelNames.open(reelsOwnerId, async () => {
+      await pushNamed('/enter-stock-details-screen', { formAction, inventory_id: reelsOwnerId ?? null });
+      state.onStockDetailsClosed();
+    });
   };
   const onSave = async () => {
     const notifier = materialStore.materialFormActionNotifier;
@@ -73,6 +79,8 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
       isMaterial
       onStockDetails={() => void openStockDetails()}
       reelsCount={state.reelsCount}
+      isStockLoading={reelNames.isLoading(reelsOwnerId)}
+      stockFooter={reelNames.hasFailed(reelsOwnerId) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID="material_form.reel_names_failed" /> : undefined}
       isCreate={formAction === InventoryFormAction.CREATE}
       saveText={translate(isEdit ? 'update' : 'create')}
       isSaveEnabled={materialStore.materialFormActionNotifier.isEnabled}
