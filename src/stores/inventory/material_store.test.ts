@@ -1,3 +1,4 @@
+import en from '../../../assets/lang/en.json';
 import type { LoggedRequest } from '../../../server/control';
 import { MaterialRepository } from '../../data/repositories/material_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
@@ -8,6 +9,7 @@ import { eventually, settleErrorStores } from '../../test_support/account_graph'
 import { expectConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { fillText } from '../../utils/locale/translation';
 import { StoreState } from '../store_state';
 import { MaterialStore } from './material_store';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
@@ -167,7 +169,7 @@ describe('updating a material', () => {
       ['a quantity changed', (r1, r2) => [{ ...r1, avlQty: 100 }, r2], [['R1', 100], ['R2', 80]]],
       ['a reel removed', (_r1, r2) => [r2], [['R2', 80]]],
       ['a reel renamed', (r1, r2) => [{ ...r1, name: 'R7' }, r2], [['R2', 80], ['R7', 120]]],
-      ['a reel removed and entered again', (_r1, r2) => [r2, reel(TEMPORARY_ID, 'R1', 120, true)], [['R2', 80], ['R1', 120]]],
+      ['a reel removed and another entered', (_r1, r2) => [r2, reel(TEMPORARY_ID, 'R9', 120, true)], [['R2', 80], ['R9', 120]]],
       ['a new reel', (r1, r2) => [r1, r2, reel(TEMPORARY_ID, 'R3', 15, true)], [['R1', 120], ['R2', 80], ['R3', 15]]],
     ])('%s', async (_case, edit, expected) => {
       store.getMaterialDetail('103');
@@ -188,6 +190,27 @@ describe('updating a material', () => {
       const reels = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
       expect(reels.map((r) => [r.name, r.avlQty])).toEqual(expected);
       expect(store.materialDetailResponse?.data?.inventoryItemsCount).toBe(expected.length);
+    });
+
+    test('a reel removed and entered again under its own name is refused in the app\'s words; the reels stay', async () => {
+      expectConsole('warn', 'debug: error in  call');
+      store.getMaterialDetail('103');
+      await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
+      const loaded = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
+      const args = new CreateMaterialArgs({
+        material: store.materialDetailResponse!.data,
+        name: 'Kraft Paper Reel',
+        code: 'RM-KP-01',
+        unit: 'kg',
+        minQty: 50,
+        avlQty: 200,
+        inventoryItems: [loaded[1]!, reel(TEMPORARY_ID, 'R1', 120, true)],
+        oldInventoryItems: loaded,
+      });
+      expect(await store.updateMaterial(103, args.patchRequest)).toBeNull();
+      expect(store.errorStore.errorMessage).toBe(fillText(en.reel_name_held, { material: 'Kraft Paper Reel', reel: 'R1' }));
+      const reels = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
+      expect(reels.map((r) => [r.name, r.avlQty])).toEqual([['R1', 120], ['R2', 80]]);
     });
   });
 });
