@@ -29,6 +29,32 @@ async function refillsOfSeven(): Promise<number> {
   return data.filter((entry) => entry.actionType === 'REFILL' && entry.qtyChange === 7).length;
 }
 
+/** Signs in as the admin and opens HDPE granules, its usage loaded. */
+async function openHdpe(): Promise<MaterialDetailScreen> {
+  const inventory = await signInToInventory(app.page);
+  await inventory.row(102).click();
+  const opened = new MaterialDetailScreen(app.page);
+  await opened.usageRow(0).waitFor(WAIT);
+  return opened;
+}
+
+/** Opens the refill form from the material and types 7 kg. */
+async function typeRefillOfSeven(detail: MaterialDetailScreen, action: SingleActionScreen): Promise<void> {
+  await detail.action(0).click();
+  await action.root().waitFor(WAIT);
+  await action.qty().fill('7');
+}
+
+/**
+ * The next refill is written but its reply is dropped at the gateway (504), and the usage read-back
+ * fails too; the request log starts afresh.
+ */
+async function loseTheRefillReply(): Promise<void> {
+  await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
+  await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
+  await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
+}
+
 /** Success closes the screen, after the party SMS question when the app asks it. */
 async function closeAfterSuccess(action: SingleActionScreen): Promise<void> {
   const first = await Promise.race([
@@ -40,24 +66,14 @@ async function closeAfterSuccess(action: SingleActionScreen): Promise<void> {
 }
 
 test('a refill whose reply is lost after the write is retried and booked once', async () => {
-  const detail = await step('sign in and open HDPE granules, its usage loaded', async () => {
-    const inventory = await signInToInventory(app.page);
-    await inventory.row(102).click();
-    const opened = new MaterialDetailScreen(app.page);
-    await opened.usageRow(0).waitFor(WAIT);
-    return opened;
-  });
+  const detail = await step('sign in and open HDPE granules, its usage loaded', () => openHdpe());
   const action = new SingleActionScreen(app.page);
   // The reply is dropped at the gateway (504). A closed connection would do the same here, but a
   // browser may resend a request whose reused connection closed, and that resend takes the key's
   // first reply: one record either way, but no unknown outcome to show.
   await step('refill 7 kg while the gateway drops the reply after the server wrote it, and the read-back fails too', async () => {
-    await detail.action(0).click();
-    await action.root().waitFor(WAIT);
-    await action.qty().fill('7');
-    await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
-    await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
-    await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
+    await typeRefillOfSeven(detail, action);
+    await loseTheRefillReply();
     await action.button().click();
   });
   await step('the app says the outcome is unknown and keeps the form', async () => {
@@ -87,18 +103,10 @@ test('a refill whose reply is lost after the write is retried and booked once', 
 });
 
 test('when the read-back finds the refill, the app says it was already recorded', async () => {
-  const detail = await step('sign in and open HDPE granules, its usage loaded', async () => {
-    const inventory = await signInToInventory(app.page);
-    await inventory.row(102).click();
-    const opened = new MaterialDetailScreen(app.page);
-    await opened.usageRow(0).waitFor(WAIT);
-    return opened;
-  });
+  const detail = await step('sign in and open HDPE granules, its usage loaded', () => openHdpe());
   const action = new SingleActionScreen(app.page);
   await step('refill 7 kg while a gateway answers 502 after the server wrote it', async () => {
-    await detail.action(0).click();
-    await action.root().waitFor(WAIT);
-    await action.qty().fill('7');
+    await typeRefillOfSeven(detail, action);
     await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 502, body: { message: 'Bad gateway' } });
     await action.button().click();
   });
@@ -119,20 +127,13 @@ async function stockOfHdpe(): Promise<number> {
 
 test('two real refills of 7 kg, the first one with its reply lost, are two entries and 14 kg', async () => {
   const { detail, before, shownBefore } = await step('sign in and open HDPE granules, its usage loaded', async () => {
-    const inventory = await signInToInventory(app.page);
-    await inventory.row(102).click();
-    const opened = new MaterialDetailScreen(app.page);
-    await opened.usageRow(0).waitFor(WAIT);
+    const opened = await openHdpe();
     return { detail: opened, before: await stockOfHdpe(), shownBefore: await opened.qty().innerText() };
   });
   const action = new SingleActionScreen(app.page);
   await step('refill 7 kg for the first delivery while its reply and the read-back are lost', async () => {
-    await detail.action(0).click();
-    await action.root().waitFor(WAIT);
-    await action.qty().fill('7');
-    await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
-    await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
-    await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
+    await typeRefillOfSeven(detail, action);
+    await loseTheRefillReply();
     await action.button().click();
     await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(WAIT);
     assert.equal(await stockOfHdpe(), before + 7);
@@ -151,9 +152,7 @@ test('two real refills of 7 kg, the first one with its reply lost, are two entri
     await shot('refill_lost_then_reloaded');
   });
   await step('a second delivery of 7 kg from the form opened again is booked as its own record', async () => {
-    await detail.action(0).click();
-    await action.root().waitFor(WAIT);
-    await action.qty().fill('7');
+    await typeRefillOfSeven(detail, action);
     await action.button().click();
     await byTestId(app.page, 'snack_bar').filter({ hasText: 'Stock updated successfully' }).waitFor(WAIT);
     await closeAfterSuccess(action);

@@ -40,10 +40,6 @@ export const EMPLOYEE_TEXTS = {
   removedNotice: 'Your account has been removed from the factory by your admin.',
 } as const;
 
-// Told at the signed-out user's next call.
-export const SIGNED_OUT_DEACTIVATED = EMPLOYEE_TEXTS.deactivatedNotice;
-export const SIGNED_OUT_REMOVED = EMPLOYEE_TEXTS.removedNotice;
-
 interface Invitation {
   factoryId: number;
   name: string;

@@ -19,7 +19,7 @@ import { ITEM_IN_USE, JOB_QTY_BELOW_ZERO, ORDER_CODE_CHARACTERS, ORDER_CODE_TAKE
 import { COORDINATES_OUT_OF_RANGE, PARTY_TEXTS } from '../../server/routes/party_routes';
 import { PICTURE_TEXTS } from '../../server/multipart';
 import { CATALOGUE_TEXTS } from '../../server/routes/catalogue_routes';
-import { EMPLOYEE_TEXTS, SIGNED_OUT_DEACTIVATED, SIGNED_OUT_REMOVED } from '../../server/routes/employee_routes';
+import { EMPLOYEE_TEXTS } from '../../server/routes/employee_routes';
 import { CHOOSE_A_DAY } from '../../server/routes/reminder_routes';
 import { USAGE_EDIT_TEXTS } from '../../server/routes/usage_edits';
 import { WATCH_DURATION_TOO_LONG } from '../../server/routes/video_feed_routes';
@@ -237,8 +237,6 @@ describe("the server's refusals in the app's own words", () => {
     UNKNOWN_MATERIAL,
     ITEM_IN_USE,
     REEL_NAME_HELD,
-    SIGNED_OUT_DEACTIVATED,
-    SIGNED_OUT_REMOVED,
     ...[...WRITE_ROLES.values()].map((rule) => rule.message).filter((text) => text !== ''),
   ];
 
@@ -286,8 +284,8 @@ describe("the server's refusals in the app's own words", () => {
       [ORDER_ENTRIES_ONLY, 'role_can_correct_only_order_entries'],
       [COORDINATES_OUT_OF_RANGE, 'coordinates_out_of_range'],
       [WATCH_DURATION_TOO_LONG, 'watch_duration_check'],
-      [SIGNED_OUT_DEACTIVATED, 'signed_out_account_deactivated'],
-      [SIGNED_OUT_REMOVED, 'signed_out_account_removed'],
+      [EMPLOYEE_TEXTS.deactivatedNotice, 'signed_out_account_deactivated'],
+      [EMPLOYEE_TEXTS.removedNotice, 'signed_out_account_removed'],
     ];
     expect(owned.map(([text]) => text)).toEqual(owned.map(([, key]) => english.translate(key)));
     const texts = new Set(english.localizedStrings.values());

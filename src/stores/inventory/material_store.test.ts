@@ -164,6 +164,26 @@ describe('updating a material', () => {
   describe('the reels the server keeps after each change', () => {
     const reel = (id: number | undefined, name: string, avlQty: number, isNew?: boolean): InventoryItem => ({ id, name, avlQty, isNew });
     const TEMPORARY_ID = 1767225600000;
+    const reelsHeld = async () => (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!.map((r) => [r.name, r.avlQty]);
+
+    /** The reel material open, its reels as loaded, and the change that gives it these reels. */
+    async function openReels() {
+      store.getMaterialDetail('103');
+      await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
+      const loaded = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
+      const patch = (inventoryItems: InventoryItem[]) =>
+        new CreateMaterialArgs({
+          material: store.materialDetailResponse!.data,
+          name: 'Kraft Paper Reel',
+          code: 'RM-KP-01',
+          unit: 'kg',
+          minQty: 50,
+          avlQty: 200,
+          inventoryItems,
+          oldInventoryItems: loaded,
+        }).patchRequest;
+      return { loaded, patch };
+    }
 
     test.each<[string, (r1: InventoryItem, r2: InventoryItem) => InventoryItem[], [string, number][]]>([
       ['a quantity changed', (r1, r2) => [{ ...r1, avlQty: 100 }, r2], [['R1', 100], ['R2', 80]]],
@@ -172,45 +192,19 @@ describe('updating a material', () => {
       ['a reel removed and another entered', (_r1, r2) => [r2, reel(TEMPORARY_ID, 'R9', 120, true)], [['R2', 80], ['R9', 120]]],
       ['a new reel', (r1, r2) => [r1, r2, reel(TEMPORARY_ID, 'R3', 15, true)], [['R1', 120], ['R2', 80], ['R3', 15]]],
     ])('%s', async (_case, edit, expected) => {
-      store.getMaterialDetail('103');
-      await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
-      const loaded = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
+      const { loaded, patch } = await openReels();
       const [r1, r2] = loaded;
-      const args = new CreateMaterialArgs({
-        material: store.materialDetailResponse!.data,
-        name: 'Kraft Paper Reel',
-        code: 'RM-KP-01',
-        unit: 'kg',
-        minQty: 50,
-        avlQty: 200,
-        inventoryItems: edit(r1, r2),
-        oldInventoryItems: loaded,
-      });
-      expect(await store.updateMaterial(103, args.patchRequest)).toBe(true);
-      const reels = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
-      expect(reels.map((r) => [r.name, r.avlQty])).toEqual(expected);
+      expect(await store.updateMaterial(103, patch(edit(r1!, r2!)))).toBe(true);
+      expect(await reelsHeld()).toEqual(expected);
       expect(store.materialDetailResponse?.data?.inventoryItemsCount).toBe(expected.length);
     });
 
     test('a reel removed and entered again under its own name is refused in the app\'s words; the reels stay', async () => {
       expectConsole('warn', 'debug: error in  call');
-      store.getMaterialDetail('103');
-      await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
-      const loaded = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
-      const args = new CreateMaterialArgs({
-        material: store.materialDetailResponse!.data,
-        name: 'Kraft Paper Reel',
-        code: 'RM-KP-01',
-        unit: 'kg',
-        minQty: 50,
-        avlQty: 200,
-        inventoryItems: [loaded[1]!, reel(TEMPORARY_ID, 'R1', 120, true)],
-        oldInventoryItems: loaded,
-      });
-      expect(await store.updateMaterial(103, args.patchRequest)).toBeNull();
+      const { loaded, patch } = await openReels();
+      expect(await store.updateMaterial(103, patch([loaded[1]!, reel(TEMPORARY_ID, 'R1', 120, true)]))).toBeNull();
       expect(store.errorStore.errorMessage).toBe(fillText(en.reel_name_held, { material: 'Kraft Paper Reel', reel: 'R1' }));
-      const reels = (await new InventoryOperations(graph.restClient).fetchInventoryItems(103)).data.data!;
-      expect(reels.map((r) => [r.name, r.avlQty])).toEqual([['R1', 120], ['R2', 80]]);
+      expect(await reelsHeld()).toEqual([['R1', 120], ['R2', 80]]);
     });
   });
 });
