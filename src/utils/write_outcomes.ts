@@ -17,14 +17,3 @@ class LostReplies {
 }
 
 export const lostReplies = new LostReplies();
-
-/**
- * Waits for `visit` (a form opened over the screen) and, when a write's reply was lost meanwhile,
- * calls `reload`: the record may have changed though the form could not say so.
- */
-export async function reloadAfterLostReply<T>(visit: () => Promise<T>, reload: () => void): Promise<T> {
-  const before = lostReplies.count;
-  const result = await visit();
-  if (lostReplies.count !== before) reload();
-  return result;
-}
