@@ -155,7 +155,8 @@ test('"Check raw material prices" opens the price screens', async () => {
   assert.deepEqual(app.errors, []);
 });
 
-test('a typed quantity the field refuses is said and kept out, in the browser as on the phone; a quantity of 0 is never sent', async () => {
+/** Signs in and opens the manual form from BUY_PLASTIC, its first row's specification filled in. */
+async function openManualForm(): Promise<ManualPurchaseScreen> {
   await signInAsAdmin(app);
   const landing = await step('open the landing from BUY_PLASTIC', () => openLanding(app, 'BUY_PLASTIC'));
   const form = new ManualPurchaseScreen(app.page);
@@ -164,6 +165,11 @@ test('a typed quantity the field refuses is said and kept out, in the browser as
     await form.root().waitFor(WAIT);
     await form.specification(0).fill('PP granules');
   });
+  return form;
+}
+
+test('a typed quantity the field refuses is said and kept out, in the browser as on the phone; a quantity of 0 is never sent', async () => {
+  const form = await openManualForm();
   await step('typing "1e3" keeps "1" and says why', async () => {
     await form.quantity(0).pressSequentially('1e3');
     assert.equal(await form.quantity(0).inputValue(), '1');
@@ -187,14 +193,7 @@ test('a typed quantity the field refuses is said and kept out, in the browser as
 });
 
 test('a refused first key never holds the quantity: "-" then "50" sends 50, and a refusal selected and erased leaves the field empty', async () => {
-  await signInAsAdmin(app);
-  const landing = await step('open the landing from BUY_PLASTIC', () => openLanding(app, 'BUY_PLASTIC'));
-  const form = new ManualPurchaseScreen(app.page);
-  await step('open the manual form', async () => {
-    await landing.addManually().click();
-    await form.root().waitFor(WAIT);
-    await form.specification(0).fill('PP granules');
-  });
+  const form = await openManualForm();
   await step('"1e3" keeps "1"; all selected and erased, the field is empty', async () => {
     await form.quantity(0).pressSequentially('1e3');
     assert.equal(await form.quantity(0).inputValue(), '1');
