@@ -103,42 +103,77 @@ async function rename(factory: string, owner: string): Promise<void> {
   assert.equal(updated.status, 200);
 }
 
-test('long factory and owner names are shown whole on every card drawn, inside their boxes', async () => {
-  const factory = 'Shree Ganesh Plastics and Packaging Industries Ltd';
-  const owner = 'Ravi Shankar Venkataramanan Iyer';
-  await step('rename the factory and its owner, then sign in', async () => {
-    await rename(factory, owner);
-    await signInAsAdmin(app);
-  });
-  const cards = new BusinessCardScreen(app.page);
-  await step('the cards hold both names whole, no line hidden or cut', async () => {
-    await byTestId(app.page, 'home.app_bar.business_card').click();
-    await cards.counter().waitFor(WAIT);
-    await byTestId(app.page, 'business_card.factory_name').first().waitFor(WAIT);
-    const texts = await app.page.$$eval('[data-testid="business_card.factory_name"], [data-testid="business_card.user_name"]', (views) =>
-      views.map((view) => ({ id: view.getAttribute('data-testid'), text: (view as HTMLElement).innerText.replace(/\s+/g, ' ').trim(), isOverflowing: view.scrollWidth > view.clientWidth + 1 || view.scrollHeight > view.clientHeight + 1 })),
-    );
-    assert.ok(texts.length >= 2, 'a card is drawn');
-    for (const { id, text, isOverflowing } of texts) {
-      assert.equal(text, id === 'business_card.factory_name' ? factory : owner);
-      assert.equal(isOverflowing, false, `${id} stays inside its box`);
-    }
-    await shot('business_card_long_names');
-  });
-  await step('"share" downloads the card with the same names', async () => {
-    const download = app.page.waitForEvent('download', WAIT);
-    await cards.share().click();
-    assert.match((await download).suggestedFilename(), /^business_card_\d{13}\.png$/);
-    if (SHOTS) await (await download).saveAs(path.join(SHOTS, 'business_card_long_names_shared.png'));
-  });
-  assert.deepEqual(app.errors, []);
-});
-
-const FACTORY_NAMES = {
-  20: 'Shree Ganesh Plastic',
-  50: 'Shree Ganesh Plastics and Packaging Industries Ltd',
-  100: 'Shree Ganesh Plastics and Packaging Industries Private Limited, Unit Two, Vapi Gujarat Estate No 14A',
+/** The longest names the forms take (a factory's 100 characters, a person's 75), in each way they are written. */
+const LONGEST_NAMES = {
+  capitals: {
+    factory: 'SHREE GANESH PLASTICS AND PACKAGING INDUSTRIES PRIVATE LIMITED, UNIT TWO, VAPI GUJARAT ESTATE NO 14A',
+    owner: 'RAVI SHANKAR VENKATARAMANAN IYER SUBRAMANIAM RAGHAVENDRA KRISHNAMOORTHY RAO',
+  },
+  Devanagari: {
+    factory: 'श्री गणेश प्लास्टिक्स एंड पैकेजिंग इंडस्ट्रीज प्राइवेट लिमिटेड, यूनिट दो, वापी गुजरात एस्टेट नंबर 14',
+    owner: 'रवि शंकर वेंकटरमणन अय्यर सुब्रमण्यम राघवेंद्र कृष्णमूर्ति राव गोपालकृष्णनजी',
+  },
 };
+
+/** Whether the page has loaded a Devanagari face (the app in English loads one only to draw such letters). */
+function drawsDevanagari(): Promise<boolean> {
+  return app.page.evaluate(() => {
+    let isLoaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.includes('NotoSansDevanagari') && face.status === 'loaded') isLoaded = true;
+    });
+    return isLoaded;
+  });
+}
+
+const CARD_NAMES: [string, { factory: string; owner: string }][] = [
+  ['long', { factory: 'Shree Ganesh Plastics and Packaging Industries Ltd', owner: 'Ravi Shankar Venkataramanan Iyer' }],
+  ['the longest, in capitals,', LONGEST_NAMES.capitals],
+  ['the longest, in Devanagari (the app in English),', LONGEST_NAMES.Devanagari],
+];
+
+for (const [kind, { factory, owner }] of CARD_NAMES) {
+  test(`${kind} factory and owner names are shown whole on every card drawn, inside their boxes`, async () => {
+    await step('rename the factory and its owner, then sign in', async () => {
+      await rename(factory, owner);
+      await signInAsAdmin(app);
+    });
+    const cards = new BusinessCardScreen(app.page);
+    await step('the cards hold both names whole, no line hidden or cut', async () => {
+      await byTestId(app.page, 'home.app_bar.business_card').click();
+      await cards.counter().waitFor(WAIT);
+      await byTestId(app.page, 'business_card.factory_name').first().waitFor(WAIT);
+      // The names are laid out again once the font that draws their letters is in.
+      await app.page.evaluate(() => document.fonts.ready);
+      await app.page.waitForTimeout(100);
+      const texts = await app.page.$$eval('[data-testid="business_card.factory_name"], [data-testid="business_card.user_name"]', (views) =>
+        views.map((view) => ({ id: view.getAttribute('data-testid'), text: (view as HTMLElement).innerText.replace(/\s+/g, ' ').trim(), isOverflowing: view.scrollWidth > view.clientWidth + 1 || view.scrollHeight > view.clientHeight + 1 })),
+      );
+      assert.ok(texts.length >= 2, 'a card is drawn');
+      for (const { id, text, isOverflowing } of texts) {
+        assert.equal(text, id === 'business_card.factory_name' ? factory : owner);
+        assert.equal(isOverflowing, false, `${id} stays inside its box`);
+      }
+      if (kind.includes('Devanagari')) assert.equal(await drawsDevanagari(), true, 'the Devanagari face draws the names');
+      await shot(`business_card_names_${kind.split(/\W/).filter(Boolean).join('_')}`);
+    });
+    await step('"share" downloads the card with the same names', async () => {
+      const download = app.page.waitForEvent('download', WAIT);
+      await cards.share().click();
+      assert.match((await download).suggestedFilename(), /^business_card_\d{13}\.png$/);
+      if (SHOTS) await (await download).saveAs(path.join(SHOTS, `business_card_names_${kind.split(/\W/).filter(Boolean).join('_')}_shared.png`));
+    });
+    assert.deepEqual(app.errors, []);
+  });
+}
+
+const FACTORY_NAMES: [string, string][] = [
+  ['of 20 characters', 'Shree Ganesh Plastic'],
+  ['of 50 characters', 'Shree Ganesh Plastics and Packaging Industries Ltd'],
+  ['of 100 characters', 'Shree Ganesh Plastics and Packaging Industries Private Limited, Unit Two, Vapi Gujarat Estate No 14A'],
+  ['of 100 capitals', LONGEST_NAMES.capitals.factory],
+  ['of 100 Devanagari characters (the app in English)', LONGEST_NAMES.Devanagari.factory],
+];
 
 /**
  * Reads, in the page, the layout of the greeting picture drawn out of sight before its capture,
@@ -172,10 +207,9 @@ interface PictureLayout {
   sentByLines: number;
 }
 
-for (const length of [20, 50, 100] as const) {
-  test(`a factory name of ${length} characters is whole on the shared greeting, in at most two lines, with "Sent By" on one`, async () => {
-    const factory = FACTORY_NAMES[length];
-    assert.equal(factory.length, length);
+for (const [kind, factory] of FACTORY_NAMES) {
+  test(`a factory name ${kind} is whole on the shared greeting, in at most three lines, with "Sent By" on one`, async () => {
+    assert.equal(factory.length, Number(/\d+/.exec(kind)?.[0]));
     await step('rename the factory and its owner, then sign in', async () => {
       await rename(factory, 'Ravi Shankar Venkataramanan Iyer');
       await signInAsAdmin(app);
@@ -195,16 +229,17 @@ for (const length of [20, 50, 100] as const) {
     await step('"share" downloads the picture', async () => {
       const download = app.page.waitForEvent('download', WAIT);
       await pager.share().click();
-      if (SHOTS) await (await download).saveAs(path.join(SHOTS, `greeting_name_${length}.png`));
+      if (SHOTS) await (await download).saveAs(path.join(SHOTS, `greeting_name_${kind.split(/\W/).filter(Boolean).slice(0, 3).join('_')}.png`));
       else await download;
     });
     const layout = await app.page.evaluate(() => (window as unknown as { __greetingLayout?: PictureLayout }).__greetingLayout);
     assert.ok(layout, 'the picture was laid out');
     assert.equal(layout.name, factory);
-    assert.ok(layout.nameLines >= 1 && layout.nameLines <= 2, `${layout.nameLines} lines`);
+    assert.ok(layout.nameLines >= 1 && layout.nameLines <= 3, `${layout.nameLines} lines`);
     assert.equal(layout.isNameOverflowing, false);
     assert.equal(layout.isNameInside, true);
     assert.equal(layout.sentByLines, 1);
+    if (kind.includes('Devanagari')) assert.equal(await drawsDevanagari(), true, 'the Devanagari face draws the name');
     assert.deepEqual(app.errors, []);
   });
 }

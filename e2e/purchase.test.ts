@@ -155,7 +155,8 @@ test('"Check raw material prices" opens the price screens', async () => {
   assert.deepEqual(app.errors, []);
 });
 
-test('a typed quantity the field refuses is said and kept out, in the browser as on the phone; a quantity of 0 is never sent', async () => {
+/** Signs in and opens the manual form from BUY_PLASTIC, its first row's specification filled in. */
+async function openManualForm(): Promise<ManualPurchaseScreen> {
   await signInAsAdmin(app);
   const landing = await step('open the landing from BUY_PLASTIC', () => openLanding(app, 'BUY_PLASTIC'));
   const form = new ManualPurchaseScreen(app.page);
@@ -164,6 +165,11 @@ test('a typed quantity the field refuses is said and kept out, in the browser as
     await form.root().waitFor(WAIT);
     await form.specification(0).fill('PP granules');
   });
+  return form;
+}
+
+test('a typed quantity the field refuses is said and kept out, in the browser as on the phone; a quantity of 0 is never sent', async () => {
+  const form = await openManualForm();
   await step('typing "1e3" keeps "1" and says why', async () => {
     await form.quantity(0).pressSequentially('1e3');
     assert.equal(await form.quantity(0).inputValue(), '1');
@@ -183,5 +189,34 @@ test('a typed quantity the field refuses is said and kept out, in the browser as
     await app.page.waitForTimeout(300);
     assert.deepEqual(await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase'), []);
   });
+  assert.deepEqual(app.errors, []);
+});
+
+test('a refused first key never holds the quantity: "-" then "50" sends 50, and a refusal selected and erased leaves the field empty', async () => {
+  const form = await openManualForm();
+  await step('"1e3" keeps "1"; all selected and erased, the field is empty', async () => {
+    await form.quantity(0).pressSequentially('1e3');
+    assert.equal(await form.quantity(0).inputValue(), '1');
+    await form.quantity(0).press('ControlOrMeta+a');
+    await form.quantity(0).press('Backspace');
+    assert.equal(await form.quantity(0).inputValue(), '');
+  });
+  await step('"-" in the empty field is refused and said', async () => {
+    await form.quantity(0).pressSequentially('-');
+    assert.equal(await form.quantity(0).inputValue(), '');
+    await app.page.getByText("This number can't be negative").waitFor(WAIT);
+  });
+  await step('"50" after it is taken, and the message goes', async () => {
+    await form.quantity(0).pressSequentially('50');
+    assert.equal(await form.quantity(0).inputValue(), '50');
+    await app.page.getByText("This number can't be negative").waitFor({ state: 'detached', ...WAIT });
+    await shot('purchase_quantity_after_refused_minus');
+  });
+  await step('"submit_req" sends 50', async () => {
+    await form.submit().click();
+    await new SuccessScreen(app.page).root().waitFor(WAIT);
+  });
+  const [sent] = await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase');
+  assert.deepEqual(sent.body, [{ inventorySpecs: 'PP granules', qty: 50, unit: 'kgs' }]);
   assert.deepEqual(app.errors, []);
 });

@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { action, makeObservable, observable } from 'mobx';
 
 /** Whether the texts are drawn in the Devanagari family (Hindi chosen and its fonts loaded). */
@@ -19,10 +18,13 @@ export const scriptFonts = new ScriptFonts();
 let loading: Promise<boolean> | undefined;
 let latestLanguage = 'en';
 
+// The faces' module and its font files stay off the first page.
+const devanagariFaces = () => import('./devanagari_faces');
+
 /** Loads the Devanagari fonts once; false (and a warning) when they could not be loaded, so a later call tries again. */
 function loadDevanagari(): Promise<boolean> {
-  loading ??= import('./devanagari_font_files')
-    .then(({ DEVANAGARI_FONT_MAP }) => loadAsync(DEVANAGARI_FONT_MAP))
+  loading ??= devanagariFaces()
+    .then(({ loadDevanagariFaces }) => loadDevanagariFaces())
     .then(() => true)
     .catch((error: unknown) => {
       loading = undefined;
@@ -30,6 +32,18 @@ function loadDevanagari(): Promise<boolean> {
       return false;
     });
   return loading;
+}
+
+/**
+ * Lets the page draw Devanagari letters in its font in any language (a name written in Hindi on an
+ * English screen): a browser is given the faces and fetches one only when it draws such a letter;
+ * a phone draws them in its own fonts until Hindi loads the family.
+ */
+export function offerScriptFonts(): void {
+  devanagariFaces().then(
+    ({ offerDevanagariFaces }) => offerDevanagariFaces(),
+    () => undefined,
+  );
 }
 
 /**

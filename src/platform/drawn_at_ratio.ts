@@ -13,3 +13,12 @@ export async function drawnAtRatio<T>(pixelRatio: number, capture: () => Promise
     else delete (window as { devicePixelRatio?: number }).devicePixelRatio;
   }
 }
+
+/**
+ * Resolves once the fonts the page is fetching have loaded: html2canvas draws a text in the fonts
+ * it finds, and a face still on its way (the Devanagari one a name just asked for) would be drawn
+ * as another.
+ */
+export async function fontsLoaded(): Promise<void> {
+  await document.fonts?.ready;
+}

@@ -31,7 +31,8 @@ export class ViewShotCapture implements ViewCapture {
           : {}),
       });
     if (Platform.OS !== 'web') return capture();
-    const { drawnAtRatio } = await import('./drawn_at_ratio');
+    const { drawnAtRatio, fontsLoaded } = await import('./drawn_at_ratio');
+    await fontsLoaded();
     return drawnAtRatio(pixelRatio, capture);
   }
 }

@@ -1,7 +1,7 @@
 /**
  * Quantities and prices as people write or paste them: blanks, a "₹" in front and digit grouping
  * ("1,00,000" or "100,000") are dropped, and a comma before one or two final digits is a decimal
- * point ("12,5"). Anything else (an exponent, letters, a sign where none is allowed) is refused.
+ * point ("12,5", ",5"). Anything else (an exponent, letters, a sign where none is allowed) is refused.
  */
 
 /** Why a text is not a number here: a key of the texts. */
@@ -19,7 +19,7 @@ export interface NumberTextOptions {
 // Every kind of blank, including the no-break and thin spaces that copied amounts often carry.
 const BLANKS = /[\s\u00a0\u2009\u202f]/g;
 const PLAIN = /^(\d*)(?:\.(\d*))?$/;
-const DECIMAL_COMMA = /^(\d+),(\d{1,2})$/;
+const DECIMAL_COMMA = /^(\d*),(\d{1,2})$/;
 const INTERNATIONAL = /^\d{1,3}(?:,\d{3})+$/;
 const INDIAN = /^\d{1,2}(?:,\d{2})*,\d{3}$/;
 

@@ -12,6 +12,8 @@ export interface FittedTextProps {
   /** The smallest size the text shrinks to before it is cut; the same as `fontSize` to never shrink. */
   minFontSize?: number;
   maxLines: number;
+  /** Lines the text may take beyond `maxLines` rather than shrink below `minFontSize`. */
+  spareLines?: number;
   /** The width of the box the text is drawn in. */
   width: number;
   style?: StyleProp<TextStyle>;
@@ -26,12 +28,12 @@ const SLACK = 1;
  * with an ellipsis. The lines are laid out here rather than by the text view, so that a picture
  * rendered from the screen (which ignores the view's own line limits) shows the same ellipsis.
  */
-export function FittedText({ text, font, fontSize, minFontSize = fontSize, maxLines, width, style, testID }: FittedTextProps): ReactElement {
+export function FittedText({ text, font, fontSize, minFontSize = fontSize, maxLines, spareLines, width, style, testID }: FittedTextProps): ReactElement {
   const [, setFontsLoaded] = useState(0);
   const family = font.fontFamily;
   // A font still loading is measured by estimate; once it is in, the lines are laid out again.
   useEffect(() => {
-    const pending = fontPending({ fontFamily: family });
+    const pending = fontPending({ fontFamily: family }, text);
     if (!pending) return;
     let isLive = true;
     pending.then(
@@ -41,8 +43,8 @@ export function FittedText({ text, font, fontSize, minFontSize = fontSize, maxLi
     return () => {
       isLive = false;
     };
-  }, [family]);
-  const fitted = fitText(text, { width: width - SLACK, maxLines, fontSize, minFontSize, measure: textMeasurer(font) });
+  }, [family, text]);
+  const fitted = fitText(text, { width: width - SLACK, maxLines, spareLines, fontSize, minFontSize, measure: textMeasurer(font, text) });
   return (
     <Text
       numberOfLines={Math.max(fitted.lines.length, 1)}

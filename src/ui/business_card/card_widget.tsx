@@ -46,11 +46,15 @@ export function ForegroundWidget2({ height }: { height: number }): ReactElement 
   );
 }
 
-/** How many lines and how small each name may go before it is cut. */
+/**
+ * How many lines each text takes and how small it may go before it is cut. A name that does not fit
+ * its lines at the smallest size takes one line more (`spare`): so the longest name each form takes
+ * is drawn whole, in capitals or in Devanagari as in mixed case.
+ */
 const FIT = {
-  factoryName: { corners: 4, band: 2, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
-  userName: { corners: 3, band: 2, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
-  address: { corners: 4, band: 3, fontSize: () => dimens.dimens9, minFontSize: () => dimens.dimens8 },
+  factoryName: { corners: 4, band: 2, spare: 1, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
+  userName: { corners: 3, band: 2, spare: 1, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
+  address: { corners: 4, band: 3, spare: 0, fontSize: () => dimens.dimens9, minFontSize: () => dimens.dimens8 },
 } as const;
 
 const factoryNameFont = (color: string) => VDFonts.style({ color, fontWeight: 700 });
@@ -84,6 +88,7 @@ function FactoryName({ card, color, lines, width, isCentred = false }: { card: B
       fontSize={FIT.factoryName.fontSize()}
       minFontSize={FIT.factoryName.minFontSize()}
       maxLines={lines}
+      spareLines={FIT.factoryName.spare}
       width={width}
       style={isCentred ? styles.centred : undefined}
       testID="business_card.factory_name"
@@ -99,6 +104,7 @@ function UserName({ card, color, lines, width, style }: { card: BusinessCard; co
       fontSize={FIT.userName.fontSize()}
       minFontSize={FIT.userName.minFontSize()}
       maxLines={lines}
+      spareLines={FIT.userName.spare}
       width={width}
       style={style}
       testID="business_card.user_name"

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DASHBOARD_STATUS_BAR_COLOR } from '../../constants/app_theme';
 import { AppColors } from '../../constants/colors';
 import { FONT_MAP } from '../../constants/fonts';
+import { offerScriptFonts } from '../../constants/script_fonts';
 import { DEFAULT_THEME_COLORS, ThemeColorsContext, VDTheme } from '../../constants/vd_theme';
 import { serviceLocator } from '../../di/components/service_locator';
 import type { StartupResult } from '../../main_prod';
@@ -45,6 +46,7 @@ export function MyApp({ startup, stores }: MyAppProps): ReactElement {
   const [isLocaleReady, setLocaleReady] = useState(() => appStores.languageStore.locale === translationState.languageCode);
 
   useEffect(() => {
+    offerScriptFonts();
     // The saved language, read once at start; English when none is saved.
     const locale = appStores.languageStore.locale;
     const start = isSupportedLocale(locale) ? setAppLanguage(locale) : Promise.resolve();

@@ -55,8 +55,9 @@ export function BusinessNameAndNumberWidget({ size, user, factory, footer }: Omi
 }
 
 /**
- * The factory's name, centred: wrapped into two lines, then shrunk until it fits. The smallest size
- * keeps a name of the longest length the factory form takes whole.
+ * The factory's name, centred: wrapped into two lines and shrunk until it fits, or at the smallest
+ * size wrapped into a third. The third line keeps a name of the longest length the factory form
+ * takes whole, in capitals or in Devanagari as in mixed case.
  */
 function FactoryNameLine({ name, s }: { name: string; s: number }): ReactElement {
   const [width, setWidth] = useState(0);
@@ -71,6 +72,7 @@ function FactoryNameLine({ name, s }: { name: string; s: number }): ReactElement
         fontSize={max}
         minFontSize={min}
         maxLines={2}
+        spareLines={1}
         width={width - 2 * padding}
         style={[styles.centred, styles.shadow, { paddingHorizontal: padding }]}
         testID="greeting.branding.name"

@@ -1,6 +1,6 @@
 import { fillText, translate } from '../locale/translation';
 import { readNumberText } from '../number_text';
-import type { TextEditingValue } from './text_editing_value';
+import type { TextEditingValue, TextSelection } from './text_editing_value';
 
 /** What a number field takes: its decimals, whether a minus belongs to the number, and for counts the range. */
 export interface NumberRule {
@@ -23,6 +23,9 @@ export interface Refusal {
 }
 
 const BLANKS = /[\s\u00a0\u2009\u202f]/g;
+const ONLY_BLANKS = /^[\s\u00a0\u2009\u202f]+$/;
+// The keys a number may begin with that mean something with the digits after them (",5" is 0.5).
+const DECIMAL_SEPARATORS = new Set([',', '.']);
 
 /** Why a number field refused `text`, in the user's language. */
 export function refusalMessage(text: string, rule: NumberRule): string {
@@ -51,7 +54,10 @@ function insertionOf(shorter: string, longer: string): { at: number; inserted: s
 /**
  * The text the user is typing when a key comes right after a refused one: the field still shows
  * `refusal.shown`, so the browser hands us that text with the new key in it, but the user means the
- * refused text with the key after it ("1", "1e" refused, then "3" means "1e3", not "13").
+ * refused text with the key after it ("1", "1e" refused, then "3" means "1e3", not "13"). A refused
+ * key with nothing before it is dropped, and the new key is read alone ("-" then "5" gives "5"):
+ * only a decimal separator is kept, as the digits after it read with it (",5" is 0.5), and a
+ * refusal of that is dropped in its turn.
  */
 export function continuedText(refusal: Refusal, text: string): string | undefined {
   if (!refusal.isTyped) return undefined;
@@ -59,17 +65,18 @@ export function continuedText(refusal: Refusal, text: string): string | undefine
   const refused = insertionOf(refusal.shown, refusal.text);
   if (!key || key.inserted.length !== 1 || !refused || refused.at !== key.at) return undefined;
   const at = refused.at;
+  if (at === 0 && !DECIMAL_SEPARATORS.has(refused.inserted)) return undefined;
   return refusal.shown.slice(0, at) + refused.inserted + key.inserted + refusal.shown.slice(at);
 }
 
 /**
  * Backspace right after refused keys takes back the last of them, not the character the field
  * shows before them: what is left of the refusal (null once all of it is gone), or undefined when
- * the edit is no such Backspace.
+ * the edit is no such Backspace. With a selection the Backspace erases the selection.
  */
-export function erasedRefusal(refusal: Refusal, text: string): Refusal | null | undefined {
+export function erasedRefusal(refusal: Refusal, text: string, selection: TextSelection): Refusal | null | undefined {
   const refused = refusal.isTyped ? insertionOf(refusal.shown, refusal.text) : undefined;
-  if (!refused || refused.at === 0) return undefined;
+  if (!refused || refused.at === 0 || selection.start !== refused.at || selection.end !== refused.at) return undefined;
   const { shown } = refusal;
   if (text !== shown.slice(0, refused.at - 1) + shown.slice(refused.at)) return undefined;
   const left = refused.inserted.slice(0, -1);
@@ -80,13 +87,15 @@ export function erasedRefusal(refusal: Refusal, text: string): Refusal | null | 
  * Reads the edits of one number field: a text the field's formatters refuse leaves the field as it
  * was and is remembered, so the field can say why until its text changes. Keys typed right after a
  * refused one carry on from the refused text, so that typing and pasting "1e3" are refused alike.
+ * Blanks typed are dropped without a word: a number is read without them.
  */
 export class NumberReader {
   refusal: Refusal | null = null;
 
   read(oldValue: TextEditingValue, newValue: TextEditingValue, filters: readonly EditFilter[]): TextEditingValue {
+    if (ONLY_BLANKS.test(insertionOf(oldValue.text, newValue.text)?.inserted ?? '')) return oldValue;
     if (this.refusal && this.refusal.shown === oldValue.text) {
-      const erased = erasedRefusal(this.refusal, newValue.text);
+      const erased = erasedRefusal(this.refusal, newValue.text, oldValue.selection);
       if (erased !== undefined) {
         this.refusal = erased;
         return oldValue;

@@ -15,6 +15,14 @@ describe('fitting a text into its box', () => {
     expect(fitText(text, { width, maxLines, fontSize: 10, minFontSize: 6, measure: monospace })).toEqual(fitted);
   });
 
+  test.each([
+    ['fits its lines without the spare one', 'Om Plast Ltd', 100, { fontSize: 8, lines: ['Om Plast Ltd'], isCut: false }],
+    ['takes the spare line rather than shrink below the smallest size', 'Shree Ganesh Plastics', 100, { fontSize: 8, lines: ['Shree Ganesh', 'Plastics'], isCut: false }],
+    ['is cut after the spare line when even that is too little', 'Shree Ganesh Plastics Ltd', 50, { fontSize: 6, lines: ['Shree', `Ganesh${ELLIPSIS}`], isCut: true }],
+  ])('with one spare line, %s', (_case, text, width, fitted) => {
+    expect(fitText(text, { width, maxLines: 1, spareLines: 1, fontSize: 10, minFontSize: 6, measure: monospace })).toEqual(fitted);
+  });
+
   test("a text's own line breaks are kept", () => {
     expect(wrapText('Prices held\n\nMore soon', 100, 10, monospace)).toEqual(['Prices', 'held', '', 'More soon']);
   });

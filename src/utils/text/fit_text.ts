@@ -8,6 +8,8 @@ export interface FitOptions {
   /** The size to draw at when the text fits, and the smallest it may shrink to before it is cut. */
   fontSize: number;
   minFontSize: number;
+  /** Lines the text may take beyond `maxLines` when it would have to shrink below `minFontSize`. */
+  spareLines?: number;
   measure: MeasureText;
 }
 
@@ -84,17 +86,21 @@ function cutWithEllipsis(text: string, width: number, fontSize: number, measure:
 
 /**
  * Fits a text into a box of `width` and at most `maxLines` lines: at the largest size at which it
- * wraps into them, else at the smallest size with the last line cut and ended by an ellipsis.
+ * wraps into them, else in up to `spareLines` more, else at the smallest size with the last line
+ * cut and ended by an ellipsis.
  */
-export function fitText(text: string, { width, maxLines, fontSize, minFontSize, measure }: FitOptions): FittedText {
+export function fitText(text: string, { width, maxLines, fontSize, minFontSize, spareLines = 0, measure }: FitOptions): FittedText {
   const whole = text.trim();
   if (whole === '' || width <= 0) return { fontSize, lines: whole === '' ? [] : [whole], isCut: false };
-  for (let size = fontSize; size >= minFontSize - 1e-6; size -= SIZE_STEP) {
-    const lines = wrapText(whole, width, size, measure);
-    if (lines.length <= maxLines) return { fontSize: size, lines, isCut: false };
+  for (let allowed = maxLines; allowed <= maxLines + spareLines; allowed++) {
+    for (let size = fontSize; size >= minFontSize - 1e-6; size -= SIZE_STEP) {
+      const lines = wrapText(whole, width, size, measure);
+      if (lines.length <= allowed) return { fontSize: size, lines, isCut: false };
+    }
   }
+  const most = maxLines + spareLines;
   const lines = wrapText(whole, width, minFontSize, measure);
-  const kept = lines.slice(0, maxLines - 1);
-  const rest = lines.slice(maxLines - 1).join(' ');
+  const kept = lines.slice(0, most - 1);
+  const rest = lines.slice(most - 1).join(' ');
   return { fontSize: minFontSize, lines: [...kept, cutWithEllipsis(rest, width, minFontSize, measure)], isCut: true };
 }

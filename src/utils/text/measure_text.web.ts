@@ -20,19 +20,20 @@ const familyOf = (style: TextStyle) => String(style.fontFamily ?? 'sans-serif');
 /** A family list ("Inter_400Regular, NotoSansDevanagari_400Regular") as a canvas reads it, each name quoted. */
 const quotedFamilies = (family: string) => family.split(',').map((name) => `"${name.trim()}"`).join(', ');
 
-// The browser fetches a font the first time a page uses it: until then a canvas measures another.
-function isLoaded(family: string): boolean {
-  return typeof document === 'undefined' || !document.fonts || document.fonts.check(`16px ${quotedFamilies(family)}`);
+// The browser fetches a font the first time a page uses it, and a face of the family list only for
+// the letters it draws (Devanagari ones, say): until then a canvas measures another.
+function isLoaded(family: string, text: string): boolean {
+  return typeof document === 'undefined' || !document.fonts || document.fonts.check(`16px ${quotedFamilies(family)}`, text);
 }
 
 /**
- * How wide a text is drawn in `style`'s font, at any size: measured by the browser in the loaded
- * font, or estimated while the font is still on its way.
+ * How wide a text is drawn in `style`'s font, at any size: measured by the browser in the fonts
+ * that draw `text`'s letters once they have loaded, or estimated while they are on their way.
  */
-export function textMeasurer(style: TextStyle): MeasureText {
+export function textMeasurer(style: TextStyle, text = ' '): MeasureText {
   const family = familyOf(style);
   const isBold = /(600|700|800|900|Bold|SemiBold)/.test(family);
-  const canvas = isLoaded(family) ? canvasContext() : null;
+  const canvas = isLoaded(family, text) ? canvasContext() : null;
   return (text, fontSize) => {
     if (!canvas) return estimateTextWidth(text, fontSize, isBold);
     canvas.font = `${fontSize}px ${quotedFamilies(family)}`;
@@ -40,9 +41,9 @@ export function textMeasurer(style: TextStyle): MeasureText {
   };
 }
 
-/** Resolves once `style`'s font has loaded; null when it has already. */
-export function fontPending(style: TextStyle): Promise<void> | null {
+/** Resolves once the fonts that draw `text` in `style` have loaded; null when they have already. */
+export function fontPending(style: TextStyle, text = ' '): Promise<void> | null {
   const family = familyOf(style);
-  if (isLoaded(family)) return null;
-  return document.fonts.load(`16px ${quotedFamilies(family)}`).then(() => undefined);
+  if (isLoaded(family, text)) return null;
+  return document.fonts.load(`16px ${quotedFamilies(family)}`, text).then(() => undefined);
 }

@@ -13,12 +13,13 @@ const NEGATIVE = "This number can't be negative";
 const LIMIT = 'Too many digits for this field';
 const WHOLE = 'Type a whole number, without a decimal point';
 
-type Sign = 'unsigned' | 'signed' | 'reels';
+type Sign = 'unsigned' | 'signed' | 'whole' | 'reels';
 
 /** Each kind of number field the app has, as its screens build it. */
 const KINDS: [string, Sign, (controller: TextEditingController) => ReactElement, string?][] = [
   ['an underlined quantity', 'unsigned', (controller) => <NumberInputField controller={controller} hint="0" inputFormatters={[DecimalTextInputFormatter(3)]} testID="field" />],
   ['an underlined stock that may be below zero', 'signed', (controller) => <NumberInputField controller={controller} hint="0" inputFormatters={[SignedDecimalTextInputFormatter]} testID="field" />],
+  ['an underlined whole number (HSN code)', 'whole', (controller) => <NumberInputField controller={controller} hint="0" inputFormatters={[DecimalTextInputFormatter(0)]} testID="field" />],
   [
     'a labelled quantity in kilograms (purchase)',
     'unsigned',
@@ -51,38 +52,61 @@ const KINDS: [string, Sign, (controller: TextEditingController) => ReactElement,
 
 /** Keys typed at the end of what the field shows, one at a time, as a keyboard hands them over. */
 const typed = (keys: string): Step => ({ keys });
-/** Backspace at the end of what the field shows. */
+/** Backspace at the end of what the field shows: a keyboard sends nothing when the field is empty. */
 const BACKSPACE: Step = { backspace: true };
+/** The whole text selected, then erased. */
+const ERASE_ALL: Step = { eraseAll: true };
 /** A text put in whole: a paste over the field, or the field emptied. */
-type Step = string | { keys: string } | { backspace: true };
+type Step = string | { keys: string } | { backspace: true } | { eraseAll: true };
 
 function apply(input: ReturnType<typeof screen.getByTestId>, controller: TextEditingController, steps: Step[]): void {
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.changeText(input, step);
-    else if ('backspace' in step) fireEvent.changeText(input, controller.text.slice(0, -1));
-    else for (const key of step.keys) fireEvent.changeText(input, controller.text + key);
+    else if ('backspace' in step) {
+      if (controller.text !== '') fireEvent.changeText(input, controller.text.slice(0, -1));
+    } else if ('eraseAll' in step) {
+      fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: controller.text.length } } });
+      fireEvent.changeText(input, '');
+    } else for (const key of step.keys) fireEvent.changeText(input, controller.text + key);
   }
 }
 
 /** What the field shows and says after each case; by the kind's sign when they differ. */
 type Outcome = [shown: string, message: string | null];
-const same = (outcome: Outcome): Record<Sign, Outcome> => ({ unsigned: outcome, signed: outcome, reels: outcome });
+const same = (outcome: Outcome): Record<Sign, Outcome> => ({ unsigned: outcome, signed: outcome, whole: outcome, reels: outcome });
+/** Fields that take a fraction, and the two whole-number kinds. */
+const byFraction = (fraction: Outcome, whole: Outcome): Record<Sign, Outcome> => ({ unsigned: fraction, signed: fraction, whole, reels: whole });
 
 const CASES: [string, Step[], Record<Sign, Outcome>][] = [
   ['typed "1e3"', [typed('1e3')], same(['1', INVALID])],
   ['pasted "1e3"', ['1e3'], same(['', INVALID])],
-  ['typed "-5"', [typed('-5')], { unsigned: ['', NEGATIVE], signed: ['-5', null], reels: ['', NEGATIVE] }],
-  ['pasted "-5"', ['-5'], { unsigned: ['', NEGATIVE], signed: ['-5', null], reels: ['', NEGATIVE] }],
-  ['typed "1.2.3"', [typed('1.2.3')], { unsigned: ['1.2', INVALID], signed: ['1.2', INVALID], reels: ['1', INVALID] }],
+  ['typed "-" in an empty field', [typed('-')], { unsigned: ['', NEGATIVE], signed: ['-', null], whole: ['', NEGATIVE], reels: ['', NEGATIVE] }],
+  ['typed "-5", the refused minus dropped', [typed('-5')], { unsigned: ['5', null], signed: ['-5', null], whole: ['5', null], reels: ['5', null] }],
+  ['typed "-", Backspace (which sends nothing), then "5"', [typed('-'), BACKSPACE, typed('5')], { unsigned: ['5', null], signed: ['5', null], whole: ['5', null], reels: ['5', null] }],
+  ['typed "-e5", each refused key dropped in turn', [typed('-e5')], { unsigned: ['5', null], signed: ['-', INVALID], whole: ['5', null], reels: ['5', null] }],
+  ['typed "e5"', [typed('e5')], same(['5', null])],
+  ['typed "a12"', [typed('a12')], same(['12', null])],
+  ['typed ",5", read as a pasted ",5"', [typed(',5')], byFraction(['0.5', null], ['', WHOLE])],
+  ['typed ",55", a refused ",5" leaving the next key to start afresh', [typed(',55')], byFraction(['0.55', null], ['5', null])],
+  ['typed ".5"', [typed('.5')], byFraction(['0.5', null], ['', WHOLE])],
+  ['pasted "-5"', ['-5'], { unsigned: ['', NEGATIVE], signed: ['-5', null], whole: ['', NEGATIVE], reels: ['', NEGATIVE] }],
+  ['pasted ",5"', [',5'], byFraction(['0.5', null], ['', WHOLE])],
+  ['typed "1.2.3"', [typed('1.2.3')], { unsigned: ['1.2', INVALID], signed: ['1.2', INVALID], whole: ['1', INVALID], reels: ['1', INVALID] }],
   ['pasted "1.2.3"', ['1.2.3'], same(['', INVALID])],
-  ['typed "12,5"', [typed('12,5')], { unsigned: ['12,5', null], signed: ['12,5', null], reels: ['12', WHOLE] }],
-  ['pasted "12,5"', ['12,5'], { unsigned: ['12.5', null], signed: ['12.5', null], reels: ['', WHOLE] }],
-  ['pasted " ₹1,250.50 "', [' ₹1,250.50 '], { unsigned: ['1250.50', null], signed: ['1250.50', null], reels: ['', WHOLE] }],
-  ['typed "99999999999"', [typed('99999999999')], { unsigned: ['99999999', LIMIT], signed: ['99999999', LIMIT], reels: ['99999', LIMIT] }],
+  // A whole number keeps "12,5" as it may still become "12,500".
+  ['typed "12,5"', [typed('12,5')], { unsigned: ['12,5', null], signed: ['12,5', null], whole: ['12,5', null], reels: ['12', WHOLE] }],
+  ['pasted "12,5"', ['12,5'], { unsigned: ['12.5', null], signed: ['12.5', null], whole: ['', WHOLE], reels: ['', WHOLE] }],
+  ['pasted " ₹1,250.50 "', [' ₹1,250.50 '], { unsigned: ['1250.50', null], signed: ['1250.50', null], whole: ['', WHOLE], reels: ['', WHOLE] }],
+  ['typed "99999999999"', [typed('99999999999')], { unsigned: ['99999999', LIMIT], signed: ['99999999', LIMIT], whole: ['99999999', LIMIT], reels: ['99999', LIMIT] }],
   ['pasted "99999999999"', ['99999999999'], same(['', LIMIT])],
+  ['a blank typed after a number, dropped without a word', [typed('125 ')], same(['125', null])],
+  ['a blank typed first, then digits', [typed(' 12')], same(['12', null])],
+  ['a blank typed after a refused key, which keeps carrying on', [typed('1e 3')], same(['1', INVALID])],
   ['"" after a refused key', [typed('12e'), ''], same(['', null])],
   ['Backspace after a refused key, which takes back that key', [typed('12e'), BACKSPACE], same(['12', null])],
   ['Backspace once after two refused keys', [typed('12e3'), BACKSPACE], same(['12', INVALID])],
+  ['all selected and erased after typed "1e3"', [typed('1e3'), ERASE_ALL], same(['', null])],
+  ['all selected and erased, then a digit', [typed('12e'), ERASE_ALL, typed('7')], same(['7', null])],
   ['a digit typed after a refused paste', ['1e3', '5'], same(['5', null])],
   ['emptied with Backspace after a refused paste and a digit', ['99999999999', typed('5'), BACKSPACE], same(['', null])],
   ['emptied after a refused key, then a digit typed', [typed('1e'), '', '7'], same(['7', null])],
@@ -93,6 +117,8 @@ describe.each(KINDS)('%s', (_kind, sign, field, testID = 'field') => {
     const controller = new TextEditingController();
     render(field(controller));
     const input = screen.getByTestId(testID);
+    // In the field, as the user is: a field left says why its text is no number on its own.
+    fireEvent(input, 'focus');
     apply(input, controller, edits);
     const [shown, message] = outcomes[sign];
     const said = [INVALID, NEGATIVE, LIMIT, WHOLE].filter((text) => screen.queryByText(text) !== null);
