@@ -57,6 +57,12 @@ const SESSION_KEYS: readonly string[] = [
   P.isLoggedIn,
 ];
 
+/**
+ * What a tab reads again when it hears of another tab's session write: the session, then the
+ * language (written before the signed-in flag, so a flag read first finds its language stored).
+ */
+const SESSION_RELOAD_KEYS: readonly string[] = [...SESSION_KEYS, P.currentLanguage];
+
 /** Typed access to every preference the app keeps. */
 export class SharedPreferenceHelper {
   private epoch = 0;
@@ -76,7 +82,9 @@ export class SharedPreferenceHelper {
     private readonly tabs: StorageSync = singleCopySync,
   ) {
     this.shown = this.heard = this.storedAccount();
-    storage.onReloaded(() => this.hearSessionChanges());
+    storage.onReloaded((changes) => {
+      if (changes.some((change) => SESSION_KEYS.includes(change.key))) void this.hearStoredSession();
+    });
   }
 
   // Secrets.
@@ -351,6 +359,20 @@ export class SharedPreferenceHelper {
   private ownWrite(written: Promise<unknown>): Promise<void> {
     this.shown = this.heard = this.storedAccount();
     return written.then(() => undefined);
+  }
+
+  /**
+   * Another tab's write of one session key may be heard before the rest of it (a read finds the
+   * key's latest value, which may be a later write's): the whole session, and the language stored
+   * with it, are read again before this tab acts on the change.
+   */
+  private async hearStoredSession(): Promise<void> {
+    try {
+      await this.storage.reload(SESSION_RELOAD_KEYS);
+    } catch (error) {
+      console.warn('The stored session could not be read again:', error);
+    }
+    this.hearSessionChanges();
   }
 
   private hearSessionChanges(): void {
