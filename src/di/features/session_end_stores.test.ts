@@ -426,12 +426,21 @@ describe('a refresh out in one tab while another writes the session', () => {
 describe('the same account in two tabs', () => {
   test('signed in again in tab B, it keeps tab A on it, with the new tokens', async () => {
     await server.reset();
-    const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }]);
+    const storage = new SharedMemoryStorage();
+    const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }], storage);
     const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
     await signInThroughSheet(a, ADMIN.slice(2));
     const generation = a.session.getGeneration();
+    // What tab A could read at any moment of tab B's sign-in: the stored flag, write by write.
+    const flags: string[] = [];
+    const set = storage.items.set.bind(storage.items);
+    storage.items.set = (key, value) => {
+      if (key === 'isLoggedIn') flags.push(value);
+      return set(key, value);
+    };
 
     const again = await signInThroughSheet(b, ADMIN.slice(2));
+    expect(flags).not.toContain('false');
     await sleep(200);
     expect([a.session.getGeneration(), tabA.navigation.routes, tabA.navigation.restarts]).toEqual([generation, [], 0]);
     expect([tabA.preferences.isLoggedIn, tabA.preferences.isStoredAccountShown]).toEqual([true, true]);
