@@ -3,9 +3,10 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { accessToken, signInToTabs } from './support/admin_flow';
+import { accessToken, enterWithCode, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
+import { InventoryTabScreen } from './support/screens/inventory_screens';
 import { PartyFormFields, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
 import { SettingsPage } from './support/settings_pages';
 import {
@@ -173,4 +174,89 @@ test("a new factory signed up in one tab takes over the tab that showed the admi
     assert.ok(!(await partiesOf('9876543210')).includes('Cross Tab Party'));
   });
   assert.deepEqual(other.errors, []);
+});
+
+/** A call to the local API outside the page; its JSON reply. */
+async function apiPost(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${app.origin}/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const json = (await reply.json()) as Record<string, unknown>;
+  assert.ok(reply.ok, `${path}: ${reply.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Signs a new factory up outside the page, with one raw-material type, as its owner's set-up would. */
+async function signUpFactory(mobile: string, owner: string, business: string): Promise<void> {
+  await apiPost('/otp/generate', { mobile: `91${mobile}` });
+  const { signuptoken } = await apiPost('/otp/verify', { mobile: `91${mobile}`, otp: '1234', platform: 'ios' });
+  const signedUp = await apiPost(
+    '/factory/signup',
+    { userName: owner, mobile: `91${mobile}`, factoryName: business, address: 'Vapi', coordinates: null, platform: 'ios' },
+    { signuptoken: String(signuptoken) },
+  );
+  const authorization = `Bearer ${(signedUp.token as { access: { token: string } }).access.token}`;
+  const types = (await (await fetch(`${app.origin}/v1/rawMaterial/types`, { headers: { authorization } })).json()) as { data: { id: string }[] };
+  await apiPost('/factory/rmtypes', { rmTypes: [types.data[0].id] }, { authorization });
+}
+
+test("a refresh slowed in one tab while the other signs in as another factory: that tab lists and stores its own factory's records", { timeout: 240000 }, async () => {
+  const OTHER_FACTORY = '9876500087';
+  await step('another factory exists', () => signUpFactory(OTHER_FACTORY, 'Nisha Rao', 'Rao Moulders'));
+  await step('the first tab signs in as the admin', () => signIn(app.page));
+  const other = await secondTab();
+
+  // The page's own network holds the first tab's refresh call; the server answers it as usual.
+  let release: () => void = () => {};
+  const isHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await app.page.route('**/v1/auth/refresh-tokens', async (route) => {
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await step("the admin's access token expires and the first tab's inventory refreshes it, slowly", async () => {
+    await fetch(`${app.origin}/__control/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'access' }) });
+    await new HomeTabsScreen(app.page).tab('inventory').click();
+    await isHeld;
+  });
+
+  await step('the second tab signs in as the other factory meanwhile', async () => {
+    await new OnboardingScreen(other.page).waitForPanel();
+    await enterWithCode(other.page, OTHER_FACTORY);
+    await new HomeTabsScreen(other.page).root().waitFor(WAIT);
+  });
+
+  await step("the stored tokens are the other factory's owner's", async () => {
+    // Until the first tab's slowed refresh has ended either way.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    const token = await other.page.evaluate(() => JSON.parse(window.localStorage.getItem('authToken') ?? 'null') as string | null);
+    assert.ok(token);
+    const profile = await fetch(`${app.origin}/v1/profile`, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(((await profile.json()) as { data: { mobile: string } }).data.mobile, `91${OTHER_FACTORY}`);
+  });
+
+  await step("the second tab's inventory is its own factory's", async () => {
+    const home = new HomeTabsScreen(other.page);
+    await home.tab('inventory').click();
+    await byTestId(other.page, 'inventory.empty').waitFor(WAIT);
+    assert.equal(await new InventoryTabScreen(other.page).row(101).count(), 0);
+  });
+
+  await step('a party created in the second tab is stored in the factory it shows', async () => {
+    const list = await openParties(other.page);
+    await list.addToggle().click();
+    await list.addSingle().click();
+    const form = new PartyFormScreen(other.page);
+    await form.root().waitFor(WAIT);
+    await form.name().fill('Slow Refresh Party');
+    await form.mobile().fill('9811155504');
+    const fields = new PartyFormFields(other.page);
+    await fields.typeField().click();
+    await fields.typeOption(1).click();
+    await form.action().click();
+    await list.rowNamed('Slow Refresh Party').waitFor(WAIT);
+    assert.deepEqual(await partiesOf(OTHER_FACTORY), ['Slow Refresh Party']);
+    assert.ok(!(await partiesOf('9876543210')).includes('Slow Refresh Party'));
+  });
+  assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
 });

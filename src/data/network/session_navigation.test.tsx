@@ -107,6 +107,7 @@ describe('with the navigator mounted', () => {
   });
 
   test('a sign-out in another tab replaces the whole stack with onboarding and closes every sheet', async () => {
+    const MATERIALS = "An order's materials";
     const storage = new SharedMemoryStorage();
     const [here, other] = await Promise.all(
       [0, 1].map(() => {
@@ -119,13 +120,13 @@ describe('with the navigator mounted', () => {
     await waitFor(() => expect(here.preferences.isLoggedIn).toBe(true));
     render(<BottomSheetHost />);
     act(() => {
-      void showVDBottomSheet('transparent', 'transparent', () => <Text>An order's materials</Text>);
+      void showVDBottomSheet('transparent', 'transparent', () => <Text>{MATERIALS}</Text>);
     });
-    expect(screen.getByText("An order's materials")).toBeTruthy();
+    expect(screen.getByText(MATERIALS)).toBeTruthy();
 
     await act(() => other.preferences.clear());
     await waitFor(() => expect(stackNames()).toEqual([SessionRoutes.onBoardScreen]));
-    expect(screen.queryByText("An order's materials")).toBeNull();
+    expect(screen.queryByText(MATERIALS)).toBeNull();
     expect(bottomSheetController.sheets).toEqual([]);
   });
 });

@@ -450,7 +450,18 @@ describe('the same account in two tabs', () => {
     expect((await server.requests()).map((request) => request.headers.authorization)).toEqual([`Bearer ${again.token!.access.token}`]);
   });
 
-  test("a tab left at onboarding by the other's sign-out takes the account over when it is signed in again, in the language stored with it", async () => {
+  const LEFT_AT_ONBOARDING: [string, (a: AppStores) => Promise<void>][] = [
+    ['signs out', async (a) => void expect(await a.loginStore.clearStorage()).toBe(true)],
+    [
+      'verifies a new number and leaves its set-up by Back',
+      async (a) => {
+        await signInThroughSheet(a, NEW_NUMBER);
+        a.loginStore.leaveSetUp();
+      },
+    ],
+  ];
+
+  test.each(LEFT_AT_ONBOARDING)("a tab left at onboarding when the other %s takes the account over when it is signed in again there, in the language stored with it", async (_name, leave) => {
     await server.reset();
     const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }]);
     const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
@@ -461,7 +472,7 @@ describe('the same account in two tabs', () => {
     const { status } = await httpJson(server.origin, 'PATCH', '/v1/users/settings', { preferredLanguage: 'hi' }, { authorization: `Bearer ${admin.token!.access.token}` });
     expect(status).toBe(200);
 
-    expect(await a.loginStore.clearStorage()).toBe(true);
+    await leave(a);
     await until(() => tabB.navigation.routes.length === 1);
     expect(tabB.navigation.routes).toEqual(['/on-board-screen']);
     const languagesAtRestart: (string | undefined)[] = [];
