@@ -201,8 +201,9 @@ async function signUpFactory(mobile: string, owner: string, business: string): P
 test("a refresh slowed in one tab while the other signs in as another factory: that tab lists and stores its own factory's records", { timeout: 240000 }, async () => {
   const OTHER_FACTORY = '9876500087';
   await step('another factory exists', () => signUpFactory(OTHER_FACTORY, 'Nisha Rao', 'Rao Moulders'));
-  await step('the first tab signs in as the admin', () => signIn(app.page));
+  // Opened before the admin's sign-in, the second tab stays at onboarding.
   const other = await secondTab();
+  await step('the first tab signs in as the admin', () => signIn(app.page));
 
   // The page's own network holds the first tab's refresh call; the server answers it as usual.
   let release: () => void = () => {};
@@ -214,9 +215,9 @@ test("a refresh slowed in one tab while the other signs in as another factory: t
     await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue();
   });
-  await step("the admin's access token expires and the first tab's inventory refreshes it, slowly", async () => {
+  await step("the admin's access token expires and the first tab's next call refreshes it, slowly", async () => {
     await fetch(`${app.origin}/__control/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'access' }) });
-    await new HomeTabsScreen(app.page).tab('inventory').click();
+    await new HomeTabsScreen(app.page).bell().click();
     await isHeld;
   });
 
