@@ -109,6 +109,24 @@ async function partiesOf(mobile: string): Promise<string[]> {
   return ((await reply.json()) as { data: { name: string }[] }).data.map((party) => party.name);
 }
 
+/** Creates a party in `page` and checks that the server keeps it in `mobile`'s factory only. */
+async function createPartyIn(page: Page, name: string, partyMobile: string, mobile: string): Promise<void> {
+  const list = await openParties(page);
+  await list.addToggle().click();
+  await list.addSingle().click();
+  const form = new PartyFormScreen(page);
+  await form.root().waitFor(WAIT);
+  await form.name().fill(name);
+  await form.mobile().fill(partyMobile);
+  const fields = new PartyFormFields(page);
+  await fields.typeField().click();
+  await fields.typeOption(1).click();
+  await form.action().click();
+  await list.rowNamed(name).waitFor(WAIT);
+  assert.deepEqual(await partiesOf(mobile), [name]);
+  assert.ok(!(await partiesOf('9876543210')).includes(name));
+}
+
 /** My Factory's parties, from home's tabs. */
 async function openParties(page: Page): Promise<PartyListScreen> {
   await new HomeTabsScreen(page).tab('my_factory').click();
@@ -157,22 +175,7 @@ test("a new factory signed up in one tab takes over the tab that showed the admi
     assert.equal(await other.page.getByText('Shree Ganesh Plastics').count(), 0);
   });
 
-  await step('a party created in the second tab is stored in the factory it shows', async () => {
-    const list = await openParties(other.page);
-    await list.addToggle().click();
-    await list.addSingle().click();
-    const form = new PartyFormScreen(other.page);
-    await form.root().waitFor(WAIT);
-    await form.name().fill('Cross Tab Party');
-    await form.mobile().fill('9811155503');
-    const fields = new PartyFormFields(other.page);
-    await fields.typeField().click();
-    await fields.typeOption(1).click();
-    await form.action().click();
-    await list.rowNamed('Cross Tab Party').waitFor(WAIT);
-    assert.deepEqual(await partiesOf(NEW_FACTORY), ['Cross Tab Party']);
-    assert.ok(!(await partiesOf('9876543210')).includes('Cross Tab Party'));
-  });
+  await step('a party created in the second tab is stored in the factory it shows', () => createPartyIn(other.page, 'Cross Tab Party', '9811155503', NEW_FACTORY));
   assert.deepEqual(other.errors, []);
 });
 
@@ -243,21 +246,6 @@ test("a refresh slowed in one tab while the other signs in as another factory: t
     assert.equal(await new InventoryTabScreen(other.page).row(101).count(), 0);
   });
 
-  await step('a party created in the second tab is stored in the factory it shows', async () => {
-    const list = await openParties(other.page);
-    await list.addToggle().click();
-    await list.addSingle().click();
-    const form = new PartyFormScreen(other.page);
-    await form.root().waitFor(WAIT);
-    await form.name().fill('Slow Refresh Party');
-    await form.mobile().fill('9811155504');
-    const fields = new PartyFormFields(other.page);
-    await fields.typeField().click();
-    await fields.typeOption(1).click();
-    await form.action().click();
-    await list.rowNamed('Slow Refresh Party').waitFor(WAIT);
-    assert.deepEqual(await partiesOf(OTHER_FACTORY), ['Slow Refresh Party']);
-    assert.ok(!(await partiesOf('9876543210')).includes('Slow Refresh Party'));
-  });
+  await step('a party created in the second tab is stored in the factory it shows', () => createPartyIn(other.page, 'Slow Refresh Party', '9811155504', OTHER_FACTORY));
   assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
 });
