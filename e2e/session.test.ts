@@ -3,9 +3,10 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { accessToken, signInToTabs } from './support/admin_flow';
+import { accessToken, enterWithCode, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
+import { InventoryTabScreen } from './support/screens/inventory_screens';
 import { PartyFormFields, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
 import { SettingsPage } from './support/settings_pages';
 import {
@@ -108,6 +109,24 @@ async function partiesOf(mobile: string): Promise<string[]> {
   return ((await reply.json()) as { data: { name: string }[] }).data.map((party) => party.name);
 }
 
+/** Creates a party in `page` and checks that the server keeps it in `mobile`'s factory only. */
+async function createPartyIn(page: Page, name: string, partyMobile: string, mobile: string): Promise<void> {
+  const list = await openParties(page);
+  await list.addToggle().click();
+  await list.addSingle().click();
+  const form = new PartyFormScreen(page);
+  await form.root().waitFor(WAIT);
+  await form.name().fill(name);
+  await form.mobile().fill(partyMobile);
+  const fields = new PartyFormFields(page);
+  await fields.typeField().click();
+  await fields.typeOption(1).click();
+  await form.action().click();
+  await list.rowNamed(name).waitFor(WAIT);
+  assert.deepEqual(await partiesOf(mobile), [name]);
+  assert.ok(!(await partiesOf('9876543210')).includes(name));
+}
+
 /** My Factory's parties, from home's tabs. */
 async function openParties(page: Page): Promise<PartyListScreen> {
   await new HomeTabsScreen(page).tab('my_factory').click();
@@ -156,21 +175,77 @@ test("a new factory signed up in one tab takes over the tab that showed the admi
     assert.equal(await other.page.getByText('Shree Ganesh Plastics').count(), 0);
   });
 
-  await step('a party created in the second tab is stored in the factory it shows', async () => {
-    const list = await openParties(other.page);
-    await list.addToggle().click();
-    await list.addSingle().click();
-    const form = new PartyFormScreen(other.page);
-    await form.root().waitFor(WAIT);
-    await form.name().fill('Cross Tab Party');
-    await form.mobile().fill('9811155503');
-    const fields = new PartyFormFields(other.page);
-    await fields.typeField().click();
-    await fields.typeOption(1).click();
-    await form.action().click();
-    await list.rowNamed('Cross Tab Party').waitFor(WAIT);
-    assert.deepEqual(await partiesOf(NEW_FACTORY), ['Cross Tab Party']);
-    assert.ok(!(await partiesOf('9876543210')).includes('Cross Tab Party'));
-  });
+  await step('a party created in the second tab is stored in the factory it shows', () => createPartyIn(other.page, 'Cross Tab Party', '9811155503', NEW_FACTORY));
   assert.deepEqual(other.errors, []);
+});
+
+/** A call to the local API outside the page; its JSON reply. */
+async function apiPost(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${app.origin}/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const json = (await reply.json()) as Record<string, unknown>;
+  assert.ok(reply.ok, `${path}: ${reply.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Signs a new factory up outside the page, with one raw-material type, as its owner's set-up would. */
+async function signUpFactory(mobile: string, owner: string, business: string): Promise<void> {
+  await apiPost('/otp/generate', { mobile: `91${mobile}` });
+  const { signuptoken } = await apiPost('/otp/verify', { mobile: `91${mobile}`, otp: '1234', platform: 'ios' });
+  const signedUp = await apiPost(
+    '/factory/signup',
+    { userName: owner, mobile: `91${mobile}`, factoryName: business, address: 'Vapi', coordinates: null, platform: 'ios' },
+    { signuptoken: String(signuptoken) },
+  );
+  const authorization = `Bearer ${(signedUp.token as { access: { token: string } }).access.token}`;
+  const types = (await (await fetch(`${app.origin}/v1/rawMaterial/types`, { headers: { authorization } })).json()) as { data: { id: string }[] };
+  await apiPost('/factory/rmtypes', { rmTypes: [types.data[0].id] }, { authorization });
+}
+
+test("a refresh slowed in one tab while the other signs in as another factory: that tab lists and stores its own factory's records", { timeout: 240000 }, async () => {
+  const OTHER_FACTORY = '9876500087';
+  await step('another factory exists', () => signUpFactory(OTHER_FACTORY, 'Nisha Rao', 'Rao Moulders'));
+  // Opened before the admin's sign-in, the second tab stays at onboarding.
+  const other = await secondTab();
+  await step('the first tab signs in as the admin', () => signIn(app.page));
+
+  // The page's own network holds the first tab's refresh call; the server answers it as usual.
+  let release: () => void = () => {};
+  const isHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await app.page.route('**/v1/auth/refresh-tokens', async (route) => {
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await step("the admin's access token expires and the first tab's next call refreshes it, slowly", async () => {
+    await fetch(`${app.origin}/__control/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'access' }) });
+    await new HomeTabsScreen(app.page).bell().click();
+    await isHeld;
+  });
+
+  await step('the second tab signs in as the other factory meanwhile', async () => {
+    await new OnboardingScreen(other.page).waitForPanel();
+    await enterWithCode(other.page, OTHER_FACTORY);
+    await new HomeTabsScreen(other.page).root().waitFor(WAIT);
+  });
+
+  await step("the stored tokens are the other factory's owner's", async () => {
+    // Until the first tab's slowed refresh has ended either way.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    const token = await other.page.evaluate(() => JSON.parse(window.localStorage.getItem('authToken') ?? 'null') as string | null);
+    assert.ok(token);
+    const profile = await fetch(`${app.origin}/v1/profile`, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(((await profile.json()) as { data: { mobile: string } }).data.mobile, `91${OTHER_FACTORY}`);
+  });
+
+  await step("the second tab's inventory is its own factory's", async () => {
+    const home = new HomeTabsScreen(other.page);
+    await home.tab('inventory').click();
+    await byTestId(other.page, 'inventory.empty').waitFor(WAIT);
+    assert.equal(await new InventoryTabScreen(other.page).row(101).count(), 0);
+  });
+
+  await step('a party created in the second tab is stored in the factory it shows', () => createPartyIn(other.page, 'Slow Refresh Party', '9811155504', OTHER_FACTORY));
+  assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
 });

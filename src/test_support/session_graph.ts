@@ -40,6 +40,8 @@ export interface SessionGraph {
 export class RecordingSessionNavigation implements SessionNavigation {
   readonly routes: string[] = [];
   restarts = 0;
+  /** Called at each restart, for a test that reads what the restarted app would find. */
+  onRestart: () => void = () => {};
   isReady(): boolean {
     return true;
   }
@@ -48,6 +50,7 @@ export class RecordingSessionNavigation implements SessionNavigation {
   }
   requestRestart(): void {
     this.restarts += 1;
+    this.onRestart();
   }
 }
 

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createLocalPlatformServices } from '../../platform/local_platform_services';
+import { SharedMemoryStorage } from '../../platform/storage_sync';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
+import { BottomSheetHost, bottomSheetController, showVDBottomSheet } from '../../ui/components/bottom_sheets/vd_bottom_sheet';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { navigationRef, onRestartRequested, SessionRoutes } from '../../utils/routes/navigation_ref';
 
@@ -101,5 +104,29 @@ describe('with the navigator mounted', () => {
 
     expect(await failedStatus()).toBe(401);
     await waitFor(() => expect(stackNames()).toEqual([SessionRoutes.onBoardScreen]));
+  });
+
+  test('a sign-out in another tab replaces the whole stack with onboarding and closes every sheet', async () => {
+    const MATERIALS = "An order's materials";
+    const storage = new SharedMemoryStorage();
+    const [here, other] = await Promise.all(
+      [0, 1].map(() => {
+        const { backend, sync } = storage.copy();
+        return createSessionGraph(server, {}, { ...createLocalPlatformServices(), keyValueBackend: backend, secureStorage: null, storageSync: sync });
+      }),
+    );
+    await signIn(other);
+    await other.preferences.saveIsLoggedIn(true);
+    await waitFor(() => expect(here.preferences.isLoggedIn).toBe(true));
+    render(<BottomSheetHost />);
+    act(() => {
+      void showVDBottomSheet('transparent', 'transparent', () => <Text>{MATERIALS}</Text>);
+    });
+    expect(screen.getByText(MATERIALS)).toBeTruthy();
+
+    await act(() => other.preferences.clear());
+    await waitFor(() => expect(stackNames()).toEqual([SessionRoutes.onBoardScreen]));
+    expect(screen.queryByText(MATERIALS)).toBeNull();
+    expect(bottomSheetController.sheets).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Token } from '../../models/login/token';
-import type { StorageSync } from '../../platform/storage_sync';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { sentAccessToken } from './auth_headers';
 import { bodyObject } from './http_failure';
@@ -20,9 +19,6 @@ declare module 'axios' {
 
 export const REFRESH_TOKENS_PATH = '/auth/refresh-tokens';
 
-/** The lock the app's tabs take turns on, so that one refreshes at a time. */
-export const TAB_REFRESH_LOCK = 'vardolin-token-refresh';
-
 export interface SessionParts {
   client: AxiosInstance;
   /** Sends the refresh call only: no interceptors, so it never waits on the lock it holds. */
@@ -33,8 +29,6 @@ export interface SessionParts {
   sessionEnd: SessionEnd;
   /** Keeps the server's message when it ends the session itself. */
   sessionEndNotice: SessionEndNotice;
-  /** The app's other tabs, which share the stored token pair. */
-  storageSync: StorageSync;
   logger: HttpLogger;
 }
 
@@ -85,7 +79,9 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
     await parts.sessionEnd.end(sent, 'onboarding');
     throw error;
   }
-  const isRefreshed = await parts.lock.run(() => parts.storageSync.exclusive(TAB_REFRESH_LOCK, () => refreshTokens(parts, current)));
+  // The tabs take turns on the session lock, with each other's refreshes and with every sign-in,
+  // sign-up and sign-out, so none of them lands while this refresh is out.
+  const isRefreshed = await parts.lock.run(() => preferences.withSessionLock(() => refreshTokens(parts, current)));
   if (!isRefreshed) throw error;
   return repeat(config, parts);
 }
@@ -106,7 +102,18 @@ async function refreshTokens(parts: SessionParts, staleToken: string | undefined
       { refreshToken },
       { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout },
     );
-    updatePreferences(preferences, Token.fromJson(response.data), logger);
+    const token = Token.fromJson(response.data);
+    // Read the session again: a tab that can't be made to wait (a browser without locks) may have
+    // signed in, up or out while the call was out. The reply is kept only for the account it was
+    // refreshed for; otherwise it is dropped, and reading the change has ended this tab's session.
+    await preferences.reloadSession();
+    if (!preferences.isStoredAccountShown) {
+      logger.info('Refresh Token reply dropped: another account is stored');
+      return false;
+    }
+    // The same account signed in again elsewhere: its newer pair stays.
+    if (await hasNewerPair(preferences, staleToken)) return true;
+    updatePreferences(preferences, token, logger);
     return true;
   } catch (failure) {
     logger.error(`Refresh Token Error : ${describeFailure(failure)}`);

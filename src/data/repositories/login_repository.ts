@@ -86,9 +86,16 @@ export class LoginRepository {
   takeOverStoredAccount(): void {
     this.preferences.takeOverStoredAccount();
   }
-  /** The phone's session becomes `account`'s (a verified number), with nothing of the last account. */
-  startAccount(account: string): Promise<boolean> {
-    return stored(this.preferences.startAccount(account));
+  /**
+   * The phone's session becomes `account`'s (a verified number), with nothing of another account,
+   * and `save` writes it; in turn with the other tabs' session writes (see `SharedPreferenceHelper.startAccount`).
+   */
+  startAccount(account: string, save: () => void): Promise<boolean> {
+    return stored(this.preferences.startAccount(account, save));
+  }
+  /** Runs `save` in turn with the other tabs' session writes, while the stored session is this tab's. */
+  saveOwnSession(save: () => void): Promise<boolean> {
+    return this.preferences.saveOwnSession(save);
   }
 
   /** The factory's raw-material type names, or nothing when none are saved. */

@@ -24,6 +24,8 @@ export class PreferenceStorage {
   private readonly changeListeners = new Set<(changes: readonly PreferenceChange[]) => void>();
   /** Keys with a write or removal on its way to the storage: their in-memory value is the newer one. */
   private readonly inFlight = new Map<string, number>();
+  /** The writes and removals on their way to the storage. */
+  private readonly pending = new Set<Promise<void>>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -73,6 +75,11 @@ export class PreferenceStorage {
   onReloaded(listener: (changes: readonly PreferenceChange[]) => void): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+
+  /** Resolves once every write and removal issued so far has reached the storage (or failed). */
+  async flushed(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 
   private isSecret(key: string): boolean {
@@ -160,7 +167,10 @@ export class PreferenceStorage {
       landed();
       return Promise.reject(error);
     }
-    return pending.finally(landed);
+    const settled = pending.finally(landed);
+    const tracked = settled.catch(() => undefined).finally(() => this.pending.delete(tracked));
+    this.pending.add(tracked);
+    return settled;
   }
 }
 

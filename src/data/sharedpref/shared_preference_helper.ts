@@ -6,11 +6,21 @@ import { FactorySettings } from '../../models/profile/factory_settings';
 import { RawMaterialsResponse } from '../../models/profile/raw_materials_response';
 import { UserSettings } from '../../models/profile/user_settings';
 import { User } from '../../models/user/user';
+import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
 import { formatDateText as format } from '../../utils/time/date_text';
 import type { PreferenceStorage } from './preference_storage';
 import { Preferences as P } from './preferences';
 
 const SESSION_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+/**
+ * The lock the app's tabs take turns on for every write of the session: a sign-in, a sign-up, a
+ * sign-out and a token refresh each hold it, so one never lands in the middle of another.
+ */
+export const TAB_SESSION_LOCK = 'vardolin-token-refresh';
+
+/** The token pair and its expiry times, which a sign-out must leave nowhere in storage. */
+const TOKEN_KEYS: readonly string[] = [P.authToken, P.refreshToken, P.authTokenExpiryTime, P.refreshTokenExpiryTime];
 
 /** What a sign-out wipes, in this order, once "isLoggedIn" is set to false. */
 export const CLEARED_ON_SIGN_OUT: readonly string[] = [
@@ -47,6 +57,12 @@ const SESSION_KEYS: readonly string[] = [
   P.isLoggedIn,
 ];
 
+/**
+ * What a tab reads again when it hears of another tab's session write: the session, then the
+ * language (written before the signed-in flag, so a flag read first finds its language stored).
+ */
+const SESSION_RELOAD_KEYS: readonly string[] = [...SESSION_KEYS, P.currentLanguage];
+
 /** Typed access to every preference the app keeps. */
 export class SharedPreferenceHelper {
   private epoch = 0;
@@ -62,9 +78,13 @@ export class SharedPreferenceHelper {
   constructor(
     private readonly storage: PreferenceStorage,
     private readonly now: () => Date = () => new Date(),
+    /** The app's other tabs over the same storage, whose session writes take turns with this one's. */
+    private readonly tabs: StorageSync = singleCopySync,
   ) {
     this.shown = this.heard = this.storedAccount();
-    storage.onReloaded(() => this.hearSessionChanges());
+    storage.onReloaded((changes) => {
+      if (changes.some((change) => SESSION_KEYS.includes(change.key))) void this.hearStoredSession();
+    });
   }
 
   // Secrets.
@@ -242,12 +262,43 @@ export class SharedPreferenceHelper {
   }
 
   /**
-   * This tab takes the stored session for `account` (a verified number): the last account's tokens,
-   * user, factory and sign-up token go, and until its session is saved nobody is signed in. Other
-   * tabs that show an account hear of it and end theirs.
+   * Runs `task` while no other tab writes the session or refreshes its tokens (see
+   * `TAB_SESSION_LOCK`). Never call it from inside such a task: it would wait for itself.
    */
-  startAccount(account: string): Promise<void> {
-    return this.wipe(true, account);
+  withSessionLock<T>(task: () => Promise<T>): Promise<T> {
+    return this.tabs.exclusive(TAB_SESSION_LOCK, task);
+  }
+
+  /**
+   * This tab takes the stored session for `account` (a verified number) and `save` writes it (tokens,
+   * flag, user...), under the tabs' session lock; resolves once the writes have reached storage.
+   * Another account's session goes first: its tokens, user, factory and sign-up token, and until
+   * `save` raises the flag nobody is signed in, so the other tabs that show one end theirs. The same
+   * account signed in already stays signed in: the other tabs that show it keep it, with new tokens.
+   */
+  startAccount(account: string, save: () => void = () => {}): Promise<void> {
+    return this.withSessionLock(async () => {
+      await this.reloadSession();
+      const isSignedInAlready = this.storedAccount() === `1${account}`;
+      const wiped = isSignedInAlready ? this.ownWrite(Promise.resolve()) : this.wipe(true, account);
+      save();
+      await this.storage.flushed();
+      await wiped;
+    });
+  }
+
+  /**
+   * Runs `save` (writes of the session this tab shows, such as a sign-up's tokens) under the tabs'
+   * session lock, only while the stored session is still this tab's; gives whether it ran.
+   */
+  saveOwnSession(save: () => void): Promise<boolean> {
+    return this.withSessionLock(async () => {
+      await this.reloadSession();
+      if (!this.isStoredAccountShown) return false;
+      save();
+      await this.storage.flushed();
+      return true;
+    });
   }
 
   /**
@@ -271,7 +322,21 @@ export class SharedPreferenceHelper {
   clear(keepsLanguage = false): Promise<void> {
     const written = this.wipe(keepsLanguage);
     this.endSession();
+    void this.withSessionLock(() => this.removeTokensLeftBehind()).catch((error: unknown) => console.warn('The session could not be checked after the sign-out:', error));
     return written;
+  }
+
+  /**
+   * After a sign-out, once the tabs' session lock is free: a tab whose refresh was out when the
+   * wipe landed may have written its reply since, in a browser where tabs can't be made to wait.
+   * While nobody has started a session again, no token may be stored.
+   */
+  private async removeTokensLeftBehind(): Promise<void> {
+    await this.reloadSession();
+    if (this.storedAccount() !== '0') return;
+    const left = TOKEN_KEYS.filter((key) => this.storage.containsKey(key));
+    if (left.length === 0) return;
+    await Promise.all(left.map((key) => this.storage.remove(key)));
   }
 
   /**
@@ -296,17 +361,35 @@ export class SharedPreferenceHelper {
     return written.then(() => undefined);
   }
 
+  /**
+   * Another tab's write of one session key may be heard before the rest of it (a read finds the
+   * key's latest value, which may be a later write's): the whole session, and the language stored
+   * with it, are read again before this tab acts on the change.
+   */
+  private async hearStoredSession(): Promise<void> {
+    try {
+      await this.storage.reload(SESSION_RELOAD_KEYS);
+    } catch (error) {
+      console.warn('The stored session could not be read again:', error);
+    }
+    this.hearSessionChanges();
+  }
+
   private hearSessionChanges(): void {
     const stored = this.storedAccount();
     const heard = this.heard;
     if (stored === heard) return;
     this.heard = stored;
-    // A tab that has shown no account since it opened is not moved by another tab's sign-in.
-    const isReplaced = this.shown !== '0' && stored !== this.shown;
     const isSignedOut = heard[0] === '1' && stored[0] === '0';
-    // Already at the start of the app for another tab's account: nothing more until it is signed in.
-    const isShowingStart = heard !== this.shown && heard[0] === '0' && stored[0] === '0';
-    if ((isReplaced || isSignedOut) && !isShowingStart) this.endSession(true);
+    // A tab that has shown no account since it opened (or signed out itself) is not moved by
+    // another tab's sign-in: its user may be signing in there.
+    const hasShownAccount = this.shown !== '0';
+    // This tab shows its session, and the stored one is no longer it.
+    const isReplaced = hasShownAccount && heard === this.shown && stored !== this.shown;
+    // This tab was left at the start of the app by another tab, and now a signed-in account (the
+    // one it showed or another) is stored: it takes it over, as the start screen does.
+    const isTakenOver = hasShownAccount && heard !== this.shown && stored[0] === '1';
+    if (isSignedOut || isReplaced || isTakenOver) this.endSession(true);
   }
 
   /**

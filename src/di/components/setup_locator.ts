@@ -55,12 +55,12 @@ export async function setupLocator(
   locator.registerSingletonAsync(Tokens.preferenceStorage, () => LocalModule.provideSharedPreferences(platform));
 
   const storage = await locator.getAsync(Tokens.preferenceStorage);
-  const preferences = new SharedPreferenceHelper(storage);
+  const preferences = new SharedPreferenceHelper(storage, undefined, platform.storageSync);
   locator.registerSingleton(SharedPreferenceHelper, preferences);
 
   const sessionEndNotice = new SessionEndNotice();
   locator.registerSingleton(SessionEndNotice, sessionEndNotice);
-  const httpClient = NetworkModule.provideHttpClient(preferences, { storageSync: platform.storageSync, sessionEndNotice, ...options.http });
+  const httpClient = NetworkModule.provideHttpClient(preferences, { sessionEndNotice, ...options.http });
   locator.registerSingleton(Tokens.httpClient, httpClient);
   const restClient = new RestClient(httpClient);
   locator.registerSingleton(RestClient, restClient);

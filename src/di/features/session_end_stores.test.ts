@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
 import type { AuthResponse } from '../../models/login/auth_response';
+import type { Token } from '../../models/login/token';
+import { SharedMemoryStorage } from '../../platform/storage_sync';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import type { EmployeeStore } from '../../stores/employee/employee_store';
 import type { InventoryStore } from '../../stores/inventory/inventory_store';
@@ -359,5 +361,150 @@ describe('a session replaced by another account', () => {
     await expect(held).resolves.toBe(false);
     expect(stores.loginStore.verifyOTPResponse?.status).toBe('ACTIVE');
     expect([await tab.preferences.signupToken(), tab.preferences.isLoggedIn, tab.preferences.profile?.mobile]).toEqual(['', true, ADMIN]);
+  });
+});
+
+/** The admin's refresh in tab A is out, held by the server, while `during` runs in tab B. */
+const DURING_REFRESH: [string, (b: AppStores) => Promise<Token | undefined>][] = [
+  ['signs in as another account', async (b) => (await signInThroughSheet(b, SECOND_ADMIN.mobile.slice(2))).token],
+  [
+    'signs up',
+    async (b) => {
+      expect((await signInThroughSheet(b, NEW_NUMBER)).status).toBe('NEW_USER');
+      expect(await b.loginStore.createProfile(SIGN_UP)).toBe(true);
+      const token = b.loginStore.createProfileResponse?.token;
+      const isSaved = await b.loginStore.saveOwnSession(() => {
+        b.loginStore.clearSignupToken();
+        b.loginStore.setUpToken(token);
+      });
+      expect(isSaved).toBe(true);
+      return token;
+    },
+  ],
+  [
+    'signs out',
+    async (b) => {
+      b.loginStore.takeOverStoredAccount();
+      expect(await b.loginStore.clearStorage()).toBe(true);
+      return undefined;
+    },
+  ],
+];
+
+describe('a refresh out in one tab while another writes the session', () => {
+  test.each(DURING_REFRESH.flatMap(([name, during]) => [true, false].map((hasLocks) => [name, hasLocks, during] as const)))(
+    'tab B %s (Web Locks: %s): the stored tokens are its own, and tab A’s session ends',
+    async (_name, hasLocks, during) => {
+      await server.reset();
+      const storage = new SharedMemoryStorage();
+      const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true, hasLocks }], storage);
+      const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
+      await signInThroughSheet(a, ADMIN.slice(2));
+      const generation = a.session.getGeneration();
+      await server.expire('access');
+      await server.fail({ path: '/v1/auth/refresh-tokens', delayMs: 800 });
+      allowConsole('warn', /request failed: Request failed with status code 401/);
+      // Refused, and its refresh on the way. (Its repetition's reply, if any, belongs to a session
+      // that has ended by then and is held back.)
+      void tabA.http.get('/profile').catch(() => undefined);
+      await sleep(200);
+
+      const own = await during(b);
+      await until(async () => (await server.requests()).some((request) => request.path === '/v1/auth/refresh-tokens'));
+      // Until the other tabs have heard the last writes, and a sign-out has checked what is left.
+      await sleep(300);
+
+      const [stored] = await createTabGraphs(server, [{}], storage);
+      const tokens = [await stored.preferences.authToken(), await stored.preferences.refreshToken()];
+      expect(tokens).toEqual(own ? [own.access.token, own.refresh.token] : [undefined, undefined]);
+      await until(() => a.session.getGeneration() > generation);
+      expect(tabA.preferences.isStoredAccountShown).toBe(false);
+    },
+  );
+});
+
+describe('the same account in two tabs', () => {
+  test('signed in again in tab B, it keeps tab A on it, with the new tokens', async () => {
+    await server.reset();
+    const storage = new SharedMemoryStorage();
+    const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }], storage);
+    const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
+    await signInThroughSheet(a, ADMIN.slice(2));
+    const generation = a.session.getGeneration();
+    // What tab A could read at any moment of tab B's sign-in: the stored flag, write by write.
+    const flags: string[] = [];
+    const set = storage.items.set.bind(storage.items);
+    storage.items.set = (key, value) => {
+      if (key === 'isLoggedIn') flags.push(value);
+      return set(key, value);
+    };
+
+    const again = await signInThroughSheet(b, ADMIN.slice(2));
+    expect(flags).not.toContain('false');
+    await sleep(200);
+    expect([a.session.getGeneration(), tabA.navigation.routes, tabA.navigation.restarts]).toEqual([generation, [], 0]);
+    expect([tabA.preferences.isLoggedIn, tabA.preferences.isStoredAccountShown]).toEqual([true, true]);
+    await server.clearRequests();
+    await a.profileStore.getProfile();
+    expect(a.profileStore.profile?.mobile).toBe(ADMIN);
+    expect((await server.requests()).map((request) => request.headers.authorization)).toEqual([`Bearer ${again.token!.access.token}`]);
+  });
+
+  const LEFT_AT_ONBOARDING: [string, (a: AppStores) => Promise<void>][] = [
+    ['signs out', async (a) => void expect(await a.loginStore.clearStorage()).toBe(true)],
+    [
+      'verifies a new number and leaves its set-up by Back',
+      async (a) => {
+        await signInThroughSheet(a, NEW_NUMBER);
+        a.loginStore.leaveSetUp();
+      },
+    ],
+  ];
+
+  test.each(LEFT_AT_ONBOARDING)("a tab left at onboarding when the other %s takes the account over when it is signed in again there, in the language stored with it", async (_name, leave) => {
+    await server.reset();
+    const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }]);
+    const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
+    const admin = await signInThroughSheet(a, ADMIN.slice(2));
+    // Tab B opens at home with it.
+    await until(() => tabB.preferences.isLoggedIn);
+    b.loginStore.takeOverStoredAccount();
+    const { status } = await httpJson(server.origin, 'PATCH', '/v1/users/settings', { preferredLanguage: 'hi' }, { authorization: `Bearer ${admin.token!.access.token}` });
+    expect(status).toBe(200);
+
+    await leave(a);
+    await until(() => tabB.navigation.routes.length === 1);
+    expect(tabB.navigation.routes).toEqual(['/on-board-screen']);
+    const languagesAtRestart: (string | undefined)[] = [];
+    tabB.navigation.onRestart = () => languagesAtRestart.push(tabB.preferences.currentLanguage?.locale);
+
+    await signInThroughSheet(a, ADMIN.slice(2));
+    await until(() => tabB.navigation.restarts === 1);
+    expect(languagesAtRestart).toEqual(['hi']);
+    // The start screen of the restarted tab.
+    b.loginStore.takeOverStoredAccount();
+    expect([tabB.preferences.isLoggedIn, tabB.preferences.isStoredAccountShown]).toEqual([true, true]);
+  });
+});
+
+describe('a code request', () => {
+  test('for one number, its sheet closed, answers nobody; one for another number goes at once', async () => {
+    await server.reset();
+    const [tab] = await createTabGraphs(server, [{}]);
+    const { loginStore } = createAppStores(tab.locator);
+    await server.fail({ path: '/v1/otp/generate', delayMs: 1500 });
+    const first = loginStore.getMobileOtp(NEW_NUMBER);
+    await sleep(50);
+    loginStore.dropCodeRequest();
+    expect(loginStore.stateGenerateOtp).toBe(StoreState.initial);
+
+    const sent = Date.now();
+    await expect(loginStore.getMobileOtp(ADMIN.slice(2))).resolves.toBe(true);
+    expect(Date.now() - sent).toBeLessThan(1000);
+    await expect(first).resolves.toBe(false);
+    const bodies = (await server.requests()).filter((request) => request.path === '/v1/otp/generate').map((request) => request.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies).toEqual(expect.arrayContaining([{ mobile: ADMIN }, { mobile: `91${NEW_NUMBER}` }]));
+    expect(loginStore.stateGenerateOtp).toBe(StoreState.loaded);
   });
 });

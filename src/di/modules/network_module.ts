@@ -9,7 +9,6 @@ import type { SessionNavigation } from '../../data/network/session_navigation';
 import { sessionFailureHandler } from '../../data/network/token_refresh';
 import type { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { F } from '../../flavors';
-import { singleCopySync, type StorageSync } from '../../platform/storage_sync';
 import { appNavigation } from '../../utils/routes/navigation_ref';
 
 /**
@@ -27,8 +26,6 @@ export interface HttpSessionOptions {
   logger?: HttpLogger;
   /** Reply bodies (masked) in the log; development builds only by default. */
   shouldLogBodies?: boolean;
-  /** The app's other tabs over the same storage; none by default. */
-  storageSync?: StorageSync;
   /** Where the server's word on a session it ended goes; a fresh one by default. */
   sessionEndNotice?: SessionEndNotice;
 }
@@ -100,7 +97,6 @@ export const NetworkModule = {
       navigation,
       sessionEnd,
       sessionEndNotice: options.sessionEndNotice ?? new SessionEndNotice(),
-      storageSync: options.storageSync ?? singleCopySync,
       logger: options.logger ?? consoleHttpLogger,
     };
     const logging = httpLogging(client, parts.logger, { shouldLogBodies: options.shouldLogBodies ?? __DEV__ });

@@ -43,6 +43,8 @@ export class SignInStore {
   // Sign-in and session.
   authActionNotifier = new AuthActionNotifier(false);
   private _otpResponseFuture: Future<OtpResponse> = undefined;
+  /** The number of the code request under way. */
+  private requestingMobile: string | undefined = undefined;
   otpResponse: OtpResponse | undefined = undefined;
   isVerifyOtpError = false;
   verifyOtpError: string | undefined = undefined;
@@ -85,6 +87,7 @@ export class SignInStore {
       setResendTimeLeft: action,
       clearVerifyOtpError: action,
       dropCodeCheck: action,
+      dropCodeRequest: action,
       setUpToken: action,
       setUserDataToStorage: action,
       saveIsLoggedIn: action,
@@ -125,11 +128,23 @@ export class SignInStore {
   }
 
   /**
-   * The stored session becomes the verified number's: nothing of the last account stays, and the
-   * app's other tabs that show one end theirs.
+   * The stored session becomes the verified number's and `save` writes it, in turn with the app's
+   * other tabs: nothing of another account stays, and the other tabs that show one end theirs (a
+   * tab that shows this same account keeps it). Resolves once it is stored.
    */
-  startAccount(mobile: string): void {
-    void this._repository.startAccount(mobile).catch(logFailedWrite);
+  async startAccount(mobile: string, save: () => void): Promise<void> {
+    await this._repository.startAccount(mobile, save).catch(logFailedWrite);
+  }
+
+  /**
+   * Runs `save` (this tab's session writes, such as a sign-up's tokens) in turn with the app's other
+   * tabs, only while the stored session is still this tab's; gives whether it ran.
+   */
+  saveOwnSession(save: () => void): Promise<boolean> {
+    return this._repository.saveOwnSession(save).catch((error: unknown) => {
+      logFailedWrite(error);
+      return false;
+    });
   }
 
   /** The start screen shows the stored account: a signed-in one is this tab's from now on. */
@@ -139,20 +154,31 @@ export class SignInStore {
 
   /**
    * Asks for a code by SMS for the ten digits typed. True only when a first request (not a resend)
-   * succeeded. A request while one is under way is ignored.
+   * succeeded and is still the current one. A request for the same number while one is under way
+   * is ignored; one for another number is sent at once, and the earlier one's reply is dropped.
    */
   async getMobileOtp(mobile: string, { isResend = false }: { isResend?: boolean } = {}): Promise<boolean> {
-    if (isPending(this._otpResponseFuture)) return false;
+    if (isPending(this._otpResponseFuture) && this.requestingMobile === mobile) return false;
     const future = observableFuture(this._repository.generateOtp(`91${mobile}`));
+    this.requestingMobile = mobile;
     runInAction(() => (this._otpResponseFuture = future));
+    // A request replaced by one for another number, or dropped with its sheet, answers nobody.
+    const isCurrent = () => this._otpResponseFuture === future;
     try {
       const { data } = await future;
+      if (!isCurrent()) return false;
       runInAction(() => (this.otpResponse = data));
       return !isResend;
     } catch (error) {
+      if (!isCurrent()) return false;
       this.reportError(error);
       return false;
     }
+  }
+
+  /** Drops the code request under way (its sheet has closed): its reply is not taken. */
+  dropCodeRequest(): void {
+    this._otpResponseFuture = undefined;
   }
 
   /**

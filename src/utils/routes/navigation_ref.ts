@@ -58,9 +58,26 @@ export function requestRestart(): boolean {
   return restartListeners.size > 0;
 }
 
+const stackReplacedListeners = new Set<() => void>();
+
+/**
+ * Subscribes what the app draws above its screens (the sheet host): when the session replaces the
+ * whole stack (its end, here or in another tab, or the maintenance screen), nothing of the old
+ * screens may stay up, as after a restart. Returns the unsubscriber.
+ */
+export function onSessionStackReplaced(listener: () => void): () => void {
+  stackReplacedListeners.add(listener);
+  return () => {
+    stackReplacedListeners.delete(listener);
+  };
+}
+
 /** How the HTTP session moves the app on its own: through the app-wide navigation reference. */
 export const appNavigation: SessionNavigation = {
   isReady: isNavigatorReady,
-  replaceAll: (routeName) => replaceAll(routeName),
+  replaceAll: (routeName) => {
+    for (const listener of [...stackReplacedListeners]) listener();
+    replaceAll(routeName);
+  },
   requestRestart,
 };

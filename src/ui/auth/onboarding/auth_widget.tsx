@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
@@ -34,8 +34,10 @@ export const AuthWidget = observer(function AuthWidget(props: AuthWidgetProps): 
   const { loginStore, authAnalytics } = useStores();
   const [phoneController] = useState(() => new TextEditingController());
   const where = props.isOnboarding ? 'onboarding.panel' : 'sign_in';
+  const isMounted = useRef(true);
 
   useEffect(() => {
+    isMounted.current = true;
     // Continue is enabled exactly while the field holds ten digits.
     const stop = reaction(
       () => phoneController.text,
@@ -43,9 +45,12 @@ export const AuthWidget = observer(function AuthWidget(props: AuthWidgetProps): 
     );
     return () => {
       stop();
+      isMounted.current = false;
       loginStore.setAuthActionNotifier(false);
+      // A closed sheet's code request answers nobody: no veil over the next sheet, no code sheet.
+      if (!props.isOnboarding) loginStore.dropCodeRequest();
     };
-  }, [loginStore, phoneController]);
+  }, [loginStore, phoneController, props.isOnboarding]);
 
   const onNumberFieldTapped = () => {
     if (!props.isOnboarding || !props.onNumberFieldTapped) return;
@@ -75,6 +80,8 @@ export const AuthWidget = observer(function AuthWidget(props: AuthWidgetProps): 
     const mobile = phoneController.text;
     authAnalytics.trackLoginContinueClicked(mobile);
     const isSent = await loginStore.getMobileOtp(mobile);
+    // The sheet closed meanwhile, or the field holds another number now: this reply opens nothing.
+    if (!isMounted.current || phoneController.text !== mobile) return;
     loginStore.setAuthActionNotifier(true);
     if (isSent) {
       void showVDBottomSheet('transparent', 'transparent', () => <VerifyOtpBottomSheet mobile={mobile} />, { changeTheme: false });

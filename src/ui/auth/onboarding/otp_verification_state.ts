@@ -1,6 +1,7 @@
 import type { AuthAnalytics } from '../../../analytics/auth_analytics';
 import type { AuthResponse } from '../../../models/login/auth_response';
 import { Token } from '../../../models/login/token';
+import type { Language } from '../../../models/language/language';
 import { UserSettings } from '../../../models/profile/user_settings';
 import type { LanguageStore } from '../../../stores/language/language_store';
 import type { LoginStore } from '../../../stores/login/login_store';
@@ -41,7 +42,7 @@ export class OTPVerificationState {
         await this.onUserActive(mobile, reply as AuthResponse);
         return;
       case UserStatus.NEW_USER:
-        this.onNewUser(mobile, reply as AuthResponse);
+        await this.onNewUser(mobile, reply as AuthResponse);
         return;
       default:
         loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
@@ -55,37 +56,45 @@ export class OTPVerificationState {
       loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
-    loginStore.startAccount(mobile);
-    loginStore.clearSignupToken();
     if (reply.factoryRmTypes !== undefined && reply.factoryRmTypes.length > 0) {
-      loginStore.setUserDataToStorage(reply);
-      await this.setupUserSettings(reply.userSettings);
+      const language = this.changedLanguage(reply.userSettings);
+      await loginStore.startAccount(mobile, () => {
+        loginStore.clearSignupToken();
+        // Before the signed-in flag: another tab that takes this session over finds its language.
+        if (language) void this.deps.languageStore.changeLanguage(language).catch(logUnsavedLanguage);
+        loginStore.setUserDataToStorage(reply);
+      });
+      if (language) await this.deps.setLocale(language.locale);
       this.deps.navigation.toSplash();
       return;
     }
+    await loginStore.startAccount(mobile, () => {
+      loginStore.clearSignupToken();
+      loginStore.setUpToken(reply.token);
+    });
     loginStore.setProfileSetupStep(2);
-    loginStore.setUpToken(reply.token);
     this.deps.navigation.toProfileSetup(reply.user?.mobile);
   }
 
-  private onNewUser(mobile: string, reply: AuthResponse): void {
+  private async onNewUser(mobile: string, reply: AuthResponse): Promise<void> {
     const { loginStore } = this.deps;
-    if (!reply.signuptoken) {
+    const { signuptoken } = reply;
+    if (!signuptoken) {
       loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
-    loginStore.startAccount(mobile);
-    loginStore.saveSignupToken(reply.signuptoken);
+    await loginStore.startAccount(mobile, () => loginStore.saveSignupToken(signuptoken));
     this.deps.navigation.toProfileSetup(mobile);
   }
 
-  /** Applies the account's preferred language when it differs from the one saved on the phone. */
-  private async setupUserSettings(settings: UserSettings | undefined): Promise<void> {
-    if (settings === undefined) return;
-    const language = UserSettings.language(settings);
-    if (!language) return;
-    if (this.deps.languageStore.currentLanguage?.localeCode === language.localeCode) return;
-    await this.deps.setLocale(language.locale);
-    await this.deps.languageStore.changeLanguage(language);
+  /** The account's preferred language when it differs from the one saved on the phone. */
+  private changedLanguage(settings: UserSettings | undefined): Language | undefined {
+    const language = settings === undefined ? undefined : UserSettings.language(settings);
+    if (!language || this.deps.languageStore.currentLanguage?.localeCode === language.localeCode) return undefined;
+    return language;
   }
+}
+
+function logUnsavedLanguage(error: unknown): void {
+  console.warn('The language could not be saved:', error instanceof Error ? error.message : error);
 }

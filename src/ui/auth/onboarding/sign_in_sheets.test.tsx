@@ -98,6 +98,37 @@ describe('the sign-in sheet', () => {
   });
 });
 
+describe('a sign-in sheet closed while its code request is out', () => {
+  const openSignInSheet = () =>
+    act(() => {
+      void showVDBottomSheet('transparent', 'transparent', () => <AuthBottomSheet />);
+    });
+  const askForCode = (mobile: string) => {
+    fireEvent.changeText(screen.getByTestId('sign_in.mobile'), mobile);
+    fireEvent.press(screen.getByTestId('sign_in.continue'));
+  };
+
+  test('leaves the next sheet free: its number is sent at once, and the closed one opens no code sheet', async () => {
+    await server.fail({ path: '/v1/otp/generate', delayMs: 1500 });
+    renderScreens(stores, { ...ROUTES, host: RouteStub }, 'host');
+    openSignInSheet();
+    askForCode('9812300061');
+    await screen.findByTestId('sign_in.progress');
+    act(() => void bottomSheetController.popTop());
+
+    openSignInSheet();
+    expect(screen.queryByTestId('sign_in.progress')).toBeNull();
+    askForCode('9876543210');
+    await screen.findByTestId('verify_otp', {}, { timeout: 1000 });
+    // Until the closed sheet's reply has come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(screen.getAllByTestId('verify_otp')).toHaveLength(1);
+    expect(screen.queryByText(/9812300061/)).toBeNull();
+    expect(screen.getByText(/9876543210/)).toBeTruthy();
+    expect((await otpRequests()).map((request) => request.body)).toEqual(expect.arrayContaining([{ mobile: '919812300061' }, { mobile: '919876543210' }]));
+  });
+});
+
 describe('the code sheet', () => {
   test('counts down from 0:60, then offers a new code that starts the count again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

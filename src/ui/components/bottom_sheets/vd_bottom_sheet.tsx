@@ -16,7 +16,7 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
 import { followActionInFront } from '../../../utils/action_in_front';
-import { navigationRef } from '../../../utils/routes/navigation_ref';
+import { navigationRef, onSessionStackReplaced } from '../../../utils/routes/navigation_ref';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
 
 /** Size limits of a sheet. */
@@ -250,9 +250,11 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
     bottomSheetController.setRouteKey(currentRouteKey());
     const stopFollowing = followActionInFront(() => bottomSheetController.actionInFront());
     const stopListening = navigationRef.addListener('state', () => bottomSheetController.setRouteKey(currentRouteKey()));
+    const stopClosing = onSessionStackReplaced(() => bottomSheetController.closeAll());
     return () => {
       stopFollowing();
       stopListening();
+      stopClosing();
     };
   }, []);
   useEffect(() => {

@@ -137,8 +137,13 @@ export const CreateProfileForm = observer(function CreateProfileForm({
     authAnalytics.trackCreateProfileContinueClicked();
     // A reply after the set-up was left continues nothing.
     if (!(await loginStore.createProfile(args.request)) || !isOpen.current) return;
-    loginStore.clearSignupToken();
-    loginStore.setUpToken(loginStore.createProfileResponse?.token);
+    const token = loginStore.createProfileResponse?.token;
+    // In turn with the other tabs' sign-ins, and only while the stored session is still this set-up's.
+    const isSaved = await loginStore.saveOwnSession(() => {
+      loginStore.clearSignupToken();
+      loginStore.setUpToken(token);
+    });
+    if (!isSaved || !isOpen.current) return;
     await onProfileCreated();
   };
 

@@ -19,9 +19,11 @@ export function useSetupCompletion(): (isSaved: boolean | undefined) => Promise<
       VDTheme.dark();
       return;
     }
+    // Signed in only while the stored session is still this set-up's: another tab's sign-in since has
+    // moved this one on already.
+    if (!(await loginStore.saveOwnSession(() => loginStore.saveIsLoggedIn()))) return;
     authAnalytics.trackCreateProfileCompleteSetupSuccess(loginStore.selectedRawMaterials);
     VDTheme.dashboard();
-    loginStore.saveIsLoggedIn();
     onboardingStore.setIsProfileSetupCompleted(true);
     await wait(COMPLETION_STEP_MS);
     onboardingStore.setIsFirstAnimationCompleted(true);
