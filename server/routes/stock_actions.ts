@@ -1,5 +1,5 @@
 import { badRequest, notFound } from '../http_error';
-import { MAX_QUANTITY, QUANTITY_ABOVE_ZERO, STOCK_TOTAL_TOO_LARGE, filled } from '../limits';
+import { amountText, MAX_QUANTITY, QUANTITY_ABOVE_ZERO, STOCK_TOTAL_TOO_LARGE, filled } from '../limits';
 import { serverTime, type ServerState, type UserRecord } from '../state';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import type { InventorySlice, ItemKind, ItemRecord, Money, ReelMove, ReelRecord, UsageAction, UsageRecord } from './inventory_seed';
@@ -38,7 +38,7 @@ export function moneyOf(value: unknown, key: string): Money | null {
   const currency = optionalString(money, 'currency') ?? null;
   const amount = optionalString(money, 'amount') ?? null;
   if (amount !== null && amount !== '' && !Number.isFinite(Number(amount))) throw badRequest(`"${key}.amount" must be a number`);
-  return { currency, amount };
+  return { currency, amount: amount === null || amount === '' ? amount : amountText(amount) };
 }
 
 export function partyIdOf(ctx: StockContext, body: Body): number | null {
@@ -76,7 +76,33 @@ export const REEL_TEXTS = {
   empty: 'Reel {name} is empty',
   qtyAboveZero: "Each reel's quantity must be more than 0",
   name: 'Enter reel name',
+  shareName: 'Two reels are named {name}',
+  addUp: 'The reels add up to {sum}, but the quantity is {qty}',
+  takenOut: 'Reel {name} was taken out of stock, so this entry can no longer change it',
 } as const;
+
+/** The reels of a stock movement carry all of it: their quantities add up to the movement's. */
+export function checkReelsAddUp(reelQtys: readonly number[], qty: number): void {
+  const sum = round3(reelQtys.reduce((total, reelQty) => total + reelQty, 0));
+  if (sum !== round3(qty)) throw badRequest(filled(REEL_TEXTS.addUp, { sum: String(sum), qty: String(round3(qty)) }));
+}
+
+/** Names are compared without their outer blanks, as the material's form compares them. */
+export function checkDistinctReelNames(names: readonly string[]): void {
+  const seen = new Set<string>();
+  for (const name of names) {
+    if (seen.has(name.trim())) throw badRequest(filled(REEL_TEXTS.shareName, { name: name.trim() }));
+    seen.add(name.trim());
+  }
+}
+
+/**
+ * A reel the material's form took out of stock (a rename takes the old reel out and hands its
+ * stock to the new one) holds nothing any more: no correction moves it, in or out.
+ */
+export function refuseTakenOutReel(reel: ReelRecord, delta: number): void {
+  if (reel.isTakenOut === true && round3(delta) !== 0) throw badRequest(filled(REEL_TEXTS.takenOut, { name: reel.name }));
+}
 
 export const reelNameHeldText = (material: string, reel: string) => REEL_NAME_HELD.replace('{material}', material).replace('{reel}', reel);
 
@@ -160,6 +186,9 @@ export function planAction(
     }
     return { reel, name: reel?.name ?? String(entry.name), qty: reelQty };
   });
+  checkDistinctReelNames(reelPlans.map((plan) => plan.name));
+  // The reels hold the whole stock of a reel material, so they take the whole movement.
+  if (item.inventoryItemType === 'REEL') checkReelsAddUp(reelPlans.map((plan) => plan.qty), qty);
 
   return () => {
     const now = serverTime();
