@@ -320,6 +320,23 @@ describe('order routes', () => {
       }
     });
 
+    test("an active order's edit keeps every material it has consumed: dropping one is refused in the app's words", async () => {
+      await data('PATCH', '/v1/orders/58/partial', { materials: [{ id: 102, consumedQty: 1, type: 'RM' }], produceQty: 5 });
+      const dropped = await call(admin, 'PATCH', '/v1/orders/58', { qty: 100, materials: [{ id: 101, qty: 5, type: 'RM' }] });
+      expect([dropped.status, dropped.json.message]).toEqual([400, appText('order_consumed_material_kept', { name: 'HDPE Granules' })]);
+      const kept = await data('PATCH', '/v1/orders/58', { qty: 100, materials: [{ id: 102, qty: 20, type: 'RM' }, { id: 101, qty: 5, type: 'RM' }] });
+      expect(kept.order.materials.map((m: Json) => [m.id, m.qty, m.consumedQty])).toEqual([[102, 20, 1], [101, 5, 0]]);
+    });
+
+    test.each([
+      ['a new order', () => create({ materials: [{ id: 201, qty: 1, type: 'FG' }] })],
+      ['an edit', () => call(admin, 'PATCH', '/v1/orders/59', { qty: 5, materials: [{ id: 201, qty: 1, type: 'FG' }] })],
+    ])("%s can't list the order's own product as a material", async (_, send) => {
+      const reply = await send();
+      expect([reply.status, reply.json.message]).toEqual([400, en.order_cannot_use_own_product]);
+      expect((await data('GET', '/v1/orders/59')).materials.map((m: Json) => m.id)).not.toContain(201);
+    });
+
     test("a past order keeps naming its deleted product, with the product's unit", async () => {
       await data('DELETE', '/v1/orders/59');
       await data('PATCH', '/v1/orders/58/cancel', { currentQty: 0 });

@@ -62,6 +62,7 @@ export const SERVER_TEXT_KEYS: readonly string[] = [
   'inventory_action_qty_check',
   'inventory_action_reason_check',
   'item_code_taken',
+  'item_not_in_reels',
   'item_used_by_open_order',
   'job_qty_below_zero',
   'loading_point_required',
