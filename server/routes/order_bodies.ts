@@ -25,6 +25,7 @@ export const ORDER_STATE_TEXTS = {
   ownJobsOnly: 'You can update only the jobs you work on',
   ownProduct: 'An order cannot use the product it makes as a material',
   consumedKept: '{name} has already been consumed by this order, so it cannot be removed',
+  reelMaterial: "{name} is stocked in reels and can't be an order's material",
 } as const;
 
 /** An app text with its "{name}"-style blanks filled. */
@@ -78,14 +79,15 @@ function materialOf(inventory: InventorySlice, factoryId: number | null, entry: 
 }
 
 /**
- * The materials of a creation or an edit: each once, with its quantity for the whole order, and
- * never the product the order makes.
+ * The materials of a creation or an edit: each once, with its quantity for the whole order, never
+ * the product the order makes, and none stocked in reels (the order's consumption names no reel).
  */
 export function orderMaterialsOf(inventory: InventorySlice, factoryId: number | null, productId: number, raw: unknown[]): OrderMaterial[] {
   const materials = raw.map((entryRaw) => {
     const entry = bodyOf(entryRaw);
     const item = materialOf(inventory, factoryId, entry);
     if (item.id === productId) throw badRequest(ORDER_STATE_TEXTS.ownProduct);
+    if (item.inventoryItemType === 'REEL') throw badRequest(worded(ORDER_STATE_TEXTS.reelMaterial, { name: item.name }));
     return { id: item.id, qty: nonNegativeQty(entry, 'qty') };
   });
   if (new Set(materials.map((m) => m.id)).size !== materials.length) throw badRequest('A material may be given once');

@@ -328,13 +328,17 @@ describe('order routes', () => {
       expect(kept.order.materials.map((m: Json) => [m.id, m.qty, m.consumedQty])).toEqual([[102, 20, 1], [101, 5, 0]]);
     });
 
+    const OWN_PRODUCT = { id: 201, qty: 1, type: 'FG' };
+    const REEL_MATERIAL = { id: 103, qty: 1, type: 'RM' };
     test.each([
-      ['a new order', () => create({ materials: [{ id: 201, qty: 1, type: 'FG' }] })],
-      ['an edit', () => call(admin, 'PATCH', '/v1/orders/59', { qty: 5, materials: [{ id: 201, qty: 1, type: 'FG' }] })],
-    ])("%s can't list the order's own product as a material", async (_, send) => {
-      const reply = await send();
-      expect([reply.status, reply.json.message]).toEqual([400, en.order_cannot_use_own_product]);
-      expect((await data('GET', '/v1/orders/59')).materials.map((m: Json) => m.id)).not.toContain(201);
+      ["the order's own product, in a new order", OWN_PRODUCT, (material: Json) => create({ materials: [material] }), en.order_cannot_use_own_product],
+      ["the order's own product, in an edit", OWN_PRODUCT, (material: Json) => call(admin, 'PATCH', '/v1/orders/59', { qty: 5, materials: [material] }), en.order_cannot_use_own_product],
+      ['a material stocked in reels, in a new order', REEL_MATERIAL, (material: Json) => create({ materials: [material] }), appText('reel_material_not_for_order', { name: 'Kraft Paper Reel' })],
+      ['a material stocked in reels, in an edit', REEL_MATERIAL, (material: Json) => call(admin, 'PATCH', '/v1/orders/59', { qty: 5, materials: [material] }), appText('reel_material_not_for_order', { name: 'Kraft Paper Reel' })],
+    ])("an order can't list %s as a material", async (_, material, send, message) => {
+      const reply = await send(material);
+      expect([reply.status, reply.json.message]).toEqual([400, message]);
+      expect((await data('GET', '/v1/orders/59')).materials.map((m: Json) => m.id)).not.toContain(material.id);
     });
 
     test("a past order keeps naming its deleted product, with the product's unit", async () => {

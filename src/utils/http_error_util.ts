@@ -104,6 +104,7 @@ export const SERVER_TEXT_KEYS: readonly string[] = [
   'quantity_decimals_check',
   'reel_holds_only',
   'reel_is_empty',
+  'reel_material_not_for_order',
   'reel_material_not_for_product',
   'reel_name_held',
   'reel_qty_check',
