@@ -145,6 +145,18 @@ export function moveReel(slice: InventorySlice, state: ServerState, item: ItemRe
   return { reelId: target.id, name: target.name, qty: Math.abs(delta) };
 }
 
+/** What the rows of a bulk action planned before the next one: it is checked against them too. */
+export interface PlannedRows {
+  /** The stock each item is left with. */
+  stock: Map<ItemRecord, number>;
+  /** What each reel gives. */
+  reelTakes: Map<ReelRecord, number>;
+  /** The new reels' names, by item. */
+  newReelNames: Map<ItemRecord, string[]>;
+}
+
+export const noPlannedRows = (): PlannedRows => ({ stock: new Map(), reelTakes: new Map(), newReelNames: new Map() });
+
 /**
  * Checks one action's body against an item and gives the change to make, so that a bulk action
  * changes nothing unless every row is sound. The item's own stock may go below 0; a reel may not.
@@ -155,16 +167,16 @@ export function planAction(
   verb: keyof typeof STOCK_ACTIONS,
   raw: unknown,
   shared: Body = {},
-  /** The stock each item is left with by the rows planned before this one (of a bulk action). */
-  planned = new Map<ItemRecord, number>(),
+  /** The rows planned before this one, of a bulk action. */
+  planned: PlannedRows = noPlannedRows(),
 ): () => UsageRecord {
   const { action, adds } = STOCK_ACTIONS[verb];
   const body = bodyOf(raw);
   const qty = optionalNumber(body, 'qty');
   if (qty === undefined || !(round3(qty) > 0)) throw badRequest(QUANTITY_ABOVE_ZERO);
-  const total = round3((planned.get(item) ?? item.avlQty) + (adds ? qty : -qty));
+  const total = round3((planned.stock.get(item) ?? item.avlQty) + (adds ? qty : -qty));
   checkStockTotal(item, total);
-  planned.set(item, total);
+  planned.stock.set(item, total);
   const note = optionalString(body, 'note') ?? optionalString(shared, 'note') ?? null;
   const partyId = partyIdOf(ctx, Object.hasOwn(body, 'partyId') ? body : shared);
   const price = moneyOf(body.price, 'price');
@@ -182,11 +194,18 @@ export function planAction(
     if (adds && (entry.id === undefined || entry.id === null)) refuseHeldReelName(ctx, item, String(entry.name));
     if (!adds) {
       if (!reel) throw notFound(`Reel ${String(entry.name)} not found`);
-      checkReelTake(reel, reelQty);
+      const given = planned.reelTakes.get(reel) ?? 0;
+      checkReelTake({ ...reel, avlQty: round3(reel.avlQty - given) }, reelQty);
+      planned.reelTakes.set(reel, round3(given + reelQty));
     }
     return { reel, name: reel?.name ?? String(entry.name), qty: reelQty };
   });
   checkDistinctReelNames(reelPlans.map((plan) => plan.name));
+  if (adds) {
+    const newNames = [...(planned.newReelNames.get(item) ?? []), ...reelPlans.flatMap((plan) => (plan.reel ? [] : [plan.name]))];
+    checkDistinctReelNames(newNames);
+    planned.newReelNames.set(item, newNames);
+  }
   // The reels hold the whole stock of a reel material, so they take the whole movement.
   if (item.inventoryItemType === 'REEL') checkReelsAddUp(reelPlans.map((plan) => plan.qty), qty);
 
