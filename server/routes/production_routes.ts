@@ -11,7 +11,7 @@ import { employeeJson, inventoryJson } from './inventory_json';
 import { inventorySliceOf, partySliceOf } from './inventory_routes';
 import { orderSliceOf } from './order_routes';
 import type { InventorySlice, ItemRecord, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelsAddUp, checkReelTake, checkStockTotal, REEL_TEXTS, refuseTakenOutReel, round3 } from './stock_actions';
+import { checkDistinctReelNames, checkReelsAddUp, checkReelTake, checkStockTotal, REEL_TEXTS, refuseTakenOutReel, round3 } from './stock_actions';
 
 type Body = Record<string, unknown>;
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -337,7 +337,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
         checkReelTake(reel, reelQty);
         return { reel, qty: reelQty };
       });
-      if (new Set(reels.map(({ reel }) => reel.id)).size !== reels.length) throw badRequest('A reel may be given once');
+      checkDistinctReelNames(reels.map(({ reel }) => reel.name));
       if (item.inventoryItemType === 'REEL') checkReelsAddUp(reels.map((reel) => reel.qty), taken);
       return { item, taken, reels };
     });
@@ -413,7 +413,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
         if (round3(reel.avlQty + before - after) < 0) throw badRequest(filled(REEL_TEXTS.holdsOnly, { name: reel.name, qty: round3(reel.avlQty + before) }));
         return { reel, before, after };
       });
-      if (new Set(reels.map(({ reel }) => reel.id)).size !== reels.length) throw badRequest('A reel may be given once');
+      checkDistinctReelNames(reels.map(({ reel }) => reel.name));
       if (item.inventoryItemType === 'REEL') {
         const untouched = take.reels.filter((taken) => !reels.some(({ reel }) => reel.id === taken.reelId));
         checkReelsAddUp([...untouched.map((taken) => taken.qty), ...reels.map(({ after }) => after)], newQty);
