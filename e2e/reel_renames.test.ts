@@ -5,7 +5,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { answered, shooter, waitForApiRequest } from './support/requests';
-import { MaterialDetailScreen, MaterialFormScreen, StockDetailsScreen } from './support/screens/inventory_screens';
+import { EditEntryScreen, MaterialDetailScreen, MaterialFormScreen, StockDetailsScreen } from './support/screens/inventory_screens';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -30,13 +30,7 @@ async function correctRefill(detail: MaterialDetailScreen, row: number, qty: str
   await byId('edit_entry.reels').click();
   await byId(`reel_form.row.${row}.qty`).waitFor(WAIT);
   await byId(`reel_form.row.${row}.qty`).fill(qty);
-  await byId('reel_info.save').click();
-  await byId('reel_info').waitFor({ state: 'detached', ...WAIT });
-  await byId('edit_entry.reason').click();
-  await byId('select_reason.item.0').click();
-  await byId('edit_entry.reason_error').waitFor({ state: 'detached', ...WAIT });
-  await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
-  await byId('edit_entry.update').click();
+  await new EditEntryScreen(app.page).saveReelsAndSend(app.origin);
   await waitForApiRequest(app, 'POST', '/inventories/103/usage/3/logs');
 }
 
