@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { accessToken, signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { waitForApiRequest, shooter } from './support/requests';
-import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
+import { EditEntryScreen, MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
 
 /** The browser's clock: every reel made in the test is named for this day. */
 const TODAY = new Date(2026, 10, 7, 10, 30);
@@ -111,13 +111,7 @@ test('two same-day refills of a reel material make two new reels; a consumed-ree
     await app.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="reel_info.save"]')!).backgroundColor !== 'rgb(228, 231, 236)', undefined, WAIT);
   });
   await step('saved with a reason, the correction sends 7 from the reel', async () => {
-    await byId('reel_info.save').click();
-    await byId('reel_info').waitFor({ state: 'detached', ...WAIT });
-    await byId('edit_entry.reason').click();
-    await byId('select_reason.item.0').click();
-    await byId('edit_entry.reason_error').waitFor({ state: 'detached', ...WAIT });
-    await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
-    await byId('edit_entry.update').click();
+    await new EditEntryScreen(app.page).saveReelsAndSend(app.origin);
     await byId('edit_entry').waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual((await storedReels())[0], ['R1', 113]);
   });
@@ -160,12 +154,7 @@ test('a reel consumed to nothing keeps its name: a same-day refill makes a reel 
     await byId('edit_entry.reels').click();
     await byId('reel_form3.row.0.qty').waitFor(WAIT);
     await byId('reel_form3.row.0.qty').fill('6');
-    await byId('reel_info.save').click();
-    await byId('reel_info').waitFor({ state: 'detached', ...WAIT });
-    await byId('edit_entry.reason').click();
-    await byId('select_reason.item.0').click();
-    await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
-    await byId('edit_entry.update').click();
+    await new EditEntryScreen(app.page).saveReelsAndSend(app.origin);
     await byId('edit_entry').waitFor({ state: 'detached', ...WAIT });
   });
   await step('the material holds reels of distinct names, and its stock is their sum', async () => {

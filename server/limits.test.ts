@@ -105,6 +105,17 @@ describe('quantities', () => {
     expect((await call('POST', '/v1/materials/102/refill', { qty: 1, price })).status).toBe(400);
   });
 
+  test.each([
+    [' 12.5 ', '12.5'],
+    ['12.', '12'],
+    ['-0', '0'],
+    ['0012.50', '12.5'],
+  ])('an amount sent as %j is stored as the number it reads, %j', async (amount, stored) => {
+    expect((await call('POST', '/v1/materials/102/refill', { qty: 1, price: { currency: '₹', amount } })).status).toBe(201);
+    const [entry] = (await call('GET', '/v1/materials/102/usage?limit=1&offset=0')).json().data;
+    expect(entry.price).toEqual({ currency: '₹', amount: stored });
+  });
+
   test('a supervisor\'s change of a job may be below 0; the admin\'s figures may not', async () => {
     expect((await call('PATCH', '/v1/orders/58/jobs/581/quantity', { passQty: -1, rejectQty: 0 })).json().message).not.toBe('The quantity cannot be below 0');
     expect((await call('PATCH', '/v1/orders/58/jobs/581/quantity', { passQty: 1e308, rejectQty: 0 })).json().message).toBe('The quantity can be at most 99999999.999');
@@ -235,6 +246,18 @@ describe('control characters', () => {
   test('a note may break lines; a name may not', async () => {
     expect((await call('POST', '/v1/materials/102/refill', { qty: 1, note: 'Two\nlines' })).status).toBe(201);
     expect((await call('POST', '/v1/processes', { name: 'Two\nlines' })).status).toBe(400);
+  });
+
+  test.each([
+    ['a note with U+2028', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Two\u2028lines' }],
+    ['a note with U+2029', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Two\u2029paragraphs' }],
+    ['a note with U+0007', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Bell\u0007' }],
+    ['a name with U+2028', 'POST', '/v1/processes', { name: 'Two\u2028lines' }],
+    ['a party e-mail with U+2028', 'PATCH', '/v1/parties/12', { email: 'asha\u2028@example.com' }],
+    ['a reel name with U+2029', 'POST', '/v1/materials/103/refill', { qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X\u2029', avlQty: 1 }] }],
+  ])('%s is refused: a line separator breaks a line as a control character does', async (_, method, path, body) => {
+    const reply = await call(method, path, body);
+    expect([reply.status, reply.json().message]).toEqual([400, "Text can't hold control characters"]);
   });
 
   test('a catalogue\'s form fields are checked as well', async () => {

@@ -25,10 +25,13 @@ export function filled(template: string, values: Readonly<Record<string, string>
   return template.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }
 
-/** C0 and C1 control characters (tabs and line breaks among them): no name or place holds one. */
-export const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
-/** Free texts may break lines; nothing else of the control ranges. */
-const FREE_TEXT_CONTROL_CHARACTER = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+/**
+ * C0 and C1 control characters (tabs and line breaks among them) and the Unicode line and
+ * paragraph separators, which break a line as well: no name, place or e-mail holds one.
+ */
+export const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+/** Free texts may break lines with "\n" (and "\r"); nothing else of the control ranges. */
+const FREE_TEXT_CONTROL_CHARACTER = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\u2029]/;
 /** The keys of texts typed in several lines (notes and descriptions). */
 const FREE_TEXT_KEYS = new Set(['note', 'notes', 'description', 'remarks']);
 
@@ -101,6 +104,16 @@ function checkAmount(value: unknown): number | undefined {
   return rounded;
 }
 
+/**
+ * An amount given as text, as the number it reads: " 12.5 ", "12." and "-0" are stored as "12.5",
+ * "12" and "0", never with their blanks, point or sign. Text that is no number is left as it is,
+ * for the route to refuse.
+ */
+export function amountText(text: string): string {
+  const amount = figureOf(text);
+  return amount === undefined ? text : String(roundedTo(amount, 2) ?? amount);
+}
+
 /** A name or single-line text: no control character at all. Shared with the routes that name a field. */
 export function hasControlCharacter(text: string): boolean {
   return CONTROL_CHARACTER.test(text);
@@ -113,7 +126,8 @@ type Slot = { holder: Record<string, unknown> | unknown[]; at: string | number }
  * Checks every value of a write's JSON body: texts without control characters, quantities (at
  * most 3 decimals) and amounts (at most 2; as a number or plain decimal text) by their key,
  * finite and within the app's field limits. A quantity or amount sent as a number is kept
- * rounded to its places, so float noise is not stored. Walked without recursion; the body's depth
+ * rounded to its places, so float noise is not stored (one sent as text is stored through
+ * `amountText`). Walked without recursion; the body's depth
  * is bounded before this runs.
  */
 export function checkBodyValues(body: unknown, options: { signedQuantities?: ReadonlySet<string>; hasOwnTextRules?: boolean } = {}): void {

@@ -195,6 +195,33 @@ describe('name limits are the ones the app shows', () => {
   });
 });
 
+describe('control characters and line separators', () => {
+  const profile = async (part: string, value: string) => {
+    const form = multipart([{ name: part, value }]);
+    return api.call({ method: 'PATCH', url: '/v1/profile/update', payload: form.payload, headers: { ...(await signIn(DEMO_USERS.admin)), ...form.headers } });
+  };
+  const factory = async (payload: Record<string, unknown>) => api.call({ method: 'PATCH', url: '/v1/factory/', payload, headers: await signIn(DEMO_USERS.admin) });
+  const read = async (url: string) => (await api.call({ method: 'GET', url, headers: await signIn(DEMO_USERS.admin) })).json().data;
+  const stored = async () => [await read('/v1/profile'), await read('/v1/factory')];
+  test.each([
+    ['a profile e-mail ending in U+0007', () => profile('email', 'asha@example.com\u0007')],
+    ['a profile e-mail with U+2028', () => profile('email', 'asha\u2028@example.com')],
+    ['a profile name with U+2029', () => profile('name', 'Asha\u2029Devi')],
+    ['a factory address with U+2028', () => factory({ address: 'GIDC\u2028Vapi', coordinates: { lat: 20.3, lng: 72.9 } })],
+    ['a factory name with U+0007', () => factory({ name: 'Asha\u0007 Polymers' })],
+  ])("%s is refused in the app's words and nothing is stored", async (_, send) => {
+    const before = await stored();
+    const reply = await send();
+    expect([reply.statusCode, reply.json().message]).toEqual([400, "Text can't hold control characters"]);
+    expect(await stored()).toEqual(before);
+  });
+
+  test('a plain e-mail is taken', async () => {
+    const reply = await profile('email', 'asha@example.com');
+    expect([reply.statusCode, reply.json().data.email]).toEqual([200, 'asha@example.com']);
+  });
+});
+
 describe('validation', () => {
   test.each([
     ['PATCH', '/v1/factory/', { gstin: '24abcde1234f1z5' }, 'Please enter a valid GSTIN'],

@@ -228,6 +228,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
       if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), ACCOUNT_TEXTS.name, MAX_PERSON_NAME_LENGTH);
       else if (part.name === 'email') {
         const email = part.data.toString('utf8').trim();
+        if (hasControlCharacter(email)) throw badRequest(TEXT_CONTROL_CHARACTERS);
         if (email !== '' && !EMAIL.test(email)) throw badRequest(ACCOUNT_TEXTS.email);
         changes.email = email === '' ? null : email;
       } else if (part.name === 'profileImage') changes.imgUrl = pictureOf(ctx, request, part);

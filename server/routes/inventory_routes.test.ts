@@ -3,6 +3,8 @@ import { httpJson } from '../../src/test_support/http_json';
 import { startTestServer, type TestServer } from '../../src/test_support/test_server';
 import { DEMO_USERS } from '../state';
 
+const round = (value: number) => Math.round(value * 1000) / 1000;
+
 describe('stock routes', () => {
   let server: TestServer;
   let admin: string;
@@ -225,6 +227,104 @@ describe('stock routes', () => {
     test('a correction needs its reason', async () => {
       const reply = await call(admin, 'POST', '/v1/inventories/101/usage/1/logs', { qty: 450 });
       expect(reply.status).toBe(400);
+    });
+  });
+
+  describe("a reel's stock in one place", () => {
+    type Reel = { id: number; name: string; avlQty: number };
+    const material = async () => (await call(admin, 'GET', '/v1/materials/103')).json.data as { avlQty: number; inventoryItemsCount: number };
+    const heldReels = async () => (await call(admin, 'GET', '/v1/inventories/103/items?withEmptied=true')).json.data as Reel[];
+    const correct = (usageId: number, inventoryItems: unknown[]) =>
+      call(admin, 'POST', `/v1/inventories/103/usage/${usageId}/logs`, { reason: 'Wrong quantity entered', inventoryItemType: 'REEL', inventoryItems });
+    /** R1 renamed on the material's form, as the app sends it: a new reel with its stock and R1 taken out. */
+    const renameR1 = async () => {
+      const reply = await call(admin, 'PATCH', '/v1/materials/103', {
+        inventoryItemType: 'REEL',
+        inventoryItems: [{ name: 'R1 old', avlQty: 120 }, { id: 1, name: 'R1', avlQty: 120, isActive: 0 }],
+      });
+      expect(reply.status).toBe(200);
+    };
+    const consumeFrom = async (reelName: string, qty: number) => {
+      const reel = (await reelsOf(103)).find((r) => r.name === reelName)!;
+      expect((await call(admin, 'POST', '/v1/materials/103/consume', { qty, inventoryItems: [{ id: reel.id, qty }] })).status).toBe(201);
+      return (await usage('/v1/materials/103/usage'))[0].id as number;
+    };
+    const takenOut = en.reel_taken_out.replace('{name}', 'R1');
+
+    const ROADS: [string, () => Promise<Awaited<ReturnType<typeof correct>>>, number, string | null][] = [
+      ['rename, then correct the refill that filled the renamed reel', async () => (await renameR1(), correct(3, [{ id: 1, name: 'R1', qty: 100, isActive: 1 }])), 400, takenOut],
+      ['rename, then correct the same refill on its other reel', async () => (await renameR1(), correct(3, [{ id: 2, name: 'R2', qty: 70, isActive: 1 }])), 200, null],
+      [
+        'rename, consume from the new reel, then correct that consumption',
+        async () => {
+          await renameR1();
+          const usageId = await consumeFrom('R1 old', 20);
+          const reel = (await reelsOf(103)).find((r) => r.name === 'R1 old')!;
+          return correct(usageId, [{ id: reel.id, name: 'R1 old', qty: 5, isActive: 1 }]);
+        },
+        200,
+        null,
+      ],
+      [
+        'consume from R1, rename it, then correct that consumption',
+        async () => {
+          const usageId = await consumeFrom('R1', 20);
+          expect((await call(admin, 'PATCH', '/v1/materials/103', { inventoryItemType: 'REEL', inventoryItems: [{ name: 'R1 old', avlQty: 100 }, { id: 1, name: 'R1', avlQty: 100, isActive: 0 }] })).status).toBe(200);
+          return correct(usageId, [{ id: 1, name: 'R1', qty: 0, isActive: 0 }]);
+        },
+        400,
+        takenOut,
+      ],
+    ];
+
+    test.each(ROADS)('%s: the reels in stock add up to the stock, and the taken-out reel holds 0', async (_, road, status, message) => {
+      const reply = await road();
+      expect([reply.status, reply.json.message]).toEqual([status, message ?? expect.any(String)]);
+      const stock = await material();
+      const inStock = await reelsOf(103);
+      expect(round(inStock.reduce((sum, reel) => sum + reel.avlQty, 0))).toBe(stock.avlQty);
+      expect(stock.inventoryItemsCount).toBe(inStock.length);
+      expect((await heldReels()).find((reel) => reel.name === 'R1')).toMatchObject({ avlQty: 0 });
+      expect(inStock.map((reel) => reel.name)).not.toContain('R1');
+    });
+
+    test("the material's form can't give a reel material a stock its reels don't hold", async () => {
+      expect((await call(admin, 'PATCH', '/v1/materials/103', { avlQty: 999 })).status).toBe(200);
+      expect((await material()).avlQty).toBe(200);
+    });
+
+    test('a correction that sets a reel to 0 takes it out of the entry, not into it at 0 kg', async () => {
+      const reply = await correct(3, [{ id: 1, name: 'R1', qty: 0, isActive: 1 }]);
+      expect(reply.json.data).toMatchObject({ qtyChange: 80, inventoryItemCount: 1 });
+      const reels = (await call(admin, 'GET', '/v1/inventories/log/3/items')).json.data as Reel[];
+      expect(reels.map((reel) => reel.name)).toEqual(['R2']);
+      expect((await material()).avlQty).toBe(80);
+    });
+
+    const addUp = (sum: number, qty: number) => en.reels_add_up_check.replace('{sum}', String(sum)).replace('{qty}', String(qty));
+    const shareName = (name: string) => en.reels_share_name.replace('{name}', name);
+    const notInReels = (name: string) => en.item_not_in_reels.replace('{name}', name);
+    test.each<[string, string, string, unknown, string]>([
+      ['a refill whose reel holds more than it', 'POST', '/v1/materials/103/refill', { qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X1', avlQty: 50 }] }, addUp(50, 1)],
+      ['a refill of a reel material without reels', 'POST', '/v1/materials/103/refill', { qty: 5 }, addUp(0, 5)],
+      ['a consumption that takes more from its reel', 'POST', '/v1/materials/103/consume', { qty: 1, inventoryItems: [{ id: 1, qty: 100 }] }, addUp(100, 1)],
+      ['a consumption that takes less from its reels', 'POST', '/v1/materials/103/consume', { qty: 30, inventoryItems: [{ id: 1, qty: 10 }, { id: 2, qty: 10 }] }, addUp(20, 30)],
+      ['a bulk refill row', 'POST', '/v1/materials/bulk/refill', { inventories: [{ id: 103, qty: 2, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X1', avlQty: 3 }] }] }, addUp(3, 2)],
+      ['a bulk consumption row', 'POST', '/v1/materials/bulk/consume', { inventories: [{ id: 103, qty: 2, inventoryItems: [{ id: 2, qty: 1 }] }] }, addUp(1, 2)],
+      ['two new reels of one name in a refill', 'POST', '/v1/materials/103/refill', { qty: 6, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X3', avlQty: 3 }, { name: 'X3 ', avlQty: 3 }] }, shareName('X3')],
+      ['two new reels of one name in a bulk refill', 'POST', '/v1/materials/bulk/refill', { inventories: [{ id: 103, qty: 6, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X3', avlQty: 3 }, { name: 'X3', avlQty: 3 }] }] }, shareName('X3')],
+      ['two bulk refill rows of one material with new reels of one name', 'POST', '/v1/materials/bulk/refill', { inventories: [1, 2].map(() => ({ id: 103, qty: 3, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X3', avlQty: 3 }] })) }, shareName('X3')],
+      ['two bulk consumption rows that together take more than their reel holds', 'POST', '/v1/materials/bulk/consume', { inventories: [1, 2].map(() => ({ id: 103, qty: 50, inventoryItems: [{ id: 2, qty: 50 }] })) }, en.reel_holds_only.replace('{name}', 'R2').replace('{qty}', '30')],
+      ['one reel twice in a consumption', 'POST', '/v1/materials/103/consume', { qty: 2, inventoryItems: [{ id: 2, qty: 1 }, { id: 2, qty: 1 }] }, shareName('R2')],
+      ['two new reels of one name in a correction', 'POST', '/v1/inventories/103/usage/3/logs', { reason: 'Wrong quantity entered', inventoryItemType: 'REEL', inventoryItems: [{ name: 'X3', qty: 1 }, { name: 'X3', qty: 1 }] }, shareName('X3')],
+      ['a new quantity of a reel entry without its reels', 'POST', '/v1/inventories/103/usage/3/logs', { reason: 'Wrong quantity entered', qty: 150 }, addUp(200, 150)],
+      ['a restock with reels', 'POST', '/v1/products/201/produce', { qty: 1, inventoryItems: [{ name: 'X1', avlQty: 1 }] }, notInReels('20 L Crate')],
+      ['a dispatch with reels', 'POST', '/v1/products/201/dispatch', { qty: 1, inventoryItems: [{ id: 1, qty: 1 }] }, notInReels('20 L Crate')],
+    ])('%s is refused in the app\'s words; nothing moves', async (_, method, path, body, message) => {
+      const before = [await material(), await heldReels(), (await call(admin, 'GET', '/v1/products/201')).json.data.avlQty];
+      const reply = await call(admin, method, path, body);
+      expect([reply.status, reply.json.message]).toEqual([400, message]);
+      expect([await material(), await heldReels(), (await call(admin, 'GET', '/v1/products/201')).json.data.avlQty]).toEqual(before);
     });
   });
 

@@ -10,7 +10,7 @@ import { bodyOf, idParam, paging } from '../validate';
 import { activeReelsOf, editHistoryJson, inventoryJson, movedReelJson, reelJson, usageJson } from './inventory_json';
 import { EDIT_REASONS, seedInventory, UNITS, type InventorySlice, type ItemKind, type UsageRecord } from './inventory_seed';
 import { seedParties, type PartySlice } from './party_seed';
-import { heldReelsOf, itemOf, planAction, STOCK_ACTIONS, type StockContext } from './stock_actions';
+import { heldReelsOf, itemOf, noPlannedRows, planAction, STOCK_ACTIONS, type StockContext } from './stock_actions';
 import { applyUsageEdit } from './usage_edits';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -116,7 +116,7 @@ export function registerInventoryRoutes(app: FastifyInstance, ctx: ServerContext
       if (!Array.isArray(body.inventories)) throw badRequest('"inventories" must be a list');
       const shared = { partyId: body.partyId, shouldSavePpu: body.shouldSavePpu };
       // Every row is checked before any stock moves.
-      const planned = new Map();
+      const planned = noPlannedRows();
       const changes = body.inventories.map((row) => planAction(stock, itemOf(stock, Number(bodyOf(row).id), kind), verb, row, shared, planned));
       changes.forEach((apply) => apply());
       return reply.status(201).send({ code: 201, message: `Stock updated for ${changes.length} items` });

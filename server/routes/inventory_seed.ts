@@ -56,6 +56,8 @@ export interface ReelRecord {
   name: string;
   avlQty: number;
   isActive: number;
+  /** Taken out of stock by the material's form (not emptied by a movement): it holds 0 for good. */
+  isTakenOut?: boolean;
 }
 
 /** How much one movement took from or gave to a reel. */

@@ -2,7 +2,7 @@ import { badRequest, filled } from '../http_error';
 import { QUANTITY_ABOVE_ZERO, QUANTITY_BELOW_ZERO } from '../limits';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { UNITS, type InventorySlice, type ItemKind, type ItemRecord, type ProductMaterial, type ReelRecord } from './inventory_seed';
-import { moneyOf, reelNameHeldText } from './stock_actions';
+import { checkDistinctReelNames, moneyOf, REEL_TEXTS, reelNameHeldText } from './stock_actions';
 
 type Body = Record<string, unknown>;
 
@@ -33,7 +33,7 @@ export const ITEM_TEXTS = {
   codeCharacters: 'A code may hold only letters, digits, "_" and "-"',
   conversionRate: 'The conversion rate must be more than 0',
   reelName: 'Enter reel name',
-  reelsShareName: 'Two reels are named {name}',
+  reelsShareName: REEL_TEXTS.shareName,
   reelMaterial: "{name} is stocked in reels and can't be a product's material",
 } as const;
 
@@ -161,7 +161,7 @@ export function newReelsOf(raw: unknown): { name: string; avlQty: number }[] | u
   if (body.inventoryItems === undefined || body.inventoryItems === null) return undefined;
   if (body.inventoryItemType !== 'REEL') throw badRequest('Reels need "inventoryItemType" "REEL"');
   const reels = listOf(body, 'inventoryItems').map((entry) => reelValuesOf(bodyOf(entry)));
-  checkDistinctNames(reels.map((reel) => reel.name));
+  checkDistinctReelNames(reels.map((reel) => reel.name));
   return reels;
 }
 
@@ -169,14 +169,6 @@ function reelValuesOf(entry: Body): { name: string; avlQty: number } {
   const avlQty = quantityOf(entry, 'avlQty');
   if (avlQty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
   return { name: textOf(entry, 'name', ITEM_TEXTS.reelName).trim(), avlQty };
-}
-
-function checkDistinctNames(names: string[]): void {
-  const seen = new Set<string>();
-  for (const name of names) {
-    if (seen.has(name)) throw badRequest(filled(ITEM_TEXTS.reelsShareName, { name }));
-    seen.add(name);
-  }
 }
 
 /** One change of a material's reels. */
@@ -208,7 +200,7 @@ export function reelChangesOf(slice: InventorySlice, material: ItemRecord, raw: 
   const untouched = slice.reels.filter((r) => r.inventoryId === material.id && r.isActive === 1 && !touched.has(r.id)).map((r) => r.name);
   const changed = changes.flatMap((change) => (change.kind === 'deactivate' ? [] : [change.name]));
   refuseHeldNames(slice, material, changes);
-  checkDistinctNames([...untouched, ...changed]);
+  checkDistinctReelNames([...untouched, ...changed]);
   return changes;
 }
 

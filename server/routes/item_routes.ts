@@ -12,6 +12,7 @@ import type { ItemKind, ItemRecord } from './inventory_seed';
 import { isCodeTaken, itemFields, newReelsOf, reelChangesOf, type ItemScope } from './item_bodies';
 import { ITEM_IN_USE, worded } from './order_bodies';
 import { orderSliceOf } from './order_routes';
+import { isNamedByProduction } from './production_routes';
 import type { OrderRecord } from './order_seed';
 import { round3 } from './stock_actions';
 
@@ -107,14 +108,16 @@ export function registerItemRoutes(app: FastifyInstance, ctx: ServerContext) {
           if (change.kind === 'create') {
             scope.slice.reels.push({ id: ctx.state.nextId('reel', 100), inventoryId: item.id, name: change.name, avlQty: change.avlQty, isActive: 1 });
           } else if (change.kind === 'update') {
-            Object.assign(change.reel, { name: change.name, avlQty: change.avlQty, isActive: 1 });
+            Object.assign(change.reel, { name: change.name, avlQty: change.avlQty, isActive: 1, isTakenOut: false });
           } else {
-            change.reel.isActive = 0;
+            // Its stock leaves the material (a rename hands it to the new reel): the reel holds 0.
+            Object.assign(change.reel, { avlQty: 0, isActive: 0, isTakenOut: true });
           }
         }
         item.inventoryItemType = 'REEL';
-        item.avlQty = round3(activeReelsOf(scope.slice, item.id).reduce((sum, reel) => sum + reel.avlQty, 0));
       }
+      // A reel material's stock is what its reels in stock hold, whatever "avlQty" the body gave.
+      if (item.inventoryItemType === 'REEL') item.avlQty = round3(activeReelsOf(scope.slice, item.id).reduce((sum, reel) => sum + reel.avlQty, 0));
       return send(reply, inventoryJson(item, scope.slice), `${label} updated successfully`);
     });
   }
@@ -131,8 +134,8 @@ export function registerItemRoutes(app: FastifyInstance, ctx: ServerContext) {
       orders.logs.some((log) => log.orderId === order.id && log.materials.some((material) => material.id === item.id));
     // An order that is still to run or running makes its product and consumes its materials: they must stay.
     if (orders.orders.some((order) => order.status !== 'PAST' && isOfOrder(order))) throw badRequest(worded(ITEM_IN_USE, { name: item.name }));
-    // A past order is a record of what happened: it keeps naming the item, with its unit.
-    if (orders.orders.some(isOfOrder)) orders.retiredItems.push({ ...item });
+    // A past order or a production is a record of what happened: it keeps naming the item, with its unit.
+    if (orders.orders.some(isOfOrder) || isNamedByProduction(ctx, item)) orders.retiredItems.push({ ...item });
     slice.items.splice(slice.items.indexOf(item), 1);
     slice.reels = slice.reels.filter((reel) => reel.inventoryId !== item.id);
     for (const product of slice.items) {

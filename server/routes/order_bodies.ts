@@ -23,6 +23,9 @@ export const ORDER_STATE_TEXTS = {
   jobsBeforeStart: 'The jobs of an order can be changed only before it starts',
   pastJobsFixed: 'The jobs of a past order cannot be changed',
   ownJobsOnly: 'You can update only the jobs you work on',
+  ownProduct: 'An order cannot use the product it makes as a material',
+  consumedKept: '{name} has already been consumed by this order, so it cannot be removed',
+  reelMaterial: "{name} is stocked in reels and can't be an order's material",
 } as const;
 
 /** An app text with its "{name}"-style blanks filled. */
@@ -75,14 +78,31 @@ function materialOf(inventory: InventorySlice, factoryId: number | null, entry: 
   return item;
 }
 
-/** The materials of a creation or an edit: each once, with its quantity for the whole order. */
-export function orderMaterialsOf(inventory: InventorySlice, factoryId: number | null, raw: unknown[]): OrderMaterial[] {
+/**
+ * The materials of a creation or an edit: each once, with its quantity for the whole order, never
+ * the product the order makes, and none stocked in reels (the order's consumption names no reel).
+ */
+export function orderMaterialsOf(inventory: InventorySlice, factoryId: number | null, productId: number, raw: unknown[]): OrderMaterial[] {
   const materials = raw.map((entryRaw) => {
     const entry = bodyOf(entryRaw);
-    return { id: materialOf(inventory, factoryId, entry).id, qty: nonNegativeQty(entry, 'qty') };
+    const item = materialOf(inventory, factoryId, entry);
+    if (item.id === productId) throw badRequest(ORDER_STATE_TEXTS.ownProduct);
+    if (item.inventoryItemType === 'REEL') throw badRequest(worded(ORDER_STATE_TEXTS.reelMaterial, { name: item.name }));
+    return { id: item.id, qty: nonNegativeQty(entry, 'qty') };
   });
   if (new Set(materials.map((m) => m.id)).size !== materials.length) throw badRequest('A material may be given once');
   return materials;
+}
+
+/** An edit keeps every material the order has consumed some of: "Materials used" goes on showing it. */
+export function refuseDroppedConsumed(inventory: InventorySlice, slice: OrderSlice, order: OrderRecord, materials: readonly OrderMaterial[]): void {
+  for (const log of slice.logs) {
+    if (log.orderId !== order.id) continue;
+    const dropped = log.materials.find((material) => material.qty > 0 && !materials.some((kept) => kept.id === material.id));
+    if (!dropped) continue;
+    const name = inventory.items.find((item) => item.id === dropped.id)?.name ?? slice.retiredItems.find((item) => item.id === dropped.id)?.name ?? '';
+    throw badRequest(worded(ORDER_STATE_TEXTS.consumedKept, { name }));
+  }
 }
 
 /** What a production step consumed: materials of the order, each once. */

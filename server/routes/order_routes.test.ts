@@ -320,6 +320,27 @@ describe('order routes', () => {
       }
     });
 
+    test("an active order's edit keeps every material it has consumed: dropping one is refused in the app's words", async () => {
+      await data('PATCH', '/v1/orders/58/partial', { materials: [{ id: 102, consumedQty: 1, type: 'RM' }], produceQty: 5 });
+      const dropped = await call(admin, 'PATCH', '/v1/orders/58', { qty: 100, materials: [{ id: 101, qty: 5, type: 'RM' }] });
+      expect([dropped.status, dropped.json.message]).toEqual([400, appText('order_consumed_material_kept', { name: 'HDPE Granules' })]);
+      const kept = await data('PATCH', '/v1/orders/58', { qty: 100, materials: [{ id: 102, qty: 20, type: 'RM' }, { id: 101, qty: 5, type: 'RM' }] });
+      expect(kept.order.materials.map((m: Json) => [m.id, m.qty, m.consumedQty])).toEqual([[102, 20, 1], [101, 5, 0]]);
+    });
+
+    const OWN_PRODUCT = { id: 201, qty: 1, type: 'FG' };
+    const REEL_MATERIAL = { id: 103, qty: 1, type: 'RM' };
+    test.each([
+      ["the order's own product, in a new order", OWN_PRODUCT, (material: Json) => create({ materials: [material] }), en.order_cannot_use_own_product],
+      ["the order's own product, in an edit", OWN_PRODUCT, (material: Json) => call(admin, 'PATCH', '/v1/orders/59', { qty: 5, materials: [material] }), en.order_cannot_use_own_product],
+      ['a material stocked in reels, in a new order', REEL_MATERIAL, (material: Json) => create({ materials: [material] }), appText('reel_material_not_for_order', { name: 'Kraft Paper Reel' })],
+      ['a material stocked in reels, in an edit', REEL_MATERIAL, (material: Json) => call(admin, 'PATCH', '/v1/orders/59', { qty: 5, materials: [material] }), appText('reel_material_not_for_order', { name: 'Kraft Paper Reel' })],
+    ])("an order can't list %s as a material", async (_, material, send, message) => {
+      const reply = await send(material);
+      expect([reply.status, reply.json.message]).toEqual([400, message]);
+      expect((await data('GET', '/v1/orders/59')).materials.map((m: Json) => m.id)).not.toContain(material.id);
+    });
+
     test("a past order keeps naming its deleted product, with the product's unit", async () => {
       await data('DELETE', '/v1/orders/59');
       await data('PATCH', '/v1/orders/58/cancel', { currentQty: 0 });

@@ -21,6 +21,7 @@ import {
   ORDER_CODE_TAKEN,
   ORDER_STATE_TEXTS,
   orderMaterialsOf,
+  refuseDroppedConsumed,
   positiveQty,
   processIdsOf,
   startOf,
@@ -149,7 +150,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const product = view.inventory.items.find((item) => item.id === body.productId && item.factoryId === view.user.factoryId && item.type === 'FG');
     if (!product) throw badRequest('Unknown product');
     const processIds = processIdsOf(view.orders, view.user.factoryId, listOf(body, 'jobs'));
-    const materials = body.materials === undefined ? [] : orderMaterialsOf(view.inventory, view.user.factoryId, listOf(body, 'materials'));
+    const materials = body.materials === undefined ? [] : orderMaterialsOf(view.inventory, view.user.factoryId, product.id, listOf(body, 'materials'));
     const now = serverTime();
     const order: OrderRecord = {
       id: ctx.state.nextId('order', 1000), factoryId: product.factoryId, code, productId: product.id, targetQty, currentQty: 0, mtInventory: 0,
@@ -175,7 +176,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServerContext) {
     }
     if (order.status === 'PAST') throw badRequest(ORDER_STATE_TEXTS.pastNotEditable);
     const targetQty = positiveQty(body, 'qty');
-    const materials = body.materials === undefined ? order.materials : orderMaterialsOf(view.inventory, order.factoryId, listOf(body, 'materials'));
+    const materials = body.materials === undefined ? order.materials : orderMaterialsOf(view.inventory, order.factoryId, order.productId, listOf(body, 'materials'));
+    refuseDroppedConsumed(view.inventory, view.orders, order, materials);
     let plans: ReturnType<typeof jobPlansOf> | undefined;
     if (body.jobs !== undefined) {
       if (order.status !== 'UPCOMING') throw badRequest(ORDER_STATE_TEXTS.jobsBeforeStart);

@@ -88,7 +88,7 @@ export interface OrderSlice {
   processes: ProcessRecord[];
   /** The processes of each product, by product id, in their order. */
   productProcesses: Map<number, number[]>;
-  /** Deleted items that past orders made or used, as they were when deleted: those orders still name them. */
+  /** Deleted items that past orders or closed productions made or used, as they were when deleted: those records still name them. */
   retiredItems: ItemRecord[];
 }
 

@@ -9,8 +9,9 @@ import { DEMO_FACTORY_ID, serverTime, type UserRecord } from '../state';
 import { bodyOf, idParam, paging } from '../validate';
 import { employeeJson, inventoryJson } from './inventory_json';
 import { inventorySliceOf, partySliceOf } from './inventory_routes';
+import { orderSliceOf } from './order_routes';
 import type { InventorySlice, ItemRecord, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelTake, checkStockTotal, REEL_TEXTS, round3 } from './stock_actions';
+import { checkDistinctReelNames, checkReelsAddUp, checkReelTake, checkStockTotal, REEL_TEXTS, refuseTakenOutReel, round3 } from './stock_actions';
 
 type Body = Record<string, unknown>;
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -134,11 +135,24 @@ export const PRODUCTION_TEXTS = {
   materialQtyAboveZero: 'The quantity of {name} must be more than 0',
   noLongerEditable: 'This production can no longer be edited',
   ownProduct: 'A production cannot consume the product it makes',
+  itemDeleted: '{name} has been deleted, so its quantity here can no longer change',
 } as const;
 
+const productionSliceOf = (ctx: ServerContext): ProductionSlice => ctx.state.slice('productions', seedProductions);
+
+/** Whether a production names an item: the product it made, or a material of any of its versions. */
+export function isNamedByProduction(ctx: ServerContext, item: ItemRecord): boolean {
+  const names = (takes: MaterialTake[]) => takes.some((take) => take.id === item.id);
+  return productionSliceOf(ctx).productions.some(
+    (p) => p.factoryId === item.factoryId && (p.productId === item.id || names(p.materials) || p.versions.some((version) => names(version.materials))),
+  );
+}
+
 export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContext) {
-  const sliceOf = (): ProductionSlice => ctx.state.slice('productions', seedProductions);
+  const sliceOf = (): ProductionSlice => productionSliceOf(ctx);
   const inventory = (): InventorySlice => inventorySliceOf(ctx);
+  // A deleted item that a production named keeps its name and unit there through its retired copy.
+  const namedItem = (id: number) => inventory().items.find((i) => i.id === id) ?? orderSliceOf(ctx).retiredItems.find((i) => i.id === id);
   const ownOf = (user: UserRecord) => sliceOf().productions.filter((p) => p.factoryId === user.factoryId);
   const productionOf = (user: UserRecord, rawId: string): ProductionRecord => {
     const id = idParam(rawId);
@@ -163,7 +177,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
   // Each material carries its share in the product's ratio, so an edit can tell whether it followed it.
   const materialsJson = (takes: MaterialTake[], productId?: number) =>
     takes.flatMap((take) => {
-      const item = inventory().items.find((i) => i.id === take.id);
+      const item = namedItem(take.id);
       if (!item) return [];
       const ratio = inventory().items.find((i) => i.id === productId)?.materials?.find((m) => m.id === take.id)?.ratioQty ?? null;
       return [
@@ -178,7 +192,7 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
       ];
     });
   const productJson = (production: ProductionRecord, qty: number) => {
-    const product = inventory().items.find((i) => i.id === production.productId);
+    const product = namedItem(production.productId);
     if (!product) return null;
     return { ...inventoryJson(product, inventory()), lastQty: production.productLastQty, newQty: round3(production.productLastQty + qty), qtyChange: qty };
   };
@@ -261,9 +275,8 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     const { limit, offset } = paging(request.query, 50);
     if (limit > MAX_PAGE) throw badRequest(`"limit" may be at most ${MAX_PAGE}`);
     const term = ((request.query as Record<string, string | undefined>).searchTerm ?? '').trim().toLowerCase();
-    const products = inventory().items;
     const matches = ownOf(user)
-      .filter((p) => term === '' || p.code.toLowerCase().includes(term) || (products.find((i) => i.id === p.productId)?.name.toLowerCase().includes(term) ?? false))
+      .filter((p) => term === '' || p.code.toLowerCase().includes(term) || (namedItem(p.productId)?.name.toLowerCase().includes(term) ?? false))
       .sort(newestFirst);
     return send(reply, matches.slice(offset, offset + limit).map(productionJson));
   });
@@ -324,6 +337,8 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
         checkReelTake(reel, reelQty);
         return { reel, qty: reelQty };
       });
+      checkDistinctReelNames(reels.map(({ reel }) => reel.name));
+      if (item.inventoryItemType === 'REEL') checkReelsAddUp(reels.map((reel) => reel.qty), taken);
       return { item, taken, reels };
     });
     if (new Set(plans.map((plan) => plan.item.id)).size !== plans.length) throw badRequest('A material may be given once');
@@ -376,25 +391,37 @@ export function registerProductionRoutes(app: FastifyInstance, ctx: ServerContex
     const partyId = 'partyId' in body ? partyOf(user, body.partyId) : production.partyId;
     const rawInventories = body.inventories ?? [];
     if (!Array.isArray(rawInventories)) throw badRequest('"inventories" must be a list');
-    const plans = rawInventories.map((raw) => {
+    const plans = rawInventories.flatMap((raw) => {
       const entry = bodyOf(raw) as Body;
       const take = production.materials.find((m) => m.id === entry.id);
       if (!take) throw badRequest(`Unknown material ${JSON.stringify(entry.id)} of this production`);
-      const item = itemOf(user, take.id, 'ANY');
       const newQty = nonNegative(entry.qty);
       const rawReels = entry.inventoryItems ?? [];
       if (!Array.isArray(rawReels)) throw badRequest('"inventoryItems" must be a list');
+      const item = inventory().items.find((i) => i.id === take.id);
+      if (!item) {
+        // A deleted material has no stock left to move: the edit may send it only as it stands.
+        if (newQty !== take.qty || rawReels.length > 0) throw badRequest(filled(PRODUCTION_TEXTS.itemDeleted, { name: namedItem(take.id)?.name ?? '' }));
+        return [];
+      }
       const reels = rawReels.map((rawReel) => {
         const reelEntry = bodyOf(rawReel) as Body;
         const reel = reelOf(item, reelEntry.id);
         const before = take.reels.find((r) => r.reelId === reel.id)?.qty ?? 0;
         const after = reelEntry.isActive === 0 ? 0 : nonNegative(reelEntry.qty);
+        refuseTakenOutReel(reel, after - before);
         if (round3(reel.avlQty + before - after) < 0) throw badRequest(filled(REEL_TEXTS.holdsOnly, { name: reel.name, qty: round3(reel.avlQty + before) }));
         return { reel, before, after };
       });
-      return { take, item, newQty, reels };
+      checkDistinctReelNames(reels.map(({ reel }) => reel.name));
+      if (item.inventoryItemType === 'REEL') {
+        const untouched = take.reels.filter((taken) => !reels.some(({ reel }) => reel.id === taken.reelId));
+        checkReelsAddUp([...untouched.map((taken) => taken.qty), ...reels.map(({ after }) => after)], newQty);
+      }
+      return [{ take, item, newQty, reels }];
     });
     const product = inventory().items.find((i) => i.id === production.productId);
+    if (!product && qty !== production.qty) throw badRequest(filled(PRODUCTION_TEXTS.itemDeleted, { name: namedItem(production.productId)?.name ?? '' }));
     if (product) checkStockTotal(product, round3(product.avlQty + qty - production.qty));
     for (const plan of plans) checkStockTotal(plan.item, round3(plan.item.avlQty - (plan.newQty - plan.take.qty)));
     const now = serverTime();

@@ -1,5 +1,5 @@
 import { badRequest, notFound } from '../http_error';
-import { MAX_QUANTITY, QUANTITY_ABOVE_ZERO, STOCK_TOTAL_TOO_LARGE, filled } from '../limits';
+import { amountText, MAX_QUANTITY, QUANTITY_ABOVE_ZERO, STOCK_TOTAL_TOO_LARGE, filled } from '../limits';
 import { serverTime, type ServerState, type UserRecord } from '../state';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import type { InventorySlice, ItemKind, ItemRecord, Money, ReelMove, ReelRecord, UsageAction, UsageRecord } from './inventory_seed';
@@ -38,7 +38,7 @@ export function moneyOf(value: unknown, key: string): Money | null {
   const currency = optionalString(money, 'currency') ?? null;
   const amount = optionalString(money, 'amount') ?? null;
   if (amount !== null && amount !== '' && !Number.isFinite(Number(amount))) throw badRequest(`"${key}.amount" must be a number`);
-  return { currency, amount };
+  return { currency, amount: amount === null || amount === '' ? amount : amountText(amount) };
 }
 
 export function partyIdOf(ctx: StockContext, body: Body): number | null {
@@ -76,7 +76,33 @@ export const REEL_TEXTS = {
   empty: 'Reel {name} is empty',
   qtyAboveZero: "Each reel's quantity must be more than 0",
   name: 'Enter reel name',
+  shareName: 'Two reels are named {name}',
+  addUp: 'The reels add up to {sum}, but the quantity is {qty}',
+  takenOut: 'Reel {name} was taken out of stock, so this entry can no longer change it',
 } as const;
+
+/** The reels of a stock movement carry all of it: their quantities add up to the movement's. */
+export function checkReelsAddUp(reelQtys: readonly number[], qty: number): void {
+  const sum = round3(reelQtys.reduce((total, reelQty) => total + reelQty, 0));
+  if (sum !== round3(qty)) throw badRequest(filled(REEL_TEXTS.addUp, { sum: String(sum), qty: String(round3(qty)) }));
+}
+
+/** Names are compared without their outer blanks, as the material's form compares them. */
+export function checkDistinctReelNames(names: readonly string[]): void {
+  const seen = new Set<string>();
+  for (const name of names) {
+    if (seen.has(name.trim())) throw badRequest(filled(REEL_TEXTS.shareName, { name: name.trim() }));
+    seen.add(name.trim());
+  }
+}
+
+/**
+ * A reel the material's form took out of stock (a rename takes the old reel out and hands its
+ * stock to the new one) holds nothing any more: no correction moves it, in or out.
+ */
+export function refuseTakenOutReel(reel: ReelRecord, delta: number): void {
+  if (reel.isTakenOut === true && round3(delta) !== 0) throw badRequest(filled(REEL_TEXTS.takenOut, { name: reel.name }));
+}
 
 export const reelNameHeldText = (material: string, reel: string) => REEL_NAME_HELD.replace('{material}', material).replace('{reel}', reel);
 
@@ -119,6 +145,18 @@ export function moveReel(slice: InventorySlice, state: ServerState, item: ItemRe
   return { reelId: target.id, name: target.name, qty: Math.abs(delta) };
 }
 
+/** What the rows of a bulk action planned before the next one: it is checked against them too. */
+export interface PlannedRows {
+  /** The stock each item is left with. */
+  stock: Map<ItemRecord, number>;
+  /** What each reel gives. */
+  reelTakes: Map<ReelRecord, number>;
+  /** The new reels' names, by item. */
+  newReelNames: Map<ItemRecord, string[]>;
+}
+
+export const noPlannedRows = (): PlannedRows => ({ stock: new Map(), reelTakes: new Map(), newReelNames: new Map() });
+
 /**
  * Checks one action's body against an item and gives the change to make, so that a bulk action
  * changes nothing unless every row is sound. The item's own stock may go below 0; a reel may not.
@@ -129,16 +167,16 @@ export function planAction(
   verb: keyof typeof STOCK_ACTIONS,
   raw: unknown,
   shared: Body = {},
-  /** The stock each item is left with by the rows planned before this one (of a bulk action). */
-  planned = new Map<ItemRecord, number>(),
+  /** The rows planned before this one, of a bulk action. */
+  planned: PlannedRows = noPlannedRows(),
 ): () => UsageRecord {
   const { action, adds } = STOCK_ACTIONS[verb];
   const body = bodyOf(raw);
   const qty = optionalNumber(body, 'qty');
   if (qty === undefined || !(round3(qty) > 0)) throw badRequest(QUANTITY_ABOVE_ZERO);
-  const total = round3((planned.get(item) ?? item.avlQty) + (adds ? qty : -qty));
+  const total = round3((planned.stock.get(item) ?? item.avlQty) + (adds ? qty : -qty));
   checkStockTotal(item, total);
-  planned.set(item, total);
+  planned.stock.set(item, total);
   const note = optionalString(body, 'note') ?? optionalString(shared, 'note') ?? null;
   const partyId = partyIdOf(ctx, Object.hasOwn(body, 'partyId') ? body : shared);
   const price = moneyOf(body.price, 'price');
@@ -156,10 +194,20 @@ export function planAction(
     if (adds && (entry.id === undefined || entry.id === null)) refuseHeldReelName(ctx, item, String(entry.name));
     if (!adds) {
       if (!reel) throw notFound(`Reel ${String(entry.name)} not found`);
-      checkReelTake(reel, reelQty);
+      const given = planned.reelTakes.get(reel) ?? 0;
+      checkReelTake({ ...reel, avlQty: round3(reel.avlQty - given) }, reelQty);
+      planned.reelTakes.set(reel, round3(given + reelQty));
     }
     return { reel, name: reel?.name ?? String(entry.name), qty: reelQty };
   });
+  checkDistinctReelNames(reelPlans.map((plan) => plan.name));
+  if (adds) {
+    const newNames = [...(planned.newReelNames.get(item) ?? []), ...reelPlans.flatMap((plan) => (plan.reel ? [] : [plan.name]))];
+    checkDistinctReelNames(newNames);
+    planned.newReelNames.set(item, newNames);
+  }
+  // The reels hold the whole stock of a reel material, so they take the whole movement.
+  if (item.inventoryItemType === 'REEL') checkReelsAddUp(reelPlans.map((plan) => plan.qty), qty);
 
   return () => {
     const now = serverTime();

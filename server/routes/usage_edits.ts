@@ -4,7 +4,20 @@ import { serverTime } from '../state';
 import { bodyOf, optionalNumber, optionalString } from '../validate';
 import { snapshotOf } from './inventory_json';
 import type { ItemRecord, ReelMove, ReelRecord, UsageRecord } from './inventory_seed';
-import { checkReelTake, checkStockTotal, moneyOf, moveReel, partyIdOf, refuseHeldReelName, refuseRevivedHeldName, round3, type StockContext } from './stock_actions';
+import {
+  checkDistinctReelNames,
+  checkReelsAddUp,
+  checkReelTake,
+  checkStockTotal,
+  moneyOf,
+  moveReel,
+  partyIdOf,
+  refuseHeldReelName,
+  refuseRevivedHeldName,
+  refuseTakenOutReel,
+  round3,
+  type StockContext,
+} from './stock_actions';
 
 /** What a user can meet correcting an entry, worded as the app's own texts (its translations show them). */
 export const USAGE_EDIT_TEXTS = {
@@ -51,7 +64,9 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
     if (!usage.reels) throw badRequest('This entry has no reels');
     moves = usage.reels.map((move) => ({ ...move }));
     const held = new Map<number, number>();
+    const newNames: string[] = [];
     const take = (reel: ReelRecord, delta: number) => {
+      refuseTakenOutReel(reel, delta);
       const now = held.get(reel.id) ?? reel.avlQty;
       if (delta < 0) checkReelTake({ ...reel, avlQty: now }, -delta);
       if (round3(now + delta) > 0) refuseRevivedHeldName(ctx, item, reel);
@@ -64,8 +79,8 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
       const id = optionalNumber(entry, 'id');
       const moved: ReelMove | undefined = moves.find((move) => move.reelId === id);
       const reel = id === undefined ? undefined : ctx.slice.reels.find((r) => r.id === id && r.inventoryId === item.id);
-      if (moved && entry.isActive === 0) {
-        // The reel leaves the entry: what it moved goes back.
+      if (moved && (entry.isActive === 0 || reelQty === 0)) {
+        // The reel leaves the entry (set to 0 it leaves it too): what it moved goes back.
         if (reel) take(reel, -sign * moved.qty);
         if (reel) changes.push({ reel, name: moved.name, delta: -sign * moved.qty });
         moves = moves.filter((move) => move !== moved);
@@ -75,11 +90,17 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
         moved.qty = reelQty;
       } else {
         const name = optionalString(entry, 'name');
-        if (sign > 0 && id === undefined && name !== undefined) refuseHeldReelName(ctx, item, name);
+        if (sign > 0 && id === undefined && name !== undefined) {
+          refuseHeldReelName(ctx, item, name);
+          newNames.push(name);
+          checkDistinctReelNames(newNames);
+        }
         const existing = reel ?? ctx.slice.reels.find((r) => r.inventoryId === item.id && r.isActive === 1 && r.name === name);
         if (id !== undefined && !reel) throw notFound(`Reel ${id} not found`);
         if (!existing && sign < 0) throw notFound(`Reel ${String(name)} not found`);
         if (!existing && (name === undefined || name.trim() === '')) throw badRequest(USAGE_EDIT_TEXTS.reelName);
+        // A reel entered with nothing adds nothing to the entry.
+        if (reelQty === 0) continue;
         if (existing) take(existing, sign * reelQty);
         changes.push({ reel: existing, name: existing?.name ?? name!, delta: sign * reelQty });
         moves.push({ reelId: existing?.id ?? -1, name: existing?.name ?? name!, qty: reelQty });
@@ -87,6 +108,9 @@ export function applyUsageEdit(ctx: StockContext, item: ItemRecord, usage: Usage
     }
     qty = round3(moves.reduce((sum, move) => sum + move.qty, 0));
     if (qty <= 0) throw badRequest(USAGE_EDIT_TEXTS.needsReelQty);
+  } else if (moves) {
+    // A new quantity without its reels would leave the reels apart from the stock.
+    checkReelsAddUp(moves.map((move) => move.qty), qty);
   }
 
   const total = round3(item.avlQty + sign * (qty - usage.qtyChange));

@@ -1,3 +1,4 @@
+import en from '../../assets/lang/en.json';
 import { rawRequest } from '../../src/test_support/raw_request';
 import { startTestServer, type TestServer } from '../../src/test_support/test_server';
 import { DEMO_USERS } from '../state';
@@ -86,6 +87,25 @@ describe('likes and view reports', () => {
     const reply = await post(path, body, await signIn(DEMO_USERS.inventorySupervisor));
     expect(reply.status).toBe(status);
     expect(reply.json().message).toEqual(expect.any(String));
+  });
+});
+
+describe('view counts', () => {
+  const viewsOf = async (headers: Record<string, string>) => ((await videos('limit=50&offset=0', headers)).find((video) => video.id === 1) as Video & { views: number }).views;
+
+  test.each([1e308, 1001, Number.MAX_SAFE_INTEGER])("a report of %d passes is refused in the app's words; the views stay", async (viewed) => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const before = (await viewsOf(admin));
+    const reply = await post('1/analytics', { viewed, watchDuration: 1 }, admin);
+    expect([reply.status, reply.json().message]).toEqual([400, en.view_count_check.replace('{max}', '1000')]);
+    expect((await viewsOf(admin))).toBe(before);
+  });
+
+  test('a report of up to 1000 passes is counted', async () => {
+    const admin = await signIn(DEMO_USERS.admin);
+    const before = (await viewsOf(admin));
+    expect((await post('1/analytics', { viewed: 1000, watchDuration: 3000 }, admin)).status).toBe(200);
+    expect((await viewsOf(admin))).toBe(before + 1000);
   });
 });
 

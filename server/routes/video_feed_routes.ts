@@ -44,8 +44,11 @@ function bodyInteger(body: Record<string, unknown>, key: string, min: number): n
 
 /** The seconds one view report may count: a day of watching, far beyond any video of the feed. */
 export const MAX_WATCH_SECONDS = 24 * 60 * 60;
-// The app's own text (its translations show it in the user's language).
+/** The passes one view report may count: far more than anyone loops a video while its page is open. */
+export const MAX_VIEWS_PER_REPORT = 1000;
+// The app's own texts (its translations show them in the user's language).
 export const WATCH_DURATION_TOO_LONG = 'The time watched can be at most {max} seconds';
+export const VIEWS_TOO_MANY = 'One report can count at most {max} views';
 
 /**
  * Serves a file whole or, for a "Range: bytes=…" request, the asked part with 206 (players ask
@@ -170,6 +173,7 @@ export function registerVideoFeedRoutes(app: FastifyInstance, ctx: ServerContext
     const body = bodyOf(request.body);
     const viewed = bodyInteger(body, 'viewed', 1);
     const watchDuration = bodyInteger(body, 'watchDuration', 0);
+    if (viewed > MAX_VIEWS_PER_REPORT) throw badRequest(filled(VIEWS_TOO_MANY, { max: String(MAX_VIEWS_PER_REPORT) }));
     if (watchDuration > MAX_WATCH_SECONDS) throw badRequest(filled(WATCH_DURATION_TOO_LONG, { max: String(MAX_WATCH_SECONDS) }));
     const video = videoOrNotFound(id);
     const watched = watchedOf(user.id);

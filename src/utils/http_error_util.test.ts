@@ -22,7 +22,7 @@ import { CATALOGUE_TEXTS } from '../../server/routes/catalogue_routes';
 import { EMPLOYEE_TEXTS } from '../../server/routes/employee_routes';
 import { CHOOSE_A_DAY } from '../../server/routes/reminder_routes';
 import { USAGE_EDIT_TEXTS } from '../../server/routes/usage_edits';
-import { WATCH_DURATION_TOO_LONG } from '../../server/routes/video_feed_routes';
+import { VIEWS_TOO_MANY, WATCH_DURATION_TOO_LONG } from '../../server/routes/video_feed_routes';
 import { WRITE_ROLES } from '../../server/roles';
 import { ACCOUNT_TEXTS } from '../../server/routes/account_routes';
 import { AUTH_TEXTS } from '../../server/routes/auth_routes';
@@ -233,6 +233,7 @@ describe("the server's refusals in the app's own words", () => {
     ORDER_ENTRIES_ONLY,
     COORDINATES_OUT_OF_RANGE,
     WATCH_DURATION_TOO_LONG,
+    VIEWS_TOO_MANY,
     ORDER_CODE_CHARACTERS,
     UNKNOWN_MATERIAL,
     ITEM_IN_USE,
@@ -284,6 +285,7 @@ describe("the server's refusals in the app's own words", () => {
       [ORDER_ENTRIES_ONLY, 'role_can_correct_only_order_entries'],
       [COORDINATES_OUT_OF_RANGE, 'coordinates_out_of_range'],
       [WATCH_DURATION_TOO_LONG, 'watch_duration_check'],
+      [VIEWS_TOO_MANY, 'view_count_check'],
       [EMPLOYEE_TEXTS.deactivatedNotice, 'signed_out_account_deactivated'],
       [EMPLOYEE_TEXTS.removedNotice, 'signed_out_account_removed'],
     ];

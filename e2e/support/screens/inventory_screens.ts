@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from '../harness';
+import { byTestId, WAIT } from '../harness';
 
 /** The home screen's inventory tab: its two inner tabs, the list or categories view and the add button. */
 export class InventoryTabScreen {
@@ -112,4 +112,23 @@ export class ManageCategoriesScreen {
   readonly search = () => byTestId(this.page, 'manage_category.search.field');
   readonly add = (name: string) => byTestId(this.page, `manage_category.row.${name}.add`);
   readonly done = () => byTestId(this.page, 'manage_category.app_bar.done');
+}
+
+/** The correction of a usage entry, once its reels screen is open. */
+export class EditEntryScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => byTestId(this.page, 'edit_entry');
+
+  /** Saves the reels screen, picks the first reason and sends the correction, with the server's log emptied first. */
+  async saveReelsAndSend(origin: string): Promise<void> {
+    const byId = (id: string) => byTestId(this.page, id);
+    await byId('reel_info.save').click();
+    await byId('reel_info').waitFor({ state: 'detached', ...WAIT });
+    await byId('edit_entry.reason').click();
+    await byId('select_reason.item.0').click();
+    await byId('edit_entry.reason_error').waitFor({ state: 'detached', ...WAIT });
+    await fetch(`${origin}/__control/requests`, { method: 'DELETE' });
+    await byId('edit_entry.update').click();
+  }
 }

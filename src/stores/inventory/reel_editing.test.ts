@@ -33,8 +33,10 @@ describe('reel names', () => {
     ['a new reel named " R0" like an emptied reel the item holds', { id: 9, name: ' R0', isNew: true }, true],
     ['a new reel of a fresh name', { id: 9, name: 'R3', isNew: true }, false],
     ['a stored reel keeping its own held name', { id: 1, name: 'R1' }, false],
+    ['a stored reel renamed to " R0 ", the name an emptied reel holds', { id: 1, name: ' R0 ' }, true],
+    ['a stored reel renamed to a fresh name', { id: 1, name: 'R1 old' }, false],
   ])('%s', (_case, reel, hasError) => {
-    store.heldReelNames = ['R0', 'R1'];
+    store.heldReels = [{ id: 0, name: 'R0' }, { id: 1, name: 'R1' }];
     openForm([reel]);
     store.setupSelectedInventoryItemsNameError();
     expect(store.hasSelectedInventoryItemsNameError).toBe(hasError);

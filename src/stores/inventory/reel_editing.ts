@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { DoubleExtensions } from '../../extensions/double_extensions';
 import { InventoryItemsExtensions } from '../../extensions/inventory_extensions';
 import { DoubleListExtensions, ListExtensions } from '../../extensions/list_extensions';
 import { Inventory } from '../../models/inventory/item/inventory';
-import { InventoryItem } from '../../models/inventory/item/inventory_item';
+import { InventoryItem, type HeldReel } from '../../models/inventory/item/inventory_item';
 import { readNumber } from '../../utils/number_text';
 import { LatestRequest } from '../latest_request';
 import { InventoryBulkRows } from './bulk_rows';
@@ -27,11 +27,16 @@ export class InventoryReelEditing extends InventoryBulkRows {
   private _workingReelEdits = 0;
 
   /**
-   * The names of every reel that the item whose stock comes in holds, emptied ones too. A new reel
-   * is never named like one of them: the server refuses such a name, since a correction may fill
-   * the emptied reel again.
+   * Every reel that the item whose stock comes in holds, emptied and taken-out ones too. No new
+   * or renamed reel is named like another of them: the server refuses such a name, since a
+   * correction may fill an emptied reel again.
    */
-  heldReelNames: readonly string[] = [];
+  heldReels: readonly HeldReel[] = [];
+
+  /** The names of `heldReels`. */
+  get heldReelNames(): string[] {
+    return this.heldReels.map((reel) => reel.name);
+  }
 
   /** Where the lookup of `heldReelNames` stands; a reel form opens only once it is `loaded`. */
   heldReelNamesLookup: HeldReelNamesLookup = 'idle';
@@ -42,7 +47,8 @@ export class InventoryReelEditing extends InventoryBulkRows {
     super(...args);
     makeObservable<InventoryReelEditing, '_workingReelEdits' | '_inventoryItemNameListener' | '_inventoryItemQtyListener'>(this, {
       _workingReelEdits: observable,
-      heldReelNames: observable.ref,
+      heldReels: observable.ref,
+      heldReelNames: computed,
       heldReelNamesLookup: observable,
       loadHeldReelNames: action,
       clearHeldReelNames: action,
@@ -146,7 +152,7 @@ export class InventoryReelEditing extends InventoryBulkRows {
     return this.latestHeldReelNames.run(
       this._repository.fetchHeldInventoryItems(inventoryId),
       ({ data: reply }) => {
-        this.heldReelNames = (reply.data ?? []).flatMap((reel) => (reel.name ? [reel.name] : []));
+        this.heldReels = (reply.data ?? []).flatMap((reel) => (reel.name ? [{ id: reel.id, name: reel.name }] : []));
         this.heldReelNamesLookup = 'loaded';
       },
       () => runInAction(() => (this.heldReelNamesLookup = 'failed')),
@@ -156,7 +162,7 @@ export class InventoryReelEditing extends InventoryBulkRows {
   /** Forgets the held names; a lookup still on its way then changes nothing. */
   clearHeldReelNames(): void {
     this.latestHeldReelNames.reset();
-    this.heldReelNames = [];
+    this.heldReels = [];
     this.heldReelNamesLookup = 'idle';
   }
 
@@ -272,15 +278,14 @@ export class InventoryReelEditing extends InventoryBulkRows {
 
   /**
    * An unset or empty name is an error, and so is a name that, trimmed, two working reels share or
-   * a new reel shares with a reel the item holds; blanks alone are neither.
+   * a new or renamed reel shares with another reel the item holds; blanks alone are neither.
    */
   setupSelectedInventoryItemsNameError(): void {
     const trimmed = this.tempSelectedInventoryItems.map((reel) => (reel.name ?? '').trim());
-    const held = new Set(this.heldReelNames.map((name) => name.trim()));
     this.hasSelectedInventoryItemsNameError = this.tempSelectedInventoryItems.some((reel, index) => {
       if (!reel.name) return true;
       const name = trimmed[index];
-      return name !== '' && (trimmed.filter((other) => other === name).length >= 2 || (reel.isNew === true && held.has(name)));
+      return name !== '' && (trimmed.filter((other) => other === name).length >= 2 || InventoryItem.takesHeldName(reel, name, this.heldReels));
     });
   }
 

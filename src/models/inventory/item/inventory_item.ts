@@ -30,6 +30,12 @@ export const inventoryItemSchema = z.object({
 /** One reel of a material stocked in reels. */
 export type InventoryItem = z.output<typeof inventoryItemSchema>;
 
+/** A reel the item holds, in stock, emptied or taken out: its name is never given to another reel. */
+export interface HeldReel {
+  id?: number;
+  name: string;
+}
+
 export const InventoryItem = {
   fromJson(json: unknown): InventoryItem {
     return inventoryItemSchema.parse(json);
@@ -62,6 +68,13 @@ export const InventoryItem = {
   },
   hasMinQty(value: InventoryItem): boolean {
     return value.minQty !== undefined && value.minQty !== 0;
+  },
+  /**
+   * Whether the reel, under this name (trimmed), takes a name that another reel of the item holds:
+   * a new reel, or a stored one renamed (the app sends a rename as a new reel), may take none.
+   */
+  takesHeldName(reel: InventoryItem, trimmedName: string, held: readonly HeldReel[]): boolean {
+    return held.some((other) => other.name.trim() === trimmedName && (reel.isNew === true || other.id !== reel.id));
   },
   /** Above its maximum; an existing reel below its minimum; a new reel at 0 or below. */
   hasInvalidQty(value: InventoryItem): boolean {

@@ -5,7 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { dimens } from '../../../../constants/dimens';
 import { INVENTORY_STORE } from '../../../../di/features/inventory_stores';
 import { DoubleExtensions } from '../../../../extensions/double_extensions';
-import { InventoryItem } from '../../../../models/inventory/item/inventory_item';
+import { InventoryItem, type HeldReel } from '../../../../models/inventory/item/inventory_item';
 import type { InventoryStore } from '../../../../stores/inventory/inventory_store';
 import { translate } from '../../../../utils/locale/translation';
 import type { TextEditingController } from '../../../../utils/text_editing_controller';
@@ -56,7 +56,6 @@ export const InventoryItemsForm = observer(function InventoryItemsForm({ qtyChan
   void store.hasSelectedInventoryItemsNameError;
   const unit = store.selectedUnit?.unit;
   const names = reels.map((reel) => (reel.name ?? '').trim());
-  const heldNames = new Set(store.heldReelNames.map((name) => name.trim()));
   return (
     <ReelCard testID="reel_form">
       <InventoryItemsFormHeader shares={[2, 1]} trailing={REMOVE_MARK_WIDTH} />
@@ -72,7 +71,7 @@ export const InventoryItemsForm = observer(function InventoryItemsForm({ qtyChan
             qtyController={store.inventoryItemQtyControllers.get(reel.id)}
             focusNode={store.inventoryItemQtyFocusNodes.get(reel.id) as ReelFocusNode | undefined}
             names={names}
-            heldNames={heldNames}
+            heldReels={store.heldReels}
             canRemove={reel.isNew === true && reels.length >= 2 && !InventoryItem.hasMinQty(reel)}
             onRemove={() => logic.remove(reel)}
             unit={unit}
@@ -182,8 +181,8 @@ interface EntryProps {
   qtyController: TextEditingController | undefined;
   focusNode: ReelFocusNode | undefined;
   names: readonly string[];
-  /** The names the item's reels hold, which no new reel may take. */
-  heldNames: ReadonlySet<string>;
+  /** The reels the item holds, whose names no new or renamed reel may take. */
+  heldReels: readonly HeldReel[];
   canRemove: boolean;
   onRemove: () => void;
   unit: string | undefined;
@@ -196,13 +195,13 @@ export function reelEntryErrors(
   nameText: string,
   names: readonly string[],
   isRequired: boolean,
-  heldNames: ReadonlySet<string> = new Set(),
+  heldReels: readonly HeldReel[] = [],
 ): { name?: string; qty?: string } {
   const isInvalid = InventoryItem.hasInvalidQty(reel);
   const hasQtyError = isInvalid || (isRequired && InventoryItem.hasEmptyOrZeroQty(reel));
   const trimmed = nameText.trim();
   const hasEmptyName = nameText === '';
-  const hasDuplicate = trimmed !== '' && (names.filter((name) => name === trimmed).length >= 2 || (reel.isNew === true && heldNames.has(trimmed)));
+  const hasDuplicate = trimmed !== '' && (names.filter((name) => name === trimmed).length >= 2 || InventoryItem.takesHeldName(reel, trimmed, heldReels));
   const name = hasEmptyName ? translate('enter_reel_name') : hasDuplicate ? translate('duplicate_reel') : hasQtyError ? '' : undefined;
   let qty: string | undefined;
   if (hasQtyError) qty = isInvalid && reel.isNew !== true ? `Min Qty: ${DoubleExtensions.inventoryFormat(reel.minQty)}` : translate('enter_quantity');
@@ -217,7 +216,7 @@ const InventoryItemEntryWidget = observer(function InventoryItemEntryWidget({
   qtyController,
   focusNode,
   names,
-  heldNames,
+  heldReels,
   canRemove,
   onRemove,
   unit,
@@ -231,7 +230,7 @@ const InventoryItemEntryWidget = observer(function InventoryItemEntryWidget({
   if (!nameController || !qtyController) return null;
   // Reading the texts redraws the row as the user types.
   void qtyController.text;
-  const errors = reelEntryErrors(reel, nameController.text, names, isRequired, heldNames);
+  const errors = reelEntryErrors(reel, nameController.text, names, isRequired, heldReels);
   const testID = `reel_form.row.${index}`;
   return (
     <View testID={testID} style={[styles.row, { paddingLeft: dimens.dimens16, paddingTop: dimens.dimens8 }]}>

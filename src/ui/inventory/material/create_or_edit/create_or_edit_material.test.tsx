@@ -272,6 +272,22 @@ describe("an edited material's new reels take no name its reels hold", () => {
     expect(await lookups()).toHaveLength(1);
   });
 
+  test("a stored reel renamed to the emptied reel's name is a duplicate as well and may not be saved", async () => {
+    await emptyReelThree();
+    await openForm('/edit-Materials');
+    fireEvent.press(screen.getByTestId('stock_info.edit'));
+    await waitUntil(() => screen.queryByTestId('reel_form.row.1.name') !== null);
+    typeInto('reel_form.row.0.name', `${today(3)} `);
+    await settle();
+    expect([screen.queryByText(en.duplicate_reel), app.inventory.hasSelectedInventoryItemsNameError]).toEqual([expect.anything(), true]);
+    fireEvent.press(screen.getByTestId('stock_details.save'));
+    await settle();
+    expect(currentRoute().name).toBe('/enter-stock-details-screen');
+    typeInto('reel_form.row.0.name', 'R1 old');
+    await settle();
+    expect([screen.queryByText(en.duplicate_reel), app.inventory.hasSelectedInventoryItemsNameError]).toEqual([null, false]);
+  });
+
   test('a failed lookup opens nothing and offers a retry, which opens the stock details', async () => {
     await loadMaterial(app, server, 103);
     await openForm('/edit-Materials');
