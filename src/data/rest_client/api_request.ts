@@ -14,10 +14,8 @@ export interface ApiRequest {
   keepEmpty?: readonly string[];
   /** A map, a list of request models' JSON, or multipart form data (the platform's or our own). */
   body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
-  /** Sent as "Idempotency-Key": the same through every retry of one user action. */
+  /** Sent as "Idempotency-Key": the same through every send of one write attempt. */
   idempotencyKey?: string;
-  /** A write that is a whole action by itself (a toggle, a like, a mark-read): a new key on every send. */
-  isOwnAction?: boolean;
 }
 
 /** Turns a reply body into an operation's data. */
