@@ -16,6 +16,8 @@ export interface ApiRequest {
   body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
   /** Sent as "Idempotency-Key": the same through every send of one write attempt. */
   idempotencyKey?: string;
+  /** A write sent again: the session its first send set out in (it is not sent in another). */
+  resendOf?: number;
 }
 
 /** Turns a reply body into an operation's data. */
@@ -110,6 +112,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params, request.keepEmpty) },
     data,
     headers,
+    resendOf: request.resendOf,
   });
   return { data: decode(response.data), response };
 }

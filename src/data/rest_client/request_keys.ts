@@ -1,5 +1,5 @@
 import type { ApiRequest } from './api_request';
-import { randomKey, targetOf, type WriteAttempt } from './write_attempt';
+import { targetOf, type WriteAttempt } from './write_attempt';
 
 /** A key taken for one send, and how its outcome is told back. */
 export interface KeyLease {
@@ -10,18 +10,15 @@ export interface KeyLease {
 
 /**
  * The "Idempotency-Key" of each write. The key is the attempt's (`WriteAttempt`), given by the
- * store that sends it: every send of one attempt carries it, and nothing else does. A write sent
- * outside an attempt takes a new key on every send. The attempts whose outcome is still open are
+ * store that sends it (a write sent by itself is an attempt of its own): every send of one attempt
+ * carries it, and nothing else does. The attempts whose outcome is still open are
  * kept by the record they write: a reply to a write of that record ends each of them, so a key
  * kept from a lost reply is never sent after the record changed again.
  */
 export class RequestKeys {
   private readonly open = new Map<string, Set<WriteAttempt>>();
 
-  constructor(private readonly newKey: () => string = randomKey) {}
-
-  lease(request: ApiRequest, attempt: WriteAttempt | undefined): KeyLease {
-    if (attempt === undefined) return { key: this.newKey(), settle: () => {} };
+  lease(request: ApiRequest, attempt: WriteAttempt): KeyLease {
     const target = targetOf(request);
     const key = attempt.keyOf(request);
     return {

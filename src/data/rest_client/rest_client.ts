@@ -25,7 +25,7 @@ import { apiPath } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
 import { isReplayed, type ApiResponse } from './api_response';
 import { RequestKeys } from './request_keys';
-import { attemptInScope } from './write_attempt';
+import { attemptInScope, settleWrite, WriteAttempt } from './write_attempt';
 
 /** A JSON request body. */
 export type Body = Readonly<Record<string, unknown>>;
@@ -79,16 +79,27 @@ export class RestClient {
 
   /**
    * Every write carries a request key: its attempt's when a store sends it within one (see
-   * `WriteAttempt.run`), else a new one; reads carry none.
-   * A reply the server gives again for a write it had made says so in its message, where the
-   * write's success would stand. A write whose reply was lost, or came only as such a replay, is
-   * counted in `lostReplies`.
+   * `WriteAttempt.run`, and the store's `FormWrite`, which settles a lost reply itself). A write
+   * sent by itself is an attempt of its own, settled here: after a lost reply it goes again with
+   * the same key (`settleWrite`, without a read-back); when that does not settle it, the last
+   * failure is thrown. Reads carry no key. A reply the server gives again for a write it had made
+   * says so in its message, where the write's success would stand. A write whose reply was lost,
+   * or came only as such a replay, is counted in `lostReplies`.
    */
   async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
     if (request.method === 'GET') return sendRequest(this.http, request, decode);
-    const lease = this.requestKeys.lease(request, attemptInScope());
+    const inScope = attemptInScope();
+    if (inScope) return this.sendOnce(request, decode, inScope);
+    const own = new WriteAttempt();
+    const outcome = await settleWrite(own, () => this.sendOnce(request, decode, own));
+    if (outcome.kind === 'saved' && outcome.reply !== undefined) return outcome.reply;
+    throw outcome.kind === 'saved' ? new Error('A write settled without its reply') : outcome.failure;
+  }
+
+  private async sendOnce<T>(request: ApiRequest, decode: Decoder<T>, attempt: WriteAttempt): Promise<ApiResponse<T>> {
+    const lease = this.requestKeys.lease(request, attempt);
     try {
-      const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key }, decode);
+      const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key, resendOf: attempt.sessionOfResends }, decode);
       lease.settle(false);
       if (!isReplayed(reply)) return reply;
       // The first reply, kept since its loss: the screens behind reload what they show.

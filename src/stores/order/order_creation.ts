@@ -1,6 +1,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import { isReplayed } from '../../data/rest_client/api_response';
 import type { CreateOrderArgs } from '../../models/order/create_order_args';
+import { translate } from '../../utils/locale/translation';
 import { isPending, observableFuture } from '../store_state';
 import { OrderLists } from './order_lists';
 
@@ -90,6 +92,7 @@ export class OrderCreation extends OrderLists {
     try {
       const reply = await call;
       if (reply.response.status !== CREATED) return undefined;
+      if (isReplayed(reply)) this.errorStore.setErrorMessage(translate('already_recorded'));
       runInAction(() => {
         this.createOrderResponse = reply.data;
         this.defaultChoiceIndex = 1;

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
 import type { ProductionRepository } from '../../data/repositories/production_repository';
+import { isReplayed } from '../../data/rest_client/api_response';
 import type { Body } from '../../data/rest_client/rest_client';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { IsUniqueResponse } from '../../models/order/is_unique_response';
@@ -11,6 +12,7 @@ import type { ProductionHistoryResponse } from '../../models/production/producti
 import { ProductionListResponse } from '../../models/production/production_list_response';
 import type { QPDResponse } from '../../models/production/qpd_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
@@ -290,7 +292,9 @@ export class ProductionStore {
       this._qpdFuture = observableFuture(call);
     });
     try {
-      const reply = (await call).data;
+      const sent = await call;
+      if (isReplayed(sent)) this.errorStore.setErrorMessage(translate('already_recorded'));
+      const reply = sent.data;
       runInAction(() => {
         this.productionResponse = reply;
       });
