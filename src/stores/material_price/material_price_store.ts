@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
+import { MaterialPrice } from '../../models/material_price/material_price';
 import type { MaterialPriceArguments } from '../../models/material_price/material_price_arguments';
 import {
   MaterialPriceResponse,
@@ -101,6 +102,7 @@ export class MaterialPriceStore {
       setupRMTypes: action,
       setSelectedRMType: action,
       setIsWatchlisted: action,
+      showPrice: action,
       setHasWatchList: action,
     });
   }
@@ -240,6 +242,32 @@ export class MaterialPriceStore {
       this.fail(isWatchlisted === undefined ? new OutcomeUnknownError(error) : error);
       return false;
     }
+  }
+
+  /**
+   * The star of `price`: puts it on the watchlist or takes it off, shown at once while it is sent.
+   * The outcome goes on the price record whether its sheet is still open or not: the new state
+   * when the server accepted (or a read-back found it made), else the old one. A tap while a
+   * change is out is ignored (undefined). `shownPrice` is the price the open sheet shows.
+   */
+  async toggleWatchlist(price: MaterialPrice): Promise<boolean | undefined> {
+    if (isPending(this.materialPriceStatusResponseFuture)) return undefined;
+    const wasWatchlisted = price.isWatchlisted === 1;
+    if (this.shownPrice === price) this.setIsWatchlisted(wasWatchlisted ? 0 : 1);
+    const isAccepted = await this.changeMaterialPriceStatus(MaterialPrice.watchlistStatusRequest(price));
+    runInAction(() => {
+      price.isWatchlisted = isAccepted !== wasWatchlisted ? 1 : 0;
+      if (this.shownPrice === price) this.isWatchlisted = price.isWatchlisted;
+    });
+    return isAccepted;
+  }
+
+  /** The price the detail sheet shows, or none once it closed. */
+  shownPrice: MaterialPrice | undefined = undefined;
+
+  showPrice(price: MaterialPrice | undefined): void {
+    this.shownPrice = price;
+    if (price) this.isWatchlisted = price.isWatchlisted ?? 0;
   }
 
   /** Whether a change of this price's watchlist state ended without anyone knowing if it was made. */
