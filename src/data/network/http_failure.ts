@@ -112,3 +112,8 @@ export function isServerAnswer(error: unknown): boolean {
   if (response === undefined || response.status < 500 || response.status === 502 || response.status === 503 || response.status === 504) return false;
   return typeof bodyObject(response.data)?.message === 'string';
 }
+
+/** Whether a failed write's outcome is still open: no answer of the server's own came (see `isOutcomeUnknown`, `isServerAnswer`). */
+export function isOutcomeOpen(error: unknown): boolean {
+  return error instanceof OutcomeUnknownError || (isOutcomeUnknown(error) && !isServerAnswer(error));
+}

@@ -1,6 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { isOutcomeUnknown } from '../../data/network/http_failure';
+import { isOutcomeOpen } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { isPending, observableFuture } from '../store_state';
 import { EmployeeDetail } from './employee_detail';
@@ -72,7 +72,7 @@ export class EmployeeChanges extends EmployeeDetail {
       return true;
     } catch (error) {
       this.fail(error);
-      if (isOutcomeUnknown(error)) {
+      if (isOutcomeOpen(error)) {
         this.getEmployeeDetail(String(employeeId));
         this.reloadAfterChange();
       }

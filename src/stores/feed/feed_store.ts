@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { FactoryVideosAnalytics } from '../../analytics/factory_videos_analytics';
 import { AppLinks } from '../../constants/app_links';
 import type { CachedVideoControllerService } from '../../data/cache/cached_video_controller_service';
-import { isOutcomeUnknown } from '../../data/network/http_failure';
+import { isOutcomeOpen } from '../../data/network/http_failure';
 import type { FeedsRepository } from '../../data/repositories/feeds_repository';
 import type { SignedInState } from '../../di/components/feature_stores';
 import type { ApiResponse } from '../../data/rest_client/api_response';
@@ -238,7 +238,7 @@ export class FeedStore implements SignedInState {
     } catch (error) {
       console.warn(`Like failed: ${HttpErrorUtil.handleError(error)}`);
       // Refused: undone. Its outcome unknown after the resends: the video read anew shows the server's like.
-      if (isOutcomeUnknown(error) && feed.id !== undefined) {
+      if (isOutcomeOpen(error) && feed.id !== undefined) {
         void this.reloadLikeOf(feed.id);
         return;
       }

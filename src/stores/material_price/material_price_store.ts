@@ -9,7 +9,7 @@ import {
   type MaterialPriceStatusResponse,
 } from '../../models/material_price/material_price_response';
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
-import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
+import { isOutcomeUnknown, NotSavedError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
@@ -219,8 +219,9 @@ export class MaterialPriceStore {
 
   /**
    * Puts a price on the watchlist or takes it off; true when the server accepted. No list changes here.
-   * After a lost reply the watchlist is read back, and the change counts as made when it holds it; a
-   * read that fails too leaves the price's state to be read when its sheet opens again.
+   * A lost reply is sent again with the same key; when that does not settle it the watchlist is read
+   * back, and the change counts as made when it holds it; a read that fails too leaves the price's
+   * state to be read when its sheet opens again.
    */
   async changeMaterialPriceStatus(body: Readonly<Record<string, unknown>>): Promise<boolean> {
     const call = this.repository.changeMaterialPriceStatus(body);
@@ -239,7 +240,8 @@ export class MaterialPriceStore {
       }
       const isWatchlisted = await this.readIsWatchlisted(id);
       if (isWatchlisted === isAdding) return true;
-      this.fail(isWatchlisted === undefined ? new OutcomeUnknownError(error) : error);
+      // Not held: not saved. Unreadable: a tap is a new attempt, so nothing promises it is saved only once.
+      this.fail(isWatchlisted === undefined ? error : new NotSavedError(error));
       return false;
     }
   }

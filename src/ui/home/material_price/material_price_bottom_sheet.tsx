@@ -95,6 +95,9 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
     };
   }, [materialPrice, materialPriceStore]);
 
+  // The shown record follows the sheet's flag, so the list it came from shows the change too.
+  materialPrice.isWatchlisted = materialPriceStore.isWatchlisted;
+
   const onStar = async () => {
     MaterialPriceAnalytics.trackMaterialPriceDetailsStarClicked(materialPrice);
     const wasWatchlisted = materialPrice.isWatchlisted === 1;
