@@ -130,10 +130,14 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     }
   };
 
+  // The action as sent: "Check again" sends it as it was, without checking the fields anew.
+  const sentArgs = useRef<InventoryActionArgs | undefined>(undefined);
   const onPositiveButtonClicked = async () => {
     dismissKeyboard();
-    const args = state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
+    const isCheckAgain = store.stockWrite.isOutcomeUnknown && sentArgs.current !== undefined;
+    const args = isCheckAgain ? sentArgs.current : state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
     if (!args) return;
+    sentArgs.current = args;
     const status = await store.onSingleAction(args);
     if (status == null) return;
     onActionCompleted(args);
