@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { accessToken, PRODUCTION_SUPERVISOR, signInToInventory, signInToTabs } from './support/admin_flow';
 import { openApp, step, WAIT, type AppSession } from './support/harness';
-import { apiRequestsTo, shooter } from './support/requests';
+import { apiRequestsTo, control, shooter } from './support/requests';
 import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
 import { OrderJobScreens, OrdersListScreen } from './support/screens/order_screens';
 
@@ -19,9 +19,7 @@ beforeEach(async () => {
 afterEach(() => app?.close());
 
 const shot = shooter(() => app);
-
-const fault = (body: unknown) =>
-  fetch(`${app.origin}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const fault = (body: unknown) => control(app, 'POST', '/__control/faults', body);
 
 async function asAdmin<T>(path: string, mobile?: string): Promise<T> {
   const reply = await fetch(`${app.origin}/v1${path}`, { headers: { authorization: `Bearer ${await accessToken(app, mobile)}` } });

@@ -115,19 +115,6 @@ describe('HttpErrorUtil.handleError', () => {
   ])('%s', async (_name, produce, text) => {
     expect(HttpErrorUtil.handleError(await produce())).toBe(text);
   });
-
-  const lostEcho = async (fault: Omit<Parameters<TestServer['fail']>[0], 'path'>) => {
-    await server.fail({ path: '/v1/__test/echo', ...fault });
-    return caught(() => graph.http.request({ method: 'POST', url: '/__test/echo', data: { qty: 7 } }));
-  };
-  test.each<[string, () => Promise<unknown>, string]>([
-    ['a form whose attempt stayed unknown', async () => new OutcomeUnknownError(await lostEcho({ afterWrite: true })), translate('write_outcome_unknown')],
-    ['an unknown one the server answered 500 with its own message', async () => new OutcomeUnknownError(await lostEcho({ status: 500, body: { message: 'Boom' } })), 'Boom'],
-    ['one a read showed was not saved', async () => new NotSavedError(undefined), translate('write_not_saved')],
-    ['one a read found, whose reply could not be had again', async () => new RecordedWithoutReplyError(), translate('already_recorded')],
-  ])('%s', async (_name, produce, text) => {
-    expect(HttpErrorUtil.handleError(await produce())).toBe(text);
-  });
 });
 
 describe("a write's lost reply", () => {
@@ -156,13 +143,9 @@ describe("a write's lost reply", () => {
     expect(HttpErrorUtil.handleError(await produce())).toBe(text);
   });
 
-  const lostEcho = async (fault: Omit<Parameters<TestServer['fail']>[0], 'path'>) => {
-    await server.fail({ path: '/v1/__test/echo', ...fault });
-    return caught(() => graph.http.request({ method: 'POST', url: '/__test/echo', data: { qty: 7 } }));
-  };
   test.each<[string, () => Promise<unknown>, string]>([
-    ['a form whose attempt stayed unknown', async () => new OutcomeUnknownError(await lostEcho({ afterWrite: true })), translate('write_outcome_unknown')],
-    ['an unknown one the server answered 500 with its own message', async () => new OutcomeUnknownError(await lostEcho({ status: 500, body: { message: 'Boom' } })), 'Boom'],
+    ['a form whose attempt stayed unknown', async () => new OutcomeUnknownError(await write('POST', { path: ECHO, afterWrite: true })()), translate('write_outcome_unknown')],
+    ['an unknown one the server answered 500 with its own message', async () => new OutcomeUnknownError(await write('POST', { path: ECHO, status: 500, body: { message: 'Boom' } })()), 'Boom'],
     ['one a read showed was not saved', async () => new NotSavedError(undefined), translate('write_not_saved')],
     ['one a read found, whose reply could not be had again', async () => new RecordedWithoutReplyError(), translate('already_recorded')],
   ])('%s', async (_name, produce, text) => {
