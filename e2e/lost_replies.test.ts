@@ -45,12 +45,17 @@ async function typeRefillOfSeven(detail: MaterialDetailScreen, action: SingleAct
   await action.qty().fill('7');
 }
 
+/** The app resends a lost reply's write for up to 15 s after its first failure, then reads it back. */
+const SETTLED = { timeout: 45_000 };
+
 /**
- * The next refill is written but its reply is dropped at the gateway (504), and the usage read-back
- * fails too; the request log starts afresh.
+ * The next refill is written but its reply is dropped at the gateway (504), the gateway fails the
+ * app's four resends too (502, not passed on), and the usage read-back fails; the request log
+ * starts afresh.
  */
 async function loseTheRefillReply(): Promise<void> {
   await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
+  await fault({ method: 'POST', path: REFILL, status: 502, times: 4, body: { message: 'Bad gateway' } });
   await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
   await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
 }
@@ -65,27 +70,31 @@ async function closeAfterSuccess(action: SingleActionScreen): Promise<void> {
   await action.root().waitFor({ state: 'detached', ...WAIT });
 }
 
-test('a refill whose reply is lost after the write is retried and booked once', async () => {
+test('a refill whose reply is lost for good is unknown, and "Check again" sends the same attempt: booked once', async () => {
   const detail = await step('sign in and open HDPE granules, its usage loaded', () => openHdpe());
   const action = new SingleActionScreen(app.page);
   // The reply is dropped at the gateway (504). A closed connection would do the same here, but a
   // browser may resend a request whose reused connection closed, and that resend takes the key's
   // first reply: one record either way, but no unknown outcome to show.
-  await step('refill 7 kg while the gateway drops the reply after the server wrote it, and the read-back fails too', async () => {
+  await step('refill 7 kg while the gateway drops the reply after the server wrote it, and its resends and the read-back fail too', async () => {
     await typeRefillOfSeven(detail, action);
     await loseTheRefillReply();
     await action.button().click();
   });
-  await step('the app says the outcome is unknown and keeps the form', async () => {
-    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(WAIT);
+  await step('the app checks, then says the outcome is unknown and keeps the form as sent, its button "Check again"', async () => {
+    await byTestId(app.page, 'single_action.write_over_veil.checking').waitFor(WAIT);
+    await shot('refill_checking');
+    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(SETTLED);
+    await byTestId(app.page, 'single_action.write.unknown').waitFor(WAIT);
     await shot('refill_outcome_unknown');
     assert.equal(await action.qty().inputValue(), '7');
+    assert.match(await action.button().innerText(), new RegExp(en.check_again));
     assert.equal(await refillsOfSeven(), 1);
   });
-  await step('the retry carries the same key and gets the first reply; the screen closes', async () => {
+  await step('"Check again" carries the same key and gets the first reply; the screen closes', async () => {
     await action.button().click();
-    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 2);
-    assert.equal(posts[1].headers['idempotency-key'], posts[0].headers['idempotency-key']);
+    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 6);
+    assert.equal(new Set(posts.map((post) => post.headers['idempotency-key'])).size, 1);
     assert.equal(typeof posts[0].headers['idempotency-key'], 'string');
     await closeAfterSuccess(action);
   });
@@ -93,7 +102,7 @@ test('a refill whose reply is lost after the write is retried and booked once', 
     await app.page.waitForFunction(() => document.querySelector('[data-testid="usage.row.0.qty"]')?.textContent === '+7 kg', undefined, WAIT);
     assert.notEqual(await detail.usageQty(1).innerText(), '+7 kg');
     assert.equal(await refillsOfSeven(), 1);
-    assert.equal((await apiRequestsTo(app, 'POST', '/materials/102/refill')).length, 2);
+    assert.equal((await apiRequestsTo(app, 'POST', '/materials/102/refill')).length, 6);
     await shot('refill_booked_once');
   });
   assert.deepEqual(
@@ -102,7 +111,7 @@ test('a refill whose reply is lost after the write is retried and booked once', 
   );
 });
 
-test('when the read-back finds the refill, the app says it was already recorded', async () => {
+test('when the resend of a lost reply gets the first reply, the app says it was already recorded', async () => {
   const detail = await step('sign in and open HDPE granules, its usage loaded', () => openHdpe());
   const action = new SingleActionScreen(app.page);
   await step('refill 7 kg while a gateway answers 502 after the server wrote it', async () => {
@@ -135,7 +144,7 @@ test('two real refills of 7 kg, the first one with its reply lost, are two entri
     await typeRefillOfSeven(detail, action);
     await loseTheRefillReply();
     await action.button().click();
-    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(WAIT);
+    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(SETTLED);
     assert.equal(await stockOfHdpe(), before + 7);
   });
   await step('back on the material, it reloads and shows the stock the server holds', async () => {
@@ -156,8 +165,9 @@ test('two real refills of 7 kg, the first one with its reply lost, are two entri
     await action.button().click();
     await byTestId(app.page, 'snack_bar').filter({ hasText: 'Stock updated successfully' }).waitFor(WAIT);
     await closeAfterSuccess(action);
-    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 2);
-    assert.notEqual(posts[1].headers['idempotency-key'], posts[0].headers['idempotency-key']);
+    // The lost one and its four resends, then the second delivery with a key of its own.
+    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 6);
+    assert.notEqual(posts[5].headers['idempotency-key'], posts[0].headers['idempotency-key']);
   });
   await step('the history shows two entries of 7 kg and the stock is 14 kg up', async () => {
     await app.page.waitForFunction(

@@ -34,3 +34,6 @@ installConsoleGuard({ echo: Boolean(process.env.VARDOLIN_TEST_LOGS) });
 // from the local server over loopback: with a worker on every core of a busy machine, that takes
 // well over Testing Library's default second for findBy*/waitFor. A fault still fails its test.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// A lost reply's write goes again after short waits here, so a test settles it in well under a second.
+require('../src/stores/write_settling').useResendSchedule([10, 20, 40], 500);

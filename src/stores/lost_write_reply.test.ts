@@ -113,10 +113,11 @@ const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore
 
 describe.each(Object.keys(forms))('the %s form', (name) => {
   test.each([
-    ['a gateway answers 504 after the write', { afterWrite: true, status: 504, body: { message: 'Gateway timeout' } }],
-    ['the connection drops after the write', { afterWrite: true }],
-    ['the reply takes too long', { delayMs: 500 }],
-  ])('%s: the outcome is unknown, never a transport text', async (_case, fault) => {
+    ['a gateway answers 504 after the write: the resend gets the first reply', { afterWrite: true, status: 504, body: { message: 'Gateway timeout' } }, []],
+    ['the connection drops after the write: the resend gets the first reply', { afterWrite: true }, []],
+    // Every resend meets the first send still being handled: no one can tell yet.
+    ['the reply takes longer than every resend', { delayMs: 500 }, ['write_outcome_unknown_look']],
+  ])('%s; one key, never a transport text', async (_case, fault, texts) => {
     const form = forms[name];
     await server.fail({ method: 'POST', path: form.path, ...fault });
     const { errorStore, sent } = form.send();
@@ -124,6 +125,11 @@ describe.each(Object.keys(forms))('the %s form', (name) => {
     const stop = listenToErrors(errorStore, (text) => messages.push(text));
     await sent;
     stop();
-    expect(messages).toEqual([translate('write_outcome_unknown')]);
+    // What the server answered the first send (a record, or its refusal of these fixtures), or that it can't be told yet.
+    const transportOrUnknown = ['write_outcome_unknown', 'write_outcome_unknown_look', 'http_error_receive_timeout', 'http_error_no_connection'].map((key) => translate(key));
+    expect(messages.filter((text) => transportOrUnknown.includes(text))).toEqual(texts.map((key) => translate(key)));
+    const keys = (await server.requests()).filter((r) => r.method === 'POST' && r.path === form.path).map((r) => r.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThan(1);
+    expect(new Set(keys).size).toBe(1);
   });
 });

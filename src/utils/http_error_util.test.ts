@@ -35,7 +35,8 @@ import { PURCHASE_TEXTS } from '../../server/routes/purchase_routes';
 import { TRUCK_BOOKING_TEXTS } from '../../server/routes/truck_booking_routes';
 import { HttpErrorUtil, SERVER_TEXT_KEYS, shownServerMessage } from './http_error_util';
 import { AppLocalizations } from './locale/app_localizations';
-import { setAppLanguage } from './locale/translation';
+import { setAppLanguage, translate } from './locale/translation';
+import { NotSavedError, OutcomeUnknownError, RecordedWithoutReplyError } from '../data/network/http_failure';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -118,7 +119,8 @@ describe('HttpErrorUtil.handleError', () => {
 
 describe("a write's lost reply", () => {
   const ECHO = '/v1/__test/echo';
-  const UNKNOWN = 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.';
+  // Sent by itself outside any form's attempt, as here: nothing promises that a retry is the same write.
+  const UNKNOWN = translate('write_outcome_unknown_look');
   const write = (method: 'POST' | 'PATCH' | 'DELETE' | 'GET', fault: Parameters<TestServer['fail']>[0]) => async () => {
     await server.fail(fault);
     return caught(() => graph.http.request({ method, url: '/__test/echo', data: method === 'GET' ? undefined : { qty: 7 } }));
@@ -137,6 +139,15 @@ describe("a write's lost reply", () => {
     ['a POST the server refuses with 409 for another reason', write('POST', { path: ECHO, status: 409, body: { message: 'Taken' } }), 'Taken'],
     ["a POST the server answers 500 with its own message", write('POST', { path: ECHO, status: 500, body: { message: 'Boom' } }), 'Boom'],
     ['a GET a gateway answers 504', write('GET', { path: ECHO, status: 504, body: { message: 'Gateway timeout' } }), 'Gateway timeout'],
+  ])('%s', async (_name, produce, text) => {
+    expect(HttpErrorUtil.handleError(await produce())).toBe(text);
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a form whose attempt stayed unknown', async () => new OutcomeUnknownError(await write('POST', { path: ECHO, afterWrite: true })()), translate('write_outcome_unknown')],
+    ['an unknown one the server answered 500 with its own message', async () => new OutcomeUnknownError(await write('POST', { path: ECHO, status: 500, body: { message: 'Boom' } })()), 'Boom'],
+    ['one a read showed was not saved', async () => new NotSavedError(undefined), translate('write_not_saved')],
+    ['one a read found, whose reply could not be had again', async () => new RecordedWithoutReplyError(), translate('already_recorded')],
   ])('%s', async (_name, produce, text) => {
     expect(HttpErrorUtil.handleError(await produce())).toBe(text);
   });

@@ -6,8 +6,11 @@ import {
   httpFailureKind,
   HttpFailureKind,
   isOutcomeUnknown,
+  isServerAnswer,
   isWriteFailure,
+  NotSavedError,
   OutcomeUnknownError,
+  RecordedWithoutReplyError,
 } from '../data/network/http_failure';
 import type { CreateEmployeeResponseWithCode } from '../models/employee/create_employee_response_with_code';
 import { AppLocalizations } from './locale/app_localizations';
@@ -180,19 +183,21 @@ export function shownServerMessage(message: string): string {
 /** Sign-in's code requests record nothing the user could find: a lost reply there shows its own kind. */
 const isCodeRequest = (error: unknown) => isAxiosError(error) && (error.config?.url ?? '').startsWith('/otp/');
 
-/** A 500 with a message of the server's own: its answer, shown as it is (a gateway's 502 or 504 is not). */
-const isServerAnswer = (error: unknown) => {
-  const response = failureResponse(error);
-  return response?.status === 500 && serverMessage(response.data) !== undefined;
-};
-
 /** A write whose reply was lost: it may have been made, so no transport text may say it failed. */
 const isLostWrite = (error: unknown) => isWriteFailure(error) && isOutcomeUnknown(error) && !isCodeRequest(error) && !isServerAnswer(error);
 
 /** Turns a failed server call into the user's message. Neither logs, throws nor changes state. */
 export const HttpErrorUtil = {
   handleError(error: unknown): string {
-    if (error instanceof OutcomeUnknownError || isLostWrite(error)) return translate('write_outcome_unknown');
+    if (error instanceof OutcomeUnknownError) {
+      // The server's own answer to a write is shown as it is.
+      if (isServerAnswer(error.failure)) return HttpErrorUtil.handleError(error.failure);
+      return translate('write_outcome_unknown');
+    }
+    if (error instanceof NotSavedError) return translate('write_not_saved');
+    if (error instanceof RecordedWithoutReplyError) return translate('already_recorded');
+    // Sent outside a form's attempt: nothing would make its retry the same write.
+    if (isLostWrite(error)) return translate('write_outcome_unknown_look');
     const kind = httpFailureKind(error);
     if (kind === undefined) return translate('http_error_unexpected');
     if (kind !== HttpFailureKind.badResponse) return translate(FAILURE_TEXT_KEYS[kind]);

@@ -39,7 +39,9 @@ export async function buildMultipartForm(entries: readonly (readonly [string, Fo
   return new MultipartForm(parts);
 }
 
-const encoder = new TextEncoder();
+// Made on first use: a module that only names forms (a request key's text) needs no encoder.
+let textEncoder: TextEncoder | undefined;
+const encoder = { encode: (text: string) => (textEncoder ??= new TextEncoder()).encode(text) };
 
 /** Quotes a header parameter; quotes and line breaks can't appear inside one. */
 function quoted(value: string): string {

@@ -89,3 +89,31 @@ export class OutcomeUnknownError extends Error {
     this.name = 'OutcomeUnknownError';
   }
 }
+
+/** A lost reply's write the server did not record (a read of the record told): it may go again as a new attempt. */
+export class NotSavedError extends Error {
+  constructor(readonly failure: unknown) {
+    super('The write was not recorded');
+    this.name = 'NotSavedError';
+  }
+}
+
+/** A write the read-back found recorded, whose reply could not be had again: the record is read anew. */
+export class RecordedWithoutReplyError extends Error {
+  constructor() {
+    super('The write was recorded; its reply was lost');
+    this.name = 'RecordedWithoutReplyError';
+  }
+}
+
+/** A 5xx other than a gateway's (502, 503, 504) whose body carries a message: the server's own answer, not a lost reply. */
+export function isServerAnswer(error: unknown): boolean {
+  const response = failureResponse(error);
+  if (response === undefined || response.status < 500 || response.status === 502 || response.status === 503 || response.status === 504) return false;
+  return typeof bodyObject(response.data)?.message === 'string';
+}
+
+/** Whether a failed write's outcome is still open: no answer of the server's own came (see `isOutcomeUnknown`, `isServerAnswer`). */
+export function isOutcomeOpen(error: unknown): boolean {
+  return error instanceof OutcomeUnknownError || (isOutcomeUnknown(error) && !isServerAnswer(error));
+}

@@ -14,10 +14,10 @@ export interface ApiRequest {
   keepEmpty?: readonly string[];
   /** A map, a list of request models' JSON, or multipart form data (the platform's or our own). */
   body?: Readonly<Record<string, unknown>> | readonly unknown[] | FormData | MultipartForm;
-  /** Sent as "Idempotency-Key": the same through every retry of one user action. */
+  /** Sent as "Idempotency-Key": the same through every send of one write attempt. */
   idempotencyKey?: string;
-  /** A write that is a whole action by itself (a toggle, a like, a mark-read): a new key on every send. */
-  isOwnAction?: boolean;
+  /** A write sent again: the session its first send set out in (it is not sent in another). */
+  resendOf?: number;
 }
 
 /** Turns a reply body into an operation's data. */
@@ -112,6 +112,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params, request.keepEmpty) },
     data,
     headers,
+    resendOf: request.resendOf,
   });
   return { data: decode(response.data), response };
 }

@@ -45,7 +45,7 @@ export class EmployeeOperations {
 
   /** {"status": "ACTIVE" or "DEACTIVATED"}. */
   updateEmployeeStatus(employeeId: number, body: { status: string }): Promise<ApiResponse<CodeMessage>> {
-    return this.client.send({ method: 'POST', path: apiPath`/employees/${employeeId}/status`, body, isOwnAction: true }, Reply.model(CodeMessage.fromJson));
+    return this.client.send({ method: 'POST', path: apiPath`/employees/${employeeId}/status`, body }, Reply.model(CodeMessage.fromJson));
   }
 
   /** The reply body as text; a 204 gives the empty text. */

@@ -25,6 +25,7 @@ import { apiPath } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
 import { isReplayed, type ApiResponse } from './api_response';
 import { RequestKeys } from './request_keys';
+import { attemptInScope, settleWrite, WriteAttempt } from './write_attempt';
 
 /** A JSON request body. */
 export type Body = Readonly<Record<string, unknown>>;
@@ -77,16 +78,28 @@ export class RestClient {
   ) {}
 
   /**
-   * Every write carries the request key of its user action (see `RequestKeys`); reads carry none.
-   * A reply the server gives again for a write it had made says so in its message, where the
-   * write's success would stand. A write whose reply was lost, or came only as such a replay, is
-   * counted in `lostReplies`.
+   * Every write carries a request key: its attempt's when a store sends it within one (see
+   * `WriteAttempt.run`, and the store's `FormWrite`, which settles a lost reply itself). A write
+   * sent by itself is an attempt of its own, settled here: after a lost reply it goes again with
+   * the same key (`settleWrite`, without a read-back); when that does not settle it, the last
+   * failure is thrown. Reads carry no key. A reply the server gives again for a write it had made
+   * says so in its message, where the write's success would stand. A write whose reply was lost,
+   * or came only as such a replay, is counted in `lostReplies`.
    */
   async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
     if (request.method === 'GET') return sendRequest(this.http, request, decode);
-    const lease = this.requestKeys.lease(request);
+    const inScope = attemptInScope();
+    if (inScope) return this.sendOnce(request, decode, inScope);
+    const own = new WriteAttempt();
+    const outcome = await settleWrite(own, () => this.sendOnce(request, decode, own));
+    if (outcome.kind === 'saved' && outcome.reply !== undefined) return outcome.reply;
+    throw outcome.kind === 'saved' ? new Error('A write settled without its reply') : outcome.failure;
+  }
+
+  private async sendOnce<T>(request: ApiRequest, decode: Decoder<T>, attempt: WriteAttempt): Promise<ApiResponse<T>> {
+    const lease = this.requestKeys.lease(request, attempt);
     try {
-      const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key }, decode);
+      const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key, resendOf: attempt.sessionOfResends }, decode);
       lease.settle(false);
       if (!isReplayed(reply)) return reply;
       // The first reply, kept since its loss: the screens behind reload what they show.
@@ -104,7 +117,7 @@ export class RestClient {
 
   /** Each request (a resend too) asks for a new code. */
   generateOtp(body: { mobile: string }): Promise<ApiResponse<OtpResponse>> {
-    return this.send({ method: 'POST', path: '/otp/generate', body, isOwnAction: true }, Reply.model(OtpResponse.fromJson));
+    return this.send({ method: 'POST', path: '/otp/generate', body }, Reply.model(OtpResponse.fromJson));
   }
 
   verifyOtp(body: VerifyOtpBody): Promise<ApiResponse<AuthResponse>> {
@@ -113,12 +126,12 @@ export class RestClient {
 
   /** {"device": {"platform", "token"}} and, on a first sign-in, "firstTimeLogin": true. */
   registerDevice(body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: '/device', body, isOwnAction: true }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: '/device', body }, Reply.model(CodeMessage.fromJson));
   }
 
   /** {"token": the push token}, as a JSON body; any success counts, with or without a reply body. */
   unregisterDevice(body: { token: string }): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.send({ method: 'DELETE', path: '/device', body, isOwnAction: true }, Reply.nullable(CodeMessage.fromJson));
+    return this.send({ method: 'DELETE', path: '/device', body }, Reply.nullable(CodeMessage.fromJson));
   }
 
   /** Sent with the "signuptoken" header while the sign-up token is saved. */
@@ -154,7 +167,7 @@ export class RestClient {
 
   /** {"preferredLanguage": "en" or "hi"}. */
   updateUserSettings(body: Body): Promise<ApiResponse<UserSettingsResponse>> {
-    return this.send({ method: 'PATCH', path: '/users/settings', body, isOwnAction: true }, Reply.model(UserSettingsResponse.fromJson));
+    return this.send({ method: 'PATCH', path: '/users/settings', body }, Reply.model(UserSettingsResponse.fromJson));
   }
 
   /** The reply is the settings record itself, without the envelope. */
@@ -165,7 +178,7 @@ export class RestClient {
   /** All four channels, "sms", "push", "email", "whatsapp". */
   changeNotificationStatus(body: Body): Promise<ApiResponse<ChangeNotificationStatusResponse>> {
     return this.send(
-      { method: 'PATCH', path: '/users/notification/setting', body, isOwnAction: true },
+      { method: 'PATCH', path: '/users/notification/setting', body },
       Reply.model(ChangeNotificationStatusResponse.fromJson),
     );
   }
@@ -196,7 +209,7 @@ export class RestClient {
 
   /** {"partyTransactionSms": 1 or 0}, or empty. */
   updateFactorySettings(body: Body): Promise<ApiResponse<FactorySettingsResponse>> {
-    return this.send({ method: 'PATCH', path: '/factory/setting', body, isOwnAction: true }, Reply.model(FactorySettingsResponse.fromJson));
+    return this.send({ method: 'PATCH', path: '/factory/setting', body }, Reply.model(FactorySettingsResponse.fromJson));
   }
 
   getAllReminders(): Promise<ApiResponse<ReminderListResponse>> {
@@ -236,7 +249,7 @@ export class RestClient {
 
   markNotificationRead(id: number, body: { isRead: number }): Promise<ApiResponse<CodeMessage>> {
     return this.send(
-      { method: 'PATCH', path: apiPath`/notificationFeed/${id}`, body: { ...body }, isOwnAction: true },
+      { method: 'PATCH', path: apiPath`/notificationFeed/${id}`, body: { ...body } },
       Reply.model(CodeMessage.fromJson),
     );
   }
@@ -263,11 +276,11 @@ export class RestClient {
 
   /** {"liked": 1 or 0}. */
   onFeedLike(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body, isOwnAction: true }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body }, Reply.model(CodeMessage.fromJson));
   }
 
   /** {"viewed", "watchDuration"}. */
   onUpdateFeedAnalytics(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body, isOwnAction: true }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body }, Reply.model(CodeMessage.fromJson));
   }
 }

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, create, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
 
 import { addAuthHeaders } from '../../data/network/auth_headers';
 import { consoleHttpLogger, httpLogging, type HttpLogger } from '../../data/network/http_logging';
@@ -34,6 +34,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The device's session count when the request set out (see `SharedPreferenceHelper.sessionEpoch`). */
     sessionEpoch?: number;
+    /** A write sent again after its reply was lost: the session count its first send set out in. */
+    resendOf?: number;
   }
 }
 
@@ -108,6 +110,8 @@ export const NetworkModule = {
     // reaction, and last a reply of a session that has ended since is held back.
     client.interceptors.request.use(async (config) => {
       await parts.lock.wait();
+      // A write of an ended session is never sent again under the next one's tokens.
+      if (config.resendOf !== undefined && config.resendOf !== preferences.sessionEpoch) throw new CanceledError(undefined, undefined, config);
       return addAuthHeaders(config, preferences, parts.logger);
     });
     client.interceptors.request.use(logging.onRequest);

@@ -1,5 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import { isOutcomeOpen } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { isPending, observableFuture } from '../store_state';
 import { EmployeeDetail } from './employee_detail';
@@ -50,19 +51,31 @@ export class EmployeeChanges extends EmployeeDetail {
     }
   }
 
-  /** "ACTIVE" or "DEACTIVATED"; any success reloads the employee and the list. */
+  /**
+   * "ACTIVE" or "DEACTIVATED". A success puts the new status on the shown employee at once (a
+   * reload that fails can't leave the old one showing), then reloads the employee and the list;
+   * an outcome that stays unknown reloads them too, so the page shows what the server holds.
+   */
   async updateEmployeeStatus(employeeId: number, status: string): Promise<boolean> {
     if (isPending(this._updateEmployeeStatusFuture)) return false;
     const call = this.repository.updateEmployeeStatus(status, employeeId);
     this._updateEmployeeStatusFuture = observableFuture(call);
     try {
       const reply = await call;
-      runInAction(() => (this.updateEmployeeStatusResponse = reply.data));
+      runInAction(() => {
+        this.updateEmployeeStatusResponse = reply.data;
+        const shown = this.employeeDetailResponse;
+        if (shown?.data?.id === employeeId) this.employeeDetailResponse = { ...shown, data: { ...shown.data, status } };
+      });
       this.getEmployeeDetail(String(employeeId));
       this.reloadAfterChange();
       return true;
     } catch (error) {
       this.fail(error);
+      if (isOutcomeOpen(error)) {
+        this.getEmployeeDetail(String(employeeId));
+        this.reloadAfterChange();
+      }
       return false;
     }
   }

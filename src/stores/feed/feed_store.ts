@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { FactoryVideosAnalytics } from '../../analytics/factory_videos_analytics';
 import { AppLinks } from '../../constants/app_links';
 import type { CachedVideoControllerService } from '../../data/cache/cached_video_controller_service';
+import { isOutcomeOpen } from '../../data/network/http_failure';
 import type { FeedsRepository } from '../../data/repositories/feeds_repository';
 import type { SignedInState } from '../../di/components/feature_stores';
 import type { ApiResponse } from '../../data/rest_client/api_response';
@@ -15,7 +16,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
-import { failureOf, observableFuture, stateOf, StoreState, storeStateText, type ObservableFuture } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, StoreState, storeStateText, type ObservableFuture } from '../store_state';
 
 /** A next page is asked for once the shown video is this close to the end of the held list. */
 const NEXT_PAGE_DISTANCE = 6;
@@ -217,10 +218,14 @@ export class FeedStore implements SignedInState {
     this.feedByIdResponse = undefined;
   }
 
-  /** A like gesture: applied at once, reported when it changed the like, undone when the report fails. */
+  /**
+   * A like gesture: applied at once, reported when it changed the like, undone when the report is
+   * refused. A gesture while a report is out is ignored. When the report's outcome stays unknown,
+   * the video is read anew and shows the like the server holds.
+   */
   async onFeedLiked(index: number, isDoubleTap: boolean): Promise<void> {
     const feed = this.held[index];
-    if (!feed) return;
+    if (!feed || isPending(this.likeFeedResponseFuture)) return;
     const hasChanged = feed.onLiked(isDoubleTap);
     this.notifyFeeds();
     if (!hasChanged) return;
@@ -232,10 +237,32 @@ export class FeedStore implements SignedInState {
       runInAction(() => (this.likeFeedResponse = data));
     } catch (error) {
       console.warn(`Like failed: ${HttpErrorUtil.handleError(error)}`);
+      // Refused: undone. Its outcome unknown after the resends: the video read anew shows the server's like.
+      if (isOutcomeOpen(error) && feed.id !== undefined) {
+        void this.reloadLikeOf(feed.id);
+        return;
+      }
       runInAction(() => {
         feed.onAbortLike();
         this.notifyFeeds();
       });
+    }
+  }
+
+  /** Puts the like the server holds for video `id` on the held video; a failed read leaves it. */
+  private async reloadLikeOf(id: number): Promise<void> {
+    try {
+      const [details] = (await this.repository.fetchFeed(id)).data.data ?? [];
+      const feed = this.held.find((held) => held.id === id);
+      if (!details || !feed) return;
+      const held = Feed.fromDetails(details);
+      runInAction(() => {
+        feed.liked = held.liked;
+        feed.numberOfLikes = held.numberOfLikes;
+        this.notifyFeeds();
+      });
+    } catch (error) {
+      console.warn(`Reading the like failed: ${HttpErrorUtil.handleError(error)}`);
     }
   }
 

@@ -164,18 +164,16 @@ describe('the bulk stock action', () => {
     store.errorStore.dispose();
   });
 
-  test('a reply lost after the write says the outcome is unknown; the retry carries the same key and books once', async () => {
-    expectConsole('error', 'The bulk stock action failed:');
+  test('a reply lost after the write is sent again with the same key: booked once, "already recorded"', async () => {
     const { store } = await createInventoryGraph(server);
     await server.clearRequests();
     await server.fail({ method: 'POST', path: CONSUME_PATH, afterWrite: true, status: 502 });
-    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
-    expect(store.errorStore.errorMessage).toBe('No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.');
     expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBe(201);
-    const [lost, retry] = await posts();
-    expect(retry.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
-    // The retry's reply is the first one given again: the app says it was already recorded.
+    const [lost, resend] = await posts();
+    expect(resend.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
+    // The resend's reply is the first one given again: the app says it was already recorded.
     expect(store.bulkActionResponse).toEqual({ code: 201, message: 'Already recorded: it was saved before its reply was lost' });
+    expect(store.errorStore.errorMessage).toBe('');
     store.errorStore.dispose();
   });
 });

@@ -3,8 +3,8 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { ListExtensions } from '../../extensions/list_extensions';
 import type { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
-import { recordOnce } from '../record_once';
 import { isPending, observableFuture } from '../store_state';
+import { FormWrite } from '../write_settling';
 import { InventoryCategoryUnits } from './category_inventories';
 
 const indexOfEqual = (list: readonly Inventory[], item: Inventory) => list.findIndex((other) => Inventory.equals(other, item));
@@ -16,6 +16,9 @@ const indexOfEqual = (list: readonly Inventory[], item: Inventory) => list.findI
  * reach no observer until a screen publishes again (`notifySelectedInventories`).
  */
 export class InventoryBulkSelection extends InventoryCategoryUnits {
+  /** The bulk action screen's write (see `FormWrite`). */
+  readonly bulkWrite = new FormWrite();
+
   constructor(...args: ConstructorParameters<typeof InventoryCategoryUnits>) {
     super(...args);
     makeObservable(this, {
@@ -102,8 +105,8 @@ export class InventoryBulkSelection extends InventoryCategoryUnits {
   async bulkAction(inventoryAction: InventoryAction, body: Record<string, unknown>): Promise<number | undefined> {
     if (isPending(this._bulkActionResponseFuture)) return undefined;
     // Many items move at once: no read-back can tell this action from another, so a lost reply
-    // stays an unknown outcome, and the retry's request key keeps it from being booked twice.
-    const call = recordOnce(() => this._repository.bulkAction(body, inventoryAction), async () => false).then(({ reply }) => reply);
+    // that its resends don't settle stays unknown, and "Check again" sends the same attempt.
+    const call = this.bulkWrite.reply(() => this._repository.bulkAction(body, inventoryAction)).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._bulkActionResponseFuture = future));
     try {

@@ -1,3 +1,4 @@
+import { translate } from '../../utils/locale/translation';
 import { InventoryActionArgs, type InventoryActionFields } from '../../models/inventory/action/inventory_action_args';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
@@ -95,8 +96,9 @@ describe('a failed action', () => {
   test.each([
     ['a refusal with a message', { status: 422, body: { message: 'Quantity is more than the stock' } }, 'Quantity is more than the stock'],
     // Without a loaded usage history nothing can be read back: the outcome stays unknown.
-    ['a reply too slow to wait for', { status: 500, delayMs: 600 }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
-    ['a 500 without a message', { status: 500, body: {} }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
+    // Resent with the same key until the resends' time is up; a 500 without a message is not resent.
+    ['a reply too slow to wait for, every time', { status: 500, delayMs: 600, times: 3 }, translate('write_outcome_unknown')],
+    ['a 500 without a message', { status: 500, body: {} }, translate('write_outcome_unknown')],
   ])('%s shows its message, returns null and keeps the last reply', async (_case, fault, message) => {
     const { store } = graph;
     await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101, isFromPartProduction: true }));
@@ -118,7 +120,7 @@ describe('a failed action', () => {
   });
 });
 
-const UNKNOWN_OUTCOME = 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.';
+const UNKNOWN_OUTCOME = translate('write_outcome_unknown');
 
 describe('a reply that never came', () => {
   const REFILL_PATH = '/v1/materials/102/refill';
@@ -146,10 +148,11 @@ describe('a reply that never came', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
-  test('before the write: the outcome is unknown, the form stays, and the retry carries the same key and books once', async () => {
+  test('before the write, its resends and the read too: the outcome is unknown, and "Check again" carries the same key and books once', async () => {
     const { store } = graph;
     const before = await entries();
-    await server.fail({ method: 'POST', path: REFILL_PATH, status: 502 });
+    await server.fail({ method: 'POST', path: REFILL_PATH, status: 502, times: 4 });
+    await server.fail({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
     expectConsole('error', 'The stock action failed:');
@@ -160,7 +163,8 @@ describe('a reply that never came', () => {
     expect(store.inventoryActionResponse?.message).toBe('Stock updated successfully');
     expect(await entries()).toBe(before + 1);
     const keys = await keysSent();
-    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys).toHaveLength(5);
+    expect(new Set(keys).size).toBe(1);
     await settled(store);
   });
 

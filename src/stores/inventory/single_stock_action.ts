@@ -2,10 +2,10 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import type { InventoryActionArgs } from '../../models/inventory/action/inventory_action_args';
 import { inventoryActionOf } from '../../models/inventory/inventory_action';
-import { translate } from '../../utils/locale/translation';
+import { RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { readNumber } from '../../utils/number_text';
-import { recordOnce } from '../record_once';
-import { isPending, observableFuture } from '../store_state';
+import { observableFuture } from '../store_state';
+import { FormWrite } from '../write_settling';
 import { InventoryReelLists } from './reel_lists';
 
 /** Whether a typed number differs from the stored one; absent equals absent, and "5.0" equals 5. */
@@ -16,6 +16,9 @@ export function isNewNumber(value: number | undefined, stored: number | undefine
 
 /** A refill, consumption, restock or dispatch of one item, and the fields of its form. */
 export class InventorySingleAction extends InventoryReelLists {
+  /** The stock action form's write: its attempt, sent again as it is until its outcome is known. */
+  readonly stockWrite = new FormWrite();
+
   constructor(...args: ConstructorParameters<typeof InventoryReelLists>) {
     super(...args);
     makeObservable(this, {
@@ -28,49 +31,57 @@ export class InventorySingleAction extends InventoryReelLists {
 
   /**
    * Sends the action and gives the reply's HTTP status as the server gave it, or null when the call
-   * failed (the message is in `errorStore`) or another action is still pending. Unless it came from
-   * part production, the item's first usage page reloads, and its reels when the action carried
-   * some; neither reload is awaited.
+   * failed (the message is in `errorStore`) or another action is still pending. A lost reply is
+   * settled: the same attempt goes again, then the usage is read back; while its outcome is
+   * unknown, the next call ("Check again") sends that attempt again. Unless it came from part
+   * production, the item's first usage page reloads, and its reels when the action carried some;
+   * neither reload is awaited.
    */
   async onSingleAction(args: InventoryActionArgs): Promise<number | null | undefined> {
-    if (isPending(this._inventoryActionResponseFuture)) return null;
+    if (this.stockWrite.isBusy) return null;
     const latestKnown = this.usageResponse?.data?.find((entry) => entry.inventoryId === args.id)?.id;
-    const sent = recordOnce(
+    const call = this.stockWrite.reply(
       () => this._repository.singleAction(args.id, args.request, args.action),
       () => this.isLatestUsageOf(args, latestKnown),
     );
-    const call = sent.then(({ reply }) => reply);
-    const future = observableFuture(call);
+    const future = observableFuture(call.then((reply) => reply!));
     runInAction(() => (this._inventoryActionResponseFuture = future));
+    const reloadItem = () => {
+      if (args.isFromPartProduction) return;
+      void this.getUsage(args.id, args.isMaterial);
+      if (args.inventoryItems.length > 0) void this.fetchInventoryItems(args.id);
+    };
     try {
-      const { reply, wasAlreadyRecorded } = await sent;
-      const data = wasAlreadyRecorded ? { ...reply.data, message: translate('already_recorded') } : reply.data;
-      runInAction(() => (this.inventoryActionResponse = data));
-      if (!args.isFromPartProduction) {
-        void this.getUsage(args.id, args.isMaterial);
-        if (args.inventoryItems.length > 0) void this.fetchInventoryItems(args.id);
-      }
+      const reply = (await call)!;
+      runInAction(() => (this.inventoryActionResponse = reply.data));
+      reloadItem();
       return reply.response.status;
     } catch (error) {
       // The message only: the failure object carries the request and its Authorization header.
       console.error('The stock action failed:', error instanceof Error ? error.message : error);
       this.fail(error);
+      // Recorded, though its reply was lost for good: the screens read the item anew.
+      if (error instanceof RecordedWithoutReplyError) {
+        reloadItem();
+        return 201;
+      }
       return null;
     }
   }
 
   /**
    * Whether the item's newest usage entry is this action, read back after its reply was lost: an
-   * entry of the same kind and quantity, newer than the newest one loaded before. Without a loaded
-   * history (an action from a production) an older entry could pass for it: nothing is read, the
-   * outcome stays unknown, and the retry's key keeps it from being booked twice.
+   * entry of the same kind and quantity, newer than the newest one loaded before; none newer: it
+   * was not. Without a loaded history (an action from a production) an older entry could pass for
+   * it: the read can't tell, the outcome stays unknown, and "Check again" sends the same attempt.
    */
-  private async isLatestUsageOf(args: InventoryActionArgs, latestKnown: number | undefined): Promise<boolean> {
-    if (latestKnown === undefined) return false;
+  private async isLatestUsageOf(args: InventoryActionArgs, latestKnown: number | undefined): Promise<boolean | undefined> {
+    if (latestKnown === undefined) return undefined;
     const [entry] = (await this._repository.getUsage(args.id, args.isMaterial, 1, 0)).data.data ?? [];
     if (!entry || entry.id <= latestKnown) return false;
     const qty = args.request.qty;
-    return inventoryActionOf(entry.actionType) === args.action && typeof qty === 'number' && Math.abs(entry.qtyChange ?? NaN) === qty;
+    // A newer entry of another kind or figure is someone else's: it can't tell about this one.
+    return inventoryActionOf(entry.actionType) === args.action && typeof qty === 'number' && Math.abs(entry.qtyChange ?? NaN) === qty ? true : undefined;
   }
 
   /** Forgets the last action's reply, so that its message is shown once. */
@@ -81,6 +92,7 @@ export class InventorySingleAction extends InventoryReelLists {
 
   /** Clears the stock action form; the secondary unit of the item form and the last reply stay. */
   resetSingleActionForm(): void {
+    this.stockWrite.forget();
     this.editedUsagePricePerUnit = undefined;
     this.editedUsageAmount = undefined;
     this.inventoryActionQty = undefined;

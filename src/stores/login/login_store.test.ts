@@ -175,18 +175,13 @@ describe('sign-up and raw-material types', () => {
     expect(catalogue.headers.authorization).toBe(`Bearer ${loginStore.createProfileResponse!.token!.access.token}`);
   });
 
-  test('a sign-up whose reply is lost: its retry gets the first reply, and the new account goes on to the raw materials', async () => {
-    expectConsole('warn', 'A sign-in request failed: The reply to a write never came');
+  test('a sign-up whose reply is lost: its resend gets the first reply, and the new account goes on to the raw materials', async () => {
     const { loginStore } = graph;
     const secureStorage = graph.platform.secureStorage;
     await startSignUp();
     await server.fail({ method: 'POST', path: '/v1/factory/signup', afterWrite: true, status: 502, body: { message: 'Bad gateway' } });
-    await expect(loginStore.createProfile(body)).resolves.toBe(false);
-    expect(loginStore.errorStore.errorMessage).toBe(translate('write_outcome_unknown'));
-    expect(loginStore.createProfileResponse).toBeUndefined();
-
-    // Continue again: the same key, the server's first reply, one account.
     await expect(loginStore.createProfile(body)).resolves.toBe(true);
+    // The same key, the server's first reply, one account.
     const [first, retry] = await sent('POST', '/v1/factory/signup');
     expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
     const created = loginStore.createProfileResponse!;
@@ -203,6 +198,19 @@ describe('sign-up and raw-material types', () => {
 
     await loginStore.verifyOtp(NEW_NUMBER, '1234');
     expect(loginStore.verifyOTPResponse).toMatchObject({ status: 'ACTIVE', factoryRmTypes: [{ rmType: 'Polypropylene (PP)' }] });
+  });
+
+  test.each([
+    ['a 500 with the server\'s own message shows it, sent once', { status: 500, body: { message: 'Factory registry is down' } }, 'Factory registry is down', 1],
+    ['lost for good: not known yet, "Check again" promised', { status: 502, times: 4 }, translate('write_outcome_unknown'), 4],
+  ])('a sign-up, %s', async (_name, fault, text, sends) => {
+    expectConsole('warn', /^A sign-in request failed:/);
+    const { loginStore } = graph;
+    await startSignUp();
+    await server.fail({ method: 'POST', path: '/v1/factory/signup', ...fault });
+    await expect(loginStore.createProfile(body)).resolves.toBe(false);
+    expect(loginStore.errorStore.errorMessage).toBe(text);
+    expect(await sent('POST', '/v1/factory/signup')).toHaveLength(sends);
   });
 
   test.each([

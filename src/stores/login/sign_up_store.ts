@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
 import { logFailedWrite, type LoginRepository } from '../../data/repositories/login_repository';
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
 import type { CreateProfileResponse } from '../../models/auth/create_profile_response';
@@ -9,6 +8,7 @@ import type { CoordinatesRequest } from '../../models/party/coordinates';
 import type { UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
 import type { RawMaterial, RawMaterialsResponse } from '../../models/profile/raw_materials_response';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 import { SignInStore, type Future, type LoginStoreServices } from './sign_in_store';
 
 type PrivateFields =
@@ -18,6 +18,9 @@ type PrivateFields =
 
 /** Sign-up: the two-step profile set-up, the sign-up token, and the choice of raw-material types. */
 export class SignUpStore extends SignInStore {
+  /** The sign-up's write (see `FormWrite`). */
+  readonly signUpWrite = new FormWrite();
+
   // Sign-up and raw-material types.
   profileSetupStep = 1;
   businessLogo: ImageFile | undefined = undefined;
@@ -102,13 +105,14 @@ export class SignUpStore extends SignInStore {
   }
 
   /**
-   * Signs up; true only when the server answers 201 (with or without a body). When the reply is
-   * lost the account may exist already: the user is told so, and their retry carries the same
-   * request key, which the server answers with the first reply (the account's tokens).
+   * Signs up; true only when the server answers 201 (with or without a body). A lost reply is sent
+   * again with the same request key, which the server answers with the first reply (the account's
+   * tokens); when that can't settle it, the user is told so, and their "Check again" sends the
+   * same attempt.
    */
   async createProfile(body: Record<string, unknown>): Promise<boolean> {
     if (isPending(this._createProfileResponseFuture)) return false;
-    const future = observableFuture(this._repository.createProfile(body));
+    const future = observableFuture(this.signUpWrite.reply(() => this._repository.createProfile(body)).then((reply) => reply!));
     runInAction(() => (this._createProfileResponseFuture = future));
     try {
       const reply = await future;
@@ -116,7 +120,8 @@ export class SignUpStore extends SignInStore {
       runInAction(() => (this.createProfileResponse = reply.data));
       return true;
     } catch (error) {
-      this.reportError(isOutcomeUnknown(error) ? new OutcomeUnknownError(error) : error);
+      // An unknown outcome comes as such; a 500 with the server's own message is its answer, shown as it is.
+      this.reportError(error);
       return false;
     }
   }

@@ -2,13 +2,14 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
+import { MaterialPrice } from '../../models/material_price/material_price';
 import type { MaterialPriceArguments } from '../../models/material_price/material_price_arguments';
 import {
   MaterialPriceResponse,
   type MaterialPriceStatusResponse,
 } from '../../models/material_price/material_price_response';
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
-import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
+import { isOutcomeUnknown, NotSavedError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
@@ -101,6 +102,7 @@ export class MaterialPriceStore {
       setupRMTypes: action,
       setSelectedRMType: action,
       setIsWatchlisted: action,
+      showPrice: action,
       setHasWatchList: action,
     });
   }
@@ -217,8 +219,9 @@ export class MaterialPriceStore {
 
   /**
    * Puts a price on the watchlist or takes it off; true when the server accepted. No list changes here.
-   * After a lost reply the watchlist is read back, and the change counts as made when it holds it; a
-   * read that fails too leaves the price's state to be read when its sheet opens again.
+   * A lost reply is sent again with the same key; when that does not settle it the watchlist is read
+   * back, and the change counts as made when it holds it; a read that fails too leaves the price's
+   * state to be read when its sheet opens again.
    */
   async changeMaterialPriceStatus(body: Readonly<Record<string, unknown>>): Promise<boolean> {
     const call = this.repository.changeMaterialPriceStatus(body);
@@ -237,9 +240,36 @@ export class MaterialPriceStore {
       }
       const isWatchlisted = await this.readIsWatchlisted(id);
       if (isWatchlisted === isAdding) return true;
-      this.fail(isWatchlisted === undefined ? new OutcomeUnknownError(error) : error);
+      // Not held: not saved. Unreadable: a tap is a new attempt, so nothing promises it is saved only once.
+      this.fail(isWatchlisted === undefined ? error : new NotSavedError(error));
       return false;
     }
+  }
+
+  /**
+   * The star of `price`: puts it on the watchlist or takes it off, shown at once while it is sent.
+   * The outcome goes on the price record whether its sheet is still open or not: the new state
+   * when the server accepted (or a read-back found it made), else the old one. A tap while a
+   * change is out is ignored (undefined). `shownPrice` is the price the open sheet shows.
+   */
+  async toggleWatchlist(price: MaterialPrice): Promise<boolean | undefined> {
+    if (isPending(this.materialPriceStatusResponseFuture)) return undefined;
+    const wasWatchlisted = price.isWatchlisted === 1;
+    if (this.shownPrice === price) this.setIsWatchlisted(wasWatchlisted ? 0 : 1);
+    const isAccepted = await this.changeMaterialPriceStatus(MaterialPrice.watchlistStatusRequest(price));
+    runInAction(() => {
+      price.isWatchlisted = isAccepted !== wasWatchlisted ? 1 : 0;
+      if (this.shownPrice === price) this.isWatchlisted = price.isWatchlisted;
+    });
+    return isAccepted;
+  }
+
+  /** The price the detail sheet shows, or none once it closed. */
+  shownPrice: MaterialPrice | undefined = undefined;
+
+  showPrice(price: MaterialPrice | undefined): void {
+    this.shownPrice = price;
+    if (price) this.isWatchlisted = price.isWatchlisted ?? 0;
   }
 
   /** Whether a change of this price's watchlist state ended without anyone knowing if it was made. */

@@ -44,7 +44,7 @@ export class OrderActions extends OrderCreation {
    */
   async onOrderActionBeforeStarting(orderAction: OrderAction, orderId: string): Promise<boolean | undefined> {
     if (isPending(this._orderActionFuture)) return undefined;
-    const call = this.send(() => this._repository.onOrderActionBeforeStarting(orderId, orderAction));
+    const call = this.writeOrder(this.writes.action, orderId, () => this._repository.onOrderActionBeforeStarting(orderId, orderAction));
     const future = observableFuture(call);
     runInAction(() => (this._orderActionFuture = future));
     try {
@@ -76,7 +76,7 @@ export class OrderActions extends OrderCreation {
    */
   async onOrderActionAfterStarting(orderAction: OrderAction, orderId: string, body: Body): Promise<boolean | undefined> {
     if (isPending(this._orderActionFuture)) return undefined;
-    const call = this.send(() => this._repository.onOrderActionAfterStarting(orderId, orderAction, body));
+    const call = this.writeOrder(this.writes.action, orderId, () => this._repository.onOrderActionAfterStarting(orderId, orderAction, body));
     const future = observableFuture(call);
     runInAction(() => {
       this.orderActionResponse = undefined;
@@ -121,7 +121,7 @@ export class OrderActions extends OrderCreation {
       return;
     }
     if (isPending(this._updateSubStatusFuture)) return;
-    const call = this.send(() => this._repository.updateOrder(String(id), { subStatus }));
+    const call = this.writeOrder(this.writes.subStatus, id, () => this._repository.updateOrder(String(id), { subStatus }));
     const future = observableFuture(call);
     runInAction(() => (this._updateSubStatusFuture = future));
     try {
@@ -133,6 +133,8 @@ export class OrderActions extends OrderCreation {
         if (reply.response.status === OK) void this.getOrders();
       });
     } catch (error) {
+      // A tap is an action by itself: the order read anew shows what the server holds.
+      this.writes.subStatus.forget();
       this.fail(error);
     }
   }

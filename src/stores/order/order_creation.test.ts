@@ -1,3 +1,4 @@
+import { translate } from '../../utils/locale/translation';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { UpdateOrderArgs } from '../../models/order/update_order_args';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
@@ -104,20 +105,28 @@ describe('creating an order', () => {
     expect(logged.calls).toHaveLength(1);
   });
 
+  const gateway = (times: number) => ({ method: 'POST', path: '/v1/orders', status: 502, times });
   test.each([
-    ['after the write', true, ['Already recorded: it was saved before its reply was lost'], true],
-    ['before the write', false, ['No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'], undefined],
-  ])('a reply lost %s is read back by its code: one order, the retry with the same key', async (_case, afterWrite, shown, result) => {
-    await server.fail({ method: 'POST', path: '/v1/orders', status: 502, afterWrite });
-    if (!afterWrite) expectConsole('error', 'The order creation failed:');
+    ['lost after the write: the resend gets the first reply', [{ method: 'POST', path: '/v1/orders', afterWrite: true, status: 502 }], true, ['already_recorded'], 1],
+    [
+      'lost after the write, every resend lost too: read back by its code',
+      [{ method: 'POST', path: '/v1/orders', afterWrite: true, status: 502 }, gateway(3)],
+      true,
+      ['already_recorded'],
+      1,
+    ],
+    // Not saved: the user's next save is a new attempt with a new key.
+    ['never reached the server: the read by its code finds none', [gateway(4)], undefined, ['write_not_saved'], 2],
+  ])('a reply %s: one order', async (_case, faults, result, shown, keyCount) => {
+    for (const fault of faults) await server.fail(fault);
+    if (result === undefined) expectConsole('error', 'The order creation failed:');
     const messages = await messagesOf(async () => expect(await graph.store.createOrder(crateOrder('T-9').request)).toBe(result));
-    expect(messages).toEqual(shown);
-    if (!afterWrite) expect(await graph.store.createOrder(crateOrder('T-9').request)).toBe(true);
+    expect(messages).toEqual(shown.map((key) => translate(key)));
+    if (result === undefined) expect(await graph.store.createOrder(crateOrder('T-9').request)).toBe(true);
     expect(graph.store.createOrderResponse?.data).toMatchObject({ code: 'T-9' });
     await graph.listSettled();
     const posts = (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/orders');
-    expect(posts.map((post) => post.headers['idempotency-key'])).toEqual([posts[0].headers['idempotency-key'], posts[0].headers['idempotency-key']]);
-    expect(await graph.urls('GET')).toContain('/v1/orders/code/T-9');
+    expect(new Set(posts.map((post) => post.headers['idempotency-key'])).size).toBe(keyCount);
     await graph.store.getOrders({ searchStr: 'T-9' });
     expect(graph.store.ordersResponse?.data?.map((order) => order.code)).toEqual(['T-9']);
   });

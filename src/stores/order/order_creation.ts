@@ -1,8 +1,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import { isReplayed } from '../../data/rest_client/api_response';
 import type { CreateOrderArgs } from '../../models/order/create_order_args';
 import { translate } from '../../utils/locale/translation';
-import { recordOnce } from '../record_once';
 import { isPending, observableFuture } from '../store_state';
 import { OrderLists } from './order_lists';
 
@@ -81,17 +81,18 @@ export class OrderCreation extends OrderLists {
     if (isPending(this._createOrderResponseFuture)) return undefined;
     // A lost reply is read back by the order's code: an order under it now was made by this call.
     const code = typeof body.code === 'string' ? body.code : undefined;
-    const sent = recordOnce(
-      () => this.send(() => this._repository.createOrder(body)),
-      async () => code !== undefined && (await this._repository.verifyOrderId(code)).data.data?.isUnique === false,
-    );
-    const call = sent.then(({ reply }) => reply);
+    const call = this.writes.create
+      .reply(
+        () => this.send(() => this._repository.createOrder(body)),
+        async () => (code === undefined ? undefined : (await this._repository.verifyOrderId(code)).data.data?.isUnique === false),
+      )
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._createOrderResponseFuture = future));
     try {
-      const { reply, wasAlreadyRecorded } = await sent;
+      const reply = await call;
       if (reply.response.status !== CREATED) return undefined;
-      if (wasAlreadyRecorded) this.errorStore.setErrorMessage(translate('already_recorded'));
+      if (isReplayed(reply)) this.errorStore.setErrorMessage(translate('already_recorded'));
       runInAction(() => {
         this.createOrderResponse = reply.data;
         this.defaultChoiceIndex = 1;

@@ -42,7 +42,7 @@ export class OrderJobs extends OrderActions {
    */
   async assignJob(jobId: number, orderId: number, body: Body): Promise<boolean | undefined> {
     if (isPending(this._assignJobResFuture)) return undefined;
-    const call = this.send(() => this._repository.assignJobs(String(orderId), String(jobId), body));
+    const call = this.writeOrder(this.writes.assign, orderId, () => this._repository.assignJobs(String(orderId), String(jobId), body));
     const future = observableFuture(call);
     runInAction(() => (this._assignJobResFuture = future));
     try {
@@ -63,7 +63,7 @@ export class OrderJobs extends OrderActions {
   /** Sends one job's quantities (the body of `updateJobQtyReq`). True once answered, and the list reloads. */
   async updatePassRejectedQty(orderId: number, jobId: number, body: Body): Promise<boolean | undefined> {
     if (isPending(this._updateJobQtyFuture)) return undefined;
-    const call = this.send(() => this._repository.updateJobQty(orderId, jobId, body));
+    const call = this.writeOrder(this.writes.jobQty, orderId, () => this._repository.updateJobQty(orderId, jobId, body));
     const future = observableFuture(call);
     runInAction(() => (this._updateJobQtyFuture = future));
     try {
@@ -88,7 +88,7 @@ export class OrderJobs extends OrderActions {
   /** Sends every job's quantities at once (the list of `bulkUpdateQtyReq`). True once answered, and the list reloads. */
   async bulkUpdateQty(orderId: number, jobs: readonly JobQtyBulkReq[]): Promise<boolean | undefined> {
     if (isPending(this._bulkUpdateQtyResponseFuture)) return undefined;
-    const call = this.send(() => this._repository.bulkUpdateJobQty(orderId, jobs));
+    const call = this.writeOrder(this.writes.bulkQty, orderId, () => this._repository.bulkUpdateJobQty(orderId, jobs));
     const future = observableFuture(call);
     runInAction(() => (this._bulkUpdateQtyResponseFuture = future));
     try {

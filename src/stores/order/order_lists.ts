@@ -1,10 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import { OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { ORDERS_PAGE_SIZE } from '../../data/repositories/order_repository';
 import { InvalidPathValueError } from '../../data/rest_client/api_path';
+import type { ApiResponse } from '../../data/rest_client/api_response';
 import { ListExtensions } from '../../extensions/list_extensions';
 import { OrderListResponse } from '../../models/order/order_list_response';
 import { isPending, observableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { OrderStoreFields } from './order_store_fields';
 
 const ADMIN_ROLE = 'Admin';
@@ -81,6 +84,25 @@ export class OrderLists extends OrderStoreFields {
   /** Forgets the shown list before another tab or search loads; its request runs on. */
   resetOrderListFuture(): void {
     this.ordersResponse = undefined;
+  }
+
+  /**
+   * Sends a write of an order as `write`'s attempt. When its outcome stays unknown, or it was
+   * recorded but its reply could not be had again, the order and its jobs are read anew, so its
+   * screens show the server's figures.
+   */
+  protected async writeOrder<T>(write: FormWrite, orderId: string | number, call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    try {
+      const reply = await write.reply(() => this.send(call));
+      if (reply === undefined) throw new Error('A write of this kind is still out');
+      return reply;
+    } catch (error) {
+      if (error instanceof OutcomeUnknownError || error instanceof RecordedWithoutReplyError) {
+        void this.getOrderDetail(String(orderId));
+        void this.getOrderJobs(String(orderId));
+      }
+      throw error;
+    }
   }
 
   /** The list reload after a write: the first page of the selected tab with the last search; not awaited. */

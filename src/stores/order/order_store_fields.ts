@@ -24,6 +24,7 @@ import { systemClock, type Clock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 
 export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 
@@ -60,6 +61,16 @@ export interface OrderStoreDeps {
  * extend it; `OrderStore` is the one the screens see.
  */
 export class OrderStoreFields {
+  /** The writes of an order, one attempt of each kind at a time (see `FormWrite`). */
+  readonly writes = {
+    create: new FormWrite(),
+    assign: new FormWrite(),
+    jobQty: new FormWrite(),
+    bulkQty: new FormWrite(),
+    action: new FormWrite(),
+    subStatus: new FormWrite(),
+  };
+
   readonly errorStore = new ErrorStore();
 
   /** Index of the selected orders tab in `orderStatuses`: 0 active, 1 upcoming, 2 past. */

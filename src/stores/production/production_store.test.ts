@@ -1,3 +1,4 @@
+import { translate } from '../../utils/locale/translation';
 import { ProductionRepository } from '../../data/repositories/production_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { QuickPartProductionArgs } from '../../models/production/qpd_args';
@@ -105,22 +106,31 @@ describe('one production', () => {
     expect(store.stateProductionResponse).toBe(StoreState.initial);
   });
 
+  const gateway = (times: number) => ({ method: 'POST', path: '/v1/productions', status: 502, times });
   test.each([
-    ['after the write', true, 'Already recorded: it was saved before its reply was lost', true],
-    ['before the write', false, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.', false],
-  ])('a reply lost %s is read back by its code, and the production is made once', async (_case, afterWrite, shown, result) => {
-    await server.fail({ method: 'POST', path: '/v1/productions', afterWrite, ...(afterWrite ? {} : { status: 502 }) });
+    ['lost after the write: the resend gets the first reply', [{ method: 'POST', path: '/v1/productions', afterWrite: true }], true, ['already_recorded'], 1],
+    [
+      'lost after the write, every resend lost too: read back by its code',
+      [{ method: 'POST', path: '/v1/productions', afterWrite: true }, gateway(3)],
+      true,
+      ['already_recorded'],
+      1,
+    ],
+    // Not saved: the user's next submit is a new attempt with a new key.
+    ['never reached the server: the read by its code finds none', [gateway(4)], false, ['write_not_saved'], 2],
+  ])('a reply %s, and the production is made once', async (_case, faults, result, shown, keyCount) => {
+    for (const fault of faults) await server.fail(fault);
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
     expect(await create('PX-9')).toBe(result);
     stop();
-    expect(messages).toEqual([shown]);
-    if (!afterWrite) expect(await create('PX-9')).toBe(true);
+    expect(messages).toEqual(shown.map((key) => translate(key)));
+    if (!result) expect(await create('PX-9')).toBe(true);
     expect(store.productionResponse?.data).toMatchObject({ code: 'PX-9' });
     await store.getProductions({ searchStr: 'PX-9' });
     expect(store.productionsResponse?.data?.map((p) => p.code)).toEqual(['PX-9']);
     const keys = (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/productions').map((r) => r.headers['idempotency-key']);
-    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(new Set(keys).size).toBe(keyCount);
   });
 
   test('a new code is proposed and checked', async () => {

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
 import type { ProductionRepository } from '../../data/repositories/production_repository';
+import { isReplayed } from '../../data/rest_client/api_response';
 import type { Body } from '../../data/rest_client/rest_client';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { IsUniqueResponse } from '../../models/order/is_unique_response';
@@ -13,8 +15,8 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
-import { recordOnce } from '../record_once';
 import { isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
+import { FormWrite } from '../write_settling';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -37,6 +39,9 @@ type PrivateFields =
  */
 export class ProductionStore {
   readonly errorStore = new ErrorStore();
+  /** The produce wizard's write and the edit form's (see `FormWrite`). */
+  readonly produceWrite = new FormWrite();
+  readonly editWrite = new FormWrite();
 
   private _productionsResponseFuture: Future = undefined;
   productionsResponse: ProductionListResponse | undefined = undefined;
@@ -275,20 +280,21 @@ export class ProductionStore {
     runInAction(() => {
       this.productionResponse = undefined;
     });
-    // A lost reply is read back by the production's code: one under it now was made by this call.
+    // A lost reply is read back by the production's code: one under it now was made by this attempt.
     const code = typeof body.code === 'string' ? body.code : undefined;
-    const sent = recordOnce(
-      () => this.repository.onQuickPartProduction(body),
-      async () => code !== undefined && (await this.repository.verifyProductionCode(code)).data.data?.isUnique === false,
-    );
-    const call = sent.then(({ reply }) => reply);
+    const call = this.produceWrite
+      .reply(
+        () => this.repository.onQuickPartProduction(body),
+        async () => (code === undefined ? undefined : (await this.repository.verifyProductionCode(code)).data.data?.isUnique === false),
+      )
+      .then((reply) => reply!);
     runInAction(() => {
       this._qpdFuture = observableFuture(call);
     });
     try {
-      const { reply: sentReply, wasAlreadyRecorded } = await sent;
-      const reply = sentReply.data;
-      if (wasAlreadyRecorded) this.errorStore.setErrorMessage(translate('already_recorded'));
+      const sent = await call;
+      if (isReplayed(sent)) this.errorStore.setErrorMessage(translate('already_recorded'));
+      const reply = sent.data;
       runInAction(() => {
         this.productionResponse = reply;
       });
@@ -296,14 +302,21 @@ export class ProductionStore {
       return true;
     } catch (error) {
       this.fail(error);
+      if (error instanceof RecordedWithoutReplyError) {
+        this.reloadList();
+        return true;
+      }
       return false;
     }
   }
 
-  /** Edits a production; on success it becomes the loaded production and the list reloads. */
+  /**
+   * Edits a production; on success it becomes the loaded production and the list reloads. When
+   * the outcome stays unknown the production is read anew, so its details show the server's.
+   */
   async onEditProduction(productionId: number, body: Body): Promise<boolean> {
     if (isPending(this._editProductionFuture)) return false;
-    const call = this.repository.editProduction(productionId, body);
+    const call = this.editWrite.reply(() => this.repository.editProduction(productionId, body)).then((reply) => reply!);
     runInAction(() => {
       this._editProductionFuture = observableFuture(call);
     });
@@ -316,7 +329,11 @@ export class ProductionStore {
       return true;
     } catch (error) {
       this.fail(error);
-      return false;
+      if (error instanceof OutcomeUnknownError || error instanceof RecordedWithoutReplyError) {
+        void this.getProduction(productionId);
+        this.reloadList();
+      }
+      return error instanceof RecordedWithoutReplyError;
     }
   }
 

@@ -10,6 +10,7 @@ import { MaterialPurchaseQtyTextInputFormatter } from '../../utils/formatters/ma
 import { valueOf } from '../../utils/formatters/text_editing_value';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { translate } from '../../utils/locale/translation';
 import { PurchaseStore } from './purchase_store';
 
 let server: TestServer;
@@ -178,15 +179,21 @@ describe('outcomes, for the typed request and the photo', () => {
     expect(store.statePurchase).toBe(state);
   });
 
-  test.each(['typed', 'photo'] as const)('%s: a reply that does not come in time says the outcome is unknown', async (kind) => {
-    expectConsole('error', 'Purchase request failed: No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.');
+  test.each(['typed', 'photo'] as const)('%s: a reply later than every resend leaves it unknown; "Check again" gets the first reply, "Already recorded"', async (kind) => {
+    const unknown = translate('write_outcome_unknown');
+    expectConsole('error', `Purchase request failed: ${unknown}`);
     await server.fail({ path: paths[kind], delayMs: 500 });
     const { store, messages } = newStore();
     await expect(calls[kind](store)).resolves.toBe(false);
-    expect(messages).toEqual(['No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.']);
+    expect(messages).toEqual([unknown]);
     expect(store.statePurchase).toBe(StoreState.initial);
-    // The server handled it and still holds its reply: let that go before the next send of the same request.
+    expect(store.write.isOutcomeUnknown).toBe(true);
+    // The server handled it and still holds its reply: once that went, "Check again" gets it.
     await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect(calls[kind](store)).resolves.toBe(true);
+    expect(store.wasAlreadyRecorded).toBe(true);
+    const keys = (await server.requests()).filter((request) => request.path === paths[kind]).map((request) => request.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(1);
   });
 
   test('the photo goes as one part "materialPurchaseImage", image/jpeg, under the file name', async () => {

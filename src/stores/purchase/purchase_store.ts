@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { PurchaseRepository } from '../../data/repositories/purchase_repository';
-import type { ApiResponse } from '../../data/rest_client/api_response';
+import { isReplayed, type ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
 import type { ImageFile } from '../../models/common/image_file';
 import { PurchaseMaterialArgs } from '../../models/purchase/purchase_material_args';
@@ -10,6 +10,7 @@ import { buildMultipartForm, type MultipartForm } from '../../utils/multipart_fo
 import { readNumber } from '../../utils/number_text';
 import { ErrorStore } from '../error/error_store';
 import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 import { BuyMaterialFormEditingControllers } from './buy_material_form_editing_controllers';
 
 /** The form field of the order-list photo. */
@@ -30,9 +31,15 @@ export class PurchaseStore {
 
   private purchaseResponseFuture: ObservableFuture<ApiResponse<CodeMessage | undefined>> | undefined = undefined;
 
+  /** The request's write: sent again as it is after a lost reply, "Check again" while its outcome is unknown. */
+  readonly write = new FormWrite();
+  /** Whether the last accepted request had been recorded before its reply was lost. */
+  wasAlreadyRecorded = false;
+
   constructor(private readonly repository: PurchaseRepository) {
     makeObservable<PurchaseStore, 'purchaseResponseFuture'>(this, {
       imageFile: observable.ref,
+      wasAlreadyRecorded: observable,
       purchaseResponseFuture: observable.ref,
       statePurchase: computed,
       setImage: action,
@@ -91,10 +98,11 @@ export class PurchaseStore {
   // One tap, one request: while one is out, another gives false without going out.
   private async request(send: () => Promise<ApiResponse<CodeMessage | undefined>>): Promise<boolean> {
     if (isPending(this.purchaseResponseFuture)) return false;
-    const call = send();
+    const call = this.write.reply(send).then((reply) => reply!);
     runInAction(() => (this.purchaseResponseFuture = observableFuture(call)));
     try {
       const reply = await call;
+      runInAction(() => (this.wasAlreadyRecorded = isReplayed(reply)));
       return reply.response.status === 200;
     } catch (error) {
       // The text only: the error itself carries the request's headers, the token among them.

@@ -15,6 +15,7 @@ import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { BookingForm, BookingFormErrors, BookingOutcome, LAST_PICK_UP_DAY } from './booking_form';
 import { TruckBookingStore } from './truck_booking_store';
+import { translate } from '../../utils/locale/translation';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -128,7 +129,7 @@ describe('outcomes', () => {
     ['a 200', undefined, BookingOutcome.booked, [], StoreState.loaded],
     ['a 201', { status: 201, body: { code: 201, message: 'Created' } }, BookingOutcome.refused, [], StoreState.loaded],
     ['a 400', { status: 400, body: { message: 'X' } }, BookingOutcome.refused, ['X'], StoreState.initial],
-    ['a reply too late', { delayMs: 500 }, BookingOutcome.refused, ['No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'], StoreState.initial],
+    ['a reply later than every resend', { delayMs: 500 }, BookingOutcome.refused, [translate('write_outcome_unknown')], StoreState.initial],
   ] as const)('%s gives %s with the messages %j', async (_case, fault, outcome, messages, state) => {
     if (fault) await server.fail({ path: BOOKING, ...fault });
     const { store, messages: shown } = newStore();
@@ -142,18 +143,18 @@ describe('outcomes', () => {
     expect([form.materialController.text, form.qtyController.text, form.truckType]).toEqual(['PP granules', '7.25', TruckType.CONTAINER]);
   });
 
-  test('a second booking while one is out takes over the state; each gives its own result', async () => {
-    await server.fail({ path: BOOKING, delayMs: 150 });
-    await server.fail({ path: BOOKING, status: 201, body: { code: 201, message: 'Created' } });
+  test('a second booking while one is out sends nothing; a replayed reply says it was already recorded', async () => {
+    await server.fail({ path: BOOKING, afterWrite: true, status: 504 });
     const { store } = newStore();
     const first = store.requestTruckBooking(args());
     expect(store.stateTruckBooking).toBe(StoreState.loading);
-    const second = store.requestTruckBooking(args({ quantity: 3 }));
-    await expect(second).resolves.toBe(false);
-    // The second reply came first; the state follows the second call, not the late first one.
-    expect(store.stateTruckBooking).toBe(StoreState.loaded);
+    await expect(store.requestTruckBooking(args({ quantity: 3 }))).resolves.toBe(false);
     await expect(first).resolves.toBe(true);
-    expect(await sentBodies()).toHaveLength(2);
+    expect(store.wasAlreadyRecorded).toBe(true);
+    // The lost send and its resend: one booking, of the first figures.
+    const bodies = await sentBodies();
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
   });
 });
 

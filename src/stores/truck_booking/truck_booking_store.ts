@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { TruckBookingRepository } from '../../data/repositories/truck_booking_repository';
-import type { ApiResponse } from '../../data/rest_client/api_response';
+import { isReplayed, type ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
 import type { TruckBookingArgs } from '../../models/truck_booking/truck_booking_args';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 
 type ErrorText = string | undefined;
 
@@ -24,8 +25,14 @@ export class TruckBookingStore {
   /** The pending or last booking; never cleared, so the state outlives a visit of the form. */
   private bookingResponseFuture: ObservableFuture<ApiResponse<CodeMessage | undefined>> | undefined = undefined;
 
+  /** The booking's write: sent again as it is after a lost reply, "Check again" while its outcome is unknown. */
+  readonly write = new FormWrite();
+  /** Whether the last booking had been recorded before its reply was lost. */
+  wasAlreadyRecorded = false;
+
   constructor(private readonly repository: TruckBookingRepository) {
     makeObservable<TruckBookingStore, 'bookingResponseFuture'>(this, {
+      wasAlreadyRecorded: observable,
       loadingPointError: observable,
       unloadingPointError: observable,
       materialError: observable,
@@ -76,10 +83,14 @@ export class TruckBookingStore {
    * second booking sent while one is out takes over the state; each still gives its own result.
    */
   async requestTruckBooking(args: TruckBookingArgs): Promise<boolean> {
-    const call = this.repository.requestTruckBooking(this.truckBookingReq(args));
+    const sent = this.write.reply(() => this.repository.requestTruckBooking(this.truckBookingReq(args)));
+    const call = sent.then((reply) => reply!);
     runInAction(() => (this.bookingResponseFuture = observableFuture(call)));
     try {
-      const reply = await call;
+      const reply = await sent;
+      // Another booking of this form is still out: its own result comes with it.
+      if (reply === undefined) return false;
+      runInAction(() => (this.wasAlreadyRecorded = isReplayed(reply)));
       return reply.response.status === 200;
     } catch (error) {
       // The text only: the error itself carries the request's headers, the token among them.

@@ -10,6 +10,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { StoreState } from '../../stores/store_state';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
+import en from '../../../assets/lang/en.json';
 
 let server: TestServer;
 
@@ -166,7 +167,7 @@ describe('sending', () => {
   test.each([
     ['a refusal shows its message', { path: PURCHASE, status: 400, body: { message: 'X' } }, 'X'],
     ['a 201 shows nothing', { path: PURCHASE, status: 201, body: { code: 201, message: 'Created' } }, undefined],
-    ['a reply too late says the outcome is unknown', { path: PURCHASE, delayMs: 500 }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
+    ['a reply too late says the outcome is unknown', { path: PURCHASE, delayMs: 500 }, en.write_outcome_unknown],
   ])('%s and keeps the rows on the form', async (_case, fault, message) => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC }, { receiveTimeoutMs: 300 });
     await fill(0, 'PP granules', '250');

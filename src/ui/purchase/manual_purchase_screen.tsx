@@ -70,7 +70,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     PurchaseAnalytics.trackBuyMaterialFormSubmitted();
     VDTheme.dark();
     mayLeave.current = true;
-    void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle: translate('purchase_success_detail') });
+    void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle: translate(purchaseStore.wasAlreadyRecorded ? 'already_recorded' : 'purchase_success_detail') });
   };
 
   const rows = form.rows;

@@ -12,6 +12,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { TruckBookingScreen } from './truck_booking_screen';
 import { TRUCK_BOOKING_STORE } from '../../di/features/purchase_stores';
+import en from '../../../assets/lang/en.json';
 
 let server: TestServer;
 
@@ -172,7 +173,7 @@ describe('booking', () => {
   test.each([
     ['a refusal shows its message', { status: 400, body: { message: 'X' } }, 'X'],
     ['a 201 shows nothing', { status: 201, body: { code: 201, message: 'Created' } }, undefined],
-    ['a reply too late says the outcome is unknown', { delayMs: 500 }, 'No reply came from the server, so this may or may not have been saved. Try again: it will be saved only once.'],
+    ['a reply too late says the outcome is unknown', { delayMs: 500 }, en.write_outcome_unknown],
   ])('%s and keeps every entry', async (_case, fault, message) => {
     // The HTTP log's lines of the failed request.
     allowConsole('error', /truckBooking|timeout/i);

@@ -79,7 +79,10 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
     TruckBookingAnalytics.trackTruckBookingFormSubmitted();
     VDTheme.dark();
     mayLeave.current = true;
-    void pushNamed('/success-screen', { title: translate('booking_success'), subtitle: translate('booking_success_detail') });
+    void pushNamed('/success-screen', {
+      title: translate('booking_success'),
+      subtitle: translate(truckBookingStore.wasAlreadyRecorded ? 'already_recorded' : 'booking_success_detail'),
+    });
   };
 
   return (

@@ -7,7 +7,6 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { AlertBottomSheet } from '../alert_bottom_sheet';
 import { MenuBottomSheet, type BottomSheetItem } from '../menu_bottom_sheet';
 import { SelectionBottomSheet } from './selection_bottom_sheet';
-import { actionInFront } from '../../../utils/action_in_front';
 import { bottomSheetController, BottomSheetHost, showVDBottomSheet } from './vd_bottom_sheet';
 
 const ITEMS: BottomSheetItem[] = [
@@ -83,19 +82,6 @@ describe('bottom sheets', () => {
     expect(VDTheme.current.statusBarColor).toBe('#FFF9F4');
     fireEvent.press(screen.getByTestId('bottom_sheet.barrier'));
     await result;
-  });
-
-  test('the sheet in front is where a write belongs: each opening of a sheet is an action of its own', () => {
-    act(() => void openMenu([]));
-    const first = actionInFront();
-    expect(first).toMatch(/^sheet /);
-    act(() => void bottomSheetController.popTop());
-    act(() => void openMenu([]));
-    expect(actionInFront()).toMatch(/^sheet /);
-    expect(actionInFront()).not.toBe(first);
-    act(() => void bottomSheetController.popTop());
-    // No navigator here: with no sheet up, nothing is in front.
-    expect(actionInFront()).toBeUndefined();
   });
 
   test('a sheet that is not dismissible ignores the barrier', () => {

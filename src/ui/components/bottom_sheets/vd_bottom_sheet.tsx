@@ -15,7 +15,6 @@ import { useScreenSize } from '../../../constants/screen_frame';
 import { VDTheme } from '../../../constants/vd_theme';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
-import { followActionInFront } from '../../../utils/action_in_front';
 import { navigationRef, onSessionStackReplaced } from '../../../utils/routes/navigation_ref';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
 
@@ -101,17 +100,6 @@ class BottomSheetController {
     const top = this.sheets[this.sheets.length - 1];
     if (!top || !this.isShown(top)) return false;
     return this.popTop();
-  }
-
-  /**
-   * Where the user's action happens now: the top sheet over the screen on top, else that screen.
-   * Every opening of a sheet or a screen has a name of its own.
-   */
-  actionInFront(): string | undefined {
-    const top = this.sheets[this.sheets.length - 1];
-    if (top && this.isShown(top)) return `sheet ${top.id}`;
-    const routeKey = currentRouteKey();
-    return routeKey === undefined ? undefined : `screen ${routeKey}`;
   }
 
   /** Closes every sheet, top first, with no value: a restart leaves none of them up. */
@@ -248,11 +236,9 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
   const isOpen = sheets.length > 0;
   useEffect(() => {
     bottomSheetController.setRouteKey(currentRouteKey());
-    const stopFollowing = followActionInFront(() => bottomSheetController.actionInFront());
     const stopListening = navigationRef.addListener('state', () => bottomSheetController.setRouteKey(currentRouteKey()));
     const stopClosing = onSessionStackReplaced(() => bottomSheetController.closeAll());
     return () => {
-      stopFollowing();
       stopListening();
       stopClosing();
     };

@@ -75,7 +75,7 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   const materialPriceStore = useFeatureStore(MATERIAL_PRICE_STORE);
   const dashboardStore = useStore('dashboardStore');
   // The sheet's flag starts from the record before anything is drawn.
-  useState(() => materialPriceStore.setIsWatchlisted(materialPrice.isWatchlisted ?? 0));
+  useState(() => materialPriceStore.showPrice(materialPrice));
   useErrorMessage(materialPriceStore.errorStore, showErrorMessage);
   useEffect(() => {
     // A change whose outcome stayed unknown: the star shows what the server holds once it is read.
@@ -89,20 +89,20 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
     return () => {
       isOpen = false;
       MaterialPriceAnalytics.trackMaterialPriceDetailsBackClicked();
+      materialPriceStore.showPrice(undefined);
       materialPriceStore.setIsWatchlisted(0);
       materialPriceStore.resetMaterialsPriceStatus();
     };
   }, [materialPrice, materialPriceStore]);
+
   // The shown record follows the sheet's flag, so the list it came from shows the change too.
   materialPrice.isWatchlisted = materialPriceStore.isWatchlisted;
 
   const onStar = async () => {
     MaterialPriceAnalytics.trackMaterialPriceDetailsStarClicked(materialPrice);
     const wasWatchlisted = materialPrice.isWatchlisted === 1;
-    const body = MaterialPrice.watchlistStatusRequest(materialPrice);
-    materialPriceStore.setIsWatchlisted(wasWatchlisted ? 0 : 1);
-    if (await materialPriceStore.changeMaterialPriceStatus(body)) onWatchlistChanged(wasWatchlisted);
-    else materialPriceStore.setIsWatchlisted(wasWatchlisted ? 1 : 0);
+    // The store puts the outcome on the record, whether this sheet is still open then or not.
+    if (await materialPriceStore.toggleWatchlist(materialPrice)) onWatchlistChanged(wasWatchlisted);
   };
   const onShare = async () => {
     MaterialPriceAnalytics.trackMaterialPriceDetailsShareClicked(materialPrice);

@@ -170,23 +170,27 @@ describe('the detail sheet', () => {
   });
 
   test.each([
-    ['made', true, 'material_price_sheet.star.filled'],
-    ['not made', false, 'material_price_sheet.star.outline'],
-  ])('after a lost reply the watchlist is read back: a change %s shows as the server holds it', async (_case, isMade, shown) => {
+    ['lost after the write: its resend gets the first reply, and the star shows it made', [{ path: MAPPING, status: 504, afterWrite: true }], 'material_price_sheet.star.filled', undefined],
+    // The gateway fails before the write, for the resends too: the watchlist read back tells.
+    ['never made, the resends failing too: the read-back shows it not made', [{ path: MAPPING, status: 502, times: 4 }], 'material_price_sheet.star.outline', en.write_not_saved],
+  ])('a reply %s', async (_case, faults, shown, said) => {
     const app = await open('/material-prices-screen');
     await screen.findByTestId('material_prices.others.list.row.0');
     await tap('material_prices.others.list.row.0');
     expectConsole('error', /<-- POST 50[24]/);
-    const failed = isMade ? undefined : expectConsole('error', 'Material price request failed:');
-    // The reply is lost after the write was made, or the gateway failed before it.
-    await server.fail({ path: MAPPING, status: isMade ? 504 : 502, afterWrite: isMade });
+    const failed = said === undefined ? undefined : expectConsole('error', 'Material price request failed:');
+    for (const fault of faults) await server.fail(fault);
     await tap('material_price_sheet.star.outline');
     await settled(app);
     expect(screen.getByTestId(shown)).toBeTruthy();
     const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
-    expect(await rateQueries()).toContain('limit=100&offset=0&isWatchListed=true');
-    if (failed) expect(failed.calls).toHaveLength(1);
-    expect(store.isWatchlisted).toBe(isMade ? 1 : 0);
+    if (failed) {
+      expect(await rateQueries()).toContain('limit=100&offset=0&isWatchListed=true');
+      expect(failed.calls).toHaveLength(1);
+      await waitFor(() => expect(snackBarController.current?.message).toBe(said));
+      act(() => snackBarController.dismiss());
+    }
+    expect(store.isWatchlisted).toBe(said === undefined ? 1 : 0);
   });
 
   test('a lost reply that can\'t be read back says so, and the star shows what the server holds when the sheet opens again', async () => {
@@ -195,15 +199,16 @@ describe('the detail sheet', () => {
     const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
     const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
     await tap('material_prices.others.list.row.0');
-    expectConsole('error', /<-- (POST 504|GET)/);
+    expectConsole('error', /<-- (POST 50[24]|GET)/);
     expectConsole('error', 'Material price request failed:');
     expectConsole('warn', 'The watchlist could not be read back');
     await server.fail({ path: MAPPING, status: 504, afterWrite: true });
-    // The read back loses its connection too.
+    // Its resends meet a failing gateway, and the read back loses its connection too.
+    await server.fail({ path: MAPPING, status: 502, times: 3 });
     await server.fail({ path: RATES, afterWrite: true });
     await tap('material_price_sheet.star.outline');
     await settled(app);
-    await waitFor(() => expect(snackBarController.current?.message).toBe(en.write_outcome_unknown));
+    await waitFor(() => expect(snackBarController.current?.message).toBe(en.write_outcome_unknown_look));
     expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
     await closeSheet();
     act(() => snackBarController.dismiss());

@@ -28,6 +28,7 @@ import { InfoCardWidget } from '../../components/info_card_widget/info_card_widg
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
 import { useErrorMessage } from '../../components/use_error_message';
+import { submitText, WriteStateNotice } from '../../components/write_state_notice';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
 import { ReelsCountWidget, StockValueWidget } from '../common/inventory_stock_views';
@@ -129,10 +130,14 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     }
   };
 
+  // The action as sent: "Check again" sends it as it was, without checking the fields anew.
+  const sentArgs = useRef<InventoryActionArgs | undefined>(undefined);
   const onPositiveButtonClicked = async () => {
     dismissKeyboard();
-    const args = state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
+    const isCheckAgain = store.stockWrite.isOutcomeUnknown && sentArgs.current !== undefined;
+    const args = isCheckAgain ? sentArgs.current : state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
     if (!args) return;
+    sentArgs.current = args;
     const status = await store.onSingleAction(args);
     if (status == null) return;
     onActionCompleted(args);
@@ -187,7 +192,8 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   return (
     <SafeAreaView style={styles.page} testID="single_action">
       <AppBarWithTitle title={title} testID="single_action.app_bar" />
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      {/* The fields stay as they were sent while the write is out or its outcome unknown. */}
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" pointerEvents={store.stockWrite.isLocked ? 'none' : 'auto'}>
         <View style={[styles.row, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens16, columnGap: dimens.dimens12 }]}>
           {state.hasPrice ? (
             <View style={styles.fill}>
@@ -241,18 +247,23 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
         <View style={{ height: dimens.dimens24 }} />
       </ScrollView>
       <ActionBarBottom
-        text={title}
+        text={submitText(store.stockWrite, title)}
         isEnabled={state.isActionEnabled}
         buttonColor={state.isActionEnabled ? undefined : KitColors.disabledFill}
         onPressed={() => void onPositiveButtonClicked()}
         topWidget={
-          state.hasPrice ? <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} /> : undefined
+          <>
+            {store.stockWrite.isOutcomeUnknown ? <WriteStateNotice write={store.stockWrite} testID="single_action.write" /> : null}
+            {state.hasPrice ? <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} /> : null}
+          </>
         }
         testID="single_action.button"
       />
       {isLoading ? (
         <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="single_action.loading" />
       ) : null}
+      {/* Over the veil: the app says it is still checking. */}
+      {store.stockWrite.phase === 'checking' ? <WriteStateNotice write={store.stockWrite} style={styles.overVeil} testID="single_action.write_over_veil" /> : null}
     </SafeAreaView>
   );
 });
@@ -301,4 +312,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  overVeil: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,196 @@
+import { isAxiosError, isCancel } from 'axios';
+
+import { MultipartForm } from '../../utils/multipart_form';
+import { failureResponse, isOutcomeUnknown, isServerAnswer } from '../network/http_failure';
+import type { ApiRequest } from './api_request';
+import { isReplayed, type ApiResponse } from './api_response';
+
+export function randomKey(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (crypto?.randomUUID) return crypto.randomUUID();
+  const part = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  return `${Date.now().toString(16)}-${part()}${part()}${part()}`;
+}
+
+/**
+ * The request as a resend repeats it: method, path, query and body. A body the app cannot read
+ * back (the platform's own form data) gives none.
+ */
+export function requestText(request: ApiRequest): string | undefined {
+  const { body } = request;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return undefined;
+  // A picture is named by its file and size: its bytes would make a long text for nothing.
+  const sent = body instanceof MultipartForm ? body.parts.map((part) => (part.kind === 'text' ? [part.name, part.value] : [part.name, part.fileName, part.bytes.length])) : body;
+  return JSON.stringify([request.method, request.path, request.query ?? null, sent ?? null]);
+}
+
+/** The record a write changes: its method, path and query (not its body). */
+export const targetOf = (request: ApiRequest) => JSON.stringify([request.method, request.path, request.query ?? null]);
+
+let inScope: WriteAttempt | undefined;
+
+/**
+ * One write the user asked for: the form's store makes it on submit and sends it again, as it is,
+ * until its outcome is known (an automatic resend, the read-back's resend, "Check again"). Every
+ * send carries the attempt's "Idempotency-Key", so the server records it once. A changed figure is
+ * another attempt. A reply to a later write of the same record ends the attempt: its key is never
+ * sent again, so an old reply can't come back over the newer one.
+ */
+export class WriteAttempt {
+  /** The key of each request the attempt sent, by its text: a flow of two writes keeps one per write. */
+  private readonly keys = new Map<string, string>();
+  private ended = false;
+  /** The session its first send set out in, once a send failed without a reply. */
+  private session: number | undefined;
+
+  constructor(private readonly newKey: () => string = randomKey) {}
+
+  /** Whether a reply to a later write of the same record has ended it. */
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  end(): void {
+    this.ended = true;
+  }
+
+  /** Notes the session of a send whose reply was lost: the resends go only in that one. */
+  noteLostSend(error: unknown): void {
+    this.session ??= isAxiosError(error) ? error.config?.sessionEpoch : undefined;
+  }
+
+  /** The session a resend belongs to; none before a send was lost. */
+  get sessionOfResends(): number | undefined {
+    return this.session;
+  }
+
+  /**
+   * Runs `send` (a store's call of its repository) with this attempt's keys on the writes it makes.
+   * The repository must start the request before its first `await`, as every repository does.
+   */
+  run<T>(send: () => Promise<T>): Promise<T> {
+    const outer = inScope;
+    inScope = this;
+    try {
+      return send();
+    } finally {
+      inScope = outer;
+    }
+  }
+
+  /** The key of this request: the same for every send of it. */
+  keyOf(request: ApiRequest): string {
+    const text = requestText(request) ?? '';
+    let key = this.keys.get(text);
+    if (key === undefined) {
+      key = this.newKey();
+      // Form data the app can't read back is a new send each time.
+      if (text !== '') this.keys.set(text, key);
+    }
+    return key;
+  }
+}
+
+/** The attempt whose `run` is sending now, if any. */
+export function attemptInScope(): WriteAttempt | undefined {
+  return inScope;
+}
+
+/**
+ * When a lost reply's write goes again: the waits before each resend, and the most the resends
+ * may take together (with the first send's own time limit, the whole wait stays near 30 s).
+ */
+export const resendSchedule = { delaysMs: [1000, 2000, 4000, 8000], budgetMs: 15000 };
+
+/** Sets the resend waits (tests keep them short); gives what puts the old ones back. */
+export function useResendSchedule(delaysMs: number[], budgetMs: number): () => void {
+  const old = { ...resendSchedule };
+  Object.assign(resendSchedule, { delaysMs, budgetMs });
+  return () => void Object.assign(resendSchedule, old);
+}
+
+/** What is known of a write after its lost reply was settled. A refusal is thrown instead. */
+export type WriteOutcome<T> =
+  /** Recorded: its reply, or none when a read-back found it but its reply could not be had again. */
+  | { kind: 'saved'; reply: T | undefined; wasAlreadyRecorded: boolean }
+  /** The server did not record it: a new attempt may send it again. */
+  | { kind: 'notSaved'; failure: unknown }
+  /** It may or may not be recorded: the attempt is kept for "Check again". */
+  | { kind: 'unknown'; failure: unknown };
+
+/**
+ * Whether the write is recorded, read from the record it changes: true, false, or undefined when a
+ * read can't tell.
+ */
+export type ReadBack = () => Promise<boolean | undefined>;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A failure after which the same attempt goes again: no reply, a gateway's 502, 503 or 504, or the
+ * server still handling the key's first send.
+ */
+function isLost(error: unknown): boolean {
+  if (isCancel(error) || !isOutcomeUnknown(error)) return false;
+  const status = failureResponse(error)?.status;
+  return status === undefined || status === 409 || status === 502 || status === 503 || status === 504;
+}
+
+/**
+ * A failure that leaves the outcome open: any `isOutcomeUnknown` names, but for a 500 with a
+ * message of the server's own (its answer, thrown as a refusal is) and a send the app itself
+ * called off. Of these only the `isLost` ones go again; after a bare 500 only a read can tell.
+ */
+const isUnanswered = (error: unknown) => !isCancel(error) && isOutcomeUnknown(error) && !isServerAnswer(error);
+
+/** The server still works on this key's first send: the outcome is open, whatever a read shows. */
+const isStillHandled = (error: unknown) => failureResponse(error)?.status === 409;
+
+const saved = <T extends ApiResponse<unknown>>(reply: T, wasLost: boolean): WriteOutcome<T> => ({
+  kind: 'saved',
+  reply,
+  wasAlreadyRecorded: wasLost || isReplayed(reply),
+});
+
+/**
+ * Sends one attempt and, when its reply is lost (no reply, a gateway failure, the server still
+ * handling it), sends the same attempt again a few times, waiting longer each time, then reads
+ * back where `readBack` can tell. A refusal, first or later, is thrown as it is.
+ */
+export async function settleWrite<T extends ApiResponse<unknown>>(
+  attempt: WriteAttempt,
+  send: () => Promise<T>,
+  options: { readBack?: ReadBack; onChecking?: () => void } = {},
+): Promise<WriteOutcome<T>> {
+  let failure: unknown;
+  try {
+    return saved(await attempt.run(send), false);
+  } catch (error) {
+    if (!isUnanswered(error)) throw error;
+    failure = error;
+    attempt.noteLostSend(error);
+  }
+  options.onChecking?.();
+  const startedAt = Date.now();
+  for (const delay of resendSchedule.delaysMs) {
+    if (!isLost(failure) || attempt.isEnded || Date.now() - startedAt + delay > resendSchedule.budgetMs) break;
+    await wait(delay);
+    try {
+      // A reply to the same key is the first send's, given again (and marked so) when it was made.
+      return saved(await attempt.run(send), false);
+    } catch (error) {
+      if (!isUnanswered(error)) throw error;
+      failure = error;
+    }
+  }
+  if (attempt.isEnded || isStillHandled(failure) || !options.readBack) return { kind: 'unknown', failure };
+  const found = await options.readBack().catch(() => undefined);
+  if (found === false) return { kind: 'notSaved', failure };
+  if (found === undefined) return { kind: 'unknown', failure };
+  try {
+    return saved(await attempt.run(send), true);
+  } catch {
+    // The read found the record: a failed resend does not make that unknown again.
+    return { kind: 'saved', reply: undefined, wasAlreadyRecorded: true };
+  }
+}
