@@ -154,23 +154,27 @@ describe('party-transaction SMS', () => {
     expect(await screen.findByText(/Settings down/)).toBeTruthy();
   });
 
-  test('after a lost reply the switch shows what the server holds: read back at once, or when the screen opens again', async () => {
+  test('a lost reply is sent again and the switch shows what the server holds; lost for good, the screen reads it when it opens', async () => {
     expectConsole('error', /<-- (PATCH 504|GET)/);
     expectConsole('warn', 'An account request failed:');
     const app = await openEditFactory({ remoteValues });
     await act(() => app.stores.profileStore.fetchSettingsConfig());
     const held = async () => (await serviceLocator.get(RestClient).getFactorySettings()).data.data?.partyTransactionSms;
 
-    // The write is made and its reply lost: the read back says on, and nothing is wrong.
+    // The write is made and its reply lost: it is sent again under the same key, the server answers
+    // with what it recorded, and nothing is wrong.
     await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, afterWrite: true });
     await server.clearRequests();
     fireEvent.press(partySwitch());
-    await waitFor(async () => expect(await sent('GET', '/v1/factory/setting')).toHaveLength(1));
+    await waitFor(async () => expect(await sent('PATCH', '/v1/factory/setting')).toHaveLength(2));
     await pause();
+    const [first, resent] = await sent('PATCH', '/v1/factory/setting');
+    expect(resent.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
     expect([isOn(), await held(), snackBarController.current]).toEqual([true, 1, null]);
 
-    // Made again, and the read back fails too: the user is told, and the screen reads it when it opens.
-    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, afterWrite: true });
+    // Made again, every reply lost and the read back failing too: the user is told, and the screen
+    // reads it when it opens.
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, afterWrite: true, times: 20 });
     await server.fail({ method: 'GET', path: '/v1/factory/setting', afterWrite: true });
     fireEvent.press(partySwitch());
     expect(await screen.findByText(en.write_outcome_unknown)).toBeTruthy();

@@ -96,7 +96,7 @@ test('a refused change puts the switch back, and the next flip asks for the same
   await waitFor(() => expect(isOn('EMAIL')).toBe(!wasOn));
 });
 
-test('after a lost reply the switch shows what the server holds: read back at once, or when the screen opens again', async () => {
+test('a lost reply is sent again and the switch shows what the server holds; lost for good, the next opening reads it', async () => {
   expectConsole('error', /<-- (PATCH 504|GET)/);
   expectConsole('warn', 'An account request failed:');
   const app = await openSettingsApp(server, '/notification-settings');
@@ -104,15 +104,19 @@ test('after a lost reply the switch shows what the server holds: read back at on
   const wasOn = isOn('WHATSAPP');
   const held = async () => (await serviceLocator.get(RestClient).getNotificationStatus()).data.whatsapp === 1;
 
-  // The change is made and its reply lost: the channels read back hold it, and nothing is wrong.
+  // The change is made and its reply lost: the app sends it again under the same key, the server
+  // answers with what it recorded, and nothing is wrong.
   await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true });
   fireEvent.press(switchOf('WHATSAPP'));
-  await waitFor(async () => expect(await changes()).toHaveLength(1));
+  await waitFor(async () => expect(await changes()).toHaveLength(2));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  const [first, resent] = await changes();
+  expect(resent.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
   expect([isOn('WHATSAPP'), await held(), snackBarController.current]).toEqual([!wasOn, !wasOn, null]);
 
-  // Made again, and the read back fails too: the user is told, and the next opening reads it.
-  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true });
+  // Made again, every reply lost and the read back failing too: the user is told, and the next
+  // opening reads it.
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true, times: 20 });
   await server.fail({ method: 'GET', path: '/v1/users/notification/setting', afterWrite: true });
   fireEvent.press(switchOf('WHATSAPP'));
   expect(await screen.findByText(en.write_outcome_unknown)).toBeTruthy();
