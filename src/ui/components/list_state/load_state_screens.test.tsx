@@ -91,6 +91,8 @@ interface LoadCase {
   loaded: string | RegExp;
   /** A detail screen: a record the server doesn't have says so. */
   isDetail?: boolean;
+  /** Every field of its record may be absent: an empty record is a record. */
+  hasOptionalRecord?: boolean;
   /** How many requests of the path fail (the screen's blocks ask it more than once). */
   times?: number;
   /** False for a panel that gives no reason of the failure, or one reason for every failure. */
@@ -184,6 +186,7 @@ const CASES: LoadCase[] = [
     failed: 'party_details.failed',
     loaded: 'party_details.body',
     isDetail: true,
+    hasOptionalRecord: true,
   },
   {
     name: 'the staff list',
@@ -213,7 +216,7 @@ const CASES: LoadCase[] = [
     failed: 'manage_party.failed',
     loaded: 'manage_party.list',
   },
-  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false },
+  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false, hasOptionalRecord: true },
   {
     name: 'the order list',
     screens: { '/orders': ManageOrdersScreen },
@@ -232,6 +235,7 @@ const CASES: LoadCase[] = [
     failed: 'order_detail.failed',
     loaded: 'order_detail.primary',
     isDetail: true,
+    hasOptionalRecord: true,
   },
   {
     name: 'the catalogue list',
@@ -284,6 +288,7 @@ const CASES: LoadCase[] = [
     failed: 'notification_news.failed',
     loaded: 'news.player',
     isDetail: true,
+    hasOptionalRecord: true,
   },
   { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
   {
@@ -328,10 +333,18 @@ describe.each(CASES)('$name', (row) => {
   });
 });
 
-describe.each(CASES.filter((row) => row.path.startsWith('/v1/parties')))('$name answered with an empty 200', (row) => {
-  test('is a failed load, not an empty list or a blank page: the failure panel, and Retry loads it', async () => {
-    await server.fail({ method: 'GET', path: row.path, status: 200, rawBody: '', contentType: 'application/json' });
-    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params);
+/** Replies of 200 that hold no record or list: a failed load, never "none" or a blank page. */
+const BAD_ENVELOPES: [string, { body?: unknown; rawBody?: string }][] = [
+  ['"data" null', { body: { message: 'ok', data: null } }],
+  ['an empty object', { body: {} }],
+  ['an empty body', { rawBody: '' }],
+  ['its list missing', { body: { message: 'ok', data: {} } }],
+];
+
+describe.each(CASES)('$name answered with a 200 that holds nothing', (row) => {
+  test.each(BAD_ENVELOPES.filter(([name]) => name !== 'its list missing' || !row.hasOptionalRecord))('%s: the failure panel, and Retry loads it', async (_, reply) => {
+    await server.fail({ method: 'GET', path: row.path, status: 200, contentType: 'application/json', times: row.times, ...reply });
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
     expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
     expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
