@@ -128,8 +128,8 @@ describe('the production details', () => {
     await open(DEMO_USERS.admin, '/production-item-details-screen', { production_id: 1, isEditable: true }, () =>
       server.fail({ method: 'GET', path: '/v1/productions/1', status: 400, body: { message: 'Server is down' } }),
     );
-    await waitUntil(() => screen.queryByTestId('production_details.retry') !== null);
-    fireEvent.press(screen.getByTestId('production_details.retry'));
+    await waitUntil(() => screen.queryByTestId('production_details.failed.retry') !== null);
+    fireEvent.press(screen.getByTestId('production_details.failed.retry'));
     await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
     expect(screen.getByTestId('production_summary.product.qty').props.children).toBe('40 pcs');
   });

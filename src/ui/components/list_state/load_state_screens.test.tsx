@@ -44,6 +44,10 @@ import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen
 import { ManageOrdersScreen } from '../../orders/orders_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
+import { ProductionDetailsScreen } from '../../production/production_details_screen';
+import { ProductionsRouteScreen } from '../../production/production_screen';
+import { ManageCategoriesScreen } from '../../inventory/category/manage_categories_screen';
+import { ManageInventoriesScreen } from '../../inventory/manage/manage_inventories_screen';
 import { PartyScreen } from '../../party/list/party_screen';
 import { ManagePartiesScreen } from '../../party/manage_parties/manage_parties_screen';
 import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
@@ -52,7 +56,7 @@ import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
 allowConsole('warn', 'Non-serializable values were found in the navigation state');
 // Every store says in the log which of its loads failed.
 allowConsole('warn', /fail|could not|error/i);
-allowConsole('error', /^<-- GET| failed: /);
+allowConsole('error', /^<-- GET| failed: |could not be loaded/);
 
 let server: TestServer;
 
@@ -304,6 +308,37 @@ const CASES: LoadCase[] = [
   },
   { name: 'the notifications', screens: { '/notification-screen': NotificationScreen }, route: '/notification-screen', path: '/v1/notificationFeed', failed: 'notification.failed', loaded: 'notification.list', refresh: { footer: 'notification.refresh_failed', list: 'notification.list' } },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
+  {
+    name: 'the productions list',
+    screens: { '/productions': ProductionsRouteScreen },
+    route: '/productions',
+    params: {},
+    path: '/v1/productions',
+    failed: 'productions.failed',
+    loaded: 'productions.list',
+    refresh: { footer: 'productions.refresh_failed', list: 'productions.list' },
+  },
+  {
+    name: 'a production',
+    screens: { '/production-item-details-screen': ProductionDetailsScreen },
+    route: '/production-item-details-screen',
+    params: { production_id: 1, isEditable: true },
+    path: '/v1/productions/1',
+    failed: 'production_details.failed',
+    loaded: 'production_details.body',
+    isDetail: true,
+    hasOptionalRecord: true,
+  },
+  { name: 'the item picker', screens: { '/manage-products-screen': ManageInventoriesScreen }, route: '/manage-products-screen', path: '/v1/products', failed: 'manage.list.failed', loaded: 'manage.list' },
+  {
+    name: 'the category chooser',
+    screens: { '/manage-category': ManageCategoriesScreen },
+    route: '/manage-category',
+    params: { inventory_type: 'RM', material_edit: false },
+    path: '/v1/categories',
+    failed: 'manage_category.failed',
+    loaded: /^manage_category\.row\./,
+  },
 ];
 
 const TIME_OUT_MS = 400;
@@ -391,6 +426,10 @@ const STAFF = CASES.find((row) => row.name === 'the staff list')!;
 const EMPLOYEE = CASES.find((row) => row.name === 'an employee')!;
 const PICKER = CASES.find((row) => row.name === 'the party picker')!;
 const OVERVIEW = CASES.find((row) => row.name === "My Factory's weekly overview")!;
+const PRODUCTIONS = CASES.find((row) => row.name === 'the productions list')!;
+const PRODUCTION = CASES.find((row) => row.name === 'a production')!;
+const ITEM_PICKER = CASES.find((row) => row.name === 'the item picker')!;
+const CHOOSER = CASES.find((row) => row.name === 'the category chooser')!;
 
 /** Back to home, then the same route again. */
 async function openAgain(row: LoadCase): Promise<void> {
@@ -441,6 +480,13 @@ const LATER_LOADS: LaterLoad[] = [
   { row: PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage_party.search.field'), 'Asha')), keeps: false },
   { row: OVERVIEW, when: 'a second opening', load: () => openAgain(OVERVIEW), keeps: true },
   { row: OVERVIEW, when: 'a pull', load: () => pull('my_factory.scroll'), keeps: true },
+  { row: PRODUCTIONS, when: 'a pull', load: () => pull('productions.list'), keeps: true },
+  { row: PRODUCTIONS, when: 'a second opening', load: () => openAgain(PRODUCTIONS), keeps: true },
+  { row: PRODUCTION, when: 'a second opening', load: () => openAgain(PRODUCTION), keeps: false },
+  { row: ITEM_PICKER, when: 'a second opening', load: () => openAgain(ITEM_PICKER), keeps: false },
+  // A new search text drops the list it replaces.
+  { row: ITEM_PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage.search.field'), 'Bucket')), keeps: false },
+  { row: CHOOSER, when: 'a second opening', load: () => openAgain(CHOOSER), keeps: false },
 ];
 
 describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept }) => {
