@@ -95,6 +95,8 @@ interface LoadCase {
   loaded: string | RegExp;
   /** A detail screen: a record the server doesn't have says so. */
   isDetail?: boolean;
+  /** The failure panel's own title, where it names what failed. */
+  failedTitle?: string;
   /** Every field of its record may be absent: an empty record is a record. */
   hasOptionalRecord?: boolean;
   /** How many requests of the path fail (the screen's blocks ask it more than once). */
@@ -220,7 +222,7 @@ const CASES: LoadCase[] = [
     failed: 'manage_party.failed',
     loaded: 'manage_party.list',
   },
-  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false, hasOptionalRecord: true },
+  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false, hasOptionalRecord: true, failedTitle: en.overview_failed_title },
   {
     name: 'the order list',
     screens: { '/orders': ManageOrdersScreen },
@@ -355,6 +357,7 @@ describe.each(CASES)('$name', (row) => {
     // A detail screen lost its record, not a list.
     if (row.isDetail) expect(screen.getByTestId(row.failed)).toHaveTextContent(/Couldn't load this record/);
     else expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/record/);
+    if (row.failedTitle) expect(screen.getByTestId(row.failed)).toHaveTextContent(row.failedTitle, { exact: false });
     // A server that answered is quoted: it is not a connection to check.
     if (row.givesReason !== false) {
       expect(screen.getByTestId(row.failed)).toHaveTextContent(fault.status ? /Try again later/ : /Check your connection/);
