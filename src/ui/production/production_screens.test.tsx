@@ -113,6 +113,9 @@ describe('the production details', () => {
           : DEMO_USERS.viewOnly;
     await open(mobile, '/production-item-details-screen', { production_id: id, isEditable });
     await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
+    // The creator comes with their round avatar: no picture, so the initial on the name's colour.
+    expect(screen.getByTestId('production_details.created_by')).toHaveTextContent('Ravi Sharma', { exact: false });
+    expect(screen.getByTestId('production_details.created_by.avatar.initials')).toHaveTextContent('R');
     // Production 1 has a note, so its menu shows for every role; the note is offered then.
     const expected = id === 1 ? true : hasMenu;
     expect(screen.queryByTestId('production_details.menu_icon') !== null).toBe(expected);
