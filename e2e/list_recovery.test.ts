@@ -23,13 +23,17 @@ const openRoute = (page: Page, name: string, args: object = {}) =>
     [name, args] as const,
   );
 
-const LISTS = [
+const LISTS: { route: string; args?: object; failed: string; loaded: string }[] = [
   { route: '/party-screen', failed: 'party_list.failed', loaded: 'party_list.list' },
   { route: '/employees', failed: 'employee_list.failed', loaded: 'employee_list.list' },
   { route: '/processes', failed: 'processes.failed', loaded: 'processes.list' },
+  { route: '/productions', args: { show_app_bar: true }, failed: 'productions.failed', loaded: 'productions.list' },
+  { route: '/production-item-details-screen', args: { production_id: 1, isEditable: true }, failed: 'production_details.failed', loaded: 'production_details.body' },
+  { route: '/manage-products-screen', failed: 'manage.list.failed', loaded: 'manage.list' },
+  { route: '/manage-category', args: { inventory_type: 'RM', material_edit: false }, failed: 'manage_category.failed', loaded: 'manage_category.list' },
 ];
 
-test('with the server stopped three lists end on the failure panel, and Retry loads them once it is back', { timeout: 180000 }, async () => {
+test('with the server stopped the lists and records end on the failure panel, and Retry loads them once it is back', { timeout: 300000 }, async () => {
   const session = await step('open the app', () => openApp());
   app = session;
   const { page } = session;
@@ -37,7 +41,7 @@ test('with the server stopped three lists end on the failure panel, and Retry lo
   for (const list of LISTS) {
     await step(`stop the server and open ${list.route}`, async () => {
       await stopServer(page);
-      await openRoute(page, list.route);
+      await openRoute(page, list.route, list.args);
     });
     await step(`${list.route} shows the failure panel`, () => byTestId(page, list.failed).waitFor(WAIT));
     await screenshot(page, `list_failed${list.route.replaceAll('/', '_')}`);

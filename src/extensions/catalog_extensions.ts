@@ -32,8 +32,8 @@ export function masterPdfFileName(factoryName: string | null | undefined, clock:
 }
 
 export const UrlExtension = {
-  /** A link as it is shown: without "https://" and without any "/catalogues". */
+  /** A link as it is shown: without "https://" or "http://" and without any "/catalogues". */
   formatUrl(url: string): string {
-    return url.split('https://').join('').split('/catalogues').join('');
+    return url.replace(/https?:\/\//g, '').split('/catalogues').join('');
   },
 };

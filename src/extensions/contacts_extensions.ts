@@ -72,6 +72,11 @@ export function importedName(contact: ContactItem, limit: number): { name: strin
   return { name: name.trimEnd(), isCut: true };
 }
 
+/** A contact's name as the picker shows it: cleaned as an import sends it, uncut. */
+export function contactName(contact: ContactItem): string {
+  return importedName(contact, Number.POSITIVE_INFINITY).name;
+}
+
 /** The names, as sent, of the contacts to be imported whose names are cut to `limit`. */
 export function shortenedNames(contacts: readonly ContactItem[], limit: number): string[] {
   return contacts.flatMap((contact) => {

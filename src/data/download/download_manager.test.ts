@@ -120,15 +120,19 @@ describe('report download', () => {
     );
   });
 
-  test('an empty file completes without STARTED and DOWNLOADING', async () => {
-    const { notifications, files, manager, states, onState } = setUp();
-    await server.fail({ path: REPORT_PATH, status: 200, rawBody: '', contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' });
+  test.each(['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/octet-stream', undefined])(
+    'an empty 200 (type %s) is no file: the failure text, "Failed!" and nothing saved',
+    async (contentType) => {
+      expectConsole('warn', /^Download of .* failed: Not the file asked for/);
+      const { notifications, files, manager, states, onState } = setUp();
+      await server.fail({ path: REPORT_PATH, status: 200, rawBody: '', ...(contentType ? { contentType } : {}) });
 
-    expect(await manager.downloadReport('downloads', onState, NAME, {})).toBeUndefined();
-    expect(states).toEqual([DownloadState.COMPLETED]);
-    expect(notifications.shown.map((n) => n.title)).toEqual(['Report Downloaded']);
-    expect(files.files.get(`downloads/${NAME}`)?.data.length).toBe(0);
-  });
+      expect(await manager.downloadReport('downloads', onState, NAME, {})).toBe(NOT_THE_FILE);
+      expect(states).toEqual([]);
+      expect(notifications.shown.map((n) => n.title)).toEqual(['Failed!']);
+      expect(files.files.size).toBe(0);
+    },
+  );
 
   test('a file name without its timestamp fails before anything starts', async () => {
     const { notifications, manager, states, onState } = setUp();
@@ -157,6 +161,15 @@ describe('catalogue download', () => {
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['preferred-lang']).toBeUndefined();
     expect(session.defaults.timeout).toBe(15_000);
+  });
+
+  test.each(['application/pdf', 'application/octet-stream'])('an empty 200 of type %s is no PDF: the failure text and nothing saved', async (contentType) => {
+    expectConsole('warn', /^Download of .* failed: Not the file asked for/);
+    const { notifications, files, manager, onState } = setUp();
+    await server.fail({ path: '/v1/files/catalogue.pdf', status: 200, rawBody: '', contentType });
+    expect(await manager.downloadCatalogPdf('downloads', onState, CATALOG, `${server.baseUrl}/files/catalogue.pdf`)).toBe(NOT_THE_FILE);
+    expect(notifications.shown.map((n) => n.title)).not.toContain('Catalog Downloaded');
+    expect(files.files.size).toBe(0);
   });
 
   test('a URL behind the token check fails: no headers travel with it', async () => {

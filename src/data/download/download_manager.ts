@@ -124,11 +124,12 @@ export class DownloadManager {
       if (response.status !== 200) throw badStatus(response);
       const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
       // A proxy's or a sign-in page's HTML answered with 200 is not the spreadsheet: a reply of
-      // another type, or whose first bytes are not those of the file asked for, saves nothing.
+      // another type, an empty one, or one whose first bytes are not those of the file asked for
+      // saves nothing.
       const expected = mimeTypeOf(paths.filePath);
       const type = contentTypeOf(response);
       const signature = SIGNATURES[name.split('.').pop() ?? ''] ?? '';
-      if ((type && type !== expected && type !== GENERIC_TYPE) || (bytes.length > 0 && textOf(bytes.subarray(0, signature.length)) !== signature)) {
+      if ((type && type !== expected && type !== GENERIC_TYPE) || bytes.length === 0 || textOf(bytes.subarray(0, signature.length)) !== signature) {
         throw new Error(NOT_THE_FILE);
       }
       const mimeType = type ?? expected;

@@ -56,11 +56,11 @@ export class CatalogRepository {
     return this.api.deleteCatalogProducts(catalogId, productIds);
   }
 
-  onGenerateCatalogPDF(catalogId: string): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
+  onGenerateCatalogPDF(catalogId: string): Promise<ApiResponse<GeneratePDFResponse>> {
     return this.api.generateCatalogPDF(catalogId);
   }
 
-  onGenerateMasterPDF(): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
+  onGenerateMasterPDF(): Promise<ApiResponse<GeneratePDFResponse>> {
     return this.api.generateMasterPDF();
   }
 }

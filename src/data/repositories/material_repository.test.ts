@@ -48,9 +48,8 @@ describe('one material', () => {
     await expect(repository.createMaterial({ name: 'Foil' })).rejects.toThrow();
   });
 
-  test('a detail reply with a message and no data decodes to that message', async () => {
+  test('a detail reply with a message and no data is no material: it fails', async () => {
     await server.fail({ method: 'GET', path: '/v1/materials/101', status: 200, body: { message: 'Hidden' } });
-    const { data } = await repository.getMaterialDetails('101');
-    expect(data).toEqual({ message: 'Hidden' });
+    await expect(repository.getMaterialDetails('101')).rejects.toThrow(/no "data"/);
   });
 });

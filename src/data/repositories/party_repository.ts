@@ -44,7 +44,7 @@ export class PartyRepository {
     return this.api.addBulkParties(body);
   }
 
-  getPartyTransactions(offset: number, partyId: number, searchTerm: string | undefined): Promise<ApiResponse<PartyTransactionsResponse | undefined>> {
+  getPartyTransactions(offset: number, partyId: number, searchTerm: string | undefined): Promise<ApiResponse<PartyTransactionsResponse>> {
     const query: Record<string, unknown> = { limit: PARTY_TRANSACTIONS_PAGE_SIZE, offset };
     if (searchTerm !== undefined) query.searchTerm = searchTerm;
     return this.api.getPartyTransactions(partyId, query);

@@ -15,13 +15,13 @@ export class ProductionRepository {
     this.api = new ProductionOperations(restClient);
   }
 
-  getProductions(limit: number, offset: number, searchStr: string | undefined): Promise<ApiResponse<ProductionListResponse | undefined>> {
+  getProductions(limit: number, offset: number, searchStr: string | undefined): Promise<ApiResponse<ProductionListResponse>> {
     const query: Record<string, unknown> = { limit, offset };
     if (searchStr !== undefined) query.searchTerm = searchStr;
     return this.api.getProductions(query);
   }
 
-  getProduction(productionId: number): Promise<ApiResponse<QPDResponse | undefined>> {
+  getProduction(productionId: number): Promise<ApiResponse<QPDResponse>> {
     return this.api.getProduction(productionId);
   }
 
@@ -41,7 +41,7 @@ export class ProductionRepository {
     return this.api.editProduction(productionId, body);
   }
 
-  getProductionHistory(productionId: number): Promise<ApiResponse<ProductionHistoryResponse | undefined>> {
+  getProductionHistory(productionId: number): Promise<ApiResponse<ProductionHistoryResponse>> {
     return this.api.getProductionHistory(productionId);
   }
 }

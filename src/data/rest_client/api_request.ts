@@ -33,8 +33,30 @@ export class ReplyDecodingError extends Error {
 
 const isAbsent = (body: unknown) => body === undefined || body === null || body === '';
 
-/** The decoders of the four kinds of result. */
+/** The envelope's payload, or undefined when the body is no envelope or its "data" is absent or null. */
+function payloadOf(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  return (body as { data?: unknown }).data ?? undefined;
+}
+
+/** The decoders of the kinds of result. */
 export const Reply = {
+  /**
+   * A read's envelope reply, which holds the record or list it was asked for: a body without
+   * "data" (absent, null, no body at all) fails, as does a payload without its `listKey` list.
+   * An empty list is an answer like any other.
+   */
+  record<T>(fromJson: (json: unknown) => T, listKey?: string): Decoder<T> {
+    return (body) => {
+      if (isAbsent(body)) throw new ReplyDecodingError('The reply has no body');
+      const payload = payloadOf(body);
+      if (payload === undefined) throw new ReplyDecodingError('The reply holds no "data"');
+      if (listKey !== undefined && !Array.isArray((payload as Record<string, unknown>)[listKey])) {
+        throw new ReplyDecodingError(`The reply's "data" holds no "${listKey}" list`);
+      }
+      return fromJson(body);
+    };
+  },
   /** A reply model; a reply without body fails. */
   model<T>(fromJson: (json: unknown) => T): Decoder<T> {
     return (body) => {

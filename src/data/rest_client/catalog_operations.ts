@@ -23,7 +23,7 @@ export class CatalogOperations {
   constructor(private readonly client: RestClient) {}
 
   getCatalogues(query: PageQuery): Promise<ApiResponse<CataloguesResponse>> {
-    return this.client.send({ method: 'GET', path: '/catalogue', query: { limit: query.limit, offset: query.offset } }, Reply.model(CataloguesResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/catalogue', query: { limit: query.limit, offset: query.offset } }, Reply.record(CataloguesResponse.fromJson, 'catalogues'));
   }
 
   /** Form data with "name" and "isLive". */
@@ -56,17 +56,17 @@ export class CatalogOperations {
     );
   }
 
-  generateCatalogPDF(catalogId: string): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
-    return this.client.send({ method: 'GET', path: apiPath`/catalogue/pdf/${catalogId}` }, Reply.nullable(GeneratePDFResponse.fromJson));
+  generateCatalogPDF(catalogId: string): Promise<ApiResponse<GeneratePDFResponse>> {
+    return this.client.send({ method: 'GET', path: apiPath`/catalogue/pdf/${catalogId}` }, Reply.record(GeneratePDFResponse.fromJson));
   }
 
-  generateMasterPDF(): Promise<ApiResponse<GeneratePDFResponse | undefined>> {
-    return this.client.send({ method: 'GET', path: '/catalogue/pdf/master' }, Reply.nullable(GeneratePDFResponse.fromJson));
+  generateMasterPDF(): Promise<ApiResponse<GeneratePDFResponse>> {
+    return this.client.send({ method: 'GET', path: '/catalogue/pdf/master' }, Reply.record(GeneratePDFResponse.fromJson));
   }
 
   /** "limit", "offset", then "searchTerm", "catalogueId" and "excludeCatalogueId" when set. */
   getCatalogProducts(query: CatalogProductsQuery): Promise<ApiResponse<CatalogProductsResponse>> {
-    return this.client.send({ method: 'GET', path: '/catalogueProduct', query: { ...query } }, Reply.model(CatalogProductsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/catalogueProduct', query: { ...query } }, Reply.record(CatalogProductsResponse.fromJson, 'catalogueProducts'));
   }
 
   /** The form of a new product; its reply is read as a catalogue's. */

@@ -11,7 +11,7 @@ export class CategoryOperations {
 
   /** `GetCategoriesArgs.request`: "limit", "offset", "type", then "searchTerm" and "excludeInventoryItemType" when set. */
   getCategories(query: Body): Promise<ApiResponse<CategoriesResponse>> {
-    return this.client.send({ method: 'GET', path: '/categories', query }, Reply.model(CategoriesResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/categories', query }, Reply.record(CategoriesResponse.fromJson));
   }
 
   /** "name" (only when not empty) and "type". */

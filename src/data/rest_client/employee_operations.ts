@@ -16,11 +16,11 @@ export class EmployeeOperations {
 
   /** "limit", "offset", then "searchTerm" and "activeEmployees" when given. */
   getEmployees(query: Body): Promise<ApiResponse<EmployeeResponse>> {
-    return this.client.send({ method: 'GET', path: '/employees', query }, Reply.model(EmployeeResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/employees', query }, Reply.record(EmployeeResponse.fromJson));
   }
 
   getEmployeeDetail(employeeId: string): Promise<ApiResponse<EmployeeDetailResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/employees/${employeeId}` }, Reply.model(EmployeeDetailResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/employees/${employeeId}` }, Reply.record(EmployeeDetailResponse.fromJson));
   }
 
   /** "name", "mobile", "role" and, when not empty, "email"; 206 means an activation code was sent. */
@@ -55,6 +55,6 @@ export class EmployeeOperations {
 
   /** "limit", "offset" and "jobFilter" ("ACTIVE", "UPCOMING" or "PAST"). */
   getEmployeeJobs(employeeId: string, query: Body): Promise<ApiResponse<EmployeeJobsResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/employees/${employeeId}/jobs`, query }, Reply.model(EmployeeJobsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/employees/${employeeId}/jobs`, query }, Reply.record(EmployeeJobsResponse.fromJson));
   }
 }

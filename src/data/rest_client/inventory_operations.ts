@@ -17,55 +17,55 @@ export class InventoryOperations {
 
   /** Every key of the query is sent as given. */
   getProducts(query: Body): Promise<ApiResponse<InventoriesResponse>> {
-    return this.client.send({ method: 'GET', path: '/products', query }, Reply.model(InventoriesResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/products', query }, Reply.record(InventoriesResponse.fromJson));
   }
 
   getMaterials(query: Body): Promise<ApiResponse<InventoriesResponse>> {
-    return this.client.send({ method: 'GET', path: '/materials', query }, Reply.model(InventoriesResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/materials', query }, Reply.record(InventoriesResponse.fromJson));
   }
 
   getInventoryUnits(): Promise<ApiResponse<UnitsResponse>> {
-    return this.client.send({ method: 'GET', path: '/inventories/unit' }, Reply.model(UnitsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/inventories/unit' }, Reply.record(UnitsResponse.fromJson));
   }
 
   getEditUsageReasons(): Promise<ApiResponse<UsageEditReasonsResponse>> {
-    return this.client.send({ method: 'GET', path: '/inventories/usage/reasons' }, Reply.model(UsageEditReasonsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/inventories/usage/reasons' }, Reply.record(UsageEditReasonsResponse.fromJson));
   }
 
   /** The reels of an item. */
   fetchInventoryItems(inventoryId: number): Promise<ApiResponse<InventoryItemsResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/inventories/${inventoryId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/inventories/${inventoryId}/items` }, Reply.record(InventoryItemsResponse.fromJson));
   }
 
   /** Every reel an item holds, the emptied ones too: the names a new reel of the item may not take. */
   fetchHeldInventoryItems(inventoryId: number): Promise<ApiResponse<InventoryItemsResponse>> {
     return this.client.send(
       { method: 'GET', path: apiPath`/inventories/${inventoryId}/items`, query: { withEmptied: 'true' } },
-      Reply.model(InventoryItemsResponse.fromJson),
+      Reply.record(InventoryItemsResponse.fromJson),
     );
   }
 
   /** The reels of one usage entry. */
   fetchLogsInventoryItems(usageId: number): Promise<ApiResponse<InventoryItemsResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/inventories/log/${usageId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/inventories/log/${usageId}/items` }, Reply.record(InventoryItemsResponse.fromJson));
   }
 
   /** The reels of one ledger entry. */
   fetchLedgerInventoryItems(logId: number): Promise<ApiResponse<InventoryItemsResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/ledger/inventory/log/${logId}/items` }, Reply.model(InventoryItemsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/ledger/inventory/log/${logId}/items` }, Reply.record(InventoryItemsResponse.fromJson));
   }
 
   getProductUsage(productId: number, query: PageQuery): Promise<ApiResponse<InventoryUsageResponse>> {
     return this.client.send(
       { method: 'GET', path: apiPath`/products/${productId}/usage`, query: { ...query } },
-      Reply.model(InventoryUsageResponse.fromJson),
+      Reply.record(InventoryUsageResponse.fromJson),
     );
   }
 
   getMaterialUsage(materialId: number, query: PageQuery): Promise<ApiResponse<InventoryUsageResponse>> {
     return this.client.send(
       { method: 'GET', path: apiPath`/materials/${materialId}/usage`, query: { ...query } },
-      Reply.model(InventoryUsageResponse.fromJson),
+      Reply.record(InventoryUsageResponse.fromJson),
     );
   }
 
@@ -106,7 +106,7 @@ export class InventoryOperations {
   getInventoryUsageEditHistory(inventoryId: number, usageId: number): Promise<ApiResponse<UsageEditHistoryResponse>> {
     return this.client.send(
       { method: 'GET', path: apiPath`/inventories/${inventoryId}/usage/${usageId}/logs` },
-      Reply.model(UsageEditHistoryResponse.fromJson),
+      Reply.record(UsageEditHistoryResponse.fromJson),
     );
   }
 
@@ -120,11 +120,11 @@ export class InventoryOperations {
 
   /** `productId` is the id as text, as the screens hold it. */
   getProductDetail(productId: string): Promise<ApiResponse<ProductDetailResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/products/${productId}` }, Reply.model(ProductDetailResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/products/${productId}` }, Reply.record(ProductDetailResponse.fromJson));
   }
 
   getMaterialDetail(materialId: string): Promise<ApiResponse<MaterialDetailResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/materials/${materialId}` }, Reply.model(MaterialDetailResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/materials/${materialId}` }, Reply.record(MaterialDetailResponse.fromJson));
   }
 
   /** The body of `CreateProductArgs.postRequest`. */

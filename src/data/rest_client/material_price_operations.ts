@@ -9,7 +9,7 @@ export class MaterialPriceOperations {
 
   /** A page of raw-material prices: "limit", "offset", and "rmTypes" and "isWatchListed" when set. */
   getMaterialPrice(query: Readonly<Record<string, unknown>>): Promise<ApiResponse<MaterialPriceResponse>> {
-    return this.client.send({ method: 'GET', path: '/rawMaterial/rates', query }, Reply.model(MaterialPriceResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/rawMaterial/rates', query }, Reply.record(MaterialPriceResponse.fromJson, 'rawMaterial'));
   }
 
   /** {"addRmList": [id]} or {"removeRmList": [id]}: puts a price on the user's watchlist or takes it off. */

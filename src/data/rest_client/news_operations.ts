@@ -10,11 +10,11 @@ export class NewsOperations {
 
   /** "limit" 50 and "offset". */
   fetchNews(query: { limit: number; offset: number }): Promise<ApiResponse<NewsResponse>> {
-    return this.client.send({ method: 'GET', path: '/factoryNews', query: { ...query } }, Reply.model(NewsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/factoryNews', query: { ...query } }, Reply.record(NewsResponse.fromJson));
   }
 
   fetchNewsById(id: number): Promise<ApiResponse<NewsByIdResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/factoryNews/${id}` }, Reply.model(NewsByIdResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/factoryNews/${id}` }, Reply.record(NewsByIdResponse.fromJson));
   }
 
   /** {"viewed": 1}. */

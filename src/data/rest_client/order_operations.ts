@@ -20,11 +20,11 @@ export class OrderOperations {
   getOrders(query: OrdersQuery): Promise<ApiResponse<OrderListResponse>> {
     const { limit, offset, searchTerm, status } = query;
     const ordered = searchTerm == null ? { limit, offset, status } : { limit, offset, searchTerm, status };
-    return this.client.send({ method: 'GET', path: '/orders', query: ordered, keepEmpty: ['searchTerm'] }, Reply.model(OrderListResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/orders', query: ordered, keepEmpty: ['searchTerm'] }, Reply.record(OrderListResponse.fromJson));
   }
 
   async getOrderDetails(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.model(OrderDetailResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.record(OrderDetailResponse.fromJson));
   }
 
   /** The creation body of `CreateOrderArgs.request`; done when answered 201. */
@@ -61,7 +61,7 @@ export class OrderOperations {
   }
 
   async getOrderJobs(orderId: PathValue): Promise<ApiResponse<OrderJobListResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/jobs` }, Reply.model(OrderJobListResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/jobs` }, Reply.record(OrderJobListResponse.fromJson));
   }
 
   /** The body of `AssignJobArgs.request`: "startingAt" when chosen, then "employees". */
@@ -89,13 +89,13 @@ export class OrderOperations {
   }
 
   async getOrderLogs(orderId: PathValue): Promise<ApiResponse<OrderLogsResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/logs` }, Reply.model(OrderLogsResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}/logs` }, Reply.record(OrderLogsResponse.fromJson));
   }
 
   async getJobLogs(jobId: PathValue, query: { actionType: string }): Promise<ApiResponse<JobLogsResponse>> {
     return this.client.send(
       { method: 'GET', path: apiPath`/jobs/${decimalId(jobId)}/logs`, query: { actionType: query.actionType } },
-      Reply.model(JobLogsResponse.fromJson),
+      Reply.record(JobLogsResponse.fromJson),
     );
   }
 

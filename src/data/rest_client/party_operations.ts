@@ -11,12 +11,12 @@ export class PartyOperations {
   /** "limit", "offset", "isInventoryAction", then "type" and "searchTerm" when given. */
   /** A reply without body is no list: it fails, as any reply that doesn't decode. */
   getParties(query: Body): Promise<ApiResponse<PartiesResponse>> {
-    return this.client.send({ method: 'GET', path: '/parties', query }, Reply.model(PartiesResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/parties', query }, Reply.record(PartiesResponse.fromJson));
   }
 
   /** A reply without body is no party: it fails. */
   getParty(partyId: number): Promise<ApiResponse<PartyResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.model(PartyResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.record(PartyResponse.fromJson));
   }
 
   /** The body of `PartyCreateEditArgs.postRequest`. */
@@ -40,10 +40,10 @@ export class PartyOperations {
   }
 
   /** The path keeps its trailing slash. */
-  getPartyTransactions(partyId: number, query: Body): Promise<ApiResponse<PartyTransactionsResponse | undefined>> {
+  getPartyTransactions(partyId: number, query: Body): Promise<ApiResponse<PartyTransactionsResponse>> {
     return this.client.send(
       { method: 'GET', path: apiPath`/parties/${partyId}/transactions/`, query },
-      Reply.nullable(PartyTransactionsResponse.fromJson),
+      Reply.record(PartyTransactionsResponse.fromJson),
     );
   }
 }

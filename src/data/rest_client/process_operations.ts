@@ -16,11 +16,11 @@ export class ProcessOperations {
 
   /** "searchTerm" only when given; an empty term is sent as it is. */
   getProcesses(query: Body): Promise<ApiResponse<ProcessListResponse>> {
-    return this.client.send({ method: 'GET', path: '/processes', query, keepEmpty: ['searchTerm'] }, Reply.model(ProcessListResponse.fromJson));
+    return this.client.send({ method: 'GET', path: '/processes', query, keepEmpty: ['searchTerm'] }, Reply.record(ProcessListResponse.fromJson));
   }
 
   getProcess(processId: number): Promise<ApiResponse<ProcessResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/processes/${processId}` }, Reply.model(ProcessResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/processes/${processId}` }, Reply.record(ProcessResponse.fromJson));
   }
 
   /** {"name"}. */
@@ -39,7 +39,7 @@ export class ProcessOperations {
   }
 
   getProcessEmployees(processId: string): Promise<ApiResponse<ProcessEmployeesResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/processes/${processId}/employees` }, Reply.model(ProcessEmployeesResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/processes/${processId}/employees` }, Reply.record(ProcessEmployeesResponse.fromJson));
   }
 
   /** {"employeeIds": [...]}, or {} when the caller gave no list; answers the process's employees after it. */

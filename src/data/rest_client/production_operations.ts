@@ -13,15 +13,15 @@ export class ProductionOperations {
   constructor(private readonly client: RestClient) {}
 
   /** "limit", "offset", then "searchTerm" when given (an empty term is sent as it is). */
-  getProductions(query: Body): Promise<ApiResponse<ProductionListResponse | undefined>> {
+  getProductions(query: Body): Promise<ApiResponse<ProductionListResponse>> {
     return this.client.send(
       { method: 'GET', path: '/productions', query, keepEmpty: ['searchTerm'] },
-      Reply.nullable(ProductionListResponse.fromJson),
+      Reply.record(ProductionListResponse.fromJson),
     );
   }
 
-  getProduction(productionId: number): Promise<ApiResponse<QPDResponse | undefined>> {
-    return this.client.send({ method: 'GET', path: apiPath`/productions/${productionId}` }, Reply.nullable(QPDResponse.fromJson));
+  getProduction(productionId: number): Promise<ApiResponse<QPDResponse>> {
+    return this.client.send({ method: 'GET', path: apiPath`/productions/${productionId}` }, Reply.record(QPDResponse.fromJson));
   }
 
   /** The body of `QuickPartProductionArgs.qpdRequest`. */
@@ -35,10 +35,10 @@ export class ProductionOperations {
   }
 
   /** Newest version first, the original last. */
-  getProductionHistory(productionId: number): Promise<ApiResponse<ProductionHistoryResponse | undefined>> {
+  getProductionHistory(productionId: number): Promise<ApiResponse<ProductionHistoryResponse>> {
     return this.client.send(
       { method: 'GET', path: apiPath`/productions/${productionId}/logs` },
-      Reply.nullable(ProductionHistoryResponse.fromJson),
+      Reply.record(ProductionHistoryResponse.fromJson),
     );
   }
 

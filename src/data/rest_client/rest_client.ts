@@ -140,7 +140,7 @@ export class RestClient {
   }
 
   getRawMaterials(): Promise<ApiResponse<RawMaterialsResponse>> {
-    return this.send({ method: 'GET', path: '/rawMaterial/types' }, Reply.model(RawMaterialsResponse.fromJson));
+    return this.send({ method: 'GET', path: '/rawMaterial/types' }, Reply.record(RawMaterialsResponse.fromJson));
   }
 
   /** {"rmTypes": the chosen type ids, in the order chosen}. */
@@ -149,11 +149,11 @@ export class RestClient {
   }
 
   getFactoryRMTypes(): Promise<ApiResponse<FactoryRMTypesResponse>> {
-    return this.send({ method: 'GET', path: '/factory/rmtypes' }, Reply.model(FactoryRMTypesResponse.fromJson));
+    return this.send({ method: 'GET', path: '/factory/rmtypes' }, Reply.record(FactoryRMTypesResponse.fromJson));
   }
 
   getProfileDetails(): Promise<ApiResponse<ProfileResponse>> {
-    return this.send({ method: 'GET', path: '/profile' }, Reply.model(ProfileResponse.fromJson));
+    return this.send({ method: 'GET', path: '/profile' }, Reply.record(ProfileResponse.fromJson));
   }
 
   /** "name", "email" and "profileImage", each only when changed; an empty "profileImage" removes it. */
@@ -162,7 +162,7 @@ export class RestClient {
   }
 
   getUserSettings(): Promise<ApiResponse<UserSettingsResponse>> {
-    return this.send({ method: 'GET', path: '/users/settings' }, Reply.model(UserSettingsResponse.fromJson));
+    return this.send({ method: 'GET', path: '/users/settings' }, Reply.record(UserSettingsResponse.fromJson));
   }
 
   /** {"preferredLanguage": "en" or "hi"}. */
@@ -186,7 +186,7 @@ export class RestClient {
   // Factory, settings, reminders and requests.
 
   getFactoryDetails(): Promise<ApiResponse<FactoryResponse>> {
-    return this.send({ method: 'GET', path: '/factory' }, Reply.model(FactoryResponse.fromJson));
+    return this.send({ method: 'GET', path: '/factory' }, Reply.record(FactoryResponse.fromJson));
   }
 
   /** Only the changed fields, an emptied one as null; the path keeps its trailing slash. */
@@ -200,11 +200,11 @@ export class RestClient {
   }
 
   getProfileStatus(): Promise<ApiResponse<ProfileStatusResponse>> {
-    return this.send({ method: 'GET', path: '/factory/profile/status' }, Reply.model(ProfileStatusResponse.fromJson));
+    return this.send({ method: 'GET', path: '/factory/profile/status' }, Reply.record(ProfileStatusResponse.fromJson));
   }
 
   getFactorySettings(): Promise<ApiResponse<FactorySettingsResponse>> {
-    return this.send({ method: 'GET', path: '/factory/setting' }, Reply.model(FactorySettingsResponse.fromJson));
+    return this.send({ method: 'GET', path: '/factory/setting' }, Reply.record(FactorySettingsResponse.fromJson));
   }
 
   /** {"partyTransactionSms": 1 or 0}, or empty. */
@@ -213,7 +213,7 @@ export class RestClient {
   }
 
   getAllReminders(): Promise<ApiResponse<ReminderListResponse>> {
-    return this.send({ method: 'GET', path: '/factory/reminders' }, Reply.model(ReminderListResponse.fromJson));
+    return this.send({ method: 'GET', path: '/factory/reminders' }, Reply.record(ReminderListResponse.fromJson));
   }
 
   /** The three reminder writes succeed on one status each; a reply without body (a 204) decodes as none. */
@@ -222,7 +222,7 @@ export class RestClient {
   }
 
   getReminderById(id: number): Promise<ApiResponse<ReminderResponse>> {
-    return this.send({ method: 'GET', path: apiPath`/factory/reminders/${id}` }, Reply.model(ReminderResponse.fromJson));
+    return this.send({ method: 'GET', path: apiPath`/factory/reminders/${id}` }, Reply.record(ReminderResponse.fromJson));
   }
 
   updateReminder(id: number, body: ReminderBody): Promise<ApiResponse<ReminderResponse | undefined>> {
@@ -244,7 +244,7 @@ export class RestClient {
   // Notification feed and statistics.
 
   getAllNotification(query: { limit: number; offset: number }): Promise<ApiResponse<TotalNotificationResponse>> {
-    return this.send({ method: 'GET', path: '/notificationFeed', query }, Reply.model(TotalNotificationResponse.fromJson));
+    return this.send({ method: 'GET', path: '/notificationFeed', query }, Reply.record(TotalNotificationResponse.fromJson, 'notificationFeed'));
   }
 
   markNotificationRead(id: number, body: { isRead: number }): Promise<ApiResponse<CodeMessage>> {
@@ -256,22 +256,22 @@ export class RestClient {
 
   /** The unread count; the path is written with a lower-case "f". */
   getUnseenCount(): Promise<ApiResponse<NotificationCount>> {
-    return this.send({ method: 'GET', path: '/notificationfeed/count' }, Reply.model(NotificationCount.fromJson));
+    return this.send({ method: 'GET', path: '/notificationfeed/count' }, Reply.record(NotificationCount.fromJson));
   }
 
   getDashboardStats(): Promise<ApiResponse<DashboardStatsResponse>> {
-    return this.send({ method: 'GET', path: '/stats/dashboard' }, Reply.model(DashboardStatsResponse.fromJson));
+    return this.send({ method: 'GET', path: '/stats/dashboard' }, Reply.record(DashboardStatsResponse.fromJson));
   }
 
   // Factory video feed.
 
   /** One page: "limit" and "offset". */
   fetchFeeds(query: PageQuery): Promise<ApiResponse<FeedsResponse>> {
-    return this.send({ method: 'GET', path: '/videoFeed', query: { ...query } }, Reply.model(FeedsResponse.fromJson));
+    return this.send({ method: 'GET', path: '/videoFeed', query: { ...query } }, Reply.record(FeedsResponse.fromJson, 'feeds'));
   }
 
   fetchFeed(id: number): Promise<ApiResponse<FeedResponse>> {
-    return this.send({ method: 'GET', path: apiPath`/videoFeed/${id}` }, Reply.model(FeedResponse.fromJson));
+    return this.send({ method: 'GET', path: apiPath`/videoFeed/${id}` }, Reply.record(FeedResponse.fromJson));
   }
 
   /** {"liked": 1 or 0}. */

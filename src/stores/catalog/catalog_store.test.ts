@@ -366,6 +366,17 @@ describe('PDFs', () => {
     expect(new Set(shown.map((n) => n.id))).toEqual(new Set([NOTIFICATION_ID]));
   });
 
+  test.each(['application/pdf', 'application/octet-stream'])('an empty 200 of type %s is no PDF: "Failed!", nothing saved and no longer downloading', async (contentType) => {
+    expectConsole('warn', /^Download of .* failed: Not the file asked for/);
+    await server.fail({ path: '/v1/catalogue/pdf/catalogue-1', status: 200, body: { message: 'ok', data: `${server.origin}/v1/files/empty.pdf` } });
+    await server.fail({ path: '/v1/files/empty.pdf', status: 200, rawBody: '', contentType });
+    const { messages, stop } = errorsOf();
+    expect(await store.generateAndDownloadCatalogPDF('catalogue-1', name('Household'))).toBeUndefined();
+    stop();
+    expect([store.downloadCatalogPDFState, messages, graph.files.downloads]).toEqual([DownloadState.INITIAL, ['Failed!'], []]);
+    expect(graph.platform.localNotifications.shown.map((n) => n.title)).not.toContain('Catalog Downloaded');
+  });
+
   test('the master PDF: an empty address gives "Failed!" and no download; a missing file gives no path and the state back', async () => {
     await server.fail({ path: '/v1/catalogue/pdf/master', status: 200, body: { data: '', message: 'ok' } });
     expect(await store.generateAndDownloadMasterPDF(name('Shree'))).toBeUndefined();

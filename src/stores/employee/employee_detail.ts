@@ -2,6 +2,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import type { Employee } from '../../models/employee/employee';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { LatestRequest } from '../latest_request';
 import { observableFuture, type ObservableFuture } from '../store_state';
 import { EmployeeList } from './employee_list';
 
@@ -13,6 +14,9 @@ const JOBS_EVENTS: Readonly<Record<string, { name: string; count: string }>> = {
 
 /** One employee of the detail screen, with the jobs of the chosen tab. */
 export class EmployeeDetail extends EmployeeList {
+  /** The employee opened last: an earlier opening's reply is dropped. */
+  private readonly detailRequest = new LatestRequest();
+
   constructor(...args: ConstructorParameters<typeof EmployeeList>) {
     super(...args);
     makeObservable(this, {
@@ -29,20 +33,27 @@ export class EmployeeDetail extends EmployeeList {
     void this.loadEmployeeDetail(employeeId);
   }
 
-  /** Loads one employee into `employeeDetailResponse` and gives them; undefined after a failure, whose text the error store gets. */
+  /**
+   * Loads one employee into `employeeDetailResponse` and gives them; undefined after a failure,
+   * whose text the error store gets, and for a reply overtaken by a later opening or by leaving.
+   */
   async loadEmployeeDetail(employeeId: string): Promise<Employee | undefined> {
     this.hasDetailCall = true;
     const call = this.repository.getEmployeesDetails(employeeId);
     this._employeeDetailResponseFuture = observableFuture(call);
-    try {
-      const reply = await call;
-      runInAction(() => (this.employeeDetailResponse = reply.data));
-      return reply.data.data;
-    } catch (error) {
-      console.info(`getEmployeeDetail failed: ${HttpErrorUtil.handleError(error)}`);
-      this.fail(error);
-      return undefined;
-    }
+    let employee: Employee | undefined;
+    await this.detailRequest.run(
+      call,
+      (reply) => {
+        this.employeeDetailResponse = reply.data;
+        employee = reply.data.data;
+      },
+      (error) => {
+        console.info(`getEmployeeDetail failed: ${HttpErrorUtil.handleError(error)}`);
+        this.fail(error);
+      },
+    );
+    return employee;
   }
 
   async getEmployeeJobs(employeeId: string, jobFilter: string): Promise<void> {
@@ -85,6 +96,7 @@ export class EmployeeDetail extends EmployeeList {
 
   /** What the detail screen leaves behind when it closes. */
   resetDetail(): void {
+    this.detailRequest.reset();
     this.editEmployeeResponse = undefined;
     this.employeeDetailResponse = undefined;
     this.jobFilter = 'ACTIVE';

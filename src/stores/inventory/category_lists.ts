@@ -10,7 +10,7 @@ import type { InventoryFilterType } from '../../models/inventory/inventory_filte
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
-import { observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 
@@ -89,6 +89,8 @@ export class CategoryLists {
       deleteCategoryResponse: observable.ref,
       _deleteCategoryFuture: observable.ref,
       stateCategoriesResponse: computed,
+      categoriesFailure: computed,
+      manageCategoriesFailure: computed,
       stateManageCategoriesResponse: computed,
       stateCreateCategory: computed,
       stateUpdateCategory: computed,
@@ -110,8 +112,16 @@ export class CategoryLists {
   get stateCategoriesResponse(): StoreState {
     return stateOf(this._categoriesResponseFuture);
   }
+  /** Why the last page of the categories failed, or undefined. */
+  get categoriesFailure(): unknown {
+    return failureOf(this._categoriesResponseFuture);
+  }
   get stateManageCategoriesResponse(): StoreState {
     return stateOf(this._manageCategoriesResponseFuture);
+  }
+  /** Why the last page of the chooser's categories failed, or undefined. */
+  get manageCategoriesFailure(): unknown {
+    return failureOf(this._manageCategoriesResponseFuture);
   }
   get stateCreateCategory(): StoreState {
     return stateOf(this._createCategoryResponseFuture);

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
+import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type ShowError = (error: unknown) => void;
@@ -44,8 +45,10 @@ export class KeptRequest<T, V = T> {
   }
 }
 
-/** One item shown by a detail screen: a failure keeps what was shown. */
+/** One item shown by a detail screen: a failure keeps what was shown, and only the item opened last lands. */
 export class ItemDetail<T> extends KeptRequest<T> {
+  private readonly latest = new LatestRequest();
+
   constructor(
     private readonly fetch: (id: string) => Promise<ApiResponse<T>>,
     private readonly showError: ShowError,
@@ -56,14 +59,22 @@ export class ItemDetail<T> extends KeptRequest<T> {
   }
 
   async load(id: string): Promise<void> {
-    const future = this.start(this.fetch(id));
-    try {
-      const { data } = await future;
-      this.set(data);
-    } catch (error) {
-      this.showError(error);
-      logFailure(`The ${this.what} could not be loaded`, error);
-    }
+    const call = this.fetch(id);
+    this.start(call);
+    await this.latest.run(
+      call,
+      ({ data }) => this.set(data),
+      (error) => {
+        this.showError(error);
+        logFailure(`The ${this.what} could not be loaded`, error);
+      },
+    );
+  }
+
+  /** Forgets the item, and drops the reply of a load still out. */
+  override reset(): void {
+    this.latest.reset();
+    super.reset();
   }
 }
 

@@ -103,6 +103,10 @@ export class MaterialListsStore extends InventoryItemLists<GetMaterial> {
   get stateManageMaterialsResponse(): StoreState {
     return this._manageList.state;
   }
+  /** Why the last page of the manage list failed, or undefined. */
+  get manageMaterialsFailure(): unknown {
+    return this._manageList.failure;
+  }
   get selectedManageMaterials(): Inventory[] {
     return this._manageList.selected;
   }

@@ -94,6 +94,10 @@ export class ProductListsStore extends InventoryItemLists<GetProduct> {
   get stateManageProductsResponse(): StoreState {
     return this._manageList.state;
   }
+  /** Why the last page of the manage list failed, or undefined. */
+  get manageProductsFailure(): unknown {
+    return this._manageList.failure;
+  }
   get selectedManageProducts(): Inventory[] {
     return this._manageList.selected;
   }

@@ -36,7 +36,7 @@ export class NewsStore implements SignedInState {
   private readonly seenIds = new Set<number>();
   // A first page, a reset or a sign-out overtakes the pages asked for before.
   private readonly latestPage = new LatestRequest();
-  // Only a reset or a sign-out overtakes a story asked for by id: two stories asked for both land.
+  // The story asked for last: an earlier one's reply is dropped, as after a reset or a sign-out.
   private readonly latestById = new LatestRequest();
 
   constructor(private readonly repository: NewsRepository) {
@@ -131,13 +131,11 @@ export class NewsStore implements SignedInState {
   /** One story, put first in the held list (any other copy of it removed). */
   async fetchNewsById(id: number): Promise<void> {
     this.errorStore.setErrorMessage('');
-    const ticket = this.latestById.current();
     const call = this.repository.getNewsById(id);
     this.newsByIdResponseFuture = observableFuture(call);
     // A failure is reported even after a reset; only a reply is dropped then.
     call.catch((error: unknown) => this.fail('News story', error));
-    await settleLatest(
-      ticket,
+    await this.latestById.run(
       call,
       ({ data }) => {
         this.newsByIdResponse = data;

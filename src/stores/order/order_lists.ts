@@ -6,6 +6,7 @@ import { InvalidPathValueError } from '../../data/rest_client/api_path';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import { ListExtensions } from '../../extensions/list_extensions';
 import { OrderListResponse } from '../../models/order/order_list_response';
+import { LatestRequest } from '../latest_request';
 import { isPending, observableFuture } from '../store_state';
 import type { FormWrite } from '../write_settling';
 import { OrderStoreFields } from './order_store_fields';
@@ -24,6 +25,10 @@ export interface OrdersPage {
  * its way, and an order opened after another never shows the first one's reply.
  */
 export class OrderLists extends OrderStoreFields {
+  /** The order opened last, and its jobs: an earlier opening's replies are dropped. */
+  private readonly detailRequest = new LatestRequest();
+  private readonly jobsRequest = new LatestRequest();
+
   constructor(...args: ConstructorParameters<typeof OrderStoreFields>) {
     super(...args);
     makeObservable(this, {
@@ -114,15 +119,11 @@ export class OrderLists extends OrderStoreFields {
   async getOrderDetail(orderId: string): Promise<void> {
     this.errorStore.setErrorMessage('');
     const call = this.send(() => this._repository.getOrderDetails(orderId));
-    const future = observableFuture(call);
-    this._orderDetailResponseFuture = future;
-    call.then(
-      (reply) =>
-        runInAction(() => {
-          if (this._orderDetailResponseFuture === future) this.orderDetailResponse = reply.data;
-        }),
-      (error: unknown) => {
-        if (this._orderDetailResponseFuture !== future) return;
+    this._orderDetailResponseFuture = observableFuture(call);
+    void this.detailRequest.run(
+      call,
+      (reply) => (this.orderDetailResponse = reply.data),
+      (error) => {
         this.logFailure('Loading the order', error);
         this.fail(error);
       },
@@ -132,18 +133,15 @@ export class OrderLists extends OrderStoreFields {
   /** Loads the open order's jobs and waits for them. */
   async getOrderJobs(orderId: string): Promise<void> {
     const call = this.send(() => this._repository.getOrderJobs(orderId));
-    const future = observableFuture(call);
-    this._orderJobsResponseFuture = future;
-    try {
-      const reply = await call;
-      runInAction(() => {
-        if (this._orderJobsResponseFuture === future) this.orderJobsResponse = reply.data;
-      });
-    } catch (error) {
-      if (this._orderJobsResponseFuture !== future) return;
-      this.logFailure("Loading the order's jobs", error);
-      this.fail(error);
-    }
+    this._orderJobsResponseFuture = observableFuture(call);
+    await this.jobsRequest.run(
+      call,
+      (reply) => (this.orderJobsResponse = reply.data),
+      (error) => {
+        this.logFailure("Loading the order's jobs", error);
+        this.fail(error);
+      },
+    );
   }
 
   /** Loads an order's production history; completes once the request is sent. */
@@ -197,6 +195,8 @@ export class OrderLists extends OrderStoreFields {
 
   /** Leaving the order detail: the open order, its jobs and its last messages go, with their requests. */
   onOrderDetailsDispose(): void {
+    this.detailRequest.reset();
+    this.jobsRequest.reset();
     this.orderDetailResponse = undefined;
     this._orderDetailResponseFuture = undefined;
     this.updateJobQtyMessage = undefined;

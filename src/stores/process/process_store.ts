@@ -123,6 +123,10 @@ export class ProcessStore {
   get stateProcessResponse(): StoreState {
     return stateOf(this._processResponseFuture);
   }
+  /** Why the open process failed to load, or undefined. */
+  get processFailure(): unknown {
+    return failureOf(this._processResponseFuture);
+  }
   get stateEditProcess(): StoreState {
     return stateOf(this._editProcessResponseFuture);
   }

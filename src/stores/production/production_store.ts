@@ -15,7 +15,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
-import { isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import { FormWrite } from '../write_settling';
 
 type Future = ObservableFuture<unknown> | undefined;
@@ -47,6 +47,8 @@ export class ProductionStore {
   productionsResponse: ProductionListResponse | undefined = undefined;
   searchStr: string | undefined = undefined;
   hasMore = true;
+  /** The latest page asked for was the first one (a reload of the list shown), not the page after it. */
+  isFirstProductionsPage = true;
   private _productionResponseFuture: Future = undefined;
   productionResponse: QPDResponse | undefined = undefined;
   produceQty: number | undefined = undefined;
@@ -77,6 +79,8 @@ export class ProductionStore {
     makeObservable<ProductionStore, PrivateFields>(this, {
       _productionsResponseFuture: observable.ref,
       productionsResponse: observable.ref,
+      hasMore: observable,
+      isFirstProductionsPage: observable,
       _productionResponseFuture: observable.ref,
       productionResponse: observable.ref,
       produceQty: observable,
@@ -95,6 +99,9 @@ export class ProductionStore {
       selectedStep: observable,
       stateProductionsResponse: computed,
       stateProductionResponse: computed,
+      productionsFailure: computed,
+      hasProductionsRefreshFailed: computed,
+      productionFailure: computed,
       stateUniqueCode: computed,
       stateIsUniqueResponse: computed,
       stateQPDResponse: computed,
@@ -124,6 +131,18 @@ export class ProductionStore {
   }
   get stateProductionResponse(): StoreState {
     return stateOf(this._productionResponseFuture);
+  }
+  /** Why the last page of the list failed, or undefined. */
+  get productionsFailure(): unknown {
+    return failureOf(this._productionsResponseFuture);
+  }
+  /** That failed page was the first one: a reload of the list shown, not "more". */
+  get hasProductionsRefreshFailed(): boolean {
+    return this.productionsFailure !== undefined && this.isFirstProductionsPage;
+  }
+  /** Why the open production failed to load, or undefined. */
+  get productionFailure(): unknown {
+    return failureOf(this._productionResponseFuture);
   }
   get stateUniqueCode(): StoreState {
     return stateOf(this._productionsUniqueCodeFuture);
@@ -157,6 +176,7 @@ export class ProductionStore {
   async getProductions({ limit = PRODUCTIONS_PAGE_SIZE, offset = 0, searchStr }: { limit?: number; offset?: number; searchStr?: string } = {}): Promise<void> {
     this.errorStore.setErrorMessage('');
     this.searchStr = searchStr;
+    this.isFirstProductionsPage = offset === 0;
     const call = this.repository.getProductions(limit, offset, searchStr);
     this._productionsResponseFuture = observableFuture(call);
     await this.latestList.run(

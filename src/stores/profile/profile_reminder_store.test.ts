@@ -98,7 +98,7 @@ describe('change tests against the loaded reminder', () => {
 });
 
 describe('loading', () => {
-  test('the list follows its state and keeps the reply’s order; a reply with "data" null holds no list', async () => {
+  test('the list follows its state and keeps the reply’s order; a reply with "data" null is a failure that keeps the list', async () => {
     const store = graph.profileStore;
     const loading = store.getReminders();
     expect(store.stateReminderListResponse).toBe(StoreState.loading);
@@ -108,7 +108,8 @@ describe('loading', () => {
 
     await server.fail({ method: 'GET', path: '/v1/factory/reminders', status: 200, body: { message: 'ok', data: null } });
     await store.getReminders();
-    expect(store.reminderListResponse).toEqual({ message: 'ok' });
+    expect(store.stateReminderListResponse).toBe(StoreState.initial);
+    expect(store.reminderListResponse?.data).toHaveLength(1);
   });
 
   test('a failed list load shows the server’s message, returns to initial and keeps the list it had', async () => {

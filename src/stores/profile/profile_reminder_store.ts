@@ -6,6 +6,7 @@ import type { CodeMessage } from '../../models/common/code_message';
 import { weekDays, type Day, type ReminderListResponse, type ReminderResponse } from '../../models/reminder/reminder';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { formatDateText as formatDate } from '../../utils/time/date_text';
+import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
 import { ProfileEditStore } from './profile_edit_store';
@@ -52,7 +53,8 @@ export class ProfileReminderStore extends ProfileEditStore {
   /** The time being edited on the open detail screen. */
   selectedTime: Date;
   /** Counts the detail openings, so that the reply of an earlier one is dropped. */
-  private _reminderOpening = 0;
+  /** The reminder opened last: an earlier opening's reply is dropped. */
+  private readonly reminderRequest = new LatestRequest();
 
   constructor(repository: ProfileRepository, services: ProfileStoreServices) {
     super(repository, services);
@@ -123,24 +125,21 @@ export class ProfileReminderStore extends ProfileEditStore {
    * another detail opening is dropped, so a slow earlier reply never fills the days of this one.
    */
   async getReminder(reminderId: number): Promise<void> {
-    const opening = ++this._reminderOpening;
-    const future = observableFuture(this._repository.getReminder(reminderId));
-    runInAction(() => (this._reminderResponseFuture = future));
-    try {
-      const { data } = await future;
-      if (opening !== this._reminderOpening) return;
-      runInAction(() => {
+    const call = this._repository.getReminder(reminderId);
+    runInAction(() => (this._reminderResponseFuture = observableFuture(call)));
+    await this.reminderRequest.run(
+      call,
+      ({ data }) => {
         this.reminderResponse = data;
         this.weekDays = weekDays(data.data?.days);
-      });
-    } catch (error) {
-      if (opening === this._reminderOpening) this.showError(error);
-    }
+      },
+      (error) => this.showError(error),
+    );
   }
 
   /** A new reminder: Monday to Friday. The time stays as it is. */
   resetDaysAndTime(): void {
-    this._reminderOpening++;
+    this.reminderRequest.reset();
     this.weekDays = weekDays(WORKING_DAYS);
   }
 

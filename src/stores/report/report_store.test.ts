@@ -120,17 +120,18 @@ describe('overviews', () => {
   });
 
   test.each([
-    ['no data', { message: 'ok' }, StoreState.loaded, true],
-    ['a total of the wrong type', { data: { totalSales: '12' } }, StoreState.initial, false],
-  ])('a reply with %s', async (_name, body, state, decodes) => {
+    ['no data', { message: 'ok' }],
+    ['"data" null', { message: 'ok', data: null }],
+    ['a total of the wrong type', { data: { totalSales: '12' } }],
+  ])('a reply with %s is a failed load', async (_name, body) => {
     const { reportStore } = graph;
     const { messages, stop } = errorsOf(reportStore);
     await server.fail({ path: BUSINESS_PATH, status: 200, body });
     await reportStore.getBusinessOverview({});
     stop();
-    expect(reportStore.stateBusinessOverviewResponse).toBe(state);
-    expect(reportStore.businessOverviewResponse).toEqual(decodes ? { message: 'ok' } : null);
-    expect(messages).toHaveLength(decodes ? 0 : 1);
+    expect(reportStore.stateBusinessOverviewResponse).toBe(StoreState.initial);
+    expect(reportStore.businessOverviewResponse).toBeNull();
+    expect(messages).toHaveLength(1);
   });
 
   test('a reply that a later load or a reset replaced is dropped', async () => {
@@ -222,6 +223,23 @@ describe('the report download', () => {
     expect(graph.platform.localNotifications.current.get(NOTIFICATION_ID)?.title).toBe('Failed!');
     expect(graph.files.downloads).toEqual([]);
   });
+
+  test.each(['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/octet-stream'])(
+    'an empty 200 of type %s is no report: "Failed!", the message, nothing saved and no longer loading',
+    async (contentType) => {
+      expectConsole('warn', /^Download of .* failed: Not the file asked for/);
+      const { reportStore } = graph;
+      const { messages, stop } = errorsOf(reportStore);
+      await server.fail({ path: REPORT_PATH, status: 200, rawBody: '', contentType });
+      const args = firstWeek(ReportType.SALES);
+      await reportStore.downloadReport(args.fileName(fixedClock(NOW)), args.downloadReportRequest);
+      stop();
+      expect(messages).toEqual(['Failed!']);
+      expect(reportStore.downloadReportState).toBe(StoreState.initial);
+      expect(graph.platform.localNotifications.shown.map((n) => n.title)).not.toContain('Report Downloaded');
+      expect(graph.files.downloads).toEqual([]);
+    },
+  );
 
   test('sign-out forgets the overviews and the download state', async () => {
     const { reportStore } = graph;

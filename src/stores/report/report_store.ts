@@ -200,7 +200,7 @@ export class ReportStore {
       if (failure !== undefined) {
         this.errorStore.setErrorMessage(failure);
         this.setDownloadReportState(StoreState.initial);
-      }
+      } else this.setDownloadReportState(StoreState.loaded);
     } catch (error) {
       this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
       this.setDownloadReportState(StoreState.initial);

@@ -327,8 +327,11 @@ describe('sharing the catalogues', () => {
     expect(events().filter((name) => name === 'Catalogue Share Pdf Clicked')).toHaveLength(1);
   });
 
-  test('formatUrl drops "https://" and every "/catalogues"', () => {
-    expect(UrlExtension.formatUrl('https://vardolin.app/my/catalogues-x/catalogues')).toBe('vardolin.app/my-x');
+  test.each([
+    ['https://vardolin.app/my/catalogues-x/catalogues', 'vardolin.app/my-x'],
+    ['http://127.0.0.1:8080/catalogues/', '127.0.0.1:8080/'],
+  ])('formatUrl drops the scheme and every "/catalogues": %s', (url, shown) => {
+    expect(UrlExtension.formatUrl(url)).toBe(shown);
   });
 });
 

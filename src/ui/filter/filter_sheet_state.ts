@@ -13,6 +13,7 @@ import type { User } from '../../models/user/user';
 import type { DatePicker } from '../../platform/date_picker';
 import type { Clock } from '../../utils/time/clock';
 import { endDateOf, startDateOf } from '../../utils/time/date_ranges';
+import { istCalendarDay } from '../../utils/time/day_math';
 import { employeeOptions, inventoryOptions, partyOptions } from './filter_options';
 
 /** How many employees, parties, products or materials a choice list loads, in one request. */
@@ -50,14 +51,16 @@ export interface PickedRange {
 }
 
 /**
- * Picks a custom range with two pickers: the start (1 Jan 2010 to now, opening on the current
- * start), then the end (the new start to now). Nothing when either picker is dismissed or the
+ * Picks a custom range with two pickers: the start (1 Jan 2010 to today in India, opening on the
+ * current start), then the end (the new start to today). Nothing when either picker is dismissed or the
  * current start is picked again: a start is never taken without its end.
  */
 export async function pickCustomRange(picker: DatePicker, now: Date, currentStart: Date | undefined): Promise<PickedRange | null> {
-  const start = await picker.pickDate({ first: FIRST_PICKABLE_DAY, last: now, initial: currentStart ?? now });
+  // The last day to pick is today in India, as the presets count it, whatever the phone's zone.
+  const today = istCalendarDay(now);
+  const start = await picker.pickDate({ first: FIRST_PICKABLE_DAY, last: today, initial: currentStart ?? today });
   if (!start || (currentStart && start.getTime() === currentStart.getTime())) return null;
-  const end = await picker.pickDate({ first: start, last: now, initial: now });
+  const end = await picker.pickDate({ first: start, last: today, initial: today });
   return end ? { start, end } : null;
 }
 

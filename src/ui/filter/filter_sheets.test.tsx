@@ -313,7 +313,7 @@ describe('definitions', () => {
 });
 
 describe('the date panel', () => {
-  test('the pickers: from 1 Jan 2010 to now from the current start, then from the picked start; a new range shows when reopened', async () => {
+  test('the pickers: from 1 Jan 2010 to today from the current start, then from the picked start; a new range shows when reopened', async () => {
     await ledgerReady();
     await openSheet();
     await press('filter_date.preset.YESTERDAY');
@@ -322,8 +322,8 @@ describe('the date panel', () => {
     picker().answerNext(day(3, 7));
     await press('filter_date.pick_range');
     expect(picker().requests).toEqual([
-      { first: new Date(2010, 0, 1), last: NOW, initial: new Date(2024, 2, 9, 12) },
-      { first: day(3, 5), last: NOW, initial: NOW },
+      { first: new Date(2010, 0, 1), last: TODAY, initial: new Date(2024, 2, 9, 12) },
+      { first: day(3, 5), last: TODAY, initial: TODAY },
     ]);
     await press('filter_sheet.apply');
     expect(applied).toEqual([1]);

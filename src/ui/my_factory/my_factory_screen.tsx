@@ -101,7 +101,7 @@ const MyFactoryOverviewWidget = observer(function MyFactoryOverviewWidget({ cloc
       <View style={{ marginTop: dimens.dimens24 }}>
         <HomeHeaderWidget title={translate('weekly_overview')} />
         <View style={[styles.card, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12 }]}>
-          <ListRetryFooter onRetry={() => void loadOverview(reportStore, clock)} testID="my_factory.overview.failed" messageKey="list_failed_title" />
+          <ListRetryFooter onRetry={() => void loadOverview(reportStore, clock)} testID="my_factory.overview.failed" messageKey="overview_failed_title" />
         </View>
       </View>
     );

@@ -21,6 +21,7 @@ import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
@@ -88,12 +89,20 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
     ));
   };
 
-  const isLoaded = store.stateProcessResponse === StoreState.loaded;
   const process = store.processResponse?.data;
+  const panel = loadPanel({
+    hasRows: process !== undefined,
+    isLoaded: store.stateProcessResponse === StoreState.loaded,
+    failure: store.processFailure,
+    onRetry: () => void store.getProcess(processId),
+    testID: 'process_detail.failed',
+    isRecord: true,
+    placeholder: <ProcessDetailShimmer />,
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="process_detail.screen">
       <AppBarWithTitle title={translate('processes_details')} showMenuIcon menuIcon="more-vert" rightActionCallback={onMenu} testID="process_detail.app_bar" />
-      {isLoaded ? (
+      {panel ?? (
         <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
           <View style={[styles.panel, { padding: dimens.dimens16, marginBottom: dimens.dimens12 }]}>
             <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })} testID="process_detail.name">
@@ -102,8 +111,6 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
           </View>
           <ProcessEmployees store={store} process={process} />
         </ScrollView>
-      ) : (
-        <ProcessDetailShimmer />
       )}
     </SafeAreaView>
   );

@@ -119,11 +119,13 @@ describe('the processes list and form', () => {
 });
 
 describe('the process detail', () => {
-  test('a reply without a process shows "N/A"', async () => {
+  test('a reply without a process is a failed load: the failure panel, whose retry loads it', async () => {
     await open('/processes-detail', { process_id: TRIMMING }, async () => {
       await server.fail({ method: 'GET', path: `/v1/processes/${TRIMMING}`, status: 200, body: { message: 'ok', data: null } });
     });
-    expect(screen.getByTestId('process_detail.name').props.children).toBe('N/A');
+    expect(await screen.findByTestId('process_detail.failed', {}, { timeout: 3000 })).toHaveTextContent(/Couldn't load this record/);
+    fireEvent.press(screen.getByTestId('process_detail.failed.retry'));
+    expect(await screen.findByTestId('process_detail.name', {}, { timeout: 3000 })).toHaveTextContent('Trimming');
   });
 
   test('a delete before the process has loaded names "process" and sends nothing', async () => {

@@ -12,6 +12,8 @@ import { KitColors } from '../../constants/kit_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { PRODUCTION_STORE } from '../../di/features/production_stores';
 import { DoubleExtensions } from '../../extensions/double_extensions';
+import { backgroundColorExtention } from '../../extensions/string_extensions';
+import type { Employee } from '../../models/employee/employee';
 import type { Production } from '../../models/production/production';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
@@ -19,9 +21,10 @@ import { pushNamed } from '../../utils/routes/route_result';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { TipBottomSheet } from '../../widgets/tip_bottom_sheet';
-import { ActionButton } from '../components/action_button';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { loadPanel } from '../components/list_state/load_state';
 import { MenuBottomSheet, type BottomSheetItem } from '../components/menu_bottom_sheet';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { ProductionHistoryDetails, type ProductionHistoryDetailsArgs } from './production_history_details';
@@ -88,8 +91,15 @@ export const ProductionDetailsScreen = observer(function ProductionDetailsScreen
     ));
   };
 
-  const state = store.stateProductionResponse;
-  const failed = state === StoreState.initial && store.errorStore.errorMessage !== '';
+  const panel = loadPanel({
+    hasRows: production !== undefined,
+    isLoaded: store.stateProductionResponse === StoreState.loaded,
+    failure: store.productionFailure,
+    onRetry: () => void store.getProduction(productionId),
+    testID: 'production_details.failed',
+    isRecord: true,
+    placeholder: ProductionShimmerExtentions.buildProductionShimmer(),
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="production_details.screen">
       <AppBarWithTitle
@@ -105,16 +115,7 @@ export const ProductionDetailsScreen = observer(function ProductionDetailsScreen
           ) : undefined
         }
       />
-      {failed ? (
-        <View style={styles.failed} testID="production_details.failed">
-          <Text style={[VDFonts.style({ fontSize: 14, color: KitColors.textBody }), styles.center]}>{store.errorStore.errorMessage}</Text>
-          <ActionButton.filled text={translate('retry')} onPressed={() => void store.getProduction(productionId)} testID="production_details.retry" />
-        </View>
-      ) : state === StoreState.loaded && production ? (
-        <ProductionDetailsWidget production={production} />
-      ) : (
-        ProductionShimmerExtentions.buildProductionShimmer()
-      )}
+      {panel ?? <ProductionDetailsWidget production={production} />}
     </SafeAreaView>
   );
 });
@@ -146,11 +147,21 @@ const Header = {
       </Text>
     );
   },
-  CreatedByWidget({ name }: { name: string }): ReactElement {
+  CreatedByWidget({ creator }: { creator: Employee | undefined }): ReactElement {
+    const name = creator?.name ?? '';
     return (
-      <Text numberOfLines={1} style={[styles.grow, VDFonts.style({ fontSize: 12, color: KitColors.textMuted })]}>
-        {name}
-      </Text>
+      <View style={[styles.row, styles.grow]} testID="production_details.created_by">
+        <ProfileImageWidget
+          imageUrl={creator?.imgUrl ?? null}
+          name={name}
+          color={argb(backgroundColorExtention.getBackgroundColor(name))}
+          size={dimens.dimens24}
+          testID="production_details.created_by.avatar"
+        />
+        <Text numberOfLines={1} style={[styles.grow, VDFonts.style({ fontSize: 12, color: KitColors.textMuted })]}>
+          {name}
+        </Text>
+      </View>
     );
   },
 };
@@ -181,7 +192,7 @@ export function ProductionDetailsWidget({ production }: { production: Production
         <View style={styles.row}>
           <Header.DateTimeWidget time={production?.createdAt} />
           <Text style={VDFonts.style({ fontSize: 12, color: KitColors.textMuted })}> • </Text>
-          <Header.CreatedByWidget name={production?.createdBy?.name ?? ''} />
+          <Header.CreatedByWidget creator={production?.createdBy} />
         </View>
       </View>
       <View style={styles.gap} />
@@ -195,7 +206,5 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.white, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  center: { textAlign: 'center' },
   gap: { height: dimens.dimens8 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
 });

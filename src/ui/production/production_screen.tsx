@@ -22,6 +22,8 @@ import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
+import { ListRetryFooter } from '../components/list_state/list_state';
+import { loadPanel } from '../components/list_state/load_state';
 import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { ProductionListItem } from './production_list_item';
@@ -126,7 +128,9 @@ const ProductionListContent = observer(function ProductionListContent({
   onScroll: (direction: 'forward' | 'reverse' | 'idle') => void;
 }): ReactElement {
   const lastOffset = useRef(0);
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void store.getProductions({ searchStr: store.searchStr })} />;
+  const reload = () => void store.getProductions({ searchStr: store.searchStr });
+  // The pull indicator ends at once; the list shows its own loading.
+  const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
   const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const pixels = contentOffset.y;
@@ -136,12 +140,17 @@ const ProductionListContent = observer(function ProductionListContent({
     if (Math.round(pixels) === Math.round(maxExtent)) store.fetchProductionsNextPage();
   };
 
-  const state = store.stateProductionsResponse;
-  const productions = store.productionsResponse?.data;
-  if (state === StoreState.initial || (state === StoreState.loading && (productions === undefined || productions.length === 0))) {
-    return ProductionShimmerExtentions.productionsShimmerWidget();
-  }
-  if (!productions || productions.length === 0) {
+  const productions = store.productionsResponse?.data ?? [];
+  const panel = loadPanel({
+    hasRows: productions.length > 0,
+    isLoaded: store.stateProductionsResponse === StoreState.loaded,
+    failure: store.productionsFailure,
+    onRetry: () => void store.getProductions({ searchStr: store.searchStr }),
+    testID: 'productions.failed',
+    placeholder: ProductionShimmerExtentions.productionsShimmerWidget(),
+  });
+  if (panel) return panel;
+  if (productions.length === 0) {
     return (
       <NoResultWidget
         title={translate('no_production_header')}
@@ -153,7 +162,9 @@ const ProductionListContent = observer(function ProductionListContent({
       />
     );
   }
-  const rows = productions.length + (store.hasMore ? 1 : 0);
+  // The row after the productions: the next page's placeholder, or the retry of the page that failed.
+  const hasFooter = store.hasMore || store.productionsFailure !== undefined;
+  const rows = productions.length + (hasFooter ? 1 : 0);
   return (
     <ScrollView
       testID="productions.list"
@@ -167,7 +178,13 @@ const ProductionListContent = observer(function ProductionListContent({
       {productions.map((production, index) => (
         <ProductionListItem key={production.id ?? `index-${index}`} production={production} isLast={index === rows - 1} onTap={() => openProduction(production)} />
       ))}
-      {store.hasMore ? ProductionShimmerExtentions.productionShimmerItem() : null}
+      {store.hasProductionsRefreshFailed ? (
+        <ListRetryFooter onRetry={reload} testID="productions.refresh_failed" messageKey="list_failed_title" />
+      ) : store.productionsFailure !== undefined ? (
+        <ListRetryFooter onRetry={() => store.fetchProductionsNextPage()} testID="productions.more_failed" />
+      ) : store.hasMore ? (
+        ProductionShimmerExtentions.productionShimmerItem()
+      ) : null}
     </ScrollView>
   );
 });

@@ -113,6 +113,9 @@ describe('the production details', () => {
           : DEMO_USERS.viewOnly;
     await open(mobile, '/production-item-details-screen', { production_id: id, isEditable });
     await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
+    // The creator comes with their round avatar: no picture, so the initial on the name's colour.
+    expect(screen.getByTestId('production_details.created_by')).toHaveTextContent('Ravi Sharma', { exact: false });
+    expect(screen.getByTestId('production_details.created_by.avatar.initials')).toHaveTextContent('R');
     // Production 1 has a note, so its menu shows for every role; the note is offered then.
     const expected = id === 1 ? true : hasMenu;
     expect(screen.queryByTestId('production_details.menu_icon') !== null).toBe(expected);
@@ -128,8 +131,8 @@ describe('the production details', () => {
     await open(DEMO_USERS.admin, '/production-item-details-screen', { production_id: 1, isEditable: true }, () =>
       server.fail({ method: 'GET', path: '/v1/productions/1', status: 400, body: { message: 'Server is down' } }),
     );
-    await waitUntil(() => screen.queryByTestId('production_details.retry') !== null);
-    fireEvent.press(screen.getByTestId('production_details.retry'));
+    await waitUntil(() => screen.queryByTestId('production_details.failed.retry') !== null);
+    fireEvent.press(screen.getByTestId('production_details.failed.retry'));
     await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
     expect(screen.getByTestId('production_summary.product.qty').props.children).toBe('40 pcs');
   });

@@ -85,7 +85,7 @@ describe('the reminder list', () => {
   });
 
   test('placeholders show while the list loads; a factory without reminders shows only the add row', async () => {
-    await server.fail({ method: 'GET', path: '/v1/factory/reminders', status: 200, body: { message: 'ok', data: null }, delayMs: 200 });
+    await server.fail({ method: 'GET', path: '/v1/factory/reminders', status: 200, body: { message: 'ok', data: [] }, delayMs: 200 });
     renderScreens(stores, SCREENS, '/update-reminder-screen');
     expect(await screen.findByTestId('reminders.shimmer')).toBeTruthy();
     await screen.findByTestId('reminders.add', {}, { timeout: 5000 });

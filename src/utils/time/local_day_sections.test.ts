@@ -11,7 +11,7 @@ const rows = (...createdAt: (string | undefined)[]) => createdAt.map((at, id) =>
 const headed = (now: string, list: ReturnType<typeof rows>) =>
   localDaySections(list, (row) => row.at, new DateTimeUtils(fixedClock(new Date(now)))).map((s) => [s.title, s.data.map((r) => r.id)]);
 
-describe('rows grouped by the local calendar day', () => {
+describe("rows grouped by India's calendar day", () => {
   afterEach(() => setTestTimeZone('Asia/Kolkata'));
 
   test('in India: newest day and row first, rows without a time last; 20:00 UTC is already the next day', () => {
@@ -24,12 +24,12 @@ describe('rows grouped by the local calendar day', () => {
     ]);
   });
 
-  test('west of UTC late in the evening, an edit of 21:30 local heads "Today", one of last night "Yesterday"', () => {
-    setTestTimeZone('America/New_York');
-    // 23:00 on 5 March in New York is 04:00 UTC on 6 March.
-    const list = rows('2024-03-06 02:30:00', '2024-03-05 03:00:00', '2024-03-03 12:00:00');
+  test.each(['America/New_York', 'Pacific/Auckland'])("in %s the days are India's: the heads read as they do in India", (zone) => {
+    setTestTimeZone(zone);
+    // 04:00 UTC on 6 March is 09:30 in India; the first edit is 08:00 there, the second 08:30 the day before.
+    const list = rows('2024-03-06 02:30:00', '2024-03-05 03:00:00', '2024-03-03 12:00:00', '2024-03-05 20:00:00');
     expect(headed('2024-03-06T04:00:00Z', list)).toEqual([
-      ['Today', [0]],
+      ['Today', [0, 3]],
       ['Yesterday', [1]],
       ["03 Mar '24", [2]],
     ]);

@@ -1,10 +1,11 @@
 import { translate } from '../locale/translation';
 import { parseUtc } from './date_parsing';
 import { formatDateText as formatDate } from './date_text';
+import { istCalendarDay } from './day_math';
 import { TimeFormats } from './time_formats';
 import { TimeUtils, type DateTimeUtils } from './time_utils';
 
-/** One local calendar day of a list: its key ("dd MMM ''yy"), its heading and its rows, newest first. */
+/** One day of a list on India's calendar: its key ("dd MMM ''yy"), its heading and its rows, newest first. */
 export interface LocalDaySection<T> {
   key: string;
   /** "Today", "Yesterday" or the date; empty for rows without a time. */
@@ -14,7 +15,7 @@ export interface LocalDaySection<T> {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Calendar days from `day` to `today`, both in the phone's zone. */
+/** Calendar days from `day` to `today`, both calendar days as `istCalendarDay` gives them. */
 function calendarDaysBetween(day: Date, today: Date): number {
   const start = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate());
   const end = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
@@ -22,9 +23,10 @@ function calendarDaysBetween(day: Date, today: Date): number {
 }
 
 /**
- * Rows with a UTC server time ("yyyy-MM-dd HH:mm:ss") grouped by the phone's calendar day: the
- * latest day first, the latest row first within a day, rows without a time last. Each day is
- * headed "Today", "Yesterday" or its date, counted in calendar days, not 24-hour periods.
+ * Rows with a UTC server time ("yyyy-MM-dd HH:mm:ss") grouped by their day in India, the factory's
+ * day whatever zone the phone is in: the latest day first, the latest row first within a day, rows
+ * without a time last. Each day is headed "Today", "Yesterday" or its date, counted in calendar
+ * days, not 24-hour periods.
  */
 export function localDaySections<T>(
   rows: readonly T[],
@@ -32,6 +34,7 @@ export function localDaySections<T>(
   timeUtils: DateTimeUtils = TimeUtils,
 ): LocalDaySection<T>[] {
   const now = timeUtils.currentDateTime();
+  const today = istCalendarDay(now);
   const instantOf = (row: T): Date | undefined => {
     const text = createdAtOf(row);
     return text ? parseUtc(text, TimeFormats.server, now) : undefined;
@@ -40,10 +43,11 @@ export function localDaySections<T>(
   timed.sort((a, b) => (b.at?.getTime() ?? -8.64e15) - (a.at?.getTime() ?? -8.64e15));
   const sections: LocalDaySection<T>[] = [];
   for (const { row, at } of timed) {
-    const key = at ? formatDate(at, TimeFormats.date) : '';
+    const day = at ? istCalendarDay(at) : undefined;
+    const key = day ? formatDate(day, TimeFormats.date) : '';
     let section = sections.at(-1);
     if (!section || section.key !== key) {
-      const days = at ? calendarDaysBetween(at, now) : undefined;
+      const days = day ? calendarDaysBetween(day, today) : undefined;
       const title = days === undefined ? '' : days === 0 ? translate('today') : days === 1 ? translate('yesterday') : key;
       section = { key, title, data: [] };
       sections.push(section);

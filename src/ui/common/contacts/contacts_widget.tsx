@@ -11,7 +11,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { useThemeColors } from '../../../constants/vd_theme';
 import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
 import { backgroundColorExtention } from '../../../extensions/string_extensions';
-import { filterContacts } from '../../../extensions/contacts_extensions';
+import { contactName, filterContacts } from '../../../extensions/contacts_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ContactItem } from '../../../models/employee/contact_item';
 import { translate } from '../../../utils/locale/translation';
@@ -55,20 +55,21 @@ export function PermissionDeniedWidget({ onRequest }: { onRequest: () => void })
 
 /** One contact: initials, name over "+91…", and the selection circle; the whole row is the target. */
 export function ContactItemWidget({ item, onTap }: { item: ContactItem; onTap: (item: ContactItem) => void }): ReactElement {
+  const name = contactName(item);
   return (
     <Pressable
       onPress={() => onTap(item)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: item.isSelected }}
-      accessibilityLabel={item.displayName}
+      accessibilityLabel={name}
       testID={`contacts.row.${item.number}`}
       style={styles.rowBox}
     >
       <View style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens16 }]}>
-        <ProfileImageWidget name={item.displayName} color={argb(backgroundColorExtention.getBackgroundColor(item.displayName))} size={dimens.dimens32} testID="contacts.avatar" />
+        <ProfileImageWidget name={name} color={argb(backgroundColorExtention.getBackgroundColor(name))} size={dimens.dimens32} testID="contacts.avatar" />
         <View style={[styles.texts, { marginHorizontal: dimens.dimens12 }]}>
           <Text numberOfLines={1} style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: Neutral.shade900 })}>
-            {item.displayName}
+            {name}
           </Text>
           <Text numberOfLines={1} style={[VDFonts.style({ fontSize: dimens.dimens12, color: Neutral.shade600 }), { marginTop: dimens.dimens2 }]}>
             {`+${MobileExtensions.withCode(item.number)}`}

@@ -44,6 +44,10 @@ import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen
 import { ManageOrdersScreen } from '../../orders/orders_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
+import { ProductionDetailsScreen } from '../../production/production_details_screen';
+import { ProductionsRouteScreen } from '../../production/production_screen';
+import { ManageCategoriesScreen } from '../../inventory/category/manage_categories_screen';
+import { ManageInventoriesScreen } from '../../inventory/manage/manage_inventories_screen';
 import { PartyScreen } from '../../party/list/party_screen';
 import { ManagePartiesScreen } from '../../party/manage_parties/manage_parties_screen';
 import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
@@ -52,7 +56,7 @@ import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
 allowConsole('warn', 'Non-serializable values were found in the navigation state');
 // Every store says in the log which of its loads failed.
 allowConsole('warn', /fail|could not|error/i);
-allowConsole('error', /^<-- GET| failed: /);
+allowConsole('error', /^<-- GET| failed: |could not be loaded/);
 
 let server: TestServer;
 
@@ -91,6 +95,10 @@ interface LoadCase {
   loaded: string | RegExp;
   /** A detail screen: a record the server doesn't have says so. */
   isDetail?: boolean;
+  /** The failure panel's own title, where it names what failed. */
+  failedTitle?: string;
+  /** Every field of its record may be absent: an empty record is a record. */
+  hasOptionalRecord?: boolean;
   /** How many requests of the path fail (the screen's blocks ask it more than once). */
   times?: number;
   /** False for a panel that gives no reason of the failure, or one reason for every failure. */
@@ -184,6 +192,7 @@ const CASES: LoadCase[] = [
     failed: 'party_details.failed',
     loaded: 'party_details.body',
     isDetail: true,
+    hasOptionalRecord: true,
   },
   {
     name: 'the staff list',
@@ -213,7 +222,7 @@ const CASES: LoadCase[] = [
     failed: 'manage_party.failed',
     loaded: 'manage_party.list',
   },
-  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false },
+  { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false, hasOptionalRecord: true, failedTitle: en.overview_failed_title },
   {
     name: 'the order list',
     screens: { '/orders': ManageOrdersScreen },
@@ -232,6 +241,7 @@ const CASES: LoadCase[] = [
     failed: 'order_detail.failed',
     loaded: 'order_detail.primary',
     isDetail: true,
+    hasOptionalRecord: true,
   },
   {
     name: 'the catalogue list',
@@ -284,6 +294,7 @@ const CASES: LoadCase[] = [
     failed: 'notification_news.failed',
     loaded: 'news.player',
     isDetail: true,
+    hasOptionalRecord: true,
   },
   { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
   {
@@ -299,6 +310,37 @@ const CASES: LoadCase[] = [
   },
   { name: 'the notifications', screens: { '/notification-screen': NotificationScreen }, route: '/notification-screen', path: '/v1/notificationFeed', failed: 'notification.failed', loaded: 'notification.list', refresh: { footer: 'notification.refresh_failed', list: 'notification.list' } },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
+  {
+    name: 'the productions list',
+    screens: { '/productions': ProductionsRouteScreen },
+    route: '/productions',
+    params: {},
+    path: '/v1/productions',
+    failed: 'productions.failed',
+    loaded: 'productions.list',
+    refresh: { footer: 'productions.refresh_failed', list: 'productions.list' },
+  },
+  {
+    name: 'a production',
+    screens: { '/production-item-details-screen': ProductionDetailsScreen },
+    route: '/production-item-details-screen',
+    params: { production_id: 1, isEditable: true },
+    path: '/v1/productions/1',
+    failed: 'production_details.failed',
+    loaded: 'production_details.body',
+    isDetail: true,
+    hasOptionalRecord: true,
+  },
+  { name: 'the item picker', screens: { '/manage-products-screen': ManageInventoriesScreen }, route: '/manage-products-screen', path: '/v1/products', failed: 'manage.list.failed', loaded: 'manage.list' },
+  {
+    name: 'the category chooser',
+    screens: { '/manage-category': ManageCategoriesScreen },
+    route: '/manage-category',
+    params: { inventory_type: 'RM', material_edit: false },
+    path: '/v1/categories',
+    failed: 'manage_category.failed',
+    loaded: /^manage_category\.row\./,
+  },
 ];
 
 const TIME_OUT_MS = 400;
@@ -315,6 +357,7 @@ describe.each(CASES)('$name', (row) => {
     // A detail screen lost its record, not a list.
     if (row.isDetail) expect(screen.getByTestId(row.failed)).toHaveTextContent(/Couldn't load this record/);
     else expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/record/);
+    if (row.failedTitle) expect(screen.getByTestId(row.failed)).toHaveTextContent(row.failedTitle, { exact: false });
     // A server that answered is quoted: it is not a connection to check.
     if (row.givesReason !== false) {
       expect(screen.getByTestId(row.failed)).toHaveTextContent(fault.status ? /Try again later/ : /Check your connection/);
@@ -328,10 +371,18 @@ describe.each(CASES)('$name', (row) => {
   });
 });
 
-describe.each(CASES.filter((row) => row.path.startsWith('/v1/parties')))('$name answered with an empty 200', (row) => {
-  test('is a failed load, not an empty list or a blank page: the failure panel, and Retry loads it', async () => {
-    await server.fail({ method: 'GET', path: row.path, status: 200, rawBody: '', contentType: 'application/json' });
-    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params);
+/** Replies of 200 that hold no record or list: a failed load, never "none" or a blank page. */
+const BAD_ENVELOPES: [string, { body?: unknown; rawBody?: string }][] = [
+  ['"data" null', { body: { message: 'ok', data: null } }],
+  ['an empty object', { body: {} }],
+  ['an empty body', { rawBody: '' }],
+  ['its list missing', { body: { message: 'ok', data: {} } }],
+];
+
+describe.each(CASES)('$name answered with a 200 that holds nothing', (row) => {
+  test.each(BAD_ENVELOPES.filter(([name]) => name !== 'its list missing' || !row.hasOptionalRecord))('%s: the failure panel, and Retry loads it', async (_, reply) => {
+    await server.fail({ method: 'GET', path: row.path, status: 200, contentType: 'application/json', times: row.times, ...reply });
+    await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
     expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
     expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
@@ -378,6 +429,10 @@ const STAFF = CASES.find((row) => row.name === 'the staff list')!;
 const EMPLOYEE = CASES.find((row) => row.name === 'an employee')!;
 const PICKER = CASES.find((row) => row.name === 'the party picker')!;
 const OVERVIEW = CASES.find((row) => row.name === "My Factory's weekly overview")!;
+const PRODUCTIONS = CASES.find((row) => row.name === 'the productions list')!;
+const PRODUCTION = CASES.find((row) => row.name === 'a production')!;
+const ITEM_PICKER = CASES.find((row) => row.name === 'the item picker')!;
+const CHOOSER = CASES.find((row) => row.name === 'the category chooser')!;
 
 /** Back to home, then the same route again. */
 async function openAgain(row: LoadCase): Promise<void> {
@@ -428,6 +483,13 @@ const LATER_LOADS: LaterLoad[] = [
   { row: PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage_party.search.field'), 'Asha')), keeps: false },
   { row: OVERVIEW, when: 'a second opening', load: () => openAgain(OVERVIEW), keeps: true },
   { row: OVERVIEW, when: 'a pull', load: () => pull('my_factory.scroll'), keeps: true },
+  { row: PRODUCTIONS, when: 'a pull', load: () => pull('productions.list'), keeps: true },
+  { row: PRODUCTIONS, when: 'a second opening', load: () => openAgain(PRODUCTIONS), keeps: true },
+  { row: PRODUCTION, when: 'a second opening', load: () => openAgain(PRODUCTION), keeps: false },
+  { row: ITEM_PICKER, when: 'a second opening', load: () => openAgain(ITEM_PICKER), keeps: false },
+  // A new search text drops the list it replaces.
+  { row: ITEM_PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage.search.field'), 'Bucket')), keeps: false },
+  { row: CHOOSER, when: 'a second opening', load: () => openAgain(CHOOSER), keeps: false },
 ];
 
 describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept }) => {

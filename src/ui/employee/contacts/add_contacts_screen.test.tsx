@@ -171,6 +171,9 @@ describe('new employees from contacts', () => {
     await screen.findByTestId('add_new_employee.screen');
     await next();
     fireEvent.press(await screen.findByTestId('contacts.row.9811122201'));
+    // The picker shows the name as it will come in, without its line break.
+    expect(screen.getByTestId('contacts.row.+919811122202')).toHaveTextContent('Bharat Rao', { exact: false });
+    expect(screen.getByTestId('contacts.row.+919811122202').props.accessibilityLabel).toBe('Bharat Rao');
     fireEvent.press(screen.getByTestId('contacts.row.+919811122202'));
     fireEvent.press(screen.getByTestId('add_contacts.bottom_action.button'));
     await until(() => currentRoute().name === '/employees');

@@ -21,6 +21,7 @@ import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithDoneButton } from '../../../widgets/app_bar_with_done_btn';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
+import { loadPanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CategoryChip } from './category_chips';
@@ -70,9 +71,15 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
     if (created) store.addCreatedManageCategory(created);
   };
 
-  const state = store.stateManageCategoriesResponse;
   const categories = store.manageCategoriesResponse?.data ?? undefined;
-  const isWaiting = state === StoreState.initial || (state === StoreState.loading && (categories?.length ?? 0) === 0);
+  const panel = loadPanel({
+    hasRows: (categories?.length ?? 0) > 0,
+    isLoaded: store.stateManageCategoriesResponse === StoreState.loaded,
+    failure: store.manageCategoriesFailure,
+    onRetry: () => void store.getManageCategories(new GetCategoriesArgs(10, 0, categoryType, search.text === '' ? null : search.text, false)),
+    testID: 'manage_category.failed',
+    placeholder: CategoryShimmerExtentions.buildManageCategoryShimmer(),
+  });
   const title = VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 700 });
   return (
     <SafeAreaView style={styles.page} testID="manage_category">
@@ -86,9 +93,7 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
         <View style={{ paddingTop: dimens.dimens16 }}>
           <Text style={[title, { paddingHorizontal: dimens.dimens16 }]}>{translate('all_categories')}</Text>
           <SearchWidgetWithFilter controller={search} hint={translate('search_categories')} testID="manage_category.search" />
-          {isWaiting ? (
-            CategoryShimmerExtentions.buildManageCategoryShimmer()
-          ) : (
+          {panel ?? (
             <ManageCategoryList categories={categories} onAdd={(category) => store.addSelectedCategory(category)} searchText={search.text} store={store} onCreate={(name) => void createAndAdd(name)} />
           )}
         </View>

@@ -22,6 +22,8 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
+import { ListRetryFooter } from '../../components/list_state/list_state';
+import { loadPanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
@@ -217,10 +219,19 @@ const ManageListTab = observer(function ManageListTab(props: TabProps & { onTap:
     inventoryStore.tempSelectedInventories,
     isMaterial ? props.excludeInventory : undefined,
   );
-  if ((state === StoreState.loading && rows.length === 0) || state === StoreState.initial) return InventoryShimmerExtentions.buildManageInventoryShimmer();
+  const failure = isMaterial ? materialStore.manageMaterialsFailure : productStore.manageProductsFailure;
+  const searchTerm = isMaterial ? materialStore.manageMaterialsSearchTerm : productStore.manageProductsSearchTerm;
+  const panel = loadPanel({
+    hasRows: rows.length > 0,
+    isLoaded: state === StoreState.loaded,
+    failure,
+    onRetry: () => fetchFirst(searchTerm ?? undefined),
+    testID: 'manage.list.failed',
+    placeholder: InventoryShimmerExtentions.buildManageInventoryShimmer(),
+  });
+  if (panel) return panel;
   const onEnd = () => {
     const offset = response?.data?.length ?? 0;
-    const searchTerm = isMaterial ? materialStore.manageMaterialsSearchTerm : productStore.manageProductsSearchTerm;
     if (isMaterial) void materialStore.fetchManageMaterialsNextPage(query(offset, searchTerm));
     else void productStore.fetchManageProductsNextPage(query(offset, searchTerm));
   };
@@ -232,6 +243,7 @@ const ManageListTab = observer(function ManageListTab(props: TabProps & { onTap:
       checkReelStock={isMaterial && props.hasInventoriesItemsCheck === true}
       onTap={props.onTap}
       onEndReached={onEnd}
+      footer={failure !== undefined ? <ListRetryFooter onRetry={onEnd} testID="manage.list.more_failed" /> : undefined}
       testID="manage.list"
     />
   );
@@ -252,8 +264,19 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const rows = CategoryListExtensions.mappedWithExcludeInventory(categoryStore.categoriesResponse?.data, isMaterial ? props.excludeInventory : undefined);
-  const state = categoryStore.stateCategoriesResponse;
-  if ((state === StoreState.loading && rows.length === 0) || state === StoreState.initial) return InventoryShimmerExtentions.buildManageInventoryCategoryShimmer();
+  const panel = loadPanel({
+    hasRows: rows.length > 0,
+    isLoaded: categoryStore.stateCategoriesResponse === StoreState.loaded,
+    failure: categoryStore.categoriesFailure,
+    onRetry: () => void categoryStore.getCategories(new GetCategoriesArgs(PAGE, 0, type, categoryStore.categoriesSearchTerm, excludeInventoryItems)),
+    testID: 'manage.categories.failed',
+    placeholder: InventoryShimmerExtentions.buildManageInventoryCategoryShimmer(),
+  });
+  if (panel) return panel;
+  const nextPage = () => {
+    const offset = categoryStore.categoriesResponse?.data?.length ?? 0;
+    categoryStore.fetchCategoriesNextPage(new GetCategoriesArgs(PAGE, offset, type, categoryStore.categoriesSearchTerm, excludeInventoryItems));
+  };
   if (rows.length === 0) {
     return <NoResultWidget title={translate('no_data_found')} subtitle={translate('no_category_found')} svgPath="ic_no_material" icon="inventory" testID="manage.categories.empty" />;
   }
@@ -265,10 +288,7 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
     <FlatList
       data={rows}
       keyExtractor={(item) => String(item.id)}
-      onEndReached={() => {
-        const offset = categoryStore.categoriesResponse?.data?.length ?? 0;
-        categoryStore.fetchCategoriesNextPage(new GetCategoriesArgs(PAGE, offset, type, categoryStore.categoriesSearchTerm, excludeInventoryItems));
-      }}
+      onEndReached={nextPage}
       renderItem={({ item }) => (
         <Pressable onPress={() => onOpen(item)} style={[styles.category, { columnGap: dimens.dimens8 }]} accessibilityRole="button" testID={`manage.category.${item.id}`}>
           <View style={styles.fill}>
@@ -283,7 +303,13 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
         </Pressable>
       )}
       // While more pages may follow, a placeholder row stands at the end.
-      ListFooterComponent={categoryStore.hasMoreCategories ? InventoryShimmerExtentions.manageCategoryShimmerItem() : null}
+      ListFooterComponent={
+        categoryStore.categoriesFailure !== undefined ? (
+          <ListRetryFooter onRetry={nextPage} testID="manage.categories.more_failed" />
+        ) : categoryStore.hasMoreCategories ? (
+          InventoryShimmerExtentions.manageCategoryShimmerItem()
+        ) : null
+      }
       testID="manage.categories"
     />
   );

@@ -31,11 +31,13 @@ export interface ManageInventoryListProps {
   checkReelStock: boolean;
   onTap: (item: Inventory) => void;
   onEndReached: () => void;
+  /** In place of the next page's placeholder: the retry of a page that failed. */
+  footer?: ReactElement;
   testID?: string;
 }
 
 /** The picker's rows, virtualized; a placeholder row ends the list while more pages exist. */
-export function ManageInventoryList({ rows, hasMore, isMaterial, checkReelStock, onTap, onEndReached, testID = 'manage_list' }: ManageInventoryListProps): ReactElement {
+export function ManageInventoryList({ rows, hasMore, isMaterial, checkReelStock, onTap, onEndReached, footer, testID = 'manage_list' }: ManageInventoryListProps): ReactElement {
   if (rows.length === 0) {
     return (
       <NoResultWidget
@@ -51,7 +53,7 @@ export function ManageInventoryList({ rows, hasMore, isMaterial, checkReelStock,
       data={rows}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <ManageInventoryItem item={item} checkReelStock={checkReelStock} onTap={onTap} />}
-      ListFooterComponent={hasMore ? InventoryShimmerExtentions.manageInventoryShimmerItem() : null}
+      ListFooterComponent={footer ?? (hasMore ? InventoryShimmerExtentions.manageInventoryShimmerItem() : null)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.01}
       initialNumToRender={12}

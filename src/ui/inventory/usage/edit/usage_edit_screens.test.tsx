@@ -276,8 +276,8 @@ describe('the usage edit history screen', () => {
       { id: 4, createdAt: at(0), reason: 'wrong price entered', qty: 0, price: { currency: 'INR', amount: '100' } },
     ]);
     const days = screen.getAllByTestId('edit_history.day').map((node) => node.props.children);
-    const localDate = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: '2-digit' }).formatToParts(old);
-    const part = (type: string) => localDate.find((p) => p.type === type)?.value;
+    const indiaDate = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: '2-digit', timeZone: 'Asia/Kolkata' }).formatToParts(old);
+    const part = (type: string) => indiaDate.find((p) => p.type === type)?.value;
     expect(days).toEqual(['Today', 'Yesterday', `${part('day')} ${part('month')} '${part('year')}`]);
     expect(screen.getAllByTestId('edit_history.log.qty').map((node) => node.props.children)).toEqual(['0 kg', '5 kg', '4 kg', '3 kg']);
     expect(screen.getAllByTestId('edit_history.log.ppu').map((node) => node.props.children)).toEqual(['(₹0/kg)', '(₹20/kg)']);
