@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../../assets/lang/en.json';
+import { InventoryAction } from '../../../../models/inventory/inventory_action';
 import type { InventoryUsage } from '../../../../models/inventory/usage/inventory_usage';
 import { settleErrorStores } from '../../../../test_support/account_graph';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../../../test_support/leave_ways';
@@ -111,7 +112,7 @@ describe('the edit entry screen', () => {
     fireEvent.press(screen.getByTestId('edit_entry.cancel'));
     await settle();
     expect(stackNames()).toEqual(['host', '/edit-entry-screen']);
-    act(() => void pushNamed('/manage-party', { action_type: 'REFILL' }));
+    act(() => void pushNamed('/manage-party', { action_type: InventoryAction.REFILL }));
     await waitUntil(() => !stackNames().includes('/edit-entry-screen'));
     expect(stackNames()).toEqual(['host', '/manage-party']);
     expect(await edits(101, 1)).toHaveLength(1);
