@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { InventoryAction } from '../../models/inventory/inventory_action';
 import { navigationRef } from './navigation_ref';
 import { closeRoute, popWithResult, pushNamed } from './route_result';
 
@@ -41,7 +42,7 @@ test('closeRoute closes its own route with its result under a screen opened over
     closed = pushNamed('/secondary-unit-screen');
   });
   const key = navigationRef.getCurrentRoute()!.key;
-  act(() => void pushNamed('/manage-party', { action_type: 'REFILL' as never }));
+  act(() => void pushNamed('/manage-party', { action_type: InventoryAction.REFILL }));
   act(() => closeRoute(key, 'saved'));
   await expect(closed).resolves.toBe('saved');
   const names = () => navigationRef.getRootState()?.routes.map((route) => route.name);
