@@ -25,6 +25,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { LoadingWidget } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { FormErrorWidget } from '../components/editfields/field_error_widget';
 import { DecimalTextInputFormatter } from '../components/fields/field_formatters';
 import { useNumberReader } from '../components/fields/use_number_reader';
@@ -93,6 +94,7 @@ export const ManualProductCreationScreen = observer(function ManualProductCreati
 
 const ProductFormView = observer(function ProductFormView({ form, title }: { form: ManualProductFormState; title: string }): ReactElement {
   const navigation = useNavigation();
+  const hold = useWriteHold();
   const { catalogStore, inventoryStore } = form;
   const tap = (field: CatalogProductFormField) => () => form.fieldCheck(field);
 
@@ -144,7 +146,7 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
       return;
     }
     dismissKeyboard();
-    if ((await form.save()) && navigation.canGoBack()) navigation.goBack();
+    if (await hold.run(() => form.save())) hold.close();
   };
 
   const unitCode = inventoryStore.selectedUnit?.unit;

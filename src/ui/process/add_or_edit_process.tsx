@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import { BottomActionButton } from '../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { EditField } from '../../widgets/form/edit_field';
 import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { useFeatureStore } from '../factory_app/app_stores';
 
 /** The name check: an empty name is refused; blanks pass and are sent as typed. */
@@ -29,7 +29,7 @@ export const validateProcessName = (text: string) => (text === '' ? `${translate
 /** Adds a process, or renames the one the store holds. */
 export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProcess, processId }: RouteProps<'/add_or_edit_process'>): ReactElement {
   const store = useFeatureStore(PROCESS_STORE);
-  const navigation = useNavigation();
+  const hold = useWriteHold();
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
   const [nameError, setNameError] = useState<string | null>(null);
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
@@ -44,16 +44,16 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
     if (error !== null) return;
     Keyboard.dismiss();
     if (isNewProcess) {
-      if (await store.createProcess(name.text)) {
+      if (await hold.run(() => store.createProcess(name.text))) {
         store.analyticsForAddProcess();
-        navigation.goBack();
+        hold.close();
       }
       return;
     }
     if (processId == null) return;
-    if (await store.updateProcess(processId, name.text)) {
+    if (await hold.run(() => store.updateProcess(processId, name.text))) {
       store.analyticsForEditProcess(processId);
-      navigation.goBack();
+      hold.close();
     }
   };
 

@@ -13,7 +13,6 @@ import type { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { PROCESS_STORE } from '../../di/features/process_stores';
 import { Employee } from '../../models/employee/employee';
 import { translate } from '../../utils/locale/translation';
-import { popWithResult } from '../../utils/routes/route_result';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -23,6 +22,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { AssignWorkerState } from './assign_worker_state';
 import { WORKERS_ASSIGNED } from './process_employees';
@@ -50,6 +50,7 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   const employeeStore = useFeatureStore(employeeFeature);
   const [state] = useState(() => new AssignWorkerState(processId, processStore, employeeStore));
   const [search] = useState(() => new TextEditingController());
+  const hold = useWriteHold();
   useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], showErrorMessage);
 
   useEffect(() => {
@@ -58,7 +59,7 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   }, [state]);
 
   const onDone = async () => {
-    if (await state.save()) popWithResult(WORKERS_ASSIGNED);
+    if (await hold.run(() => state.save())) hold.close(WORKERS_ASSIGNED);
   };
 
   return (

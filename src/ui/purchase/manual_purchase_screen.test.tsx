@@ -4,6 +4,7 @@ import { KitColors } from '../../constants/kit_colors';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { openPurchaseScreens, type OpenedScreens } from '../../test_support/opened_screens';
+import { SCREEN_LEAVE_WAYS } from '../../test_support/leave_ways';
 import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -197,6 +198,18 @@ describe('leaving', () => {
     expect(app.eventNames()).toContain('Buy Material Form Back Clicked');
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
     expect(screen.queryByTestId('material_purchase.discard')).toBeNull();
+  });
+
+  test.each(SCREEN_LEAVE_WAYS)('while the request is out, %s offers no discard and waits; the reply opens the success screen', async (_, leave) => {
+    const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
+    await fill(0, 'PP granules', '250');
+    await server.fail({ path: PURCHASE, delayMs: 400 });
+    await submit();
+    await step(() => leave('material_purchase.app_bar'));
+    expect(screen.queryByTestId('material_purchase.discard')).toBeNull();
+    expect(app.stack()).toEqual(['/home', '/material-purchase']);
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/material-purchase', '/success-screen']));
+    expect(await sentBodies()).toHaveLength(1);
   });
 
   test('the back arrow after a line is typed asks first; discarding leaves and drops the rows', async () => {

@@ -23,6 +23,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../components/use_error_message';
+import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { PurchaseFormItem } from './purchase_form_item';
@@ -35,6 +36,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   // Set once the user chose to discard, or the request went through: then nothing holds the screen
   // (nor does a form with nothing entered).
   const mayLeave = useRef(false);
+  const hold = useWriteHold();
   useErrorMessage(purchaseStore.errorStore, showErrorMessage);
   useEffect(() => {
     form.open();
@@ -57,6 +59,8 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     ));
   };
   usePreventRemove(true, ({ data }) => {
+    // While the request is out the form stays, and there is nothing to discard.
+    if (hold.keeps(data.action)) return;
     if (mayLeave.current || !form.hasChanges) navigation.dispatch(data.action);
     else void askToLeave(() => navigation.dispatch(data.action));
   });
@@ -66,7 +70,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   };
   const onSend = async () => {
     if (form.isComplete) dismissKeyboard();
-    if ((await form.send()) !== SendOutcome.accepted) return;
+    if ((await hold.run(() => form.send())) !== SendOutcome.accepted) return;
     PurchaseAnalytics.trackBuyMaterialFormSubmitted();
     VDTheme.dark();
     mayLeave.current = true;

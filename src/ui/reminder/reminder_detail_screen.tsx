@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +18,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { failurePanel } from '../components/list_state/load_state';
 import { TimePickerSpinner } from '../components/time_picker_spinner/time_picker_spinner';
 import { useErrorMessage } from '../components/use_error_message';
+import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { useStore } from '../factory_app/app_stores';
 import { ReminderBarsShimmer } from './reminder_shimmer';
 import { SelectDaysWidget } from './select_days_widget';
@@ -28,7 +28,7 @@ type Props = RouteProps<'/reminder-details-screen'>;
 /** Sets the time and week days of a new reminder, or of an existing one once it has loaded, and saves them. */
 export const ReminderDetailScreen = observer(function ReminderDetailScreen({ newReminder, reminderDateTime, reminderId }: Props): ReactElement {
   const profileStore = useStore('profileStore');
-  const navigation = useNavigation();
+  const hold = useWriteHold();
   const [initialTime] = useState(reminderDateTime);
   useErrorMessage(profileStore.errorStore, showErrorMessage);
   // Before the picker's first report of its time, which comes from a passive effect.
@@ -39,7 +39,7 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
   }, [profileStore, initialTime, newReminder, reminderId]);
 
   const onSave = async () => {
-    if (await save(profileStore, { newReminder, reminderId }) && navigation.isFocused()) navigation.goBack();
+    if (await hold.run(() => save(profileStore, { newReminder, reminderId }))) hold.close();
   };
   const isDaysShown = newReminder || (reminderId !== undefined && profileStore.isReminderLoaded(reminderId));
   const isSaving =

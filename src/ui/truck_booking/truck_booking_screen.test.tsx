@@ -206,17 +206,17 @@ describe('leaving', () => {
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
   });
 
-  test('a booking discarded while its send is out opens no success screen when it goes through', async () => {
+  test('while a booking is out, the back arrow waits and offers no discard; its answer opens the success screen', async () => {
     await openForm();
     await fillForm();
     await server.fail({ path: BOOKING, delayMs: 400 });
     await press(id('submit'));
     await press(id('app_bar.back'));
-    await press(id('discard.button'));
-    await waitFor(() => expect(app.stack()).toEqual(['/home']));
-    await settle(600);
+    await settle();
+    expect(screen.queryByTestId(id('discard'))).toBeNull();
+    expect(app.stack()).toEqual(['/home', '/truck-booking']);
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/truck-booking', '/success-screen']));
     expect(await sentBodies()).toHaveLength(1);
-    expect(app.stack()).toEqual(['/home']);
   });
 
   test('a new visit starts empty, without error lines', async () => {

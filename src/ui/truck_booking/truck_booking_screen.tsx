@@ -23,6 +23,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../components/use_error_message';
+import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { TRUCK_BOOKING_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { BookingFormView } from './booking_form_view';
@@ -34,6 +35,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   const [form] = useState(() => new BookingForm(truckBookingStore, serviceLocator.get(Tokens.platform).datePicker));
   // Set once the user chose to discard, or the booking went through: then nothing holds the screen.
   const mayLeave = useRef(false);
+  const hold = useWriteHold();
   useErrorMessage(truckBookingStore.errorStore, showErrorMessage);
   const isOpen = useRef(true);
   useEffect(() => {
@@ -61,6 +63,8 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
     ));
   };
   usePreventRemove(true, ({ data }) => {
+    // While the booking is out the form stays, and there is nothing to discard.
+    if (hold.keeps(data.action)) return;
     if (mayLeave.current) navigation.dispatch(data.action);
     else void askToLeave(() => navigation.dispatch(data.action));
   });
@@ -75,7 +79,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   const onSend = async () => {
     if (form.isComplete) dismissKeyboard();
     // Booked after the form was discarded: the booking stands, but no success screen comes up over home.
-    if ((await form.send()) !== BookingOutcome.booked || !isOpen.current) return;
+    if ((await hold.run(() => form.send())) !== BookingOutcome.booked || !isOpen.current) return;
     TruckBookingAnalytics.trackTruckBookingFormSubmitted();
     VDTheme.dark();
     mayLeave.current = true;

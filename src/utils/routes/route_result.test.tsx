@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { InventoryAction } from '../../models/inventory/inventory_action';
 import { navigationRef } from './navigation_ref';
-import { popWithResult, pushNamed } from './route_result';
+import { closeRoute, popWithResult, pushNamed } from './route_result';
 
 const Stack = createNativeStackNavigator();
 const Page = () => <View />;
@@ -15,6 +16,7 @@ function mountStack() {
       <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={Page} />
         <Stack.Screen name="/secondary-unit-screen" component={Page} />
+        <Stack.Screen name="/manage-party" component={Page} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -31,4 +33,21 @@ test('a result reaches the opener in a navigation container mounted after an ear
     await expect(closed).resolves.toBe(value);
     view.unmount();
   }
+});
+
+test('closeRoute closes its own route with its result under a screen opened over it, and nothing once it has gone', async () => {
+  const view = mountStack();
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = pushNamed('/secondary-unit-screen');
+  });
+  const key = navigationRef.getCurrentRoute()!.key;
+  act(() => void pushNamed('/manage-party', { action_type: InventoryAction.REFILL }));
+  act(() => closeRoute(key, 'saved'));
+  await expect(closed).resolves.toBe('saved');
+  const names = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  expect(names()).toEqual(['/home', '/manage-party']);
+  act(() => closeRoute(key, 'again'));
+  expect(names()).toEqual(['/home', '/manage-party']);
+  view.unmount();
 });

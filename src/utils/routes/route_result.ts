@@ -79,9 +79,13 @@ function open(action: (params: object) => StackActionType, params?: object): Pro
   });
 }
 
-function setCurrentResult(result: unknown): void {
-  const id = (navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+function setResult(params: object | undefined, result: unknown): void {
+  const id = (params as Record<string, unknown> | undefined)?.[RESULT_KEY];
   if (typeof id === 'number') results.set(id, result);
+}
+
+function setCurrentResult(result: unknown): void {
+  setResult(navigationRef.getCurrentRoute()?.params, result);
 }
 
 /** Closes the current screen with a result for the screen that opened it. */
@@ -89,6 +93,19 @@ export function popWithResult(result: unknown): void {
   if (!navigationRef.isReady()) return;
   setCurrentResult(result);
   if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * Closes the screen of route `key` with a result for the screen that opened it, even when another
+ * screen has come over it (that one stays); nothing when the route has already gone.
+ */
+export function closeRoute(key: string, result?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const stack = navigationRef.getRootState();
+  const index = stack?.routes.findIndex((route) => route.key === key) ?? -1;
+  if (!stack || index <= 0) return;
+  setResult(stack.routes[index].params, result);
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: stack.key });
 }
 
 /** `replaceNamed`, where the replaced screen gives `result` to the screen that opened it. */

@@ -17,6 +17,7 @@ import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
 import { navigationRef, onSessionStackReplaced } from '../../../utils/routes/navigation_ref';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
+import { keepsFor, WritesOut, type WriteHold } from '../write_hold/write_hold';
 
 /** Size limits of a sheet. */
 export interface SheetConstraints {
@@ -47,6 +48,8 @@ interface OpenSheet {
   close: (value: unknown) => void;
   /** The screen the sheet was opened over; a screen pushed from the sheet covers it until it closes. */
   routeKey?: string;
+  /** The sheet's writes that are out: until they are answered, only the sheet itself closes it. */
+  writes: WritesOut;
 }
 
 function currentRouteKey(): string | undefined {
@@ -79,15 +82,18 @@ class BottomSheetController {
     return sheet.routeKey === undefined || this.routeKey === undefined || sheet.routeKey === this.routeKey;
   }
 
-  open<T>(entry: Omit<OpenSheet, 'id' | 'close'>): Promise<T | undefined> {
+  open<T>(entry: Omit<OpenSheet, 'id' | 'close' | 'writes'>): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
+      const writes = new WritesOut();
       this.add({
         ...entry,
         id,
         routeKey: currentRouteKey(),
+        writes,
         close: (value) => {
           if (!this.sheets.some((sheet) => sheet.id === id)) return;
+          writes.dispose();
           this.remove(id);
           resolve(value as T | undefined);
         },
@@ -95,11 +101,23 @@ class BottomSheetController {
     });
   }
 
-  /** The back action: closes the top sheet when it shows; false when none does. */
+  /** The back action: closes the top sheet when it shows (and sends nothing); false when none shows. */
   popShownTop(): boolean {
     const top = this.sheets[this.sheets.length - 1];
     if (!top || !this.isShown(top)) return false;
+    if (top.writes.isOut) return true;
     return this.popTop();
+  }
+
+  /** What a view in `sheet` uses to send a write and close the sheet on its reply. */
+  holdOf(sheet: OpenSheet): WriteHold {
+    return {
+      run: (write) => sheet.writes.run(write),
+      isOut: () => sheet.writes.isOut,
+      keeps: (action) => keepsFor(sheet.writes, action),
+      isInFront: () => this.sheets[this.sheets.length - 1] === sheet && this.isShown(sheet),
+      close: (value) => sheet.close(value),
+    };
   }
 
   /** Closes every sheet, top first, with no value: a restart leaves none of them up. */
@@ -144,8 +162,10 @@ export async function showVDBottomSheet<T = unknown>(
 
 /** How a sheet closes itself. */
 export interface SheetRoute {
-  /** Closes the sheet this view is in, with `value` as what the presenter gives back. */
+  /** Closes the sheet this view is in, with `value` as what the presenter gives back; not while its write is out. */
   pop(value?: unknown): void;
+  /** The sheet's writes; none outside a sheet. */
+  hold?: WriteHold;
 }
 
 const SheetRouteContext = createContext<SheetRoute>({ pop: () => {} });
@@ -190,6 +210,12 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const window = useScreenSize();
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
+  const [route] = useState<SheetRoute>(() => ({
+    pop: (value) => {
+      if (!sheet.writes.isOut) sheet.close(value);
+    },
+    hold: bottomSheetController.holdOf(sheet),
+  }));
   useEffect(() => {
     const slideIn = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' });
     slideIn.start();
@@ -208,7 +234,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
         accessibilityLabel={translate('close')}
         importantForAccessibility={sheet.isDismissible ? 'yes' : 'no-hide-descendants'}
         onPress={() => {
-          if (sheet.isDismissible) sheet.close(undefined);
+          if (sheet.isDismissible && !sheet.writes.isOut) sheet.close(undefined);
         }}
         style={[StyleSheet.absoluteFill, { backgroundColor: sheet.barrierColor }]}
       />
@@ -224,7 +250,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
           },
         ]}
       >
-        <SheetRouteContext.Provider value={{ pop: (value) => sheet.close(value) }}>{sheet.builder()}</SheetRouteContext.Provider>
+        <SheetRouteContext.Provider value={route}>{sheet.builder()}</SheetRouteContext.Provider>
       </Animated.View>
     </View>
   );

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
@@ -27,6 +26,7 @@ import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../../components/list_state/load_state';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -66,7 +66,7 @@ const sheet = <T,>(builder: () => ReactElement) =>
 /** One employee: header with contact actions and menu, details and processes, and the jobs panel. */
 export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ employeeId }: { employeeId: string }): ReactElement {
   const store = useFeatureStore(EMPLOYEE_STORE);
-  const navigation = useNavigation();
+  const hold = useWriteHold();
   const { height: screenHeight } = useScreenSize();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [panel] = useState(() => new SlidingPanelController());
@@ -141,9 +141,9 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     await sheet(() => <DeleteSheet store={store} onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
     if (!isConfirmed) return;
-    if (!(await store.deleteEmployee(String(id)))) return;
+    if (!(await hold.run(() => store.deleteEmployee(String(id))))) return;
     store.analyticsForDeleteEmployee();
-    navigation.goBack();
+    hold.close();
   };
 
   const performAction = (action: ActionConstant, id: number) => {

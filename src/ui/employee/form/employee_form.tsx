@@ -27,6 +27,7 @@ import { FieldHeader } from '../../components/editfields/field_header';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { roleDisplayText } from '../common/employee_status_widget';
@@ -78,6 +79,7 @@ const sheet = <T,>(builder: () => ReactElement) => showVDBottomSheet<T>(AppColor
 export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: EmployeeFormProps): ReactElement {
   const store = useFeatureStore(EMPLOYEE_STORE);
   const navigation = useNavigation();
+  const hold = useWriteHold();
   const [form] = useState(() => new EmployeeFormState(store, isEditMode));
   // One add at a time, the reactivation offer included: a tap while one runs does nothing.
   const isAdding = useRef(false);
@@ -155,9 +157,10 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     Keyboard.dismiss();
     const shown = store.employeeDetailResponse?.data;
     if (!store.isFormActionEnabled || shown?.id === undefined) return;
-    if (!(await store.updateEmployee(shown.id, form.args.patchRequest(shown)))) return;
+    const id = shown.id;
+    if (!(await hold.run(() => store.updateEmployee(id, form.args.patchRequest(shown))))) return;
     store.analyticsForEmployeeEdit(store.employeeDetailResponse?.data);
-    if (isOpen.current) navigation.goBack();
+    hold.close();
   };
 
   const onBack = () => {

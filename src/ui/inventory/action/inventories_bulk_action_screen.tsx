@@ -20,7 +20,7 @@ import { Inventory } from '../../../models/inventory/item/inventory';
 import { MAX_ROW_AMOUNT } from '../../../stores/inventory/bulk_rows';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
-import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
+import { pushNamed } from '../../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { readNumber } from '../../../utils/number_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
@@ -35,6 +35,7 @@ import { ErrorMessageWidget } from '../../components/error/error_message_widget'
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useSystemBack } from '../../components/use_system_back';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
@@ -81,6 +82,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const [noteController] = useState(() => new Controller());
   const isMaterial = isMaterialAction(action);
   const hasPrice = hasPriceAction(action);
+  const hold = useWriteHold();
   useErrorMessage([store.errorStore, profileStore.errorStore], showErrorMessage);
 
   // The rows' message waits for the first input or tap: rows seeded from a banner start without one.
@@ -145,6 +147,8 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
 
   const rows = store.selectedInventories;
   const onWillPop = (): boolean => {
+    // Nothing to discard or leave while the rows are being sent.
+    if (hold.isOut()) return true;
     dismissKeyboard();
     if (rows.length > 0 && fingerprint() !== openedWith.current) askToDiscard(() => navigation.goBack(), 'bulk_action.discard');
     else navigation.goBack();
@@ -236,10 +240,10 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     const partyId = partyStore?.selectedParty?.id ?? undefined;
     const args = new InventoryBulkActionArgs(action, store.selectedInventories, hasPrice, store.isPricePerUnitChecked, store.bulkActionNote, partyId);
     // The store ignores a tap while its request is pending.
-    const status = await store.bulkAction(action, args.request);
+    const status = await hold.run(() => store.bulkAction(action, args.request));
     if (status == null) return;
     analytics.analyticsForBulkActionsCompleted(partyId, action);
-    await checkPartySmsStatus(status, profileStore, () => popWithResult(true));
+    await checkPartySmsStatus(status, profileStore, hold, true);
   };
 
   const hasError = store.hasSelectedInventoriesQtyError || store.hasSelectedInventoriesPriceError;

@@ -13,7 +13,7 @@ import type { Inventory } from '../../../models/inventory/item/inventory';
 import type { PartyStore } from '../../../stores/party/party_store';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
-import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
+import { pushNamed } from '../../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { ProgressWidget } from '../../../widgets/progress_widget';
@@ -28,6 +28,7 @@ import { InfoCardWidget } from '../../components/info_card_widget/info_card_widg
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { submitText, WriteStateNotice } from '../../components/write_state_notice';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
@@ -97,6 +98,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   const productStore = useFeatureStore(PRODUCT_STORE);
   const profileStore = useStore('profileStore');
   const [state] = useState(() => new SingleActionState(store, inventory, actionType));
+  const hold = useWriteHold();
   useErrorMessage([store.errorStore, profileStore.errorStore], showErrorMessage);
 
   useEffect(() => {
@@ -138,11 +140,11 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     const args = isCheckAgain ? sentArgs.current : state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
     if (!args) return;
     sentArgs.current = args;
-    const status = await store.onSingleAction(args);
+    const status = await hold.run(() => store.onSingleAction(args));
     if (status == null) return;
     onActionCompleted(args);
     // The request body has replaced the quantity by the reels' total when reels were sent.
-    await checkPartySmsStatus(status, profileStore, () => popWithResult(isFromPartProduction ? args.qty : null));
+    await checkPartySmsStatus(status, profileStore, hold, isFromPartProduction ? args.qty : null);
   };
 
   const onQtyUnitTapped = async () => {

@@ -7,6 +7,7 @@ import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { translate } from '../../../utils/locale/translation';
 import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import type { WriteHold } from '../../components/write_hold/write_hold';
 
 type Answer = 'send' | 'no';
 
@@ -28,11 +29,12 @@ function PartySmsSheet(): ReactElement {
 /**
  * Asks an admin whose last answer is at least eight days old whether parties get an SMS of their
  * transactions, then closes the screen. "no" always closes; a failed update asks again (its
- * message reaches the profile store's error store, which the calling screen shows).
+ * message reaches the profile store's error store, which the calling screen shows). The question
+ * is asked only over the screen itself: with another screen in front, it just closes.
  */
-async function showPartySmsPrompt(profileStore: ProfileStore, close: () => void): Promise<void> {
+async function showPartySmsPrompt(profileStore: ProfileStore, hold: WriteHold, close: () => void): Promise<void> {
   for (;;) {
-    if (!profileStore.isAdmin || !profileStore.isPartySMSPromptSessionExpired) {
+    if (!profileStore.isAdmin || !profileStore.isPartySMSPromptSessionExpired || !hold.isInFront()) {
       close();
       return;
     }
@@ -46,7 +48,7 @@ async function showPartySmsPrompt(profileStore: ProfileStore, close: () => void)
     }
     // Only "no" and the button close the sheet; anything else (a sign-out clearing sheets) ends here.
     if (answer !== 'send') return;
-    const isUpdated = await profileStore.updateFactorySettings(new UpdateFactorySettingsArgs(1).request);
+    const isUpdated = await hold.run(() => profileStore.updateFactorySettings(new UpdateFactorySettingsArgs(1).request));
     if (isUpdated) {
       profileStore.updatePartySMSPromptSessionTime();
       close();
@@ -56,14 +58,16 @@ async function showPartySmsPrompt(profileStore: ProfileStore, close: () => void)
 }
 
 /**
- * What a successful stock action's status leads to: with the remote switch off, the screen closes;
- * with it on, 201 may ask first, 200 closes, and any other status leaves the screen open.
+ * What a successful stock action's status leads to: with the remote switch off, the screen closes
+ * (its own route, through `hold`, with `result` for its opener); with it on, 201 may ask first,
+ * 200 closes, and any other status leaves the screen open.
  */
-export async function checkPartySmsStatus(status: number, profileStore: ProfileStore, close: () => void): Promise<void> {
+export async function checkPartySmsStatus(status: number, profileStore: ProfileStore, hold: WriteHold, result: unknown): Promise<void> {
+  const close = () => hold.close(result);
   if (profileStore.settingsConfig?.isPartyTransactionSmsEnabled !== true) {
     close();
     return;
   }
-  if (status === 201) await showPartySmsPrompt(profileStore, close);
+  if (status === 201) await showPartySmsPrompt(profileStore, hold, close);
   else if (status === 200) close();
 }

@@ -7,6 +7,7 @@ import { InventoryOperations } from '../../../data/rest_client/inventory_operati
 import { InventoryAction } from '../../../models/inventory/inventory_action';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { settleErrorStores } from '../../../test_support/account_graph';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 import { expectConsole } from '../../../test_support/quiet_console';
 import { closeSheets } from '../../../test_support/reel_screens';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
@@ -343,6 +344,38 @@ describe('after a successful action', () => {
     await waitUntil(() => snackText() === 'Stock locked');
     expect(currentRoute().name).toBe('/material-single-action-screen');
     expect([fieldText('single_action.qty'), fieldText('single_action.amount')]).toEqual(['10', '125']);
+  });
+});
+
+describe('leaving while the action is out', () => {
+  /** Sends a refill of 6 whose reply the server holds for 400 ms. */
+  async function sendHeld() {
+    typeInto('single_action.qty', '6');
+    await server.fail({ method: 'POST', path: '/v1/materials/102/refill', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('single_action.button'));
+    await settle();
+  }
+
+  test.each(SCREEN_LEAVE_WAYS)('%s waits under the busy veil; the reply closes the form itself', async (_, leave) => {
+    const { closed } = await open();
+    await sendHeld();
+    await act(async () => leave('single_action.app_bar'));
+    await settle();
+    expect(stackNames()).toEqual(['host', '/material-single-action-screen']);
+    expect(screen.getByTestId('single_action.loading')).toBeTruthy();
+    expect(await act(() => closed)).toBeNull();
+    expect(stackNames()).toEqual(['host']);
+    expect(await refills()).toHaveLength(1);
+  });
+
+  test('a screen opened over the form meanwhile stays: the reply closes the form beneath it and asks nothing over it', async () => {
+    const { closed } = await open({ isSmsSwitchOn: true });
+    await sendHeld();
+    act(() => void pushNamed('/manage-party', { action_type: InventoryAction.REFILL }));
+    expect(await act(() => closed)).toBeNull();
+    await settle();
+    expect(stackNames()).toEqual(['host', '/manage-party']);
+    expect(screen.queryByTestId('party_sms_sheet')).toBeNull();
   });
 });
 

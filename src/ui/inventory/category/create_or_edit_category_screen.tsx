@@ -22,6 +22,7 @@ import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
@@ -39,6 +40,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
   const inventoryType = props.inventoryType;
   const store = useFeatureStore(CATEGORY_STORE);
   const navigation = useNavigation();
+  const hold = useWriteHold();
   const isCreate = category == null;
   const [name] = useState(() => new TextEditingController(category?.name ? category.name : ''));
   const [fieldKey] = useState(() => new FormFieldKey());
@@ -60,9 +62,9 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
     Keyboard.dismiss();
     const text = name.text;
     if (isCreate) {
-      if (await store.createCategory(text, inventoryType)) {
+      if (await hold.run(() => store.createCategory(text, inventoryType))) {
         store.analyticsForCategoryCreated(inventoryType);
-        navigation.goBack();
+        hold.close();
       }
       return;
     }
@@ -71,12 +73,14 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
       store.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
-    if (await store.updateCategory(id, { name: text, addInventories: false, removeInventories: false }, inventoryType)) {
+    if (await hold.run(() => store.updateCategory(id, { name: text, addInventories: false, removeInventories: false }, inventoryType))) {
       store.analyticsForCategoryUpdated(inventoryType);
-      navigation.goBack();
+      hold.close();
     }
   };
   const askDiscard = () => {
+    // Nothing to discard while the name is being sent.
+    if (hold.isOut()) return;
     void showVDBottomSheet(AppColors.white, BARRIER, () => (
       <AlertBottomSheet
         title={translate('discard_category')}

@@ -7,6 +7,8 @@ import { translate } from '../../../utils/locale/translation';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import type { WriteHold } from '../../components/write_hold/write_hold';
 
 /**
  * Opens the "discard changes" sheet (titled and buttoned by `titleKey`); `onDiscard` runs once the
@@ -33,14 +35,24 @@ export interface DiscardGuardOptions {
   ask?: (discard: () => void) => void;
 }
 
+/** What a guarded screen does to save and then leave. */
+export interface DiscardGuard {
+  /** Sends the screen's write: while it is out the screen stays and nothing asks to discard. */
+  run: WriteHold['run'];
+  /** Closes the screen without asking, after a save: its own route unless `close` says otherwise. */
+  leave(close?: () => void): void;
+}
+
 /**
  * Holds the screen while `hasChanges` answers true: any way of leaving (system back, a back
- * arrow) asks to discard first. `leave` closes the screen without asking, after a save.
+ * arrow) asks to discard first, and waits while a write of `run` is out.
  */
-export function useDiscardGuard(hasChanges: () => boolean, { onDiscard, ask = askToDiscard }: DiscardGuardOptions = {}): { leave: (close: () => void) => void } {
+export function useDiscardGuard(hasChanges: () => boolean, { onDiscard, ask = askToDiscard }: DiscardGuardOptions = {}): DiscardGuard {
   const navigation = useNavigation();
+  const hold = useWriteHold();
   const mayLeave = useRef(false);
   usePreventRemove(true, ({ data }) => {
+    if (hold.keeps(data.action)) return;
     if (mayLeave.current || !hasChanges()) {
       mayLeave.current = true;
       navigation.dispatch(data.action);
@@ -53,7 +65,8 @@ export function useDiscardGuard(hasChanges: () => boolean, { onDiscard, ask = as
     });
   });
   return {
-    leave: (close) => {
+    run: (write) => hold.run(write),
+    leave: (close = () => hold.close()) => {
       mayLeave.current = true;
       close();
     },

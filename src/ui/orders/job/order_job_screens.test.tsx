@@ -20,6 +20,7 @@ import { OrderJob } from '../../../models/order/order_job';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { SEEDED } from '../../../test_support/order_graph';
+import { SHEET_LEAVE_WAYS } from '../../../test_support/leave_ways';
 import { allowConsole, expectConsole } from '../../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
@@ -324,6 +325,22 @@ describe('the quantity sheet', () => {
     expect(event('Active Order Quantity Updated')[0]?.properties).toMatchObject({ orderId: 'ORD-58', bulkUpdate: false });
   });
 
+  test.each(SHEET_LEAVE_WAYS)('while the numbers are out, %s leaves the sheet up; the reply closes it and the row reads 25', async (_, leave) => {
+    await openOrder(DEMO_USERS.productionSupervisor);
+    await press('job_row.581.add');
+    await type('job_qty_sheet.pass.field', '5');
+    await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.active}/jobs/581/quantity`, delayMs: 400 });
+    await press('job_qty_sheet.submit');
+    await act(async () => leave('job_qty_sheet.cancel'));
+    await settle();
+    expect(screen.getByTestId('job_qty_sheet.loading')).toBeTruthy();
+    expect(fieldText('job_qty_sheet.pass.field')).toBe('5');
+    await waitUntil(() => screen.queryByTestId('job_qty_sheet') === null);
+    expect(text('job_row.581.pass')).toBe('25 pcs');
+    expect(currentRoute().name).toBe('/order-detail');
+    expect(await sent('PATCH')).toHaveLength(1);
+  });
+
   test('a supervisor reduces 2 and 1; a reduce past 0, or nothing typed, sends nothing; "12." counts as 12', async () => {
     await openOrder(DEMO_USERS.productionSupervisor, async (repository) => void (await repository.updateJobQty(SEEDED.active, 581, { passQty: 0, rejectQty: 3 })));
     await press('job_row.581.reduce');
@@ -370,6 +387,8 @@ describe('the quantity sheet', () => {
     await press('job_qty_sheet.submit');
     await waitUntil(() => shown.includes('The order is closed'));
     expect(text('job_row.581.pass')).toBe('20 pcs');
+    // The sheet stays with what was typed, to send again.
+    expect(fieldText('job_qty_sheet.pass.field')).toBe('0');
     await settle(30);
     expect(event('Active Order Quantity Updated')).toEqual([]);
   });

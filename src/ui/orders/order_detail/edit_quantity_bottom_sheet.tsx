@@ -13,15 +13,18 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { OrderJob } from '../../../models/order/order_job';
 import { UpdateQtyArgs } from '../../../models/order/update_qty_args';
 import type { OrderStore } from '../../../stores/order/order_store';
+import { StoreState } from '../../../stores/store_state';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
 import { readNumber } from '../../../utils/number_text';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { ProgressWidget } from '../../../widgets/progress_widget';
 import { ActionButton } from '../../components/action_button';
 import { showVDBottomSheet, SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 const GREY = argb(0xff7f849c);
@@ -36,18 +39,20 @@ function fieldWidth(text: string, fontSize: number, max: number): number {
   return Math.min(max, Math.max(3, text.length + 1) * fontSize * 0.62);
 }
 
-export type QuantityCallback = (passed: number, rejected: number) => void;
+/** Sends the numbers the sheet hands over; true once they are saved. */
+export type QuantityCallback = (passed: number, rejected: number) => Promise<boolean>;
 
 /**
  * Sends one job's passed and rejected numbers for the open order, as the sheet handed them over;
  * once answered, the quantity event goes out. A failure is left to the store's error message.
  */
-export async function sendJobQuantity(store: OrderStore, job: OrderJob, passed: number, rejected: number): Promise<void> {
+export async function sendJobQuantity(store: OrderStore, job: OrderJob, passed: number, rejected: number): Promise<boolean> {
   const orderId = store.openOrder?.id;
-  if (orderId === undefined || job.id === undefined) return;
+  if (orderId === undefined || job.id === undefined) return false;
   const body = store.updateJobQtyReq(new UpdateQtyArgs(passed, rejected));
   const done = await store.updatePassRejectedQty(orderId, job.id, body);
   if (done === true) store.analyticsForOrderQuantityUpdate();
+  return done === true;
 }
 
 /** Opens the quantity sheet for a job over the screen; `isReduce` only for a supervisor's "Reduce Qty". */
@@ -63,7 +68,8 @@ interface Fields {
 /**
  * The passed and rejected numbers of one job. An admin edits the job's quantities themselves; any
  * other role types what to add or, with `isReduce`, to take away, and sees the totals that follow.
- * The numbers go to `onUpdate` once, then the sheet closes.
+ * The numbers go to `onUpdate`; the sheet stays until they are answered and closes once they are
+ * saved (a failure leaves them in the sheet, to send again).
  */
 export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet({
   job,
@@ -76,6 +82,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
 }): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
   const sheet = useSheetRoute();
+  const hold = useWriteHold();
   const { primary } = useThemeColors();
   const [isAdmin] = useState(() => store.isAdmin());
   const [fields] = useState<Fields>(() => ({ pass: new TextEditingController(), reject: new TextEditingController() }));
@@ -105,7 +112,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
     };
   }, [store, fields, isAdmin, isReduce, job]);
 
-  const onMain = () => {
+  const onMain = async () => {
     const typedPass = store.updatedPassQty;
     const typedReject = store.updatedRejectedQty;
     if (typedPass === undefined && typedReject === undefined) {
@@ -117,8 +124,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
       return;
     }
     const sign = isReduce ? -1 : 1;
-    onUpdate(sign * (typedPass ?? 0), sign * (typedReject ?? 0));
-    sheet.pop();
+    if (await hold.run(() => onUpdate(sign * (typedPass ?? 0), sign * (typedReject ?? 0)))) hold.close();
   };
 
   const title = isAdmin ? 'update_quantity' : isReduce ? 'reduce_quantity' : 'add_quantity';
@@ -163,8 +169,11 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
             testID="job_qty_sheet.cancel"
           />
           <View style={{ width: dimens.dimens12 }} />
-          <ActionButton.filled text={translate(mainLabel)} buttonColor={primary} style={styles.grow} onPressed={onMain} testID="job_qty_sheet.submit" />
+          <ActionButton.filled text={translate(mainLabel)} buttonColor={primary} style={styles.grow} onPressed={() => void onMain()} testID="job_qty_sheet.submit" />
         </View>
+        {store.stateUpdateJobQtyResponse === StoreState.loading ? (
+          <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="job_qty_sheet.loading" />
+        ) : null}
       </View>
     </SheetScrollView>
   );

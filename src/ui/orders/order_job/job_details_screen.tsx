@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -22,6 +21,7 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { JobDetailsState } from './job_details_state';
 import { JobPrimaryDetails, JobStartDateTimeDetails, JobWorkersDetails } from './job_details_widgets';
@@ -43,7 +43,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const orderJob = routeJob as OrderJob;
   const orderStore = useFeatureStore(ORDER_STORE);
   const employeeStore = useFeatureStore(employeeFeature);
-  const navigation = useNavigation();
+  const hold = useWriteHold();
   const [state] = useState(() => new JobDetailsState(orderJob, orderStore, employeeStore, serviceLocator.get(Tokens.platform).dateTimePicker));
   useFocusedErrorMessage(orderStore.errorStore, showErrorMessage);
 
@@ -66,8 +66,8 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   }, [state, orderStore]);
 
   const onUpdate = async () => {
-    const outcome = await state.save();
-    if ((outcome === 'unchanged' || outcome === 'saved') && navigation.canGoBack()) navigation.goBack();
+    const outcome = await hold.run(() => state.save());
+    if (outcome === 'unchanged' || outcome === 'saved') hold.close();
   };
   const onAddWorkers = () => {
     const processId = orderJob.processId;

@@ -8,6 +8,7 @@ import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp, type SettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { expectConsole } from '../../../test_support/quiet_console';
+import { SCREEN_LEAVE_WAYS } from '../../../test_support/leave_ways';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import en from '../../../../assets/lang/en.json';
 import { RestClient } from '../../../data/rest_client/rest_client';
@@ -200,6 +201,37 @@ test('a reset request closes the screen and the settings screen shows the server
   expect(await screen.findByTestId('reset_factory_dialog.message')).toHaveTextContent(/We have received your request/);
   fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
   expect(screen.queryByTestId('reset_factory_dialog')).toBeNull();
+});
+
+describe('leaving while a write is out', () => {
+  const leaveWhileHeld = async (leave: (appBar: string) => void) => {
+    await act(async () => leave('edit_factory.app_bar'));
+    await pause();
+  };
+
+  test.each(SCREEN_LEAVE_WAYS)('%s waits for the update; the reply closes the form, not the screen opened over it', async (_, leave) => {
+    const app = await openEditFactory();
+    await type('name', 'Shree Ganesh Polymers');
+    await server.fail({ method: 'PATCH', path: '/v1/factory/', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('edit_factory.update'));
+    await leaveWhileHeld(leave);
+    expect(app.stack()).toEqual(['/profile', '/edit-factory']);
+    act(() => navigationRef.navigate('/notification-settings'));
+    await waitFor(() => expect(app.stack()).toEqual(['/profile', '/notification-settings']));
+    expect(await sent('PATCH', '/v1/factory/')).toHaveLength(1);
+  });
+
+  test.each(SCREEN_LEAVE_WAYS)('%s waits for a reset request; its late success closes the form and shows the confirmation', async (_, leave) => {
+    const app = await openEditFactory();
+    await server.fail({ method: 'POST', path: '/v1/factory/requests', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('edit_factory.reset'));
+    fireEvent.press(await screen.findByTestId('edit_factory.reset_sheet.button'));
+    await leaveWhileHeld(leave);
+    expect(app.stack()).toEqual(['/profile', '/edit-factory']);
+    await waitFor(() => expect(app.stack()).toEqual(['/profile']));
+    expect(await screen.findByTestId('reset_factory_dialog.message')).toHaveTextContent(/We have received your request/);
+    fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
+  });
 });
 
 describe('the address', () => {

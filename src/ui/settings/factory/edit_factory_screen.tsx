@@ -22,6 +22,7 @@ import { MobileInputField } from '../../components/editfields/mobile_input_field
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { showAddressBottomSheet } from '../../common/address/address_bottom_sheet';
@@ -40,6 +41,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const profileStore = useStore('profileStore');
   const addressStore = useFeatureStore(ADDRESS_STORE);
   const navigation = useNavigation();
+  const hold = useWriteHold();
   const theme = useThemeColors();
   const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));
   const isAdmin = profileStore.isAdmin;
@@ -57,7 +59,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const args = form.args;
   const onUpdate = async () => {
     dismissKeyboard();
-    if (await form.update()) navigation.goBack();
+    if (await hold.run(() => form.update())) hold.close();
   };
   const onAddressTapped = async () => {
     form.onFieldTapped(FactoryFormField.ADDRESS);
@@ -120,7 +122,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
           />
         </View>
         {isPartySectionShown ? <PartySettingsSection form={form} /> : null}
-        <ResetFactoryButton onPressed={() => void requestFactoryReset(profileStore, () => navigation.goBack())} />
+        <ResetFactoryButton onPressed={() => void requestFactoryReset(profileStore, hold)} />
       </ScrollView>
       <ActionBarBottom
         text={translate('update')}

@@ -4,18 +4,20 @@ import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { translate } from '../../../utils/locale/translation';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import type { WriteHold } from '../../components/write_hold/write_hold';
 import { resetFactoryStatus } from './reset_factory_status_dialog';
 
 /**
- * Warns, then asks the server to reset the factory. After a sent request the edit screen closes and
- * the settings screen beneath it shows the server's answer; the app itself changes nothing.
+ * Warns, then asks the server to reset the factory. The edit screen (`hold`) stays while the
+ * request is out; after a sent request it closes and the settings screen beneath it shows the
+ * server's answer; the app itself changes nothing.
  */
-export async function requestFactoryReset(profileStore: ProfileStore, closeScreen: () => void): Promise<void> {
+export async function requestFactoryReset(profileStore: ProfileStore, hold: WriteHold): Promise<void> {
   profileStore.analyticsSettingsFactoryEditResetFactoryClicked();
   const send = async () => {
-    if (!(await profileStore.resetFactory())) return;
+    if (!(await hold.run(() => profileStore.resetFactory()))) return;
     profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
-    closeScreen();
+    hold.close();
     resetFactoryStatus.show(profileStore.resetFactoryResponse?.message);
   };
   await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (

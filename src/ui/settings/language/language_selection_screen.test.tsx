@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AnalyticsManager } from '../../../analytics/analytics_manager';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
+import { SCREEN_LEAVE_WAYS } from '../../../test_support/leave_ways';
 import { expectConsole } from '../../../test_support/quiet_console';
 import { requestsSettled, trackRequests } from '../../../test_support/requests_settled';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
@@ -100,6 +101,23 @@ describe('the language screen', () => {
     await waitFor(() => expect(currentRoute().name).toBe('settings'), { timeout: 5000 });
     await waitFor(async () => expect((await server.requests()).filter((request) => request.path === '/v1/factoryNews').map((request) => request.url)).toEqual(['/v1/factoryNews?limit=50&offset=0']));
     await settled();
+  });
+
+  test.each(SCREEN_LEAVE_WAYS)('while a save is out, %s waits; the reply closes the screen with the language saved', async (_, leave) => {
+    await stores.languageStore.changeLanguage(LocaleConstants.SUPPORTED_LANGUAGES[0]);
+    await open(true);
+    await tap('language_selection.grid.hi');
+    await server.fail({ method: 'PATCH', path: '/v1/users/settings', delayMs: 400 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language_selection.save'));
+    });
+    await act(async () => leave('language_selection.app_bar'));
+    expect([currentRoute().name, translationState.languageCode]).toEqual(['/language-selection-screen', 'hi']);
+    await settled();
+    await waitFor(() => expect(currentRoute().name).toBe('settings'), { timeout: 5000 });
+    await settled();
+    expect([translationState.languageCode, stores.languageStore.currentLocale]).toEqual(['hi', 'hi']);
+    expect(graph.eventNames()).not.toContain('App Language Back Clicked');
   });
 
   test('a tap previews Hindi at once; back restores the saved language', async () => {

@@ -17,6 +17,7 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomGridView } from '../../../widgets/custom_grid_view';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useStores } from '../../factory_app/app_stores';
 import { startOver } from '../../auth/onboarding/sign_in_navigation';
 import { ErrorMessageObserver } from '../../splash/splash_widgets';
@@ -29,6 +30,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const { languageStore, profileStore, loginStore } = stores;
   const navigation = useNavigation();
   const isLeaving = useRef(false);
+  const hold = useWriteHold();
 
   useEffect(() => {
     VDTheme.dark();
@@ -39,6 +41,8 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
 
   // System back and the bar's back undo an unsaved preview before the screen closes.
   usePreventRemove(true, ({ data }) => {
+    // A save that is out is seen through: the screen stays, the preview with it.
+    if (hold.keeps(data.action)) return;
     if (isLeaving.current) {
       navigation.dispatch(data.action);
       return;
@@ -51,7 +55,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
 
   const leave = () => {
     isLeaving.current = true;
-    navigation.goBack();
+    hold.close();
   };
 
   const onSelectLanguage = (language: Language) => {
@@ -73,8 +77,12 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
       leave();
       return;
     }
-    if (!(await profileStore.updateUserSettings(Language.patchRequest(selected)))) return;
-    await languageStore.changeLanguage(selected);
+    const isSaved = await hold.run(async () => {
+      if (!(await profileStore.updateUserSettings(Language.patchRequest(selected)))) return false;
+      await languageStore.changeLanguage(selected);
+      return true;
+    });
+    if (!isSaved) return;
     AppLanguageAnalytics.trackAppLanguageSaveLanguageClicked(selected.name);
     if (isFromSettings) {
       resetStoredData();

@@ -7,6 +7,8 @@ import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { expectConsole } from '../../../test_support/quiet_console';
+import { SCREEN_LEAVE_WAYS } from '../../../test_support/leave_ways';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 
 let server: TestServer;
 
@@ -50,6 +52,20 @@ test('the card opens the editor with its event; the back control closes it with 
   await waitFor(() => expect(eventNames()).toEqual(expect.arrayContaining(['Settings Profile Edit Clicked', 'Settings Profile Edit Closed'])));
   expect(eventNames()).not.toContain('Settings Profile Edited');
   expect(await updates()).toEqual([]);
+});
+
+test.each(SCREEN_LEAVE_WAYS)('while an update is out, %s waits; the reply closes the form, not the screen opened over it', async (_, leave) => {
+  const app = await openEditProfile();
+  await type('name', 'Ravi');
+  await server.fail({ method: 'PATCH', path: '/v1/profile/update', delayMs: 400 });
+  fireEvent.press(screen.getByTestId('edit_profile.update'));
+  await act(async () => leave('edit_profile.app_bar'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(app.stack()).toEqual(['/profile', '/edit-profile']);
+  expect(screen.getByTestId('edit_profile.progress')).toBeTruthy();
+  act(() => navigationRef.navigate('/notification-settings'));
+  await waitFor(() => expect(app.stack()).toEqual(['/profile', '/notification-settings']));
+  expect(await updates()).toHaveLength(1);
 });
 
 describe('validation and the update bar', () => {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import { MobileInputField } from '../../components/editfields/mobile_input_field
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useStore } from '../../factory_app/app_stores';
 import { ImageEditWidget } from '../common/image_edit_widget';
 import { changePicture } from '../common/change_picture';
@@ -28,7 +28,7 @@ import { EditProfileForm } from './edit_profile_form';
 /** The user's name, e-mail and photo; the mobile number shows but can't be changed. */
 export const EditProfileScreen = observer(function EditProfileScreen(): ReactElement {
   const profileStore = useStore('profileStore');
-  const navigation = useNavigation();
+  const hold = useWriteHold();
   const theme = useThemeColors();
   const [form] = useState(() => new EditProfileForm(profileStore));
   useErrorMessage(profileStore.errorStore, showErrorMessage);
@@ -40,7 +40,7 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
   const args = form.args;
   const onUpdate = async () => {
     dismissKeyboard();
-    if (await form.update()) navigation.goBack();
+    if (await hold.run(() => form.update())) hold.close();
   };
   return (
     <SafeAreaView style={styles.page} testID="edit_profile.screen">

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
@@ -33,7 +32,6 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const profileStore = useStore('profileStore');
   const requestReview = useRequestReview();
-  const navigation = useNavigation();
   const [state] = useState(() => new MaterialFormState(formAction, { materialStore, inventoryStore, categoryStore, analytics }));
   useEffect(() => {
     VDTheme.dark();
@@ -65,7 +63,7 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
     }
     if (notifier.isLoading) return;
     dismissKeyboard();
-    if (await state.save(requestReview)) guard.leave(() => navigation.goBack());
+    if (await guard.run(() => state.save(requestReview))) guard.leave();
   };
 
   const isBusy = materialStore.stateNewMaterial === StoreState.loading || materialStore.stateEditMaterial === StoreState.loading;

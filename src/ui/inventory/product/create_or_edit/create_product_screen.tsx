@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -97,7 +96,6 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
   const categoryStore = useFeatureStore(CATEGORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const requestReview = useRequestReview();
-  const navigation = useNavigation();
   const [state] = useState(() => {
     const built = new CreateProductState(formAction, { productStore, inventoryStore, categoryStore, analytics });
     built.start();
@@ -142,7 +140,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
       return;
     }
     dismissKeyboard();
-    if (await state.submit(requestReview)) guard.leave(() => navigation.goBack());
+    if (await guard.run(() => state.submit(requestReview))) guard.leave();
   };
 
   const openTip = () => {

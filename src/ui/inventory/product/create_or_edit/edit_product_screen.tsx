@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
@@ -34,7 +33,6 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
   const inventoryStore = useFeatureStore(INVENTORY_STORE);
   const categoryStore = useFeatureStore(CATEGORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
-  const navigation = useNavigation();
   const [controllers] = useState(() => {
     const product = productStore.productDetailResponse?.data ?? undefined;
     inventoryStore.setField('minimumQuantity', product?.minQty ?? undefined);
@@ -76,11 +74,11 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
       minQty: inventoryStore.minimumQuantity,
       avlQty: inventoryStore.openingStock,
     });
-    if ((await productStore.updateProduct(id, args.patchRequest)) !== true) return;
+    if ((await guard.run(() => productStore.updateProduct(id, args.patchRequest))) !== true) return;
     analytics.trackProductUpdate(ProductAction.EDIT_DETAILS, args);
     void inventoryStore.getUsage(id, false);
     if (productStore.category) void categoryStore.getCategories(new GetCategoriesArgs(10, 0, PRODUCT_CATEGORY, categoryStore.categoriesSearchTerm ?? null, false));
-    guard.leave(() => navigation.goBack());
+    guard.leave();
   };
 
   const onUpdate = () => {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { BottomActionButton } from '../../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
 import { ShimmerWidget } from '../../../../widgets/shimmer_widget';
 import { useErrorMessage } from '../../../components/use_error_message';
+import { useWriteHold } from '../../../components/write_hold/use_write_hold';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { useProcessFeature } from '../../../process/use_process_feature';
 import { ProductProcessList } from '../product_process_list';
@@ -30,7 +30,7 @@ export const ProcessDetails = observer(function ProcessDetails(): ReactElement {
   const productStore = useFeatureStore(PRODUCT_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const process = useProcessFeature();
-  const navigation = useNavigation();
+  const hold = useWriteHold();
   // Read once: a detail that loads after the screen opened does not replace the placeholders.
   const [detailState] = useState(() => productStore.stateProductDetailResponse);
   const product = productStore.productDetailResponse?.data;
@@ -52,9 +52,9 @@ export const ProcessDetails = observer(function ProcessDetails(): ReactElement {
   const onSave = async () => {
     if (!product || !processStore) return;
     const args = new UpdateProductArgs(ProductAction.PROCESS_DETAILS, product, { processes: processStore.selectedJobs.map((job) => job.id) });
-    if ((await productStore.updateProduct(product.id, args.patchRequest)) !== true) return;
+    if ((await hold.run(() => productStore.updateProduct(product.id, args.patchRequest))) !== true) return;
     analytics.trackProductUpdate(ProductAction.PROCESS_DETAILS, args);
-    navigation.goBack();
+    hold.close();
   };
 
   const isUpdating = productStore.stateUpdateProduct === StoreState.loading;

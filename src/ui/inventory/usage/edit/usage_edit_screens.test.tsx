@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../../../assets/lang/en.json';
+import { InventoryAction } from '../../../../models/inventory/inventory_action';
 import type { InventoryUsage } from '../../../../models/inventory/usage/inventory_usage';
 import { settleErrorStores } from '../../../../test_support/account_graph';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../../test_support/leave_ways';
 import { expectConsole } from '../../../../test_support/quiet_console';
 import { closeSheets } from '../../../../test_support/reel_screens';
 import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
@@ -97,6 +99,23 @@ describe('the edit entry screen', () => {
     expect(app.store.inventoryUsage).toMatchObject({ id: 1, qtyChange: 400, type: 'RM' });
     const edited = app.graph.mixpanel.events.find((event) => event.name === 'Rm Usage History Log Details Edit Entry Edited');
     expect(edited?.properties).toMatchObject({ quantityEdited: true, priceEdited: true });
+  });
+
+  test.each(SCREEN_LEAVE_WAYS)('while a correction is out, %s waits; the reply closes the form, not a screen opened over it', async (_, leave) => {
+    await open('/edit-entry-screen', 101, 1);
+    typeInto('edit_entry.qty', '400');
+    choose('Wrong quantity entered');
+    await server.fail({ method: 'POST', path: '/v1/inventories/101/usage/1/logs', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('edit_entry.update'));
+    await settle();
+    await act(async () => leave('edit_entry.app_bar'));
+    fireEvent.press(screen.getByTestId('edit_entry.cancel'));
+    await settle();
+    expect(stackNames()).toEqual(['host', '/edit-entry-screen']);
+    act(() => void pushNamed('/manage-party', { action_type: InventoryAction.REFILL }));
+    await waitUntil(() => !stackNames().includes('/edit-entry-screen'));
+    expect(stackNames()).toEqual(['host', '/manage-party']);
+    expect(await edits(101, 1)).toHaveLength(1);
   });
 
   test('cancel sends the closed event and closes; nothing is sent', async () => {

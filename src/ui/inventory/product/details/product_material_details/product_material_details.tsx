@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
 import { MaterialRatioWidget } from '../../../../common/material_ratio/material_ratio_widget';
 import { useErrorMessage } from '../../../../components/use_error_message';
+import { useWriteHold } from '../../../../components/write_hold/use_write_hold';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { ProductUpdateOverlay } from './product_update_overlay';
 
@@ -27,7 +27,7 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
   const productStore = useFeatureStore(PRODUCT_STORE);
   const store = useFeatureStore(INVENTORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
-  const navigation = useNavigation();
+  const hold = useWriteHold();
   const [isReady, setIsReady] = useState(false);
   const [, setVersion] = useState(0);
   useErrorMessage(productStore.errorStore, showErrorMessage);
@@ -59,9 +59,9 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
   const onSave = async () => {
     if (!product) return;
     const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { ratioQty: store.productRatioQty, materials: store.selectedInventories });
-    if ((await productStore.updateProduct(product.id, args.patchRequest)) !== true) return;
+    if ((await hold.run(() => productStore.updateProduct(product.id, args.patchRequest))) !== true) return;
     analytics.trackProductUpdate(ProductAction.MATERIAL_DETAILS, args);
-    navigation.goBack();
+    hold.close();
   };
 
   const hasMaterials = store.selectedInventories.length > 0;

@@ -32,6 +32,7 @@ import { DecimalTextInputFormatter } from '../../../../components/fields/field_f
 import { KitImage } from '../../../../components/images/kit_images';
 import { dismissKeyboard } from '../../../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../../../components/use_error_message';
+import { useWriteHold } from '../../../../components/write_hold/use_write_hold';
 import { useFeatureStore, useStores } from '../../../../factory_app/app_stores';
 import { PriceWidget, QtyWidget, ReelsCountWidget, StockValueWidget, SubHeaderWidget } from '../../../common/inventory_stock_views';
 import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../../items/form/held_reel_names_gate';
@@ -74,6 +75,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   const partyStoreRef = useRef(partyStore);
   partyStoreRef.current = partyStore;
   const [state] = useState(() => new EditEntryState(store, entry));
+  const hold = useWriteHold();
   useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
@@ -105,14 +107,14 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
     const inventoryId = edited?.inventoryId ?? args.inventoryId;
     if (isRm) void materialStore.onUsageActionCompleted(inventoryId);
     else void productStore.onUsageActionCompleted(inventoryId);
-    popWithResult(null);
+    hold.close(null);
   };
 
   const onUpdate = async () => {
     dismissKeyboard();
     const args = state.buildArgs(partyId);
     if (!args) return;
-    const saved = await store.onEditUsageHistory(args);
+    const saved = await hold.run(() => store.onEditUsageHistory(args));
     if (saved === true) await onActionCompleted(args);
   };
 
