@@ -16,7 +16,7 @@ export async function requestFactoryReset(profileStore: ProfileStore, closeScree
     if (!(await profileStore.resetFactory())) return;
     profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
     closeScreen();
-    resetFactoryStatus.show(profileStore.resetFactoryResponse?.message);
+    resetFactoryStatus.show(profileStore.resetFactoryMessage);
   };
   await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
     <AlertBottomSheet
