@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import shippedRemoteValues from '../../../assets/config/remote_config.json';
+import en from '../../../assets/lang/en.json';
+import hi from '../../../assets/lang/hi.json';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
@@ -176,6 +178,21 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId('feature_announcement.close'));
     await waitFor(() => expect(routeName()).toBe('/home'));
     expect(screen.queryByTestId('home.release_notes')).toBeNull();
+  });
+
+  test('the app bar follows a change of language', async () => {
+    await signIn('Admin');
+    await openHome();
+    const link = await screen.findByTestId('home.app_bar.business_card');
+    expect(link).toHaveTextContent(en.share_your_business_card);
+    await act(() => setAppLanguage('hi'));
+    try {
+      expect(screen.getByTestId('home.app_bar.business_card')).toHaveTextContent(hi.share_your_business_card);
+      expect(screen.getByTestId('home.app_bar.profile')).toHaveAccessibleName(hi.profile);
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
+    expect(screen.getByTestId('home.app_bar.business_card')).toHaveTextContent(en.share_your_business_card);
   });
 
   test('the app takes the account\'s language', async () => {
