@@ -172,6 +172,15 @@ describe('the code sheet', () => {
 describe('in Hindi', () => {
   afterEach(() => act(() => setAppLanguage('en')));
 
+  test.each([
+    ['en', 'Enter the 4-digit code we sent by SMS to 9876543210.'],
+    ['hi', '9876543210 पर SMS से भेजा गया 4 अंकों का कोड लिखें।'],
+  ] as const)('in %s the code sheet names the number where the sentence puts it', async (language, sentence) => {
+    await setAppLanguage(language);
+    openCodeSheet('9876543210');
+    expect(await screen.findByTestId('verify_otp.body.description')).toHaveTextContent(sentence);
+  });
+
   test("the server's refusal of a wrong code is shown in Hindi", async () => {
     expectConsole('warn', 'Code verification failed: Request failed with status code 400');
     await setAppLanguage('hi');
