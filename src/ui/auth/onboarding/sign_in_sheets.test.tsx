@@ -133,6 +133,18 @@ describe('the code sheet', () => {
     expect(screen.queryByTestId('verify_otp')).toBeNull();
   });
 
+  test('a pasted five-digit code is refused with the reason and sends nothing; four digits typed then verify', async () => {
+    openCodeSheet('9876543210');
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '12345');
+    expect(screen.getByTestId('verify_otp.body.error')).toHaveTextContent('The code has 4 digits');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect((await server.requests()).filter((request) => request.path === '/v1/otp/verify')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1');
+    expect(screen.queryByTestId('verify_otp.body.error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+  });
+
   test('a code delivered by SMS is filled in and verified without a tap; closing stops listening', async () => {
     const autofill = new ManualSmsCodeAutofill();
     openCodeSheet('9876543210', autofill);
