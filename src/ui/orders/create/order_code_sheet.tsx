@@ -12,7 +12,7 @@ import { collapsedAt } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
-import { CodeTextInputFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
+import { CodeTextInputFormatter, LengthLimitFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
 import type { OrderWizard } from './order_wizard';
 
 /**
@@ -35,9 +35,12 @@ const GREY = argb(0xffd0d5dd);
 export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wizard: OrderWizard }): ReactElement {
   const sheet = useSheetRoute();
   const isValid = wizard.canUpdateCode;
-  // The text at which a refused or shortened edit was said: the reason stays until the text changes.
-  const [refusedAt, setRefusedAt] = useState<string | null>(null);
-  const [formatters] = useState(() => [codePasteFormatter(setRefusedAt)]);
+  // The text at which a refused or shortened edit was said, and why: the reason stays until the text changes.
+  const [refusal, setRefusal] = useState<{ at: string; key: string } | null>(null);
+  const [formatters] = useState(() => [
+    codePasteFormatter((kept) => setRefusal({ at: kept, key: 'order_code_characters' })),
+    LengthLimitFormatter(CODE_MAX_LENGTH),
+  ]);
   const controller = wizard.orderCodeController;
   const onUpdate = () => {
     // A grey button still takes taps: the sheet refuses them itself.
@@ -50,8 +53,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
         <ControlledTextInput
           controller={controller}
           inputFormatters={formatters}
-          onEditRefused={() => setRefusedAt(controller.text)}
-          maxLength={CODE_MAX_LENGTH}
+          onEditRefused={(text) => setRefusal({ at: controller.text, key: text.replace(/[^A-Za-z0-9_-]/g, '').length > CODE_MAX_LENGTH ? 'code_too_long' : 'order_code_characters' })}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
@@ -70,9 +72,9 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
           testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
         />
       </View>
-      {refusedAt !== null && refusedAt === controller.text ? (
+      {refusal !== null && refusal.at === controller.text ? (
         <Text style={styles.error} testID="create_order.code_sheet.error">
-          {translate('order_code_characters')}
+          {translate(refusal.key)}
         </Text>
       ) : null}
       <View style={styles.buttons}>
