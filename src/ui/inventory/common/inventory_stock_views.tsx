@@ -178,13 +178,17 @@ export function AvailableQtyWidget({ item }: { item: Inventory }): ReactElement 
   );
 }
 
-/** A row's quantity field; plain text when it may not be edited (items kept in reels). */
+/**
+ * A row's quantity field; plain text when it may not be edited (items kept in reels). The field is
+ * narrow: why it refused an edit shows under it at half the screen's width, reaching to its left.
+ */
 export function EditQtyWidget({ controller, isEditable, testID }: { controller: TextEditingController; isEditable: boolean; testID?: string }): ReactElement {
   return (
     <View style={{ minWidth: dimens.dimens64 }}>
       <NumberInputField
         controller={controller}
         hint="0"
+        errorWidth={dimens.size.width / 2}
         inputFormatters={[DecimalTextInputFormatter(3)]}
         textAlign="right"
         textInputAction="next"
