@@ -12,6 +12,7 @@ import { collapsedAt } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { useEditRefusal } from '../../components/fields/use_edit_refusal';
 import { CodeTextInputFormatter, LengthLimitFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
 import type { OrderWizard } from './order_wizard';
 
@@ -35,13 +36,13 @@ const GREY = argb(0xffd0d5dd);
 export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wizard: OrderWizard }): ReactElement {
   const sheet = useSheetRoute();
   const isValid = wizard.canUpdateCode;
-  // The text at which a refused or shortened edit was said, and why: the reason stays until the text changes.
-  const [refusal, setRefusal] = useState<{ at: string; key: string } | null>(null);
+  const controller = wizard.orderCodeController;
+  // A refused or shortened edit says why until the text changes.
+  const refusal = useEditRefusal(controller);
   const [formatters] = useState(() => [
-    codePasteFormatter((kept) => setRefusal({ at: kept, key: 'order_code_characters' })),
+    codePasteFormatter((kept) => refusal.refuse('order_code_characters', kept)),
     LengthLimitFormatter(CODE_MAX_LENGTH),
   ]);
-  const controller = wizard.orderCodeController;
   const onUpdate = () => {
     // A grey button still takes taps: the sheet refuses them itself.
     if (wizard.confirmCode()) sheet.pop();
@@ -53,7 +54,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
         <ControlledTextInput
           controller={controller}
           inputFormatters={formatters}
-          onEditRefused={(text) => setRefusal({ at: controller.text, key: text.replace(/[^A-Za-z0-9_-]/g, '').length > CODE_MAX_LENGTH ? 'code_too_long' : 'order_code_characters' })}
+          onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > CODE_MAX_LENGTH ? 'code_too_long' : 'order_code_characters')}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
@@ -72,9 +73,9 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
           testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
         />
       </View>
-      {refusal !== null && refusal.at === controller.text ? (
+      {refusal.reasonKey !== undefined ? (
         <Text style={styles.error} testID="create_order.code_sheet.error">
-          {translate(refusal.key)}
+          {translate(refusal.reasonKey)}
         </Text>
       ) : null}
       <View style={styles.buttons}>

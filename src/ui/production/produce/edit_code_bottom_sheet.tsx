@@ -18,6 +18,7 @@ import { useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
 import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
 import { FieldErrorWidget } from '../../components/editfields/field_error_widget';
+import { useEditRefusal } from '../../components/fields/use_edit_refusal';
 
 /** The debouncer tag that the order wizard's code check shares. */
 export const CODE_CHECK_DEBOUNCER = 'edit-order-id-debouncer';
@@ -33,8 +34,8 @@ const FORMATTERS = [CodeTextInputFormatter, LengthLimitFormatter(MAX_CODE_LENGTH
 export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store }: { store: ProductionStore }): ReactElement {
   const sheet = useSheetRoute();
   const [controller] = useState(() => new TextEditingController(store.productionCode));
-  // The text a refused edit left, and why: the reason shows until the text changes.
-  const [refusal, setRefusal] = useState<{ at: string; key: string } | null>(null);
+  // A refused edit says why until the text changes.
+  const refusal = useEditRefusal(controller);
 
   useEffect(() => {
     // Attached after the first frame, so the filled-in code triggers no check.
@@ -75,7 +76,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
           autoCorrect={false}
           keyboardType="url"
           inputFormatters={FORMATTERS}
-          onEditRefused={(text) => setRefusal({ at: controller.text, key: text.length > MAX_CODE_LENGTH ? 'code_too_long' : 'code_characters' })}
+          onEditRefused={(text) => refusal.refuse(text.length > MAX_CODE_LENGTH ? 'code_too_long' : 'code_characters')}
           placeholder="Enter Code"
           placeholderTextColor={KitColors.textMuted}
           style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}
@@ -87,9 +88,9 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
           <MaterialIcons name="cancel" size={dimens.dimens24} color={KitColors.codeTaken} accessibilityLabel={translate('code_is_taken')} testID="code_sheet.taken" />
         )}
       </View>
-      {refusal !== null && refusal.at === controller.text ? (
+      {refusal.reasonKey !== undefined ? (
         <View style={styles.refusal}>
-          <FieldErrorWidget error={translate(refusal.key)} testID="code_sheet.error" />
+          <FieldErrorWidget error={translate(refusal.reasonKey)} testID="code_sheet.error" />
         </View>
       ) : null}
       <ActionButton.filled text={translate('update')} onPressed={onUpdate} margin={{ margin: dimens.dimens16 }} testID="code_sheet.update" />
