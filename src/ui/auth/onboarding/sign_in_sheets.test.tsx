@@ -181,7 +181,7 @@ describe('the code sheet', () => {
   });
 });
 
-describe('in Hindi', () => {
+describe('the code sheet\'s sentence', () => {
   afterEach(() => act(() => setAppLanguage('en')));
 
   test.each([
@@ -192,6 +192,10 @@ describe('in Hindi', () => {
     openCodeSheet('9876543210');
     expect(await screen.findByTestId('verify_otp.body.description')).toHaveTextContent(sentence);
   });
+});
+
+describe('in Hindi', () => {
+  afterEach(() => act(() => setAppLanguage('en')));
 
   test("the server's refusal of a wrong code is shown in Hindi", async () => {
     expectConsole('warn', 'Code verification failed: Request failed with status code 400');
