@@ -1,6 +1,8 @@
 // `npm run bench`: the size of the JavaScript the first page loads and its largest parts, the
 // time to the first text and to the usable onboarding field, the materials tab over 10,000
-// materials, a usage history over 10,000 entries, and the phone bundles' sizes.
+// materials, a usage history over 10,000 entries, and the phone bundles' sizes. The figures fail
+// nothing; a step that fails (a build, a probe or bench that stops, a phone export) is named at the
+// end and the command exits non-zero.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,8 +13,23 @@ import { checkBudget, chunks, firstPageSize, folderSizes, largestFirstPageModule
 import { buildWeb } from './web_build.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const failedSteps = [];
+/** Notes a step whose process ended with a non-zero status (or none); true when it passed. */
+const passed = (step, result) => {
+  const ok = result.status === 0;
+  if (!ok) failedSteps.push(step);
+  return ok;
+};
+
 const dist = 'dist-bench';
-buildWeb(dist, { quiet: true, sourceMaps: true });
+try {
+  buildWeb(dist, { quiet: true, sourceMaps: true });
+} catch (error) {
+  // Nothing else can be measured without it.
+  console.log(error.message);
+  console.log('Failed step: the web build');
+  process.exit(1);
+}
 // The yardstick: a bare app of the same stack (scripts/bare_app), built by the same CLI from the
 // project's own packages.
 const bareDist = path.resolve('dist-bench-bare');
@@ -21,7 +38,7 @@ const bareBuild = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--ou
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   encoding: 'utf8',
 });
-const isBareBuilt = bareBuild.status === 0;
+const isBareBuilt = passed("the bare app's build", bareBuild);
 if (!isBareBuilt) console.log(`The bare app's build failed:\n${bareBuild.stderr}`);
 
 const first = firstPageSize(dist);
@@ -40,15 +57,13 @@ const all = chunks(dist);
 console.log(`Largest chunks (${all.length} in all):`);
 for (const chunk of all.slice(0, BENCH_CONFIG.listed)) console.log(`  ${chunk.name}: ${kb(chunk.bytes)} (${kb(chunk.gzipBytes)} gzip)`);
 
-const probe = spawnSync(
-  'npx',
-  ['tsx', 'scripts/bench_first_screen.ts', dist, ...(isBareBuilt ? [bareDist] : []), String(BENCH_CONFIG.timedRuns)],
-  { stdio: 'inherit' },
+passed(
+  'the first-screen probe',
+  spawnSync('npx', ['tsx', 'scripts/bench_first_screen.ts', dist, ...(isBareBuilt ? [bareDist] : []), String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' }),
 );
-// Figures only: a failure here is printed and fails nothing.
-spawnSync('npx', ['tsx', 'scripts/bench_inventory_list.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
-spawnSync('npx', ['tsx', 'scripts/bench_manage_picker.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
-spawnSync('npx', ['tsx', 'scripts/bench_usage_history.ts', dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' });
+for (const bench of ['bench_inventory_list', 'bench_manage_picker', 'bench_usage_history']) {
+  passed(`scripts/${bench}.ts`, spawnSync('npx', ['tsx', `scripts/${bench}.ts`, dist, String(BENCH_CONFIG.timedRuns)], { stdio: 'inherit' }));
+}
 
 for (const platform of ['android', 'ios']) {
   const outDir = mkdtempSync(path.join(tmpdir(), `vardolin-bench-${platform}-`));
@@ -56,7 +71,7 @@ for (const platform of ['android', 'ios']) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
-  if (result.status === 0) {
+  if (passed(`the ${platform} bundle`, result)) {
     const { js, assets } = folderSizes(outDir);
     console.log(`${platform} bundle: ${kb(js)} JavaScript, ${kb(assets)} assets (fonts, images), ${kb(js + assets)} in all`);
   } else {
@@ -64,4 +79,7 @@ for (const platform of ['android', 'ios']) {
   }
   rmSync(outDir, { recursive: true, force: true });
 }
-process.exit(probe.status ?? 0);
+if (failedSteps.length) {
+  console.log(`Failed steps: ${failedSteps.join(', ')}`);
+  process.exit(1);
+}

@@ -5,7 +5,7 @@
 // pages come from a stand-in that answers each page the store asks for out of 10,000 materials.
 import type { Page } from 'playwright-core';
 
-import { byTestId, material, median, runBench, scrollUntilAsked, servePages, signInAsAdmin, TOTAL, WAIT, withPhonePage, type Served } from './bench_support';
+import { type BenchOptions, byTestId, material, median, runBench, scrollUntilAsked, pagesOf, servePages, signInAsAdmin, WAIT, withPhonePage, type Served } from './bench_support';
 
 const PAGES = 50;
 const LIST = '[data-testid="inventory.list"]';
@@ -29,11 +29,12 @@ async function scrollPages(page: Page, served: Served, pages: number): Promise<v
   await page.waitForTimeout(300);
 }
 
-async function measure(dist: string, runs: number): Promise<void> {
+async function measure(dist: string, { runs, total }: BenchOptions): Promise<void> {
   const served: Served = { offsets: [] };
+  const pages = pagesOf(total, PAGES, 10);
   await withPhonePage(
     dist,
-    (context) => context.route('**/v1/materials?**', servePages('/v1/materials', material, 'Materials', served)),
+    (context) => context.route('**/v1/materials?**', servePages('/v1/materials', material, 'Materials', served, total)),
     async (page) => {
       await signInAsAdmin(page, homeTab(page, 'inventory'));
       const cold = await timeToFirstPage(page);
@@ -46,12 +47,12 @@ async function measure(dist: string, runs: number): Promise<void> {
       const firstWindow = await mountedRows(page);
       served.offsets = [];
       const started = Date.now();
-      await scrollPages(page, served, PAGES);
+      await scrollPages(page, served, pages);
       const scrolled = Date.now() - started;
       const rows = await mountedRows(page);
-      console.log(`Materials tab over ${TOTAL} materials:`);
+      console.log(`Materials tab over ${total} materials:`);
       console.log(`  first page: ${cold} ms the first time (the tab's code loads), median ${median(warm)} ms after (runs: ${warm.join(', ')} ms)`);
-      console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${PAGES} pages (${PAGES * 10} materials, in ${scrolled} ms)`);
+      console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${pages} pages (${pages * 10} materials, in ${scrolled} ms)`);
     },
   );
 }

@@ -5,7 +5,7 @@
 // opens the refill from its low-stock notice; the picker's pages come from a stand-in.
 import type { Page } from 'playwright-core';
 
-import { byTestId, material, median, runBench, scrollToEnd, scrollUntilAsked, servePages, signInAsAdmin, TOTAL, WAIT, withPhonePage, type Served } from './bench_support';
+import { type BenchOptions, byTestId, material, median, runBench, scrollToEnd, scrollUntilAsked, pagesOf, servePages, signInAsAdmin, WAIT, withPhonePage, type Served } from './bench_support';
 
 const PAGES = 20;
 const PAGE_SIZE = 50;
@@ -45,11 +45,12 @@ async function scrollPages(page: Page, served: Served, pages: number): Promise<v
   await page.waitForTimeout(300);
 }
 
-async function measure(dist: string, runs: number): Promise<void> {
+async function measure(dist: string, { runs, total }: BenchOptions): Promise<void> {
   const served: Served = { offsets: [] };
+  const pages = pagesOf(total, PAGES, PAGE_SIZE);
   await withPhonePage(
     dist,
-    (context) => context.route('**/v1/materials?**', servePages('/v1/materials', material, 'Materials', served)),
+    (context) => context.route('**/v1/materials?**', servePages('/v1/materials', material, 'Materials', served, total)),
     async (page) => {
       await openRefill(page);
       const cold = await timeToFirstPage(page);
@@ -62,12 +63,12 @@ async function measure(dist: string, runs: number): Promise<void> {
       const firstWindow = await mountedRows(page);
       served.offsets = [];
       const started = Date.now();
-      await scrollPages(page, served, PAGES);
+      await scrollPages(page, served, pages);
       const scrolled = Date.now() - started;
       const rows = await mountedRows(page);
-      console.log(`Materials picker over ${TOTAL} materials:`);
+      console.log(`Materials picker over ${total} materials:`);
       console.log(`  first page: ${cold} ms the first time, median ${median(warm)} ms after (runs: ${warm.join(', ')} ms)`);
-      console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${PAGES} pages (${PAGES * PAGE_SIZE} materials, in ${scrolled} ms)`);
+      console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${pages} pages (${pages * PAGE_SIZE} materials, in ${scrolled} ms)`);
     },
   );
 }

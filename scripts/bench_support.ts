@@ -1,13 +1,15 @@
-// What the list benches share: the local server and a browser at phone size, stand-in pages of a
-// long list, the demo admin's sign-in and the scroll to a list's end.
+// What the list benches share: the local server and a browser at phone size (with home's shipped
+// introductions seen, as a phone that has run the app before), stand-in pages of a long list, the
+// demo admin's sign-in and the scroll to a list's end. Each bench runs as
+// `tsx scripts/bench_<name>.ts <web build> [timed runs] [list length]`.
 import type { AddressInfo } from 'node:net';
 
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { MARK_SHIPPED_INTRODUCTIONS_SEEN } from '../e2e/support/shipped_introductions';
 import { buildServer } from '../server/app';
 
-export const TOTAL = 10_000;
 export const WAIT = { timeout: 30_000 };
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -35,18 +37,27 @@ export interface Served {
   offsets: number[];
 }
 
+/** What a bench is asked for: how many timed runs, and how long the stand-in list is. */
+export interface BenchOptions {
+  runs: number;
+  total: number;
+}
+
+/** How many pages of `pageSize` a bench scrolls through: `pages`, or as many as a shorter list holds. */
+export const pagesOf = (total: number, pages: number, pageSize: number) => Math.min(pages, Math.floor(total / pageSize));
+
 /**
- * Answers each page of the list at `pathname` out of `TOTAL` stand-in items, with `message`;
+ * Answers each page of the list at `pathname` out of `total` stand-in items, with `message`;
  * every other request goes on to the server.
  */
-export function servePages(pathname: string, item: (index: number) => object, message: string, served: Served) {
+export function servePages(pathname: string, item: (index: number) => object, message: string, served: Served, total: number) {
   return async (route: Route) => {
     const url = new URL(route.request().url());
     if (route.request().method() !== 'GET' || url.pathname !== pathname) return route.fallback();
     const limit = Number(url.searchParams.get('limit') ?? 10);
     const offset = Number(url.searchParams.get('offset') ?? 0);
     served.offsets.push(offset);
-    const data = Array.from({ length: Math.max(0, Math.min(limit, TOTAL - offset)) }, (_, index) => item(offset + index));
+    const data = Array.from({ length: Math.max(0, Math.min(limit, total - offset)) }, (_, index) => item(offset + index));
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ message, data }) });
   };
 }
@@ -96,6 +107,7 @@ export async function withPhonePage(dist: string, routes: (context: BrowserConte
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({ content: MARK_SHIPPED_INTRODUCTIONS_SEEN });
     await routes(context);
     const page = await context.newPage();
     await page.goto(origin);
@@ -107,9 +119,13 @@ export async function withPhonePage(dist: string, routes: (context: BrowserConte
   }
 }
 
-/** Runs a bench's `measure(dist, runs)` with the command line's arguments; a failure is printed. */
-export function runBench(measure: (dist: string, runs: number) => Promise<void>): void {
-  measure(process.argv[2] ?? 'dist', Number(process.argv[3] ?? 5)).catch((error) => {
+/**
+ * Runs a bench's `measure` with the command line's arguments (the build, 5 runs and 10,000 items
+ * unless told); a failure is printed and ends the process with a non-zero status.
+ */
+export function runBench(measure: (dist: string, options: BenchOptions) => Promise<void>): void {
+  const [dist = 'dist', runs = '5', total = '10000'] = process.argv.slice(2);
+  measure(dist, { runs: Number(runs), total: Number(total) }).catch((error) => {
     console.error(error);
     process.exitCode = 1;
   });

@@ -5,7 +5,7 @@
 // answers each page the store asks for out of 10,000 entries.
 import type { Page } from 'playwright-core';
 
-import { byTestId, median, runBench, scrollUntilAsked, servePages, signInAsAdmin, TOTAL, WAIT, withPhonePage, type Served } from './bench_support';
+import { type BenchOptions, byTestId, median, runBench, scrollUntilAsked, pagesOf, servePages, signInAsAdmin, WAIT, withPhonePage, type Served } from './bench_support';
 
 const PAGES = 50;
 const MATERIAL = 102;
@@ -52,11 +52,12 @@ async function scrollPages(page: Page, served: Served, pages: number): Promise<v
   await page.waitForTimeout(300);
 }
 
-async function measure(dist: string, runs: number): Promise<void> {
+async function measure(dist: string, { runs, total }: BenchOptions): Promise<void> {
   const served: Served = { offsets: [] };
+  const pages = pagesOf(total, PAGES, 10);
   await withPhonePage(
     dist,
-    (context) => context.route(`**/v1/materials/${MATERIAL}/usage?**`, servePages(`/v1/materials/${MATERIAL}/usage`, entry, 'Usage', served)),
+    (context) => context.route(`**/v1/materials/${MATERIAL}/usage?**`, servePages(`/v1/materials/${MATERIAL}/usage`, entry, 'Usage', served, total)),
     async (page) => {
       await signInAsAdmin(page, byTestId(page, 'home.tabs.inventory'));
       await byTestId(page, 'home.tabs.inventory').click();
@@ -73,12 +74,12 @@ async function measure(dist: string, runs: number): Promise<void> {
       const firstWindow = await mountedRows(page);
       served.offsets = [];
       const started = Date.now();
-      await scrollPages(page, served, PAGES);
+      await scrollPages(page, served, pages);
       const scrolled = Date.now() - started;
       const rows = await mountedRows(page);
-      console.log(`Usage history over ${TOTAL} entries:`);
+      console.log(`Usage history over ${total} entries:`);
       console.log(`  first page: median ${median(times)} ms from "view all" (runs: ${times.join(', ')} ms)`);
-      console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${PAGES} pages (${PAGES * 10} entries, in ${scrolled} ms)`);
+      console.log(`  row views mounted: ${firstWindow} on the first page, ${rows} after scrolling ${pages} pages (${pages * 10} entries, in ${scrolled} ms)`);
     },
   );
 }

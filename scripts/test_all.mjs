@@ -1,5 +1,5 @@
 // `npm test`: the type-check, lint, every Jest test, the builds' API settings, the icon font, the phone bundles,
-// the first page's size budget and the end-to-end tests.
+// the first page's size budget, a short run of each list bench and the end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -94,6 +94,11 @@ if (!onlyFast) {
       env: { VARDOLIN_BUDGET_DIST: webDir },
     });
     if (budget.status === 0) totals.passed += 1;
+    else totals.failed += 1;
+    const benches = run('list benches', 'node', ['--test', '--test-reporter=dot', 'scripts/bench_check.test.mjs'], {
+      env: { VARDOLIN_BENCH_DIST: webDir },
+    });
+    if (benches.status === 0) totals.passed += 1;
     else totals.failed += 1;
   }
 

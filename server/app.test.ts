@@ -132,3 +132,19 @@ describe('deeply nested bodies', () => {
     expect((await post(32)).status).toBe(200);
   });
 });
+
+describe('the request log', () => {
+  test.each([
+    ['a reset', () => server.reset()],
+    ['a cleared log', () => server.clearRequests()],
+  ])('a request held back past %s is not logged after it', async (_name, clear) => {
+    const headers = await bearer();
+    await server.fail({ path: '/v1/profile', delayMs: 300 });
+    const held = rawRequest(server.origin, 'GET', '/v1/profile', { headers });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await clear();
+    await held;
+    await rawRequest(server.origin, 'GET', '/v1/factory', { headers });
+    expect((await server.requests()).map((request) => request.path)).toEqual(['/v1/factory']);
+  });
+});

@@ -102,6 +102,7 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     if (!request.url.startsWith('/v1/')) return;
     if (settings.logRequests) console.log(`${request.method} ${request.url}`);
     if (!settings.testMode) return;
+    request.arrivedLog = control.log;
     const fault = control.matching(request);
     if (!fault) return;
     if (actsOnReply(fault, request)) {
@@ -110,14 +111,14 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     }
     if (await applyFault(fault, reply)) {
       // Answered before its body was read: logged without one.
-      control.log.push(loggedRequest(request, undefined));
+      control.record(request, loggedRequest(request, undefined));
       return reply;
     }
   });
 
   app.addHook('preHandler', async (request) => {
     if (settings.testMode && request.url.startsWith('/v1/')) {
-      control.log.push(loggedRequest(request, Buffer.isBuffer(request.body) ? request.body.toString('latin1') : request.body));
+      control.record(request, loggedRequest(request, Buffer.isBuffer(request.body) ? request.body.toString('latin1') : request.body));
     }
     const routePath = request.url.split('?')[0];
     if (!routePath.startsWith('/v1/') || PUBLIC_PATHS.has(routePath)) return;

@@ -46,6 +46,14 @@ export class Control {
   faults: Fault[] = [];
   log: LoggedRequest[] = [];
 
+  /**
+   * Logs a request in the log it came in under: one held back by a delay past a reset or a
+   * cleared log (a test that has ended) never shows in the next test's log.
+   */
+  record(request: FastifyRequest, entry: LoggedRequest): void {
+    (request.arrivedLog ?? this.log).push(entry);
+  }
+
   matching(request: FastifyRequest): Fault | undefined {
     const path = request.url.split('?')[0];
     const index = this.faults.findIndex(
@@ -91,6 +99,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** A fault that holds or takes away this request's reply once it was handled. */
     replyFault?: Fault;
+    /** The request log that was current when the request came in. */
+    arrivedLog?: LoggedRequest[];
   }
 }
 

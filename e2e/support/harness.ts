@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 
 import { buildServer } from '../../server/app';
 import { launchBrowser } from './browser';
+import { MARK_SHIPPED_INTRODUCTIONS_SEEN } from './shipped_introductions';
 
 /** Where e2e/run.mjs put the web build. */
 export const E2E_DIST = process.env.VARDOLIN_E2E_DIST ?? 'dist-e2e';
@@ -129,22 +130,6 @@ export interface OpenAppOptions {
    */
   isFirstRun?: boolean;
 }
-
-/**
- * Marks, in the app's stored preferences, the shipped announcement as closed and every demo user's
- * produce guide as seen. (A text: the test runner's compiled functions call helpers the page lacks.)
- * The guide list is a JSON text kept as a text; users up to 50 cover the demo's and those the tests add.
- */
-const MARK_SHIPPED_INTRODUCTIONS_SEEN = `(() => {
-  // The script runs in every frame too; a sandboxed one (a video's player) has no storage.
-  if (window !== window.top) return;
-  const keep = (key, value) => {
-    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(value));
-  };
-  keep('removedHomeFeatureAnnouncements', ['WHATSAPP_GREETINGS']);
-  const guides = Array.from({ length: 50 }, (_, index) => ({ name: 'QPD', isShown: true, userId: index + 1 }));
-  keep('guide_status', JSON.stringify({ guides }));
-})();`;
 
 export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VIEWPORT, prepare, testMode = true, isFirstRun = false }: OpenAppOptions = {}): Promise<AppSession> {
   let server: FastifyInstance | undefined;

@@ -17,6 +17,10 @@ export const STORE_IDS: StoreIds = {
 
 /** The platform's in-app update service and the app's store page. */
 export interface AppUpdates {
+  /** A browser: no store to update from, and a reload of the page brings the new version. */
+  readonly isReloadOnly: boolean;
+  /** Loads the app again from the server (a browser only). */
+  reload(): void;
   /** Fails when no update can be installed from inside the app. */
   checkForUpdate(): Promise<void>;
   performImmediateUpdate(): Promise<void>;
@@ -26,7 +30,11 @@ export interface AppUpdates {
 
 /** Phones: this build has no in-app update service, so updates go through the store page. */
 export class StoreAppUpdates implements AppUpdates {
+  readonly isReloadOnly = false;
+
   constructor(private readonly isAndroid: boolean) {}
+
+  reload(): void {}
 
   async checkForUpdate(): Promise<void> {
     throw new Error('In-app updates are not available in this build');
@@ -50,6 +58,11 @@ export class StoreAppUpdates implements AppUpdates {
 export class LocalAppUpdates implements AppUpdates {
   readonly calls: string[] = [];
   isUpdateAvailable = false;
+  isReloadOnly = false;
+
+  reload(): void {
+    this.calls.push('reload');
+  }
   flexibleResult: FlexibleUpdateResult = 'success';
 
   async checkForUpdate(): Promise<void> {

@@ -11,7 +11,7 @@ import { createRecordingAnalytics } from './analytics/recording_analytics_servic
 import { BrowserFileService } from './browser_files';
 import { BrowserWhatsappShareChannel } from './browser_whatsapp_share_channel';
 import { browserContacts } from './contacts';
-import { LocalAppUpdates } from './app_updates';
+import { BrowserAppUpdates } from './browser_app_updates';
 import { ExpoImageCompressor } from './expo_image_compressor';
 import { LazyImageEditor } from './lazy_image_editor';
 import { ExpoImagePicker } from './expo_image_picker';
@@ -95,8 +95,8 @@ export function createPlatformServices(): PlatformServices {
     textShare,
     share: new PlatformShareService(textShare, files, false),
     openDatabase: openIndexedDbDatabase,
-    // The browser has no store: it never reports an update.
-    appUpdates: new LocalAppUpdates(),
+    // The browser has no store: it never reports an update, and a reload brings a new version.
+    appUpdates: new BrowserAppUpdates(),
     // The browser keeps the videos it fetched: the file of an address is the address itself.
     videoCache: new AddressVideoFileCache(),
     videoPlayers: lazyVideoPlayers,

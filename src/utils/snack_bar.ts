@@ -14,6 +14,8 @@ export interface SnackBarMessage {
   isScaledText: boolean;
   /** A text style of its own instead of the regular one. */
   textStyle?: SnackBarTextStyle;
+  /** Drawn at the top of the screen, clear of a sheet's button at the bottom. */
+  isAtTop?: boolean;
 }
 
 export interface SnackBarTextStyle {
@@ -31,10 +33,10 @@ class SnackBarController {
     makeObservable(this, { current: observable.ref, present: action, dismiss: action });
   }
 
-  present(message: string, background: string, isScaledText: boolean, textStyle?: SnackBarTextStyle): void {
+  present(message: string, background: string, isScaledText: boolean, textStyle?: SnackBarTextStyle, isAtTop = false): void {
     if (message === '') return;
     cancelKitTimer(this.hideTimer);
-    const shown = { id: this.nextId++, message, background, isScaledText, textStyle };
+    const shown = { id: this.nextId++, message, background, isScaledText, textStyle, isAtTop };
     this.current = shown;
     this.hideTimer = startKitTimer(() => {
       if (this.current?.id === shown.id) this.dismiss();
@@ -57,6 +59,11 @@ export const snackBarController = new SnackBarController();
  */
 export function showErrorMessage(message: string): void {
   startKitTimer(() => snackBarController.present(message, AppColors.globalSnackBar, true), 0);
+}
+
+/** The same at the top of the screen: for a sheet whose button at the bottom must stay free. */
+export function showErrorMessageAtTop(message: string): void {
+  startKitTimer(() => snackBarController.present(message, AppColors.globalSnackBar, true, undefined, true), 0);
 }
 
 /** The same, in a screen's own style. */

@@ -4,7 +4,7 @@ import { pinBoxDecoration } from '../constants/decorations';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { PinCodeField, ProvidedPinBoxTextAnimation } from './pin_code_field';
 
-function renderField(controller = new TextEditingController()) {
+function renderField(controller = new TextEditingController(), onRefused?: () => void) {
   const changed: string[] = [];
   const done: string[] = [];
   render(
@@ -12,6 +12,7 @@ function renderField(controller = new TextEditingController()) {
       controller={controller}
       onTextChanged={(text) => changed.push(text)}
       onDone={(text) => done.push(text)}
+      onRefused={onRefused}
       maxLength={4}
       boxWidth={64}
       boxHeight={64}
@@ -62,11 +63,25 @@ describe('the code field', () => {
     expect(cursorBox()).toEqual([]);
   });
 
-  test('a paste keeps only the first four digits and completes the code', () => {
+  test('a paste keeps its four digits and completes the code', () => {
     const { controller, done, input } = renderField();
-    fireEvent.changeText(input, 'ab12-3x4-56');
+    fireEvent.changeText(input, 'ab12-3x4');
     expect(controller.text).toBe('1234');
     expect(done).toEqual(['1234']);
+  });
+
+  test.each([
+    ['a pasted five-digit code', '', '12345'],
+    ['a paste with more digits among others', '', 'ab12-3x4-56'],
+    ['a fifth digit typed', '1234', '12345'],
+  ])('%s is refused whole, reported, and nothing completes', (_name, before, text) => {
+    const controller = new TextEditingController(before);
+    const refused: number[] = [];
+    const { done, input } = renderField(controller, () => refused.push(1));
+    fireEvent.changeText(input, text);
+    expect(controller.text).toBe(before);
+    expect(done).toEqual([]);
+    expect(refused).toHaveLength(1);
   });
 
   test('letters typed are refused without a report', () => {

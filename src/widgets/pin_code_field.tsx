@@ -37,6 +37,8 @@ export interface PinCodeFieldProps {
   onTextChanged: (text: string) => void;
   /** Told when typing (or a keyboard paste) completes the code; not when the screen sets it. */
   onDone?: ((text: string) => void) | null;
+  /** Told when typing or a paste would give more digits than the code has: the text stays as it was. */
+  onRefused?: () => void;
   maxLength?: number;
   boxWidth: number;
   boxHeight: number;
@@ -98,6 +100,7 @@ export const PinCodeField = observer(function PinCodeField({
   inputRef,
   onTextChanged,
   onDone,
+  onRefused,
   maxLength = CODE_LENGTH,
   boxWidth,
   boxHeight,
@@ -116,9 +119,9 @@ export const PinCodeField = observer(function PinCodeField({
   const ownInput = useRef<TextInput>(null);
   const input = inputRef ?? ownInput;
   const [isFocused, setFocused] = useState(false);
-  const callbacks = useRef({ onTextChanged, onDone });
+  const callbacks = useRef({ onTextChanged, onDone, onRefused });
   useLayoutEffect(() => {
-    callbacks.current = { onTextChanged, onDone };
+    callbacks.current = { onTextChanged, onDone, onRefused };
   });
   const length = Math.min(maxLength, CODE_LENGTH);
 
@@ -143,9 +146,15 @@ export const PinCodeField = observer(function PinCodeField({
   }, [controller, length]);
 
   // Only what the user typed or pasted through the keyboard. The length limit is applied here,
-  // after the digit filter, so that a pasted "12-34" still gives four digits.
+  // after the digit filter, so that a pasted "12-34" still gives four digits. More digits than
+  // that (a pasted "12345", a fifth digit) are refused whole rather than cut to a code nobody typed.
   const onChangeText = (raw: string) => {
-    const text = codeDigits(raw).slice(0, length);
+    const digits = raw.replace(/\D/g, '');
+    if (digits.length > length) {
+      callbacks.current.onRefused?.();
+      return;
+    }
+    const text = digits;
     if (text === controller.text) return;
     controller.text = text;
     callbacks.current.onTextChanged(text);

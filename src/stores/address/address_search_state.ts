@@ -9,6 +9,8 @@ import type { AddressStore } from './address_store';
 /** The search sheet's own state: the suggestions shown and whether the details of one are on their way. */
 export class AddressSearchState {
   predictions: readonly Prediction[] = [];
+  /** The searched text the last reply found no place for; nothing while there are suggestions. */
+  foundNothingFor: string | undefined = undefined;
   isBusy = false;
   /** Cleared when the sheet closes: late timers and replies then change nothing. */
   private isOpen = true;
@@ -17,6 +19,7 @@ export class AddressSearchState {
   constructor(private readonly store: AddressStore) {
     makeObservable<AddressSearchState, 'setPredictions'>(this, {
       predictions: observable.ref,
+      foundNothingFor: observable,
       isBusy: observable,
       setPredictions: action,
       setBusy: action,
@@ -33,18 +36,19 @@ export class AddressSearchState {
     if (!this.isOpen) return;
     const text = this.lastText;
     if (text.trim() === '') {
-      if (this.predictions.length > 0) this.setPredictions([]);
+      if (this.predictions.length > 0 || this.foundNothingFor !== undefined) this.setPredictions([]);
       return;
     }
     const reply = await this.store.placeSearch.autocomplete(text, [INDIA]);
     console.debug(`place search: ${reply?.status ?? 'no reply'}`);
     // The last reply to arrive is shown; one without a list changes nothing.
     if (!this.isOpen || !reply?.predictions) return;
-    this.setPredictions(this.lastText.trim() === '' ? [] : reply.predictions);
+    this.setPredictions(this.lastText.trim() === '' ? [] : reply.predictions, text.trim());
   }
 
-  private setPredictions(predictions: readonly Prediction[]): void {
+  private setPredictions(predictions: readonly Prediction[], searched = ''): void {
     this.predictions = predictions;
+    this.foundNothingFor = predictions.length === 0 && searched !== '' ? searched : undefined;
   }
 
   setBusy(isBusy: boolean): void {

@@ -4,7 +4,7 @@ import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
-/** The two fields of one typed purchase line and their error lines (fixed English texts). */
+/** The two fields of one typed purchase line and their error lines, in the user's language. */
 let nextKey = 1;
 
 export class BuyMaterialFormEditingControllers {
@@ -22,12 +22,12 @@ export class BuyMaterialFormEditingControllers {
   }
 
   get materialSpecificationError(): string | undefined {
-    return this.specificationController.text.trim() === '' ? 'Material specification is required' : undefined;
+    return this.specificationController.text.trim() === '' ? translate('material_specification_required') : undefined;
   }
 
   /** Empty, or a quantity the server would refuse: it takes only quantities above 0. */
   get materialQtyError(): string | undefined {
-    if (this.quantityController.text === '') return 'Material qty is required';
+    if (this.quantityController.text === '') return translate('material_qty_required');
     return (readNumber(this.quantityController.text) ?? 0) > 0 ? undefined : translate('inventory_action_qty_check');
   }
 

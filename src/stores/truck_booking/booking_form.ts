@@ -14,14 +14,14 @@ import { TimeUtils } from '../../utils/time/time_utils';
 import { StoreState } from '../store_state';
 import type { TruckBookingStore } from './truck_booking_store';
 
-/** The error lines of a missing field, shown as they stand. */
+/** The text keys of a missing field's error line, read in the user's language when it shows. */
 export const BookingFormErrors = {
-  loadingPoint: 'Loading point required',
-  unloadingPoint: 'Unloading point required',
-  material: 'Material required',
-  truckType: 'Truck type required',
-  qty: 'Quantity required',
-  pickUpDate: 'Pickup date required',
+  loadingPoint: 'loading_point_required',
+  unloadingPoint: 'unloading_point_required',
+  material: 'truck_material_required',
+  truckType: 'truck_type_required',
+  qty: 'truck_qty_required',
+  pickUpDate: 'pickup_date_required',
 } as const;
 
 /** The last day a pick-up can be asked for. */
@@ -92,7 +92,7 @@ export class BookingForm {
     // The server books no truck for nothing: a quantity must be above 0.
     const isQtyBelowOne = !missing.qty && !((readNumber(this.qtyController.text) ?? 0) > 0);
     this.isComplete = !Object.values(missing).some(Boolean) && !isQtyBelowOne;
-    const line = (key: keyof typeof missing) => (missing[key] ? BookingFormErrors[key] : undefined);
+    const line = (key: keyof typeof missing) => (missing[key] ? translate(BookingFormErrors[key]) : undefined);
     this.store.setErrors({
       loadingPoint: line('loadingPoint'),
       unloadingPoint: line('unloadingPoint'),

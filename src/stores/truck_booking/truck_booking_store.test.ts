@@ -13,9 +13,12 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { setTestTimeZone } from '../../test_support/time_zone';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
-import { BookingForm, BookingFormErrors, BookingOutcome, LAST_PICK_UP_DAY } from './booking_form';
+import { BookingForm, BookingOutcome, LAST_PICK_UP_DAY } from './booking_form';
 import { TruckBookingStore } from './truck_booking_store';
 import { translate } from '../../utils/locale/translation';
+import { setAppLanguage } from '../../utils/locale/translation';
+import en from '../../../assets/lang/en.json';
+import hi from '../../../assets/lang/hi.json';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -135,11 +138,11 @@ describe('outcomes', () => {
     const { store, messages: shown } = newStore();
     const { form } = await filledForm(store);
     // Lines left from before the send: a failure keeps them, a reply clears them.
-    store.materialError = BookingFormErrors.material;
+    store.materialError = en.truck_material_required;
     await expect(form.send()).resolves.toBe(outcome);
     expect(shown).toEqual(messages);
     expect(store.stateTruckBooking).toBe(state);
-    expect(store.materialError).toBe(state === StoreState.loaded ? undefined : BookingFormErrors.material);
+    expect(store.materialError).toBe(state === StoreState.loaded ? undefined : en.truck_material_required);
     expect([form.materialController.text, form.qtyController.text, form.truckType]).toEqual(['PP granules', '7.25', TruckType.CONTAINER]);
   });
 
@@ -167,6 +170,20 @@ describe('the form and its error lines', () => {
     store.qtyError,
     store.pickUpDateError,
   ];
+
+  test('in Hindi the lines are the Hindi texts', async () => {
+    const { store } = newStore();
+    const form = new BookingForm(store, new ScriptedDatePicker());
+    await setAppLanguage('hi');
+    try {
+      form.qtyController.text = '';
+      form.materialController.text = ' ';
+      expect(lines(store)).toEqual([hi.loading_point_required, hi.unloading_point_required, hi.truck_material_required, hi.truck_type_required, hi.truck_qty_required, hi.pickup_date_required]);
+    } finally {
+      form.close();
+      await setAppLanguage('en');
+    }
+  });
 
   test('no line at first; the first change shows every missing one; a complete form clears them; resetForm clears all six', async () => {
     const { store } = newStore();

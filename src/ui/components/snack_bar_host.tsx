@@ -11,7 +11,7 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const snack = snackBarController.current;
   if (!snack) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={[styles.layer, snack.isAtTop ? styles.top : styles.bottom]}>
       <View accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snack_bar" style={[styles.bar, { backgroundColor: snack.background }]}>
         <Text
           style={VDFonts.style({
@@ -28,7 +28,9 @@ export const SnackBarHost = observer(function SnackBarHost() {
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12 },
+  layer: { position: 'absolute', left: 0, right: 0, padding: 12 },
+  bottom: { bottom: 0 },
+  top: { top: 0 },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,

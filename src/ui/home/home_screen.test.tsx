@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import shippedRemoteValues from '../../../assets/config/remote_config.json';
+import en from '../../../assets/lang/en.json';
+import hi from '../../../assets/lang/hi.json';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { serviceLocator } from '../../di/components/service_locator';
@@ -115,6 +117,24 @@ describe('the home screen', () => {
     await waitFor(() => expect(screen.getByTestId('home.app_bar.bell.count')).toHaveTextContent('6'));
   });
 
+  test('the feed opened from the bell asks for its first page once while the bell gets its count', async () => {
+    await signIn('Admin');
+    // The count comes while the feed opens, and the feed's first page while the count is drawn.
+    await server.fail({ path: '/v1/notificationfeed/count', delayMs: 300 });
+    await server.fail({ path: '/v1/notificationFeed', delayMs: 400 });
+    render(<MyApp startup={{ platform, initialLink: null }} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    act(() => replaceAll('/home'));
+    fireEvent.press(await screen.findByTestId('home.app_bar.bell'));
+    expect(await screen.findByTestId('notification.card.2')).toBeTruthy();
+    await act(() => requestsSettled(serviceLocator.get(Tokens.httpClient)));
+    const urls = (await server.requests()).map((request) => request.url);
+    expect(urls.filter((url) => url === '/v1/notificationFeed?limit=100&offset=0')).toHaveLength(1);
+    expect(urls.filter((url) => url === '/v1/notificationfeed/count')).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('home.app_bar.bell.count')).toHaveTextContent('7');
+  });
+
   test('a tab tap selects it, and the ledger link selects the ledger only where the role has it', async () => {
     await signIn('Production Supervisor');
     await openHome();
@@ -158,6 +178,21 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId('feature_announcement.close'));
     await waitFor(() => expect(routeName()).toBe('/home'));
     expect(screen.queryByTestId('home.release_notes')).toBeNull();
+  });
+
+  test('the app bar follows a change of language', async () => {
+    await signIn('Admin');
+    await openHome();
+    const link = await screen.findByTestId('home.app_bar.business_card');
+    expect(link).toHaveTextContent(en.share_your_business_card);
+    await act(() => setAppLanguage('hi'));
+    try {
+      expect(screen.getByTestId('home.app_bar.business_card')).toHaveTextContent(hi.share_your_business_card);
+      expect(screen.getByTestId('home.app_bar.profile')).toHaveAccessibleName(hi.profile);
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
+    expect(screen.getByTestId('home.app_bar.business_card')).toHaveTextContent(en.share_your_business_card);
   });
 
   test('the app takes the account\'s language', async () => {

@@ -69,7 +69,7 @@ export const HomeWidget = observer(function HomeWidget(): ReactElement {
           </>
         ) : null}
       </ScrollView>
-      <ForceUpdateDialog isVisible={isForced} onUpdate={() => void actions.onForceUpdate()} />
+      <ForceUpdateDialog isVisible={isForced} isReloadOnly={actions.isReloadOnly} onUpdate={() => void actions.onForceUpdate()} />
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { DoubleExtensions } from '../../extensions/double_extensions';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { InventoryItemsTag } from '../../models/inventory/item/inventory_items_tag';
 import { translate } from '../../utils/locale/translation';
+import { reelCountText } from '../../utils/reel_count_text';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 
 /** What one before/after summary shows. */
@@ -125,7 +126,7 @@ export function ReelsWidget({ material }: { material: Inventory }): ReactElement
   };
   return (
     <Pressable onPress={() => void open()} accessibilityRole="link" style={styles.link} testID={`production_summary.material.${material.id}.reels`}>
-      <Text style={styles.linkText}>{`(${reels.length} ${translate('reels')})`}</Text>
+      <Text style={styles.linkText}>{`(${reelCountText(reels.length)})`}</Text>
     </Pressable>
   );
 }

@@ -12,6 +12,8 @@ import { StoreState } from '../../stores/store_state';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 import en from '../../../assets/lang/en.json';
+import { setAppLanguage } from '../../utils/locale/translation';
+import hi from '../../../assets/lang/hi.json';
 
 let server: TestServer;
 
@@ -75,6 +77,17 @@ describe('rows', () => {
     expect(isGreyed()).toBe(true);
     await submit();
     expect(await sentBodies()).toEqual([]);
+  });
+
+  test('in Hindi the error lines are the Hindi texts', async () => {
+    await setAppLanguage('hi');
+    try {
+      await openForm({ buy_type: BannerType.BUY_PLASTIC });
+      expect(screen.getByTestId(`${row(0)}.specification.error`)).toHaveTextContent(hi.material_specification_required);
+      expect(screen.getByTestId(`${row(0)}.quantity.error`)).toHaveTextContent(hi.material_qty_required);
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
   });
 
   test('filling the row enables the button; adding a row greys it until that row is filled', async () => {

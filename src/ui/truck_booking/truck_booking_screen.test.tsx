@@ -102,6 +102,20 @@ describe('the form', () => {
     expect(field('unloading_point').props.value).toBe('Bhiwandi Depot, Bhiwandi, Thane, Maharashtra 421302, India');
   });
 
+  test('a place the search does not know says it found nothing and keeps what was typed; a known one then lists again', async () => {
+    await openForm();
+    await tapReadOnly('loading_point');
+    await screen.findByTestId('address_sheet');
+    await act(() => fireEvent.changeText(screen.getByTestId('address_sheet.search.field'), 'Atlantis'));
+    await settle(400);
+    expect(screen.getByTestId('address_sheet.nothing_found')).toHaveTextContent('No place found for "Atlantis"');
+    expect(screen.getByTestId('address_sheet.search.field').props.value).toBe('Atlantis');
+    await act(() => fireEvent.changeText(screen.getByTestId('address_sheet.search.field'), 'vapi'));
+    await settle(400);
+    expect(screen.queryByTestId('address_sheet.nothing_found')).toBeNull();
+    expect(screen.getByTestId('address_sheet.prediction.0')).toBeTruthy();
+  });
+
   test('a quantity takes two decimals, no more', async () => {
     await openForm();
     await type('quantity', '7.25');

@@ -27,8 +27,10 @@ export function AppBarHome({ children }: { children: ReactNode }): ReactElement 
   );
 }
 
+// The bar's parts observe the language: a change of it (after a sign-up, say) redraws their texts.
+
 /** The user's picture, which opens the settings. */
-export function ProfilePicture({ user, onTapped }: { user: User | undefined; onTapped?: () => void }): ReactElement {
+export const ProfilePicture = observer(function ProfilePicture({ user, onTapped }: { user: User | undefined; onTapped?: () => void }): ReactElement {
   const onTap = async () => {
     onTapped?.();
     await pushNamed('/profile');
@@ -39,10 +41,10 @@ export function ProfilePicture({ user, onTapped }: { user: User | undefined; onT
       <ProfileImageWidget imageUrl={user?.imgUrl} name={user?.name} color={argb(backgroundColorExtention.getBackgroundColor(user?.name))} size={dimens.dimens32} />
     </Pressable>
   );
-}
+});
 
 /** The admin's link to share the business card. */
-export function BusinessCardWidget(): ReactElement {
+export const BusinessCardWidget = observer(function BusinessCardWidget(): ReactElement {
   const onTap = async () => {
     HomeAnalytics.trackHomeBusinessCardClicked();
     await pushNamed('/business-card-screen');
@@ -56,10 +58,10 @@ export function BusinessCardWidget(): ReactElement {
       </Text>
     </Pressable>
   );
-}
+});
 
 /** The factory's name (or "my_factory"), the admin's business-card link, the bell and the picture. */
-export function AppBarProfileWidget({ user, factory, isMyFactory }: { user: User | undefined; factory: Factory | undefined; isMyFactory: boolean }): ReactElement {
+export const AppBarProfileWidget = observer(function AppBarProfileWidget({ user, factory, isMyFactory }: { user: User | undefined; factory: Factory | undefined; isMyFactory: boolean }): ReactElement {
   const isAdmin = user?.role === 'Admin';
   const factoryName = typeof factory?.name === 'string' ? factory.name : '';
   const title = isMyFactory ? translate('my_factory') : factoryName || translate('vardolin');
@@ -84,7 +86,7 @@ export function AppBarProfileWidget({ user, factory, isMyFactory }: { user: User
       </View>
     </View>
   );
-}
+});
 
 /** The profile part of the home bar: the last loaded user and factory, else the saved ones. */
 export const AppBarProfileObserver = observer(function AppBarProfileObserver({ isMyFactory = false }: { isMyFactory?: boolean }): ReactElement {

@@ -30,6 +30,8 @@ export interface EditFieldProps {
   onSubmitted?: () => void;
   /** Spoken name of the field (its label). */
   accessibilityLabel?: string;
+  /** Runs when the formatters refused an edit outright. */
+  onEditRefused?: () => void;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export const EditField = observer(function EditField({
   textInputAction,
   onSubmitted,
   accessibilityLabel,
+  onEditRefused,
   testID,
 }: EditFieldProps): ReactElement {
   const [isFocused, setFocused] = useState(false);
@@ -70,6 +73,7 @@ export const EditField = observer(function EditField({
           accessibilityLabel={accessibilityLabel ?? decoration.hintText}
           autoFocus={autofocus}
           inputFormatters={inputFormatters}
+          onEditRefused={onEditRefused}
           keyboardType={keyboardType ?? 'default'}
           maxLength={maxLength ?? undefined}
           onClicked={onClicked}

@@ -164,6 +164,18 @@ describe('the code sheet', () => {
     expect(screen.queryByTestId('verify_otp')).toBeNull();
   });
 
+  test('a pasted five-digit code is refused with the reason and sends nothing; four digits typed then verify', async () => {
+    openCodeSheet('9876543210');
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '12345');
+    expect(screen.getByTestId('verify_otp.body.error')).toHaveTextContent('The code has 4 digits');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect((await server.requests()).filter((request) => request.path === '/v1/otp/verify')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1');
+    expect(screen.queryByTestId('verify_otp.body.error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+  });
+
   test('a code delivered by SMS is filled in and verified without a tap; closing stops listening', async () => {
     const autofill = new ManualSmsCodeAutofill();
     openCodeSheet('9876543210', autofill);
@@ -197,6 +209,19 @@ describe('the code sheet', () => {
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '999');
     expect(screen.queryByTestId('verify_otp.body.error')).toBeNull();
     expect(currentRoute().name).toBe('host');
+  });
+});
+
+describe('the code sheet\'s sentence', () => {
+  afterEach(() => act(() => setAppLanguage('en')));
+
+  test.each([
+    ['en', 'Enter the 4-digit code we sent by SMS to 9876543210.'],
+    ['hi', '9876543210 पर SMS से भेजा गया 4 अंकों का कोड लिखें।'],
+  ] as const)('in %s the code sheet names the number where the sentence puts it', async (language, sentence) => {
+    await setAppLanguage(language);
+    openCodeSheet('9876543210');
+    expect(await screen.findByTestId('verify_otp.body.description')).toHaveTextContent(sentence);
   });
 });
 

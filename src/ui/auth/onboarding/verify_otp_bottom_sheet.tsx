@@ -11,6 +11,7 @@ import { translate } from '../../../utils/locale/translation';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { PinCodeField } from '../../../widgets/pin_code_field';
 import { ProgressWidget } from '../../../widgets/progress_widget';
+import { useEditRefusal } from '../../components/fields/use_edit_refusal';
 import { ActionButton } from '../../components/action_button';
 import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
@@ -33,6 +34,7 @@ export const VerifyOtpBottomSheet = observer(function VerifyOtpBottomSheet({
   const { loginStore, authAnalytics } = useStores();
   const outcome = useSignInOutcome();
   const [otpController] = useState(() => new TextEditingController());
+  const refusal = useEditRefusal(otpController);
   const inputRef = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -106,6 +108,7 @@ export const VerifyOtpBottomSheet = observer(function VerifyOtpBottomSheet({
               inputRef={inputRef}
               onTextChanged={onCodeChanged}
               onDone={() => void verify()}
+              onRefused={refusal.onEditRefused}
               boxWidth={dimens.dimens64}
               boxHeight={dimens.dimens64}
               boxColor={OnboardingColors.white}
@@ -119,13 +122,13 @@ export const VerifyOtpBottomSheet = observer(function VerifyOtpBottomSheet({
             />
           </View>
           <View style={{ height: dimens.dimens24 }} />
-          {loginStore.isVerifyOtpError ? (
+          {loginStore.isVerifyOtpError || refusal.isRefused ? (
             <Text
               accessibilityRole="alert"
               testID="verify_otp.body.error"
               style={[styles.centred, { marginHorizontal: dimens.dimens16, marginBottom: dimens.dimens24 }, VDFonts.style({ fontSize: dimens.dimens14, color: OnboardingColors.red })]}
             >
-              {loginStore.verifyOtpError ?? translate('something_went_wrong')}
+              {loginStore.isVerifyOtpError ? (loginStore.verifyOtpError ?? translate('something_went_wrong')) : translate('code_is_four_digits')}
             </Text>
           ) : null}
           <ResendCodeWidget timeLeft={loginStore.resendTimeLeft} onResend={resend} />

@@ -12,12 +12,14 @@ export function countdownText(seconds: number): string {
   return `0:${seconds < 10 ? `0${seconds}` : seconds}`;
 }
 
-/** The line that names the number the code went to. */
+/** The line that names the number the code went to, in bold where the language puts it. */
 export function DescriptionWidget({ mobile }: { mobile: string }): ReactElement {
+  const [before, after = ''] = translate('otp_verification_message').split('{mobile}');
   return (
     <Text style={[styles.centred, VDFonts.style({ fontSize: dimens.dimens14, color: OnboardingColors.darkText })]} testID="verify_otp.body.description">
-      {`${translate('otp_verification_message')} `}
-      <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600 })}>{`${MobileExtensions.withoutCode(mobile)}.`}</Text>
+      {before}
+      <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600 })}>{MobileExtensions.withoutCode(mobile)}</Text>
+      {after}
     </Text>
   );
 }

@@ -11,7 +11,7 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { GooglePlacesExtensions } from '../../../extensions/google_places_extensions';
 import type { PlaceDetailsResponse, Prediction } from '../../../models/places/place_search_models';
 import { AddressSearchState } from '../../../stores/address/address_search_state';
-import { translate } from '../../../utils/locale/translation';
+import { fillText, translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ProgressWidget } from '../../../widgets/progress_widget';
@@ -91,6 +91,11 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
         <SearchWidgetWithFilter controller={search} hint={translate('search_address')} testID="address_sheet.search" />
         <View style={{ paddingHorizontal: dimens.dimens16, paddingBottom: dimens.dimens16, minHeight: dimens.dimens120 }}>
           <AddressListWidget predictions={state.predictions} onSelected={(prediction) => void onAddressSelected(prediction)} />
+          {state.foundNothingFor !== undefined ? (
+            <Text style={[styles.nothingFound, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textMuted })]} testID="address_sheet.nothing_found">
+              {fillText(translate('no_place_found'), { text: state.foundNothingFor })}
+            </Text>
+          ) : null}
           <SelectedAddressWidget store={addressStore} onTap={() => sheet.pop()} />
           {showCompleteAddress ? <EnterCompleteAddressWidget onTap={onEnterCompleteAddress} /> : null}
           {state.isBusy ? <ProgressWidget backgroundColor="rgba(255,255,255,0.7)" color={KitColors.textMuted} style={StyleSheet.absoluteFill} testID="address_sheet.busy" /> : null}
@@ -113,4 +118,5 @@ export function showAddressBottomSheet(props: AddressBottomSheetProps, { changeT
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white },
+  nothingFound: { paddingVertical: dimens.dimens12 },
 });

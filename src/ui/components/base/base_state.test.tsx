@@ -6,6 +6,7 @@ import { StoreState } from '../../../stores/store_state';
 import { snackBarController, SNACK_BAR_DURATION_MS } from '../../../utils/snack_bar';
 import { SnackBarHost } from '../snack_bar_host';
 import { showErrorMessage, useBaseState } from './base_state';
+import en from '../../../../assets/lang/en.json';
 
 function Screen({ store, state = StoreState.initial }: { store: ErrorStore; state?: StoreState }) {
   const base = useBaseState({ errorStores: store });
@@ -50,6 +51,13 @@ describe('the screen base', () => {
     expect(snackBarController.current?.id).toBe(shown);
     act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
     expect(snackText()).toBeNull();
+  });
+
+  test('a lost reply shows its text without the warning sign', () => {
+    render(<Screen store={store} />);
+    act(() => store.setErrorMessage(en.write_outcome_unknown));
+    act(() => jest.advanceTimersByTime(0));
+    expect(snackText()).toBe(en.write_outcome_unknown);
   });
 
   test('the same text raised twice is shown twice', () => {

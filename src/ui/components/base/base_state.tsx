@@ -7,6 +7,7 @@ import type { Factory } from '../../../models/profile/factory';
 import type { ErrorStore } from '../../../stores/error/error_store';
 import { StoreState } from '../../../stores/store_state';
 import { startKitTimer } from '../../../utils/kit_timers';
+import { translate } from '../../../utils/locale/translation';
 import { snackBarController } from '../../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../../widgets/progress_widget';
 import { useErrorMessage } from '../use_error_message';
@@ -44,11 +45,15 @@ export async function requestReview(inAppReview: InAppReview | null): Promise<vo
   }
 }
 
-/** Shows a screen's error in the snack bar after the current render: "⚠️ " and the message, for 2 s. */
+/**
+ * Shows a screen's error in the snack bar after the current render: "⚠️ " and the message, for 2 s.
+ * A reply that never came is no fault of the user's to warn of: its text alone says what to do.
+ */
 export function showErrorMessage(message: string): void {
   startKitTimer(() => {
     if (message === '') return;
-    snackBarController.present(`⚠️ ${message}`, KitColors.snackBar, true, { fontSize: dimens.dimens14, fontWeight: 600 });
+    const text = message === translate('write_outcome_unknown') ? message : `⚠️ ${message}`;
+    snackBarController.present(text, KitColors.snackBar, true, { fontSize: dimens.dimens14, fontWeight: 600 });
   }, 0);
 }
 

@@ -5,17 +5,21 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 
-/** The line under a typed field; nothing at all without an error (an empty one keeps its padding). */
-export function FieldErrorWidget({ error, testID }: { error?: string | null; testID?: string }): ReactElement | null {
+/**
+ * The line under a typed field; nothing at all without an error (an empty one keeps its padding).
+ * With `width` (a field too narrow for a sentence) the message takes that width, reaching out to
+ * the field's left, and wraps so that it shows whole.
+ */
+export function FieldErrorWidget({ error, width, testID }: { error?: string | null; width?: number; testID?: string }): ReactElement | null {
   if (error === undefined || error === null) return null;
   return (
-    <View style={{ paddingHorizontal: dimens.dimens2, paddingVertical: dimens.dimens4 }}>
+    <View style={[{ paddingHorizontal: dimens.dimens2, paddingVertical: dimens.dimens4 }, width !== undefined ? { width, alignSelf: 'flex-end' } : null]}>
       <Text
         testID={testID}
         accessibilityRole="alert"
-        numberOfLines={1}
+        numberOfLines={width !== undefined ? undefined : 1}
         ellipsizeMode="tail"
-        style={VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.error })}
+        style={[VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.error }), width !== undefined ? styles.wide : null]}
       >
         {error}
       </Text>
@@ -46,6 +50,7 @@ export function FormErrorWidget({ message, fontSize, textAlign, testID }: FormEr
 }
 
 const styles = StyleSheet.create({
+  wide: { textAlign: 'right' },
   row: { flexDirection: 'row' },
   text: { flex: 1 },
 });

@@ -1,12 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import type { FontWeight } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
+import { translate } from '../../../utils/locale/translation';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
 import { MobileTextInputFormatter } from '../fields/field_formatters';
+import { useEditRefusal } from '../fields/use_edit_refusal';
 import { fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
 
 export interface MobileInputFieldProps {
@@ -21,11 +24,16 @@ export interface MobileInputFieldProps {
 
 const MOBILE_FORMATTERS = [MobileTextInputFormatter];
 
-/** An underlined mobile-number field with "+91" in front: ten digits at most. */
-export function MobileInputField({ controller, isEnabled, onClicked = null, header, error = null, fontWeight = null, testID }: MobileInputFieldProps): ReactElement {
+/**
+ * An underlined mobile-number field with "+91" in front: ten digits at most. A refused edit says
+ * why on the error line until the text changes; the form's own error comes first.
+ */
+export const MobileInputField = observer(function MobileInputField({ controller, isEnabled, onClicked = null, header, error = null, fontWeight = null, testID }: MobileInputFieldProps): ReactElement {
   const style = fieldTextStyle(isEnabled ? KitColors.fieldText : KitColors.fieldUnderline, fontWeight ?? 400);
+  const refusal = useEditRefusal(controller);
+  const shown = error ?? (refusal.isRefused ? translate('mobile_number_digits') : null);
   return (
-    <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={error} testID={testID}>
+    <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={shown} testID={testID}>
       <View style={[fieldStyles.row, { alignItems: 'baseline' }]}>
         <Text style={[fieldPadding(true), style, { marginRight: dimens.dimens4 }]}>+91</Text>
         <ControlledTextInput
@@ -38,6 +46,7 @@ export function MobileInputField({ controller, isEnabled, onClicked = null, head
           maxLength={undefined}
           textContentType="telephoneNumber"
           inputFormatters={MOBILE_FORMATTERS}
+          onEditRefused={refusal.onEditRefused}
           isEnabled={isEnabled}
           onClicked={onClicked}
           style={[fieldStyles.input, fieldPadding(true), style]}
@@ -45,4 +54,4 @@ export function MobileInputField({ controller, isEnabled, onClicked = null, head
       </View>
     </UnderlinedField>
   );
-}
+});

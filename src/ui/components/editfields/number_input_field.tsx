@@ -20,6 +20,8 @@ export interface NumberInputFieldProps {
   inputFormatters: readonly TextInputFormatter[];
   autofocus?: boolean;
   error?: string | null;
+  /** The message line's own width, for a field too narrow for a sentence. */
+  errorWidth?: number;
   focusRef?: Ref<TextInput>;
   header?: string | null;
   hintStyle?: TextStyle | null;
@@ -57,6 +59,7 @@ export const NumberInputField = observer(function NumberInputField({
   inputFormatters,
   autofocus = false,
   error = null,
+  errorWidth,
   focusRef,
   header = null,
   hintStyle = null,
@@ -85,7 +88,14 @@ export const NumberInputField = observer(function NumberInputField({
       </View>
     ) : null;
   return (
-    <UnderlinedField header={header} isHeaderEnabled={isEnabled} underlineColor={underline} error={reading.message ?? (error || leftTextMessage(controller.text, isFocused))} testID={testID}>
+    <UnderlinedField
+      header={header}
+      isHeaderEnabled={isEnabled}
+      underlineColor={underline}
+      error={reading.message ?? (error || leftTextMessage(controller.text, isFocused))}
+      errorWidth={errorWidth}
+      testID={testID}
+    >
       <View style={fieldStyles.row}>
         {side('left', prefixIcon)}
         {textMode ? (

@@ -14,18 +14,20 @@ export interface UnderlinedFieldProps {
   /** The underline's colour; none when null. */
   underlineColor: string | null;
   error?: string | null;
+  /** The error line's own width, for a field too narrow for it (see `FieldErrorWidget`). */
+  errorWidth?: number;
   children: ReactNode;
   testID?: string;
 }
 
 /** The frame every typed field shares: header, the field row, an underline and the error line. */
-export function UnderlinedField({ header, isHeaderEnabled = true, underlineColor, error, children, testID }: UnderlinedFieldProps): ReactElement {
+export function UnderlinedField({ header, isHeaderEnabled = true, underlineColor, error, errorWidth, children, testID }: UnderlinedFieldProps): ReactElement {
   return (
     <View style={styles.column}>
       {header !== null ? <FieldHeader title={header} isEnabled={isHeaderEnabled} /> : null}
       {children}
       {underlineColor !== null ? <View style={{ height: dimens.dimens2, backgroundColor: underlineColor }} /> : null}
-      <FieldErrorWidget error={error} testID={testID ? `${testID}.error` : undefined} />
+      <FieldErrorWidget error={error} width={errorWidth} testID={testID ? `${testID}.error` : undefined} />
     </View>
   );
 }

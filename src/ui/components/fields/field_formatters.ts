@@ -35,6 +35,15 @@ export const MobileTextInputFormatter: TextInputFormatter = asField(new MobileFo
 /** Letters, digits, "_" and "-", or nothing. */
 export const CodeTextInputFormatter: TextInputFormatter = asField(new CodeFormatter());
 
+/**
+ * Refuses an edit that makes the text longer than `limit` (a paste is refused whole, never cut, so
+ * the field can say why); a text already longer can still be shortened. In place of a native
+ * `maxLength`, which cuts a paste without a word.
+ */
+export function LengthLimitFormatter(limit: number): TextInputFormatter {
+  return (oldValue, newValue) => (newValue.text.length > limit && newValue.text.length > oldValue.text.length ? oldValue : newValue);
+}
+
 // What each number formatter takes, so that its field can say why it refused an edit.
 const numberRules = new WeakMap<TextInputFormatter, NumberRule>();
 

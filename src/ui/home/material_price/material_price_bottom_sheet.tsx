@@ -12,7 +12,7 @@ import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import { MaterialPrice } from '../../../models/material_price/material_price';
 import { translate } from '../../../utils/locale/translation';
-import { showErrorMessage } from '../../../utils/snack_bar';
+import { showErrorMessageAtTop } from '../../../utils/snack_bar';
 import { useErrorMessage } from '../../components/use_error_message';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
@@ -76,7 +76,8 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   const dashboardStore = useStore('dashboardStore');
   // The sheet's flag starts from the record before anything is drawn.
   useState(() => materialPriceStore.showPrice(materialPrice));
-  useErrorMessage(materialPriceStore.errorStore, showErrorMessage);
+  // At the top: at the bottom the snack bar would cover "Get quote".
+  useErrorMessage(materialPriceStore.errorStore, showErrorMessageAtTop);
   useEffect(() => {
     // A change whose outcome stayed unknown: the star shows what the server holds once it is read.
     let isOpen = true;

@@ -165,6 +165,8 @@ describe('the detail sheet', () => {
     expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
     expect(price.isWatchlisted).toBe(0);
     await waitFor(() => expect(snackBarController.current?.message).toBe('Watchlist is full'));
+    // Drawn at the top of the screen: "Get quote" at the sheet's foot stays free.
+    expect(snackBarController.current?.isAtTop).toBe(true);
     expect(failed.calls).toContainEqual(['Material price request failed: Watchlist is full']);
     expect(await rateQueries()).toEqual([]);
   });

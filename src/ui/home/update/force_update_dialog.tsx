@@ -11,8 +11,12 @@ import { PhoneFrame } from '../../components/phone_frame';
 import { HomeColors } from '../home_colors';
 import { AppIconWidget } from './soft_update_widget';
 
-/** The forced update: a dialog that nothing closes, whose button starts the update. */
-export function ForceUpdateDialog({ isVisible, onUpdate }: { isVisible: boolean; onUpdate: () => void }): ReactElement {
+/**
+ * The forced update: a dialog that nothing closes, whose button starts the update. In a browser
+ * (`isReloadOnly`) there is no store to update from: the button reloads the page, which brings the
+ * new version.
+ */
+export function ForceUpdateDialog({ isVisible, isReloadOnly, onUpdate }: { isVisible: boolean; isReloadOnly: boolean; onUpdate: () => void }): ReactElement {
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
       <PhoneFrame isOverlay>
@@ -23,9 +27,9 @@ export function ForceUpdateDialog({ isVisible, onUpdate }: { isVisible: boolean;
                 {translate('update_title')}
               </Text>
               <Text style={[styles.centered, styles.message, VDFonts.style({ color: HomeColors.textBody, fontSize: 14 })]}>
-                {translate('update_available')}
+                {translate(isReloadOnly ? 'update_available_reload' : 'update_available')}
               </Text>
-              <ActionButton.filled text={translate('update')} onPressed={onUpdate} testID="home.force_update.update" margin={styles.button} />
+              <ActionButton.filled text={translate(isReloadOnly ? 'reload' : 'update')} onPressed={onUpdate} testID="home.force_update.update" margin={styles.button} />
             </View>
             <View style={styles.icon}>
               <AppIconWidget size={dimens.dimens40} />

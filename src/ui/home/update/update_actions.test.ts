@@ -3,9 +3,10 @@ import { LocalCrashReporting } from '../../../platform/crash_reporting';
 import { UpdateActions } from './update_actions';
 import { expectConsole } from '../../../test_support/quiet_console';
 
-function make({ isAndroid = true, isUpdateAvailable = true, flexibleResult = 'success' as FlexibleUpdateResult } = {}) {
+function make({ isAndroid = true, isUpdateAvailable = true, flexibleResult = 'success' as FlexibleUpdateResult, isReloadOnly = false } = {}) {
   const appUpdates = new LocalAppUpdates();
   appUpdates.isUpdateAvailable = isUpdateAvailable;
+  appUpdates.isReloadOnly = isReloadOnly;
   appUpdates.flexibleResult = flexibleResult;
   const crash = new LocalCrashReporting();
   const told: string[] = [];
@@ -28,6 +29,16 @@ describe('update actions', () => {
     await actions.onForceUpdate();
     expect(appUpdates.calls).toEqual(calls);
     expect(crash.captured).toHaveLength(captured);
+  });
+
+  test.each([
+    ['the forced update', (actions: UpdateActions) => actions.onForceUpdate()],
+    ['the update card', (actions: UpdateActions) => actions.startFlexibleUpdate()],
+  ])('in a browser %s reloads the page and asks nothing else', async (_name, update) => {
+    const { actions, appUpdates, told } = make({ isAndroid: false, isReloadOnly: true });
+    await update(actions);
+    expect(appUpdates.calls).toEqual(['reload']);
+    expect(told).toEqual([]);
   });
 
   test.each<[FlexibleUpdateResult, string[]]>([

@@ -8,8 +8,8 @@ export interface FlexibleUpdateListener {
 }
 
 /**
- * The home tab's update actions. On Android the in-app update service runs them; elsewhere, and
- * whenever that service fails, the app's store page opens.
+ * The home tab's update actions. On Android the in-app update service runs them; on other phones,
+ * and whenever that service fails, the app's store page opens; a browser reloads the page.
  */
 export class UpdateActions {
   constructor(
@@ -19,8 +19,14 @@ export class UpdateActions {
     private readonly listener: FlexibleUpdateListener,
   ) {}
 
+  /** Whether the update is a reload of the page (a browser), which the dialog and card offer as such. */
+  get isReloadOnly(): boolean {
+    return this.appUpdates.isReloadOnly;
+  }
+
   /** The force-update dialog's button. */
   async onForceUpdate(): Promise<void> {
+    if (this.isReloadOnly) return this.appUpdates.reload();
     if (!this.isAndroid) return this.openStorePage();
     try {
       await this.appUpdates.checkForUpdate();
@@ -33,6 +39,7 @@ export class UpdateActions {
 
   /** DOWNLOAD on the update card. */
   async startFlexibleUpdate(): Promise<void> {
+    if (this.isReloadOnly) return this.appUpdates.reload();
     if (!this.isAndroid) return this.openStorePage();
     try {
       await this.appUpdates.checkForUpdate();

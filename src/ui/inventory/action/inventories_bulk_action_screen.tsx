@@ -20,6 +20,7 @@ import { Inventory } from '../../../models/inventory/item/inventory';
 import { MAX_ROW_AMOUNT } from '../../../stores/inventory/bulk_rows';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
+import { reelCountText } from '../../../utils/reel_count_text';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { readNumber } from '../../../utils/number_text';
@@ -392,7 +393,7 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
               <Text style={[styles.fill, VDFonts.style({ fontSize: 12, color: InventoryColors.lightGrey })]}>{translate('this_material_has_reels')}</Text>
               {isLookingUp ? <ActivityIndicator size="small" color={argb(0xff1570ef)} testID={`bulk_row.${item.id}.reels.loading`} /> : null}
               <Text style={VDFonts.style({ fontSize: 13, fontWeight: 600, color: argb(0xff1570ef) })}>
-                {(item.selectedInventoryItems?.length ?? 0) > 0 ? `${item.selectedInventoryItems?.length ?? 0} ${translate('reels')}` : translate('add_reels')}
+                {(item.selectedInventoryItems?.length ?? 0) > 0 ? reelCountText(item.selectedInventoryItems?.length ?? 0) : translate('add_reels')}
               </Text>
             </Pressable>
             {reelNames.hasFailed(item.id) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID={`bulk_row.${item.id}.reel_names_failed`} /> : null}

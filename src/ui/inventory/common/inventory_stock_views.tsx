@@ -11,6 +11,7 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { Employee } from '../../../models/employee/employee';
 import type { Inventory } from '../../../models/inventory/item/inventory';
 import { translate } from '../../../utils/locale/translation';
+import { reelCountText } from '../../../utils/reel_count_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
 import { IconActionButton } from '../../components/action_buttons/icon_action_button';
@@ -40,7 +41,7 @@ export function ReelsCountWidget({ count, spacing = { marginTop: dimens.dimens8 
   return (
     <View style={[styles.row, spacing]} testID="reels_count">
       <ReelsWidget size={dimens.dimens20} />
-      <Text style={[{ marginLeft: dimens.dimens8 }, smallGrey]}>{`${count !== 0 ? count : translate('no')} ${translate('reels')}`}</Text>
+      <Text style={[{ marginLeft: dimens.dimens8 }, smallGrey]}>{count !== 0 ? reelCountText(count) : `${translate('no')} ${translate('reels')}`}</Text>
     </View>
   );
 }
@@ -177,13 +178,17 @@ export function AvailableQtyWidget({ item }: { item: Inventory }): ReactElement 
   );
 }
 
-/** A row's quantity field; plain text when it may not be edited (items kept in reels). */
+/**
+ * A row's quantity field; plain text when it may not be edited (items kept in reels). The field is
+ * narrow: why it refused an edit shows under it at half the screen's width, reaching to its left.
+ */
 export function EditQtyWidget({ controller, isEditable, testID }: { controller: TextEditingController; isEditable: boolean; testID?: string }): ReactElement {
   return (
     <View style={{ minWidth: dimens.dimens64 }}>
       <NumberInputField
         controller={controller}
         hint="0"
+        errorWidth={dimens.size.width / 2}
         inputFormatters={[DecimalTextInputFormatter(3)]}
         textAlign="right"
         textInputAction="next"

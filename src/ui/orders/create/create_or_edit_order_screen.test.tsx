@@ -392,7 +392,7 @@ describe('the materials step', () => {
 });
 
 describe('the code sheet', () => {
-  test('letters, digits, "_" and "-" only, at most 100; "update" once found free; "cancel" keeps the code shown', async () => {
+  test('letters, digits, "_" and "-" only; "update" once found free; "cancel" keeps the code shown', async () => {
     await openCreate();
     const proposed = orderStore().orderId;
     await tap('create_order.app_bar.code');
@@ -401,7 +401,6 @@ describe('the code sheet', () => {
       await type(field, typed);
       expect(value(field)).toBe(kept);
     }
-    expect(screen.getByTestId(field).props.maxLength).toBe(100);
     await waitUntil(() => has('create_order.code_sheet.valid'));
     await tap('create_order.code_sheet.cancel');
     expect(screen.getByTestId('create_order.app_bar.code_text')).toHaveTextContent(`#${proposed}`);
@@ -429,6 +428,20 @@ describe('the code sheet', () => {
     expect(value(field)).toBe('AUD1xy');
     expect(screen.getByTestId('create_order.code_sheet.error')).toHaveTextContent(en.order_code_characters);
     await type(field, 'AUD1xy2');
+    expect(has('create_order.code_sheet.error')).toBe(false);
+    await waitUntil(() => has('create_order.code_sheet.valid'));
+  });
+
+  test('a paste past 100 characters keeps the code as it was and says how long a code may be', async () => {
+    await openCreate();
+    await tap('create_order.app_bar.code');
+    const field = 'create_order.code_sheet.field';
+    await type(field, 'AUD');
+    await type(field, `AUD${'x'.repeat(98)}`);
+    expect(value(field)).toBe('AUD');
+    expect(screen.getByTestId('create_order.code_sheet.error')).toHaveTextContent(en.code_too_long);
+    await type(field, `AUD${'x'.repeat(97)}`);
+    expect(value(field)).toHaveLength(100);
     expect(has('create_order.code_sheet.error')).toBe(false);
     await waitUntil(() => has('create_order.code_sheet.valid'));
   });

@@ -12,7 +12,8 @@ import { collapsedAt } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
-import { CodeTextInputFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
+import { useEditRefusal } from '../../components/fields/use_edit_refusal';
+import { CodeTextInputFormatter, LengthLimitFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
 import type { OrderWizard } from './order_wizard';
 
 /**
@@ -35,10 +36,13 @@ const GREY = argb(0xffd0d5dd);
 export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wizard: OrderWizard }): ReactElement {
   const sheet = useSheetRoute();
   const isValid = wizard.canUpdateCode;
-  // The text at which a refused or shortened edit was said: the reason stays until the text changes.
-  const [refusedAt, setRefusedAt] = useState<string | null>(null);
-  const [formatters] = useState(() => [codePasteFormatter(setRefusedAt)]);
   const controller = wizard.orderCodeController;
+  // A refused or shortened edit says why until the text changes.
+  const refusal = useEditRefusal(controller);
+  const [formatters] = useState(() => [
+    codePasteFormatter((kept) => refusal.refuse('order_code_characters', kept)),
+    LengthLimitFormatter(CODE_MAX_LENGTH),
+  ]);
   const onUpdate = () => {
     // A grey button still takes taps: the sheet refuses them itself.
     if (wizard.confirmCode()) sheet.pop();
@@ -50,8 +54,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
         <ControlledTextInput
           controller={controller}
           inputFormatters={formatters}
-          onEditRefused={() => setRefusedAt(controller.text)}
-          maxLength={CODE_MAX_LENGTH}
+          onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > CODE_MAX_LENGTH ? 'code_too_long' : 'order_code_characters')}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
@@ -70,9 +73,9 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
           testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
         />
       </View>
-      {refusedAt !== null && refusedAt === controller.text ? (
+      {refusal.reasonKey !== undefined ? (
         <Text style={styles.error} testID="create_order.code_sheet.error">
-          {translate('order_code_characters')}
+          {translate(refusal.reasonKey)}
         </Text>
       ) : null}
       <View style={styles.buttons}>

@@ -16,13 +16,15 @@ import { ActionButton } from '../../components/action_button';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
-import { CodeTextInputFormatter } from '../../components/fields/field_formatters';
+import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
+import { FieldErrorWidget } from '../../components/editfields/field_error_widget';
+import { useEditRefusal } from '../../components/fields/use_edit_refusal';
 
 /** The debouncer tag that the order wizard's code check shares. */
 export const CODE_CHECK_DEBOUNCER = 'edit-order-id-debouncer';
 export const CODE_CHECK_DELAY_MS = 500;
 const MAX_CODE_LENGTH = 100;
-const FORMATTERS = [CodeTextInputFormatter];
+const FORMATTERS = [CodeTextInputFormatter, LengthLimitFormatter(MAX_CODE_LENGTH)];
 
 /**
  * Replaces the code the new production will carry. A typed code is checked with the server after
@@ -32,6 +34,8 @@ const FORMATTERS = [CodeTextInputFormatter];
 export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store }: { store: ProductionStore }): ReactElement {
   const sheet = useSheetRoute();
   const [controller] = useState(() => new TextEditingController(store.productionCode));
+  // A refused edit says why until the text changes.
+  const refusal = useEditRefusal(controller);
 
   useEffect(() => {
     // Attached after the first frame, so the filled-in code triggers no check.
@@ -71,8 +75,8 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
           autoCapitalize="characters"
           autoCorrect={false}
           keyboardType="url"
-          maxLength={MAX_CODE_LENGTH}
           inputFormatters={FORMATTERS}
+          onEditRefused={(text) => refusal.refuse(text.length > MAX_CODE_LENGTH ? 'code_too_long' : 'code_characters')}
           placeholder="Enter Code"
           placeholderTextColor={KitColors.textMuted}
           style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}
@@ -84,6 +88,11 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
           <MaterialIcons name="cancel" size={dimens.dimens24} color={KitColors.codeTaken} accessibilityLabel={translate('code_is_taken')} testID="code_sheet.taken" />
         )}
       </View>
+      {refusal.reasonKey !== undefined ? (
+        <View style={styles.refusal}>
+          <FieldErrorWidget error={translate(refusal.reasonKey)} testID="code_sheet.error" />
+        </View>
+      ) : null}
       <ActionButton.filled text={translate('update')} onPressed={onUpdate} margin={{ margin: dimens.dimens16 }} testID="code_sheet.update" />
     </View>
   );
@@ -92,5 +101,6 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens16, gap: dimens.dimens8 },
+  refusal: { alignItems: 'center', paddingHorizontal: dimens.dimens16 },
   field: { maxWidth: '80%', minWidth: dimens.dimens120, paddingVertical: dimens.dimens8, textAlign: 'center', borderBottomWidth: 1, borderBottomColor: KitColors.border, outlineStyle: 'none' } as object,
 });

@@ -158,6 +158,20 @@ describe('the code sheet', () => {
     expect(screen.getByTestId('code_sheet.free')).toBeTruthy();
   });
 
+  test.each([
+    ['a paste past 100 characters', 'A'.repeat(101), 'A code can be at most 100 characters'],
+    ['a character a code cannot hold', 'AB#', 'A code may hold only letters, digits, "_" and "-"'],
+  ])('%s keeps the code as it was and says why until it changes', async (_name, text, reason) => {
+    await openSheet();
+    typeInto('code_sheet.field', 'AB');
+    typeInto('code_sheet.field', text);
+    expect(screen.getByTestId('code_sheet.field').props.value).toBe('AB');
+    expect(screen.getByTestId('code_sheet.error')).toHaveTextContent(reason);
+    typeInto('code_sheet.field', 'ABC');
+    expect(screen.queryByTestId('code_sheet.error')).toBeNull();
+    await settle(600);
+  });
+
   test('a field cleared before the check fires sends nothing and says "Please enter production code"', async () => {
     await openSheet();
     typeInto('code_sheet.field', 'ABC');

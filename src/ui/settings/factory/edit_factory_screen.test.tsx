@@ -11,6 +11,7 @@ import { expectConsole } from '../../../test_support/quiet_console';
 import { SCREEN_LEAVE_WAYS } from '../../../test_support/leave_ways';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import en from '../../../../assets/lang/en.json';
+import hi from '../../../../assets/lang/hi.json';
 import { RestClient } from '../../../data/rest_client/rest_client';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { snackBarController } from '../../../utils/snack_bar';
@@ -193,12 +194,15 @@ test('someone who is not an admin is sent back', async () => {
   await waitFor(() => expect(app.stack()).toEqual(['/profile']));
 });
 
-test('a reset request closes the screen and the settings screen shows the server’s message', async () => {
-  const app = await openEditFactory();
+test.each([
+  ['en', en.reset_factory_request_message],
+  ['hi', hi.reset_factory_request_message],
+])('a reset request closes the screen and the settings screen shows the server’s message, in the account’s language (%s)', async (language, message) => {
+  const app = await openEditFactory({ beforeOpening: async ({ profileStore }) => void (await profileStore.updateUserSettings({ preferredLanguage: language })) });
   fireEvent.press(screen.getByTestId('edit_factory.reset'));
   fireEvent.press(await screen.findByTestId('edit_factory.reset_sheet.button'));
   await waitFor(() => expect(app.stack()).toEqual(['/profile']));
-  expect(await screen.findByTestId('reset_factory_dialog.message')).toHaveTextContent(/We have received your request/);
+  expect(await screen.findByTestId('reset_factory_dialog.message')).toHaveTextContent(message);
   fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
   expect(screen.queryByTestId('reset_factory_dialog')).toBeNull();
 });

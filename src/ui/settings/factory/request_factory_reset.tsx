@@ -18,7 +18,7 @@ export async function requestFactoryReset(profileStore: ProfileStore, hold: Writ
     if (!(await hold.run(() => profileStore.resetFactory()))) return;
     profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
     hold.close();
-    resetFactoryStatus.show(profileStore.resetFactoryResponse?.message);
+    resetFactoryStatus.show(profileStore.resetFactoryMessage);
   };
   await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
     <AlertBottomSheet

@@ -15,6 +15,7 @@ import type { Inventory } from '../../../../models/inventory/item/inventory';
 import type { InventoryItem } from '../../../../models/inventory/item/inventory_item';
 import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
+import { reelCountText } from '../../../../utils/reel_count_text';
 import { popWithResult } from '../../../../utils/routes/route_result';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
@@ -109,7 +110,7 @@ function InventoryItemsHeader({ inventory, count, onBack }: { inventory: Invento
       </View>
       <ReelsIcon size={dimens.dimens20} />
       <Text testID="select_reels.count" style={[{ marginLeft: dimens.dimens4 }, VDFonts.style({ color: ReelColors.name, fontSize: dimens.dimens14, fontWeight: 500 })]}>
-        {`${count ?? 0} ${translate('reels')}`}
+        {reelCountText(count ?? 0)}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ import { PriceExtensions } from '../../../../extensions/inventory_extensions';
 import { InventoryAction, inventoryActionOf } from '../../../../models/inventory/inventory_action';
 import { InventoryItemsTag } from '../../../../models/inventory/item/inventory_items_tag';
 import type { PartyTransaction } from '../../../../models/party/party_transaction';
-import { translate } from '../../../../utils/locale/translation';
+import { reelCountText } from '../../../../utils/reel_count_text';
 import { TimeUtils } from '../../../../utils/time/time_utils';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 
@@ -74,7 +74,7 @@ export function PartyTransactionItem({ transaction }: { transaction: PartyTransa
               accessibilityRole="link"
               testID={`${testID}.reels`}
             >
-              <Text style={[VDFonts.style({ fontSize: 12, fontWeight: 500, color: LINK_BLUE }), styles.underline]}>{`(${count} ${translate('reels')})`}</Text>
+              <Text style={[VDFonts.style({ fontSize: 12, fontWeight: 500, color: LINK_BLUE }), styles.underline]}>{`(${reelCountText(count)})`}</Text>
             </Pressable>
           ) : null}
         </View>

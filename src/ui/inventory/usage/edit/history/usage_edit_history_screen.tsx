@@ -16,6 +16,7 @@ import type { InventoryUsage } from '../../../../../models/inventory/usage/inven
 import { EditHistoryLog, type EditHistoryInitial, type UsageEditHistory } from '../../../../../models/inventory/usage/usage_edit_history_response';
 import { StoreState } from '../../../../../stores/store_state';
 import { translate } from '../../../../../utils/locale/translation';
+import { reelCountText } from '../../../../../utils/reel_count_text';
 import { showErrorMessage } from '../../../../../utils/snack_bar';
 import { localDaySections } from '../../../../../utils/time/local_day_sections';
 import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
@@ -146,7 +147,7 @@ function UsageHistoryInitialWidget({ entry, initial }: { entry?: InventoryUsage;
                 onPress={() => openSheet(() => <InventoryItemsBottomSheet tag={InventoryItemsTag.PRE_LOADED} unit={unit} expectedCount={reels.length} items={reels} />)}
                 testID="edit_history.original_reels"
               >
-                {` (${reels.length} ${translate('reels')})`}
+                {` (${reelCountText(reels.length)})`}
               </Text>
             ) : null}
           </Text>
@@ -184,7 +185,7 @@ function UsageEditHistoryItem({ log, entry }: { log: EditHistoryLog; entry?: Inv
   const unit = entry?.unit ?? '';
   const partyName = log.party?.name;
   const hasPrice = !PriceExtensions.isNull(log.price);
-  const reels = EditHistoryLog.hasInventoryItems(log) && (log.inventoryItems?.length ?? 0) > 0 ? ` (${log.inventoryItemCount ?? 0} ${translate('reels')})` : '';
+  const reels = EditHistoryLog.hasInventoryItems(log) && (log.inventoryItems?.length ?? 0) > 0 ? ` (${reelCountText(log.inventoryItemCount ?? 0)})` : '';
   const marks = <CreatedByAndNotesWidget createdBy={log.createdBy} note={log.note} isLeading />;
   const perUnit = `(${PriceExtensions.textWOSignWOSpace(PriceExtensions.pricePerUnit(log.price, log.qty))}/${unit})`;
   return (
