@@ -15,8 +15,7 @@ import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { BookingForm, BookingOutcome, LAST_PICK_UP_DAY } from './booking_form';
 import { TruckBookingStore } from './truck_booking_store';
-import { translate } from '../../utils/locale/translation';
-import { setAppLanguage } from '../../utils/locale/translation';
+import { setAppLanguage, translate } from '../../utils/locale/translation';
 import en from '../../../assets/lang/en.json';
 import hi from '../../../assets/lang/hi.json';
 
