@@ -37,7 +37,8 @@ async function openCatalogues(): Promise<CataloguesScreen> {
 test('an admin creates "Shirts" from the catalogues and finds it live in the list', async () => {
   const list = await openCatalogues();
   await step('the seeded cards and the site link show', async () => {
-    assert.equal(await list.siteUrl().innerText(), site());
+    // The card shows the address without its scheme, as it does for https.
+    assert.equal(await list.siteUrl().innerText(), site().replace(/^http:\/\//, ''));
     await list.card('catalogue-3').waitFor(WAIT);
     await shot('catalogues');
   });
