@@ -18,11 +18,10 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
-import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../components/write_state_notice';
 import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
@@ -37,7 +36,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   // (nor does a form with nothing entered).
   const mayLeave = useRef(false);
   const hold = useWriteHold();
-  useErrorMessage(purchaseStore.errorStore, showErrorMessage);
+  useFormErrorMessage(purchaseStore.errorStore, [purchaseStore.write], showErrorMessage);
   useEffect(() => {
     form.open();
     return () => form.close();
@@ -81,6 +80,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   return (
     <SafeAreaView style={styles.page} testID="material_purchase">
       <AppBarWithTitle title={translate('buy_material_title')} ellipsizeThreshold={30} willPop={onBack} testID="material_purchase.app_bar" />
+      <WriteLock write={purchaseStore.write} style={styles.fill} testID="material_purchase.fields">
       <FlatList
         data={rows}
         keyExtractor={(line) => String(line.key)}
@@ -94,7 +94,8 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
           </Pressable>
         }
       />
-      <ActionBarBottom text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
+      </WriteLock>
+      <WriteSubmitBar write={purchaseStore.write} text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
       {form.isSending ? (
         <ProgressWidget
           type={ProgressType.DEFAULT}
@@ -104,11 +105,13 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
           testID="material_purchase.progress"
         />
       ) : null}
+      <WriteVeilNotice write={purchaseStore.write} testID="material_purchase.write_over_veil" />
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PurchaseColors.page },
+  fill: { flex: 1 },
   add: { alignItems: 'center', minHeight: 44 },
 });

@@ -16,7 +16,7 @@ import type { PlaceDetailsResponse } from '../../../../models/places/place_searc
 import { imageFileOf } from '../../../../platform/picked_image_file';
 import type { ImageSource } from '../../../../platform/image_picker';
 import { translate } from '../../../../utils/locale/translation';
-import { ActionBarBottom } from '../../../components/action_bar_bottom';
+import { WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../../components/write_state_notice';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { InputFieldWithLabel } from '../../../components/input_field_with_label';
 import { showAddressBottomSheet } from '../../../common/address/address_bottom_sheet';
@@ -168,6 +168,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
 
   return (
     <View style={styles.column}>
+      <WriteLock write={loginStore.signUpWrite} style={styles.column} testID="profile_setup.form.fields">
       <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
         <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
         {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
@@ -191,7 +192,9 @@ export const CreateProfileForm = observer(function CreateProfileForm({
           minLines: 1,
         })}
       </ScrollView>
-      <ActionBarBottom
+      </WriteLock>
+      <WriteSubmitBar
+        write={loginStore.signUpWrite}
         text={translate('continue')}
         buttonRadius={dimens.dimens8}
         fontSize={dimens.dimens16}
@@ -201,6 +204,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
         onPressed={() => void validateFormDetails()}
         testID="profile_setup.form.continue"
       />
+      <WriteVeilNotice write={loginStore.signUpWrite} testID="profile_setup.form.write_over_veil" />
     </View>
   );
 });
