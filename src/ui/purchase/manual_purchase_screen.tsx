@@ -95,7 +95,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
         }
       />
       </WriteLock>
-      <WriteSubmitBar write={purchaseStore.write} text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
+      <WriteSubmitBar write={purchaseStore.write} noticeTestID="material_purchase.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
       {form.isSending ? (
         <ProgressWidget
           type={ProgressType.DEFAULT}

@@ -94,7 +94,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
       <WriteLock write={truckBookingStore.write} style={styles.fill} testID="truck_booking.fields">
         <BookingFormView form={form} store={truckBookingStore} onPointTapped={onPointTapped} />
       </WriteLock>
-      <WriteSubmitBar write={truckBookingStore.write} text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="truck_booking.submit" />
+      <WriteSubmitBar write={truckBookingStore.write} noticeTestID="truck_booking.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="truck_booking.submit" />
       {form.isSending ? (
         <ProgressWidget
           type={ProgressType.DEFAULT}

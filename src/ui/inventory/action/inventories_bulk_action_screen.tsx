@@ -298,6 +298,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
       {rows.length > 0 ? (
         <WriteSubmitBar
           write={store.bulkWrite}
+          noticeTestID="bulk_action.write"
           text={translate(BUTTONS[action] ?? 'dispatch')}
           buttonColor={hasError ? KitColors.disabledFill : undefined}
           fontColor={hasError ? argb(0xff98a2b3) : AppColors.white}

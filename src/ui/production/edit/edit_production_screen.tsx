@@ -237,7 +237,7 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
       <WriteLock write={store.editWrite} style={styles.grow} testID="edit_production.fields">
         {body}
       </WriteLock>
-      {isLoading ? null : <WriteSubmitBar write={store.editWrite} text={translate('save')} isEnabled={canSave} onPressed={() => void onSave()} testID="edit_production.save" />}
+      {isLoading ? null : <WriteSubmitBar write={store.editWrite} noticeTestID="edit_production.write" text={translate('save')} isEnabled={canSave} onPressed={() => void onSave()} testID="edit_production.save" />}
       {store.stateEditProductionResponse === StoreState.loading ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={KitColors.loadingVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="edit_production.progress" />
       ) : null}

@@ -195,6 +195,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
       </WriteLock>
       <WriteSubmitBar
         write={loginStore.signUpWrite}
+        noticeTestID="profile_setup.form.write"
         text={translate('continue')}
         buttonRadius={dimens.dimens8}
         fontSize={dimens.dimens16}
