@@ -81,19 +81,19 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     <SafeAreaView style={styles.page} testID="material_purchase">
       <AppBarWithTitle title={translate('buy_material_title')} ellipsizeThreshold={30} willPop={onBack} testID="material_purchase.app_bar" />
       <WriteLock write={purchaseStore.write} style={styles.fill} testID="material_purchase.fields">
-      <FlatList
-        data={rows}
-        keyExtractor={(line) => String(line.key)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
-          <PurchaseFormItem line={item} row={index} isFirst={index === 0} isPlastic={form.isPlastic} onRemove={() => form.removeRow(index)} />
-        )}
-        ListFooterComponent={
-          <Pressable onPress={() => form.addRow()} accessibilityRole="button" testID="material_purchase.add" style={[styles.add, { padding: dimens.dimens16 }]}>
-            <Text style={VDFonts.style({ color: PurchaseColors.green, fontSize: dimens.dimens14, fontWeight: 600 })}>{translate('add_new_material_plus')}</Text>
-          </Pressable>
-        }
-      />
+        <FlatList
+          data={rows}
+          keyExtractor={(line) => String(line.key)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <PurchaseFormItem line={item} row={index} isFirst={index === 0} isPlastic={form.isPlastic} onRemove={() => form.removeRow(index)} />
+          )}
+          ListFooterComponent={
+            <Pressable onPress={() => form.addRow()} accessibilityRole="button" testID="material_purchase.add" style={[styles.add, { padding: dimens.dimens16 }]}>
+              <Text style={VDFonts.style({ color: PurchaseColors.green, fontSize: dimens.dimens14, fontWeight: 600 })}>{translate('add_new_material_plus')}</Text>
+            </Pressable>
+          }
+        />
       </WriteLock>
       <WriteSubmitBar write={purchaseStore.write} noticeTestID="material_purchase.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
       {form.isSending ? (

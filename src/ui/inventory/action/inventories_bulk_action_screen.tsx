@@ -252,48 +252,48 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     <SafeAreaView style={styles.page} testID="bulk_action">
       <AppBarWithTitle title={translate(TITLES[action] ?? 'dispatch_products')} willPop={() => void onWillPop()} testID="bulk_action.app_bar" />
       <WriteLock write={store.bulkWrite} style={styles.fill} testID="bulk_action.fields">
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
-        <Pressable onPress={() => void onAdd()} style={styles.add} accessibilityRole="button" testID="bulk_action.add">
-          <MaterialIcons name="add-circle-outline" size={dimens.dimens20} color={argb(0xff1570ef)} />
-          <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: argb(0xff1570ef) })}>{translate(isMaterial ? 'add_materials' : 'add_products')}</Text>
-        </Pressable>
-        {rows.length > 0 ? (
-          <>
-            <View style={[styles.line, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12, columnGap: dimens.dimens12 }]}>
-              {hasPrice ? (
-                <View style={styles.fill}>
-                  <AddPartyWidget
-                    onTap={() => {
-                      dismissKeyboard();
-                      void pushNamed('/manage-party', { action_type: action });
-                    }}
-                    party={partyStore?.selectedParty}
-                    label={translate(isMaterial ? 'vendor' : 'customer')}
-                    margin={{ marginHorizontal: 0 }}
-                    testID="bulk_action.party"
-                  />
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
+          <Pressable onPress={() => void onAdd()} style={styles.add} accessibilityRole="button" testID="bulk_action.add">
+            <MaterialIcons name="add-circle-outline" size={dimens.dimens20} color={argb(0xff1570ef)} />
+            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: argb(0xff1570ef) })}>{translate(isMaterial ? 'add_materials' : 'add_products')}</Text>
+          </Pressable>
+          {rows.length > 0 ? (
+            <>
+              <View style={[styles.line, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12, columnGap: dimens.dimens12 }]}>
+                {hasPrice ? (
+                  <View style={styles.fill}>
+                    <AddPartyWidget
+                      onTap={() => {
+                        dismissKeyboard();
+                        void pushNamed('/manage-party', { action_type: action });
+                      }}
+                      party={partyStore?.selectedParty}
+                      label={translate(isMaterial ? 'vendor' : 'customer')}
+                      margin={{ marginHorizontal: 0 }}
+                      testID="bulk_action.party"
+                    />
+                  </View>
+                ) : null}
+                <View style={hasPrice ? null : styles.fill}>
+                  <AddNotesWidget onTap={onNotes} note={store.bulkActionNote} showText={!hasPrice} testID="bulk_action.notes" />
                 </View>
-              ) : null}
-              <View style={hasPrice ? null : styles.fill}>
-                <AddNotesWidget onTap={onNotes} note={store.bulkActionNote} showText={!hasPrice} testID="bulk_action.notes" />
               </View>
-            </View>
-            {isTouched ? <ErrorLine action={action} /> : null}
-            {rows.map((item) => (
-              <InventoryRow
-                key={item.id}
-                item={item}
-                action={action}
-                onDelete={() => onDelete(item)}
-                onReels={() => void onReels(item)}
-                reelNames={reelNames}
-                onUnitTapped={() => void onUnitTapped(item)}
-                onQtyChange={onQtyChange}
-              />
-            ))}
-          </>
-        ) : null}
-      </ScrollView>
+              {isTouched ? <ErrorLine action={action} /> : null}
+              {rows.map((item) => (
+                <InventoryRow
+                  key={item.id}
+                  item={item}
+                  action={action}
+                  onDelete={() => onDelete(item)}
+                  onReels={() => void onReels(item)}
+                  reelNames={reelNames}
+                  onUnitTapped={() => void onUnitTapped(item)}
+                  onQtyChange={onQtyChange}
+                />
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
       </WriteLock>
       {rows.length > 0 ? (
         <WriteSubmitBar

@@ -81,17 +81,17 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="job_details.screen">
       <AppBarWithTitle title={translate('job_details')} testID="job_details.app_bar" />
       <WriteLock write={write} style={styles.grow} testID="job_details.fields">
-      <ScrollView style={styles.grow} contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
-        <JobPrimaryDetails job={orderJob} unit={orderStore.orderDetailResponse?.data?.product?.unit ?? undefined} />
-        <JobStartDateTimeDetails
-          isEditable={state.isEditable}
-          date={state.date}
-          time={state.time}
-          onDate={() => void state.pickDate()}
-          onTime={() => void state.pickTime()}
-        />
-        <JobWorkersDetails workers={employeeStore.jobSelectedWorkers} isEditable={state.isEditable} onAdd={onAddWorkers} />
-      </ScrollView>
+        <ScrollView style={styles.grow} contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
+          <JobPrimaryDetails job={orderJob} unit={orderStore.orderDetailResponse?.data?.product?.unit ?? undefined} />
+          <JobStartDateTimeDetails
+            isEditable={state.isEditable}
+            date={state.date}
+            time={state.time}
+            onDate={() => void state.pickDate()}
+            onTime={() => void state.pickTime()}
+          />
+          <JobWorkersDetails workers={employeeStore.jobSelectedWorkers} isEditable={state.isEditable} onAdd={onAddWorkers} />
+        </ScrollView>
       </WriteLock>
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="job_details.write" /> : null}
       {state.isEditable ? <BottomActionButton text={submitText(write, translate('update'))} onPressed={() => void onUpdate()} testID="job_details.update" /> : null}

@@ -169,29 +169,29 @@ export const CreateProfileForm = observer(function CreateProfileForm({
   return (
     <View style={styles.column}>
       <WriteLock write={loginStore.signUpWrite} style={styles.column} testID="profile_setup.form.fields">
-      <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
-        <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
-        {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
-          textInputAction: 'next',
-          maxLength: NameLimits.personName,
-          showCounter: true,
-        })}
-        {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, {
-          textInputAction: 'done',
-          onClicked: onBusinessNameClicked,
-          maxLength: NameLimits.businessName,
-          showCounter: true,
-        })}
-        {field(Field.FACTORY_LOCATION, 'factory_location', 'factory_location_example', loginStore.hasFactoryLocationError, {
-          isReadOnly: true,
-          onClicked: () => {
-            onFactoryLocationClicked();
-            navigateToAddressBottomSheet();
-          },
-          maxLines: 10,
-          minLines: 1,
-        })}
-      </ScrollView>
+        <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
+          <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
+          {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
+            textInputAction: 'next',
+            maxLength: NameLimits.personName,
+            showCounter: true,
+          })}
+          {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, {
+            textInputAction: 'done',
+            onClicked: onBusinessNameClicked,
+            maxLength: NameLimits.businessName,
+            showCounter: true,
+          })}
+          {field(Field.FACTORY_LOCATION, 'factory_location', 'factory_location_example', loginStore.hasFactoryLocationError, {
+            isReadOnly: true,
+            onClicked: () => {
+              onFactoryLocationClicked();
+              navigateToAddressBottomSheet();
+            },
+            maxLines: 10,
+            minLines: 1,
+          })}
+        </ScrollView>
       </WriteLock>
       <WriteSubmitBar
         write={loginStore.signUpWrite}
