@@ -67,7 +67,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
       if (navigation.canGoBack()) navigation.goBack();
     }),
   );
-  useFormErrorMessage(store.errorStore, [store.writes.jobQty, store.writes.bulkQty, store.writes.assign, store.writes.action], showErrorMessage);
+  // The order's forms say an unknown outcome of their own writes.
+  useFormErrorMessage(store.errorStore, Object.values(store.writes), showErrorMessage);
 
   const fetchData = () => {
     void store.getOrderDetail(orderId);
