@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../assets/lang/en.json';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
+import { BannerType } from '../../models/dashboard/banner_type';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { expectConsole } from '../../test_support/quiet_console';
+import { allowConsole, expectConsole } from '../../test_support/quiet_console';
+import { openPurchaseScreens } from '../../test_support/opened_screens';
 import { closeSheets } from '../../test_support/reel_screens';
 import { renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { sent, settle, snackText, stockScreens, typeInto, waitUntil, type StockScreens } from '../../test_support/stock_screens';
@@ -45,8 +47,8 @@ const SENDS_PER_ROUND = 4;
 
 interface FormCase {
   name: string;
-  open: () => void;
-  fill: () => void;
+  /** Signs in, opens the form and fills it. */
+  start: () => Promise<void>;
   /** The field that must not take a touch while the outcome is unknown. */
   field: string;
   submit: string;
@@ -57,14 +59,27 @@ interface FormCase {
   records: () => Promise<number>;
 }
 
+/** Opens a stock screen over a host page, signed in as the admin, and types 6 into `field`. */
+async function startStock(route: string, params: object, field: string): Promise<void> {
+  app = await stockScreens(server);
+  renderScreens(app.stores, SCREENS, 'host');
+  act(() => void pushNamed(route as '/bulk-refill-materials', params as never));
+  await settle();
+  typeInto(field, '6');
+  await settle();
+}
+
+/** The distinct keys the sends carried: one key is one write for the server. */
+const keysOf = async (method: string, path: string) => new Set((await sent(server, method, path)).map((request) => request.headers['idempotency-key'])).size;
+
+const PURCHASE = '/v1/factory/requests/materialPurchase';
 const usageOf102 = async () => (await new InventoryOperations(app.graph.restClient).getMaterialUsage(102, { limit: 50, offset: 0 })).data.data ?? [];
 const refillsOf6 = async () => (await usageOf102()).filter((entry) => entry.actionType === 'REFILL' && entry.qtyChange === 6).length;
 
 const FORMS: FormCase[] = [
   {
     name: 'the stock action',
-    open: () => void pushNamed('/material-single-action-screen', { inventory: hdpe, inventory_action_type: InventoryAction.REFILL, is_from_warning: false } as never),
-    fill: () => typeInto('single_action.qty', '6'),
+    start: () => startStock('/material-single-action-screen', { inventory: hdpe, inventory_action_type: InventoryAction.REFILL, is_from_warning: false }, 'single_action.qty'),
     field: 'single_action.qty',
     submit: 'single_action.button',
     notice: 'single_action.write',
@@ -74,14 +89,30 @@ const FORMS: FormCase[] = [
   },
   {
     name: 'the bulk stock action',
-    open: () => void pushNamed('/bulk-refill-materials', { inventories: [hdpe] } as never),
-    fill: () => typeInto('bulk_row.102.qty', '6'),
+    start: () => startStock('/bulk-refill-materials', { inventories: [hdpe] }, 'bulk_row.102.qty'),
     field: 'bulk_row.102.qty',
     submit: 'bulk_action.button',
     notice: 'bulk_action.write',
     method: 'POST',
     path: '/v1/materials/bulk/refill',
     records: refillsOf6,
+  },
+  {
+    name: 'the purchase request',
+    start: async () => {
+      await openPurchaseScreens(server, '/material-purchase', { buy_type: BannerType.BUY_PLASTIC });
+      await screen.findByTestId('material_purchase');
+      await act(async () => fireEvent.changeText(screen.getByTestId('material_purchase.row.0.specification'), 'PP granules'));
+      await act(async () => fireEvent.changeText(screen.getByTestId('material_purchase.row.0.quantity'), '250'));
+      await settle();
+      await server.clearRequests();
+    },
+    field: 'material_purchase.row.0.quantity',
+    submit: 'material_purchase.submit',
+    notice: 'material_purchase.write',
+    method: 'POST',
+    path: PURCHASE,
+    records: () => keysOf('POST', PURCHASE),
   },
 ];
 
@@ -95,12 +126,9 @@ function isTouchable(testID: string): boolean {
 
 test.each(FORMS)('$name: a write whose every reply is lost says so once, keeps its fields, and "Check again" sends the same attempt', async (form) => {
   expectConsole('error', /failed/);
-  app = await stockScreens(server);
-  renderScreens(app.stores, SCREENS, 'host');
-  act(form.open);
-  await settle();
-  form.fill();
-  await settle();
+  // The purchase screens' client logs each failed reply.
+  allowConsole('error', /^<-- POST 504/);
+  await form.start();
   await server.fail({ method: form.method, path: form.path, status: 504, afterWrite: true, times: SENDS_PER_ROUND });
   fireEvent.press(screen.getByTestId(form.submit));
   await waitUntil(() => screen.queryByTestId(`${form.notice}.unknown`) !== null);
