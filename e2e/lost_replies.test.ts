@@ -84,8 +84,9 @@ test('a refill whose reply is lost for good is unknown, and "Check again" sends 
   await step('the app checks, then says the outcome is unknown and keeps the form as sent, its button "Check again"', async () => {
     await byTestId(app.page, 'single_action.write_over_veil.checking').waitFor(WAIT);
     await shot('refill_checking');
-    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(SETTLED);
-    await byTestId(app.page, 'single_action.write.unknown').waitFor(WAIT);
+    // Said once, by the form's notice.
+    await byTestId(app.page, 'single_action.write.unknown').waitFor(SETTLED);
+    assert.equal(await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).count(), 0);
     await shot('refill_outcome_unknown');
     assert.equal(await action.qty().inputValue(), '7');
     assert.match(await action.button().innerText(), new RegExp(en.check_again));
@@ -144,7 +145,7 @@ test('two real refills of 7 kg, the first one with its reply lost, are two entri
     await typeRefillOfSeven(detail, action);
     await loseTheRefillReply();
     await action.button().click();
-    await byTestId(app.page, 'snack_bar').filter({ hasText: en.write_outcome_unknown }).waitFor(SETTLED);
+    await byTestId(app.page, 'single_action.write.unknown').waitFor(SETTLED);
     assert.equal(await stockOfHdpe(), before + 7);
   });
   await step('back on the material, it reloads and shows the stock the server holds', async () => {

@@ -6,6 +6,7 @@ import { settleErrorStores } from '../../test_support/account_graph';
 import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { snackBarController } from '../../utils/snack_bar';
 import { StoreState } from '../store_state';
 import { MaterialPriceStore } from './material_price_store';
 
@@ -167,7 +168,7 @@ describe('short lists, the watchlist change and the chips', () => {
     expect(store.errorStore.errorMessage).toBe('');
   });
 
-  test('a change answers true and keeps the reply, false with the text on a refusal; no list changes', async () => {
+  test('a change answers true and keeps the reply, false with its text in the snack bar on a refusal; no list changes', async () => {
     expectConsole('error', 'Material price request failed: No such price');
     const store = newStore();
     await store.getNonWatchlistMaterialPrice(new MaterialPriceArguments(5, 0, undefined, false));
@@ -175,7 +176,11 @@ describe('short lists, the watchlist change and the chips', () => {
     await expect(store.changeMaterialPriceStatus({ addRmList: [2] })).resolves.toBe(true);
     expect(store.materialPriceStatusResponse?.data).toMatchObject({ id: 2, isWatchlisted: 1 });
     await expect(store.changeMaterialPriceStatus({ addRmList: [999] })).resolves.toBe(false);
-    expect(store.errorStore.errorMessage).toBe('No such price');
+    // On whatever screen is in front, its sheet open or not; the price screens' error store stays clear.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(snackBarController.current?.message).toBe('No such price');
+    snackBarController.dismiss();
+    expect(store.errorStore.errorMessage).toBe('');
     expect(store.stateMaterialPriceStatusResponse).toBe(StoreState.initial);
     expect(store.nonWatchlistMaterialPriceResponse).toBe(before);
     store.resetMaterialsPriceStatus();

@@ -11,6 +11,7 @@ import {
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
 import { isOutcomeUnknown, NotSavedError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { showErrorMessage, showErrorMessageAtTop } from '../../utils/snack_bar';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
@@ -235,13 +236,13 @@ export class MaterialPriceStore {
       return true;
     } catch (error) {
       if (!isOutcomeUnknown(error) || id === undefined) {
-        this.fail(error);
+        this.failWatchlist(error, id);
         return false;
       }
       const isWatchlisted = await this.readIsWatchlisted(id);
       if (isWatchlisted === isAdding) return true;
       // Not held: not saved. Unreadable: a tap is a new attempt, so nothing promises it is saved only once.
-      this.fail(isWatchlisted === undefined ? error : new NotSavedError(error));
+      this.failWatchlist(isWatchlisted === undefined ? error : new NotSavedError(error), id);
       return false;
     }
   }
@@ -337,10 +338,25 @@ export class MaterialPriceStore {
   }
 
   private fail(error: unknown): void {
+    this.errorStore.setErrorMessage(this.logged(error));
+  }
+
+  /**
+   * A star change that failed says so on whatever screen is in front, its sheet open or not: at the
+   * top while its sheet still shows the price (at the bottom it would cover "Get quote").
+   */
+  private failWatchlist(error: unknown, id: number | undefined): void {
+    const message = this.logged(error);
+    if (id !== undefined && this.shownPrice?.id === id) showErrorMessageAtTop(message);
+    else showErrorMessage(message);
+  }
+
+  /** The user's text for a failure, logged. */
+  private logged(error: unknown): string {
     // The text only: the error itself carries the request's headers, the token among them.
     const message = HttpErrorUtil.handleError(error);
     console.error(`Material price request failed: ${message}`);
-    this.errorStore.setErrorMessage(message);
+    return message;
   }
 
   toString(): string {

@@ -1,9 +1,11 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import { isServerAnswer, OutcomeUnknownError } from '../../data/network/http_failure';
 import { MathUtils } from '../../extensions/math_utils';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { OrderAction } from '../../models/order/order_action';
 import type { OrderDetailResponse } from '../../models/order/order_detail_response';
+import { translate } from '../../utils/locale/translation';
 import { isPending, observableFuture } from '../store_state';
 import { OrderCreation } from './order_creation';
 
@@ -133,9 +135,11 @@ export class OrderActions extends OrderCreation {
         if (reply.response.status === OK) void this.getOrders();
       });
     } catch (error) {
-      // A tap is an action by itself: the order read anew shows what the server holds.
+      // A tap is an action by itself: the order read anew shows what the server holds, and the
+      // next tap is a new attempt, so the unknown text promises nothing of it.
       this.writes.subStatus.forget();
-      this.fail(error);
+      if (error instanceof OutcomeUnknownError && !isServerAnswer(error.failure)) this.errorStore.setErrorMessage(translate('write_outcome_unknown_look'));
+      else this.fail(error);
     }
   }
 

@@ -1,18 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
+import type { ErrorStore } from '../../stores/error/error_store';
 import type { FormWrite } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
+import { ActionBarBottom, type ActionBarBottomProps } from './action_bar_bottom';
 import { ErrorMessageWidget } from './error/error_message_widget';
+import { useErrorMessage } from './use_error_message';
 
 export interface WriteStateNoticeProps {
   write: FormWrite;
   /** Where the notice sits; drawn in place when absent. */
   style?: ViewStyle;
+  /** Tighter spacing, for a bottom sheet. */
+  isCompact?: boolean;
   testID: string;
 }
 
@@ -20,10 +25,10 @@ export interface WriteStateNoticeProps {
  * What a form says of its write once its reply is late: that the app is checking whether it was
  * saved, or that this is not known (its submit then reads "Check again"). Nothing otherwise.
  */
-export const WriteStateNotice = observer(function WriteStateNotice({ write, style, testID }: WriteStateNoticeProps): ReactElement | null {
+export const WriteStateNotice = observer(function WriteStateNotice({ write, style, isCompact = false, testID }: WriteStateNoticeProps): ReactElement | null {
   if (write.phase === 'checking') {
     return (
-      <View testID={`${testID}.checking`} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.checking, style]}>
+      <View testID={`${testID}.checking`} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.checking, isCompact && styles.compact, style]}>
         <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textBody })}>{translate('write_checking')}</Text>
       </View>
     );
@@ -31,7 +36,11 @@ export const WriteStateNotice = observer(function WriteStateNotice({ write, styl
   if (write.phase === 'unknown') {
     return (
       <View style={style}>
-        <ErrorMessageWidget message={translate('write_outcome_unknown')} margin={{ marginVertical: dimens.dimens8 }} testID={`${testID}.unknown`} />
+        <ErrorMessageWidget
+          message={translate('write_outcome_unknown')}
+          margin={isCompact ? { marginBottom: dimens.dimens8 } : { marginVertical: dimens.dimens8 }}
+          testID={`${testID}.unknown`}
+        />
       </View>
     );
   }
@@ -43,6 +52,73 @@ export function submitText(write: FormWrite, text: string): string {
   return write.isOutcomeUnknown ? translate('check_again') : text;
 }
 
+export interface WriteLockProps {
+  write: FormWrite;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A form's fields, kept as they were sent (no touch reaches them) while its write is out or its outcome unknown. */
+export const WriteLock = observer(function WriteLock({ write, children, style, testID }: WriteLockProps): ReactElement {
+  return (
+    <View style={style} pointerEvents={write.isLocked ? 'none' : 'auto'} testID={testID} accessibilityState={{ disabled: write.isLocked }}>
+      {children}
+    </View>
+  );
+});
+
+/** The "checking" notice drawn over a form's busy veil, at the foot of the form. */
+export const WriteVeilNotice = observer(function WriteVeilNotice({ write, testID }: { write: FormWrite; testID: string }): ReactElement | null {
+  if (write.phase !== 'checking') return null;
+  return <WriteStateNotice write={write} style={styles.overVeil} testID={testID} />;
+});
+
+export interface WriteSubmitBarProps extends ActionBarBottomProps {
+  write: FormWrite;
+  /** The notice's test id; the bar's own when absent. */
+  noticeTestID?: string;
+  isCompact?: boolean;
+}
+
+/**
+ * A form's bottom bar with its write's state: the unknown notice above the button, which then reads
+ * "Check again".
+ */
+export const WriteSubmitBar = observer(function WriteSubmitBar({ write, noticeTestID, isCompact, topWidget, text, ...bar }: WriteSubmitBarProps): ReactElement | null {
+  const notice = write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact={isCompact} testID={noticeTestID ?? `${bar.testID ?? 'form'}.write`} /> : null;
+  return (
+    <ActionBarBottom
+      {...bar}
+      text={text === undefined ? undefined : submitText(write, text)}
+      topWidget={
+        notice || topWidget ? (
+          <>
+            {notice}
+            {topWidget}
+          </>
+        ) : undefined
+      }
+    />
+  );
+});
+
+/**
+ * A form's error messages without the unknown outcome of its writes: the form's notice says that
+ * one, so a snack bar doesn't say it again.
+ */
+export function withoutNoticed(writes: readonly FormWrite[], onMessage: (message: string) => void): (message: string) => void {
+  return (message) => {
+    if (message === translate('write_outcome_unknown') && writes.some((write) => write.isOutcomeUnknown)) return;
+    onMessage(message);
+  };
+}
+
+/** `useErrorMessage` for a form that draws its writes' state (see `withoutNoticed`). */
+export function useFormErrorMessage(stores: ErrorStore | readonly ErrorStore[], writes: readonly FormWrite[], onMessage: (message: string) => void): void {
+  useErrorMessage(stores, withoutNoticed(writes, onMessage));
+}
+
 const styles = StyleSheet.create({
   checking: {
     margin: dimens.dimens16,
@@ -52,4 +128,6 @@ const styles = StyleSheet.create({
     borderColor: KitColors.border,
     backgroundColor: KitColors.imageArea,
   },
+  compact: { margin: 0, marginBottom: dimens.dimens8 },
+  overVeil: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -24,7 +24,7 @@ import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { loadPanel } from '../components/list_state/load_state';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFormErrorMessage } from '../components/write_state_notice';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { ProductionListItem } from './production_list_item';
 import { ProductionShimmerExtentions } from './production_shimmer';
@@ -91,7 +91,8 @@ export function ProductionsTab(): ReactElement {
 export const ProductionList = observer(function ProductionList({ onScroll }: { onScroll: (direction: 'forward' | 'reverse' | 'idle') => void }): ReactElement {
   const store = useFeatureStore(PRODUCTION_STORE);
   const [search] = useState(() => new TextEditingController());
-  useErrorMessage(store.errorStore, showErrorMessage);
+  // The production forms, over this tab, say an unknown outcome of their own writes.
+  useFormErrorMessage(store.errorStore, [store.produceWrite, store.editWrite], showErrorMessage);
 
   useEffect(() => {
     void store.getProductions();

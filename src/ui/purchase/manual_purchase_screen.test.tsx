@@ -192,7 +192,12 @@ describe('sending', () => {
     await submit();
     await waitFor(() => expect(app.stores.featureStores.get(PURCHASE_STORE).statePurchase).not.toBe(StoreState.loading));
     await waitFor(() => expect(screen.queryByTestId('material_purchase.progress')).toBeNull());
-    if (message) {
+    if (message === en.write_outcome_unknown) {
+      // Said by the form's notice alone, over a "Check again".
+      expect(screen.getByTestId('material_purchase.write.unknown')).toHaveTextContent(message);
+      expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again);
+      expect(screen.queryByTestId('snack_bar')).toBeNull();
+    } else if (message) {
       expect(await screen.findByTestId('snack_bar')).toHaveTextContent(message);
       expect(failed?.calls).toContainEqual([`Purchase request failed: ${message}`]);
     } else {

@@ -18,11 +18,10 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
-import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../components/write_state_notice';
 import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
@@ -37,7 +36,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   // (nor does a form with nothing entered).
   const mayLeave = useRef(false);
   const hold = useWriteHold();
-  useErrorMessage(purchaseStore.errorStore, showErrorMessage);
+  useFormErrorMessage(purchaseStore.errorStore, [purchaseStore.write], showErrorMessage);
   useEffect(() => {
     form.open();
     return () => form.close();
@@ -81,20 +80,22 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   return (
     <SafeAreaView style={styles.page} testID="material_purchase">
       <AppBarWithTitle title={translate('buy_material_title')} ellipsizeThreshold={30} willPop={onBack} testID="material_purchase.app_bar" />
-      <FlatList
-        data={rows}
-        keyExtractor={(line) => String(line.key)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
-          <PurchaseFormItem line={item} row={index} isFirst={index === 0} isPlastic={form.isPlastic} onRemove={() => form.removeRow(index)} />
-        )}
-        ListFooterComponent={
-          <Pressable onPress={() => form.addRow()} accessibilityRole="button" testID="material_purchase.add" style={[styles.add, { padding: dimens.dimens16 }]}>
-            <Text style={VDFonts.style({ color: PurchaseColors.green, fontSize: dimens.dimens14, fontWeight: 600 })}>{translate('add_new_material_plus')}</Text>
-          </Pressable>
-        }
-      />
-      <ActionBarBottom text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
+      <WriteLock write={purchaseStore.write} style={styles.fill} testID="material_purchase.fields">
+        <FlatList
+          data={rows}
+          keyExtractor={(line) => String(line.key)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <PurchaseFormItem line={item} row={index} isFirst={index === 0} isPlastic={form.isPlastic} onRemove={() => form.removeRow(index)} />
+          )}
+          ListFooterComponent={
+            <Pressable onPress={() => form.addRow()} accessibilityRole="button" testID="material_purchase.add" style={[styles.add, { padding: dimens.dimens16 }]}>
+              <Text style={VDFonts.style({ color: PurchaseColors.green, fontSize: dimens.dimens14, fontWeight: 600 })}>{translate('add_new_material_plus')}</Text>
+            </Pressable>
+          }
+        />
+      </WriteLock>
+      <WriteSubmitBar write={purchaseStore.write} noticeTestID="material_purchase.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
       {form.isSending ? (
         <ProgressWidget
           type={ProgressType.DEFAULT}
@@ -104,11 +105,13 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
           testID="material_purchase.progress"
         />
       ) : null}
+      <WriteVeilNotice write={purchaseStore.write} testID="material_purchase.write_over_veil" />
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PurchaseColors.page },
+  fill: { flex: 1 },
   add: { alignItems: 'center', minHeight: 44 },
 });

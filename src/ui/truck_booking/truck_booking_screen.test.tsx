@@ -197,7 +197,12 @@ describe('booking', () => {
     await press(id('submit'));
     await waitFor(() => expect(app.stores.featureStores.get(TRUCK_BOOKING_STORE).stateTruckBooking).not.toBe(StoreState.loading));
     await waitFor(() => expect(screen.queryByTestId(id('progress'))).toBeNull());
-    if (message) expect(await screen.findByTestId('snack_bar')).toHaveTextContent(message);
+    if (message === en.write_outcome_unknown) {
+      // Said by the form's notice alone, over a "Check again".
+      expect(screen.getByTestId(id('write.unknown'))).toHaveTextContent(message);
+      expect(screen.getByTestId(id('submit'))).toHaveTextContent(en.check_again);
+      expect(screen.queryByTestId('snack_bar')).toBeNull();
+    } else if (message) expect(await screen.findByTestId('snack_bar')).toHaveTextContent(message);
     else expect(screen.queryByTestId('snack_bar')).toBeNull();
     expect(currentRoute().name).toBe('/truck-booking');
     expect([field('material').props.value, field('quantity').props.value]).toEqual(['PP granules', '12']);

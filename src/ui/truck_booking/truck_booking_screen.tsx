@@ -18,11 +18,10 @@ import { showErrorMessage } from '../../utils/snack_bar';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
 import { showAddressBottomSheet } from '../common/address/address_bottom_sheet';
-import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../components/write_state_notice';
 import { useWriteHold } from '../components/write_hold/use_write_hold';
 import { TRUCK_BOOKING_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
@@ -36,7 +35,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   // Set once the user chose to discard, or the booking went through: then nothing holds the screen.
   const mayLeave = useRef(false);
   const hold = useWriteHold();
-  useErrorMessage(truckBookingStore.errorStore, showErrorMessage);
+  useFormErrorMessage(truckBookingStore.errorStore, [truckBookingStore.write], showErrorMessage);
   const isOpen = useRef(true);
   useEffect(() => {
     isOpen.current = true;
@@ -92,8 +91,10 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   return (
     <SafeAreaView style={styles.page} testID="truck_booking">
       <AppBarWithTitle title={translate('truck_booking_title')} ellipsizeThreshold={40} willPop={onBack} testID="truck_booking.app_bar" />
-      <BookingFormView form={form} store={truckBookingStore} onPointTapped={onPointTapped} />
-      <ActionBarBottom text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="truck_booking.submit" />
+      <WriteLock write={truckBookingStore.write} style={styles.fill} testID="truck_booking.fields">
+        <BookingFormView form={form} store={truckBookingStore} onPointTapped={onPointTapped} />
+      </WriteLock>
+      <WriteSubmitBar write={truckBookingStore.write} noticeTestID="truck_booking.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="truck_booking.submit" />
       {form.isSending ? (
         <ProgressWidget
           type={ProgressType.DEFAULT}
@@ -103,10 +104,12 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
           testID="truck_booking.progress"
         />
       ) : null}
+      <WriteVeilNotice write={truckBookingStore.write} testID="truck_booking.write_over_veil" />
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TruckBookingColors.page },
+  fill: { flex: 1 },
 });

@@ -221,6 +221,25 @@ describe('the detail sheet', () => {
     expect(store.isWatchlistStateUnknown(price.id)).toBe(false);
   });
 
+  test('a star refused after its sheet closed says so on the screen in front, and the record is unstarred', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    const price = MaterialPriceResponse.pricesOf(app.stores.featureStores.get(MATERIAL_PRICE_STORE).nonWatchlistMaterialPriceResponse)[0];
+    await tap('material_prices.others.list.row.0');
+    expectConsole('error', '<-- POST 400 Bad Request');
+    expectConsole('error', 'Material price request failed: Watchlist is full');
+    await server.fail({ path: MAPPING, status: 400, body: { message: 'Watchlist is full' }, delayMs: 300 });
+    await tap('material_price_sheet.star.outline');
+    await closeSheet();
+    expect(screen.queryByTestId('material_price_sheet')).toBeNull();
+    await settled(app);
+    await waitFor(() => expect(snackBarController.current?.message).toBe('Watchlist is full'));
+    // No sheet to keep clear: the bar sits at the foot of the screen.
+    expect(snackBarController.current?.isAtTop).toBe(false);
+    expect(screen.getByTestId('material_prices.others.list.row.0')).toBeTruthy();
+    expect(price.isWatchlisted).toBe(0);
+  });
+
   test('closing by the barrier sends the back event once and leaves the flag at 0', async () => {
     const app = await open('/material-prices-screen');
     await screen.findByTestId('material_prices.others.list.row.0');

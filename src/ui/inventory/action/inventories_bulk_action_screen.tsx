@@ -28,14 +28,13 @@ import type { TextEditingController } from '../../../utils/text_editing_controll
 import { TextEditingController as Controller } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { ProgressWidget } from '../../../widgets/progress_widget';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { AddNoteBottomSheet } from '../../components/add_note_bottom_sheet';
 import { SelectionBottomSheet } from '../../components/bottom_sheets/selection_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ErrorMessageWidget } from '../../components/error/error_message_widget';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useSystemBack } from '../../components/use_system_back';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
@@ -84,7 +83,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const isMaterial = isMaterialAction(action);
   const hasPrice = hasPriceAction(action);
   const hold = useWriteHold();
-  useErrorMessage([store.errorStore, profileStore.errorStore], showErrorMessage);
+  useFormErrorMessage([store.errorStore, profileStore.errorStore], [store.bulkWrite], showErrorMessage);
 
   // The rows' message waits for the first input or tap: rows seeded from a banner start without one.
   const [isTouched, setTouched] = useState(false);
@@ -252,50 +251,54 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   return (
     <SafeAreaView style={styles.page} testID="bulk_action">
       <AppBarWithTitle title={translate(TITLES[action] ?? 'dispatch_products')} willPop={() => void onWillPop()} testID="bulk_action.app_bar" />
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
-        <Pressable onPress={() => void onAdd()} style={styles.add} accessibilityRole="button" testID="bulk_action.add">
-          <MaterialIcons name="add-circle-outline" size={dimens.dimens20} color={argb(0xff1570ef)} />
-          <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: argb(0xff1570ef) })}>{translate(isMaterial ? 'add_materials' : 'add_products')}</Text>
-        </Pressable>
-        {rows.length > 0 ? (
-          <>
-            <View style={[styles.line, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12, columnGap: dimens.dimens12 }]}>
-              {hasPrice ? (
-                <View style={styles.fill}>
-                  <AddPartyWidget
-                    onTap={() => {
-                      dismissKeyboard();
-                      void pushNamed('/manage-party', { action_type: action });
-                    }}
-                    party={partyStore?.selectedParty}
-                    label={translate(isMaterial ? 'vendor' : 'customer')}
-                    margin={{ marginHorizontal: 0 }}
-                    testID="bulk_action.party"
-                  />
+      <WriteLock write={store.bulkWrite} style={styles.fill} testID="bulk_action.fields">
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
+          <Pressable onPress={() => void onAdd()} style={styles.add} accessibilityRole="button" testID="bulk_action.add">
+            <MaterialIcons name="add-circle-outline" size={dimens.dimens20} color={argb(0xff1570ef)} />
+            <Text style={VDFonts.style({ fontSize: 14, fontWeight: 600, color: argb(0xff1570ef) })}>{translate(isMaterial ? 'add_materials' : 'add_products')}</Text>
+          </Pressable>
+          {rows.length > 0 ? (
+            <>
+              <View style={[styles.line, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12, columnGap: dimens.dimens12 }]}>
+                {hasPrice ? (
+                  <View style={styles.fill}>
+                    <AddPartyWidget
+                      onTap={() => {
+                        dismissKeyboard();
+                        void pushNamed('/manage-party', { action_type: action });
+                      }}
+                      party={partyStore?.selectedParty}
+                      label={translate(isMaterial ? 'vendor' : 'customer')}
+                      margin={{ marginHorizontal: 0 }}
+                      testID="bulk_action.party"
+                    />
+                  </View>
+                ) : null}
+                <View style={hasPrice ? null : styles.fill}>
+                  <AddNotesWidget onTap={onNotes} note={store.bulkActionNote} showText={!hasPrice} testID="bulk_action.notes" />
                 </View>
-              ) : null}
-              <View style={hasPrice ? null : styles.fill}>
-                <AddNotesWidget onTap={onNotes} note={store.bulkActionNote} showText={!hasPrice} testID="bulk_action.notes" />
               </View>
-            </View>
-            {isTouched ? <ErrorLine action={action} /> : null}
-            {rows.map((item) => (
-              <InventoryRow
-                key={item.id}
-                item={item}
-                action={action}
-                onDelete={() => onDelete(item)}
-                onReels={() => void onReels(item)}
-                reelNames={reelNames}
-                onUnitTapped={() => void onUnitTapped(item)}
-                onQtyChange={onQtyChange}
-              />
-            ))}
-          </>
-        ) : null}
-      </ScrollView>
+              {isTouched ? <ErrorLine action={action} /> : null}
+              {rows.map((item) => (
+                <InventoryRow
+                  key={item.id}
+                  item={item}
+                  action={action}
+                  onDelete={() => onDelete(item)}
+                  onReels={() => void onReels(item)}
+                  reelNames={reelNames}
+                  onUnitTapped={() => void onUnitTapped(item)}
+                  onQtyChange={onQtyChange}
+                />
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
+      </WriteLock>
       {rows.length > 0 ? (
-        <ActionBarBottom
+        <WriteSubmitBar
+          write={store.bulkWrite}
+          noticeTestID="bulk_action.write"
           text={translate(BUTTONS[action] ?? 'dispatch')}
           buttonColor={hasError ? KitColors.disabledFill : undefined}
           fontColor={hasError ? argb(0xff98a2b3) : AppColors.white}
@@ -305,6 +308,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
         />
       ) : null}
       {isLoading ? <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="bulk_action.loading" /> : null}
+      <WriteVeilNotice write={store.bulkWrite} testID="bulk_action.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -17,7 +17,6 @@ import { pushNamed } from '../../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { ProgressWidget } from '../../../widgets/progress_widget';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { AddNoteBottomSheet } from '../../components/add_note_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { SelectionBottomSheet } from '../../components/bottom_sheets/selection_bottom_sheet';
@@ -27,9 +26,8 @@ import { NoDataFoundWidget } from '../../components/error/no_data_found_widget';
 import { InfoCardWidget } from '../../components/info_card_widget/info_card_widget';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
-import { useErrorMessage } from '../../components/use_error_message';
 import { useWriteHold } from '../../components/write_hold/use_write_hold';
-import { submitText, WriteStateNotice } from '../../components/write_state_notice';
+import { useFormErrorMessage, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
 import { ReelsCountWidget, StockValueWidget } from '../common/inventory_stock_views';
@@ -99,7 +97,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   const profileStore = useStore('profileStore');
   const [state] = useState(() => new SingleActionState(store, inventory, actionType));
   const hold = useWriteHold();
-  useErrorMessage([store.errorStore, profileStore.errorStore], showErrorMessage);
+  useFormErrorMessage([store.errorStore, profileStore.errorStore], [store.stockWrite], showErrorMessage);
 
   useEffect(() => {
     if (profileStore.isAdmin && profileStore.settingsConfig === undefined) void profileStore.fetchSettingsConfig();
@@ -248,24 +246,21 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
         ) : null}
         <View style={{ height: dimens.dimens24 }} />
       </ScrollView>
-      <ActionBarBottom
-        text={submitText(store.stockWrite, title)}
+      <WriteSubmitBar
+        write={store.stockWrite}
+        noticeTestID="single_action.write"
+        text={title}
         isEnabled={state.isActionEnabled}
         buttonColor={state.isActionEnabled ? undefined : KitColors.disabledFill}
         onPressed={() => void onPositiveButtonClicked()}
-        topWidget={
-          <>
-            {store.stockWrite.isOutcomeUnknown ? <WriteStateNotice write={store.stockWrite} testID="single_action.write" /> : null}
-            {state.hasPrice ? <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} /> : null}
-          </>
-        }
+        topWidget={state.hasPrice ? <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} /> : null}
         testID="single_action.button"
       />
       {isLoading ? (
         <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="single_action.loading" />
       ) : null}
       {/* Over the veil: the app says it is still checking. */}
-      {store.stockWrite.phase === 'checking' ? <WriteStateNotice write={store.stockWrite} style={styles.overVeil} testID="single_action.write_over_veil" /> : null}
+      <WriteVeilNotice write={store.stockWrite} testID="single_action.write_over_veil" />
     </SafeAreaView>
   );
 });
@@ -314,5 +309,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  overVeil: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

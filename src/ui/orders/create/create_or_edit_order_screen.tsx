@@ -14,6 +14,7 @@ import type { Order } from '../../../models/order/order';
 import type { OrderJob } from '../../../models/order/order_job';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import type { ProductStore } from '../../../stores/inventory/product_store';
+import type { FormWrite } from '../../../stores/write_settling';
 import { translate } from '../../../utils/locale/translation';
 import { lazyView } from '../../../utils/routes/lazy_view';
 import { replaceNamed } from '../../../utils/routes/route_result';
@@ -25,7 +26,7 @@ import { ActionButton } from '../../components/action_button';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../components/use_error_message';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import type { ManageInventoriesScreenProps } from '../../inventory/manage/manage_inventories_screen';
@@ -96,7 +97,9 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
     wizard.start();
     return () => wizard.dispose();
   }, [wizard]);
-  useErrorMessage(orderStore.errorStore, showErrorMessage);
+  // Only a new order's create is a kept attempt; an edit is sent as it is.
+  const write = orderStore.writes.create;
+  useFormErrorMessage(orderStore.errorStore, [write], showErrorMessage);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -143,8 +146,8 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
   return (
     <View style={styles.grow}>
       <AppBarCreateOrder orderStore={orderStore} args={wizard.appBarArgs} onBack={onWillPop} onOrderIdTap={wizard.isEdit ? undefined : openCodeSheet} />
-      <CustomStepper steps={wizard.steps} currentStep={wizard.currentStep} onStepTap={(tapped) => wizard.setupPrevStepper(tapped)} testID="create_order.stepper" />
-      <View style={styles.grow} key={step}>
+      <CustomStepper steps={wizard.steps} currentStep={wizard.currentStep} onStepTap={(tapped) => !write.isLocked && wizard.setupPrevStepper(tapped)} testID="create_order.stepper" />
+      <WriteLock write={write} style={styles.grow} key={step} testID="create_order.fields">
         {step === 'step_select_product' ? (
           <View style={styles.white}>
             <ProductPicker isMaterial={false} embedded singleChoice includeProduct={false} hasInventoriesItemsCheck={false} excludeInventoryItems={false} />
@@ -156,14 +159,15 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
         ) : (
           <ChooseMaterialScreen onMaterialsChanged={() => wizard.onMaterialsChanged()} isEditOrder={wizard.isEdit} stores={stores} />
         )}
-      </View>
-      <BottomBar wizard={wizard} onNext={() => void onNext()} />
+      </WriteLock>
+      <BottomBar wizard={wizard} write={write} onNext={() => void onNext()} />
       {wizard.isSubmitting ? <CustomProgressIndicatorWidget message={translate('please_wait')} testID="create_order.progress" /> : null}
+      <WriteVeilNotice write={write} testID="create_order.write_over_veil" />
     </View>
   );
 });
 
-const BottomBar = observer(function BottomBar({ wizard, onNext }: { wizard: OrderWizard; onNext: () => void }): ReactElement {
+const BottomBar = observer(function BottomBar({ wizard, write, onNext }: { wizard: OrderWizard; write: FormWrite; onNext: () => void }): ReactElement {
   const showsRatio = wizard.showMaterialRatioCheck;
   return (
     <View style={styles.bar} testID="create_order.bottom_bar">
@@ -172,8 +176,10 @@ const BottomBar = observer(function BottomBar({ wizard, onNext }: { wizard: Orde
           <EditInfoWidget text={translate('material_ratio_set')} testID="create_order.ratio_info" />
         </View>
       ) : null}
+      {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="create_order.write" /> : null}
       {showsRatio ? (
         <Pressable
+          disabled={write.isLocked}
           onPress={() => wizard.toggleSaveMaterialRatio()}
           style={styles.ratioChoice}
           accessibilityRole="checkbox"
@@ -186,9 +192,9 @@ const BottomBar = observer(function BottomBar({ wizard, onNext }: { wizard: Orde
       ) : null}
       <View style={styles.buttons}>
         {wizard.currentStep > 1 ? (
-          <ActionButton.bordered text={translate('previous')} onPressed={() => wizard.setupPrevStepper(wizard.currentStep - 1)} style={styles.grow} testID="create_order.previous" />
+          <ActionButton.bordered text={translate('previous')} onPressed={() => !write.isLocked && wizard.setupPrevStepper(wizard.currentStep - 1)} style={styles.grow} testID="create_order.previous" />
         ) : null}
-        <ActionButton.filled text={translate(wizard.mainButtonText)} onPressed={onNext} style={styles.grow} testID="create_order.next" />
+        <ActionButton.filled text={submitText(write, translate(wizard.mainButtonText))} onPressed={onNext} style={styles.grow} testID="create_order.next" />
       </View>
     </View>
   );

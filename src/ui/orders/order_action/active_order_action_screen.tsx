@@ -31,7 +31,7 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
-import { useErrorMessage } from '../../components/use_error_message';
+import { submitText, useFormErrorMessage, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialSummaryRow } from '../../production/production_history_details';
@@ -67,7 +67,8 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   const [isEdited, setEdited] = useState(false);
   // Set once the server has the action: the stepper never sends it again.
   const recorded = useRef(false);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  const write = store.writes.action;
+  useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   // Before the first frame is drawn, so the indicator shows the materials step from the start.
   useLayoutEffect(() => {
@@ -156,7 +157,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order_action.screen">
       <AppBarWithTitle title={title} willPop={() => void onWillPop()} testID="order_action.app_bar" />
-      <CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && setStep(tapped)} testID="order_action.stepper" />
+      <CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && !write.isLocked && setStep(tapped)} testID="order_action.stepper" />
       <View style={styles.grow}>
         {step === 1 ? (
           <ProductManufactured store={store} orderAction={orderAction} onEdited={() => setEdited(true)} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
@@ -167,6 +168,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
         ) : null}
       </View>
       {busy ? <CustomProgressIndicatorWidget message={translate('please_wait')} testID="order_action.progress" /> : null}
+      <WriteVeilNotice write={write} testID="order_action.write_over_veil" />
     </SafeAreaView>
   );
 });
@@ -262,7 +264,19 @@ function MaterialRow({ name, unit, initial, onChange, testID }: { name: string; 
   );
 }
 
-function ProductionSummary({ store, orderAction, onBack, onRecord }: { store: OrderStore; orderAction: OrderAction; onBack: () => void; onRecord: (markForDispatch: boolean) => void }): ReactElement {
+const ProductionSummary = observer(function ProductionSummary({
+  store,
+  orderAction,
+  onBack,
+  onRecord,
+}: {
+  store: OrderStore;
+  orderAction: OrderAction;
+  onBack: () => void;
+  onRecord: (markForDispatch: boolean) => void;
+}): ReactElement {
+  // What was sent stays as it was while the write is out or its outcome unknown.
+  const write = store.writes.action;
   const [mark, setMark] = useState(false);
   const order = store.openOrder;
   const unit = order?.product?.unit ?? '';
@@ -288,15 +302,19 @@ function ProductionSummary({ store, orderAction, onBack, onRecord }: { store: Or
         ))}
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable onPress={() => setMark(!mark)} style={styles.mark} accessibilityRole="checkbox" accessibilityState={{ checked: mark }} testID="order_action.dispatch">
+        {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="order_action.write" /> : null}
+        <Pressable disabled={write.isLocked} onPress={() => setMark(!mark)} style={styles.mark} accessibilityRole="checkbox" accessibilityState={{ checked: mark }} testID="order_action.dispatch">
           <MaterialIcons name={mark ? 'check-circle' : 'radio-button-unchecked'} size={22} color={mark ? argb(0xff2e72d2) : argb(0xff9498ac)} />
           <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{translate('mark_for_dispatch')}</Text>
         </Pressable>
-        <TwoButtons backText={translate('back')} onBack={onBack} nextText={translate(RECORD[orderAction] ?? 'record')} onNext={() => onRecord(mark)} nextTestID="order_action.record" />
+        <TwoButtons
+          backText={translate('back')}
+          onBack={() => !write.isLocked && onBack()}
+          nextText={submitText(write, translate(RECORD[orderAction] ?? 'record'))} onNext={() => onRecord(mark)} nextTestID="order_action.record" />
       </View>
     </View>
   );
-}
+});
 
 function TwoButtons({ backText, onBack, nextText, onNext, nextTestID }: { backText: string; onBack: () => void; nextText: string; onNext: () => void; nextTestID: string }): ReactElement {
   return (

@@ -25,7 +25,7 @@ import { NoResultWidget } from '../../../widgets/no_result';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
-import { useErrorMessage } from '../../components/use_error_message';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 const PAGE = argb(0xffeeeeee);
@@ -52,7 +52,8 @@ async function sendBulkUpdate(store: OrderStore, close: () => void): Promise<voi
 export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
   const navigation = useNavigation();
-  useErrorMessage(store.errorStore, showErrorMessage);
+  const write = store.writes.bulkQty;
+  useFormErrorMessage(store.errorStore, [write], showErrorMessage);
   // The working copies are filled before the rows first read them.
   useState(() => {
     store.removeJobs();
@@ -75,12 +76,15 @@ export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactEleme
       <AppBarWithTitle title={translate('update_jobs')} testID="bulk_qty.app_bar" />
       {jobs.length > 0 ? (
         <>
-          <ScrollView style={styles.grow} contentContainerStyle={{ paddingTop: dimens.dimens8 }} keyboardShouldPersistTaps="handled" testID="bulk_qty.list">
-            {jobs.map((job, index) => (
-              <JobQtyRow key={job.id ?? index} job={job} index={index} />
-            ))}
-          </ScrollView>
-          <BottomActionButton text={translate('update')} onPressed={() => void sendBulkUpdate(store, close)} testID="bulk_qty.update" />
+          <WriteLock write={write} style={styles.grow} testID="bulk_qty.fields">
+            <ScrollView style={styles.grow} contentContainerStyle={{ paddingTop: dimens.dimens8 }} keyboardShouldPersistTaps="handled" testID="bulk_qty.list">
+              {jobs.map((job, index) => (
+                <JobQtyRow key={job.id ?? index} job={job} index={index} />
+              ))}
+            </ScrollView>
+          </WriteLock>
+          {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="bulk_qty.write" /> : null}
+          <BottomActionButton text={submitText(write, translate('update'))} onPressed={() => void sendBulkUpdate(store, close)} testID="bulk_qty.update" />
         </>
       ) : (
         <NoResultWidget title={translate('no_job_data_found')} subtitle={translate('create_jobs')} icon="cloud-off" testID="bulk_qty.empty" />
@@ -88,6 +92,7 @@ export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactEleme
       {store.stateBulkUpdateQtyResponse === StoreState.loading ? (
         <CustomProgressIndicatorWidget message={translate('jobs_update_loading')} style={StyleSheet.absoluteFill} testID="bulk_qty.progress" />
       ) : null}
+      <WriteVeilNotice write={write} testID="bulk_qty.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -25,6 +25,7 @@ import { showVDBottomSheet, SheetScrollView, useSheetRoute } from '../../compone
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { submitText, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 const GREY = argb(0xff7f849c);
@@ -136,7 +137,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
         <Text testID="job_qty_sheet.title" style={VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK })}>
           {translate(title)}
         </Text>
-        <View style={[styles.row, { marginTop: dimens.dimens16 }]}>
+        <WriteLock write={store.writes.jobQty} style={[styles.row, { marginTop: dimens.dimens16 }]} testID="job_qty_sheet.fields">
           <QtyColumn
             label="ok_units"
             controller={fields.pass}
@@ -158,8 +159,10 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
             totalColor={REJECTED}
             testID="job_qty_sheet.reject"
           />
-        </View>
-        <View style={[styles.row, { marginTop: dimens.dimens24 }]}>
+        </WriteLock>
+        <View style={{ height: dimens.dimens24 }} />
+        {store.writes.jobQty.isOutcomeUnknown ? <WriteStateNotice write={store.writes.jobQty} isCompact testID="job_qty_sheet.write" /> : null}
+        <View style={styles.row}>
           <ActionButton.filled
             text={translate('cancel')}
             buttonColor={CANCEL_FILL}
@@ -169,11 +172,12 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
             testID="job_qty_sheet.cancel"
           />
           <View style={{ width: dimens.dimens12 }} />
-          <ActionButton.filled text={translate(mainLabel)} buttonColor={primary} style={styles.grow} onPressed={() => void onMain()} testID="job_qty_sheet.submit" />
+          <ActionButton.filled text={submitText(store.writes.jobQty, translate(mainLabel))} buttonColor={primary} style={styles.grow} onPressed={() => void onMain()} testID="job_qty_sheet.submit" />
         </View>
         {store.stateUpdateJobQtyResponse === StoreState.loading ? (
           <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="job_qty_sheet.loading" />
         ) : null}
+        <WriteVeilNotice write={store.writes.jobQty} testID="job_qty_sheet.write_over_veil" />
       </View>
     </SheetScrollView>
   );

@@ -23,7 +23,7 @@ import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { VDAppBar } from '../../components/appbar/app_bar';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFormErrorMessage } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { failurePanel } from '../../components/list_state/load_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -67,7 +67,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
       if (navigation.canGoBack()) navigation.goBack();
     }),
   );
-  useErrorMessage(store.errorStore, showErrorMessage);
+  // The order's forms say an unknown outcome of their own writes.
+  useFormErrorMessage(store.errorStore, Object.values(store.writes), showErrorMessage);
 
   const fetchData = () => {
     void store.getOrderDetail(orderId);
@@ -174,7 +175,7 @@ const PrimaryDetails = observer(function PrimaryDetails({ store }: { store: Orde
 });
 
 /** The primary block: the summary and, for admins, the materials line. */
-export function OrderDetailContainer({ store, order }: { store: OrderStore; order: Order | undefined }): ReactElement {
+export const OrderDetailContainer = observer(function OrderDetailContainer({ store, order }: { store: OrderStore; order: Order | undefined }): ReactElement {
   const [isAdmin] = useState(() => store.isAdmin());
   if (!order) {
     return (
@@ -190,7 +191,7 @@ export function OrderDetailContainer({ store, order }: { store: OrderStore; orde
   };
   return (
     <View style={[styles.block, { padding: dimens.dimens16 }]} testID="order_detail.primary">
-      <OrderDetailWidget order={order} isAdmin={isAdmin} onSubStatusTap={onSubStatusTap} isDetail />
+      <OrderDetailWidget order={order} isAdmin={isAdmin} onSubStatusTap={onSubStatusTap} isSubStatusSending={store.writes.subStatus.isBusy} isDetail />
       {isAdmin ? (
         <>
           <View style={[styles.divider, { marginVertical: dimens.dimens12 }]} />
@@ -199,7 +200,7 @@ export function OrderDetailContainer({ store, order }: { store: OrderStore; orde
       ) : null}
     </View>
   );
-}
+});
 
 /** The jobs of the order, once the order and its jobs are both loaded. */
 const JobsBlock = observer(function JobsBlock({ store, orderId }: { store: OrderStore; orderId: string }): ReactElement {

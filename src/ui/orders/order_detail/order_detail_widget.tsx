@@ -160,11 +160,14 @@ export function OrderDetailWidget({
   order,
   isAdmin,
   onSubStatusTap,
+  isSubStatusSending,
   isDetail,
 }: {
   order: Order;
   isAdmin: boolean;
   onSubStatusTap?: () => void;
+  /** A sub-status change is out: the chip shows it and ignores taps. */
+  isSubStatusSending?: boolean;
   isDetail: boolean;
 }): ReactElement {
   const lines = isDetail ? undefined : 2;
@@ -175,7 +178,7 @@ export function OrderDetailWidget({
       <View style={styles.row}>
         <Text testID="order.code" numberOfLines={lines} style={[styles.grow, VDFonts.style({ fontSize: 12, color: GREY })]}>{`#${order.code ?? ''}`}</Text>
         {subStatus !== undefined && subStatus !== '' ? (
-          <OrderStatusWidget status={subStatus} isEditable={isAdmin && isDetail && isActive} onTap={onSubStatusTap} />
+          <OrderStatusWidget status={subStatus} isEditable={isAdmin && isDetail && isActive} isSending={isSubStatusSending} onTap={onSubStatusTap} />
         ) : null}
       </View>
       <View style={[styles.row, { marginTop: dimens.dimens6 }]}>

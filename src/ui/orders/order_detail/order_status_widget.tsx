@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
@@ -28,15 +28,20 @@ export const statusKey = (status: string) => status.toLowerCase().replaceAll(' '
 /** The choices of an active order's sub-status, as shown; the upper-case text is what is sent. */
 export const SUB_STATUS_CHOICES = ['On Time', 'Delayed', 'Paused'] as const;
 
-/** The coloured sub-status chip; with `isEditable` a down-arrow follows and a tap calls `onTap`. */
+/**
+ * The coloured sub-status chip; with `isEditable` a down-arrow follows and a tap calls `onTap`.
+ * While `isSending` a spinner takes the arrow's place and taps are ignored.
+ */
 export function OrderStatusWidget({
   status,
   isEditable = false,
+  isSending = false,
   onTap,
   testID = 'order.status_chip',
 }: {
   status: string;
   isEditable?: boolean;
+  isSending?: boolean;
   onTap?: () => void;
   testID?: string;
 }): ReactElement {
@@ -44,8 +49,9 @@ export function OrderStatusWidget({
   const textColor = colors?.text ?? KitColors.textDark;
   return (
     <Pressable
-      onPress={isEditable ? onTap : undefined}
-      disabled={!isEditable}
+      onPress={isEditable && !isSending ? onTap : undefined}
+      disabled={!isEditable || isSending}
+      accessibilityState={{ busy: isSending }}
       accessibilityRole={isEditable ? 'button' : undefined}
       testID={testID}
       style={[styles.chip, { backgroundColor: colors?.fill ?? AppColors.transparent, paddingHorizontal: dimens.dimens8, paddingVertical: dimens.dimens4 }]}
@@ -53,7 +59,11 @@ export function OrderStatusWidget({
       <Text testID={`${testID}.text`} style={VDFonts.style({ fontSize: 12, fontWeight: 600, color: textColor })}>
         {translate(statusKey(status)).toUpperCase()}
       </Text>
-      {isEditable ? <MaterialIcons name="keyboard-arrow-down" size={16} color={textColor} /> : null}
+      {isSending ? (
+        <ActivityIndicator size={12} color={textColor} style={{ marginLeft: dimens.dimens4 }} testID={`${testID}.sending`} />
+      ) : isEditable ? (
+        <MaterialIcons name="keyboard-arrow-down" size={16} color={textColor} />
+      ) : null}
     </Pressable>
   );
 }

@@ -21,6 +21,7 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useWriteHold } from '../../components/write_hold/use_write_hold';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { JobDetailsState } from './job_details_state';
@@ -45,7 +46,8 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const employeeStore = useFeatureStore(employeeFeature);
   const hold = useWriteHold();
   const [state] = useState(() => new JobDetailsState(orderJob, orderStore, employeeStore, serviceLocator.get(Tokens.platform).dateTimePicker));
-  useFocusedErrorMessage(orderStore.errorStore, showErrorMessage);
+  const write = orderStore.writes.assign;
+  useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 
   useEffect(() => {
     VDTheme.dark();
@@ -78,23 +80,27 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="job_details.screen">
       <AppBarWithTitle title={translate('job_details')} testID="job_details.app_bar" />
-      <ScrollView style={styles.grow} contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
-        <JobPrimaryDetails job={orderJob} unit={orderStore.orderDetailResponse?.data?.product?.unit ?? undefined} />
-        <JobStartDateTimeDetails
-          isEditable={state.isEditable}
-          date={state.date}
-          time={state.time}
-          onDate={() => void state.pickDate()}
-          onTime={() => void state.pickTime()}
-        />
-        <JobWorkersDetails workers={employeeStore.jobSelectedWorkers} isEditable={state.isEditable} onAdd={onAddWorkers} />
-      </ScrollView>
-      {state.isEditable ? <BottomActionButton text={translate('update')} onPressed={() => void onUpdate()} testID="job_details.update" /> : null}
+      <WriteLock write={write} style={styles.grow} testID="job_details.fields">
+        <ScrollView style={styles.grow} contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
+          <JobPrimaryDetails job={orderJob} unit={orderStore.orderDetailResponse?.data?.product?.unit ?? undefined} />
+          <JobStartDateTimeDetails
+            isEditable={state.isEditable}
+            date={state.date}
+            time={state.time}
+            onDate={() => void state.pickDate()}
+            onTime={() => void state.pickTime()}
+          />
+          <JobWorkersDetails workers={employeeStore.jobSelectedWorkers} isEditable={state.isEditable} onAdd={onAddWorkers} />
+        </ScrollView>
+      </WriteLock>
+      {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="job_details.write" /> : null}
+      {state.isEditable ? <BottomActionButton text={submitText(write, translate('update'))} onPressed={() => void onUpdate()} testID="job_details.update" /> : null}
       {orderStore.stateAssignJobResponse === StoreState.loading ? (
         <View style={StyleSheet.absoluteFill}>
           <CustomProgressIndicatorWidget message={translate('job_update_loading')} style={StyleSheet.absoluteFill} testID="job_details.progress" />
         </View>
       ) : null}
+      <WriteVeilNotice write={write} testID="job_details.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -25,14 +25,13 @@ import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { ProgressType, ProgressWidget } from '../../../widgets/progress_widget';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { ActionButton } from '../../components/action_button';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { FormErrorWidget } from '../../components/editfields/field_error_widget';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { ProductionRawMaterialItem } from '../produce/produce_materials_step';
@@ -73,7 +72,7 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
   const [note] = useState(() => new TextEditingController());
   const [isReady, setReady] = useState(productionId === undefined);
   const listening = useRef<(() => void)[]>([]);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFormErrorMessage(store.errorStore, [store.editWrite], showErrorMessage);
 
   const production = editedProduction(store, productionId);
   const editArgs = () =>
@@ -235,11 +234,14 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="edit_production.screen">
       <AppBarWithTitle title={translate('edit_production')} subTitle={`#${production?.code ?? 'P-####-#'}`} willPop={() => void onWillPop()} testID="edit_production.app_bar" />
       <View style={styles.smallGap} />
-      {body}
-      {isLoading ? null : <ActionBarBottom text={translate('save')} isEnabled={canSave} onPressed={() => void onSave()} testID="edit_production.save" />}
+      <WriteLock write={store.editWrite} style={styles.grow} testID="edit_production.fields">
+        {body}
+      </WriteLock>
+      {isLoading ? null : <WriteSubmitBar write={store.editWrite} noticeTestID="edit_production.write" text={translate('save')} isEnabled={canSave} onPressed={() => void onSave()} testID="edit_production.save" />}
       {store.stateEditProductionResponse === StoreState.loading ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={KitColors.loadingVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="edit_production.progress" />
       ) : null}
+      <WriteVeilNotice write={store.editWrite} testID="edit_production.write_over_veil" />
     </SafeAreaView>
   );
 });

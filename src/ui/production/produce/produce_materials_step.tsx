@@ -11,6 +11,7 @@ import { useThemeColors } from '../../../constants/vd_theme';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { StoreState } from '../../../stores/store_state';
+import type { FormWrite } from '../../../stores/write_settling';
 import { readNumber } from '../../../utils/number_text';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
@@ -18,6 +19,7 @@ import type { TextEditingController } from '../../../utils/text_editing_controll
 import { ActionButton } from '../../components/action_button';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
+import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import type { ProductionFeatures } from '../production_features';
 import { ProductionShimmerExtentions } from '../production_shimmer';
@@ -130,8 +132,10 @@ export const AddRemoveMaterialsWidget = observer(function AddRemoveMaterialsWidg
 
   return (
     <View style={styles.grow} testID="produce.step3">
-      {body}
-      <QPDMaterialStepBottomActionWidget onBack={onBack} onProduce={onProduce} isEnabled={isLoaded && !inventoryStore.hasSelectedInventoriesQtyError} />
+      <WriteLock write={store.produceWrite} style={styles.grow} testID="produce.fields">
+        {body}
+      </WriteLock>
+      <QPDMaterialStepBottomActionWidget write={store.produceWrite} onBack={onBack} onProduce={onProduce} isEnabled={isLoaded && !inventoryStore.hasSelectedInventoriesQtyError} />
     </View>
   );
 });
@@ -204,7 +208,17 @@ export const ProductionRawMaterialItem = observer(function ProductionRawMaterial
 });
 
 /** The step's bar: the ratio note, the "save as ratio" tick, back and produce. */
-function QPDMaterialStepBottomActionWidget({ onBack, onProduce, isEnabled }: { onBack: () => void; onProduce: (shouldUpdateRatio: boolean) => void; isEnabled: boolean }): ReactElement {
+const QPDMaterialStepBottomActionWidget = observer(function QPDMaterialStepBottomActionWidget({
+  write,
+  onBack,
+  onProduce,
+  isEnabled,
+}: {
+  write: FormWrite;
+  onBack: () => void;
+  onProduce: (shouldUpdateRatio: boolean) => void;
+  isEnabled: boolean;
+}): ReactElement {
   const [shouldUpdateRatio, setUpdateRatio] = useState(false);
   const theme = useThemeColors();
   return (
@@ -214,17 +228,18 @@ function QPDMaterialStepBottomActionWidget({ onBack, onProduce, isEnabled }: { o
         <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted })]}>{translate('material_ratio_info')}</Text>
       </View>
       <View style={styles.divider} />
-      <Pressable onPress={() => setUpdateRatio(!shouldUpdateRatio)} style={styles.check} accessibilityRole="checkbox" accessibilityState={{ checked: shouldUpdateRatio }} testID="produce.update_ratio">
+      {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="produce.write" /> : null}
+      <Pressable disabled={write.isLocked} onPress={() => setUpdateRatio(!shouldUpdateRatio)} style={styles.check} accessibilityRole="checkbox" accessibilityState={{ checked: shouldUpdateRatio }} testID="produce.update_ratio">
         <MaterialIcons name={shouldUpdateRatio ? 'check-box' : 'check-box-outline-blank'} size={dimens.dimens22} color={shouldUpdateRatio ? theme.primaryLight : KitColors.textMuted} />
         <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })]}>{translate('material_ratio_confirmation')}</Text>
       </Pressable>
       <View style={styles.buttons}>
-        <ActionButton.bordered text={translate('back')} onPressed={onBack} style={styles.grow} testID="produce.materials_back" />
-        <ActionButton.filled text={translate('produce')} isEnabled={isEnabled} onPressed={() => isEnabled && onProduce(shouldUpdateRatio)} style={styles.grow} testID="produce.produce" />
+        <ActionButton.bordered text={translate('back')} onPressed={() => !write.isLocked && onBack()} style={styles.grow} testID="produce.materials_back" />
+        <ActionButton.filled text={submitText(write, translate('produce'))} isEnabled={isEnabled} onPressed={() => isEnabled && onProduce(shouldUpdateRatio)} style={styles.grow} testID="produce.produce" />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },

@@ -19,7 +19,7 @@ import { ProgressType, ProgressWidget } from '../../../widgets/progress_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard, useKeyboardHeight } from '../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFormErrorMessage, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { useProductionFeatures, type ProductionFeatures } from '../production_features';
@@ -54,7 +54,7 @@ function ProduceWizardHost({ features, isFromDashboard }: { features: Production
 const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFromDashboard }: { wizard: ProduceWizard; isFromDashboard: boolean }): ReactElement {
   const { store, features } = wizard;
   const keyboardHeight = useKeyboardHeight();
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFormErrorMessage(store.errorStore, [store.produceWrite], showErrorMessage);
 
   useEffect(() => {
     store.getUniqueCode();
@@ -63,7 +63,8 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
 
   const close = () => popWithResult(undefined);
   const onWillPop = (): boolean => {
-    if (store.selectedStep > 1) {
+    // The fields stay as sent while the write is out or its outcome unknown.
+    if (store.selectedStep > 1 && !store.produceWrite.isLocked) {
       wizard.goBack(store.selectedStep - 1);
       return true;
     }
@@ -103,7 +104,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="produce.screen">
       <AppBarProduction wizard={wizard} onCodeTap={openCodeSheet} onBack={() => void onWillPop()} />
-      {step === 1 && keyboardHeight > 0 ? null : <CustomStepper steps={STEPS} currentStep={step} onStepTap={(tapped) => wizard.goBack(tapped)} testID="produce.stepper" />}
+      {step === 1 && keyboardHeight > 0 ? null : <CustomStepper steps={STEPS} currentStep={step} onStepTap={(tapped) => !store.produceWrite.isLocked && wizard.goBack(tapped)} testID="produce.stepper" />}
       <View style={styles.grow}>
         {step === 1 ? <ProductSelectionWidget wizard={wizard} /> : null}
         {step === 2 ? <EnterQtyWidget wizard={wizard} /> : null}
@@ -112,6 +113,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
       {store.stateQPDResponse === StoreState.loading ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={KitColors.loadingVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="produce.progress" />
       ) : null}
+      <WriteVeilNotice write={store.produceWrite} testID="produce.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -16,7 +16,7 @@ import type { PlaceDetailsResponse } from '../../../../models/places/place_searc
 import { imageFileOf } from '../../../../platform/picked_image_file';
 import type { ImageSource } from '../../../../platform/image_picker';
 import { translate } from '../../../../utils/locale/translation';
-import { ActionBarBottom } from '../../../components/action_bar_bottom';
+import { WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../../components/write_state_notice';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { InputFieldWithLabel } from '../../../components/input_field_with_label';
 import { showAddressBottomSheet } from '../../../common/address/address_bottom_sheet';
@@ -168,30 +168,34 @@ export const CreateProfileForm = observer(function CreateProfileForm({
 
   return (
     <View style={styles.column}>
-      <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
-        <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
-        {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
-          textInputAction: 'next',
-          maxLength: NameLimits.personName,
-          showCounter: true,
-        })}
-        {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, {
-          textInputAction: 'done',
-          onClicked: onBusinessNameClicked,
-          maxLength: NameLimits.businessName,
-          showCounter: true,
-        })}
-        {field(Field.FACTORY_LOCATION, 'factory_location', 'factory_location_example', loginStore.hasFactoryLocationError, {
-          isReadOnly: true,
-          onClicked: () => {
-            onFactoryLocationClicked();
-            navigateToAddressBottomSheet();
-          },
-          maxLines: 10,
-          minLines: 1,
-        })}
-      </ScrollView>
-      <ActionBarBottom
+      <WriteLock write={loginStore.signUpWrite} style={styles.column} testID="profile_setup.form.fields">
+        <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
+          <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
+          {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
+            textInputAction: 'next',
+            maxLength: NameLimits.personName,
+            showCounter: true,
+          })}
+          {field(Field.BUSINESS_NAME, 'business_name', 'business_name_example', loginStore.hasBusinessNameError, {
+            textInputAction: 'done',
+            onClicked: onBusinessNameClicked,
+            maxLength: NameLimits.businessName,
+            showCounter: true,
+          })}
+          {field(Field.FACTORY_LOCATION, 'factory_location', 'factory_location_example', loginStore.hasFactoryLocationError, {
+            isReadOnly: true,
+            onClicked: () => {
+              onFactoryLocationClicked();
+              navigateToAddressBottomSheet();
+            },
+            maxLines: 10,
+            minLines: 1,
+          })}
+        </ScrollView>
+      </WriteLock>
+      <WriteSubmitBar
+        write={loginStore.signUpWrite}
+        noticeTestID="profile_setup.form.write"
         text={translate('continue')}
         buttonRadius={dimens.dimens8}
         fontSize={dimens.dimens16}
@@ -201,6 +205,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
         onPressed={() => void validateFormDetails()}
         testID="profile_setup.form.continue"
       />
+      <WriteVeilNotice write={loginStore.signUpWrite} testID="profile_setup.form.write_over_veil" />
     </View>
   );
 });

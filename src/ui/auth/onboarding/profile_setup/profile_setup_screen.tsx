@@ -8,11 +8,12 @@ import { OnboardingColors } from '../../../../constants/onboarding_colors';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
+import { showErrorMessage } from '../../../../utils/snack_bar';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { VDAppBar } from '../../../components/appbar/app_bar';
 import { useSystemBack } from '../../../components/use_system_back';
+import { useFormErrorMessage } from '../../../components/write_state_notice';
 import { useStores } from '../../../factory_app/app_stores';
-import { ErrorMessageObserver } from '../../../splash/splash_widgets';
 import { CreateProfileForm } from './create_profile_form';
 import { CreateProfileFormField, type CreateProfileControllers } from './create_profile_form_field';
 import { ProfileSetupProgressWidget } from './profile_setup_progress_widget';
@@ -22,6 +23,7 @@ import { StepperWidget } from './stepper_widget';
 /** The new factory's set-up in two steps: the profile form, then the raw materials. */
 export const ProfileSetupScreen = observer(function ProfileSetupScreen({ mobileNo }: { mobileNo?: string | null }): ReactElement {
   const { loginStore, onboardingStore, profileStore, authAnalytics } = useStores();
+  useFormErrorMessage(loginStore.errorStore, [loginStore.signUpWrite], showErrorMessage);
   const navigation = useNavigation();
   const isLeaving = useRef(false);
   const [controllers] = useState<CreateProfileControllers>(() => ({
@@ -83,7 +85,6 @@ export const ProfileSetupScreen = observer(function ProfileSetupScreen({ mobileN
         <View style={styles.body}>
           {loginStore.profileSetupStep === 1 ? <CreateProfileForm controllers={controllers} mobileNumber={mobileNo} /> : <RawMaterialsSetup />}
         </View>
-        <ErrorMessageObserver store={loginStore.errorStore} />
         {showsProgress ? (
           <ProfileSetupProgressWidget
             businessLogo={loginStore.businessLogo}
