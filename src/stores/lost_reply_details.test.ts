@@ -93,3 +93,22 @@ describe.each([
     expect((await repository.getProductionHistory(1)).data?.data?.filter((log) => log.qty === qty)).toHaveLength(1);
   });
 });
+
+test("one job's quantity left unknown is that job's: another job's sheet starts idle and sends an attempt of its own", async () => {
+  await openOrder();
+  const first = `/v1/orders/${ACTIVE}/jobs/581/quantity`;
+  const second = `/v1/orders/${ACTIVE}/jobs/582/quantity`;
+  for (const fault of lost('PATCH', first, true)) await server.fail(fault);
+  const before = (await heldOrder()).job?.passQty ?? 0;
+  await graph.store.updatePassRejectedQty(SEEDED.active, 581, { passQty: before + 5, rejectQty: 0 });
+  const firstWrite = graph.store.jobWrite('jobQty', 581);
+  const secondWrite = graph.store.jobWrite('jobQty', 582);
+  expect([firstWrite.phase, secondWrite.phase]).toEqual(['unknown', 'idle']);
+
+  expect(await graph.store.updatePassRejectedQty(SEEDED.active, 582, { passQty: 1, rejectQty: 0 })).toBe(true);
+  const [secondKey] = await keysTo('PATCH', second);
+  expect(secondKey).toBeDefined();
+  expect(await keysTo('PATCH', first)).not.toContain(secondKey);
+  expect(firstWrite.phase).toBe('unknown');
+  await graph.listSettled();
+});

@@ -113,7 +113,7 @@ export class OrderCreation extends OrderLists {
    */
   async updateOrder(orderId: string, body: Body): Promise<boolean | undefined> {
     if (isPending(this._updateOrderResponseFuture)) return undefined;
-    const call = this.send(() => this._repository.updateOrder(orderId, body));
+    const call = this.writeOrder(this.writes.edit, orderId, () => this._repository.updateOrder(orderId, body));
     const future = observableFuture(call);
     runInAction(() => (this._updateOrderResponseFuture = future));
     try {

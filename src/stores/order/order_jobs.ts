@@ -42,7 +42,7 @@ export class OrderJobs extends OrderActions {
    */
   async assignJob(jobId: number, orderId: number, body: Body): Promise<boolean | undefined> {
     if (isPending(this._assignJobResFuture)) return undefined;
-    const call = this.writeOrder(this.writes.assign, orderId, () => this._repository.assignJobs(String(orderId), String(jobId), body));
+    const call = this.writeOrder(this.jobWrite('assign', jobId), orderId, () => this._repository.assignJobs(String(orderId), String(jobId), body));
     const future = observableFuture(call);
     runInAction(() => (this._assignJobResFuture = future));
     try {
@@ -63,7 +63,7 @@ export class OrderJobs extends OrderActions {
   /** Sends one job's quantities (the body of `updateJobQtyReq`). True once answered, and the list reloads. */
   async updatePassRejectedQty(orderId: number, jobId: number, body: Body): Promise<boolean | undefined> {
     if (isPending(this._updateJobQtyFuture)) return undefined;
-    const call = this.writeOrder(this.writes.jobQty, orderId, () => this._repository.updateJobQty(orderId, jobId, body));
+    const call = this.writeOrder(this.jobWrite('jobQty', jobId), orderId, () => this._repository.updateJobQty(orderId, jobId, body));
     const future = observableFuture(call);
     runInAction(() => (this._updateJobQtyFuture = future));
     try {

@@ -64,12 +64,29 @@ export class OrderStoreFields {
   /** The writes of an order, one attempt of each kind at a time (see `FormWrite`). */
   readonly writes = {
     create: new FormWrite(),
-    assign: new FormWrite(),
-    jobQty: new FormWrite(),
+    edit: new FormWrite(),
     bulkQty: new FormWrite(),
     action: new FormWrite(),
     subStatus: new FormWrite(),
   };
+  /** Each job's own writes: one job's unknown outcome is not another job's. */
+  private readonly writesOfJobs = new Map<string, FormWrite>();
+
+  /** The write of `kind` for the job `jobId`, made on first use. */
+  jobWrite(kind: 'assign' | 'jobQty', jobId: number | undefined): FormWrite {
+    const key = `${kind} ${jobId ?? ''}`;
+    let write = this.writesOfJobs.get(key);
+    if (write === undefined) {
+      write = new FormWrite();
+      this.writesOfJobs.set(key, write);
+    }
+    return write;
+  }
+
+  /** Every write of the store, the jobs' included: the screens say an unknown outcome of their own. */
+  everyWrite(): FormWrite[] {
+    return [...Object.values(this.writes), ...this.writesOfJobs.values()];
+  }
 
   readonly errorStore = new ErrorStore();
 

@@ -103,19 +103,23 @@ export const WriteSubmitBar = observer(function WriteSubmitBar({ write, noticeTe
   );
 });
 
+/** A form's writes, or how to read them when they are made as the form goes on. */
+type Writes = readonly FormWrite[] | (() => readonly FormWrite[]);
+
 /**
  * A form's error messages without the unknown outcome of its writes: the form's notice says that
  * one, so a snack bar doesn't say it again.
  */
-export function withoutNoticed(writes: readonly FormWrite[], onMessage: (message: string) => void): (message: string) => void {
+export function withoutNoticed(writes: Writes, onMessage: (message: string) => void): (message: string) => void {
   return (message) => {
-    if (message === translate('write_outcome_unknown') && writes.some((write) => write.isOutcomeUnknown)) return;
+    const shown = typeof writes === 'function' ? writes() : writes;
+    if (message === translate('write_outcome_unknown') && shown.some((write) => write.isOutcomeUnknown)) return;
     onMessage(message);
   };
 }
 
 /** `useErrorMessage` for a form that draws its writes' state (see `withoutNoticed`). */
-export function useFormErrorMessage(stores: ErrorStore | readonly ErrorStore[], writes: readonly FormWrite[], onMessage: (message: string) => void): void {
+export function useFormErrorMessage(stores: ErrorStore | readonly ErrorStore[], writes: Writes, onMessage: (message: string) => void): void {
   useErrorMessage(stores, withoutNoticed(writes, onMessage));
 }
 

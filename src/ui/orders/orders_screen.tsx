@@ -107,7 +107,7 @@ export const OrdersScreen = observer(function OrdersScreen({ onScroll }: { onScr
 export const OrdersListScreen = observer(function OrdersListScreen({ store, onScroll }: { store: OrderStore; onScroll: OrdersScrollCallback }): ReactElement {
   const lastOffset = useRef(0);
   // The order's forms, over this tab, say an unknown outcome of their own writes.
-  useFormErrorMessage(store.errorStore, Object.values(store.writes), showErrorMessage);
+  useFormErrorMessage(store.errorStore, () => store.everyWrite(), showErrorMessage);
   // The message of a start or deletion done on the detail, shown by whichever screen sees it first.
   useEffect(
     () =>

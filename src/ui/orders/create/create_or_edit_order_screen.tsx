@@ -97,8 +97,8 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
     wizard.start();
     return () => wizard.dispose();
   }, [wizard]);
-  // Only a new order's create is a kept attempt; an edit is sent as it is.
-  const write = orderStore.writes.create;
+  // A new order's create and an edit are writes apart: one's unknown outcome is not the other's.
+  const write = wizard.isEdit ? orderStore.writes.edit : orderStore.writes.create;
   useFormErrorMessage(orderStore.errorStore, [write], showErrorMessage);
 
   const close = () => {

@@ -84,6 +84,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
   const store = useFeatureStore(ORDER_STORE);
   const sheet = useSheetRoute();
   const hold = useWriteHold();
+  const write = store.jobWrite('jobQty', job.id);
   const { primary } = useThemeColors();
   const [isAdmin] = useState(() => store.isAdmin());
   const [fields] = useState<Fields>(() => ({ pass: new TextEditingController(), reject: new TextEditingController() }));
@@ -137,7 +138,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
         <Text testID="job_qty_sheet.title" style={VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK })}>
           {translate(title)}
         </Text>
-        <WriteLock write={store.writes.jobQty} style={[styles.row, { marginTop: dimens.dimens16 }]} testID="job_qty_sheet.fields">
+        <WriteLock write={write} style={[styles.row, { marginTop: dimens.dimens16 }]} testID="job_qty_sheet.fields">
           <QtyColumn
             label="ok_units"
             controller={fields.pass}
@@ -161,7 +162,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
           />
         </WriteLock>
         <View style={{ height: dimens.dimens24 }} />
-        {store.writes.jobQty.isOutcomeUnknown ? <WriteStateNotice write={store.writes.jobQty} isCompact testID="job_qty_sheet.write" /> : null}
+        {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="job_qty_sheet.write" /> : null}
         <View style={styles.row}>
           <ActionButton.filled
             text={translate('cancel')}
@@ -172,12 +173,12 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
             testID="job_qty_sheet.cancel"
           />
           <View style={{ width: dimens.dimens12 }} />
-          <ActionButton.filled text={submitText(store.writes.jobQty, translate(mainLabel))} buttonColor={primary} style={styles.grow} onPressed={() => void onMain()} testID="job_qty_sheet.submit" />
+          <ActionButton.filled text={submitText(write, translate(mainLabel))} buttonColor={primary} style={styles.grow} onPressed={() => void onMain()} testID="job_qty_sheet.submit" />
         </View>
         {store.stateUpdateJobQtyResponse === StoreState.loading ? (
           <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="job_qty_sheet.loading" />
         ) : null}
-        <WriteVeilNotice write={store.writes.jobQty} testID="job_qty_sheet.write_over_veil" />
+        <WriteVeilNotice write={write} testID="job_qty_sheet.write_over_veil" />
       </View>
     </SheetScrollView>
   );

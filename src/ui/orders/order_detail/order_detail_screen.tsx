@@ -68,7 +68,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
     }),
   );
   // The order's forms say an unknown outcome of their own writes.
-  useFormErrorMessage(store.errorStore, Object.values(store.writes), showErrorMessage);
+  useFormErrorMessage(store.errorStore, () => store.everyWrite(), showErrorMessage);
 
   const fetchData = () => {
     void store.getOrderDetail(orderId);

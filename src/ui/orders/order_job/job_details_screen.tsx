@@ -46,7 +46,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const employeeStore = useFeatureStore(employeeFeature);
   const hold = useWriteHold();
   const [state] = useState(() => new JobDetailsState(orderJob, orderStore, employeeStore, serviceLocator.get(Tokens.platform).dateTimePicker));
-  const write = orderStore.writes.assign;
+  const write = orderStore.jobWrite('assign', orderJob.id);
   useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 
   useEffect(() => {
