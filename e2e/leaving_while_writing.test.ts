@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { accessToken, PRODUCTION_SUPERVISOR, signInToInventory, signInToTabs } from './support/admin_flow';
+import { accessToken, openSupervisorJobSheet, signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { control, requestsTo, shooter } from './support/requests';
 import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
-import { OrderDetailScreen, OrderJobScreens, OrdersListScreen } from './support/screens/order_screens';
 
 const REFILL = '/v1/materials/102/refill';
 const QUANTITY = '/v1/orders/58/jobs/581/quantity';
@@ -64,16 +63,9 @@ test('a refill held 4 s stays through Back, the browser Back and Esc, then close
 });
 
 test('the job quantity sheet stays through Esc, the barrier and Back while its write is out, and closes on the reply', async () => {
-  const jobs = new OrderJobScreens(app.page);
-  await step('sign in as the production supervisor and open her job\'s "Add Qty" sheet on the active order', async () => {
-    const home = await signInToTabs(app.page, PRODUCTION_SUPERVISOR);
-    await home.tab('orders').click();
-    await new OrdersListScreen(app.page).row(58).click();
-    await new OrderDetailScreen(app.page).primary().waitFor(WAIT);
-    await jobs.rowAdd(581).click();
-    await jobs.sheet().waitFor(WAIT);
-    await jobs.passField().fill('5');
-  });
+  const jobs = await step('sign in as the production supervisor and open her job\'s "Add Qty" sheet on the active order', () =>
+    openSupervisorJobSheet(app.page, '5'),
+  );
   await step('send 5 with the reply held 3 s; Esc, the barrier, the browser Back and Cancel leave the sheet up', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'PATCH', path: QUANTITY, delayMs: 3000 });
     await jobs.submit().click();

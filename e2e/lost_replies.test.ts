@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { accessToken, signInToInventory } from './support/admin_flow';
-import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { apiRequestsTo, shooter, waitForApiRequests } from './support/requests';
 import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
 
@@ -45,8 +45,6 @@ async function typeRefillOfSeven(detail: MaterialDetailScreen, action: SingleAct
   await action.qty().fill('7');
 }
 
-/** The app resends a lost reply's write for up to 15 s after its first failure, then reads it back. */
-const SETTLED = { timeout: 45_000 };
 
 /**
  * The next refill is written but its reply is dropped at the gateway (504), the gateway fails the

@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { accessToken, PRODUCTION_SUPERVISOR, signInToInventory, signInToTabs } from './support/admin_flow';
-import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { apiRequestsTo, control, shooter } from './support/requests';
 import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
 import { OrderJobScreens, OrdersListScreen } from './support/screens/order_screens';
 
 const REFILL = '/v1/materials/102/refill';
-/** The app gives up on a reply after 15 s, then resends for up to 15 s more: the whole settling stays under this. */
-const SETTLED = { timeout: 45_000 };
 
 let app: AppSession;
 

@@ -2,17 +2,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { enterWithCode, PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow';
-import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { enterWithCode, openSupervisorJobSheet } from './support/admin_flow';
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { control, requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
-import { OrderDetailScreen, OrderJobScreens, OrdersListScreen } from './support/screens/order_screens';
 
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
 const QUANTITY = '/v1/orders/58/jobs/581/quantity';
 const BULK_REFILL = '/v1/materials/bulk/refill';
-/** The app resends a lost reply's write for up to 15 s after its first failure. */
-const SETTLED = { timeout: 45_000 };
 
 let app: AppSession;
 
@@ -24,16 +21,9 @@ afterEach(() => app?.close());
 const shot = shooter(() => app);
 
 test('the job quantity sheet whose replies are all lost says so, keeps its numbers and sends the same attempt on "Check again"', async () => {
-  const jobs = new OrderJobScreens(app.page);
-  await step('sign in as the production supervisor and type 5 in her job\'s "Add Qty" sheet', async () => {
-    const home = await signInToTabs(app.page, PRODUCTION_SUPERVISOR);
-    await home.tab('orders').click();
-    await new OrdersListScreen(app.page).row(58).click();
-    await new OrderDetailScreen(app.page).primary().waitFor(WAIT);
-    await jobs.rowAdd(581).click();
-    await jobs.sheet().waitFor(WAIT);
-    await jobs.passField().fill('5');
-  });
+  const jobs = await step('sign in as the production supervisor and type 5 in her job\'s "Add Qty" sheet', () =>
+    openSupervisorJobSheet(app.page, '5'),
+  );
   await step('send it while every reply is lost after the write: the sheet checks, then says the outcome is unknown', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'PATCH', path: QUANTITY, status: 504, afterWrite: true, times: 5 });
     await jobs.submit().click();

@@ -4,6 +4,7 @@ import type { AppSession } from './harness';
 import { byTestId, WAIT } from './harness';
 import { HomeTabsScreen } from './screens/home_screens';
 import { InventoryTabScreen } from './screens/inventory_screens';
+import { OrderDetailScreen, OrderJobScreens, OrdersListScreen } from './screens/order_screens';
 import { LandingPurchaseScreen } from './screens/purchase_screens';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './screens/sign_in_screens';
 
@@ -79,4 +80,17 @@ export async function accessToken(app: AppSession, mobile = ADMIN): Promise<stri
     body: JSON.stringify({ mobile: `91${mobile}`, otp: '1234', platform: 'ios' }),
   });
   return ((await verify.json()) as { token: { access: { token: string } } }).token.access.token;
+}
+
+/** Signs the production supervisor in and types `pass` in the "Add Qty" sheet of her job 581 on the active order 58. */
+export async function openSupervisorJobSheet(page: Page, pass: string): Promise<OrderJobScreens> {
+  const home = await signInToTabs(page, PRODUCTION_SUPERVISOR);
+  await home.tab('orders').click();
+  await new OrdersListScreen(page).row(58).click();
+  await new OrderDetailScreen(page).primary().waitFor(WAIT);
+  const jobs = new OrderJobScreens(page);
+  await jobs.rowAdd(581).click();
+  await jobs.sheet().waitFor(WAIT);
+  await jobs.passField().fill(pass);
+  return jobs;
 }

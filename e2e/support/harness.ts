@@ -19,6 +19,9 @@ export const STEP_TIMEOUT_MS = Number(process.env.VARDOLIN_E2E_STEP_TIMEOUT_MS ?
 /** How long a test waits for one thing on the page or the server. */
 export const WAIT = { timeout: 20000 };
 
+/** How long a lost write takes to settle: the app gives up on its reply after 15 s, then resends it for up to 15 s more. */
+export const SETTLED = { timeout: 45_000 };
+
 /** How long closing a session may take before it is left behind (the process then ends anyway). */
 const CLOSE_TIMEOUT_MS = 15_000;
 
