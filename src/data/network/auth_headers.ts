@@ -10,13 +10,15 @@ export const SIGNUP_TOKEN = 'signuptoken';
 /**
  * Puts the sign-up or sign-in headers on a request, from what the preferences hold now. A sign-up
  * token, when there is one, is the only header added; none is added while the stored session is
- * another tab's account. Headers a previous attempt carried are removed first, so a request
- * repeated after a refresh carries the new state only.
+ * another tab's account, nor on a request of a session that has ended. Headers a previous attempt
+ * carried are removed first, so a request repeated after a refresh carries the new state only.
  */
 export async function addAuthHeaders(
   config: InternalAxiosRequestConfig,
   preferences: SharedPreferenceHelper,
   logger: HttpLogger,
+  /** The request set out in a session that has ended since: it carries no token of a later one. */
+  { isOfEndedSession = false }: { isOfEndedSession?: boolean } = {},
 ): Promise<InternalAxiosRequestConfig> {
   const signupToken = await preferences.signupToken();
   const accessToken = await preferences.authToken();
@@ -25,7 +27,7 @@ export async function addAuthHeaders(
   headers.delete(PREFERRED_LANG);
   headers.delete(SIGNUP_TOKEN);
   // The tokens of an account another tab stored are not this tab's: its screens show another one.
-  const isOwn = preferences.isStoredAccountShown;
+  const isOwn = !isOfEndedSession && preferences.isStoredAccountShown;
   if (isOwn && signupToken) {
     headers.set(SIGNUP_TOKEN, signupToken);
   } else if (isOwn && accessToken) {

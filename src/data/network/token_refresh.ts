@@ -62,14 +62,18 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
 
   // Another tab may have stored a newer pair since this one last read it.
   await preferences.reloadSession();
-  // Or another account's: that one's tokens are never refreshed or sent from this tab.
+  // A request belongs to the session it was sent in: once that has ended (a sign-out here or in
+  // another tab, another account signed in), it fails as that session did, whatever is stored now.
+  if (preferences.hasSessionEndedSince(config.sessionEpoch)) throw error;
+  // Or another account's, not yet heard of: its tokens are never refreshed or sent from this tab.
   if (!preferences.isStoredAccountShown) throw error;
+  const session = preferences.sessionMark;
   const sent = sentAccessToken(config);
   const current = await preferences.authToken();
   if (sent !== undefined && current !== sent) {
     // Sent with a token that a refresh (here or in another tab) has replaced: repeat it with the
     // new one. With none stored, its session has ended already and the call just fails.
-    if (current) return repeat(config, parts);
+    if (current) return repeat(error, parts);
     throw error;
   }
 
@@ -81,19 +85,22 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
   }
   // The tabs take turns on the session lock, with each other's refreshes and with every sign-in,
   // sign-up and sign-out, so none of them lands while this refresh is out.
-  const isRefreshed = await parts.lock.run(() => preferences.withSessionLock(() => refreshTokens(parts, current)));
+  const isRefreshed = await parts.lock.run(() => preferences.withSessionLock(() => refreshTokens(parts, current, session)));
   if (!isRefreshed) throw error;
-  return repeat(config, parts);
+  return repeat(error, parts);
 }
 
 /**
- * The refresh call, for the session whose access token is `staleToken`; gives whether a usable
- * pair is stored afterwards. It runs while this tab holds the tabs' refresh lock, and first reads
- * the stored pair again: a tab that refreshed while this one waited leaves nothing to do.
+ * The refresh call, for the session whose access token is `staleToken` and whose mark (see
+ * `SharedPreferenceHelper.sessionMark`) was `session`; gives whether a usable pair of that session
+ * is stored afterwards. It runs while this tab holds the tabs' refresh lock, and first reads the
+ * stored pair again: a tab that refreshed while this one waited leaves nothing to do.
  */
-async function refreshTokens(parts: SessionParts, staleToken: string | undefined): Promise<boolean> {
+async function refreshTokens(parts: SessionParts, staleToken: string | undefined, session: string): Promise<boolean> {
   const { client, tokenClient, preferences, logger } = parts;
-  if (await hasNewerPair(preferences, staleToken)) return true;
+  if (await hasNewerPair(preferences, staleToken)) return preferences.sessionMark === session;
+  // The session ended while this refresh waited for its turn: there is nothing left to refresh.
+  if (preferences.sessionMark !== session) return false;
   const refreshToken = await preferences.refreshToken();
   try {
     // The main client's current base URL and time-out, which a download may have raised.
@@ -103,12 +110,13 @@ async function refreshTokens(parts: SessionParts, staleToken: string | undefined
       { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout },
     );
     const token = Token.fromJson(response.data);
-    // Read the session again: a tab that can't be made to wait (a browser without locks) may have
-    // signed in, up or out while the call was out. The reply is kept only for the account it was
-    // refreshed for; otherwise it is dropped, and reading the change has ended this tab's session.
+    // Read the session again: this tab may have signed out while the call was out, or a tab that
+    // can't be made to wait (a browser without locks) signed in, up or out. The reply is kept only
+    // while the stored session is the one it was refreshed for; otherwise it is dropped (and
+    // reading another tab's change has ended this tab's session).
     await preferences.reloadSession();
-    if (!preferences.isStoredAccountShown) {
-      logger.info('Refresh Token reply dropped: another account is stored');
+    if (preferences.sessionMark !== session) {
+      logger.info('Refresh Token reply dropped: the session it was asked for has ended');
       return false;
     }
     // The same account signed in again elsewhere: its newer pair stays.
@@ -120,8 +128,9 @@ async function refreshTokens(parts: SessionParts, staleToken: string | undefined
     if (!isAxiosError(failure) || failure.response?.status !== 401) return false;
     // Refused: in a browser without locks another tab may have used the same refresh token a
     // moment earlier and stored the pair that replaced it. Then the session goes on with that.
-    if (await hasNewerPair(preferences, staleToken)) return true;
-    await parts.sessionEnd.end(staleToken, 'onboarding');
+    if (await hasNewerPair(preferences, staleToken)) return preferences.sessionMark === session;
+    // A session that has ended already is not ended again (that would end the next one's).
+    if (preferences.sessionMark === session) await parts.sessionEnd.end(staleToken, 'onboarding');
     return false;
   } finally {
     logger.info('Refresh Token Complete');
@@ -146,8 +155,13 @@ function updatePreferences(preferences: SharedPreferenceHelper, token: Token, lo
   for (const write of writes) write.catch((failure) => logger.error(`Saving the refreshed tokens failed: ${describeFailure(failure)}`));
 }
 
-/** Sends the request again through the main client, so it passes every interceptor once more. */
-function repeat(config: InternalAxiosRequestConfig, parts: SessionParts): Promise<AxiosResponse> {
+/**
+ * Sends the request again through the main client, so it passes every interceptor once more; only
+ * while the session it was sent in lasts. A request of an ended session fails with its 401.
+ */
+function repeat(error: FailedRequest, parts: SessionParts): Promise<AxiosResponse> {
+  const { config } = error;
+  if (parts.preferences.hasSessionEndedSince(config.sessionEpoch) || !parts.preferences.isStoredAccountShown) return Promise.reject(error);
   parts.logger.info('_onRefreshTokenCallThen() :');
   return parts.client.request({ ...config, isRepeatAfterRefresh: true });
 }

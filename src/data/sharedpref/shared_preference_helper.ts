@@ -309,6 +309,20 @@ export class SharedPreferenceHelper {
     return this.storedAccount().slice(1) === this.shown.slice(1);
   }
 
+  /**
+   * The stored session as this tab knows it: the count of sessions ended here, whether one is
+   * signed in, and whose. Two equal marks are the same session; a sign-out (here or heard from
+   * another tab), a sign-in of another account or a set-up started changes it.
+   */
+  get sessionMark(): string {
+    return `${this.epoch}:${this.storedAccount()}`;
+  }
+
+  /** Whether a session has ended here since the count was `epoch` (see `sessionEpoch`); false without one. */
+  hasSessionEndedSince(epoch: number | undefined): boolean {
+    return epoch !== undefined && epoch !== this.epoch;
+  }
+
   /** The start screen shows what is stored: a signed-in account becomes this tab's. */
   takeOverStoredAccount(): void {
     const stored = this.storedAccount();

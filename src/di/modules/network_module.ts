@@ -47,11 +47,6 @@ function stampSession(preferences: SharedPreferenceHelper) {
   };
 }
 
-/** Whether the session `config`'s request set out in has ended since. */
-function hasSessionEnded(config: InternalAxiosRequestConfig, preferences: SharedPreferenceHelper): boolean {
-  return config.sessionEpoch !== undefined && config.sessionEpoch !== preferences.sessionEpoch;
-}
-
 /**
  * A reply to a request whose session ended while it was out is never handed on: its caller belongs
  * to that session, and whatever it would write (a store, a saved copy on the phone) would show to
@@ -60,7 +55,7 @@ function hasSessionEnded(config: InternalAxiosRequestConfig, preferences: Shared
  */
 function holdBackEndedSession(preferences: SharedPreferenceHelper) {
   return (response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> => {
-    if (!hasSessionEnded(response.config, preferences)) return response;
+    if (!preferences.hasSessionEndedSince(response.config.sessionEpoch)) return response;
     return new Promise<AxiosResponse>(() => {});
   };
 }
@@ -110,9 +105,13 @@ export const NetworkModule = {
     // reaction, and last a reply of a session that has ended since is held back.
     client.interceptors.request.use(async (config) => {
       await parts.lock.wait();
-      // A write of an ended session is never sent again under the next one's tokens.
-      if (config.resendOf !== undefined && config.resendOf !== preferences.sessionEpoch) throw new CanceledError(undefined, undefined, config);
-      return addAuthHeaders(config, preferences, parts.logger);
+      // A request belongs to the session it set out in, and never goes under a later one's tokens.
+      // A write of an ended session is not sent again (a repetition after a refresh, a resend after
+      // a lost reply); any other request that waited here while its session ended goes without
+      // tokens, and fails as that session did.
+      const isOfEndedSession = preferences.hasSessionEndedSince(config.sessionEpoch) || preferences.hasSessionEndedSince(config.resendOf);
+      if (isOfEndedSession && (config.resendOf !== undefined || config.isRepeatAfterRefresh)) throw new CanceledError(undefined, undefined, config);
+      return addAuthHeaders(config, preferences, parts.logger, { isOfEndedSession });
     });
     client.interceptors.request.use(logging.onRequest);
     client.interceptors.request.use(stampSession(preferences));
