@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PartyOperations } from '../../data/rest_client/party_operations';
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
 import type { AuthResponse } from '../../models/login/auth_response';
 import type { Token } from '../../models/login/token';
@@ -506,5 +507,88 @@ describe('a code request', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies).toEqual(expect.arrayContaining([{ mobile: ADMIN }, { mobile: `91${NEW_NUMBER}` }]));
     expect(loginStore.stateGenerateOtp).toBe(StoreState.loaded);
+  });
+});
+
+/** A fresh sign-in's token, from outside the app, for reading what the server holds. */
+async function freshToken(mobile: string): Promise<string> {
+  await httpJson(server.origin, 'POST', '/v1/otp/generate', { mobile });
+  const { json } = await httpJson(server.origin, 'POST', '/v1/otp/verify', { mobile, otp: '1234', platform: 'android' });
+  return (json as AuthResponse).token!.access.token;
+}
+
+const LATE_PARTY = { type: 'CUSTOMER', name: 'Late Admin Party', mobile: '919811155566' };
+
+/**
+ * Tab A's party write is refused 401 (its access token expired) while its session ends; `held` is
+ * what the server holds back: the write's reply, or the refresh after it.
+ */
+const WRONG_SESSION: [string, 'the write' | 'the refresh', (tabs: { a: AppStores; b: AppStores }) => Promise<Token | undefined>][] = [
+  [
+    'tab B signs in as another account and tab A restarts to it',
+    'the write',
+    async ({ a, b }) => {
+      const { token } = await signInThroughSheet(b, SECOND_ADMIN.mobile.slice(2));
+      await sleep(100);
+      a.loginStore.takeOverStoredAccount();
+      return token;
+    },
+  ],
+  [
+    'tab A signs out and in again as another account',
+    'the write',
+    async ({ a }) => {
+      expect(await a.loginStore.clearStorage()).toBe(true);
+      return (await signInThroughSheet(a, SECOND_ADMIN.mobile.slice(2))).token;
+    },
+  ],
+  [
+    'tab A signs itself out',
+    'the refresh',
+    async ({ a }) => {
+      expect(await a.loginStore.clearStorage()).toBe(true);
+      return undefined;
+    },
+  ],
+];
+
+describe('a request that outlives its session', () => {
+  test.each(WRONG_SESSION)('%s while %s is out: it is never sent again, under no token of a later session', async (_name, held, during) => {
+    await server.reset();
+    const storage = new SharedMemoryStorage();
+    const [tabA, tabB] = await createTabGraphs(server, [{ hearsChanges: true }, { hearsChanges: true }], storage);
+    const [a, b] = [createAppStores(tabA.locator), createAppStores(tabB.locator)];
+    const admin = await signInThroughSheet(a, ADMIN.slice(2));
+    // The other account is an admin too, so a write repeated under its token would be stored.
+    const { status } = await httpJson(server.origin, 'PATCH', `/v1/employees/${SECOND_ADMIN.id}`, { role: 'Admin' }, { authorization: `Bearer ${admin.token!.access.token}` });
+    expect(status).toBe(200);
+    await server.expire('access');
+    await server.fail(held === 'the write' ? { method: 'POST', path: '/v1/parties', delayMs: 800 } : { path: '/v1/auth/refresh-tokens', delayMs: 800 });
+    await server.clearRequests();
+    allowConsole('warn', /request failed/);
+    allowConsole('error', /.*/);
+    const write = new PartyOperations(tabA.restClient).createParty(LATE_PARTY).then(
+      () => 'stored',
+      () => 'failed',
+    );
+    await sleep(200);
+
+    const own = await during({ a, b });
+    const ended = Date.now();
+    expect(await write).toBe('failed');
+    // Until the other tab has heard the last writes, and a sign-out has checked what is left.
+    await sleep(300);
+
+    const sent = await server.requests();
+    expect(sent.filter((request) => request.path === '/v1/parties')).toHaveLength(1);
+    // Nothing after the session's end but the held refresh reaching the server.
+    const after = sent.filter((request) => request.at > ended && !request.path.startsWith('/v1/otp/'));
+    expect(after.map((request) => request.path).filter((path) => path !== '/v1/auth/refresh-tokens')).toEqual([]);
+    for (const mobile of [ADMIN, SECOND_ADMIN.mobile]) {
+      const { json } = await httpJson(server.origin, 'GET', '/v1/parties?limit=100&offset=0', undefined, { authorization: `Bearer ${await freshToken(mobile)}` });
+      expect(JSON.stringify(json)).not.toContain(LATE_PARTY.name);
+    }
+    const [stored] = await createTabGraphs(server, [{}], storage);
+    expect([await stored.preferences.authToken(), await stored.preferences.refreshToken()]).toEqual(own ? [own.access.token, own.refresh.token] : [undefined, undefined]);
   });
 });
