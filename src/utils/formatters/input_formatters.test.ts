@@ -104,7 +104,7 @@ describe('MobileTextInputFormatter and CodeTextInputFormatter', () => {
     ['10 digits', '987654321', '9876543210', true],
     ['11 digits', '9876543210', '98765432101', false],
     ['a blank typed among the digits', '98765', '98765 ', false],
-    ['a plus', '', '+', false],
+    ['a plus after digits', '98', '98+', false],
     ['clearing', '98', '', true],
   ])('mobile: %s', (_name, from, to, accepted) => {
     expect(kept(new MobileTextInputFormatter(), from, to)).toBe(accepted ? to : from);
@@ -125,6 +125,27 @@ describe('MobileTextInputFormatter and CodeTextInputFormatter', () => {
     ['+91 98765 432101', ''],
   ])('mobile: pasting %j keeps %j', (pasted, digits) => {
     expect(kept(new MobileTextInputFormatter(), '', pasted)).toBe(digits);
+  });
+
+  /** The text a field keeps when `text` is typed into it key by key. */
+  const typed = (text: string) => [...text].reduce((field, key) => kept(new MobileTextInputFormatter(), field, field + key), '');
+
+  test.each([
+    // Typed with its country code or a leading 0, the number is read as its paste is.
+    ['+919811155566', '9811155566'],
+    ['+91 9811155566', '9811155566'],
+    ['09811155566', '9811155566'],
+    // On its way, the prefix stays as typed; a number without one keeps its first ten digits.
+    ['+91981115', '+91981115'],
+    ['0981115556', '0981115556'],
+    ['919811155566', '9198111555'],
+    ['+44', '+'],
+  ])('mobile: typing %j keeps %j', (text, digits) => {
+    expect(typed(text)).toBe(digits);
+  });
+
+  test.each(['1e308', '98765e3210', '+1 9876543210', '98765.43210'])('mobile: a paste of %j is no phone number and is refused', (pasted) => {
+    expect(kept(new MobileTextInputFormatter(), '98', pasted)).toBe('98');
   });
 
   test('mobile: a paste after typed digits keeps the digits up to the limit', () => {

@@ -16,6 +16,7 @@ describe.each(FIELDS)('%s', (_name, field) => {
     ['a paste of a longer number with its code', '9876', '+91 98765 432101'],
     ['an eleventh digit typed', '9876543210', '98765432109'],
     ['a letter typed', '9876', '9876a'],
+    ['a paste of a text that is no phone number', '9876', '1e308'],
   ])('%s keeps the number and says why until the text changes', (_case, before, text) => {
     const controller = new TextEditingController(before);
     render(field(controller));
@@ -23,6 +24,14 @@ describe.each(FIELDS)('%s', (_name, field) => {
     expect(controller.text).toBe(before);
     expect(screen.getByTestId('mobile.error')).toHaveTextContent(en.mobile_number_digits);
     act(() => void fireEvent.changeText(screen.getByTestId('mobile'), `${before.slice(0, -1)}`));
+    expect(screen.queryByTestId('mobile.error')).toBeNull();
+  });
+
+  test.each(['+919811155566', '09811155566'])('%s typed key by key is the number its paste gives, without a word', (text) => {
+    const controller = new TextEditingController('');
+    render(field(controller));
+    for (const key of text) fireEvent.changeText(screen.getByTestId('mobile'), controller.text + key);
+    expect(controller.text).toBe('9811155566');
     expect(screen.queryByTestId('mobile.error')).toBeNull();
   });
 
