@@ -57,6 +57,18 @@ export const Reply = {
       return fromJson(body);
     };
   },
+  /**
+   * A read answered with its record itself, without the envelope: a body that holds none of the
+   * record's `keys` (no body, an empty object, a message, an envelope) is not the record, and fails.
+   */
+  bareRecord<T>(fromJson: (json: unknown) => T, keys: readonly string[]): Decoder<T> {
+    return (body) => {
+      if (isAbsent(body)) throw new ReplyDecodingError('The reply has no body');
+      const fields = typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+      if (!keys.some((key) => fields[key] !== undefined && fields[key] !== null)) throw new ReplyDecodingError('The reply holds no record');
+      return fromJson(body);
+    };
+  },
   /** A reply model; a reply without body fails. */
   model<T>(fromJson: (json: unknown) => T): Decoder<T> {
     return (body) => {

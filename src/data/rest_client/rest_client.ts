@@ -172,7 +172,7 @@ export class RestClient {
 
   /** The reply is the settings record itself, without the envelope. */
   getNotificationStatus(): Promise<ApiResponse<NotificationStatusResponse>> {
-    return this.send({ method: 'GET', path: '/users/notification/setting' }, Reply.model(NotificationStatusResponse.fromJson));
+    return this.send({ method: 'GET', path: '/users/notification/setting' }, Reply.bareRecord(NotificationStatusResponse.fromJson, NotificationStatusResponse.CHANNELS));
   }
 
   /** All four channels, "sms", "push", "email", "whatsapp". */

@@ -21,6 +21,8 @@ export const notificationStatusSchema = z
 export type NotificationStatusResponse = z.output<typeof notificationStatusSchema>;
 
 export const NotificationStatusResponse = {
+  /** The channels; a record holds at least one of them. */
+  CHANNELS: ['sms', 'push', 'email', 'whatsapp'] as const,
   fromJson(json: unknown): NotificationStatusResponse {
     return notificationStatusSchema.parse(json);
   },

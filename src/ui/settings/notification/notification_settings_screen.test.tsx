@@ -63,6 +63,22 @@ test('with the server down the wait ends in the error with a retry, and a retry 
   expect((await server.requests()).filter((request) => request.path === '/v1/users/notification/setting')).toHaveLength(1);
 });
 
+test.each<[string, unknown]>([
+  ['an empty record', {}],
+  ['a message alone', { message: 'ok' }],
+  ['the record in an envelope', { message: 'ok', data: { sms: 1, push: 1, email: 1, whatsapp: 1 } }],
+])('a reply without its record (%s) is a failed load with Retry, and no switch to flip', async (_name, body) => {
+  expectConsole('warn', 'An account request failed: The reply holds no record');
+  await server.fail({ method: 'GET', path: '/v1/users/notification/setting', status: 200, body });
+  await openSettingsApp(server, '/notification-settings', { waitForLoads: false });
+  await screen.findByTestId('notification_settings.error');
+  expect(screen.queryByTestId('notification_settings.rows')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('notification_settings.error.retry'));
+  await screen.findByTestId('notification_settings.rows');
+  expect([isOn('EMAIL'), isOn('WHATSAPP')]).toEqual([true, true]);
+});
+
 test('turning WhatsApp on sends it with the other channels exactly as last received', async () => {
   await openSettingsApp(server, '/notification-settings');
   await screen.findByTestId('notification_settings.rows');
