@@ -89,9 +89,10 @@ export class LoginRepository {
   /**
    * The phone's session becomes `account`'s (a verified number), with nothing of another account,
    * and `save` writes it; in turn with the other tabs' session writes (see `SharedPreferenceHelper.startAccount`).
+   * Gives whether it was stored: a sign-in called off while it waited (`isWanted` false) is not.
    */
-  startAccount(account: string, save: () => void): Promise<boolean> {
-    return stored(this.preferences.startAccount(account, save));
+  startAccount(account: string, save: () => void, isWanted?: () => boolean): Promise<boolean> {
+    return this.preferences.startAccount(account, save, isWanted);
   }
   /** Runs `save` in turn with the other tabs' session writes, while the stored session is this tab's. */
   saveOwnSession(save: () => void): Promise<boolean> {

@@ -275,15 +275,19 @@ export class SharedPreferenceHelper {
    * Another account's session goes first: its tokens, user, factory and sign-up token, and until
    * `save` raises the flag nobody is signed in, so the other tabs that show one end theirs. The same
    * account signed in already stays signed in: the other tabs that show it keep it, with new tokens.
+   * A sign-in called off (`isWanted` false) while it waited for the lock writes nothing; gives
+   * whether it was stored.
    */
-  startAccount(account: string, save: () => void = () => {}): Promise<void> {
+  startAccount(account: string, save: () => void = () => {}, isWanted: () => boolean = () => true): Promise<boolean> {
     return this.withSessionLock(async () => {
+      if (!isWanted()) return false;
       await this.reloadSession();
       const isSignedInAlready = this.storedAccount() === `1${account}`;
       const wiped = isSignedInAlready ? this.ownWrite(Promise.resolve()) : this.wipe(true, account);
       save();
       await this.storage.flushed();
       await wiped;
+      return true;
     });
   }
 

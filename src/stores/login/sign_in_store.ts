@@ -31,7 +31,8 @@ export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 type PrivateFields =
   | '_otpResponseFuture'
   | '_verifyOTPFuture'
-  | '_verifyTrueCallerFuture';
+  | '_verifyTrueCallerFuture'
+  | 'accountStart';
 
 /**
  * Signing in by code or one-tap and the session kept on the phone. `LoginStore` adds sign-up with
@@ -55,6 +56,8 @@ export class SignInStore {
   private verifyingMobile: string | undefined = undefined;
   verifyOTPResponse: AuthResponse | undefined = undefined;
   private _verifyTrueCallerFuture: Future<AuthResponse> = undefined;
+  /** The verified sign-in being stored, until it is or is called off. */
+  private accountStart: object | undefined = undefined;
   verifyTruecallerResponse: AuthResponse | undefined = undefined;
   truecallerActionNotifier = new AuthActionNotifier(true);
 
@@ -77,6 +80,8 @@ export class SignInStore {
       _verifyOTPFuture: observable.ref,
       verifyOTPResponse: observable.ref,
       _verifyTrueCallerFuture: observable.ref,
+      accountStart: observable.ref,
+      isStartingAccount: computed,
       verifyTruecallerResponse: observable.ref,
       truecallerActionNotifier: observable.ref,
       stateGenerateOtp: computed,
@@ -122,18 +127,40 @@ export class SignInStore {
     this.verifyOtpError = undefined;
   }
 
-  /** Drops the code check under way: its reply is not taken, and a new check is sent at once. */
+  /**
+   * Drops the code check under way: its reply is not taken, and a new check is sent at once. A
+   * verified sign-in still waiting to be stored is called off with it.
+   */
   dropCodeCheck(): void {
     this._verifyOTPFuture = undefined;
+    this.accountStart = undefined;
   }
 
   /**
    * The stored session becomes the verified number's and `save` writes it, in turn with the app's
    * other tabs: nothing of another account stays, and the other tabs that show one end theirs (a
-   * tab that shows this same account keeps it). Resolves once it is stored.
+   * tab that shows this same account keeps it). Resolves once it is stored, true; false when it
+   * was called off (its sheet closed, see `dropCodeCheck`) while it waited for the other tabs:
+   * then nothing is stored, and the sign-in leads nowhere.
    */
-  async startAccount(mobile: string, save: () => void): Promise<void> {
-    await this._repository.startAccount(mobile, save).catch(logFailedWrite);
+  async startAccount(mobile: string, save: () => void): Promise<boolean> {
+    const start = {};
+    runInAction(() => (this.accountStart = start));
+    const isCurrent = () => this.accountStart === start;
+    try {
+      return await this._repository.startAccount(mobile, save, isCurrent);
+    } catch (error) {
+      logFailedWrite(error);
+      // As before a failed write: the sign-in goes on with what reached the phone.
+      return isCurrent();
+    } finally {
+      if (isCurrent()) runInAction(() => (this.accountStart = undefined));
+    }
+  }
+
+  /** A verified sign-in is being stored (it may wait for another tab's session write). */
+  get isStartingAccount(): boolean {
+    return this.accountStart !== undefined;
   }
 
   /**
@@ -183,10 +210,13 @@ export class SignInStore {
 
   /**
    * Checks the typed code. A failure goes to `verifyOtpError` (with its analytics event), never to
-   * the error store. A second check of the same number while one is out is ignored; a check of
-   * another number is sent at once and the earlier one's reply is dropped.
+   * the error store. A second check of the same number while one is out is ignored, and so is any
+   * while a verified sign-in is being stored; a check of another number is sent at once and the
+   * earlier one's reply is dropped.
    */
   async verifyOtp(mobile: string, otp: string): Promise<boolean> {
+    // Verified already, and waiting to be stored: another check would sign in twice.
+    if (this.isStartingAccount) return false;
     if (isPending(this._verifyOTPFuture) && this.verifyingMobile === mobile) return false;
     runInAction(() => (this.isVerifyOtpError = false));
     const future = observableFuture(this._repository.verifyOtp(mobile, otp));

@@ -58,20 +58,23 @@ export class OTPVerificationState {
     }
     if (reply.factoryRmTypes !== undefined && reply.factoryRmTypes.length > 0) {
       const language = this.changedLanguage(reply.userSettings);
-      await loginStore.startAccount(mobile, () => {
+      const isStored = await loginStore.startAccount(mobile, () => {
         loginStore.clearSignupToken();
         // Before the signed-in flag: another tab that takes this session over finds its language.
         if (language) void this.deps.languageStore.changeLanguage(language).catch(logUnsavedLanguage);
         loginStore.setUserDataToStorage(reply);
       });
+      // Called off (its sheet closed) while it waited for another tab: it leads nowhere.
+      if (!isStored) return;
       if (language) await this.deps.setLocale(language.locale);
       this.deps.navigation.toSplash();
       return;
     }
-    await loginStore.startAccount(mobile, () => {
+    const isStored = await loginStore.startAccount(mobile, () => {
       loginStore.clearSignupToken();
       loginStore.setUpToken(reply.token);
     });
+    if (!isStored) return;
     loginStore.setProfileSetupStep(2);
     this.deps.navigation.toProfileSetup(reply.user?.mobile);
   }
@@ -83,7 +86,7 @@ export class OTPVerificationState {
       loginStore.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
-    await loginStore.startAccount(mobile, () => loginStore.saveSignupToken(signuptoken));
+    if (!(await loginStore.startAccount(mobile, () => loginStore.saveSignupToken(signuptoken)))) return;
     this.deps.navigation.toProfileSetup(mobile);
   }
 

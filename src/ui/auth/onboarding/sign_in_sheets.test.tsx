@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { KitColors } from '../../../constants/kit_colors';
 import { createAccountGraph, settleErrorStores, type AccountGraph } from '../../../test_support/account_graph';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
+import { createTabGraphs } from '../../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { SharedMemoryStorage } from '../../../platform/storage_sync';
 import { bottomSheetController, showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ManualSmsCodeAutofill } from '../../../platform/sms_code_autofill';
@@ -209,6 +211,33 @@ describe('the code sheet', () => {
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '999');
     expect(screen.queryByTestId('verify_otp.body.error')).toBeNull();
     expect(currentRoute().name).toBe('host');
+  });
+});
+
+describe('a sign-in waiting for another tab', () => {
+  test('shows its veil, sends one code check however often Verify is tapped, and closed leads nowhere', async () => {
+    const [otherTab, tab] = await createTabGraphs(server, [{}, {}], new SharedMemoryStorage());
+    stores = createAppStores(tab.locator);
+    // The other tab's session write (a refresh held by the server) keeps the tabs' lock.
+    let release = () => {};
+    const held = otherTab.preferences.withSessionLock(() => new Promise<void>((resolve) => (release = resolve)));
+    openCodeSheet('9876543210');
+    fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
+    await waitFor(() => expect(stores.loginStore.isStartingAccount).toBe(true), { timeout: 5000 });
+    expect(screen.getByTestId('verify_otp.progress')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('verify_otp.body.verify'));
+    fireEvent.press(screen.getByTestId('verify_otp.body.verify'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect((await server.requests()).filter((request) => request.path === '/v1/otp/verify')).toHaveLength(1);
+    expect(screen.getByTestId('verify_otp.progress')).toBeTruthy();
+
+    act(() => void bottomSheetController.popTop());
+    release();
+    await act(() => held);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(currentRoute().name).toBe('host');
+    expect([tab.preferences.isLoggedIn, await tab.preferences.authToken()]).toEqual([false, undefined]);
   });
 });
 

@@ -48,6 +48,7 @@ export const VerifyOtpBottomSheet = observer(function VerifyOtpBottomSheet({
 
   const verify = async () => {
     const code = loginStore.activationCode;
+    if (loginStore.isStartingAccount) return;
     if (code === undefined || code.length < CODE_LENGTH) return;
     // A failure sets the store's error text and sends its event there.
     if (await loginStore.verifyOtp(mobile, code)) await outcome.onOtpVerified(mobile, { isFromTruecaller: false });
@@ -94,7 +95,8 @@ export const VerifyOtpBottomSheet = observer(function VerifyOtpBottomSheet({
   };
 
   const isComplete = loginStore.activationCode?.length === CODE_LENGTH;
-  const isVerifying = loginStore.stateVerifyOtp === StoreState.loading;
+  // Checking the code, then storing the sign-in, which may wait for another tab's session write.
+  const isVerifying = loginStore.stateVerifyOtp === StoreState.loading || loginStore.isStartingAccount;
   return (
     <View style={styles.panel} testID="verify_otp">
       <ErrorMessageObserver store={loginStore.errorStore} />
