@@ -249,3 +249,63 @@ test("a refresh slowed in one tab while the other signs in as another factory: t
   await step('a party created in the second tab is stored in the factory it shows', () => createPartyIn(other.page, 'Slow Refresh Party', '9811155504', OTHER_FACTORY));
   assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
 });
+
+test("a party added in one tab, slowed, while the other signs in as another factory is sent once and stored in neither factory", { timeout: 240000 }, async () => {
+  const OTHER_FACTORY = '9876500089';
+  const PARTY = 'Late Admin Party';
+  await step('another factory exists', () => signUpFactory(OTHER_FACTORY, 'Kiran Shah', 'Shah Sacks'));
+  const other = await step('a second tab opens at onboarding', () => secondTab());
+  await step('the first tab signs in as the admin', () => signIn(app.page));
+  const form = await step(`the first tab fills in "${PARTY}" on Add party`, async () => {
+    const list = await openParties(app.page);
+    await list.addToggle().click();
+    await list.addSingle().click();
+    const partyForm = new PartyFormScreen(app.page);
+    await partyForm.root().waitFor(WAIT);
+    await partyForm.name().fill(PARTY);
+    await partyForm.mobile().fill('9811155566');
+    const fields = new PartyFormFields(app.page);
+    await fields.typeField().click();
+    await fields.typeOption(1).click();
+    return partyForm;
+  });
+  await step("the second tab is at the other factory's code sheet", async () => {
+    await new OnboardingScreen(other.page).requestCode(OTHER_FACTORY);
+    await new VerifyOtpSheet(other.page).codeInput().waitFor({ state: 'attached', ...WAIT });
+  });
+
+  // The first tab's network is slow: its party reaches the server 3 s late, and not before the
+  // second tab has signed in. The server answers it as usual.
+  let otherSignedIn: () => void = () => {};
+  const isOtherSignedIn = new Promise<void>((resolve) => (otherSignedIn = resolve));
+  const posts: string[] = [];
+  await app.page.route('**/v1/parties', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    posts.push(String(route.request().headers().authorization));
+    await Promise.all([new Promise((resolve) => setTimeout(resolve, 3000)), isOtherSignedIn]);
+    await route.continue();
+  });
+  await step("the admin's access token expires and the first tab taps Add", async () => {
+    await fetch(`${app.origin}/__control/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'access' }) });
+    await form.action().click();
+  });
+  await step('the second tab enters its code and opens its home', async () => {
+    await new VerifyOtpSheet(other.page).enterCode('1234');
+    const language = new LanguageSelectionScreen(other.page);
+    const home = new HomeTabsScreen(other.page);
+    await Promise.race([language.root().waitFor(WAIT), home.root().waitFor(WAIT)]);
+    if (await language.root().isVisible()) await language.save().click();
+    await home.root().waitFor(WAIT);
+    otherSignedIn();
+  });
+
+  await step("the first tab's party, refused, is not sent again under the other factory's token", async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    assert.equal(posts.length, 1, `POST /v1/parties sent with: ${posts.join(', ')}`);
+  });
+  await step('neither factory holds the party', async () => {
+    assert.ok(!(await partiesOf(OTHER_FACTORY)).includes(PARTY));
+    assert.ok(!(await partiesOf('9876543210')).includes(PARTY));
+  });
+  assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
+});
