@@ -236,3 +236,31 @@ test('the factory settings send a searched address with its point', { timeout: 1
     assert.deepEqual(request.body, { address: 'Sachin GIDC, Surat, Gujarat 394230, India', coordinates: { lat: 21.0825, lng: 72.8795 } });
   });
 });
+
+test('the complete address typed by hand refuses a line separator at the field and says why', { timeout: 120000 }, async () => {
+  const session = await step('sign in', () => signIn(ADMIN));
+  const field = byTestId(session.page, 'manual_address.field');
+  await step('open the complete address of the factory settings', async () => {
+    await byTestId(session.page, 'home.app_bar.profile').click();
+    const settings = new SettingsPage(session.page);
+    await settings.screen().waitFor(WAIT);
+    await settings.entry('factory_settings').click();
+    await byTestId(session.page, 'edit_factory.screen').waitFor(WAIT);
+    await byTestId(session.page, 'edit_factory.form.address').click();
+    await byTestId(session.page, 'address_sheet.complete_address').click({ timeout: WAIT.timeout });
+    await field.waitFor(WAIT);
+  });
+  await step('paste an address holding U+2028: the field keeps its text and says why', async () => {
+    await field.fill('Plot 9, GIDC');
+    await field.fill('Plot 9,\u2028GIDC Vapi');
+    await byTestId(session.page, 'manual_address.field.error').waitFor(WAIT);
+    assert.equal(await field.inputValue(), 'Plot 9, GIDC');
+    assert.equal(await byTestId(session.page, 'manual_address.field.error').innerText(), "Hidden line breaks and tabs can't be typed here");
+    await screenshot(session.page, 'manual_address_line_separator');
+  });
+  await step('a line break is kept as a blank, and the reason goes', async () => {
+    await field.fill('Plot 9,\nGIDC Vapi');
+    await byTestId(session.page, 'manual_address.field.error').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await field.inputValue(), 'Plot 9, GIDC Vapi');
+  });
+});

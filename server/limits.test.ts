@@ -154,7 +154,7 @@ describe('decimals, totals and the figures of items, parties and videos', () => 
     ['a party\'s coordinates off the map', () => call('PATCH', '/v1/parties/12', { address: 'Vapi', coordinates: { lat: 1e308, lng: 72.9 } }), 'This location is not a place on the map'],
     ['a new party\'s longitude off the map', () => call('POST', '/v1/parties', { type: 'CUSTOMER', name: 'Mehta', mobile: '919812345678', address: 'Vapi', coordinates: { lat: 20, lng: 181 } }), 'This location is not a place on the map'],
     ['a video watched for 1e308 seconds', () => call('POST', '/v1/videoFeed/1/analytics', { viewed: 1, watchDuration: 1e308 }), 'The time watched can be at most 86400 seconds'],
-    ['the factory address with a control character', () => call('PATCH', '/v1/factory/', { address: 'GIDC\u0000 Vapi', coordinates: { lat: 20.3, lng: 72.9 } }), "Text can't hold control characters"],
+    ['the factory address with a control character', () => call('PATCH', '/v1/factory/', { address: 'GIDC\u0000 Vapi', coordinates: { lat: 20.3, lng: 72.9 } }), "Address can't hold control characters"],
   ])('%s is refused with 400 in the app\'s words, and the stock is unchanged', async (_case, attempt, message) => {
     const before = await material102();
     const reply = await attempt();
@@ -208,39 +208,108 @@ describe('corrections of usage entries, by role', () => {
 
 const CONTROL = 'Asha\u0000\u0007';
 
-// One text of each write route that takes one, sent with control characters.
-const TEXT_ROUTES: [string, string, Json | unknown[]][] = [
-  ['POST', '/v1/processes', { name: CONTROL }],
-  ['PATCH', '/v1/processes/1', { name: CONTROL }],
-  ['POST', '/v1/parties', { type: 'CUSTOMER', name: CONTROL, mobile: '919812345678' }],
-  ['PATCH', '/v1/parties/12', { name: CONTROL }],
-  ['POST', '/v1/parties/bulk', { type: 'VENDOR', parties: [{ name: CONTROL, mobile: '919800000001' }] }],
-  ['POST', '/v1/categories', { name: CONTROL, type: 'RM' }],
-  ['PATCH', '/v1/categories/1', { name: CONTROL }],
-  ['POST', '/v1/employees', { name: CONTROL, mobile: '919811122233', role: 'Production Supervisor' }],
-  ['PATCH', '/v1/employees/2', { name: CONTROL }],
-  ['POST', '/v1/employees/bulk', [{ name: CONTROL, mobile: '919811122234', role: 'Production Supervisor' }]],
-  ['POST', '/v1/materials', { ...MATERIAL, name: CONTROL }],
-  ['PATCH', '/v1/materials/102', { name: CONTROL }],
-  ['POST', '/v1/products', { name: CONTROL, code: 'FG-NEW-1', unit: 'kg', avlQty: 1, minQty: 1 }],
-  ['PATCH', '/v1/products/201', { name: CONTROL }],
-  ['POST', '/v1/materials/102/refill', { qty: 1, note: CONTROL }],
-  ['POST', '/v1/orders', { ...ORDER, note: CONTROL }],
-  ['POST', '/v1/productions', { ...PRODUCTION, code: CONTROL }],
-  ['POST', '/v1/factory/requests/materialPurchase', [{ unit: 'kgs', qty: 5, inventorySpecs: CONTROL }]],
-  ['POST', '/v1/factory/requests/truckBooking', { ...BOOKING, inventory: CONTROL }],
-  ['POST', '/v1/factory/requests/truckBooking', { ...BOOKING, loadingAddress: CONTROL }],
+/** A form of text parts, as the app sends a catalogue's or a product's fields. */
+function form(fields: Record<string, string>): { body: Buffer; headers: Record<string, string> } {
+  const boundary = 'LIMITS';
+  const parts = Object.entries(fields).map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+  return { body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/** An e-mail address of the text's own length. */
+const mail = (text: string) => (text.length > 12 ? `${text.slice(0, -12)}@example.com` : `${text}@x.io`);
+
+/** A body carrying the text, or a form of text parts. */
+type TextBody = Json | unknown[] | { form: Record<string, string> };
+
+// Every text a write route keeps: the field's label, the length the app's field allows, and a body carrying it.
+const TEXT_FIELDS: [string, string, string, number, (text: string) => TextBody][] = [
+  ['POST', '/v1/materials', 'Name', 200, (name) => ({ ...MATERIAL, name })],
+  ['POST', '/v1/materials', 'Code', 75, (code) => ({ ...MATERIAL, code })],
+  ['POST', '/v1/materials', 'Brand', 100, (brand) => ({ ...MATERIAL, brand })],
+  ['POST', '/v1/materials', 'Reel name', 200, (name) => ({ ...MATERIAL, inventoryItemType: 'REEL', inventoryItems: [{ name, avlQty: 5 }] })],
+  ['PATCH', '/v1/materials/102', 'Name', 200, (name) => ({ name })],
+  ['POST', '/v1/products', 'Name', 200, (name) => ({ name, code: 'FG-NEW-1', unit: 'kg', avlQty: 1, minQty: 1 })],
+  ['PATCH', '/v1/products/201', 'Name', 200, (name) => ({ name })],
+  ['POST', '/v1/materials/102/refill', 'Note', 500, (note) => ({ qty: 1, note })],
+  ['POST', '/v1/materials/103/refill', 'Reel name', 200, (name) => ({ qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name, avlQty: 1 }] })],
+  ['POST', '/v1/inventories/101/usage/1/logs', 'Note', 500, (note) => ({ reason: 'Wrong quantity entered', qty: 450, note })],
+  ['POST', '/v1/orders', 'Code', 100, (code) => ({ ...ORDER, code })],
+  ['POST', '/v1/orders', 'Note', 500, (note) => ({ ...ORDER, note })],
+  ['POST', '/v1/productions', 'Code', 100, (code) => ({ ...PRODUCTION, code })],
+  ['POST', '/v1/productions', 'Note', 500, (note) => ({ ...PRODUCTION, note })],
+  ['POST', '/v1/parties', 'Name', 100, (name) => ({ type: 'CUSTOMER', name, mobile: '919812345678' })],
+  ['POST', '/v1/parties', 'Point of contact', 75, (contactPerson) => ({ type: 'CUSTOMER', name: 'Asha', mobile: '919812345678', contactPerson })],
+  ['POST', '/v1/parties', 'Address', 500, (address) => ({ type: 'CUSTOMER', name: 'Asha', mobile: '919812345678', address })],
+  ['POST', '/v1/parties', 'E-mail', 100, (text) => ({ type: 'CUSTOMER', name: 'Asha', mobile: '919812345678', email: mail(text) })],
+  ['PATCH', '/v1/parties/12', 'Name', 100, (name) => ({ name })],
+  ['PATCH', '/v1/parties/12', 'Address', 500, (address) => ({ address })],
+  ['POST', '/v1/parties/bulk', 'Name', 100, (name) => ({ type: 'VENDOR', parties: [{ name, mobile: '919800000001' }] })],
+  ['POST', '/v1/employees', 'Name', 75, (name) => ({ name, mobile: '919811122233', role: 'Production Supervisor' })],
+  ['POST', '/v1/employees', 'E-mail', 100, (text) => ({ name: 'Asha', mobile: '919811122233', role: 'Production Supervisor', email: mail(text) })],
+  ['PATCH', '/v1/employees/2', 'Name', 75, (name) => ({ name })],
+  ['POST', '/v1/employees/bulk', 'Name', 75, (name) => [{ name, mobile: '919811122234', role: 'Production Supervisor' }]],
+  ['POST', '/v1/categories', 'Name', 100, (name) => ({ name, type: 'RM' })],
+  ['PATCH', '/v1/categories/1', 'Name', 100, (name) => ({ name })],
+  ['POST', '/v1/processes', 'Name', 100, (name) => ({ name })],
+  ['PATCH', '/v1/processes/1', 'Name', 100, (name) => ({ name })],
+  ['POST', '/v1/catalogue', 'Catalogue name', 100, (name) => ({ form: { name } })],
+  ['POST', '/v1/catalogueProduct', 'Product name', 200, (name) => ({ form: { catalogueId: 'catalogue-3', name } })],
+  ['POST', '/v1/catalogueProduct', 'Description', 500, (description) => ({ form: { catalogueId: 'catalogue-3', name: 'Lunch Box', description } })],
+  ['POST', '/v1/catalogueProduct/bulk', 'Product name', 200, (name) => [{ catalogueId: 'catalogue-3', name }]],
+  ['POST', '/v1/factory/requests/materialPurchase', 'Material specification', 500, (inventorySpecs) => [{ unit: 'kgs', qty: 5, inventorySpecs }]],
+  ['POST', '/v1/factory/requests/truckBooking', 'Material', 200, (inventory) => ({ ...BOOKING, inventory })],
+  ['POST', '/v1/factory/requests/truckBooking', 'Loading point', 500, (loadingAddress) => ({ ...BOOKING, loadingAddress })],
+  ['POST', '/v1/factory/requests/truckBooking', 'Unloading point', 500, (unloadingAddress) => ({ ...BOOKING, unloadingAddress })],
 ];
 
-describe('control characters', () => {
-  test.each(TEXT_ROUTES)('%s %s without one is taken', async (method, path, body) => {
-    const plain = JSON.parse(JSON.stringify(body).replaceAll('Asha\\u0000\\u0007', 'Asha'));
-    expect((await call(method, path, plain)).status).toBeLessThan(300);
+const send = (method: string, path: string, body: TextBody) => {
+  if (!('form' in body)) return call(method, path, body);
+  const sent = form(body.form as Record<string, string>);
+  return rawRequest(server.origin, method, path, { body: sent.body, headers: { ...admin, ...sent.headers } });
+};
+
+describe('texts', () => {
+  test.each(TEXT_FIELDS)('%s %s: a %s of its full length is taken, one more character is refused naming the field', async (method, path, field, max, withText) => {
+    const atLimit = await send(method, path, withText('W'.repeat(max)));
+    expect(atLimit.status < 300 ? 'taken' : atLimit.json().message).toBe('taken');
+    await server.reset();
+    admin = { authorization: `Bearer ${(await rawRequest(server.origin, 'POST', '/v1/otp/verify', { body: { mobile: DEMO_USERS.admin, otp: '1234', platform: 'ios' } })).json().token.access.token}` };
+    const past = await send(method, path, withText('W'.repeat(max + 1)));
+    expect([past.status, past.json().message]).toEqual([400, `${field} can be at most ${max} characters`]);
   });
 
-  test.each(TEXT_ROUTES)('%s %s with one in a text is refused with 400 in the app\'s words', async (method, path, body) => {
+  test('blanks around a text take no room: the route keeps it trimmed', async () => {
+    expect((await call('POST', '/v1/processes', { name: ` ${'W'.repeat(100)} ` })).status).toBe(201);
+  });
+
+  test('a text of no field is bounded all the same', async () => {
+    const reply = await call('POST', '/v1/materials/102/refill', { qty: 1, price: { currency: '₹'.repeat(501), amount: '12' } });
+    expect([reply.status, reply.json().message]).toEqual([400, 'Text can be at most 500 characters']);
+  });
+
+  test('a GSTIN longer than its field is refused naming the field', async () => {
+    const reply = await call('PATCH', '/v1/parties/12', { gstin: 'W'.repeat(20) });
+    expect([reply.status, reply.json().message]).toEqual([400, 'GSTIN can be at most 19 characters']);
+  });
+
+  test.each([
+    ['a price', 'POST', '/v1/materials/102/refill', { qty: 1, price: { currency: '₹', amount: '₹12' } }],
+    ['a price with a unit', 'POST', '/v1/materials/102/refill', { qty: 1, price: { currency: '₹', amount: '12 rupees' } }],
+    ['a catalogue product\'s price', 'POST', '/v1/catalogueProduct/bulk', [{ catalogueId: 'catalogue-3', name: 'Lunch Box', ppuAmount: '₹12' }]],
+  ])('%s sent as text that is no number is refused in the words of every number', async (_case, method, path, body) => {
     const reply = await call(method, path, body);
-    expect([reply.status, reply.json().message]).toEqual([400, "Text can't hold control characters"]);
+    expect([reply.status, reply.json().message]).toEqual([400, 'Type a number with digits and one decimal point, like 1250.50']);
+  });
+});
+
+describe('control characters', () => {
+  test.each(TEXT_FIELDS)('%s %s: a %s without one is taken', async (method, path, _field, _max, withText) => {
+    expect((await send(method, path, withText('Asha'))).status).toBeLessThan(300);
+  });
+
+  test.each(TEXT_FIELDS)('%s %s: a %s with one is refused with 400, naming the field in the app\'s words', async (method, path, field, _max, withText) => {
+    const reply = await send(method, path, withText(CONTROL));
+    expect([reply.status, reply.json().message]).toEqual([400, `${field} can't hold control characters`]);
   });
 
   test('a note may break lines; a name may not', async () => {
@@ -249,22 +318,15 @@ describe('control characters', () => {
   });
 
   test.each([
-    ['a note with U+2028', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Two\u2028lines' }],
-    ['a note with U+2029', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Two\u2029paragraphs' }],
-    ['a note with U+0007', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Bell\u0007' }],
-    ['a name with U+2028', 'POST', '/v1/processes', { name: 'Two\u2028lines' }],
-    ['a party e-mail with U+2028', 'PATCH', '/v1/parties/12', { email: 'asha\u2028@example.com' }],
-    ['a reel name with U+2029', 'POST', '/v1/materials/103/refill', { qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X\u2029', avlQty: 1 }] }],
-  ])('%s is refused: a line separator breaks a line as a control character does', async (_, method, path, body) => {
+    ['a note with U+2028', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Two\u2028lines' }, 'Note'],
+    ['a note with U+2029', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Two\u2029paragraphs' }, 'Note'],
+    ['a note with U+0007', 'POST', '/v1/materials/102/refill', { qty: 1, note: 'Bell\u0007' }, 'Note'],
+    ['a name with U+2028', 'POST', '/v1/processes', { name: 'Two\u2028lines' }, 'Name'],
+    ['a party e-mail with U+2028', 'PATCH', '/v1/parties/12', { email: 'asha\u2028@example.com' }, 'E-mail'],
+    ['a reel name with U+2029', 'POST', '/v1/materials/103/refill', { qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name: 'X\u2029', avlQty: 1 }] }, 'Reel name'],
+  ])('%s is refused: a line separator breaks a line as a control character does', async (_, method, path, body, field) => {
     const reply = await call(method, path, body);
-    expect([reply.status, reply.json().message]).toEqual([400, "Text can't hold control characters"]);
-  });
-
-  test('a catalogue\'s form fields are checked as well', async () => {
-    const boundary = 'LIMITS';
-    const body = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\n${CONTROL}\r\n--${boundary}--\r\n`);
-    const reply = await rawRequest(server.origin, 'POST', '/v1/catalogue', { body, headers: { ...admin, 'content-type': `multipart/form-data; boundary=${boundary}` } });
-    expect([reply.status, reply.json().message]).toEqual([400, "Text can't hold control characters"]);
+    expect([reply.status, reply.json().message]).toEqual([400, `${field} can't hold control characters`]);
   });
 });
 

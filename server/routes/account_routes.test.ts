@@ -94,7 +94,7 @@ describe('sign-up', () => {
     const token = await signupToken();
     const reply = await api.call({ method: 'POST', url: '/v1/factory/signup', payload: { ...body, userName: 'Asha\u0007' }, headers: { signuptoken: token } });
     expect(reply.statusCode).toBe(400);
-    expect(reply.json().message).toBe("Text can't hold control characters");
+    expect(reply.json().message).toBe("Owner name can't hold control characters");
   });
 
   test('answers 201 with tokens; the token is used up; the next sign-in is active without raw-material types', async () => {
@@ -204,15 +204,15 @@ describe('control characters and line separators', () => {
   const read = async (url: string) => (await api.call({ method: 'GET', url, headers: await signIn(DEMO_USERS.admin) })).json().data;
   const stored = async () => [await read('/v1/profile'), await read('/v1/factory')];
   test.each([
-    ['a profile e-mail ending in U+0007', () => profile('email', 'asha@example.com\u0007')],
-    ['a profile e-mail with U+2028', () => profile('email', 'asha\u2028@example.com')],
-    ['a profile name with U+2029', () => profile('name', 'Asha\u2029Devi')],
-    ['a factory address with U+2028', () => factory({ address: 'GIDC\u2028Vapi', coordinates: { lat: 20.3, lng: 72.9 } })],
-    ['a factory name with U+0007', () => factory({ name: 'Asha\u0007 Polymers' })],
-  ])("%s is refused in the app's words and nothing is stored", async (_, send) => {
+    ['a profile e-mail ending in U+0007', () => profile('email', 'asha@example.com\u0007'), 'E-mail'],
+    ['a profile e-mail with U+2028', () => profile('email', 'asha\u2028@example.com'), 'E-mail'],
+    ['a profile name with U+2029', () => profile('name', 'Asha\u2029Devi'), 'Name'],
+    ['a factory address with U+2028', () => factory({ address: 'GIDC\u2028Vapi', coordinates: { lat: 20.3, lng: 72.9 } }), 'Address'],
+    ['a factory name with U+0007', () => factory({ name: 'Asha\u0007 Polymers' }), 'Business name'],
+  ])("%s is refused in the app's words, naming the field, and nothing is stored", async (_, send, field) => {
     const before = await stored();
     const reply = await send();
-    expect([reply.statusCode, reply.json().message]).toEqual([400, "Text can't hold control characters"]);
+    expect([reply.statusCode, reply.json().message]).toEqual([400, `${field} can't hold control characters`]);
     expect(await stored()).toEqual(before);
   });
 
@@ -226,9 +226,9 @@ describe('validation', () => {
   test.each([
     ['PATCH', '/v1/factory/', { gstin: '24abcde1234f1z5' }, 'Please enter a valid GSTIN'],
     ['PATCH', '/v1/factory/', { name: null }, "Business name can't be empty"],
-    ['PATCH', '/v1/factory/', { name: 'Asha\u0000Polymers' }, "Text can't hold control characters"],
-    ['PATCH', '/v1/factory/', { name: 'Asha\nPolymers' }, "Text can't hold control characters"],
-    ['PATCH', '/v1/factory/', { name: 'Asha\u009bPolymers' }, "Text can't hold control characters"],
+    ['PATCH', '/v1/factory/', { name: 'Asha\u0000Polymers' }, "Business name can't hold control characters"],
+    ['PATCH', '/v1/factory/', { name: 'Asha\nPolymers' }, "Business name can't hold control characters"],
+    ['PATCH', '/v1/factory/', { name: 'Asha\u009bPolymers' }, "Business name can't hold control characters"],
     ['PATCH', '/v1/factory/', { contactNumber: '98765' }, 'Please enter a valid 10 digit number'],
     ['PATCH', '/v1/factory/setting', { partyTransactionSms: 2 }, '"partyTransactionSms" must be 0 or 1'],
     ['PATCH', '/v1/users/settings', { preferredLanguage: 'fr' }, 'This language is not available'],

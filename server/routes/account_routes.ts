@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, issueSession, requireAdmin, tokenJson } from '../auth';
 import { send } from '../envelope';
 import { badRequest, filled, HttpError, notFound } from '../http_error';
-import { hasControlCharacter, TEXT_CONTROL_CHARACTERS } from '../limits';
+import { controlCharacterIn, FIELD_LABELS, hasControlCharacter, TEXT_LENGTHS } from '../limits';
 import { multipartParts, pictureType, type MultipartPart } from '../multipart';
 import {
   factoryJson,
@@ -27,9 +27,9 @@ const PLATFORMS = new Set(['android', 'ios']);
 const CHANNELS = ['sms', 'push', 'email', 'whatsapp'] as const;
 const FACTORY_REQUEST_TYPES = new Set(['FACTORY_RESET']);
 // The app's fields show the same limits (src/constants/name_limits.ts).
-export const MAX_PERSON_NAME_LENGTH = 75;
-export const MAX_BUSINESS_NAME_LENGTH = 100;
-export const MAX_ADDRESS_LENGTH = 250;
+export const MAX_PERSON_NAME_LENGTH = TEXT_LENGTHS.personName;
+export const MAX_BUSINESS_NAME_LENGTH = TEXT_LENGTHS.businessName;
+export const MAX_ADDRESS_LENGTH = TEXT_LENGTHS.factoryLocation;
 
 type Body = Record<string, unknown>;
 
@@ -65,10 +65,10 @@ function touch(record: { updatedAt: string }): void {
 }
 
 /** A name: trimmed, not empty, no control characters, at most `maxLength` characters. */
-function nameValue(value: unknown, texts: NameTexts, maxLength: number): string {
+function nameValue(value: unknown, texts: NameTexts, maxLength: number, field: string): string {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(texts.required);
   const name = value.trim();
-  if (hasControlCharacter(name)) throw badRequest(TEXT_CONTROL_CHARACTERS);
+  if (hasControlCharacter(name)) throw badRequest(controlCharacterIn(field));
   if (name.length > maxLength) throw badRequest(filled(texts.tooLong, { count: maxLength }));
   return name;
 }
@@ -125,9 +125,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const verifiedMobile = ctx.state.signupTokens.get(signupToken);
     if (!verifiedMobile) throw new HttpError(401, 'Your sign-up session has expired, please verify your number again');
     const body = bodyOf(request.body);
-    const userName = nameValue(body.userName, ACCOUNT_TEXTS.ownerName, MAX_PERSON_NAME_LENGTH);
-    const factoryName = nameValue(body.factoryName, ACCOUNT_TEXTS.businessName, MAX_BUSINESS_NAME_LENGTH);
-    const address = nameValue(body.address, ACCOUNT_TEXTS.factoryLocation, MAX_ADDRESS_LENGTH);
+    const userName = nameValue(body.userName, ACCOUNT_TEXTS.ownerName, MAX_PERSON_NAME_LENGTH, FIELD_LABELS.ownerName);
+    const factoryName = nameValue(body.factoryName, ACCOUNT_TEXTS.businessName, MAX_BUSINESS_NAME_LENGTH, FIELD_LABELS.businessName);
+    const address = nameValue(body.address, ACCOUNT_TEXTS.factoryLocation, MAX_ADDRESS_LENGTH, FIELD_LABELS.factoryLocation);
     const coordinates = coordinatesValue(body.coordinates);
     const mobile = optionalString(body, 'mobile');
     if (mobile !== undefined && mobile !== verifiedMobile) throw badRequest('This is not the number you verified');
@@ -225,10 +225,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const user = currentUser(request);
     const changes: Partial<Pick<UserRecord, 'name' | 'email' | 'imgUrl'>> = {};
     for (const part of multipartParts(request)) {
-      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), ACCOUNT_TEXTS.name, MAX_PERSON_NAME_LENGTH);
+      if (part.name === 'name') changes.name = nameValue(part.data.toString('utf8'), ACCOUNT_TEXTS.name, MAX_PERSON_NAME_LENGTH, FIELD_LABELS.name);
       else if (part.name === 'email') {
         const email = part.data.toString('utf8').trim();
-        if (hasControlCharacter(email)) throw badRequest(TEXT_CONTROL_CHARACTERS);
+        if (hasControlCharacter(email)) throw badRequest(controlCharacterIn(FIELD_LABELS.email));
         if (email !== '' && !EMAIL.test(email)) throw badRequest(ACCOUNT_TEXTS.email);
         changes.email = email === '' ? null : email;
       } else if (part.name === 'profileImage') changes.imgUrl = pictureOf(ctx, request, part);
@@ -244,11 +244,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const factory = factoryOf(ctx.state, requireAdmin(request));
     const body = bodyOf(request.body);
     const next = { ...factory };
-    if ('name' in body) next.name = nameValue(body.name, ACCOUNT_TEXTS.businessName, MAX_BUSINESS_NAME_LENGTH);
+    if ('name' in body) next.name = nameValue(body.name, ACCOUNT_TEXTS.businessName, MAX_BUSINESS_NAME_LENGTH, FIELD_LABELS.businessName);
     if ('address' in body) {
       const address = body.address;
       if (address !== null && typeof address !== 'string') throw badRequest('"address" must be text');
-      if (typeof address === 'string' && hasControlCharacter(address)) throw badRequest(TEXT_CONTROL_CHARACTERS);
+      if (typeof address === 'string' && hasControlCharacter(address)) throw badRequest(controlCharacterIn(FIELD_LABELS.address));
       if (typeof address === 'string' && address.trim().length > MAX_ADDRESS_LENGTH) {
         throw badRequest(filled(ACCOUNT_TEXTS.addressTooLong, { count: MAX_ADDRESS_LENGTH }));
       }

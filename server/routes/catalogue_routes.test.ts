@@ -76,7 +76,7 @@ describe('catalogues', () => {
 
   test.each([
     ['a blank name', 'POST', '/catalogue', [{ name: 'name', value: '  ' }], "Name can't be empty"],
-    ['a name over 100 characters', 'POST', '/catalogue', [{ name: 'name', value: 'A'.repeat(101) }], 'Name can be at most 100 characters'],
+    ['a name over 100 characters', 'POST', '/catalogue', [{ name: 'name', value: 'A'.repeat(101) }], 'Catalogue name can be at most 100 characters'],
     ['"isLive" not 0 or 1', 'POST', '/catalogue', [{ name: 'name', value: 'A' }, { name: 'isLive', value: 'yes' }], '"isLive" must be 0 or 1'],
     ['an empty edit', 'PATCH', '/catalogue/catalogue-1', [], 'Send "name" or "isLive"'],
   ])('%s is refused with 400 and a message', async (_case, method, path, parts, message) => {
@@ -162,8 +162,8 @@ describe('catalogue products', () => {
 
   test.each([
     ['a blank name', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: ' ' }], "Name can't be empty"],
-    ['a name over 100 characters', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'B'.repeat(101) }], 'Name can be at most 100 characters'],
-    ['details over 1000 characters', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, { name: 'description', value: 'd'.repeat(1001) }], 'Description can be at most 1000 characters'],
+    ['a name over 200 characters', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'B'.repeat(201) }], 'Product name can be at most 200 characters'],
+    ['details over 500 characters', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, { name: 'description', value: 'd'.repeat(501) }], 'Description can be at most 500 characters'],
     ['a price that is no number', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, { name: 'ppuAmount', value: '12a' }], 'Type a number with digits and one decimal point, like 1250.50'],
     ['a file that is no picture', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, photo('a.jpg', Buffer.from('hello'))], 'The file is not a picture'],
     ['five photos', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, ...[1, 2, 3, 4, 5].map((n) => photo(`${n}.jpg`))], 'A product can have at most 4 photos'],

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireAdmin } from '../auth';
 import { send } from '../envelope';
 import { badRequest, filled, notFound } from '../http_error';
-import { AMOUNT_NOT_PLAIN } from '../limits';
+import { AMOUNT_NOT_PLAIN, TEXT_LENGTHS } from '../limits';
 import { multipartParts, pictureType, type MultipartPart } from '../multipart';
 import type { ServerContext } from '../server_context';
 import { newToken, serverTime, type UserRecord } from '../state';
@@ -11,8 +11,9 @@ import { bodyOf, paging } from '../validate';
 import { seedCatalogues, simplePdf, type CatalogueProductRecord, type CatalogueRecord, type CatalogueSlice } from './catalogue_seed';
 
 const MAX_PAGE = 100;
-const MAX_NAME_LENGTH = 100;
-const MAX_DESCRIPTION_LENGTH = 1000;
+const MAX_NAME_LENGTH = TEXT_LENGTHS.catalogueName;
+const MAX_PRODUCT_NAME_LENGTH = TEXT_LENGTHS.productName;
+const MAX_DESCRIPTION_LENGTH = TEXT_LENGTHS.description;
 const MAX_PHOTOS = 4;
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 const PHOTO_PART = 'catalogueProductImage';
@@ -62,10 +63,10 @@ function pageOf(query: Query): { limit: number; offset: number } {
 }
 
 /** A catalogue's or a product's name. */
-function nameOf(value: unknown): string {
+function nameOf(value: unknown, max = MAX_NAME_LENGTH): string {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(CATALOGUE_TEXTS.nameRequired);
   const name = value.trim();
-  if (name.length > MAX_NAME_LENGTH) throw badRequest(filled(CATALOGUE_TEXTS.nameTooLong, { count: MAX_NAME_LENGTH }));
+  if (name.length > max) throw badRequest(filled(CATALOGUE_TEXTS.nameTooLong, { count: max }));
   return name;
 }
 
@@ -264,7 +265,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     const { texts, photos } = formOf(request);
     if (!texts.get('catalogueId')) throw badRequest('"catalogueId" is required');
     const catalogue = catalogueOf(user, texts.get('catalogueId')!);
-    const name = nameOf(texts.get('name'));
+    const name = nameOf(texts.get('name'), MAX_PRODUCT_NAME_LENGTH);
     // A new product has no photos of its own to keep.
     if ((texts.get('imageUrls') ?? '') !== '') throw badRequest('"imageUrls" may only name this product\'s own photos');
     if (photos.length > MAX_PHOTOS) throw badRequest(filled(CATALOGUE_TEXTS.photosLimit, { count: MAX_PHOTOS }));
@@ -286,7 +287,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     const product = ownProduct(user, (request.params as { id: string }).id);
     const { texts, photos } = formOf(request);
     // Everything is checked before anything changes.
-    const name = texts.has('name') ? nameOf(texts.get('name')) : product.name;
+    const name = texts.has('name') ? nameOf(texts.get('name'), MAX_PRODUCT_NAME_LENGTH) : product.name;
     const ppuAmount = texts.has('ppuAmount') ? amountOf(texts.get('ppuAmount')) : product.ppuAmount;
     const unit = texts.has('unit') ? optionalText(texts.get('unit'), 'unit') : product.unit;
     const description = texts.has('description') ? optionalText(texts.get('description'), 'description', MAX_DESCRIPTION_LENGTH) : product.description;
@@ -319,7 +320,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
       if (typeof fields.name !== 'string' || fields.name.trim() === '') throw badRequest(`Product ${index + 1}: a name is required`);
       const ppuAmount = amountOf(fields.ppuAmount);
       return newProduct(user, catalogue.id, {
-        name: nameOf(fields.name),
+        name: nameOf(fields.name, MAX_PRODUCT_NAME_LENGTH),
         unit: optionalText(fields.unit, 'unit'),
         ppuAmount,
         ppuCurrency: ppuAmount === null ? null : (optionalText(fields.ppuCurrency, 'ppuCurrency') ?? '₹'),

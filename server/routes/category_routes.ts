@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import { send } from '../envelope';
 import { badRequest, filled, notFound } from '../http_error';
+import { TEXT_LENGTHS } from '../limits';
 import type { ServerContext } from '../server_context';
 import type { UserRecord } from '../state';
 import { bodyOf, idParam, optionalString, paging } from '../validate';
@@ -14,7 +15,7 @@ type ListQuery = Record<string, string | undefined>;
 
 const VIEW_ONLY_ROLE = 'Inv. Supervisor (view only)';
 const MAX_PAGE = 1000;
-const MAX_NAME_LENGTH = 100;
+const MAX_NAME_LENGTH = TEXT_LENGTHS.categoryName;
 
 /** What a user can meet naming a category, worded as the app's own texts (its translations show them). */
 export const CATEGORY_TEXTS = {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireAdmin, revokeSessions } from '../auth';
 import { send } from '../envelope';
 import { badRequest, filled, HttpError, notFound } from '../http_error';
+import { TEXT_LENGTHS } from '../limits';
 import type { ServerContext } from '../server_context';
 import { serverTime, type UserRecord } from '../state';
 import { bodyOf, idParam, optionalString, paging, requireString } from '../validate';
@@ -20,7 +21,7 @@ const EMAIL = /^[\w.+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const ROLES = new Set(['Admin', 'Production Supervisor', 'Inventory and Production Supervisor', 'Inv. Supervisor (view only)']);
 const JOB_FILTERS = new Set(['ACTIVE', 'UPCOMING', 'PAST']);
 const STATUSES = new Set(['ACTIVE', 'DEACTIVATED']);
-const MAX_NAME_LENGTH = 75;
+const MAX_NAME_LENGTH = TEXT_LENGTHS.personName;
 
 /** What an admin can meet here, worded as the app's own texts (its translations show them). */
 export const EMPLOYEE_TEXTS = {
@@ -90,7 +91,7 @@ function nameOf(body: Body): string {
 function emailOf(body: Body): string | null {
   const text = optionalString(body, 'email')?.trim();
   if (text === undefined || text === '') return null;
-  if (text.length > 100 || !EMAIL.test(text)) throw badRequest(EMPLOYEE_TEXTS.email);
+  if (text.length > TEXT_LENGTHS.email || !EMAIL.test(text)) throw badRequest(EMPLOYEE_TEXTS.email);
   return text;
 }
 

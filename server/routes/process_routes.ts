@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireAdmin } from '../auth';
 import { send } from '../envelope';
 import { badRequest, filled, notFound } from '../http_error';
+import { TEXT_LENGTHS } from '../limits';
 import type { ServerContext } from '../server_context';
 import type { UserRecord } from '../state';
 import { bodyOf, idParam } from '../validate';
@@ -14,7 +15,7 @@ import type { ProcessRecord } from './order_seed';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
-const MAX_NAME = 50;
+const MAX_NAME = TEXT_LENGTHS.processName;
 
 // The app's own texts (its translations show them); "{count}" is filled here.
 export const PROCESS_NAME_TAKEN = 'A process of this name already exists';

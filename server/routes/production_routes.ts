@@ -72,7 +72,8 @@ interface ProductionSlice {
 
 const CREATE_ROLES = new Set<string | null>(['Admin', 'Inventory and Production Supervisor', null]);
 const EDIT_ROLES = new Set<string | null>(['Admin', 'Inventory and Production Supervisor']);
-const CODE_PATTERN = /^[A-Za-z0-9_-]{1,40}$/;
+// Its length is bounded with every text (limits.ts), at the code field's length.
+const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
 const MAX_PAGE = 500;
 
 function seedProductions(): ProductionSlice {

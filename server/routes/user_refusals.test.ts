@@ -53,7 +53,7 @@ describe('what a user typed or chose is refused in the words of an app text', ()
     ['a party e-mail without its domain', (send) => send('PATCH', '/v1/parties/12', { email: 'mehta@' }), 'email_not_valid'],
     ['a party GSTIN of 5 characters', (send) => send('PATCH', '/v1/parties/12', { gstin: '24ABC' }), 'gstin_not_valid'],
     ['a process with a blank name', (send) => send('POST', '/v1/processes', { name: '   ' }), 'process_name_required'],
-    ['a process name of 51 characters', (send) => send('POST', '/v1/processes', { name: 'P'.repeat(51) }), 'process_name_too_long', { count: '50' }],
+    ['a process name of 101 characters', (send) => send('POST', '/v1/processes', { name: 'P'.repeat(101) }), 'name_too_long', { count: '100' }],
     ['a category with a blank name', (send) => send('POST', '/v1/categories', { type: 'RM', name: ' ' }), 'name_required'],
     ['a category name of 101 characters', (send) => send('POST', '/v1/categories', { type: 'RM', name: 'C'.repeat(101) }), 'name_too_long', { count: '100' }],
     ['an order code already taken', (send) => send('POST', '/v1/orders', { ...NEW_ORDER, code: 'ORD-58' }), 'order_code_taken', { code: 'ORD-58' }],

@@ -1,6 +1,7 @@
 import { NameLimits } from '../constants/name_limits';
 import type { ContactItem } from '../models/employee/contact_item';
 import { partyTypeWire, type PartyType } from '../models/party/party_type';
+import { withoutControlCharacters } from '../utils/control_characters';
 
 const DIGITS = /^\d+$/;
 const MOBILE_WITH_CODE = /^91\d{10}$/;
@@ -52,16 +53,14 @@ export function filterContacts(contacts: readonly ContactItem[], search: string)
   return contacts.filter((contact) => contact.displayName.toLowerCase().includes(text) || contact.number.toLowerCase().includes(text));
 }
 
-// C0 and C1 control characters (line breaks and tabs among them): an address book may hold them, no name does.
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]+/g;
-
 /**
- * A contact's name as an import sends it: each run of control characters a blank, the blanks
+ * A contact's name as an import sends it: each run of control characters (an address book may
+ * hold them, no name does; line and paragraph separators among them) a blank, the blanks
  * around it trimmed, and at most `limit` characters (never half of a character the phone draws
  * with two). A name left empty is the contact's number, so that the contact still comes in.
  */
 export function importedName(contact: ContactItem, limit: number): { name: string; isCut: boolean } {
-  const clean = contact.displayName.replace(CONTROL_CHARACTERS, ' ').trim();
+  const clean = withoutControlCharacters(contact.displayName).trim();
   if (clean === '') return { name: contact.number.trim().slice(0, limit), isCut: false };
   if (clean.length <= limit) return { name: clean, isCut: false };
   let name = '';
@@ -92,7 +91,9 @@ export function requestParties(contacts: readonly ContactItem[], type: PartyType
     const mobile = serverMobileOf(contact.number);
     if (mobile === '') return [];
     const party: Record<string, string> = { name: importedName(contact, NameLimits.partyName).name, mobile };
-    if (contact.email !== undefined) party.email = contact.email;
+    // An e-mail address holds no blank: what a control character splits is joined again.
+    const email = contact.email === undefined ? '' : withoutControlCharacters(contact.email, '').trim();
+    if (email !== '') party.email = email;
     return [party];
   });
   return { parties, type: partyTypeWire(type) };

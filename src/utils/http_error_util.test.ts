@@ -6,12 +6,18 @@ import {
   AMOUNT_DECIMALS,
   AMOUNT_NOT_PLAIN,
   AMOUNT_TOO_LARGE,
+  controlCharacterIn,
+  FIELD_CONTROL_CHARACTERS,
+  FIELD_LABELS,
+  FIELD_TOO_LONG,
   QUANTITY_ABOVE_ZERO,
   QUANTITY_BELOW_ZERO,
   QUANTITY_DECIMALS,
   QUANTITY_TOO_LARGE,
   STOCK_TOTAL_TOO_LARGE,
   TEXT_CONTROL_CHARACTERS,
+  TEXT_LIMITS,
+  textTooLong,
 } from '../../server/limits';
 import { filled } from '../../server/http_error';
 import { ORDER_ENTRIES_ONLY } from '../../server/routes/inventory_routes';
@@ -211,6 +217,8 @@ describe("the server's refusals in the app's own words", () => {
     AMOUNT_TOO_LARGE,
     AMOUNT_BELOW_ZERO,
     TEXT_CONTROL_CHARACTERS,
+    FIELD_CONTROL_CHARACTERS,
+    FIELD_TOO_LONG,
     ...Object.values(AUTH_TEXTS),
     ...Object.values(ACCOUNT_TEXTS).flatMap((text) => (typeof text === 'string' ? [text] : Object.values(text))),
     ...Object.values(PURCHASE_TEXTS),
@@ -270,6 +278,21 @@ describe("the server's refusals in the app's own words", () => {
     expect(shownServerMessage(message)).toBe(message);
     await setAppLanguage('hi');
     expect(shownServerMessage(message)).toBe(hindi);
+  });
+
+  test('a field the server names is named in the user\'s language, every label of its table among them', async () => {
+    const rules = Object.values(TEXT_LIMITS).flatMap((row) => Object.values(row));
+    const labels = new Set([...Object.values(FIELD_LABELS), ...rules.map((rule) => rule.field)]);
+    await setAppLanguage('hi');
+    const shown = [...labels].flatMap((field) => [shownServerMessage(textTooLong({ field, max: 100 })), shownServerMessage(controlCharacterIn(field))]);
+    expect(shown.filter((text) => /[A-Za-z]{3}/.test(text.replace('GSTIN', '')))).toEqual([]);
+    expect(shownServerMessage(textTooLong({ field: 'Reel name', max: 200 }))).toBe('रील का नाम में ज़्यादा से ज़्यादा 200 अक्षर हो सकते हैं');
+    expect(shownServerMessage(controlCharacterIn('Address'))).toBe('पता में कंट्रोल अक्षर नहीं हो सकते');
+  });
+
+  test('a text of a field the app has no label for is left as the server wrote it', async () => {
+    await setAppLanguage('hi');
+    expect(shownServerMessage('Colour can be at most 5 characters')).toBe('Colour can be at most 5 characters');
   });
 
   test('a text that only looks like a template is left as the server wrote it', async () => {

@@ -59,6 +59,8 @@ export const SERVER_TEXT_KEYS: readonly string[] = [
   'factory_location_required',
   'factory_location_too_long',
   'factory_needs_an_admin',
+  'field_control_characters',
+  'field_too_long',
   'file_not_picture',
   'gstin_not_valid',
   'inventory_action_price_check',
@@ -132,6 +134,36 @@ export const SERVER_TEXT_KEYS: readonly string[] = [
   'watch_duration_check',
 ];
 
+/**
+ * The labels the server names a field by ("{field}" in its texts): each the English text of one of
+ * these keys, shown in the user's language.
+ */
+export const SERVER_FIELD_LABEL_KEYS: readonly string[] = [
+  'address',
+  'brand',
+  'business_name',
+  'catalogue_name',
+  'code',
+  'description',
+  'email',
+  'factory_location',
+  'field_text',
+  'gstin',
+  'loading_point',
+  'material',
+  'material_specifications',
+  'name',
+  'note',
+  'owner_name',
+  'poc',
+  'product_name',
+  'reel_name',
+  'unloading_point',
+];
+
+/** The placeholder that holds a field's label. */
+const FIELD_PLACEHOLDER = 'field';
+
 interface ServerText {
   key: string;
   /** Matches the English text with values in place of its placeholders. */
@@ -139,7 +171,7 @@ interface ServerText {
   names: string[];
 }
 
-let serverTexts: { byText: ReadonlyMap<string, string>; templates: readonly ServerText[] } | undefined;
+let serverTexts: { byText: ReadonlyMap<string, string>; templates: readonly ServerText[]; fieldKeys: ReadonlyMap<string, string> } | undefined;
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
@@ -158,14 +190,18 @@ function loadServerTexts(): NonNullable<typeof serverTexts> {
       .join('');
     templates.push({ key, pattern: new RegExp(`^${source}$`, 's'), names });
   }
-  // The longest wording first, so a template is never taken for a shorter one it contains.
-  templates.sort((a, b) => b.pattern.source.length - a.pattern.source.length);
-  return { byText, templates };
+  // The longest wording first, so a template is never taken for a shorter one it contains; one that
+  // names its field by a label only after every other ("Name can be at most …" is a text of its own).
+  const namesField = (text: ServerText) => (text.names.includes(FIELD_PLACEHOLDER) ? 1 : 0);
+  templates.sort((a, b) => namesField(a) - namesField(b) || b.pattern.source.length - a.pattern.source.length);
+  const fieldKeys = new Map(SERVER_FIELD_LABEL_KEYS.map((key) => [english.translate(key), key]));
+  return { byText, templates, fieldKeys };
 }
 
 /**
  * The server's message, translated when it is one of the app's texts. A text with placeholders
- * ("{name} is used by …") is found with its values, which go into the same places of the translation.
+ * ("{name} is used by …") is found with its values, which go into the same places of the translation;
+ * a field's label ("{field} can be at most …") goes in translated.
  */
 export function shownServerMessage(message: string): string {
   serverTexts ??= loadServerTexts();
@@ -175,6 +211,12 @@ export function shownServerMessage(message: string): string {
     const match = pattern.exec(message);
     if (!match) continue;
     const values = Object.fromEntries(names.map((name, index) => [name, match[index + 1] ?? '']));
+    if (FIELD_PLACEHOLDER in values) {
+      // The field's label, in the user's language; a label the app doesn't know is no text of its own.
+      const labelKey = serverTexts.fieldKeys.get(values[FIELD_PLACEHOLDER] ?? '');
+      if (labelKey === undefined) continue;
+      values[FIELD_PLACEHOLDER] = translate(labelKey);
+    }
     return fillText(translate(templateKey), values);
   }
   return message;

@@ -340,6 +340,20 @@ describe('the address picker', () => {
     expect(screen.queryByTestId('address_sheet.prediction.0')).toBeNull();
   });
 
+  test('the manual address refuses a line separator at the field, with its reason, and keeps a line break as a blank', async () => {
+    await signedIn();
+    await openAddressSheet();
+    fireEvent.press(screen.getByTestId('address_sheet.complete_address'));
+    await screen.findByTestId('manual_address');
+    typeInto('manual_address.field', 'Plot 9');
+    typeInto('manual_address.field', 'Plot 9\u2028GIDC');
+    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9');
+    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("Hidden line breaks and tabs can't be typed here");
+    typeInto('manual_address.field', 'Plot 9\nGIDC');
+    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9 GIDC');
+    expect(screen.queryByTestId('manual_address.field.error')).toBeNull();
+  });
+
   test('a typed address not found is kept in its own words without a point; an unchanged one leaves the store', async () => {
     await signedIn();
     await openAddressSheet();

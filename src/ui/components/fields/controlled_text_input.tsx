@@ -2,8 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useState, type ReactElement, type Ref } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
+import { addsControlCharacter } from '../../../utils/control_characters';
 import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from './field_formatters';
+import { useFieldRefusalSlot } from './field_refusal';
+
+/** The reason a field gives when a typed or pasted text brings in a control character. */
+export const CONTROL_CHARACTER_REASON = 'field_control_characters_typed';
 
 export interface ControlledTextInputProps
   extends Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'selection' | 'editable' | 'readOnly' | 'onPress'> {
@@ -43,7 +48,10 @@ export function acceptEdit(
 
 /**
  * A text input bound to a controller: every edit goes through the formatters, and what they keep
- * is written back to the controller (a refused edit leaves the text as it was).
+ * is written back to the controller (a refused edit leaves the text as it was). An edit that brings
+ * in a control character (a line or paragraph separator, a tab; a line break where the field has a
+ * single line) is refused before them, and the field around the input says why: the server takes
+ * none of them.
  */
 export const ControlledTextInput = observer(
   forwardRef(function ControlledTextInput(
@@ -52,6 +60,7 @@ export const ControlledTextInput = observer(
   ): ReactElement {
     // Set only when a formatter moved the text away from what was typed, so the caret follows its rules.
     const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+    const refusalSlot = useFieldRefusalSlot();
     const tap = onClicked ? () => onClicked() : undefined;
     const tapProps = Platform.OS === 'web' ? ({ onClick: tap } as object) : { onPress: tap };
     return (
@@ -65,10 +74,19 @@ export const ControlledTextInput = observer(
         readOnly={readOnly || !isEnabled}
         showSoftInputOnFocus={!readOnly}
         onChangeText={(text) => {
+          if (addsControlCharacter(controller.text, text, props.multiline === true)) {
+            refusalSlot?.refuse(CONTROL_CHARACTER_REASON);
+            onEditRefused?.(text);
+            // The input shows the text it was given back, not what was pasted.
+            setForcedSelection(controller.selection);
+            controller.setValue({ ...controller.value });
+            return;
+          }
           const kept = acceptEdit(controller.value, text, inputFormatters);
           // Past the limit only a longer text is refused: a value stored before the limit can still be edited down.
           if (props.maxLength !== undefined && kept.text.length > props.maxLength && kept.text.length > controller.text.length) return;
           if (kept.text === controller.text && text !== controller.text) onEditRefused?.(text);
+          else refusalSlot?.clear();
           setForcedSelection(kept.text !== text ? kept.selection : undefined);
           controller.setValue(kept);
         }}

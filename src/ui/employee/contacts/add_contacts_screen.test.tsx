@@ -58,6 +58,7 @@ describe('reading the contacts', () => {
   test.each([
     ['blanks around it are trimmed', '  Asha Patel \t', 75, 'Asha Patel', false],
     ['a line break and other control characters become one blank', 'Asha\r\nPatel\u0007', 75, 'Asha Patel', false],
+    ['a line or paragraph separator becomes a blank, as the server refuses them too', 'Line\u2028Sep\u2029\u2028Two', 75, 'Line Sep Two', false],
     ['a name at the limit stays whole', 'a'.repeat(75), 75, 'a'.repeat(75), false],
     ['a longer one is cut to the limit, without a blank at its end', LONG, 100, LONG.slice(0, 100).trimEnd(), true],
     // "👷" takes two of the 75.
@@ -65,6 +66,14 @@ describe('reading the contacts', () => {
     ['a name of control characters only is the number', '\u0000\u0001', 75, '9876543210', false],
   ])('an imported name: %s', (_case, displayName, limit, name, isCut) => {
     expect(importedName(ContactItem.create(displayName, '9876543210'), limit)).toEqual({ name, isCut });
+  });
+
+  test('a party\'s name and e-mail come in without a line separator', () => {
+    const items = [ContactItem.create('Line\u2028Sep', '9876543210', 'asha\u2028@x.in'), ContactItem.create('Asha', '9876543211', '\u2029')];
+    expect(requestParties(items, PartyType.CUSTOMER).parties).toEqual([
+      { name: 'Line Sep', mobile: '919876543210', email: 'asha@x.in' },
+      { name: 'Asha', mobile: '919876543211' },
+    ]);
   });
 
   test('a party of 300 characters comes in cut to the 100 of the party form, and is named as cut', () => {
@@ -163,9 +172,9 @@ describe('new employees from contacts', () => {
     expect(event?.properties).toMatchObject({ numberOfEmployees: 3, numberOfAdmins: 3 });
   });
 
-  test('a name over the 75 characters or with a control character does not refuse the import: it comes in cleaned, and a notice names it', async () => {
+  test('a name over the 75 characters or with a control character or a line separator does not refuse the import: it comes in cleaned, and a notice names it', async () => {
     const long = `Ramesh Kumar Yadav ${'Senior Machine Operator '.repeat(4)}`;
-    book().contacts = [contact(long, ['98111 22201']), contact('Bharat\nRao ', ['+919811122202'])];
+    book().contacts = [contact(long, ['98111 22201']), contact('Bharat\nRao ', ['+919811122202']), contact('Line\u2028Sep', ['9811122203'])];
     renderScreens(stores, SCREENS, '/employees');
     act(() => (navigationRef.navigate as (name: string) => void)('/add-new-employee'));
     await screen.findByTestId('add_new_employee.screen');
@@ -175,15 +184,18 @@ describe('new employees from contacts', () => {
     expect(screen.getByTestId('contacts.row.+919811122202')).toHaveTextContent('Bharat Rao', { exact: false });
     expect(screen.getByTestId('contacts.row.+919811122202').props.accessibilityLabel).toBe('Bharat Rao');
     fireEvent.press(screen.getByTestId('contacts.row.+919811122202'));
+    fireEvent.press(screen.getByTestId('contacts.row.9811122203'));
     fireEvent.press(screen.getByTestId('add_contacts.bottom_action.button'));
     await until(() => currentRoute().name === '/employees');
     const cut = long.slice(0, 75).trimEnd();
     expect((await sent('POST', '/v1/employees/bulk'))[0].body).toEqual([
       { name: 'Bharat Rao', mobile: '919811122202', role: 'Admin' },
+      { name: 'Line Sep', mobile: '919811122203', role: 'Admin' },
       { name: cut, mobile: '919811122201', role: 'Admin' },
     ]);
     await until(() => snackBarController.current?.message === `Names shortened: ${cut}`);
-    expect(stores.featureStores.get(EMPLOYEE_STORE).employeeResponse?.data?.map((employee) => employee.name)).toEqual(expect.arrayContaining([cut, 'Bharat Rao']));
+    // Everyone is added.
+    expect(stores.featureStores.get(EMPLOYEE_STORE).employeeResponse?.data?.map((employee) => employee.name)).toEqual(expect.arrayContaining([cut, 'Bharat Rao', 'Line Sep']));
   });
 
   test('a failed bulk add keeps the screen and the selection; a search matching nothing shows an empty list', async () => {
