@@ -130,7 +130,25 @@ const CARD_NAMES: [string, { factory: string; owner: string }][] = [
   ['long', { factory: 'Shree Ganesh Plastics and Packaging Industries Ltd', owner: 'Ravi Shankar Venkataramanan Iyer' }],
   ['the longest, in capitals,', LONGEST_NAMES.capitals],
   ['the longest, in Devanagari (the app in English),', LONGEST_NAMES.Devanagari],
+  ['the longest, in the widest capitals,', { factory: 'MAHAMAYA WOVEN SACKS AND MULTIWALL PAPER BAG MANUFACTURING WORKS, MIDC WALUJ, MAHARASHTRA, WING M4W', owner: 'MOHAMMED WASIM MUMTAZ' }],
 ];
+
+/** Each card's texts as drawn: where they sit in the card, and whether they overlap one another. */
+const READ_CARD_BOXES = `(() => [...document.querySelectorAll('[data-testid^="business_card.card."]')].map((card) => {
+  const frame = card.getBoundingClientRect();
+  const boxes = ['factory_name', 'user_name', 'address', 'mobile'].map((id) => {
+    const view = card.querySelector('[data-testid="business_card.' + id + '"]');
+    const box = view.getBoundingClientRect();
+    return { id, left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+  });
+  const outside = boxes.filter((box) => box.left < frame.left - 0.5 || box.right > frame.right + 0.5 || box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5).map((box) => box.id);
+  const overlaps = [];
+  boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => {
+    if (a.top === a.bottom || b.top === b.bottom) return;
+    if (a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5) overlaps.push(a.id + '/' + b.id);
+  }));
+  return { card: card.getAttribute('data-testid'), outside, overlaps };
+}))()`;
 
 for (const [kind, { factory, owner }] of CARD_NAMES) {
   test(`${kind} factory and owner names are shown whole on every card drawn, inside their boxes`, async () => {
@@ -154,6 +172,11 @@ for (const [kind, { factory, owner }] of CARD_NAMES) {
         assert.equal(text, id === 'business_card.factory_name' ? factory : owner);
         assert.equal(isOverflowing, false, `${id} stays inside its box`);
       }
+      // Every card drawn, not only the one on show: each holds its texts inside it, none over another.
+      const cardBoxes = (await app.page.evaluate(READ_CARD_BOXES)) as { card: string; outside: string[]; overlaps: string[] }[];
+      // The carousel may draw a card twice, as it turns from the last card to the first.
+      assert.equal(new Set(cardBoxes.map(({ card }) => card)).size, 4, 'the four cards are drawn');
+      assert.deepEqual(cardBoxes.filter(({ outside, overlaps }) => outside.length + overlaps.length > 0), []);
       if (kind.includes('Devanagari')) assert.equal(await drawsDevanagari(), true, 'the Devanagari face draws the names');
       await shot(`business_card_names_${kind.split(/\W/).filter(Boolean).join('_')}`);
     });

@@ -15,9 +15,14 @@ export const STORE_IDS: StoreIds = {
   iosAppId: '6448172934',
 };
 
+/** The app's page in the Play Store (`isAndroid`) or the App Store. */
+export function storePageUrl(ids: StoreIds, isAndroid: boolean): string {
+  return isAndroid ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.androidAppId)}` : `https://apps.apple.com/app/id${encodeURIComponent(ids.iosAppId)}`;
+}
+
 /** The platform's in-app update service and the app's store page. */
 export interface AppUpdates {
-  /** A browser: no store to update from, and a reload of the page brings the new version. */
+  /** A browser: no in-app update, and a reload of the page brings the new version. */
   readonly isReloadOnly: boolean;
   /** Loads the app again from the server (a browser only). */
   reload(): void;
@@ -46,11 +51,7 @@ export class StoreAppUpdates implements AppUpdates {
     throw new Error('In-app updates are not available in this build');
   }
   async openStorePage(ids: StoreIds): Promise<void> {
-    await Linking.openURL(
-      this.isAndroid
-        ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.androidAppId)}`
-        : `https://apps.apple.com/app/id${encodeURIComponent(ids.iosAppId)}`,
-    );
+    await Linking.openURL(storePageUrl(ids, this.isAndroid));
   }
 }
 

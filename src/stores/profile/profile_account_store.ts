@@ -12,8 +12,9 @@ import type { ProfileStatusResponse } from '../../models/profile/profile_status'
 import type { UserSettings, UserSettingsResponse } from '../../models/profile/user_settings';
 import type { User } from '../../models/user/user';
 import type { AppInfo } from '../../platform/app_info';
-import { isOutcomeUnknown, OutcomeUnknownError } from '../../data/network/http_failure';
+import { isOutcomeUnknown, isServerAnswer, NotSavedError, OutcomeUnknownError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { translate } from '../../utils/locale/translation';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
@@ -301,23 +302,25 @@ export class ProfileAccountStore {
   }
 
   /**
-   * A settings write failed. A refusal is thrown as it is. When its reply was lost the write may
-   * still have been made, so the settings are read back and shown: holding the write, it counts as
-   * made; otherwise the failure is thrown. A read that fails too becomes an `OutcomeUnknownError`.
+   * A settings write failed (a switch, written at one tap). A refusal is thrown as it is. When its
+   * reply was lost the write may still have been made, so the settings are read back and shown:
+   * holding the write, it counts as made; holding the old value, it was not saved. A read that fails
+   * too leaves it unknown.
    */
   protected async readBack<T>(error: unknown, read: () => Promise<ApiResponse<T>>, show: (settings: T) => void, isMade: (settings: T) => boolean): Promise<ApiResponse<T>> {
     if (!isOutcomeUnknown(error)) throw error;
     const reply = await read().catch(() => {
-      throw new OutcomeUnknownError(error);
+      throw new SwitchOutcomeUnknownError(error);
     });
     runInAction(() => show(reply.data));
     if (isMade(reply.data)) return reply;
-    throw error;
+    throw new SwitchNotSavedError(error);
   }
 
   protected reportError(error: unknown): void {
-    this.logFailure(error);
-    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+    // A switch's settled write is logged as the failure it settled.
+    this.logFailure(isSwitchFailure(error) ? error.failure : error);
+    this.errorStore.setErrorMessage(isSwitchFailure(error) ? switchFailureText(error) : HttpErrorUtil.handleError(error));
   }
 
   protected logFailure(error: unknown): void {
@@ -325,3 +328,21 @@ export class ProfileAccountStore {
   }
 }
 
+/** A switch's write whose reply was lost and whose settings could not be read back. */
+class SwitchOutcomeUnknownError extends OutcomeUnknownError {}
+
+/** A switch's write whose reply was lost, when the settings read back held the old value. */
+class SwitchNotSavedError extends NotSavedError {}
+
+const isSwitchFailure = (error: unknown): error is SwitchNotSavedError | SwitchOutcomeUnknownError =>
+  error instanceof SwitchNotSavedError || error instanceof SwitchOutcomeUnknownError;
+
+/**
+ * What a switch says of a write its read-back settled. A switch has no button to check its write
+ * again: the words promise none, and the switch itself sends the change again.
+ */
+function switchFailureText(error: SwitchNotSavedError | SwitchOutcomeUnknownError): string {
+  // The server's own answer to the write is shown as it is.
+  if (isServerAnswer(error.failure)) return HttpErrorUtil.handleError(error.failure);
+  return translate(error instanceof SwitchNotSavedError ? 'switch_not_saved' : 'write_outcome_unknown_look');
+}

@@ -78,6 +78,8 @@ describe('the names on a phone-size card', () => {
     ['30 letters', 'Shree Ganesh Plastics Pvt Ltd.', 'Ravi Shankar Venkata Ramanaiah'],
     ['50 letters', 'Shree Ganesh Plastics and Packaging Industries Ltd', 'Ravi Shankar Venkataramanan Iyer'],
     ['one long word', 'Polyethyleneterephthalatemanufacturers', 'Venkatasubramanianarayanaswamy'],
+    ['100 wide capitals', 'MAHAMAYA WOVEN SACKS AND MULTIWALL PAPER BAG MANUFACTURING WORKS, MIDC WALUJ, MAHARASHTRA, WING M4W', 'MOHAMMED WASIM MUMTAZ'],
+    ['100 W', 'W'.repeat(100), 'WAMAN'],
   ];
   const cases = LAYOUTS.flatMap((type) => NAMES.map(([kind, factory, owner]) => [type, kind, factory, owner] as const));
 

@@ -48,14 +48,18 @@ export function ForegroundWidget2({ height }: { height: number }): ReactElement 
 
 /**
  * How many lines each text takes and how small it may go before it is cut. A name that does not fit
- * its lines at the smallest size takes one line more (`spare`): so the longest name each form takes
- * is drawn whole, in capitals or in Devanagari as in mixed case.
+ * its lines at the smallest size takes more lines (`spare`, in the corners or in the band): so the
+ * longest name each form takes is drawn whole, in capitals (even the widest, W and M) or in
+ * Devanagari as in mixed case. A factory's name of 100 W's takes 8 lines of half the card, or 4 of
+ * the band, and the card still has room for the address below it.
  */
 const FIT = {
-  factoryName: { corners: 4, band: 2, spare: 1, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
-  userName: { corners: 3, band: 2, spare: 1, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
-  address: { corners: 4, band: 3, spare: 0, fontSize: () => dimens.dimens9, minFontSize: () => dimens.dimens8 },
+  factoryName: { corners: 4, band: 2, spare: { corners: 4, band: 2 }, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
+  userName: { corners: 3, band: 2, spare: { corners: 1, band: 1 }, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
+  address: { corners: 4, band: 3, fontSize: () => dimens.dimens9, minFontSize: () => dimens.dimens8 },
 } as const;
+
+type Placement = 'corners' | 'band';
 
 const factoryNameFont = (color: string) => VDFonts.style({ color, fontWeight: 700 });
 const userNameFont = (color: string) => VDFonts.roboto(color, dimens.dimens11, 500);
@@ -80,15 +84,15 @@ function cardGeometry(height: number) {
   };
 }
 
-function FactoryName({ card, color, lines, width, isCentred = false }: { card: BusinessCard; color: string; lines: number; width: number; isCentred?: boolean }): ReactElement {
+function FactoryName({ card, color, placement, width, isCentred = false }: { card: BusinessCard; color: string; placement: Placement; width: number; isCentred?: boolean }): ReactElement {
   return (
     <FittedText
       text={card.factory.name ?? ''}
       font={factoryNameFont(color)}
       fontSize={FIT.factoryName.fontSize()}
       minFontSize={FIT.factoryName.minFontSize()}
-      maxLines={lines}
-      spareLines={FIT.factoryName.spare}
+      maxLines={FIT.factoryName[placement]}
+      spareLines={FIT.factoryName.spare[placement]}
       width={width}
       style={isCentred ? styles.centred : undefined}
       testID="business_card.factory_name"
@@ -96,15 +100,15 @@ function FactoryName({ card, color, lines, width, isCentred = false }: { card: B
   );
 }
 
-function UserName({ card, color, lines, width, style }: { card: BusinessCard; color: string; lines: number; width: number; style?: StyleProp<TextStyle> }): ReactElement {
+function UserName({ card, color, placement, width, style }: { card: BusinessCard; color: string; placement: Placement; width: number; style?: StyleProp<TextStyle> }): ReactElement {
   return (
     <FittedText
       text={card.user.name ?? ''}
       font={userNameFont(color)}
       fontSize={FIT.userName.fontSize()}
       minFontSize={FIT.userName.minFontSize()}
-      maxLines={lines}
-      spareLines={FIT.userName.spare}
+      maxLines={FIT.userName[placement]}
+      spareLines={FIT.userName.spare[placement]}
       width={width}
       style={style}
       testID="business_card.user_name"
@@ -125,14 +129,14 @@ function MobileRow({ card, color, iconColor }: { card: BusinessCard; color: stri
   );
 }
 
-function Address({ card, color, lines, width, style }: { card: BusinessCard; color: string; lines: number; width: number; style?: StyleProp<TextStyle> }): ReactElement {
+function Address({ card, color, placement, width, style }: { card: BusinessCard; color: string; placement: Placement; width: number; style?: StyleProp<TextStyle> }): ReactElement {
   return (
     <FittedText
       text={card.factory.address ?? ''}
       font={smallFont(color)}
       fontSize={FIT.address.fontSize()}
       minFontSize={FIT.address.minFontSize()}
-      maxLines={lines}
+      maxLines={FIT.address[placement]}
       width={width}
       style={style}
       testID="business_card.address"
@@ -143,7 +147,7 @@ function Address({ card, color, lines, width, style }: { card: BusinessCard; col
 function NameAndMobile({ card, nameColor, color, iconColor, width }: { card: BusinessCard; nameColor: string; color: string; iconColor: string; width: number }): ReactElement {
   return (
     <View style={styles.end}>
-      <UserName card={card} color={nameColor} lines={FIT.userName.corners} width={width} style={styles.right} />
+      <UserName card={card} color={nameColor} placement="corners" width={width} style={styles.right} />
       <View style={{ height: dimens.dimens4 }} />
       <MobileRow card={card} color={color} iconColor={iconColor} />
     </View>
@@ -185,7 +189,7 @@ function CornersLayout({
       <View style={[styles.fill, styles.spread, { padding: box.inset }]}>
         <View style={[styles.row, styles.top]}>
           <View style={[styles.half, { marginRight: box.gap }]}>
-            <FactoryName card={card} color={colors.name} lines={FIT.factoryName.corners} width={box.half} />
+            <FactoryName card={card} color={colors.name} placement="corners" width={box.half} />
           </View>
           <View style={styles.half}>
             <NameAndMobile card={card} nameColor={colors.user} color={colors.mobile} iconColor={colors.icon} width={box.half} />
@@ -193,7 +197,7 @@ function CornersLayout({
         </View>
         <View style={[styles.row, styles.bottom]}>
           <View style={[isAddressHalf ? styles.half : styles.grow, { marginRight: box.gap }]}>
-            <Address card={card} color={colors.address} lines={FIT.address.corners} width={isAddressHalf ? box.half : box.beside(box.poweredBy)} />
+            <Address card={card} color={colors.address} placement="corners" width={isAddressHalf ? box.half : box.beside(box.poweredBy)} />
           </View>
           <View style={isAddressHalf ? styles.half : undefined}>
             <PoweredBy isWhite={isWhiteMark} />
@@ -214,17 +218,17 @@ function BandLayout({ card, height, color, isWhiteMark }: CardLayoutProps & { co
       <View style={styles.fill}>
         <View style={[styles.section, styles.row, styles.top, { padding: box.inset }]}>
           <View style={[styles.grow, { marginRight: box.gap }]}>
-            <UserName card={card} color={color} lines={FIT.userName.band} width={box.beside(box.mobileRow(mobile))} />
+            <UserName card={card} color={color} placement="band" width={box.beside(box.mobileRow(mobile))} />
           </View>
           <MobileRow card={card} color={color} iconColor={color} />
         </View>
         <View style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens4 }} testID="business_card.band">
           <GreenGradient id="band" />
-          <FactoryName card={card} color={C.white} lines={FIT.factoryName.band} width={box.band} isCentred />
+          <FactoryName card={card} color={C.white} placement="band" width={box.band} isCentred />
         </View>
         <View style={[styles.section, styles.row, styles.bottom, { padding: box.inset }]}>
           <View style={[styles.grow, { marginRight: box.gap }]}>
-            <Address card={card} color={color} lines={FIT.address.band} width={box.beside(box.poweredBy)} />
+            <Address card={card} color={color} placement="band" width={box.beside(box.poweredBy)} />
           </View>
           <PoweredBy isWhite={isWhiteMark} />
         </View>

@@ -10,6 +10,7 @@ import { KitColors } from '../../constants/kit_colors';
 import { DoubleExtensions } from '../../extensions/double_extensions';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { translate } from '../../utils/locale/translation';
+import { reelCount } from '../../utils/reel_count_text';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { NoResultWidget } from '../../widgets/no_result';
 import { InventoryShimmerExtentions } from './inventory_shimmer';
@@ -55,7 +56,7 @@ export function InventoryListItem({ item, isFirst, isLast, onTap }: { item: Inve
         </Text>
         {reels >= 1 ? (
           <Text testID={`${testID}.reels`} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: 12, color: InventoryColors.grey })]}>
-            {`${reels} reels`}
+            {reelCount(reels)}
           </Text>
         ) : null}
       </View>

@@ -4,8 +4,10 @@ import { StyleSheet } from 'react-native';
 import { InventoryColors } from '../../constants/inventory_colors';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { inventorySchema } from '../../models/inventory/item/inventory';
+import { InventoryItemType } from '../../models/inventory/item/inventory_item';
 import { categoryInitial } from './category/category_list';
-import { AvailableQtyCardWidget, inventoryCodeText } from './common/inventory_detail_card';
+import { setAppLanguage } from '../../utils/locale/translation';
+import { AvailableQtyCardWidget, AvailableReelsWidget, inventoryCodeText } from './common/inventory_detail_card';
 import { ReelsCountWidget, UnitWidget } from './common/inventory_stock_views';
 import { InventoryList, InventoryListItem } from './inventory_list';
 
@@ -24,14 +26,31 @@ describe('a list row', () => {
     expect(colorOf('inventory.row.1.qty')).toBe(color);
   });
 
-  test.each<[number | undefined, string | null]>([
-    [1, '1 reels'],
-    [0, null],
-    [undefined, null],
-  ])('%s reels show %s', (count, text) => {
-    render(<InventoryListItem item={item({ id: 1, inventoryItemsCount: count })} isFirst isLast onTap={noop} />);
-    if (text === null) expect(screen.queryByTestId('inventory.row.1.reels')).toBeNull();
-    else expect(screen.getByTestId('inventory.row.1.reels')).toHaveTextContent(text);
+  test.each<['en' | 'hi', number | undefined, string | null]>([
+    ['en', 1, '1 reel'],
+    ['en', 2, '2 reels'],
+    ['hi', 1, '1 रील'],
+    ['hi', 2, '2 रीलें'],
+    ['en', 0, null],
+    ['en', undefined, null],
+  ])('in %s, %s reels show %s, on the row and on the card', async (language, count, text) => {
+    await setAppLanguage(language);
+    try {
+      const shown = item({ id: 1, inventoryItemsCount: count, inventoryItemType: InventoryItemType.REEL });
+      render(
+        <>
+          <InventoryListItem item={shown} isFirst isLast onTap={noop} />
+          <AvailableReelsWidget item={count === undefined ? undefined : shown} />
+        </>,
+      );
+      if (text === null) expect(screen.queryByTestId('inventory.row.1.reels')).toBeNull();
+      else {
+        expect(screen.getByTestId('inventory.row.1.reels')).toHaveTextContent(text);
+        expect(screen.getByTestId('inventory_card.reels')).toHaveTextContent(new RegExp(`${text}$`));
+      }
+    } finally {
+      await setAppLanguage('en');
+    }
   });
 
   test('a tap reports its item', () => {

@@ -24,8 +24,6 @@ export interface Refusal {
 
 const BLANKS = /[\s\u00a0\u2009\u202f]/g;
 const ONLY_BLANKS = /^[\s\u00a0\u2009\u202f]+$/;
-// The keys a number may begin with that mean something with the digits after them (",5" is 0.5).
-const DECIMAL_SEPARATORS = new Set([',', '.']);
 
 /** Why a number field refused `text`, in the user's language. */
 export function refusalMessage(text: string, rule: NumberRule): string {
@@ -55,9 +53,10 @@ function insertionOf(shorter: string, longer: string): { at: number; inserted: s
  * The text the user is typing when a key comes right after a refused one: the field still shows
  * `refusal.shown`, so the browser hands us that text with the new key in it, but the user means the
  * refused text with the key after it ("1", "1e" refused, then "3" means "1e3", not "13"). A refused
- * key with nothing before it is dropped, and the new key is read alone ("-" then "5" gives "5"):
- * only a decimal separator is kept, as the digits after it read with it (",5" is 0.5), and a
- * refusal of that is dropped in its turn.
+ * key with nothing before it is dropped, and the new key is read alone ("-" then "5" gives "5", and
+ * so does "." then "5"): a Backspace there erases nothing the field shows, and an empty field sends
+ * none at all, so a key kept there could never be taken back and would be read with digits typed
+ * long after it.
  */
 export function continuedText(refusal: Refusal, text: string): string | undefined {
   if (!refusal.isTyped) return undefined;
@@ -65,7 +64,7 @@ export function continuedText(refusal: Refusal, text: string): string | undefine
   const refused = insertionOf(refusal.shown, refusal.text);
   if (!key || key.inserted.length !== 1 || !refused || refused.at !== key.at) return undefined;
   const at = refused.at;
-  if (at === 0 && !DECIMAL_SEPARATORS.has(refused.inserted)) return undefined;
+  if (at === 0) return undefined;
   return refusal.shown.slice(0, at) + refused.inserted + key.inserted + refusal.shown.slice(at);
 }
 

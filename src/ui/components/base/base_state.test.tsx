@@ -53,11 +53,11 @@ describe('the screen base', () => {
     expect(snackText()).toBeNull();
   });
 
-  test('a lost reply shows its text without the warning sign', () => {
+  test.each(['write_outcome_unknown', 'write_outcome_unknown_look', 'write_not_saved', 'switch_not_saved'] as const)('a lost reply shows "%s" without the warning sign', (key) => {
     render(<Screen store={store} />);
-    act(() => store.setErrorMessage(en.write_outcome_unknown));
+    act(() => store.setErrorMessage(en[key]));
     act(() => jest.advanceTimersByTime(0));
-    expect(snackText()).toBe(en.write_outcome_unknown);
+    expect(snackText()).toBe(en[key]);
   });
 
   test('the same text raised twice is shown twice', () => {

@@ -45,14 +45,19 @@ export async function requestReview(inAppReview: InAppReview | null): Promise<vo
   }
 }
 
+// What the app says of a write whose reply never came: that it is unknown, or was not saved.
+const LOST_REPLY_TEXT_KEYS = ['write_outcome_unknown', 'write_outcome_unknown_look', 'write_not_saved', 'switch_not_saved'] as const;
+
 /**
  * Shows a screen's error in the snack bar after the current render: "⚠️ " and the message, for 2 s.
- * A reply that never came is no fault of the user's to warn of: its text alone says what to do.
+ * A reply that never came is no fault of the user's to warn of: each of its texts alone says what
+ * to do.
  */
 export function showErrorMessage(message: string): void {
   startKitTimer(() => {
     if (message === '') return;
-    const text = message === translate('write_outcome_unknown') ? message : `⚠️ ${message}`;
+    const isLostReply = LOST_REPLY_TEXT_KEYS.some((key) => translate(key) === message);
+    const text = isLostReply ? message : `⚠️ ${message}`;
     snackBarController.present(text, KitColors.snackBar, true, { fontSize: dimens.dimens14, fontWeight: 600 });
   }, 0);
 }

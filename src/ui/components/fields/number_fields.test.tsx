@@ -52,18 +52,20 @@ const KINDS: [string, Sign, (controller: TextEditingController) => ReactElement,
 
 /** Keys typed at the end of what the field shows, one at a time, as a keyboard hands them over. */
 const typed = (keys: string): Step => ({ keys });
-/** Backspace at the end of what the field shows: a keyboard sends nothing when the field is empty. */
+/** Backspace at the end of what the field shows: most keyboards send nothing when the field is empty. */
 const BACKSPACE: Step = { backspace: true };
+/** Backspace from a keyboard that sends it to an empty field too, as an edit that changes nothing. */
+const BACKSPACE_SENT: Step = { backspace: 'always' };
 /** The whole text selected, then erased. */
 const ERASE_ALL: Step = { eraseAll: true };
 /** A text put in whole: a paste over the field, or the field emptied. */
-type Step = string | { keys: string } | { backspace: true } | { eraseAll: true };
+type Step = string | { keys: string } | { backspace: true | 'always' } | { eraseAll: true };
 
 function apply(input: ReturnType<typeof screen.getByTestId>, controller: TextEditingController, steps: Step[]): void {
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.changeText(input, step);
     else if ('backspace' in step) {
-      if (controller.text !== '') fireEvent.changeText(input, controller.text.slice(0, -1));
+      if (controller.text !== '' || step.backspace === 'always') fireEvent.changeText(input, controller.text.slice(0, -1));
     } else if ('eraseAll' in step) {
       fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: controller.text.length } } });
       fireEvent.changeText(input, '');
@@ -86,9 +88,14 @@ const CASES: [string, Step[], Record<Sign, Outcome>][] = [
   ['typed "-e5", each refused key dropped in turn', [typed('-e5')], { unsigned: ['5', null], signed: ['-', INVALID], whole: ['5', null], reels: ['5', null] }],
   ['typed "e5"', [typed('e5')], same(['5', null])],
   ['typed "a12"', [typed('a12')], same(['12', null])],
-  ['typed ",5", read as a pasted ",5"', [typed(',5')], byFraction(['0.5', null], ['', WHOLE])],
-  ['typed ",55", a refused ",5" leaving the next key to start afresh', [typed(',55')], byFraction(['0.55', null], ['5', null])],
-  ['typed ".5"', [typed('.5')], byFraction(['0.5', null], ['', WHOLE])],
+  // A refused key with nothing before it is never read with the keys after it: they are what the field shows.
+  ['typed ",5"', [typed(',5')], same(['5', null])],
+  ['typed ".5"', [typed('.5')], same(['5', null])],
+  ['typed ".", Backspace (which sends nothing), then "25"', [typed('.'), BACKSPACE, typed('25')], same(['25', null])],
+  ['typed ".", Backspace sent to the empty field, then "25"', [typed('.'), BACKSPACE_SENT, typed('25')], same(['25', null])],
+  ['typed ".", Backspace and the message staying', [typed('.'), BACKSPACE], same(['', INVALID])],
+  ['typed "5", emptied with Backspace, then ".25"', [typed('5'), BACKSPACE, typed('.25')], same(['25', null])],
+  ['typed "1.", all erased, then ".25"', [typed('1.'), ERASE_ALL, typed('.25')], same(['25', null])],
   ['pasted "-5"', ['-5'], { unsigned: ['', NEGATIVE], signed: ['-5', null], whole: ['', NEGATIVE], reels: ['', NEGATIVE] }],
   ['pasted ",5"', [',5'], byFraction(['0.5', null], ['', WHOLE])],
   ['typed "1.2.3"', [typed('1.2.3')], { unsigned: ['1.2', INVALID], signed: ['1.2', INVALID], whole: ['1', INVALID], reels: ['1', INVALID] }],

@@ -32,12 +32,12 @@ describe('update actions', () => {
   });
 
   test.each([
-    ['the forced update', (actions: UpdateActions) => actions.onForceUpdate()],
-    ['the update card', (actions: UpdateActions) => actions.startFlexibleUpdate()],
-  ])('in a browser %s reloads the page and asks nothing else', async (_name, update) => {
+    ['the forced update reloads the page', (actions: UpdateActions) => actions.onForceUpdate(), ['reload']],
+    ["the update card's DOWNLOAD opens the store page, never a reload", (actions: UpdateActions) => actions.startFlexibleUpdate(), ['openStorePage']],
+  ])('in a browser %s and asks nothing else', async (_name, update, calls) => {
     const { actions, appUpdates, told } = make({ isAndroid: false, isReloadOnly: true });
     await update(actions);
-    expect(appUpdates.calls).toEqual(['reload']);
+    expect(appUpdates.calls).toEqual(calls);
     expect(told).toEqual([]);
   });
 

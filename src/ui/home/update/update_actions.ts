@@ -8,8 +8,9 @@ export interface FlexibleUpdateListener {
 }
 
 /**
- * The home tab's update actions. On Android the in-app update service runs them; on other phones,
- * and whenever that service fails, the app's store page opens; a browser reloads the page.
+ * The home tab's update actions. On Android the in-app update service runs them; on other platforms
+ * (a browser too), and whenever that service fails, DOWNLOAD opens the app's store page. The forced
+ * update of a browser reloads the page, which brings the new version.
  */
 export class UpdateActions {
   constructor(
@@ -39,7 +40,6 @@ export class UpdateActions {
 
   /** DOWNLOAD on the update card. */
   async startFlexibleUpdate(): Promise<void> {
-    if (this.isReloadOnly) return this.appUpdates.reload();
     if (!this.isAndroid) return this.openStorePage();
     try {
       await this.appUpdates.checkForUpdate();

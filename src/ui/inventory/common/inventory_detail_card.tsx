@@ -12,6 +12,7 @@ import type { Inventory } from '../../../models/inventory/item/inventory';
 import { InventoryItemType } from '../../../models/inventory/item/inventory_item';
 import { InventoryItemsTag } from '../../../models/inventory/item/inventory_items_tag';
 import { translate } from '../../../utils/locale/translation';
+import { reelCount } from '../../../utils/reel_count_text';
 import { ActionButton } from '../../components/action_button';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { PaperRoll } from '../inventory_images';
@@ -72,7 +73,7 @@ export function AvailableReelsWidget({ item }: { item: Inventory | undefined }):
       <Text style={label}>{translate('available_reels')}</Text>
       <View style={[styles.row, { marginTop: dimens.dimens4 }]}>
         <PaperRoll size={dimens.dimens20} />
-        <Text style={[{ marginLeft: dimens.dimens4, textDecorationLine: count !== 0 ? 'underline' : 'none' }, value]}>{`${count} reels`}</Text>
+        <Text style={[{ marginLeft: dimens.dimens4, textDecorationLine: count !== 0 ? 'underline' : 'none' }, value]}>{reelCount(count)}</Text>
       </View>
     </Pressable>
   );

@@ -47,7 +47,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
         Debouncer.debounce(CODE_CHECK_DEBOUNCER, CODE_CHECK_DELAY_MS, () => {
           const current = controller.text;
           if (current !== '') store.verifyProductionCode(current);
-          else store.errorStore.setErrorMessage('Please enter production code');
+          else store.errorStore.setErrorMessage(translate('production_code_please_enter'));
         });
       },
     );
@@ -67,7 +67,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
 
   return (
     <View style={styles.sheet} testID="code_sheet">
-      <BottomSheetHeader title="Edit Production Code" onTap={() => sheet.pop()} testID="code_sheet.header" />
+      <BottomSheetHeader title={translate('production_code_edit')} onTap={() => sheet.pop()} testID="code_sheet.header" />
       <View style={styles.row}>
         <ControlledTextInput
           controller={controller}
@@ -77,7 +77,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
           keyboardType="url"
           inputFormatters={FORMATTERS}
           onEditRefused={(text) => refusal.refuse(text.length > MAX_CODE_LENGTH ? 'code_too_long' : 'code_characters')}
-          placeholder="Enter Code"
+          placeholder={translate('production_code_enter')}
           placeholderTextColor={KitColors.textMuted}
           style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}
           testID="code_sheet.field"

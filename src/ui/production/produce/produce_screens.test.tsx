@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import en from '../../../../assets/lang/en.json';
+import hi from '../../../../assets/lang/hi.json';
 import { DEMO_USERS } from '../../../../server/state';
 import { AnalyticsManager } from '../../../analytics/analytics_manager';
 import { VDTheme } from '../../../constants/vd_theme';
@@ -16,6 +17,7 @@ import { currentRoute, renderScreens, RouteStub } from '../../../test_support/sc
 import { fieldText, sent, settle, snackText, typeInto, type StockScreens } from '../../../test_support/stock_screens';
 import { expectConsole } from '../../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { setAppLanguage } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { snackBarController } from '../../../utils/snack_bar';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
@@ -172,14 +174,23 @@ describe('the code sheet', () => {
     await settle(600);
   });
 
-  test('a field cleared before the check fires sends nothing and says "Please enter production code"', async () => {
-    await openSheet();
-    typeInto('code_sheet.field', 'ABC');
-    await settle(100);
-    typeInto('code_sheet.field', '');
-    await waitUntil(() => snackText() === 'Please enter production code');
-    expect(await codeChecks()).toEqual([]);
-    expect(store.productionCodeEmptyError).toBe(true);
+  test.each([
+    ['en', en],
+    ['hi', hi],
+  ] as const)('in %s the sheet speaks the language, and a field cleared before the check fires sends nothing and says so', async (language, table) => {
+    await act(() => setAppLanguage(language));
+    try {
+      await openSheet();
+      expect([screen.getByText(table.production_code_edit), screen.getByTestId('code_sheet.field').props.placeholder]).toEqual([expect.anything(), table.production_code_enter]);
+      typeInto('code_sheet.field', 'ABC');
+      await settle(100);
+      typeInto('code_sheet.field', '');
+      await waitUntil(() => snackText() === table.production_code_please_enter);
+      expect(await codeChecks()).toEqual([]);
+      expect(store.productionCodeEmptyError).toBe(true);
+    } finally {
+      await act(() => setAppLanguage('en'));
+    }
   });
 });
 

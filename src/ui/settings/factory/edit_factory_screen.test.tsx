@@ -156,6 +156,18 @@ describe('party-transaction SMS', () => {
     expect(await screen.findByText(/Settings down/)).toBeTruthy();
   });
 
+  test('a change lost before it was made, every time: the settings read back hold the old value, and the switch says it was not saved', async () => {
+    expectConsole('error', /<-- PATCH 504/);
+    expectConsole('warn', 'An account request failed:');
+    const app = await openEditFactory({ remoteValues });
+    await act(() => app.stores.profileStore.fetchSettingsConfig());
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, times: 20 });
+    fireEvent.press(partySwitch());
+    expect(await screen.findByText(en.switch_not_saved)).toBeTruthy();
+    const held = (await serviceLocator.get(RestClient).getFactorySettings()).data.data?.partyTransactionSms;
+    await waitFor(() => expect([held, isOn()]).toEqual([0, false]));
+  });
+
   test('a lost reply is sent again and the switch shows what the server holds; lost for good, the screen reads it when it opens', async () => {
     expectConsole('error', /<-- (PATCH 504|GET)/);
     expectConsole('warn', 'An account request failed:');
@@ -179,7 +191,8 @@ describe('party-transaction SMS', () => {
     await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, afterWrite: true, times: 20 });
     await server.fail({ method: 'GET', path: '/v1/factory/setting', afterWrite: true });
     fireEvent.press(partySwitch());
-    expect(await screen.findByText(en.write_outcome_unknown)).toBeTruthy();
+    // A switch has no "Check again" to press: its words promise none.
+    expect(await screen.findByText(en.write_outcome_unknown_look)).toBeTruthy();
     expect(await held()).toBe(0);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(app.stack()).toEqual(['/profile']));

@@ -112,6 +112,19 @@ test('a refused change puts the switch back, and the next flip asks for the same
   await waitFor(() => expect(isOn('EMAIL')).toBe(!wasOn));
 });
 
+test('a change lost before it was made, every time: the settings read back hold the old value, and the switch says it was not saved', async () => {
+  expectConsole('error', /<-- PATCH 504/);
+  expectConsole('warn', 'An account request failed:');
+  await openSettingsApp(server, '/notification-settings');
+  await screen.findByTestId('notification_settings.rows');
+  const wasOn = isOn('WHATSAPP');
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, times: 20 });
+  fireEvent.press(switchOf('WHATSAPP'));
+  expect(await screen.findByText(en.switch_not_saved)).toBeTruthy();
+  const held = (await serviceLocator.get(RestClient).getNotificationStatus()).data.whatsapp === 1;
+  expect([held, isOn('WHATSAPP')]).toEqual([wasOn, wasOn]);
+});
+
 test('a lost reply is sent again and the switch shows what the server holds; lost for good, the next opening reads it', async () => {
   expectConsole('error', /<-- (PATCH 504|GET)/);
   expectConsole('warn', 'An account request failed:');
@@ -135,7 +148,8 @@ test('a lost reply is sent again and the switch shows what the server holds; los
   await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true, times: 20 });
   await server.fail({ method: 'GET', path: '/v1/users/notification/setting', afterWrite: true });
   fireEvent.press(switchOf('WHATSAPP'));
-  expect(await screen.findByText(en.write_outcome_unknown)).toBeTruthy();
+  // A switch has no "Check again" to press: its words promise none.
+  expect(await screen.findByText(en.write_outcome_unknown_look)).toBeTruthy();
   expect(await held()).toBe(wasOn);
   act(() => navigationRef.goBack());
   await waitFor(() => expect(app.stack()).toEqual(['/profile']));
