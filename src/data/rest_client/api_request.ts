@@ -18,7 +18,18 @@ export interface ApiRequest {
   idempotencyKey?: string;
   /** A write sent again: the session its first send set out in (it is not sent in another). */
   resendOf?: number;
+  /**
+   * A write that no form sends (see `AloneWrite`); every other write goes out only within a form's
+   * write (`FormWrite`), which settles its lost reply.
+   */
+  alone?: AloneWrite;
 }
+
+/**
+ * The writes that go out without a form: a one-tap change (a star, a switch, a like, a card read),
+ * one the app sends by itself (analytics, the phone's push token), and the sign-in codes.
+ */
+export type AloneWrite = 'one-tap' | 'background' | 'sign-in';
 
 /** Turns a reply body into an operation's data. */
 export type Decoder<T> = (body: unknown) => T;

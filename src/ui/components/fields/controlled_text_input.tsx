@@ -3,6 +3,7 @@ import { forwardRef, useState, type ReactElement, type Ref } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
 import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
+import { useFieldsLocked } from './fields_locked';
 import { applyFormatters, type TextInputFormatter } from './field_formatters';
 
 export interface ControlledTextInputProps
@@ -52,6 +53,8 @@ export const ControlledTextInput = observer(
   ): ReactElement {
     // Set only when a formatter moved the text away from what was typed, so the caret follows its rules.
     const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+    const isLocked = useFieldsLocked();
+    const isEditable = isEnabled && !readOnly && !isLocked;
     const tap = onClicked ? () => onClicked() : undefined;
     const tapProps = Platform.OS === 'web' ? ({ onClick: tap } as object) : { onPress: tap };
     return (
@@ -61,8 +64,8 @@ export const ControlledTextInput = observer(
         ref={ref}
         value={controller.text}
         selection={forcedSelection}
-        editable={isEnabled && !readOnly}
-        readOnly={readOnly || !isEnabled}
+        editable={isEditable}
+        readOnly={!isEditable}
         showSoftInputOnFocus={!readOnly}
         onChangeText={(text) => {
           const kept = acceptEdit(controller.value, text, inputFormatters);
