@@ -23,6 +23,8 @@ export interface ApiRequest {
    * write (`FormWrite`), which settles its lost reply.
    */
   alone?: AloneWrite;
+  /** The request's own time limit, when shorter than the session's (what is left of a write's wait). */
+  timeoutMs?: number;
 }
 
 /**
@@ -145,6 +147,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params, request.keepEmpty) },
     data,
     headers,
+    timeout: request.timeoutMs,
     resendOf: request.resendOf,
   });
   return { data: decode(response.data), response };

@@ -66,7 +66,7 @@ function everyOperation(client: RestClient): Operation[] {
   const of = (owner: object, className: string): Operation[] =>
     Object.getOwnPropertyNames(Object.getPrototypeOf(owner))
       .filter((name) => name !== 'constructor' && name !== 'send' && typeof (owner as Record<string, unknown>)[name] === 'function')
-      .filter((name) => !name.startsWith('sendOnce'))
+      .filter((name) => name !== 'sendOnce')
       .map((name) => ({
         name: `${className}.${name}`,
         call: async () => (owner as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[name](anyArgument(), anyArgument(), anyArgument(), anyArgument()),

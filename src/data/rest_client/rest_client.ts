@@ -25,7 +25,7 @@ import { apiPath } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
 import { isReplayed, type ApiResponse } from './api_response';
 import { RequestKeys } from './request_keys';
-import { attemptInScope, settleWrite, WriteAttempt } from './write_attempt';
+import { attemptInScope, settleWrite, timeLeftInScope, WriteAttempt } from './write_attempt';
 
 /** A write that only a form's write may send was sent without one (a store's fault, caught by the tests). */
 export class WriteOutsideFormError extends Error {
@@ -40,6 +40,14 @@ export class WriteOutsideFormError extends Error {
  * it, so a store that sends one by itself fails there; the app sends it as an attempt of its own.
  */
 export const formWrites = { areRequired: false };
+
+/** The request with what is left of its write's wait as its time limit, when that is shorter than the session's. */
+function timed(http: AxiosInstance, request: ApiRequest): ApiRequest {
+  const left = timeLeftInScope();
+  const own = http.defaults?.timeout;
+  if (left === undefined || (own !== undefined && own > 0 && own <= left)) return request;
+  return { ...request, timeoutMs: left };
+}
 
 /** A JSON request body. */
 export type Body = Readonly<Record<string, unknown>>;
@@ -101,7 +109,7 @@ export class RestClient {
    * or came only as such a replay, is counted in `lostReplies`.
    */
   async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
-    if (request.method === 'GET') return sendRequest(this.http, request, decode);
+    if (request.method === 'GET') return sendRequest(this.http, timed(this.http, request), decode);
     const inScope = attemptInScope();
     if (inScope) return this.sendOnce(request, decode, inScope);
     if (request.alone === undefined && formWrites.areRequired) throw new WriteOutsideFormError(request);
@@ -114,7 +122,7 @@ export class RestClient {
   private async sendOnce<T>(request: ApiRequest, decode: Decoder<T>, attempt: WriteAttempt): Promise<ApiResponse<T>> {
     const lease = this.requestKeys.lease(request, attempt);
     try {
-      const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key, resendOf: attempt.sessionOfResends }, decode);
+      const reply = await sendRequest(this.http, { ...timed(this.http, request), idempotencyKey: lease.key, resendOf: attempt.sessionOfResends }, decode);
       lease.settle(false);
       if (!isReplayed(reply)) return reply;
       // The first reply, kept since its loss: the screens behind reload what they show.
