@@ -1,5 +1,6 @@
 import { DEMO_USERS } from '../../server/state';
 import { FeatureStores } from '../di/components/feature_stores';
+import { FormWrite } from './write_settling';
 import { EMPLOYEE_STORE } from '../di/features/employee_stores';
 import { MATERIAL_STORE, PRODUCT_STORE } from '../di/features/inventory_stores';
 import { NEWS_STORE } from '../di/features/news_stores';
@@ -114,7 +115,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/factory/reminders/${id}`,
     open: (id) => graph.profileStore.getReminder(Number(id)),
     shown: () => graph.profileStore.reminderResponse?.data?.id,
-    edit: () => graph.profileStore.updateReminder(Number(graph.profileStore.reminderResponse?.data?.id), '08:00:00', [1]),
+    edit: () => graph.profileStore.updateReminder(new FormWrite(), Number(graph.profileStore.reminderResponse?.data?.id), '08:00:00', [1]),
     editPath: (id) => `/v1/factory/reminders/${id}`,
   },
   {

@@ -1,5 +1,6 @@
 import { DEMO_USERS } from '../../server/state';
 import { AnalyticsManager } from '../analytics/analytics_manager';
+import { FormWrite } from './write_settling';
 import { CatalogRepository } from '../data/repositories/catalog_repository';
 import { EmployeeRepository } from '../data/repositories/employee_repository';
 import { MaterialRepository } from '../data/repositories/material_repository';
@@ -54,7 +55,7 @@ const catalogStore = () =>
   });
 
 /** Each form's write, sent from the store the form uses; gives the store's error messages. */
-const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore; sent: Promise<unknown> } }> = {
+const forms: Record<string, { path: string; isFormWrite?: boolean; send: () => { errorStore: ErrorStore; sent: Promise<unknown> } }> = {
   material: {
     path: '/v1/materials',
     send: () => {
@@ -107,7 +108,8 @@ const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore
   },
   reminder: {
     path: '/v1/factory/reminders',
-    send: () => ({ errorStore: graph.profileStore.errorStore, sent: graph.profileStore.createReminder('10:30', [1]) }),
+    isFormWrite: true,
+    send: () => ({ errorStore: graph.profileStore.errorStore, sent: graph.profileStore.createReminder(new FormWrite(), '10:30', [1]) }),
   },
 };
 
@@ -127,7 +129,9 @@ describe.each(Object.keys(forms))('the %s form', (name) => {
     stop();
     // What the server answered the first send (a record, or its refusal of these fixtures), or that it can't be told yet.
     const transportOrUnknown = ['write_outcome_unknown', 'write_outcome_unknown_look', 'http_error_receive_timeout', 'http_error_no_connection'].map((key) => translate(key));
-    expect(messages.filter((text) => transportOrUnknown.includes(text))).toEqual(texts.map((key) => translate(key)));
+    // A form's write keeps its attempt for "Check again"; a write of its own can only ask the user to look.
+    const shown = texts.map((key) => (form.isFormWrite ? key.replace('write_outcome_unknown_look', 'write_outcome_unknown') : key));
+    expect(messages.filter((text) => transportOrUnknown.includes(text))).toEqual(shown.map((key) => translate(key)));
     const keys = (await server.requests()).filter((r) => r.method === 'POST' && r.path === form.path).map((r) => r.headers['idempotency-key']);
     expect(keys.length).toBeGreaterThan(1);
     expect(new Set(keys).size).toBe(1);

@@ -13,12 +13,24 @@ interface OpenAttempt {
   attempt: WriteAttempt;
   send: () => Promise<ApiResponse<unknown>>;
   readBack?: ReadBack;
+  /** Which request of the form it is (its record and kind); another one is a new attempt. */
+  what: string;
+}
+
+/** What a form's send is: its record and kind, e.g. `start 59`; one form that sends one thing may leave it out. */
+export interface SendOptions {
+  readBack?: ReadBack;
+  what?: string;
 }
 
 /**
- * A form's one write. Submit makes a new attempt, unless the last one's outcome is unknown: then
- * submit ("Check again") sends that attempt again as it was sent, whatever the fields say now.
- * While a send is out a second submit is ignored.
+ * The write of one visit of one form (a screen or a sheet, for one record): the form makes it with
+ * `useFormWrite` and hands it to the store call that sends it. Submit makes a new attempt, unless
+ * the last one's outcome is unknown and the same request is asked again: then submit ("Check
+ * again") sends that attempt again as it was sent, whatever the fields say now. Another request
+ * (another record, another kind) ends the kept attempt and is an attempt of its own. While a send
+ * is out a second submit is ignored. When the visit ends (`leave`) an open attempt ends with it:
+ * its key is never sent again.
  */
 export class FormWrite {
   phase: WritePhase = 'idle';
@@ -27,7 +39,7 @@ export class FormWrite {
   private isLeft = false;
 
   constructor() {
-    makeObservable(this, { phase: observable, setPhase: action, forget: action });
+    makeObservable(this, { phase: observable, setPhase: action, forget: action, leave: action });
   }
 
   /** True while a send is out: a second tap is ignored. */
@@ -58,11 +70,37 @@ export class FormWrite {
     this.phase = 'idle';
   }
 
+  /**
+   * The visit is over (its screen or sheet has gone): an attempt whose outcome is open ends, and
+   * the form's next visit starts clean. True when an outcome was open (sending or unknown), so the
+   * screen beneath reads its record anew.
+   */
+  leave(): boolean {
+    const wasOpen = this.phase !== 'idle';
+    if (this.isBusy) {
+      this.isLeft = true;
+      return wasOpen;
+    }
+    this.open?.attempt.end();
+    this.open = undefined;
+    this.phase = 'idle';
+    return wasOpen;
+  }
+
+  /** Whether this visit has ended. */
+  get hasLeft(): boolean {
+    return this.isLeft;
+  }
+
   /** Sends the form's attempt and settles it; undefined when a send is already out. */
-  async send<T extends ApiResponse<unknown>>(send: () => Promise<T>, readBack?: ReadBack): Promise<WriteOutcome<T> | undefined> {
+  async send<T extends ApiResponse<unknown>>(send: () => Promise<T>, options: ReadBack | SendOptions = {}): Promise<WriteOutcome<T> | undefined> {
     if (this.isBusy) return undefined;
-    const kept = this.open !== undefined && !this.open.attempt.isEnded ? this.open : undefined;
-    const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack };
+    const { readBack, what = '' } = typeof options === 'function' ? { readBack: options } : options;
+    const isSame = this.open !== undefined && !this.open.attempt.isEnded && this.open.what === what;
+    // Another request from the same form: the kept attempt is over, its key never sent again.
+    if (!isSame) this.open?.attempt.end();
+    const kept = isSame ? this.open : undefined;
+    const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack, what };
     this.open = open;
     this.isLeft = false;
     this.setPhase(kept ? 'checking' : 'sending');
@@ -74,6 +112,7 @@ export class FormWrite {
       if (outcome.kind === 'unknown' && !this.isLeft) {
         this.setPhase('unknown');
       } else {
+        if (this.isLeft) open.attempt.end();
         this.open = undefined;
         this.setPhase('idle');
       }
@@ -90,8 +129,8 @@ export class FormWrite {
    * tell (`NotSavedError`, `OutcomeUnknownError`, `RecordedWithoutReplyError`, or the refusal);
    * undefined when a send was already out.
    */
-  async reply<T extends ApiResponse<unknown>>(send: () => Promise<T>, readBack?: ReadBack): Promise<T | undefined> {
-    const outcome = await this.send(send, readBack);
+  async reply<T extends ApiResponse<unknown>>(send: () => Promise<T>, options?: ReadBack | SendOptions): Promise<T | undefined> {
+    const outcome = await this.send(send, options);
     if (outcome === undefined) return undefined;
     if (outcome.kind === 'notSaved') throw new NotSavedError(outcome.failure);
     if (outcome.kind === 'unknown') throw new OutcomeUnknownError(outcome.failure);

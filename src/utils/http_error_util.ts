@@ -236,7 +236,11 @@ export const HttpErrorUtil = {
       if (isServerAnswer(error.failure)) return HttpErrorUtil.handleError(error.failure);
       return translate('write_outcome_unknown');
     }
-    if (error instanceof NotSavedError) return translate('write_not_saved');
+    if (error instanceof NotSavedError) {
+      // A write the server failed with its own message, then found not made: its message says why.
+      if (isServerAnswer(error.failure)) return HttpErrorUtil.handleError(error.failure);
+      return translate('write_not_saved');
+    }
     if (error instanceof RecordedWithoutReplyError) return translate('already_recorded');
     // Sent outside a form's attempt: nothing would make its retry the same write.
     if (isLostWrite(error)) return translate('write_outcome_unknown_look');

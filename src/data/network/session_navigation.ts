@@ -1,3 +1,4 @@
+import { serverDown } from './server_down';
 import type { SessionEnding } from './session_ending';
 import type { SessionEndNotice } from './session_end_notice';
 
@@ -41,6 +42,7 @@ export async function handleErrorCodes(
   if (status === 403) {
     if ((await sessionEnd.end(sentToken, 'restart')) && revoked) revoked.notice.record(revoked.message ?? '');
   } else if (status === 503) {
+    serverDown.since = Date.now();
     navigation.replaceAll(SessionRoutes.maintenanceScreen);
   }
 }

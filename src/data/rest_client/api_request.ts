@@ -18,7 +18,20 @@ export interface ApiRequest {
   idempotencyKey?: string;
   /** A write sent again: the session its first send set out in (it is not sent in another). */
   resendOf?: number;
+  /**
+   * A write that no form sends (see `AloneWrite`); every other write goes out only within a form's
+   * write (`FormWrite`), which settles its lost reply.
+   */
+  alone?: AloneWrite;
+  /** The request's own time limit, when shorter than the session's (what is left of a write's wait). */
+  timeoutMs?: number;
 }
+
+/**
+ * The writes that go out without a form: a one-tap change (a star, a switch, a like, a card read),
+ * one the app sends by itself (analytics, the phone's push token), and the sign-in codes.
+ */
+export type AloneWrite = 'one-tap' | 'background' | 'sign-in';
 
 /** Turns a reply body into an operation's data. */
 export type Decoder<T> = (body: unknown) => T;
@@ -146,6 +159,7 @@ export async function sendRequest<T>(http: AxiosInstance, request: ApiRequest, d
     paramsSerializer: { serialize: (params: Record<string, unknown>) => serializeQuery(params, request.keepEmpty) },
     data,
     headers,
+    timeout: request.timeoutMs,
     resendOf: request.resendOf,
   });
   return { data: decode(response.data), response };

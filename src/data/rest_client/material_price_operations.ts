@@ -14,6 +14,6 @@ export class MaterialPriceOperations {
 
   /** {"addRmList": [id]} or {"removeRmList": [id]}: puts a price on the user's watchlist or takes it off. */
   changeMaterialPriceStatus(body: Body): Promise<ApiResponse<MaterialPriceStatusResponse>> {
-    return this.client.send({ method: 'POST', path: '/users/rmMapping', body }, Reply.model(MaterialPriceStatusResponse.fromJson));
+    return this.client.send({ method: 'POST', path: '/users/rmMapping', body, alone: 'one-tap' }, Reply.model(MaterialPriceStatusResponse.fromJson));
   }
 }

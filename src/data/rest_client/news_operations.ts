@@ -19,6 +19,6 @@ export class NewsOperations {
 
   /** {"viewed": 1}. */
   onUpdateNewsAnalytics(id: number, body: Body): Promise<ApiResponse<NewsAnalyticsResponse>> {
-    return this.client.send({ method: 'POST', path: apiPath`/factoryNews/${id}/analytics`, body }, Reply.model(NewsAnalyticsResponse.fromJson));
+    return this.client.send({ method: 'POST', path: apiPath`/factoryNews/${id}/analytics`, body, alone: 'background' }, Reply.model(NewsAnalyticsResponse.fromJson));
   }
 }

@@ -25,7 +25,29 @@ import { apiPath } from './api_path';
 import { Reply, sendRequest, type ApiRequest, type Decoder } from './api_request';
 import { isReplayed, type ApiResponse } from './api_response';
 import { RequestKeys } from './request_keys';
-import { attemptInScope, settleWrite, WriteAttempt } from './write_attempt';
+import { attemptInScope, settleWrite, timeLeftInScope, WriteAttempt } from './write_attempt';
+
+/** A write that only a form's write may send was sent without one (a store's fault, caught by the tests). */
+export class WriteOutsideFormError extends Error {
+  constructor(request: ApiRequest) {
+    super(`${request.method} ${request.path} was sent outside a form's write`);
+    this.name = 'WriteOutsideFormError';
+  }
+}
+
+/**
+ * Whether a write that no `AloneWrite` names must be sent within a form's write. The tests require
+ * it, so a store that sends one by itself fails there; the app sends it as an attempt of its own.
+ */
+export const formWrites = { areRequired: false };
+
+/** The request with what is left of its write's wait as its time limit, when that is shorter than the session's. */
+function timed(http: AxiosInstance, request: ApiRequest): ApiRequest {
+  const left = timeLeftInScope();
+  const own = http.defaults?.timeout;
+  if (left === undefined || (own !== undefined && own > 0 && own <= left)) return request;
+  return { ...request, timeoutMs: left };
+}
 
 /** A JSON request body. */
 export type Body = Readonly<Record<string, unknown>>;
@@ -87,9 +109,10 @@ export class RestClient {
    * or came only as such a replay, is counted in `lostReplies`.
    */
   async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
-    if (request.method === 'GET') return sendRequest(this.http, request, decode);
+    if (request.method === 'GET') return sendRequest(this.http, timed(this.http, request), decode);
     const inScope = attemptInScope();
     if (inScope) return this.sendOnce(request, decode, inScope);
+    if (request.alone === undefined && formWrites.areRequired) throw new WriteOutsideFormError(request);
     const own = new WriteAttempt();
     const outcome = await settleWrite(own, () => this.sendOnce(request, decode, own));
     if (outcome.kind === 'saved' && outcome.reply !== undefined) return outcome.reply;
@@ -99,7 +122,7 @@ export class RestClient {
   private async sendOnce<T>(request: ApiRequest, decode: Decoder<T>, attempt: WriteAttempt): Promise<ApiResponse<T>> {
     const lease = this.requestKeys.lease(request, attempt);
     try {
-      const reply = await sendRequest(this.http, { ...request, idempotencyKey: lease.key, resendOf: attempt.sessionOfResends }, decode);
+      const reply = await sendRequest(this.http, { ...timed(this.http, request), idempotencyKey: lease.key, resendOf: attempt.sessionOfResends }, decode);
       lease.settle(false);
       if (!isReplayed(reply)) return reply;
       // The first reply, kept since its loss: the screens behind reload what they show.
@@ -117,21 +140,21 @@ export class RestClient {
 
   /** Each request (a resend too) asks for a new code. */
   generateOtp(body: { mobile: string }): Promise<ApiResponse<OtpResponse>> {
-    return this.send({ method: 'POST', path: '/otp/generate', body }, Reply.model(OtpResponse.fromJson));
+    return this.send({ method: 'POST', path: '/otp/generate', body, alone: 'sign-in' }, Reply.model(OtpResponse.fromJson));
   }
 
   verifyOtp(body: VerifyOtpBody): Promise<ApiResponse<AuthResponse>> {
-    return this.send({ method: 'POST', path: '/otp/verify', body }, Reply.model(AuthResponse.fromJson));
+    return this.send({ method: 'POST', path: '/otp/verify', body, alone: 'sign-in' }, Reply.model(AuthResponse.fromJson));
   }
 
   /** {"device": {"platform", "token"}} and, on a first sign-in, "firstTimeLogin": true. */
   registerDevice(body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: '/device', body }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: '/device', body, alone: 'background' }, Reply.model(CodeMessage.fromJson));
   }
 
   /** {"token": the push token}, as a JSON body; any success counts, with or without a reply body. */
   unregisterDevice(body: { token: string }): Promise<ApiResponse<CodeMessage | undefined>> {
-    return this.send({ method: 'DELETE', path: '/device', body }, Reply.nullable(CodeMessage.fromJson));
+    return this.send({ method: 'DELETE', path: '/device', body, alone: 'background' }, Reply.nullable(CodeMessage.fromJson));
   }
 
   /** Sent with the "signuptoken" header while the sign-up token is saved. */
@@ -178,7 +201,7 @@ export class RestClient {
   /** All four channels, "sms", "push", "email", "whatsapp". */
   changeNotificationStatus(body: Body): Promise<ApiResponse<ChangeNotificationStatusResponse>> {
     return this.send(
-      { method: 'PATCH', path: '/users/notification/setting', body },
+      { method: 'PATCH', path: '/users/notification/setting', body, alone: 'one-tap' },
       Reply.model(ChangeNotificationStatusResponse.fromJson),
     );
   }
@@ -209,7 +232,7 @@ export class RestClient {
 
   /** {"partyTransactionSms": 1 or 0}, or empty. */
   updateFactorySettings(body: Body): Promise<ApiResponse<FactorySettingsResponse>> {
-    return this.send({ method: 'PATCH', path: '/factory/setting', body }, Reply.model(FactorySettingsResponse.fromJson));
+    return this.send({ method: 'PATCH', path: '/factory/setting', body, alone: 'one-tap' }, Reply.model(FactorySettingsResponse.fromJson));
   }
 
   getAllReminders(): Promise<ApiResponse<ReminderListResponse>> {
@@ -249,7 +272,7 @@ export class RestClient {
 
   markNotificationRead(id: number, body: { isRead: number }): Promise<ApiResponse<CodeMessage>> {
     return this.send(
-      { method: 'PATCH', path: apiPath`/notificationFeed/${id}`, body: { ...body } },
+      { method: 'PATCH', path: apiPath`/notificationFeed/${id}`, body: { ...body }, alone: 'one-tap' },
       Reply.model(CodeMessage.fromJson),
     );
   }
@@ -276,11 +299,11 @@ export class RestClient {
 
   /** {"liked": 1 or 0}. */
   onFeedLike(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/like`, body, alone: 'one-tap' }, Reply.model(CodeMessage.fromJson));
   }
 
   /** {"viewed", "watchDuration"}. */
   onUpdateFeedAnalytics(id: number, body: Body): Promise<ApiResponse<CodeMessage>> {
-    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body }, Reply.model(CodeMessage.fromJson));
+    return this.send({ method: 'POST', path: apiPath`/videoFeed/${id}/analytics`, body, alone: 'background' }, Reply.model(CodeMessage.fromJson));
   }
 }

@@ -1,7 +1,8 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { MultipartForm } from '../../utils/multipart_form';
-import { failureResponse, isOutcomeUnknown, isServerAnswer } from '../network/http_failure';
+import { failureResponse, isOutcomeUnknown } from '../network/http_failure';
+import { serverDown } from '../network/server_down';
 import type { ApiRequest } from './api_request';
 import { isReplayed, type ApiResponse } from './api_response';
 
@@ -42,6 +43,8 @@ export class WriteAttempt {
   private ended = false;
   /** The session its first send set out in, once a send failed without a reply. */
   private session: number | undefined;
+  /** When its outcome must be known or given up as unknown (ms since the epoch); none before it is settled. */
+  deadline: number | undefined;
 
   constructor(private readonly newKey: () => string = randomKey) {}
 
@@ -97,16 +100,30 @@ export function attemptInScope(): WriteAttempt | undefined {
 }
 
 /**
- * When a lost reply's write goes again: the waits before each resend, and the most the resends
- * may take together (with the first send's own time limit, the whole wait stays near 30 s).
+ * When a lost reply's write goes again: the waits before each resend, and
+ * how long the whole wait may take. The outcome is known or given up as unknown by `wholeMs` after
+ * the tap, and at least `afterFirstMs` after the first send's failure; each resend and the
+ * read-back get only what is left, the read-back at least `readBackMs`.
  */
-export const resendSchedule = { delaysMs: [1000, 2000, 4000, 8000], budgetMs: 15000 };
+export const resendSchedule = { delaysMs: [1000, 2000, 4000, 8000, 8000, 8000], wholeMs: 30000, afterFirstMs: 0, readBackMs: 4000, leastSendMs: 2000 };
 
-/** Sets the resend waits (tests keep them short); gives what puts the old ones back. */
-export function useResendSchedule(delaysMs: number[], budgetMs: number): () => void {
+export type ResendSchedule = typeof resendSchedule;
+
+/**
+ * Sets the resend waits (tests keep them short): the waits, and how long after the first send's
+ * failure the resends may go on; or a whole schedule. Gives what puts the old one back.
+ */
+export function useResendSchedule(delaysMs: number[], afterFirstMs: number, schedule: Partial<Omit<ResendSchedule, 'delaysMs' | 'afterFirstMs'>> = {}): () => void {
   const old = { ...resendSchedule };
-  Object.assign(resendSchedule, { delaysMs, budgetMs });
+  Object.assign(resendSchedule, { delaysMs, afterFirstMs, wholeMs: 0, readBackMs: 0, leastSendMs: 15000, ...schedule });
   return () => void Object.assign(resendSchedule, old);
+}
+
+/** The time limit of a send within the attempt now in scope: what is left of its wait, or none. */
+export function timeLeftInScope(): number | undefined {
+  const deadline = inScope?.deadline;
+  if (deadline === undefined) return undefined;
+  return Math.max(deadline - Date.now(), resendSchedule.leastSendMs);
 }
 
 /** What is known of a write after its lost reply was settled. A refusal is thrown instead. */
@@ -137,11 +154,11 @@ function isLost(error: unknown): boolean {
 }
 
 /**
- * A failure that leaves the outcome open: any `isOutcomeUnknown` names, but for a 500 with a
- * message of the server's own (its answer, thrown as a refusal is) and a send the app itself
- * called off. Of these only the `isLost` ones go again; after a bare 500 only a read can tell.
+ * A failure that leaves the outcome open: any `isOutcomeUnknown` names (a 5xx, with the server's
+ * message or without, is never a refusal of a write) but a send the app itself called off. Of
+ * these only the `isLost` ones go again; after a 500 only a read can tell.
  */
-const isUnanswered = (error: unknown) => !isCancel(error) && isOutcomeUnknown(error) && !isServerAnswer(error);
+const isUnanswered = (error: unknown) => !isCancel(error) && isOutcomeUnknown(error);
 
 /** The server still works on this key's first send: the outcome is open, whatever a read shows. */
 const isStillHandled = (error: unknown) => failureResponse(error)?.status === 409;
@@ -163,6 +180,7 @@ export async function settleWrite<T extends ApiResponse<unknown>>(
   options: { readBack?: ReadBack; onChecking?: () => void } = {},
 ): Promise<WriteOutcome<T>> {
   let failure: unknown;
+  const tappedAt = Date.now();
   try {
     return saved(await attempt.run(send), false);
   } catch (error) {
@@ -171,20 +189,36 @@ export async function settleWrite<T extends ApiResponse<unknown>>(
     attempt.noteLostSend(error);
   }
   options.onChecking?.();
-  const startedAt = Date.now();
-  for (const delay of resendSchedule.delaysMs) {
-    if (!isLost(failure) || attempt.isEnded || Date.now() - startedAt + delay > resendSchedule.budgetMs) break;
-    await wait(delay);
-    try {
-      // A reply to the same key is the first send's, given again (and marked so) when it was made.
-      return saved(await attempt.run(send), false);
-    } catch (error) {
-      if (!isUnanswered(error)) throw error;
-      failure = error;
+  const { delaysMs, wholeMs, afterFirstMs, readBackMs } = resendSchedule;
+  const deadline = Math.max(tappedAt + wholeMs, Date.now() + afterFirstMs);
+  // Each resend gets what is left of the wait, less the read-back's share.
+  attempt.deadline = deadline - readBackMs;
+  const isServerDown = () => serverDown.since >= tappedAt;
+  try {
+    for (const delay of delaysMs) {
+      if (!isLost(failure) || attempt.isEnded || isServerDown() || Date.now() + delay >= attempt.deadline) break;
+      await wait(delay);
+      // Once the maintenance screen shows, nothing goes again behind it.
+      if (isServerDown()) break;
+      try {
+        // A reply to the same key is the first send's, given again (and marked so) when it was made.
+        return saved(await attempt.run(send), false);
+      } catch (error) {
+        if (!isUnanswered(error)) throw error;
+        failure = error;
+      }
     }
+    if (attempt.isEnded || isServerDown() || isStillHandled(failure) || !options.readBack) return { kind: 'unknown', failure };
+    attempt.deadline = deadline;
+    return await readBackAndSettle(attempt, send, options.readBack, failure);
+  } finally {
+    attempt.deadline = undefined;
   }
-  if (attempt.isEnded || isStillHandled(failure) || !options.readBack) return { kind: 'unknown', failure };
-  const found = await options.readBack().catch(() => undefined);
+}
+
+/** Reads whether the write was made; when it was, sends the attempt once more for its reply. */
+async function readBackAndSettle<T extends ApiResponse<unknown>>(attempt: WriteAttempt, send: () => Promise<T>, readBack: ReadBack, failure: unknown): Promise<WriteOutcome<T>> {
+  const found = await attempt.run(readBack).catch(() => undefined);
   if (found === false) return { kind: 'notSaved', failure };
   if (found === undefined) return { kind: 'unknown', failure };
   try {

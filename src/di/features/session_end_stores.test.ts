@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { FormWrite } from '../../stores/write_settling';
 
 import { PartyOperations } from '../../data/rest_client/party_operations';
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
@@ -309,7 +310,7 @@ describe('a session replaced by another account', () => {
     await signInThroughSheet(b, NEW_NUMBER);
     await until(() => tabA.navigation.routes.length === 1);
     expect([tabA.navigation.routes, tabA.navigation.restarts, a.session.getGeneration()]).toEqual([['/on-board-screen'], 0, generation + 1]);
-    expect(await b.loginStore.createProfile(SIGN_UP)).toBe(true);
+    expect(await b.loginStore.createProfile(new FormWrite(), SIGN_UP)).toBe(true);
     b.loginStore.clearSignupToken();
     b.loginStore.setUpToken(b.loginStore.createProfileResponse?.token);
     await sleep(100);
@@ -331,7 +332,7 @@ describe('a session replaced by another account', () => {
     const { loginStore } = stores;
     await server.fail({ path: '/v1/factory/signup', delayMs: 600 });
     // The form goes on as it does on its 201.
-    void loginStore.createProfile(SIGN_UP).then((isCreated) => {
+    void loginStore.createProfile(new FormWrite(), SIGN_UP).then((isCreated) => {
       if (!isCreated) return;
       loginStore.clearSignupToken();
       loginStore.setUpToken(loginStore.createProfileResponse?.token);
@@ -372,7 +373,7 @@ const DURING_REFRESH: [string, (b: AppStores) => Promise<Token | undefined>][] =
     'signs up',
     async (b) => {
       expect((await signInThroughSheet(b, NEW_NUMBER)).status).toBe('NEW_USER');
-      expect(await b.loginStore.createProfile(SIGN_UP)).toBe(true);
+      expect(await b.loginStore.createProfile(new FormWrite(), SIGN_UP)).toBe(true);
       const token = b.loginStore.createProfileResponse?.token;
       const isSaved = await b.loginStore.saveOwnSession(() => {
         b.loginStore.clearSignupToken();

@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
+import { FormWrite } from '../write_settling';
 import { Preferences } from '../../data/sharedpref/preferences';
 import { createAccountGraph, eventually, settleErrorStores, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -160,7 +161,7 @@ describe('sign-up and raw-material types', () => {
   test('signs up with the sign-up token alone; after it is cleared the new tokens sign requests in', async () => {
     const { loginStore } = graph;
     const signupToken = await startSignUp();
-    await expect(loginStore.createProfile(body)).resolves.toBe(true);
+    await expect(loginStore.createProfile(new FormWrite(), body)).resolves.toBe(true);
     const [signup] = await sent('POST', '/v1/factory/signup');
     expect(signup.headers.signuptoken).toBe(signupToken);
     expect(signup.headers.authorization).toBeUndefined();
@@ -180,7 +181,7 @@ describe('sign-up and raw-material types', () => {
     const secureStorage = graph.platform.secureStorage;
     await startSignUp();
     await server.fail({ method: 'POST', path: '/v1/factory/signup', afterWrite: true, status: 502, body: { message: 'Bad gateway' } });
-    await expect(loginStore.createProfile(body)).resolves.toBe(true);
+    await expect(loginStore.createProfile(new FormWrite(), body)).resolves.toBe(true);
     // The same key, the server's first reply, one account.
     const [first, retry] = await sent('POST', '/v1/factory/signup');
     expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
@@ -192,7 +193,7 @@ describe('sign-up and raw-material types', () => {
     loginStore.setUpToken(created.token);
     await eventually(() => secureStorage.items.get(Preferences.authToken) === created.token!.access.token);
     expect(secureStorage.items.get(Preferences.refreshToken)).toBe(created.token!.refresh.token);
-    await expect(loginStore.updateUserRmTypes({ rmTypes: ['PP'] })).resolves.toBe(true);
+    await expect(loginStore.updateUserRmTypes(new FormWrite(), { rmTypes: ['PP'] })).resolves.toBe(true);
     const [saveTypes] = await sent('POST', '/v1/factory/rmtypes');
     expect(saveTypes.headers.authorization).toBe(`Bearer ${created.token!.access.token}`);
 
@@ -208,7 +209,7 @@ describe('sign-up and raw-material types', () => {
     const { loginStore } = graph;
     await startSignUp();
     await server.fail({ method: 'POST', path: '/v1/factory/signup', ...fault });
-    await expect(loginStore.createProfile(body)).resolves.toBe(false);
+    await expect(loginStore.createProfile(new FormWrite(), body)).resolves.toBe(false);
     expect(loginStore.errorStore.errorMessage).toBe(text);
     expect(await sent('POST', '/v1/factory/signup')).toHaveLength(sends);
   });
@@ -220,7 +221,7 @@ describe('sign-up and raw-material types', () => {
     const { loginStore } = graph;
     await startSignUp();
     await server.fail({ path: '/v1/factory/signup', status, body: { message: 'Created', intercomToken: 'chat' } });
-    await expect(loginStore.createProfile(body)).resolves.toBe(result);
+    await expect(loginStore.createProfile(new FormWrite(), body)).resolves.toBe(result);
     expect(loginStore.createProfileResponse).toEqual(result ? { message: 'Created', intercomToken: 'chat' } : undefined);
     expect(loginStore.errorStore.errorMessage).toBe('');
   });
@@ -253,7 +254,7 @@ describe('sign-up and raw-material types', () => {
     expect(loginStore.selectedRawMaterials).not.toBe(chosen);
     expect(loginStore.selectedRawMaterialsRequest).toEqual({ rmTypes: ['PVC', 'PP'] });
 
-    await expect(loginStore.updateUserRmTypes(loginStore.selectedRawMaterialsRequest)).resolves.toBe(true);
+    await expect(loginStore.updateUserRmTypes(new FormWrite(), loginStore.selectedRawMaterialsRequest)).resolves.toBe(true);
     expect((await sent('POST', '/v1/factory/rmtypes'))[0].body).toEqual({ rmTypes: ['PVC', 'PP'] });
     expect(loginStore.updateRMTypesResponse?.data).toEqual(['Polyvinyl chloride (PVC)', 'Polypropylene (PP)']);
   });

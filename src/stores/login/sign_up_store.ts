@@ -7,8 +7,8 @@ import type { ImageFile } from '../../models/common/image_file';
 import type { CoordinatesRequest } from '../../models/party/coordinates';
 import type { UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
 import type { RawMaterial, RawMaterialsResponse } from '../../models/profile/raw_materials_response';
-import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
-import { FormWrite } from '../write_settling';
+import { failureOf, observableFuture, stateOf, type StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { SignInStore, type Future, type LoginStoreServices } from './sign_in_store';
 
 type PrivateFields =
@@ -18,9 +18,6 @@ type PrivateFields =
 
 /** Sign-up: the two-step profile set-up, the sign-up token, and the choice of raw-material types. */
 export class SignUpStore extends SignInStore {
-  /** The sign-up's write (see `FormWrite`). */
-  readonly signUpWrite = new FormWrite();
-
   // Sign-up and raw-material types.
   profileSetupStep = 1;
   businessLogo: ImageFile | undefined = undefined;
@@ -110,9 +107,9 @@ export class SignUpStore extends SignInStore {
    * tokens); when that can't settle it, the user is told so, and their "Check again" sends the
    * same attempt.
    */
-  async createProfile(body: Record<string, unknown>): Promise<boolean> {
-    if (isPending(this._createProfileResponseFuture)) return false;
-    const future = observableFuture(this.signUpWrite.reply(() => this._repository.createProfile(body)).then((reply) => reply!));
+  async createProfile(write: FormWrite, body: Record<string, unknown>): Promise<boolean> {
+    if (write.isBusy) return false;
+    const future = observableFuture(write.reply(() => this._repository.createProfile(body), { what: 'sign-up' }).then((reply) => reply!));
     runInAction(() => (this._createProfileResponseFuture = future));
     try {
       const reply = await future;
@@ -177,10 +174,10 @@ export class SignUpStore extends SignInStore {
     this.selectedRawMaterials = [...this.selectedRawMaterials];
   }
 
-  /** Saves the chosen types ({"rmTypes": ids in the order chosen}). */
-  async updateUserRmTypes(body: { rmTypes: string[] }): Promise<boolean> {
-    if (isPending(this._updateRMTypesFuture)) return false;
-    const future = observableFuture(this._repository.updateRMTypesForUser(body));
+  /** Saves the chosen types ({"rmTypes": ids in the order chosen}) within the set-up's write. */
+  async updateUserRmTypes(write: FormWrite, body: { rmTypes: string[] }): Promise<boolean> {
+    if (write.isBusy) return false;
+    const future = observableFuture(write.reply(() => this._repository.updateRMTypesForUser(body), { what: 'types' }).then((reply) => reply!));
     runInAction(() => (this._updateRMTypesFuture = future));
     try {
       const { data } = await future;

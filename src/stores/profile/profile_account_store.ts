@@ -12,11 +12,12 @@ import type { ProfileStatusResponse } from '../../models/profile/profile_status'
 import type { UserSettings, UserSettingsResponse } from '../../models/profile/user_settings';
 import type { User } from '../../models/user/user';
 import type { AppInfo } from '../../platform/app_info';
-import { isOutcomeUnknown, isServerAnswer, NotSavedError, OutcomeUnknownError } from '../../data/network/http_failure';
+import { isOutcomeUnknown, isServerAnswer, NotSavedError, OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
+import type { FormWrite, SendOptions } from '../write_settling';
 import { observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { Role, toRole } from '../../constants/role';
 
@@ -296,6 +297,34 @@ export class ProfileAccountStore {
       runInAction(() => apply(data));
       return true;
     } catch (error) {
+      this.reportError(error);
+      return false;
+    }
+  }
+
+  /**
+   * Runs one form's update within the form's write (`write`): a lost reply is settled (resent, then
+   * read back where `options.readBack` can tell) and an unknown outcome keeps the attempt for "Check
+   * again"; its future is tracked and its reply applied on success; a failure is reported. False
+   * when a send of the form is already out.
+   */
+  protected async updateWithin<T>(
+    write: FormWrite,
+    send: () => Promise<ApiResponse<T>>,
+    track: (future: ObservableFuture<ApiResponse<T>>) => void,
+    apply: (reply: T) => void,
+    options: SendOptions = {},
+  ): Promise<boolean> {
+    if (write.isBusy) return false;
+    const future = observableFuture(write.reply(send, options).then((reply) => reply!));
+    runInAction(() => track(future));
+    try {
+      const { data } = await future;
+      runInAction(() => apply(data));
+      return true;
+    } catch (error) {
+      // Found by its read-back, which has shown the record: the form is done.
+      if (error instanceof RecordedWithoutReplyError) return true;
       this.reportError(error);
       return false;
     }

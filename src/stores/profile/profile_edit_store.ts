@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
 import type { ImageFile } from '../../models/common/image_file';
@@ -8,13 +8,31 @@ import type { UpdateFactoryArgs } from '../../models/profile/update_factory_args
 import type { UpdateProfileArgs } from '../../models/profile/update_profile_args';
 import type { User } from '../../models/user/user';
 import type { MultipartForm } from '../../utils/multipart_form';
-import { isPending, stateOf, type StoreState } from '../store_state';
+import { stateOf, type StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { ProfileAccountStore, type Future, type ProfileStoreServices } from './profile_account_store';
 
 type PrivateFields =
   | '_updateFactoryImageResponseFuture'
   | '_updateFactoryResponseFuture'
   | '_updateProfileResponseFuture';
+
+/**
+ * Whether a record holds the texts a form sent: true or false by its text parts; a form of pictures
+ * only can't be told by a read.
+ */
+function holdsTexts(form: MultipartForm, record: Record<string, unknown> | undefined): boolean | undefined {
+  const texts = form.parts.filter((part) => part.kind === 'text');
+  if (texts.length === 0 || record === undefined) return undefined;
+  return texts.every((part) => part.kind === 'text' && (record[part.name] ?? '') === part.value);
+}
+
+/** Whether a record holds the text fields a body sent (an emptied one as null); other fields can't be told. */
+function holdsFields(body: Record<string, unknown>, record: Record<string, unknown> | undefined): boolean | undefined {
+  const texts = Object.entries(body).filter(([, value]) => value === null || typeof value === 'string');
+  if (texts.length === 0 || record === undefined) return undefined;
+  return texts.every(([name, value]) => (record[name] ?? null) === value);
+}
 
 const idText = (user: User | undefined) => (user?.id === undefined ? '' : String(user.id));
 
@@ -166,35 +184,55 @@ export class ProfileEditStore extends ProfileAccountStore {
     this._updateProfileResponseFuture = undefined;
   }
 
-  /** Sends the edit-profile form; the reply replaces the profile on show and on the phone. */
-  async updateProfile(form: MultipartForm): Promise<boolean> {
-    if (isPending(this._updateProfileResponseFuture)) return false;
-    return this.update(this._repository.updateProfile(form), (future) => (this._updateProfileResponseFuture = future), (reply) => {
-      this.profileResponse = reply;
-      if (reply.data) this.saveProfileInLocalStorage(reply.data);
+  /**
+   * Sends the edit-profile form within the form's write; the reply replaces the profile on show and
+   * on the phone. A lost reply is read back from the profile, which is shown as the server holds it.
+   */
+  async updateProfile(write: FormWrite, form: MultipartForm): Promise<boolean> {
+    return this.updateWithin(write, () => this._repository.updateProfile(form), (future) => (this._updateProfileResponseFuture = future), (reply) => this.showProfile(reply), {
+      readBack: async () => {
+        const reply = (await this._repository.getProfileDetails()).data;
+        runInAction(() => this.showProfile(reply));
+        return holdsTexts(form, reply.data as Record<string, unknown> | undefined);
+      },
     });
   }
 
-  /** Sends the changed factory details; the reply replaces the factory on show and on the phone. */
-  async updateFactoryDetails(body: Record<string, unknown>): Promise<boolean> {
-    if (isPending(this._updateFactoryResponseFuture)) return false;
-    return this.update(this._repository.updateFactoryDetails(body), (future) => (this._updateFactoryResponseFuture = future), (reply) => {
+  /**
+   * Sends the changed factory details within the form's write; the reply replaces the factory on
+   * show and on the phone. A lost reply is read back from the factory, shown as the server holds it.
+   */
+  async updateFactoryDetails(write: FormWrite, body: Record<string, unknown>): Promise<boolean> {
+    return this.updateWithin(write, () => this._repository.updateFactoryDetails(body), (future) => (this._updateFactoryResponseFuture = future), (reply) => {
       this.updateFactoryResponse = reply;
       this.showFactory(reply);
+    }, {
+      what: 'details',
+      readBack: async () => {
+        const reply = (await this._repository.getFactory()).data;
+        runInAction(() => this.showFactory(reply));
+        return holdsFields(body, reply.data as Record<string, unknown> | undefined);
+      },
     });
   }
 
-  /** Sends the factory's picture (also the new factory's logo right after sign-up). */
-  async updateFactoryImage(form: MultipartForm): Promise<boolean> {
-    if (isPending(this._updateFactoryImageResponseFuture)) return false;
-    return this.update(
-      this._repository.updateFactoryImage(form),
+  /** Sends the factory's picture (also the new factory's logo right after sign-up) within the form's write. */
+  async updateFactoryImage(write: FormWrite, form: MultipartForm): Promise<boolean> {
+    return this.updateWithin(
+      write,
+      () => this._repository.updateFactoryImage(form),
       (future) => (this._updateFactoryImageResponseFuture = future),
       (reply) => {
         this.updateFactoryImageResponse = reply;
         this.showFactory(reply);
       },
+      { what: 'image' },
     );
+  }
+
+  private showProfile(reply: ProfileResponse): void {
+    this.profileResponse = reply;
+    if (reply.data) this.saveProfileInLocalStorage(reply.data);
   }
 
   private showFactory(reply: FactoryResponse): void {

@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
+import { FormWrite } from '../write_settling';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -156,7 +157,7 @@ describe('loading', () => {
 describe('writes', () => {
   test('a create answered 201 gives true, keeps the reply and reloads the list', async () => {
     const store = graph.profileStore;
-    expect(await store.createReminder('10:30', [0, 1, 2, 3, 4])).toBe(true);
+    expect(await store.createReminder(new FormWrite(), '10:30', [0, 1, 2, 3, 4])).toBe(true);
     expect(store.createReminderResponse?.data).toMatchObject({ time: '10:30:00', days: [0, 1, 2, 3, 4] });
     const [post] = await sent('POST', '/v1/factory/reminders');
     expect(JSON.stringify(post.body)).toBe('{"time":"10:30","days":[0,1,2,3,4]}');
@@ -166,16 +167,16 @@ describe('writes', () => {
 
   test('an empty day list is sent as it is, and the server asks for a day', async () => {
     allowConsole('warn', 'An account request failed: Request failed with status code 400');
-    expect(await graph.profileStore.updateReminder(1, '18:45', [])).toBe(false);
+    expect(await graph.profileStore.updateReminder(new FormWrite(), 1, '18:45', [])).toBe(false);
     const [patch] = await sent('PATCH', '/v1/factory/reminders/1');
     expect(patch.body).toEqual({ time: '18:45', days: [] });
     expect(graph.profileStore.errorStore.errorMessage).toBe('Choose at least one day');
   });
 
   test.each([
-    ['a create answered 200', 'POST', '/v1/factory/reminders', 200, (store: ProfileStore) => store.createReminder('10:30', [1])],
-    ['an update answered 204', 'PATCH', '/v1/factory/reminders/1', 204, (store: ProfileStore) => store.updateReminder(1, '10:30', [1])],
-    ['a delete answered 204', 'DELETE', '/v1/factory/reminders/1', 204, (store: ProfileStore) => store.deleteReminder(1)],
+    ['a create answered 200', 'POST', '/v1/factory/reminders', 200, (store: ProfileStore) => store.createReminder(new FormWrite(), '10:30', [1])],
+    ['an update answered 204', 'PATCH', '/v1/factory/reminders/1', 204, (store: ProfileStore) => store.updateReminder(new FormWrite(), 1, '10:30', [1])],
+    ['a delete answered 204', 'DELETE', '/v1/factory/reminders/1', 204, (store: ProfileStore) => store.deleteReminder(new FormWrite(), 1)],
   ])('%s gives false, shows no message and reloads nothing', async (_case, method, path, status, write) => {
     const store = graph.profileStore;
     await server.fail({ method, path, status, body: { message: 'ok', data: { id: 1, time: '10:30:00', days: [1] } } });
@@ -187,9 +188,9 @@ describe('writes', () => {
   });
 
   test.each([
-    ['create', (store: ProfileStore) => store.createReminder('10:30', [1]), (store: ProfileStore) => store.stateCreateReminderResponse],
-    ['update', (store: ProfileStore) => store.updateReminder(1, '10:30', [1]), (store: ProfileStore) => store.stateReminderUpdateResponse],
-    ['delete', (store: ProfileStore) => store.deleteReminder(1), (store: ProfileStore) => store.stateReminderDeleteResponse],
+    ['create', (store: ProfileStore) => store.createReminder(new FormWrite(), '10:30', [1]), (store: ProfileStore) => store.stateCreateReminderResponse],
+    ['update', (store: ProfileStore) => store.updateReminder(new FormWrite(), 1, '10:30', [1]), (store: ProfileStore) => store.stateReminderUpdateResponse],
+    ['delete', (store: ProfileStore) => store.deleteReminder(new FormWrite(), 1), (store: ProfileStore) => store.stateReminderDeleteResponse],
   ])('a refused %s gives false, shows the server’s message and returns to initial', async (_name, write, state) => {
     allowConsole('warn', 'An account request failed: Request failed with status code 400');
     const supervisor = await createAccountGraph(server);
@@ -202,7 +203,7 @@ describe('writes', () => {
   test('a delete answered 200 gives true and the list reloads without it', async () => {
     const store = graph.profileStore;
     await store.getReminders();
-    expect(await store.deleteReminder(1)).toBe(true);
+    expect(await store.deleteReminder(new FormWrite(), 1)).toBe(true);
     expect(store.reminderDeleteResponse).toEqual({ code: 200, message: 'Reminder deleted' });
     await eventually(() => store.reminderListResponse?.data?.length === 0);
   });
@@ -210,7 +211,8 @@ describe('writes', () => {
   test('a second tap while a write is out sends nothing', async () => {
     const store = graph.profileStore;
     await server.fail({ method: 'POST', path: '/v1/factory/reminders', delayMs: 80 });
-    const results = await Promise.all([store.createReminder('10:30', [1]), store.createReminder('10:30', [1])]);
+    const write = new FormWrite();
+    const results = await Promise.all([store.createReminder(write, '10:30', [1]), store.createReminder(write, '10:30', [1])]);
     expect(results).toEqual([true, false]);
     expect(await sent('POST', '/v1/factory/reminders')).toHaveLength(1);
   });

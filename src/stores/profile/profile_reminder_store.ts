@@ -4,16 +4,26 @@ import type { ProfileRepository } from '../../data/repositories/profile_reposito
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
 import { weekDays, type Day, type ReminderListResponse, type ReminderResponse } from '../../models/reminder/reminder';
+import { RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { formatDateText as formatDate } from '../../utils/time/date_text';
 import { LatestRequest } from '../latest_request';
-import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
+import { failureOf, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
 import { ProfileEditStore } from './profile_edit_store';
+import type { FormWrite, SendOptions } from '../write_settling';
 
 /** Monday to Friday: what a new reminder starts with. */
 const WORKING_DAYS = [0, 1, 2, 3, 4];
 const HOURS_AND_MINUTES = /^(\d{2}):(\d{2})/;
+
+/** Whether a reminder rings at `time` ("HH:mm", seconds aside) on exactly `days`. */
+function isReminderOf(reminder: { time?: string | null; days?: readonly number[] | null }, time: string, days: readonly number[]): boolean {
+  const kept = reminder.time ? HOURS_AND_MINUTES.exec(reminder.time) : null;
+  const given = HOURS_AND_MINUTES.exec(time);
+  const stored = reminder.days ?? [];
+  return kept !== null && given !== null && kept[1] === given[1] && kept[2] === given[2] && stored.length === days.length && stored.every((day) => days.includes(day));
+}
 
 /** The events of the reminder screens that carry only the user's id. */
 export type ReminderScreenEvent =
@@ -167,50 +177,76 @@ export class ProfileReminderStore extends ProfileEditStore {
     return this.stateReminderResponse === StoreState.loaded && this.reminderResponse?.data?.id === reminderId;
   }
 
-  /** Creates a reminder; true on 201, then the list reloads. A second call while one is out is ignored. */
-  async createReminder(time: string, days: readonly number[]): Promise<boolean> {
-    if (isPending(this._createReminderResponseFuture)) return false;
+  /**
+   * Creates a reminder within the form's write; true on 201, then the list reloads. A second call
+   * while one is out is ignored. A lost reply is read back from the list: a reminder of this time
+   * and these days that the list did not hold before.
+   */
+  async createReminder(write: FormWrite, time: string, days: readonly number[]): Promise<boolean> {
+    const known = new Set((this.reminderListResponse?.data ?? []).map((reminder) => reminder.id));
     return this.writeReminder(
-      this._repository.createReminder(time, days),
+      write,
+      () => this._repository.createReminder(time, days),
       201,
       (future) => (this._createReminderResponseFuture = future),
       (reply) => (this.createReminderResponse = reply),
-      { shouldLog: true },
+      {
+        shouldLog: true,
+        readBack: async () => {
+          // Without a list loaded before, an older reminder of the same time could pass for it.
+          if (this.reminderListResponse?.data === undefined) return undefined;
+          const reminders = (await this._repository.getReminders()).data.data ?? [];
+          return reminders.some((reminder) => !known.has(reminder.id) && isReminderOf(reminder, time, days));
+        },
+      },
     );
   }
 
-  /** Changes a reminder's time and days; true on 200, then the list reloads. */
-  async updateReminder(reminderId: number, time: string, days: readonly number[]): Promise<boolean> {
-    if (isPending(this._reminderUpdateResponseFuture)) return false;
+  /** Changes a reminder's time and days within the form's write; true on 200, then the list reloads. */
+  async updateReminder(write: FormWrite, reminderId: number, time: string, days: readonly number[]): Promise<boolean> {
     return this.writeReminder(
-      this._repository.updateReminder(reminderId, time, days),
+      write,
+      () => this._repository.updateReminder(reminderId, time, days),
       200,
       (future) => (this._reminderUpdateResponseFuture = future),
       (reply) => (this.reminderUpdateResponse = reply),
-      { shouldLog: true },
+      {
+        shouldLog: true,
+        readBack: async () => {
+          const reminder = (await this._repository.getReminder(reminderId)).data.data;
+          return reminder === undefined ? undefined : isReminderOf(reminder, time, days);
+        },
+      },
     );
   }
 
-  /** Deletes a reminder; true on 200, then the list reloads. */
-  async deleteReminder(reminderId: number): Promise<boolean> {
-    if (isPending(this._reminderDeleteResponseFuture)) return false;
+  /** Deletes a reminder within its list's write; true on 200, then the list reloads. */
+  async deleteReminder(write: FormWrite, reminderId: number): Promise<boolean> {
     return this.writeReminder(
-      this._repository.deleteReminder(reminderId),
+      write,
+      () => this._repository.deleteReminder(reminderId),
       200,
       (future) => (this._reminderDeleteResponseFuture = future),
       (reply) => (this.reminderDeleteResponse = reply),
-      { shouldLog: false },
+      {
+        shouldLog: false,
+        what: `delete ${reminderId}`,
+        // Gone from the list: deleted; still there: not.
+        readBack: async () => !((await this._repository.getReminders()).data.data ?? []).some((reminder) => reminder.id === reminderId),
+      },
     );
   }
 
   private async writeReminder<T>(
-    call: Promise<ApiResponse<T>>,
+    write: FormWrite,
+    send: () => Promise<ApiResponse<T>>,
     expectedStatus: number,
     track: (future: ObservableFuture<ApiResponse<T>>) => void,
     keep: (reply: T) => void,
-    { shouldLog }: { shouldLog: boolean },
+    { shouldLog, ...options }: SendOptions & { shouldLog: boolean },
   ): Promise<boolean> {
-    const future = observableFuture(call);
+    if (write.isBusy) return false;
+    const future = observableFuture(write.reply(send, options).then((reply) => reply!));
     runInAction(() => track(future));
     try {
       const { data, response } = await future;
@@ -219,6 +255,11 @@ export class ProfileReminderStore extends ProfileEditStore {
       void this.getReminders();
       return true;
     } catch (error) {
+      // Found by its read-back, its reply lost for good: the list shows it.
+      if (error instanceof RecordedWithoutReplyError) {
+        void this.getReminders();
+        return true;
+      }
       if (shouldLog) this.logFailure(error);
       this.showError(error);
       return false;

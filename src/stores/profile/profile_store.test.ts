@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
+import { FormWrite } from '../write_settling';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { Preferences } from '../../data/sharedpref/preferences';
 import { Tokens } from '../../di/components/tokens';
@@ -121,10 +122,10 @@ describe('roles', () => {
     const { profileStore } = graph;
     await profileStore.getFactory();
     const before = profileStore.factoryResponse;
-    await expect(profileStore.updateFactoryDetails({ name: 'Mine now' })).resolves.toBe(false);
+    await expect(profileStore.updateFactoryDetails(new FormWrite(), { name: 'Mine now' })).resolves.toBe(false);
     expect(profileStore.errorStore.errorMessage).toBe('Only an admin can do this');
     expect(profileStore.factoryResponse).toBe(before);
-    await expect(profileStore.resetFactory()).resolves.toBe(false);
+    await expect(profileStore.resetFactory(new FormWrite())).resolves.toBe(false);
     expect(profileStore.stateResetFactoryResponse).toBe(StoreState.initial);
   });
 });
@@ -190,7 +191,7 @@ describe('editing the profile and the factory', () => {
     const { profileStore, preferences } = graph;
     const profile = preferences.profile!;
     const args = new UpdateProfileArgs({ name: profile.name, email: 'ravi@example.in', imageFile: picture('file:///c/me.jpg'), profile });
-    await expect(profileStore.updateProfile(await args.patchRequest())).resolves.toBe(true);
+    await expect(profileStore.updateProfile(new FormWrite(), await args.patchRequest())).resolves.toBe(true);
     const [upload] = await sent('PATCH', '/v1/profile/update');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body).toContain('name="email"\r\n\r\nravi@example.in\r\n');
@@ -200,7 +201,7 @@ describe('editing the profile and the factory', () => {
     expect(profileStore.stateUpdateProfileResponse).toBe(StoreState.loaded);
 
     const removal = new UpdateProfileArgs({ name: profile.name, email: 'ravi@example.in', profile: preferences.profile });
-    await expect(profileStore.updateProfile(await removal.patchRequest())).resolves.toBe(true);
+    await expect(profileStore.updateProfile(new FormWrite(), await removal.patchRequest())).resolves.toBe(true);
     expect(profileStore.profileResponse?.data?.imgUrl).toBeUndefined();
     expect(preferences.profile?.imgUrl).toBeUndefined();
     profileStore.resetUpdateFuture();
@@ -211,14 +212,14 @@ describe('editing the profile and the factory', () => {
     const { profileStore, preferences } = graph;
     const factory = preferences.factory!;
     const args = new UpdateFactoryArgs({ ...factory, imageUrl: factory.imgUrl, gstin: '', contactNumber: '9876500002', factory });
-    await expect(profileStore.updateFactoryDetails(args.request)).resolves.toBe(true);
+    await expect(profileStore.updateFactoryDetails(new FormWrite(), args.request)).resolves.toBe(true);
     expect((await sent('PATCH', '/v1/factory/'))[0].body).toEqual({ gstin: null, contactNumber: '9876500002' });
     expect(profileStore.updateFactoryResponse).toBe(profileStore.factoryResponse);
     expect(preferences.factory).toMatchObject({ contactNumber: '9876500002' });
     expect(preferences.factory?.gstin).toBeUndefined();
 
     const logo = new UpdateFactoryArgs({ ...preferences.factory, imageFile: picture('file:///c/logo.jpg'), factory: preferences.factory });
-    await expect(profileStore.updateFactoryImage(await logo.imageRequest())).resolves.toBe(true);
+    await expect(profileStore.updateFactoryImage(new FormWrite(), await logo.imageRequest())).resolves.toBe(true);
     expect(preferences.factory?.imgUrl).toMatch(/\/uploads\/.+\.jpeg$/);
     profileStore.resetUpdateFuture();
     expect(profileStore.stateUpdateFactoryImageResponse).toBe(StoreState.loaded);
@@ -274,18 +275,18 @@ describe('settings, notifications, version and factory reset', () => {
     const { profileStore } = graph;
     if (status === 204) await server.fail({ path: '/v1/factory/requests', status: 204 });
     else await server.fail({ path: '/v1/factory/requests', status, body });
-    await expect(profileStore.resetFactory()).resolves.toBe(true);
+    await expect(profileStore.resetFactory(new FormWrite())).resolves.toBe(true);
     expect(profileStore.resetFactoryMessage).toBe(message);
   });
 
   test('the reset request reaches the server as {"type": "FACTORY_RESET"}', async () => {
-    await expect(graph.profileStore.resetFactory()).resolves.toBe(true);
+    await expect(graph.profileStore.resetFactory(new FormWrite())).resolves.toBe(true);
     expect((await sent('POST', '/v1/factory/requests'))[0].body).toEqual({ type: 'FACTORY_RESET' });
     expect(graph.profileStore.resetFactoryMessage).toBe("We have received your request to reset your factory's data. Our team will contact you shortly.");
   });
 
   test('the language is saved on the server and on the phone', async () => {
-    await expect(graph.profileStore.updateUserSettings({ preferredLanguage: 'hi' })).resolves.toBe(true);
+    await expect(graph.profileStore.updateUserSettings(new FormWrite(), { preferredLanguage: 'hi' })).resolves.toBe(true);
     expect(graph.preferences.userSettings?.preferredLanguage).toBe('hi');
     await graph.profileStore.getProfile();
     expect((await sent('GET', '/v1/profile'))[0].headers['preferred-lang']).toBe('hi');

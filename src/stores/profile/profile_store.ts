@@ -1,6 +1,8 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
+import { RecordedWithoutReplyError } from '../../data/network/http_failure';
+import type { FormWrite } from '../write_settling';
 import type { CodeMessage } from '../../models/common/code_message';
 import type { FactorySettingsResponse } from '../../models/profile/factory_settings';
 import type { UserSettingsResponse } from '../../models/profile/user_settings';
@@ -106,17 +108,22 @@ export class ProfileStore extends ProfileReminderStore {
     return this.update(call, (future) => (this._updateFactorySettingsResponseFuture = future), show);
   }
 
-  /** {"preferredLanguage": "en" or "hi"}; the reply's settings are shown and saved. */
-  async updateUserSettings(body: Record<string, unknown>): Promise<boolean> {
-    if (isPending(this._updateUserSettingsResponseFuture)) return false;
-    return this.update(
-      this._repository.updateUserSettings(body),
-      (future) => (this._updateUserSettingsResponseFuture = future),
-      (reply) => {
-        this.userSettingsResponse = reply;
-        if (reply.data) this.saveUserSettingsInLocalStorage(reply.data);
+  /**
+   * {"preferredLanguage": "en" or "hi"}, within the language screen's write; the reply's settings
+   * are shown and saved. A lost reply is read back from the settings.
+   */
+  async updateUserSettings(write: FormWrite, body: Record<string, unknown>): Promise<boolean> {
+    const show = (reply: UserSettingsResponse) => {
+      this.userSettingsResponse = reply;
+      if (reply.data) this.saveUserSettingsInLocalStorage(reply.data);
+    };
+    return this.updateWithin(write, () => this._repository.updateUserSettings(body), (future) => (this._updateUserSettingsResponseFuture = future), show, {
+      readBack: async () => {
+        const reply = (await this._repository.getUserSettings()).data;
+        runInAction(() => show(reply));
+        return reply.data?.preferredLanguage === body.preferredLanguage;
       },
-    );
+    });
   }
 
   async getNotificationStatus(): Promise<void> {
@@ -197,15 +204,17 @@ export class ProfileStore extends ProfileReminderStore {
   }
 
   /** Asks the maker's team to reset the factory's data; true for any success. */
-  async resetFactory(): Promise<boolean> {
-    if (isPending(this._resetFactoryResponseFuture)) return false;
-    const future = observableFuture(this._repository.resetFactory(FACTORY_RESET_REQUEST));
+  async resetFactory(write: FormWrite): Promise<boolean> {
+    if (write.isBusy) return false;
+    const future = observableFuture(write.reply(() => this._repository.resetFactory(FACTORY_RESET_REQUEST)).then((reply) => reply!));
     runInAction(() => (this._resetFactoryResponseFuture = future));
     try {
       const { data } = await future;
       runInAction(() => (this.resetFactoryResponse = data));
       return true;
     } catch (error) {
+      // Recorded, its reply lost for good: the request stands.
+      if (error instanceof RecordedWithoutReplyError) return true;
       this.reportError(error);
       return false;
     }

@@ -8,6 +8,7 @@ import { KitColors } from '../../constants/kit_colors';
 import type { ErrorStore } from '../../stores/error/error_store';
 import type { FormWrite } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
+import { FieldsLocked } from './fields/fields_locked';
 import { ActionBarBottom, type ActionBarBottomProps } from './action_bar_bottom';
 import { ErrorMessageWidget } from './error/error_message_widget';
 import { useErrorMessage } from './use_error_message';
@@ -59,11 +60,14 @@ export interface WriteLockProps {
   testID?: string;
 }
 
-/** A form's fields, kept as they were sent (no touch reaches them) while its write is out or its outcome unknown. */
+/**
+ * A form's fields, kept as they were sent while its write is out or its outcome unknown: no touch
+ * reaches them, and its text fields take no keys (Tab still reaches them on the web, but they read only).
+ */
 export const WriteLock = observer(function WriteLock({ write, children, style, testID }: WriteLockProps): ReactElement {
   return (
     <View style={style} pointerEvents={write.isLocked ? 'none' : 'auto'} testID={testID} accessibilityState={{ disabled: write.isLocked }}>
-      {children}
+      <FieldsLocked.Provider value={write.isLocked}>{children}</FieldsLocked.Provider>
     </View>
   );
 });

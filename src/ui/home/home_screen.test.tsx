@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import shippedRemoteValues from '../../../assets/config/remote_config.json';
+import { inAttempt } from '../../test_support/in_attempt';
 import en from '../../../assets/lang/en.json';
 import hi from '../../../assets/lang/hi.json';
 import { RestClient } from '../../data/rest_client/rest_client';
@@ -198,7 +199,7 @@ describe('the home screen', () => {
   test('the app takes the account\'s language', async () => {
     await signIn('Admin');
     const preferences = serviceLocator.get(SharedPreferenceHelper);
-    await serviceLocator.get(RestClient).updateUserSettings({ preferredLanguage: 'hi' });
+    await inAttempt(() => serviceLocator.get(RestClient).updateUserSettings({ preferredLanguage: 'hi' }));
     await openHome();
     await waitFor(() => expect(preferences.currentLanguage?.localeCode).toBe('hi'));
     expect(await screen.findByText('होम')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
+import type { FormWrite } from '../../stores/write_settling';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,8 +18,8 @@ import { BottomActionButton } from '../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { failurePanel } from '../components/list_state/load_state';
 import { TimePickerSpinner } from '../components/time_picker_spinner/time_picker_spinner';
-import { useErrorMessage } from '../components/use_error_message';
-import { useWriteHold } from '../components/write_hold/use_write_hold';
+import { useFormWrite } from '../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useStore } from '../factory_app/app_stores';
 import { ReminderBarsShimmer } from './reminder_shimmer';
 import { SelectDaysWidget } from './select_days_widget';
@@ -28,9 +29,9 @@ type Props = RouteProps<'/reminder-details-screen'>;
 /** Sets the time and week days of a new reminder, or of an existing one once it has loaded, and saves them. */
 export const ReminderDetailScreen = observer(function ReminderDetailScreen({ newReminder, reminderDateTime, reminderId }: Props): ReactElement {
   const profileStore = useStore('profileStore');
-  const hold = useWriteHold();
+  const visit = useFormWrite();
   const [initialTime] = useState(reminderDateTime);
-  useErrorMessage(profileStore.errorStore, showErrorMessage);
+  useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);
   // Before the picker's first report of its time, which comes from a passive effect.
   useLayoutEffect(() => {
     profileStore.setSelectedTime(initialTime);
@@ -39,7 +40,7 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
   }, [profileStore, initialTime, newReminder, reminderId]);
 
   const onSave = async () => {
-    if (await hold.run(() => save(profileStore, { newReminder, reminderId }))) hold.close();
+    if (await visit.send((write) => save(profileStore, write, { newReminder, reminderId }))) visit.hold.close();
   };
   const isDaysShown = newReminder || (reminderId !== undefined && profileStore.isReminderLoaded(reminderId));
   const isSaving =
@@ -66,6 +67,7 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
       {failed ?? (
       <>
       <ScrollView style={styles.body}>
+        <WriteLock write={visit.write}>
         <View style={[styles.panel, { padding: dimens.dimens16, marginTop: dimens.dimens12 }]}>
           <Text style={labelStyle}>{translate('select_time')}</Text>
           <View style={{ marginTop: dimens.dimens12 }}>
@@ -81,8 +83,10 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
         <View style={[styles.panel, { padding: dimens.dimens16, marginTop: dimens.dimens12 }]}>
           {isDaysShown ? <DaysPanel profileStore={profileStore} /> : <ReminderBarsShimmer testID="reminder_detail.days_shimmer" />}
         </View>
+        </WriteLock>
+        <WriteStateNotice write={visit.write} style={{ marginHorizontal: dimens.dimens16 }} testID="reminder_detail.write" />
       </ScrollView>
-      <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="reminder_detail.save" />
+      <BottomActionButton text={submitText(visit.write, translate('save'))} onPressed={() => void onSave()} testID="reminder_detail.save" />
       </>
       )}
       {isSaving ? (
@@ -118,18 +122,18 @@ const DaysPanel = observer(function DaysPanel({ profileStore }: { profileStore: 
  * Sends the reminder as it stands; true when it was saved. An existing reminder is sent only once
  * its own details have loaded: before that its days are not known, and saving would overwrite them.
  */
-async function save(profileStore: ProfileStore, { newReminder, reminderId }: Pick<Props, 'newReminder' | 'reminderId'>): Promise<boolean> {
+async function save(profileStore: ProfileStore, write: FormWrite, { newReminder, reminderId }: Pick<Props, 'newReminder' | 'reminderId'>): Promise<boolean> {
   const time = profileStore.selectedTimeText;
   const days = profileStore.selectedDays();
   if (newReminder) {
-    if (!(await profileStore.createReminder(time, days))) return false;
+    if (!(await profileStore.createReminder(write, time, days))) return false;
     profileStore.analyticsForAddReminder(time, days);
     return true;
   }
   if (reminderId === undefined || !profileStore.isReminderLoaded(reminderId)) return false;
   const timeEdited = profileStore.isTimeUpdated(time);
   const daysEdited = profileStore.isDaysUpdated(days);
-  if (!(await profileStore.updateReminder(reminderId, time, days))) return false;
+  if (!(await profileStore.updateReminder(write, reminderId, time, days))) return false;
   profileStore.analyticsForUpdateReminder(timeEdited, daysEdited);
   return true;
 }

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useFormWrite, type FormVisit } from '../components/write_hold/use_form_write';
 import { useEffect, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,6 +30,8 @@ import { ReminderListShimmer } from './reminder_shimmer';
 /** The factory's reminders for its employees: one card each, then the row that adds one. */
 export const UpdateReminderScreen = observer(function UpdateReminderScreen(): ReactElement {
   const profileStore = useStore('profileStore');
+  // The list's deletes: the screen stays while one is out, and a lost reply is settled.
+  const visit = useFormWrite();
   useErrorMessage(profileStore.errorStore, showErrorMessage);
   useEffect(() => {
     void profileStore.getReminders();
@@ -59,7 +62,7 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
             testID="reminders.list"
             data={reminders}
             keyExtractor={(reminder) => String(reminder.id)}
-            renderItem={({ item }) => <ReminderCardWidget reminder={item} onDelete={(id) => void confirmDelete(profileStore, id)} />}
+            renderItem={({ item }) => <ReminderCardWidget reminder={item} onDelete={(id) => void confirmDelete(profileStore, visit, id)} />}
             ListFooterComponent={<AddReminderRow onTap={() => openNewReminder(profileStore)} />}
             contentContainerStyle={{ paddingBottom: dimens.dimens24 }}
           />
@@ -95,10 +98,10 @@ function openNewReminder(profileStore: ProfileStore): void {
 }
 
 /** Asks before deleting; the store reloads the list after a delete that succeeded. */
-async function confirmDelete(profileStore: ProfileStore, reminderId: number): Promise<void> {
+async function confirmDelete(profileStore: ProfileStore, visit: FormVisit, reminderId: number): Promise<void> {
   profileStore.analyticsForReminderScreen('Settings Reminder Delete Clicked');
   const remove = async () => {
-    if (await profileStore.deleteReminder(reminderId)) profileStore.analyticsForDeleteReminder();
+    if (await visit.send((write) => profileStore.deleteReminder(write, reminderId))) profileStore.analyticsForDeleteReminder();
   };
   await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
     <AlertBottomSheet

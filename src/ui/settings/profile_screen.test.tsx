@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_USERS } from '../../../server/state';
+import { FormWrite } from '../../stores/write_settling';
 import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { SharedPreferenceHelper } from '../../data/sharedpref/shared_preference_helper';
 import { FEED_STORE } from '../../di/features/feed_stores';
@@ -59,7 +60,7 @@ test('the profile card shows the name and the number without the country code', 
 describe('the app language follows the account', () => {
   test('an account that prefers Hindi switches the app to Hindi and saves it', async () => {
     const app = await openSettingsApp(server, '/profile', {
-      beforeOpening: async ({ profileStore }) => void (await profileStore.updateUserSettings({ preferredLanguage: 'hi' })),
+      beforeOpening: async ({ profileStore }) => void (await profileStore.updateUserSettings(new FormWrite(), { preferredLanguage: 'hi' })),
     });
     expect(await screen.findByText('खाता')).toBeTruthy();
     expect(app.stores.languageStore.currentLanguage?.localeCode).toBe('hi');

@@ -4,6 +4,7 @@ import { Platform, TextInput, type TextInputProps } from 'react-native';
 
 import { addsControlCharacter } from '../../../utils/control_characters';
 import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
+import { useFieldsLocked } from './fields_locked';
 import { applyFormatters, type TextInputFormatter } from './field_formatters';
 import { useFieldRefusalSlot } from './field_refusal';
 
@@ -61,6 +62,8 @@ export const ControlledTextInput = observer(
     // Set only when a formatter moved the text away from what was typed, so the caret follows its rules.
     const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
     const refusalSlot = useFieldRefusalSlot();
+    const isLocked = useFieldsLocked();
+    const isEditable = isEnabled && !readOnly && !isLocked;
     const tap = onClicked ? () => onClicked() : undefined;
     const tapProps = Platform.OS === 'web' ? ({ onClick: tap } as object) : { onPress: tap };
     return (
@@ -70,8 +73,8 @@ export const ControlledTextInput = observer(
         ref={ref}
         value={controller.text}
         selection={forcedSelection}
-        editable={isEnabled && !readOnly}
-        readOnly={readOnly || !isEnabled}
+        editable={isEditable}
+        readOnly={!isEditable}
         showSoftInputOnFocus={!readOnly}
         onChangeText={(text) => {
           if (addsControlCharacter(controller.text, text, props.multiline === true)) {

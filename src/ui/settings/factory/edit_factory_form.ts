@@ -1,6 +1,7 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { GooglePlacesExtensions, PartyAddressExtensions } from '../../../extensions/google_places_extensions';
+import type { FormWrite } from '../../../stores/write_settling';
 import { GstinExtensions } from '../../../extensions/gstin_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ImageFile } from '../../../models/common/image_file';
@@ -105,9 +106,9 @@ export class EditFactoryForm {
    * Sends what changed; true only when every needed update succeeded. The edit event goes out after
    * the store has saved the replies, so a value the server took as sent no longer counts as edited.
    */
-  async update(): Promise<boolean> {
+  async update(write: FormWrite): Promise<boolean> {
     if (!this.store.isUpdateFactoryEnabled) return false;
-    const isSaved = await sendFactoryUpdates(this.store, this.args);
+    const isSaved = await sendFactoryUpdates(this.store, write, this.args);
     if (!isSaved) {
       // A part that did go through is now the saved factory; the bar shows only what is left.
       this.onFieldChanged();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_USERS } from '../../../../server/state';
+import { FormWrite } from '../../../stores/write_settling';
 import { serviceLocator } from '../../../di/components/service_locator';
 import { Tokens } from '../../../di/components/tokens';
 import type { RecordingMixpanelSink } from '../../../platform/analytics/mixpanel_sink';
@@ -111,9 +112,10 @@ test('emptied optional fields go as null, the GSTIN without blanks, and the scre
   expect(await sent('PATCH', '/v1/factory/image')).toEqual([]);
 });
 
-test('when the logo upload fails and the details go through after it, the form stays open with the failure and only the logo left', async () => {
+test('when the logo upload fails after the details went through, the form stays open with the failure, and Update sends only the logo again', async () => {
   expectConsole('error', '<-- PATCH 500 Internal Server Error');
-  expectConsole('warn', 'An account request failed: Request failed with status code 500');
+  // A picture can't be read back: a 500 leaves its outcome open, with the server's message.
+  expectConsole('warn', 'An account request failed: The reply to a write never came');
   const app = await openEditFactory();
   await type('name', 'Shree Ganesh Polymers');
   await pickLogo(app);
@@ -211,7 +213,7 @@ test.each([
   ['en', en.reset_factory_request_message],
   ['hi', hi.reset_factory_request_message],
 ])('a reset request closes the screen and the settings screen shows the server’s message, in the account’s language (%s)', async (language, message) => {
-  const app = await openEditFactory({ beforeOpening: async ({ profileStore }) => void (await profileStore.updateUserSettings({ preferredLanguage: language })) });
+  const app = await openEditFactory({ beforeOpening: async ({ profileStore }) => void (await profileStore.updateUserSettings(new FormWrite(), { preferredLanguage: language })) });
   fireEvent.press(screen.getByTestId('edit_factory.reset'));
   fireEvent.press(await screen.findByTestId('edit_factory.reset_sheet.button'));
   await waitFor(() => expect(app.stack()).toEqual(['/profile']));

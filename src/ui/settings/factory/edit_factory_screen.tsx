@@ -15,14 +15,13 @@ import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { FieldHeader } from '../../components/editfields/field_header';
 import { GSTINInputField } from '../../components/editfields/gstin_input_field';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../components/use_error_message';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { showAddressBottomSheet } from '../../common/address/address_bottom_sheet';
@@ -41,11 +40,13 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const profileStore = useStore('profileStore');
   const addressStore = useFeatureStore(ADDRESS_STORE);
   const navigation = useNavigation();
-  const hold = useWriteHold();
+  const visit = useFormWrite();
+  // The reset is a request of its own: its outcome is not the details'.
+  const resetVisit = useFormWrite();
   const theme = useThemeColors();
   const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));
   const isAdmin = profileStore.isAdmin;
-  useErrorMessage(profileStore.errorStore, showErrorMessage);
+  useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);
   useEffect(() => {
     if (!isAdmin) {
       navigation.goBack();
@@ -59,7 +60,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const args = form.args;
   const onUpdate = async () => {
     dismissKeyboard();
-    if (await hold.run(() => form.update())) hold.close();
+    if (await visit.send((write) => form.update(write))) visit.hold.close();
   };
   const onAddressTapped = async () => {
     form.onFieldTapped(FactoryFormField.ADDRESS);
@@ -79,6 +80,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
         sendAnalytics={() => profileStore.factoryEditClosedAnalytics()}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
+        <WriteLock write={visit.write}>
         <SettingsHeaderWidget text={translate('factory_details')} />
         <ImageEditWidget
           imageUrl={args.imageUrl}
@@ -121,10 +123,12 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
             testID="edit_factory.form.gstin"
           />
         </View>
+        </WriteLock>
         {isPartySectionShown ? <PartySettingsSection form={form} /> : null}
-        <ResetFactoryButton onPressed={() => void requestFactoryReset(profileStore, hold)} />
+        <ResetFactoryButton onPressed={() => void requestFactoryReset(profileStore, resetVisit)} />
       </ScrollView>
-      <ActionBarBottom
+      <WriteSubmitBar
+        write={visit.write}
         text={translate('update')}
         isVisible={profileStore.isFactoryChanged}
         isEnabled={profileStore.isUpdateFactoryEnabled}
@@ -135,6 +139,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
         <CustomProgressIndicatorWidget message={translate('reset_factory_progress_message')} style={StyleSheet.absoluteFill} />
       ) : null}
       {isUpdating ? <CustomProgressIndicatorWidget message={translate('update_factory_loading')} style={StyleSheet.absoluteFill} /> : null}
+      <WriteVeilNotice write={visit.write} testID="edit_factory.write_over_veil" />
     </SafeAreaView>
   );
 });

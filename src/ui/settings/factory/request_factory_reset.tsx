@@ -4,20 +4,21 @@ import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { translate } from '../../../utils/locale/translation';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import type { WriteHold } from '../../components/write_hold/write_hold';
+import type { FormVisit } from '../../components/write_hold/use_form_write';
 import { resetFactoryStatus } from './reset_factory_status_dialog';
 
 /**
- * Warns, then asks the server to reset the factory. The edit screen (`hold`) stays while the
- * request is out; after a sent request it closes and the settings screen beneath it shows the
- * server's answer; the app itself changes nothing.
+ * Warns, then asks the server to reset the factory, within the edit screen's reset write (`visit`):
+ * the screen stays while the request is out, a lost reply is sent again under its key, and after
+ * an unknown outcome the next request is that one again. After a sent request the screen closes
+ * and the settings screen beneath it shows the server's answer; the app itself changes nothing.
  */
-export async function requestFactoryReset(profileStore: ProfileStore, hold: WriteHold): Promise<void> {
+export async function requestFactoryReset(profileStore: ProfileStore, visit: FormVisit): Promise<void> {
   profileStore.analyticsSettingsFactoryEditResetFactoryClicked();
   const send = async () => {
-    if (!(await hold.run(() => profileStore.resetFactory()))) return;
+    if (!(await visit.send((write) => profileStore.resetFactory(write)))) return;
     profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
-    hold.close();
+    visit.hold.close();
     resetFactoryStatus.show(profileStore.resetFactoryMessage);
   };
   await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (

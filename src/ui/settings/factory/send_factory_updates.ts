@@ -1,3 +1,5 @@
+import type { FormWrite } from '../../../stores/write_settling';
+
 /** The two updates a press of the edit-factory bar may need. */
 export interface FactoryUpdateRequests<Body> {
   /** The changed details; empty when none changed. */
@@ -7,22 +9,24 @@ export interface FactoryUpdateRequests<Body> {
 }
 
 export interface FactoryUpdater<Body> {
-  updateFactoryDetails(request: Record<string, unknown>): Promise<boolean>;
-  updateFactoryImage(body: Body): Promise<boolean>;
+  updateFactoryDetails(write: FormWrite, request: Record<string, unknown>): Promise<boolean>;
+  updateFactoryImage(write: FormWrite, body: Body): Promise<boolean>;
 }
 
 /**
- * Sends the details and the logo side by side, each only when it changed. True only when every
- * update that was needed succeeded; a failed one has put its message in the store's error store.
+ * Sends the details, then the logo, each only when it changed, within the form's one write (so a
+ * lost reply of either is settled, and "Check again" sends it again as it was). True only when
+ * every update that was needed succeeded; a failed one has put its message in the store's error
+ * store, and the logo does not go after details that were not saved.
  */
 export async function sendFactoryUpdates<Body>(
   store: FactoryUpdater<Body>,
+  write: FormWrite,
   args: FactoryUpdateRequests<Body>,
 ): Promise<boolean> {
-  const updates: Promise<boolean>[] = [];
-  if (Object.keys(args.request).length > 0) updates.push(store.updateFactoryDetails(args.request));
-  if (args.isImageUpdated) updates.push(args.imageRequest().then((body) => store.updateFactoryImage(body)));
-  if (updates.length === 0) return false;
-  const results = await Promise.all(updates);
-  return results.every(Boolean);
+  const hasDetails = Object.keys(args.request).length > 0;
+  if (!hasDetails && !args.isImageUpdated) return false;
+  if (hasDetails && !(await store.updateFactoryDetails(write, args.request))) return false;
+  if (!args.isImageUpdated) return true;
+  return store.updateFactoryImage(write, await args.imageRequest());
 }

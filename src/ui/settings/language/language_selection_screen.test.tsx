@@ -135,7 +135,7 @@ describe('the language screen', () => {
   });
 
   test('a failed save keeps the screen and the preview, and saves nothing', async () => {
-    expectConsole('warn', 'An account request failed: Request failed with status code 500');
+    expectConsole('warn', 'An account request failed: The write was not recorded');
     await server.fail({ method: 'PATCH', path: '/v1/users/settings', status: 500, body: { message: 'Settings are unavailable' } });
     await open(false);
     await tap('language_selection.grid.hi');

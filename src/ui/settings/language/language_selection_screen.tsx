@@ -16,8 +16,9 @@ import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomGridView } from '../../../widgets/custom_grid_view';
 import { ProgressWidget } from '../../../widgets/progress_widget';
+import { submitText } from '../../components/write_state_notice';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useStores } from '../../factory_app/app_stores';
 import { startOver } from '../../auth/onboarding/sign_in_navigation';
 import { ErrorMessageObserver } from '../../splash/splash_widgets';
@@ -30,7 +31,8 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const { languageStore, profileStore, loginStore } = stores;
   const navigation = useNavigation();
   const isLeaving = useRef(false);
-  const hold = useWriteHold();
+  const visit = useFormWrite();
+  const { hold } = visit;
 
   useEffect(() => {
     VDTheme.dark();
@@ -77,8 +79,8 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
       leave();
       return;
     }
-    const isSaved = await hold.run(async () => {
-      if (!(await profileStore.updateUserSettings(Language.patchRequest(selected)))) return false;
+    const isSaved = await visit.send(async (write) => {
+      if (!(await profileStore.updateUserSettings(write, Language.patchRequest(selected)))) return false;
       await languageStore.changeLanguage(selected);
       return true;
     });
@@ -104,7 +106,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
         </Text>
         <CustomGridView itemCount={languages.length} leftBuilder={item} rightBuilder={item} testID="language_selection.grid" />
       </View>
-      <ActionBarBottom text={translate('save_language_preference')} buttonColor={OnboardingColors.greenDark} onPressed={() => void onSave()} testID="language_selection.save" />
+      <ActionBarBottom text={submitText(visit.write, translate('save_language_preference'))} buttonColor={OnboardingColors.greenDark} onPressed={() => void onSave()} testID="language_selection.save" />
       <ErrorMessageObserver store={profileStore.errorStore} />
       {profileStore.stateUpdateUserSettingsResponse === StoreState.loading ? (
         <ProgressWidget backgroundColor={OnboardingColors.progressOverlay} color={OnboardingColors.white} style={StyleSheet.absoluteFill} testID="language_selection.progress" />

@@ -1,6 +1,7 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
+import type { FormWrite } from '../../../stores/write_settling';
 import type { ImageFile } from '../../../models/common/image_file';
 import { UpdateProfileArgs } from '../../../models/profile/update_profile_args';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
@@ -77,9 +78,9 @@ export class EditProfileForm {
    * Sends the changes; true when the server took them. The edit event goes out after the store has
    * saved the reply, so a value the server took as sent no longer counts as edited.
    */
-  async update(): Promise<boolean> {
+  async update(write: FormWrite): Promise<boolean> {
     if (!this.store.isUpdateProfileEnabled) return false;
-    const isSaved = await this.store.updateProfile(await this.args.patchRequest());
+    const isSaved = await this.store.updateProfile(write, await this.args.patchRequest());
     if (!isSaved) return false;
     void this.store.getProfileStatus();
     this.store.analyticsForEditProfile(this.args);

@@ -119,7 +119,8 @@ test('a saved name closes the form, shows on the settings card, and the success 
 
 test('a failed update keeps the form as typed and shows the server’s message', async () => {
   expectConsole('error', '<-- PATCH 500 Internal Server Error');
-  expectConsole('warn', 'An account request failed: Request failed with status code 500');
+  // A 500 is no refusal: the profile is read back, and without the change the write was not made.
+  expectConsole('warn', 'An account request failed: The write was not recorded');
   const app = await openEditProfile();
   await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 500, body: { message: 'Profile service down' } });
   await type('email', 'ravi@example.com');

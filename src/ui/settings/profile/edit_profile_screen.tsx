@@ -12,13 +12,12 @@ import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { EmailInputField } from '../../components/editfields/email_input_field';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../components/use_error_message';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { useStore } from '../../factory_app/app_stores';
 import { ImageEditWidget } from '../common/image_edit_widget';
 import { changePicture } from '../common/change_picture';
@@ -28,10 +27,10 @@ import { EditProfileForm } from './edit_profile_form';
 /** The user's name, e-mail and photo; the mobile number shows but can't be changed. */
 export const EditProfileScreen = observer(function EditProfileScreen(): ReactElement {
   const profileStore = useStore('profileStore');
-  const hold = useWriteHold();
+  const visit = useFormWrite();
   const theme = useThemeColors();
   const [form] = useState(() => new EditProfileForm(profileStore));
-  useErrorMessage(profileStore.errorStore, showErrorMessage);
+  useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);
   useEffect(() => {
     form.setup();
     return () => form.dispose();
@@ -40,7 +39,7 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
   const args = form.args;
   const onUpdate = async () => {
     dismissKeyboard();
-    if (await hold.run(() => form.update())) hold.close();
+    if (await visit.send((write) => form.update(write))) visit.hold.close();
   };
   return (
     <SafeAreaView style={styles.page} testID="edit_profile.screen">
@@ -50,6 +49,7 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
         sendAnalytics={() => profileStore.cancelEditProfileAnalytics()}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
+        <WriteLock write={visit.write}>
         <ImageEditWidget
           imageUrl={args.imageUrl}
           name={args.name}
@@ -79,8 +79,10 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
           />
           {Platform.OS === 'ios' ? <DeleteAccountButton onPressed={() => void requestAccountDeletion(profileStore)} /> : null}
         </View>
+        </WriteLock>
       </ScrollView>
-      <ActionBarBottom
+      <WriteSubmitBar
+        write={visit.write}
         text={translate('update')}
         isVisible={profileStore.isProfileChanged}
         isEnabled={profileStore.isUpdateProfileEnabled}
@@ -90,6 +92,7 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
       {profileStore.stateUpdateProfileResponse === StoreState.loading ? (
         <CustomProgressIndicatorWidget message={translate('update_profile_loading')} style={StyleSheet.absoluteFill} testID="edit_profile.progress" />
       ) : null}
+      <WriteVeilNotice write={visit.write} testID="edit_profile.write_over_veil" />
     </SafeAreaView>
   );
 });

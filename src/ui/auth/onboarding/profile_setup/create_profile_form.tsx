@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { FormWrite } from '../../../../stores/write_settling';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,9 +28,12 @@ import { CreateProfileFormField as Field, type CreateProfileControllers } from '
 
 /** Step 1 of the set-up: owner, business, location and an optional logo; continue signs up. */
 export const CreateProfileForm = observer(function CreateProfileForm({
+  write,
   controllers,
   mobileNumber,
 }: {
+  /** The set-up's write, which sends the sign-up. */
+  write: FormWrite;
   controllers: CreateProfileControllers;
   mobileNumber?: string | null;
 }): ReactElement {
@@ -120,7 +124,8 @@ export const CreateProfileForm = observer(function CreateProfileForm({
     authAnalytics.trackCreateProfileSuccess(args);
     if (args.businessLogo) {
       const form = await args.logoRequest();
-      void profileStore.updateFactoryImage(form);
+      // The logo goes on its own, once the factory is made.
+      void profileStore.updateFactoryImage(new FormWrite(), form);
     }
     onboardingStore.setCreateProfileArguments(args);
     loginStore.setProfileSetupStep(2);
@@ -136,7 +141,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
     }
     authAnalytics.trackCreateProfileContinueClicked();
     // A reply after the set-up was left continues nothing.
-    if (!(await loginStore.createProfile(args.request)) || !isOpen.current) return;
+    if (!(await loginStore.createProfile(write, args.request)) || !isOpen.current) return;
     const token = loginStore.createProfileResponse?.token;
     // In turn with the other tabs' sign-ins, and only while the stored session is still this set-up's.
     const isSaved = await loginStore.saveOwnSession(() => {
@@ -168,7 +173,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
 
   return (
     <View style={styles.column}>
-      <WriteLock write={loginStore.signUpWrite} style={styles.column} testID="profile_setup.form.fields">
+      <WriteLock write={write} style={styles.column} testID="profile_setup.form.fields">
         <ScrollView style={styles.column} contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingTop: dimens.dimens32, paddingBottom: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
           <BusinessLogoWidget logo={loginStore.businessLogo} onTap={showImagePicker} />
           {field(Field.OWNER_NAME, 'owner_name', 'owner_name_example', loginStore.hasOwnerNameError, {
@@ -194,7 +199,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
         </ScrollView>
       </WriteLock>
       <WriteSubmitBar
-        write={loginStore.signUpWrite}
+        write={write}
         noticeTestID="profile_setup.form.write"
         text={translate('continue')}
         buttonRadius={dimens.dimens8}
@@ -205,7 +210,7 @@ export const CreateProfileForm = observer(function CreateProfileForm({
         onPressed={() => void validateFormDetails()}
         testID="profile_setup.form.continue"
       />
-      <WriteVeilNotice write={loginStore.signUpWrite} testID="profile_setup.form.write_over_veil" />
+      <WriteVeilNotice write={write} testID="profile_setup.form.write_over_veil" />
     </View>
   );
 });

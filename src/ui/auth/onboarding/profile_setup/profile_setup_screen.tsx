@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OnboardingColors } from '../../../../constants/onboarding_colors';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { StoreState } from '../../../../stores/store_state';
+import { FormWrite } from '../../../../stores/write_settling';
 import { translate } from '../../../../utils/locale/translation';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
@@ -23,7 +24,11 @@ import { StepperWidget } from './stepper_widget';
 /** The new factory's set-up in two steps: the profile form, then the raw materials. */
 export const ProfileSetupScreen = observer(function ProfileSetupScreen({ mobileNo }: { mobileNo?: string | null }): ReactElement {
   const { loginStore, onboardingStore, profileStore, authAnalytics } = useStores();
-  useFormErrorMessage(loginStore.errorStore, [loginStore.signUpWrite], showErrorMessage);
+  // The set-up's write: its sign-up, then its types. Leaving the set-up ends its session, so its
+  // Back does not wait for a reply.
+  const [write] = useState(() => new FormWrite());
+  useEffect(() => () => void write.leave(), [write]);
+  useFormErrorMessage(loginStore.errorStore, [write], showErrorMessage);
   const navigation = useNavigation();
   const isLeaving = useRef(false);
   const [controllers] = useState<CreateProfileControllers>(() => ({
@@ -83,7 +88,7 @@ export const ProfileSetupScreen = observer(function ProfileSetupScreen({ mobileN
       <View style={styles.body}>
         <StepperWidget currentStep={loginStore.profileSetupStep} />
         <View style={styles.body}>
-          {loginStore.profileSetupStep === 1 ? <CreateProfileForm controllers={controllers} mobileNumber={mobileNo} /> : <RawMaterialsSetup />}
+          {loginStore.profileSetupStep === 1 ? <CreateProfileForm write={write} controllers={controllers} mobileNumber={mobileNo} /> : <RawMaterialsSetup write={write} />}
         </View>
         {showsProgress ? (
           <ProfileSetupProgressWidget

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
+import type { FormWrite } from '../../../../../stores/write_settling';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { dimens } from '../../../../../constants/dimens';
@@ -43,7 +44,8 @@ function RawMaterialsShimmer(): ReactElement {
 }
 
 /** Step 2 of the set-up: the raw materials the factory uses, saved by "Complete Setup". */
-export const RawMaterialsSetup = observer(function RawMaterialsSetup(): ReactElement {
+/** The second step; `write` is the set-up's, which saves the types. */
+export const RawMaterialsSetup = observer(function RawMaterialsSetup({ write }: { write: FormWrite }): ReactElement {
   const { loginStore, authAnalytics } = useStores();
   const complete = useSetupCompletion();
 
@@ -64,7 +66,7 @@ export const RawMaterialsSetup = observer(function RawMaterialsSetup(): ReactEle
     if (loginStore.selectedRawMaterials.length === 0) return;
     authAnalytics.trackCreateProfileCompleteSetupClicked();
     VDTheme.dark({ color: 0xffebfff3 });
-    await complete(await loginStore.updateUserRmTypes(loginStore.selectedRawMaterialsRequest));
+    await complete(await loginStore.updateUserRmTypes(write, loginStore.selectedRawMaterialsRequest));
   };
 
   const materials = loginStore.rawMaterialsResponse?.data ?? [];

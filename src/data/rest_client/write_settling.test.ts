@@ -1,0 +1,125 @@
+import { FormWrite } from '../../stores/write_settling';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { createSessionGraph, RecordingSessionNavigation, signIn, type SessionGraph } from '../../test_support/session_graph';
+import { allowConsole } from '../../test_support/quiet_console';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { HttpErrorUtil } from '../../utils/http_error_util';
+import { NotSavedError, OutcomeUnknownError } from '../network/http_failure';
+import { useResendSchedule, type ReadBack } from './write_attempt';
+
+let server: TestServer;
+let graph: SessionGraph;
+let navigation: RecordingSessionNavigation;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await server.close();
+});
+beforeEach(async () => {
+  await server.reset();
+  navigation = new RecordingSessionNavigation();
+  graph = await createSessionGraph(server, { receiveTimeoutMs: 300, navigation });
+  await signIn(graph);
+});
+allowConsole('error', /^<-- POST 50\d/);
+
+const ECHO = '/v1/__test/echo';
+const keys = async () => (await server.requests()).filter((r) => r.method === 'POST' && r.path === ECHO).map((r) => r.headers['idempotency-key']);
+const sendEcho = (body: Record<string, unknown>) => () => graph.restClient.send({ method: 'POST', path: '/__test/echo', body }, (reply) => reply);
+
+describe('a 5xx with the server\'s own message is never taken as a refusal of the write', () => {
+  test.each<[string, ReadBack | undefined, string, string]>([
+    ['a read can\'t tell: the outcome stays open, with the message', () => Promise.resolve(undefined), 'unknown', 'Gateway error'],
+    ['a read finds it made: saved', () => Promise.resolve(true), 'saved', ''],
+    ['a read finds it not made: not saved, with the message', () => Promise.resolve(false), 'notSaved', 'Gateway error'],
+  ])('%s', async (_case, readBack, kind, message) => {
+    await server.fail({ method: 'POST', path: ECHO, status: 500, body: { message: 'Gateway error' }, afterWrite: true });
+    const write = new FormWrite();
+    const outcome = await write.send(sendEcho({ qty: 7 }), { readBack });
+    expect(outcome?.kind).toBe(kind);
+    if (outcome?.kind === 'unknown') expect(HttpErrorUtil.handleError(new OutcomeUnknownError(outcome.failure))).toBe(message);
+    if (outcome?.kind === 'notSaved') expect(HttpErrorUtil.handleError(new NotSavedError(outcome.failure))).toBe(message);
+  });
+
+  test('"Check again" after it carries the first key', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 500, body: { message: 'Gateway error' }, afterWrite: true });
+    const write = new FormWrite();
+    expect((await write.send(sendEcho({ qty: 7 })))?.kind).toBe('unknown');
+    expect((await write.send(sendEcho({ qty: 7 })))?.kind).toBe('saved');
+    const [first, again] = await keys();
+    expect(again).toBe(first);
+  });
+
+  test('a 4xx stays the server\'s answer: thrown as it is, the attempt over', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 400, body: { message: 'Not like that' } });
+    const write = new FormWrite();
+    await expect(write.send(sendEcho({ qty: 7 }))).rejects.toMatchObject({ response: { status: 400 } });
+    expect(write.phase).toBe('idle');
+  });
+});
+
+describe('one form\'s write', () => {
+  test('another request from the same form is an attempt of its own; the kept one is never sent again', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 504, times: 4 });
+    const write = new FormWrite();
+    expect((await write.send(sendEcho({ lines: 'typed' }), { what: 'typed' }))?.kind).toBe('unknown');
+    expect((await write.send(sendEcho({ photo: 'sack.jpg' }), { what: 'photo' }))?.kind).toBe('saved');
+    expect((await write.send(sendEcho({ photo: 'sack.jpg' }), { what: 'photo' }))?.kind).toBe('saved');
+    // The typed lines: the first send and its three resends, under one key; then the photo, twice.
+    const [typed, ...rest] = await keys();
+    const typedKeys = new Set([typed, ...rest.slice(0, 3)]);
+    const photoKeys = rest.slice(3);
+    expect(typedKeys.size).toBe(1);
+    expect(photoKeys).toHaveLength(2);
+    expect(new Set(photoKeys).size).toBe(2);
+    expect(photoKeys.some((key) => typedKeys.has(key))).toBe(false);
+  });
+
+  test('left with its outcome unknown, it ends its attempt: a new visit sends the new figures under a new key', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 504, times: 4 });
+    const first = new FormWrite();
+    expect((await first.send(sendEcho({ qty: 10 })))?.kind).toBe('unknown');
+    expect(first.leave()).toBe(true);
+    expect(first.phase).toBe('idle');
+    const next = new FormWrite();
+    expect((await next.send(sendEcho({ qty: 3 })))?.kind).toBe('saved');
+    const sent = (await server.requests()).filter((r) => r.path === ECHO);
+    expect(sent[sent.length - 1].body).toEqual({ qty: 3 });
+    expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(2);
+  });
+});
+
+describe('the whole wait of a lost reply', () => {
+  test.each([
+    // Each resend fails at once: the resends go on until near the whole wait, not through every wait.
+    ['the gateway fails fast', { status: 504, times: 50 }, { delays: Array(20).fill(60), wholeMs: 500, readBackMs: 0, leastSendMs: 50 }, 350, 1500],
+    // Each send hangs: the first runs to its own time limit, the resends only as long as is left.
+    ['the network hangs', { delayMs: 5000, times: 50 }, { delays: [50, 50, 50, 50], wholeMs: 600, readBackMs: 0, leastSendMs: 50 }, 550, 1400],
+  ])('%s: the outcome is known by the end of it', async (_case, fault, schedule, atLeastMs, atMostMs) => {
+    const restore = useResendSchedule(schedule.delays, 0, { wholeMs: schedule.wholeMs, readBackMs: schedule.readBackMs, leastSendMs: schedule.leastSendMs });
+    try {
+      await server.fail({ method: 'POST', path: ECHO, ...fault });
+      const startedAt = Date.now();
+      const outcome = await new FormWrite().send(sendEcho({ qty: 7 }));
+      const took = Date.now() - startedAt;
+      expect(outcome?.kind).toBe('unknown');
+      expect(took).toBeGreaterThanOrEqual(atLeastMs);
+      expect(took).toBeLessThan(atMostMs);
+      expect((await keys()).length).toBeLessThan(schedule.delays.length + 1);
+    } finally {
+      restore();
+    }
+  });
+
+  test('once the maintenance screen shows, nothing goes again behind it', async () => {
+    allowConsole('error', /^<-- POST 503/);
+    await server.fail({ method: 'POST', path: ECHO, status: 503, times: 5 });
+    const outcome = await new FormWrite().send(sendEcho({ qty: 7 }));
+    expect(outcome?.kind).toBe('unknown');
+    expect(navigation.routes).toContain('/maintenance_screen');
+    expect(await keys()).toHaveLength(1);
+  });
+});
