@@ -97,7 +97,7 @@ interface LoadCase {
   isDetail?: boolean;
   /** The failure panel's own title, where it names what failed. */
   failedTitle?: string;
-  /** Every field of its record may be absent: an empty record is a record. */
+  /** Every field of its record may be absent: an empty record is a record (a record opened by its id is not: it has its id). */
   hasOptionalRecord?: boolean;
   /** How many requests of the path fail (the screen's blocks ask it more than once). */
   times?: number;
@@ -192,7 +192,15 @@ const CASES: LoadCase[] = [
     failed: 'party_details.failed',
     loaded: 'party_details.body',
     isDetail: true,
-    hasOptionalRecord: true,
+  },
+  {
+    name: "a party's transactions",
+    screens: { '/customer-details': PartyDetailsScreen },
+    route: '/customer-details',
+    params: { party_id: 12 },
+    path: '/v1/parties/12/transactions/',
+    failed: 'party_transactions.failed',
+    loaded: /^party_transactions\.row\.\d+$/,
   },
   {
     name: 'the staff list',
@@ -214,6 +222,16 @@ const CASES: LoadCase[] = [
     isDetail: true,
   },
   {
+    name: "an employee's jobs",
+    screens: { '/employee-details': EmployeeDetailScreen },
+    route: '/employee-details',
+    params: { employee_id: '2' },
+    path: '/v1/employees/2/jobs',
+    failed: 'employee_jobs.failed',
+    loaded: 'employee_jobs.list',
+    refresh: { footer: 'employee_jobs.refresh_failed', list: 'employee_detail.scroll' },
+  },
+  {
     name: 'the party picker',
     screens: { '/manage-party': ManagePartiesScreen },
     route: '/manage-party',
@@ -223,6 +241,15 @@ const CASES: LoadCase[] = [
     loaded: 'manage_party.list',
   },
   { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false, hasOptionalRecord: true, failedTitle: en.overview_failed_title },
+  {
+    name: "My Factory's ledger rows",
+    screens: { '/my-factory': MyFactoryScreen },
+    route: '/my-factory',
+    path: '/v1/ledger/inventory',
+    failed: 'my_factory.ledgers.failed',
+    loaded: /^ledger\.row\.\d+$/,
+    refresh: { footer: 'my_factory.ledgers.refresh_failed', list: 'my_factory.scroll' },
+  },
   {
     name: 'the order list',
     screens: { '/orders': ManageOrdersScreen },
@@ -241,7 +268,6 @@ const CASES: LoadCase[] = [
     failed: 'order_detail.failed',
     loaded: 'order_detail.primary',
     isDetail: true,
-    hasOptionalRecord: true,
   },
   {
     name: 'the catalogue list',
@@ -294,7 +320,6 @@ const CASES: LoadCase[] = [
     failed: 'notification_news.failed',
     loaded: 'news.player',
     isDetail: true,
-    hasOptionalRecord: true,
   },
   { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
   {
@@ -329,7 +354,6 @@ const CASES: LoadCase[] = [
     failed: 'production_details.failed',
     loaded: 'production_details.body',
     isDetail: true,
-    hasOptionalRecord: true,
   },
   { name: 'the item picker', screens: { '/manage-products-screen': ManageInventoriesScreen }, route: '/manage-products-screen', path: '/v1/products', failed: 'manage.list.failed', loaded: 'manage.list' },
   {
@@ -376,6 +400,7 @@ const BAD_ENVELOPES: [string, { body?: unknown; rawBody?: string }][] = [
   ['"data" null', { body: { message: 'ok', data: null } }],
   ['an empty object', { body: {} }],
   ['an empty body', { rawBody: '' }],
+  // For a record opened by its id: a record without its id.
   ['its list missing', { body: { message: 'ok', data: {} } }],
 ];
 
@@ -433,6 +458,9 @@ const PRODUCTIONS = CASES.find((row) => row.name === 'the productions list')!;
 const PRODUCTION = CASES.find((row) => row.name === 'a production')!;
 const ITEM_PICKER = CASES.find((row) => row.name === 'the item picker')!;
 const CHOOSER = CASES.find((row) => row.name === 'the category chooser')!;
+const JOBS = CASES.find((row) => row.name === "an employee's jobs")!;
+const TRANSACTIONS = CASES.find((row) => row.name === "a party's transactions")!;
+const LEDGER_ROWS = CASES.find((row) => row.name === "My Factory's ledger rows")!;
 
 /** Back to home, then the same route again. */
 async function openAgain(row: LoadCase): Promise<void> {
@@ -458,7 +486,12 @@ interface LaterLoad {
   keeps: boolean;
   /** Shows once the content stays (the loaded id by default). */
   kept?: string;
+  /** Beneath the rows kept: the retry of the load that failed, which loads it once the server answers. */
+  footer?: string;
 }
+
+/** A party's first page of transactions is full, so scrolling to its end asks for the next one. */
+const FULL_TRANSACTIONS = Array.from({ length: 10 }, (_, index) => ({ id: 500 + index, name: `Item ${index}`, actionType: 'REFILL', qtyChange: 1, createdAt: '2026-01-10 09:00:00' }));
 
 const LATER_LOADS: LaterLoad[] = [
   { row: STAFF, when: 'a second opening', load: () => openAgain(STAFF), keeps: true },
@@ -490,9 +523,23 @@ const LATER_LOADS: LaterLoad[] = [
   // A new search text drops the list it replaces.
   { row: ITEM_PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage.search.field'), 'Bucket')), keeps: false },
   { row: CHOOSER, when: 'a second opening', load: () => openAgain(CHOOSER), keeps: false },
+  { row: JOBS, when: 'a pull', load: () => pull('employee_detail.scroll'), keeps: true, footer: 'employee_jobs.refresh_failed' },
+  {
+    row: TRANSACTIONS,
+    when: 'a later page',
+    before: () => server.fail({ method: 'GET', path: TRANSACTIONS.path, status: 200, body: { message: 'ok', data: FULL_TRANSACTIONS } }),
+    load: async () => {
+      const layout = { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } };
+      await act(async () => fireEvent.scroll(screen.getByTestId('party_transactions.list'), { nativeEvent: layout }));
+    },
+    keeps: true,
+    kept: 'party_transactions.row.500',
+    footer: 'party_transactions.more_failed',
+  },
+  { row: LEDGER_ROWS, when: 'a pull', load: () => pull('my_factory.scroll'), keeps: true, footer: 'my_factory.ledgers.refresh_failed' },
 ];
 
-describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept }) => {
+describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept, footer }) => {
   test(keeps ? 'keeps what it shows and says the load failed' : 'shows the failure panel with Retry, under its app bar', async () => {
     await before?.();
     const app = await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
@@ -508,6 +555,12 @@ describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, 
       expect(screen.getAllByTestId(kept ?? row.loaded)).not.toHaveLength(0);
       expect(screen.queryByTestId(row.failed)).toBeNull();
       expect(screen.queryByTestId(/shimmer\.(list|manage)$/)).toBeNull();
+      if (footer) {
+        fireEvent.press(screen.getByTestId(`${footer}.retry`));
+        await settle(300);
+        expect(screen.queryByTestId(footer)).toBeNull();
+        expect(screen.getAllByTestId(kept ?? row.loaded)).not.toHaveLength(0);
+      }
     } else {
       expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
       expect(screen.queryByTestId(`${row.failed}.back`) ?? screen.queryByTestId(/\.app_bar$/)).toBeTruthy();

@@ -148,20 +148,16 @@ const TransactionList = observer(function TransactionList({
       />
     );
   }
-  const hasMore = store.hasMoreTransactions;
+  // After the rows: the next page's placeholder while more may come, or the retry of the page that failed.
+  let footer: ReactElement | null = null;
+  if (failure !== undefined) footer = <ListRetryFooter onRetry={() => store.fetchPartyTransactionsNextPage(partyId)} testID="party_transactions.more_failed" />;
+  else if (store.hasMoreTransactions) footer = <View testID="party_transactions.more">{PartyShimmerExtentions.partyTransactionShimmerItem()}</View>;
   return (
     <FlatList
-      data={hasMore ? [...rows, undefined] : rows}
-      keyExtractor={(row, index) => (row ? `tx-${row.id ?? `i${index}`}` : 'more')}
-      renderItem={({ item }) =>
-        item ? (
-          <PartyTransactionItem transaction={item} />
-        ) : failure !== undefined ? (
-          <ListRetryFooter onRetry={() => store.fetchPartyTransactionsNextPage(partyId)} testID="party_transactions.more_failed" />
-        ) : (
-          <View testID="party_transactions.more">{PartyShimmerExtentions.partyTransactionShimmerItem()}</View>
-        )
-      }
+      data={rows}
+      keyExtractor={(row, index) => `tx-${row.id ?? `i${index}`}`}
+      renderItem={({ item }) => <PartyTransactionItem transaction={item} />}
+      ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
