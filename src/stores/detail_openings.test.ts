@@ -183,6 +183,15 @@ const PANELS: PanelOpening[] = [
     leave: () => stores.get(PARTY_STORE).resetPartyTransactions(),
     errorMessage: () => stores.get(PARTY_STORE).errorStore.errorMessage,
   },
+  {
+    name: "a production's edit history",
+    ids: ['1', '2'],
+    path: (id) => `/v1/productions/${id}/logs`,
+    open: (id) => stores.get(PRODUCTION_STORE).getProductionHistory(Number(id)),
+    shown: () => stores.get(PRODUCTION_STORE).productionHistoryResponse?.data?.map((entry) => entry.id),
+    leave: () => stores.get(PRODUCTION_STORE).resetProductionHistory(),
+    errorMessage: () => stores.get(PRODUCTION_STORE).errorStore.errorMessage,
+  },
 ];
 
 /** The slow reply of the first record: rows no record has, so that any of them showing is the fault. */

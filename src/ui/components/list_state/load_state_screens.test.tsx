@@ -44,6 +44,7 @@ import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen
 import { ManageOrdersScreen } from '../../orders/orders_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
+import { ProductionHistoryListScreen } from '../../production/edit/production_history_screens';
 import { ProductionDetailsScreen } from '../../production/production_details_screen';
 import { ProductionsRouteScreen } from '../../production/production_screen';
 import { ManageCategoriesScreen } from '../../inventory/category/manage_categories_screen';
@@ -355,6 +356,15 @@ const CASES: LoadCase[] = [
     loaded: 'production_details.body',
     isDetail: true,
   },
+  {
+    name: "a production's edit history",
+    screens: { '/production-edit-history-list-screen': ProductionHistoryListScreen },
+    route: '/production-edit-history-list-screen',
+    params: { production_id: 1 },
+    path: '/v1/productions/1/logs',
+    failed: 'production_edit_history.failed',
+    loaded: 'production_edit_history.card',
+  },
   { name: 'the item picker', screens: { '/manage-products-screen': ManageInventoriesScreen }, route: '/manage-products-screen', path: '/v1/products', failed: 'manage.list.failed', loaded: 'manage.list' },
   {
     name: 'the category chooser',
@@ -461,6 +471,7 @@ const CHOOSER = CASES.find((row) => row.name === 'the category chooser')!;
 const JOBS = CASES.find((row) => row.name === "an employee's jobs")!;
 const TRANSACTIONS = CASES.find((row) => row.name === "a party's transactions")!;
 const LEDGER_ROWS = CASES.find((row) => row.name === "My Factory's ledger rows")!;
+const HISTORY = CASES.find((row) => row.name === "a production's edit history")!;
 
 /** Back to home, then the same route again. */
 async function openAgain(row: LoadCase): Promise<void> {
@@ -537,6 +548,8 @@ const LATER_LOADS: LaterLoad[] = [
     footer: 'party_transactions.more_failed',
   },
   { row: LEDGER_ROWS, when: 'a pull', load: () => pull('my_factory.scroll'), keeps: true, footer: 'my_factory.ledgers.refresh_failed' },
+  { row: HISTORY, when: 'a pull', load: () => pull('production_edit_history.list'), keeps: true, footer: 'production_edit_history.refresh_failed' },
+  { row: HISTORY, when: 'a second opening', load: () => openAgain(HISTORY), keeps: false },
 ];
 
 describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept, footer }) => {
