@@ -42,6 +42,7 @@ import { HomeNewsWidget } from '../../news/news_widget';
 import { ReminderDetailScreen } from '../../reminder/reminder_detail_screen';
 import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen';
 import { ManageOrdersScreen } from '../../orders/orders_screen';
+import { ProcessDetailScreen } from '../../process/process_detail_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
 import { ProductionHistoryListScreen } from '../../production/edit/production_history_screens';
@@ -335,6 +336,15 @@ const CASES: LoadCase[] = [
     refresh: { footer: 'all_materials_prices.refresh_failed', reload: reloadPrices },
   },
   { name: 'the notifications', screens: { '/notification-screen': NotificationScreen }, route: '/notification-screen', path: '/v1/notificationFeed', failed: 'notification.failed', loaded: 'notification.list', refresh: { footer: 'notification.refresh_failed', list: 'notification.list' } },
+  {
+    name: "a process's employees",
+    screens: { '/processes-detail': ProcessDetailScreen },
+    route: '/processes-detail',
+    params: { process_id: 1 },
+    path: '/v1/processes/1/employees',
+    failed: 'process_employees.failed',
+    loaded: /^process_employees\.row\.\d+$/,
+  },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
   {
     name: 'the productions list',
