@@ -146,3 +146,93 @@ describe.each(OPENINGS)('$name', (row) => {
     expect(writes.map((request) => request.path)).toEqual([row.editPath(second)]);
   });
 });
+
+/** A panel of a detail screen that loads for its record: its load, the ids of its rows, and what leaving the screen does. */
+interface PanelOpening {
+  name: string;
+  /** The record whose panel is slow, then the one opened after it. */
+  ids: [string, string];
+  path: (id: string) => string;
+  open: (id: string) => Promise<unknown>;
+  shown: () => (number | undefined)[] | undefined;
+  leave: () => void;
+  /** The text the screen's error observer would show. */
+  errorMessage: () => string | undefined;
+}
+
+const PANELS: PanelOpening[] = [
+  {
+    name: "an employee's jobs",
+    // Sunita, then Imran; each has upcoming jobs of their own.
+    ids: ['2', '3'],
+    path: (id) => `/v1/employees/${id}/jobs`,
+    // As the screen does: the chip chosen, then its jobs asked for.
+    open: (id) => {
+      stores.get(EMPLOYEE_STORE).setJobFilter('UPCOMING');
+      return stores.get(EMPLOYEE_STORE).getEmployeeJobs(id, 'UPCOMING');
+    },
+    shown: () => stores.get(EMPLOYEE_STORE).employeeJobsResponse?.map((job) => job.id),
+    leave: () => stores.get(EMPLOYEE_STORE).resetDetail(),
+    errorMessage: () => stores.get(EMPLOYEE_STORE).errorStore.errorMessage,
+  },
+  {
+    name: "a party's transactions",
+    ids: ['11', '12'],
+    path: (id) => `/v1/parties/${id}/transactions/`,
+    open: (id) => stores.get(PARTY_STORE).getPartyTransactions(Number(id)),
+    shown: () => stores.get(PARTY_STORE).partyTransactionsResponse?.data?.map((row) => row.id),
+    leave: () => stores.get(PARTY_STORE).resetPartyTransactions(),
+    errorMessage: () => stores.get(PARTY_STORE).errorStore.errorMessage,
+  },
+  {
+    name: "a production's edit history",
+    ids: ['1', '2'],
+    path: (id) => `/v1/productions/${id}/logs`,
+    open: (id) => stores.get(PRODUCTION_STORE).getProductionHistory(Number(id)),
+    shown: () => stores.get(PRODUCTION_STORE).productionHistoryResponse?.data?.map((entry) => entry.id),
+    leave: () => stores.get(PRODUCTION_STORE).resetProductionHistory(),
+    errorMessage: () => stores.get(PRODUCTION_STORE).errorStore.errorMessage,
+  },
+];
+
+/** The slow reply of the first record: rows no record has, so that any of them showing is the fault. */
+const STALE_ROWS = { message: 'ok', data: [{ id: 9001 }, { id: 9002 }] };
+
+describe.each(PANELS)('$name', (panel) => {
+  test.each([
+    ['another record opened', false],
+    ['the screen left, then another record opened', true],
+  ])('slow for the first record, %s: only the second record\'s rows show', async (_, isLeft) => {
+    const [first, second] = panel.ids;
+    await panel.open(second);
+    const expected = panel.shown();
+    expect(expected?.length).toBeGreaterThan(0);
+    panel.leave();
+
+    await server.fail({ method: 'GET', path: panel.path(first), status: 200, body: STALE_ROWS, delayMs: SLOW_MS });
+    void panel.open(first);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (isLeft) {
+      panel.leave();
+      expect(panel.shown()).toBeUndefined();
+    }
+    // The first record's rows never show under the second, not even before its own reply.
+    const opened = panel.open(second);
+    expect(panel.shown()).toBeUndefined();
+    await opened;
+    expect(panel.shown()).toEqual(expected);
+    await new Promise((resolve) => setTimeout(resolve, SLOW_MS + 100));
+    expect(panel.shown()).toEqual(expected);
+  });
+
+  test('failing for the first record after the second opened: no failure shows', async () => {
+    const [first, second] = panel.ids;
+    await server.fail({ method: 'GET', path: panel.path(first), status: 500, body: { message: 'Try again later' }, delayMs: SLOW_MS });
+    void panel.open(first);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await panel.open(second);
+    await new Promise((resolve) => setTimeout(resolve, SLOW_MS + 100));
+    expect(panel.shown()?.length).toBeGreaterThan(0);
+    expect(panel.errorMessage()).toBeFalsy();
+  });
+});

@@ -82,6 +82,21 @@ export const Reply = {
       return fromJson(body);
     };
   },
+  /**
+   * The reply to a read of one record by its id: as `record`, and a payload without an "id" (an
+   * empty object) fails too, since it is not the record asked for, even where every other field
+   * of that record may be absent.
+   */
+  recordById<T>(fromJson: (json: unknown) => T): Decoder<T> {
+    const decode = Reply.record(fromJson);
+    return (body) => {
+      const payload = payloadOf(body) as { id?: unknown } | undefined;
+      if (payload !== undefined && (typeof payload !== 'object' || payload.id === undefined || payload.id === null)) {
+        throw new ReplyDecodingError('The reply\'s "data" holds no "id"');
+      }
+      return decode(body);
+    };
+  },
   /** A reply model; a reply without body fails. */
   model<T>(fromJson: (json: unknown) => T): Decoder<T> {
     return (body) => {

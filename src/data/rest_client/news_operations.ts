@@ -14,7 +14,7 @@ export class NewsOperations {
   }
 
   fetchNewsById(id: number): Promise<ApiResponse<NewsByIdResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/factoryNews/${id}` }, Reply.record(NewsByIdResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/factoryNews/${id}` }, Reply.recordById(NewsByIdResponse.fromJson));
   }
 
   /** {"viewed": 1}. */

@@ -24,7 +24,7 @@ export class OrderOperations {
   }
 
   async getOrderDetails(orderId: PathValue): Promise<ApiResponse<OrderDetailResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.record(OrderDetailResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/orders/${decimalId(orderId)}` }, Reply.recordById(OrderDetailResponse.fromJson));
   }
 
   /** The creation body of `CreateOrderArgs.request`; done when answered 201. */

@@ -16,7 +16,7 @@ export class PartyOperations {
 
   /** A reply without body is no party: it fails. */
   getParty(partyId: number): Promise<ApiResponse<PartyResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.record(PartyResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/parties/${partyId}` }, Reply.recordById(PartyResponse.fromJson));
   }
 
   /** The body of `PartyCreateEditArgs.postRequest`. */

@@ -21,7 +21,7 @@ export class ProductionOperations {
   }
 
   getProduction(productionId: number): Promise<ApiResponse<QPDResponse>> {
-    return this.client.send({ method: 'GET', path: apiPath`/productions/${productionId}` }, Reply.record(QPDResponse.fromJson));
+    return this.client.send({ method: 'GET', path: apiPath`/productions/${productionId}` }, Reply.recordById(QPDResponse.fromJson));
   }
 
   /** The body of `QuickPartProductionArgs.qpdRequest`. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import type { Employee } from '../../models/employee/employee';
 import { HttpErrorUtil } from '../../utils/http_error_util';
@@ -16,6 +16,10 @@ const JOBS_EVENTS: Readonly<Record<string, { name: string; count: string }>> = {
 export class EmployeeDetail extends EmployeeList {
   /** The employee opened last: an earlier opening's reply is dropped. */
   private readonly detailRequest = new LatestRequest();
+  /** The jobs asked for last: an earlier filter's, employee's or screen's reply is dropped. */
+  private readonly jobsRequest = new LatestRequest();
+  /** Whose jobs, under which filter, the held rows are ("id:FILTER"). */
+  private jobsShownFor: string | undefined = undefined;
 
   constructor(...args: ConstructorParameters<typeof EmployeeList>) {
     super(...args);
@@ -56,20 +60,26 @@ export class EmployeeDetail extends EmployeeList {
     return employee;
   }
 
+  /**
+   * Loads the jobs of one employee under one filter. The latest request wins: an earlier filter's,
+   * an earlier employee's or a left screen's reply is dropped. Rows of another filter or employee
+   * go when the request starts; a reload of the rows shown keeps them until its reply.
+   */
   async getEmployeeJobs(employeeId: string, jobFilter: string): Promise<void> {
     const call = this.repository.getEmployeeJobs(jobFilter, employeeId);
+    const jobsOf = `${employeeId}:${jobFilter}`;
+    if (jobsOf !== this.jobsShownFor) this.employeeJobsResponse = undefined;
+    this.jobsShownFor = jobsOf;
     this._employeeJobResponseFuture = observableFuture(call);
-    try {
-      const reply = await call;
-      // A reply for a filter that is no longer chosen is dropped.
-      if (jobFilter !== this.jobFilter) return;
-      runInAction(() => (this.employeeJobsResponse = reply.data.data));
-    } catch (error) {
-      if (jobFilter !== this.jobFilter) return;
-      console.info(`getEmployeeJobs failed: ${HttpErrorUtil.handleError(error)}`);
-      this.fail(error);
-      return;
-    }
+    const isApplied = await this.jobsRequest.run(
+      call,
+      (reply) => (this.employeeJobsResponse = reply.data.data),
+      (error) => {
+        console.info(`getEmployeeJobs failed: ${HttpErrorUtil.handleError(error)}`);
+        this.fail(error);
+      },
+    );
+    if (!isApplied) return;
     const event = JOBS_EVENTS[jobFilter];
     if (!event || !this.hasDetailCall) return;
     const detail = this._employeeDetailResponseFuture as ObservableFuture<unknown>;
@@ -97,8 +107,12 @@ export class EmployeeDetail extends EmployeeList {
   /** What the detail screen leaves behind when it closes. */
   resetDetail(): void {
     this.detailRequest.reset();
+    this.jobsRequest.reset();
     this.editEmployeeResponse = undefined;
     this.employeeDetailResponse = undefined;
+    this.employeeJobsResponse = undefined;
+    this._employeeJobResponseFuture = undefined;
+    this.jobsShownFor = undefined;
     this.jobFilter = 'ACTIVE';
   }
 }

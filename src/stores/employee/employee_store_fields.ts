@@ -162,6 +162,10 @@ export class EmployeeStoreFields extends EmployeeAnalytics {
   get stateEmployeeJobsResponse(): StoreState {
     return stateOf(this._employeeJobResponseFuture);
   }
+  /** Why the last jobs request of the detail screen failed, or undefined. */
+  get employeeJobsFailure(): unknown {
+    return failureOf(this._employeeJobResponseFuture);
+  }
   get stateEditEmployee(): StoreState {
     return stateOf(this._editEmployeeResponseFuture);
   }

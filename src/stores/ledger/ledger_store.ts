@@ -10,6 +10,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import type { EventTracker } from '../dashboard/dashboard_store';
 import { ErrorStore } from '../error/error_store';
+import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { buildLedgerQuery } from './ledger_query';
 
@@ -36,7 +37,8 @@ export class LedgerStore {
 
   // Each request of a list bumps its serial; a reply applies only while its serial is current.
   private ledgersSerial = 0;
-  private myFactorySerial = 0;
+  /** The my-factory card's latest request: an earlier one's reply, or one overtaken by a reset, is dropped. */
+  private readonly myFactoryRequest = new LatestRequest();
 
   constructor(
     private readonly repository: LedgerRepository,
@@ -74,6 +76,10 @@ export class LedgerStore {
 
   get stateMyFactoryLedgerResponse(): StoreState {
     return stateOf(this.myFactoryLedgersResponseFuture);
+  }
+  /** Why the my-factory card's last load failed, or undefined. */
+  get myFactoryLedgersFailure(): unknown {
+    return failureOf(this.myFactoryLedgersResponseFuture);
   }
 
   /** The entries held in the paged list. */
@@ -113,16 +119,13 @@ export class LedgerStore {
     this.errorStore.setErrorMessage('');
     this.searchTerm = args.text;
     const query = buildLedgerQuery(args, this.searchTerm, this.analytics, this.clock);
-    const serial = ++this.myFactorySerial;
     const call = this.repository.getLedger(query);
     this.myFactoryLedgersResponseFuture = observableFuture(call);
-    try {
-      const { data: reply } = await call;
-      if (serial !== this.myFactorySerial) return;
-      runInAction(() => (this.myFactoryLedgersResponse = reply));
-    } catch (error) {
-      if (serial === this.myFactorySerial) this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
-    }
+    await this.myFactoryRequest.run(
+      call,
+      ({ data: reply }) => (this.myFactoryLedgersResponse = reply),
+      (error) => this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error)),
+    );
   }
 
   /** Forgets the paged list and its request; a reply still on its way is dropped. */
@@ -139,7 +142,7 @@ export class LedgerStore {
   /** Sign-out: both lists and the search go. */
   reset(): void {
     this.resetLedgers();
-    this.myFactorySerial += 1;
+    this.myFactoryRequest.reset();
     this.myFactoryLedgersResponse = null;
     this.myFactoryLedgersResponseFuture = null;
     this.hasMore = true;

@@ -3,7 +3,7 @@ import { action, makeObservable } from 'mobx';
 import { PARTY_TRANSACTIONS_PAGE_SIZE } from '../../data/repositories/party_repository';
 import { PartyTransactionsResponse } from '../../models/party/party_responses';
 import { settleLatest } from '../latest_request';
-import { observableFuture } from '../store_state';
+import { isPending, observableFuture } from '../store_state';
 import { PartyList } from './party_list';
 
 /** One party of the details screen and its transactions, paged and searchable. */
@@ -35,7 +35,16 @@ export class PartyDetail extends PartyList {
     this._partyResponseFuture = undefined;
   }
 
+  /**
+   * Loads a page of one party's transactions: the latest request wins, so an earlier party's, an
+   * earlier search's or a left screen's reply is dropped, and another party's rows go at once.
+   */
   async getPartyTransactions(partyId: number, { offset = 0, searchTerm }: { offset?: number; searchTerm?: string } = {}): Promise<void> {
+    if (partyId !== this.transactionsPartyId) {
+      this.partyTransactionsResponse = undefined;
+      this.hasMoreTransactions = true;
+    }
+    this.transactionsPartyId = partyId;
     this.transactionsSearchTerm = searchTerm;
     const isLatest = this.transactionsRequest.begin();
     const call = this.repository.getPartyTransactions(offset, partyId, searchTerm);
@@ -66,8 +75,9 @@ export class PartyDetail extends PartyList {
     void this.getPartyTransactions(partyId, { searchTerm: text === '' ? undefined : text });
   }
 
+  /** The page after the rows held; nothing when none follows or one is on its way. */
   fetchPartyTransactionsNextPage(partyId: number): void {
-    if (!this.hasMoreTransactions) return;
+    if (!this.hasMoreTransactions || isPending(this._partyTransactionsResponseFuture)) return;
     void this.getPartyTransactions(partyId, {
       offset: this.partyTransactionsResponse?.data?.length ?? 0,
       searchTerm: this.transactionsSearchTerm,
@@ -78,5 +88,7 @@ export class PartyDetail extends PartyList {
     this.transactionsRequest.reset();
     this.partyTransactionsResponse = undefined;
     this._partyTransactionsResponseFuture = undefined;
+    this.transactionsPartyId = undefined;
+    this.hasMoreTransactions = true;
   }
 }

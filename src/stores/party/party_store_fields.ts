@@ -78,6 +78,8 @@ export class PartyStoreFields extends PartyAnalytics {
   readonly partyTypes: readonly PartyType[] = [PartyType.VENDOR, PartyType.CUSTOMER, PartyType.VEND_AND_CUST];
   hasMoreTransactions = true;
   transactionsSearchTerm: string | undefined = undefined;
+  /** The party whose transactions are held (or asked for last). */
+  protected transactionsPartyId: number | undefined = undefined;
   managePartiesSearchStr: string | undefined = undefined;
 
   // A request of a kind, or a reset of that kind, overtakes the one before it.
@@ -161,6 +163,10 @@ export class PartyStoreFields extends PartyAnalytics {
   }
   get statePartyTransactionsResponse(): StoreState {
     return stateOf(this._partyTransactionsResponseFuture);
+  }
+  /** Why the last page of the transactions failed, or undefined. */
+  get partyTransactionsFailure(): unknown {
+    return failureOf(this._partyTransactionsResponseFuture);
   }
   get stateManagePartiesResponse(): StoreState {
     return stateOf(this._managePartiesResponseFuture);

@@ -120,6 +120,10 @@ export class ProcessStore {
   get stateProcessEmployeeResponse(): StoreState {
     return stateOf(this._processEmployeeResponseFuture);
   }
+  /** Why the process's employees (their load, or the assignment that gives them) failed, or undefined. */
+  get processEmployeeFailure(): unknown {
+    return failureOf(this._processEmployeeResponseFuture);
+  }
   get stateProcessResponse(): StoreState {
     return stateOf(this._processResponseFuture);
   }

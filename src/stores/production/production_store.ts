@@ -67,6 +67,8 @@ export class ProductionStore {
   private _qpdFuture: Future = undefined;
   private _productionHistoryResponseFuture: Future = undefined;
   productionHistoryResponse: ProductionHistoryResponse | undefined = undefined;
+  /** The production whose edit history is held (or asked for last). */
+  private historyProductionId: number | undefined = undefined;
   private _editProductionFuture: Future = undefined;
   isProductionEdited = false;
   selectedStep = 1;
@@ -74,6 +76,8 @@ export class ProductionStore {
   private readonly latestList = new LatestRequest();
   private readonly latestProduction = new LatestRequest();
   private readonly latestCodeCheck = new LatestRequest();
+  /** The edit history asked for last: an earlier production's, or a left screen's, reply is dropped. */
+  private readonly latestHistory = new LatestRequest();
 
   constructor(private readonly repository: ProductionRepository) {
     makeObservable<ProductionStore, PrivateFields>(this, {
@@ -156,6 +160,10 @@ export class ProductionStore {
   get stateProductionHistoryResponse(): StoreState {
     return stateOf(this._productionHistoryResponseFuture);
   }
+  /** Why the edit history's last load failed, or undefined. */
+  get productionHistoryFailure(): unknown {
+    return failureOf(this._productionHistoryResponseFuture);
+  }
   get stateEditProductionResponse(): StoreState {
     return stateOf(this._editProductionFuture);
   }
@@ -237,18 +245,20 @@ export class ProductionStore {
 
   async getProductionHistory(productionId: number): Promise<void> {
     const call = this.repository.getProductionHistory(productionId);
+    // Another production's history goes at once; a reload of the one shown keeps it until its reply.
+    if (productionId !== this.historyProductionId) this.productionHistoryResponse = undefined;
+    this.historyProductionId = productionId;
     this._productionHistoryResponseFuture = observableFuture(call);
-    try {
-      const reply = (await call).data;
-      runInAction(() => {
-        this.productionHistoryResponse = reply;
-      });
-    } catch (error) {
-      this.fail(error);
-    }
+    await this.latestHistory.run(
+      call,
+      ({ data }) => (this.productionHistoryResponse = data),
+      (error) => this.fail(error),
+    );
   }
 
   resetProductionHistory(): void {
+    this.latestHistory.reset();
+    this.historyProductionId = undefined;
     this._productionHistoryResponseFuture = undefined;
     this.productionHistoryResponse = undefined;
   }

@@ -91,13 +91,16 @@ describe('the my-factory tab', () => {
     expect(screen.getByTestId('my_factory.overview')).toBeTruthy();
   });
 
-  test('no ledger rows: no ledger card; a failed ledger load shows its message once', async () => {
+  test('no ledger rows: no ledger card; a failed ledger load shows its message once, and its retry in the card\'s place', async () => {
     await openTab({ before: () => server.fail({ method: 'GET', path: LEDGER, status: 200, body: { message: 'ok', data: { totalCount: 0, ledger: [] } } }) });
     expect(screen.queryByTestId('my_factory.ledgers')).toBeNull();
 
     await openTab({ before: () => server.fail({ method: 'GET', path: LEDGER, status: 500 }) });
     expect(screen.getAllByTestId('snack_bar')).toHaveLength(1);
-    expect(screen.getByTestId('ledger.shimmer.card')).toBeTruthy();
+    expect(screen.queryByTestId('ledger.shimmer.card')).toBeNull();
+    await press('my_factory.ledgers.failed.retry', 300);
+    expect(screen.queryByTestId('my_factory.ledgers.failed')).toBeNull();
+    expect(screen.queryAllByTestId(/^ledger\.row\.\d+$/)).toHaveLength(3);
   });
 
   test.each([

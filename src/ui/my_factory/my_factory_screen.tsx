@@ -130,8 +130,8 @@ export async function openLedgerFor(filterStore: FilterStore, homeStore: HomeSto
   homeStore.setSelectedBottomNav(LEDGER_TAB);
 }
 
-/** The header "ledger_transactions" with its link, over a white card of ledger rows. */
-export function LedgersWidget({ ledgers, onViewAll, onOpen }: { ledgers: readonly Ledger[]; onViewAll: () => void; onOpen: (ledger: Ledger) => void }): ReactElement {
+/** The header "ledger_transactions" with its link, over a white card of ledger rows (and a retry beneath them when their reload failed). */
+export function LedgersWidget({ ledgers, onViewAll, onOpen, footer }: { ledgers: readonly Ledger[]; onViewAll: () => void; onOpen: (ledger: Ledger) => void; footer?: ReactElement }): ReactElement {
   return (
     <View style={{ marginTop: dimens.dimens24 }} testID="my_factory.ledgers">
       <HomeHeaderWidget title={translate('ledger_transactions')} showViewAll viewAllText={translate('view_all')} onViewAll={onViewAll} testID="my_factory.ledgers" />
@@ -144,17 +144,22 @@ export function LedgersWidget({ ledgers, onViewAll, onOpen }: { ledgers: readonl
             isLast={index === ledgers.length - 1}
             index={index}
             fromReport={false}
-            decoration={index === ledgers.length - 1 ? styles.row : { ...styles.row, ...styles.divider }}
+            decoration={index === ledgers.length - 1 && !footer ? styles.row : { ...styles.row, ...styles.divider }}
             margin={{}}
             onOpen={onOpen}
           />
         ))}
+        {footer}
       </View>
     </View>
   );
 }
 
-/** The latest three ledger rows, as the ledger tab's filters last left them. */
+/**
+ * The latest three ledger rows, as the ledger tab's filters last left them. The rows held stay
+ * while a pull reloads them, with a retry beneath them when that failed; without rows, a failed
+ * load shows the failure and a retry in the card's place; an empty list shows no card.
+ */
 const MyFactoryLedgerTransactionsWidget = observer(function MyFactoryLedgerTransactionsWidget({ onOpen }: { onOpen: (ledger: Ledger) => void }): ReactElement | null {
   const ledgerStore = useFeatureStore(LEDGER_STORE);
   const filterStore = useFeatureStore(FILTER_STORE);
@@ -164,12 +169,28 @@ const MyFactoryLedgerTransactionsWidget = observer(function MyFactoryLedgerTrans
     return () => cancelAnimationFrame(frame);
   }, [ledgerStore, filterStore]);
 
-  if (ledgerStore.stateMyFactoryLedgerResponse !== StoreState.loaded) {
+  const held = ledgerStore.myFactoryLedgersResponse;
+  const failure = ledgerStore.myFactoryLedgersFailure;
+  const retry = () => void loadLedgers(ledgerStore, filterStore);
+  const phase = listPhase({ hasRows: held !== null, isLoaded: ledgerStore.stateMyFactoryLedgerResponse === StoreState.loaded, hasFailed: failure !== undefined });
+  if (phase === 'loading') {
     return <View style={{ marginTop: dimens.dimens12 }}>{LedgerShimmerExtentions.buildLedgerShimmerWidget()}</View>;
   }
-  const ledgers = (ledgerStore.myFactoryLedgersResponse?.data?.ledger ?? []).slice(0, SHOWN_LEDGERS);
+  const ledgers = (held?.data?.ledger ?? []).slice(0, SHOWN_LEDGERS);
+  // No rows to keep: a reload that failed over an empty list says so as a first load does.
+  if (phase === 'failed' || (ledgers.length === 0 && failure !== undefined)) {
+    return (
+      <View style={{ marginTop: dimens.dimens24 }}>
+        <HomeHeaderWidget title={translate('ledger_transactions')} />
+        <View style={[styles.card, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens12 }]}>
+          <ListRetryFooter onRetry={retry} testID="my_factory.ledgers.failed" messageKey="list_failed_title" failure={failure} />
+        </View>
+      </View>
+    );
+  }
   if (ledgers.length === 0) return null;
-  return <LedgersWidget ledgers={ledgers} onViewAll={() => homeStore.setSelectedBottomNav(LEDGER_TAB)} onOpen={onOpen} />;
+  const footer = failure !== undefined ? <ListRetryFooter onRetry={retry} testID="my_factory.ledgers.refresh_failed" messageKey="list_failed_title" /> : undefined;
+  return <LedgersWidget ledgers={ledgers} onViewAll={() => homeStore.setSelectedBottomNav(LEDGER_TAB)} onOpen={onOpen} footer={footer} />;
 });
 
 /** Whether the dashboard's new-feature badges mark the catalogues as new. */

@@ -306,7 +306,8 @@ describe('the transactions panel', () => {
     await openDetails('/vendor-details', 11);
     await openPanel();
     const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
-    expect(rows()).toBe(11);
+    expect(rows()).toBe(10);
+    expect(screen.getByTestId('party_transactions.more')).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('party_transactions.list'), {
       nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1500, width: 390 }, layoutMeasurement: { height: 600, width: 390 } },
     });
@@ -315,6 +316,7 @@ describe('the transactions panel', () => {
     expect(pages.map((request) => queryOf(request).offset)).toEqual(['0', '10']);
     // A page of 3 ends the list: no placeholder row.
     expect(rows()).toBe(13);
+    expect(screen.queryByTestId('party_transactions.more')).toBeNull();
     fireEvent.changeText(screen.getByTestId('party_transactions.search.field'), 'g');
     await settle();
     fireEvent.changeText(screen.getByTestId('party_transactions.search.field'), 'gr');
@@ -338,6 +340,10 @@ describe('the transactions panel', () => {
     expect(screen.getByText('History unavailable')).toBeTruthy();
     expect(screen.getByTestId('party_transactions.row.100')).toBeTruthy();
     expect(screen.queryByTestId('party_shimmer.transactions')).toBeNull();
+    expect(screen.queryByTestId('party_transactions.more')).toBeNull();
+    fireEvent.press(screen.getByTestId('party_transactions.more_failed.retry'));
+    await settle(150);
+    expect((await sent('GET', '/v1/parties/11/transactions/')).map((request) => queryOf(request).offset)).toEqual(['0', '10', '10']);
   });
 
   test('a party without transactions shows the empty view with its name', async () => {

@@ -18,9 +18,11 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
+import { ListShimmer } from '../../widgets/shimmer_builder';
 import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { RemoveEmployeeFromProcessBottomSheet, type EmployeeRemoved } from './remove_employee_from_process_bottom_sheet';
 
 const ASSIGN_GREEN = argb(0xff1c825d);
@@ -35,13 +37,17 @@ export const WORKERS_ASSIGNED = 'workers-assigned';
  */
 export const ProcessEmployees = observer(function ProcessEmployees({ store, process }: { store: ProcessStore; process: IdName | undefined }): ReactElement {
   const [search] = useState(() => new TextEditingController());
-  const [loaded, setLoaded] = useState<readonly Employee[]>([]);
+  // The employees the server gave (none until then), and why this panel's last load failed.
+  const [loaded, setLoaded] = useState<readonly Employee[] | undefined>(undefined);
+  const [failure, setFailure] = useState<unknown>(undefined);
 
   const fetchEmployees = async () => {
     search.clear();
     if (!process) return;
+    setFailure(undefined);
     await store.getProcessEmployees(String(process.id));
     if (store.stateProcessEmployeeResponse === StoreState.loaded) setLoaded(store.processEmployeeResponse?.data ?? []);
+    else if (store.processEmployeeFailure !== undefined) setFailure(store.processEmployeeFailure);
   };
 
   useEffect(() => {
@@ -69,7 +75,20 @@ export const ProcessEmployees = observer(function ProcessEmployees({ store, proc
     void pushNamed('/employee-details', { employee_id: String(employee.id ?? '') }).then(() => VDTheme.dark());
   };
 
-  const shown = EmployeesList.filter(loaded, search.text);
+  const shown = EmployeesList.filter(loaded ?? [], search.text);
+  // Without employees to keep, a failed load shows its failure and a retry in their place; with
+  // them, they stay with the retry beneath them. Placeholders until the first answer.
+  let state: ReactElement | null = null;
+  if (loaded === undefined) {
+    state =
+      failure !== undefined ? (
+        <ListRetryFooter onRetry={() => void fetchEmployees()} testID="process_employees.failed" messageKey="list_failed_title" failure={failure} />
+      ) : (
+        <ListShimmer testID="process_employees.loading" />
+      );
+  } else if (failure !== undefined) {
+    state = <ListRetryFooter onRetry={() => void fetchEmployees()} testID="process_employees.refresh_failed" messageKey="list_failed_title" />;
+  }
   return (
     <View testID="process_employees">
       <View style={[styles.panel, { padding: dimens.dimens16, paddingBottom: 0 }]}>
@@ -81,6 +100,7 @@ export const ProcessEmployees = observer(function ProcessEmployees({ store, proc
       {shown.map((employee, index) => (
         <EmployeeItem key={`${employee.id ?? 'x'}.${index}`} employee={employee} onOpen={() => onOpen(employee)} onRemove={() => void onRemove(employee)} />
       ))}
+      {state}
       <Pressable onPress={() => void onAssign()} accessibilityRole="button" style={[styles.row, styles.panel, { padding: dimens.dimens16, gap: dimens.dimens12 }]} testID="process_employees.assign">
         <MaterialIcons name="add-circle-outline" size={dimens.dimens24} color={ASSIGN_GREEN} />
         <Text style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: ASSIGN_GREEN })}>{translate('assign_employee')}</Text>

@@ -126,6 +126,9 @@ describe('the process detail', () => {
     expect(await screen.findByTestId('process_detail.failed', {}, { timeout: 3000 })).toHaveTextContent(/Couldn't load this record/);
     fireEvent.press(screen.getByTestId('process_detail.failed.retry'));
     expect(await screen.findByTestId('process_detail.name', {}, { timeout: 3000 })).toHaveTextContent('Trimming');
+    // Its employees load beneath it, in place of their placeholders.
+    expect(await screen.findAllByTestId(/^process_employees\.row\.\d+$/, {}, { timeout: 3000 })).not.toHaveLength(0);
+    expect(screen.queryByTestId('process_employees.loading')).toBeNull();
   });
 
   test('a delete before the process has loaded names "process" and sends nothing', async () => {

@@ -46,12 +46,25 @@ export function ListFailedState({ onRetry, testID, titleKey = 'list_failed_title
 
 /**
  * At the end of a list whose next page failed: the rows above stay, this loads the page again. A
- * small list inside a screen (a record's reels) uses it for its first load too, with its own text.
+ * small list inside a screen (a record's reels, a panel of a detail) uses it for its first load
+ * too, with its own text; given the `failure`, it says why, as the failure panel does.
  */
-export function ListRetryFooter({ onRetry, testID, messageKey = 'list_more_failed' }: { onRetry: () => void; testID: string; messageKey?: string }): ReactElement {
+export function ListRetryFooter({
+  onRetry,
+  testID,
+  messageKey = 'list_more_failed',
+  failure,
+}: {
+  onRetry: () => void;
+  testID: string;
+  messageKey?: string;
+  failure?: unknown;
+}): ReactElement {
+  const reason = failure === undefined ? undefined : httpFailureKind(failure) === HttpFailureKind.badResponse ? HttpErrorUtil.handleError(failure) : translate('panel_failed_subtitle');
   return (
     <View style={[styles.footer, { padding: dimens.dimens16, gap: dimens.dimens8 }]} testID={testID} accessibilityRole="alert">
       <Text style={VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 400, color: KitColors.textMuted })}>{translate(messageKey)}</Text>
+      {reason ? <Text style={[styles.reason, VDFonts.style({ fontSize: dimens.dimens12, fontWeight: 400, color: KitColors.textMuted })]}>{reason}</Text> : null}
       <ActionButton.bordered text={translate('retry')} onPressed={onRetry} style={styles.button} testID={`${testID}.retry`} />
     </View>
   );
@@ -59,6 +72,7 @@ export function ListRetryFooter({ onRetry, testID, messageKey = 'list_more_faile
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center' },
+  reason: { textAlign: 'center' },
   // At least the 44-point tap target, and never a button across the whole screen.
   button: { minWidth: 120, minHeight: 44 },
 });

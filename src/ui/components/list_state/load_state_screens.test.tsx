@@ -42,8 +42,10 @@ import { HomeNewsWidget } from '../../news/news_widget';
 import { ReminderDetailScreen } from '../../reminder/reminder_detail_screen';
 import { OrderDetailScreen } from '../../orders/order_detail/order_detail_screen';
 import { ManageOrdersScreen } from '../../orders/orders_screen';
+import { ProcessDetailScreen } from '../../process/process_detail_screen';
 import { ProcessesScreen } from '../../process/processes_screen';
 import { PartyDetailsScreen } from '../../party/details/party_details_screen';
+import { ProductionHistoryListScreen } from '../../production/edit/production_history_screens';
 import { ProductionDetailsScreen } from '../../production/production_details_screen';
 import { ProductionsRouteScreen } from '../../production/production_screen';
 import { ManageCategoriesScreen } from '../../inventory/category/manage_categories_screen';
@@ -97,7 +99,7 @@ interface LoadCase {
   isDetail?: boolean;
   /** The failure panel's own title, where it names what failed. */
   failedTitle?: string;
-  /** Every field of its record may be absent: an empty record is a record. */
+  /** Every field of its record may be absent: an empty record is a record (a record opened by its id is not: it has its id). */
   hasOptionalRecord?: boolean;
   /** How many requests of the path fail (the screen's blocks ask it more than once). */
   times?: number;
@@ -192,7 +194,15 @@ const CASES: LoadCase[] = [
     failed: 'party_details.failed',
     loaded: 'party_details.body',
     isDetail: true,
-    hasOptionalRecord: true,
+  },
+  {
+    name: "a party's transactions",
+    screens: { '/customer-details': PartyDetailsScreen },
+    route: '/customer-details',
+    params: { party_id: 12 },
+    path: '/v1/parties/12/transactions/',
+    failed: 'party_transactions.failed',
+    loaded: /^party_transactions\.row\.\d+$/,
   },
   {
     name: 'the staff list',
@@ -214,6 +224,16 @@ const CASES: LoadCase[] = [
     isDetail: true,
   },
   {
+    name: "an employee's jobs",
+    screens: { '/employee-details': EmployeeDetailScreen },
+    route: '/employee-details',
+    params: { employee_id: '2' },
+    path: '/v1/employees/2/jobs',
+    failed: 'employee_jobs.failed',
+    loaded: 'employee_jobs.list',
+    refresh: { footer: 'employee_jobs.refresh_failed', list: 'employee_detail.scroll' },
+  },
+  {
     name: 'the party picker',
     screens: { '/manage-party': ManagePartiesScreen },
     route: '/manage-party',
@@ -223,6 +243,15 @@ const CASES: LoadCase[] = [
     loaded: 'manage_party.list',
   },
   { name: "My Factory's weekly overview", screens: { '/my-factory': MyFactoryScreen }, route: '/my-factory', path: '/v1/stats/business/overview', failed: 'my_factory.overview.failed', loaded: 'my_factory.overview', givesReason: false, hasOptionalRecord: true, failedTitle: en.overview_failed_title },
+  {
+    name: "My Factory's ledger rows",
+    screens: { '/my-factory': MyFactoryScreen },
+    route: '/my-factory',
+    path: '/v1/ledger/inventory',
+    failed: 'my_factory.ledgers.failed',
+    loaded: /^ledger\.row\.\d+$/,
+    refresh: { footer: 'my_factory.ledgers.refresh_failed', list: 'my_factory.scroll' },
+  },
   {
     name: 'the order list',
     screens: { '/orders': ManageOrdersScreen },
@@ -241,7 +270,6 @@ const CASES: LoadCase[] = [
     failed: 'order_detail.failed',
     loaded: 'order_detail.primary',
     isDetail: true,
-    hasOptionalRecord: true,
   },
   {
     name: 'the catalogue list',
@@ -294,7 +322,6 @@ const CASES: LoadCase[] = [
     failed: 'notification_news.failed',
     loaded: 'news.player',
     isDetail: true,
-    hasOptionalRecord: true,
   },
   { name: 'the price overview', screens: { '/material-prices-screen': MaterialPricesScreen }, route: '/material-prices-screen', path: '/v1/rawMaterial/rates', times: 2, failed: 'material_prices.others.failed', loaded: 'material_prices.others.list', givesReason: false },
   {
@@ -309,6 +336,15 @@ const CASES: LoadCase[] = [
     refresh: { footer: 'all_materials_prices.refresh_failed', reload: reloadPrices },
   },
   { name: 'the notifications', screens: { '/notification-screen': NotificationScreen }, route: '/notification-screen', path: '/v1/notificationFeed', failed: 'notification.failed', loaded: 'notification.list', refresh: { footer: 'notification.refresh_failed', list: 'notification.list' } },
+  {
+    name: "a process's employees",
+    screens: { '/processes-detail': ProcessDetailScreen },
+    route: '/processes-detail',
+    params: { process_id: 1 },
+    path: '/v1/processes/1/employees',
+    failed: 'process_employees.failed',
+    loaded: /^process_employees\.row\.\d+$/,
+  },
   { name: 'the process list', screens: { '/processes': ProcessesScreen }, route: '/processes', path: '/v1/processes', failed: 'processes.failed', loaded: /^processes\.(list|empty)$/ },
   {
     name: 'the productions list',
@@ -329,7 +365,15 @@ const CASES: LoadCase[] = [
     failed: 'production_details.failed',
     loaded: 'production_details.body',
     isDetail: true,
-    hasOptionalRecord: true,
+  },
+  {
+    name: "a production's edit history",
+    screens: { '/production-edit-history-list-screen': ProductionHistoryListScreen },
+    route: '/production-edit-history-list-screen',
+    params: { production_id: 1 },
+    path: '/v1/productions/1/logs',
+    failed: 'production_edit_history.failed',
+    loaded: 'production_edit_history.card',
   },
   { name: 'the item picker', screens: { '/manage-products-screen': ManageInventoriesScreen }, route: '/manage-products-screen', path: '/v1/products', failed: 'manage.list.failed', loaded: 'manage.list' },
   {
@@ -376,6 +420,7 @@ const BAD_ENVELOPES: [string, { body?: unknown; rawBody?: string }][] = [
   ['"data" null', { body: { message: 'ok', data: null } }],
   ['an empty object', { body: {} }],
   ['an empty body', { rawBody: '' }],
+  // For a record opened by its id: a record without its id.
   ['its list missing', { body: { message: 'ok', data: {} } }],
 ];
 
@@ -433,6 +478,10 @@ const PRODUCTIONS = CASES.find((row) => row.name === 'the productions list')!;
 const PRODUCTION = CASES.find((row) => row.name === 'a production')!;
 const ITEM_PICKER = CASES.find((row) => row.name === 'the item picker')!;
 const CHOOSER = CASES.find((row) => row.name === 'the category chooser')!;
+const JOBS = CASES.find((row) => row.name === "an employee's jobs")!;
+const TRANSACTIONS = CASES.find((row) => row.name === "a party's transactions")!;
+const LEDGER_ROWS = CASES.find((row) => row.name === "My Factory's ledger rows")!;
+const HISTORY = CASES.find((row) => row.name === "a production's edit history")!;
 
 /** Back to home, then the same route again. */
 async function openAgain(row: LoadCase): Promise<void> {
@@ -458,7 +507,12 @@ interface LaterLoad {
   keeps: boolean;
   /** Shows once the content stays (the loaded id by default). */
   kept?: string;
+  /** Beneath the rows kept: the retry of the load that failed, which loads it once the server answers. */
+  footer?: string;
 }
+
+/** A party's first page of transactions is full, so scrolling to its end asks for the next one. */
+const FULL_TRANSACTIONS = Array.from({ length: 10 }, (_, index) => ({ id: 500 + index, name: `Item ${index}`, actionType: 'REFILL', qtyChange: 1, createdAt: '2026-01-10 09:00:00' }));
 
 const LATER_LOADS: LaterLoad[] = [
   { row: STAFF, when: 'a second opening', load: () => openAgain(STAFF), keeps: true },
@@ -490,9 +544,25 @@ const LATER_LOADS: LaterLoad[] = [
   // A new search text drops the list it replaces.
   { row: ITEM_PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage.search.field'), 'Bucket')), keeps: false },
   { row: CHOOSER, when: 'a second opening', load: () => openAgain(CHOOSER), keeps: false },
+  { row: JOBS, when: 'a pull', load: () => pull('employee_detail.scroll'), keeps: true, footer: 'employee_jobs.refresh_failed' },
+  {
+    row: TRANSACTIONS,
+    when: 'a later page',
+    before: () => server.fail({ method: 'GET', path: TRANSACTIONS.path, status: 200, body: { message: 'ok', data: FULL_TRANSACTIONS } }),
+    load: async () => {
+      const layout = { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } };
+      await act(async () => fireEvent.scroll(screen.getByTestId('party_transactions.list'), { nativeEvent: layout }));
+    },
+    keeps: true,
+    kept: 'party_transactions.row.500',
+    footer: 'party_transactions.more_failed',
+  },
+  { row: LEDGER_ROWS, when: 'a pull', load: () => pull('my_factory.scroll'), keeps: true, footer: 'my_factory.ledgers.refresh_failed' },
+  { row: HISTORY, when: 'a pull', load: () => pull('production_edit_history.list'), keeps: true, footer: 'production_edit_history.refresh_failed' },
+  { row: HISTORY, when: 'a second opening', load: () => openAgain(HISTORY), keeps: false },
 ];
 
-describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept }) => {
+describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, keeps, kept, footer }) => {
   test(keeps ? 'keeps what it shows and says the load failed' : 'shows the failure panel with Retry, under its app bar', async () => {
     await before?.();
     const app = await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
@@ -508,6 +578,12 @@ describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, 
       expect(screen.getAllByTestId(kept ?? row.loaded)).not.toHaveLength(0);
       expect(screen.queryByTestId(row.failed)).toBeNull();
       expect(screen.queryByTestId(/shimmer\.(list|manage)$/)).toBeNull();
+      if (footer) {
+        fireEvent.press(screen.getByTestId(`${footer}.retry`));
+        await settle(300);
+        expect(screen.queryByTestId(footer)).toBeNull();
+        expect(screen.getAllByTestId(kept ?? row.loaded)).not.toHaveLength(0);
+      }
     } else {
       expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
       expect(screen.queryByTestId(`${row.failed}.back`) ?? screen.queryByTestId(/\.app_bar$/)).toBeTruthy();

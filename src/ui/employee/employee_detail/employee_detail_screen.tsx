@@ -297,7 +297,7 @@ const JobsPanel = observer(function JobsPanel({
           <EmployeeJobsPanelHeader selectedIndex={filterIndex} onTitleTap={() => (panel.isPanelOpen ? panel.close() : panel.open())} onFilterChosen={onFilterChosen} />
         </View>
       }
-      body={<EmployeeJobsBody store={store} onJobTap={onJobTap} />}
+      body={<EmployeeJobsBody store={store} onJobTap={onJobTap} onRetry={() => void store.getEmployeeJobs(employeeId, store.jobFilter)} />}
       testID="employee_jobs.panel"
     />
   );

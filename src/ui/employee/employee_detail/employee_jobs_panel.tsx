@@ -14,6 +14,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { ListShimmer } from '../../../widgets/shimmer_builder';
 import { NoResultWidget } from '../../../widgets/no_result';
+import { ListRetryFooter, listPhase } from '../../components/list_state/list_state';
 
 /** The job filters, in chip order. */
 export const JOB_FILTERS = ['ACTIVE', 'UPCOMING', 'PAST'] as const;
@@ -88,11 +89,19 @@ export function DefaultJobItem({ job, onTap }: { job: OrderJob; onTap: (job: Ord
   );
 }
 
-/** The jobs of the chosen filter; placeholders while they load (and after a failed load). */
-export const EmployeeJobs = observer(function EmployeeJobs({ store, onJobTap }: { store: EmployeeStore; onJobTap: (job: OrderJob) => void }): ReactElement {
-  const state = store.stateEmployeeJobsResponse;
-  if (state !== StoreState.loaded) return <ListShimmer testID="employee_jobs.loading" />;
-  const jobs = store.employeeJobsResponse ?? [];
+/**
+ * The jobs of the chosen filter: placeholders while the first load is under way, the failure with
+ * a retry in their place when it failed, and the rows held (or "none" for an empty list the server
+ * gave) with a retry beneath them when a reload of them failed.
+ */
+export const EmployeeJobs = observer(function EmployeeJobs({ store, onJobTap, onRetry }: EmployeeJobsProps): ReactElement {
+  const held = store.employeeJobsResponse;
+  const failure = store.employeeJobsFailure;
+  const phase = listPhase({ hasRows: held !== undefined, isLoaded: store.stateEmployeeJobsResponse === StoreState.loaded, hasFailed: failure !== undefined });
+  if (phase === 'loading') return <ListShimmer testID="employee_jobs.loading" />;
+  if (phase === 'failed') return <ListRetryFooter onRetry={onRetry} testID="employee_jobs.failed" messageKey="list_failed_title" failure={failure} />;
+  const jobs = held ?? [];
+  const footer = failure !== undefined ? <ListRetryFooter onRetry={onRetry} testID="employee_jobs.refresh_failed" messageKey="list_failed_title" /> : null;
   if (jobs.length === 0) {
     return (
       <View style={{ marginTop: dimens.dimens12 }}>
@@ -102,6 +111,7 @@ export const EmployeeJobs = observer(function EmployeeJobs({ store, onJobTap }: 
           icon="cloud-off"
           testID="employee_jobs.empty"
         />
+        {footer}
       </View>
     );
   }
@@ -110,15 +120,23 @@ export const EmployeeJobs = observer(function EmployeeJobs({ store, onJobTap }: 
       {jobs.map((job, index) => (
         <DefaultJobItem key={`${job.id ?? 'job'}-${index}`} job={job} onTap={onJobTap} />
       ))}
+      {footer}
     </View>
   );
 });
 
+interface EmployeeJobsProps {
+  store: EmployeeStore;
+  onJobTap: (job: OrderJob) => void;
+  /** Loads the jobs of the chosen filter again. */
+  onRetry: () => void;
+}
+
 /** The panel's body: the jobs, scrolled by the panel. */
-export function EmployeeJobsBody({ store, onJobTap }: { store: EmployeeStore; onJobTap: (job: OrderJob) => void }): ReactElement {
+export function EmployeeJobsBody(props: EmployeeJobsProps): ReactElement {
   return (
     <ScrollView style={styles.body} testID="employee_jobs.body">
-      <EmployeeJobs store={store} onJobTap={onJobTap} />
+      <EmployeeJobs {...props} />
     </ScrollView>
   );
 }

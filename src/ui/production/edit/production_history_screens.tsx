@@ -22,6 +22,8 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
 import { TipBottomSheet } from '../../../widgets/tip_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { ListRetryFooter } from '../../components/list_state/list_state';
+import { loadPanel } from '../../components/list_state/load_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { ProductionDetailsWidget } from '../production_details_screen';
 import { ProductionShimmerExtentions } from '../production_shimmer';
@@ -48,16 +50,27 @@ export const ProductionHistoryListScreen = observer(function ProductionHistoryLi
   }, [message]);
 
   const entries = store.productionHistoryResponse?.data ?? [];
-  const isLoaded = store.stateProductionHistoryResponse === StoreState.loaded;
+  const failure = store.productionHistoryFailure;
+  const reload = () => void store.getProductionHistory(productionId);
+  // The versions held stay while a pull reloads them, with a retry beneath them when that failed.
+  const panel = loadPanel({
+    hasRows: store.productionHistoryResponse !== undefined,
+    isLoaded: store.stateProductionHistoryResponse === StoreState.loaded,
+    failure,
+    onRetry: reload,
+    testID: 'production_edit_history.failed',
+    placeholder: ProductionShimmerExtentions.buildProductionEditHistoryShimmer(),
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="production_edit_history.screen">
       <AppBarWithTitle title={translate('edit_history')} testID="production_edit_history.app_bar" />
-      {isLoaded ? (
+      {panel ?? (
         <FlatList
           data={entries}
           keyExtractor={(entry, index) => String(entry.id ?? index)}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void store.getProductionHistory(productionId)} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          ListFooterComponent={failure !== undefined ? <ListRetryFooter onRetry={reload} testID="production_edit_history.refresh_failed" messageKey="list_failed_title" /> : null}
           renderItem={({ item, index }) => {
             const title = historyTitle(index, entries.length);
             return (
@@ -72,8 +85,6 @@ export const ProductionHistoryListScreen = observer(function ProductionHistoryLi
           }}
           testID="production_edit_history.list"
         />
-      ) : (
-        ProductionShimmerExtentions.buildProductionEditHistoryShimmer()
       )}
     </SafeAreaView>
   );

@@ -17,6 +17,7 @@ import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../../../uti
 import { translate } from '../../../../utils/locale/translation';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { NoResultWidget } from '../../../../widgets/no_result';
+import { ListRetryFooter, listPhase } from '../../../components/list_state/list_state';
 import { SlidingPanel, type PanelController } from '../../../../widgets/sliding_panel';
 import { SearchWidgetWithFilter } from '../../../common/search_widget_with_filter';
 import { useFeatureStore } from '../../../factory_app/app_stores';
@@ -107,17 +108,35 @@ function PartyTransactionsPanel({ partyId, store }: { partyId: number; store: Pa
     <View style={styles.grow}>
       <SearchWidgetWithFilter controller={search} hint={translate('search_transactions')} testID="party_transactions.search" />
       <View style={[styles.grow, { marginTop: 12 }]}>
-        <TransactionList store={store} onScroll={onScroll} />
+        <TransactionList store={store} partyId={partyId} onScroll={onScroll} />
       </View>
     </View>
   );
 }
 
-/** Rows with a placeholder row while more may come; placeholders while nothing is held. */
-const TransactionList = observer(function TransactionList({ store, onScroll }: { store: PartyStore; onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void }): ReactElement {
-  const state = store.statePartyTransactionsResponse;
-  const rows = store.partyTransactionsResponse?.data ?? [];
-  if (rows.length === 0 && state !== StoreState.loaded) return PartyShimmerExtentions.buildTransactionsShimmerWidget();
+/**
+ * Rows with a placeholder row while more may come, or a retry when the next page failed;
+ * placeholders while the first page loads, and the failure with a retry in their place when it
+ * failed. "None" only for an empty list the server gave.
+ */
+const TransactionList = observer(function TransactionList({
+  store,
+  partyId,
+  onScroll,
+}: {
+  store: PartyStore;
+  partyId: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}): ReactElement {
+  const held = store.partyTransactionsResponse;
+  const failure = store.partyTransactionsFailure;
+  const phase = listPhase({ hasRows: held !== undefined, isLoaded: store.statePartyTransactionsResponse === StoreState.loaded, hasFailed: failure !== undefined });
+  if (phase === 'loading') return PartyShimmerExtentions.buildTransactionsShimmerWidget();
+  if (phase === 'failed') {
+    const retry = () => void store.getPartyTransactions(partyId, { searchTerm: store.transactionsSearchTerm });
+    return <ListRetryFooter onRetry={retry} testID="party_transactions.failed" messageKey="list_failed_title" failure={failure} />;
+  }
+  const rows = held?.data ?? [];
   if (rows.length === 0) {
     return (
       <NoResultWidget
@@ -129,12 +148,16 @@ const TransactionList = observer(function TransactionList({ store, onScroll }: {
       />
     );
   }
-  const hasMore = store.hasMoreTransactions;
+  // After the rows: the next page's placeholder while more may come, or the retry of the page that failed.
+  let footer: ReactElement | null = null;
+  if (failure !== undefined) footer = <ListRetryFooter onRetry={() => store.fetchPartyTransactionsNextPage(partyId)} testID="party_transactions.more_failed" />;
+  else if (store.hasMoreTransactions) footer = <View testID="party_transactions.more">{PartyShimmerExtentions.partyTransactionShimmerItem()}</View>;
   return (
     <FlatList
-      data={hasMore ? [...rows, undefined] : rows}
-      keyExtractor={(row, index) => (row ? `tx-${row.id ?? `i${index}`}` : 'more')}
-      renderItem={({ item }) => (item ? <PartyTransactionItem transaction={item} /> : <View testID="party_transactions.more">{PartyShimmerExtentions.partyTransactionShimmerItem()}</View>)}
+      data={rows}
+      keyExtractor={(row, index) => `tx-${row.id ?? `i${index}`}`}
+      renderItem={({ item }) => <PartyTransactionItem transaction={item} />}
+      ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
