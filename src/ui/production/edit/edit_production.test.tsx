@@ -22,6 +22,7 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { createAppStores } from '../../factory_app/app_stores';
 import { EditProductionScreen } from './edit_production_screen';
 import { ProductionHistoryDetailsScreen, ProductionHistoryListScreen } from './production_history_screens';
+import { FormWrite } from '../../../stores/write_settling';
 
 const HDPE = 102;
 const MASTERBATCH = 104;
@@ -234,7 +235,7 @@ describe('the edit history', () => {
     ['three versions', 2, 1, [`${en.edit} 2`, `${en.edit} 1`, en.original_production]],
   ])('%s', async (_name, productionId, extraEdits, expected) => {
     await signedIn();
-    for (let i = 0; i < extraEdits; i++) await store.onEditProduction(productionId, { note: `Edit ${i}` });
+    for (let i = 0; i < extraEdits; i++) await store.onEditProduction(new FormWrite(), productionId, { note: `Edit ${i}` });
     await openHistory(productionId);
     for (const [index, title] of expected.entries()) expect(screen.getAllByTestId('production_edit_history.card')[index]).toHaveTextContent(new RegExp(`^${title}`));
     expect(screen.getAllByTestId('production_edit_history.card')).toHaveLength(expected.length);
