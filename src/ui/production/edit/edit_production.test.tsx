@@ -23,6 +23,7 @@ import { createAppStores } from '../../factory_app/app_stores';
 import { EditProductionScreen } from './edit_production_screen';
 import { ProductionHistoryDetailsScreen, ProductionHistoryListScreen } from './production_history_screens';
 import { FormWrite } from '../../../stores/write_settling';
+import { inAttempt } from '../../../test_support/in_attempt';
 
 const HDPE = 102;
 const MASTERBATCH = 104;
@@ -120,7 +121,7 @@ describe('editing a production', () => {
     const repository = new ProductionRepository(app.graph.locator.get(RestClient));
     // 25 kg of PP granules per 100 buckets: each quantity consumes a share that the stock difference carries with float noise.
     const consumed = qty === 1.2 ? 0.1 + 0.2 : Number(((25 * qty) / 100).toFixed(3));
-    const made = await repository.onQuickPartProduction({ code: `PRD-DEC-${other}`, productId: 202, qty, materials: [{ id: PP, qty: consumed, type: 'RM' }] });
+    const made = await inAttempt(() => repository.onQuickPartProduction({ code: `PRD-DEC-${other}`, productId: 202, qty, materials: [{ id: PP, qty: consumed, type: 'RM' }] }));
     await openEdit({ productionId: made.data?.data?.id, signIn: false });
     const shown = DoubleExtensions.inventoryFormatWOZero(qty);
     expect([fieldText('edit_production.qty'), materialQty(PP), store.isProductionEdited]).toEqual([shown, DoubleExtensions.inventoryFormatWOZero(consumed), false]);
