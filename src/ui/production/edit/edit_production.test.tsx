@@ -24,6 +24,7 @@ import { EditProductionScreen } from './edit_production_screen';
 import { ProductionHistoryDetailsScreen, ProductionHistoryListScreen } from './production_history_screens';
 import { FormWrite } from '../../../stores/write_settling';
 import { inAttempt } from '../../../test_support/in_attempt';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 
 const HDPE = 102;
 const MASTERBATCH = 104;
@@ -173,6 +174,23 @@ describe('editing a production', () => {
     fireEvent.press(screen.getByTestId('edit_production.save'));
     await settle();
     expect(await sent(server, 'PATCH', '/v1/productions')).toEqual([]);
+  });
+
+  test.each(SCREEN_LEAVE_WAYS)('while the save is out, %s waits and offers no discard; the reply closes only the edit', async (_way, leave) => {
+    const { closed } = await openEdit({ loaded: 1 });
+    typeInto('edit_production.note', 'Changed');
+    await settle();
+    await server.fail({ method: 'PATCH', path: '/v1/productions/1', delayMs: 500 });
+    fireEvent.press(screen.getByTestId('edit_production.save'));
+    await settle();
+    act(() => leave('edit_production.app_bar'));
+    await settle(100);
+    expect(screen.queryByTestId('edit_production.discard')).toBeNull();
+    expect(stackNames()).toEqual(['host', '/edit-production-screen']);
+    await waitUntil(() => currentRoute().name === ('host' as string));
+    expect(await closed).toBe(true);
+    expect(stackNames()).toEqual(['host']);
+    expect(await sent(server, 'PATCH', '/v1/productions/1')).toHaveLength(1);
   });
 
   test('leaving with changes asks "discard_changes", whose answer leaves without a request', async () => {
