@@ -11,6 +11,7 @@ import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } fr
 import { SEEDED } from '../test_support/order_graph';
 import { allowConsole, quietConsole } from '../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../test_support/test_server';
+import { FormWrite } from './write_settling';
 
 quietConsole('info', 'debug');
 // An edit the server refuses for its body still names the record it was sent for.
@@ -95,7 +96,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/productions/${id}`,
     open: (id) => stores.get(PRODUCTION_STORE).getProduction(Number(id)),
     shown: () => stores.get(PRODUCTION_STORE).productionResponse?.data?.id,
-    edit: () => stores.get(PRODUCTION_STORE).onEditProduction(Number(stores.get(PRODUCTION_STORE).productionResponse?.data?.id), { note: 'Renamed' }),
+    edit: () => stores.get(PRODUCTION_STORE).onEditProduction(new FormWrite(), Number(stores.get(PRODUCTION_STORE).productionResponse?.data?.id), { note: 'Renamed' }),
     editPath: (id) => `/v1/productions/${id}`,
   },
   {

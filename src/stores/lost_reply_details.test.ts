@@ -6,6 +6,7 @@ import { createOrderGraph, SEEDED, type OrderGraph } from '../test_support/order
 import { allowConsole } from '../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 import { ProductionStore } from './production/production_store';
+import { FormWrite } from './write_settling';
 
 let server: TestServer;
 let graph: OrderGraph;
@@ -86,7 +87,7 @@ describe.each([
     const path = '/v1/productions/1';
     for (const fault of lost('PATCH', path, isLostForGood)) await server.fail(fault);
     const qty = (store.productionResponse?.data?.qty ?? 0) + 3;
-    await store.onEditProduction(1, { qty });
+    await store.onEditProduction(new FormWrite(), 1, { qty });
     expect((await repository.getProduction(1)).data?.data?.qty).toBe(qty);
     await eventually(() => store.productionResponse?.data?.qty === qty);
     expect((await keysTo('PATCH', path)).size).toBe(1);

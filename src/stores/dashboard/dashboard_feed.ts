@@ -90,10 +90,12 @@ export class DashboardNotificationFeed extends DashboardStoreFields {
 
   /**
    * Tells the server a notification was read. Answers false, sending nothing, while an earlier
-   * call is pending (a double tap); true once this call has finished, whether or not it succeeded.
+   * mark of the same notification is out (a double tap); true once this call has finished,
+   * whether or not it succeeded. Another notification's mark goes meanwhile.
    */
   async markNotificationRead(id: number): Promise<boolean> {
-    if (isPending(this.readNotificationFuture)) return false;
+    if (this.readsOut.has(id)) return false;
+    this.readsOut.add(id);
     const call = this.repository.markNotificationRead(id, { isRead: 1 });
     this.readNotificationFuture = observableFuture(call);
     try {
@@ -101,8 +103,15 @@ export class DashboardNotificationFeed extends DashboardStoreFields {
       runInAction(() => (this.notificationReadResponse = reply.data));
     } catch (error) {
       this.fail(error);
+    } finally {
+      runInAction(() => this.readsOut.delete(id));
     }
     return true;
+  }
+
+  /** Whether the read mark of notification `id` is out. */
+  isMarkingRead(id: number | undefined): boolean {
+    return id !== undefined && this.readsOut.has(id);
   }
 
   /** Shows a row as read in the held feed, publishing a new reply object. */

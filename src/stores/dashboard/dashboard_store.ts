@@ -65,6 +65,7 @@ export class DashboardStore extends DashboardLowStock {
     this.notificationFuture = undefined;
     this.notificationReadResponse = undefined;
     this.readNotificationFuture = undefined;
+    this.readsOut.clear();
     this.paginationEnabled = true;
     this.notificationFailedOffset = undefined;
     this.banners = [];

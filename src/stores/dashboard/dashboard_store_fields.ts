@@ -55,6 +55,8 @@ export class DashboardStoreFields {
 
   notificationReadResponse: CodeMessage | undefined = undefined;
   protected readNotificationFuture: ObservableFuture<unknown> | undefined = undefined;
+  /** The notifications whose read mark is out: one mark per card at a time. */
+  readonly readsOut = observable.set<number>();
 
   /** Whether another feed page may follow: the last page was full. */
   paginationEnabled = true;

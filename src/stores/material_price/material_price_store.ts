@@ -9,7 +9,7 @@ import {
   type MaterialPriceStatusResponse,
 } from '../../models/material_price/material_price_response';
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
-import { isOutcomeUnknown, NotSavedError } from '../../data/network/http_failure';
+import { isOutcomeUnknown, isServerAnswer, NotSavedError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { showErrorMessage, showErrorMessageAtTop } from '../../utils/snack_bar';
 import { ErrorStore } from '../error/error_store';
@@ -58,6 +58,8 @@ export class MaterialPriceStore {
 
   /** Prices whose last watchlist change may or may not have been made. */
   private readonly unknownWatchlistIds = new Set<number>();
+  /** The prices whose star change is out: one change per price, whatever its sheet does meanwhile. */
+  readonly starsOut = observable.set<number>();
 
   // Each first page and each reset overtakes the pages of the list before.
   private readonly latestList = new LatestRequest();
@@ -241,28 +243,46 @@ export class MaterialPriceStore {
       }
       const isWatchlisted = await this.readIsWatchlisted(id);
       if (isWatchlisted === isAdding) return true;
-      // Not held: not saved. Unreadable: a tap is a new attempt, so nothing promises it is saved only once.
-      this.failWatchlist(isWatchlisted === undefined ? error : new NotSavedError(error), id);
+      // Not held: not saved, and the server's own message says why when it gave one. Unreadable: a
+      // tap is a new attempt, so nothing promises it is saved only once.
+      this.failWatchlist(isWatchlisted === undefined || isServerAnswer(error) ? error : new NotSavedError(error), id);
       return false;
     }
   }
 
   /**
    * The star of `price`: puts it on the watchlist or takes it off, shown at once while it is sent.
-   * The outcome goes on the price record whether its sheet is still open or not: the new state
-   * when the server accepted (or a read-back found it made), else the old one. A tap while a
-   * change is out is ignored (undefined). `shownPrice` is the price the open sheet shows.
+   * One change per price is out at a time: a tap on its star meanwhile, from this sheet or the
+   * same price's sheet opened again, is ignored (undefined). The outcome goes on the price record
+   * and on the sheet showing that price, if one is open then: the new state when the server
+   * accepted (or a read-back found it made), else the old one.
    */
   async toggleWatchlist(price: MaterialPrice): Promise<boolean | undefined> {
-    if (isPending(this.materialPriceStatusResponseFuture)) return undefined;
+    const id = price.id;
+    if (id === undefined || this.starsOut.has(id)) return undefined;
     const wasWatchlisted = price.isWatchlisted === 1;
-    if (this.shownPrice === price) this.setIsWatchlisted(wasWatchlisted ? 0 : 1);
-    const isAccepted = await this.changeMaterialPriceStatus(MaterialPrice.watchlistStatusRequest(price));
+    const request = MaterialPrice.watchlistStatusRequest(price);
     runInAction(() => {
-      price.isWatchlisted = isAccepted !== wasWatchlisted ? 1 : 0;
-      if (this.shownPrice === price) this.isWatchlisted = price.isWatchlisted;
+      this.starsOut.add(id);
+      price.isWatchlisted = wasWatchlisted ? 0 : 1;
+      if (this.shownPrice?.id === id) this.isWatchlisted = price.isWatchlisted;
     });
+    let isAccepted = false;
+    try {
+      isAccepted = await this.changeMaterialPriceStatus(request);
+    } finally {
+      runInAction(() => {
+        this.starsOut.delete(id);
+        price.isWatchlisted = isAccepted !== wasWatchlisted ? 1 : 0;
+        if (this.shownPrice?.id === id) this.isWatchlisted = price.isWatchlisted;
+      });
+    }
     return isAccepted;
+  }
+
+  /** Whether the star change of the price `id` is out. */
+  isStarSending(id: number | undefined): boolean {
+    return id !== undefined && this.starsOut.has(id);
   }
 
   /** The price the detail sheet shows, or none once it closed. */

@@ -9,10 +9,12 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { ProductionStore } from './production_store';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: SessionGraph;
 let store: ProductionStore;
+let write: FormWrite;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -26,12 +28,14 @@ beforeEach(async () => {
   graph = await createSessionGraph(server);
   await signIn(graph);
   store = new ProductionStore(new ProductionRepository(graph.locator.get(RestClient)));
+  // One visit of the wizard or the edit form.
+  write = new FormWrite();
   await server.clearRequests();
 });
 
 const listUrls = async () => (await server.requests()).filter((r) => r.method === 'GET' && r.path === '/v1/productions').map((r) => r.url);
 const granules = (selectedQty: number) => Inventory.fromJson({ id: 102, name: 'HDPE Granules', type: 'RM', selectedQty });
-const create = (code: string, qty = 5) => store.onQuickPartProduction(new QuickPartProductionArgs([granules(6)], ' batch ', undefined, qty, { code, productId: 201 }).qpdRequest);
+const create = (code: string, qty = 5) => store.onQuickPartProduction(write, new QuickPartProductionArgs([granules(6)], ' batch ', undefined, qty, { code, productId: 201 }).qpdRequest);
 
 describe('the list', () => {
   test('the seeded productions come newest first; the search finds by code or product', async () => {
@@ -87,7 +91,7 @@ describe('one production', () => {
     const edit = new QuickPartProductionArgs([{ ...created.materials![0]!, selectedQty: 8 }], '', undefined, 12, { prevProduction: created });
     store.setupEditAction(edit);
     expect(store.isProductionEdited).toBe(true);
-    expect(await store.onEditProduction(created.id!, edit.patchRequest)).toBe(true);
+    expect(await store.onEditProduction(write, created.id!, edit.patchRequest)).toBe(true);
     expect(store.productionResponse?.data).toMatchObject({ qty: 12, note: undefined, isEdited: 1 });
     expect(store.productionResponse?.data?.materials?.[0]).toMatchObject({ lastQty: 1450, newQty: 1442 });
     await store.getProductionHistory(created.id!);
@@ -95,12 +99,12 @@ describe('one production', () => {
 
     expect(await create('PX-1')).toBe(false);
     expect(store.errorStore.errorMessage).toMatch(/already taken/);
-    expect(await store.onQuickPartProduction({ code: 'bad code', productId: 201, qty: 1 })).toBe(false);
-    expect(await store.onQuickPartProduction({ code: 'Z-1', productId: 201, qty: 0 })).toBe(false);
-    expect(await store.onQuickPartProduction({ code: 'Z-2', productId: 201, qty: 1, materials: [{ id: 201, qty: 1, type: 'RM' }] })).toBe(false);
-    expect(await store.onQuickPartProduction({ code: 'Z-3', productId: 201, qty: 1, materials: [{ id: 103, qty: 500, type: 'RM', inventoryItems: [{ id: 1, qty: 500 }] }] })).toBe(false);
+    expect(await store.onQuickPartProduction(write, { code: 'bad code', productId: 201, qty: 1 })).toBe(false);
+    expect(await store.onQuickPartProduction(write, { code: 'Z-1', productId: 201, qty: 0 })).toBe(false);
+    expect(await store.onQuickPartProduction(write, { code: 'Z-2', productId: 201, qty: 1, materials: [{ id: 201, qty: 1, type: 'RM' }] })).toBe(false);
+    expect(await store.onQuickPartProduction(write, { code: 'Z-3', productId: 201, qty: 1, materials: [{ id: 103, qty: 500, type: 'RM', inventoryItems: [{ id: 1, qty: 500 }] }] })).toBe(false);
     expect(store.errorStore.errorMessage).toMatch(/holds only 120/);
-    expect(await store.onEditProduction(3, { qty: 2 })).toBe(false);
+    expect(await store.onEditProduction(write, 3, { qty: 2 })).toBe(false);
     expect(store.errorStore.errorMessage).toMatch(/no longer be edited/);
     await store.getProduction(4040);
     expect(store.stateProductionResponse).toBe(StoreState.initial);
@@ -147,7 +151,7 @@ describe('one tap, one write', () => {
   test('a second create or edit while the first is out sends nothing', async () => {
     const [first, second] = await Promise.all([create('T-1'), create('T-2')]);
     expect([first, second]).toEqual([true, false]);
-    const [edited, again] = await Promise.all([store.onEditProduction(1, { note: 'a' }), store.onEditProduction(1, { note: 'b' })]);
+    const [edited, again] = await Promise.all([store.onEditProduction(write, 1, { note: 'a' }), store.onEditProduction(write, 1, { note: 'b' })]);
     expect([edited, again]).toEqual([true, false]);
     const writes = (await server.requests()).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
     expect(writes).toEqual(['POST /v1/productions', 'PATCH /v1/productions/1']);

@@ -16,7 +16,7 @@ import { translate } from '../../utils/locale/translation';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
-import { FormWrite } from '../write_settling';
+import type { FormWrite } from '../write_settling';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -39,9 +39,6 @@ type PrivateFields =
  */
 export class ProductionStore {
   readonly errorStore = new ErrorStore();
-  /** The produce wizard's write and the edit form's (see `FormWrite`). */
-  readonly produceWrite = new FormWrite();
-  readonly editWrite = new FormWrite();
 
   private _productionsResponseFuture: Future = undefined;
   productionsResponse: ProductionListResponse | undefined = undefined;
@@ -218,7 +215,8 @@ export class ProductionStore {
     void this.getProductions({ searchStr: text === '' ? undefined : text });
   }
 
-  private reloadList(): void {
+  /** Reads the list shown anew, from its start. */
+  reloadList(): void {
     void this.getProductions({ searchStr: this.searchStr, limit: this.limit, offset: 0 });
   }
 
@@ -303,16 +301,19 @@ export class ProductionStore {
 
   // Recording and editing.
 
-  /** Records a production; on success the list reloads from its start, not awaited. */
-  async onQuickPartProduction(body: Body): Promise<boolean> {
+  /**
+   * Records a production with the wizard visit's `write`; on success the list reloads from its
+   * start, not awaited.
+   */
+  async onQuickPartProduction(write: FormWrite, body: Body): Promise<boolean> {
     // One tap, one production: a second call while the first is out sends nothing.
-    if (isPending(this._qpdFuture)) return false;
+    if (write.isBusy) return false;
     runInAction(() => {
       this.productionResponse = undefined;
     });
     // A lost reply is read back by the production's code: one under it now was made by this attempt.
     const code = typeof body.code === 'string' ? body.code : undefined;
-    const call = this.produceWrite
+    const call = write
       .reply(
         () => this.repository.onQuickPartProduction(body),
         async () => (code === undefined ? undefined : (await this.repository.verifyProductionCode(code)).data.data?.isUnique === false),
@@ -344,9 +345,9 @@ export class ProductionStore {
    * Edits a production; on success it becomes the loaded production and the list reloads. When
    * the outcome stays unknown the production is read anew, so its details show the server's.
    */
-  async onEditProduction(productionId: number, body: Body): Promise<boolean> {
-    if (isPending(this._editProductionFuture)) return false;
-    const call = this.editWrite.reply(() => this.repository.editProduction(productionId, body)).then((reply) => reply!);
+  async onEditProduction(write: FormWrite, productionId: number, body: Body): Promise<boolean> {
+    if (write.isBusy) return false;
+    const call = write.reply(() => this.repository.editProduction(productionId, body), { what: `edit ${productionId}` }).then((reply) => reply!);
     runInAction(() => {
       this._editProductionFuture = observableFuture(call);
     });

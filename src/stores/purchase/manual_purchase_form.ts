@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { BannerType } from '../../models/dashboard/banner_type';
 import { PurchaseUnit } from '../../models/purchase/purchase_material_args';
 import { StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import type { BuyMaterialFormEditingControllers } from './buy_material_form_editing_controllers';
 import type { PurchaseStore } from './purchase_store';
 
@@ -102,8 +103,11 @@ export class ManualPurchaseForm {
     this.validate();
   }
 
-  /** Sends the lines when the form is complete; an incomplete form is only checked again. */
-  async send(): Promise<SendOutcome> {
+  /**
+   * Sends the lines with the visit's `write` when the form is complete; an incomplete form is only
+   * checked again. While its outcome is unknown the fields stay as sent, so "Check again" finds it complete.
+   */
+  async send(write: FormWrite): Promise<SendOutcome> {
     console.log(`isComplete ${this.isComplete}`);
     if (!this.isComplete) {
       this.validate();
@@ -111,7 +115,7 @@ export class ManualPurchaseForm {
     }
     if (this.isSending) return SendOutcome.refused;
     this.isSending = true;
-    const isAccepted = await this.store.purchaseMaterial(this.unit);
+    const isAccepted = await this.store.purchaseMaterial(write, this.unit);
     runInAction(() => (this.isSending = false));
     if (this.store.statePurchase !== StoreState.loaded) return SendOutcome.refused;
     console.log(`Purchase Res ${isAccepted}`);

@@ -12,6 +12,7 @@ import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { translate } from '../../utils/locale/translation';
 import { PurchaseStore } from './purchase_store';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -33,12 +34,15 @@ const PURCHASE = '/v1/factory/requests/materialPurchase';
 const UPLOAD = '/v1/factory/requests/materialPurchase/image';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
-function newStore(): { store: PurchaseStore; messages: string[] } {
+/** The store, its error texts, and the write of one visit of a purchase form. */
+function newStore(): { store: PurchaseStore; messages: string[]; write: FormWrite } {
   const store = new PurchaseStore(new PurchaseRepository(graph.restClient));
   const messages: string[] = [];
   listenToErrors(store.errorStore, (message) => messages.push(message));
-  return { store, messages };
+  write = new FormWrite();
+  return { store, messages, write };
 }
+let write: FormWrite;
 
 /** Lines typed into the store's rows, as the form does. */
 function typeRows(store: PurchaseStore, rows: readonly (readonly [string, string])[]): void {
@@ -123,7 +127,7 @@ describe('the typed request', () => {
       ['PP granules', '250'],
       ['  HDPE film ', '75.5'],
     ]);
-    await expect(store.purchaseMaterial('kgs')).resolves.toBe(true);
+    await expect(store.purchaseMaterial(write, 'kgs')).resolves.toBe(true);
     expect(await sentBodies(PURCHASE)).toEqual([
       [
         { inventorySpecs: 'PP granules', qty: 250, unit: 'kgs' },
@@ -137,7 +141,7 @@ describe('the typed request', () => {
     expectConsole('error', 'Purchase request failed: Material qty is required');
     const { store, messages } = newStore();
     typeRows(store, [['LDPE', '.']]);
-    await expect(store.purchaseMaterial('kgs')).resolves.toBe(false);
+    await expect(store.purchaseMaterial(write, 'kgs')).resolves.toBe(false);
     expect(await sentBodies(PURCHASE)).toEqual([[{ inventorySpecs: 'LDPE', unit: 'kgs' }]]);
     expect(messages).toEqual(['Material qty is required']);
   });
@@ -145,7 +149,7 @@ describe('the typed request', () => {
   test('no rows send an empty list, which the server refuses', async () => {
     expectConsole('error', 'Purchase request failed: Send at least one material');
     const { store, messages } = newStore();
-    await expect(store.purchaseMaterial('rel')).resolves.toBe(false);
+    await expect(store.purchaseMaterial(write, 'rel')).resolves.toBe(false);
     expect(await sentBodies(PURCHASE)).toEqual([[]]);
     expect(messages).toEqual(['Send at least one material']);
     expect(store.statePurchase).toBe(StoreState.initial);
@@ -157,9 +161,9 @@ describe('outcomes, for the typed request and the photo', () => {
   const calls = {
     typed: async (store: PurchaseStore) => {
       typeRows(store, [['PP', '5']]);
-      return store.purchaseMaterial('kgs');
+      return store.purchaseMaterial(write, 'kgs');
     },
-    photo: async (store: PurchaseStore) => store.uploadMaterialPurchaseFile(await store.getFileFormData(photo)),
+    photo: async (store: PurchaseStore) => store.uploadMaterialPurchaseFile(write, await store.getFileFormData(photo)),
   };
   const paths = { typed: PURCHASE, photo: UPLOAD };
 
@@ -187,7 +191,7 @@ describe('outcomes, for the typed request and the photo', () => {
     await expect(calls[kind](store)).resolves.toBe(false);
     expect(messages).toEqual([unknown]);
     expect(store.statePurchase).toBe(StoreState.initial);
-    expect(store.write.isOutcomeUnknown).toBe(true);
+    expect(write.isOutcomeUnknown).toBe(true);
     // The server handled it and still holds its reply: once that went, "Check again" gets it.
     await new Promise((resolve) => setTimeout(resolve, 300));
     await expect(calls[kind](store)).resolves.toBe(true);
@@ -196,11 +200,31 @@ describe('outcomes, for the typed request and the photo', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
+  test('typed lines left unknown, then a photo: the photo is an attempt of its own and the lines never go again', async () => {
+    const unknown = translate('write_outcome_unknown');
+    expectConsole('error', `Purchase request failed: ${unknown}`);
+    await server.fail({ path: PURCHASE, delayMs: 500 });
+    const { store } = newStore();
+    await expect(calls.typed(store)).resolves.toBe(false);
+    expect(write.isOutcomeUnknown).toBe(true);
+    await expect(calls.photo(store)).resolves.toBe(true);
+    expect(store.wasAlreadyRecorded).toBe(false);
+    const sent = (await server.requests()).filter((request) => request.method === 'POST');
+    const typedKeys = new Set(sent.filter((request) => request.path === PURCHASE).map((request) => request.headers['idempotency-key']));
+    const photoKeys = sent.filter((request) => request.path === UPLOAD).map((request) => request.headers['idempotency-key']);
+    expect(photoKeys).toHaveLength(1);
+    expect(typedKeys.has(photoKeys[0])).toBe(false);
+    // Only the first typed attempt and its own resends went, all before the photo.
+    expect(sent.at(-1)?.path).toBe(UPLOAD);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect((await server.requests()).filter((request) => request.path === PURCHASE).length).toBe(sent.filter((request) => request.path === PURCHASE).length);
+  });
+
   test('the photo goes as one part "materialPurchaseImage", image/jpeg, under the file name', async () => {
     const { store } = newStore();
     const form = await store.getFileFormData(photo);
     expect(form.parts).toEqual([{ kind: 'file', name: 'materialPurchaseImage', fileName: 'order_list.jpg', contentType: 'image/jpeg', bytes: JPEG }]);
-    await store.uploadMaterialPurchaseFile(form);
+    await store.uploadMaterialPurchaseFile(write, form);
     const [sent] = (await sentBodies(UPLOAD)) as string[];
     expect(sent).toContain('Content-Disposition: form-data; name="materialPurchaseImage"; filename="order_list.jpg"\r\nContent-Type: image/jpeg');
   });
@@ -209,8 +233,8 @@ describe('outcomes, for the typed request and the photo', () => {
     await server.fail({ path: PURCHASE, delayMs: 100 });
     const { store } = newStore();
     typeRows(store, [['PP', '5']]);
-    const first = store.purchaseMaterial('kgs');
-    await expect(store.purchaseMaterial('kgs')).resolves.toBe(false);
+    const first = store.purchaseMaterial(write, 'kgs');
+    await expect(store.purchaseMaterial(write, 'kgs')).resolves.toBe(false);
     await expect(first).resolves.toBe(true);
     expect(await sentBodies(PURCHASE)).toHaveLength(1);
   });

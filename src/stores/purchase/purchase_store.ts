@@ -9,8 +9,8 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { buildMultipartForm, type MultipartForm } from '../../utils/multipart_form';
 import { readNumber } from '../../utils/number_text';
 import { ErrorStore } from '../error/error_store';
-import { isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
-import { FormWrite } from '../write_settling';
+import { observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { BuyMaterialFormEditingControllers } from './buy_material_form_editing_controllers';
 
 /** The form field of the order-list photo. */
@@ -31,8 +31,6 @@ export class PurchaseStore {
 
   private purchaseResponseFuture: ObservableFuture<ApiResponse<CodeMessage | undefined>> | undefined = undefined;
 
-  /** The request's write: sent again as it is after a lost reply, "Check again" while its outcome is unknown. */
-  readonly write = new FormWrite();
   /** Whether the last accepted request had been recorded before its reply was lost. */
   wasAlreadyRecorded = false;
 
@@ -75,14 +73,15 @@ export class PurchaseStore {
   }
 
   /**
-   * Sends every line with `unit`: the specification as typed, the quantity when its text reads as
-   * a number. True only for a 200 reply; a failure's text goes to the error store.
+   * Sends every line with `unit`, with the form visit's `write`: the specification as typed, the
+   * quantity when its text reads as a number. True only for a 200 reply; a failure's text goes to
+   * the error store.
    */
-  purchaseMaterial(unit: string): Promise<boolean> {
+  purchaseMaterial(write: FormWrite, unit: string): Promise<boolean> {
     const lines = [...this.buyMaterialFormEditingControllers.values()].map(
       (line) => new PurchaseMaterialArgs(line.specificationController.text, readNumber(line.quantityController.text), unit),
     );
-    return this.request(() => this.repository.purchase(lines));
+    return this.request(write, 'typed', () => this.repository.purchase(lines));
   }
 
   /** The photo as the one file part "materialPurchaseImage" (image/jpeg, named after the file). */
@@ -90,15 +89,16 @@ export class PurchaseStore {
     return buildMultipartForm([[PURCHASE_IMAGE_FIELD, file]]);
   }
 
-  /** Sends the photo's form; true only for a 200 reply. Shares the pending request with the typed one. */
-  uploadMaterialPurchaseFile(form: MultipartForm): Promise<boolean> {
-    return this.request(() => this.repository.uploadMaterialPurchaseFile(form));
+  /** Sends the photo's form with the preview visit's `write`; true only for a 200 reply. */
+  uploadMaterialPurchaseFile(write: FormWrite, form: MultipartForm): Promise<boolean> {
+    return this.request(write, 'photo', () => this.repository.uploadMaterialPurchaseFile(form));
   }
 
-  // One tap, one request: while one is out, another gives false without going out.
-  private async request(send: () => Promise<ApiResponse<CodeMessage | undefined>>): Promise<boolean> {
-    if (isPending(this.purchaseResponseFuture)) return false;
-    const call = this.write.reply(send).then((reply) => reply!);
+  // One tap, one request: while the form's request is out, another gives false without going out.
+  // A request of another kind (a photo after typed lines) is an attempt of its own.
+  private async request(write: FormWrite, what: string, send: () => Promise<ApiResponse<CodeMessage | undefined>>): Promise<boolean> {
+    if (write.isBusy) return false;
+    const call = write.reply(send, { what }).then((reply) => reply!);
     runInAction(() => (this.purchaseResponseFuture = observableFuture(call)));
     try {
       const reply = await call;

@@ -13,6 +13,7 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { StoreState } from '../store_state';
 import type { TruckBookingStore } from './truck_booking_store';
+import type { FormWrite } from '../write_settling';
 
 /** The text keys of a missing field's error line, read in the user's language when it shows. */
 export const BookingFormErrors = {
@@ -143,15 +144,18 @@ export class BookingForm {
     );
   }
 
-  /** Books the truck when the form is complete; an incomplete form is only checked again. */
-  async send(): Promise<BookingOutcome> {
+  /**
+   * Books the truck with the visit's `write` when the form is complete; an incomplete form is only
+   * checked again. While its outcome is unknown the fields stay as sent, so "Check again" finds it complete.
+   */
+  async send(write: FormWrite): Promise<BookingOutcome> {
     if (!this.isComplete) {
       this.validate();
       return BookingOutcome.incomplete;
     }
     if (this.isSending) return BookingOutcome.refused;
     this.isSending = true;
-    const isBooked = await this.store.requestTruckBooking(this.args());
+    const isBooked = await this.store.requestTruckBooking(write, this.args());
     runInAction(() => (this.isSending = false));
     // A failure keeps the error lines as they were; the snack bar tells why.
     if (this.store.stateTruckBooking !== StoreState.loaded) return BookingOutcome.refused;

@@ -18,6 +18,7 @@ import { TruckBookingStore } from './truck_booking_store';
 import { setAppLanguage, translate } from '../../utils/locale/translation';
 import en from '../../../assets/lang/en.json';
 import hi from '../../../assets/lang/hi.json';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -50,8 +51,11 @@ function newStore(): { store: TruckBookingStore; messages: string[] } {
   const store = new TruckBookingStore(new TruckBookingRepository(graph.restClient));
   const messages: string[] = [];
   listenToErrors(store.errorStore, (message) => messages.push(message));
+  // A new visit of the form.
+  write = new FormWrite();
   return { store, messages };
 }
+let write: FormWrite;
 
 const args = (overrides: Partial<{ quantity: number; unit: string }> = {}) =>
   new TruckBookingArgs(
@@ -83,7 +87,7 @@ async function filledForm(store: TruckBookingStore, day = new Date(2027, 0, 3, 1
 describe('the request body', () => {
   test('keys go in their fixed order; a whole quantity is the number 12; "unit" is "ton" whatever the arguments hold', async () => {
     const { store } = newStore();
-    await expect(store.requestTruckBooking(args({ unit: 'kgs' }))).resolves.toBe(true);
+    await expect(store.requestTruckBooking(write, args({ unit: 'kgs' }))).resolves.toBe(true);
     const [body] = await sentBodies();
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
@@ -109,7 +113,7 @@ describe('the request body', () => {
     const { form, picker } = await filledForm(store);
     expect(picker.requests).toEqual([{ initial: new Date(2026, 11, 31), first: new Date(2026, 11, 31), last: LAST_PICK_UP_DAY }]);
     expect(form.pickUpDateController.text).toBe("03 Jan '27");
-    await expect(form.send()).resolves.toBe(BookingOutcome.booked);
+    await expect(form.send(write)).resolves.toBe(BookingOutcome.booked);
     expect(await sentBodies()).toEqual([
       {
         inventory: 'PP granules',
@@ -138,7 +142,7 @@ describe('outcomes', () => {
     const { form } = await filledForm(store);
     // Lines left from before the send: a failure keeps them, a reply clears them.
     store.materialError = en.truck_material_required;
-    await expect(form.send()).resolves.toBe(outcome);
+    await expect(form.send(write)).resolves.toBe(outcome);
     expect(shown).toEqual(messages);
     expect(store.stateTruckBooking).toBe(state);
     expect(store.materialError).toBe(state === StoreState.loaded ? undefined : en.truck_material_required);
@@ -148,9 +152,9 @@ describe('outcomes', () => {
   test('a second booking while one is out sends nothing; a replayed reply says it was already recorded', async () => {
     await server.fail({ path: BOOKING, afterWrite: true, status: 504 });
     const { store } = newStore();
-    const first = store.requestTruckBooking(args());
+    const first = store.requestTruckBooking(write, args());
     expect(store.stateTruckBooking).toBe(StoreState.loading);
-    await expect(store.requestTruckBooking(args({ quantity: 3 }))).resolves.toBe(false);
+    await expect(store.requestTruckBooking(write, args({ quantity: 3 }))).resolves.toBe(false);
     await expect(first).resolves.toBe(true);
     expect(store.wasAlreadyRecorded).toBe(true);
     // The lost send and its resend: one booking, of the first figures.
@@ -204,7 +208,7 @@ describe('the form and its error lines', () => {
     picker.answerNext(null);
     await form.selectDate();
     expect([form.pickUpDateController.text, form.pickUpDate, form.isComplete, store.pickUpDateError]).toEqual(['', undefined, false, 'Pickup date required']);
-    await expect(form.send()).resolves.toBe(BookingOutcome.incomplete);
+    await expect(form.send(write)).resolves.toBe(BookingOutcome.incomplete);
     expect(await sentBodies()).toEqual([]);
   });
 });

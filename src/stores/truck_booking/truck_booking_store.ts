@@ -7,7 +7,7 @@ import type { TruckBookingArgs } from '../../models/truck_booking/truck_booking_
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
-import { FormWrite } from '../write_settling';
+import type { FormWrite } from '../write_settling';
 
 type ErrorText = string | undefined;
 
@@ -25,8 +25,6 @@ export class TruckBookingStore {
   /** The pending or last booking; never cleared, so the state outlives a visit of the form. */
   private bookingResponseFuture: ObservableFuture<ApiResponse<CodeMessage | undefined>> | undefined = undefined;
 
-  /** The booking's write: sent again as it is after a lost reply, "Check again" while its outcome is unknown. */
-  readonly write = new FormWrite();
   /** Whether the last booking had been recorded before its reply was lost. */
   wasAlreadyRecorded = false;
 
@@ -79,11 +77,12 @@ export class TruckBookingStore {
   }
 
   /**
-   * Sends the booking; true only for a 200 reply. A failure's text goes to the error store. A
-   * second booking sent while one is out takes over the state; each still gives its own result.
+   * Sends the booking with the form visit's `write`; true only for a 200 reply. A failure's text
+   * goes to the error store. A second booking of the same visit while one is out sends nothing.
    */
-  async requestTruckBooking(args: TruckBookingArgs): Promise<boolean> {
-    const sent = this.write.reply(() => this.repository.requestTruckBooking(this.truckBookingReq(args)));
+  async requestTruckBooking(write: FormWrite, args: TruckBookingArgs): Promise<boolean> {
+    if (write.isBusy) return false;
+    const sent = write.reply(() => this.repository.requestTruckBooking(this.truckBookingReq(args)));
     const call = sent.then((reply) => reply!);
     runInAction(() => (this.bookingResponseFuture = observableFuture(call)));
     try {

@@ -24,7 +24,7 @@ import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { loadPanel } from '../components/list_state/load_state';
-import { useFormErrorMessage } from '../components/write_state_notice';
+import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { ProductionListItem } from './production_list_item';
 import { ProductionShimmerExtentions } from './production_shimmer';
@@ -91,8 +91,10 @@ export function ProductionsTab(): ReactElement {
 export const ProductionList = observer(function ProductionList({ onScroll }: { onScroll: (direction: 'forward' | 'reverse' | 'idle') => void }): ReactElement {
   const store = useFeatureStore(PRODUCTION_STORE);
   const [search] = useState(() => new TextEditingController());
-  // The production forms, over this tab, say an unknown outcome of their own writes.
-  useFormErrorMessage(store.errorStore, [store.produceWrite, store.editWrite], showErrorMessage);
+  // The production forms over this tab say an unknown outcome of their own writes in their notices.
+  useErrorMessage(store.errorStore, (message) => {
+    if (message !== translate('write_outcome_unknown')) showErrorMessage(message);
+  });
 
   useEffect(() => {
     void store.getProductions();

@@ -16,6 +16,7 @@ import { ProductionDetailsScreen, productionTitle } from './production_details_s
 import { ProductionListItem } from './production_list_item';
 import { ProductionShimmerExtentions } from './production_shimmer';
 import { ProductionsTab } from './production_screen';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -140,7 +141,7 @@ describe('the production details', () => {
   test('the product and each material show what moved against their balances before and after; a reel material links its reels', async () => {
     const params = { production_id: 0, isEditable: true };
     await open(DEMO_USERS.admin, '/production-item-details-screen', params, async () => {
-      const reply = await new ProductionOperations(graph.locator.get(RestClient)).onQuickPartProduction({
+      const reply = await inAttempt(() => new ProductionOperations(graph.locator.get(RestClient)).onQuickPartProduction({
         code: 'PRD-REEL',
         productId: 201,
         qty: 5,
@@ -148,7 +149,7 @@ describe('the production details', () => {
           { id: 103, qty: 30, inventoryItems: [{ id: 1, qty: 20 }, { id: 2, qty: 10 }] },
           { id: 102, qty: 6 },
         ],
-      });
+      }));
       params.production_id = reply.data?.data?.id ?? 0;
     });
     await waitUntil(() => screen.queryByTestId('production_details.body') !== null);
@@ -172,7 +173,7 @@ describe('the production details', () => {
   test('a production without materials says so', async () => {
     const params = { production_id: 0, isEditable: true };
     await open(DEMO_USERS.admin, '/production-item-details-screen', params, async () => {
-      const reply = await new ProductionOperations(graph.locator.get(RestClient)).onQuickPartProduction({ code: 'PRD-BARE', productId: 201, qty: 2, materials: [] });
+      const reply = await inAttempt(() => new ProductionOperations(graph.locator.get(RestClient)).onQuickPartProduction({ code: 'PRD-BARE', productId: 201, qty: 2, materials: [] }));
       params.production_id = reply.data?.data?.id ?? 0;
     });
     await waitUntil(() => screen.queryByTestId('production_details.body') !== null);

@@ -14,6 +14,8 @@ import { navigationRef } from '../../utils/routes/navigation_ref';
 import { pushNamed } from '../../utils/routes/route_result';
 import type { PickedImage } from '../../platform/image_picker';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
+import { SCREEN_LEAVE_WAYS } from '../../test_support/leave_ways';
+import en from '../../../assets/lang/en.json';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
 jest.mock('../../platform/read_image_bytes', () => ({
@@ -221,5 +223,33 @@ describe('the photo', () => {
     await tap('preview.submit');
     await waitFor(() => expect(currentRoute().name).toBe('/success-screen'));
     expect(await uploads()).toHaveLength(2);
+  });
+  test.each(SCREEN_LEAVE_WAYS)('while the photo is out, %s waits; the reply opens "Request sent" over the landing screen', async (_way, leave) => {
+    const app = await openLanding();
+    await pickFromGallery(app, 'file:///DCIM/order_list.jpg');
+    await screen.findByTestId('preview.photo');
+    await server.fail({ path: UPLOAD, delayMs: 400 });
+    await tap('preview.submit');
+    await act(async () => leave('landing_purchase.app_bar'));
+    await act(async () => fireEvent.press(screen.getByTestId('preview.close')));
+    expect(screen.getByTestId('preview.photo')).toBeTruthy();
+    expect(app.stack()).toEqual(['/home', '/landing-purchase']);
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/landing-purchase', '/success-screen']));
+    expect(await uploads()).toHaveLength(1);
+  });
+
+  test('a photo whose reply was lost and then given again says it was already recorded', async () => {
+    expectConsole('error', /^<-- POST /);
+    const app = await openLanding();
+    await pickFromGallery(app, 'file:///DCIM/order_list.jpg');
+    await screen.findByTestId('preview.photo');
+    await server.fail({ path: UPLOAD, status: 504, afterWrite: true });
+    await tap('preview.submit');
+    await waitFor(() => expect(currentRoute().name).toBe('/success-screen'));
+    expect(currentRoute().params).toMatchObject({ title: en.purchase_success, subtitle: en.already_recorded });
+    const keys = (await uploads()).map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(app.eventNames()).toContain('Buy Material Photo Submitted  ');
   });
 });

@@ -13,6 +13,7 @@ import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 import en from '../../../assets/lang/en.json';
 import { setAppLanguage } from '../../utils/locale/translation';
+import { pushNamed } from '../../utils/routes/route_result';
 import hi from '../../../assets/lang/hi.json';
 
 let server: TestServer;
@@ -206,6 +207,51 @@ describe('sending', () => {
     expect(currentRoute().name).toBe('/material-purchase');
     expect(texts(0)).toEqual(['PP granules', '250']);
     expect(app.eventNames()).not.toContain('Buy Material Form Submitted');
+  });
+});
+
+describe('an unknown outcome', () => {
+  const keys = async () => (await server.requests()).filter((request) => request.path === PURCHASE).map((request) => request.headers['idempotency-key']);
+  const unknownAfterSend = async () => {
+    expectConsole('error', 'Purchase request failed:');
+    // The HTTP log's lines of the lost sends and their resends.
+    expectConsole('error', /^<-- POST /);
+    const app = await openForm({ buy_type: BannerType.BUY_PLASTIC }, { receiveTimeoutMs: 300 });
+    await fill(0, 'PP granules', '250');
+    await server.fail({ path: PURCHASE, delayMs: 500 });
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    return app;
+  };
+
+  test('"Check again" in the visit that sent it goes with the first key, and the request found says so', async () => {
+    const app = await unknownAfterSend();
+    // The server has made it by now and holds its reply.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await submit();
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/material-purchase', '/success-screen']));
+    expect(currentRoute().params).toMatchObject({ subtitle: en.already_recorded });
+    expect(new Set(await keys()).size).toBe(1);
+  });
+
+  test('left and opened again: a clean form that takes input, whose request is an attempt of its own', async () => {
+    const app = await unknownAfterSend();
+    await press('material_purchase.app_bar.back');
+    await press('material_purchase.discard.button');
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    const [first] = await keys();
+    await step(() => void pushNamed('/material-purchase', { buy_type: BannerType.BUY_PLASTIC }));
+    await screen.findByTestId('material_purchase');
+    expect(screen.queryByTestId('material_purchase.write.unknown')).toBeNull();
+    expect(texts(0)).toEqual(['', '']);
+    expect(field(0, 'specification').props.editable).not.toBe(false);
+    await fill(0, 'HDPE', '3');
+    expect(texts(0)).toEqual(['HDPE', '3']);
+    await submit();
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/material-purchase', '/success-screen']));
+    const sent = (await server.requests()).filter((request) => request.path === PURCHASE);
+    expect(sent.at(-1)?.body).toEqual([{ inventorySpecs: 'HDPE', qty: 3, unit: 'kgs' }]);
+    expect(sent.at(-1)?.headers['idempotency-key']).not.toBe(first);
   });
 });
 

@@ -22,7 +22,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../components/write_state_notice';
-import { useWriteHold } from '../components/write_hold/use_write_hold';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { PurchaseFormItem } from './purchase_form_item';
@@ -35,8 +35,10 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   // Set once the user chose to discard, or the request went through: then nothing holds the screen
   // (nor does a form with nothing entered).
   const mayLeave = useRef(false);
-  const hold = useWriteHold();
-  useFormErrorMessage(purchaseStore.errorStore, [purchaseStore.write], showErrorMessage);
+  // This visit's write and hold: a form opened again starts clean, whatever the last one's outcome.
+  const visit = useFormWrite();
+  const { hold, write } = visit;
+  useFormErrorMessage(purchaseStore.errorStore, [write], showErrorMessage);
   useEffect(() => {
     form.open();
     return () => form.close();
@@ -69,10 +71,12 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   };
   const onSend = async () => {
     if (form.isComplete) dismissKeyboard();
-    if ((await hold.run(() => form.send())) !== SendOutcome.accepted) return;
+    if ((await visit.send((sent) => form.send(sent))) !== SendOutcome.accepted) return;
     PurchaseAnalytics.trackBuyMaterialFormSubmitted();
     VDTheme.dark();
     mayLeave.current = true;
+    // "Request sent" opens over this form only.
+    if (!hold.isInFront()) return;
     void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle: translate(purchaseStore.wasAlreadyRecorded ? 'already_recorded' : 'purchase_success_detail') });
   };
 
@@ -80,7 +84,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   return (
     <SafeAreaView style={styles.page} testID="material_purchase">
       <AppBarWithTitle title={translate('buy_material_title')} ellipsizeThreshold={30} willPop={onBack} testID="material_purchase.app_bar" />
-      <WriteLock write={purchaseStore.write} style={styles.fill} testID="material_purchase.fields">
+      <WriteLock write={write} style={styles.fill} testID="material_purchase.fields">
         <FlatList
           data={rows}
           keyExtractor={(line) => String(line.key)}
@@ -95,7 +99,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
           }
         />
       </WriteLock>
-      <WriteSubmitBar write={purchaseStore.write} noticeTestID="material_purchase.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
+      <WriteSubmitBar write={write} noticeTestID="material_purchase.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="material_purchase.submit" />
       {form.isSending ? (
         <ProgressWidget
           type={ProgressType.DEFAULT}
@@ -105,7 +109,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
           testID="material_purchase.progress"
         />
       ) : null}
-      <WriteVeilNotice write={purchaseStore.write} testID="material_purchase.write_over_veil" />
+      <WriteVeilNotice write={write} testID="material_purchase.write_over_veil" />
     </SafeAreaView>
   );
 });

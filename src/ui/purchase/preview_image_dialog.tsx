@@ -12,7 +12,8 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
 import { ActionBarBottom } from '../components/action_bar_bottom';
-import { useErrorMessage } from '../components/use_error_message';
+import { submitText, useFormErrorMessage, WriteStateNotice } from '../components/write_state_notice';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { DarkDialogPage } from './purchase_photo_widgets';
@@ -25,24 +26,34 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   const purchaseStore = useFeatureStore(PURCHASE_STORE);
   const [isUploading, setUploading] = useState(false);
   const isSending = useRef(false);
-  useErrorMessage(purchaseStore.errorStore, showErrorMessage);
+  // The photo's write and the hold of the landing screen it is over: while the upload is out,
+  // neither the preview nor the landing can be left.
+  const visit = useFormWrite();
+  const { write, hold } = visit;
+  useFormErrorMessage(purchaseStore.errorStore, [write], showErrorMessage);
   // The preview lives as long as the landing screen: whatever takes that away (the system back
   // included) takes the photo with it.
   useEffect(() => () => purchaseStore.setImage(undefined), [purchaseStore]);
   const file = purchaseStore.imageFile;
 
   const close = () => {
+    // A photo whose outcome was left unknown is over with its preview: the next one is an attempt of its own.
+    write.leave();
     purchaseStore.setImage(undefined);
     VDTheme.dark();
   };
   const onClosePressed = () => {
+    // The preview waits for the upload it sent.
+    if (hold.isOut()) return;
     PurchaseAnalytics.trackBuyMaterialPhotoPreviewClosed();
     close();
   };
   const navigateToSuccess = () => {
     PurchaseAnalytics.trackBuyMaterialPhotoSubmitted();
+    const subtitle = translate(purchaseStore.wasAlreadyRecorded ? 'already_recorded' : 'purchase_success_detail');
     close();
-    void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle: translate('purchase_success_detail') });
+    // "Request sent" opens over the landing screen only.
+    if (hold.isInFront()) void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle });
   };
   const onUploadFileClicked = async () => {
     if (!file || isSending.current) return;
@@ -50,7 +61,8 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
     setUploading(true);
     let isAccepted = false;
     try {
-      isAccepted = await purchaseStore.uploadMaterialPurchaseFile(await purchaseStore.getFileFormData(file));
+      const form = await purchaseStore.getFileFormData(file);
+      isAccepted = await visit.send((sent) => purchaseStore.uploadMaterialPurchaseFile(sent, form));
     } catch (error) {
       // The photo could not be read back: the preview stays for another try.
       console.warn('The purchase photo could not be read', error);
@@ -68,7 +80,8 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
       <View style={styles.photo}>
         {file?.uri ? <Image source={{ uri: file.uri }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
       </View>
-      <ActionBarBottom text={translate('submit_req')} onPressed={() => void onUploadFileClicked()} testID="preview.submit" />
+      {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="preview.write" /> : null}
+      <ActionBarBottom text={submitText(write, translate('submit_req'))} onPressed={() => void onUploadFileClicked()} testID="preview.submit" />
       {isUploading ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={AppColors.transparent} color={PurchaseColors.green} style={StyleSheet.absoluteFill} testID="preview.progress" />
       ) : null}

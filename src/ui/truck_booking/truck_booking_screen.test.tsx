@@ -238,6 +238,43 @@ describe('leaving', () => {
     expect(await sentBodies()).toHaveLength(1);
   });
 
+  const keys = async () => (await server.requests()).filter((request) => request.path === BOOKING).map((request) => request.headers['idempotency-key']);
+  async function bookingLeftUnknown() {
+    // The HTTP log's lines of the lost sends and their resends.
+    allowConsole('error', /truckBooking|timeout/i);
+    await openForm({ receiveTimeoutMs: 300 });
+    await fillForm();
+    await server.fail({ path: BOOKING, delayMs: 500 });
+    await press(id('submit'));
+    await waitFor(() => expect(field('submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+  }
+
+  test('a booking left unknown: "Check again" in the visit that sent it goes with its first key and says it was already recorded', async () => {
+    await bookingLeftUnknown();
+    await settle(300);
+    await press(id('submit'));
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/truck-booking', '/success-screen']));
+    expect(currentRoute().params).toMatchObject({ subtitle: en.already_recorded });
+    expect(new Set(await keys()).size).toBe(1);
+  });
+
+  test('a booking left unknown, left and opened again: a clean form takes input and books with a key of its own', async () => {
+    await bookingLeftUnknown();
+    const [first] = await keys();
+    await press(id('app_bar.back'));
+    await press(id('discard.button'));
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    await act(async () => (await import('../../utils/routes/navigation_ref')).navigationRef.navigate('/truck-booking' as never));
+    await screen.findByTestId('truck_booking');
+    expect(screen.queryByTestId(id('write.unknown'))).toBeNull();
+    expect(field('material').props.editable).not.toBe(false);
+    await fillForm();
+    expect(field('material').props.value).toBe('PP granules');
+    await press(id('submit'));
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/truck-booking', '/success-screen']));
+    expect((await keys()).at(-1)).not.toBe(first);
+  });
+
   test('a new visit starts empty, without error lines', async () => {
     await openForm();
     await type('material', 'P');

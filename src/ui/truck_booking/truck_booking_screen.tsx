@@ -22,7 +22,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../components/write_state_notice';
-import { useWriteHold } from '../components/write_hold/use_write_hold';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { TRUCK_BOOKING_STORE } from '../../di/features/purchase_stores';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { BookingFormView } from './booking_form_view';
@@ -34,8 +34,10 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   const [form] = useState(() => new BookingForm(truckBookingStore, serviceLocator.get(Tokens.platform).datePicker));
   // Set once the user chose to discard, or the booking went through: then nothing holds the screen.
   const mayLeave = useRef(false);
-  const hold = useWriteHold();
-  useFormErrorMessage(truckBookingStore.errorStore, [truckBookingStore.write], showErrorMessage);
+  // This visit's write and hold: a form opened again starts clean, whatever the last one's outcome.
+  const visit = useFormWrite();
+  const { hold, write } = visit;
+  useFormErrorMessage(truckBookingStore.errorStore, [write], showErrorMessage);
   const isOpen = useRef(true);
   useEffect(() => {
     isOpen.current = true;
@@ -78,7 +80,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   const onSend = async () => {
     if (form.isComplete) dismissKeyboard();
     // Booked after the form was discarded: the booking stands, but no success screen comes up over home.
-    if ((await hold.run(() => form.send())) !== BookingOutcome.booked || !isOpen.current) return;
+    if ((await visit.send((sent) => form.send(sent))) !== BookingOutcome.booked || !isOpen.current || !hold.isInFront()) return;
     TruckBookingAnalytics.trackTruckBookingFormSubmitted();
     VDTheme.dark();
     mayLeave.current = true;
@@ -91,10 +93,10 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   return (
     <SafeAreaView style={styles.page} testID="truck_booking">
       <AppBarWithTitle title={translate('truck_booking_title')} ellipsizeThreshold={40} willPop={onBack} testID="truck_booking.app_bar" />
-      <WriteLock write={truckBookingStore.write} style={styles.fill} testID="truck_booking.fields">
+      <WriteLock write={write} style={styles.fill} testID="truck_booking.fields">
         <BookingFormView form={form} store={truckBookingStore} onPointTapped={onPointTapped} />
       </WriteLock>
-      <WriteSubmitBar write={truckBookingStore.write} noticeTestID="truck_booking.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="truck_booking.submit" />
+      <WriteSubmitBar write={write} noticeTestID="truck_booking.write" text={translate('submit_req')} isEnabled={form.isComplete} onPressed={() => void onSend()} testID="truck_booking.submit" />
       {form.isSending ? (
         <ProgressWidget
           type={ProgressType.DEFAULT}
@@ -104,7 +106,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
           testID="truck_booking.progress"
         />
       ) : null}
-      <WriteVeilNotice write={truckBookingStore.write} testID="truck_booking.write_over_veil" />
+      <WriteVeilNotice write={write} testID="truck_booking.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
@@ -17,14 +17,25 @@ const TITLE_LENGTH = 30;
  * takes a tap (it marks the card read), but one that opens nothing for the user's role (`isLink`
  * false) is drawn as text, not a button.
  */
-export function NotificationItem({ data, onTap, isLink }: { data: NotificationResponse; onTap: () => void; isLink: boolean }): ReactElement {
+export function NotificationItem({
+  data,
+  onTap,
+  isLink,
+  isSending = false,
+}: {
+  data: NotificationResponse;
+  onTap: () => void;
+  isLink: boolean;
+  /** Its read mark is out: a spinner shows in place of the dot. */
+  isSending?: boolean;
+}): ReactElement {
   const isUnread = data.isRead === 0;
   const title = backgroundColorExtention.format(data.title, TITLE_LENGTH);
   return (
     <Pressable
       accessibilityRole={isLink ? 'button' : 'text'}
       accessibilityLabel={`${data.title ?? ''}. ${data.body ?? ''}`}
-      accessibilityState={{ selected: isUnread }}
+      accessibilityState={{ selected: isUnread, busy: isSending }}
       onPress={onTap}
       testID={`notification.card.${data.id}`}
       style={[styles.card, !isLink && styles.plain, { backgroundColor: isUnread ? AppColors.white : HomeColors.readCard }]}
@@ -40,7 +51,11 @@ export function NotificationItem({ data, onTap, isLink }: { data: NotificationRe
       <View style={styles.bottomLine}>
         <Text style={[styles.body, VDFonts.style({ color: HomeColors.textBody, fontSize: 12 })]}>{data.body ?? ''}</Text>
         <View style={styles.dotArea}>
-          {isUnread ? <HomeImage name="ic_eclipse" width={8} color={HomeColors.unreadDot} testID={`notification.card.${data.id}.unread`} /> : null}
+          {isSending ? (
+            <ActivityIndicator size="small" color={HomeColors.unreadDot} testID={`notification.card.${data.id}.sending`} />
+          ) : isUnread ? (
+            <HomeImage name="ic_eclipse" width={8} color={HomeColors.unreadDot} testID={`notification.card.${data.id}.unread`} />
+          ) : null}
         </View>
       </View>
     </Pressable>

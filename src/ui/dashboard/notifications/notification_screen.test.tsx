@@ -110,6 +110,27 @@ describe('the notification screen', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/maintenance_screen']);
   });
 
+  test("card B tapped while card A's mark-read is out: each shows it is sending, B opens, and A's target never does", async () => {
+    const { data } = (await server.control('POST', '/__control/notifications', {
+      title: 'New employee joined',
+      body: 'Imran Khan accepted your invitation.',
+      metadata: { id: '3', type: 'employees' },
+    })) as { data: { id: number } };
+    await openFeed();
+    const first = await screen.findByTestId(`notification.card.${data.id}`);
+    await server.fail({ method: 'PATCH', path: `/v1/notificationFeed/${data.id}`, delayMs: 400 });
+    fireEvent.press(first);
+    expect(await screen.findByTestId(`notification.card.${data.id}.sending`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notification.card.2'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/order-detail'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await requestsSettled(serviceLocator.get(Tokens.httpClient));
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/notification-screen', '/order-detail']);
+    expect((await patches()).map((r) => r.path).sort()).toEqual([`/v1/notificationFeed/${data.id}`, '/v1/notificationFeed/2'].sort());
+  });
+
   test('a failed mark-read still shows the card read and opens its target', async () => {
     expectConsole('error', '<-- PATCH 500 Internal Server Error');
     expectConsole('error', 'A dashboard request failed: Request failed with status code 500');

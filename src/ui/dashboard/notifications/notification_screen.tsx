@@ -65,15 +65,20 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
     return target !== undefined && opener.canOpen(target);
   };
 
+  // The card tapped last: only its target opens, once its read mark is back.
+  const lastTapped = useRef<number | undefined>(undefined);
   const onTap = async (row: NotificationResponse) => {
-    if (row.id === undefined) return;
+    const id = row.id;
+    if (id === undefined) return;
     const metadata = row.data?.metadata;
     HomeAnalytics.trackNotificationCardClicked(metadata?.type);
-    // A second tap while the first is being marked does nothing.
-    if (!(await dashboardStore.markNotificationRead(row.id))) return;
-    // Marked after the user left the screen: its target would open over wherever they are now.
-    if (!isOpen.current) return;
-    dashboardStore.markRowRead(row.id);
+    lastTapped.current = id;
+    // A second tap while the card is being marked does nothing.
+    if (!(await dashboardStore.markNotificationRead(id))) return;
+    dashboardStore.markRowRead(id);
+    // Marked after the user left the screen, or tapped another card meanwhile: its target would
+    // open over wherever they are now.
+    if (!isOpen.current || lastTapped.current !== id) return;
     const target = targetOf(row);
     if (target) await opener.open(target);
   };
@@ -103,7 +108,7 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
           stickySectionHeadersEnabled
           keyExtractor={(row, index) => (row.isDummy ? 'placeholder' : `${row.id ?? index}`)}
           renderSectionHeader={({ section }) => <DayHeader section={section} />}
-          renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <NotificationItem data={item} isLink={canOpen(item)} onTap={() => void onTap(item)} />)}
+          renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <SendingNotificationItem data={item} isLink={canOpen(item)} onTap={() => void onTap(item)} />)}
           onEndReached={() => dashboardStore.fetchNotificationNextPage()}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
@@ -125,6 +130,12 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
       )}
     </SafeAreaView>
   );
+});
+
+/** A card that shows while its read mark is out. */
+const SendingNotificationItem = observer(function SendingNotificationItem(props: { data: NotificationResponse; isLink: boolean; onTap: () => void }): ReactElement {
+  const dashboardStore = useStore('dashboardStore');
+  return <NotificationItem {...props} isSending={dashboardStore.isMarkingRead(props.data.id)} />;
 });
 
 function DayHeader({ section }: { section: FeedSection }): ReactElement {

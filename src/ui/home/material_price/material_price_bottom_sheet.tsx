@@ -35,7 +35,17 @@ export function showMaterialPriceSheet(materialPrice: MaterialPrice, onWatchlist
 }
 
 /** The name, price and order line of the shown price, with the star and share buttons. */
-function MaterialDetailsWidget({ price, onWatchlistChanged, onShare }: { price: MaterialPrice; onWatchlistChanged: () => void; onShare: () => void }): ReactElement {
+function MaterialDetailsWidget({
+  price,
+  isStarSending,
+  onWatchlistChanged,
+  onShare,
+}: {
+  price: MaterialPrice;
+  isStarSending: boolean;
+  onWatchlistChanged: () => void;
+  onShare: () => void;
+}): ReactElement {
   const isStarred = price.isWatchlisted === 1;
   return (
     <View style={[styles.row, { paddingHorizontal: dimens.dimens16, gap: dimens.dimens12 }]}>
@@ -52,6 +62,7 @@ function MaterialDetailsWidget({ price, onWatchlistChanged, onShare }: { price: 
           iconColor={isStarred ? C.star : C.starOutline}
           onTap={onWatchlistChanged}
           label={translate('watchlist')}
+          isSending={isStarSending}
           testID={isStarred ? 'material_price_sheet.star.filled' : 'material_price_sheet.star.outline'}
         />
         <ActionWidget icon="ic_share" iconColor={C.starOutline} onTap={onShare} label={translate('share')} testID="material_price_sheet.share" />
@@ -124,7 +135,7 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
     <SheetScrollView testID="material_price_sheet">
       <BottomSheetHeader title={translate('material_details')} testID="material_price_sheet.header" />
       <View style={[styles.body, { paddingTop: dimens.dimens16, gap: dimens.dimens16 }]}>
-        <MaterialDetailsWidget price={materialPrice} onWatchlistChanged={() => void onStar()} onShare={() => void onShare()} />
+        <MaterialDetailsWidget price={materialPrice} isStarSending={materialPriceStore.isStarSending(materialPrice.id)} onWatchlistChanged={() => void onStar()} onShare={() => void onShare()} />
         <ActionBarBottom
           onPressed={onGetQuote}
           buttonColor={C.quote}

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -57,10 +57,28 @@ export function MaterialPriceItemWidget({ price, onTap, testID }: { price: Mater
 }
 
 /** A square icon button of the detail sheet. */
-export function ActionWidget({ icon, iconColor, onTap, label, testID }: { icon: MaterialPriceIcon; iconColor: string; onTap: () => void; label: string; testID?: string }): ReactElement {
+export function ActionWidget({
+  icon,
+  iconColor,
+  onTap,
+  label,
+  isSending = false,
+  testID,
+}: {
+  icon: MaterialPriceIcon;
+  iconColor: string;
+  onTap: () => void;
+  label: string;
+  /** Its change is being sent: a spinner rings the icon, and a tap does nothing. */
+  isSending?: boolean;
+  testID?: string;
+}): ReactElement {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={4} style={styles.action}>
-      <MaterialPriceImage name={icon} size={dimens.dimens20} color={iconColor} />
+    <Pressable onPress={isSending ? undefined : onTap} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy: isSending }} testID={testID} hitSlop={4} style={styles.action}>
+      <View style={isSending ? styles.sendingIcon : undefined}>
+        <MaterialPriceImage name={icon} size={dimens.dimens20} color={iconColor} />
+      </View>
+      {isSending ? <ActivityIndicator size="small" color={iconColor} style={StyleSheet.absoluteFill} testID={testID === undefined ? undefined : `${testID}.sending`} /> : null}
     </Pressable>
   );
 }
@@ -128,6 +146,7 @@ export function MaterialPriceShimmerWidget3({ testID }: { testID?: string }): Re
 }
 
 const styles = StyleSheet.create({
+  sendingIcon: { opacity: 0.4 },
   tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.tileFill, borderWidth: 1, borderColor: C.tileBorder, borderRadius: 4 },
   hidden: { width: 0, height: 0, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },

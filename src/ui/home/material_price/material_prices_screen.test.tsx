@@ -240,6 +240,43 @@ describe('the detail sheet', () => {
     expect(price.isWatchlisted).toBe(0);
   });
 
+  test('a star held, its sheet closed, opened again and tapped again: one change goes, the star shows it sending, and the sheet and the server agree', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
+    const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
+    await server.fail({ path: MAPPING, delayMs: 400 });
+    await tap('material_prices.others.list.row.0');
+    await tap('material_price_sheet.star.outline');
+    expect(screen.getByTestId('material_price_sheet.star.filled.sending')).toBeTruthy();
+    await closeSheet();
+    await tap('material_prices.others.list.row.0');
+    // The same price's sheet again: its change is still out, and another tap sends nothing.
+    expect(screen.getByTestId('material_price_sheet.star.filled.sending')).toBeTruthy();
+    await tap('material_price_sheet.star.filled');
+    await waitFor(() => expect(store.starsOut.size).toBe(0));
+    await settled(app);
+    expect(await mappings()).toEqual([{ addRmList: [price.id] }]);
+    expect(screen.getByTestId('material_price_sheet.star.filled')).toBeTruthy();
+    expect(screen.queryByTestId('material_price_sheet.star.filled.sending')).toBeNull();
+    expect(await store.readIsWatchlisted(price.id!)).toBe(true);
+  });
+
+  test('a star refused with the server\'s own message shows that message, and the star what the server holds', async () => {
+    const app = await open('/material-prices-screen');
+    await screen.findByTestId('material_prices.others.list.row.0');
+    await tap('material_prices.others.list.row.0');
+    expectConsole('error', /<-- POST 500/);
+    expectConsole('error', 'Material price request failed: Database is down');
+    await server.fail({ path: MAPPING, status: 500, body: { message: 'Database is down' }, times: 4 });
+    await tap('material_price_sheet.star.outline');
+    const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
+    await waitFor(() => expect(store.starsOut.size).toBe(0));
+    await settled(app);
+    await waitFor(() => expect(snackBarController.current?.message).toBe('Database is down'));
+    expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
+  });
+
   test('closing by the barrier sends the back event once and leaves the flag at 0', async () => {
     const app = await open('/material-prices-screen');
     await screen.findByTestId('material_prices.others.list.row.0');

@@ -22,6 +22,9 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { createAppStores } from '../../factory_app/app_stores';
 import { EditProductionScreen } from './edit_production_screen';
 import { ProductionHistoryDetailsScreen, ProductionHistoryListScreen } from './production_history_screens';
+import { FormWrite } from '../../../stores/write_settling';
+import { inAttempt } from '../../../test_support/in_attempt';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 
 const HDPE = 102;
 const MASTERBATCH = 104;
@@ -119,7 +122,7 @@ describe('editing a production', () => {
     const repository = new ProductionRepository(app.graph.locator.get(RestClient));
     // 25 kg of PP granules per 100 buckets: each quantity consumes a share that the stock difference carries with float noise.
     const consumed = qty === 1.2 ? 0.1 + 0.2 : Number(((25 * qty) / 100).toFixed(3));
-    const made = await repository.onQuickPartProduction({ code: `PRD-DEC-${other}`, productId: 202, qty, materials: [{ id: PP, qty: consumed, type: 'RM' }] });
+    const made = await inAttempt(() => repository.onQuickPartProduction({ code: `PRD-DEC-${other}`, productId: 202, qty, materials: [{ id: PP, qty: consumed, type: 'RM' }] }));
     await openEdit({ productionId: made.data?.data?.id, signIn: false });
     const shown = DoubleExtensions.inventoryFormatWOZero(qty);
     expect([fieldText('edit_production.qty'), materialQty(PP), store.isProductionEdited]).toEqual([shown, DoubleExtensions.inventoryFormatWOZero(consumed), false]);
@@ -171,6 +174,23 @@ describe('editing a production', () => {
     fireEvent.press(screen.getByTestId('edit_production.save'));
     await settle();
     expect(await sent(server, 'PATCH', '/v1/productions')).toEqual([]);
+  });
+
+  test.each(SCREEN_LEAVE_WAYS)('while the save is out, %s waits and offers no discard; the reply closes only the edit', async (_way, leave) => {
+    const { closed } = await openEdit({ loaded: 1 });
+    typeInto('edit_production.note', 'Changed');
+    await settle();
+    await server.fail({ method: 'PATCH', path: '/v1/productions/1', delayMs: 500 });
+    fireEvent.press(screen.getByTestId('edit_production.save'));
+    await settle();
+    act(() => leave('edit_production.app_bar'));
+    await settle(100);
+    expect(screen.queryByTestId('edit_production.discard')).toBeNull();
+    expect(stackNames()).toEqual(['host', '/edit-production-screen']);
+    await waitUntil(() => currentRoute().name === ('host' as string));
+    expect(await closed).toBe(true);
+    expect(stackNames()).toEqual(['host']);
+    expect(await sent(server, 'PATCH', '/v1/productions/1')).toHaveLength(1);
   });
 
   test('leaving with changes asks "discard_changes", whose answer leaves without a request', async () => {
@@ -234,7 +254,7 @@ describe('the edit history', () => {
     ['three versions', 2, 1, [`${en.edit} 2`, `${en.edit} 1`, en.original_production]],
   ])('%s', async (_name, productionId, extraEdits, expected) => {
     await signedIn();
-    for (let i = 0; i < extraEdits; i++) await store.onEditProduction(productionId, { note: `Edit ${i}` });
+    for (let i = 0; i < extraEdits; i++) await store.onEditProduction(new FormWrite(), productionId, { note: `Edit ${i}` });
     await openHistory(productionId);
     for (const [index, title] of expected.entries()) expect(screen.getAllByTestId('production_edit_history.card')[index]).toHaveTextContent(new RegExp(`^${title}`));
     expect(screen.getAllByTestId('production_edit_history.card')).toHaveLength(expected.length);

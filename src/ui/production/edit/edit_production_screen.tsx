@@ -19,7 +19,7 @@ import type { ProductionStore } from '../../../stores/production/production_stor
 import { StoreState } from '../../../stores/store_state';
 import { readNumber } from '../../../utils/number_text';
 import { translate } from '../../../utils/locale/translation';
-import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
+import { pushNamed } from '../../../utils/routes/route_result';
 import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -33,6 +33,7 @@ import { DecimalTextInputFormatter } from '../../components/fields/field_formatt
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { ProductionRawMaterialItem } from '../produce/produce_materials_step';
 import { useProductionFeatures, type ProductionFeatures } from '../production_features';
@@ -72,7 +73,17 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
   const [note] = useState(() => new TextEditingController());
   const [isReady, setReady] = useState(productionId === undefined);
   const listening = useRef<(() => void)[]>([]);
-  useFormErrorMessage(store.errorStore, [store.editWrite], showErrorMessage);
+  // This edit's write: while it is out the edit stays and asks nothing; left with its outcome open,
+  // the details beneath read the production anew.
+  const visit = useFormWrite({
+    onLeftOpen: () => {
+      const id = productionId ?? store.productionResponse?.data?.id;
+      if (id !== undefined) void store.getProduction(id);
+      store.reloadList();
+    },
+  });
+  const { write } = visit;
+  useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   const production = editedProduction(store, productionId);
   const editArgs = () =>
@@ -152,9 +163,11 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = () => popWithResult(undefined);
+  const leave = () => visit.hold.close();
   const onWillPop = (): boolean => {
     dismissKeyboard();
+    // No "discard" while the save is out: the edit waits for its reply.
+    if (visit.hold.isOut()) return true;
     if (!store.isProductionEdited) {
       leave();
       return true;
@@ -169,17 +182,19 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
   const hasQty = store.produceQty !== undefined && store.produceQty !== 0;
   const canSave = production !== undefined && hasQty && store.isProductionEdited && !inventoryStore.hasSelectedInventoriesQtyError;
   const onSave = async () => {
-    if (store.stateEditProductionResponse === StoreState.loading || !hasQty) {
+    if (write.isBusy || !hasQty) {
       inventoryStore.setField('qtyError', store.produceQty === 0 ? translate('inventory_action_qty_check') : '');
       return;
     }
     if (!canSave || production?.id === undefined) return;
     dismissKeyboard();
-    const saved = await store.onEditProduction(production.id, editArgs().patchRequest);
+    const id = production.id;
+    const saved = await visit.send((sent) => store.onEditProduction(sent, id, editArgs().patchRequest));
     if (!saved) return;
     const usage = inventoryStore.inventoryUsage;
     if (usage?.id !== undefined) void inventoryStore.fetchUsageInventoryItems(usage.id);
-    popWithResult(true);
+    // Only the edit closes, whatever has come over it.
+    visit.hold.close(true);
   };
 
   const onParty = async () => {
@@ -234,14 +249,14 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="edit_production.screen">
       <AppBarWithTitle title={translate('edit_production')} subTitle={`#${production?.code ?? 'P-####-#'}`} willPop={() => void onWillPop()} testID="edit_production.app_bar" />
       <View style={styles.smallGap} />
-      <WriteLock write={store.editWrite} style={styles.grow} testID="edit_production.fields">
+      <WriteLock write={write} style={styles.grow} testID="edit_production.fields">
         {body}
       </WriteLock>
-      {isLoading ? null : <WriteSubmitBar write={store.editWrite} noticeTestID="edit_production.write" text={translate('save')} isEnabled={canSave} onPressed={() => void onSave()} testID="edit_production.save" />}
-      {store.stateEditProductionResponse === StoreState.loading ? (
+      {isLoading ? null : <WriteSubmitBar write={write} noticeTestID="edit_production.write" text={translate('save')} isEnabled={canSave} onPressed={() => void onSave()} testID="edit_production.save" />}
+      {write.isBusy ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={KitColors.loadingVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="edit_production.progress" />
       ) : null}
-      <WriteVeilNotice write={store.editWrite} testID="edit_production.write_over_veil" />
+      <WriteVeilNotice write={write} testID="edit_production.write_over_veil" />
     </SafeAreaView>
   );
 });

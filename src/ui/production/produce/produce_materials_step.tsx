@@ -42,7 +42,18 @@ export function materialQtyError(text: string): string | undefined {
  * record and proposes each material's quantity from the ratio; the user changes quantities, units
  * and reels, removes or adds materials, may make these figures the product's ratio, and produces.
  */
-export const AddRemoveMaterialsWidget = observer(function AddRemoveMaterialsWidget({ wizard, onBack, onProduce }: { wizard: ProduceWizard; onBack: () => void; onProduce: (shouldUpdateRatio: boolean) => void }): ReactElement {
+export const AddRemoveMaterialsWidget = observer(function AddRemoveMaterialsWidget({
+  wizard,
+  write,
+  onBack,
+  onProduce,
+}: {
+  wizard: ProduceWizard;
+  /** The wizard visit's write. */
+  write: FormWrite;
+  onBack: () => void;
+  onProduce: (shouldUpdateRatio: boolean) => void;
+}): ReactElement {
   const { store, features } = wizard;
   const inventoryStore = features.inventoryStore;
   const theme = useThemeColors();
@@ -132,10 +143,10 @@ export const AddRemoveMaterialsWidget = observer(function AddRemoveMaterialsWidg
 
   return (
     <View style={styles.grow} testID="produce.step3">
-      <WriteLock write={store.produceWrite} style={styles.grow} testID="produce.fields">
+      <WriteLock write={write} style={styles.grow} testID="produce.fields">
         {body}
       </WriteLock>
-      <QPDMaterialStepBottomActionWidget write={store.produceWrite} onBack={onBack} onProduce={onProduce} isEnabled={isLoaded && !inventoryStore.hasSelectedInventoriesQtyError} />
+      <QPDMaterialStepBottomActionWidget write={write} onBack={onBack} onProduce={onProduce} isEnabled={isLoaded && !inventoryStore.hasSelectedInventoriesQtyError} />
     </View>
   );
 });

@@ -12,7 +12,7 @@ import { PRODUCTION_STORE } from '../../../di/features/production_stores';
 import { StoreState } from '../../../stores/store_state';
 import { trackEvent } from '../../../analytics/event_tracker';
 import { translate } from '../../../utils/locale/translation';
-import { popWithResult, replaceNamedWithResult } from '../../../utils/routes/route_result';
+import { replaceNamedWithResult } from '../../../utils/routes/route_result';
 import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../../widgets/progress_widget';
@@ -21,6 +21,7 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { dismissKeyboard, useKeyboardHeight } from '../../components/keyboard/keyboard_state';
 import { useFormErrorMessage, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { useProductionFeatures, type ProductionFeatures } from '../production_features';
 import { EditCodeBottomSheet } from './edit_code_bottom_sheet';
@@ -54,17 +55,23 @@ function ProduceWizardHost({ features, isFromDashboard }: { features: Production
 const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFromDashboard }: { wizard: ProduceWizard; isFromDashboard: boolean }): ReactElement {
   const { store, features } = wizard;
   const keyboardHeight = useKeyboardHeight();
-  useFormErrorMessage(store.errorStore, [store.produceWrite], showErrorMessage);
+  // The wizard's write: while it is out the wizard stays (its back, the browser's Back, Esc wait);
+  // left with its outcome open, the list reads the productions anew.
+  const visit = useFormWrite({ onLeftOpen: () => store.reloadList() });
+  const { write } = visit;
+  useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   useEffect(() => {
     store.getUniqueCode();
     return () => wizard.reset();
   }, [store, wizard]);
 
-  const close = () => popWithResult(undefined);
+  const close = () => visit.hold.close();
   const onWillPop = (): boolean => {
+    // Nothing leaves, steps back or asks to discard while the production is out.
+    if (visit.hold.isOut()) return true;
     // The fields stay as sent while the write is out or its outcome unknown.
-    if (store.selectedStep > 1 && !store.produceWrite.isLocked) {
+    if (store.selectedStep > 1 && !write.isLocked) {
       wizard.goBack(store.selectedStep - 1);
       return true;
     }
@@ -90,9 +97,10 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
 
   const onProduce = async (shouldUpdateRatio: boolean) => {
     dismissKeyboard();
-    if (await wizard.produce(shouldUpdateRatio)) {
-      void replaceNamedWithResult(true, '/produce-success-screen', { is_from_dashboard: isFromDashboard });
-    }
+    if (!(await visit.send((sent) => wizard.produce(sent, shouldUpdateRatio)))) return;
+    // The success page takes the wizard's own place; should anything be over the wizard, only the wizard goes.
+    if (visit.hold.isInFront()) void replaceNamedWithResult(true, '/produce-success-screen', { is_from_dashboard: isFromDashboard });
+    else visit.hold.close(true);
   };
 
   const openCodeSheet = () => {
@@ -104,16 +112,16 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="produce.screen">
       <AppBarProduction wizard={wizard} onCodeTap={openCodeSheet} onBack={() => void onWillPop()} />
-      {step === 1 && keyboardHeight > 0 ? null : <CustomStepper steps={STEPS} currentStep={step} onStepTap={(tapped) => !store.produceWrite.isLocked && wizard.goBack(tapped)} testID="produce.stepper" />}
+      {step === 1 && keyboardHeight > 0 ? null : <CustomStepper steps={STEPS} currentStep={step} onStepTap={(tapped) => !write.isLocked && wizard.goBack(tapped)} testID="produce.stepper" />}
       <View style={styles.grow}>
         {step === 1 ? <ProductSelectionWidget wizard={wizard} /> : null}
         {step === 2 ? <EnterQtyWidget wizard={wizard} /> : null}
-        {step === 3 ? <AddRemoveMaterialsWidget wizard={wizard} onBack={() => wizard.goBack(2)} onProduce={(flag) => void onProduce(flag)} /> : null}
+        {step === 3 ? <AddRemoveMaterialsWidget wizard={wizard} write={write} onBack={() => wizard.goBack(2)} onProduce={(flag) => void onProduce(flag)} /> : null}
       </View>
-      {store.stateQPDResponse === StoreState.loading ? (
+      {write.isBusy ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={KitColors.loadingVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="produce.progress" />
       ) : null}
-      <WriteVeilNotice write={store.produceWrite} testID="produce.write_over_veil" />
+      <WriteVeilNotice write={write} testID="produce.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -24,6 +24,7 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { createAppStores } from '../../factory_app/app_stores';
 import { ProduceScreen } from './produce_screen';
 import { ProduceSuccessScreen } from './produce_success_screen';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 
 const BUCKET = 202;
 const CRATE = 201;
@@ -403,6 +404,27 @@ describe('the materials step', () => {
     expect(screen.getByTestId('produce_success.qty')).toHaveTextContent('40 pcs');
     expect(store.selectedStep).toBe(1);
     expect(app.stores.featureStores.get(PARTY_STORE).selectedParty).toBeUndefined();
+  });
+});
+
+describe('while the production is out', () => {
+  test.each(SCREEN_LEAVE_WAYS)('%s waits on step 3 without a discard; the reply shows the success in the wizard\'s place, and its close works', async (_way, leave) => {
+    await openWizard();
+    await pickAndGoOn(BUCKET, '40');
+    typeInto(`produce.material.${PP}.qty`, '12');
+    await server.fail({ method: 'POST', path: '/v1/productions', delayMs: 500 });
+    fireEvent.press(screen.getByTestId('produce.produce'));
+    await settle();
+    act(() => leave('produce.app_bar'));
+    await settle(100);
+    expect(stackNames()).toEqual(['host', '/produce-screen']);
+    expect(screen.getByTestId('produce.step3')).toBeTruthy();
+    expect(screen.queryByTestId('produce.discard')).toBeNull();
+    await waitUntil(() => currentRoute().name === '/produce-success-screen');
+    expect(stackNames()).toEqual(['host', '/produce-success-screen']);
+    expect(await sent(server, 'POST', '/v1/productions')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('produce_success.close'));
+    await waitUntil(() => currentRoute().name === ('host' as string));
   });
 });
 

@@ -7,6 +7,7 @@ import { UpdateProductArgs } from '../../../models/inventory/product/update_prod
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { QuickPartProductionArgs } from '../../../models/production/qpd_args';
 import type { ProductionStore } from '../../../stores/production/production_store';
+import type { FormWrite } from '../../../stores/write_settling';
 import type { ProductionFeatures } from '../production_features';
 
 /**
@@ -110,8 +111,8 @@ export class ProduceWizard {
     this.inventoryStore.notifySelectedInventories();
   }
 
-  /** The create request; answers whether the production was recorded. */
-  async produce(shouldUpdateRatio: boolean): Promise<boolean> {
+  /** The create request, sent with the wizard visit's `write`; answers whether the production was recorded. */
+  async produce(write: FormWrite, shouldUpdateRatio: boolean): Promise<boolean> {
     const { store, inventoryStore } = this;
     const product = store.selectedProduct;
     if (shouldUpdateRatio) void this.updateProductMaterialsRatio();
@@ -127,7 +128,7 @@ export class ProduceWizard {
       isSecondaryUnitSelected: inventoryStore.isSecondaryUnitSelected,
       conversionRate: product?.secondaryUnitConversionRate,
     });
-    return store.onQuickPartProduction(args.qpdRequest);
+    return store.onQuickPartProduction(write, args.qpdRequest);
   }
 
   /** Makes this production's figures the product's material ratio; a failure changes nothing here. */

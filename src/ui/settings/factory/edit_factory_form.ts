@@ -10,6 +10,7 @@ import { UpdateFactoryArgs } from '../../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
 import type { AddressStore } from '../../../stores/address/address_store';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
+import { StoreState } from '../../../stores/store_state';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { FactoryFormField, FactoryFormValidators } from './factory_form_validators';
 import { sendFactoryUpdates } from './send_factory_updates';
@@ -121,6 +122,11 @@ export class EditFactoryForm {
   /** Whether the party-transaction SMS switch is on: the factory settings hold 1. */
   get isPartySmsOn(): boolean {
     return this.store.factorySettingsResponse?.data?.partyTransactionSms === 1;
+  }
+
+  /** Whether the party SMS switch's change is being sent. */
+  get isPartySmsSending(): boolean {
+    return this.store.stateUpdateFactorySettingsResponse === StoreState.loading;
   }
 
   /** Shows the new position at once and saves it on its own; a refused change puts the switch back. */

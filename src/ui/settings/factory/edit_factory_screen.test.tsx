@@ -145,6 +145,16 @@ describe('party-transaction SMS', () => {
     expect(screen.queryByTestId('edit_factory.party_sms')).toBeNull();
   });
 
+  test('a change shows that it is sending until its reply is in', async () => {
+    const app = await openEditFactory({ remoteValues });
+    await act(() => app.stores.profileStore.fetchSettingsConfig());
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', delayMs: 300 });
+    fireEvent.press(partySwitch());
+    expect(await screen.findByTestId('edit_factory.party_sms.sending')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('edit_factory.party_sms.sending')).toBeNull());
+    expect(isOn()).toBe(true);
+  });
+
   test('a refused change puts the switch back', async () => {
     expectConsole('error', '<-- PATCH 500 Internal Server Error');
     expectConsole('warn', 'An account request failed: Request failed with status code 500');

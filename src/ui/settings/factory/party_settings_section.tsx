@@ -26,6 +26,7 @@ export const PartySettingsSection = observer(function PartySettingsSection({ for
           dismissKeyboard();
           void form.onPartySmsToggled(isOn);
         }}
+        isSending={form.isPartySmsSending}
         testID="edit_factory.party_sms"
       />
     </View>

@@ -21,9 +21,11 @@ export interface NotificationChannels {
 /** The rows of the notification settings screen and what a flip of their switches does. */
 export class NotificationSettingsModel {
   items: readonly NotificationItem[] = [];
+  /** The channel whose change is being sent, if one is. */
+  sendingType: NotificationType | undefined = undefined;
 
   constructor(private readonly channels: NotificationChannels) {
-    makeObservable(this, { items: observable.ref, buildItems: action, setStatus: action });
+    makeObservable(this, { items: observable.ref, sendingType: observable, buildItems: action, setStatus: action });
   }
 
   /** Loads the channels and builds the rows from what the store then holds. */
@@ -58,8 +60,13 @@ export class NotificationSettingsModel {
   async onToggled(type: NotificationType, isOn: boolean): Promise<void> {
     if (this.isChanging) return;
     this.setStatus(type, NotificationStatus.of(isOn));
-    await this.channels.changeNotificationStatus(this.channels.changeNotificationStatusReq(type));
-    await when(() => !this.isChanging);
+    runInAction(() => (this.sendingType = type));
+    try {
+      await this.channels.changeNotificationStatus(this.channels.changeNotificationStatusReq(type));
+      await when(() => !this.isChanging);
+    } finally {
+      runInAction(() => (this.sendingType = undefined));
+    }
     this.setStatus(type, NotificationStatus.channelOf(this.channels.notificationStatusResponse, type) ?? NotificationStatus.OFF);
   }
 

@@ -91,6 +91,17 @@ test('turning WhatsApp on sends it with the other channels exactly as last recei
   expect(Object.keys(sent.body as object).sort()).toEqual(['email', 'push', 'sms', 'whatsapp']);
 });
 
+test('a change shows that it is sending on its own row until its reply is in', async () => {
+  await openSettingsApp(server, '/notification-settings');
+  await screen.findByTestId('notification_settings.rows');
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', delayMs: 300 });
+  fireEvent.press(switchOf('WHATSAPP'));
+  expect(await screen.findByTestId('notification_settings.rows.WHATSAPP.sending')).toBeTruthy();
+  expect(screen.queryByTestId('notification_settings.rows.EMAIL.sending')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('notification_settings.rows.WHATSAPP.sending')).toBeNull());
+  expect(await changes()).toHaveLength(1);
+});
+
 test('a refused change puts the switch back, and the next flip asks for the same change again', async () => {
   expectConsole('error', '<-- PATCH 500 Internal Server Error');
   expectConsole('warn', 'An account request failed: Request failed with status code 500');

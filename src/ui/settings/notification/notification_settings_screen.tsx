@@ -42,6 +42,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
                 key={item.type}
                 item={item}
                 onChanged={(isOn) => void model.onToggled(item.type, isOn)}
+                isSending={model.sendingType === item.type}
                 testID={`notification_settings.rows.${item.type}`}
               />
             ))}
