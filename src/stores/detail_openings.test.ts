@@ -1,6 +1,5 @@
 import { DEMO_USERS } from '../../server/state';
 import { FeatureStores } from '../di/components/feature_stores';
-import { FormWrite } from './write_settling';
 import { EMPLOYEE_STORE } from '../di/features/employee_stores';
 import { MATERIAL_STORE, PRODUCT_STORE } from '../di/features/inventory_stores';
 import { NEWS_STORE } from '../di/features/news_stores';
