@@ -9,6 +9,7 @@ import { createOfflineInventory } from '../../test_support/offline_inventory';
 import { allowConsole, expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 import type { InventoryStore } from './inventory_store';
 
 const pp = () => Inventory.create({ id: 101, name: 'PP Granules', minQty: 500, avlQty: 320 });
@@ -118,6 +119,11 @@ describe('the bulk stock action', () => {
     await server.close();
   });
   allowConsole('error', /^<-- /);
+  /** The bulk form's write, one visit per test. */
+  let write: FormWrite;
+  beforeEach(() => {
+    write = new FormWrite();
+  });
 
   const CONSUME_PATH = '/v1/materials/bulk/consume';
   const consumeBody = (store: InventoryStore) => {
@@ -128,7 +134,7 @@ describe('the bulk stock action', () => {
 
   test('posts the body to the consume endpoint and gives the status, keeping the reply', async () => {
     const { store } = await createInventoryGraph(server);
-    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBe(201);
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBe(201);
     expect((await posts()).map((request) => [request.path, request.body])).toEqual([
       [CONSUME_PATH, { inventories: [{ id: 102, qty: 5, note: 'Shift 2' }] }],
     ]);
@@ -141,9 +147,9 @@ describe('the bulk stock action', () => {
     const { store } = await createInventoryGraph(server);
     await server.fail({ path: CONSUME_PATH, delayMs: 300 });
     const body = consumeBody(store);
-    const first = store.bulkAction(InventoryAction.CONSUME, body);
+    const first = store.bulkAction(write, InventoryAction.CONSUME, body);
     expect(store.stateBulkActionResponse).toBe(StoreState.loading);
-    expect(await store.bulkAction(InventoryAction.CONSUME, body)).toBeUndefined();
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, body)).toBeUndefined();
     expect(await first).toBe(201);
     expect(await posts()).toHaveLength(1);
     store.errorStore.dispose();
@@ -152,11 +158,11 @@ describe('the bulk stock action', () => {
   test('a failure keeps the last reply, writes the error text and leaves the state initial', async () => {
     const failed = expectConsole('error', 'The bulk stock action failed:');
     const { store } = await createInventoryGraph(server);
-    await store.bulkAction(InventoryAction.CONSUME, consumeBody(store));
+    await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store));
     const kept = store.bulkActionResponse;
     await server.fail({ path: CONSUME_PATH, status: 400, body: { message: 'Not enough stock of HDPE Granules' } });
 
-    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
     expect(store.bulkActionResponse).toBe(kept);
     expect(store.errorStore.errorMessage).toBe('Not enough stock of HDPE Granules');
     expect(store.stateBulkActionResponse).toBe(StoreState.initial);
@@ -168,7 +174,7 @@ describe('the bulk stock action', () => {
     const { store } = await createInventoryGraph(server);
     await server.clearRequests();
     await server.fail({ method: 'POST', path: CONSUME_PATH, afterWrite: true, status: 502 });
-    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBe(201);
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBe(201);
     const [lost, resend] = await posts();
     expect(resend.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
     // The resend's reply is the first one given again: the app says it was already recorded.
