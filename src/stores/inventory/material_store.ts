@@ -6,6 +6,7 @@ import type { CheckProductCode, InventoryCodeResponse } from '../../models/inven
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
 import type { StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { deleteItem, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
 import { MaterialListsStore } from './material_lists_store';
 
@@ -160,8 +161,10 @@ export class MaterialStore extends MaterialListsStore {
   }
 
   /** Deletes a material: true on 204, then the list reloads; null otherwise. */
-  deleteMaterial(materialId: number): Promise<true | null> {
+  deleteMaterial(write: FormWrite, materialId: number): Promise<true | null> {
     return deleteItem(
+      write,
+      `delete ${materialId}`,
       this.deletion,
       () => this._repository.deleteMaterial(materialId),
       () => translate('material_deleted'),

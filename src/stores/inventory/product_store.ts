@@ -7,6 +7,7 @@ import type { CheckProductCode, InventoryCodeResponse } from '../../models/inven
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { translate } from '../../utils/locale/translation';
 import type { StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { deleteItem, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
 
@@ -184,8 +185,10 @@ export class ProductStore extends ProductListsStore {
   }
 
   /** Deletes a product: true on 204, then the list reloads; the open product and the order's choice stay. */
-  delete(productId: number): Promise<true | null> {
+  delete(write: FormWrite, productId: number): Promise<true | null> {
     return deleteItem(
+      write,
+      `delete ${productId}`,
       this.deletion,
       () => this._repository.deleteProduct(productId),
       () => translate('product_deleted'),
