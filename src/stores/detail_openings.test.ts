@@ -10,6 +10,7 @@ import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } fr
 import { SEEDED } from '../test_support/order_graph';
 import { allowConsole, quietConsole } from '../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../test_support/test_server';
+import { FormWrite } from './write_settling';
 
 quietConsole('info', 'debug');
 // An edit the server refuses for its body still names the record it was sent for.
@@ -67,7 +68,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/materials/${id}`,
     open: (id) => stores.get(MATERIAL_STORE).getMaterialDetail(id),
     shown: () => stores.get(MATERIAL_STORE).materialDetailResponse?.data?.id,
-    edit: () => stores.get(MATERIAL_STORE).updateMaterial(Number(stores.get(MATERIAL_STORE).materialDetailResponse?.data?.id), { name: 'Renamed' }),
+    edit: () => stores.get(MATERIAL_STORE).updateMaterial(new FormWrite(), Number(stores.get(MATERIAL_STORE).materialDetailResponse?.data?.id), { name: 'Renamed' }),
     editPath: (id) => `/v1/materials/${id}`,
   },
   {

@@ -60,14 +60,16 @@ const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore
     path: '/v1/materials',
     send: () => {
       const store = new MaterialStore(new MaterialRepository(graph.restClient));
-      return { errorStore: store.errorStore, sent: store.createNewMaterial({ name: 'Talc', code: 'TALC-1', unit: 'kg' }) };
+      const write = new FormWrite();
+      return { errorStore: store.errorStore, sent: store.createNewMaterial(write, { name: 'Talc', code: 'TALC-1', unit: 'kg' }), write };
     },
   },
   product: {
     path: '/v1/products',
     send: () => {
       const store = new ProductStore(new ProductRepository(graph.restClient));
-      return { errorStore: store.errorStore, sent: store.createNewProduct({ name: 'Tray', code: 'TRAY-1', unit: 'pcs' }) };
+      const write = new FormWrite();
+      return { errorStore: store.errorStore, sent: store.createNewProduct(write, { name: 'Tray', code: 'TRAY-1', unit: 'pcs' }), write };
     },
   },
   party: {

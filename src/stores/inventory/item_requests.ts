@@ -153,6 +153,16 @@ export async function deleteItem(
   }
 }
 
+/**
+ * Whether a new item's code is taken now, read back after its creation's reply was lost: the form
+ * sent a code checked free, so taken means made. No code sent (the server gives one): can't tell.
+ */
+export async function isCodeTaken(code: string | undefined, check: (code: string) => Promise<ApiResponse<CheckProductCode>>): Promise<boolean | undefined> {
+  if (code === undefined || code === '') return undefined;
+  const isUnique = (await check(code)).data.data?.isUnique;
+  return isUnique === undefined ? undefined : !isUnique;
+}
+
 /** A failure line without the request's headers or body. */
 export function logFailure(what: string, error: unknown): void {
   console.warn(`${what}:`, error instanceof Error ? error.message : error);

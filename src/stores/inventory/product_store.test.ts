@@ -9,6 +9,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { StoreState } from '../store_state';
 import { ProductStore } from './product_store';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -183,7 +184,7 @@ describe('the manage list', () => {
 describe('one product', () => {
   test('a creation answered 201 gives true, keeps the reply and reloads the list with one more than shown', async () => {
     await store.getProducts({ searchStr: 'cr' });
-    const result = await store.createNewProduct({ name: 'Lid', code: 'FG-LID', unit: 'pcs', processes: [1], categories: [] });
+    const result = await store.createNewProduct(new FormWrite(), { name: 'Lid', code: 'FG-LID', unit: 'pcs', processes: [1], categories: [] });
     expect([result, store.newProductResponse?.data?.name]).toEqual([true, 'Lid']);
     await eventually(() => store.stateProductListResponse === StoreState.loaded);
     expect((await listUrls()).at(-1)).toBe('/v1/products?limit=2&offset=0&searchTerm=cr');
@@ -191,7 +192,7 @@ describe('one product', () => {
 
   test('a creation answered 200 gives null and writes nothing', async () => {
     await server.fail({ method: 'POST', path: '/v1/products', status: 200, body: { message: 'Accepted' } });
-    expect(await store.createNewProduct({ name: 'Lid' })).toBeNull();
+    expect(await store.createNewProduct(new FormWrite(), { name: 'Lid' })).toBeNull();
     await settle();
     expect([store.newProductResponse, store.errorStore.errorMessage, await listUrls()]).toEqual([undefined, '', []]);
   });
@@ -200,7 +201,8 @@ describe('one product', () => {
     const warned = expectConsole('warn', 'The product could not be created:');
     await server.fail({ method: 'POST', path: '/v1/products', delayMs: 100 });
     const body = { name: 'Crate', code: 'FG-CR-20', unit: 'pcs' };
-    const [first, second] = await Promise.all([store.createNewProduct(body), store.createNewProduct(body)]);
+    const twice = new FormWrite();
+    const [first, second] = await Promise.all([store.createNewProduct(twice, body), store.createNewProduct(twice, body)]);
     expect([first, second, store.errorStore.errorMessage]).toEqual([null, null, 'The code FG-CR-20 is already taken']);
     expect(await sent('POST', '/v1/products')).toHaveLength(1);
     expect(warned.calls).toContainEqual(['The product could not be created:', expect.any(String)]);

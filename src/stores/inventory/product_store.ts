@@ -8,7 +8,7 @@ import type { NewProductResponse, ProductDetailResponse } from '../../models/inv
 import { translate } from '../../utils/locale/translation';
 import type { StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
-import { deleteItem, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
+import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -147,12 +147,18 @@ export class ProductStore extends ProductListsStore {
   }
 
   /**
-   * Creates a product from `CreateProductArgs.postRequest`: true on 201, then the list reloads;
-   * null for any other status or a failure, and while an earlier creation is still out.
+   * Creates a product from `CreateProductArgs.postRequest` with the wizard's write: true on 201,
+   * then the list reloads; null for any other status or a failure, and while the wizard's send is
+   * out. A lost reply goes again under its key, then is read back by its code (see `isCodeTaken`).
    */
-  async createNewProduct(body: Body): Promise<true | null> {
-    if (this.creation.isPending) return null;
-    const future = this.creation.start(this._repository.createProduct(body));
+  async createNewProduct(write: FormWrite, body: Body): Promise<true | null> {
+    if (write.isBusy || this.creation.isPending) return null;
+    const code = typeof body.code === 'string' ? body.code : undefined;
+    const future = this.creation.start(
+      write
+        .reply(() => this._repository.createProduct(body), { readBack: () => isCodeTaken(code, (typed) => this._repository.checkProductCode(typed)), what: 'create' })
+        .then((reply) => reply!),
+    );
     try {
       const { data, response } = await future;
       if (response.status !== 201) return null;
@@ -161,7 +167,7 @@ export class ProductStore extends ProductListsStore {
       return true;
     } catch (error) {
       logFailure('The product could not be created', error);
-      this.showError(error);
+      this.showError(error, write);
       return null;
     }
   }
