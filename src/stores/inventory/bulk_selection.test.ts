@@ -170,6 +170,29 @@ describe('the bulk stock action', () => {
     store.errorStore.dispose();
   });
 
+  test('every reply lost at the gateway, and no read can tell: unknown; the next visit\'s write sends its own body under a new key', async () => {
+    const { store } = await createInventoryGraph(server);
+    await server.clearRequests();
+    await server.fail({ method: 'POST', path: CONSUME_PATH, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
+    await server.fail({ method: 'POST', path: CONSUME_PATH, status: 502, times: 4, body: { message: 'Bad gateway' } });
+    expectConsole('error', 'The bulk stock action failed:');
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
+    expect(write.isOutcomeUnknown).toBe(true);
+    // The form is left: its attempt ends. The next visit sends 3, not the kept 5.
+    write.leave();
+    const next = new FormWrite();
+    store.setupSelectedInventories([{ ...hdpe(), selectedQty: 3 }]);
+    const body = new InventoryBulkActionArgs(InventoryAction.CONSUME, store.selectedInventories, false, true, undefined).request;
+    expect(await store.bulkAction(next, InventoryAction.CONSUME, body)).toBe(201);
+    const sends = (await posts()).filter((request) => request.path === CONSUME_PATH);
+    expect(sends.at(-1)?.body).toEqual({ inventories: [{ id: 102, qty: 3 }] });
+    // The lost attempt went again under its one key; the next visit's send carries its own.
+    const [lostKey, nextKey] = [sends[0].headers['idempotency-key'], sends.at(-1)?.headers['idempotency-key']];
+    expect(sends.filter((r) => r.headers['idempotency-key'] === lostKey).length).toBeGreaterThan(1);
+    expect(nextKey).not.toBe(lostKey);
+    store.errorStore.dispose();
+  });
+
   test('a reply lost after the write is sent again with the same key: booked once, "already recorded"', async () => {
     const { store } = await createInventoryGraph(server);
     await server.clearRequests();
