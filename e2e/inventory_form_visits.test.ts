@@ -20,10 +20,11 @@ const shot = shooter(() => app);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const fault = (body: unknown) => control(app, 'POST', '/__control/faults', body);
 
-/** The bulk refill from the bell's "Low stock: PP Granules", its PP row in place. */
+/** The bulk refill from the bell's "Low stock: PP Granules" (the notices stay beneath it), its PP row in place. */
 async function openBulkRefill(home: HomeTabsScreen): Promise<void> {
-  await home.bell().click();
-  await app.page.getByText('Low stock: PP Granules').first().click();
+  const notice = app.page.getByText('Low stock: PP Granules').first();
+  if (!(await notice.isVisible())) await home.bell().click();
+  await notice.click();
   await byTestId(app.page, 'bulk_row.101.qty').waitFor(WAIT);
 }
 
@@ -52,6 +53,7 @@ test('a bulk refill of 10 kg left unknown, then Back and Discard: reopened, the 
     await byTestId(page, 'bulk_action.app_bar.back').click();
     await byTestId(page, 'bulk_action.discard.button').click();
     await byTestId(page, 'bulk_action').waitFor({ state: 'detached', ...WAIT });
+    await shot('bulk_refill_discarded');
   });
   await step('the gateway mends: the test spends what is left of its refusals on an empty refill of its own', async () => {
     const token = await accessToken(app);
@@ -81,7 +83,11 @@ test('a bulk refill of 10 kg left unknown, then Back and Discard: reopened, the 
     await byTestId(page, 'bulk_action').waitFor({ state: 'detached', ...WAIT });
     assert.equal((await requestsTo(app, 'POST', BULK_REFILL)).length, before + 1);
   });
-  assert.deepEqual(app.errors, []);
+  // Only the lost refill's own lines: its gateway replies and the store's one line.
+  assert.deepEqual(
+    app.errors.filter((line) => !line.includes('/v1/materials/bulk/refill') && !/status of 50[24]/.test(line) && !line.startsWith('The bulk stock action failed')),
+    [],
+  );
 });
 
 test('a material delete held 5 s stays through Back, the browser Back and Esc, closes only its own screen, and the next material shows none of it', async () => {

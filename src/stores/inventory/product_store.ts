@@ -172,10 +172,16 @@ export class ProductStore extends ProductListsStore {
     }
   }
 
-  /** Changes a product with `UpdateProductArgs.patchRequest`: true on 200, then the product and the list reload. */
-  async updateProduct(productId: number, body: Body): Promise<true | null> {
-    if (this.update.isPending) return null;
-    const future = this.update.start(this._repository.updateProduct(productId, body));
+  /**
+   * Changes a product with `UpdateProductArgs.patchRequest` and the write of the form that sends it:
+   * true on 200, then the product and the list reload. A lost reply goes again under its key; while
+   * unknown, the form's "Check again" sends the same attempt. The write comes last only because the
+   * order and production wizards send their ratio update here too, with writes of their own.
+   */
+  async updateProduct(productId: number, body: Body, write?: FormWrite): Promise<true | null> {
+    if (write?.isBusy || this.update.isPending) return null;
+    const send = () => this._repository.updateProduct(productId, body);
+    const future = this.update.start(write ? write.reply(send, { what: `update ${productId}` }).then((reply) => reply!) : send());
     try {
       const { data, response } = await future;
       if (response.status !== 200) return null;
@@ -185,7 +191,7 @@ export class ProductStore extends ProductListsStore {
       return true;
     } catch (error) {
       logFailure('The product could not be updated', error);
-      this.showError(error);
+      this.showError(error, write);
       return null;
     }
   }

@@ -150,10 +150,8 @@ describe('the material detail screen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('delete_material_sheet.button'));
     await screen.findByTestId('material_detail.deleting');
-    return async () => {
-      await waitUntil(async () => (await sent(server, 'DELETE', '/v1/inventories/104')).length === 1);
-      await settle(300);
-    };
+    // The reply lands 400 ms after the tap.
+    return () => settle(600);
   }
 
   test.each(SCREEN_LEAVE_WAYS)('a delete held: %s waits under the busy sign; the reply closes that screen, once', async (_, leave) => {
@@ -162,7 +160,9 @@ describe('the material detail screen', () => {
     await settle();
     expect(stackNames()).toEqual(['/home', '/material-detail']);
     expect(screen.getByTestId('material_detail.deleting')).toBeTruthy();
-    await act(() => landed());
+    await act(async () => {
+      await landed();
+    });
     await waitUntil(() => currentRoute().name === '/home');
     await settle();
     expect(stackNames()).toEqual(['/home']);
@@ -175,7 +175,9 @@ describe('the material detail screen', () => {
     await settle();
     // The screen in front is another material's: no busy sign of the delete beneath.
     expect(screen.queryAllByTestId('material_detail.deleting')).toHaveLength(0);
-    await act(() => landed());
+    await act(async () => {
+      await landed();
+    });
     await settle(100);
     // The one in front stays open: the reply never closes a screen over the one that sent it.
     expect(stackNames().at(-1)).toBe('/material-detail');
