@@ -14,6 +14,7 @@ import { StoreState } from '../store_state';
 import { MaterialStore } from './material_store';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
 import { FormWrite } from '../write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -60,7 +61,7 @@ describe('the material list', () => {
   });
 
   test('a full page lets the next page follow and appends it; after reset the list is gone', async () => {
-    for (let i = 1; i <= 6; i += 1) await new InventoryOperations(graph.restClient).createMaterial({ name: `M${i}`, code: `RM-M${i}`, unit: 'kg' });
+    for (let i = 1; i <= 6; i += 1) await inAttempt(() => new InventoryOperations(graph.restClient).createMaterial({ name: `M${i}`, code: `RM-M${i}`, unit: 'kg' }));
     await store.getMaterials(FIRST_PAGE);
     expect([names()?.length, store.hasMoreMaterials, store.materialsLimit]).toEqual([10, true, 11]);
     await store.fetchMaterialsNextPage();

@@ -10,6 +10,7 @@ import { StoreState } from '../store_state';
 import { ProductStore } from './product_store';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
 import { FormWrite } from '../write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -39,7 +40,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 /** Adds products named "P1" to "Pn" (newest first in the lists), besides the two seeded ones. */
 async function addProducts(count: number): Promise<void> {
-  for (let i = 1; i <= count; i += 1) await new InventoryOperations(graph.restClient).createProduct({ name: `P${i}`, code: `FG-P${i}`, unit: 'pcs' });
+  for (let i = 1; i <= count; i += 1) await inAttempt(() => new InventoryOperations(graph.restClient).createProduct({ name: `P${i}`, code: `FG-P${i}`, unit: 'pcs' }));
   await server.clearRequests();
 }
 
@@ -128,7 +129,7 @@ describe('the manage list', () => {
   const product = (id: number, name: string) => Inventory.create({ id, name });
 
   test('A, B, C with B and D ticked show A, B, C, D with B and D marked', async () => {
-    for (const name of ['D', 'C', 'B', 'A']) await new InventoryOperations(graph.restClient).createProduct({ name, code: `FG-${name}`, unit: 'pcs' });
+    for (const name of ['D', 'C', 'B', 'A']) await inAttempt(() => new InventoryOperations(graph.restClient).createProduct({ name, code: `FG-${name}`, unit: 'pcs' }));
     await store.getManageProducts({ limit: 3, offset: 0 });
     const [, b] = store.manageProductsResponse!.data!;
     const d = (await new InventoryOperations(graph.restClient).getProducts({ limit: 10, offset: 0, searchTerm: 'D' })).data.data![0];
@@ -210,7 +211,7 @@ describe('one product', () => {
 
   test('an update answered 200 reloads the product and the list', async () => {
     await store.getProducts();
-    expect(await store.updateProduct(201, { processes: [3, 2, 1] })).toBe(true);
+    expect(await store.updateProduct(201, { processes: [3, 2, 1] }, new FormWrite())).toBe(true);
     await eventually(() => store.productDetailResponse !== undefined && store.stateProductListResponse === StoreState.loaded);
     expect(store.productDetailResponse?.data?.processes?.map((p) => p.id)).toEqual([3, 2, 1]);
     expect((await sent('GET', '/v1/products/201')).length).toBe(1);
@@ -221,7 +222,7 @@ describe('one product', () => {
     // An empty 204 is a reply the store can't read, and says so.
     if (status === 204) expectConsole('warn', 'The product could not be updated: The reply has no body');
     await server.fail({ method: 'PATCH', path: '/v1/products/201', status, body: status === 204 ? undefined : { message: 'x' }, rawBody: status === 204 ? '' : undefined });
-    expect(await store.updateProduct(201, { name: 'X' })).toBeNull();
+    expect(await store.updateProduct(201, { name: 'X' }, new FormWrite())).toBeNull();
   });
 
 });
