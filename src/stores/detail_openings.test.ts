@@ -68,7 +68,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/materials/${id}`,
     open: (id) => stores.get(MATERIAL_STORE).getMaterialDetail(id),
     shown: () => stores.get(MATERIAL_STORE).materialDetailResponse?.data?.id,
-    edit: () => stores.get(MATERIAL_STORE).updateMaterial(Number(stores.get(MATERIAL_STORE).materialDetailResponse?.data?.id), { name: 'Renamed' }),
+    edit: () => stores.get(MATERIAL_STORE).updateMaterial(new FormWrite(), Number(stores.get(MATERIAL_STORE).materialDetailResponse?.data?.id), { name: 'Renamed' }),
     editPath: (id) => `/v1/materials/${id}`,
   },
   {

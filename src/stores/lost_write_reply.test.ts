@@ -1,6 +1,5 @@
 import { DEMO_USERS } from '../../server/state';
 import { AnalyticsManager } from '../analytics/analytics_manager';
-import { FormWrite } from './write_settling';
 import { CatalogRepository } from '../data/repositories/catalog_repository';
 import { EmployeeRepository } from '../data/repositories/employee_repository';
 import { MaterialRepository } from '../data/repositories/material_repository';
@@ -25,6 +24,7 @@ import { InventoryStore } from './inventory/inventory_store';
 import { MaterialStore } from './inventory/material_store';
 import { ProductStore } from './inventory/product_store';
 import { PartyStore } from './party/party_store';
+import { FormWrite } from './write_settling';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -55,19 +55,21 @@ const catalogStore = () =>
   });
 
 /** Each form's write, sent from the store the form uses; gives the store's error messages. */
-const forms: Record<string, { path: string; isFormWrite?: boolean; send: () => { errorStore: ErrorStore; sent: Promise<unknown> } }> = {
+const forms: Record<string, { path: string; isFormWrite?: boolean; send: () => { errorStore: ErrorStore; sent: Promise<unknown>; write?: FormWrite } }> = {
   material: {
     path: '/v1/materials',
     send: () => {
       const store = new MaterialStore(new MaterialRepository(graph.restClient));
-      return { errorStore: store.errorStore, sent: store.createNewMaterial({ name: 'Talc', code: 'TALC-1', unit: 'kg' }) };
+      const write = new FormWrite();
+      return { errorStore: store.errorStore, sent: store.createNewMaterial(write, { name: 'Talc', code: 'TALC-1', unit: 'kg' }), write };
     },
   },
   product: {
     path: '/v1/products',
     send: () => {
       const store = new ProductStore(new ProductRepository(graph.restClient));
-      return { errorStore: store.errorStore, sent: store.createNewProduct({ name: 'Tray', code: 'TRAY-1', unit: 'pcs' }) };
+      const write = new FormWrite();
+      return { errorStore: store.errorStore, sent: store.createNewProduct(write, { name: 'Tray', code: 'TRAY-1', unit: 'pcs' }), write };
     },
   },
   party: {
@@ -103,7 +105,8 @@ const forms: Record<string, { path: string; isFormWrite?: boolean; send: () => {
     send: () => {
       const store = new InventoryStore(new InventoryRepository(graph.restClient, graph.preferences));
       const args = new EditUsageHistoryArgs({ action: InventoryAction.REFILL, inventoryId: 101, id: 1, qty: 5, reason: 'Wrong quantity entered', note: '', selectedInventoryItems: [], originalInventoryItems: [] });
-      return { errorStore: store.errorStore, sent: store.onEditUsageHistory(args) };
+      const write = new FormWrite();
+      return { errorStore: store.errorStore, sent: store.onEditUsageHistory(write, args), write };
     },
   },
   reminder: {
@@ -122,16 +125,18 @@ describe.each(Object.keys(forms))('the %s form', (name) => {
   ])('%s; one key, never a transport text', async (_case, fault, texts) => {
     const form = forms[name];
     await server.fail({ method: 'POST', path: form.path, ...fault });
-    const { errorStore, sent } = form.send();
+    const { errorStore, sent, write } = form.send();
     const messages: string[] = [];
     const stop = listenToErrors(errorStore, (text) => messages.push(text));
     await sent;
     stop();
     // What the server answered the first send (a record, or its refusal of these fixtures), or that it can't be told yet.
     const transportOrUnknown = ['write_outcome_unknown', 'write_outcome_unknown_look', 'http_error_receive_timeout', 'http_error_no_connection'].map((key) => translate(key));
-    // A form's write keeps its attempt for "Check again"; a write of its own can only ask the user to look.
+    // A form with a write of its own says an unknown outcome in its notice; one whose store says it
+    // keeps the attempt for "Check again"; a write of its own can only ask the user to look.
     const shown = texts.map((key) => (form.isFormWrite ? key.replace('write_outcome_unknown_look', 'write_outcome_unknown') : key));
-    expect(messages.filter((text) => transportOrUnknown.includes(text))).toEqual(shown.map((key) => translate(key)));
+    expect(messages.filter((text) => transportOrUnknown.includes(text))).toEqual(write ? [] : shown.map((key) => translate(key)));
+    if (write) expect(write.isOutcomeUnknown).toBe(texts.length > 0);
     const keys = (await server.requests()).filter((r) => r.method === 'POST' && r.path === form.path).map((r) => r.headers['idempotency-key']);
     expect(keys.length).toBeGreaterThan(1);
     expect(new Set(keys).size).toBe(1);

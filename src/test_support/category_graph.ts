@@ -1,4 +1,5 @@
 import { CategoryRepository } from '../data/repositories/category_repository';
+import { inAttempt } from './in_attempt';
 import type { HttpSessionOptions } from '../di/modules/network_module';
 import { CategoryStore } from '../stores/inventory/category_store';
 import { createSessionGraph, signIn, type SessionGraph } from './session_graph';
@@ -26,7 +27,7 @@ export async function createCategoryGraph(server: TestServer, http: HttpSessionO
     repository,
     store: new CategoryStore(repository),
     addCategories: async (count, type, prefix = type === 'RM' ? 'Material group' : 'Product group') => {
-      for (let i = 1; i <= count; i += 1) await repository.createCategory({ name: `${prefix} ${i}`, type });
+      for (let i = 1; i <= count; i += 1) await inAttempt(() => repository.createCategory({ name: `${prefix} ${i}`, type }));
       await server.clearRequests();
     },
     sent: async (method, prefix = '/v1/categories') =>

@@ -1,4 +1,5 @@
 import { InventoryRepository } from '../data/repositories/inventory_repository';
+import { inAttempt } from './in_attempt';
 import { RestClient } from '../data/rest_client/rest_client';
 import { SharedPreferenceHelper } from '../data/sharedpref/shared_preference_helper';
 import type { HttpSessionOptions } from '../di/modules/network_module';
@@ -29,7 +30,7 @@ export async function createInventoryGraph(server: TestServer, http: HttpSession
     repository,
     store,
     refill: async (materialId, count) => {
-      for (let i = 0; i < count; i += 1) await repository.singleAction(materialId, { qty: 1 }, InventoryAction.REFILL);
+      for (let i = 0; i < count; i += 1) await inAttempt(() => repository.singleAction(materialId, { qty: 1 }, InventoryAction.REFILL));
       await server.clearRequests();
     },
     gets: async (prefix) =>

@@ -2,6 +2,7 @@ import { GetCategoriesArgs } from '../../models/category/category';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { createCategoryGraph, type CategoryGraph } from '../../test_support/category_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: CategoryGraph;
@@ -36,23 +37,23 @@ describe('CategoryRepository', () => {
   });
 
   test('update and delete address the same path, the id right after "/categories/"', async () => {
-    await graph.repository.updateCategory(2, { name: 'Crates' });
-    await graph.repository.deleteCategory(2);
+    await inAttempt(() => graph.repository.updateCategory(2, { name: 'Crates' }));
+    await inAttempt(() => graph.repository.deleteCategory(2));
     const paths = (await server.requests()).map((request) => `${request.method} ${request.url}`);
     expect(paths).toEqual(['PATCH /v1/categories/2', 'DELETE /v1/categories/2']);
   });
 
   test('a delete answered 204 without a body succeeds with no reply model', async () => {
     await server.fail({ method: 'DELETE', path: '/v1/categories/2', status: 204 });
-    const reply = await graph.repository.deleteCategory(2);
+    const reply = await inAttempt(() => graph.repository.deleteCategory(2));
     expect([reply.response.status, reply.data]).toEqual([204, undefined]);
   });
 
   test.each([
     ['getCategories', () => graph.repository.getCategories(new GetCategoriesArgs(10, 0, 'RM'))],
-    ['createCategory', () => graph.repository.createCategory({ name: 'Colours', type: 'RM' })],
-    ['updateCategory', () => graph.repository.updateCategory(1, { name: 'Resins' })],
-    ['deleteCategory', () => graph.repository.deleteCategory(1)],
+    ['createCategory', () => inAttempt(() => graph.repository.createCategory({ name: 'Colours', type: 'RM' }))],
+    ['updateCategory', () => inAttempt(() => graph.repository.updateCategory(1, { name: 'Resins' }))],
+    ['deleteCategory', () => inAttempt(() => graph.repository.deleteCategory(1))],
   ])('%s hands a failure to its caller', async (_name, call) => {
     await server.fail({ path: '/v1/categories*', status: 500, body: { message: 'Down for a moment' } });
     await expect(call()).rejects.toMatchObject({ response: { status: 500 } });

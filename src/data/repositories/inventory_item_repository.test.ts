@@ -3,6 +3,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { RestClient } from '../rest_client/rest_client';
 import { MaterialRepository } from './material_repository';
 import { ProductRepository } from './product_repository';
+import { inAttempt } from '../../test_support/in_attempt';
 
 /** The operations the material and the product repositories have alike, under each one's own names. */
 const TWINS = [
@@ -11,7 +12,7 @@ const TWINS = [
     open: (restClient: RestClient) => {
       const repository = new MaterialRepository(restClient);
       return {
-        remove: (id: number) => repository.deleteMaterial(id),
+        remove: (id: number) => inAttempt(() => repository.deleteMaterial(id)),
         freshCode: () => repository.getMaterialUniqueCode(),
         checkCode: (code: string) => repository.checkMaterialCode(code),
       };
@@ -25,7 +26,7 @@ const TWINS = [
     open: (restClient: RestClient) => {
       const repository = new ProductRepository(restClient);
       return {
-        remove: (id: number) => repository.deleteProduct(id),
+        remove: (id: number) => inAttempt(() => repository.deleteProduct(id)),
         freshCode: () => repository.getUniqueProdCode(),
         checkCode: (code: string) => repository.checkProductCode(code),
       };

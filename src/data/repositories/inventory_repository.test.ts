@@ -5,6 +5,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { RestClient } from '../rest_client/rest_client';
 import { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { InventoryRepository } from './inventory_repository';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -34,7 +35,7 @@ describe('stock actions', () => {
     [NONE, 201, '/v1/products/201/dispatch'],
   ])('a single %s of item %s goes to %s and answers 201 with the item after it', async (action, id, path) => {
     const before = (await repository.getUsage(id, id < 200, 10, 0)).data.data!.length;
-    const reply = await repository.singleAction(id, { note: 'Test', qty: 5 }, action);
+    const reply = await inAttempt(() => repository.singleAction(id, { note: 'Test', qty: 5 }, action));
     expect(reply.response.status).toBe(201);
     expect(reply.data.data).toMatchObject({ id, avlQty: expect.any(Number) });
     const request = (await server.requests()).find((r) => r.method === 'POST')!;
@@ -48,25 +49,25 @@ describe('stock actions', () => {
     [RESTOCK, '/v1/products/bulk/produce', 201],
     [NONE, '/v1/products/bulk/dispatch', 201],
   ])('a bulk %s goes to %s (item %s) and answers a code and a message', async (action, path, id) => {
-    const reply = await repository.bulkAction({ inventories: [{ id, qty: 1 }] }, action);
+    const reply = await inAttempt(() => repository.bulkAction({ inventories: [{ id, qty: 1 }] }, action));
     expect((await last()).path).toBe(path);
     expect(reply.data).toEqual({ code: 201, message: expect.any(String) });
   });
 
   test('a bulk reply without a body fails the call', async () => {
     await server.fail({ method: 'POST', path: '/v1/materials/bulk/refill', status: 201, rawBody: '', contentType: 'application/json' });
-    await expect(repository.bulkAction({ inventories: [] }, REFILL)).rejects.toThrow('The reply has no body');
+    await expect(inAttempt(() => repository.bulkAction({ inventories: [] }, REFILL))).rejects.toThrow('The reply has no body');
   });
 
   test('a failure reaches the caller as it is', async () => {
     await server.fail({ method: 'POST', path: '/v1/materials/101/refill', status: 500 });
-    await expect(repository.singleAction(101, { qty: 1 }, REFILL)).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(inAttempt(() => repository.singleAction(101, { qty: 1 }, REFILL))).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 
 describe('usage history and reels', () => {
   test('a page of usage asks "limit" then "offset" and lists the newest entry first', async () => {
-    await repository.singleAction(101, { qty: 7 }, REFILL);
+    await inAttempt(() => repository.singleAction(101, { qty: 7 }, REFILL));
     await server.clearRequests();
     const page = await repository.getUsage(101, true, 10, 0);
     expect((await last()).url).toBe('/v1/materials/101/usage?limit=10&offset=0');
@@ -83,7 +84,7 @@ describe('usage history and reels', () => {
   });
 
   test('a corrected entry is answered as it now stands, and its history keeps the first values', async () => {
-    const edited = await repository.onEditUsageHistory(101, 1, { qty: 450, reason: 'Wrong quantity entered' });
+    const edited = await inAttempt(() => repository.onEditUsageHistory(101, 1, { qty: 450, reason: 'Wrong quantity entered' }));
     expect(edited.data.data).toMatchObject({ id: 1, qtyChange: 450, isEdited: 1 });
     const history = await repository.getUsageEditHistory(101, 1);
     expect(history.data.data?.initial?.qty).toBe(500);

@@ -2,6 +2,7 @@ import { createSessionGraph, signIn, type SessionGraph } from '../../test_suppor
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { RestClient } from '../rest_client/rest_client';
 import { MaterialRepository } from './material_repository';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -36,7 +37,7 @@ describe('material lists', () => {
 describe('one material', () => {
   test('a creation reply with only some keys decodes them, the others absent', async () => {
     await server.fail({ method: 'POST', path: '/v1/materials', status: 201, body: { message: 'Created', data: { id: 7, minQty: 5, avlQty: 2.5 } } });
-    const { data } = await repository.createMaterial({ name: 'Foil' });
+    const { data } = await inAttempt(() => repository.createMaterial({ name: 'Foil' }));
     expect(data).toEqual({ message: 'Created', data: { id: 7, minQty: 5, avlQty: 2.5 } });
   });
 
@@ -45,7 +46,7 @@ describe('one material', () => {
     ['with an id as text', { data: { id: '7' } }],
   ])('a creation reply %s fails', async (_case, body) => {
     await server.fail({ method: 'POST', path: '/v1/materials', status: 201, body });
-    await expect(repository.createMaterial({ name: 'Foil' })).rejects.toThrow();
+    await expect(inAttempt(() => repository.createMaterial({ name: 'Foil' }))).rejects.toThrow();
   });
 
   test('a detail reply with a message and no data is no material: it fails', async () => {

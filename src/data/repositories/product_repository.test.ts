@@ -2,6 +2,7 @@ import { createSessionGraph, signIn, type SessionGraph } from '../../test_suppor
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { RestClient } from '../rest_client/rest_client';
 import { ProductRepository } from './product_repository';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -50,18 +51,18 @@ describe('one product', () => {
     [{ message: 'Done' }, 'Done', undefined],
   ])('an update reply %j decodes to its message and product', async (body, message, id) => {
     await server.fail({ method: 'PATCH', path: '/v1/products/42', status: 200, body });
-    const { data } = await repository.updateProduct(42, { name: 'Lid' });
+    const { data } = await inAttempt(() => repository.updateProduct(42, { name: 'Lid' }));
     expect([data.message, data.data?.id]).toEqual([message, id]);
     expect(await last()).toMatchObject({ method: 'PATCH', path: '/v1/products/42' });
   });
 
   test('an update sends its body unchanged', async () => {
-    await repository.updateProduct(201, { name: '20 L Crate Blue', processes: [2, 1] });
+    await inAttempt(() => repository.updateProduct(201, { name: '20 L Crate Blue', processes: [2, 1] }));
     expect((await last()).body).toEqual({ name: '20 L Crate Blue', processes: [2, 1] });
   });
 
   test('a reply whose data is not an object fails', async () => {
     await server.fail({ method: 'POST', path: '/v1/products', status: 201, body: { message: 'x', data: 'Lid' } });
-    await expect(repository.createProduct({ name: 'Lid' })).rejects.toThrow();
+    await expect(inAttempt(() => repository.createProduct({ name: 'Lid' }))).rejects.toThrow();
   });
 });

@@ -109,18 +109,22 @@ const roads: [string, Road][] = [
   ],
   ['it never reached the server, and the read finds none', { faults: [gatewayDown(4)], status: null, said: { error: texts('write_not_saved') }, records: 0 }],
   [
+    // Unknown: the form's notice says so (its write is unknown), the error store doesn't.
     'lost, and the read fails too',
     {
       faults: [lostAfterWrite, gatewayDown(3), { method: 'GET', path: USAGE_PATH, status: 502 }],
       status: null,
-      said: { error: texts('write_outcome_unknown') },
+      said: {},
       records: 1,
     },
   ],
 ];
 
 describe('a refill whose reply is lost is settled by its one attempt', () => {
+  /** The stock action form's write, one visit per test. */
+  let write: FormWrite;
   beforeEach(async () => {
+    write = new FormWrite();
     // The stock action form reads back a lost refill against the history it shows.
     await graph.store.getUsage(102, true);
     await server.clearRequests();
@@ -131,7 +135,7 @@ describe('a refill whose reply is lost is settled by its one attempt', () => {
     for (const fault of road.faults) await server.fail(fault as never);
     const errors: string[] = [];
     const stop = listenToErrors(graph.store.errorStore, (text) => errors.push(text));
-    const status = await graph.store.onSingleAction(refill());
+    const status = await graph.store.onSingleAction(write, refill());
     stop();
     expect(status).toBe(road.status);
     if (road.said.reply !== undefined) expect(graph.store.inventoryActionResponse?.message).toBe(road.said.reply);
@@ -145,9 +149,9 @@ describe('a refill whose reply is lost is settled by its one attempt', () => {
   test('an unknown outcome, then "Check again" with the fields changed: the same attempt, one record', async () => {
     const before = await stockOf(102);
     for (const fault of roads[6][1].faults) await server.fail(fault as never);
-    expect(await graph.store.onSingleAction(refill(7))).toBeNull();
-    expect(graph.store.stockWrite.isOutcomeUnknown).toBe(true);
-    expect(await graph.store.onSingleAction(refill(8))).toBe(201);
+    expect(await graph.store.onSingleAction(write, refill(7))).toBeNull();
+    expect(write.isOutcomeUnknown).toBe(true);
+    expect(await graph.store.onSingleAction(write, refill(8))).toBe(201);
     expect(graph.store.inventoryActionResponse?.message).toBe(translate('already_recorded'));
     expect(new Set(await keysTo('POST', REFILL_PATH)).size).toBe(1);
     expect(await stockOf(102)).toBe(before + 7);
@@ -157,9 +161,9 @@ describe('a refill whose reply is lost is settled by its one attempt', () => {
   test('a changed figure after a settled "not saved" is a new attempt with a new key', async () => {
     const before = await stockOf(102);
     await server.fail(gatewayDown(4));
-    expect(await graph.store.onSingleAction(refill(5))).toBeNull();
-    expect(graph.store.stockWrite.isLocked).toBe(false);
-    expect(await graph.store.onSingleAction(refill(6))).toBe(201);
+    expect(await graph.store.onSingleAction(write, refill(5))).toBeNull();
+    expect(write.isLocked).toBe(false);
+    expect(await graph.store.onSingleAction(write, refill(6))).toBe(201);
     const keys = await keysTo('POST', REFILL_PATH);
     expect(new Set(keys).size).toBe(2);
     expect(await stockOf(102)).toBe(before + 6);

@@ -9,6 +9,7 @@ import { createOfflineInventory } from '../../test_support/offline_inventory';
 import { allowConsole, expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 import type { InventoryStore } from './inventory_store';
 
 const pp = () => Inventory.create({ id: 101, name: 'PP Granules', minQty: 500, avlQty: 320 });
@@ -118,6 +119,11 @@ describe('the bulk stock action', () => {
     await server.close();
   });
   allowConsole('error', /^<-- /);
+  /** The bulk form's write, one visit per test. */
+  let write: FormWrite;
+  beforeEach(() => {
+    write = new FormWrite();
+  });
 
   const CONSUME_PATH = '/v1/materials/bulk/consume';
   const consumeBody = (store: InventoryStore) => {
@@ -128,7 +134,7 @@ describe('the bulk stock action', () => {
 
   test('posts the body to the consume endpoint and gives the status, keeping the reply', async () => {
     const { store } = await createInventoryGraph(server);
-    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBe(201);
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBe(201);
     expect((await posts()).map((request) => [request.path, request.body])).toEqual([
       [CONSUME_PATH, { inventories: [{ id: 102, qty: 5, note: 'Shift 2' }] }],
     ]);
@@ -141,9 +147,9 @@ describe('the bulk stock action', () => {
     const { store } = await createInventoryGraph(server);
     await server.fail({ path: CONSUME_PATH, delayMs: 300 });
     const body = consumeBody(store);
-    const first = store.bulkAction(InventoryAction.CONSUME, body);
+    const first = store.bulkAction(write, InventoryAction.CONSUME, body);
     expect(store.stateBulkActionResponse).toBe(StoreState.loading);
-    expect(await store.bulkAction(InventoryAction.CONSUME, body)).toBeUndefined();
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, body)).toBeUndefined();
     expect(await first).toBe(201);
     expect(await posts()).toHaveLength(1);
     store.errorStore.dispose();
@@ -152,11 +158,11 @@ describe('the bulk stock action', () => {
   test('a failure keeps the last reply, writes the error text and leaves the state initial', async () => {
     const failed = expectConsole('error', 'The bulk stock action failed:');
     const { store } = await createInventoryGraph(server);
-    await store.bulkAction(InventoryAction.CONSUME, consumeBody(store));
+    await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store));
     const kept = store.bulkActionResponse;
     await server.fail({ path: CONSUME_PATH, status: 400, body: { message: 'Not enough stock of HDPE Granules' } });
 
-    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
     expect(store.bulkActionResponse).toBe(kept);
     expect(store.errorStore.errorMessage).toBe('Not enough stock of HDPE Granules');
     expect(store.stateBulkActionResponse).toBe(StoreState.initial);
@@ -164,11 +170,34 @@ describe('the bulk stock action', () => {
     store.errorStore.dispose();
   });
 
+  test('every reply lost at the gateway, and no read can tell: unknown; the next visit\'s write sends its own body under a new key', async () => {
+    const { store } = await createInventoryGraph(server);
+    await server.clearRequests();
+    await server.fail({ method: 'POST', path: CONSUME_PATH, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
+    await server.fail({ method: 'POST', path: CONSUME_PATH, status: 502, times: 4, body: { message: 'Bad gateway' } });
+    expectConsole('error', 'The bulk stock action failed:');
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
+    expect(write.isOutcomeUnknown).toBe(true);
+    // The form is left: its attempt ends. The next visit sends 3, not the kept 5.
+    write.leave();
+    const next = new FormWrite();
+    store.setupSelectedInventories([{ ...hdpe(), selectedQty: 3 }]);
+    const body = new InventoryBulkActionArgs(InventoryAction.CONSUME, store.selectedInventories, false, true, undefined).request;
+    expect(await store.bulkAction(next, InventoryAction.CONSUME, body)).toBe(201);
+    const sends = (await posts()).filter((request) => request.path === CONSUME_PATH);
+    expect(sends.at(-1)?.body).toEqual({ inventories: [{ id: 102, qty: 3 }] });
+    // The lost attempt went again under its one key; the next visit's send carries its own.
+    const [lostKey, nextKey] = [sends[0].headers['idempotency-key'], sends.at(-1)?.headers['idempotency-key']];
+    expect(sends.filter((r) => r.headers['idempotency-key'] === lostKey).length).toBeGreaterThan(1);
+    expect(nextKey).not.toBe(lostKey);
+    store.errorStore.dispose();
+  });
+
   test('a reply lost after the write is sent again with the same key: booked once, "already recorded"', async () => {
     const { store } = await createInventoryGraph(server);
     await server.clearRequests();
     await server.fail({ method: 'POST', path: CONSUME_PATH, afterWrite: true, status: 502 });
-    expect(await store.bulkAction(InventoryAction.CONSUME, consumeBody(store))).toBe(201);
+    expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBe(201);
     const [lost, resend] = await posts();
     expect(resend.headers['idempotency-key']).toBe(lost.headers['idempotency-key']);
     // The resend's reply is the first one given again: the app says it was already recorded.

@@ -4,7 +4,7 @@ import { ListExtensions } from '../../extensions/list_extensions';
 import type { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { isPending, observableFuture } from '../store_state';
-import { FormWrite } from '../write_settling';
+import type { FormWrite } from '../write_settling';
 import { InventoryCategoryUnits } from './category_inventories';
 
 const indexOfEqual = (list: readonly Inventory[], item: Inventory) => list.findIndex((other) => Inventory.equals(other, item));
@@ -16,9 +16,6 @@ const indexOfEqual = (list: readonly Inventory[], item: Inventory) => list.findI
  * reach no observer until a screen publishes again (`notifySelectedInventories`).
  */
 export class InventoryBulkSelection extends InventoryCategoryUnits {
-  /** The bulk action screen's write (see `FormWrite`). */
-  readonly bulkWrite = new FormWrite();
-
   constructor(...args: ConstructorParameters<typeof InventoryCategoryUnits>) {
     super(...args);
     makeObservable(this, {
@@ -98,15 +95,15 @@ export class InventoryBulkSelection extends InventoryCategoryUnits {
   }
 
   /**
-   * Sends one bulk stock action with a body that the screen built from the confirmed selection, and
-   * gives the reply's HTTP status. None when it failed (the message is in `errorStore`) or while an
-   * earlier bulk action is still pending: a second tap sends nothing.
+   * Sends one bulk stock action with the form's write and a body that the screen built from the
+   * confirmed selection, and gives the reply's HTTP status. None when it failed (the message is in
+   * `errorStore`) or while the form's send is still out: a second tap sends nothing.
    */
-  async bulkAction(inventoryAction: InventoryAction, body: Record<string, unknown>): Promise<number | undefined> {
-    if (isPending(this._bulkActionResponseFuture)) return undefined;
+  async bulkAction(write: FormWrite, inventoryAction: InventoryAction, body: Record<string, unknown>): Promise<number | undefined> {
+    if (write.isBusy || isPending(this._bulkActionResponseFuture)) return undefined;
     // Many items move at once: no read-back can tell this action from another, so a lost reply
     // that its resends don't settle stays unknown, and "Check again" sends the same attempt.
-    const call = this.bulkWrite.reply(() => this._repository.bulkAction(body, inventoryAction)).then((reply) => reply!);
+    const call = write.reply(() => this._repository.bulkAction(body, inventoryAction), { what: inventoryAction }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._bulkActionResponseFuture = future));
     try {
@@ -116,7 +113,7 @@ export class InventoryBulkSelection extends InventoryCategoryUnits {
     } catch (error) {
       // The message only: the failure object carries the request and its Authorization header.
       console.error('The bulk stock action failed:', error instanceof Error ? error.message : error);
-      this.fail(error);
+      this.failUnlessNoticed(error, write);
       return undefined;
     }
   }

@@ -8,6 +8,7 @@ import { quietConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
 
 let server: TestServer;
@@ -49,7 +50,7 @@ describe('creating a category', () => {
     await store.getCategories(new GetCategoriesArgs(10, 0, 'RM', 'Co'));
     await server.clearRequests();
 
-    const pending = store.createCategory('Colours', 'RM');
+    const pending = store.createCategory(new FormWrite(), 'Colours', 'RM');
     expect(notifier()).toEqual({ isEnabled: true, isLoading: true });
     expect(store.stateCreateCategory).toBe(StoreState.loading);
     expect(await pending).toBe(true);
@@ -63,7 +64,7 @@ describe('creating a category', () => {
   });
 
   test('an empty name sends only the type; the refusal gives false with its text and a save button that is not loading', async () => {
-    const messages = await errorsDuring(async () => expect(await graph.store.createCategory('', 'RM')).toBe(false));
+    const messages = await errorsDuring(async () => expect(await graph.store.createCategory(new FormWrite(), '', 'RM')).toBe(false));
     expect(await bodies('POST')).toEqual([{ type: 'RM' }]);
     expect(messages).toEqual(["Name can't be empty"]);
     expect(notifier()).toEqual({ isEnabled: true, isLoading: false });
@@ -72,7 +73,8 @@ describe('creating a category', () => {
 
   test('a second tap while the first creation is on its way sends nothing', async () => {
     await server.fail({ method: 'POST', path: '/v1/categories', delayMs: 100 });
-    const results = await Promise.all([graph.store.createCategory('Colours', 'RM'), graph.store.createCategory('Colours', 'RM')]);
+    const write = new FormWrite();
+    const results = await Promise.all([graph.store.createCategory(write, 'Colours', 'RM'), graph.store.createCategory(write, 'Colours', 'RM')]);
     expect(results).toEqual([true, false]);
     expect(await bodies('POST')).toHaveLength(1);
   });
@@ -82,8 +84,8 @@ describe('a write answered with a success status other than its own', () => {
   const REPLY = { message: 'Accepted for later', data: { id: 77, name: 'Colours', inventoryCount: 0, type: 'RM' } };
 
   test.each([
-    { write: 'a creation answered 200', method: 'POST', path: '/v1/categories', status: 200, run: () => graph.store.createCategory('Colours', 'RM'), field: 'createCategoryResponse' as const },
-    { write: 'an update answered 201', method: 'PATCH', path: '/v1/categories/1', status: 201, run: () => graph.store.updateCategory(1, { name: 'Colours', addInventories: false, removeInventories: false }, 'RM'), field: 'updateCategoryResponse' as const },
+    { write: 'a creation answered 200', method: 'POST', path: '/v1/categories', status: 200, run: () => graph.store.createCategory(new FormWrite(), 'Colours', 'RM'), field: 'createCategoryResponse' as const },
+    { write: 'an update answered 201', method: 'PATCH', path: '/v1/categories/1', status: 201, run: () => graph.store.updateCategory(new FormWrite(), 1, { name: 'Colours', addInventories: false, removeInventories: false }, 'RM'), field: 'updateCategoryResponse' as const },
   ])('$write gives false with no error text, keeps the reply and reloads nothing', async ({ method, path, status, run, field }) => {
     await server.fail({ method, path, status, body: REPLY });
     const messages = await errorsDuring(async () => expect(await run()).toBe(false));
@@ -105,7 +107,7 @@ describe('updating a category', () => {
     ['a name alone', { name: 'Resins', addInventories: false, removeInventories: false }, { name: 'Resins' }],
     ['no name and empty lists', { name: null, materials: [], addInventories: true, removeInventories: false }, {}],
   ])('%s sends exactly its body, which is logged', async (_name, args, body) => {
-    await graph.store.updateCategory(1, args, 'RM');
+    await graph.store.updateCategory(new FormWrite(), 1, args, 'RM');
     await settled();
     expect(await bodies('PATCH')).toEqual([body]);
     expect(console.info).toHaveBeenCalledWith(`updateCategory: ${JSON.stringify(body)}`);
@@ -117,7 +119,7 @@ describe('updating a category', () => {
     const { data: listed } = await new InventoryOperations(graph.restClient).getMaterials({ limit: 10, offset: 0 });
     const reelAndMasterbatch = listed.data!.filter((material) => material.id === 103 || material.id === 104);
 
-    expect(await store.updateCategory(1, { materials: reelAndMasterbatch, addInventories: true, removeInventories: false }, 'RM')).toBe(true);
+    expect(await store.updateCategory(new FormWrite(), 1, { materials: reelAndMasterbatch, addInventories: true, removeInventories: false }, 'RM')).toBe(true);
     expect(store.updateCategoryResponse?.data).toMatchObject({ id: 1, inventoryCount: 4 });
     await settled();
     expect(store.categoriesResponse?.data?.map((category) => [category.name, category.inventoryCount])).toEqual([['Granules', 4]]);
@@ -126,7 +128,7 @@ describe('updating a category', () => {
     expect(members.data!.map((material) => material.id)).toEqual([104, 103, 102, 101]);
     expect(members.data!.every((material) => material.categories?.some((category) => category.id === 1 && category.inventoryCount === 4))).toBe(true);
 
-    expect(await store.updateCategory(1, { materials: reelAndMasterbatch.slice(0, 1), addInventories: false, removeInventories: true }, 'RM')).toBe(true);
+    expect(await store.updateCategory(new FormWrite(), 1, { materials: reelAndMasterbatch.slice(0, 1), addInventories: false, removeInventories: true }, 'RM')).toBe(true);
     await settled();
     expect(store.categoriesResponse?.data?.[0].inventoryCount).toBe(3);
   });
@@ -134,7 +136,7 @@ describe('updating a category', () => {
   test('a refusal gives false, its text and a save button that is not loading', async () => {
     const { store } = graph;
     const messages = await errorsDuring(async () =>
-      expect(await store.updateCategory(1, { products: [item(201)], addInventories: true, removeInventories: false }, 'RM')).toBe(false),
+      expect(await store.updateCategory(new FormWrite(), 1, { products: [item(201)], addInventories: true, removeInventories: false }, 'RM')).toBe(false),
     );
     expect(messages).toEqual(['"addedInventory": item 201 is a product, not a material']);
     expect(notifier()).toEqual({ isEnabled: true, isLoading: false });
@@ -156,7 +158,7 @@ describe('deleting a category', () => {
     await loadBoth();
     const list = graph.store.categoriesResponse!.data;
     await server.fail({ method: 'DELETE', path: '/v1/categories/2', status, body });
-    expect(await graph.store.deleteCategory(2)).toBe(true);
+    expect(await graph.store.deleteCategory(new FormWrite(), 2)).toBe(true);
     expect(names()).toEqual(['Granules']);
     expect(graph.store.categoriesResponse!.data).toBe(list);
     expect(await gets()).toEqual([]);
@@ -166,7 +168,7 @@ describe('deleting a category', () => {
     const { store } = graph;
     await store.getCategories(new GetCategoriesArgs(10, 0, 'FG'));
     const shown = store.categoriesResponse;
-    expect(await store.deleteCategory(1)).toBe(true);
+    expect(await store.deleteCategory(new FormWrite(), 1)).toBe(true);
     expect(store.deleteCategoryResponse).toEqual({ code: 200, message: 'Category deleted successfully' });
     expect(store.categoriesResponse).not.toBe(shown);
     expect(names()).toEqual(['Containers']);
@@ -175,13 +177,13 @@ describe('deleting a category', () => {
   });
 
   test('with no list loaded, the list becomes a reply with neither message nor list', async () => {
-    expect(await graph.store.deleteCategory(2)).toBe(true);
+    expect(await graph.store.deleteCategory(new FormWrite(), 2)).toBe(true);
     expect(graph.store.categoriesResponse).toEqual({ message: undefined, data: undefined });
   });
 
   test('a failure gives false with its text and keeps the row', async () => {
     await loadBoth();
-    const messages = await errorsDuring(async () => expect(await graph.store.deleteCategory(77)).toBe(false));
+    const messages = await errorsDuring(async () => expect(await graph.store.deleteCategory(new FormWrite(), 77)).toBe(false));
     expect(messages).toEqual(['Category not found']);
     expect(names()).toEqual(['Containers', 'Granules']);
     expect(graph.store.createEditCategoryNotifier).toEqual(new ActionNotifier(false, false));
@@ -189,7 +191,7 @@ describe('deleting a category', () => {
 });
 
 test('resetCreateCategory forgets the last creation', async () => {
-  await graph.store.createCategory('Colours', 'FG');
+  await graph.store.createCategory(new FormWrite(), 'Colours', 'FG');
   await settled();
   graph.store.resetCreateCategory();
   expect([graph.store.createCategoryResponse, graph.store.stateCreateCategory]).toEqual([undefined, StoreState.initial]);

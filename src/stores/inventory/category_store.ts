@@ -5,6 +5,7 @@ import { CategoriesResponse, GetCategoriesArgs } from '../../models/category/cat
 import { UpdateCategoryArgs } from '../../models/category/update_category_args';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import { isPending, observableFuture, storeStateText } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { CategoryLists } from './category_lists';
 
 type Count = number | null | undefined;
@@ -41,10 +42,11 @@ export class CategoryStore extends CategoryLists {
    * of that type reloads with the last search text (not awaited). Another success status keeps the
    * reply and reloads nothing. A second call while one is on its way is ignored.
    */
-  async createCategory(name: string, type: string): Promise<boolean> {
-    if (isPending(this._createCategoryResponseFuture)) return false;
+  async createCategory(write: FormWrite, name: string, type: string): Promise<boolean> {
+    if (write.isBusy || isPending(this._createCategoryResponseFuture)) return false;
     this.setNotifier(true);
-    const call = this.repository.createCategory(this.createCategoryReq(name, type));
+    const body = this.createCategoryReq(name, type);
+    const call = write.reply(() => this.repository.createCategory(body), { what: `create ${type}` }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._createCategoryResponseFuture = future));
     try {
@@ -62,10 +64,11 @@ export class CategoryStore extends CategoryLists {
   }
 
   /** Renames a category or changes its members; true only for a 200, then as `createCategory`. */
-  async updateCategory(id: number, args: UpdateCategoryArgs, type: string): Promise<boolean> {
-    if (isPending(this._updateCategoryResponseFuture)) return false;
+  async updateCategory(write: FormWrite, id: number, args: UpdateCategoryArgs, type: string): Promise<boolean> {
+    if (write.isBusy || isPending(this._updateCategoryResponseFuture)) return false;
     this.setNotifier(true);
-    const call = this.repository.updateCategory(id, this.updateCategoryReq(args));
+    const body = this.updateCategoryReq(args);
+    const call = write.reply(() => this.repository.updateCategory(id, body), { what: `update ${id}` }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._updateCategoryResponseFuture = future));
     try {
@@ -84,11 +87,12 @@ export class CategoryStore extends CategoryLists {
 
   /**
    * Deletes a category: any success drops it from the loaded list, which is published again
-   * without a reload. A second call while one is on its way is ignored.
+   * without a reload. A second call from the same screen while its delete is out is ignored; each
+   * write is the visit's of the screen or sheet that asked, so another category's shows nothing of it.
    */
-  async deleteCategory(id: number): Promise<boolean> {
-    if (isPending(this._deleteCategoryFuture)) return false;
-    const call = this.repository.deleteCategory(id);
+  async deleteCategory(write: FormWrite, id: number): Promise<boolean> {
+    if (write.isBusy) return false;
+    const call = write.reply(() => this.repository.deleteCategory(id), { what: `delete ${id}` }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._deleteCategoryFuture = future));
     try {

@@ -8,6 +8,8 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { InventoryManageList } from './inventory_manage_list';
 import { InventoryPageList, type InventoryPageQuery } from './inventory_page_list';
+import { translate } from '../../utils/locale/translation';
+import type { FormWrite } from '../write_settling';
 
 /**
  * What the product and the material stores share: the paged list of their tab or category, the
@@ -42,7 +44,10 @@ export class InventoryItemLists<Q extends InventoryPageQuery> {
     this.category = category;
   }
 
-  protected showError(error: unknown): void {
-    this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+  /** A failure's text for the screens; of a form's write, an unknown outcome only its notice says. */
+  protected showError(error: unknown, write?: FormWrite): void {
+    const message = HttpErrorUtil.handleError(error);
+    if (write?.isOutcomeUnknown && message === translate('write_outcome_unknown')) return;
+    this.errorStore.setErrorMessage(message);
   }
 }

@@ -5,6 +5,7 @@ import { eventually, settleErrorStores } from '../../test_support/account_graph'
 import { createSessionGraph, signIn } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 import { MaterialStore } from './material_store';
 import { ProductStore } from './product_store';
 
@@ -26,7 +27,7 @@ const TWINS = [
         names: () => store.materialResponse?.data?.map((item) => item.name),
         searchTerm: () => store.materialsSearchTerm,
         listState: () => store.stateMaterialResponse,
-        remove: (id: number) => store.deleteMaterial(id),
+        remove: (id: number, write = new FormWrite()) => store.deleteMaterial(write, id),
         deleted: () => store.deleteMaterialResponse,
         freshCode: () => store.getMaterialUniqueCode(),
         fresh: () => store.materialCodeResponse,
@@ -58,7 +59,7 @@ const TWINS = [
         names: () => store.productListResponse?.data?.map((item) => item.name),
         searchTerm: () => store.productsSearchTerm,
         listState: () => store.stateProductListResponse,
-        remove: (id: number) => store.delete(id),
+        remove: (id: number, write = new FormWrite()) => store.delete(write, id),
         deleted: () => store.deleteProductResponse,
         freshCode: () => store.getProductUniqueCode(),
         fresh: () => store.productCodeResponse,
@@ -124,10 +125,11 @@ describe.each(TWINS)('the $kind store', (twin) => {
     expect([item.deleted(), item.store.errorStore.errorMessage, await listUrls(twin.path)]).toEqual([undefined, 'Item not found', []]);
   });
 
-  test('a second deletion while the first is out sends nothing', async () => {
+  test("a second deletion from the same screen while the first is out sends nothing", async () => {
     const item = await open(twin);
     await server.fail({ method: 'DELETE', path: `/v1/inventories/${twin.removed[0]}`, status: 204, rawBody: '', delayMs: 100 });
-    const [first, second] = await Promise.all([item.remove(twin.removed[0]), item.remove(twin.removed[0])]);
+    const write = new FormWrite();
+    const [first, second] = await Promise.all([item.remove(twin.removed[0], write), item.remove(twin.removed[0], write)]);
     expect([first, second]).toEqual([true, null]);
     expect((await server.requests()).filter((request) => request.method === 'DELETE')).toHaveLength(1);
   });

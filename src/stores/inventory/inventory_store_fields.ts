@@ -19,10 +19,12 @@ import type { UsageEditHistoryActionResponse } from '../../models/inventory/usag
 import type { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
 import type { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { translate } from '../../utils/locale/translation';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import {
   clearControllers,
   rebuildControllers,
@@ -362,5 +364,15 @@ export class InventoryStoreFields {
   /** A failed call: the user's text goes to the store's error store. */
   protected fail(error: unknown): void {
     this.errorStore.setErrorMessage(HttpErrorUtil.handleError(error));
+  }
+
+  /**
+   * As `fail`, for a form's write: an outcome left unknown is said by the form's own notice, so
+   * neither the form nor the lists beneath it say it again.
+   */
+  protected failUnlessNoticed(error: unknown, write: FormWrite): void {
+    const message = HttpErrorUtil.handleError(error);
+    if (write.isOutcomeUnknown && message === translate('write_outcome_unknown')) return;
+    this.errorStore.setErrorMessage(message);
   }
 }

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import { LatestRequest } from '../latest_request';
+import type { FormWrite } from '../write_settling';
 import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type ShowError = (error: unknown) => void;
@@ -125,18 +126,21 @@ export class ItemCodes {
 }
 
 /**
- * Deletes an item: true on 204, then `deletedText` is kept and the list reloads; null otherwise,
- * and while an earlier deletion is still out.
+ * Deletes an item with the write of the screen that asked: true on 204, then `deletedText` is kept
+ * and the list reloads; null otherwise, and while that screen's deletion is still out. A lost reply
+ * goes again under its key; another item's screen has a write of its own, and never shows this one busy.
  */
 export async function deleteItem(
+  write: FormWrite,
+  what: string,
   request: KeptRequest<string>,
   call: () => Promise<ApiResponse<string>>,
   deletedText: () => string,
   reload: () => void,
   showError: ShowError,
 ): Promise<true | null> {
-  if (request.isPending) return null;
-  const future = request.start(call());
+  if (write.isBusy) return null;
+  const future = request.start(write.reply(call, { what }).then((reply) => reply!));
   try {
     const { response } = await future;
     if (response.status !== 204) return null;
@@ -147,6 +151,16 @@ export async function deleteItem(
     showError(error);
     return null;
   }
+}
+
+/**
+ * Whether a new item's code is taken now, read back after its creation's reply was lost: the form
+ * sent a code checked free, so taken means made. No code sent (the server gives one): can't tell.
+ */
+export async function isCodeTaken(code: string | undefined, check: (code: string) => Promise<ApiResponse<CheckProductCode>>): Promise<boolean | undefined> {
+  if (code === undefined || code === '') return undefined;
+  const isUnique = (await check(code)).data.data?.isUnique;
+  return isUnique === undefined ? undefined : !isUnique;
 }
 
 /** A failure line without the request's headers or body. */

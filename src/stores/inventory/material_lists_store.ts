@@ -91,7 +91,7 @@ export class MaterialListsStore extends InventoryItemLists<GetMaterial> {
   }
 
   /** The reload that keeps what is shown: one more than shown, from offset 0, with the last search. */
-  protected reloadMaterials(): void {
+  reloadMaterials(): void {
     void this.getMaterials(materialPage(this.materialsLimit, 0, this.materialsSearchTerm));
   }
 

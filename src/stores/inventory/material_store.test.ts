@@ -13,6 +13,8 @@ import { fillText } from '../../utils/locale/translation';
 import { StoreState } from '../store_state';
 import { MaterialStore } from './material_store';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
+import { FormWrite } from '../write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -59,7 +61,7 @@ describe('the material list', () => {
   });
 
   test('a full page lets the next page follow and appends it; after reset the list is gone', async () => {
-    for (let i = 1; i <= 6; i += 1) await new InventoryOperations(graph.restClient).createMaterial({ name: `M${i}`, code: `RM-M${i}`, unit: 'kg' });
+    for (let i = 1; i <= 6; i += 1) await inAttempt(() => new InventoryOperations(graph.restClient).createMaterial({ name: `M${i}`, code: `RM-M${i}`, unit: 'kg' }));
     await store.getMaterials(FIRST_PAGE);
     expect([names()?.length, store.hasMoreMaterials, store.materialsLimit]).toEqual([10, true, 11]);
     await store.fetchMaterialsNextPage();
@@ -96,7 +98,7 @@ describe('creating a material', () => {
   test('201 gives true, keeps the reply, frees the button and reloads the list', async () => {
     await store.getMaterials(FIRST_PAGE);
     const body = new CreateMaterialArgs({ name: 'Foil', code: 'RM-F', unit: 'kg', avlQty: 3 }).postRequest;
-    expect(await store.createNewMaterial(body)).toBe(true);
+    expect(await store.createNewMaterial(new FormWrite(), body)).toBe(true);
     expect([store.newMaterialResponse?.data.name, store.materialFormActionNotifier]).toEqual(['Foil', { isEnabled: true, isLoading: false }]);
     await eventually(() => names()?.length === 5);
     expect((await listUrls()).at(-1)).toBe('/v1/materials?limit=5&offset=0&product=false');
@@ -104,20 +106,42 @@ describe('creating a material', () => {
 
   test('the button is busy while the creation runs', async () => {
     await server.fail({ method: 'POST', path: '/v1/materials', delayMs: 100 });
-    const creation = store.createNewMaterial({ name: 'Foil', code: 'RM-F', unit: 'kg' });
+    const creation = store.createNewMaterial(new FormWrite(), { name: 'Foil', code: 'RM-F', unit: 'kg' });
     expect(store.materialFormActionNotifier).toEqual({ isEnabled: true, isLoading: true });
     await creation;
   });
 
   test('200 gives null but keeps the reply, and reloads nothing', async () => {
     await server.fail({ method: 'POST', path: '/v1/materials', status: 200, body: { message: 'Queued', data: { id: 9 } } });
-    expect(await store.createNewMaterial({ name: 'Foil' })).toBeNull();
+    expect(await store.createNewMaterial(new FormWrite(), { name: 'Foil' })).toBeNull();
     await settle();
     expect([store.newMaterialResponse?.message, await listUrls()]).toEqual(['Queued', []]);
   });
 
+  test.each([
+    // The resends meet the gateway: the code is read back, taken now: this material, its reply fetched under its key.
+    ['lost after the write, resends refused: read back by its code', false],
+    // The code can't be read either: unknown; "Check again" sends the first attempt under its key.
+    ['lost after the write, the resends and the code read refused', true],
+  ])('%s: one material, never "already taken"', async (_case, isUnknown) => {
+    await server.fail({ method: 'POST', path: '/v1/materials', afterWrite: true, status: 504 });
+    await server.fail({ method: 'POST', path: '/v1/materials', status: 502, times: isUnknown ? 4 : 2 });
+    if (isUnknown) await server.fail({ method: 'GET', path: '/v1/materials/code/RM-LOST', status: 502 });
+    const write = new FormWrite();
+    const body = { name: 'Lost Foil', code: 'RM-LOST', unit: 'kg' };
+    expect(await store.createNewMaterial(write, body)).toBe(isUnknown ? null : true);
+    expect(write.isOutcomeUnknown).toBe(isUnknown);
+    if (isUnknown) expect(await store.createNewMaterial(write, { ...body, code: 'RM-OTHER' })).toBe(true);
+    expect(store.errorStore.errorMessage).not.toMatch(/already taken/);
+    const posts = (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/materials');
+    expect(new Set(posts.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    await store.checkMaterialUniqueCode('RM-OTHER');
+    expect(store.checkCodeResponse?.data?.isUnique).toBe(true);
+    await settle();
+  });
+
   test('a taken code shows the server message and frees the button', async () => {
-    expect(await store.createNewMaterial({ name: 'PP', code: 'RM-PP-01', unit: 'kg' })).toBeNull();
+    expect(await store.createNewMaterial(new FormWrite(), { name: 'PP', code: 'RM-PP-01', unit: 'kg' })).toBeNull();
     expect([store.errorStore.errorMessage, store.materialFormActionNotifier, store.newMaterialResponse]).toEqual([
       'The code RM-PP-01 is already taken',
       { isEnabled: true, isLoading: false },
@@ -131,7 +155,7 @@ describe('updating a material', () => {
     store.getMaterialDetail('101');
     await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
     await server.clearRequests();
-    expect(await store.updateMaterial(101, { name: 'PP Granules Fine' })).toBe(true);
+    expect(await store.updateMaterial(new FormWrite(), 101, { name: 'PP Granules Fine' })).toBe(true);
     expect(store.materialDetailResponse?.data?.name).toBe('PP Granules Fine');
     expect(store.editMaterialResponse).toBe(store.materialDetailResponse);
     await eventually(() => store.stateMaterialResponse === StoreState.loaded);
@@ -146,7 +170,7 @@ describe('updating a material', () => {
     await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
     await server.clearRequests();
     await server.fail({ method: 'PATCH', path: '/v1/materials/101', status, body: { message: 'Saved' } });
-    expect(await store.updateMaterial(101, { name: 'PP' })).toBe(result);
+    expect(await store.updateMaterial(new FormWrite(), 101, { name: 'PP' })).toBe(result);
     expect(store.stateMaterialDetailResponse).toBe(StoreState.loading);
     await eventually(() => store.stateMaterialDetailResponse === StoreState.loaded);
     expect(store.materialDetailResponse?.data?.name).toBe('PP Granules');
@@ -156,7 +180,7 @@ describe('updating a material', () => {
 
   test('a failed update prints its fixed line and shows the error', async () => {
     const warned = expectConsole('warn', 'debug: error in  call');
-    expect(await store.updateMaterial(999, { name: 'X' })).toBeNull();
+    expect(await store.updateMaterial(new FormWrite(), 999, { name: 'X' })).toBeNull();
     expect(store.errorStore.errorMessage).toBe('Material not found');
     expect(warned.calls).toContainEqual(['debug: error in  call']);
   });
@@ -194,7 +218,7 @@ describe('updating a material', () => {
     ])('%s', async (_case, edit, expected) => {
       const { loaded, patch } = await openReels();
       const [r1, r2] = loaded;
-      expect(await store.updateMaterial(103, patch(edit(r1!, r2!)))).toBe(true);
+      expect(await store.updateMaterial(new FormWrite(), 103, patch(edit(r1!, r2!)))).toBe(true);
       expect(await reelsHeld()).toEqual(expected);
       expect(store.materialDetailResponse?.data?.inventoryItemsCount).toBe(expected.length);
     });
@@ -202,7 +226,7 @@ describe('updating a material', () => {
     test('a reel removed and entered again under its own name is refused in the app\'s words; the reels stay', async () => {
       expectConsole('warn', 'debug: error in  call');
       const { loaded, patch } = await openReels();
-      expect(await store.updateMaterial(103, patch([loaded[1]!, reel(TEMPORARY_ID, 'R1', 120, true)]))).toBeNull();
+      expect(await store.updateMaterial(new FormWrite(), 103, patch([loaded[1]!, reel(TEMPORARY_ID, 'R1', 120, true)]))).toBeNull();
       expect(store.errorStore.errorMessage).toBe(fillText(en.reel_name_held, { material: 'Kraft Paper Reel', reel: 'R1' }));
       expect(await reelsHeld()).toEqual([['R1', 120], ['R2', 80]]);
     });

@@ -6,7 +6,8 @@ import type { CheckProductCode, InventoryCodeResponse } from '../../models/inven
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
 import type { StoreState } from '../store_state';
-import { deleteItem, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
+import type { FormWrite } from '../write_settling';
+import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
 import { MaterialListsStore } from './material_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -107,13 +108,20 @@ export class MaterialStore extends MaterialListsStore {
   }
 
   /**
-   * Creates a material from `CreateMaterialArgs.postRequest`: the reply is kept whatever its status;
-   * true on 201, then the list reloads; null otherwise, and while an earlier creation is still out.
+   * Creates a material from `CreateMaterialArgs.postRequest` with the form's write: the reply is
+   * kept whatever its status; true on 201, then the list reloads; null otherwise, and while the
+   * form's send is out. A lost reply goes again under its key, then is read back by its code: the
+   * code taken now is this material (the form checked it was free), never "already taken".
    */
-  async createNewMaterial(body: Body): Promise<true | null> {
-    if (this.creation.isPending) return null;
+  async createNewMaterial(write: FormWrite, body: Body): Promise<true | null> {
+    if (write.isBusy || this.creation.isPending) return null;
     this.setMaterialFormActionNotifier(new ActionNotifier(true, true));
-    const future = this.creation.start(this._repository.createMaterial(body));
+    const code = typeof body.code === 'string' ? body.code : undefined;
+    const future = this.creation.start(
+      write
+        .reply(() => this._repository.createMaterial(body), { readBack: () => isCodeTaken(code, (typed) => this._repository.checkMaterialCode(typed)), what: 'create' })
+        .then((reply) => reply!),
+    );
     try {
       const { data, response } = await future;
       runInAction(() => {
@@ -125,7 +133,7 @@ export class MaterialStore extends MaterialListsStore {
       return true;
     } catch (error) {
       this.setMaterialFormActionNotifier(new ActionNotifier(true, false));
-      this.showError(error);
+      this.showError(error, write);
       return null;
     }
   }
@@ -135,10 +143,10 @@ export class MaterialStore extends MaterialListsStore {
    * it at once; any other reply has the open material loaded again, so it is never blanked. True on
    * 200, then the list reloads; null otherwise.
    */
-  async updateMaterial(materialId: number, body: Body): Promise<true | null> {
-    if (this.update.isPending) return null;
+  async updateMaterial(write: FormWrite, materialId: number, body: Body): Promise<true | null> {
+    if (write.isBusy || this.update.isPending) return null;
     this.setMaterialFormActionNotifier(new ActionNotifier(true, true));
-    const future = this.update.start(this._repository.updateMaterial(materialId, body));
+    const future = this.update.start(write.reply(() => this._repository.updateMaterial(materialId, body), { what: `update ${materialId}` }).then((reply) => reply!));
     try {
       const { data, response } = await future;
       const isUpdated = response.status === 200;
@@ -154,14 +162,16 @@ export class MaterialStore extends MaterialListsStore {
     } catch (error) {
       this.setMaterialFormActionNotifier(new ActionNotifier(true, false));
       console.warn('debug: error in  call');
-      this.showError(error);
+      this.showError(error, write);
       return null;
     }
   }
 
   /** Deletes a material: true on 204, then the list reloads; null otherwise. */
-  deleteMaterial(materialId: number): Promise<true | null> {
+  deleteMaterial(write: FormWrite, materialId: number): Promise<true | null> {
     return deleteItem(
+      write,
+      `delete ${materialId}`,
       this.deletion,
       () => this._repository.deleteMaterial(materialId),
       () => translate('material_deleted'),

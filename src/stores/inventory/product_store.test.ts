@@ -9,6 +9,8 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { StoreState } from '../store_state';
 import { ProductStore } from './product_store';
 import { InventoryOperations } from '../../data/rest_client/inventory_operations';
+import { FormWrite } from '../write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -38,7 +40,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 /** Adds products named "P1" to "Pn" (newest first in the lists), besides the two seeded ones. */
 async function addProducts(count: number): Promise<void> {
-  for (let i = 1; i <= count; i += 1) await new InventoryOperations(graph.restClient).createProduct({ name: `P${i}`, code: `FG-P${i}`, unit: 'pcs' });
+  for (let i = 1; i <= count; i += 1) await inAttempt(() => new InventoryOperations(graph.restClient).createProduct({ name: `P${i}`, code: `FG-P${i}`, unit: 'pcs' }));
   await server.clearRequests();
 }
 
@@ -127,7 +129,7 @@ describe('the manage list', () => {
   const product = (id: number, name: string) => Inventory.create({ id, name });
 
   test('A, B, C with B and D ticked show A, B, C, D with B and D marked', async () => {
-    for (const name of ['D', 'C', 'B', 'A']) await new InventoryOperations(graph.restClient).createProduct({ name, code: `FG-${name}`, unit: 'pcs' });
+    for (const name of ['D', 'C', 'B', 'A']) await inAttempt(() => new InventoryOperations(graph.restClient).createProduct({ name, code: `FG-${name}`, unit: 'pcs' }));
     await store.getManageProducts({ limit: 3, offset: 0 });
     const [, b] = store.manageProductsResponse!.data!;
     const d = (await new InventoryOperations(graph.restClient).getProducts({ limit: 10, offset: 0, searchTerm: 'D' })).data.data![0];
@@ -183,7 +185,7 @@ describe('the manage list', () => {
 describe('one product', () => {
   test('a creation answered 201 gives true, keeps the reply and reloads the list with one more than shown', async () => {
     await store.getProducts({ searchStr: 'cr' });
-    const result = await store.createNewProduct({ name: 'Lid', code: 'FG-LID', unit: 'pcs', processes: [1], categories: [] });
+    const result = await store.createNewProduct(new FormWrite(), { name: 'Lid', code: 'FG-LID', unit: 'pcs', processes: [1], categories: [] });
     expect([result, store.newProductResponse?.data?.name]).toEqual([true, 'Lid']);
     await eventually(() => store.stateProductListResponse === StoreState.loaded);
     expect((await listUrls()).at(-1)).toBe('/v1/products?limit=2&offset=0&searchTerm=cr');
@@ -191,7 +193,7 @@ describe('one product', () => {
 
   test('a creation answered 200 gives null and writes nothing', async () => {
     await server.fail({ method: 'POST', path: '/v1/products', status: 200, body: { message: 'Accepted' } });
-    expect(await store.createNewProduct({ name: 'Lid' })).toBeNull();
+    expect(await store.createNewProduct(new FormWrite(), { name: 'Lid' })).toBeNull();
     await settle();
     expect([store.newProductResponse, store.errorStore.errorMessage, await listUrls()]).toEqual([undefined, '', []]);
   });
@@ -200,7 +202,8 @@ describe('one product', () => {
     const warned = expectConsole('warn', 'The product could not be created:');
     await server.fail({ method: 'POST', path: '/v1/products', delayMs: 100 });
     const body = { name: 'Crate', code: 'FG-CR-20', unit: 'pcs' };
-    const [first, second] = await Promise.all([store.createNewProduct(body), store.createNewProduct(body)]);
+    const twice = new FormWrite();
+    const [first, second] = await Promise.all([store.createNewProduct(twice, body), store.createNewProduct(twice, body)]);
     expect([first, second, store.errorStore.errorMessage]).toEqual([null, null, 'The code FG-CR-20 is already taken']);
     expect(await sent('POST', '/v1/products')).toHaveLength(1);
     expect(warned.calls).toContainEqual(['The product could not be created:', expect.any(String)]);
@@ -208,7 +211,7 @@ describe('one product', () => {
 
   test('an update answered 200 reloads the product and the list', async () => {
     await store.getProducts();
-    expect(await store.updateProduct(201, { processes: [3, 2, 1] })).toBe(true);
+    expect(await store.updateProduct(201, { processes: [3, 2, 1] }, new FormWrite())).toBe(true);
     await eventually(() => store.productDetailResponse !== undefined && store.stateProductListResponse === StoreState.loaded);
     expect(store.productDetailResponse?.data?.processes?.map((p) => p.id)).toEqual([3, 2, 1]);
     expect((await sent('GET', '/v1/products/201')).length).toBe(1);
@@ -219,7 +222,7 @@ describe('one product', () => {
     // An empty 204 is a reply the store can't read, and says so.
     if (status === 204) expectConsole('warn', 'The product could not be updated: The reply has no body');
     await server.fail({ method: 'PATCH', path: '/v1/products/201', status, body: status === 204 ? undefined : { message: 'x' }, rawBody: status === 204 ? '' : undefined });
-    expect(await store.updateProduct(201, { name: 'X' })).toBeNull();
+    expect(await store.updateProduct(201, { name: 'X' }, new FormWrite())).toBeNull();
   });
 
 });

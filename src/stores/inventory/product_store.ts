@@ -7,7 +7,8 @@ import type { CheckProductCode, InventoryCodeResponse } from '../../models/inven
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { translate } from '../../utils/locale/translation';
 import type { StoreState } from '../store_state';
-import { deleteItem, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
+import type { FormWrite } from '../write_settling';
+import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -146,12 +147,18 @@ export class ProductStore extends ProductListsStore {
   }
 
   /**
-   * Creates a product from `CreateProductArgs.postRequest`: true on 201, then the list reloads;
-   * null for any other status or a failure, and while an earlier creation is still out.
+   * Creates a product from `CreateProductArgs.postRequest` with the wizard's write: true on 201,
+   * then the list reloads; null for any other status or a failure, and while the wizard's send is
+   * out. A lost reply goes again under its key, then is read back by its code (see `isCodeTaken`).
    */
-  async createNewProduct(body: Body): Promise<true | null> {
-    if (this.creation.isPending) return null;
-    const future = this.creation.start(this._repository.createProduct(body));
+  async createNewProduct(write: FormWrite, body: Body): Promise<true | null> {
+    if (write.isBusy || this.creation.isPending) return null;
+    const code = typeof body.code === 'string' ? body.code : undefined;
+    const future = this.creation.start(
+      write
+        .reply(() => this._repository.createProduct(body), { readBack: () => isCodeTaken(code, (typed) => this._repository.checkProductCode(typed)), what: 'create' })
+        .then((reply) => reply!),
+    );
     try {
       const { data, response } = await future;
       if (response.status !== 201) return null;
@@ -160,15 +167,21 @@ export class ProductStore extends ProductListsStore {
       return true;
     } catch (error) {
       logFailure('The product could not be created', error);
-      this.showError(error);
+      this.showError(error, write);
       return null;
     }
   }
 
-  /** Changes a product with `UpdateProductArgs.patchRequest`: true on 200, then the product and the list reload. */
-  async updateProduct(productId: number, body: Body): Promise<true | null> {
-    if (this.update.isPending) return null;
-    const future = this.update.start(this._repository.updateProduct(productId, body));
+  /**
+   * Changes a product with `UpdateProductArgs.patchRequest` and the write of the form that sends it:
+   * true on 200, then the product and the list reload. A lost reply goes again under its key; while
+   * unknown, the form's "Check again" sends the same attempt. The write comes last only because the
+   * order and production wizards send their ratio update here too, with writes of their own.
+   */
+  async updateProduct(productId: number, body: Body, write?: FormWrite): Promise<true | null> {
+    if (write?.isBusy || this.update.isPending) return null;
+    const send = () => this._repository.updateProduct(productId, body);
+    const future = this.update.start(write ? write.reply(send, { what: `update ${productId}` }).then((reply) => reply!) : send());
     try {
       const { data, response } = await future;
       if (response.status !== 200) return null;
@@ -178,14 +191,16 @@ export class ProductStore extends ProductListsStore {
       return true;
     } catch (error) {
       logFailure('The product could not be updated', error);
-      this.showError(error);
+      this.showError(error, write);
       return null;
     }
   }
 
   /** Deletes a product: true on 204, then the list reloads; the open product and the order's choice stay. */
-  delete(productId: number): Promise<true | null> {
+  delete(write: FormWrite, productId: number): Promise<true | null> {
     return deleteItem(
+      write,
+      `delete ${productId}`,
       this.deletion,
       () => this._repository.deleteProduct(productId),
       () => translate('product_deleted'),

@@ -4,6 +4,7 @@ import { createInventoryGraph, type InventoryGraph } from '../../test_support/in
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: InventoryGraph;
@@ -102,7 +103,7 @@ describe('overlapping loads of one list', () => {
 describe('the names the reels of an item hold', () => {
   test('an emptied reel keeps its name among them', async () => {
     const { store, repository } = graph;
-    await repository.singleAction(KRAFT_REEL, { qty: 120, inventoryItems: [{ id: 1, qty: 120 }] }, InventoryAction.CONSUME);
+    await inAttempt(() => repository.singleAction(KRAFT_REEL, { qty: 120, inventoryItems: [{ id: 1, qty: 120 }] }, InventoryAction.CONSUME));
     await expect(store.loadHeldReelNames(KRAFT_REEL)).resolves.toBe(true);
     expect([store.heldReelNamesLookup, store.heldReelNames]).toEqual(['loaded', ['R1', 'R2']]);
     expect(await graph.gets('/v1/inventories/103/items')).toEqual(['/v1/inventories/103/items?withEmptied=true']);

@@ -1,15 +1,18 @@
-import { translate } from '../../utils/locale/translation';
 import { InventoryActionArgs, type InventoryActionFields } from '../../models/inventory/action/inventory_action_args';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
+import { inAttempt } from '../../test_support/in_attempt';
 import { createInventoryGraph, type InventoryGraph } from '../../test_support/inventory_graph';
 import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: InventoryGraph;
+/** The stock action form's write, one visit per test. */
+let write: FormWrite;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -20,6 +23,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   graph = await createInventoryGraph(server, { receiveTimeoutMs: 300 });
+  write = new FormWrite();
 });
 
 const KRAFT_REEL = 103;
@@ -45,7 +49,7 @@ const settled = (store: InventoryGraph['store']) =>
 describe('the reloads after a single action', () => {
   test('a refill of a reel material answered 201 gives 201 and reloads its first usage page and its reels', async () => {
     const { store } = graph;
-    expect(await store.onSingleAction(newReelRefill(false))).toBe(201);
+    expect(await store.onSingleAction(write, newReelRefill(false))).toBe(201);
     await eventually(() => store.stateUsageResponse === StoreState.loaded && store.stateInventoryItemsResponse === StoreState.loaded);
 
     expect(await graph.gets('/v1/')).toEqual(['/v1/materials/103/usage?limit=10&offset=0', '/v1/inventories/103/items']);
@@ -60,7 +64,7 @@ describe('the reloads after a single action', () => {
     const shown = store.usageResponse;
     await server.clearRequests();
 
-    expect(await store.onSingleAction(newReelRefill(true))).toBe(201);
+    expect(await store.onSingleAction(write, newReelRefill(true))).toBe(201);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await graph.gets('/v1/')).toEqual([]);
     expect(store.usageResponse).toBe(shown);
@@ -68,12 +72,12 @@ describe('the reloads after a single action', () => {
 
   test('a dispatch without reels reloads only the first 10 usage entries, however many were loaded', async () => {
     const { store } = graph;
-    for (let i = 0; i < 12; i += 1) await graph.repository.singleAction(CRATE, { qty: 1 }, InventoryAction.RESTOCK);
+    for (let i = 0; i < 12; i += 1) await inAttempt(() => graph.repository.singleAction(CRATE, { qty: 1 }, InventoryAction.RESTOCK));
     await store.getUsage(CRATE, false, { limit: 20 });
     expect(store.usageResponse?.data).toHaveLength(15);
     await server.clearRequests();
 
-    await store.onSingleAction(actionArgs({ action: InventoryAction.DISPATCH, id: CRATE }));
+    await store.onSingleAction(write, actionArgs({ action: InventoryAction.DISPATCH, id: CRATE }));
     await settled(store);
     expect(await graph.gets('/v1/')).toEqual(['/v1/products/201/usage?limit=10&offset=0']);
     expect(store.usageResponse?.data).toHaveLength(10);
@@ -83,9 +87,9 @@ describe('the reloads after a single action', () => {
   test('a second tap while the action is pending sends nothing', async () => {
     const { store } = graph;
     await server.fail({ path: '/v1/products/201/produce', delayMs: 100 });
-    const first = store.onSingleAction(actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }));
+    const first = store.onSingleAction(write, actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }));
     expect(store.stateInventoryActionResponse).toBe(StoreState.loading);
-    expect(await store.onSingleAction(actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }))).toBeNull();
+    expect(await store.onSingleAction(write, actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }))).toBeNull();
     expect(await first).toBe(201);
     expect((await server.requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
@@ -97,11 +101,12 @@ describe('a failed action', () => {
     ['a refusal with a message', { status: 422, body: { message: 'Quantity is more than the stock' } }, 'Quantity is more than the stock'],
     // Without a loaded usage history nothing can be read back: the outcome stays unknown.
     // Resent with the same key until the resends' time is up; a 500 without a message is not resent.
-    ['a reply too slow to wait for, every time', { status: 500, delayMs: 600, times: 3 }, translate('write_outcome_unknown')],
-    ['a 500 without a message', { status: 500, body: {} }, translate('write_outcome_unknown')],
+    // The form's notice says an unknown outcome: the error store, read by the lists beneath too, doesn't.
+    ['a reply too slow to wait for, every time', { status: 500, delayMs: 600, times: 3 }, undefined],
+    ['a 500 without a message', { status: 500, body: {} }, undefined],
   ])('%s shows its message, returns null and keeps the last reply', async (_case, fault, message) => {
     const { store } = graph;
-    await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101, isFromPartProduction: true }));
+    await store.onSingleAction(write, actionArgs({ action: InventoryAction.CONSUME, id: 101, isFromPartProduction: true }));
     const previous = store.inventoryActionResponse;
     expect(previous).toBeDefined();
     const messages: string[] = [];
@@ -109,9 +114,10 @@ describe('a failed action', () => {
     await server.fail({ path: '/v1/materials/101/consume', ...fault });
     const logged = expectConsole('error', 'The stock action failed:');
 
-    expect(await store.onSingleAction(actionArgs({ action: InventoryAction.CONSUME, id: 101 }))).toBeNull();
+    expect(await store.onSingleAction(write, actionArgs({ action: InventoryAction.CONSUME, id: 101 }))).toBeNull();
     stop();
-    expect(messages).toEqual([message]);
+    expect(messages).toEqual(message === undefined ? [] : [message]);
+    expect(write.isOutcomeUnknown).toBe(message === undefined);
     expect(store.inventoryActionResponse).toBe(previous);
     expect(store.stateInventoryActionResponse).toBe(StoreState.initial);
     expect(logged.calls).toHaveLength(1);
@@ -119,8 +125,6 @@ describe('a failed action', () => {
     expect(await graph.gets('/v1/')).toEqual([]);
   });
 });
-
-const UNKNOWN_OUTCOME = translate('write_outcome_unknown');
 
 describe('a reply that never came', () => {
   const REFILL_PATH = '/v1/materials/102/refill';
@@ -140,7 +144,7 @@ describe('a reply that never came', () => {
     const { store } = graph;
     const before = await entries();
     await server.fail({ method: 'POST', path: REFILL_PATH, afterWrite: true, ...lost });
-    expect(await store.onSingleAction(refill())).toBe(201);
+    expect(await store.onSingleAction(write, refill())).toBe(201);
     expect(store.inventoryActionResponse?.message).toBe('Already recorded: it was saved before its reply was lost');
     expect(await entries()).toBe(before + 1);
     const keys = await keysSent();
@@ -156,10 +160,11 @@ describe('a reply that never came', () => {
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
     expectConsole('error', 'The stock action failed:');
-    expect(await store.onSingleAction(refill())).toBeNull();
-    expect(messages).toEqual([UNKNOWN_OUTCOME]);
+    expect(await store.onSingleAction(write, refill())).toBeNull();
+    expect(messages).toEqual([]);
+    expect(write.isOutcomeUnknown).toBe(true);
     stop();
-    expect(await store.onSingleAction(refill())).toBe(201);
+    expect(await store.onSingleAction(write, refill())).toBe(201);
     expect(store.inventoryActionResponse?.message).toBe('Stock updated successfully');
     expect(await entries()).toBe(before + 1);
     const keys = await keysSent();
@@ -170,8 +175,8 @@ describe('a reply that never came', () => {
 
   test('a new action after a reply came carries a new key', async () => {
     const { store } = graph;
-    expect(await store.onSingleAction(refill())).toBe(201);
-    expect(await store.onSingleAction(refill())).toBe(201);
+    expect(await store.onSingleAction(write, refill())).toBe(201);
+    expect(await store.onSingleAction(write, refill())).toBe(201);
     const [first, second] = await keysSent();
     expect(first).toEqual(expect.any(String));
     expect(second).not.toBe(first);
@@ -199,7 +204,7 @@ describe('the stock action form', () => {
     store.onPricePerUnitCheckChanged();
     expect(store.isPricePerUnitChecked).toBe(true);
 
-    await store.onSingleAction(actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }));
+    await store.onSingleAction(write, actionArgs({ action: InventoryAction.RESTOCK, id: CRATE, isFromPartProduction: true }));
     const reels = store.selectedInventoryItems;
     reels.push({ id: 1, name: 'R1', avlQty: 2 });
     const kg = { unit: 'kg', name: 'Kilogram', conversionRate: 1 };

@@ -5,7 +5,7 @@ import { inventoryActionOf } from '../../models/inventory/inventory_action';
 import { RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { readNumber } from '../../utils/number_text';
 import { observableFuture } from '../store_state';
-import { FormWrite } from '../write_settling';
+import type { FormWrite } from '../write_settling';
 import { InventoryReelLists } from './reel_lists';
 
 /** Whether a typed number differs from the stored one; absent equals absent, and "5.0" equals 5. */
@@ -16,9 +16,6 @@ export function isNewNumber(value: number | undefined, stored: number | undefine
 
 /** A refill, consumption, restock or dispatch of one item, and the fields of its form. */
 export class InventorySingleAction extends InventoryReelLists {
-  /** The stock action form's write: its attempt, sent again as it is until its outcome is known. */
-  readonly stockWrite = new FormWrite();
-
   constructor(...args: ConstructorParameters<typeof InventoryReelLists>) {
     super(...args);
     makeObservable(this, {
@@ -30,20 +27,21 @@ export class InventorySingleAction extends InventoryReelLists {
   }
 
   /**
-   * Sends the action and gives the reply's HTTP status as the server gave it, or null when the call
-   * failed (the message is in `errorStore`) or another action is still pending. A lost reply is
-   * settled: the same attempt goes again, then the usage is read back; while its outcome is
-   * unknown, the next call ("Check again") sends that attempt again. Unless it came from part
+   * Sends the action with the form's write and gives the reply's HTTP status as the server gave it,
+   * or null when the call failed (the message is in `errorStore`) or the form's send is still out.
+   * A lost reply is settled: the same attempt goes again, then the usage is read back; while its
+   * outcome is unknown, the form's next call for the same item and kind ("Check again") sends that
+   * attempt again. Unless it came from part
    * production, the item's first usage page reloads, and its reels when the action carried some;
    * neither reload is awaited.
    */
-  async onSingleAction(args: InventoryActionArgs): Promise<number | null | undefined> {
-    if (this.stockWrite.isBusy) return null;
+  async onSingleAction(write: FormWrite, args: InventoryActionArgs): Promise<number | null | undefined> {
+    if (write.isBusy) return null;
     const latestKnown = this.usageResponse?.data?.find((entry) => entry.inventoryId === args.id)?.id;
-    const call = this.stockWrite.reply(
-      () => this._repository.singleAction(args.id, args.request, args.action),
-      () => this.isLatestUsageOf(args, latestKnown),
-    );
+    const call = write.reply(() => this._repository.singleAction(args.id, args.request, args.action), {
+      readBack: () => this.isLatestUsageOf(args, latestKnown),
+      what: `${args.action} ${args.id}`,
+    });
     const future = observableFuture(call.then((reply) => reply!));
     runInAction(() => (this._inventoryActionResponseFuture = future));
     const reloadItem = () => {
@@ -59,7 +57,7 @@ export class InventorySingleAction extends InventoryReelLists {
     } catch (error) {
       // The message only: the failure object carries the request and its Authorization header.
       console.error('The stock action failed:', error instanceof Error ? error.message : error);
-      this.fail(error);
+      this.failUnlessNoticed(error, write);
       // Recorded, though its reply was lost for good: the screens read the item anew.
       if (error instanceof RecordedWithoutReplyError) {
         reloadItem();
@@ -92,7 +90,6 @@ export class InventorySingleAction extends InventoryReelLists {
 
   /** Clears the stock action form; the secondary unit of the item form and the last reply stay. */
   resetSingleActionForm(): void {
-    this.stockWrite.forget();
     this.editedUsagePricePerUnit = undefined;
     this.editedUsageAmount = undefined;
     this.inventoryActionQty = undefined;

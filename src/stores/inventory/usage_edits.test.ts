@@ -7,6 +7,7 @@ import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: InventoryGraph;
@@ -86,7 +87,7 @@ describe('saving a correction', () => {
     store.setField('inventoryUsage', { ...entries[0], type: 'RM' });
     await server.clearRequests();
 
-    expect(await store.onEditUsageHistory(correction(entries[0], 3))).toBe(true);
+    expect(await store.onEditUsageHistory(new FormWrite(), correction(entries[0], 3))).toBe(true);
     expect(store.inventoryUsage).toEqual({ ...store.editHistoryActionResponse!.data, type: 'RM' });
     expect(store.inventoryUsage).toMatchObject({ id: entries[0].id, qtyChange: 3, isEdited: 1 });
     await eventually(() => store.stateUsageResponse === StoreState.loaded);
@@ -104,7 +105,7 @@ describe('saving a correction', () => {
     const entries = await loadEntries(3);
     store.setField('inventoryUsage', entries[0]);
     await server.fail({ path: `/v1/inventories/101/usage/${entries[0].id}/logs`, status: 200, body: { message: 'Saved', data: null } });
-    expect(await store.onEditUsageHistory(correction(entries[0], 2))).toBe(true);
+    expect(await store.onEditUsageHistory(new FormWrite(), correction(entries[0], 2))).toBe(true);
     expect(store.inventoryUsage).toBeUndefined();
   });
 
@@ -118,7 +119,7 @@ describe('saving a correction', () => {
     await server.fail({ path: `/v1/inventories/101/usage/${entries[1].id}/logs`, status: 422, body: { message: 'Stock would go below zero' } });
     const logged = expectConsole('error', 'Stock would go below zero');
 
-    expect(await store.onEditUsageHistory(correction(entries[1], 1))).toBeNull();
+    expect(await store.onEditUsageHistory(new FormWrite(), correction(entries[1], 1))).toBeNull();
     stop();
     expect(messages).toEqual(['Stock would go below zero']);
     expect(logged.calls).toEqual([['Stock would go below zero']]);
@@ -130,7 +131,7 @@ describe('saving a correction', () => {
   test("the entry's edit history loads and resets", async () => {
     const { store } = graph;
     const entries = await loadEntries(3);
-    await store.onEditUsageHistory(correction(entries[2], 4));
+    await store.onEditUsageHistory(new FormWrite(), correction(entries[2], 4));
     await store.getUsageEditHistory(PP, entries[2].id);
     expect(store.usageEditHistoryResponse?.data?.initial).toMatchObject({ qty: entries[2].qtyChange });
     expect(store.usageEditHistoryResponse?.data?.logs).toMatchObject([{ reason: 'Wrong quantity entered', qty: 4 }]);
@@ -219,5 +220,53 @@ describe('the linked amount and price per unit', () => {
     store.setField('hasSelectedInventoryItemsQtyError', true);
     store.resetEditUsage();
     expect(store).toMatchObject({ editedUsageAmount: undefined, selectedReason: undefined, hasSelectedInventoryItemsQtyError: false });
+  });
+});
+
+describe('a correction whose reply is lost', () => {
+  const logsPath = (entry: InventoryUsage) => `/v1/inventories/101/usage/${entry.id}/logs`;
+  const keysTo = async (path: string) => (await server.requests()).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.headers['idempotency-key']);
+  const logsOf = async (entry: InventoryUsage) => {
+    await graph.store.getUsageEditHistory(PP, entry.id);
+    return graph.store.usageEditHistoryResponse?.data?.logs ?? [];
+  };
+
+  test.each([
+    ['lost after the write: the resend under its key gets the first reply', [{ afterWrite: true, status: 504 }], true],
+    // Every resend refused by the gateway, and the logs can't be read: "Check again" sends the same attempt.
+    ['lost after the write, every resend and the read of the logs refused', [{ afterWrite: true, status: 504 }, { status: 502, times: 4 }], false],
+  ])('%s; one key, one log', async (_case, faults, isSettled) => {
+    const { store } = graph;
+    const [entry] = await loadEntries(3);
+    store.setField('inventoryUsage', entry);
+    await server.clearRequests();
+    for (const fault of faults) await server.fail({ method: 'POST', path: logsPath(entry), ...fault });
+    if (!isSettled) {
+      await server.fail({ method: 'GET', path: logsPath(entry), status: 502 });
+      expectConsole('error', /./);
+    }
+    const write = new FormWrite();
+    expect(await store.onEditUsageHistory(write, correction(entry, 9))).toBe(isSettled ? true : null);
+    expect(write.isOutcomeUnknown).toBe(!isSettled);
+    if (!isSettled) expect(await store.onEditUsageHistory(write, correction(entry, 10))).toBe(true);
+    expect(new Set(await keysTo(logsPath(entry))).size).toBe(1);
+    expect(await logsOf(entry)).toMatchObject([{ reason: 'Wrong quantity entered', qty: 9 }]);
+    expect(write.isLocked).toBe(false);
+    await eventually(() => store.stateUsageResponse !== StoreState.loading);
+  });
+
+  test('the read-back finds no log: not saved, and the next tap is a new attempt', async () => {
+    const { store } = graph;
+    const [entry] = await loadEntries(3);
+    await server.clearRequests();
+    await server.fail({ method: 'POST', path: logsPath(entry), status: 502, times: 4 });
+    expectConsole('error', /./);
+    const write = new FormWrite();
+    expect(await store.onEditUsageHistory(write, correction(entry, 9))).toBeNull();
+    expect(write.isOutcomeUnknown).toBe(false);
+    expect(await store.onEditUsageHistory(write, correction(entry, 9))).toBe(true);
+    expect(new Set(await keysTo(logsPath(entry))).size).toBe(2);
+    expect(await logsOf(entry)).toHaveLength(1);
+    await eventually(() => store.stateUsageResponse !== StoreState.loading);
   });
 });

@@ -7,6 +7,7 @@ import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edi
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { readNumber } from '../../utils/number_text';
 import { isPending, observableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { InventorySingleAction, isNewNumber } from './single_stock_action';
 import { USAGE_PAGE_SIZE } from './usage_history';
 
@@ -35,13 +36,22 @@ export class InventoryUsageEdits extends InventorySingleAction {
   }
 
   /**
-   * Saves a correction. On success the edited entry becomes the open one (keeping the open entry's
-   * "RM"/"FG" type) and the usage list reloads as far as it was loaded, without waiting; true.
-   * Null when it failed or another edit is still pending.
+   * Saves a correction with the form's write. On success the edited entry becomes the open one
+   * (keeping the open entry's "RM"/"FG" type) and the usage list reloads as far as it was loaded,
+   * without waiting; true. Null when it failed or the form's send is still out. A lost reply is
+   * settled under the same key (a reel it added is the user's own, never a second one), then read
+   * back from the entry's logs; while unknown, the form's "Check again" sends the same attempt.
    */
-  async onEditUsageHistory(args: EditUsageHistoryArgs): Promise<true | null> {
-    if (isPending(this._editHistoryActionResponseFuture)) return null;
-    const call = this._repository.onEditUsageHistory(args.inventoryId, args.id, args.request);
+  async onEditUsageHistory(write: FormWrite, args: EditUsageHistoryArgs): Promise<true | null> {
+    if (write.isBusy || isPending(this._editHistoryActionResponseFuture)) return null;
+    // An entry never edited has no logs: one found after a lost reply is this correction.
+    const knownLogs = args.fields.inventoryUsage?.isEdited === 1 ? undefined : 0;
+    const call = write
+      .reply(() => this._repository.onEditUsageHistory(args.inventoryId, args.id, args.request), {
+        readBack: () => this.isLoggedEdit(args, knownLogs),
+        what: `edit ${args.id}`,
+      })
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._editHistoryActionResponseFuture = future));
     try {
@@ -55,10 +65,22 @@ export class InventoryUsageEdits extends InventorySingleAction {
       return true;
     } catch (error) {
       const message = HttpErrorUtil.handleError(error);
-      this.errorStore.setErrorMessage(message);
+      this.failUnlessNoticed(error, write);
       console.error(message);
       return null;
     }
+  }
+
+  /**
+   * Whether the entry's logs hold this correction, read back after its reply was lost: a log past
+   * the ones known before, with its reason; none past them: it was not made. Without the count
+   * known before (an entry edited earlier) the read can't tell.
+   */
+  private async isLoggedEdit(args: EditUsageHistoryArgs, knownLogs: number | undefined): Promise<boolean | undefined> {
+    if (knownLogs === undefined) return undefined;
+    const logs = (await this._repository.getUsageEditHistory(args.inventoryId, args.id)).data.data?.logs ?? [];
+    if (logs.length <= knownLogs) return false;
+    return logs.at(-1)?.reason === args.request.reason ? true : undefined;
   }
 
   resetUsageEditHistoryActions(): void {

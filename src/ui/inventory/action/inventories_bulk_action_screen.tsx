@@ -35,7 +35,7 @@ import { ErrorMessageWidget } from '../../components/error/error_message_widget'
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useSystemBack } from '../../components/use_system_back';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
@@ -82,8 +82,9 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const [noteController] = useState(() => new Controller());
   const isMaterial = isMaterialAction(action);
   const hasPrice = hasPriceAction(action);
-  const hold = useWriteHold();
-  useFormErrorMessage([store.errorStore, profileStore.errorStore], [store.bulkWrite], showErrorMessage);
+  const visit = useFormWrite();
+  const { write, hold } = visit;
+  useFormErrorMessage([store.errorStore, profileStore.errorStore], [write], showErrorMessage);
 
   // The rows' message waits for the first input or tap: rows seeded from a banner start without one.
   const [isTouched, setTouched] = useState(false);
@@ -240,7 +241,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     const partyId = partyStore?.selectedParty?.id ?? undefined;
     const args = new InventoryBulkActionArgs(action, store.selectedInventories, hasPrice, store.isPricePerUnitChecked, store.bulkActionNote, partyId);
     // The store ignores a tap while its request is pending.
-    const status = await hold.run(() => store.bulkAction(action, args.request));
+    const status = await visit.send((sending) => store.bulkAction(sending, action, args.request));
     if (status == null) return;
     analytics.analyticsForBulkActionsCompleted(partyId, action);
     await checkPartySmsStatus(status, profileStore, hold, true);
@@ -251,7 +252,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   return (
     <SafeAreaView style={styles.page} testID="bulk_action">
       <AppBarWithTitle title={translate(TITLES[action] ?? 'dispatch_products')} willPop={() => void onWillPop()} testID="bulk_action.app_bar" />
-      <WriteLock write={store.bulkWrite} style={styles.fill} testID="bulk_action.fields">
+      <WriteLock write={write} style={styles.fill} testID="bulk_action.fields">
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dimens.dimens24 }}>
           <Pressable onPress={() => void onAdd()} style={styles.add} accessibilityRole="button" testID="bulk_action.add">
             <MaterialIcons name="add-circle-outline" size={dimens.dimens20} color={argb(0xff1570ef)} />
@@ -297,7 +298,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
       </WriteLock>
       {rows.length > 0 ? (
         <WriteSubmitBar
-          write={store.bulkWrite}
+          write={write}
           noticeTestID="bulk_action.write"
           text={translate(BUTTONS[action] ?? 'dispatch')}
           buttonColor={hasError ? KitColors.disabledFill : undefined}
@@ -308,7 +309,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
         />
       ) : null}
       {isLoading ? <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="bulk_action.loading" /> : null}
-      <WriteVeilNotice write={store.bulkWrite} testID="bulk_action.write_over_veil" />
+      <WriteVeilNotice write={write} testID="bulk_action.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -26,8 +26,8 @@ import { NoDataFoundWidget } from '../../components/error/no_data_found_widget';
 import { InfoCardWidget } from '../../components/info_card_widget/info_card_widget';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
-import { useFormErrorMessage, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
 import { ReelsCountWidget, StockValueWidget } from '../common/inventory_stock_views';
@@ -96,8 +96,17 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   const productStore = useFeatureStore(PRODUCT_STORE);
   const profileStore = useStore('profileStore');
   const [state] = useState(() => new SingleActionState(store, inventory, actionType));
-  const hold = useWriteHold();
-  useFormErrorMessage([store.errorStore, profileStore.errorStore], [store.stockWrite], showErrorMessage);
+  // This visit's write: left with its outcome open, the item's detail and usage are read anew beneath.
+  const visit = useFormWrite({
+    onLeftOpen: () => {
+      const id = inventory?.id;
+      if (!id || isFromPartProduction) return;
+      void store.getUsage(id, isMaterial);
+      void (isMaterial ? materialStore.onUsageActionCompleted(id) : productStore.onUsageActionCompleted(id));
+    },
+  });
+  const { write, hold } = visit;
+  useFormErrorMessage([store.errorStore, profileStore.errorStore], [write], showErrorMessage);
 
   useEffect(() => {
     if (profileStore.isAdmin && profileStore.settingsConfig === undefined) void profileStore.fetchSettingsConfig();
@@ -134,11 +143,11 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   const sentArgs = useRef<InventoryActionArgs | undefined>(undefined);
   const onPositiveButtonClicked = async () => {
     dismissKeyboard();
-    const isCheckAgain = store.stockWrite.isOutcomeUnknown && sentArgs.current !== undefined;
+    const isCheckAgain = write.isOutcomeUnknown && sentArgs.current !== undefined;
     const args = isCheckAgain ? sentArgs.current : state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
     if (!args) return;
     sentArgs.current = args;
-    const status = await hold.run(() => store.onSingleAction(args));
+    const status = await visit.send((sending) => store.onSingleAction(sending, args));
     if (status == null) return;
     onActionCompleted(args);
     // The request body has replaced the quantity by the reels' total when reels were sent.
@@ -193,7 +202,8 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     <SafeAreaView style={styles.page} testID="single_action">
       <AppBarWithTitle title={title} testID="single_action.app_bar" />
       {/* The fields stay as they were sent while the write is out or its outcome unknown. */}
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" pointerEvents={store.stockWrite.isLocked ? 'none' : 'auto'}>
+      <WriteLock write={write} style={styles.fill} testID="single_action.fields">
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <View style={[styles.row, { marginHorizontal: dimens.dimens16, marginTop: dimens.dimens16, columnGap: dimens.dimens12 }]}>
           {state.hasPrice ? (
             <View style={styles.fill}>
@@ -246,8 +256,9 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
         ) : null}
         <View style={{ height: dimens.dimens24 }} />
       </ScrollView>
+      </WriteLock>
       <WriteSubmitBar
-        write={store.stockWrite}
+        write={write}
         noticeTestID="single_action.write"
         text={title}
         isEnabled={state.isActionEnabled}
@@ -260,7 +271,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
         <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="single_action.loading" />
       ) : null}
       {/* Over the veil: the app says it is still checking. */}
-      <WriteVeilNotice write={store.stockWrite} testID="single_action.write_over_veil" />
+      <WriteVeilNotice write={write} testID="single_action.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -24,6 +24,7 @@ import {
   type StockScreens,
 } from '../../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
+import { inAttempt } from '../../../test_support/in_attempt';
 import { HttpErrorUtil } from '../../../utils/http_error_util';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { pushNamed } from '../../../utils/routes/route_result';
@@ -157,10 +158,10 @@ describe('reels', () => {
     const heldReels = held.map((n) => ({ name: today(n), avlQty: 5 }));
     let material = kraft;
     if (source === 'opening') {
-      const created = (await operations.createMaterial({ name: 'Liner', code: 'RM-LN-01', unit: 'kg', avlQty: 5, inventoryItemType: 'REEL', inventoryItems: heldReels })).data.data;
+      const created = (await inAttempt(() => operations.createMaterial({ name: 'Liner', code: 'RM-LN-01', unit: 'kg', avlQty: 5, inventoryItemType: 'REEL', inventoryItems: heldReels }))).data.data;
       material = Inventory.create({ id: created.id!, code: 'RM-LN-01', name: 'Liner', unit: 'kg', avlQty: 5, inventoryItemsCount: 1, inventoryItemType: 'REEL' });
     } else if (heldReels.length > 0) {
-      await operations.refillMaterial(103, { qty: 5 * heldReels.length, inventoryItemType: 'REEL', inventoryItems: heldReels });
+      await inAttempt(() => operations.refillMaterial(103, { qty: 5 * heldReels.length, inventoryItemType: 'REEL', inventoryItems: heldReels }));
     }
     const reelsOf = async () => (await operations.fetchInventoryItems(material.id!)).data.data!.map((reel) => [reel.name, reel.avlQty]);
     const before = await reelsOf();
@@ -185,18 +186,20 @@ describe('reels', () => {
    * filled again by a correction of that consumption.
    */
   async function reachReelOne(operations: InventoryOperations, state: 'in stock' | 'emptied' | 'revived') {
-    await operations.refillMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ name: today(1), avlQty: 5 }] });
+    await inAttempt(() => operations.refillMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ name: today(1), avlQty: 5 }] }));
     if (state === 'in stock') return;
     const reel = (await operations.fetchInventoryItems(103)).data.data!.find((r) => r.name === today(1))!;
-    await operations.consumeMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ id: reel.id, qty: 5 }] });
+    await inAttempt(() => operations.consumeMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ id: reel.id, qty: 5 }] }));
     if (state === 'emptied') return;
     const [consumption] = (await operations.getMaterialUsage(103, { limit: 1, offset: 0 })).data.data!;
-    await operations.onEditInventoryUsageHistory(103, consumption.id!, {
-      reason: 'Wrong quantity entered',
-      qty: 2,
-      inventoryItemType: 'REEL',
-      inventoryItems: [{ id: reel.id, name: today(1), qty: 2, isActive: 1 }],
-    });
+    await inAttempt(() =>
+      operations.onEditInventoryUsageHistory(103, consumption.id!, {
+        reason: 'Wrong quantity entered',
+        qty: 2,
+        inventoryItemType: 'REEL',
+        inventoryItems: [{ id: reel.id, name: today(1), qty: 2, isActive: 1 }],
+      }),
+    );
   }
 
   test.each<['in stock' | 'emptied' | 'revived', number]>([
@@ -220,7 +223,7 @@ describe('reels', () => {
     const held = (await operations.fetchHeldInventoryItems(103)).data.data!.map((reel) => [reel.name, reel.avlQty]);
     expect(held).toEqual([['R1', 120], ['R2', 80], [today(1), reelOneQty], [today(2), 10]]);
     // Typed by hand, reel 1's name is refused in the user's words.
-    const refused = operations.refillMaterial(103, { qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name: today(1), avlQty: 1 }] });
+    const refused = inAttempt(() => operations.refillMaterial(103, { qty: 1, inventoryItemType: 'REEL', inventoryItems: [{ name: today(1), avlQty: 1 }] }));
     await expect(refused).rejects.toBeTruthy();
     expect(HttpErrorUtil.handleError(await refused.catch((error: unknown) => error))).toBe(
       en.reel_name_held.replace('{material}', 'Kraft Paper Reel').replace('{reel}', today(1)),

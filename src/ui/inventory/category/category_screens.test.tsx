@@ -12,6 +12,7 @@ import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { CreateOrEditCategory } from './create_or_edit_category_screen';
 import { ManageMaterialsScreen, ManageProductsScreen } from './create_or_edit/manage_category_items_screen';
 import { MaterialCategoryScreen, ProductCategoryScreen } from './inventory_category_screen';
+import { inAttempt } from '../../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../../assets/lang/en.json');
 
@@ -62,7 +63,7 @@ async function chooseFromMenu(action: string) {
 
 /** A product category of its own with no products, so every product may be added to it. */
 async function emptyCategory() {
-  const reply = await new CategoryRepository(app.graph.locator.get(RestClient)).createCategory({ name: 'Lids', type: 'FG' });
+  const reply = await inAttempt(() => new CategoryRepository(app.graph.locator.get(RestClient)).createCategory({ name: 'Lids', type: 'FG' }));
   return { id: reply.data.data?.id, name: 'Lids', type: 'FG', inventoryCount: 0, isSelected: false };
 }
 

@@ -23,12 +23,15 @@ import { CategoryAction, CategoryBottomSheet } from './category_bottom_sheet';
 import { CategoryList } from './category_list';
 import { CategoryShimmerExtentions } from './category_shimmer';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
 /** The categories view of the products ("FG") or materials ("RM") tab: searched, paged, with each category's menu. */
 export const CategoryWidget = observer(function CategoryWidget({ type, onScroll, header }: { type: string; onScroll: (d: ScrollDirection) => void; header?: ReactNode }): ReactElement {
   const store = useFeatureStore(CATEGORY_STORE);
+  // The list's delete: its screen holds while the delete is out.
+  const deletion = useFormWrite();
   const profileStore = useStore('profileStore');
   const [search] = useState(() => new TextEditingController());
   const [trackScroll] = useState(() => scrollDirectionTracker((direction) => onScroll(direction)));
@@ -67,7 +70,7 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
         title={translate('delete_category')}
         description={`${translate('you_are_deleting')} ${translate('category')} ${category.name ?? ''}`}
         buttonText={translate('delete_category')}
-        onButtonPressed={() => void store.deleteCategory(id)}
+        onButtonPressed={() => void deletion.send((write) => store.deleteCategory(write, id))}
         testID="category.delete_sheet"
       />
     ));

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../constants/colors';
@@ -10,7 +10,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { VDTheme } from '../../../constants/vd_theme';
-import type { Category } from '../../../models/category/category';
+import { GetCategoriesArgs, type Category } from '../../../models/category/category';
 import { ActionNotifier } from '../../../models/common/action_notifier';
 import { translate } from '../../../utils/locale/translation';
 import type { RouteProps } from '../../../utils/routes/route_table';
@@ -18,11 +18,10 @@ import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { FormFieldKey, VDTextField } from '../../../widgets/vd_text_field';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useErrorMessage } from '../../components/use_error_message';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
@@ -40,11 +39,15 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
   const inventoryType = props.inventoryType;
   const store = useFeatureStore(CATEGORY_STORE);
   const navigation = useNavigation();
-  const hold = useWriteHold();
+  // Left with its outcome open, the categories beneath are read anew.
+  const visit = useFormWrite({
+    onLeftOpen: () => void store.getCategories(new GetCategoriesArgs(store.categoriesLimit, 0, inventoryType, store.categoriesSearchTerm ?? null, false)),
+  });
+  const { write, hold } = visit;
   const isCreate = category == null;
   const [name] = useState(() => new TextEditingController(category?.name ? category.name : ''));
   const [fieldKey] = useState(() => new FormFieldKey());
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();
@@ -62,7 +65,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
     Keyboard.dismiss();
     const text = name.text;
     if (isCreate) {
-      if (await hold.run(() => store.createCategory(text, inventoryType))) {
+      if (await visit.send((sending) => store.createCategory(sending, text, inventoryType))) {
         store.analyticsForCategoryCreated(inventoryType);
         hold.close();
       }
@@ -73,7 +76,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
       store.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
-    if (await hold.run(() => store.updateCategory(id, { name: text, addInventories: false, removeInventories: false }, inventoryType))) {
+    if (await visit.send((sending) => store.updateCategory(sending, id, { name: text, addInventories: false, removeInventories: false }, inventoryType))) {
       store.analyticsForCategoryUpdated(inventoryType);
       hold.close();
     }
@@ -102,7 +105,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category_form">
       <AppBarWithTitle title={translate(isCreate ? 'create_category' : 'edit_category')} willPop={askDiscard} testID="category_form.app_bar" />
-      <View style={[styles.grow, { padding: dimens.dimens16 }]}>
+      <WriteLock write={write} style={[styles.grow, { padding: dimens.dimens16 }]} testID="category_form.fields">
         <Text style={[{ marginBottom: dimens.dimens8 }, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textDark })]}>{translate('name')}</Text>
         <VDTextField
           controller={name}
@@ -121,8 +124,10 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
           accessibilityLabel={translate('name')}
           testID="category_form.name"
         />
-      </View>
-      <ActionBarBottom
+      </WriteLock>
+      <WriteSubmitBar
+        write={write}
+        noticeTestID="category_form.write"
         text={translate(isCreate ? 'create' : 'update')}
         isEnabled={store.createEditCategoryNotifier.isEnabled}
         onPressed={() => void onSave()}

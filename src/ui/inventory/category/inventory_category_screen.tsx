@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,6 +28,7 @@ import { InventoryItemListWidget } from '../inventory_item_list_widget';
 import { materialKind, productKind, type InventoryKind } from '../inventory_kinds';
 import type { ScrollDirection } from '../inventory_list';
 import { CategoryAction, CategoryBottomSheet } from './category_bottom_sheet';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 
 /** What differs between a product category's screen and a material category's. */
 interface CategoryScreenKind {
@@ -99,8 +99,9 @@ function materialScreenKind(store: MaterialStore): CategoryScreenKind {
  */
 const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind, category }: { kind: CategoryScreenKind; category: Category }): ReactElement {
   const categoryStore = useFeatureStore(CATEGORY_STORE);
+  // This screen's delete: its own busy sign and hold, its reply closes only this screen.
+  const deletion = useFormWrite();
   const profileStore = useStore('profileStore');
-  const navigation = useNavigation();
   const [isFabShown, setFabShown] = useState(true);
   // The list below loads its first page as it mounts, so the category is set before it does.
   useState(() => kind.setCategory(category));
@@ -135,10 +136,11 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
         buttonText={translate('delete_category')}
         onClose={events.deleteClosed}
         onButtonPressed={() => {
-          void categoryStore.deleteCategory(id).then((isDeleted) => {
+          void deletion.send((write) => categoryStore.deleteCategory(write, id)).then((isDeleted) => {
             if (!isDeleted) return;
             events.deleted();
-            navigation.goBack();
+            // Only this screen closes, never one opened over it.
+            deletion.hold.close();
           });
         }}
         testID="category_screen.delete_sheet"

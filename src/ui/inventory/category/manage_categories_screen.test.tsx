@@ -10,6 +10,7 @@ import { currentRoute } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { CategoriesBottomSheet } from './categories_bottom_sheet';
+import { inAttempt } from '../../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../../assets/lang/en.json');
 
@@ -21,7 +22,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   app = await materialFormApp(server);
-  await new CategoryRepository(app.graph.locator.get(RestClient)).createCategory({ name: 'box', type: 'RM' });
+  await inAttempt(() => new CategoryRepository(app.graph.locator.get(RestClient)).createCategory({ name: 'box', type: 'RM' }));
   await server.clearRequests();
 });
 afterEach(async () => {

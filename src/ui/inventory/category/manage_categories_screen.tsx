@@ -26,6 +26,7 @@ import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CategoryChip } from './category_chips';
 import { CategoryShimmerExtentions } from './category_shimmer';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 
 /** Whether the search text names no loaded category, so that creating it is offered. */
 export function offersCreateRow(categories: readonly Category[] | null | undefined, searchText: string): boolean {
@@ -41,6 +42,7 @@ export function offersCreateRow(categories: readonly Category[] | null | undefin
  */
 export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({ inventoryType, materialEdit }: RouteProps<'/manage-category'>): ReactElement {
   const store = useFeatureStore(CATEGORY_STORE);
+  const visit = useFormWrite();
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   const categoryType = inventoryType ?? '';
@@ -64,7 +66,7 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
   const createAndAdd = async (name: string) => {
     // The create row stays tappable while its request runs: a second tap must not create twice.
     if (store.stateCreateCategory === StoreState.loading) return;
-    if (!(await store.createCategory(name, categoryType))) return;
+    if (!(await visit.send((write) => store.createCategory(write, name, categoryType)))) return;
     store.analyticsForManageCreateCategory(categoryType, isFromEdit);
     const created = store.createCategoryResponse?.data ?? undefined;
     store.resetCreateCategory();

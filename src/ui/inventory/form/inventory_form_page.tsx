@@ -7,7 +7,9 @@ import { dimens } from '../../../constants/dimens';
 import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { StoreState } from '../../../stores/store_state';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import type { FormWrite } from '../../../stores/write_settling';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
+import { WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { LoadingWidget } from '../../components/base/base_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { StockInfo } from '../common/inventory_stock_views';
@@ -55,23 +57,36 @@ export interface InventoryFormPageProps extends Omit<InventoryFormFieldsProps, '
   isSaveEnabled: boolean;
   onSave: () => void;
   isBusy: boolean;
+  /** The visit's write: its fields lock while it is out or unknown, and the bar offers "Check again". */
+  write?: FormWrite;
 }
 
 /** A one-page item form: the app bar, the fields with the stock block, the save bar and its progress. */
-export function InventoryFormPage({ testID, title, saveText, isSaveEnabled, onSave, isBusy, ...fields }: InventoryFormPageProps): ReactElement {
+export const InventoryFormPage = observer(function InventoryFormPage({ testID, title, saveText, isSaveEnabled, onSave, isBusy, write, ...fields }: InventoryFormPageProps): ReactElement {
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <AppBarWithTitle title={title} testID={`${testID}.app_bar`} />
-      <InventoryFormFields {...fields} />
-      <ActionBarBottom text={saveText} isEnabled={isSaveEnabled} onPressed={onSave} testID={`${testID}.save`} />
+      {write ? (
+        <WriteLock write={write} style={styles.fill} testID={`${testID}.fields`}>
+          <InventoryFormFields {...fields} />
+        </WriteLock>
+      ) : (
+        <InventoryFormFields {...fields} />
+      )}
+      {write ? (
+        <WriteSubmitBar write={write} noticeTestID={`${testID}.write`} text={saveText} isEnabled={isSaveEnabled || write.isOutcomeUnknown} onPressed={onSave} testID={`${testID}.save`} />
+      ) : (
+        <ActionBarBottom text={saveText} isEnabled={isSaveEnabled} onPressed={onSave} testID={`${testID}.save`} />
+      )}
       {isBusy ? (
         <View style={StyleSheet.absoluteFill}>
           <LoadingWidget state={StoreState.loading} testID={`${testID}.progress`} />
         </View>
       ) : null}
+      {write ? <WriteVeilNotice write={write} testID={`${testID}.write_over_veil`} /> : null}
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ReelColors.page },

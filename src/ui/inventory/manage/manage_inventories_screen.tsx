@@ -24,7 +24,7 @@ import { NoResultWidget } from '../../../widgets/no_result';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useFormErrorMessage } from '../../components/write_state_notice';
+import { useErrorMessage } from '../../components/use_error_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -70,8 +70,8 @@ export const ManageInventoriesScreen = observer(function ManageInventoriesScreen
   const navigation = useNavigation();
   const [controllers] = useState(() => ({ list: new TextEditingController(), categories: new TextEditingController(), panel: new TextEditingController() }));
   const word = texts(isMaterial);
-  // The stock action forms over this list say an unknown outcome of their own writes.
-  useFormErrorMessage([inventoryStore.errorStore, categoryStore.errorStore, isMaterial ? materialStore.errorStore : productStore.errorStore], [inventoryStore.stockWrite, inventoryStore.bulkWrite], showErrorMessage);
+  // The stock action forms over this list say an unknown outcome of their own writes themselves (the store keeps it from here).
+  useErrorMessage([inventoryStore.errorStore, categoryStore.errorStore, isMaterial ? materialStore.errorStore : productStore.errorStore], showErrorMessage);
   // The category panel's place: 1 out of view to the right, 0 over the tabs.
   const [panelSlide] = useState(() => new Animated.Value(1));
 

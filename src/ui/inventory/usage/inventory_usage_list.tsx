@@ -18,7 +18,7 @@ import { showErrorMessage } from '../../../utils/snack_bar';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { ListFailedState, ListRetryFooter, listPhase } from '../../components/list_state/list_state';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useFormErrorMessage } from '../../components/write_state_notice';
+import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CreatedByAndNotesWidget } from '../common/inventory_stock_views';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
@@ -101,8 +101,8 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
   const store = useFeatureStore(INVENTORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const window = useScreenSize();
-  // The stock action forms over this list say an unknown outcome of their own writes.
-  useFormErrorMessage(store.errorStore, [store.stockWrite, store.bulkWrite], showErrorMessage);
+  // The stock action forms over this list say an unknown outcome of their own writes themselves (the store keeps it from here).
+  useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
     void store.getUsage(inventoryId, isMaterial);

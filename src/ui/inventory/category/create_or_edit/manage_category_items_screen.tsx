@@ -21,7 +21,6 @@ import type { MaterialStore } from '../../../../stores/inventory/material_store'
 import type { ProductStore } from '../../../../stores/inventory/product_store';
 import { StoreState } from '../../../../stores/store_state';
 import { translate } from '../../../../utils/locale/translation';
-import { popWithResult } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
@@ -37,6 +36,7 @@ import { useFeatureStore } from '../../../factory_app/app_stores';
 import { ManageInventoryBottomAction } from '../../manage/manage_inventory_list';
 import { InventoryShimmerExtentions } from '../../inventory_shimmer';
 import { CategoryShimmerExtentions } from '../category_shimmer';
+import { useFormWrite } from '../../../components/write_hold/use_form_write';
 
 /** The rows of one page of the add and remove lists. */
 export const MANAGE_ITEMS_PAGE = 50;
@@ -191,6 +191,7 @@ export interface ManageCategoryItemsProps {
  */
 export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsScreen({ kind, isAdding }: ManageCategoryItemsProps): ReactElement {
   const categoryStore = useFeatureStore(CATEGORY_STORE);
+  const visit = useFormWrite();
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   useErrorMessage(kind.errorStore, showErrorMessage);
@@ -229,10 +230,11 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
       kind.errorStore.setErrorMessage(translate('something_went_wrong'));
       return;
     }
-    const isDone = await categoryStore.updateCategory(id, kind.args(isAdding), kind.type);
+    const isDone = await visit.send((write) => categoryStore.updateCategory(write, id, kind.args(isAdding), kind.type));
     if (!isDone) return;
     kind.saved(categoryStore, isAdding);
-    popWithResult(true);
+    // Only this screen closes, never one opened over it.
+    visit.hold.close(true);
   };
 
   const onEndReached = async () => {

@@ -23,6 +23,7 @@ import { currentRoute } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
 import { newReelName } from '../../items/form/reel_names';
 import { MaterialFormState } from './material_form_state';
+import { inAttempt } from '../../../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
 
@@ -171,7 +172,7 @@ describe('required fields', () => {
 
 describe('a copy', () => {
   test('keeps the unit, secondary unit, HSN code, price, brand and categories under a new code and "(copy)"', async () => {
-    await new MaterialRepository(app.graph.locator.get(RestClient)).updateMaterial(101, { brand: 'Reliance' });
+    await inAttempt(() => new MaterialRepository(app.graph.locator.get(RestClient)).updateMaterial(101, { brand: 'Reliance' }));
     await loadMaterial(app, server, 101);
     await openForm('/copy-Materials');
     fireEvent.press(screen.getByTestId('inventory_form.footer'));
@@ -207,7 +208,7 @@ describe('an edit', () => {
   });
 
   test('a price of 12 typed again as 12.00 sends nothing', async () => {
-    await new MaterialRepository(app.graph.locator.get(RestClient)).updateMaterial(104, { ppu: { currency: 'INR', amount: '12.0' } });
+    await inAttempt(() => new MaterialRepository(app.graph.locator.get(RestClient)).updateMaterial(104, { ppu: { currency: 'INR', amount: '12.0' } }));
     await loadMaterial(app, server, 104);
     await openForm('/edit-Materials');
     expect(valueOf('inventory_form.price')).toBe('12');
@@ -244,9 +245,9 @@ describe("an edited material's new reels take no name its reels hold", () => {
   /** Kraft Paper Reel gets a third reel named as the form would name it, then gives all of it. */
   async function emptyReelThree() {
     const operations = new InventoryOperations(app.graph.restClient);
-    await operations.refillMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ name: today(3), avlQty: 5 }] });
+    await inAttempt(() => operations.refillMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ name: today(3), avlQty: 5 }] }));
     const reel = (await operations.fetchInventoryItems(103)).data.data!.find((r) => r.name === today(3))!;
-    await operations.consumeMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ id: reel.id, qty: 5 }] });
+    await inAttempt(() => operations.consumeMaterial(103, { qty: 5, inventoryItemType: 'REEL', inventoryItems: [{ id: reel.id, qty: 5 }] }));
     await loadMaterial(app, server, 103);
   }
   const lookups = async () => (await sent(server, 'GET', '/v1/inventories/103/items')).filter((request) => request.url.includes('withEmptied=true'));

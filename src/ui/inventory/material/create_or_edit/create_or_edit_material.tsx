@@ -15,6 +15,7 @@ import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../items/form/held
 import { askToDiscard, useDiscardGuard } from '../../items/use_discard_guard';
 import { InventoryFormPage } from '../../form/inventory_form_page';
 import { MaterialFormState } from './material_form_state';
+import { useFormWrite } from '../../../components/write_hold/use_form_write';
 
 /** Asks before a material form is left; `discard` runs once the sheet has closed by its button. */
 function askToDiscardMaterial(discard: () => void): void {
@@ -42,6 +43,8 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
     // The factory's types are read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
+  // This visit's write: left with its outcome open, the materials beneath are read anew.
+  const visit = useFormWrite({ onLeftOpen: () => void materialStore.reloadMaterials() });
   const guard = useDiscardGuard(() => state.hasChanges, { ask: askToDiscardMaterial, onDiscard: () => state.onDiscarded() });
 
   // The reel form there names new reels past every name the material's reels hold.
@@ -56,14 +59,14 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   };
   const onSave = async () => {
     const notifier = materialStore.materialFormActionNotifier;
-    // The grey button still reaches here: it only shows what is missing.
-    if (!notifier.isEnabled) {
+    // The grey button still reaches here: it only shows what is missing ("Check again" sends as sent).
+    if (!notifier.isEnabled && !visit.write.isOutcomeUnknown) {
       state.showFieldErrors();
       return;
     }
     if (notifier.isLoading) return;
     dismissKeyboard();
-    if (await guard.run(() => state.save(requestReview))) guard.leave();
+    if (await visit.send((write) => state.save(write, requestReview))) guard.leave();
   };
 
   const isBusy = materialStore.stateNewMaterial === StoreState.loading || materialStore.stateEditMaterial === StoreState.loading;
@@ -84,6 +87,7 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
       isSaveEnabled={materialStore.materialFormActionNotifier.isEnabled}
       onSave={() => void onSave()}
       isBusy={isBusy}
+      write={visit.write}
     />
   );
 });

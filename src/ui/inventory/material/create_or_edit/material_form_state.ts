@@ -12,6 +12,7 @@ import { translate } from '../../../../utils/locale/translation';
 import { readNumber } from '../../../../utils/number_text';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { InventoryFormField, type InventoryFormControllers } from '../../form/inventory_form_state';
+import type { FormWrite } from '../../../../stores/write_settling';
 
 /** The raw-material types whose factories may keep a material's stock in reels. */
 export const REEL_RM_TYPES = ['PAPER', 'CORRUGATION'] as const;
@@ -147,11 +148,11 @@ export class MaterialFormState {
    * Sends the creation or the edit; true when the screen should close: after a success, and for an
    * edit that changes nothing (then without a request).
    */
-  async save(requestReview: () => Promise<void>): Promise<boolean> {
+  async save(write: FormWrite, requestReview: () => Promise<void>): Promise<boolean> {
     const { materialStore, inventoryStore, analytics } = this.stores;
     const args = this.args;
     if (!this.isEdit) {
-      if ((await materialStore.createNewMaterial(args.postRequest)) !== true) return false;
+      if ((await materialStore.createNewMaterial(write, args.postRequest)) !== true) return false;
       if (this.formAction === InventoryFormAction.CREATE) analytics.trackMaterialAdded(args);
       else analytics.trackMaterialDuplicated(args);
       this.reloadCategoryList();
@@ -163,7 +164,7 @@ export class MaterialFormState {
     if (!material || id == null) return false;
     const body = args.patchRequest;
     if (Object.keys(body).length === 0) return true;
-    if ((await materialStore.updateMaterial(id, body)) !== true) return false;
+    if ((await materialStore.updateMaterial(write, id, body)) !== true) return false;
     analytics.trackMaterialEdited(args);
     this.reloadCategoryList();
     void inventoryStore.getUsage(id, true);

@@ -5,6 +5,7 @@ import en from '../../../../../assets/lang/en.json';
 import { DEMO_USERS } from '../../../../../server/state';
 import { HomeScreenState } from '../../../../stores/home/home_screen_state';
 import { settleErrorStores } from '../../../../test_support/account_graph';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../../test_support/leave_ways';
 import { closeSheets } from '../../../../test_support/reel_screens';
 import { currentRoute, renderScreens, RouteStub } from '../../../../test_support/screen_harness';
 import { sent, settle, snackText, stockScreens, waitUntil, type StockScreens } from '../../../../test_support/stock_screens';
@@ -137,5 +138,50 @@ describe('the material detail screen', () => {
     fireEvent.press(screen.getByTestId('delete_material_sheet.button'));
     await settle(200);
     expect(currentRoute().name).toBe('/material-detail');
+  });
+
+  /** Deletes material 104 with its reply held 400 ms; gives when the reply has landed. */
+  async function deleteHeld() {
+    await openDetail(104);
+    await server.fail({ method: 'DELETE', path: '/v1/inventories/104', status: 204, rawBody: '', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('material_detail.app_bar.menu'));
+    await settle();
+    fireEvent.press(screen.getByTestId('material_menu.DELETE_MATERIAL'));
+    await settle();
+    fireEvent.press(screen.getByTestId('delete_material_sheet.button'));
+    await screen.findByTestId('material_detail.deleting');
+    // The reply lands 400 ms after the tap.
+    return () => settle(600);
+  }
+
+  test.each(SCREEN_LEAVE_WAYS)('a delete held: %s waits under the busy sign; the reply closes that screen, once', async (_, leave) => {
+    const landed = await deleteHeld();
+    await act(async () => leave('material_detail.app_bar'));
+    await settle();
+    expect(stackNames()).toEqual(['/home', '/material-detail']);
+    expect(screen.getByTestId('material_detail.deleting')).toBeTruthy();
+    await act(async () => {
+      await landed();
+    });
+    await waitUntil(() => currentRoute().name === '/home');
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+    expect(await sent(server, 'DELETE', '/v1/inventories/104')).toHaveLength(1);
+  });
+
+  test("another material opened over a held delete shows none of it, and the reply closes only the deleting screen's own", async () => {
+    const landed = await deleteHeld();
+    act(() => void pushNamed('/material-detail', { material_id: '102', isFromCategory: false }));
+    await settle();
+    // The screen in front is another material's: no busy sign of the delete beneath.
+    expect(screen.queryAllByTestId('material_detail.deleting')).toHaveLength(0);
+    await act(async () => {
+      await landed();
+    });
+    await settle(100);
+    // The one in front stays open: the reply never closes a screen over the one that sent it.
+    expect(stackNames().at(-1)).toBe('/material-detail');
+    expect(currentRoute().params).toMatchObject({ material_id: '102' });
+    expect(screen.queryAllByTestId('material_detail.deleting')).toHaveLength(0);
   });
 });

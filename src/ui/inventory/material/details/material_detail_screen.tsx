@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 
@@ -16,6 +15,7 @@ import { showErrorMessage } from '../../../../utils/snack_bar';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useErrorMessage } from '../../../components/use_error_message';
+import { useFormWrite } from '../../../components/write_hold/use_form_write';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
 import { openCategoriesSheet } from './categories_sheet_opener';
@@ -48,7 +48,8 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   const categoryStore = useFeatureStore(CATEGORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const profileStore = useStore('profileStore');
-  const navigation = useNavigation();
+  // The delete of this visit: another item's screen has its own, and never shows this one busy.
+  const deletion = useFormWrite();
   useErrorMessage(materialStore.errorStore, showErrorMessage);
   const id = Number.parseInt(materialId, 10);
 
@@ -85,12 +86,14 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   };
 
   const confirmDelete = async (target: Inventory) => {
-    if (target.id == null) return;
-    const isDeleted = await materialStore.deleteMaterial(target.id);
+    const targetId = target.id;
+    if (targetId == null) return;
+    const isDeleted = await deletion.send((write) => materialStore.deleteMaterial(write, targetId));
     if (!isDeleted) return;
     if (isFromCategory) void categoryStore.getCategories(new GetCategoriesArgs(categoryStore.categoriesLimit, 0, 'RM', categoryStore.categoriesSearchTerm, false));
     analytics.trackMaterialDeleted(target.code);
-    navigation.goBack();
+    // Only this screen closes, never one opened over it.
+    deletion.hold.close();
   };
 
   const onMenuAction = (action: ActionConstant, target: Inventory) => {
@@ -155,7 +158,7 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
       onViewAll={() => void onViewAll()}
       inventoryId={id}
       isMaterial
-      isDeleting={materialStore.stateDeleteMaterialResponse === StoreState.loading}
+      isDeleting={deletion.write.isBusy}
       deletingMessage={translate('delete_material_loading')}
     />
   );

@@ -33,6 +33,8 @@ import { MaterialRatioWidget } from '../../../common/material_ratio/material_rat
 import { ChooseProcessScreen } from './choose_process_screen';
 import { CreateProductState } from './create_product_state';
 import { askToDiscardProduct } from './edit_product_screen';
+import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { submitText, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../../components/write_state_notice';
 
 /** One step of the wizard: its title key, its view and the sentence that explains it. */
 export interface CreateProductStepsItem {
@@ -107,6 +109,8 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
     return () => state.dispose();
   }, [state]);
 
+  // The wizard's write, for this visit: left with its outcome open, the products beneath are read anew.
+  const visit = useFormWrite({ onLeftOpen: () => void productStore.refreshProductsList({ limit: productStore.productsLimit }) });
   const guard = useDiscardGuard(() => true, {
     ask: (discard) => {
       dismissKeyboard();
@@ -140,7 +144,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
       return;
     }
     dismissKeyboard();
-    if (await guard.run(() => state.submit(requestReview))) guard.leave();
+    if (await visit.send((write) => state.submit(write, requestReview))) guard.leave();
   };
 
   const openTip = () => {
@@ -150,7 +154,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
   return (
     <SafeAreaView style={styles.page} testID="create_product">
       <AppBarWithTitle title={translate('create_product')} testID="create_product.app_bar" />
-      <View style={styles.fill}>
+      <WriteLock write={visit.write} style={styles.fill} testID="create_product.fields">
         <View style={{ minHeight: dimens.dimens72 }}>
           <CustomStepper steps={STEP_TITLES} currentStep={step} onStepTap={(target) => state.back(target)} testID="create_product.stepper" />
         </View>
@@ -159,6 +163,9 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
           <ProductDetailsStep state={state} />
         </View>
         {step === 1 ? null : current.view()}
+      </WriteLock>
+      <View>
+        {visit.write.isOutcomeUnknown ? <WriteStateNotice write={visit.write} style={{ marginHorizontal: dimens.dimens16 }} testID="create_product.write" /> : null}
         <View style={[styles.bar, { padding: dimens.dimens16, borderTopWidth: dimens.dimens1 }]}>
           {step === 4 ? <InfoLink text={translate('learn_more')} onTap={openTip} /> : null}
           <View style={[styles.row, { gap: dimens.dimens16 }]}>
@@ -168,7 +175,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
               </View>
             ) : null}
             <View style={styles.fill}>
-              <ActionButton.filled text={translate(state.mainButtonKey)} onPressed={() => void onMain()} testID="create_product.main" />
+              <ActionButton.filled text={step === 4 ? submitText(visit.write, translate(state.mainButtonKey)) : translate(state.mainButtonKey)} onPressed={() => void onMain()} testID="create_product.main" />
             </View>
           </View>
         </View>
@@ -176,6 +183,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
       {productStore.stateNewProduct === StoreState.loading ? (
         <CustomProgressIndicatorWidget message={translate('add_product_loading')} style={StyleSheet.absoluteFill} testID="create_product.loading" />
       ) : null}
+      <WriteVeilNotice write={visit.write} testID="create_product.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -10,6 +10,7 @@ import type { InventoryStore } from '../../../../stores/inventory/inventory_stor
 import type { ProductStore } from '../../../../stores/inventory/product_store';
 import { InventoryFormField } from '../../form/inventory_form_state';
 import { clearProductForm, priceOf, productFormControllers, showProductFieldErrors, textOf, type ProductFormControllers } from './product_form_texts';
+import type { FormWrite } from '../../../../stores/write_settling';
 
 /** The wizard's four steps, counted from 1. */
 export const PRODUCT_WIZARD_STEPS = 4;
@@ -158,10 +159,10 @@ export class CreateProductState {
   }
 
   /** Sends the creation; true when the wizard should close. */
-  async submit(requestReview: () => Promise<void>): Promise<boolean> {
+  async submit(write: FormWrite, requestReview: () => Promise<void>): Promise<boolean> {
     const { productStore, categoryStore, analytics } = this.stores;
     const args = this.args;
-    if ((await productStore.createNewProduct(args.postRequest)) !== true) return false;
+    if ((await productStore.createNewProduct(write, args.postRequest)) !== true) return false;
     if (productStore.category) void categoryStore.getCategories(new GetCategoriesArgs(10, 0, PRODUCT_CATEGORY, categoryStore.categoriesSearchTerm ?? null, false));
     analytics.trackProductAddedOrDuplicated(args);
     void requestReview();

@@ -7,6 +7,7 @@ import { cleanUpMaterialForm, push, sent, settle, typeInto, valueOf, waitUntil }
 import { loadProduct, productFormApp, type ProductFormApp } from '../../../../test_support/product_form_screens';
 import { currentRoute } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
+import { inAttempt } from '../../../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
 
@@ -32,7 +33,7 @@ const patches = () => sent(server, 'PATCH', '/v1/products/');
 const update = () => fireEvent.press(screen.getByTestId('edit_product.save'));
 
 async function openEdit(id: number, change?: Record<string, unknown>) {
-  if (change) await new ProductRepository(app.graph.locator.get(RestClient)).updateProduct(id, change);
+  if (change) await inAttempt(() => new ProductRepository(app.graph.locator.get(RestClient)).updateProduct(id, change));
   await loadProduct(app, server, id);
   push('/edit_product');
   await waitUntil(() => screen.queryByTestId('inventory_form') !== null);

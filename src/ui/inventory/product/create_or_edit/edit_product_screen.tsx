@@ -18,6 +18,7 @@ import { InventoryFormPage } from '../../form/inventory_form_page';
 import { InventoryFormField } from '../../form/inventory_form_state';
 import { askToDiscard, useDiscardGuard } from '../../items/use_discard_guard';
 import { clearProductForm, priceOf, productFormControllers, showProductFieldErrors, textOf } from './product_form_texts';
+import { useFormWrite } from '../../../components/write_hold/use_form_write';
 
 /** Asks before a product form is left; `discard` runs once the sheet has closed by its button. */
 export function askToDiscardProduct(discard: () => void): void {
@@ -50,6 +51,8 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
       clearProductForm(controllers);
     };
   }, [productStore, inventoryStore, categoryStore, controllers]);
+  // This visit's write: left with its outcome open, the product is read anew beneath.
+  const visit = useFormWrite({ onLeftOpen: () => void productStore.refreshProductsList({ limit: productStore.productsLimit }) });
   const guard = useDiscardGuard(() => true, { ask: askToDiscardProduct });
 
   const openStockDetails = () => {
@@ -74,7 +77,7 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
       minQty: inventoryStore.minimumQuantity,
       avlQty: inventoryStore.openingStock,
     });
-    if ((await guard.run(() => productStore.updateProduct(id, args.patchRequest))) !== true) return;
+    if ((await visit.send((write) => productStore.updateProduct(id, args.patchRequest, write))) !== true) return;
     analytics.trackProductUpdate(ProductAction.EDIT_DETAILS, args);
     void inventoryStore.getUsage(id, false);
     if (productStore.category) void categoryStore.getCategories(new GetCategoriesArgs(10, 0, PRODUCT_CATEGORY, categoryStore.categoriesSearchTerm ?? null, false));
@@ -104,6 +107,7 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
       isSaveEnabled={productStore.productFormActionNotifier.isEnabled}
       onSave={onUpdate}
       isBusy={productStore.stateUpdateProduct === StoreState.loading}
+      write={visit.write}
     />
   );
 });

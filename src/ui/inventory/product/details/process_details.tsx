@@ -17,7 +17,7 @@ import { BottomActionButton } from '../../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
 import { ShimmerWidget } from '../../../../widgets/shimmer_widget';
 import { useErrorMessage } from '../../../components/use_error_message';
-import { useWriteHold } from '../../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { useProcessFeature } from '../../../process/use_process_feature';
 import { ProductProcessList } from '../product_process_list';
@@ -30,7 +30,8 @@ export const ProcessDetails = observer(function ProcessDetails(): ReactElement {
   const productStore = useFeatureStore(PRODUCT_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const process = useProcessFeature();
-  const hold = useWriteHold();
+  const visit = useFormWrite();
+  const { hold } = visit;
   // Read once: a detail that loads after the screen opened does not replace the placeholders.
   const [detailState] = useState(() => productStore.stateProductDetailResponse);
   const product = productStore.productDetailResponse?.data;
@@ -52,7 +53,7 @@ export const ProcessDetails = observer(function ProcessDetails(): ReactElement {
   const onSave = async () => {
     if (!product || !processStore) return;
     const args = new UpdateProductArgs(ProductAction.PROCESS_DETAILS, product, { processes: processStore.selectedJobs.map((job) => job.id) });
-    if ((await hold.run(() => productStore.updateProduct(product.id, args.patchRequest))) !== true) return;
+    if ((await visit.send((write) => productStore.updateProduct(product.id, args.patchRequest, write))) !== true) return;
     analytics.trackProductUpdate(ProductAction.PROCESS_DETAILS, args);
     hold.close();
   };

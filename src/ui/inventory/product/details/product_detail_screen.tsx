@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -21,6 +20,7 @@ import { FloatingButton } from '../../../components/floating_button';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useErrorMessage } from '../../../components/use_error_message';
+import { useFormWrite } from '../../../components/write_hold/use_form_write';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
 import { CategoriesBottomSheet } from '../../category/categories_bottom_sheet';
@@ -65,7 +65,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const categoryStore = useFeatureStore(CATEGORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const profileStore = useStore('profileStore');
-  const navigation = useNavigation();
+  // The delete of this visit: another item's screen has its own, and never shows this one busy.
+  const deletion = useFormWrite();
   const lastOffset = useRef(0);
   const [isFabShown, setFabShown] = useState(true);
   useErrorMessage(productStore.errorStore, showErrorMessage);
@@ -119,12 +120,14 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   };
 
   const confirmDelete = async (target: Inventory) => {
-    if (target.id == null) return;
-    const isDeleted = await productStore.delete(target.id);
+    const targetId = target.id;
+    if (targetId == null) return;
+    const isDeleted = await deletion.send((write) => productStore.delete(write, targetId));
     if (!isDeleted) return;
     if (isFromCategory) void categoryStore.getCategories(new GetCategoriesArgs(categoryStore.categoriesLimit, 0, PRODUCT_CATEGORY, categoryStore.categoriesSearchTerm ?? null, false));
     analytics.trackProductDeleted(target.code);
-    navigation.goBack();
+    // Only this screen closes, never one opened over it.
+    deletion.hold.close();
   };
 
   const deleteProduct = (target: Inventory) => {
@@ -210,7 +213,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
       inventoryId={id}
       isMaterial={false}
       footer={<View style={{ height: dimens.dimens80 }} />}
-      isDeleting={productStore.stateDeleteProductResponse === StoreState.loading}
+      isDeleting={deletion.write.isBusy}
       deletingMessage={translate('delete_product_loading')}
     >
       {isViewOnly ? null : <FabButton onTap={() => void onProduce()} isVisible={isFabShown} />}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +15,7 @@ import { AddRemoveMaterialWidget } from '../../../../common/material_ratio/add_r
 import { useErrorMessage } from '../../../../components/use_error_message';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { ProductUpdateOverlay } from './product_update_overlay';
+import { useFormWrite } from '../../../../components/write_hold/use_form_write';
 
 /**
  * Adds and removes the materials of the product open in the product detail and saves them, leaving
@@ -26,9 +26,9 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
   const store = useFeatureStore(INVENTORY_STORE);
   const productStore = useFeatureStore(PRODUCT_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
-  const navigation = useNavigation();
   const [snapshot] = useState(() => [...store.selectedInventories]);
   const isSaved = useRef(false);
+  const visit = useFormWrite();
   useErrorMessage(productStore.errorStore, showErrorMessage);
   const product = productStore.productDetailResponse?.data;
 
@@ -42,13 +42,14 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
   const onSave = async () => {
     if (!product) return;
     const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { materials: store.selectedInventories, ratioQty: product.ratioQty });
-    if ((await productStore.updateProduct(product.id, args.patchRequest)) !== true) return;
+    if ((await visit.send((write) => productStore.updateProduct(product.id, args.patchRequest, write))) !== true) return;
     const message = productStore.updateProductResponse?.message;
     productStore.setUpdateProductResponse(undefined);
     if (message) showMessage(message);
     analytics.trackProductMaterialsDetailsEdited(product.code);
     isSaved.current = true;
-    navigation.goBack();
+    // Only this screen closes, never one opened over it.
+    visit.hold.close();
   };
 
   return (

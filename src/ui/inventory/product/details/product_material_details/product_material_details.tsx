@@ -14,7 +14,7 @@ import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
 import { MaterialRatioWidget } from '../../../../common/material_ratio/material_ratio_widget';
 import { useErrorMessage } from '../../../../components/use_error_message';
-import { useWriteHold } from '../../../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { ProductUpdateOverlay } from './product_update_overlay';
 
@@ -27,7 +27,8 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
   const productStore = useFeatureStore(PRODUCT_STORE);
   const store = useFeatureStore(INVENTORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
-  const hold = useWriteHold();
+  const visit = useFormWrite();
+  const { hold } = visit;
   const [isReady, setIsReady] = useState(false);
   const [, setVersion] = useState(0);
   useErrorMessage(productStore.errorStore, showErrorMessage);
@@ -59,7 +60,7 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
   const onSave = async () => {
     if (!product) return;
     const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { ratioQty: store.productRatioQty, materials: store.selectedInventories });
-    if ((await hold.run(() => productStore.updateProduct(product.id, args.patchRequest))) !== true) return;
+    if ((await visit.send((write) => productStore.updateProduct(product.id, args.patchRequest, write))) !== true) return;
     analytics.trackProductUpdate(ProductAction.MATERIAL_DETAILS, args);
     hold.close();
   };

@@ -31,8 +31,8 @@ import { FormErrorWidget } from '../../../../components/editfields/field_error_w
 import { DecimalTextInputFormatter } from '../../../../components/fields/field_formatters';
 import { KitImage } from '../../../../components/images/kit_images';
 import { dismissKeyboard } from '../../../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../../../components/use_error_message';
-import { useWriteHold } from '../../../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../../../components/write_state_notice';
 import { useFeatureStore, useStores } from '../../../../factory_app/app_stores';
 import { PriceWidget, QtyWidget, ReelsCountWidget, StockValueWidget, SubHeaderWidget } from '../../../common/inventory_stock_views';
 import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../../items/form/held_reel_names_gate';
@@ -75,8 +75,17 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   const partyStoreRef = useRef(partyStore);
   partyStoreRef.current = partyStore;
   const [state] = useState(() => new EditEntryState(store, entry));
-  const hold = useWriteHold();
-  useErrorMessage(store.errorStore, showErrorMessage);
+  // This visit's write: left with its outcome open, the item and its usage are read anew beneath.
+  const visit = useFormWrite({
+    onLeftOpen: () => {
+      const inventoryId = entry?.inventoryId;
+      if (inventoryId == null) return;
+      void store.getUsage(inventoryId, entry?.type === 'RM', { limit: store.usageLimit, offset: 0 });
+      void (entry?.type === 'RM' ? materialStore.onUsageActionCompleted(inventoryId) : productStore.onUsageActionCompleted(inventoryId));
+    },
+  });
+  const { write, hold } = visit;
+  useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   useEffect(() => {
     const stop = state.start();
@@ -114,7 +123,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
     dismissKeyboard();
     const args = state.buildArgs(partyId);
     if (!args) return;
-    const saved = await hold.run(() => store.onEditUsageHistory(args));
+    const saved = await visit.send((sending) => store.onEditUsageHistory(sending, args));
     if (saved === true) await onActionCompleted(args);
   };
 
@@ -159,6 +168,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   return (
     <SafeAreaView style={styles.page} testID="edit_entry">
       <AppBarWithTitle title={translate('edit_entry')} testID="edit_entry.app_bar" />
+      <WriteLock write={write} style={styles.fill} testID="edit_entry.fields">
       <ScrollView style={styles.fill} contentContainerStyle={{ padding: dimens.dimens16, rowGap: dimens.dimens8 }} keyboardShouldPersistTaps="handled">
         <SubHeaderWidget text={translate('created_on')} />
         <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: InventoryColors.nearBlack })} testID="edit_entry.date">
@@ -218,10 +228,12 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
         <View style={{ height: dimens.dimens8 }} />
         <NoteContainer controller={state.noteController} autofocus={false} maxLength={500} maxLines={3} minLines={2} testID="edit_entry.note" />
       </ScrollView>
+      </WriteLock>
+      {write.isOutcomeUnknown ? <WriteStateNotice write={write} style={{ marginHorizontal: dimens.dimens16 }} testID="edit_entry.write" /> : null}
       <View style={[styles.bar, { padding: dimens.dimens16, columnGap: dimens.dimens16 }]}>
         <ActionButton.bordered text={translate('cancel')} onPressed={onCancel} style={styles.fill} testID="edit_entry.cancel" />
         <ActionButton.filled
-          text={translate('update')}
+          text={submitText(write, translate('update'))}
           onPressed={() => void onUpdate()}
           isEnabled={isEnabled}
           buttonColor={isEnabled ? undefined : '#EFF1F3'}
@@ -231,6 +243,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
         />
       </View>
       {isLoading ? <ProgressWidget backgroundColor={KitColors.progressVeil} color={AppColors.white} style={StyleSheet.absoluteFill} testID="edit_entry.loading" /> : null}
+      <WriteVeilNotice write={write} testID="edit_entry.write_over_veil" />
     </SafeAreaView>
   );
 });
