@@ -1,3 +1,4 @@
+import { FormWrite } from '../../../stores/write_settling';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
@@ -288,7 +289,7 @@ describe('the wizard steps', () => {
 describe('the materials step', () => {
   async function setRatio(productRatio: number, materials: { id: number; ratioQty: number }[]) {
     const productStore = app.stores.featureStores.get(PRODUCT_STORE);
-    await productStore.updateProduct(BUCKET, { ratioQty: productRatio, materials: materials.map((m) => ({ ...m, type: 'RM' })) });
+    await productStore.updateProduct(BUCKET, { ratioQty: productRatio, materials: materials.map((m) => ({ ...m, type: 'RM' })) }, new FormWrite());
   }
 
   test.each([

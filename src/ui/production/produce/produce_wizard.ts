@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 
 import { trackEvent } from '../../../analytics/event_tracker';
+import { FormWrite } from '../../../stores/write_settling';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { ProductAction } from '../../../models/inventory/product/product_action';
 import { UpdateProductArgs } from '../../../models/inventory/product/update_product_args';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { QuickPartProductionArgs } from '../../../models/production/qpd_args';
 import type { ProductionStore } from '../../../stores/production/production_store';
-import type { FormWrite } from '../../../stores/write_settling';
 import type { ProductionFeatures } from '../production_features';
 
 /**
@@ -139,7 +139,8 @@ export class ProduceWizard {
     const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { ratioQty: this.primaryQty, materials: this.inventoryStore.selectedInventories });
     const request = args.patchRequest;
     if (Object.keys(request).length === 0) return;
-    const updated = await this.features.productStore.updateProduct(product.id, request);
+    // A save of its own beside the production, which is out at the same time.
+    const updated = await this.features.productStore.updateProduct(product.id, request, new FormWrite());
     if (updated === true) this.features.inventoryAnalytics.trackProductUpdate(ProductAction.MATERIAL_DETAILS, args);
   }
 
