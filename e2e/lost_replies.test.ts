@@ -48,12 +48,12 @@ async function typeRefillOfSeven(detail: MaterialDetailScreen, action: SingleAct
 
 /**
  * The next refill is written but its reply is dropped at the gateway (504), the gateway fails the
- * app's four resends too (502, not passed on), and the usage read-back fails; the request log
+ * app's five resends too (502, not passed on), and the usage read-back fails; the request log
  * starts afresh.
  */
 async function loseTheRefillReply(): Promise<void> {
   await fault({ method: 'POST', path: REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
-  await fault({ method: 'POST', path: REFILL, status: 502, times: 4, body: { message: 'Bad gateway' } });
+  await fault({ method: 'POST', path: REFILL, status: 502, times: 5, body: { message: 'Bad gateway' } });
   await fault({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
   await fetch(`${app.origin}/__control/requests`, { method: 'DELETE' });
 }
@@ -92,7 +92,7 @@ test('a refill whose reply is lost for good is unknown, and "Check again" sends 
   });
   await step('"Check again" carries the same key and gets the first reply; the screen closes', async () => {
     await action.button().click();
-    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 6);
+    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 7);
     assert.equal(new Set(posts.map((post) => post.headers['idempotency-key'])).size, 1);
     assert.equal(typeof posts[0].headers['idempotency-key'], 'string');
     await closeAfterSuccess(action);
@@ -101,7 +101,7 @@ test('a refill whose reply is lost for good is unknown, and "Check again" sends 
     await app.page.waitForFunction(() => document.querySelector('[data-testid="usage.row.0.qty"]')?.textContent === '+7 kg', undefined, WAIT);
     assert.notEqual(await detail.usageQty(1).innerText(), '+7 kg');
     assert.equal(await refillsOfSeven(), 1);
-    assert.equal((await apiRequestsTo(app, 'POST', '/materials/102/refill')).length, 6);
+    assert.equal((await apiRequestsTo(app, 'POST', '/materials/102/refill')).length, 7);
     await shot('refill_booked_once');
   });
   assert.deepEqual(
@@ -164,9 +164,9 @@ test('two real refills of 7 kg, the first one with its reply lost, are two entri
     await action.button().click();
     await byTestId(app.page, 'snack_bar').filter({ hasText: 'Stock updated successfully' }).waitFor(WAIT);
     await closeAfterSuccess(action);
-    // The lost one and its four resends, then the second delivery with a key of its own.
-    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 6);
-    assert.notEqual(posts[5].headers['idempotency-key'], posts[0].headers['idempotency-key']);
+    // The lost one and its five resends, then the second delivery with a key of its own.
+    const posts = await waitForApiRequests(app, 'POST', '/materials/102/refill', 7);
+    assert.notEqual(posts[6].headers['idempotency-key'], posts[0].headers['idempotency-key']);
   });
   await step('the history shows two entries of 7 kg and the stock is 14 kg up', async () => {
     await app.page.waitForFunction(

@@ -25,7 +25,7 @@ test('the job quantity sheet whose replies are all lost says so, keeps its numbe
     openSupervisorJobSheet(app.page, '5'),
   );
   await step('send it while every reply is lost after the write: the sheet checks, then says the outcome is unknown', async () => {
-    await control(app, 'POST', '/__control/faults', { method: 'PATCH', path: QUANTITY, status: 504, afterWrite: true, times: 5 });
+    await control(app, 'POST', '/__control/faults', { method: 'PATCH', path: QUANTITY, status: 504, afterWrite: true, times: 6 });
     await jobs.submit().click();
     await byTestId(app.page, 'job_qty_sheet.write.unknown').waitFor(SETTLED);
     await shot('job_qty_sheet_unknown');
@@ -52,7 +52,7 @@ test('the bulk refill whose replies are all lost says so once and reads "Check a
     await byTestId(page, 'bulk_row.101.qty').fill('10');
   });
   await step('send it while every reply is lost after the write: the notice shows and no snack bar repeats it', async () => {
-    await control(app, 'POST', '/__control/faults', { method: 'POST', path: BULK_REFILL, status: 504, afterWrite: true, times: 5 });
+    await control(app, 'POST', '/__control/faults', { method: 'POST', path: BULK_REFILL, status: 504, afterWrite: true, times: 6 });
     await byTestId(page, 'bulk_action.button').click();
     await byTestId(page, 'bulk_action.write_over_veil.checking').waitFor(WAIT);
     await shot('bulk_refill_checking');
