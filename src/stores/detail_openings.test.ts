@@ -10,6 +10,7 @@ import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } fr
 import { SEEDED } from '../test_support/order_graph';
 import { allowConsole, quietConsole } from '../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../test_support/test_server';
+import { FormWrite } from './write_settling';
 
 quietConsole('info', 'debug');
 // An edit the server refuses for its body still names the record it was sent for.
@@ -85,7 +86,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/orders/${id}`,
     open: (id) => stores.get(ORDER_STORE).getOrderDetail(id),
     shown: () => stores.get(ORDER_STORE).openOrder?.id,
-    edit: () => stores.get(ORDER_STORE).updateSubStatus('ON_HOLD'),
+    edit: () => stores.get(ORDER_STORE).updateSubStatus(new FormWrite(), 'ON_HOLD'),
     editPath: (id) => `/v1/orders/${id}`,
   },
   {

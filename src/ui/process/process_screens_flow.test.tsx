@@ -15,6 +15,7 @@ import { AddOrEditProcess } from './add_or_edit_process';
 import { assignWorkerScreenWith } from './assign_worker_screen';
 import { ProcessDetailScreen } from './process_detail_screen';
 import { ProcessesScreen } from './processes_screen';
+import { FormWrite } from '../../stores/write_settling';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -188,7 +189,7 @@ describe('the process detail', () => {
 
 describe('assigning workers to a process', () => {
   const withDeepak: OpenedScreensPrepare = async (stores) => {
-    await stores.featureStores.get(PROCESS_STORE).assignEmployees(TRIMMING, [SUNITA, IMRAN, DEEPAK]);
+    await stores.featureStores.get(PROCESS_STORE).assignEmployees(new FormWrite(), TRIMMING, [SUNITA, IMRAN, DEEPAK]);
   };
 
   async function openAssign() {
