@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
 import { FormWrite } from '../write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: OrderGraph;
@@ -209,7 +210,7 @@ describe('the bodies of part production, finish and cancel', () => {
   test('a part production of 5 with two materials sends each material, then "produceQty"', async () => {
     const { store } = graph;
     const materials = [{ id: 102, qty: 25, type: 'RM' }, { id: 104, qty: 2, type: 'RM' }];
-    await graph.repository.updateOrder(SEEDED.active, { qty: 100, materials });
+    await inAttempt(() => graph.repository.updateOrder(SEEDED.active, { qty: 100, materials }));
     await open(SEEDED.active, 0);
     store.actionQty = 5;
     store.addMaterials();

@@ -1,3 +1,4 @@
+import { WriteAttempt } from '../../../data/rest_client/write_attempt';
 import { PRODUCT_TYPE } from '../../../models/inventory/item/inventory';
 import { MaterialOrderReq, orderQtyOf } from '../../../models/order/material_order_req';
 import { CreateOrderArgs } from '../../../models/order/create_order_args';
@@ -58,7 +59,8 @@ export class OrderWizardSubmission extends OrderWizardEvents {
     // A product's own materials are raw materials: a product the order also uses is not one of them.
     const materials = this.inventoryStore.selectedInventories.filter((material) => material.type !== PRODUCT_TYPE);
     const args = this.deps.materialRatioUpdate(product, ratioQty, materials);
-    const isSaved = await this.productStore.updateProduct(product.id, args.patchRequest);
+    // Its own attempt beside the order's: a key of its own, sent once with the wizard's submit.
+    const isSaved = await new WriteAttempt().run(() => this.productStore.updateProduct(product.id!, args.patchRequest));
     if (isSaved === true) this.deps.inventoryAnalytics.trackProductUpdate(args.action, args);
   }
 

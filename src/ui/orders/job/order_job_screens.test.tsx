@@ -34,6 +34,7 @@ import { OrderDetailScreen } from '../order_detail/order_detail_screen';
 import { jobActionOf, OrderJobContainer, positionText } from '../order_detail/order_job_container';
 import { jobStatusLine, sequenceText } from './job_list_item';
 import { changeTexts, dayHeader, groupLogs, JobLogsScreen, JobLogsWidget } from './job_logs_screen';
+import { inAttempt } from '../../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../../assets/lang/en.json');
 
@@ -342,7 +343,7 @@ describe('the quantity sheet', () => {
   });
 
   test('a supervisor reduces 2 and 1; a reduce past 0, or nothing typed, sends nothing; "12." counts as 12', async () => {
-    await openOrder(DEMO_USERS.productionSupervisor, async (repository) => void (await repository.updateJobQty(SEEDED.active, 581, { passQty: 0, rejectQty: 3 })));
+    await openOrder(DEMO_USERS.productionSupervisor, async (repository) => void (await inAttempt(() => repository.updateJobQty(SEEDED.active, 581, { passQty: 0, rejectQty: 3 }))));
     await press('job_row.581.reduce');
     expect(text('job_qty_sheet.title')).toBe(en.reduce_quantity);
     await press('job_qty_sheet.submit');
