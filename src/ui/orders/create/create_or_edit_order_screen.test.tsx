@@ -629,6 +629,45 @@ describe('an edit', () => {
     expect(events('Upcoming Order Edit Saved')).toEqual([expect.objectContaining({ orderId: 'ORD-59', productQtyChanged: true, processesChanged: false, rmChanged: false })]);
   });
 
+  test("an edit left unknown, then another order's edit: that order's own body goes, under a key of its own", async () => {
+    expectConsole('error', /The order edit failed/);
+    await openEdit(SEEDED.upcoming);
+    await type('create_order.qty', '55');
+    await next();
+    await waitUntil(() => has('choose_jobs_row.0'));
+    await next();
+    await waitUntil(() => has('create_order.materials'));
+    await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.upcoming}`, status: 504, afterWrite: true, times: 4 });
+    await next();
+    await waitUntil(() => has('create_order.write.unknown'));
+    const lost = await requests('PATCH', `/v1/orders/${SEEDED.upcoming}`);
+    // Back offers to leave the fields as sent, and leaving ends the attempt.
+    await tap('create_order.app_bar.back');
+    await tap('create_order.discard.button');
+    await waitUntil(() => currentRoute().name === '/orders');
+
+    await act(async () => {
+      await orderStore().getOrderDetail(String(SEEDED.active));
+      await orderStore().getOrderJobs(String(SEEDED.active));
+    });
+    await waitUntil(() => orderStore().openOrder?.id === SEEDED.active);
+    act(() => void pushNamed('/edit-order', { order: orderStore().orderDetailResponse?.data, order_jobs: orderStore().orderJobsResponse?.data }));
+    await waitUntil(() => has('create_order.next'));
+    expect(has('create_order.write.unknown')).toBe(false);
+    expect(screen.getByTestId('create_order.qty').props.editable).not.toBe(false);
+    await type('create_order.qty', '120');
+    await next();
+    await waitUntil(() => has('choose_jobs_row.0'));
+    await next();
+    await waitUntil(() => has('create_order.materials'));
+    await next();
+    await waitUntil(() => currentRoute().name === '/orders');
+    const [edit] = await requests('PATCH', `/v1/orders/${SEEDED.active}`);
+    expect(edit?.body).toMatchObject({ qty: 120 });
+    expect(edit?.headers['idempotency-key']).not.toBe(lost[0]?.headers['idempotency-key']);
+    expect(await requests('PATCH', `/v1/orders/${SEEDED.upcoming}`)).toHaveLength(lost.length);
+  });
+
   test('removing a job and adding its process back is no change', async () => {
     await openEdit(SEEDED.upcoming);
     act(() => orderStore().setDefaultChoiceIndex(1));

@@ -120,6 +120,11 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
     dismissKeyboard();
     // While its create or edit is out the wizard holds: no step back behind its wait, no Discard.
     if (visit.hold.isOut() || write.isBusy) return;
+    // An outcome unknown keeps the fields as sent: Back offers to leave, never a step back into them.
+    if (write.isOutcomeUnknown) {
+      askToDiscard();
+      return;
+    }
     const answer = wizard.onWillPop();
     if (answer === 'close') close();
     else if (answer === 'ask') askToDiscard();
