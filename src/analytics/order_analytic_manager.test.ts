@@ -8,6 +8,7 @@ import { eventually, settleErrorStores } from '../test_support/account_graph';
 import { createOrderGraph, ORDER_TEST_NOW, ORDER_TEST_TIME, SEEDED, type OrderGraph } from '../test_support/order_graph';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 import { StoreState } from '../stores/store_state';
+import { FormWrite } from '../stores/write_settling';
 
 let server: TestServer;
 let graph: OrderGraph;
@@ -157,7 +158,7 @@ describe('the events of what was done', () => {
     await store.getOrderDetail(String(SEEDED.upcoming));
     await eventually(() => store.stateOrderDetailResponse === StoreState.loaded);
     const kept = store.openOrder;
-    expect(await store.onOrderActionBeforeStarting(OrderAction.DELETE, String(SEEDED.upcoming))).toBe(true);
+    expect(await store.onOrderActionBeforeStarting(new FormWrite(), OrderAction.DELETE, String(SEEDED.upcoming))).toBe(true);
     expect(store.openOrder).toBeUndefined();
     store.analyticsForDeleteOrder(kept);
     expect(await graph.events()).toEqual([

@@ -86,7 +86,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/orders/${id}`,
     open: (id) => stores.get(ORDER_STORE).getOrderDetail(id),
     shown: () => stores.get(ORDER_STORE).openOrder?.id,
-    edit: () => stores.get(ORDER_STORE).updateSubStatus('ON_HOLD'),
+    edit: () => stores.get(ORDER_STORE).updateSubStatus(new FormWrite(), 'ON_HOLD'),
     editPath: (id) => `/v1/orders/${id}`,
   },
   {

@@ -59,7 +59,7 @@ describe.each([
     const path = `/v1/orders/${ACTIVE}/jobs/581/quantity`;
     for (const fault of lost('PATCH', path, isLostForGood)) await server.fail(fault);
     const before = (await heldOrder()).job?.passQty ?? 0;
-    await graph.store.updatePassRejectedQty(SEEDED.active, 581, { passQty: before + 5, rejectQty: 0 });
+    await graph.store.updatePassRejectedQty(new FormWrite(), SEEDED.active, 581, { passQty: before + 5, rejectQty: 0 });
     const held = await heldOrder();
     expect(held.job?.passQty).toBe(before + 5);
     await eventually(() => shownOrder().job?.passQty === held.job?.passQty);
@@ -72,7 +72,7 @@ describe.each([
     const path = `/v1/orders/${ACTIVE}/partial`;
     for (const fault of lost('PATCH', path, isLostForGood)) await server.fail(fault);
     const before = (await heldOrder()).currentQty ?? 0;
-    await graph.store.onOrderActionAfterStarting(OrderAction.PARTIAL_PRODUCTION, ACTIVE, graph.store.orderActionRequest(12, OrderAction.PARTIAL_PRODUCTION));
+    await graph.store.onOrderActionAfterStarting(new FormWrite(), OrderAction.PARTIAL_PRODUCTION, ACTIVE, graph.store.orderActionRequest(12, OrderAction.PARTIAL_PRODUCTION));
     const held = await heldOrder();
     expect(held.currentQty).toBe(before + 12);
     await eventually(() => shownOrder().currentQty === held.currentQty);
@@ -101,12 +101,12 @@ test("one job's quantity left unknown is that job's: another job's sheet starts 
   const second = `/v1/orders/${ACTIVE}/jobs/582/quantity`;
   for (const fault of lost('PATCH', first, true)) await server.fail(fault);
   const before = (await heldOrder()).job?.passQty ?? 0;
-  await graph.store.updatePassRejectedQty(SEEDED.active, 581, { passQty: before + 5, rejectQty: 0 });
-  const firstWrite = graph.store.jobWrite('jobQty', 581);
-  const secondWrite = graph.store.jobWrite('jobQty', 582);
+  const firstWrite = new FormWrite();
+  const secondWrite = new FormWrite();
+  await graph.store.updatePassRejectedQty(firstWrite, SEEDED.active, 581, { passQty: before + 5, rejectQty: 0 });
   expect([firstWrite.phase, secondWrite.phase]).toEqual(['unknown', 'idle']);
 
-  expect(await graph.store.updatePassRejectedQty(SEEDED.active, 582, { passQty: 1, rejectQty: 0 })).toBe(true);
+  expect(await graph.store.updatePassRejectedQty(secondWrite, SEEDED.active, 582, { passQty: 1, rejectQty: 0 })).toBe(true);
   const [secondKey] = await keysTo('PATCH', second);
   expect(secondKey).toBeDefined();
   expect(await keysTo('PATCH', first)).not.toContain(secondKey);

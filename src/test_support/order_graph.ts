@@ -17,6 +17,7 @@ import { fixedClock } from '../utils/time/clock';
 import { eventually } from './account_graph';
 import { createSessionGraph, signIn, type SessionGraph } from './session_graph';
 import type { TestServer } from './test_server';
+import { inAttempt } from './in_attempt';
 
 /** 14:30:05 local time on 25 January 2026, three days after the seeded upcoming order was made. */
 export const ORDER_TEST_TIME = new Date(2026, 0, 25, 14, 30, 5);
@@ -80,7 +81,7 @@ export async function createOrderGraph(server: TestServer, http: HttpSessionOpti
     urls: async (method, prefix = '/v1/') =>
       (await server.requests()).filter((r) => r.method === method && r.path.startsWith(prefix)).map((r) => r.url),
     createOrders: async (count) => {
-      for (let i = 1; i <= count; i += 1) await repository.createOrder(crateOrder(`T-${i}`).request);
+      for (let i = 1; i <= count; i += 1) await inAttempt(() => repository.createOrder(crateOrder(`T-${i}`).request));
       await server.clearRequests();
     },
     events: async () => {

@@ -178,9 +178,9 @@ test('Delayed (its reply lost for good), Paused, then Delayed again from one scr
   await eventually(() => orders.store.openOrder !== undefined);
   await server.fail({ method: 'PATCH', path, afterWrite: true, status: 504 });
   await server.fail({ method: 'PATCH', path, status: 502, times: 3 });
-  await orders.store.updateSubStatus('DELAYED');
-  await orders.store.updateSubStatus('PAUSED');
-  await orders.store.updateSubStatus('DELAYED');
+  await orders.store.updateSubStatus(new FormWrite(), 'DELAYED');
+  await orders.store.updateSubStatus(new FormWrite(), 'PAUSED');
+  await orders.store.updateSubStatus(new FormWrite(), 'DELAYED');
   await eventually(() => orders.store.openOrder?.subStatus === 'DELAYED');
   const held = await orders.repository.getOrderDetails(String(SEEDED.active));
   expect(held.data.data?.subStatus).toBe('DELAYED');

@@ -6,7 +6,8 @@ import type { Inventory } from '../../models/inventory/item/inventory';
 import { OrderAction } from '../../models/order/order_action';
 import type { OrderDetailResponse } from '../../models/order/order_detail_response';
 import { translate } from '../../utils/locale/translation';
-import { isPending, observableFuture } from '../store_state';
+import { observableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { OrderCreation } from './order_creation';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -44,9 +45,9 @@ export class OrderActions extends OrderCreation {
    * selects the "ACTIVE" tab and shows the started order, a deletion closes the open order; the
    * list reloads. No value on a failure or while an action is on its way.
    */
-  async onOrderActionBeforeStarting(orderAction: OrderAction, orderId: string): Promise<boolean | undefined> {
-    if (isPending(this._orderActionFuture)) return undefined;
-    const call = this.writeOrder(this.writes.action, orderId, () => this._repository.onOrderActionBeforeStarting(orderId, orderAction));
+  async onOrderActionBeforeStarting(write: FormWrite, orderAction: OrderAction, orderId: string): Promise<boolean | undefined> {
+    if (write.isBusy) return undefined;
+    const call = this.writeOrder(write, `${orderAction} ${orderId}`, orderId, () => this._repository.onOrderActionBeforeStarting(orderId, orderAction));
     const future = observableFuture(call);
     runInAction(() => (this._orderActionFuture = future));
     try {
@@ -76,9 +77,9 @@ export class OrderActions extends OrderCreation {
    * reloaded. False on a failure (the materials stay for another try); no value while an action is
    * on its way.
    */
-  async onOrderActionAfterStarting(orderAction: OrderAction, orderId: string, body: Body): Promise<boolean | undefined> {
-    if (isPending(this._orderActionFuture)) return undefined;
-    const call = this.writeOrder(this.writes.action, orderId, () => this._repository.onOrderActionAfterStarting(orderId, orderAction, body));
+  async onOrderActionAfterStarting(write: FormWrite, orderAction: OrderAction, orderId: string, body: Body): Promise<boolean | undefined> {
+    if (write.isBusy) return undefined;
+    const call = this.writeOrder(write, `${orderAction} ${orderId}`, orderId, () => this._repository.onOrderActionAfterStarting(orderId, orderAction, body));
     const future = observableFuture(call);
     runInAction(() => {
       this.orderActionResponse = undefined;
@@ -116,14 +117,14 @@ export class OrderActions extends OrderCreation {
    * Changes the open order's sub-status. Any answer shows its message and order; only a 200 reloads
    * the list, from its first page and without a search.
    */
-  async updateSubStatus(subStatus: string): Promise<void> {
+  async updateSubStatus(write: FormWrite, subStatus: string): Promise<void> {
     const id = this.openOrder?.id;
     if (id === undefined) {
       this.errorStore.setErrorMessage(NO_OPEN_ORDER_MESSAGE);
       return;
     }
-    if (isPending(this._updateSubStatusFuture)) return;
-    const call = this.writeOrder(this.writes.subStatus, id, () => this._repository.updateOrder(String(id), { subStatus }));
+    if (write.isBusy) return;
+    const call = this.writeOrder(write, `subStatus ${id}`, id, () => this._repository.updateOrder(String(id), { subStatus }));
     const future = observableFuture(call);
     runInAction(() => (this._updateSubStatusFuture = future));
     try {
@@ -137,7 +138,7 @@ export class OrderActions extends OrderCreation {
     } catch (error) {
       // A tap is an action by itself: the order read anew shows what the server holds, and the
       // next tap is a new attempt, so the unknown text promises nothing of it.
-      this.writes.subStatus.forget();
+      write.forget();
       if (error instanceof OutcomeUnknownError && !isServerAnswer(error.failure)) this.errorStore.setErrorMessage(translate('write_outcome_unknown_look'));
       else this.fail(error);
     }

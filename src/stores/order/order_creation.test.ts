@@ -7,6 +7,7 @@ import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: OrderGraph;
@@ -78,7 +79,7 @@ describe('creating an order', () => {
     await store.getOrders({ searchStr: 'T-' });
     await server.clearRequests();
 
-    expect(await store.createOrder(crateOrder('T-1').request)).toBe(true);
+    expect(await store.createOrder(new FormWrite(), crateOrder('T-1').request)).toBe(true);
     expect(store.createOrderResponse?.data).toMatchObject({ code: 'T-1', status: 'UPCOMING' });
     expect(store.defaultChoiceIndex).toBe(1);
     await graph.listSettled();
@@ -89,7 +90,7 @@ describe('creating an order', () => {
   test('another 2xx gives no value, shows nothing and changes nothing', async () => {
     const { store } = graph;
     await server.fail({ method: 'POST', path: '/v1/orders', status: 200, body: { message: 'Accepted', data: { id: 4000, code: 'T-1' } } });
-    const messages = await messagesOf(async () => expect(await store.createOrder(crateOrder('T-1').request)).toBeUndefined());
+    const messages = await messagesOf(async () => expect(await store.createOrder(new FormWrite(), crateOrder('T-1').request)).toBeUndefined());
     expect(messages).toEqual([]);
     expect(store.createOrderResponse).toBeUndefined();
     expect(store.defaultChoiceIndex).toBe(0);
@@ -99,7 +100,7 @@ describe('creating an order', () => {
 
   test('a refusal shows the server\'s message and gives no value', async () => {
     const logged = expectConsole('error', 'The order creation failed:');
-    const messages = await messagesOf(async () => expect(await graph.store.createOrder(crateOrder('ORD-58').request)).toBeUndefined());
+    const messages = await messagesOf(async () => expect(await graph.store.createOrder(new FormWrite(), crateOrder('ORD-58').request)).toBeUndefined());
     expect(messages).toEqual(['Order code ORD-58 is already taken']);
     expect(graph.store.stateCreateOrderResponse).toBe(StoreState.initial);
     expect(logged.calls).toHaveLength(1);
@@ -120,9 +121,9 @@ describe('creating an order', () => {
   ])('a reply %s: one order', async (_case, faults, result, shown, keyCount) => {
     for (const fault of faults) await server.fail(fault);
     if (result === undefined) expectConsole('error', 'The order creation failed:');
-    const messages = await messagesOf(async () => expect(await graph.store.createOrder(crateOrder('T-9').request)).toBe(result));
+    const messages = await messagesOf(async () => expect(await graph.store.createOrder(new FormWrite(), crateOrder('T-9').request)).toBe(result));
     expect(messages).toEqual(shown.map((key) => translate(key)));
-    if (result === undefined) expect(await graph.store.createOrder(crateOrder('T-9').request)).toBe(true);
+    if (result === undefined) expect(await graph.store.createOrder(new FormWrite(), crateOrder('T-9').request)).toBe(true);
     expect(graph.store.createOrderResponse?.data).toMatchObject({ code: 'T-9' });
     await graph.listSettled();
     const posts = (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/orders');
@@ -131,10 +132,11 @@ describe('creating an order', () => {
     expect(graph.store.ordersResponse?.data?.map((order) => order.code)).toEqual(['T-9']);
   });
 
-  test('a second save while the first is on its way sends nothing', async () => {
+  test("a second save of the same wizard while the first is on its way sends nothing", async () => {
     await server.fail({ method: 'POST', path: '/v1/orders', delayMs: 100 });
-    const first = graph.store.createOrder(crateOrder('T-1').request);
-    expect(await graph.store.createOrder(crateOrder('T-1').request)).toBeUndefined();
+    const write = new FormWrite();
+    const first = graph.store.createOrder(write, crateOrder('T-1').request);
+    expect(await graph.store.createOrder(write, crateOrder('T-1').request)).toBeUndefined();
     expect(await first).toBe(true);
     await graph.listSettled();
     expect((await server.requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
@@ -169,7 +171,7 @@ describe('editing an order', () => {
     await openUpcoming();
     const jobs = store.orderJobsResponse;
 
-    expect(await store.updateOrder(String(SEEDED.upcoming), edit(80))).toBe(true);
+    expect(await store.updateOrder(new FormWrite(), String(SEEDED.upcoming), edit(80))).toBe(true);
     expect(store.orderDetailResponse).toMatchObject({ message: 'Order updated successfully', data: { id: SEEDED.upcoming, targetQty: 80 } });
     expect(store.orderJobsResponse).not.toBe(jobs);
     expect(store.orderJobsResponse?.data?.map((job) => job.name)).toEqual(['Moulding', 'Trimming', 'Packing']);
@@ -184,7 +186,7 @@ describe('editing an order', () => {
     await openUpcoming();
     const shown = [store.orderDetailResponse, store.orderJobsResponse];
     await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.upcoming}`, status: 201, body: { message: 'Queued', data: { order: { id: 59 }, jobs: [] } } });
-    expect(await store.updateOrder(String(SEEDED.upcoming), edit(80))).toBeUndefined();
+    expect(await store.updateOrder(new FormWrite(), String(SEEDED.upcoming), edit(80))).toBeUndefined();
     expect([store.orderDetailResponse, store.orderJobsResponse]).toEqual(shown);
     expect(await graph.urls('GET')).toEqual([]);
   });
@@ -194,7 +196,7 @@ describe('editing an order', () => {
     await openUpcoming();
     const shown = [store.orderDetailResponse, store.orderJobsResponse];
     await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.upcoming}`, status: 200, body: { message: 'Updated' } });
-    expect(await store.updateOrder(String(SEEDED.upcoming), edit(80))).toBe(true);
+    expect(await store.updateOrder(new FormWrite(), String(SEEDED.upcoming), edit(80))).toBe(true);
     expect([store.orderDetailResponse, store.orderJobsResponse]).toEqual(shown);
     await graph.listSettled();
   });

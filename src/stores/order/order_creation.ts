@@ -1,9 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import { RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { isReplayed } from '../../data/rest_client/api_response';
 import type { CreateOrderArgs } from '../../models/order/create_order_args';
+import { OrderStatus, type Order } from '../../models/order/order';
+import type { OrderDetailResponse } from '../../models/order/order_detail_response';
 import { translate } from '../../utils/locale/translation';
-import { isPending, observableFuture } from '../store_state';
+import { observableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { OrderLists } from './order_lists';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -73,47 +77,61 @@ export class OrderCreation extends OrderLists {
   }
 
   /**
-   * Creates an order from the body of `CreateOrderArgs.request`. True only when the server answered
-   * 201: the "UPCOMING" tab is selected and its first page reloads with the last search. Any other
-   * answer, a failure, or a creation already on its way gives no value.
+   * Creates an order from the body of `CreateOrderArgs.request`, as the wizard's `write`. True when
+   * the server answered 201, or when a lost reply's read-back found the order under its code (that
+   * order is then the created one): the "UPCOMING" tab is selected and its first page reloads with
+   * the last search. Any other answer, a failure, or a creation already on its way gives no value.
    */
-  async createOrder(body: Body): Promise<boolean | undefined> {
-    if (isPending(this._createOrderResponseFuture)) return undefined;
-    // A lost reply is read back by the order's code: an order under it now was made by this call.
+  async createOrder(write: FormWrite, body: Body): Promise<boolean | undefined> {
+    if (write.isBusy) return undefined;
+    // A lost reply is read back by the order's code: a new order is upcoming, and one under that
+    // code now was made by this call (the code was free when the wizard sent it).
     const code = typeof body.code === 'string' ? body.code : undefined;
-    const call = this.writes.create
-      .reply(
-        () => this.send(() => this._repository.createOrder(body)),
-        async () => (code === undefined ? undefined : (await this._repository.verifyOrderId(code)).data.data?.isUnique === false),
-      )
-      .then((reply) => reply!);
+    let found: Order | undefined;
+    const readBack = async () => {
+      if (code === undefined) return undefined;
+      const list = (await this._repository.getOrders(0, code, OrderStatus.UPCOMING)).data.data ?? [];
+      found = list.find((order) => order.code === code);
+      return found !== undefined;
+    };
+    const call = write.reply(() => this.send(() => this._repository.createOrder(body)), { what: `create ${code ?? ''}`, readBack }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._createOrderResponseFuture = future));
     try {
       const reply = await call;
       if (reply.response.status !== CREATED) return undefined;
       if (isReplayed(reply)) this.errorStore.setErrorMessage(translate('already_recorded'));
-      runInAction(() => {
-        this.createOrderResponse = reply.data;
-        this.defaultChoiceIndex = 1;
-        this.reloadList();
-      });
+      this.showCreated(reply.data);
       return true;
     } catch (error) {
+      if (error instanceof RecordedWithoutReplyError && found !== undefined) {
+        // Made before its reply was lost: the wizard ends as a success with the order it made.
+        this.errorStore.setErrorMessage(translate('already_recorded'));
+        this.showCreated({ message: translate('already_recorded'), data: found });
+        return true;
+      }
       this.logFailure('The order creation', error);
       this.fail(error);
       return undefined;
     }
   }
 
+  private showCreated(reply: OrderDetailResponse): void {
+    runInAction(() => {
+      this.createOrderResponse = reply;
+      this.defaultChoiceIndex = 1;
+      this.reloadList();
+    });
+  }
+
   /**
-   * Edits an order with the body of `UpdateOrderArgs.request`. True only when the server answered
-   * 200: the open order and its jobs become the reply's (each only when the reply carries it) and
-   * the list reloads; the tab stays. Otherwise no value.
+   * Edits order `orderId` with the body of `UpdateOrderArgs.request`, as the wizard's `write`. True
+   * only when the server answered 200: the open order and its jobs become the reply's (each only
+   * when the reply carries it) and the list reloads; the tab stays. Otherwise no value.
    */
-  async updateOrder(orderId: string, body: Body): Promise<boolean | undefined> {
-    if (isPending(this._updateOrderResponseFuture)) return undefined;
-    const call = this.writeOrder(this.writes.edit, orderId, () => this._repository.updateOrder(orderId, body));
+  async updateOrder(write: FormWrite, orderId: string, body: Body): Promise<boolean | undefined> {
+    if (write.isBusy) return undefined;
+    const call = this.writeOrder(write, `edit ${orderId}`, orderId, () => this._repository.updateOrder(orderId, body));
     const future = observableFuture(call);
     runInAction(() => (this._updateOrderResponseFuture = future));
     try {

@@ -9,6 +9,7 @@ import { createOrderGraph, SEEDED, type OrderGraph } from '../../test_support/or
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
 import type { OrderStore } from './order_store';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: OrderGraph;
@@ -106,7 +107,7 @@ describe('the quantity sheet', () => {
   test('one job\'s update sends its two numbers and shows the reply\'s order, jobs and message', async () => {
     const { store } = graph;
     const body = store.updateJobQtyReq(new UpdateQtyArgs(25, 1.5));
-    expect(await store.updatePassRejectedQty(SEEDED.active, 581, body)).toBe(true);
+    expect(await store.updatePassRejectedQty(new FormWrite(), SEEDED.active, 581, body)).toBe(true);
     expect((await server.requests()).find((r) => r.method === 'PATCH')?.body).toEqual({ passQty: 25, rejectQty: 1.5 });
     expect(store.updateJobQtyMessage).toBe('Quantity updated successfully');
     expect(store.orderJobsResponse).toMatchObject({ message: '', data: [{ id: 581, passQty: 25, rejectQty: 1.5 }, { id: 582 }, { id: 583 }] });
@@ -148,7 +149,7 @@ describe('the bulk quantity screen', () => {
       { id: 582, passQty: 12, rejectQty: 2 },
       { id: 583, passQty: 0, rejectQty: 0 },
     ]);
-    expect(await store.bulkUpdateQty(SEEDED.active, rows)).toBe(true);
+    expect(await store.bulkUpdateQty(new FormWrite(), SEEDED.active, rows)).toBe(true);
     expect((await server.requests()).find((r) => r.method === 'POST')?.body).toEqual(rows.map((row) => row.toJson()));
     expect(store.bulkUpdateQtyResponse?.message).toBe('Quantities updated successfully');
     expect(store.orderJobsResponse?.data?.map((job) => job.passQty)).toEqual([20, 12, 0]);

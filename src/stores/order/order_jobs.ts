@@ -4,7 +4,8 @@ import { JobQtyBulkReq } from '../../models/order/job_qty_bulk_req';
 import type { OrderData } from '../../models/order/order_data';
 import type { UpdateQtyArgs } from '../../models/order/update_qty_args';
 import { readNumber } from '../../utils/number_text';
-import { isPending, observableFuture } from '../store_state';
+import { observableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { OrderActions } from './order_actions';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -40,9 +41,9 @@ export class OrderJobs extends OrderActions {
    * the open order and its jobs become the reply's; the list does not reload. False on a failure;
    * no value while an assignment is on its way.
    */
-  async assignJob(jobId: number, orderId: number, body: Body): Promise<boolean | undefined> {
-    if (isPending(this._assignJobResFuture)) return undefined;
-    const call = this.writeOrder(this.jobWrite('assign', jobId), orderId, () => this._repository.assignJobs(String(orderId), String(jobId), body));
+  async assignJob(write: FormWrite, jobId: number, orderId: number, body: Body): Promise<boolean | undefined> {
+    if (write.isBusy) return undefined;
+    const call = this.writeOrder(write, `assign ${jobId}`, orderId, () => this._repository.assignJobs(String(orderId), String(jobId), body));
     const future = observableFuture(call);
     runInAction(() => (this._assignJobResFuture = future));
     try {
@@ -61,9 +62,9 @@ export class OrderJobs extends OrderActions {
   }
 
   /** Sends one job's quantities (the body of `updateJobQtyReq`). True once answered, and the list reloads. */
-  async updatePassRejectedQty(orderId: number, jobId: number, body: Body): Promise<boolean | undefined> {
-    if (isPending(this._updateJobQtyFuture)) return undefined;
-    const call = this.writeOrder(this.jobWrite('jobQty', jobId), orderId, () => this._repository.updateJobQty(orderId, jobId, body));
+  async updatePassRejectedQty(write: FormWrite, orderId: number, jobId: number, body: Body): Promise<boolean | undefined> {
+    if (write.isBusy) return undefined;
+    const call = this.writeOrder(write, `jobQty ${jobId}`, orderId, () => this._repository.updateJobQty(orderId, jobId, body));
     const future = observableFuture(call);
     runInAction(() => (this._updateJobQtyFuture = future));
     try {
@@ -86,9 +87,9 @@ export class OrderJobs extends OrderActions {
   }
 
   /** Sends every job's quantities at once (the list of `bulkUpdateQtyReq`). True once answered, and the list reloads. */
-  async bulkUpdateQty(orderId: number, jobs: readonly JobQtyBulkReq[]): Promise<boolean | undefined> {
-    if (isPending(this._bulkUpdateQtyResponseFuture)) return undefined;
-    const call = this.writeOrder(this.writes.bulkQty, orderId, () => this._repository.bulkUpdateJobQty(orderId, jobs));
+  async bulkUpdateQty(write: FormWrite, orderId: number, jobs: readonly JobQtyBulkReq[]): Promise<boolean | undefined> {
+    if (write.isBusy) return undefined;
+    const call = this.writeOrder(write, `bulkQty ${orderId}`, orderId, () => this._repository.bulkUpdateJobQty(orderId, jobs));
     const future = observableFuture(call);
     runInAction(() => (this._bulkUpdateQtyResponseFuture = future));
     try {

@@ -8,7 +8,7 @@ import { ListExtensions } from '../../extensions/list_extensions';
 import { OrderListResponse } from '../../models/order/order_list_response';
 import { LatestRequest } from '../latest_request';
 import { isPending, observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import type { FormWrite, ReadBack } from '../write_settling';
 import { OrderStoreFields } from './order_store_fields';
 
 const ADMIN_ROLE = 'Admin';
@@ -92,22 +92,45 @@ export class OrderLists extends OrderStoreFields {
   }
 
   /**
-   * Sends a write of an order as `write`'s attempt. When its outcome stays unknown, or it was
-   * recorded but its reply could not be had again, the order and its jobs are read anew, so its
-   * screens show the server's figures.
+   * Sends a write of order `orderId` as the calling form's `write`, as the request `what` (its kind
+   * and record: a kept attempt goes again only for the same one); the caller sends nothing while
+   * that write is out. When its outcome stays unknown, or it was recorded but its reply could not be
+   * had again, the order, its jobs and the list are read anew, so every screen shows the server's figures.
    */
-  protected async writeOrder<T>(write: FormWrite, orderId: string | number, call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  protected async writeOrder<T>(
+    write: FormWrite,
+    what: string,
+    orderId: string | number,
+    call: () => Promise<ApiResponse<T>>,
+    readBack?: ReadBack,
+  ): Promise<ApiResponse<T>> {
     try {
-      const reply = await write.reply(() => this.send(call));
-      if (reply === undefined) throw new Error('A write of this kind is still out');
+      const reply = await write.reply(() => this.send(call), { what, readBack });
+      if (reply === undefined) throw new Error("This form's write is still out");
       return reply;
     } catch (error) {
-      if (error instanceof OutcomeUnknownError || error instanceof RecordedWithoutReplyError) {
-        void this.getOrderDetail(String(orderId));
-        void this.getOrderJobs(String(orderId));
-      }
+      if (error instanceof OutcomeUnknownError || error instanceof RecordedWithoutReplyError) this.readOrderAnew(orderId);
       throw error;
     }
+  }
+
+  /**
+   * A write of order `orderId` may have been made, or its form was left with its outcome open: the
+   * order, its jobs and the list beneath read what the server holds. The order is read only while
+   * it is the open one: a closed detail or another order opened meanwhile is never given its reply.
+   */
+  readOrderAnew(orderId: string | number): void {
+    const openId = this.orderDetailResponse?.data?.id;
+    if (openId !== undefined && String(openId) === String(orderId)) {
+      void this.getOrderDetail(String(orderId));
+      void this.getOrderJobs(String(orderId));
+    }
+    this.reloadList();
+  }
+
+  /** The list beneath read anew after a write whose outcome is open, with the last search. */
+  readListAnew(): void {
+    this.reloadList();
   }
 
   /** The list reload after a write: the first page of the selected tab with the last search; not awaited. */

@@ -24,7 +24,6 @@ import { systemClock, type Clock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
-import { FormWrite } from '../write_settling';
 
 export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 
@@ -61,33 +60,6 @@ export interface OrderStoreDeps {
  * extend it; `OrderStore` is the one the screens see.
  */
 export class OrderStoreFields {
-  /** The writes of an order, one attempt of each kind at a time (see `FormWrite`). */
-  readonly writes = {
-    create: new FormWrite(),
-    edit: new FormWrite(),
-    bulkQty: new FormWrite(),
-    action: new FormWrite(),
-    subStatus: new FormWrite(),
-  };
-  /** Each job's own writes: one job's unknown outcome is not another job's. */
-  private readonly writesOfJobs = new Map<string, FormWrite>();
-
-  /** The write of `kind` for the job `jobId`, made on first use. */
-  jobWrite(kind: 'assign' | 'jobQty', jobId: number | undefined): FormWrite {
-    const key = `${kind} ${jobId ?? ''}`;
-    let write = this.writesOfJobs.get(key);
-    if (write === undefined) {
-      write = new FormWrite();
-      this.writesOfJobs.set(key, write);
-    }
-    return write;
-  }
-
-  /** Every write of the store, the jobs' included: the screens say an unknown outcome of their own. */
-  everyWrite(): FormWrite[] {
-    return [...Object.values(this.writes), ...this.writesOfJobs.values()];
-  }
-
   readonly errorStore = new ErrorStore();
 
   /** Index of the selected orders tab in `orderStatuses`: 0 active, 1 upcoming, 2 past. */

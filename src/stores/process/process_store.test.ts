@@ -8,6 +8,7 @@ import { createSessionGraph, signIn, type SessionGraph } from '../../test_suppor
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
 import { PROCESS_DELETED_MESSAGE, ProcessStore } from './process_store';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -68,7 +69,7 @@ describe('the list', () => {
 describe('writes', () => {
   test('create, rename and delete each reload the list without the search', async () => {
     await store.getProcesses({ searchStr: 'pack' });
-    expect(await store.createProcess('Welding')).toBe(true);
+    expect(await store.createProcess(new FormWrite(), 'Welding')).toBe(true);
     expect(store.processResponse?.data).toMatchObject({ name: 'Welding' });
     expect(store.createProcessResponse).toEqual(expect.any(String));
     await eventually(() => names()?.includes('Welding') === true);
@@ -76,13 +77,13 @@ describe('writes', () => {
     const id = store.processResponse!.data!.id;
 
     await store.getProcesses({ searchStr: 'weld' });
-    expect(await store.updateProcess(id, 'Laser welding')).toBe(true);
+    expect(await store.updateProcess(new FormWrite(), id, 'Laser welding')).toBe(true);
     expect(store.editProcessResponse?.data?.name).toBe('Laser welding');
     await eventually(() => names()?.includes('Laser welding') === true && names()?.length === 5);
 
     await store.getProcesses({ searchStr: 'weld' });
     await server.clearRequests();
-    expect(await store.delete(id)).toBe(true);
+    expect(await store.delete(new FormWrite(), id)).toBe(true);
     expect(store.deleteProcessResponse).toBe(PROCESS_DELETED_MESSAGE);
     await eventually(() => names()?.length === 4);
     expect(await listUrls()).toEqual(['/v1/processes']);
@@ -92,7 +93,7 @@ describe('writes', () => {
     await store.getProcesses();
     await server.fail({ method: 'DELETE', path: '/v1/processes/1', status: 200, body: { message: 'ok', data: null } });
     await server.clearRequests();
-    expect(await store.delete(1)).toBe(false);
+    expect(await store.delete(new FormWrite(), 1)).toBe(false);
     expect(store.deleteProcessResponse).toBeUndefined();
     expect(store.errorStore.errorMessage).toBe('');
     expect(await listUrls()).toEqual([]);
@@ -100,7 +101,7 @@ describe('writes', () => {
   });
 
   test('the server refusal reaches the error store and the result is false', async () => {
-    expect(await store.createProcess('   ')).toBe(false);
+    expect(await store.createProcess(new FormWrite(), '   ')).toBe(false);
     expect((await requestsTo('POST', '/v1/processes'))[0]?.body).toEqual({ name: '   ' });
     expect(store.errorStore.errorMessage).toBe('The process name is required');
     expect(store.stateCreateProcessesResponse).toBe(StoreState.initial);
@@ -109,8 +110,8 @@ describe('writes', () => {
 
 describe('employees of a process', () => {
   test('assign without a list sends {}; with employees it sends the ids of those that have one', async () => {
-    await store.assignEmployees(4);
-    await store.assignEmployees(4, [Employee.fromJson({ id: 3, name: 'Imran Khan' }), Employee.fromJson({ name: 'No id' })]);
+    await store.assignEmployees(new FormWrite(), 4);
+    await store.assignEmployees(new FormWrite(), 4, [Employee.fromJson({ id: 3, name: 'Imran Khan' }), Employee.fromJson({ name: 'No id' })]);
     expect((await requestsTo('POST', '/v1/processes/4/employees')).map((r) => r.body)).toEqual([{}, { employeeIds: [3] }]);
     expect(store.processEmployeeResponse?.data?.map((e) => e.name)).toEqual(['Imran Khan']);
     expect(store.stateProcessEmployeeResponse).toBe(StoreState.loaded);
@@ -119,7 +120,7 @@ describe('employees of a process', () => {
   test('the removal is a DELETE carrying its JSON body and answers the process', async () => {
     await store.getProcessEmployees('1');
     expect(store.processEmployeeResponse?.data?.map((e) => e.name)).toEqual(['Sunita Verma']);
-    expect(await store.removeEmployeeFromProcess(1, 2)).toBe(true);
+    expect(await store.removeEmployeeFromProcess(new FormWrite(), 1, 2)).toBe(true);
     expect((await requestsTo('DELETE', '/v1/processes/1/employees'))[0]?.body).toEqual({ employeeId: 2 });
     expect(store.processResponse?.data).toMatchObject({ id: 1, name: 'Moulding' });
     await store.getProcessEmployees('1');

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { failureResponse } from '../../data/network/http_failure';
 import type { ProcessRepository } from '../../data/repositories/process_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { Employee } from '../../models/employee/employee';
@@ -10,9 +11,17 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
-import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import type { FormWrite } from '../write_settling';
 
 type Future = ObservableFuture<unknown> | undefined;
+
+/** A form's reply; its write sends nothing while one is out, and the callers ask `isBusy` first. */
+const sent = <T>(reply: Promise<T | undefined>): Promise<T> =>
+  reply.then((answer) => {
+    if (answer === undefined) throw new Error("This form's write is still out");
+    return answer;
+  });
 
 /** Where the process events go: the analytics manager. */
 export interface ProcessEventTracker {
@@ -174,6 +183,11 @@ export class ProcessStore {
     void this.getProcesses();
   }
 
+  /** A write's outcome was left open: the list reads what the server holds. */
+  readListAnew(): void {
+    this.reloadList();
+  }
+
   // One process.
 
   /** Starts loading one process and returns at once; the reply is applied when it arrives. */
@@ -186,9 +200,11 @@ export class ProcessStore {
   }
 
   /** Creates a process with the name as typed; true once the server took it. */
-  async createProcess(name: string): Promise<boolean> {
-    if (isPending(this._createProcessesResponseFuture)) return false;
-    const call = this.repository.createProcess({ name });
+  async createProcess(write: FormWrite, name: string): Promise<boolean> {
+    if (write.isBusy) return false;
+    // A lost reply is read back by the name: the factory's process names are its own, one each.
+    const readBack = async () => ((await this.repository.getProcessList(name)).data.data ?? []).some((process) => process.name?.toLowerCase() === name.trim().toLowerCase());
+    const call = sent(write.reply(() => this.repository.createProcess({ name }), { what: `create ${name}`, readBack }));
     runInAction(() => {
       this._createProcessesResponseFuture = observableFuture(call);
     });
@@ -207,9 +223,10 @@ export class ProcessStore {
   }
 
   /** Renames a process; true once the server took it. */
-  async updateProcess(processId: number, name: string): Promise<boolean> {
-    if (isPending(this._editProcessResponseFuture)) return false;
-    const call = this.repository.updateProcess(processId, { name });
+  async updateProcess(write: FormWrite, processId: number, name: string): Promise<boolean> {
+    if (write.isBusy) return false;
+    const readBack = async () => (await this.repository.getProcess(processId)).data.data?.name === name.trim();
+    const call = sent(write.reply(() => this.repository.updateProcess(processId, { name }), { what: `edit ${processId}`, readBack }));
     runInAction(() => {
       this._editProcessResponseFuture = observableFuture(call);
     });
@@ -228,9 +245,18 @@ export class ProcessStore {
   }
 
   /** Deletes a process; true only when the server answers 204 (another success changes nothing). */
-  async delete(processId: number): Promise<boolean> {
-    if (isPending(this._deleteProcessFuture)) return false;
-    const call = this.repository.deleteProcess(processId);
+  async delete(write: FormWrite, processId: number): Promise<boolean> {
+    if (write.isBusy) return false;
+    // A lost reply is read back by the process: gone is deleted, found is not.
+    const readBack = async () => {
+      try {
+        await this.repository.getProcess(processId);
+        return false;
+      } catch (error) {
+        return failureResponse(error)?.status === 404 ? true : undefined;
+      }
+    };
+    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, readBack }));
     runInAction(() => {
       this._deleteProcessFuture = observableFuture(call);
     });
@@ -259,9 +285,10 @@ export class ProcessStore {
   }
 
   /** Assigns the employees that have an id (or sends {} without a list); the reply is the list after it. */
-  async assignEmployees(processId: number, employees?: readonly Employee[]): Promise<void> {
+  async assignEmployees(write: FormWrite, processId: number, employees?: readonly Employee[]): Promise<void> {
+    if (write.isBusy) return;
     const body = employees === undefined ? {} : { employeeIds: employees.flatMap((employee) => (employee.id === undefined ? [] : [employee.id])) };
-    const call = this.repository.assignEmployee(processId, body);
+    const call = sent(write.reply(() => this.repository.assignEmployee(processId, body), { what: `assign ${processId}` }));
     runInAction(() => {
       this._processEmployeeResponseFuture = observableFuture(call);
     });
@@ -271,8 +298,9 @@ export class ProcessStore {
   }
 
   /** Takes one employee off a process; the reply (the process) becomes `processResponse`. */
-  async removeEmployeeFromProcess(processId: number, employeeId: number): Promise<boolean> {
-    const call = this.repository.removeEmployeeFromProcess(processId, { employeeId });
+  async removeEmployeeFromProcess(write: FormWrite, processId: number, employeeId: number): Promise<boolean> {
+    if (write.isBusy) return false;
+    const call = sent(write.reply(() => this.repository.removeEmployeeFromProcess(processId, { employeeId }), { what: `remove ${processId} ${employeeId}` }));
     runInAction(() => {
       this._removeEmpFromProcessFuture = observableFuture(call);
     });

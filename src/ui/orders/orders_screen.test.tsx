@@ -18,6 +18,7 @@ import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_she
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { OrderDetailWidget } from './order_detail/order_detail_widget';
 import { ManageOrdersScreen, OrdersScreen } from './orders_screen';
+import { inAttempt } from '../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
 
@@ -59,7 +60,7 @@ async function open(mobile: string = DEMO_USERS.admin, { route = '/home', orders
   serviceLocator.registerSingleton(AnalyticsManager, graph.locator.get(AnalyticsManager));
   await signInAs(graph, mobile);
   const repository = new OrderRepository(graph.locator.get(RestClient));
-  for (let i = 1; i <= orders; i += 1) await repository.createOrder(crateOrder(`T-${i}`).request);
+  for (let i = 1; i <= orders; i += 1) await inAttempt(() => repository.createOrder(crateOrder(`T-${i}`).request));
   stores = createAppStores(graph.locator);
   await stores.profileStore.getProfile();
   await server.clearRequests();

@@ -24,7 +24,8 @@ import { ChoiceChipWidget } from '../components/choice_chip/choice_chip_widget';
 import { FloatingButton } from '../components/floating_button';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
-import { useFormErrorMessage } from '../components/write_state_notice';
+import { useErrorMessage } from '../components/use_error_message';
+import { withoutUnknownOutcome } from './unknown_outcome_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { OrderDetailWidget } from './order_detail/order_detail_widget';
 import { orderCardStyle, OrdersShimmerExtentions, rowGaps } from './orders_shimmer';
@@ -107,7 +108,7 @@ export const OrdersScreen = observer(function OrdersScreen({ onScroll }: { onScr
 export const OrdersListScreen = observer(function OrdersListScreen({ store, onScroll }: { store: OrderStore; onScroll: OrdersScrollCallback }): ReactElement {
   const lastOffset = useRef(0);
   // The order's forms, over this tab, say an unknown outcome of their own writes.
-  useFormErrorMessage(store.errorStore, () => store.everyWrite(), showErrorMessage);
+  useErrorMessage(store.errorStore, withoutUnknownOutcome(showErrorMessage));
   // The message of a start or deletion done on the detail, shown by whichever screen sees it first.
   useEffect(
     () =>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locatorEventTracker } from '../../analytics/home_analytics';
@@ -10,7 +10,6 @@ import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { PROCESS_STORE } from '../../di/features/process_stores';
-import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { showErrorMessage } from '../../utils/snack_bar';
@@ -20,7 +19,8 @@ import { BottomActionButton } from '../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { EditField } from '../../widgets/form/edit_field';
 import { useFocusedErrorMessage } from '../components/use_error_message';
-import { useWriteHold } from '../components/write_hold/use_write_hold';
+import { useFormWrite } from '../components/write_hold/use_form_write';
+import { submitText, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 
 /** The name check: an empty name is refused; blanks pass and are sent as typed. */
@@ -29,7 +29,8 @@ export const validateProcessName = (text: string) => (text === '' ? `${translate
 /** Adds a process, or renames the one the store holds. */
 export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProcess, processId }: RouteProps<'/add_or_edit_process'>): ReactElement {
   const store = useFeatureStore(PROCESS_STORE);
-  const hold = useWriteHold();
+  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
+  const { hold, write } = visit;
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
   const [nameError, setNameError] = useState<string | null>(null);
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
@@ -44,14 +45,14 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
     if (error !== null) return;
     Keyboard.dismiss();
     if (isNewProcess) {
-      if (await hold.run(() => store.createProcess(name.text))) {
+      if (await visit.send((sent) => store.createProcess(sent, name.text))) {
         store.analyticsForAddProcess();
         hold.close();
       }
       return;
     }
     if (processId == null) return;
-    if (await hold.run(() => store.updateProcess(processId, name.text))) {
+    if (await visit.send((sent) => store.updateProcess(sent, processId, name.text))) {
       store.analyticsForEditProcess(processId);
       hold.close();
     }
@@ -60,7 +61,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="process_form">
       <AppBarWithTitle title={translate(isNewProcess ? 'add_new_process' : 'edit_process')} testID="process_form.app_bar" />
-      <View style={[styles.grow, { padding: dimens.dimens16 }]}>
+      <WriteLock write={write} style={[styles.grow, { padding: dimens.dimens16 }]} testID="process_form.fields">
         <Text style={[{ marginBottom: dimens.dimens8 }, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: KitColors.textDark })]}>{translate('name')}</Text>
         <EditField
           autofocus
@@ -77,7 +78,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
           maxLength={100}
           onClicked={null}
           onFocusChanged={null}
-          readOnly={false}
+          readOnly={write.isLocked}
           textCapitalization="words"
           errorWidget={
             nameError === null ? null : (
@@ -89,9 +90,10 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
           accessibilityLabel={translate('name')}
           testID="process_form.name"
         />
-      </View>
-      <BottomActionButton text={translate(isNewProcess ? 'add_process' : 'update')} onPressed={() => void onSave()} testID="process_form.save" />
-      {store.stateEditProcess === StoreState.loading ? (
+      </WriteLock>
+      <WriteStateNotice write={write} testID="process_form.write" />
+      <BottomActionButton text={submitText(write, translate(isNewProcess ? 'add_process' : 'update'))} onPressed={() => void onSave()} testID="process_form.save" />
+      {write.isBusy ? (
         <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="process_form.progress" />
       ) : null}
     </SafeAreaView>

@@ -22,7 +22,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { useFocusedErrorMessage } from '../components/use_error_message';
-import { useWriteHold } from '../components/write_hold/use_write_hold';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { AssignWorkerState } from './assign_worker_state';
 import { WORKERS_ASSIGNED } from './process_employees';
@@ -50,7 +50,8 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   const employeeStore = useFeatureStore(employeeFeature);
   const [state] = useState(() => new AssignWorkerState(processId, processStore, employeeStore));
   const [search] = useState(() => new TextEditingController());
-  const hold = useWriteHold();
+  const visit = useFormWrite();
+  const { hold } = visit;
   useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], showErrorMessage);
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   }, [state]);
 
   const onDone = async () => {
-    if (await hold.run(() => state.save())) hold.close(WORKERS_ASSIGNED);
+    if (await visit.send((write) => state.save(write))) hold.close(WORKERS_ASSIGNED);
   };
 
   return (

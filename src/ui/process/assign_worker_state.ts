@@ -5,6 +5,7 @@ import { EmployeesList } from '../../models/employee/employees_list';
 import type { EmployeeStore } from '../../stores/employee/employee_store';
 import type { ProcessStore } from '../../stores/process/process_store';
 import { StoreState } from '../../stores/store_state';
+import type { FormWrite } from '../../stores/write_settling';
 
 /** The assign screen offers the first 1000 active employees, in one page. */
 export const ASSIGN_WORKERS_LIMIT = 1000;
@@ -68,12 +69,12 @@ export class AssignWorkerState {
   }
 
   /** Sends the chosen set; true once the server took it. A tap while it is on its way does nothing. */
-  async save(): Promise<boolean> {
+  async save(write: FormWrite): Promise<boolean> {
     if (this.isSaving) return false;
     this.setSaving(true);
     try {
       await this.employeeStore.updateSelectedWorker(this.chosen, this.processId);
-      await this.processStore.assignEmployees(this.processId, this.employeeStore.selectedWorkersJobMap.get(this.processId));
+      await this.processStore.assignEmployees(write, this.processId, this.employeeStore.selectedWorkersJobMap.get(this.processId));
       return this.processStore.stateProcessEmployeeResponse === StoreState.loaded;
     } finally {
       this.setSaving(false);

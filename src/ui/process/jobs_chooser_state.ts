@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { IdName } from '../../models/idname/id_name';
 import type { ProcessStore } from '../../stores/process/process_store';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { FormWrite } from '../../stores/write_settling';
 
 /**
  * What the jobs chooser holds while it is open: the factory's processes as loaded when it opened
@@ -13,6 +14,8 @@ export class JobsChooserState {
   readonly search = new TextEditingController();
   allProcesses: IdName[] = [];
   isCreating = false;
+  /** The write of the chooser's creations, for as long as the chooser is shown. */
+  readonly write = new FormWrite();
   version = 0;
 
   constructor(
@@ -72,7 +75,7 @@ export class JobsChooserState {
   /** Creates a process named as typed (unchanged) and appends it; nothing is added on failure. */
   async create(): Promise<void> {
     this.isCreating = true;
-    const isCreated = await this.store.createProcess(this.search.text);
+    const isCreated = await this.store.createProcess(this.write, this.search.text);
     if (!isCreated) {
       runInAction(() => {
         this.isCreating = false;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
@@ -19,10 +18,13 @@ import { pushNamed } from '../../utils/routes/route_result';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useFormWrite } from '../components/write_hold/use_form_write';
+import { WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
 import { ProcessDetailShimmer, ProcessEmployees } from './process_employees';
@@ -35,7 +37,8 @@ export function deleteDescription(process: IdName | undefined): string {
 /** One process: its name and its default workers, with rename and delete in the menu. */
 export const ProcessDetailScreen = observer(function ProcessDetailScreen({ processId }: RouteProps<'/processes-detail'>): ReactElement {
   const store = useFeatureStore(PROCESS_STORE);
-  const navigation = useNavigation();
+  // Left with a deletion's outcome open: the list beneath reads what the server holds.
+  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
@@ -66,10 +69,11 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
         buttonText={translate('yes_delete')}
         onButtonPressed={() => {
           if (!process) return;
-          void store.delete(process.id).then((isDeleted) => {
+          // The deletion is this screen's own: its wait and its reply belong to this process only.
+          void visit.send((write) => store.delete(write, process.id)).then((isDeleted) => {
             if (!isDeleted) return;
             store.analyticsForDeleteProcess(process.id);
-            if (navigation.canGoBack()) navigation.goBack();
+            visit.hold.close();
           });
         }}
         testID="process_detail.delete"
@@ -112,6 +116,9 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
           <ProcessEmployees store={store} process={process} />
         </ScrollView>
       )}
+      <WriteStateNotice write={visit.write} testID="process_detail.write" />
+      {visit.write.isBusy ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="process_detail.progress" /> : null}
+      <WriteVeilNotice write={visit.write} testID="process_detail.write_over_veil" />
     </SafeAreaView>
   );
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { PROCESS_STORE } from '../../di/features/process_stores';
 import { Employee } from '../../models/employee/employee';
-import { settleErrorStores } from '../../test_support/account_graph';
+import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -15,6 +15,8 @@ import { AddOrEditProcess } from './add_or_edit_process';
 import { assignWorkerScreenWith } from './assign_worker_screen';
 import { ProcessDetailScreen } from './process_detail_screen';
 import { ProcessesScreen } from './processes_screen';
+import { FormWrite } from '../../stores/write_settling';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -176,6 +178,23 @@ describe('the process detail', () => {
     expect(app.eventNames()).toEqual(expect.arrayContaining(['Process Selected', 'Process Delete Clicked', 'Process Deleted']));
   });
 
+  test.each(SCREEN_LEAVE_WAYS)('a delete held, then %s: the detail waits under its own busy veil; one request, and the reply closes only it', async (_way, leave) => {
+    await open('/processes');
+    await tap(`processes.item.${TRIMMING}`, 300);
+    await tap('process_detail.app_bar.menu');
+    await tap('process_actions.delete_process');
+    await server.fail({ method: 'DELETE', path: `/v1/processes/${TRIMMING}`, delayMs: 500 });
+    await tap('process_detail.delete.button', 50);
+    expect(screen.getByTestId('process_detail.progress')).toBeTruthy();
+    act(() => leave('process_detail.app_bar'));
+    await settle(50);
+    expect(stackNames()).toEqual(['/home', '/processes', '/processes-detail']);
+    await act(() => eventually(() => currentRoute().name === '/processes'));
+    await settle(100);
+    expect(stackNames()).toEqual(['/home', '/processes']);
+    expect(await sent('DELETE')).toHaveLength(1);
+  });
+
   test('a rename shows its message once back on the detail', async () => {
     await open('/processes-detail', { process_id: TRIMMING });
     await tap('process_detail.app_bar.menu');
@@ -191,7 +210,7 @@ describe('the process detail', () => {
 
 describe('assigning workers to a process', () => {
   const withDeepak: OpenedScreensPrepare = async (stores) => {
-    await stores.featureStores.get(PROCESS_STORE).assignEmployees(TRIMMING, [SUNITA, IMRAN, DEEPAK]);
+    await stores.featureStores.get(PROCESS_STORE).assignEmployees(new FormWrite(), TRIMMING, [SUNITA, IMRAN, DEEPAK]);
   };
 
   async function openAssign() {

@@ -7,10 +7,10 @@ import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import type { ProcessStore } from '../../stores/process/process_store';
-import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { ActionButton } from '../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 
 const REMOVE_RED = argb(0xffb21d1d);
 
@@ -35,11 +35,12 @@ export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmpl
   employeeName: string;
 }): ReactElement {
   const sheet = useSheetRoute();
-  const isRemoving = store.stateRemoveEmpFromProcess === StoreState.loading;
+  const visit = useFormWrite();
+  const isRemoving = visit.write.isBusy;
 
   const onRemove = async () => {
     if (isRemoving || processId === undefined) return;
-    if (await store.removeEmployeeFromProcess(processId, employeeId)) {
+    if (await visit.send((write) => store.removeEmployeeFromProcess(write, processId, employeeId))) {
       const removed: EmployeeRemoved = { message: store.processResponse?.message ?? undefined };
       sheet.pop(removed);
     }

@@ -11,6 +11,10 @@ import { PROCESS_STORE } from '../../../di/features/process_stores';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { SEEDED } from '../../../test_support/order_graph';
 import { expectConsole } from '../../../test_support/quiet_console';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
+import { OrderRepository } from '../../../data/repositories/order_repository';
+import { RestClient } from '../../../data/rest_client/rest_client';
+import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
 import { setAppLanguage } from '../../../utils/locale/translation';
@@ -508,6 +512,48 @@ describe('submitting', () => {
     expect([orderStore().orderId, inventoryStore().selectedInventories.length, processStore().selectedJobs.length]).toEqual(['', 0, 0]);
   });
 
+  test.each(SCREEN_LEAVE_WAYS)('a create held, then %s: the wizard waits on its step; one order, its success in place of the wizard, and "Done" opens a detail that Back leaves', async (_way, leave) => {
+    await openCreate();
+    await toMaterials();
+    await waitUntil(() => has('create_order.material.0.qty'));
+    await server.fail({ method: 'POST', path: '/v1/orders', delayMs: 500 });
+    fireEvent.press(screen.getByTestId('create_order.next'));
+    await settle(50);
+    act(() => leave('create_order.app_bar'));
+    await settle(50);
+    // No step back behind the wait, and no Discard while the create is out.
+    expect(stackNames()).toEqual(['/orders', '/create-order']);
+    expect(has('create_order.materials')).toBe(true);
+    expect(has('create_order.progress')).toBe(true);
+    expect(has('create_order.discard')).toBe(false);
+
+    await waitUntil(() => currentRoute().name === '/order-creation-success');
+    expect(stackNames()).toEqual(['/orders', '/order-creation-success']);
+    expect(await requests('POST', '/v1/orders')).toHaveLength(1);
+    await tap('order_created.done');
+    expect(stackNames()).toEqual(['/orders', '/order-detail']);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['/orders']);
+  });
+
+  test('a create whose every reply is lost and that the read-back finds ends as a success showing its order', async () => {
+    await openCreate();
+    const code = orderStore().orderId;
+    await toMaterials();
+    await server.fail({ method: 'POST', path: '/v1/orders', status: 504, afterWrite: true, times: 4 });
+    await next();
+    await waitUntil(() => currentRoute().name === '/order-creation-success', 6000);
+    const held = await act(async () => (await new OrderRepository(graph.locator.get(RestClient)).getOrders(0, code, 'UPCOMING')).data.data ?? []);
+    expect(held.filter((order) => order.code === code)).toHaveLength(1);
+    expect(currentRoute().params).toMatchObject({ order_code: code, order_id: String(held[0]?.id) });
+    expect(stackNames()).toEqual(['/orders', '/order-creation-success']);
+    // Found by the read-back, after the first send and its resends, all under one key.
+    const posts = await requests('POST', '/v1/orders');
+    expect(new Set(posts.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(snack()).toBe(en.already_recorded);
+  });
+
   test('a refused creation stays on the last step', async () => {
     await openCreate();
     await toMaterials();
@@ -581,6 +627,45 @@ describe('an edit', () => {
     const [patch] = await requests('PATCH', `/v1/orders/${SEEDED.upcoming}`);
     expect(patch?.body).toMatchObject({ qty: 60 });
     expect(events('Upcoming Order Edit Saved')).toEqual([expect.objectContaining({ orderId: 'ORD-59', productQtyChanged: true, processesChanged: false, rmChanged: false })]);
+  });
+
+  test("an edit left unknown, then another order's edit: that order's own body goes, under a key of its own", async () => {
+    expectConsole('error', /The order edit failed/);
+    await openEdit(SEEDED.upcoming);
+    await type('create_order.qty', '55');
+    await next();
+    await waitUntil(() => has('choose_jobs_row.0'));
+    await next();
+    await waitUntil(() => has('create_order.materials'));
+    await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.upcoming}`, status: 504, afterWrite: true, times: 4 });
+    await next();
+    await waitUntil(() => has('create_order.write.unknown'));
+    const lost = await requests('PATCH', `/v1/orders/${SEEDED.upcoming}`);
+    // Back offers to leave the fields as sent, and leaving ends the attempt.
+    await tap('create_order.app_bar.back');
+    await tap('create_order.discard.button');
+    await waitUntil(() => currentRoute().name === '/orders');
+
+    await act(async () => {
+      await orderStore().getOrderDetail(String(SEEDED.active));
+      await orderStore().getOrderJobs(String(SEEDED.active));
+    });
+    await waitUntil(() => orderStore().openOrder?.id === SEEDED.active);
+    act(() => void pushNamed('/edit-order', { order: orderStore().orderDetailResponse?.data, order_jobs: orderStore().orderJobsResponse?.data }));
+    await waitUntil(() => has('create_order.next'));
+    expect(has('create_order.write.unknown')).toBe(false);
+    expect(screen.getByTestId('create_order.qty').props.editable).not.toBe(false);
+    await type('create_order.qty', '120');
+    await next();
+    await waitUntil(() => has('choose_jobs_row.0'));
+    await next();
+    await waitUntil(() => has('create_order.materials'));
+    await next();
+    await waitUntil(() => currentRoute().name === '/orders');
+    const [edit] = await requests('PATCH', `/v1/orders/${SEEDED.active}`);
+    expect(edit?.body).toMatchObject({ qty: 120 });
+    expect(edit?.headers['idempotency-key']).not.toBe(lost[0]?.headers['idempotency-key']);
+    expect(await requests('PATCH', `/v1/orders/${SEEDED.upcoming}`)).toHaveLength(lost.length);
   });
 
   test('removing a job and adding its process back is no change', async () => {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,6 +28,7 @@ import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import type { ManageInventoriesScreenProps } from '../../inventory/manage/manage_inventories_screen';
 import { ArrangeJobScreen, type ArrangeJobsStores, type JobViews } from './arrange_job_screen';
 import { ChooseMaterialScreen } from './choose_material_screen';
@@ -89,21 +89,19 @@ const WizardWithParts = lazyView<CreateOrEditOrderScreenProps>(() =>
 const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, isEditMaterial = false, parts }: CreateOrEditOrderScreenProps & { parts: WizardParts }): ReactElement {
   const orderStore = useFeatureStore(ORDER_STORE);
   const { inventoryStore, productStore, processStore } = parts;
-  const navigation = useNavigation();
+  // An edit left with its outcome open: the order beneath and the lists read what the server holds.
+  const visit = useFormWrite({ onLeftOpen: () => (order?.id === undefined ? orderStore.readListAnew() : orderStore.readOrderAnew(order.id)) });
+  const write = visit.write;
   const [wizard] = useState(
-    () => new OrderWizard({ ...parts.deps, orderStore, inventoryStore, productStore, processStore, order, orderJobs, isEditMaterial }),
+    () => new OrderWizard({ ...parts.deps, orderStore, inventoryStore, productStore, processStore, order, orderJobs, isEditMaterial, write }),
   );
   useEffect(() => {
     wizard.start();
     return () => wizard.dispose();
   }, [wizard]);
-  // A new order's create and an edit are writes apart: one's unknown outcome is not the other's.
-  const write = wizard.isEdit ? orderStore.writes.edit : orderStore.writes.create;
   useFormErrorMessage(orderStore.errorStore, [write], showErrorMessage);
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const close = () => visit.hold.close();
   const askToDiscard = () => {
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
@@ -120,6 +118,13 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
   };
   const onWillPop = () => {
     dismissKeyboard();
+    // While its create or edit is out the wizard holds: no step back behind its wait, no Discard.
+    if (visit.hold.isOut() || write.isBusy) return;
+    // An outcome unknown keeps the fields as sent: Back offers to leave, never a step back into them.
+    if (write.isOutcomeUnknown) {
+      askToDiscard();
+      return;
+    }
     const answer = wizard.onWillPop();
     if (answer === 'close') close();
     else if (answer === 'ask') askToDiscard();
@@ -131,10 +136,12 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
 
   const onNext = async () => {
     dismissKeyboard();
-    const exit = await wizard.onNextClick();
+    const exit = await visit.send(() => wizard.onNextClick());
     if (exit !== 'close') return;
-    if (wizard.created) void replaceNamed('/order-creation-success', wizard.created);
-    else close();
+    // The success page takes the wizard's own place, never a screen that came over it.
+    if (wizard.created) {
+      if (visit.hold.isInFront()) void replaceNamed('/order-creation-success', wizard.created);
+    } else close();
   };
   const openCodeSheet = () => {
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => <OrderCodeSheet wizard={wizard} />, { isDismissible: false });

@@ -9,6 +9,7 @@ import type { OrderJob } from '../../../models/order/order_job';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import type { ProductStore } from '../../../stores/inventory/product_store';
 import type { OrderStore } from '../../../stores/order/order_store';
+import type { FormWrite } from '../../../stores/write_settling';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import type { Clock } from '../../../utils/time/clock';
 
@@ -32,6 +33,8 @@ export interface OrderWizardDeps {
   orderJobs?: readonly OrderJob[];
   isEditMaterial?: boolean;
   clock?: Clock;
+  /** The write of the wizard's visit (its screen's); a wizard of its own otherwise. */
+  write?: FormWrite;
 }
 
 /** What the wizard asks of its screen after a tap. */

@@ -4,7 +4,7 @@ import { CreateOrderArgs } from '../../../models/order/create_order_args';
 import { OrderStatus } from '../../../models/order/order';
 import { UpdateOrderArgs } from '../../../models/order/update_order_args';
 import { MAX_ROW_QTY } from '../../../stores/inventory/bulk_rows';
-import { StoreState } from '../../../stores/store_state';
+import { FormWrite } from '../../../stores/write_settling';
 import { translate } from '../../../utils/locale/translation';
 import { readNumber } from '../../../utils/number_text';
 import { showErrorMessage } from '../../../utils/snack_bar';
@@ -28,8 +28,11 @@ export class OrderWizardSubmission extends OrderWizardEvents {
   /** The success route's arguments once the order was created. */
   created: CreatedOrder | undefined = undefined;
 
+  /** The write of this visit of the wizard: its screen's, handed over when it opens. */
+  readonly write: FormWrite = this.deps.write ?? new FormWrite();
+
   get isSubmitting(): boolean {
-    return this.orderStore.stateCreateOrderResponse === StoreState.loading || this.orderStore.stateUpdateOrderResponse === StoreState.loading;
+    return this.write.isBusy;
   }
 
   protected async handleCreateOrUpdate(): Promise<WizardExit> {
@@ -55,7 +58,8 @@ export class OrderWizardSubmission extends OrderWizardEvents {
     // A product's own materials are raw materials: a product the order also uses is not one of them.
     const materials = this.inventoryStore.selectedInventories.filter((material) => material.type !== PRODUCT_TYPE);
     const args = this.deps.materialRatioUpdate(product, ratioQty, materials);
-    const isSaved = await this.productStore.updateProduct(product.id, args.patchRequest);
+    // A write of its own beside the order's, sent once with the wizard's submit.
+    const isSaved = await this.productStore.updateProduct(product.id, args.patchRequest, new FormWrite());
     if (isSaved === true) this.deps.inventoryAnalytics.trackProductUpdate(args.action, args);
   }
 
@@ -77,7 +81,7 @@ export class OrderWizardSubmission extends OrderWizardEvents {
       isSecondaryUnitSelected: this.inventoryStore.isSecondaryUnitSelected,
       conversionRate: product.secondaryUnitConversionRate ?? null,
     });
-    const isCreated = await this.orderStore.createOrder(args.request);
+    const isCreated = await this.orderStore.createOrder(this.write, args.request);
     if (isCreated !== true) return 'stay';
     this.orderStore.analyticsForCreateOrder(args);
     this.created = {
@@ -102,7 +106,7 @@ export class OrderWizardSubmission extends OrderWizardEvents {
       isSecondaryUnitSelected: this.inventoryStore.isSecondaryUnitSelected,
       conversionRate: this.productStore.selectedProduct?.secondaryUnitConversionRate ?? null,
     });
-    const isSaved = await this.orderStore.updateOrder(String(order.id), args.request);
+    const isSaved = await this.orderStore.updateOrder(this.write, String(order.id), args.request);
     if (isSaved !== true) return 'stay';
     this.sendAnalyticsAfterEditOrder();
     this.orderStore.addMaterials();

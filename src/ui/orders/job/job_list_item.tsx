@@ -100,7 +100,7 @@ export const JobItemWidget = observer(function JobItemWidget({ job, status, unit
   const effective = job.status ?? store.openOrder?.subStatus ?? '';
   const isPlain = PLAIN_STATUSES.has(effective);
   const id = job.id ?? '';
-  const onQuantity = (isReduce: boolean) => openQuantitySheet(job, isReduce, (passed, rejected) => sendJobQuantity(store, job, passed, rejected));
+  const onQuantity = (isReduce: boolean) => openQuantitySheet(job, isReduce, (write, passed, rejected) => sendJobQuantity(store, write, job, passed, rejected));
   return (
     <View>
       <View style={styles.row}>

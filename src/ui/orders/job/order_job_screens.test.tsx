@@ -34,6 +34,7 @@ import { OrderDetailScreen } from '../order_detail/order_detail_screen';
 import { jobActionOf, OrderJobContainer, positionText } from '../order_detail/order_job_container';
 import { jobStatusLine, sequenceText } from './job_list_item';
 import { changeTexts, dayHeader, groupLogs, JobLogsScreen, JobLogsWidget } from './job_logs_screen';
+import { inAttempt } from '../../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../../assets/lang/en.json');
 
@@ -341,8 +342,38 @@ describe('the quantity sheet', () => {
     expect(await sent('PATCH')).toHaveLength(1);
   });
 
+  test("a sheet closed while its Add's outcome is unknown opens again clean, and its Add is a new attempt", async () => {
+    expectConsole('error', /failed:/);
+    await openOrder(DEMO_USERS.productionSupervisor);
+    const path = `/v1/orders/${SEEDED.active}/jobs/581/quantity`;
+    await press('job_row.581.add');
+    await type('job_qty_sheet.pass.field', '5');
+    await server.fail({ method: 'PATCH', path, status: 504, afterWrite: true, times: 4 });
+    await press('job_qty_sheet.submit');
+    await waitUntil(() => screen.queryByTestId('job_qty_sheet.write.unknown') !== null);
+    let lost: LoggedRequest[] = [];
+    await act(async () => void (lost = await sent('PATCH')));
+    await press('job_qty_sheet.cancel');
+    await waitUntil(() => screen.queryByTestId('job_qty_sheet') === null);
+    // The order read anew: the row shows what the server holds (the lost Add was made).
+    await waitUntil(() => text('job_row.581.pass') === '25 pcs');
+
+    await press('job_row.581.add');
+    expect(screen.queryByTestId('job_qty_sheet.write.unknown')).toBeNull();
+    expect(fieldText('job_qty_sheet.pass.field')).toBe('');
+    expect(screen.getByTestId('job_qty_sheet.pass.field').props.editable).not.toBe(false);
+    await type('job_qty_sheet.pass.field', '3');
+    expect(screen.getByTestId('job_qty_sheet.submit')).toHaveTextContent(en.add);
+    await press('job_qty_sheet.submit');
+    await waitUntil(() => screen.queryByTestId('job_qty_sheet') === null && text('job_row.581.pass') === '28 pcs');
+    const all = await sent('PATCH');
+    expect(all).toHaveLength(lost.length + 1);
+    expect(all.at(-1)).toMatchObject({ path, body: { passQty: 3, rejectQty: 0 } });
+    expect(all.at(-1)?.headers['idempotency-key']).not.toBe(lost[0]?.headers['idempotency-key']);
+  });
+
   test('a supervisor reduces 2 and 1; a reduce past 0, or nothing typed, sends nothing; "12." counts as 12', async () => {
-    await openOrder(DEMO_USERS.productionSupervisor, async (repository) => void (await repository.updateJobQty(SEEDED.active, 581, { passQty: 0, rejectQty: 3 })));
+    await openOrder(DEMO_USERS.productionSupervisor, async (repository) => void (await inAttempt(() => repository.updateJobQty(SEEDED.active, 581, { passQty: 0, rejectQty: 3 }))));
     await press('job_row.581.reduce');
     expect(text('job_qty_sheet.title')).toBe(en.reduce_quantity);
     await press('job_qty_sheet.submit');

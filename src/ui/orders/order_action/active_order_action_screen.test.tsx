@@ -17,6 +17,7 @@ import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ActiveOrderActionScreen } from './active_order_action_screen';
 import { hasReachedTarget } from './active_order_action_success_screen';
+import { FormWrite } from '../../../stores/write_settling';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -129,7 +130,7 @@ describe('the action stepper', () => {
   ])('after 2.5 kg consumed, the %s summary runs the material from 2.5 to %j', async (orderAction, after) => {
     await open(orderAction, async (store) => {
       const body = { materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }], produceQty: 10 };
-      expect(await store.onOrderActionAfterStarting(OrderAction.PARTIAL_PRODUCTION, String(SEEDED.active), body)).toBe(true);
+      expect(await store.onOrderActionAfterStarting(new FormWrite(), OrderAction.PARTIAL_PRODUCTION, String(SEEDED.active), body)).toBe(true);
     });
     await type('order_action.qty', '10');
     fireEvent.press(screen.getByTestId('order_action.next'));

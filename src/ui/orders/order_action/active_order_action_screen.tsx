@@ -14,11 +14,12 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { InventoryAction } from '../../../models/inventory/inventory_action';
 import { OrderAction } from '../../../models/order/order_action';
 import type { OrderStore } from '../../../stores/order/order_store';
-import { StoreState } from '../../../stores/store_state';
+import type { FormWrite } from '../../../stores/write_settling';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
 import { readNumber } from '../../../utils/number_text';
-import { popWithResult, pushNamed } from '../../../utils/routes/route_result';
+import { pushNamed } from '../../../utils/routes/route_result';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import type { RouteProps } from '../../../utils/routes/route_table';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -61,13 +62,16 @@ const plain = (value: number | undefined, unit: string) => DoubleExtensions.deci
 /** Records a part production, a finish or a cancellation of the open order in three steps. */
 export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen({ orderAction }: RouteProps<'/active-order-action'>): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
+  const [orderId] = useState(() => store.openOrder?.id);
   const [step, setStep] = useState(1);
   const [isDone, setDone] = useState(false);
   // Set by the first edit of the quantity: until then, or until a later step, there is nothing to lose.
   const [isEdited, setEdited] = useState(false);
   // Set once the server has the action: the stepper never sends it again.
   const recorded = useRef(false);
-  const write = store.writes.action;
+  // This visit's write; left with its outcome open, the order beneath and the lists read it anew.
+  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && store.readOrderAnew(orderId) });
+  const write = visit.write;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   // Before the first frame is drawn, so the indicator shows the materials step from the start.
@@ -84,14 +88,14 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   const hasMaterials = store.materials.length > 0;
   const steps = hasMaterials ? ['step_product_manufactured', 'step_materials_consumed', 'step_production_summary'] : ['step_product_manufactured', 'step_production_summary'];
 
-  const busy = store.stateOrderActionResponse === StoreState.loading || store.stateUpdateJobQtyResponse === StoreState.loading;
+  const busy = write.isBusy;
   const leave = () => {
     if (!recorded.current) trackEvent(BACK_EVENTS[orderAction] ?? '', { orderId: order?.code ?? '' });
-    popWithResult(undefined);
+    visit.hold.close(undefined);
   };
   const onWillPop = (): boolean => {
     // The action is on its way: the overlay holds the screen until it is answered.
-    if (busy) return true;
+    if (busy || visit.hold.isOut()) return true;
     if (!isEdited && step === 1) {
       leave();
       return true;
@@ -116,7 +120,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
       await perform(false, OrderAction.FINISH);
       return;
     }
-    popWithResult(action !== OrderAction.PARTIAL_PRODUCTION);
+    visit.hold.close(action !== OrderAction.PARTIAL_PRODUCTION);
   };
 
   const dispatchThenResult = async (action: OrderAction) => {
@@ -144,7 +148,10 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
       if (isMarkedForDispatch) await dispatchThenResult(action);
       return;
     }
-    const ok = await store.onOrderActionAfterStarting(action, String(id), store.orderActionRequest(store.actionQty, action));
+    // The order this screen opened for: another order opened meanwhile is never written by it.
+    if (orderId !== undefined && id !== orderId) return;
+    const body = store.orderActionRequest(store.actionQty, action);
+    const ok = await visit.send((sent) => store.onOrderActionAfterStarting(sent, action, String(id), body));
     if (ok !== true) return;
     if (action === orderAction) recorded.current = true;
     store.analyticsOrderAction(action);
@@ -164,7 +171,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
         ) : step === 2 && hasMaterials ? (
           <MaterialsConsumed store={store} onBack={() => setStep(1)} onNext={() => setStep(3)} />
         ) : step === summaryStep ? (
-          <ProductionSummary store={store} orderAction={orderAction} onBack={() => setStep(summaryStep - 1)} onRecord={(mark) => void perform(mark, orderAction)} />
+          <ProductionSummary store={store} write={write} orderAction={orderAction} onBack={() => setStep(summaryStep - 1)} onRecord={(mark) => void perform(mark, orderAction)} />
         ) : null}
       </View>
       {busy ? <CustomProgressIndicatorWidget message={translate('please_wait')} testID="order_action.progress" /> : null}
@@ -269,14 +276,15 @@ const ProductionSummary = observer(function ProductionSummary({
   orderAction,
   onBack,
   onRecord,
+  write,
 }: {
   store: OrderStore;
+  /** What was sent stays as it was while the write is out or its outcome unknown. */
+  write: FormWrite;
   orderAction: OrderAction;
   onBack: () => void;
   onRecord: (markForDispatch: boolean) => void;
 }): ReactElement {
-  // What was sent stays as it was while the write is out or its outcome unknown.
-  const write = store.writes.action;
   const [mark, setMark] = useState(false);
   const order = store.openOrder;
   const unit = order?.product?.unit ?? '';

@@ -12,6 +12,7 @@ import { startTestServer, type TestServer } from '../../../test_support/test_ser
 import { snackBarController } from '../../../utils/snack_bar';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ProductionHistoryDetailScreen, ProductionLogsScreen } from './production_logs_screen';
+import { FormWrite } from '../../../stores/write_settling';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -47,7 +48,7 @@ test('productions made 10, 5, 5 show as 3, 2, 1; number 2 runs from 10 to 15 wit
   for (const [qty, consumed] of [[10, 2.5], [5, 1.25], [5, 0]] as const) {
     store.removeMaterials();
     const materials = consumed > 0 ? [{ id: 102, consumedQty: consumed, type: 'RM' }] : [];
-    expect(await store.onOrderActionAfterStarting(OrderAction.PARTIAL_PRODUCTION, String(SEEDED.active), { produceQty: qty, materials })).toBe(true);
+    expect(await store.onOrderActionAfterStarting(new FormWrite(), OrderAction.PARTIAL_PRODUCTION, String(SEEDED.active), { produceQty: qty, materials })).toBe(true);
   }
   renderScreens(stores, { '/production-history': ProductionLogsScreen, '/production_history_details': ProductionHistoryDetailScreen }, '/production-history');
   await waitUntil(() => screen.queryByTestId('production_history.card.2') !== null);

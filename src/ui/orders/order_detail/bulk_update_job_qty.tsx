@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +12,6 @@ import { ORDER_STORE } from '../../../di/features/order_stores';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { OrderJob } from '../../../models/order/order_job';
 import type { OrderStore } from '../../../stores/order/order_store';
-import { StoreState } from '../../../stores/store_state';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
 import { readNumber } from '../../../utils/number_text';
@@ -26,6 +24,7 @@ import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicat
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
+import { useFormWrite, type FormVisit } from '../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 const PAGE = argb(0xffeeeeee);
@@ -39,20 +38,24 @@ function fieldWidth(text: string, fontSize: number, max: number): number {
 }
 
 /** Sends every job's numbers; once answered, the server's message shows and the screen closes. */
-async function sendBulkUpdate(store: OrderStore, close: () => void): Promise<void> {
-  const orderId = store.openOrder?.id;
-  if (orderId === undefined) return;
-  const done = await store.bulkUpdateQty(orderId, store.bulkUpdateQtyReq());
+async function sendBulkUpdate(store: OrderStore, visit: FormVisit, orderId: number | undefined): Promise<void> {
+  // The order this screen opened for: another order opened meanwhile is never written by it.
+  if (orderId === undefined || store.openOrder?.id !== orderId) return;
+  const jobs = store.bulkUpdateQtyReq();
+  const done = await visit.send((write) => store.bulkUpdateQty(write, orderId, jobs));
   if (done !== true) return;
   showMessage(store.bulkUpdateQtyResponse?.message || translate('quantity_updated_successfully'));
-  close();
+  // The reply closes this screen only, never the order detail beneath it.
+  visit.hold.close();
 }
 
 /** The passed and rejected units of every job of the open order, set at once and sent in one request. */
 export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
-  const navigation = useNavigation();
-  const write = store.writes.bulkQty;
+  const [orderId] = useState(() => store.openOrder?.id);
+  // Left with its outcome open: the order beneath and the lists read what the server holds.
+  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && store.readOrderAnew(orderId) });
+  const write = visit.write;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
   // The working copies are filled before the rows first read them.
   useState(() => {
@@ -68,9 +71,6 @@ export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactEleme
     [store],
   );
   const jobs = store.orderJobsResponse?.data ?? [];
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bulk_qty.screen">
       <AppBarWithTitle title={translate('update_jobs')} testID="bulk_qty.app_bar" />
@@ -84,12 +84,12 @@ export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactEleme
             </ScrollView>
           </WriteLock>
           {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="bulk_qty.write" /> : null}
-          <BottomActionButton text={submitText(write, translate('update'))} onPressed={() => void sendBulkUpdate(store, close)} testID="bulk_qty.update" />
+          <BottomActionButton text={submitText(write, translate('update'))} onPressed={() => void sendBulkUpdate(store, visit, orderId)} testID="bulk_qty.update" />
         </>
       ) : (
         <NoResultWidget title={translate('no_job_data_found')} subtitle={translate('create_jobs')} icon="cloud-off" testID="bulk_qty.empty" />
       )}
-      {store.stateBulkUpdateQtyResponse === StoreState.loading ? (
+      {write.isBusy ? (
         <CustomProgressIndicatorWidget message={translate('jobs_update_loading')} style={StyleSheet.absoluteFill} testID="bulk_qty.progress" />
       ) : null}
       <WriteVeilNotice write={write} testID="bulk_qty.write_over_veil" />

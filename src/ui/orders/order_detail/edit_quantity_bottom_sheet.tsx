@@ -13,6 +13,7 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { OrderJob } from '../../../models/order/order_job';
 import { UpdateQtyArgs } from '../../../models/order/update_qty_args';
 import type { OrderStore } from '../../../stores/order/order_store';
+import type { FormWrite } from '../../../stores/write_settling';
 import { StoreState } from '../../../stores/store_state';
 import { listenToText } from '../../../stores/inventory/text_controller_maps';
 import { translate } from '../../../utils/locale/translation';
@@ -24,7 +25,7 @@ import { ActionButton } from '../../components/action_button';
 import { showVDBottomSheet, SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { submitText, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
@@ -40,18 +41,18 @@ function fieldWidth(text: string, fontSize: number, max: number): number {
   return Math.min(max, Math.max(3, text.length + 1) * fontSize * 0.62);
 }
 
-/** Sends the numbers the sheet hands over; true once they are saved. */
-export type QuantityCallback = (passed: number, rejected: number) => Promise<boolean>;
+/** Sends the numbers the sheet hands over as the sheet's `write`; true once they are saved. */
+export type QuantityCallback = (write: FormWrite, passed: number, rejected: number) => Promise<boolean>;
 
 /**
  * Sends one job's passed and rejected numbers for the open order, as the sheet handed them over;
  * once answered, the quantity event goes out. A failure is left to the store's error message.
  */
-export async function sendJobQuantity(store: OrderStore, job: OrderJob, passed: number, rejected: number): Promise<boolean> {
+export async function sendJobQuantity(store: OrderStore, write: FormWrite, job: OrderJob, passed: number, rejected: number): Promise<boolean> {
   const orderId = store.openOrder?.id;
   if (orderId === undefined || job.id === undefined) return false;
   const body = store.updateJobQtyReq(new UpdateQtyArgs(passed, rejected));
-  const done = await store.updatePassRejectedQty(orderId, job.id, body);
+  const done = await store.updatePassRejectedQty(write, orderId, job.id, body);
   if (done === true) store.analyticsForOrderQuantityUpdate();
   return done === true;
 }
@@ -83,8 +84,10 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
 }): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
   const sheet = useSheetRoute();
-  const hold = useWriteHold();
-  const write = store.jobWrite('jobQty', job.id);
+  // This opening's write: a sheet closed with its outcome open leaves it, and the order reads anew.
+  const [orderId] = useState(() => store.openOrder?.id);
+  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && store.readOrderAnew(orderId) });
+  const { write, hold } = visit;
   const { primary } = useThemeColors();
   const [isAdmin] = useState(() => store.isAdmin());
   const [fields] = useState<Fields>(() => ({ pass: new TextEditingController(), reject: new TextEditingController() }));
@@ -126,7 +129,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
       return;
     }
     const sign = isReduce ? -1 : 1;
-    if (await hold.run(() => onUpdate(sign * (typedPass ?? 0), sign * (typedReject ?? 0)))) hold.close();
+    if (await visit.send((sent) => onUpdate(sent, sign * (typedPass ?? 0), sign * (typedReject ?? 0)))) hold.close();
   };
 
   const title = isAdmin ? 'update_quantity' : isReduce ? 'reduce_quantity' : 'add_quantity';

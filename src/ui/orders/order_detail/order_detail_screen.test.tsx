@@ -31,6 +31,7 @@ import { bottomActionOf, OrderDetailScreen } from './order_detail_screen';
 import { datePrefix, movedQtyText, OrderDetailWidget } from './order_detail_widget';
 import { OrderStatusWidget, STATUS_COLORS } from './order_status_widget';
 import { RawMaterialItem } from './raw_material_container';
+import { inAttempt } from '../../../test_support/in_attempt';
 
 const en = jest.requireActual<Record<string, string>>('../../../../assets/lang/en.json');
 
@@ -115,11 +116,11 @@ const menuLabels = () => screen.getAllByTestId(/^order_actions\.[a-z_]+\.label$/
 
 /** Creates an upcoming order without materials; with `finish`, starts and finishes it too. */
 const plainOrder = (finish: boolean) => async (repository: OrderRepository) => {
-  const created = (await repository.createOrder(crateOrder('T-1').request)).data.data;
+  const created = (await inAttempt(() => repository.createOrder(crateOrder('T-1').request))).data.data;
   const id = String(created?.id);
   if (finish) {
-    await repository.onOrderActionBeforeStarting(id, OrderAction.START);
-    await repository.onOrderActionAfterStarting(id, OrderAction.FINISH, { currentQty: 0 });
+    await inAttempt(() => repository.onOrderActionBeforeStarting(id, OrderAction.START));
+    await inAttempt(() => repository.onOrderActionAfterStarting(id, OrderAction.FINISH, { currentQty: 0 }));
   }
   return Number(id);
 };

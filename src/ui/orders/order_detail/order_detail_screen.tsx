@@ -14,6 +14,7 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { ORDER_STORE } from '../../../di/features/order_stores';
 import { OrderStatus, type Order } from '../../../models/order/order';
 import type { OrderStore } from '../../../stores/order/order_store';
+import type { FormWrite } from '../../../stores/write_settling';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
@@ -23,7 +24,10 @@ import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { VDAppBar } from '../../components/appbar/app_bar';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useFormErrorMessage } from '../../components/write_state_notice';
+import { useErrorMessage } from '../../components/use_error_message';
+import { useFormWrite, type FormVisit } from '../../components/write_hold/use_form_write';
+import { submitText, WriteStateNotice } from '../../components/write_state_notice';
+import { withoutUnknownOutcome } from '../unknown_outcome_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { failurePanel } from '../../components/list_state/load_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -61,14 +65,16 @@ export function leaveOrderDetail(store: OrderStore): void {
 export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }: RouteProps<'/order-detail'>): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
   const navigation = useNavigation();
+  // The detail's own writes (start, delete, sub-status); left with one open, the list beneath reads anew.
+  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
   const [procedures] = useState(() =>
-    orderProcedures(store, () => {
+    orderProcedures(store, visit, () => {
       leaveOrderDetail(store);
-      if (navigation.canGoBack()) navigation.goBack();
+      visit.hold.close();
     }),
   );
-  // The order's forms say an unknown outcome of their own writes.
-  useFormErrorMessage(store.errorStore, () => store.everyWrite(), showErrorMessage);
+  // Every form of an order says an unknown outcome in its own notice; the snack bar never repeats it.
+  useErrorMessage(store.errorStore, withoutUnknownOutcome(showErrorMessage));
 
   const fetchData = () => {
     void store.getOrderDetail(orderId);
@@ -116,10 +122,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   });
 
   const isAdmin = store.isAdmin();
-  const isWorking =
-    store.stateOrderActionResponse === StoreState.loading ||
-    store.stateUpdateJobQtyResponse === StoreState.loading ||
-    store.stateUpdateSubStatusResponse === StoreState.loading;
+  const isWorking = visit.write.isBusy || store.stateUpdateJobQtyResponse === StoreState.loading;
   const menu = (
     <Pressable
       key="menu"
@@ -157,11 +160,12 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
       {failed ?? (
       <View style={styles.grow}>
         <ScrollView style={styles.grow} refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />} testID="order_detail.body">
-          <PrimaryDetails store={store} />
+          <PrimaryDetails store={store} visit={visit} />
           <View style={{ height: dimens.dimens8 }} />
           <JobsBlock store={store} orderId={orderId} />
         </ScrollView>
-        {isAdmin ? <BottomBar store={store} procedures={procedures} /> : null}
+        <WriteStateNotice write={visit.write} testID="order_detail.write" />
+        {isAdmin ? <BottomBar store={store} procedures={procedures} write={visit.write} /> : null}
         {isWorking ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="order_detail.progress" /> : null}
       </View>
       )}
@@ -169,13 +173,13 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   );
 });
 
-const PrimaryDetails = observer(function PrimaryDetails({ store }: { store: OrderStore }): ReactElement {
+const PrimaryDetails = observer(function PrimaryDetails({ store, visit }: { store: OrderStore; visit: FormVisit }): ReactElement {
   if (store.stateOrderDetailResponse !== StoreState.loaded) return OrderDetailShimmer.buildPrimaryDetailsShimmer();
-  return <OrderDetailContainer store={store} order={store.orderDetailResponse?.data} />;
+  return <OrderDetailContainer store={store} order={store.orderDetailResponse?.data} visit={visit} />;
 });
 
 /** The primary block: the summary and, for admins, the materials line. */
-export const OrderDetailContainer = observer(function OrderDetailContainer({ store, order }: { store: OrderStore; order: Order | undefined }): ReactElement {
+export const OrderDetailContainer = observer(function OrderDetailContainer({ store, order, visit }: { store: OrderStore; order: Order | undefined; visit: FormVisit }): ReactElement {
   const [isAdmin] = useState(() => store.isAdmin());
   if (!order) {
     return (
@@ -186,12 +190,12 @@ export const OrderDetailContainer = observer(function OrderDetailContainer({ sto
   }
   const onSubStatusTap = () => {
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <SubStatusSelectionBottomSheet subStatus={order.subStatus} onSelected={(status) => void store.updateSubStatus(status)} />
+      <SubStatusSelectionBottomSheet subStatus={order.subStatus} onSelected={(status) => void visit.send((write) => store.updateSubStatus(write, status))} />
     ));
   };
   return (
     <View style={[styles.block, { padding: dimens.dimens16 }]} testID="order_detail.primary">
-      <OrderDetailWidget order={order} isAdmin={isAdmin} onSubStatusTap={onSubStatusTap} isSubStatusSending={store.writes.subStatus.isBusy} isDetail />
+      <OrderDetailWidget order={order} isAdmin={isAdmin} onSubStatusTap={onSubStatusTap} isSubStatusSending={visit.write.isBusy} isDetail />
       {isAdmin ? (
         <>
           <View style={[styles.divider, { marginVertical: dimens.dimens12 }]} />
@@ -212,7 +216,7 @@ const JobsBlock = observer(function JobsBlock({ store, orderId }: { store: Order
   );
 });
 
-const BottomBar = observer(function BottomBar({ store, procedures }: { store: OrderStore; procedures: OrderProcedures }): ReactElement | null {
+const BottomBar = observer(function BottomBar({ store, procedures, write }: { store: OrderStore; procedures: OrderProcedures; write: FormWrite }): ReactElement | null {
   const order = store.orderDetailResponse?.data;
   const action = bottomActionOf(order, true);
   if (action === undefined) return null;
@@ -221,7 +225,7 @@ const BottomBar = observer(function BottomBar({ store, procedures }: { store: Or
     else if (action === 'bulk_update') void pushNamed('/bulk-update-order-job-qty');
     else void procedures.startOrder(order?.code);
   };
-  return <BottomActionButton text={translate(action)} onPressed={onPressed} testID="order_detail.bottom_button" />;
+  return <BottomActionButton text={action === 'start_order' ? submitText(write, translate(action)) : translate(action)} onPressed={onPressed} testID="order_detail.bottom_button" />;
 });
 
 const styles = StyleSheet.create({

@@ -119,7 +119,7 @@ export const OrderJobItem = observer(function OrderJobItem({
   const showsWorkers = status === 'ACTIVE' || status === 'PAST' || (status === 'UPCOMING' && OrderJob.isAssigned(job));
   const action = jobActionOf(job, status);
   const onAction = () => {
-    if (action === 'update_quantity') openQuantitySheet(job, false, (passed, rejected) => sendJobQuantity(store, job, passed, rejected));
+    if (action === 'update_quantity') openQuantitySheet(job, false, (write, passed, rejected) => sendJobQuantity(store, write, job, passed, rejected));
     else openJobDetails(store, job);
   };
   return (

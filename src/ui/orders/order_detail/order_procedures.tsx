@@ -4,6 +4,7 @@ import { OrderAction } from '../../../models/order/order_action';
 import type { OrderStore } from '../../../stores/order/order_store';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
+import type { FormVisit } from '../../components/write_hold/use_form_write';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { OrderActionsBottomSheet } from './order_actions_bottom_sheet';
@@ -29,11 +30,12 @@ function confirm(title: string, description: string, button: string, confirmed: 
 }
 
 /**
- * The order actions over `store`'s open order. `closeDetail` leaves the detail screen; it runs after
+ * The order actions over `store`'s open order. A start or deletion is the detail's own write (`visit`),
+ * its screen held while it is out. `closeDetail` leaves the detail screen; it runs after
  * a start or deletion that succeeded, and when a finish, cancellation or part production screen
  * closes with true.
  */
-export function orderProcedures(store: OrderStore, closeDetail: () => void): OrderProcedures {
+export function orderProcedures(store: OrderStore, visit: FormVisit, closeDetail: () => void): OrderProcedures {
   const orderCode = () => store.orderDetailResponse?.data?.code;
   const openAction = async (action: OrderAction) => {
     if ((await pushNamed('/active-order-action', { order_action: action })) === true) closeDetail();
@@ -90,7 +92,7 @@ export function orderProcedures(store: OrderStore, closeDetail: () => void): Ord
         message,
         translate('yes_start'),
         () => {
-          void store.onOrderActionBeforeStarting(OrderAction.START, String(id)).then((isDone) => {
+          void visit.send((write) => store.onOrderActionBeforeStarting(write, OrderAction.START, String(id))).then((isDone) => {
             if (isDone === true) closeDetail();
           });
         },
@@ -108,7 +110,7 @@ export function orderProcedures(store: OrderStore, closeDetail: () => void): Ord
         message,
         translate('yes_delete'),
         () => {
-          void store.onOrderActionBeforeStarting(OrderAction.DELETE, String(id)).then((isDone) => {
+          void visit.send((write) => store.onOrderActionBeforeStarting(write, OrderAction.DELETE, String(id))).then((isDone) => {
             if (isDone !== true) return;
             store.analyticsForDeleteOrder(order);
             closeDetail();

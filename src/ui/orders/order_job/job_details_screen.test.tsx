@@ -20,6 +20,7 @@ import { snackBarController } from '../../../utils/snack_bar';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { jobDetailsScreenWith } from './job_details_screen';
 import { FIRST_START_DAY, LAST_START_DAY, timeText } from './job_details_state';
+import { FormWrite } from '../../../stores/write_settling';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -76,7 +77,7 @@ async function openJob(orderId: number, jobIndex: number, { prepare, job }: { pr
       const seeded = store.orderJobsResponse?.data?.[jobIndex];
       if (prepare && seeded?.id != null) {
         await prepare(async (body) => {
-          if (!(await store.assignJob(seeded.id!, orderId, body))) throw new Error('The job was not prepared');
+          if (!(await store.assignJob(new FormWrite(), seeded.id!, orderId, body))) throw new Error('The job was not prepared');
         });
       }
       await store.getOrderDetail(String(orderId));

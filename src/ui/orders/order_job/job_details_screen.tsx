@@ -22,7 +22,7 @@ import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { JobDetailsState } from './job_details_state';
 import { JobPrimaryDetails, JobStartDateTimeDetails, JobWorkersDetails } from './job_details_widgets';
@@ -44,9 +44,11 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const orderJob = routeJob as OrderJob;
   const orderStore = useFeatureStore(ORDER_STORE);
   const employeeStore = useFeatureStore(employeeFeature);
-  const hold = useWriteHold();
   const [state] = useState(() => new JobDetailsState(orderJob, orderStore, employeeStore, serviceLocator.get(Tokens.platform).dateTimePicker));
-  const write = orderStore.jobWrite('assign', orderJob.id);
+  // This visit's write; left with its outcome open, the order beneath and the lists read it anew.
+  const [orderId] = useState(() => orderStore.openOrder?.id);
+  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && orderStore.readOrderAnew(orderId) });
+  const { write, hold } = visit;
   useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 
   useEffect(() => {
@@ -68,7 +70,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   }, [state, orderStore]);
 
   const onUpdate = async () => {
-    const outcome = await hold.run(() => state.save());
+    const outcome = await visit.send((sent) => state.save(sent));
     if (outcome === 'unchanged' || outcome === 'saved') hold.close();
   };
   const onAddWorkers = () => {
@@ -95,7 +97,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
       </WriteLock>
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="job_details.write" /> : null}
       {state.isEditable ? <BottomActionButton text={submitText(write, translate('update'))} onPressed={() => void onUpdate()} testID="job_details.update" /> : null}
-      {orderStore.stateAssignJobResponse === StoreState.loading ? (
+      {write.isBusy ? (
         <View style={StyleSheet.absoluteFill}>
           <CustomProgressIndicatorWidget message={translate('job_update_loading')} style={StyleSheet.absoluteFill} testID="job_details.progress" />
         </View>

@@ -10,6 +10,7 @@ import type { OrderStore } from '../../../stores/order/order_store';
 import { formatDateText as formatDate } from '../../../utils/time/date_text';
 import { TimeFormats } from '../../../utils/time/time_formats';
 import { TimeUtils, type TimeOfDay } from '../../../utils/time/time_utils';
+import type { FormWrite } from '../../../stores/write_settling';
 
 /** The calendar runs from 1 January 2021 to 1 January 2101. */
 export const FIRST_START_DAY = new Date(2021, 0, 1);
@@ -98,7 +99,7 @@ export class JobDetailsState {
    * Sends the start and the workers unless both are as the job had them ("unchanged": the screen
    * just closes). An absent start never matches, so a job without one is always sent.
    */
-  async save(): Promise<JobSaveOutcome> {
+  async save(write: FormWrite): Promise<JobSaveOutcome> {
     const orderId = this.orderStore.orderDetailResponse?.data?.id;
     const jobId = this.job.id;
     if (orderId == null || jobId == null) return 'nothing';
@@ -106,7 +107,7 @@ export class JobDetailsState {
     const workers = this.employeeStore.jobSelectedWorkers;
     if (start === this.job.startingAt && !EmployeesList.isUpdated(workers, this.job.employees)) return 'unchanged';
     const args = new AssignJobArgs(workers, start, this.job);
-    const isSaved = await this.orderStore.assignJob(jobId, orderId, args.request);
+    const isSaved = await this.orderStore.assignJob(write, jobId, orderId, args.request);
     if (isSaved === undefined) return 'nothing';
     if (!isSaved) return 'failed';
     this.orderStore.sendAnalyticsForUpdatedJob(this.job, jobId);
