@@ -312,11 +312,9 @@ describe('the quantity sheet', () => {
     expect([text('job_qty_sheet.pass.total'), text('job_qty_sheet.reject.total')]).toEqual([`${en.total} : 20 pcs`, `${en.total} : 0 pcs`]);
     await type('job_qty_sheet.pass.field', '.');
     expect(fieldText('job_qty_sheet.pass.field')).toBe('');
-    // A key typed after the refused point carries on from it: the user typed ".5".
+    // The refused "." is not carried unseen: the next key reads as the field shows it.
     await type('job_qty_sheet.pass.field', '5');
-    expect([fieldText('job_qty_sheet.pass.field'), text('job_qty_sheet.pass.total')]).toEqual(['0.5', `${en.total} : 20.5 pcs`]);
-    await type('job_qty_sheet.pass.field', '5');
-    expect(text('job_qty_sheet.pass.total')).toBe(`${en.total} : 25 pcs`);
+    expect([fieldText('job_qty_sheet.pass.field'), text('job_qty_sheet.pass.total')]).toEqual(['5', `${en.total} : 25 pcs`]);
     await press('job_qty_sheet.submit');
     await waitUntil(() => screen.queryByTestId('order_detail.progress') === null && text('job_row.581.pass') === '25 pcs');
     const [patch] = await sent('PATCH');
