@@ -17,6 +17,7 @@ import { PartyForm } from './form/party_form';
 import { ManagePartiesScreen } from './manage_parties/manage_parties_screen';
 import { ADDRESS_STORE } from '../../di/features/address_stores';
 import { PARTY_STORE } from '../../di/features/party_stores';
+import { inAttempt } from '../../test_support/in_attempt';
 import { RestClient } from '../../data/rest_client/rest_client';
 
 let server: TestServer;
@@ -246,7 +247,7 @@ describe('the party form', () => {
 
   test('an edit without a change sends nothing and says so', async () => {
     await signedIn();
-    await new PartyRepository(graph.locator.get(RestClient)).updateParty(12, { mobile: '919812345678' });
+    await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).updateParty(12, { mobile: '919812345678' }));
     stores.featureStores.get(PARTY_STORE).getParty(12);
     await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse !== undefined);
     await open('/edit-party', { party_type: PartyType.CUSTOMER });
