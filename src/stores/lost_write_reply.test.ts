@@ -23,6 +23,7 @@ import { listenToErrors, type ErrorStore } from './error/error_store';
 import { InventoryStore } from './inventory/inventory_store';
 import { MaterialStore } from './inventory/material_store';
 import { ProductStore } from './inventory/product_store';
+import { FormWrite } from './write_settling';
 import { PartyStore } from './party/party_store';
 
 let server: TestServer;
@@ -53,8 +54,8 @@ const catalogStore = () =>
     isAndroid: true,
   });
 
-/** Each form's write, sent from the store the form uses; gives the store's error messages. */
-const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore; sent: Promise<unknown> } }> = {
+/** Each form's write, sent from the store the form uses; gives the store's error messages. A form sending with its visit's write offers "Check again" for a write still being handled. */
+const forms: Record<string, { path: string; hasFormWrite?: true; send: () => { errorStore: ErrorStore; sent: Promise<unknown> } }> = {
   material: {
     path: '/v1/materials',
     send: () => {
@@ -71,16 +72,18 @@ const forms: Record<string, { path: string; send: () => { errorStore: ErrorStore
   },
   party: {
     path: '/v1/parties',
+    hasFormWrite: true,
     send: () => {
       const store = new PartyStore(new PartyRepository(graph.restClient), graph.locator.get(AnalyticsManager));
-      return { errorStore: store.errorStore, sent: store.createParty({ type: 'CUSTOMER', name: 'Mehta Resins', mobile: '919812345678' }) };
+      return { errorStore: store.errorStore, sent: store.createParty(new FormWrite(), { type: 'CUSTOMER', name: 'Mehta Resins', mobile: '919812345678' }) };
     },
   },
   employee: {
     path: '/v1/employees',
+    hasFormWrite: true,
     send: () => {
       const store = new EmployeeStore(new EmployeeRepository(graph.restClient), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
-      return { errorStore: store.errorStore, sent: store.createEmployee({ name: 'Ravi', mobile: '919812345670', role: 'VIEW_ONLY' }) };
+      return { errorStore: store.errorStore, sent: store.createEmployee(new FormWrite(), { name: 'Ravi', mobile: '919812345670', role: 'VIEW_ONLY' }) };
     },
   },
   catalogue: {
@@ -127,7 +130,8 @@ describe.each(Object.keys(forms))('the %s form', (name) => {
     stop();
     // What the server answered the first send (a record, or its refusal of these fixtures), or that it can't be told yet.
     const transportOrUnknown = ['write_outcome_unknown', 'write_outcome_unknown_look', 'http_error_receive_timeout', 'http_error_no_connection'].map((key) => translate(key));
-    expect(messages.filter((text) => transportOrUnknown.includes(text))).toEqual(texts.map((key) => translate(key)));
+    const expected = texts.map((key) => (form.hasFormWrite && key === 'write_outcome_unknown_look' ? 'write_outcome_unknown' : key));
+    expect(messages.filter((text) => transportOrUnknown.includes(text))).toEqual(expected.map((key) => translate(key)));
     const keys = (await server.requests()).filter((r) => r.method === 'POST' && r.path === form.path).map((r) => r.headers['idempotency-key']);
     expect(keys.length).toBeGreaterThan(1);
     expect(new Set(keys).size).toBe(1);
