@@ -88,16 +88,18 @@ const forms: Record<string, { path: string; hasFormWrite?: true; send: () => { e
   },
   catalogue: {
     path: '/v1/catalogue',
+    hasFormWrite: true,
     send: () => {
       const store = catalogStore();
-      return { errorStore: store.errorStore, sent: store.onAddNewCatalog(new MultipartForm([{ kind: 'text', name: 'name', value: 'Trays' }])) };
+      return { errorStore: store.errorStore, sent: store.onAddNewCatalog(new FormWrite(), new MultipartForm([{ kind: 'text', name: 'name', value: 'Trays' }])) };
     },
   },
   'catalogue product': {
     path: '/v1/catalogueProduct',
+    hasFormWrite: true,
     send: () => {
       const store = catalogStore();
-      return { errorStore: store.errorStore, sent: store.onAddProductToCatalog('1', new MultipartForm([{ kind: 'text', name: 'name', value: 'Tray' }])) };
+      return { errorStore: store.errorStore, sent: store.onAddProductToCatalog(new FormWrite(), '1', new MultipartForm([{ kind: 'text', name: 'name', value: 'Tray' }])) };
     },
   },
   'usage edit': {

@@ -23,6 +23,7 @@ import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { CatalogDetailsScreen } from './catalog_details_screen';
 import { CataloguesScreen } from './catalogues_screen';
 import { isCatalogNameActionEnabled } from './enter_catalogue_details_bottom_sheet';
+import { inAttempt } from '../../test_support/in_attempt';
 import { settleWithReplies, trackRequests } from '../../test_support/requests_settled';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
@@ -97,7 +98,7 @@ async function openDetails(catalog: Catalog, before?: (repository: CatalogReposi
 const requests = async (method: string, path: string): Promise<LoggedRequest[]> => (await server.requests()).filter((r) => r.method === method && r.path === path);
 const queries = async (path: string) => (await requests('GET', path)).map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
 const deleteAll = async (repository: CatalogRepository) => {
-  for (const id of ['catalogue-1', 'catalogue-2', 'catalogue-3']) await repository.onDeleteCatalog(id);
+  for (const id of ['catalogue-1', 'catalogue-2', 'catalogue-3']) await inAttempt(() => repository.onDeleteCatalog(id));
 };
 const catalogs = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `c${i}`, name: `Catalogue ${i}`, isLive: 1, productCount: 0 }));
 const scrollTo = (testID: string, y: number) =>
@@ -369,7 +370,7 @@ describe('a catalogue\'s page', () => {
   test('no products: the empty state, no count, no eye, one button', async () => {
     let created: Catalog = {};
     await prepare(async (repository) => {
-      created = (await repository.onAddNewCatalog(new MultipartForm([{ kind: 'text', name: 'name', value: 'Empty' }]))).data.data ?? {};
+      created = (await inAttempt(() => repository.onAddNewCatalog(new MultipartForm([{ kind: 'text', name: 'name', value: 'Empty' }])))).data.data ?? {};
     });
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: created });
     await settle();

@@ -25,7 +25,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { LoadingWidget } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
-import { useWriteHold } from '../components/write_hold/use_write_hold';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { FormErrorWidget } from '../components/editfields/field_error_widget';
 import { DecimalTextInputFormatter } from '../components/fields/field_formatters';
 import { useNumberReader } from '../components/fields/use_number_reader';
@@ -94,7 +94,8 @@ export const ManualProductCreationScreen = observer(function ManualProductCreati
 
 const ProductFormView = observer(function ProductFormView({ form, title }: { form: ManualProductFormState; title: string }): ReactElement {
   const navigation = useNavigation();
-  const hold = useWriteHold();
+  const visit = useFormWrite();
+  const { hold } = visit;
   const { catalogStore, inventoryStore } = form;
   const tap = (field: CatalogProductFormField) => () => form.fieldCheck(field);
 
@@ -146,7 +147,7 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
       return;
     }
     dismissKeyboard();
-    if (await hold.run(() => form.save())) hold.close();
+    if (await visit.send((write) => form.save(write))) hold.close();
   };
 
   const unitCode = inventoryStore.selectedUnit?.unit;

@@ -18,6 +18,8 @@ import { ManagePartiesScreen } from './manage_parties/manage_parties_screen';
 import { ADDRESS_STORE } from '../../di/features/address_stores';
 import { PARTY_STORE } from '../../di/features/party_stores';
 import { inAttempt } from '../../test_support/in_attempt';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
+import { translate } from '../../utils/locale/translation';
 import { RestClient } from '../../data/rest_client/rest_client';
 
 let server: TestServer;
@@ -285,6 +287,70 @@ describe('the party form', () => {
     expect(currentRoute().name).toBe('/home');
     await eventually(() => graph.eventNames().includes('Party Add Vend & Cust Single Cancelled'));
   });
+});
+
+describe("the party form's write", () => {
+  const openEdit = async (id: number) => {
+    stores.featureStores.get(PARTY_STORE).getParty(id);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === id);
+    await open('/edit-party', { party_type: PartyType.VENDOR });
+  };
+
+  test.each(SCREEN_LEAVE_WAYS)('an edit held, then %s: the form stays and asks nothing, one request, and the reply closes only the form', async (_way, leave) => {
+    await signedIn();
+    await openEdit(11);
+    typeInto('party_form.name', 'Asha Polymers Ltd');
+    typeInto('party_form.mobile', '9812345678');
+    await server.fail({ method: 'PATCH', path: '/v1/parties/11', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle();
+    act(() => leave('party_form.app_bar'));
+    await settle();
+    expect(screen.queryByTestId('party_form.discard')).toBeNull();
+    expect(currentRoute().name).toBe('/edit-party');
+    await settle(600);
+    expect(stackNames()).toEqual(['/home']);
+    expect(await sent('PATCH', '/v1/parties/11')).toHaveLength(1);
+    expect(stores.featureStores.get(PARTY_STORE).partyResponse?.data?.name).toBe('Asha Polymers Ltd');
+  });
+
+  test('a create whose replies are all lost is read back by its mobile: one party, the form closed', async () => {
+    await signedIn();
+    await open('/create-party');
+    act(() => stores.featureStores.get(PARTY_STORE).setSelectedPartyType(PartyType.VENDOR));
+    typeInto('party_form.name', 'Mehta Resins');
+    typeInto('party_form.mobile', '9812345678');
+    await server.fail({ method: 'POST', path: '/v1/parties', status: 504, afterWrite: true, times: 10 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await act(() => eventually(() => currentRoute().name === '/home', 20_000));
+    const keys = new Set((await sent('POST', '/v1/parties')).map((request) => request.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    const readBacks = (await server.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/parties');
+    expect(readBacks.length).toBeGreaterThan(0);
+    const parties = await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).getParties(50, 0, '919812345678', undefined));
+    expect(parties.data.data?.map((party) => party.name)).toEqual(['Mehta Resins']);
+  }, 30_000);
+
+  test('a create left unknown locks its fields; "Check again" sends the first key and makes one party', async () => {
+    await signedIn();
+    await open('/create-party');
+    act(() => stores.featureStores.get(PARTY_STORE).setSelectedPartyType(PartyType.VENDOR));
+    typeInto('party_form.name', 'Mehta Resins');
+    typeInto('party_form.mobile', '9812345678');
+    // One settling round (the first send and three resends), and its read-back, fail.
+    await server.fail({ method: 'POST', path: '/v1/parties', status: 504, afterWrite: true, times: 4 });
+    await server.fail({ method: 'GET', path: '/v1/parties', status: 504, times: 1 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await screen.findByTestId('party_form.action.write.unknown', {}, { timeout: 20_000 });
+    expect(screen.getByTestId('party_form.name').props.editable).toBe(false);
+    expect(screen.getByText(translate('check_again'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await act(() => eventually(() => currentRoute().name === '/home', 20_000));
+    const keys = new Set((await sent('POST', '/v1/parties')).map((request) => request.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    const parties = await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).getParties(50, 0, '919812345678', undefined));
+    expect(parties.data.data?.map((party) => party.name)).toEqual(['Mehta Resins']);
+  }, 40_000);
 });
 
 describe('the address picker', () => {
