@@ -262,6 +262,25 @@ describe('catalogue products', () => {
     expect(store.catalogProducts.map((p) => p.name)).toEqual(['Water Tank 500 L']);
   });
 
+  test.each([
+    ['a removal', (write: FormWrite) => store.onDeleteProduct(write, 'catalogue-1', store.catalogProducts[0].id!), 'DELETE', '/v1/catalogue/catalogueProductMap/catalogue-1'],
+    ['an import', (write: FormWrite) => store.onAddProductsToCatalog(write, 'catalogue-1', { catalogueProductIds: ['library-4'] }), 'POST', '/v1/catalogue/catalogueProductMap/catalogue-1'],
+  ])("%s to one catalogue answered after another was opened leaves that one's products as they are", async (_case, send, method, path) => {
+    await openCatalogue('catalogue-1');
+    await server.fail({ method, path, delayMs: 300 });
+    const write = new FormWrite();
+    const sent = send(write);
+    // A second tap of the same write while it is out sends nothing.
+    expect(await send(write)).toBe(false);
+    await store.resetCatalogProducts();
+    await store.getCatalogProducts({ limit: 50, offset: 0, catalogueId: 'catalogue-2' });
+    const shown = store.catalogProducts.map((p) => p.id);
+    expect(await sent).toBe(true);
+    await reloaded();
+    expect(store.catalogProducts.map((p) => p.id)).toEqual(shown);
+    expect((await graph.requests(path, method)).length).toBe(1);
+  });
+
   test('the ready-made search: "a" sends nothing, "ab" searches, "" loads without a term; always without the open catalogue', async () => {
     await store.getAllCatalogProducts({ limit: 50, offset: 0, excludeCatalogueId: 'catalogue-1' });
     expect(store.allCatalogProducts).toHaveLength(9);

@@ -20,7 +20,6 @@ import type { Unit } from '../../models/inventory/item/unit';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import { EditField } from '../../widgets/form/edit_field';
-import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { LoadingWidget } from '../components/base/base_state';
@@ -36,6 +35,7 @@ import { useFeatureStore, useStores } from '../factory_app/app_stores';
 import { ImageEditBottomSheet } from '../settings/common/image_edit_bottom_sheet';
 import { loadInventoryStore } from './catalog_inventory_store';
 import { ManualProductFormState } from './manual_product_form_state';
+import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
 import { ProductPhotosWidget } from './product_photos_widget';
 
 const PRICE_RULES = [DecimalTextInputFormatter(2)];
@@ -142,7 +142,8 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
   };
 
   const onSave = async () => {
-    if (!catalogStore.isManualProductFormActionEnabled) {
+    // "Check again" sends the kept attempt as it was sent.
+    if (!catalogStore.isManualProductFormActionEnabled && !visit.write.isOutcomeUnknown) {
       form.fieldCheck(F.NONE);
       return;
     }
@@ -154,7 +155,8 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="product_form.screen">
       <VDAppBar.light title={title} ellipsizeThreshold={24} willPop={onBack} testID="product_form.app_bar" />
-      <ScrollView style={styles.grow} contentContainerStyle={{ padding: dimens.dimens16, gap: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+        <WriteLock write={visit.write} style={{ padding: dimens.dimens16, gap: dimens.dimens24 }} testID="product_form.fields">
         <InputFieldWithLabel
           controller={form.name}
           label={translate('product_name_code')}
@@ -179,10 +181,12 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
           onClicked={tap(F.DETAILS)}
           testID="product_form.details"
         />
+        </WriteLock>
       </ScrollView>
-      <ActionBarBottom
+      <WriteSubmitBar
+        write={visit.write}
         text={translate(form.isCreateMode ? 'save_product' : 'save_changes')}
-        isEnabled={catalogStore.isManualProductFormActionEnabled}
+        isEnabled={catalogStore.isManualProductFormActionEnabled || visit.write.isOutcomeUnknown}
         onPressed={() => void onSave()}
         testID="product_form.save"
       />
