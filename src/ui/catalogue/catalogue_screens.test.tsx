@@ -24,6 +24,7 @@ import { CatalogDetailsScreen } from './catalog_details_screen';
 import { CataloguesScreen } from './catalogues_screen';
 import { isCatalogNameActionEnabled } from './enter_catalogue_details_bottom_sheet';
 import { inAttempt } from '../../test_support/in_attempt';
+import { SHEET_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
 import { settleWithReplies, trackRequests } from '../../test_support/requests_settled';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
@@ -476,4 +477,47 @@ describe('a catalogue\'s page', () => {
     await settle();
     expect(share().texts).toEqual([`Check out our catalogue Household Range to see what we offer: ${SITE}/catalogues/catalogue-1`]);
   });
+});
+
+describe("the catalogue sheet's write", () => {
+  const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  test.each(SHEET_LEAVE_WAYS)('a create held, then %s: the sheet stays, one request, and its reply opens the new catalogue from the sheet', async (_way, leave) => {
+    await openList();
+    fireEvent.press(screen.getByTestId('catalogues.actions.add'));
+    await typeName('Shirts');
+    await server.fail({ method: 'POST', path: '/v1/catalogue', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('catalog_details_sheet.action'));
+    // Plain time, not the replies: the create is still out.
+    await pause(60);
+    act(() => leave('catalog_details_sheet.header'));
+    await pause(60);
+    expect(screen.getByTestId('catalog_details_sheet')).toBeTruthy();
+    await waitUntil(() => currentRoute().name === '/catalogues-details');
+    await waitUntil(() => screen.queryByText(en.no_catalog_product_found) !== null && store().catalogues.some((c) => c.name === 'Shirts'));
+    await settle();
+    expect(screen.queryByTestId('catalog_details_sheet')).toBeNull();
+    expect(stackNames()).toEqual(['/catalogues-screen', '/catalogues-details']);
+    expect(await requests('POST', '/v1/catalogue')).toHaveLength(1);
+  });
+
+  test("a rename whose replies are all lost, its sheet then closed: the page shows the server's name", async () => {
+    await openDetails(SEEDED);
+    fireEvent.press(screen.getByTestId('catalog_details.menu'));
+    fireEvent.press(screen.getByTestId('catalog_details.menu_sheet.EDIT_DETAILS'));
+    await settle(20);
+    await typeName('Shirts 2');
+    // One settling round: the first send and the three resends of the test schedule.
+    await server.fail({ method: 'PATCH', path: '/v1/catalogue/catalogue-1', status: 504, afterWrite: true, times: 4 });
+    fireEvent.press(screen.getByTestId('catalog_details_sheet.action'));
+    await screen.findByTestId('catalog_details_sheet.write.unknown', {}, { timeout: 20_000 });
+    expect(screen.getByTestId('catalog_details_sheet.name').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('catalog_details_sheet.header'));
+    await waitUntil(() => screen.queryByTestId('catalog_details_sheet') === null);
+    await waitUntil(() => store().catalogues.length > 0);
+    await settle();
+    expect(within(screen.getByTestId('catalog_details.app_bar')).getByText('Shirts 2')).toBeTruthy();
+    const keys = new Set((await requests('PATCH', '/v1/catalogue/catalogue-1')).map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+  }, 30_000);
 });
