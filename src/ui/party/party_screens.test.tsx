@@ -20,6 +20,7 @@ import { PARTY_STORE } from '../../di/features/party_stores';
 import { inAttempt } from '../../test_support/in_attempt';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
 import { translate } from '../../utils/locale/translation';
+import { StoreState } from '../../stores/store_state';
 import { RestClient } from '../../data/rest_client/rest_client';
 
 let server: TestServer;
@@ -350,6 +351,47 @@ describe("the party form's write", () => {
     expect(keys.size).toBe(1);
     const parties = await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).getParties(50, 0, '919812345678', undefined));
     expect(parties.data.data?.map((party) => party.name)).toEqual(['Mehta Resins']);
+  }, 40_000);
+});
+
+describe('a party form left with its outcome unknown', () => {
+  const keysOf = async (path: string) => (await sent('PATCH', path)).map((request) => request.headers['idempotency-key']);
+
+  test.each([
+    ['another party', 12],
+    ['the same party again', 11],
+  ])('then opened for %s: a clean form whose fields take input, and its save goes under a key of its own', async (_case, nextId) => {
+    await signedIn();
+    stores.featureStores.get(PARTY_STORE).getParty(11);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === 11);
+    await open('/edit-party', { party_type: PartyType.VENDOR });
+    typeInto('party_form.name', 'Asha Polymers Ltd');
+    typeInto('party_form.mobile', '9812345678');
+    // One settling round and its read-back fail: no one can tell.
+    await server.fail({ method: 'PATCH', path: '/v1/parties/11', status: 504, afterWrite: true, times: 4 });
+    await server.fail({ method: 'GET', path: '/v1/parties/11', status: 504, times: 1 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await screen.findByTestId('party_form.action.write.unknown', {}, { timeout: 20_000 });
+    const firstKeys = new Set(await keysOf('/v1/parties/11'));
+    expect(firstKeys.size).toBe(1);
+    fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
+    if (screen.queryByTestId('party_form.discard')) fireEvent.press(screen.getByTestId('party_form.discard.button'));
+    await act(() => eventually(() => currentRoute().name === '/home'));
+    stores.featureStores.get(PARTY_STORE).getParty(nextId);
+    await act(() => eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === nextId && stores.featureStores.get(PARTY_STORE).statePartyResponse === StoreState.loaded));
+    act(() => (navigationRef.navigate as (name: string, args?: object) => void)('/edit-party', { party_type: PartyType.VENDOR }));
+    await settle();
+    expect(screen.queryByTestId('party_form.action.write.unknown')).toBeNull();
+    expect(screen.getByTestId('party_form.name').props.editable).not.toBe(false);
+    typeInto('party_form.name', 'Renamed Again');
+    typeInto('party_form.mobile', '9812345670');
+    await server.clearRequests();
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await act(() => eventually(() => currentRoute().name === '/home'));
+    const [edit] = await sent('PATCH', `/v1/parties/${nextId}`);
+    expect(edit.body).toMatchObject({ name: 'Renamed Again' });
+    expect(firstKeys.has(edit.headers['idempotency-key'])).toBe(false);
+    expect(await sent('PATCH', nextId === 11 ? '/v1/parties/12' : '/v1/parties/11')).toEqual([]);
   }, 40_000);
 });
 
