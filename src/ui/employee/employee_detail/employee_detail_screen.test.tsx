@@ -101,6 +101,8 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('employee_detail.activate'));
     fireEvent.press(await screen.findByTestId('reactivate_employee.confirm'));
     await until(() => store().employeeDetailResponse?.data?.status === 'ACTIVE');
+    // The page's hold lets go and the employee is read anew once the reply is in.
+    await settle(300);
     expect((await sent('POST', '/v1/employees/6/status'))[0].body).toEqual({ status: 'ACTIVE' });
     expect(graph.eventNames()).toContain('Employee Deactivated');
   });
@@ -175,6 +177,8 @@ describe('the details screen', () => {
     fireEvent.press(await screen.findByTestId('employee_menu.DEACTIVATE'));
     fireEvent.press(await screen.findByTestId('deactivate_employee.button'));
     await screen.findByTestId('employee_detail.activate');
+    // The page's hold lets go and the employee is read anew once the reply is in.
+    await settle(300);
     expect((await sent('POST', '/v1/employees/2/status'))[0].body).toEqual({ status: 'DEACTIVATED' });
   });
 

@@ -25,7 +25,7 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import type { FormWrite } from '../../../stores/write_settling';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
@@ -78,7 +78,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const [filterIndex, setFilterIndex] = useState(0);
   const [detailsHeight, setDetailsHeight] = useState(0);
   const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
   useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
   useEffect(() => {

@@ -23,7 +23,7 @@ import { PanelController } from '../../../widgets/sliding_panel';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -53,7 +53,8 @@ export interface PartyDetailsScreenProps {
 export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId, partyType }: PartyDetailsScreenProps): ReactElement {
   const store = useFeatureStore(PARTY_STORE);
   const [panel] = useState(() => new PanelController());
-  useErrorMessage(store.errorStore, showErrorMessage);
+  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
   useReloadAfterLostReply(() => store.getParty(partyId));
   // The deactivation is this page's write: its reply closes only this page.
   const visit = useFormWrite();
