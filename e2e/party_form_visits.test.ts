@@ -59,6 +59,8 @@ test('a party whose replies are all lost and whose read-back fails says so, lock
     assert.match(await form.action().innerText(), new RegExp(en.check_again));
     assert.equal(await form.name().isEditable(), false);
     assert.equal(await form.name().inputValue(), 'Mehta Resins');
+    // Said once, in the form's notice: no snack bar from the list beneath repeats it.
+    assert.equal(await byTestId(app.page, 'snack_bar').count(), 0);
   });
   await step('"Check again" sends the same key; the read-back finds the party and the form closes: one party', async () => {
     await form.action().click();
