@@ -9,6 +9,7 @@ import { PRODUCTION_STORE } from '../di/features/production_stores';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../test_support/account_graph';
 import { SEEDED } from '../test_support/order_graph';
 import { allowConsole, quietConsole } from '../test_support/quiet_console';
+import { FormWrite } from './write_settling';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 import { FormWrite } from './write_settling';
 
@@ -59,7 +60,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/employees/${id}`,
     open: (id) => stores.get(EMPLOYEE_STORE).loadEmployeeDetail(id),
     shown: () => stores.get(EMPLOYEE_STORE).employeeDetailResponse?.data?.id,
-    edit: () => stores.get(EMPLOYEE_STORE).updateEmployee(Number(stores.get(EMPLOYEE_STORE).employeeDetailResponse?.data?.id), { name: 'Renamed' }),
+    edit: () => stores.get(EMPLOYEE_STORE).updateEmployee(new FormWrite(), Number(stores.get(EMPLOYEE_STORE).employeeDetailResponse?.data?.id), { name: 'Renamed' }),
     editPath: (id) => `/v1/employees/${id}`,
   },
   {
@@ -104,7 +105,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/parties/${id}`,
     open: (id) => stores.get(PARTY_STORE).getParty(Number(id)),
     shown: () => stores.get(PARTY_STORE).partyResponse?.data?.id,
-    edit: () => stores.get(PARTY_STORE).updateParty(Number(stores.get(PARTY_STORE).partyResponse?.data?.id), { name: 'Renamed' }),
+    edit: () => stores.get(PARTY_STORE).updateParty(new FormWrite(), Number(stores.get(PARTY_STORE).partyResponse?.data?.id), { name: 'Renamed' }),
     editPath: (id) => `/v1/parties/${id}`,
   },
   {

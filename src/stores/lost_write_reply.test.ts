@@ -23,8 +23,8 @@ import { listenToErrors, type ErrorStore } from './error/error_store';
 import { InventoryStore } from './inventory/inventory_store';
 import { MaterialStore } from './inventory/material_store';
 import { ProductStore } from './inventory/product_store';
-import { PartyStore } from './party/party_store';
 import { FormWrite } from './write_settling';
+import { PartyStore } from './party/party_store';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -74,30 +74,34 @@ const forms: Record<string, { path: string; isFormWrite?: boolean; send: () => {
   },
   party: {
     path: '/v1/parties',
+    isFormWrite: true,
     send: () => {
       const store = new PartyStore(new PartyRepository(graph.restClient), graph.locator.get(AnalyticsManager));
-      return { errorStore: store.errorStore, sent: store.createParty({ type: 'CUSTOMER', name: 'Mehta Resins', mobile: '919812345678' }) };
+      return { errorStore: store.errorStore, sent: store.createParty(new FormWrite(), { type: 'CUSTOMER', name: 'Mehta Resins', mobile: '919812345678' }) };
     },
   },
   employee: {
     path: '/v1/employees',
+    isFormWrite: true,
     send: () => {
       const store = new EmployeeStore(new EmployeeRepository(graph.restClient), graph.locator.get(ProfileRepository), graph.locator.get(AnalyticsManager));
-      return { errorStore: store.errorStore, sent: store.createEmployee({ name: 'Ravi', mobile: '919812345670', role: 'VIEW_ONLY' }) };
+      return { errorStore: store.errorStore, sent: store.createEmployee(new FormWrite(), { name: 'Ravi', mobile: '919812345670', role: 'VIEW_ONLY' }) };
     },
   },
   catalogue: {
     path: '/v1/catalogue',
+    isFormWrite: true,
     send: () => {
       const store = catalogStore();
-      return { errorStore: store.errorStore, sent: store.onAddNewCatalog(new MultipartForm([{ kind: 'text', name: 'name', value: 'Trays' }])) };
+      return { errorStore: store.errorStore, sent: store.onAddNewCatalog(new FormWrite(), new MultipartForm([{ kind: 'text', name: 'name', value: 'Trays' }])) };
     },
   },
   'catalogue product': {
     path: '/v1/catalogueProduct',
+    isFormWrite: true,
     send: () => {
       const store = catalogStore();
-      return { errorStore: store.errorStore, sent: store.onAddProductToCatalog('1', new MultipartForm([{ kind: 'text', name: 'name', value: 'Tray' }])) };
+      return { errorStore: store.errorStore, sent: store.onAddProductToCatalog(new FormWrite(), '1', new MultipartForm([{ kind: 'text', name: 'name', value: 'Tray' }])) };
     },
   },
   'usage edit': {

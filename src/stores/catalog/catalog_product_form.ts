@@ -7,6 +7,7 @@ import type { PickedImage } from '../../platform/image_picker';
 import type { MultipartForm } from '../../utils/multipart_form';
 import { stateOf, type StoreState } from '../store_state';
 import type { CatalogFuture, CatalogStoreDeps } from './catalog_store_base';
+import type { FormWrite } from '../write_settling';
 import { ReadyMadeCatalog } from './ready_made_catalog';
 
 /** At most this many photos per product. */
@@ -89,8 +90,10 @@ export class CatalogProductForm extends ReadyMadeCatalog {
   }
 
   /** Creates a product from the product form; true when the server did. */
-  onAddProductToCatalog(catalogId: string, form: MultipartForm): Promise<boolean> {
+  onAddProductToCatalog(write: FormWrite, catalogId: string, form: MultipartForm): Promise<boolean> {
     return this.write(
+      write,
+      `add product ${catalogId}`,
       () => this.deps.repository.onAddProductToCatalog(form),
       (future) => (this.addProductToCatalogResponseFuture = future),
       (reply) => (this.addProductToCatalogResponse = reply),
@@ -99,13 +102,16 @@ export class CatalogProductForm extends ReadyMadeCatalog {
   }
 
   /** Sends the product form's changes; the detail screen then shows the product as the server returns it. */
-  onEditProduct(catalogId: string, productId: string, form: MultipartForm): Promise<boolean> {
+  onEditProduct(write: FormWrite, catalogId: string, productId: string, form: MultipartForm): Promise<boolean> {
     return this.write(
+      write,
+      `edit product ${productId}`,
       () => this.deps.repository.onEditProduct(productId, form),
       (future) => (this.editProductResponseFuture = future),
       (reply) => {
         this.editProductResponse = reply;
-        this.catalogProductDetails = reply.data ?? null;
+        // Only the product edited: another product's detail keeps its own.
+        if (this.catalogProductDetails === null || this.catalogProductDetails.id === productId) this.catalogProductDetails = reply.data ?? null;
       },
       () => this.reloadAfterProductWrite(catalogId),
     );

@@ -8,6 +8,7 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type StoreState } from '../store_state';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { CataloguePdfs } from './catalogue_pdfs';
+import type { FormWrite } from '../write_settling';
 import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
 
 /**
@@ -29,6 +30,8 @@ export class CatalogProducts extends CataloguePdfs {
   deleteProductResponse: CodeMessage | null = null;
 
   private readonly latestProducts = new LatestRequest();
+  /** The catalogue whose products are held: a write to another one never reloads them. */
+  private openCatalogId: string | undefined;
 
   constructor(deps: CatalogStoreDeps) {
     super(deps);
@@ -80,6 +83,7 @@ export class CatalogProducts extends CataloguePdfs {
 
   /** Loads a page of the open catalogue's products: offset 0 replaces the list, a later page is appended. */
   async getCatalogProducts(args: CatalogProductArguments): Promise<void> {
+    this.openCatalogId = args.catalogueId ?? undefined;
     const call = started(() => this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args)));
     this.isFirstCatalogProductsPage = args.offset === 0;
     runInAction(() => (this.catalogProductsResponseFuture = observableFuture(call)));
@@ -104,13 +108,16 @@ export class CatalogProducts extends CataloguePdfs {
 
   async resetCatalogProducts(): Promise<void> {
     this.latestProducts.reset();
+    this.openCatalogId = undefined;
     this.catalogProductsResponse = null;
     this.catalogProductsResponseFuture = null;
   }
 
   /** Copies inventory products into the catalogue; true when the server did. */
-  onImportProductsToCatalog(catalogId: string, products: readonly CatalogBulkProductArgument[]): Promise<boolean> {
+  onImportProductsToCatalog(write: FormWrite, catalogId: string, products: readonly CatalogBulkProductArgument[]): Promise<boolean> {
     return this.write(
+      write,
+      `import products ${catalogId}`,
       () => this.deps.repository.onAddProductsToCatalog(products),
       (future) => (this.importProductsToCatalogResponseFuture = future),
       (reply) => (this.importProductsToCatalogResponse = reply),
@@ -124,8 +131,10 @@ export class CatalogProducts extends CataloguePdfs {
   }
 
   /** Takes one product out of the catalogue; true when the server did. */
-  onDeleteProduct(catalogId: string, productId: string): Promise<boolean> {
+  onDeleteProduct(write: FormWrite, catalogId: string, productId: string): Promise<boolean> {
     return this.write(
+      write,
+      `remove product ${productId}`,
       () => this.deps.repository.onDeleteProduct(catalogId, productId),
       (future) => (this.deleteProductResponseFuture = future),
       (reply) => (this.deleteProductResponse = reply ?? null),
@@ -148,6 +157,11 @@ export class CatalogProducts extends CataloguePdfs {
 
   /** The open catalogue's products and the catalogues (whose counts changed too); not awaited. */
   protected reloadAfterProductWrite(catalogId: string): void {
+    // The products held are another catalogue's (the user opened it since): they stay its own.
+    if (this.openCatalogId !== undefined && this.openCatalogId !== catalogId) {
+      this.reloadCatalogues();
+      return;
+    }
     void this.getCatalogProducts({ limit: this.catalogProductsLimit, offset: 0, catalogueId: catalogId });
     this.reloadCatalogues();
   }

@@ -15,6 +15,7 @@ import { fixedClock } from '../../utils/time/clock';
 import { MultipartForm } from '../../utils/multipart_form';
 import { listenToErrors } from '../error/error_store';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
 import type { CatalogStore } from './catalog_store';
 
 const MS = 1767600123456;
@@ -92,7 +93,7 @@ describe('catalogues', () => {
     await store.getCatalogues();
     expect(store.cataloguesLimit).toBe(51);
     await server.clearRequests();
-    expect(await store.onEditCatalog('catalogue-1', text('Kitchen'))).toBe(true);
+    expect(await store.onEditCatalog(new FormWrite(), 'catalogue-1', text('Kitchen'))).toBe(true);
     await reloaded();
     expect(store.editCatalogResponse?.data?.name).toBe('Kitchen');
     expect(await queries('/v1/catalogue')).toEqual([{ limit: '51', offset: '0' }]);
@@ -145,20 +146,20 @@ describe('catalogues', () => {
       { kind: 'text', name: 'name', value: 'Monsoon' },
       { kind: 'text', name: 'isLive', value: '1' },
     ]);
-    expect(await store.onAddNewCatalog(form)).toBe(true);
+    expect(await store.onAddNewCatalog(new FormWrite(), form)).toBe(true);
     await reloaded();
     const created = store.newCatalogResponse?.data;
     expect(store.catalogues[0]).toEqual(created);
-    expect(await store.onDeleteCatalog(created!.id!)).toBe(true);
+    expect(await store.onDeleteCatalog(new FormWrite(), created!.id!)).toBe(true);
     await reloaded();
     expect([store.catalogues.length, store.deleteCatalogResponse?.message]).toEqual([3, 'Catalogue deleted successfully']);
 
-    await store.onEditCatalog('catalogue-1', text('Kitchen'));
+    await store.onEditCatalog(new FormWrite(), 'catalogue-1', text('Kitchen'));
     await reloaded();
     const last = store.editCatalogResponse;
     await server.clearRequests();
     const { messages, stop } = errorsOf();
-    expect(await store.onEditCatalog('catalogue-1', text(' '))).toBe(false);
+    expect(await store.onEditCatalog(new FormWrite(), 'catalogue-1', text(' '))).toBe(false);
     stop();
     expect([store.editCatalogResponse, store.stateEditCatalog, messages]).toEqual([last, StoreState.initial, ["Name can't be empty"]]);
     expect(await queries('/v1/catalogue')).toEqual([]);
@@ -196,7 +197,7 @@ describe('catalogue products', () => {
     expect(store.catalogProducts).toHaveLength(4);
     await server.clearRequests();
     const form = await formArgs({ pricePerUnit: { currency: '₹', amount: '40' }, unit: 'pcs', images: [{ type: ImageType.FILE, value: 'file:///p/box.jpg' }] }).postRequest();
-    expect(await store.onAddProductToCatalog('catalogue-1', form)).toBe(true);
+    expect(await store.onAddProductToCatalog(new FormWrite(), 'catalogue-1', form)).toBe(true);
     await reloaded();
     expect(store.addProductToCatalogResponse?.data?.name).toBe('Lunch Box');
     expect(await queries('/v1/catalogueProduct')).toEqual([{ limit: '5', offset: '0', catalogueId: 'catalogue-1' }]);
@@ -210,14 +211,14 @@ describe('catalogue products', () => {
     const product = store.catalogProducts.find((p) => p.name === 'Custom Crate 30 L')!;
     store.setCatalogProductDetails(product);
     const form = await formArgs({ name: 'Crate 30 L', product, unit: 'pcs', pricePerUnit: null, description: product.description!, images: [] }).patchRequest();
-    expect(await store.onEditProduct('catalogue-1', product.id!, form)).toBe(true);
+    expect(await store.onEditProduct(new FormWrite(), 'catalogue-1', product.id!, form)).toBe(true);
     expect(store.catalogProductDetails).toMatchObject({ id: product.id, name: 'Crate 30 L', ppuAmount: undefined });
     await reloaded();
 
     await server.clearRequests();
     const { messages, stop } = errorsOf();
     await server.fail({ method: 'POST', path: '/v1/catalogueProduct', status: 500, body: { message: 'Boom' } });
-    expect(await store.onAddProductToCatalog('catalogue-1', await formArgs({}).postRequest())).toBe(false);
+    expect(await store.onAddProductToCatalog(new FormWrite(), 'catalogue-1', await formArgs({}).postRequest())).toBe(false);
     stop();
     expect([messages, store.addProductToCatalogResponse, store.stateAddProductToCatalog]).toEqual([['Boom'], null, StoreState.initial]);
     expect(await queries('/v1/catalogue')).toEqual([]);
@@ -229,7 +230,7 @@ describe('catalogue products', () => {
   ])('%s succeeds', async (_case, method, path, fault) => {
     await openCatalogue('catalogue-3');
     await server.fail({ method, path, ...fault });
-    const write = method === 'POST' ? store.onAddProductsToCatalog('catalogue-3', { catalogueProductIds: ['library-1'] }) : store.onDeleteProduct('catalogue-3', 'p1');
+    const write = method === 'POST' ? store.onAddProductsToCatalog(new FormWrite(), 'catalogue-3', { catalogueProductIds: ['library-1'] }) : store.onDeleteProduct(new FormWrite(), 'catalogue-3', 'p1');
     expect(await write).toBe(true);
     await reloaded();
     if (method === 'POST') expect(store.addProductsToCatalogResponse).toEqual({ code: 200, message: 'Added' });
@@ -238,15 +239,15 @@ describe('catalogue products', () => {
 
   test('a removal from a catalogue without an id fails like a failed call, sending nothing', async () => {
     const { messages, stop } = errorsOf();
-    expect(await store.onDeleteProduct('', 'product-seed-1')).toBe(false);
+    expect(await store.onDeleteProduct(new FormWrite(), '', 'product-seed-1')).toBe(false);
     stop();
     expect([messages, store.stateDeleteProduct, await server.requests()]).toEqual([['Unexpected error occurred'], StoreState.initial, []]);
   });
 
   test('imports from the library and from the inventory, and a removal by its one id', async () => {
     await openCatalogue('catalogue-3');
-    expect(await store.onAddProductsToCatalog('catalogue-3', { catalogueProductIds: ['library-4'] })).toBe(true);
-    expect(await store.onImportProductsToCatalog('catalogue-3', [{ catalogueId: 'catalogue-3', name: 'Crate', unit: 'pcs', ppuCurrency: 'INR', ppuAmount: '250' }])).toBe(true);
+    expect(await store.onAddProductsToCatalog(new FormWrite(), 'catalogue-3', { catalogueProductIds: ['library-4'] })).toBe(true);
+    expect(await store.onImportProductsToCatalog(new FormWrite(), 'catalogue-3', [{ catalogueId: 'catalogue-3', name: 'Crate', unit: 'pcs', ppuCurrency: 'INR', ppuAmount: '250' }])).toBe(true);
     await reloaded();
     await when(() => store.catalogProducts.length === 2);
     expect(store.catalogProducts.map((p) => p.name)).toEqual(['Crate', 'Water Tank 500 L']);
@@ -254,11 +255,30 @@ describe('catalogue products', () => {
     expect(bulk.body).toEqual([{ catalogueId: 'catalogue-3', name: 'Crate', unit: 'pcs', ppuCurrency: 'INR', ppuAmount: '250' }]);
 
     const crate = store.catalogProducts[0];
-    expect(await store.onDeleteProduct('catalogue-3', crate.id!)).toBe(true);
+    expect(await store.onDeleteProduct(new FormWrite(), 'catalogue-3', crate.id!)).toBe(true);
     await reloaded();
     const [removal] = await graph.requests('/v1/catalogue/catalogueProductMap/catalogue-3', 'DELETE');
     expect(removal.url).toBe(`/v1/catalogue/catalogueProductMap/catalogue-3?catalogueProductIds=${crate.id}`);
     expect(store.catalogProducts.map((p) => p.name)).toEqual(['Water Tank 500 L']);
+  });
+
+  test.each([
+    ['a removal', (write: FormWrite) => store.onDeleteProduct(write, 'catalogue-1', store.catalogProducts[0].id!), 'DELETE', '/v1/catalogue/catalogueProductMap/catalogue-1'],
+    ['an import', (write: FormWrite) => store.onAddProductsToCatalog(write, 'catalogue-1', { catalogueProductIds: ['library-4'] }), 'POST', '/v1/catalogue/catalogueProductMap/catalogue-1'],
+  ])("%s to one catalogue answered after another was opened leaves that one's products as they are", async (_case, send, method, path) => {
+    await openCatalogue('catalogue-1');
+    await server.fail({ method, path, delayMs: 300 });
+    const write = new FormWrite();
+    const sent = send(write);
+    // A second tap of the same write while it is out sends nothing.
+    expect(await send(write)).toBe(false);
+    await store.resetCatalogProducts();
+    await store.getCatalogProducts({ limit: 50, offset: 0, catalogueId: 'catalogue-2' });
+    const shown = store.catalogProducts.map((p) => p.id);
+    expect(await sent).toBe(true);
+    await reloaded();
+    expect(store.catalogProducts.map((p) => p.id)).toEqual(shown);
+    expect((await graph.requests(path, method)).length).toBe(1);
   });
 
   test('the ready-made search: "a" sends nothing, "ab" searches, "" loads without a term; always without the open catalogue', async () => {

@@ -8,6 +8,8 @@ import type { StoragePermission } from '../../platform/storage_permission';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, type ObservableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
+import { RecordedWithoutReplyError } from '../../data/network/http_failure';
 
 export interface CatalogStoreDeps {
   repository: CatalogRepository;
@@ -27,25 +29,55 @@ export class CatalogStoreBase {
   constructor(protected readonly deps: CatalogStoreDeps) {}
 
   /**
-   * One write: its future while it runs, its reply kept and its follow-up started on success; on
-   * failure the message, the reply left as it was, and false. Any success status counts.
+   * A read that goes as the writes do: its future while it runs, its reply kept and its follow-up
+   * started on success; on failure the message, the reply left as it was, and false.
    */
-  protected async write<T>(
+  protected async request<T>(
     start: () => Promise<ApiResponse<T>>,
     setFuture: (future: ObservableFuture<unknown>) => void,
     setResult: (reply: T) => void,
-    followUp?: () => void,
   ): Promise<boolean> {
     const call = started(start);
     runInAction(() => setFuture(observableFuture(call)));
     try {
       const { data } = await call;
       runInAction(() => setResult(data));
-      followUp?.();
       return true;
     } catch (error) {
       this.showError(error);
       return false;
+    }
+  }
+
+  /**
+   * One write, sent with the write of the form (screen or sheet) that asks for it, as `what` (its
+   * record and kind): its future while it runs, its reply kept and its follow-up started on
+   * success; on failure the message, the reply left as it was, and false. Any success status
+   * counts; a write made whose reply was lost for good runs its follow-up (the screens read anew).
+   * False at once while that form's write is out.
+   */
+  protected async write<T>(
+    form: FormWrite,
+    what: string,
+    start: () => Promise<ApiResponse<T>>,
+    setFuture: (future: ObservableFuture<unknown>) => void,
+    setResult: (reply: T) => void,
+    followUp?: () => void,
+  ): Promise<boolean> {
+    if (form.isBusy) return false;
+    const call = form.reply(() => started(start), { what });
+    runInAction(() => setFuture(observableFuture(call)));
+    try {
+      const reply = await call;
+      if (reply === undefined) return false;
+      runInAction(() => setResult(reply.data));
+      followUp?.();
+      return true;
+    } catch (error) {
+      this.showError(error);
+      if (!(error instanceof RecordedWithoutReplyError)) return false;
+      followUp?.();
+      return true;
     }
   }
 

@@ -6,6 +6,7 @@ import { MultipartForm } from '../../utils/multipart_form';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
+import { FormWrite } from '../write_settling';
 import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
 
 /** The factory's catalogues: their pages, their creation, renaming, live switch and deletion. */
@@ -115,8 +116,10 @@ export class CatalogueLists extends CatalogStoreBase {
   }
 
   /** Creates a catalogue from the form ("name", "isLive"); true when the server took it. */
-  onAddNewCatalog(form: MultipartForm): Promise<boolean> {
+  onAddNewCatalog(write: FormWrite, form: MultipartForm): Promise<boolean> {
     return this.write(
+      write,
+      'create',
       () => this.deps.repository.onAddNewCatalog(form),
       (future) => (this.newCatalogResponseFuture = future),
       (reply) => (this.newCatalogResponse = reply),
@@ -130,11 +133,21 @@ export class CatalogueLists extends CatalogStoreBase {
   }
 
   /** Renames a catalogue or switches it live ("name" or "isLive"); true when the server took it. */
-  onEditCatalog(catalogId: string, form: MultipartForm): Promise<boolean> {
+  onEditCatalog(write: FormWrite, catalogId: string, form: MultipartForm): Promise<boolean> {
     return this.write(
+      write,
+      `edit ${catalogId}`,
       () => this.deps.repository.onEditCatalog(catalogId, form),
       (future) => (this.editCatalogResponseFuture = future),
-      (reply) => (this.editCatalogResponse = reply),
+      (reply) => {
+        this.editCatalogResponse = reply;
+        // The catalogue's row takes the server's name at once: its details screen shows it.
+        const row = this.catalogues.find((catalog) => catalog.id === catalogId);
+        if (row && reply.data?.name && row.name !== reply.data.name) {
+          row.name = reply.data.name;
+          this.publishCatalogues();
+        }
+      },
       () => this.reloadCatalogues(),
     );
   }
@@ -155,7 +168,8 @@ export class CatalogueLists extends CatalogStoreBase {
     catalog.isLive = value;
     this.publishCatalogues();
     const form = new MultipartForm([{ kind: 'text', name: 'isLive', value: String(value) }]);
-    void this.onEditCatalog(catalog.id ?? '', form).then((succeeded) => {
+    // A one-tap switch: each tap is a write of its own.
+    void this.onEditCatalog(new FormWrite(), catalog.id ?? '', form).then((succeeded) => {
       if (succeeded) return;
       catalog.isLive = 1 - value;
       // A reload since then holds fresher rows: only a list still holding this row is shown again.
@@ -164,8 +178,10 @@ export class CatalogueLists extends CatalogStoreBase {
   }
 
   /** Deletes a catalogue; true when the server did. */
-  onDeleteCatalog(catalogId: string): Promise<boolean> {
+  onDeleteCatalog(write: FormWrite, catalogId: string): Promise<boolean> {
     return this.write(
+      write,
+      `delete ${catalogId}`,
       () => this.deps.repository.onDeleteCatalog(catalogId),
       (future) => (this.deleteCatalogResponseFuture = future),
       (reply) => (this.deleteCatalogResponse = reply ?? null),

@@ -79,7 +79,7 @@ export class CataloguePdfs extends CatalogueLists {
   }
 
   private generateMasterPDF(): Promise<boolean> {
-    return this.write(
+    return this.request(
       () => this.deps.repository.onGenerateMasterPDF(),
       (future) => (this.generateMasterPDFResponseFuture = future),
       (reply) => (this.generateMasterPDFResponse = reply ?? null),
@@ -87,7 +87,7 @@ export class CataloguePdfs extends CatalogueLists {
   }
 
   private generateCatalogPDF(catalogId: string): Promise<boolean> {
-    return this.write(
+    return this.request(
       () => this.deps.repository.onGenerateCatalogPDF(catalogId),
       (future) => (this.generateCatalogPDFResponseFuture = future),
       (reply) => (this.generateCatalogPDFResponse = reply ?? null),

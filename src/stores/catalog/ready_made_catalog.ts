@@ -7,6 +7,7 @@ import { LatestRequest } from '../latest_request';
 import { isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogProducts } from './catalog_products';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
+import type { FormWrite } from '../write_settling';
 import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, withPage } from './catalog_paging';
 
 /** The ready-made catalogue: its searched pages, the products ticked on it and their import. */
@@ -127,9 +128,11 @@ export class ReadyMadeCatalog extends CatalogProducts {
   }
 
   /** Imports the ready-made products of `body` into the catalogue; true when the server did. */
-  onAddProductsToCatalog(catalogId: string, body: { catalogueProductIds: readonly string[] }): Promise<boolean> {
+  onAddProductsToCatalog(write: FormWrite, catalogId: string, body: { catalogueProductIds: readonly string[] }): Promise<boolean> {
     console.info(`import into catalogue ${catalogId}: ${JSON.stringify(body)}`);
     return this.write(
+      write,
+      `add products ${catalogId}`,
       () => this.deps.repository.onAddProductsFromCatalog(catalogId, body),
       (future) => (this.addProductsToCatalogResponseFuture = future),
       (reply) => (this.addProductsToCatalogResponse = reply ?? null),

@@ -1,8 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { isOutcomeOpen } from '../../data/network/http_failure';
+import { isOutcomeOpen, OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
-import { isPending, observableFuture } from '../store_state';
+import { observableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { EmployeeDetail } from './employee_detail';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -13,8 +14,8 @@ export const EMPLOYEE_DELETED_MESSAGE = 'Employee deleted successfully.';
 class NotDeleted extends Error {}
 
 /**
- * Changes to an employee: an edit, a status change and the deletion. Each ignores a call while
- * its own is pending, and a change that happened reloads the list.
+ * Changes to an employee: an edit, a status change and the deletion, each sent with the write of
+ * the screen that asks (ignored while that write is out); a change that happened reloads the list.
  */
 export class EmployeeChanges extends EmployeeDetail {
   constructor(...args: ConstructorParameters<typeof EmployeeDetail>) {
@@ -29,66 +30,105 @@ export class EmployeeChanges extends EmployeeDetail {
     });
   }
 
-  /** Only a 200 counts: the edited employee becomes the shown one and the list reloads. */
-  async updateEmployee(employeeId: number, body: Body): Promise<boolean> {
-    if (isPending(this._editEmployeeResponseFuture)) return false;
-    const call = this.repository.updateEmployee(employeeId, body);
+  /**
+   * Sends the form's edit with its write. Only a 200 counts: the edited employee becomes the shown
+   * one (when the shown one is they) and the list reloads. A lost reply is read back: the employee
+   * holding every field sent is the edit.
+   */
+  async updateEmployee(write: FormWrite, employeeId: number, body: Body): Promise<boolean> {
+    if (write.isBusy) return false;
+    const call = write.reply(() => this.repository.updateEmployee(employeeId, body), {
+      what: `edit ${employeeId}`,
+      readBack: async () => {
+        const held = (await this.repository.getEmployeesDetails(String(employeeId))).data.data as unknown as Record<string, unknown> | undefined;
+        if (!held) return undefined;
+        const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+        return Object.keys(body).every((key) => textOf(held[key]) === textOf(body[key])) || undefined;
+      },
+    });
     this._editEmployeeResponseFuture = observableFuture(call);
     try {
       const reply = await call;
-      if (reply.response.status !== 200) return false;
+      if (reply === undefined || reply.response.status !== 200) return false;
       runInAction(() => {
-        this.replacedByEdit = this.employeeDetailResponse?.data;
+        const shown = this.employeeDetailResponse?.data;
         this.editEmployeeResponse = reply.data;
-        this.employeeDetailResponse = { message: reply.data.message, data: reply.data.data };
+        if (shown?.id === employeeId) {
+          this.replacedByEdit = shown;
+          this.employeeDetailResponse = { message: reply.data.message, data: reply.data.data };
+        }
       });
       this.reloadAfterChange();
       return true;
     } catch (error) {
       console.info(`updateEmployee failed: ${HttpErrorUtil.handleError(error)}`);
+      if (error instanceof RecordedWithoutReplyError) {
+        this.reloadShown(employeeId);
+        this.reloadAfterChange();
+        return true;
+      }
       this.fail(error);
       return false;
     }
   }
 
   /**
-   * "ACTIVE" or "DEACTIVATED". A success puts the new status on the shown employee at once (a
-   * reload that fails can't leave the old one showing), then reloads the employee and the list;
-   * an outcome that stays unknown reloads them too, so the page shows what the server holds.
+   * "ACTIVE" or "DEACTIVATED", with the write of the screen that asks. A success puts the new
+   * status on the shown employee at once, when they are the one shown (a reload that fails can't
+   * leave the old one showing), then reloads them and the list; an outcome that stays open reloads
+   * them too, so the page shows what the server holds. A lost reply is read back: the employee's
+   * status.
    */
-  async updateEmployeeStatus(employeeId: number, status: string): Promise<boolean> {
-    if (isPending(this._updateEmployeeStatusFuture)) return false;
-    const call = this.repository.updateEmployeeStatus(status, employeeId);
+  async updateEmployeeStatus(write: FormWrite, employeeId: number, status: string): Promise<boolean> {
+    if (write.isBusy) return false;
+    const call = write.reply(() => this.repository.updateEmployeeStatus(status, employeeId), {
+      what: `status ${employeeId} ${status}`,
+      readBack: async () => {
+        const held = (await this.repository.getEmployeesDetails(String(employeeId))).data.data;
+        return held?.status === undefined ? undefined : held.status === status;
+      },
+    });
     this._updateEmployeeStatusFuture = observableFuture(call);
     try {
       const reply = await call;
+      if (reply === undefined) return false;
       runInAction(() => {
         this.updateEmployeeStatusResponse = reply.data;
         const shown = this.employeeDetailResponse;
         if (shown?.data?.id === employeeId) this.employeeDetailResponse = { ...shown, data: { ...shown.data, status } };
       });
-      this.getEmployeeDetail(String(employeeId));
+      this.reloadShown(employeeId);
       this.reloadAfterChange();
       return true;
     } catch (error) {
+      if (error instanceof RecordedWithoutReplyError) {
+        this.reloadShown(employeeId);
+        this.reloadAfterChange();
+        return true;
+      }
       this.fail(error);
-      if (isOutcomeOpen(error)) {
-        this.getEmployeeDetail(String(employeeId));
+      if (isOutcomeOpen(error) || error instanceof OutcomeUnknownError) {
+        this.reloadShown(employeeId);
         this.reloadAfterChange();
       }
       return false;
     }
   }
 
+  /** Reads the employee anew when they are the one shown: another employee's page keeps its own. */
+  private reloadShown(employeeId: number): void {
+    if (this.employeeDetailResponse?.data?.id === employeeId) this.getEmployeeDetail(String(employeeId));
+  }
+
   /**
-   * Only a 204 counts; another success is a quiet false. The message is in place by the time the
-   * state reads loaded (the list screen shows it then), and a delete that did not happen never
-   * reads loaded, so an earlier message is not shown again.
+   * Deletes with the screen's write. Only a 204 counts; another success is a quiet false. The
+   * message is in place by the time the state reads loaded (the list screen shows it then), and a
+   * delete that did not happen never reads loaded, so an earlier message is not shown again.
    */
-  async deleteEmployee(employeeId: string): Promise<boolean> {
-    if (isPending(this._deleteEmployeeFuture)) return false;
-    const call = this.repository.deleteEmployee(employeeId).then((reply) => {
-      if (reply.response.status !== 204) throw new NotDeleted();
+  async deleteEmployee(write: FormWrite, employeeId: string): Promise<boolean> {
+    if (write.isBusy) return false;
+    const call = write.reply(() => this.repository.deleteEmployee(employeeId), { what: `delete ${employeeId}` }).then((reply) => {
+      if (reply === undefined || reply.response.status !== 204) throw new NotDeleted();
       runInAction(() => (this.deleteEmployeeResponse = EMPLOYEE_DELETED_MESSAGE));
     });
     this._deleteEmployeeFuture = observableFuture(call);
@@ -97,6 +137,11 @@ export class EmployeeChanges extends EmployeeDetail {
       this.reloadAfterChange();
       return true;
     } catch (error) {
+      if (error instanceof RecordedWithoutReplyError) {
+        runInAction(() => (this.deleteEmployeeResponse = EMPLOYEE_DELETED_MESSAGE));
+        this.reloadAfterChange();
+        return true;
+      }
       if (!(error instanceof NotDeleted)) this.fail(error);
       return false;
     }

@@ -6,7 +6,8 @@ import type { ContactItem } from '../../models/employee/contact_item';
 import type { CreateEmployeeResponseWithCode } from '../../models/employee/create_employee_response_with_code';
 import type { EmployeeReq } from '../../models/employee/employee_req';
 import { HttpErrorUtil } from '../../utils/http_error_util';
-import { isPending, observableFuture } from '../store_state';
+import { observableFuture } from '../store_state';
+import type { FormWrite } from '../write_settling';
 import { EmployeeFormFields } from './employee_form_fields';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -35,12 +36,13 @@ export class EmployeeInvitations extends EmployeeFormFields {
    * failure answered 406 (a known, deactivated number) carries the employee's id and shows no
    * error. A call while one is pending is ignored.
    */
-  async createEmployee(body: Body): Promise<CreateEmployeeResponseWithCode | undefined> {
-    if (isPending(this._createEmployeeResponseFuture)) return undefined;
-    const call = this.repository.createEmployee(body);
+  async createEmployee(write: FormWrite, body: Body): Promise<CreateEmployeeResponseWithCode | undefined> {
+    if (write.isBusy) return undefined;
+    const call = write.reply(() => this.repository.createEmployee(body), { what: 'create' });
     this._createEmployeeResponseFuture = observableFuture(call);
     try {
       const reply = await call;
+      if (reply === undefined) return undefined;
       const status = reply.response.status;
       runInAction(() => (this.createEmployeeResponse = reply.data));
       if (status === 201) this.reloadAfterChange();
@@ -55,12 +57,13 @@ export class EmployeeInvitations extends EmployeeFormFields {
     }
   }
 
-  async verifyActivationCode(body: Body): Promise<CreateEmployeeResponseWithCode | undefined> {
-    if (isPending(this._verifyActivationCodeFuture)) return undefined;
-    const call = this.repository.verifyActivationCode(body);
+  async verifyActivationCode(write: FormWrite, body: Body): Promise<CreateEmployeeResponseWithCode | undefined> {
+    if (write.isBusy) return undefined;
+    const call = write.reply(() => this.repository.verifyActivationCode(body), { what: 'verify' });
     this._verifyActivationCodeFuture = observableFuture(call);
     try {
       const reply = await call;
+      if (reply === undefined) return undefined;
       const status = reply.response.status;
       runInAction(() => (this.verifyActivationCodeResponse = reply.data));
       if (status === 201) this.reloadAfterChange();
@@ -104,16 +107,17 @@ export class EmployeeInvitations extends EmployeeFormFields {
   }
 
   /** Adds the entries in one request; an empty list sends nothing and says why. */
-  async addEmployees(entries: readonly EmployeeReq[]): Promise<boolean> {
+  async addEmployees(write: FormWrite, entries: readonly EmployeeReq[]): Promise<boolean> {
     if (entries.length === 0) {
       this.errorStore.setErrorMessage(INVALID_CONTACT_NUMBERS);
       return false;
     }
-    if (isPending(this._addEmployeesResponseFuture)) return false;
-    const call = this.repository.addNewEmployees(entries);
+    if (write.isBusy) return false;
+    const call = write.reply(() => this.repository.addNewEmployees(entries), { what: 'bulk' });
     this._addEmployeesResponseFuture = observableFuture(call);
     try {
       const reply = await call;
+      if (reply === undefined) return false;
       runInAction(() => (this.addEmployeesResponse = reply.data));
       this.reloadAfterChange();
       return true;

@@ -12,6 +12,8 @@ import { createAccountGraph, eventually, settleErrorStores, signInAs, type Accou
 import { quietConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { StoreState } from '../store_state';
+import { FormWrite } from '../write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 import { EMPLOYEE_DELETED_MESSAGE, EmployeeStore, INVALID_CONTACT_NUMBERS } from './employee_store';
 
 let server: TestServer;
@@ -49,7 +51,7 @@ async function addStaff(count: number) {
     mobile: `9190000${String(index).padStart(5, '0')}`,
     role: 'Production Supervisor',
   }));
-  await new EmployeeRepository(graph.locator.get(RestClient)).addNewEmployees(entries);
+  await inAttempt(() => new EmployeeRepository(graph.locator.get(RestClient)).addNewEmployees(entries));
   await server.clearRequests();
 }
 
@@ -121,7 +123,7 @@ describe('creating and verifying', () => {
     store.searchTerm = 'worker';
     await server.control('POST', '/__control/employees/instant-create', { enabled: true });
     await server.clearRequests();
-    const outcome = await store.createEmployee(form().postRequest);
+    const outcome = await store.createEmployee(new FormWrite(), form().postRequest);
     expect(outcome?.statusCode).toBe(201);
     expect(outcome?.employeeId).toEqual(expect.any(Number));
     await eventually(() => names()?.includes('Ravi') === true);
@@ -131,13 +133,13 @@ describe('creating and verifying', () => {
 
   test('a 206 reloads nothing; a wrong code shows its message; the right one gives the id and reloads', async () => {
     const body = form().postRequest;
-    const outcome = await store.createEmployee(body);
+    const outcome = await store.createEmployee(new FormWrite(), body);
     expect(outcome).toEqual({ statusCode: 206 });
     expect(await listQueries()).toEqual([]);
 
-    expect(await store.verifyActivationCode({ ...body, otp: '9999' })).toBeUndefined();
+    expect(await store.verifyActivationCode(new FormWrite(), { ...body, otp: '9999' })).toBeUndefined();
     expect(store.errorStore.errorMessage).toBe('This activation code is not right, please try again');
-    const verified = await store.verifyActivationCode({ ...body, otp: '1234' });
+    const verified = await store.verifyActivationCode(new FormWrite(), { ...body, otp: '1234' });
     expect(verified?.statusCode).toBe(201);
     expect(store.verifyActivationCodeResponse?.data).toMatchObject({ id: verified?.employeeId, name: 'Ravi', isSignedUp: 0 });
     await eventually(() => names()?.includes('Ravi') === true);
@@ -149,8 +151,9 @@ describe('creating and verifying', () => {
 
   test('a second create while one is pending sends nothing', async () => {
     await server.fail({ method: 'POST', path: '/v1/employees', delayMs: 100 });
-    const first = store.createEmployee(form().postRequest);
-    expect(await store.createEmployee(form().postRequest)).toBeUndefined();
+    const write = new FormWrite();
+    const first = store.createEmployee(write, form().postRequest);
+    expect(await store.createEmployee(write, form().postRequest)).toBeUndefined();
     await first;
     expect(await sent('POST', '/v1/employees')).toHaveLength(1);
   });
@@ -161,14 +164,16 @@ describe('creating and verifying', () => {
     ['another refusal', { status: 400, body: { message: 'This number is already registered' } }, { statusCode: 400, message: 'This number is already registered' }, 'This number is already registered'],
   ])('%s', async (_case, fault, outcome, error) => {
     await server.fail({ method: 'POST', path: '/v1/employees', ...fault });
-    expect(await store.createEmployee(form().postRequest)).toEqual(outcome);
+    expect(await store.createEmployee(new FormWrite(), form().postRequest)).toEqual(outcome);
     expect(store.errorStore.errorMessage).toBe(error);
   });
 
   test('the deactivated number answers 406 with its id, and reactivation brings the employee back', async () => {
-    const outcome = await store.createEmployee(form({ mobile: DEMO_USERS.deactivated }).postRequest);
+    const outcome = await store.createEmployee(new FormWrite(), form({ mobile: DEMO_USERS.deactivated }).postRequest);
     expect(outcome).toMatchObject({ statusCode: 406, employeeId: 6 });
-    expect(await store.updateEmployeeStatus(6, 'ACTIVE')).toBe(true);
+    // The reactivation offer reads the employee first: the shown one is read anew after the change.
+    await store.loadEmployeeDetail('6');
+    expect(await store.updateEmployeeStatus(new FormWrite(), 6, 'ACTIVE')).toBe(true);
     expect((await sent('POST', '/v1/employees/6/status'))[0].body).toEqual({ status: 'ACTIVE' });
     await eventually(() => store.employeeDetailResponse?.data?.status === 'ACTIVE');
   });
@@ -192,12 +197,12 @@ describe('bulk add from contacts', () => {
       { name: 'Asha', mobile: '919811122233', role: 'Admin' },
       { name: 'Vikram', mobile: '919811122244', role: 'Admin' },
     ]);
-    expect(await store.addEmployees(entries)).toBe(true);
+    expect(await store.addEmployees(new FormWrite(), entries)).toBe(true);
     expect((await sent('POST', '/v1/employees/bulk'))[0].body).toEqual(entries);
     await eventually(() => names()?.includes('Vikram') === true);
 
     await server.clearRequests();
-    expect(await store.addEmployees(store.addEmployeesRequest([ContactItem.create('Bad', '12345')], 'Admin'))).toBe(false);
+    expect(await store.addEmployees(new FormWrite(), store.addEmployeesRequest([ContactItem.create('Bad', '12345')], 'Admin'))).toBe(false);
     expect(store.errorStore.errorMessage).toBe(INVALID_CONTACT_NUMBERS);
     expect(await sent('POST', '/v1/employees/bulk')).toEqual([]);
   });
@@ -212,7 +217,7 @@ describe('edit, status and delete', () => {
   test('a 200 shows the edited employee and "Employee Edited" names what changed; a cleared e-mail sends null', async () => {
     await showImran();
     const shown = store.employeeDetailResponse!.data!;
-    expect(await store.updateEmployee(3, form({ name: 'Imran K', mobile: shown.mobile!, role: shown.role! }).patchRequest(shown))).toBe(true);
+    expect(await store.updateEmployee(new FormWrite(), 3, form({ name: 'Imran K', mobile: shown.mobile!, role: shown.role! }).patchRequest(shown))).toBe(true);
     expect(store.employeeDetailResponse?.data?.name).toBe('Imran K');
     store.analyticsForEmployeeEdit(store.employeeDetailResponse?.data);
     await eventually(() => graph.eventNames().includes('Employee Edited'));
@@ -223,10 +228,10 @@ describe('edit, status and delete', () => {
       processEdited: false,
     });
 
-    await store.updateEmployee(3, { email: 'imran@x.in' });
+    await store.updateEmployee(new FormWrite(), 3, { email: 'imran@x.in' });
     const withEmail = store.employeeDetailResponse!.data!;
     await server.clearRequests();
-    await store.updateEmployee(3, form({ name: 'Imran K', role: withEmail.role!, email: '' }).patchRequest(withEmail));
+    await store.updateEmployee(new FormWrite(), 3, form({ name: 'Imran K', role: withEmail.role!, email: '' }).patchRequest(withEmail));
     expect((await sent('PATCH', '/v1/employees/3'))[0].body).toEqual({ email: null });
     expect(store.employeeDetailResponse?.data?.email).toBeUndefined();
   });
@@ -234,12 +239,12 @@ describe('edit, status and delete', () => {
   test('an edit answered with another success is a quiet false', async () => {
     await showImran();
     await server.fail({ method: 'PATCH', path: '/v1/employees/3', status: 202, body: { message: 'Queued' } });
-    expect(await store.updateEmployee(3, { name: 'X' })).toBe(false);
+    expect(await store.updateEmployee(new FormWrite(), 3, { name: 'X' })).toBe(false);
     expect([store.employeeDetailResponse?.data?.name, store.errorStore.errorMessage]).toEqual(['Imran Khan', '']);
   });
 
   test('a 204 delete gives its message and reloads; a 200 is a quiet false', async () => {
-    expect(await store.deleteEmployee('4')).toBe(true);
+    expect(await store.deleteEmployee(new FormWrite(), '4')).toBe(true);
     expect(store.deleteEmployeeResponse).toBe(EMPLOYEE_DELETED_MESSAGE);
     await eventually(() => names() !== undefined && !names()!.includes('Meena Joshi'));
     store.resetDeleteState();
@@ -247,14 +252,14 @@ describe('edit, status and delete', () => {
 
     await server.fail({ method: 'DELETE', path: '/v1/employees/2', status: 200, rawBody: 'ok', contentType: 'text/plain' });
     await server.clearRequests();
-    expect(await store.deleteEmployee('2')).toBe(false);
+    expect(await store.deleteEmployee(new FormWrite(), '2')).toBe(false);
     // Never "loaded": the list screen must not repeat the earlier message.
     expect([store.stateDeleteEmployeeResponse, store.errorStore.errorMessage]).toEqual([StoreState.initial, '']);
     expect(await listQueries()).toEqual([]);
   });
 
   test('the server\u2019s refusal of a change shows its message', async () => {
-    expect(await store.updateEmployeeStatus(1, 'DEACTIVATED')).toBe(false);
+    expect(await store.updateEmployeeStatus(new FormWrite(), 1, 'DEACTIVATED')).toBe(false);
     expect(store.errorStore.errorMessage).toBe('You cannot change your own status');
   });
 });

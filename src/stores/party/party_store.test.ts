@@ -11,6 +11,8 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { StoreState } from '../store_state';
 import { MANAGE_PARTIES_LIMIT, PartyStore } from './party_store';
 import { RestClient } from '../../data/rest_client/rest_client';
+import { FormWrite } from '../write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -43,7 +45,7 @@ const lastQuery = async () => queryOf((await sent('GET', '/v1/parties')).at(-1)!
 async function createParties(count: number, type = 'VENDOR') {
   const repository = new PartyRepository(graph.locator.get(RestClient));
   for (let index = 0; index < count; index += 1) {
-    await repository.createParty({ type, name: `Party ${String(index).padStart(2, '0')}`, mobile: `9198765${String(index).padStart(5, '0')}` });
+    await inAttempt(() => repository.createParty({ type, name: `Party ${String(index).padStart(2, '0')}`, mobile: `9198765${String(index).padStart(5, '0')}` }));
   }
   await server.clearRequests();
 }
@@ -156,7 +158,7 @@ describe('deactivation', () => {
     await store.getManageParties(MANAGE_PARTIES_LIMIT);
     store.onAddManageParty(store.managePartiesResponse!.data![0]);
     expect(store.selectedParty?.id).toBe(11);
-    expect(await store.deactivateParty(11, PartyType.VENDOR)).toBe(true);
+    expect(await store.deactivateParty(new FormWrite(), 11, PartyType.VENDOR)).toBe(true);
     expect(store.deactivatePartyResponse).toEqual({ code: 204, message: 'Vendor deactivated successfully.' });
     expect(store.selectedParty).toBeUndefined();
     expect(store.managePartiesResponse?.data?.map((party) => party.id)).toEqual([12]);
@@ -167,14 +169,14 @@ describe('deactivation', () => {
   test('another success status is a silent false: nothing changes, nothing is shown', async () => {
     store.setSelectedParty(Party.of(11, 'Asha Polymers'));
     await server.fail({ method: 'DELETE', path: '/v1/parties/11', status: 200, body: { message: 'ok' } });
-    expect(await store.deactivateParty(11, PartyType.VENDOR)).toBe(false);
+    expect(await store.deactivateParty(new FormWrite(), 11, PartyType.VENDOR)).toBe(false);
     expect([store.deactivatePartyResponse, store.errorStore.errorMessage, store.selectedParty?.id]).toEqual([undefined, '', 11]);
     expect(await sent('GET', '/v1/parties')).toEqual([]);
   });
 
   test('a refusal is false with the message', async () => {
     await server.fail({ method: 'DELETE', path: '/v1/parties/11', status: 400, body: { message: 'Only an admin can do this' } });
-    expect(await store.deactivateParty(11, PartyType.VENDOR)).toBe(false);
+    expect(await store.deactivateParty(new FormWrite(), 11, PartyType.VENDOR)).toBe(false);
     expect(store.errorStore.errorMessage).toBe('Only an admin can do this');
   });
 });
@@ -183,7 +185,7 @@ describe('create and edit', () => {
   test('a GSTIN typed with blanks goes as its 15 characters; an empty address sends neither address nor point', async () => {
     const args = argsOf({ gstin: '24ABCDE1234F1Z5', coordinates: { x: 20.1, y: 72.9 } });
     expect(args.isValid).toBe(true);
-    expect(await store.createParty(args.postRequest)).toBe(true);
+    expect(await store.createParty(new FormWrite(), args.postRequest)).toBe(true);
     const [request] = await sent('POST', '/v1/parties');
     expect(request.body).toEqual({ type: 'VENDOR', name: 'Mehta Resins', mobile: '919812345678', gstin: '24ABCDE1234F1Z5' });
     expect(store.createPartyResponse?.data?.gstin).toBe('24ABCDE1234F1Z5');
@@ -216,7 +218,7 @@ describe('create and edit', () => {
     const withEmail = { ...party, email: 'asha@example.in' };
     expect(new PartyCreateEditArgs({ ...saved, type: 'VENDOR', party: withEmail }).patchRequest).toEqual({ email: null });
     expect(new PartyCreateEditArgs({ ...saved, type: 'VENDOR', address: 'Vapi' }).patchRequest).toEqual({ address: 'Vapi', coordinates: null });
-    expect(await store.updateParty(11, { type: 'VENDOR_CUSTOMER' })).toBe(true);
+    expect(await store.updateParty(new FormWrite(), 11, { type: 'VENDOR_CUSTOMER' })).toBe(true);
     expect(store.partyResponse?.data?.type).toBe('VENDOR_CUSTOMER');
     expect((await sent('PATCH', '/v1/parties/11'))[0].body).toEqual({ type: 'VENDOR_CUSTOMER' });
   });
@@ -234,12 +236,13 @@ describe('create and edit', () => {
 
   test('a refused create is false, ends the loading state and gives the message; a second tap while one runs sends nothing', async () => {
     const body = argsOf({ mobile: '9198' }).postRequest;
-    expect(await store.createParty(body)).toBe(false);
+    expect(await store.createParty(new FormWrite(), body)).toBe(false);
     expect(store.errorStore.errorMessage).toBe('Please enter a valid 10 digit number');
     expect(store.createEditPartyNotifier).toMatchObject({ isEnabled: true, isLoading: false });
     await server.fail({ method: 'POST', path: '/v1/parties', delayMs: 200 });
-    const first = store.createParty(argsOf({}).postRequest);
-    expect(await store.createParty(argsOf({}).postRequest)).toBe(false);
+    const write = new FormWrite();
+    const first = store.createParty(write, argsOf({}).postRequest);
+    expect(await store.createParty(write, argsOf({}).postRequest)).toBe(false);
     expect(await first).toBe(true);
     expect(await sent('POST', '/v1/parties')).toHaveLength(2);
   });
@@ -284,7 +287,7 @@ describe('party events', () => {
     store.getParty(11);
     await eventually(() => store.partyResponse !== undefined);
     store.analyticsForPartyDeactivated(PartyType.VENDOR);
-    await store.createParty(argsOf({ email: 'mehta@resins.in' }).postRequest);
+    await store.createParty(new FormWrite(), argsOf({ email: 'mehta@resins.in' }).postRequest);
     store.analyticOnPartyCreated(true, PartyType.VENDOR);
     store.analyticOnPartyCreated(false, PartyType.NONE);
     await eventually(() => partyEvents().length >= 2);

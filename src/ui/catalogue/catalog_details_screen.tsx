@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -42,6 +41,7 @@ import { ButtonLabel, CatalogShareBottomSheet, CatalogueActionWidget } from './c
 import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_extensions';
 import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
 
 const sheet = (builder: () => ReactElement) => showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, builder);
@@ -61,10 +61,13 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   const store = useFeatureStore(CATALOG_STORE);
   const base = useBaseState({ errorStores: store.errorStore });
   const profileStore = useStore('profileStore');
-  const navigation = useNavigation();
   const [title, setTitle] = useState(catalog.name);
   const isShown = useRef(true);
   const id = catalog.id;
+  // The delete is this screen's write: it holds the screen while it is out.
+  const visit = useFormWrite();
+  // The server's name of the catalogue once the list holds it (a rename's reply puts it there).
+  const shownTitle = store.catalogues.find((row) => row.id === id)?.name ?? title;
 
   const loadFirstPage = () => {
     if (id) void store.getCatalogProducts({ limit: CATALOG_PAGE_SIZE, offset: 0, catalogueId: id });
@@ -104,7 +107,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   const onEdit = async () => {
     CatalogAnalytics.trackCatalogue3DotMenuEditDetailsClicked();
     let renamed: string | undefined;
-    const result = await sheet(() => <EnterCatalogueDetailsBottomSheet isCreate={false} catalog={catalog} catalogName={title} onRenamed={(name) => (renamed = name)} />);
+    const result = await sheet(() => <EnterCatalogueDetailsBottomSheet isCreate={false} catalog={catalog} catalogName={shownTitle} onRenamed={(name) => (renamed = name)} />);
     if (result === true && renamed !== undefined) setTitle(renamed);
   };
 
@@ -117,10 +120,10 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
         buttonText={translate('delete_catalog')}
         onClose={CatalogAnalytics.trackCatalogueDeleteCatalogueClosed}
         onButtonPressed={() =>
-          void store.onDeleteCatalog(catalogId).then((isDeleted) => {
+          void visit.send((write) => store.onDeleteCatalog(write, catalogId)).then((isDeleted) => {
             if (!isDeleted) return;
             CatalogAnalytics.trackCatalogueDeleted();
-            if (isShown.current && navigation.canGoBack()) navigation.goBack();
+            visit.hold.close();
           })
         }
         testID="catalog_details.delete_sheet"
@@ -195,7 +198,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   const failed = failurePanel({ hasRows: store.catalogProducts.length > 0, failure: store.catalogProductsFailure, onRetry: loadFirstPage, testID: 'catalog_details.failed' });
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="catalog_details.screen">
-      <VDAppBar.light title={title ?? translate('catalog')} showMenuWidgets menuWidgets={menuWidgets} testID="catalog_details.app_bar" />
+      <VDAppBar.light title={shownTitle ?? translate('catalog')} showMenuWidgets menuWidgets={menuWidgets} testID="catalog_details.app_bar" />
       {failed ?? (showPlaceholder ? (
         CatalogShimmerExtentions.catalogProductsShimmerWidget()
       ) : (
@@ -217,7 +220,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
           )}
         </View>
       ))}
-      {base.loadingWidget(store.stateDeleteCatalog)}
+      {visit.write.isBusy ? base.loadingWidget(store.stateDeleteCatalog) : null}
     </SafeAreaView>
   );
 });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -28,6 +27,7 @@ import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
 import { ButtonLabel } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
 
 /** "catalogue-product-detail-screen": one product of a catalogue, shared as a link, edited or removed. */
@@ -35,8 +35,9 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   const store = useFeatureStore(CATALOG_STORE);
   const base = useBaseState();
   const profileStore = useStore('profileStore');
-  const navigation = useNavigation();
   const isShown = useRef(true);
+  // The removal is this page's write: the page holds while it is out, and its reply closes only this page.
+  const visit = useFormWrite();
 
   useEffect(() => {
     VDTheme.dark();
@@ -75,11 +76,11 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
         onButtonPressed={() => {
           const productId = store.catalogProductDetails?.id;
           if (!catalogId || !productId) return;
-          void store.onDeleteProduct(catalogId, productId).then((isDeleted) => {
+          void visit.send((write) => store.onDeleteProduct(write, catalogId, productId)).then((isDeleted) => {
             // A refused removal keeps the page: the product is still in the catalogue.
             if (!isDeleted) return;
             CatalogAnalytics.trackCatalogueProductDeleted();
-            if (isShown.current && navigation.canGoBack()) navigation.goBack();
+            visit.hold.close();
           });
         }}
         testID="product_detail.delete_sheet"
@@ -144,7 +145,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
           </View>
         ) : null}
       </ScrollView>
-      {base.loadingWidget(store.stateDeleteProduct)}
+      {visit.write.isBusy ? base.loadingWidget(store.stateDeleteProduct) : null}
     </SafeAreaView>
   );
 });

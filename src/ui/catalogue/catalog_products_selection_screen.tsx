@@ -11,7 +11,6 @@ import { CATALOG_STORE } from '../../di/features/catalogue_stores';
 import { CatalogProductExtension } from '../../extensions/catalog_extensions';
 import type { CatalogProduct } from '../../models/catalog/catalog';
 import { CATALOG_PAGE_SIZE } from '../../stores/catalog/catalog_paging';
-import { StoreState } from '../../stores/store_state';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
@@ -19,6 +18,7 @@ import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_extensions';
 import { isAtEnd } from './catalogues_screen';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { NoProductsWidget, ProductSelectionFrame, TickMark } from './product_selection_frame';
 
 /** The import request of the ticked ready-made products: their ids in the order ticked. */
@@ -32,6 +32,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   const isShown = useRef(true);
+  const visit = useFormWrite();
 
   useEffect(() => {
     isShown.current = true;
@@ -60,12 +61,12 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
   };
   const onConfirm = () => {
     // One tap, one request: the button is ignored while the add runs.
-    if (store.stateAddProductsToCatalog === StoreState.loading) return;
+    if (visit.write.isBusy) return;
     dismissKeyboard();
     const request = productsRequest(store.selectedProducts);
     CatalogAnalytics.trackCatalogueVdCatalogueProductAdded(store.selectedProducts.length);
-    void store.onAddProductsToCatalog(catalogId, request).then((isAdded) => {
-      if (isAdded && isShown.current && navigation.canGoBack()) navigation.goBack();
+    void visit.send((write) => store.onAddProductsToCatalog(write, catalogId, request)).then((isAdded) => {
+      if (isAdded) visit.hold.close();
     });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

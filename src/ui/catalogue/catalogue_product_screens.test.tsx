@@ -20,6 +20,7 @@ import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { CatalogProductDetailScreen } from './catalog_product_detail_screen';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
 import { ManualProductCreationScreen } from './manual_product_creation_screen';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
@@ -423,5 +424,29 @@ describe('the product page', () => {
     expect(events().slice(-2)).toEqual(['Catalogue Product Deleted', 'Catalogue Product Details Closed']);
     expect(store().catalogProducts.map((other) => other.id)).not.toContain(product.id);
     expect(store().catalogProductDetails).toBeNull();
+  });
+});
+
+describe("the product page's removal held", () => {
+  test.each(SCREEN_LEAVE_WAYS)('then %s: the page stays, one request, and its reply closes this page onto its own catalogue', async (_way, leave) => {
+    await prepare();
+    const product = await seededProduct('Custom Crate 30 L');
+    renderScreens(stores, SCREENS, '/catalogues-details', { catalog: { id: 'catalogue-1' } });
+    await settle(20);
+    act(() => go('catalogue-product-detail-screen', { catalog_id: 'catalogue-1', product }));
+    await settle();
+    const path = '/v1/catalogue/catalogueProductMap/catalogue-1';
+    await server.fail({ method: 'DELETE', path, delayMs: 400 });
+    fireEvent.press(screen.getByTestId('product_detail.delete'));
+    fireEvent.press(screen.getByTestId('product_detail.delete_sheet.button'));
+    await settle();
+    act(() => leave('product_detail.app_bar'));
+    await settle();
+    expect(stackNames()).toEqual(['/catalogues-details', 'catalogue-product-detail-screen']);
+    await waitUntil(() => currentRoute().name === '/catalogues-details');
+    await settle(200);
+    expect(stackNames()).toEqual(['/catalogues-details']);
+    expect(await requests('DELETE', path)).toHaveLength(1);
+    expect(store().catalogProducts.map((other) => other.id)).not.toContain(product.id);
   });
 });

@@ -23,6 +23,8 @@ import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { CatalogDetailsScreen } from './catalog_details_screen';
 import { CataloguesScreen } from './catalogues_screen';
 import { isCatalogNameActionEnabled } from './enter_catalogue_details_bottom_sheet';
+import { inAttempt } from '../../test_support/in_attempt';
+import { SHEET_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
 import { settleWithReplies, trackRequests } from '../../test_support/requests_settled';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
@@ -97,7 +99,7 @@ async function openDetails(catalog: Catalog, before?: (repository: CatalogReposi
 const requests = async (method: string, path: string): Promise<LoggedRequest[]> => (await server.requests()).filter((r) => r.method === method && r.path === path);
 const queries = async (path: string) => (await requests('GET', path)).map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
 const deleteAll = async (repository: CatalogRepository) => {
-  for (const id of ['catalogue-1', 'catalogue-2', 'catalogue-3']) await repository.onDeleteCatalog(id);
+  for (const id of ['catalogue-1', 'catalogue-2', 'catalogue-3']) await inAttempt(() => repository.onDeleteCatalog(id));
 };
 const catalogs = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `c${i}`, name: `Catalogue ${i}`, isLive: 1, productCount: 0 }));
 const scrollTo = (testID: string, y: number) =>
@@ -369,7 +371,7 @@ describe('a catalogue\'s page', () => {
   test('no products: the empty state, no count, no eye, one button', async () => {
     let created: Catalog = {};
     await prepare(async (repository) => {
-      created = (await repository.onAddNewCatalog(new MultipartForm([{ kind: 'text', name: 'name', value: 'Empty' }]))).data.data ?? {};
+      created = (await inAttempt(() => repository.onAddNewCatalog(new MultipartForm([{ kind: 'text', name: 'name', value: 'Empty' }])))).data.data ?? {};
     });
     renderScreens(stores, SCREENS, '/catalogues-details', { catalog: created });
     await settle();
@@ -475,4 +477,47 @@ describe('a catalogue\'s page', () => {
     await settle();
     expect(share().texts).toEqual([`Check out our catalogue Household Range to see what we offer: ${SITE}/catalogues/catalogue-1`]);
   });
+});
+
+describe("the catalogue sheet's write", () => {
+  const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  test.each(SHEET_LEAVE_WAYS)('a create held, then %s: the sheet stays, one request, and its reply opens the new catalogue from the sheet', async (_way, leave) => {
+    await openList();
+    fireEvent.press(screen.getByTestId('catalogues.actions.add'));
+    await typeName('Shirts');
+    await server.fail({ method: 'POST', path: '/v1/catalogue', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('catalog_details_sheet.action'));
+    // Plain time, not the replies: the create is still out.
+    await pause(60);
+    act(() => leave('catalog_details_sheet.header'));
+    await pause(60);
+    expect(screen.getByTestId('catalog_details_sheet')).toBeTruthy();
+    await waitUntil(() => currentRoute().name === '/catalogues-details');
+    await waitUntil(() => screen.queryByText(en.no_catalog_product_found) !== null && store().catalogues.some((c) => c.name === 'Shirts'));
+    await settle();
+    expect(screen.queryByTestId('catalog_details_sheet')).toBeNull();
+    expect(stackNames()).toEqual(['/catalogues-screen', '/catalogues-details']);
+    expect(await requests('POST', '/v1/catalogue')).toHaveLength(1);
+  });
+
+  test("a rename whose replies are all lost, its sheet then closed: the page shows the server's name", async () => {
+    await openDetails(SEEDED);
+    fireEvent.press(screen.getByTestId('catalog_details.menu'));
+    fireEvent.press(screen.getByTestId('catalog_details.menu_sheet.EDIT_DETAILS'));
+    await settle(20);
+    await typeName('Shirts 2');
+    // One settling round: the first send and the three resends of the test schedule.
+    await server.fail({ method: 'PATCH', path: '/v1/catalogue/catalogue-1', status: 504, afterWrite: true, times: 4 });
+    fireEvent.press(screen.getByTestId('catalog_details_sheet.action'));
+    await screen.findByTestId('catalog_details_sheet.write.unknown', {}, { timeout: 20_000 });
+    expect(screen.getByTestId('catalog_details_sheet.name').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('catalog_details_sheet.header'));
+    await waitUntil(() => screen.queryByTestId('catalog_details_sheet') === null);
+    await waitUntil(() => store().catalogues.length > 0);
+    await settle();
+    expect(within(screen.getByTestId('catalog_details.app_bar')).getByText('Shirts 2')).toBeTruthy();
+    const keys = new Set((await requests('PATCH', '/v1/catalogue/catalogue-1')).map((r) => r.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+  }, 30_000);
 });

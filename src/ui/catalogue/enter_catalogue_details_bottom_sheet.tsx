@@ -8,7 +8,6 @@ import { dimens } from '../../constants/dimens';
 import { KitColors } from '../../constants/kit_colors';
 import { CATALOG_STORE } from '../../di/features/catalogue_stores';
 import type { Catalog } from '../../models/catalog/catalog';
-import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { MultipartForm } from '../../utils/multipart_form';
 import { pushNamed } from '../../utils/routes/route_result';
@@ -16,8 +15,10 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
 import { ActionButton } from '../components/action_button';
 import { BottomSheetHeader } from '../components/bottom_sheet_header';
-import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
+import { SheetScrollView } from '../components/bottom_sheets/vd_bottom_sheet';
 import { InputFieldWithLabel } from '../components/input_field_with_label';
+import { useFormWrite } from '../components/write_hold/use_form_write';
+import { submitText, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 
 // The longest catalogue name the server takes; the counter shows it while the name is typed.
@@ -58,7 +59,8 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
   onRenamed,
 }: EnterCatalogueDetailsBottomSheetProps): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
-  const sheet = useSheetRoute();
+  // A sheet closed with its outcome open: the catalogues are read anew, so they show the server's names.
+  const visit = useFormWrite({ onLeftOpen: () => void store.getCatalogues({ limit: store.cataloguesLimit, offset: 0 }) });
   const [controller] = useState(() => new TextEditingController(isCreate ? '' : (catalogName ?? '')));
   useEffect(
     () => () => {
@@ -70,25 +72,26 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
 
   const text = controller.text;
   const isEnabled = isCatalogNameActionEnabled(isCreate, text, catalogName);
-  const isLoading = (isCreate ? store.stateAddNewCatalogResponse : store.stateEditCatalog) === StoreState.loading;
+  const isLoading = visit.write.isBusy;
 
   const onContinue = async () => {
-    if (!isEnabled || isLoading) return;
+    if ((!isEnabled && !visit.write.isOutcomeUnknown) || isLoading) return;
     if (isCreate) {
       CatalogAnalytics.trackCatalogueAddCatalogueContinueClicked();
-      await store.onAddNewCatalog(createCatalogRequest(text));
+      const isCreated = await visit.send((write) => store.onAddNewCatalog(write, createCatalogRequest(text)));
       const created = store.newCatalogResponse?.data;
-      if (!created) return;
-      sheet.pop();
-      void pushNamed('/catalogues-details', { catalog: created });
+      // Only from this sheet, still in front: nothing opens over whatever came over it.
+      if (!isCreated || !visit.hold.isInFront()) return;
+      visit.hold.close();
+      if (created) void pushNamed('/catalogues-details', { catalog: created });
       return;
     }
     const form = new MultipartForm([{ kind: 'text', name: 'name', value: text.trim() }]);
-    if (!(await store.onEditCatalog(catalog?.id ?? '', form))) return;
+    if (!(await visit.send((write) => store.onEditCatalog(write, catalog?.id ?? '', form)))) return;
     // Read before the sheet goes: closing it resets the reply.
     onRenamed?.(store.editCatalogResponse?.data?.name);
     CatalogAnalytics.trackCatalogueDetailsEdited();
-    sheet.pop(true);
+    visit.hold.close(true);
   };
 
   return (
@@ -100,6 +103,7 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
           testID="catalog_details_sheet.header"
         />
         <View style={{ padding: dimens.dimens16, gap: dimens.dimens24 }}>
+          <WriteLock write={visit.write}>
           <InputFieldWithLabel
             controller={controller}
             label={translate('catalogue_name')}
@@ -110,9 +114,11 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
             autofocus
             testID="catalog_details_sheet.name"
           />
+          </WriteLock>
+          <WriteStateNotice write={visit.write} isCompact testID="catalog_details_sheet.write" />
           <ActionButton.filled
-            text={translate(isCreate ? 'continue' : 'update')}
-            isEnabled={isEnabled}
+            text={submitText(visit.write, translate(isCreate ? 'continue' : 'update'))}
+            isEnabled={isEnabled || visit.write.isOutcomeUnknown}
             buttonColor={AppColors.actionGreen}
             onPressed={() => void onContinue()}
             testID="catalog_details_sheet.action"

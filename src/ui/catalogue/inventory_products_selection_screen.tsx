@@ -16,7 +16,6 @@ import type { Inventory } from '../../models/inventory/item/inventory';
 import type { GetInventoriesArgs } from '../../models/inventory/list/get_inventories_args';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import type { InventoryStore } from '../../stores/inventory/inventory_store';
-import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -26,6 +25,7 @@ import { useFeatureStore } from '../factory_app/app_stores';
 import { useInventoryStore } from './catalog_inventory_store';
 import { CatalogShimmerExtentions } from './catalog_shimmer_extensions';
 import { isAtEnd } from './catalogues_screen';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { NoProductsWidget, ProductSelectionFrame, TickMark } from './product_selection_frame';
 
 const PAGE_SIZE = 50;
@@ -69,6 +69,7 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   const isShown = useRef(true);
+  const visit = useFormWrite();
 
   useEffect(() => {
     isShown.current = true;
@@ -97,13 +98,13 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
   };
   const onConfirm = () => {
     // One tap, one request: the button is ignored while the import runs.
-    if (catalogStore.stateImportProductsToCatalog === StoreState.loading) return;
+    if (visit.write.isBusy) return;
     dismissKeyboard();
     const request = productsRequest(catalogId, inventoryStore.tempSelectedInventories);
     if (request.length === 0) return;
     CatalogAnalytics.trackCatalogueInventoryProductAdded(request.length);
-    void catalogStore.onImportProductsToCatalog(catalogId, request).then((isAdded) => {
-      if (isAdded && isShown.current && navigation.canGoBack()) navigation.goBack();
+    void visit.send((write) => catalogStore.onImportProductsToCatalog(write, catalogId, request)).then((isAdded) => {
+      if (isAdded) visit.hold.close();
     });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -20,12 +20,11 @@ import type { Unit } from '../../models/inventory/item/unit';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import { EditField } from '../../widgets/form/edit_field';
-import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { LoadingWidget } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
-import { useWriteHold } from '../components/write_hold/use_write_hold';
+import { useFormWrite } from '../components/write_hold/use_form_write';
 import { FormErrorWidget } from '../components/editfields/field_error_widget';
 import { DecimalTextInputFormatter } from '../components/fields/field_formatters';
 import { useNumberReader } from '../components/fields/use_number_reader';
@@ -36,6 +35,7 @@ import { useFeatureStore, useStores } from '../factory_app/app_stores';
 import { ImageEditBottomSheet } from '../settings/common/image_edit_bottom_sheet';
 import { loadInventoryStore } from './catalog_inventory_store';
 import { ManualProductFormState } from './manual_product_form_state';
+import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
 import { ProductPhotosWidget } from './product_photos_widget';
 
 const PRICE_RULES = [DecimalTextInputFormatter(2)];
@@ -94,7 +94,8 @@ export const ManualProductCreationScreen = observer(function ManualProductCreati
 
 const ProductFormView = observer(function ProductFormView({ form, title }: { form: ManualProductFormState; title: string }): ReactElement {
   const navigation = useNavigation();
-  const hold = useWriteHold();
+  const visit = useFormWrite();
+  const { hold } = visit;
   const { catalogStore, inventoryStore } = form;
   const tap = (field: CatalogProductFormField) => () => form.fieldCheck(field);
 
@@ -141,19 +142,21 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
   };
 
   const onSave = async () => {
-    if (!catalogStore.isManualProductFormActionEnabled) {
+    // "Check again" sends the kept attempt as it was sent.
+    if (!catalogStore.isManualProductFormActionEnabled && !visit.write.isOutcomeUnknown) {
       form.fieldCheck(F.NONE);
       return;
     }
     dismissKeyboard();
-    if (await hold.run(() => form.save())) hold.close();
+    if (await visit.send((write) => form.save(write))) hold.close();
   };
 
   const unitCode = inventoryStore.selectedUnit?.unit;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="product_form.screen">
       <VDAppBar.light title={title} ellipsizeThreshold={24} willPop={onBack} testID="product_form.app_bar" />
-      <ScrollView style={styles.grow} contentContainerStyle={{ padding: dimens.dimens16, gap: dimens.dimens24 }} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+        <WriteLock write={visit.write} style={{ padding: dimens.dimens16, gap: dimens.dimens24 }} testID="product_form.fields">
         <InputFieldWithLabel
           controller={form.name}
           label={translate('product_name_code')}
@@ -178,10 +181,12 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
           onClicked={tap(F.DETAILS)}
           testID="product_form.details"
         />
+        </WriteLock>
       </ScrollView>
-      <ActionBarBottom
+      <WriteSubmitBar
+        write={visit.write}
         text={translate(form.isCreateMode ? 'save_product' : 'save_changes')}
-        isEnabled={catalogStore.isManualProductFormActionEnabled}
+        isEnabled={catalogStore.isManualProductFormActionEnabled || visit.write.isOutcomeUnknown}
         onPressed={() => void onSave()}
         testID="product_form.save"
       />

@@ -14,6 +14,7 @@ import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import type { MultipartForm } from '../../utils/multipart_form';
 import { readNumberText } from '../../utils/number_text';
+import type { FormWrite } from '../../stores/write_settling';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
 /** Shown as written: the photo could not be read or cropped. */
@@ -169,9 +170,9 @@ export class ManualProductFormState {
   }
 
   /** Saves the form; true when the server took it and the form may close. */
-  async save(): Promise<boolean> {
+  async save(write: FormWrite): Promise<boolean> {
     // One tap, one request: presses while a save runs are dropped.
-    if (this.loadingState === StoreState.loading) return false;
+    if (this.loadingState === StoreState.loading || write.isBusy) return false;
     const args = this.arguments;
     console.debug(`photos: ${args.images.length}`);
     const { catalogId, product } = this.setup;
@@ -179,7 +180,7 @@ export class ManualProductFormState {
       CatalogAnalytics.trackCatalogueManualProductAdded(args);
       return this.send(
         () => args.postRequest(),
-        (form) => this.catalogStore.onAddProductToCatalog(catalogId, form),
+        (form) => this.catalogStore.onAddProductToCatalog(write, catalogId, form),
       );
     }
     const productId = product?.id;
@@ -187,7 +188,7 @@ export class ManualProductFormState {
     CatalogAnalytics.trackCatalogueProductDetailsEdited(args);
     return this.send(
       () => args.patchRequest(),
-      (form) => this.catalogStore.onEditProduct(catalogId, productId, form),
+      (form) => this.catalogStore.onEditProduct(write, catalogId, productId, form),
     );
   }
 

@@ -21,6 +21,7 @@ import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_she
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { ActivationCodeBottomSheet } from './form/activation_code_bottom_sheet';
 import { EmployeeForm } from './form/employee_form';
+import { FormWrite } from '../../stores/write_settling';
 import { EmployeeListScreen } from './list/employee_list_screen';
 
 let server: TestServer;
@@ -132,7 +133,7 @@ describe('the staff list', () => {
     await until(() => screen.queryByTestId('employee_list.row.1') === null);
     await server.clearRequests();
     await act(async () => {
-      expect(await store().deleteEmployee('4')).toBe(true);
+      expect(await store().deleteEmployee(new FormWrite(), '4')).toBe(true);
     });
     await screen.findByTestId('employee_list.row.1');
     expect(screen.queryByTestId('employee_list.row.4')).toBeNull();
@@ -232,7 +233,8 @@ describe('the add form', () => {
     expect(store().employeeDetailResponse?.data).toMatchObject({ name: patch?.name ?? 'Deepak Patil', role: patch?.role ?? 'Production Supervisor' });
   });
 
-  test('a refused reactivation changes nothing of the stored employee: no edit is sent, and the form stays', async () => {
+  // A 500 is no refusal: the status is read back, still deactivated, so the form says it was not saved.
+  test('a failed reactivation changes nothing of the stored employee: no edit is sent, and the form stays', async () => {
     await server.fail({ method: 'POST', path: '/v1/employees/6/status', status: 500, body: { message: 'Try again later' } });
     await open('/add-manual_employee', { isEditMode: false });
     typeInto('employee_form.name', 'Deepak P');
@@ -241,14 +243,14 @@ describe('the add form', () => {
     expect(await screen.findByText(translate('reactivate_employee'))).toBeTruthy();
     await server.clearRequests();
     fireEvent.press(screen.getByText(translate('reactivate')));
-    await until(() => snackBarController.current?.message.includes('Try again later') === true);
+    await until(() => snackBarController.current?.message.includes(translate('write_not_saved')) === true);
     expect(currentRoute().name).toBe('/add-manual_employee');
     expect(await sent('PATCH', '/v1/employees/6')).toEqual([]);
     const stored = await act(() => store().loadEmployeeDetail('6'));
     expect(stored).toMatchObject({ name: 'Deepak Patil', status: 'DEACTIVATED' });
   });
 
-  test('leaving the form while the add is out: its reply opens no code sheet over the screen below', async () => {
+  test('Back while the add is out waits: the form stays, one request, and its reply opens the code sheet over the form itself', async () => {
     await server.fail({ method: 'POST', path: '/v1/employees', delayMs: 400, status: 206, body: { message: 'Code sent' } });
     await open('/add-manual_employee', { isEditMode: false });
     typeInto('employee_form.name', 'Ravi');
@@ -257,9 +259,11 @@ describe('the add form', () => {
     await settle();
     act(() => navigationRef.goBack());
     await settle(700);
-    expect(currentRoute().name).toBe('/home');
-    expect(screen.queryByText('0:60')).toBeNull();
-    expect(bottomSheetController.popTop()).toBe(false);
+    expect(currentRoute().name).toBe('/add-manual_employee');
+    expect(await sent('POST', '/v1/employees')).toHaveLength(1);
+    expect(screen.getByTestId('activation_code.sheet')).toBeTruthy();
+    act(() => void bottomSheetController.popTop());
+    await settle();
   });
 
   test('cancelling the reactivation sends nothing and keeps the form filled in', async () => {

@@ -226,8 +226,9 @@ describe('the party details', () => {
     await settle();
     fireEvent.press(screen.getByTestId('party_deactivate.button'));
     await settle(200);
+    // A 500 is no refusal: the party is read back, still active, so the deactivation was not made.
     expect(currentRoute().name).toBe('/vendor-details');
-    expect(screen.getByText('Try again later')).toBeTruthy();
+    expect(screen.getByText('It was not saved. Send it again?')).toBeTruthy();
   });
 
   test('the system back closes the open panel first; the header arrow closes the screen even with the panel open', async () => {

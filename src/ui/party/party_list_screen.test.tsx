@@ -18,6 +18,8 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
 import { PartyScreen } from './list/party_screen';
+import { FormWrite } from '../../stores/write_settling';
+import { inAttempt } from '../../test_support/in_attempt';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -70,7 +72,7 @@ async function openList(extraParties = 0) {
     beforeOpening: async () => {
       const repository = new PartyRepository(serviceLocator.get(RestClient));
       for (let index = 0; index < extraParties; index += 1) {
-        await repository.createParty({ type: 'CUSTOMER', name: `Buyer ${String(index).padStart(2, '0')}`, mobile: `9198765${String(43000 + index)}` });
+        await inAttempt(() => repository.createParty({ type: 'CUSTOMER', name: `Buyer ${String(index).padStart(2, '0')}`, mobile: `9198765${String(43000 + index)}` }));
       }
       await server.clearRequests();
     },
@@ -213,7 +215,7 @@ describe('the party list', () => {
     fireEvent.press(screen.getByTestId('party_list.add.second'));
     await settle(350);
     expect(currentRoute().name).toBe('/create-party');
-    await act(() => store().createParty({ type: 'VENDOR', name: 'Mehta Resins', mobile: '919812345678' }));
+    await act(() => store().createParty(new FormWrite(), { type: 'VENDOR', name: 'Mehta Resins', mobile: '919812345678' }));
     await settle(120);
     expect(screen.getAllByText('Party created')).toHaveLength(1);
   });

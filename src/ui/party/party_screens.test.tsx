@@ -17,6 +17,10 @@ import { PartyForm } from './form/party_form';
 import { ManagePartiesScreen } from './manage_parties/manage_parties_screen';
 import { ADDRESS_STORE } from '../../di/features/address_stores';
 import { PARTY_STORE } from '../../di/features/party_stores';
+import { inAttempt } from '../../test_support/in_attempt';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
+import { translate } from '../../utils/locale/translation';
+import { StoreState } from '../../stores/store_state';
 import { RestClient } from '../../data/rest_client/rest_client';
 
 let server: TestServer;
@@ -246,7 +250,7 @@ describe('the party form', () => {
 
   test('an edit without a change sends nothing and says so', async () => {
     await signedIn();
-    await new PartyRepository(graph.locator.get(RestClient)).updateParty(12, { mobile: '919812345678' });
+    await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).updateParty(12, { mobile: '919812345678' }));
     stores.featureStores.get(PARTY_STORE).getParty(12);
     await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse !== undefined);
     await open('/edit-party', { party_type: PartyType.CUSTOMER });
@@ -284,6 +288,111 @@ describe('the party form', () => {
     expect(currentRoute().name).toBe('/home');
     await eventually(() => graph.eventNames().includes('Party Add Vend & Cust Single Cancelled'));
   });
+});
+
+describe("the party form's write", () => {
+  const openEdit = async (id: number) => {
+    stores.featureStores.get(PARTY_STORE).getParty(id);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === id);
+    await open('/edit-party', { party_type: PartyType.VENDOR });
+  };
+
+  test.each(SCREEN_LEAVE_WAYS)('an edit held, then %s: the form stays and asks nothing, one request, and the reply closes only the form', async (_way, leave) => {
+    await signedIn();
+    await openEdit(11);
+    typeInto('party_form.name', 'Asha Polymers Ltd');
+    typeInto('party_form.mobile', '9812345678');
+    await server.fail({ method: 'PATCH', path: '/v1/parties/11', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle();
+    act(() => leave('party_form.app_bar'));
+    await settle();
+    expect(screen.queryByTestId('party_form.discard')).toBeNull();
+    expect(currentRoute().name).toBe('/edit-party');
+    await settle(600);
+    expect(stackNames()).toEqual(['/home']);
+    expect(await sent('PATCH', '/v1/parties/11')).toHaveLength(1);
+    expect(stores.featureStores.get(PARTY_STORE).partyResponse?.data?.name).toBe('Asha Polymers Ltd');
+  });
+
+  test('a create whose replies are all lost is read back by its mobile: one party, the form closed', async () => {
+    await signedIn();
+    await open('/create-party');
+    act(() => stores.featureStores.get(PARTY_STORE).setSelectedPartyType(PartyType.VENDOR));
+    typeInto('party_form.name', 'Mehta Resins');
+    typeInto('party_form.mobile', '9812345678');
+    await server.fail({ method: 'POST', path: '/v1/parties', status: 504, afterWrite: true, times: 10 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await act(() => eventually(() => currentRoute().name === '/home', 20_000));
+    const keys = new Set((await sent('POST', '/v1/parties')).map((request) => request.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    const readBacks = (await server.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/parties');
+    expect(readBacks.length).toBeGreaterThan(0);
+    const parties = await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).getParties(50, 0, '919812345678', undefined));
+    expect(parties.data.data?.map((party) => party.name)).toEqual(['Mehta Resins']);
+  }, 30_000);
+
+  test('a create left unknown locks its fields; "Check again" sends the first key and makes one party', async () => {
+    await signedIn();
+    await open('/create-party');
+    act(() => stores.featureStores.get(PARTY_STORE).setSelectedPartyType(PartyType.VENDOR));
+    typeInto('party_form.name', 'Mehta Resins');
+    typeInto('party_form.mobile', '9812345678');
+    // One settling round (the first send and three resends), and its read-back, fail.
+    await server.fail({ method: 'POST', path: '/v1/parties', status: 504, afterWrite: true, times: 4 });
+    await server.fail({ method: 'GET', path: '/v1/parties', status: 504, times: 1 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await screen.findByTestId('party_form.action.write.unknown', {}, { timeout: 20_000 });
+    expect(screen.getByTestId('party_form.name').props.editable).toBe(false);
+    expect(screen.getByText(translate('check_again'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await act(() => eventually(() => currentRoute().name === '/home', 20_000));
+    const keys = new Set((await sent('POST', '/v1/parties')).map((request) => request.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    const parties = await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).getParties(50, 0, '919812345678', undefined));
+    expect(parties.data.data?.map((party) => party.name)).toEqual(['Mehta Resins']);
+  }, 40_000);
+});
+
+describe('a party form left with its outcome unknown', () => {
+  const keysOf = async (path: string) => (await sent('PATCH', path)).map((request) => request.headers['idempotency-key']);
+
+  test.each([
+    ['another party', 12],
+    ['the same party again', 11],
+  ])('then opened for %s: a clean form whose fields take input, and its save goes under a key of its own', async (_case, nextId) => {
+    await signedIn();
+    stores.featureStores.get(PARTY_STORE).getParty(11);
+    await eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === 11);
+    await open('/edit-party', { party_type: PartyType.VENDOR });
+    typeInto('party_form.name', 'Asha Polymers Ltd');
+    typeInto('party_form.mobile', '9812345678');
+    // One settling round and its read-back fail: no one can tell.
+    await server.fail({ method: 'PATCH', path: '/v1/parties/11', status: 504, afterWrite: true, times: 4 });
+    await server.fail({ method: 'GET', path: '/v1/parties/11', status: 504, times: 1 });
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await screen.findByTestId('party_form.action.write.unknown', {}, { timeout: 20_000 });
+    const firstKeys = new Set(await keysOf('/v1/parties/11'));
+    expect(firstKeys.size).toBe(1);
+    fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
+    if (screen.queryByTestId('party_form.discard')) fireEvent.press(screen.getByTestId('party_form.discard.button'));
+    await act(() => eventually(() => currentRoute().name === '/home'));
+    stores.featureStores.get(PARTY_STORE).getParty(nextId);
+    await act(() => eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === nextId && stores.featureStores.get(PARTY_STORE).statePartyResponse === StoreState.loaded));
+    act(() => (navigationRef.navigate as (name: string, args?: object) => void)('/edit-party', { party_type: PartyType.VENDOR }));
+    await settle();
+    expect(screen.queryByTestId('party_form.action.write.unknown')).toBeNull();
+    expect(screen.getByTestId('party_form.name').props.editable).not.toBe(false);
+    typeInto('party_form.name', 'Renamed Again');
+    typeInto('party_form.mobile', '9812345670');
+    await server.clearRequests();
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await act(() => eventually(() => currentRoute().name === '/home'));
+    const [edit] = await sent('PATCH', `/v1/parties/${nextId}`);
+    expect(edit.body).toMatchObject({ name: 'Renamed Again' });
+    expect(firstKeys.has(edit.headers['idempotency-key'])).toBe(false);
+    expect(await sent('PATCH', nextId === 11 ? '/v1/parties/12' : '/v1/parties/11')).toEqual([]);
+  }, 40_000);
 });
 
 describe('the address picker', () => {

@@ -52,6 +52,7 @@ import { ManageCategoriesScreen } from '../../inventory/category/manage_categori
 import { ManageInventoriesScreen } from '../../inventory/manage/manage_inventories_screen';
 import { PartyScreen } from '../../party/list/party_screen';
 import { ManagePartiesScreen } from '../../party/manage_parties/manage_parties_screen';
+import { FormWrite } from '../../../stores/write_settling';
 import { bottomSheetController } from '../bottom_sheets/vd_bottom_sheet';
 
 // The reminder's route takes its time as a Date, which React Navigation warns can't be kept.
@@ -527,11 +528,11 @@ const LATER_LOADS: LaterLoad[] = [
     keeps: true,
     kept: 'employee_list.row.100',
   },
-  { row: STAFF, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(3, EmployeeStatus.DEACTIVATED))), keeps: true, kept: 'employee_list.row.1' },
+  { row: STAFF, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(new FormWrite(), 3, EmployeeStatus.DEACTIVATED))), keeps: true, kept: 'employee_list.row.1' },
   { row: STAFF, when: 'a pull', load: () => pull('employee_list.list'), keeps: true },
   // Leaving an employee's page forgets them: nothing is held when it opens again.
   { row: EMPLOYEE, when: 'a second opening', load: () => openAgain(EMPLOYEE), keeps: false },
-  { row: EMPLOYEE, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(3, EmployeeStatus.DEACTIVATED))), keeps: true },
+  { row: EMPLOYEE, when: 'a reload after a change', load: (app) => act(async () => void (await app.stores.featureStores.get(EMPLOYEE_STORE).updateEmployeeStatus(new FormWrite(), 3, EmployeeStatus.DEACTIVATED))), keeps: true },
   { row: PICKER, when: 'a second opening', load: () => openAgain(PICKER), keeps: false },
   // A new search text drops the list it replaces.
   { row: PICKER, when: 'a new search', load: () => act(async () => fireEvent.changeText(screen.getByTestId('manage_party.search.field'), 'Asha')), keeps: false },

@@ -12,7 +12,6 @@ import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { selectedContacts, shortenedNames } from '../../../extensions/contacts_extensions';
 import { stringInterpolation } from '../../../extensions/string_extensions';
 import { INVALID_CONTACT_NUMBERS } from '../../../stores/employee/employee_store';
-import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
@@ -22,7 +21,8 @@ import { ContactsWidget } from '../../common/contacts/contacts_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { roleDisplayText } from '../common/employee_status_widget';
 
@@ -34,7 +34,8 @@ export const AddContactsScreen = observer(function AddContactsScreen({ selectedR
   const contactsStore = useFeatureStore(CONTACTS_STORE);
   const navigation = useNavigation();
   const isLeaving = useRef(false);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  const visit = useFormWrite();
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
 
   const selected = selectedContacts(contactsStore.contacts);
 
@@ -51,17 +52,20 @@ export const AddContactsScreen = observer(function AddContactsScreen({ selectedR
       store.errorStore.setErrorMessage(INVALID_CONTACT_NUMBERS);
       return;
     }
-    if (!(await store.addEmployees(entries))) return;
+    if (!(await visit.send((write) => store.addEmployees(write, entries)))) return;
     store.analyticsForEmployeesBulkAdded(selectedRole, chosen);
     // Shown over the list it returns to.
     const shortened = shortenedNames(chosen, NameLimits.personName);
     if (shortened.length > 0) showMessage(stringInterpolation.interpolate(translate('contact_names_shortened'), shortened.join(', ')));
     isLeaving.current = true;
-    navigation.dispatch(StackActions.popTo('/employees'));
+    // Only from this screen: whatever came over it stays.
+    if (visit.hold.isInFront()) navigation.dispatch(StackActions.popTo('/employees'));
+    else visit.hold.close();
   };
 
   // Both back paths: leave at once with nothing selected, else ask first.
   usePreventRemove(selected.length > 0, ({ data }) => {
+    if (visit.hold.keeps(data.action)) return;
     dismissKeyboard();
     if (isLeaving.current) {
       navigation.dispatch(data.action);
@@ -84,18 +88,19 @@ export const AddContactsScreen = observer(function AddContactsScreen({ selectedR
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="add_contacts.screen">
       <AppBarWithTitle title={translate('new_employee')} testID="add_contacts.app_bar" />
-      <View style={styles.grow}>
+      <WriteLock write={visit.write} style={styles.grow}>
         <ContactsWidget />
-      </View>
+      </WriteLock>
+      <WriteStateNotice write={visit.write} testID="add_contacts.write" />
       {selected.length > 0 ? (
         <ContactsBottomActionWidget
-          buttonText={translate('add_all')}
+          buttonText={submitText(visit.write, translate('add_all'))}
           countText={`${selected.length} ${roleDisplayText(selectedRole)}`}
           onTap={() => void onAddAllClicked()}
           testID="add_contacts.bottom_action"
         />
       ) : null}
-      {store.stateAddEmployees === StoreState.loading ? (
+      {visit.write.isBusy ? (
         <View style={styles.overlay} pointerEvents="none">
           <CustomProgressIndicatorWidget message={translate('add_employee_loading')} testID="add_contacts.progress" />
         </View>

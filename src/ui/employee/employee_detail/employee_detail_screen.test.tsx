@@ -16,6 +16,7 @@ import { snackBarController } from '../../../utils/snack_bar';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { closedPanelHeight, EmployeeDetailScreen } from './employee_detail_screen';
+import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 import { invitationText } from './employee_contact_links';
 
 let server: TestServer;
@@ -100,6 +101,8 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('employee_detail.activate'));
     fireEvent.press(await screen.findByTestId('reactivate_employee.confirm'));
     await until(() => store().employeeDetailResponse?.data?.status === 'ACTIVE');
+    // The page's hold lets go and the employee is read anew once the reply is in.
+    await settle(300);
     expect((await sent('POST', '/v1/employees/6/status'))[0].body).toEqual({ status: 'ACTIVE' });
     expect(graph.eventNames()).toContain('Employee Deactivated');
   });
@@ -174,6 +177,8 @@ describe('the details screen', () => {
     fireEvent.press(await screen.findByTestId('employee_menu.DEACTIVATE'));
     fireEvent.press(await screen.findByTestId('deactivate_employee.button'));
     await screen.findByTestId('employee_detail.activate');
+    // The page's hold lets go and the employee is read anew once the reply is in.
+    await settle(300);
     expect((await sent('POST', '/v1/employees/2/status'))[0].body).toEqual({ status: 'DEACTIVATED' });
   });
 
@@ -186,6 +191,32 @@ describe('the details screen', () => {
     expect(currentRoute().name).toBe('/employee-details');
     systemBack();
     expect(currentRoute().name).toBe('/employees');
+  });
+});
+
+describe("the page's writes held", () => {
+  const WRITES = [
+    { name: 'a deactivation', id: '2', entry: 'DEACTIVATE', confirm: 'deactivate_employee.button', method: 'POST', path: '/v1/employees/2/status', after: ['/employees', '/employee-details'] },
+    { name: 'a delete', id: '4', entry: 'DELETE', confirm: 'delete_employee.button', method: 'DELETE', path: '/v1/employees/4', after: ['/employees'] },
+  ];
+  const rows = WRITES.flatMap((write) => SCREEN_LEAVE_WAYS.map(([way, leave]) => ({ ...write, way, leave })));
+
+  test.each(rows)('$name held, then $way: the page stays under its busy sign, one request, and its reply acts on this page only', async ({ id, entry, confirm, method, path, after, leave }) => {
+    await open(id);
+    await server.fail({ method, path, delayMs: 500 });
+    fireEvent.press(screen.getByTestId('employee_detail.menu'));
+    fireEvent.press(await screen.findByTestId(`employee_menu.${entry}`));
+    fireEvent.press(await screen.findByTestId(confirm));
+    await settle(100);
+    act(() => leave('employee_detail'));
+    await settle();
+    expect(stackNames()).toEqual(['/employees', '/employee-details']);
+    expect(screen.getByTestId('employee_detail.progress')).toBeTruthy();
+    await until(() => screen.queryByTestId('employee_detail.progress') === null);
+    await settle(100);
+    expect(stackNames()).toEqual(after);
+    expect(await sent(method, path)).toHaveLength(1);
+    if (after.length === 2) expect(store().employeeDetailResponse?.data).toMatchObject({ id: Number(id), status: 'DEACTIVATED' });
   });
 });
 

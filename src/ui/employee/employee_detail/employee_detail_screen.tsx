@@ -25,8 +25,9 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useErrorMessage } from '../../components/use_error_message';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import type { FormWrite } from '../../../stores/write_settling';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -66,7 +67,9 @@ const sheet = <T,>(builder: () => ReactElement) =>
 /** One employee: header with contact actions and menu, details and processes, and the jobs panel. */
 export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ employeeId }: { employeeId: string }): ReactElement {
   const store = useFeatureStore(EMPLOYEE_STORE);
-  const hold = useWriteHold();
+  // The status change and the delete are this page's writes: the page holds while one is out.
+  const visit = useFormWrite();
+  const { hold } = visit;
   const { height: screenHeight } = useScreenSize();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [panel] = useState(() => new SlidingPanelController());
@@ -75,7 +78,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const [filterIndex, setFilterIndex] = useState(0);
   const [detailsHeight, setDetailsHeight] = useState(0);
   const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
   useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
   useEffect(() => {
@@ -133,7 +137,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     await sheet(() => <DeactivateSheet onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
     if (!isConfirmed) return;
-    if (await store.updateEmployeeStatus(id, EmployeeStatus.DEACTIVATED)) store.analyticsForDeactivatedEmployee();
+    if (await visit.send((write) => store.updateEmployeeStatus(write, id, EmployeeStatus.DEACTIVATED))) store.analyticsForDeactivatedEmployee();
   };
 
   const remove = async (id: number) => {
@@ -141,7 +145,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     await sheet(() => <DeleteSheet store={store} onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
     if (!isConfirmed) return;
-    if (!(await hold.run(() => store.deleteEmployee(String(id))))) return;
+    if (!(await visit.send((write) => store.deleteEmployee(write, String(id))))) return;
     store.analyticsForDeleteEmployee();
     hold.close();
   };
@@ -177,7 +181,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     const isConfirmed = await sheet<boolean>(() => <ReactivateSheet name={name} />);
     changeTheme();
     if (isConfirmed !== true) return;
-    if (await store.updateEmployeeStatus(id, EmployeeStatus.ACTIVE)) store.analyticsForDeactivatedEmployee();
+    if (await visit.send((write) => store.updateEmployeeStatus(write, id, EmployeeStatus.ACTIVE))) store.analyticsForDeactivatedEmployee();
   };
 
   const detailsState = store.stateEmployeeDetailResponse;
@@ -242,7 +246,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
         onJobTap={onJobTap}
         employeeId={employeeId}
       />
-      <Progress store={store} />
+      <Progress store={store} write={visit.write} />
     </SafeAreaView>
   );
 });
@@ -303,7 +307,9 @@ const JobsPanel = observer(function JobsPanel({
   );
 });
 
-const Progress = observer(function Progress({ store }: { store: EmployeeStore }): ReactElement | null {
+/** This page's own write only: another employee's change never shows here. */
+const Progress = observer(function Progress({ store, write }: { store: EmployeeStore; write: FormWrite }): ReactElement | null {
+  if (!write.isBusy) return null;
   let message: string | undefined;
   if (store.stateDeleteEmployeeResponse === StoreState.loading) message = 'delete_employee_loading';
   else if (store.stateUpdateEmployeeStatusFuture === StoreState.loading) message = 'deactivate_employee_loading';

@@ -15,7 +15,8 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { PinCodeField } from '../../../widgets/pin_code_field';
 import { ActionButton } from '../../components/action_button';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
-import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
 
 const CODE_LENGTH = 4;
 
@@ -65,7 +66,8 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
   store: EmployeeStore;
   args: EmployeeFormArgs;
 }): ReactElement {
-  const sheet = useSheetRoute();
+  // The code's check and its resend are this sheet's writes.
+  const visit = useFormWrite();
   const [code] = useState(() => new TextEditingController());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -94,12 +96,13 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
 
   const verify = async () => {
     if (store.stateVerifyActivationCodeResponse === StoreState.loading || store.activationCode?.length !== CODE_LENGTH) return;
-    const outcome = await store.verifyActivationCode({ ...args.postRequest, otp: store.activationCode });
-    if (outcome?.statusCode === 201) sheet.pop(outcome.employeeId);
+    const otp = store.activationCode;
+    const outcome = await visit.send((write) => store.verifyActivationCode(write, { ...args.postRequest, otp }));
+    if (outcome?.statusCode === 201) visit.hold.close(outcome.employeeId);
   };
   const resend = () => {
     store.setResendTimeLeft(RESEND_SECONDS);
-    void store.createEmployee(args.postRequest);
+    void visit.send((write) => store.createEmployee(write, args.postRequest));
     startCountdown();
   };
 

@@ -19,15 +19,14 @@ import { replaceNamed } from '../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { EmailInputField } from '../../components/editfields/email_input_field';
 import { FieldHeader } from '../../components/editfields/field_header';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
-import { useErrorMessage } from '../../components/use_error_message';
-import { useWriteHold } from '../../components/write_hold/use_write_hold';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { roleDisplayText } from '../common/employee_status_widget';
@@ -79,13 +78,20 @@ const sheet = <T,>(builder: () => ReactElement) => showVDBottomSheet<T>(AppColor
 export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: EmployeeFormProps): ReactElement {
   const store = useFeatureStore(EMPLOYEE_STORE);
   const navigation = useNavigation();
-  const hold = useWriteHold();
+  // An edit left with its outcome open: the employee's page reads them anew.
+  const visit = useFormWrite({
+    onLeftOpen: () => {
+      const id = store.employeeDetailResponse?.data?.id;
+      if (isEditMode && id !== undefined) store.getEmployeeDetail(String(id));
+    },
+  });
+  const { hold } = visit;
   const [form] = useState(() => new EmployeeFormState(store, isEditMode));
   // One add at a time, the reactivation offer included: a tap while one runs does nothing.
   const isAdding = useRef(false);
   // A reply that lands after the form has gone continues nothing: no sheet, no screen opened.
   const isOpen = useRef(true);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
 
   useEffect(() => {
     isOpen.current = true;
@@ -118,10 +124,10 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     const changes = args.reactivationChanges(stored);
     const isConfirmed = await sheet<boolean>(() => <ReactivateSheet stored={stored} changes={changes} />);
     if (isConfirmed !== true || !isOpen.current) return;
-    if (!(await store.updateEmployeeStatus(employeeId, 'ACTIVE'))) return;
+    if (!(await visit.send((write) => store.updateEmployeeStatus(write, employeeId, 'ACTIVE')))) return;
     store.analyticsForDeactivatedEmployee(employeeId);
     // Reactivated whatever becomes of the edit: a refused one says why on the page that opens.
-    if (Object.keys(changes).length > 0) await store.updateEmployee(employeeId, { ...changes });
+    if (Object.keys(changes).length > 0) await visit.send((write) => store.updateEmployee(write, employeeId, { ...changes }));
     if (isOpen.current) openDetails(employeeId);
   };
 
@@ -140,7 +146,7 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     form.onEditFieldClicked(EmployeeFormField.ROLE);
     if (!store.isFormActionEnabled) return;
     const args = form.args;
-    const outcome = await store.createEmployee(args.postRequest);
+    const outcome = await visit.send((write) => store.createEmployee(write, args.postRequest));
     if (!outcome || !isOpen.current) return;
     if (outcome.statusCode === 201) {
       store.analyticsForCreatedEmployee();
@@ -158,7 +164,7 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
     const shown = store.employeeDetailResponse?.data;
     if (!store.isFormActionEnabled || shown?.id === undefined) return;
     const id = shown.id;
-    if (!(await hold.run(() => store.updateEmployee(id, form.args.patchRequest(shown))))) return;
+    if (!(await visit.send((write) => store.updateEmployee(write, id, form.args.patchRequest(shown))))) return;
     store.analyticsForEmployeeEdit(store.employeeDetailResponse?.data);
     hold.close();
   };
@@ -171,7 +177,8 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="employee_form.screen">
       <AppBarWithTitle title={translate(isEditMode ? 'modify_employee' : 'enter_employee_details')} ellipsizeThreshold={30} sendAnalytics={onBack} testID="employee_form.app_bar" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens24 }}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <WriteLock write={visit.write} style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens24 }} testID="employee_form.fields">
         <NameInputField
           controller={form.name}
           header={translate('employee_name')}
@@ -203,10 +210,12 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
         <FieldHeader title={translate('employee_is')} />
         <View style={{ height: dimens.dimens32 }} />
         <RoleSelector selectedRole={roleText(store.selectedRole)} onChanged={(role) => form.onRoleChosen(role)} />
+        </WriteLock>
       </ScrollView>
-      <ActionBarBottom
+      <WriteSubmitBar
+        write={visit.write}
         text={translate(isEditMode ? 'save_changes' : 'add_employee')}
-        isEnabled={store.isFormActionEnabled}
+        isEnabled={store.isFormActionEnabled || visit.write.isOutcomeUnknown}
         onPressed={() => void (isEditMode ? save() : add())}
         testID="employee_form.action"
       />

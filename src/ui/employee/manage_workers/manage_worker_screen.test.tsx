@@ -11,6 +11,7 @@ import { startTestServer, type TestServer } from '../../../test_support/test_ser
 import { snackBarController } from '../../../utils/snack_bar';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { EmployeeListScreen } from '../list/employee_list_screen';
+import { FormWrite } from '../../../stores/write_settling';
 import { manageWorkerScreenWith } from './manage_worker_screen';
 
 let server: TestServer;
@@ -92,7 +93,7 @@ describe('the workers picker', () => {
       await server.control('POST', '/__control/employees/instant-create', { enabled: true });
     });
     await act(async () => {
-      await employeeStore().createEmployee({ name: 'Ram Prasad', mobile: '919812345670', role: 'Production Supervisor' });
+      await employeeStore().createEmployee(new FormWrite(), { name: 'Ram Prasad', mobile: '919812345670', role: 'Production Supervisor' });
     });
     await act(async () => employeeStore().getEmployees({ limit: 1000, activeEmployees: true }));
     await tap('manage_workers.specialized.row.3');

@@ -13,7 +13,6 @@ import { requestParties, selectedContacts, shortenedNames } from '../../../exten
 import { stringInterpolation } from '../../../extensions/string_extensions';
 import { partyTypeSelectorString } from '../../../extensions/party_extensions';
 import { PartyType } from '../../../models/party/party_type';
-import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
@@ -23,7 +22,8 @@ import { ContactsWidget } from '../../common/contacts/contacts_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 /** No selected contact has a number the server takes. */
@@ -42,7 +42,8 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   const contactsStore = useFeatureStore(CONTACTS_STORE);
   const navigation = useNavigation();
   const isLeaving = useRef(false);
-  useErrorMessage(store.errorStore, showErrorMessage);
+  const visit = useFormWrite();
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
   useEffect(() => () => store.resetBulkAddParties(), [store]);
 
   const selected = selectedContacts(contactsStore.contacts);
@@ -57,7 +58,7 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
       store.errorStore.setErrorMessage(INVALID_CONTACT_NUMBERS);
       return;
     }
-    if (!(await store.addBulkParties(body))) return;
+    if (!(await visit.send((write) => store.addBulkParties(write, body)))) return;
     store.analyticOnPartiesCreatedFromContacts(chosen.length, partyType);
     // The reply's message shows once, over the list it returns to, with the names that were shortened.
     const shortened = shortenedNames(chosen, NameLimits.partyName);
@@ -65,11 +66,14 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
     const message = [store.partiesBulkAddResponse?.message, notice].filter(Boolean).join('\n');
     if (message) showMessage(message);
     isLeaving.current = true;
-    navigation.dispatch(StackActions.popTo('/party-screen'));
+    // Only from this screen: whatever came over it stays.
+    if (visit.hold.isInFront()) navigation.dispatch(StackActions.popTo('/party-screen'));
+    else visit.hold.close();
   };
 
   // Both back paths: leave at once with nothing selected, else ask first.
   usePreventRemove(selected.length > 0, ({ data }) => {
+    if (visit.hold.keeps(data.action)) return;
     dismissKeyboard();
     if (isLeaving.current) {
       navigation.dispatch(data.action);
@@ -93,18 +97,19 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_contacts.screen">
       <AppBarWithTitle title={translate(TITLES[partyType])} ellipsizeThreshold={28} testID="party_contacts.app_bar" />
-      <View style={styles.grow}>
+      <WriteLock write={visit.write} style={styles.grow}>
         <ContactsWidget />
-      </View>
+      </WriteLock>
+      <WriteStateNotice write={visit.write} testID="party_contacts.write" />
       {selected.length > 0 ? (
         <ContactsBottomActionWidget
-          buttonText={translate('add_all')}
+          buttonText={submitText(visit.write, translate('add_all'))}
           countText={`${selected.length} ${selectorText}`}
           onTap={() => void onAddAll()}
           testID="party_contacts.bottom_action"
         />
       ) : null}
-      {store.stateBulkAddPartiesResponse === StoreState.loading ? (
+      {visit.write.isBusy ? (
         <View style={styles.overlay} pointerEvents="none">
           <CustomProgressIndicatorWidget message={translate('add_parties_loading').split('%s').join(selectorText)} testID="party_contacts.progress" />
         </View>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -24,10 +23,11 @@ import { PanelController } from '../../../widgets/sliding_panel';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { DetailsPageShimmer } from '../../common/details_page_shimmer';
 import { LoadState } from '../../components/list_state/load_state';
 import { HEADER_MAX, HEADER_MIN, PartyDetailAppBar } from './party_detail_app_bar';
@@ -52,10 +52,12 @@ export interface PartyDetailsScreenProps {
  */
 export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId, partyType }: PartyDetailsScreenProps): ReactElement {
   const store = useFeatureStore(PARTY_STORE);
-  const navigation = useNavigation();
   const [panel] = useState(() => new PanelController());
-  useErrorMessage(store.errorStore, showErrorMessage);
+  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
+  useFocusedErrorMessage(store.errorStore, showErrorMessage);
   useReloadAfterLostReply(() => store.getParty(partyId));
+  // The deactivation is this page's write: its reply closes only this page.
+  const visit = useFormWrite();
 
   useEffect(() => {
     lightBar();
@@ -103,10 +105,10 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
           buttonText={stringInterpolation.interpolate(translate('confirmation_positive_text'), word.toLowerCase())}
           onClose={() => store.analyticsPartyDeactivateClosed(partyType)}
           onButtonPressed={() => {
-            void store.deactivateParty(id, partyType).then((isDone) => {
+            void visit.send((write) => store.deactivateParty(write, id, partyType)).then((isDone) => {
               if (!isDone) return;
               store.analyticsForPartyDeactivated(partyType);
-              navigation.goBack();
+              visit.hold.close();
             });
           }}
           testID="party_deactivate"
@@ -143,7 +145,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_details.screen">
       <DetailsBody store={store} partyId={partyId} onMenu={() => void onMenu()} />
-      {store.stateDeactivatePartyResponse === StoreState.loading ? (
+      {visit.write.isBusy ? (
         <View style={[StyleSheet.absoluteFill, styles.dimmed]}>
           <ProgressWidget backgroundColor={AppColors.white} color={argb(DETAILS_STATUS_COLOR)} testID="party_details.progress" />
         </View>

@@ -14,19 +14,18 @@ import { partyTypeString } from '../../../extensions/party_extensions';
 import { stringInterpolation } from '../../../extensions/string_extensions';
 import type { PartyType } from '../../../models/party/party_type';
 import { translate } from '../../../utils/locale/translation';
-import { popWithResult } from '../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { showAddressBottomSheet } from '../../common/address/address_bottom_sheet';
 import { PartyAddressWidget } from '../../common/address/party_address_widget';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { EmailInputField } from '../../components/editfields/email_input_field';
 import { GSTINInputField } from '../../components/editfields/gstin_input_field';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
-import { useErrorMessage } from '../../components/use_error_message';
+import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import { PARTY_STORE } from '../../../di/features/party_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -51,7 +50,14 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
   const [form] = useState(() => new PartyFormState(partyStore, addressStore, isEditMode));
   const isLeaving = useRef(false);
   const isFromPicker = partyName !== undefined;
-  useErrorMessage(partyStore.errorStore, showErrorMessage);
+  // An edit left with its outcome open: the party's page reads it anew.
+  const visit = useFormWrite({
+    onLeftOpen: () => {
+      const id = partyStore.partyResponse?.data?.id;
+      if (isEditMode && id !== undefined) partyStore.getParty(id);
+    },
+  });
+  useFormErrorMessage(partyStore.errorStore, [visit.write], showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();
@@ -63,7 +69,7 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
 
   const leave = (result?: unknown) => {
     isLeaving.current = true;
-    popWithResult(result);
+    visit.hold.close(result);
   };
   const confirmDiscard = async () => {
     Keyboard.dismiss();
@@ -82,7 +88,9 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
     ));
   };
   // System back and the bar's arrow alike: an open type list closes first, then a changed form asks.
+  // While the write is out every way of leaving waits, and nothing asks to discard.
   usePreventRemove(true, ({ data }) => {
+    if (visit.hold.keeps(data.action)) return;
     if (isLeaving.current || data.action.type === 'RESET') {
       navigation.dispatch(data.action);
       return;
@@ -117,7 +125,7 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
     const args = form.args;
     if (!isEditMode) {
       if (!isFormValid || !args.isValid || !form.checkType()) return;
-      if (!(await partyStore.createParty(args.postRequest))) return;
+      if (!(await visit.send((write) => partyStore.createParty(write, args.postRequest)))) return;
       if (isFromPicker) partyStore.setSelectedParty(partyStore.createPartyResponse?.data);
       partyStore.analyticOnPartyCreated(isFromPicker, partyType);
       leave(true);
@@ -128,13 +136,15 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
       partyStore.errorStore.setErrorMessage(stringInterpolation.interpolate(translate('please_update_party_first'), partyTypeString(partyType)));
       return;
     }
-    if (!(await partyStore.updateParty(party!.id!, args.patchRequest))) return;
+    if (!(await visit.send((write) => partyStore.updateParty(write, party!.id!, args.patchRequest)))) return;
     partyStore.analyticOnPartyEdited(args, partyType);
     leave();
   };
   const onAction = () => {
     const notifier = partyStore.createEditPartyNotifier;
-    if (notifier.isEnabled && !notifier.isLoading) {
+    if (visit.write.isBusy) return;
+    // "Check again" sends the kept attempt as it was sent.
+    if (visit.write.isOutcomeUnknown || (notifier.isEnabled && !notifier.isLoading)) {
       void save();
       return;
     }
@@ -144,11 +154,12 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
 
   const notifier = partyStore.createEditPartyNotifier;
   const errors = form.errors;
-  const actionText = notifier.isLoading ? translate(isEditMode ? 'updating' : 'adding') : translate(isEditMode ? 'update' : 'add');
+  const actionText = visit.write.isBusy ? translate(isEditMode ? 'updating' : 'adding') : translate(isEditMode ? 'update' : 'add');
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_form.screen">
       <AppBarWithTitle title={translate(isEditMode ? 'edit_party' : 'add_party')} testID="party_form.app_bar" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: dimens.dimens16, gap: dimens.dimens16 }}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <WriteLock write={visit.write} style={{ padding: dimens.dimens16, gap: dimens.dimens16 }} testID="party_form.fields">
         <NameInputField controller={form.name} header={translate('name')} maxLength={NameLimits.partyName} onClicked={closeTypes} error={errors.name} testID="party_form.name" />
         <MobileInputField controller={form.mobile} header={translate('mobile')} isEnabled onClicked={closeTypes} error={errors.mobile} testID="party_form.mobile" />
         <PartyTypeDropDown store={partyStore} onTicked={(indices) => form.onTypesTicked(indices)} />
@@ -161,8 +172,9 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
           onTap={() => void onAddressTapped()}
           testID="party_form.address"
         />
+        </WriteLock>
       </ScrollView>
-      <ActionBarBottom text={actionText} isEnabled={notifier.isEnabled} onPressed={onAction} testID="party_form.action" />
+      <WriteSubmitBar write={visit.write} text={actionText} isEnabled={notifier.isEnabled || visit.write.isOutcomeUnknown} onPressed={onAction} testID="party_form.action" />
     </SafeAreaView>
   );
 });
