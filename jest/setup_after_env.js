@@ -38,5 +38,6 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // A lost reply's write goes again after short waits here, so a test settles it in well under a second.
 require('../src/stores/write_settling').useResendSchedule([10, 20, 40], 500);
 
-// Every write but the ones no form sends goes out within a form's write: one sent by itself fails its test.
-if (process.env.VARDOLIN_STRICT_WRITES === '1') require('../src/data/rest_client/rest_client').formWrites.areRequired = true;
+// Every write but the ones no form sends goes out within a form's write: one sent by itself fails its
+// test (a test's own seeding goes through `inAttempt` of src/test_support/in_attempt.ts).
+require('../src/data/rest_client/rest_client').formWrites.areRequired = true;

@@ -11,7 +11,6 @@ import { SEEDED } from '../test_support/order_graph';
 import { allowConsole, quietConsole } from '../test_support/quiet_console';
 import { FormWrite } from './write_settling';
 import { startTestServer, type TestServer } from '../test_support/test_server';
-import { FormWrite } from './write_settling';
 
 quietConsole('info', 'debug');
 // An edit the server refuses for its body still names the record it was sent for.
@@ -78,7 +77,7 @@ const OPENINGS: Opening[] = [
     path: (id) => `/v1/products/${id}`,
     open: (id) => stores.get(PRODUCT_STORE).getProductDetail(id),
     shown: () => stores.get(PRODUCT_STORE).productDetailResponse?.data?.id,
-    edit: () => stores.get(PRODUCT_STORE).updateProduct(Number(stores.get(PRODUCT_STORE).productDetailResponse?.data?.id), { name: 'Renamed' }),
+    edit: () => stores.get(PRODUCT_STORE).updateProduct(Number(stores.get(PRODUCT_STORE).productDetailResponse?.data?.id), { name: 'Renamed' }, new FormWrite()),
     editPath: (id) => `/v1/products/${id}`,
   },
   {

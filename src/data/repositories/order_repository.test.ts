@@ -1,5 +1,6 @@
 import { Employee } from '../../models/employee/employee';
 import { IdName } from '../../models/idname/id_name';
+import { inAttempt } from '../../test_support/in_attempt';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { AssignJobArgs } from '../../models/order/assign_job_args';
 import { CreateOrderArgs } from '../../models/order/create_order_args';
@@ -87,7 +88,7 @@ describe('codes and creation', () => {
     const args = new CreateOrderArgs({
       code, productId: 201, qty: 30, jobs: [IdName.fromJson({ id: 1, name: 'Moulding' })], materials: [hdpe], product, isSecondaryUnitSelected: false, conversionRate: null,
     });
-    const created = await repository.createOrder(args.request);
+    const created = await inAttempt(() => repository.createOrder(args.request));
     expect(created.response.status).toBe(201);
     expect(await sent()).toEqual(['POST', '/v1/orders', { code, qty: 30, productId: 201, jobs: [1], materials: [{ id: 102, qty: 12, type: 'RM' }] }]);
     expect((await repository.verifyOrderId(code)).data.data?.isUnique).toBe(false);
@@ -95,19 +96,19 @@ describe('codes and creation', () => {
   });
 
   test('a taken code fails with the server\'s message', async () => {
-    const failure = await repository.createOrder({ code: 'ORD-58', qty: 1, productId: 201, jobs: [] }).catch((error: unknown) => error);
+    const failure = await inAttempt(() => repository.createOrder({ code: 'ORD-58', qty: 1, productId: 201, jobs: [] })).catch((error: unknown) => error);
     expect(HttpErrorUtil.handleError(failure)).toBe('Order code ORD-58 is already taken');
   });
 });
 
 describe('order actions', () => {
   test('START sends an empty body to "/start"; DELETE deletes the order itself', async () => {
-    const started = await repository.onOrderActionBeforeStarting('59', OrderAction.START);
+    const started = await inAttempt(() => repository.onOrderActionBeforeStarting('59', OrderAction.START));
     expect(await sent()).toEqual(['PATCH', '/v1/orders/59/start', {}]);
     expect(started.data.data).toMatchObject({ status: 'ACTIVE', subStatus: 'ON TIME' });
     await server.reset();
     await signIn(graph);
-    const deleted = await repository.onOrderActionBeforeStarting(59, OrderAction.DELETE);
+    const deleted = await inAttempt(() => repository.onOrderActionBeforeStarting(59, OrderAction.DELETE));
     expect([(await last()).method, (await last()).path]).toEqual(['DELETE', '/v1/orders/59']);
     expect(deleted.data.message).toBe('Order deleted successfully');
   });
@@ -118,7 +119,7 @@ describe('order actions', () => {
     [OrderAction.CANCEL, '/v1/orders/58/cancel', { currentQty: 0 }, 'PAST'],
     [OrderAction.NONE, '/v1/orders/58/cancel', { currentQty: 0 }, 'PAST'],
   ])('%s goes to %s with the body unchanged', async (action, path, body, status) => {
-    const reply = await repository.onOrderActionAfterStarting(58, action, body);
+    const reply = await inAttempt(() => repository.onOrderActionAfterStarting(58, action, body));
     expect(await sent()).toEqual(['PATCH', path, body]);
     expect(reply.data.data?.status).toBe(status);
   });
@@ -128,7 +129,7 @@ describe('jobs', () => {
   test('an assignment sends the start and the workers to the job\'s path and answers the order with its jobs', async () => {
     const [job] = (await repository.getOrderJobs(59)).data.data!;
     const args = new AssignJobArgs([Employee.fromJson({ id: 2, name: 'Sunita Verma' })], '2026-02-01 09:00:00', job);
-    const reply = await repository.assignJobs('59', String(job.id), args.request);
+    const reply = await inAttempt(() => repository.assignJobs('59', String(job.id), args.request));
     expect(await sent()).toEqual(['PATCH', `/v1/orders/59/jobs/${job.id}`, { startingAt: '2026-02-01 09:00:00', employees: [2] }]);
     expect(reply.data.data?.order?.subStatus).toBe('PARTIALLY SCHEDULED');
     expect(OrderJob.employeeStatus(reply.data.data!.jobs[0])).toBe('Sunita');
@@ -136,7 +137,7 @@ describe('jobs', () => {
 
   test('a bulk update is a JSON array of every job; the reply holds the order and its jobs', async () => {
     const jobs = (await repository.getOrderJobs(58)).data.data!;
-    const reply = await repository.bulkUpdateJobQty(58, jobs.map((job) => new JobQtyBulkReq(job.id!, job.sequence! * 10, null)));
+    const reply = await inAttempt(() => repository.bulkUpdateJobQty(58, jobs.map((job) => new JobQtyBulkReq(job.id!, job.sequence! * 10, null))));
     const request = await last();
     expect([request.method, request.path]).toEqual(['POST', '/v1/orders/58/bulk/quantity']);
     expect(request.body).toEqual(jobs.map((job) => ({ id: job.id, passQty: job.sequence! * 10, rejectQty: null })));
@@ -145,7 +146,7 @@ describe('jobs', () => {
 
   test('a single update goes to the job\'s quantity path, and its history asks for "QUANTITY UPDATE"', async () => {
     const [job] = (await repository.getOrderJobs(58)).data.data!;
-    const reply = await repository.updateJobQty(58, job.id!, { passQty: 25, rejectQty: 1 });
+    const reply = await inAttempt(() => repository.updateJobQty(58, job.id!, { passQty: 25, rejectQty: 1 }));
     expect(await sent()).toEqual(['PATCH', `/v1/orders/58/jobs/${job.id}/quantity`, { passQty: 25, rejectQty: 1 }]);
     expect(reply.data.data?.jobs?.[0].passQty).toBe(25);
     const logs = await repository.getJobLogs(String(job.id));
@@ -156,7 +157,7 @@ describe('jobs', () => {
   });
 
   test('the sub-status goes through the order edit and answers the order with its jobs', async () => {
-    const reply = await repository.updateOrder('58', { subStatus: 'PAUSED' });
+    const reply = await inAttempt(() => repository.updateOrder('58', { subStatus: 'PAUSED' }));
     expect(await sent()).toEqual(['PATCH', '/v1/orders/58', { subStatus: 'PAUSED' }]);
     expect([reply.data.data?.order?.subStatus, reply.data.data?.jobs.length]).toEqual(['PAUSED', 3]);
   });

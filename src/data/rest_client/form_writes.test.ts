@@ -94,8 +94,9 @@ function recordingClient() {
 }
 
 describe('every write of the REST client', () => {
+  const required = formWrites.areRequired;
   beforeAll(() => void (formWrites.areRequired = true));
-  afterAll(() => void (formWrites.areRequired = false));
+  afterAll(() => void (formWrites.areRequired = required));
 
   test('goes out only within a form\'s write, but for the one-tap, background and sign-in writes named here', async () => {
     const { client, reached, sent } = recordingClient();

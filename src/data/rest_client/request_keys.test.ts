@@ -32,10 +32,11 @@ const keysTo = async (method: string, path: string) =>
 const sendEcho = (body?: Record<string, unknown>) => graph.restClient.send({ method: 'POST', path: '/__test/echo', body }, (reply) => reply);
 
 describe('the request key of a write', () => {
-  test('reads carry none; a write sent outside an attempt takes a new one on every send', async () => {
+  test('reads carry none; a write no form sends (a one-tap) takes a new one on every send', async () => {
+    const sendOneTap = () => graph.restClient.send({ method: 'POST', path: '/__test/echo', body: { qty: 7 }, alone: 'one-tap' }, (reply) => reply);
     await graph.restClient.send({ method: 'GET', path: '/__test/echo' }, (reply) => reply);
-    await sendEcho({ qty: 7 });
-    await sendEcho({ qty: 7 });
+    await sendOneTap();
+    await sendOneTap();
     const [read, first, second] = (await server.requests()).filter((r) => r.path === ECHO).map((r) => r.headers['idempotency-key']);
     expect(read).toBeUndefined();
     expect(new Set([first, second]).size).toBe(2);

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { inAttempt } from '../../test_support/in_attempt';
 import { FormWrite } from '../../stores/write_settling';
 
 import { PartyOperations } from '../../data/rest_client/party_operations';
@@ -568,7 +569,7 @@ describe('a request that outlives its session', () => {
     await server.clearRequests();
     allowConsole('warn', /request failed/);
     allowConsole('error', /.*/);
-    const write = new PartyOperations(tabA.restClient).createParty(LATE_PARTY).then(
+    const write = inAttempt(() => new PartyOperations(tabA.restClient).createParty(LATE_PARTY)).then(
       () => 'stored',
       () => 'failed',
     );

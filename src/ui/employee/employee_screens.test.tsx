@@ -243,7 +243,8 @@ describe('the add form', () => {
     expect(await screen.findByText(translate('reactivate_employee'))).toBeTruthy();
     await server.clearRequests();
     fireEvent.press(screen.getByText(translate('reactivate')));
-    await until(() => snackBarController.current?.message.includes(translate('write_not_saved')) === true);
+    // Read back and not made: the server's own message says why.
+    await until(() => snackBarController.current?.message.includes('Try again later') === true);
     expect(currentRoute().name).toBe('/add-manual_employee');
     expect(await sent('PATCH', '/v1/employees/6')).toEqual([]);
     const stored = await act(() => store().loadEmployeeDetail('6'));

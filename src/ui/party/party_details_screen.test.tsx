@@ -226,9 +226,10 @@ describe('the party details', () => {
     await settle();
     fireEvent.press(screen.getByTestId('party_deactivate.button'));
     await settle(200);
-    // A 500 is no refusal: the party is read back, still active, so the deactivation was not made.
+    // A 500 is no refusal: the party is read back, still active, so the deactivation was not made;
+    // the server's message says why.
     expect(currentRoute().name).toBe('/vendor-details');
-    expect(screen.getByText('It was not saved. Send it again?')).toBeTruthy();
+    expect(screen.getByText('Try again later')).toBeTruthy();
   });
 
   test('the system back closes the open panel first; the header arrow closes the screen even with the panel open', async () => {
