@@ -22,7 +22,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { ListFailedState, listPhase } from '../components/list_state/list_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useStore } from '../factory_app/app_stores';
 import { ReminderCardWidget } from './reminder_card_widget';
 import { ReminderListShimmer } from './reminder_shimmer';
@@ -32,7 +32,8 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
   const profileStore = useStore('profileStore');
   // The list's deletes: the screen stays while one is out, and a lost reply is settled.
   const visit = useFormWrite();
-  useErrorMessage(profileStore.errorStore, showErrorMessage);
+  // A reminder's form opened over the list says its own failures.
+  useFocusedErrorMessage(profileStore.errorStore, showErrorMessage);
   useEffect(() => {
     void profileStore.getReminders();
   }, [profileStore]);

@@ -23,7 +23,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { SupportChatContext } from '../components/help/support_chat_context';
 import { startSupportChat } from '../components/help/support_chat_launcher';
-import { useErrorMessage } from '../components/use_error_message';
+import { useFocusedErrorMessage } from '../components/use_error_message';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { useStores } from '../factory_app/app_stores';
 import { ChatWidget } from './chat_widget';
@@ -41,7 +41,8 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
   const { profileStore, loginStore, languageStore, remoteConfigStore } = useStores();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useThemeColors();
-  useErrorMessage([profileStore.errorStore, loginStore.errorStore], showErrorMessage);
+  // The forms opened over it say their own failures (an unknown outcome once, in their notice).
+  useFocusedErrorMessage([profileStore.errorStore, loginStore.errorStore], showErrorMessage);
   useEffect(() => {
     VDTheme.dark();
     void setupSettingsConfig(profileStore);

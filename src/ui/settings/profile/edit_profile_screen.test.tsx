@@ -130,3 +130,36 @@ test('a failed update keeps the form as typed and shows the server’s message',
   expect(field('email').props.value).toBe('ravi@example.com');
   expect(screen.getByTestId('edit_profile.update')).toBeTruthy();
 });
+
+describe('an update whose replies are all lost', () => {
+  test('read back from the profile: found, the form closes on the new name; one key', async () => {
+    expectConsole('error', /<-- PATCH 504/);
+    const app = await openEditProfile();
+    await type('name', 'Ravi Kumar Sharma');
+    await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 504, afterWrite: true, times: 10 });
+    fireEvent.press(screen.getByTestId('edit_profile.update'));
+    await waitFor(() => expect(app.stack()).toEqual(['/profile']), { timeout: 5000 });
+    expect(await screen.findByText('Ravi Kumar Sharma')).toBeTruthy();
+    expect(new Set((await updates()).map((request) => request.headers['idempotency-key'])).size).toBe(1);
+  });
+
+  test('and its read-back too: said once, in the form; its fields take no keys, and "Check again" sends the first key', async () => {
+    expectConsole('error', /<-- (PATCH|GET) 50\d/);
+    expectConsole('warn', 'An account request failed: The reply to a write never came');
+    const app = await openEditProfile();
+    await type('name', 'Ravi Kumar Sharma');
+    await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 504, afterWrite: true, times: 4 });
+    await server.fail({ method: 'GET', path: '/v1/profile', status: 502, times: 3 });
+    fireEvent.press(screen.getByTestId('edit_profile.update'));
+    expect(await screen.findByTestId('edit_profile.update.write.unknown', {}, { timeout: 5000 })).toBeTruthy();
+    // The settings screen beneath repeats nothing in a snack bar.
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+    expect(field('name').props.editable).toBe(false);
+    expect(screen.getByTestId('edit_profile.update')).toHaveTextContent('Check again');
+    fireEvent.press(screen.getByTestId('edit_profile.update'));
+    await waitFor(() => expect(app.stack()).toEqual(['/profile']), { timeout: 5000 });
+    const keys = (await updates()).map((request) => request.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThan(4);
+    expect(new Set(keys).size).toBe(1);
+  });
+});
