@@ -284,7 +284,11 @@ export class ProfileAccountStore {
     void this.services.analytics.track(name, { properties }).catch((error: unknown) => this.logFailure(error));
   }
 
-  /** Runs one update: its future tracked, its reply applied on success; a failure is reported. */
+  /**
+   * Runs one update: its future tracked, its reply applied on success; a failure is reported. A
+   * write found by its read-back, whose reply was lost for good, counts as made: the read-back has
+   * shown the record.
+   */
   protected async update<T>(
     call: Promise<ApiResponse<T>>,
     track: (future: ObservableFuture<ApiResponse<T>>) => void,
@@ -297,6 +301,7 @@ export class ProfileAccountStore {
       runInAction(() => apply(data));
       return true;
     } catch (error) {
+      if (error instanceof RecordedWithoutReplyError) return true;
       this.reportError(error);
       return false;
     }
@@ -305,29 +310,21 @@ export class ProfileAccountStore {
   /**
    * Runs one form's update within the form's write (`write`): a lost reply is settled (resent, then
    * read back where `options.readBack` can tell) and an unknown outcome keeps the attempt for "Check
-   * again"; its future is tracked and its reply applied on success; a failure is reported. False
-   * when a send of the form is already out.
+   * again". False when a send of the form is already out.
    */
-  protected async updateWithin<T>(
+  protected updateWithin<T>(
     write: FormWrite,
     send: () => Promise<ApiResponse<T>>,
     track: (future: ObservableFuture<ApiResponse<T>>) => void,
     apply: (reply: T) => void,
     options: SendOptions = {},
   ): Promise<boolean> {
-    if (write.isBusy) return false;
-    const future = observableFuture(write.reply(send, options).then((reply) => reply!));
-    runInAction(() => track(future));
-    try {
-      const { data } = await future;
-      runInAction(() => apply(data));
-      return true;
-    } catch (error) {
-      // Found by its read-back, which has shown the record: the form is done.
-      if (error instanceof RecordedWithoutReplyError) return true;
-      this.reportError(error);
-      return false;
-    }
+    if (write.isBusy) return Promise.resolve(false);
+    return this.update(
+      write.reply(send, options).then((reply) => reply!),
+      track,
+      apply,
+    );
   }
 
   /**
