@@ -33,23 +33,27 @@ export interface DiscardGuardOptions {
   onDiscard?: () => void;
   /** Opens the question; calls `discard` when the user confirms. */
   ask?: (discard: () => void) => void;
+  /**
+   * The hold of the form's visit (`useFormWrite`), when the form sends through it: while its write
+   * is out nothing asks to discard and the screen stays.
+   */
+  hold?: WriteHold;
 }
 
 /** What a guarded screen does to save and then leave. */
 export interface DiscardGuard {
-  /** Sends the screen's write: while it is out the screen stays and nothing asks to discard. */
-  run: WriteHold['run'];
   /** Closes the screen without asking, after a save: its own route unless `close` says otherwise. */
   leave(close?: () => void): void;
 }
 
 /**
  * Holds the screen while `hasChanges` answers true: any way of leaving (system back, a back
- * arrow) asks to discard first, and waits while a write of `run` is out.
+ * arrow) asks to discard first, and waits while the form's write (`hold`) is out.
  */
-export function useDiscardGuard(hasChanges: () => boolean, { onDiscard, ask = askToDiscard }: DiscardGuardOptions = {}): DiscardGuard {
+export function useDiscardGuard(hasChanges: () => boolean, { onDiscard, ask = askToDiscard, hold: visitHold }: DiscardGuardOptions = {}): DiscardGuard {
   const navigation = useNavigation();
-  const hold = useWriteHold();
+  const ownHold = useWriteHold();
+  const hold = visitHold ?? ownHold;
   const mayLeave = useRef(false);
   usePreventRemove(true, ({ data }) => {
     if (hold.keeps(data.action)) return;
@@ -65,7 +69,6 @@ export function useDiscardGuard(hasChanges: () => boolean, { onDiscard, ask = as
     });
   });
   return {
-    run: (write) => hold.run(write),
     leave: (close = () => hold.close()) => {
       mayLeave.current = true;
       close();

@@ -338,6 +338,23 @@ describe('leaving by Back', () => {
   });
 });
 
+describe('while a save is out', () => {
+  test('Back neither asks to discard nor leaves; the reply closes the form, one material made', async () => {
+    await openForm('/create-Materials');
+    typeInto('inventory_form.name', 'Kraft Liner');
+    await pickUnit('kg');
+    await server.fail({ method: 'POST', path: '/v1/materials', delayMs: 400 });
+    save();
+    await settle();
+    fireEvent.press(screen.getByTestId('material_form.app_bar.back'));
+    await settle();
+    expect(screen.queryByTestId('material_form.discard.button')).toBeNull();
+    expect(currentRoute().name).toBe('/create-Materials');
+    await waitUntil(() => currentRoute().name === '/home');
+    expect(await posts()).toHaveLength(1);
+  });
+});
+
 describe('reels are offered', () => {
   test.each([
     [['PAPER'], true],

@@ -45,7 +45,7 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   }, [state]);
   // This visit's write: left with its outcome open, the materials beneath are read anew.
   const visit = useFormWrite({ onLeftOpen: () => void materialStore.reloadMaterials() });
-  const guard = useDiscardGuard(() => state.hasChanges, { ask: askToDiscardMaterial, onDiscard: () => state.onDiscarded() });
+  const guard = useDiscardGuard(() => state.hasChanges, { ask: askToDiscardMaterial, onDiscard: () => state.onDiscarded(), hold: visit.hold });
 
   // The reel form there names new reels past every name the material's reels hold.
   const reelNames = useHeldReelNamesGate();

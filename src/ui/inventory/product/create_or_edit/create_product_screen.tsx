@@ -118,6 +118,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
       else askToDiscardProduct(discard);
     },
     onDiscard: () => state.onDiscarded(),
+    hold: visit.hold,
   });
 
   const process = useProcessFeature();

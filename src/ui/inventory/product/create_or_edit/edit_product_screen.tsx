@@ -53,7 +53,7 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
   }, [productStore, inventoryStore, categoryStore, controllers]);
   // This visit's write: left with its outcome open, the product is read anew beneath.
   const visit = useFormWrite({ onLeftOpen: () => void productStore.refreshProductsList({ limit: productStore.productsLimit }) });
-  const guard = useDiscardGuard(() => true, { ask: askToDiscardProduct });
+  const guard = useDiscardGuard(() => true, { ask: askToDiscardProduct, hold: visit.hold });
 
   const openStockDetails = () => {
     dismissKeyboard();
