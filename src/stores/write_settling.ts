@@ -39,7 +39,7 @@ export class FormWrite {
   private isLeft = false;
 
   constructor() {
-    makeObservable(this, { phase: observable, setPhase: action, forget: action, leave: action });
+    makeObservable(this, { phase: observable, setPhase: action, leave: action });
   }
 
   /** True while a send is out: a second tap is ignored. */
@@ -60,19 +60,9 @@ export class FormWrite {
     this.phase = phase;
   }
 
-  /** Drops an unknown attempt (its record was read anew, or the form cleared): the next submit is a new attempt. */
-  forget(): void {
-    if (this.isBusy) {
-      this.isLeft = true;
-      return;
-    }
-    this.open = undefined;
-    this.phase = 'idle';
-  }
-
   /**
-   * The visit is over (its screen or sheet has gone): an attempt whose outcome is open ends, and
-   * the form's next visit starts clean. True when an outcome was open (sending or unknown), so the
+   * The visit is over (its screen or sheet has gone), or its unknown attempt is dropped (its record
+   * was read anew): an attempt whose outcome is open ends, and the next submit is a new attempt. True when an outcome was open (sending or unknown), so the
    * screen beneath reads its record anew.
    */
   leave(): boolean {
@@ -85,11 +75,6 @@ export class FormWrite {
     this.open = undefined;
     this.phase = 'idle';
     return wasOpen;
-  }
-
-  /** Whether this visit has ended. */
-  get hasLeft(): boolean {
-    return this.isLeft;
   }
 
   /** Sends the form's attempt and settles it; undefined when a send is already out. */

@@ -138,7 +138,7 @@ export class OrderActions extends OrderCreation {
     } catch (error) {
       // A tap is an action by itself: the order read anew shows what the server holds, and the
       // next tap is a new attempt, so the unknown text promises nothing of it.
-      write.forget();
+      write.leave();
       if (error instanceof OutcomeUnknownError && !isServerAnswer(error.failure)) this.errorStore.setErrorMessage(translate('write_outcome_unknown_look'));
       else this.fail(error);
     }
