@@ -9,9 +9,10 @@ import { settleErrorStores } from '../../test_support/account_graph';
 import { allowConsole, expectConsole } from '../../test_support/quiet_console';
 import { openPurchaseScreens } from '../../test_support/opened_screens';
 import { closeSheets } from '../../test_support/reel_screens';
-import { renderScreens, RouteStub } from '../../test_support/screen_harness';
-import { sent, settle, snackText, stockScreens, typeInto, waitUntil, type StockScreens } from '../../test_support/stock_screens';
+import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
+import { fieldText, sent, settle, snackText, stockScreens, typeInto, waitUntil, type StockScreens } from '../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { navigationRef } from '../../utils/routes/navigation_ref';
 import { pushNamed } from '../../utils/routes/route_result';
 import { snackBarController } from '../../utils/snack_bar';
 import { InventoriesBulkActionScreen } from '../inventory/action/inventories_bulk_action_screen';
@@ -28,6 +29,7 @@ const SCREENS = {
 };
 
 const hdpe = Inventory.create({ id: 102, code: 'RM-HD-01', name: 'HDPE Granules', unit: 'kg', avlQty: 1450 });
+const pp = Inventory.create({ id: 101, code: 'RM-PP-01', name: 'PP Granules', unit: 'kg', avlQty: 40 });
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -151,4 +153,95 @@ test.each(FORMS)('$name: a write whose every reply is lost says so once, keeps i
   expect(last.headers['idempotency-key']).toBe(lost[0].headers['idempotency-key']);
   expect(last.body).toEqual(lost[0].body);
   expect(await form.records()).toBe(1);
+});
+
+// The stock forms' next visit, after one left with its outcome unknown.
+interface StockForm {
+  name: string;
+  route: '/material-single-action-screen' | '/bulk-refill-materials';
+  params: (item: Inventory) => object;
+  field: (item: Inventory) => string;
+  submit: string;
+  notice: string;
+  path: (item: Inventory) => string;
+  /** The leaving question the form asks of changed rows, if any: its confirm button. */
+  discard?: string;
+}
+
+const STOCK_FORMS: StockForm[] = [
+  {
+    name: 'the stock action',
+    route: '/material-single-action-screen',
+    params: (item) => ({ inventory: item, inventory_action_type: InventoryAction.REFILL, is_from_warning: false }),
+    field: () => 'single_action.qty',
+    submit: 'single_action.button',
+    notice: 'single_action.write',
+    path: (item) => `/v1/materials/${item.id}/refill`,
+  },
+  {
+    name: 'the bulk stock action',
+    route: '/bulk-refill-materials',
+    params: (item) => ({ inventories: [item] }),
+    field: (item) => `bulk_row.${item.id}.qty`,
+    submit: 'bulk_action.button',
+    notice: 'bulk_action.write',
+    path: () => '/v1/materials/bulk/refill',
+    discard: 'bulk_action.discard.button',
+  },
+];
+
+const ROWS: [string, Inventory][] = [
+  ['open the same form again for the same material', hdpe],
+  ['open the same form for another material', pp],
+];
+
+const refillsOf = async (id: number, qty: number) =>
+  ((await new InventoryOperations(app.graph.restClient).getMaterialUsage(id, { limit: 50, offset: 0 })).data.data ?? []).filter((entry) => entry.actionType === 'REFILL' && entry.qtyChange === qty).length;
+
+async function openForm(form: StockForm, item: Inventory): Promise<void> {
+  act(() => void pushNamed(form.route as '/bulk-refill-materials', form.params(item) as never));
+  await settle();
+}
+
+describe.each(STOCK_FORMS)('$name left with its outcome unknown', (form) => {
+  test.each(ROWS)('then %s: a clean form whose field takes input, and 3 goes as 3 under a new key', async (_row, next) => {
+    expectConsole('error', /failed/);
+    app = await stockScreens(server);
+    renderScreens(app.stores, SCREENS, 'host');
+    await openForm(form, hdpe);
+    typeInto(form.field(hdpe), '6');
+    await settle();
+    await server.fail({ method: 'POST', path: form.path(hdpe), status: 504, afterWrite: true, times: SENDS_PER_ROUND });
+    fireEvent.press(screen.getByTestId(form.submit));
+    await waitUntil(() => screen.queryByTestId(`${form.notice}.unknown`) !== null);
+    const [lost] = await sent(server, 'POST', form.path(hdpe));
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    // The navigator's back leaves at once; a form that asks first is answered "discard".
+    const discard = form.discard === undefined ? null : screen.queryByTestId(form.discard);
+    if (discard) {
+      fireEvent.press(discard);
+      await settle();
+    }
+    await waitUntil(() => (currentRoute().name as string) === 'host');
+
+    await openForm(form, next);
+    expect(screen.queryByTestId(`${form.notice}.unknown`)).toBeNull();
+    typeInto(form.field(next), '3');
+    await settle();
+    expect(fieldText(form.field(next))).toBe('3');
+    const before = (await sent(server, 'POST', form.path(next))).length;
+    fireEvent.press(screen.getByTestId(form.submit));
+    for (let waited = 0; (await sent(server, 'POST', form.path(next))).length === before && waited < 40; waited += 1) await settle(50);
+    await settle(300);
+
+    const sends = await sent(server, 'POST', form.path(next));
+    expect(sends).toHaveLength(before + 1);
+    const last = sends.at(-1)!;
+    expect(JSON.stringify(last.body)).toContain('"qty":3');
+    expect(last.headers['idempotency-key']).not.toBe(lost.headers['idempotency-key']);
+    // The lost write was made once; the new one is a record of its own.
+    expect([await refillsOf(102, 6), await refillsOf(next.id!, 3)]).toEqual([1, 1]);
+  });
 });
