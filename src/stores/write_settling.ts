@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { NotSavedError, OutcomeUnknownError, RecordedWithoutReplyError } from '../data/network/http_failure';
 import type { ApiResponse } from '../data/rest_client/api_response';
-import { settleWrite, WriteAttempt, type ReadBack, type WriteOutcome } from '../data/rest_client/write_attempt';
+import { settleWrite, WriteAttempt, type ReadBack, type ReadBefore, type WriteOutcome } from '../data/rest_client/write_attempt';
 
-export { useResendSchedule, type ReadBack, type WriteOutcome } from '../data/rest_client/write_attempt';
+export { isFoundReply, madeReply, useResendSchedule, type Made, type ReadBack, type ReadBackFinding, type ReadBefore, type WriteOutcome } from '../data/rest_client/write_attempt';
 
 /** Where a form's write stands: nothing out, sending, checking a lost reply, or its outcome unknown. */
 export type WritePhase = 'idle' | 'sending' | 'checking' | 'unknown';
@@ -12,15 +12,29 @@ export type WritePhase = 'idle' | 'sending' | 'checking' | 'unknown';
 interface OpenAttempt {
   attempt: WriteAttempt;
   send: () => Promise<ApiResponse<unknown>>;
-  readBack?: ReadBack;
+  readBack?: ReadBack<never>;
+  before?: ReadBefore;
   /** Which request of the form it is (its record and kind); another one is a new attempt. */
   what: string;
+  touched?: () => void;
 }
 
-/** What a form's send is: its record and kind, e.g. `start 59`; one form that sends one thing may leave it out. */
-export interface SendOptions {
-  readBack?: ReadBack;
+/** What a form's send is, and how its outcome is read when its reply is lost. */
+export interface SendOptions<T = never> {
+  /**
+   * Reads whether the write was made, and the record it made: what the form does with a found
+   * write is what it does with its reply.
+   */
+  readBack?: ReadBack<T>;
+  /** Read once before the attempt's first send, for the read-back: what was there before is not this write's. */
+  before?: ReadBefore;
+  /** Its record and kind, e.g. `start 59`; one form that sends one thing may leave it out. */
   what?: string;
+  /**
+   * Reads anew what the write touched (the list, detail or settings it changes), when the form is
+   * left while its outcome is open: the screens beneath then show what the server holds.
+   */
+  touched?: () => void;
 }
 
 /**
@@ -30,16 +44,21 @@ export interface SendOptions {
  * again") sends that attempt again as it was sent, whatever the fields say now. Another request
  * (another record, another kind) ends the kept attempt and is an attempt of its own. While a send
  * is out a second submit is ignored. When the visit ends (`leave`) an open attempt ends with it:
- * its key is never sent again.
+ * its key is never sent again, and what it touched is read anew.
+ *
+ * A write settles once, here: saved (with its reply, or the record a read-back found, which the
+ * store takes as the reply), not saved, or unknown. No store tells those apart again.
  */
 export class FormWrite {
   phase: WritePhase = 'idle';
+  /** Why the outcome is unknown: the last failure of the kept attempt (a 5xx may carry the server's message). */
+  unknownFailure: unknown = undefined;
   private open: OpenAttempt | undefined;
   /** The form was left while its send was out: the attempt goes once its outcome is settled. */
   private isLeft = false;
 
   constructor() {
-    makeObservable(this, { phase: observable, setPhase: action, leave: action });
+    makeObservable<FormWrite, 'settle'>(this, { phase: observable, unknownFailure: observable.ref, setPhase: action, leave: action, settle: action });
   }
 
   /** True while a send is out: a second tap is ignored. */
@@ -62,8 +81,9 @@ export class FormWrite {
 
   /**
    * The visit is over (its screen or sheet has gone), or its unknown attempt is dropped (its record
-   * was read anew): an attempt whose outcome is open ends, and the next submit is a new attempt. True when an outcome was open (sending or unknown), so the
-   * screen beneath reads its record anew.
+   * was read anew): an attempt whose outcome is open ends, and the next submit is a new attempt.
+   * What it touched is read anew (at once, or once a send still out has settled). True when an
+   * outcome was open (sending or unknown).
    */
   leave(): boolean {
     const wasOpen = this.phase !== 'idle';
@@ -71,50 +91,62 @@ export class FormWrite {
       this.isLeft = true;
       return wasOpen;
     }
+    const touched = wasOpen ? this.open?.touched : undefined;
     this.open?.attempt.end();
     this.open = undefined;
     this.phase = 'idle';
+    this.unknownFailure = undefined;
+    touched?.();
     return wasOpen;
   }
 
   /** Sends the form's attempt and settles it; undefined when a send is already out. */
-  async send<T extends ApiResponse<unknown>>(send: () => Promise<T>, options: ReadBack | SendOptions = {}): Promise<WriteOutcome<T> | undefined> {
+  async send<T extends ApiResponse<unknown>>(send: () => Promise<T>, options: ReadBack<T> | SendOptions<T> = {}): Promise<WriteOutcome<T> | undefined> {
     if (this.isBusy) return undefined;
-    const { readBack, what = '' } = typeof options === 'function' ? { readBack: options } : options;
+    const { readBack, before, what = '', touched } = typeof options === 'function' ? { readBack: options } : (options as SendOptions<T>);
     const isSame = this.open !== undefined && !this.open.attempt.isEnded && this.open.what === what;
     // Another request from the same form: the kept attempt is over, its key never sent again.
     if (!isSame) this.open?.attempt.end();
     const kept = isSame ? this.open : undefined;
-    const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack, what };
+    const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack: readBack as ReadBack<never> | undefined, before, what, touched };
     this.open = open;
     this.isLeft = false;
     this.setPhase(kept ? 'checking' : 'sending');
     try {
       const outcome = (await settleWrite(open.attempt, open.send as () => Promise<T>, {
-        readBack: open.readBack,
+        readBack: open.readBack as ReadBack<T> | undefined,
+        before: open.before,
         onChecking: () => this.setPhase('checking'),
       })) as WriteOutcome<T>;
-      if (outcome.kind === 'unknown' && !this.isLeft) {
-        this.setPhase('unknown');
-      } else {
-        if (this.isLeft) open.attempt.end();
-        this.open = undefined;
-        this.setPhase('idle');
-      }
+      this.settle(open, outcome.kind === 'unknown' ? outcome.failure : undefined, outcome.kind === 'unknown');
       return outcome;
     } catch (error) {
-      this.open = undefined;
-      this.setPhase('idle');
+      this.settle(open, undefined, false);
       throw error;
     }
   }
 
+  private settle(open: OpenAttempt, failure: unknown, isUnknown: boolean): void {
+    const wasLeft = this.isLeft;
+    if (isUnknown && !wasLeft) {
+      this.unknownFailure = failure;
+      this.phase = 'unknown';
+      return;
+    }
+    if (wasLeft) open.attempt.end();
+    this.open = undefined;
+    this.unknownFailure = undefined;
+    this.phase = 'idle';
+    // Left while it was out: the screens beneath read anew what it may have changed.
+    if (wasLeft) open.touched?.();
+  }
+
   /**
-   * As `send`, for a store that reads the reply: the saved reply, else a failure the error texts
-   * tell (`NotSavedError`, `OutcomeUnknownError`, `RecordedWithoutReplyError`, or the refusal);
-   * undefined when a send was already out.
+   * As `send`, for a store that reads the reply: the saved reply (for a write a read-back found,
+   * the reply it made of the record), else a failure the error texts tell (`NotSavedError`,
+   * `OutcomeUnknownError`, or the refusal); undefined when a send was already out.
    */
-  async reply<T extends ApiResponse<unknown>>(send: () => Promise<T>, options?: ReadBack | SendOptions): Promise<T | undefined> {
+  async reply<T extends ApiResponse<unknown>>(send: () => Promise<T>, options?: ReadBack<T> | SendOptions<T>): Promise<T | undefined> {
     const outcome = await this.send(send, options);
     if (outcome === undefined) return undefined;
     if (outcome.kind === 'notSaved') throw new NotSavedError(outcome.failure);

@@ -45,6 +45,9 @@ export class WriteAttempt {
   private session: number | undefined;
   /** When its outcome must be known or given up as unknown (ms since the epoch); none before it is settled. */
   deadline: number | undefined;
+  /** What the write's read before its first send found; undefined when it failed or there was none. */
+  before: unknown;
+  private hasBefore = false;
 
   constructor(private readonly newKey: () => string = randomKey) {}
 
@@ -55,6 +58,16 @@ export class WriteAttempt {
 
   end(): void {
     this.ended = true;
+  }
+
+  get hasReadBefore(): boolean {
+    return this.hasBefore;
+  }
+
+  /** Runs the write's read before its first send, once; a failed read leaves `before` undefined (the read-back can't tell). */
+  async readBefore(read: ReadBefore): Promise<void> {
+    this.hasBefore = true;
+    this.before = await read().catch(() => undefined);
   }
 
   /** Notes the session of a send whose reply was lost: the resends go only in that one. */
@@ -128,18 +141,54 @@ export function timeLeftInScope(): number | undefined {
 
 /** What is known of a write after its lost reply was settled. A refusal is thrown instead. */
 export type WriteOutcome<T> =
-  /** Recorded: its reply, or none when a read-back found it but its reply could not be had again. */
-  | { kind: 'saved'; reply: T | undefined; wasAlreadyRecorded: boolean }
+  /**
+   * Recorded: its reply, or the reply the read-back made of the record it found (`wasFound`); none
+   * only when a read-back could say no more than that it was made.
+   */
+  | { kind: 'saved'; reply: T | undefined; wasAlreadyRecorded: boolean; wasFound: boolean }
   /** The server did not record it: a new attempt may send it again. */
   | { kind: 'notSaved'; failure: unknown }
   /** It may or may not be recorded: the attempt is kept for "Check again". */
   | { kind: 'unknown'; failure: unknown };
 
+/** A read-back's finding that the write was made: the reply the write would have had, built from the record read. */
+export interface Made<T> {
+  made: T;
+}
+
 /**
- * Whether the write is recorded, read from the record it changes: true, false, or undefined when a
- * read can't tell.
+ * What a read of the record a write changes tells: made (with the record as the write's reply), not
+ * made (false), or can't tell (undefined). A bare true (made, without its record) is for a write
+ * whose reply carries nothing the form reads.
  */
-export type ReadBack = () => Promise<boolean | undefined>;
+export type ReadBackFinding<T> = Made<T> | boolean | undefined;
+
+/**
+ * Whether the write is recorded, read from the record it changes. It gets what `before` read before
+ * the attempt's first send (undefined when that read failed or there is none), so it counts only a
+ * record that was not there before: an older twin is never taken for the user's write.
+ */
+export type ReadBack<T = never, B = unknown> = (before: B | undefined) => Promise<ReadBackFinding<T>>;
+
+/** What a write reads before its first send, so that its read-back can tell its record from one there before. */
+export type ReadBefore<B = unknown> = () => Promise<B>;
+
+/** Marks a reply made by `madeReply`, never sent by the server. */
+const FOUND_HEADER = 'x-found-by-read-back';
+
+/**
+ * The reply a write would have given, made of what a read-back found: `data` as the write's reply
+ * decodes it, with the write's own success status.
+ */
+export function madeReply<T>(status: number, data: T): Made<ApiResponse<T>> {
+  const response = { status, statusText: '', headers: { [FOUND_HEADER]: 'true' }, config: {}, data: undefined } as unknown as ApiResponse<T>['response'];
+  return { made: { data, response } };
+}
+
+/** Whether a reply is one a read-back made of the record it found. */
+export function isFoundReply(reply: ApiResponse<unknown>): boolean {
+  return reply.response.headers?.[FOUND_HEADER] === 'true';
+}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -167,6 +216,7 @@ const saved = <T extends ApiResponse<unknown>>(reply: T, wasLost: boolean): Writ
   kind: 'saved',
   reply,
   wasAlreadyRecorded: wasLost || isReplayed(reply),
+  wasFound: false,
 });
 
 /**
@@ -177,10 +227,12 @@ const saved = <T extends ApiResponse<unknown>>(reply: T, wasLost: boolean): Writ
 export async function settleWrite<T extends ApiResponse<unknown>>(
   attempt: WriteAttempt,
   send: () => Promise<T>,
-  options: { readBack?: ReadBack; onChecking?: () => void } = {},
+  options: { readBack?: ReadBack<T>; before?: ReadBefore; onChecking?: () => void } = {},
 ): Promise<WriteOutcome<T>> {
   let failure: unknown;
   const tappedAt = Date.now();
+  // Read once, before the first send: what was there already can't be this write's record.
+  if (options.before && !attempt.hasReadBefore) await attempt.readBefore(options.before);
   try {
     return saved(await attempt.run(send), false);
   } catch (error) {
@@ -216,15 +268,19 @@ export async function settleWrite<T extends ApiResponse<unknown>>(
   }
 }
 
-/** Reads whether the write was made; when it was, sends the attempt once more for its reply. */
-async function readBackAndSettle<T extends ApiResponse<unknown>>(attempt: WriteAttempt, send: () => Promise<T>, readBack: ReadBack, failure: unknown): Promise<WriteOutcome<T>> {
-  const found = await attempt.run(readBack).catch(() => undefined);
+/**
+ * Reads whether the write was made; when it was, sends the attempt once more for its own reply. If
+ * that reply is lost too, the record the read found stands for it; if the server refuses it, that
+ * refusal is its answer (what the read found was not this write's).
+ */
+async function readBackAndSettle<T extends ApiResponse<unknown>>(attempt: WriteAttempt, send: () => Promise<T>, readBack: ReadBack<T>, failure: unknown): Promise<WriteOutcome<T>> {
+  const found = await attempt.run(() => readBack(attempt.before)).catch(() => undefined);
   if (found === false) return { kind: 'notSaved', failure };
   if (found === undefined) return { kind: 'unknown', failure };
   try {
     return saved(await attempt.run(send), true);
-  } catch {
-    // The read found the record: a failed resend does not make that unknown again.
-    return { kind: 'saved', reply: undefined, wasAlreadyRecorded: true };
+  } catch (error) {
+    if (!isUnanswered(error)) throw error;
+    return { kind: 'saved', reply: found === true ? undefined : found.made, wasAlreadyRecorded: true, wasFound: true };
   }
 }

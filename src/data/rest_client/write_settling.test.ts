@@ -5,7 +5,7 @@ import { allowConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { NotSavedError, OutcomeUnknownError } from '../network/http_failure';
-import { useResendSchedule, type ReadBack } from './write_attempt';
+import { madeReply, useResendSchedule, type ReadBack } from './write_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -58,6 +58,99 @@ describe('a 5xx with the server\'s own message is never taken as a refusal of th
     const write = new FormWrite();
     await expect(write.send(sendEcho({ qty: 7 }))).rejects.toMatchObject({ response: { status: 400 } });
     expect(write.phase).toBe('idle');
+  });
+});
+
+describe('a read-back settles the write once, for every form', () => {
+  const made = (id: number) => madeReply(201, { data: { id } });
+
+  test('found, its replay lost too: saved with the record the read found, and the form is done', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 504, afterWrite: true, times: 50 });
+    const write = new FormWrite();
+    const reply = await write.reply(sendEcho({ qty: 7 }), { readBack: async () => made(41) });
+    expect(reply?.data).toEqual({ data: { id: 41 } });
+    expect(reply?.response.status).toBe(201);
+    expect(write.phase).toBe('idle');
+  });
+
+  test('found, but its resend refused: the refusal is the answer, never "saved"', async () => {
+    const restore = useResendSchedule([], 0);
+    try {
+      await server.fail({ method: 'POST', path: ECHO, status: 502 });
+      const write = new FormWrite();
+      const readBack = async () => {
+        // An older record of the same name: the server refuses this write when it comes again.
+        await server.fail({ method: 'POST', path: ECHO, status: 400, body: { message: 'The name is already taken' } });
+        return made(7);
+      };
+      await expect(write.send(sendEcho({ name: 'Cutting' }), { readBack })).rejects.toMatchObject({ response: { status: 400 } });
+      expect(write.phase).toBe('idle');
+    } finally {
+      restore();
+    }
+  });
+
+  test('what the write read before its first send reaches its read-back, read once for the attempt', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 504, times: 50 });
+    const reads: string[] = [];
+    const seen: unknown[] = [];
+    const options = {
+      before: async () => {
+        reads.push('before');
+        return ['id 3'];
+      },
+      readBack: async (before: unknown) => {
+        seen.push(before);
+        return undefined;
+      },
+    };
+    const write = new FormWrite();
+    expect((await write.send(sendEcho({ qty: 1 }), options))?.kind).toBe('unknown');
+    expect((await write.send(sendEcho({ qty: 1 }), options))?.kind).toBe('unknown');
+    expect(reads).toEqual(['before']);
+    expect(seen).toEqual([['id 3'], ['id 3']]);
+  });
+
+  test('a read before the first send that fails leaves the read-back nothing to go by', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 504, times: 50 });
+    let seen: unknown = 'not read';
+    const outcome = await new FormWrite().send(sendEcho({ qty: 1 }), {
+      before: () => Promise.reject(new Error('offline')),
+      readBack: async (before) => {
+        seen = before;
+        return undefined;
+      },
+    });
+    expect(outcome?.kind).toBe('unknown');
+    expect(seen).toBeUndefined();
+  });
+});
+
+describe('what a write touched is read anew when its form is left open', () => {
+  test.each([
+    ['left with its outcome unknown: at once', false],
+    ['left while its send is out: once it has settled', true],
+  ])('%s', async (_case, isLeftWhileOut) => {
+    await server.fail({ method: 'POST', path: ECHO, status: 504, times: 50 });
+    let reads = 0;
+    const write = new FormWrite();
+    const sent = write.send(sendEcho({ qty: 2 }), { touched: () => (reads += 1) });
+    if (isLeftWhileOut) {
+      expect(write.leave()).toBe(true);
+      expect(reads).toBe(0);
+    }
+    await sent;
+    if (!isLeftWhileOut) write.leave();
+    expect(reads).toBe(1);
+    expect(write.phase).toBe('idle');
+  });
+
+  test('a write that settled leaves nothing to read anew', async () => {
+    let reads = 0;
+    const write = new FormWrite();
+    await write.send(sendEcho({ qty: 2 }), { touched: () => (reads += 1) });
+    expect(write.leave()).toBe(false);
+    expect(reads).toBe(0);
   });
 });
 

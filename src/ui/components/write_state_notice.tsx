@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
+import { OutcomeUnknownError } from '../../data/network/http_failure';
 import type { ErrorStore } from '../../stores/error/error_store';
 import type { FormWrite } from '../../stores/write_settling';
+import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { FieldsLocked } from './fields/fields_locked';
 import { ActionBarBottom, type ActionBarBottomProps } from './action_bar_bottom';
@@ -38,7 +40,7 @@ export const WriteStateNotice = observer(function WriteStateNotice({ write, styl
     return (
       <View style={style}>
         <ErrorMessageWidget
-          message={translate('write_outcome_unknown')}
+          message={unknownText(write)}
           margin={isCompact ? { marginBottom: dimens.dimens8 } : { marginVertical: dimens.dimens8 }}
           testID={`${testID}.unknown`}
         />
@@ -47,6 +49,14 @@ export const WriteStateNotice = observer(function WriteStateNotice({ write, styl
   }
   return null;
 });
+
+/**
+ * What a form says of its unknown outcome: the server's own message when its last reply (a 5xx)
+ * carried one, else that no reply came.
+ */
+export function unknownText(write: FormWrite): string {
+  return HttpErrorUtil.handleError(new OutcomeUnknownError(write.unknownFailure));
+}
 
 /** A form's submit text: "Check again" while its write's outcome is unknown. */
 export function submitText(write: FormWrite, text: string): string {
@@ -62,12 +72,24 @@ export interface WriteLockProps {
 
 /**
  * A form's fields, kept as they were sent while its write is out or its outcome unknown: no touch
- * reaches them, and its text fields take no keys (Tab still reaches them on the web, but they read only).
+ * reaches them, its text fields take no keys, and on the web the whole subtree is inert (no Tab, no
+ * Enter or Space reaches a chip, a row, a switch or a picker inside it).
  */
 export const WriteLock = observer(function WriteLock({ write, children, style, testID }: WriteLockProps): ReactElement {
+  const node = useRef<View>(null);
+  const isLocked = write.isLocked;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = node.current as unknown as { inert?: boolean; contains?: (other: unknown) => boolean } | null;
+    if (!element) return;
+    element.inert = isLocked;
+    // A control that had the focus when the lock came gives it up, so Enter can't reach it.
+    const focused = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document?.activeElement;
+    if (isLocked && focused && element.contains?.(focused)) focused.blur?.();
+  }, [isLocked]);
   return (
-    <View style={style} pointerEvents={write.isLocked ? 'none' : 'auto'} testID={testID} accessibilityState={{ disabled: write.isLocked }}>
-      <FieldsLocked.Provider value={write.isLocked}>{children}</FieldsLocked.Provider>
+    <View ref={node} style={style} pointerEvents={isLocked ? 'none' : 'auto'} testID={testID} accessibilityState={{ disabled: isLocked }}>
+      <FieldsLocked.Provider value={isLocked}>{children}</FieldsLocked.Provider>
     </View>
   );
 });
@@ -117,7 +139,7 @@ type Writes = readonly FormWrite[] | (() => readonly FormWrite[]);
 export function withoutNoticed(writes: Writes, onMessage: (message: string) => void): (message: string) => void {
   return (message) => {
     const shown = typeof writes === 'function' ? writes() : writes;
-    if (message === translate('write_outcome_unknown') && shown.some((write) => write.isOutcomeUnknown)) return;
+    if (shown.some((write) => write.isOutcomeUnknown && message === unknownText(write))) return;
     onMessage(message);
   };
 }
