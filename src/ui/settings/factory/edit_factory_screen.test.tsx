@@ -292,8 +292,9 @@ describe('the address', () => {
     const field = await screen.findByTestId('manual_address.field');
     expect(field.props.value).toBe('Plot 14, GIDC Estate, Vapi, Gujarat');
     // The factory's address takes 250 characters, and the field says so.
-    expect(field.props.maxLength).toBe(250);
     expect(screen.getByTestId('manual_address.counter')).toHaveTextContent('35/250');
+    fireEvent.changeText(field, `Plot 14, GIDC Estate, Vapi, Gujarat${'x'.repeat(250)}`);
+    expect(screen.getByTestId('manual_address.counter')).toHaveTextContent('250/250');
     fireEvent.changeText(field, 'Plot 15, GIDC Estate, Vapi, Gujarat');
     fireEvent.press(screen.getByTestId('manual_address.add'));
     await pause();
