@@ -17,15 +17,6 @@ import {
 /** Filters one edit: gets the value before and the value the user produced, returns what the field keeps. */
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 
-/** Runs the formatters in order, each on the result of the one before. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[] | null | undefined,
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return (formatters ?? []).reduce((value, format) => format(oldValue, value), newValue);
-}
-
 /** Why a formatter refused or changed an edit: from the value before, the value it got and the one it kept; null for no reason. */
 export type EditReasonOf = (oldValue: TextEditingValue, proposed: TextEditingValue, kept: TextEditingValue) => RefusalReason | null;
 
