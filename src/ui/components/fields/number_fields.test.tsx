@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { readNumber } from '../../../utils/number_text';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { PriceField } from '../../catalogue/manual_product_creation_screen';
 import type { ManualProductFormState } from '../../catalogue/manual_product_form_state';
@@ -146,6 +147,22 @@ describe.each(KINDS)('%s', (_kind, sign, field, testID = 'field') => {
     const said = MESSAGES.filter((text) => screen.queryByText(text) !== null);
     expect([controller.text, said]).toEqual([shown, message === null ? [] : [message]]);
   });
+});
+
+// What the purchase, truck and stock forms send is the number they read from the field's text.
+test.each<[string, string, Step[], string, number | undefined]>([
+  ['".5"', 'kilograms', [typed('.5')], '0.5', 0.5],
+  ['",5"', 'kilograms', [typed(',5')], '0.5', 0.5],
+  ['".25"', 'tons', [typed('.25')], '0.25', 0.25],
+  ['"5", Home, "."', 'kilograms', [typed('5'), atHome('.')], '5', 5],
+  ['"."', 'reels', [typed('.')], '', undefined],
+  ['".", then "5"', 'reels', [typed('.5')], '5', 5],
+])('%s typed in %s shows what is sent', (_case, unit, edits, shown, sent) => {
+  const controller = new TextEditingController();
+  const [, , field] = KINDS.find(([name]) => name.includes(unit)) ?? KINDS[0];
+  render(field(controller));
+  apply(screen.getByTestId('field'), controller, edits);
+  expect([controller.text, readNumber(controller.text)]).toEqual([shown, sent]);
 });
 
 test('a field with 2 decimals says how many it takes, and the message goes once the text changes', () => {
