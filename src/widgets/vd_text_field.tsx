@@ -7,6 +7,7 @@ import { KitColors } from '../constants/kit_colors';
 import type { TextEditingController } from '../utils/text_editing_controller';
 import { ControlledTextInput } from '../ui/components/fields/controlled_text_input';
 import type { TextInputFormatter } from '../ui/components/fields/field_formatters';
+import { FieldRefusalProvider, useFieldRefusal } from '../ui/components/fields/field_refusal';
 import type { InputDecoration, KeyboardType, TextCapitalization } from '../ui/components/fields/input_decoration';
 
 /** The handle through which a screen asks a field to validate itself, as a form does on submit. */
@@ -39,7 +40,10 @@ export interface VDTextFieldProps {
   testID?: string;
 }
 
-/** A text field that checks itself each time the focus leaves it (and when its key asks). */
+/**
+ * A text field that checks itself each time the focus leaves it (and when its key asks). Why it
+ * refused an edit is said in the error's place while it stands.
+ */
 export function VDTextField({
   controller,
   style,
@@ -56,6 +60,8 @@ export function VDTextField({
 }: VDTextFieldProps): ReactElement {
   const [error, setError] = useState<string | null>(null);
   const [isFocused, setFocused] = useState(false);
+  const refusal = useFieldRefusal();
+  const shown = refusal.message ?? error;
   const validate = () => {
     const found = validateInput?.(controller.text) ?? null;
     setError(found);
@@ -67,39 +73,41 @@ export function VDTextField({
   });
   const outline = error !== null ? (decoration.errorBorder ?? decoration.border) : isFocused ? (decoration.focusedBorder ?? decoration.border) : decoration.border;
   return (
-    <View style={styles.column}>
-      <View style={[styles.box, { backgroundColor: decoration.fillColor }, outline]}>
-        {decoration.prefix}
-        <ControlledTextInput
-          controller={controller}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel ?? decoration.hintText}
-          autoFocus={autoFocus}
-          inputFormatters={inputFormatter}
-          keyboardType={textInputType}
-          maxLength={maxLength}
-          autoCapitalize={textCapitalization}
-          placeholder={decoration.hintText}
-          placeholderTextColor={(decoration.hintStyle?.color as string | undefined) ?? KitColors.fieldHint}
-          textAlign="left"
-          onFocusChanged={(focused) => {
-            setFocused(focused);
-            if (!focused) validate();
-          }}
-          style={[styles.input, decoration.contentPadding, style]}
-        />
-        {decoration.suffix}
+    <FieldRefusalProvider value={refusal.slot}>
+      <View style={styles.column}>
+        <View style={[styles.box, { backgroundColor: decoration.fillColor }, outline]}>
+          {decoration.prefix}
+          <ControlledTextInput
+            controller={controller}
+            testID={testID}
+            accessibilityLabel={accessibilityLabel ?? decoration.hintText}
+            autoFocus={autoFocus}
+            inputFormatters={inputFormatter}
+            keyboardType={textInputType}
+            maxLength={maxLength}
+            autoCapitalize={textCapitalization}
+            placeholder={decoration.hintText}
+            placeholderTextColor={(decoration.hintStyle?.color as string | undefined) ?? KitColors.fieldHint}
+            textAlign="left"
+            onFocusChanged={(focused) => {
+              setFocused(focused);
+              if (!focused) validate();
+            }}
+            style={[styles.input, decoration.contentPadding, style]}
+          />
+          {decoration.suffix}
+        </View>
+        {shown !== null ? (
+          <Text
+            testID={testID ? `${testID}.error` : undefined}
+            accessibilityRole="alert"
+            style={[{ marginTop: dimens.dimens4, marginHorizontal: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.danger })]}
+          >
+            {shown}
+          </Text>
+        ) : null}
       </View>
-      {error !== null ? (
-        <Text
-          testID={testID ? `${testID}.error` : undefined}
-          accessibilityRole="alert"
-          style={[{ marginTop: dimens.dimens4, marginHorizontal: dimens.dimens12 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.danger })]}
-        >
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    </FieldRefusalProvider>
   );
 }
 

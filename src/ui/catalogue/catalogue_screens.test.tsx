@@ -239,8 +239,10 @@ describe('the name sheet', () => {
     fireEvent.press(screen.getByTestId('catalogues.actions.add'));
     await typeName('Shirts');
     expect(screen.getByText('6/100')).toBeTruthy();
+    // A paste past the limit is cut at it, and the sheet says so.
     await typeName('S'.repeat(101));
-    expect(screen.getByTestId('catalog_details_sheet.name').props.value).toBe('Shirts');
+    expect(screen.getByTestId('catalog_details_sheet.name').props.value).toBe('S'.repeat(100));
+    expect(screen.getByText('Only the first 100 characters were kept')).toBeTruthy();
   });
 
   test('create: blanks enable "continue" and go as typed; a refusal keeps the sheet open', async () => {

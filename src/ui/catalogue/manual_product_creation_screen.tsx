@@ -19,13 +19,12 @@ import { CatalogProductFormField } from '../../models/catalog/catalog_product_fo
 import type { Unit } from '../../models/inventory/item/unit';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
-import { EditField } from '../../widgets/form/edit_field';
+import { EditField, FieldMessage } from '../../widgets/form/edit_field';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { LoadingWidget } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { FormErrorWidget } from '../components/editfields/field_error_widget';
 import { DecimalTextInputFormatter } from '../components/fields/field_formatters';
 import { useNumberReader } from '../components/fields/use_number_reader';
 import { InputFieldWithLabel } from '../components/input_field_with_label';
@@ -198,8 +197,8 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
 /** The price with the rupee mark inside its start and the unit picker inside its end. */
 export const PriceField = observer(function PriceField({ form, unitCode, onTap, onPickUnit }: { form: ManualProductFormState; unitCode: string | null | undefined; onTap: () => void; onPickUnit: () => void }): ReactElement {
   const label = translate('price');
-  const reading = useNumberReader(form.price, PRICE_RULES);
-  const error = reading.message ?? form.catalogStore.productUnitError;
+  const formatters = useNumberReader(PRICE_RULES);
+  const error = form.catalogStore.productUnitError;
   return (
     <View>
       <Text style={VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 })}>{label}</Text>
@@ -226,7 +225,7 @@ export const PriceField = observer(function PriceField({ form, unitCode, onTap, 
             </Pressable>
           ),
         }}
-        inputFormatters={reading.formatters}
+        inputFormatters={formatters}
         keyboardType="decimal-pad"
         maxLength={null}
         onClicked={onTap}
@@ -237,11 +236,7 @@ export const PriceField = observer(function PriceField({ form, unitCode, onTap, 
         accessibilityLabel={label}
         testID="product_form.price"
         errorWidget={
-          error === null ? undefined : (
-            <View style={{ marginTop: dimens.dimens8 }}>
-              <FormErrorWidget message={error} fontSize={dimens.dimens11} textAlign="left" testID="product_form.price.error" />
-            </View>
-          )
+error === null ? undefined : <FieldMessage message={error} testID="product_form.price.error" />
         }
       />
     </View>

@@ -64,7 +64,7 @@ export function NoteContainer({ controller, autofocus, maxLength, maxLines, minL
             ]}
           />
         </View>
-        {refusal.reasonKey !== undefined ? <FieldErrorWidget error={translate(refusal.reasonKey)} testID={`${testID}.error`} /> : null}
+        <FieldErrorWidget error={refusal.message} testID={`${testID}.error`} />
       </View>
     </FieldRefusalProvider>
   );

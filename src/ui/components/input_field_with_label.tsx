@@ -5,9 +5,8 @@ import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import type { TextEditingController } from '../../utils/text_editing_controller';
-import { EditField } from '../../widgets/form/edit_field';
+import { EditField, FieldMessage } from '../../widgets/form/edit_field';
 import type { Insets } from './action_button';
-import { FormErrorWidget } from './editfields/field_error_widget';
 import type { TextInputFormatter } from './fields/field_formatters';
 import type { InputDecoration, KeyboardType, TextCapitalization, TextInputAction } from './fields/input_decoration';
 import { useNumberReader } from './fields/use_number_reader';
@@ -75,9 +74,8 @@ export function InputFieldWithLabel({
   showCounter = true,
   testID,
 }: InputFieldWithLabelProps): ReactElement {
-  // A number field says why it refused an edit, before the caller's own error.
-  const reading = useNumberReader(controller, inputFormatters);
-  const shownError = reading.message ?? error;
+  // A number field reads its edits through the one reader; the edit field says why it refused one.
+  const formatters = useNumberReader(inputFormatters);
   const radius = borderRadius ?? dimens.dimens4;
   const labelStyle = VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 });
   const outline = (color: string) => ({ borderWidth: 1, borderColor: color, borderRadius: radius });
@@ -123,7 +121,7 @@ export function InputFieldWithLabel({
         autofocus={autofocus}
         controller={controller}
         decoration={decoration}
-        inputFormatters={reading.formatters}
+        inputFormatters={formatters}
         keyboardType={keyboardType}
         maxLength={maxLength}
         onClicked={onClicked}
@@ -137,11 +135,7 @@ export function InputFieldWithLabel({
         accessibilityLabel={label}
         testID={testID}
         errorWidget={
-          shownError === null ? undefined : (
-            <View style={{ marginTop: dimens.dimens8 }}>
-              <FormErrorWidget message={shownError} fontSize={dimens.dimens11} textAlign="left" testID={testID ? `${testID}.error` : undefined} />
-            </View>
-          )
+          error === null ? undefined : <FieldMessage message={error} testID={testID ? `${testID}.error` : undefined} />
         }
       />
     </View>

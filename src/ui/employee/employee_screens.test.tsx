@@ -183,6 +183,27 @@ describe('the add form', () => {
     expect(screen.getByText(translate('enter_valid_number'))).toBeTruthy();
   });
 
+  test.each([
+    ['"+91" and eight digits, refused at the field', '+9198111555', '+9198111555', null],
+    ['"91" and ten digits, read as the country code and the number', '919811122233', '9811122233', '919811122233'],
+  ])('a mobile number typed as %s: %j shows %j and sends %j', async (_case, keys, shown, sentNumber) => {
+    await open('/add-manual_employee', { isEditMode: false });
+    typeInto('employee_form.name', 'Ravi');
+    for (const key of keys) typeInto('employee_form.mobile', `${screen.getByTestId('employee_form.mobile').props.value as string}${key}`);
+    await settle();
+    expect(screen.getByTestId('employee_form.mobile').props.value).toBe(shown);
+    fireEvent.press(screen.getByTestId('employee_form.action'));
+    await settle();
+    if (sentNumber === null) {
+      expect(screen.getByTestId('employee_form.mobile.error')).toHaveTextContent(/10 digit/);
+      expect((await server.requests()).filter((request) => request.method === 'POST' && request.path.startsWith('/v1/employees'))).toEqual([]);
+    } else {
+      await screen.findByText('0:60');
+      const [request] = (await server.requests()).filter((request) => request.method === 'POST' && request.path.startsWith('/v1/employees'));
+      expect(request?.body).toMatchObject({ mobile: sentNumber });
+    }
+  });
+
   test('206 opens the code sheet at 0:60; four digits verify with "otp"; the 201 replaces the form with the new details', async () => {
     await open('/add-manual_employee', { isEditMode: false });
     typeInto('employee_form.name', ' Ravi ');

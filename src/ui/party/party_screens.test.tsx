@@ -206,6 +206,23 @@ describe('the party form', () => {
     expect(stores.featureStores.get(PARTY_STORE).selectedPartyType).toBe(PartyType.CUSTOMER);
   });
 
+  test.each([
+    ['"+91" and eight digits, refused at the field', '+9198123456', '+9198123456', null],
+    ['"91" and ten digits, read as the country code and the number', '919812345678', '9812345678', '919812345678'],
+  ])('a mobile number typed as %s: %j shows %j and sends %j', async (_case, keys, shown, sentNumber) => {
+    await signedIn();
+    await open('/create-party');
+    fireEvent.press(screen.getByTestId('party_form.type.title'));
+    fireEvent.press(screen.getByTestId('party_form.type.item.0'));
+    typeInto('party_form.name', 'Mehta Resins');
+    for (const key of keys) typeInto('party_form.mobile', `${screen.getByTestId('party_form.mobile').props.value as string}${key}`);
+    expect(screen.getByTestId('party_form.mobile').props.value).toBe(shown);
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle(150);
+    if (sentNumber === null) expect(screen.getByTestId('party_form.mobile.error')).toHaveTextContent(/10 digit/);
+    expect((await sent('POST', '/v1/parties')).map((request) => (request.body as { mobile?: string }).mobile)).toEqual(sentNumber === null ? [] : [sentNumber]);
+  });
+
   test('a tap with a 9-digit number only validates: the field messages show and nothing is sent', async () => {
     await signedIn();
     await open('/create-party');

@@ -8,20 +8,21 @@ function blanksBefore(count: number): number {
 }
 
 /**
- * Writes a GSTIN in its spaced form as it is typed or pasted ("22 AAAAA0000A 1 Z 5"). Letter case and
- * length are left to the field. The caret stays after the same character it followed, so it ends up
- * at the end after typing at the end (also past a blank the edit just added) or after a paste.
+ * Writes a GSTIN in its spaced form as it is typed or pasted ("22 AAAAA0000A 1 Z 5"), blanks and
+ * dashes in it dropped first. Letter case and length are left to the field. The caret stays after
+ * the same character it followed, so it ends up at the end after typing at the end (also past a
+ * blank the edit just added) or after a paste.
  */
 export class GSTINInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const compact = newValue.text.replace(/\s/g, '');
+    const compact = newValue.text.replace(/[\s-]/g, '');
     let spaced = '';
     for (let i = 0; i < compact.length; i += 1) {
       if (BLANK_BEFORE.includes(i)) spaced += ' ';
       spaced += compact[i];
     }
     const caret = Math.max(0, Math.min(newValue.selection.end, newValue.text.length));
-    const charactersBeforeCaret = newValue.text.slice(0, caret).replace(/\s/g, '').length;
+    const charactersBeforeCaret = newValue.text.slice(0, caret).replace(/[\s-]/g, '').length;
     return { text: spaced, selection: caretAt(charactersBeforeCaret + blanksBefore(charactersBeforeCaret)) };
   }
 }

@@ -20,7 +20,8 @@ function kept(formatter: TextInputFormatter, from: string, to: string): string {
   return formatter.formatEditUpdate(valueOf(from), valueOf(to)).text;
 }
 
-type Case = [string, string, string, boolean];
+/** The name, the text before, the text the edit gives, and whether it is kept (or what is kept instead). */
+type Case = [string, string, string, boolean | string];
 
 describe('DecimalTextInputFormatter', () => {
   test.each<Case>([
@@ -29,7 +30,9 @@ describe('DecimalTextInputFormatter', () => {
     ['4 decimals', '1.123', '1.1234', false],
     ['digits and a point alone', '12', '12.', true],
     ['clearing the field', '12.5', '', true],
-    ['a leading point', '', '.', false],
+    ['a leading point, which starts "0."', '', '.', '0.'],
+    ['a point typed in front of digits', '5', '.5', false],
+    ['Backspace after that "0."', '0.', '0', ''],
     ['a sign', '', '-5', false],
     ['a blank typed', '12', '12 ', false],
     ['a letter typed', '1', '1e', false],
@@ -41,7 +44,7 @@ describe('DecimalTextInputFormatter', () => {
     ['a value over the limit made longer', '123456789.99', '123456789.991', false],
     ['a value over the limit edited at the same length', '123456789.99', '123456789.98', false],
   ])('quantity field (3 decimals): %s', (_name, from, to, accepted) => {
-    expect(kept(new DecimalTextInputFormatter(3), from, to)).toBe(accepted ? to : from);
+    expect(kept(new DecimalTextInputFormatter(3), from, to)).toBe(typeof accepted === 'string' ? accepted : accepted ? to : from);
   });
 
   test.each<[string, number, string]>([
@@ -138,7 +141,10 @@ describe('MobileTextInputFormatter and CodeTextInputFormatter', () => {
     // On its way, the prefix stays as typed; a number without one keeps its first ten digits.
     ['+91981115', '+91981115'],
     ['0981115556', '0981115556'],
-    ['919811155566', '9198111555'],
+    // "91" in front of ten digits is the country code, as in a paste; ten digits alone are a number.
+    ['919811155566', '9811155566'],
+    ['91981115556', '91981115556'],
+    ['9198111555', '9198111555'],
     ['+44', '+'],
   ])('mobile: typing %j keeps %j', (text, digits) => {
     expect(typed(text)).toBe(digits);
@@ -212,8 +218,10 @@ describe('GSTINInputFormatter', () => {
 describe('Regex', () => {
   test.each([
     ['9876543210', true],
-    ['+919876543210', true],
-    ['919876543210', true],
+    // Only the ten digits that are sent after "91": a "+91" or "91" in front is never in a number.
+    ['+919876543210', false],
+    ['+9198765432', false],
+    ['919876543210', false],
     ['987654321', false],
     ['98765 43210', false],
     ['', false],

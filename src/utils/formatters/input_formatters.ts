@@ -24,18 +24,28 @@ function fitsDigits(text: string, decimals: number): boolean {
 /**
  * The edit a number field keeps: a paste that reads as a number becomes its plain digits ("₹1,250.50"
  * gives "1250.50"); typed text stays as typed while it is on its way to a number ("12," then "12,5"),
- * and is read when used. Anything else keeps the old text, and the field says why. A signed field
+ * and is read when used; a point typed first shows as "0.". Anything else keeps the old text, and the field says why. A signed field
  * takes a minus in front.
  */
 export function numberEdit(oldValue: TextEditingValue, newValue: TextEditingValue, decimals: number, allowNegative = false): TextEditingValue {
   const text = newValue.text;
   if (text === '') return newValue;
+  // Backspace after a point typed first takes back the "0." it showed: the "0" was never typed.
+  if (decimals > 0 && /^-?0\.$/.test(oldValue.text) && text === oldValue.text.slice(0, -1)) {
+    const left = text.slice(0, -1);
+    return { text: left, selection: caretAt(left.length) };
+  }
   if (text.length - oldValue.text.length > 1) {
     const reading = readNumberText(text, { allowNegative });
     if (!reading.ok || !fitsDigits(reading.text, decimals)) return oldValue;
     return { text: reading.text, selection: caretAt(reading.text.length) };
   }
   const unsigned = allowNegative ? text.replace(/^-/, '') : text;
+  // A point (or a decimal comma) typed into an empty field starts a fraction: "0." is shown, so ".5" reads 0.5.
+  if ((unsigned === '.' || unsigned === ',') && decimals > 0) {
+    const started = `${text.slice(0, text.length - 1)}0.`;
+    return { text: started, selection: caretAt(started.length) };
+  }
   return (unsigned === '' || isNumberDraft(unsigned)) && fitsDigits(unsigned, decimals) ? newValue : oldValue;
 }
 
@@ -54,7 +64,7 @@ export class DecimalTextInputFormatter implements TextInputFormatter {
 /** Quantities that may stand below zero: a leading "-" may be typed or pasted; deleting is always allowed. */
 export class DecimalTextInputFormatter2 implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text.length < oldValue.text.length) return newValue;
+    if (newValue.text.length < oldValue.text.length && !/^-?0\.$/.test(oldValue.text)) return newValue;
     return numberEdit(oldValue, newValue, 3, true);
   }
 }
@@ -74,14 +84,17 @@ export function pastedMobileDigits(text: string): string | undefined {
   return digits;
 }
 
-/** A number on its way, typed with its country code or a leading "0": "+", "+9", "+91 98…", "098…". */
-const TYPED_PREFIX = /^(?:\+(?:9(?:1 ?(\d{0,10}))?)?|0(\d{0,10}))$/;
+/**
+ * A number on its way, typed with its country code or a leading "0": "+", "+9", "+91 98…", "098…",
+ * and "91" in front of ten digits once it runs past ten ("91987654321").
+ */
+const TYPED_PREFIX = /^(?:\+(?:9(?:1 ?(\d{0,10}))?)?|0(\d{0,10})|91(\d{9,10}))$/;
 
 /**
  * At most 10 digits, nothing else. Typed with "+91" or "0" in front, the number stays as typed
  * until its ten digits are in, and is then read as a paste is: "+919876543210" keeps
- * "9876543210". A paste (an edit that adds more than one character at once) keeps its digits:
- * "+91 98765 43210" gives "9876543210". A paste of more digits, or of a text that is no phone
+ * "9876543210", and so does a typed "919876543210". A paste (an edit that adds more than one
+ * character at once) keeps its digits: "+91 98765 43210" gives "9876543210". A paste of more digits, or of a text that is no phone
  * number ("1e308"), keeps the old text: cutting it would give a number nobody typed.
  */
 export class MobileTextInputFormatter implements TextInputFormatter {
@@ -91,7 +104,7 @@ export class MobileTextInputFormatter implements TextInputFormatter {
     if (text.length - oldValue.text.length <= 1) {
       const typed = TYPED_PREFIX.exec(text);
       if (!typed) return oldValue;
-      const number = typed[1] ?? typed[2] ?? '';
+      const number = typed[1] ?? typed[2] ?? typed[3] ?? '';
       return number.length === 10 ? { text: number, selection: caretAt(number.length) } : newValue;
     }
     const digits = pastedMobileDigits(text);

@@ -1,5 +1,5 @@
-import { fillText, translate } from '../locale/translation';
 import { readNumberText } from '../number_text';
+import type { RefusalReason } from './refusal_reason';
 import type { TextEditingValue, TextSelection } from './text_editing_value';
 
 /** What a number field takes: its decimals, whether a minus belongs to the number, and for counts the range. */
@@ -9,6 +9,8 @@ export interface NumberRule {
   /** Counts only: the smallest and largest whole number the field takes. */
   min?: number;
   max?: number;
+  /** The text key said when a point is typed into this whole number, if not the plain one. */
+  wholeKey?: string;
 }
 
 /** Filters one edit of a field (the shape the fields' formatters have). */
@@ -25,19 +27,23 @@ export interface Refusal {
 const BLANKS = /[\s\u00a0\u2009\u202f]/g;
 const ONLY_BLANKS = /^[\s\u00a0\u2009\u202f]+$/;
 
-/** Why a number field refused `text`, in the user's language. */
-export function refusalMessage(text: string, rule: NumberRule): string {
-  if (text.replace(BLANKS, '').startsWith('-') && !rule.allowNegative) return translate('number_text_negative');
-  const reading = readNumberText(text, { allowNegative: rule.allowNegative });
-  if (!reading.ok) return translate(reading.problem);
+/** Why a number field refused `text`: a text key and its values. */
+export function refusalReason(text: string, rule: NumberRule): RefusalReason {
+  const body = text.replace(BLANKS, '');
+  if (body.startsWith('-') && !rule.allowNegative) return { key: 'number_text_negative' };
+  const unsigned = body.replace(/^-/, '').replace(/^₹/, '');
+  const isPointFirst = unsigned.startsWith('.') || unsigned.startsWith(',');
+  const reading = readNumberText(isPointFirst ? `0${unsigned}` : unsigned);
+  if (!reading.ok) return { key: reading.problem };
   const decimals = reading.text.split('.')[1]?.length ?? 0;
-  if (decimals > rule.decimals || (rule.decimals === 0 && text.includes('.'))) {
-    return rule.decimals === 0 ? translate('number_text_whole') : fillText(translate('number_text_decimals'), { count: rule.decimals });
-  }
-  if (rule.min !== undefined && reading.value < rule.min) return translate('inventory_action_qty_check');
+  if (rule.decimals === 0 && (decimals > 0 || isPointFirst || unsigned.includes('.'))) return { key: rule.wholeKey ?? 'number_text_whole' };
+  if (decimals > rule.decimals) return { key: 'number_text_decimals', values: { count: rule.decimals } };
+  // Typed in front of digits the field already shows ("5", Home, "."): read, it would be another number.
+  if (isPointFirst) return { key: 'number_text_point_first' };
+  if (rule.min !== undefined && reading.value < rule.min) return { key: 'inventory_action_qty_check' };
   // A count in range that was still refused is written wrong (a leading zero, say).
-  if (rule.max !== undefined && reading.value <= rule.max) return translate('number_text_invalid');
-  return translate('number_text_limit');
+  if (rule.max !== undefined && reading.value <= rule.max) return { key: 'number_text_invalid' };
+  return { key: 'number_text_limit' };
 }
 
 /** Where `longer` is `shorter` with characters put in at one place: that place and what went in. */
@@ -84,7 +90,7 @@ export function erasedRefusal(refusal: Refusal, text: string, selection: TextSel
 
 /**
  * Reads the edits of one number field: a text the field's formatters refuse leaves the field as it
- * was and is remembered, so the field can say why until its text changes. Keys typed right after a
+ * was and is remembered, so the field can say why until its next edit is kept. Keys typed right after a
  * refused one carry on from the refused text, so that typing and pasting "1e3" are refused alike.
  * Blanks typed are dropped without a word: a number is read without them.
  */
@@ -111,9 +117,8 @@ export class NumberReader {
     return kept;
   }
 
-  /** Why the last edit was refused while the field still shows `text`; a refusal of another text is dropped for good. */
-  messageFor(text: string, rule: NumberRule): string | null {
-    if (this.refusal && this.refusal.shown !== text) this.refusal = null;
-    return this.refusal ? refusalMessage(this.refusal.text, rule) : null;
+  /** Why the last edit was refused while the field still shows `text`; null when nothing of it stands. */
+  reasonFor(text: string, rule: NumberRule): RefusalReason | null {
+    return this.refusal && this.refusal.shown === text ? refusalReason(this.refusal.text, rule) : null;
   }
 }

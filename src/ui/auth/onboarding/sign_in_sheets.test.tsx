@@ -88,6 +88,27 @@ describe('the sign-in sheet', () => {
     expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]);
   });
 
+  // Keys as a keyboard hands them over, one at a time.
+  const typeKeys = (keys: string) => {
+    for (const key of keys) fireEvent.changeText(screen.getByTestId('sign_in.mobile'), `${screen.getByTestId('sign_in.mobile').props.value as string}${key}`);
+  };
+
+  test.each([
+    ['"+91" and eight digits, refused at the field', '+9198765432', '+9198765432', null],
+    ['"91" and ten digits, read as the country code and the number', '919876543210', '9876543210', '919876543210'],
+  ])('typed as %s: %j shows %j and asks for the code of %j', async (_case, keys, shown, sent) => {
+    renderScreens(stores, ROUTES, 'host');
+    typeKeys(keys);
+    expect(screen.getByTestId('sign_in.mobile').props.value).toBe(shown);
+    expect(fillOf('sign_in.continue')).toBe(sent === null ? KitColors.disabledFill : '#008037');
+    fireEvent(screen.getByTestId('sign_in.mobile'), 'submitEditing');
+    if (sent === null) {
+      expect(screen.getByTestId('sign_in.mobile.error')).toHaveTextContent('A mobile number is 10 digits');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    } else await screen.findByTestId('verify_otp', {}, { timeout: 5000 });
+    expect((await otpRequests()).map((request) => request.body)).toEqual(sent === null ? [] : [{ mobile: sent }]);
+  });
+
   test('a failed code request is shown and leaves the sheet open with continue green', async () => {
     expectConsole('warn', 'A sign-in request failed: Request failed with status code 429');
     await server.fail({ path: '/v1/otp/generate', status: 429, body: { message: 'Too many codes, wait a minute' } });

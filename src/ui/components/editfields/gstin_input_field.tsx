@@ -14,10 +14,9 @@ export interface GSTINInputFieldProps {
   testID?: string;
 }
 
-// Capitals first: the GSTIN check reads capitals only, whatever the keyboard sent.
+// Capitals first: the GSTIN check reads capitals only, whatever the keyboard sent. The spacing
+// formatter keeps the 15 characters (19 with its spaces), so a spaced paste is read before it is cut.
 const GSTIN_FORMATTERS = [UpperCaseTextInputFormatter, GSTINInputFormatter];
-/** 15 characters and the four spaces the formatter puts between their groups. */
-const GSTIN_MAX_LENGTH = 19;
 
 /** An underlined field for the tax registration number, in capitals and spaced into its groups as it is typed. */
 export function GSTINInputField({ controller, header, onClicked, error = null, testID }: GSTINInputFieldProps): ReactElement {
@@ -30,7 +29,6 @@ export function GSTINInputField({ controller, header, onClicked, error = null, t
         autoCapitalize="characters"
         autoCorrect={false}
         inputFormatters={GSTIN_FORMATTERS}
-        maxLength={GSTIN_MAX_LENGTH}
         onClicked={onClicked}
         style={[fieldStyles.input, fieldPadding(true), fieldTextStyle()]}
       />

@@ -5,11 +5,10 @@ import { Text, View } from 'react-native';
 import { dimens } from '../../../constants/dimens';
 import type { FontWeight } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
-import { translate } from '../../../utils/locale/translation';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
 import { MobileTextInputFormatter } from '../fields/field_formatters';
-import { useEditRefusal } from '../fields/use_edit_refusal';
+import { useMobileCheck } from '../fields/use_mobile_check';
 import { fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
 
 export interface MobileInputFieldProps {
@@ -26,12 +25,12 @@ const MOBILE_FORMATTERS = [MobileTextInputFormatter];
 
 /**
  * An underlined mobile-number field with "+91" in front: ten digits at most. A refused edit says
- * why on the error line until the text changes; the form's own error comes first.
+ * why on the error line until an edit is kept; leaving the field with fewer than ten digits says so.
  */
 export const MobileInputField = observer(function MobileInputField({ controller, isEnabled, onClicked = null, header, error = null, fontWeight = null, testID }: MobileInputFieldProps): ReactElement {
   const style = fieldTextStyle(isEnabled ? KitColors.fieldText : KitColors.fieldUnderline, fontWeight ?? 400);
-  const refusal = useEditRefusal(controller);
-  const shown = error ?? (refusal.isRefused ? translate('mobile_number_digits') : null);
+  const mobileCheck = useMobileCheck(controller);
+  const shown = error ?? mobileCheck.message;
   return (
     <UnderlinedField header={header} underlineColor={KitColors.fieldUnderline} error={shown} testID={testID}>
       <View style={[fieldStyles.row, { alignItems: 'baseline' }]}>
@@ -46,7 +45,7 @@ export const MobileInputField = observer(function MobileInputField({ controller,
           maxLength={undefined}
           textContentType="telephoneNumber"
           inputFormatters={MOBILE_FORMATTERS}
-          onEditRefused={refusal.onEditRefused}
+          onFocusChanged={mobileCheck.onFocusChanged}
           isEnabled={isEnabled}
           onClicked={onClicked}
           style={[fieldStyles.input, fieldPadding(true), style]}

@@ -50,7 +50,7 @@ function leftTextMessage(text: string, isFocused: boolean): string | null {
 
 /**
  * An underlined field for quantities, prices and numeric codes. A refused edit is said under the field
- * until the text changes (before the caller's own error); text that is still not a number when the
+ * until an edit is kept (before the caller's own error); text that is still not a number when the
  * field is left is said too.
  */
 export const NumberInputField = observer(function NumberInputField({
@@ -75,7 +75,7 @@ export const NumberInputField = observer(function NumberInputField({
   textStyle = null,
   testID,
 }: NumberInputFieldProps): ReactElement {
-  const reading = useNumberReader(controller, inputFormatters, ANY_NUMBER);
+  const formatters = useNumberReader(inputFormatters, ANY_NUMBER);
   const [isFocused, setFocused] = useState(false);
   const isHeaderShown = header !== null && header !== '';
   const style = textStyle ?? (textMode ? textModeStyle : null) ?? fieldTextStyle(isEnabled ? KitColors.fieldText : KitColors.fieldDisabled);
@@ -92,7 +92,7 @@ export const NumberInputField = observer(function NumberInputField({
       header={header}
       isHeaderEnabled={isEnabled}
       underlineColor={underline}
-      error={reading.message ?? (error || leftTextMessage(controller.text, isFocused))}
+      error={error || leftTextMessage(controller.text, isFocused)}
       errorWidth={errorWidth}
       testID={testID}
     >
@@ -109,7 +109,7 @@ export const NumberInputField = observer(function NumberInputField({
             testID={testID}
             accessibilityLabel={header || hint}
             autoFocus={autofocus}
-            inputFormatters={reading.formatters}
+            inputFormatters={formatters}
             onFocusChanged={setFocused}
             keyboardType="decimal-pad"
             isEnabled={isEnabled}

@@ -102,6 +102,7 @@ describe('typed fields', () => {
     ['pasted whole in lower case', { pasted: '27aapfu0939f1zv' }],
     ['pasted with its own spaces', { pasted: '27 AAPFU 0939F1ZV' }],
     ['pasted in lower case with its own spaces', { pasted: '27 aapfu 0939f 1 z v' }],
+    ['pasted with dashes', { pasted: '27-AAPFU-0939F-1ZV' }],
   ])('a GSTIN %s is kept in capitals, spaced into its groups', (_, { typed, pasted }: { typed?: string; pasted?: string }) => {
     const controller = new TextEditingController();
     render(<GSTINInputField controller={controller} header="GSTIN" onClicked={() => {}} testID="gstin" />);

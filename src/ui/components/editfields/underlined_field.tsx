@@ -4,7 +4,6 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts, type FontWeight } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
-import { translate } from '../../../utils/locale/translation';
 import { FieldRefusalProvider, useFieldRefusal } from '../fields/field_refusal';
 import { FieldErrorWidget } from './field_error_widget';
 import { FieldHeader } from './field_header';
@@ -24,8 +23,8 @@ export interface UnderlinedFieldProps {
 
 /**
  * The frame every typed field shares: header, the field row, an underline and the error line. The
- * error line shows why the input refused the last edit (a control character), while that stands,
- * else the caller's error.
+ * error line shows why the input refused the last edit (a control character, a paste past the
+ * limit, a key the field doesn't take) until an edit is kept, else the caller's error.
  */
 export function UnderlinedField({ header, isHeaderEnabled = true, underlineColor, error, errorWidth, children, testID }: UnderlinedFieldProps): ReactElement {
   const refusal = useFieldRefusal();
@@ -35,7 +34,7 @@ export function UnderlinedField({ header, isHeaderEnabled = true, underlineColor
         {header !== null ? <FieldHeader title={header} isEnabled={isHeaderEnabled} /> : null}
         {children}
         {underlineColor !== null ? <View style={{ height: dimens.dimens2, backgroundColor: underlineColor }} /> : null}
-        <FieldErrorWidget error={refusal.reasonKey !== undefined ? translate(refusal.reasonKey) : error} width={errorWidth} testID={testID ? `${testID}.error` : undefined} />
+        <FieldErrorWidget error={refusal.message ?? error} width={errorWidth} testID={testID ? `${testID}.error` : undefined} />
       </View>
     </FieldRefusalProvider>
   );

@@ -1,10 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setAppLanguage } from '../../../utils/locale/translation';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { EditField } from '../../../widgets/form/edit_field';
+import { FormFieldKey, VDTextField } from '../../../widgets/vd_text_field';
 import { NoteContainer } from '../../common/note_container';
+import { GSTINInputField } from '../editfields/gstin_input_field';
+import { NameInputField } from '../editfields/name_input_field';
+import { NumberInputField } from '../editfields/number_input_field';
 import { UnderlinedField } from '../editfields/underlined_field';
+import { InputFieldType, InputFieldWithLabel } from '../input_field_with_label';
 import { ControlledTextInput } from './controlled_text_input';
+import { DecimalTextInputFormatter } from './field_formatters';
 
 describe('a field with a limit of 10', () => {
   const field = (text: string) => {
@@ -73,5 +81,81 @@ describe('control characters, which the server refuses', () => {
     expect([controller.text, screen.getByTestId('note.error')]).toEqual(['', expect.anything()]);
     fireEvent.changeText(screen.getByTestId('note'), 'Two\nlines');
     expect([controller.text, screen.queryByTestId('note.error')]).toEqual(['Two\nlines', null]);
+  });
+});
+
+const CONTROL = "Hidden line breaks and tabs can't be typed here";
+const cut = (count: number) => `Only the first ${count} characters were kept`;
+const full = (count: number) => `This field takes at most ${count} characters`;
+
+/** Every kind of text field of the kit, each with a limit of 10, as the screens build them. */
+const FIELD_KINDS: [string, (controller: TextEditingController) => ReactElement][] = [
+  ['an underlined name', (controller) => <NameInputField controller={controller} header="Name" maxLength={10} testID="field" />],
+  ['a labelled field (purchase, truck, catalogue)', (controller) => <InputFieldWithLabel controller={controller} label="Material" hint="" maxLength={10} testID="field" />],
+  [
+    'a sign-up name, with its counter',
+    (controller) => <InputFieldWithLabel controller={controller} label="Owner name" hint="" textCapitalization="words" showCounter maxLength={10} testID="field" />,
+  ],
+  ['a labelled field with a unit', (controller) => <InputFieldWithLabel controller={controller} label="Material" hint="" fieldType={InputFieldType.WITH_SUFFIX} suffixText="kg" maxLength={10} testID="field" />],
+  ['a boxed field (category, party forms)', (controller) => <VDTextField controller={controller} style={{}} fieldKey={new FormFieldKey()} decoration={{}} maxLength={10} testID="field" />],
+  [
+    'an edit field (process name)',
+    (controller) => (
+      <EditField
+        autofocus={false}
+        controller={controller}
+        decoration={{}}
+        inputFormatters={null}
+        keyboardType={null}
+        maxLength={10}
+        onClicked={null}
+        onFocusChanged={null}
+        readOnly={false}
+        style={{}}
+        testID="field"
+      />
+    ),
+  ],
+  ['a note', (controller) => <NoteContainer controller={controller} autofocus={false} maxLength={10} maxLines={3} minLines={1} testID="field" />],
+];
+
+describe.each(FIELD_KINDS)('%s says why it refused an edit, until the next edit it keeps', (_kind, field) => {
+  test.each<[string, string[], string, string | null]>([
+    ['a pasted tab', ['Asha\tPatel'], '', CONTROL],
+    ['a pasted line separator', ['Asha\u2028Patel'], '', CONTROL],
+    ['a pasted bell', ['Asha\u0007'], '', CONTROL],
+    ['a paste past the limit, cut at it', ['Asha Polymers Pvt'], 'Asha Polym', cut(10)],
+    ['a key typed past the limit', ['Asha Polym', 'Asha Polymx'], 'Asha Polym', full(10)],
+    ['a control character, then an edit kept', ['Asha\t', 'Asha'], 'Asha', null],
+    ['a cut paste, then an edit kept', ['Asha Polymers Pvt', 'Asha Poly'], 'Asha Poly', null],
+    // Each refusal says its own reason, never the one before it.
+    ['a control character, then a key past the limit', ['Asha Polym', 'Asha Polym\t', 'Asha Polymx'], 'Asha Polym', full(10)],
+  ])('%s', (_case, edits, kept, reason) => {
+    const controller = new TextEditingController();
+    render(field(controller));
+    for (const text of edits) fireEvent.changeText(screen.getByTestId('field'), text);
+    expect([controller.text, screen.queryByTestId('field.error')?.props.children ?? null]).toEqual([kept, reason]);
+  });
+});
+
+describe('a reason said under a field', () => {
+  test('of a number field gives way to the next refusal of another kind', () => {
+    const controller = new TextEditingController('12');
+    render(<NumberInputField controller={controller} hint="0" inputFormatters={[DecimalTextInputFormatter(3)]} testID="field" />);
+    fireEvent.changeText(screen.getByTestId('field'), '12\t');
+    expect(screen.getByTestId('field.error')).toHaveTextContent(CONTROL);
+    fireEvent.changeText(screen.getByTestId('field'), '12e');
+    expect(screen.getByTestId('field.error')).toHaveTextContent('Type a number with digits and one decimal point, like 1250.50');
+  });
+
+  test.each<[string, string[], string, string | null]>([
+    ['pasted with blanks and dashes, read as its 15 characters', ['27 AAPFU-0939F-1ZV'], '27 AAPFU0939F 1 Z V', null],
+    ['pasted with more than 15 characters, cut at them', ['27AAPFU0939F1ZV99'], '27 AAPFU0939F 1 Z V', cut(15)],
+    ['given a 16th key', ['27AAPFU0939F1ZV', '27 AAPFU0939F 1 Z V9'], '27 AAPFU0939F 1 Z V', full(15)],
+  ])('of a GSTIN %s', (_case, edits, kept, reason) => {
+    const controller = new TextEditingController();
+    render(<GSTINInputField controller={controller} header="GSTIN" onClicked={() => {}} testID="field" />);
+    for (const text of edits) fireEvent.changeText(screen.getByTestId('field'), text);
+    expect([controller.text, screen.queryByTestId('field.error')?.props.children ?? null]).toEqual([kept, reason]);
   });
 });

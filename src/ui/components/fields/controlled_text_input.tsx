@@ -1,15 +1,17 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useState, type ReactElement, type Ref } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
 import { addsControlCharacter } from '../../../utils/control_characters';
 import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
 import { useFieldsLocked } from './fields_locked';
-import { applyFormatters, type TextInputFormatter } from './field_formatters';
+import type { RefusalReason } from '../../../utils/formatters/refusal_reason';
+import { cutAtLimit, formatEdit, type TextInputFormatter } from './field_formatters';
 import { useFieldRefusalSlot } from './field_refusal';
 
 /** The reason a field gives when a typed or pasted text brings in a control character. */
-export const CONTROL_CHARACTER_REASON = 'field_control_characters_typed';
+export const CONTROL_CHARACTER_REASON: RefusalReason = { key: 'field_control_characters_typed' };
 
 export interface ControlledTextInputProps
   extends Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'selection' | 'editable' | 'readOnly' | 'onPress'> {
@@ -37,31 +39,59 @@ export function caretAfterEdit(oldText: string, newText: string): number {
   return newText.length - suffix;
 }
 
-/** The value a field keeps after the user turned `oldValue` into `text`, filtered by the formatters. */
+/**
+ * The value a field keeps after the user turned `oldValue` into `text`, and why it refused or cut
+ * the edit (null when it kept it whole): past `maxLength` a paste is cut and a key refused, then
+ * the formatters filter what is left.
+ */
 export function acceptEdit(
   oldValue: TextEditingValue,
   text: string,
   formatters: readonly TextInputFormatter[] | null | undefined,
-): TextEditingValue {
+  maxLength?: number,
+): { kept: TextEditingValue; reason: RefusalReason | null } {
   const proposed = { text, selection: collapsedAt(caretAfterEdit(oldValue.text, text)) };
-  return applyFormatters(formatters, oldValue, proposed);
+  const limited = maxLength === undefined ? null : cutAtLimit(oldValue, proposed, maxLength);
+  if (limited && limited.value.text === oldValue.text) return { kept: oldValue, reason: limited.reason };
+  const formatted = formatEdit(formatters, oldValue, limited?.value ?? proposed);
+  return { kept: formatted.kept, reason: formatted.reason ?? limited?.reason ?? null };
 }
 
 /**
  * A text input bound to a controller: every edit goes through the formatters, and what they keep
  * is written back to the controller (a refused edit leaves the text as it was). An edit that brings
  * in a control character (a line or paragraph separator, a tab; a line break where the field has a
- * single line) is refused before them, and the field around the input says why: the server takes
- * none of them.
+ * single line) is refused before them: the server takes none of them. Past `maxLength` a paste is
+ * cut and a key refused. Whatever refuses or cuts an edit tells the field around the input why, and
+ * the reason goes with the next edit kept whole, or when the text is changed from outside.
  */
 export const ControlledTextInput = observer(
   forwardRef(function ControlledTextInput(
-    { controller, inputFormatters, onClicked, onEditRefused, onFocusChanged, readOnly = false, isEnabled = true, onFocus, onBlur, onSelectionChange, ...props }: ControlledTextInputProps,
+    { controller, inputFormatters, maxLength, onClicked, onEditRefused, onFocusChanged, readOnly = false, isEnabled = true, onFocus, onBlur, onSelectionChange, ...props }: ControlledTextInputProps,
     ref: Ref<TextInput>,
   ): ReactElement {
     // Set only when a formatter moved the text away from what was typed, so the caret follows its rules.
     const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
     const refusalSlot = useFieldRefusalSlot();
+    // The text a standing reason was given at: a reason about another text no longer holds.
+    const refusedAt = useRef<string | null>(null);
+    useEffect(
+      () =>
+        reaction(
+          () => controller.text,
+          (text) => {
+            if (refusedAt.current === null || refusedAt.current === text) return;
+            refusedAt.current = null;
+            refusalSlot?.clear();
+          },
+        ),
+      [controller, refusalSlot],
+    );
+    const say = (reason: RefusalReason | null, at: string) => {
+      refusedAt.current = reason ? at : null;
+      if (reason) refusalSlot?.refuse(reason);
+      else refusalSlot?.clear();
+    };
     const isLocked = useFieldsLocked();
     const isEditable = isEnabled && !readOnly && !isLocked;
     const tap = onClicked ? () => onClicked() : undefined;
@@ -78,18 +108,16 @@ export const ControlledTextInput = observer(
         showSoftInputOnFocus={!readOnly}
         onChangeText={(text) => {
           if (addsControlCharacter(controller.text, text, props.multiline === true)) {
-            refusalSlot?.refuse(CONTROL_CHARACTER_REASON);
+            say(CONTROL_CHARACTER_REASON, controller.text);
             onEditRefused?.(text);
             // The input shows the text it was given back, not what was pasted.
             setForcedSelection(controller.selection);
             controller.setValue({ ...controller.value });
             return;
           }
-          const kept = acceptEdit(controller.value, text, inputFormatters);
-          // Past the limit only a longer text is refused: a value stored before the limit can still be edited down.
-          if (props.maxLength !== undefined && kept.text.length > props.maxLength && kept.text.length > controller.text.length) return;
+          const { kept, reason } = acceptEdit(controller.value, text, inputFormatters, maxLength);
           if (kept.text === controller.text && text !== controller.text) onEditRefused?.(text);
-          else refusalSlot?.clear();
+          say(reason, kept.text);
           setForcedSelection(kept.text !== text ? kept.selection : undefined);
           controller.setValue(kept);
         }}

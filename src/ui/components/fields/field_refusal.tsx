@@ -1,9 +1,12 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 
-/** Where a text input reports an edit its own cleaning refused, so the field around it says why. */
+import type { RefusalReason } from '../../../utils/formatters/refusal_reason';
+import { fillText, translate } from '../../../utils/locale/translation';
+
+/** Where a text input reports why it refused an edit, so the field around it says so. */
 export interface FieldRefusalSlot {
-  /** The edit was refused for the reason of this text key. */
-  refuse: (reasonKey: string) => void;
+  /** The edit was refused (or cut) for this reason. */
+  refuse: (reason: RefusalReason) => void;
   /** An edit was kept: the reason no longer stands. */
   clear: () => void;
 }
@@ -17,9 +20,21 @@ export function useFieldRefusalSlot(): FieldRefusalSlot | null {
   return useContext(FieldRefusalContext);
 }
 
-/** A field's refusal: the key of its reason while it stands, and the slot its input reports to. */
-export function useFieldRefusal(): { reasonKey: string | undefined; slot: FieldRefusalSlot } {
-  const [reasonKey, setReasonKey] = useState<string | undefined>(undefined);
-  const slot = useMemo<FieldRefusalSlot>(() => ({ refuse: setReasonKey, clear: () => setReasonKey(undefined) }), []);
-  return { reasonKey, slot };
+export interface FieldRefusal {
+  /** The reason in the user's language while it stands; null when there is none, or when a field around this one says it. */
+  message: string | null;
+  /** For the `FieldRefusalProvider` around the field's input. */
+  slot: FieldRefusalSlot;
+}
+
+/**
+ * A field's refusal line. A field inside another that already says why (the sign-in box around its
+ * edit field) reports to the outer one, so each reason is said once, where the outer field puts it.
+ */
+export function useFieldRefusal(): FieldRefusal {
+  const outer = useContext(FieldRefusalContext);
+  const [reason, setReason] = useState<RefusalReason | null>(null);
+  const own = useMemo<FieldRefusalSlot>(() => ({ refuse: setReason, clear: () => setReason(null) }), []);
+  if (outer) return { message: null, slot: outer };
+  return { message: reason ? fillText(translate(reason.key), reason.values ?? {}) : null, slot: own };
 }

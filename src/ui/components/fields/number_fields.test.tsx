@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { readNumber } from '../../../utils/number_text';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { PriceField } from '../../catalogue/manual_product_creation_screen';
 import type { ManualProductFormState } from '../../catalogue/manual_product_form_state';
@@ -12,6 +13,9 @@ const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
 const NEGATIVE = "This number can't be negative";
 const LIMIT = 'Too many digits for this field';
 const WHOLE = 'Type a whole number, without a decimal point';
+const REEL = 'A reel count is a whole number';
+const POINT_FIRST = 'Type a digit before the decimal point, like 0.5';
+const MESSAGES = [INVALID, NEGATIVE, LIMIT, WHOLE, REEL, POINT_FIRST];
 
 type Sign = 'unsigned' | 'signed' | 'whole' | 'reels';
 
@@ -58,8 +62,10 @@ const BACKSPACE: Step = { backspace: true };
 const BACKSPACE_SENT: Step = { backspace: 'always' };
 /** The whole text selected, then erased. */
 const ERASE_ALL: Step = { eraseAll: true };
+/** Home, then one key typed in front of what the field shows. */
+const atHome = (key: string): Step => ({ home: key });
 /** A text put in whole: a paste over the field, or the field emptied. */
-type Step = string | { keys: string } | { backspace: true | 'always' } | { eraseAll: true };
+type Step = string | { keys: string } | { backspace: true | 'always' } | { eraseAll: true } | { home: string };
 
 function apply(input: ReturnType<typeof screen.getByTestId>, controller: TextEditingController, steps: Step[]): void {
   for (const step of steps) {
@@ -69,6 +75,9 @@ function apply(input: ReturnType<typeof screen.getByTestId>, controller: TextEdi
     } else if ('eraseAll' in step) {
       fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: controller.text.length } } });
       fireEvent.changeText(input, '');
+    } else if ('home' in step) {
+      fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+      fireEvent.changeText(input, step.home + controller.text);
     } else for (const key of step.keys) fireEvent.changeText(input, controller.text + key);
   }
 }
@@ -78,6 +87,8 @@ type Outcome = [shown: string, message: string | null];
 const same = (outcome: Outcome): Record<Sign, Outcome> => ({ unsigned: outcome, signed: outcome, whole: outcome, reels: outcome });
 /** Fields that take a fraction, and the two whole-number kinds. */
 const byFraction = (fraction: Outcome, whole: Outcome): Record<Sign, Outcome> => ({ unsigned: fraction, signed: fraction, whole, reels: whole });
+/** A fraction field, the HSN code, and the reels, which say why in words of their own. */
+const byKind = (fraction: Outcome, whole: Outcome, reels: Outcome): Record<Sign, Outcome> => ({ unsigned: fraction, signed: fraction, whole, reels });
 
 const CASES: [string, Step[], Record<Sign, Outcome>][] = [
   ['typed "1e3"', [typed('1e3')], same(['1', INVALID])],
@@ -88,22 +99,27 @@ const CASES: [string, Step[], Record<Sign, Outcome>][] = [
   ['typed "-e5", each refused key dropped in turn', [typed('-e5')], { unsigned: ['5', null], signed: ['-', INVALID], whole: ['5', null], reels: ['5', null] }],
   ['typed "e5"', [typed('e5')], same(['5', null])],
   ['typed "a12"', [typed('a12')], same(['12', null])],
-  // A refused key with nothing before it is never read with the keys after it: they are what the field shows.
-  ['typed ",5"', [typed(',5')], same(['5', null])],
-  ['typed ".5"', [typed('.5')], same(['5', null])],
+  // A point typed first shows "0.", so the number reads as shown; a whole number refuses it in words.
+  ['typed "."', [typed('.')], byKind(['0.', null], ['', WHOLE], ['', REEL])],
+  ['typed ",5"', [typed(',5')], byFraction(['0.5', null], ['5', null])],
+  ['typed ".5"', [typed('.5')], byFraction(['0.5', null], ['5', null])],
+  ['typed ".25"', [typed('.25')], byFraction(['0.25', null], ['25', null])],
   ['typed ".", Backspace (which sends nothing), then "25"', [typed('.'), BACKSPACE, typed('25')], same(['25', null])],
   ['typed ".", Backspace sent to the empty field, then "25"', [typed('.'), BACKSPACE_SENT, typed('25')], same(['25', null])],
-  ['typed ".", Backspace and the message staying', [typed('.'), BACKSPACE], same(['', INVALID])],
-  ['typed "5", emptied with Backspace, then ".25"', [typed('5'), BACKSPACE, typed('.25')], same(['25', null])],
-  ['typed "1.", all erased, then ".25"', [typed('1.'), ERASE_ALL, typed('.25')], same(['25', null])],
+  ['typed ".", then Backspace', [typed('.'), BACKSPACE], byKind(['', null], ['', WHOLE], ['', REEL])],
+  ['typed "5", emptied with Backspace, then ".25"', [typed('5'), BACKSPACE, typed('.25')], byFraction(['0.25', null], ['25', null])],
+  ['typed "1.", all erased, then ".25"', [typed('1.'), ERASE_ALL, typed('.25')], byFraction(['0.25', null], ['25', null])],
+  // In front of digits a point would make another number of them: refused, and said.
+  ['"5", Home, "."', [typed('5'), atHome('.')], byKind(['5', POINT_FIRST], ['5', WHOLE], ['5', REEL])],
+  ['"5", Home, ","', [typed('5'), atHome(',')], byKind(['5', POINT_FIRST], ['5', WHOLE], ['5', REEL])],
   ['pasted "-5"', ['-5'], { unsigned: ['', NEGATIVE], signed: ['-5', null], whole: ['', NEGATIVE], reels: ['', NEGATIVE] }],
-  ['pasted ",5"', [',5'], byFraction(['0.5', null], ['', WHOLE])],
+  ['pasted ",5"', [',5'], byKind(['0.5', null], ['', WHOLE], ['', REEL])],
   ['typed "1.2.3"', [typed('1.2.3')], { unsigned: ['1.2', INVALID], signed: ['1.2', INVALID], whole: ['1', INVALID], reels: ['1', INVALID] }],
   ['pasted "1.2.3"', ['1.2.3'], same(['', INVALID])],
   // A whole number keeps "12,5" as it may still become "12,500".
-  ['typed "12,5"', [typed('12,5')], { unsigned: ['12,5', null], signed: ['12,5', null], whole: ['12,5', null], reels: ['12', WHOLE] }],
-  ['pasted "12,5"', ['12,5'], { unsigned: ['12.5', null], signed: ['12.5', null], whole: ['', WHOLE], reels: ['', WHOLE] }],
-  ['pasted " ₹1,250.50 "', [' ₹1,250.50 '], { unsigned: ['1250.50', null], signed: ['1250.50', null], whole: ['', WHOLE], reels: ['', WHOLE] }],
+  ['typed "12,5"', [typed('12,5')], { unsigned: ['12,5', null], signed: ['12,5', null], whole: ['12,5', null], reels: ['12', REEL] }],
+  ['pasted "12,5"', ['12,5'], byKind(['12.5', null], ['', WHOLE], ['', REEL])],
+  ['pasted " ₹1,250.50 "', [' ₹1,250.50 '], byKind(['1250.50', null], ['', WHOLE], ['', REEL])],
   ['typed "99999999999"', [typed('99999999999')], { unsigned: ['99999999', LIMIT], signed: ['99999999', LIMIT], whole: ['99999999', LIMIT], reels: ['99999', LIMIT] }],
   ['pasted "99999999999"', ['99999999999'], same(['', LIMIT])],
   ['a blank typed after a number, dropped without a word', [typed('125 ')], same(['125', null])],
@@ -128,9 +144,25 @@ describe.each(KINDS)('%s', (_kind, sign, field, testID = 'field') => {
     fireEvent(input, 'focus');
     apply(input, controller, edits);
     const [shown, message] = outcomes[sign];
-    const said = [INVALID, NEGATIVE, LIMIT, WHOLE].filter((text) => screen.queryByText(text) !== null);
+    const said = MESSAGES.filter((text) => screen.queryByText(text) !== null);
     expect([controller.text, said]).toEqual([shown, message === null ? [] : [message]]);
   });
+});
+
+// What the purchase, truck and stock forms send is the number they read from the field's text.
+test.each<[string, string, Step[], string, number | undefined]>([
+  ['".5"', 'kilograms', [typed('.5')], '0.5', 0.5],
+  ['",5"', 'kilograms', [typed(',5')], '0.5', 0.5],
+  ['".25"', 'tons', [typed('.25')], '0.25', 0.25],
+  ['"5", Home, "."', 'kilograms', [typed('5'), atHome('.')], '5', 5],
+  ['"."', 'reels', [typed('.')], '', undefined],
+  ['".", then "5"', 'reels', [typed('.5')], '5', 5],
+])('%s typed in %s shows what is sent', (_case, unit, edits, shown, sent) => {
+  const controller = new TextEditingController();
+  const [, , field] = KINDS.find(([name]) => name.includes(unit)) ?? KINDS[0];
+  render(field(controller));
+  apply(screen.getByTestId('field'), controller, edits);
+  expect([controller.text, readNumber(controller.text)]).toEqual([shown, sent]);
 });
 
 test('a field with 2 decimals says how many it takes, and the message goes once the text changes', () => {

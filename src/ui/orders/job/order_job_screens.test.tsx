@@ -310,9 +310,11 @@ describe('the quantity sheet', () => {
     await press('job_row.581.add');
     expect(text('job_qty_sheet.title')).toBe(en.add_quantity);
     expect([text('job_qty_sheet.pass.total'), text('job_qty_sheet.reject.total')]).toEqual([`${en.total} : 20 pcs`, `${en.total} : 0 pcs`]);
+    // A point typed first shows as "0.", and Backspace takes all of it back: the next key reads as the field shows it.
     await type('job_qty_sheet.pass.field', '.');
+    expect(fieldText('job_qty_sheet.pass.field')).toBe('0.');
+    await type('job_qty_sheet.pass.field', '0');
     expect(fieldText('job_qty_sheet.pass.field')).toBe('');
-    // The refused "." is not carried unseen: the next key reads as the field shows it.
     await type('job_qty_sheet.pass.field', '5');
     expect([fieldText('job_qty_sheet.pass.field'), text('job_qty_sheet.pass.total')]).toEqual(['5', `${en.total} : 25 pcs`]);
     await press('job_qty_sheet.submit');

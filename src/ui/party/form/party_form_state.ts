@@ -119,7 +119,7 @@ export class PartyFormState {
     const gstin = this.gstin.text.trim();
     const errors: PartyFormErrors = {
       name: this.name.text.trim() === '' ? mustNotBeEmpty('name') : undefined,
-      mobile: mobile === '' ? mustNotBeEmpty('mobile') : mobile.length < 10 ? translate('enter_valid_number') : undefined,
+      mobile: mobile === '' ? mustNotBeEmpty('mobile') : Regex.isValidMobile(mobile) ? undefined : translate('enter_valid_number'),
       email: email !== '' && !Regex.isValidEmail(email) ? translate('email_not_valid') : undefined,
       gstin: gstin !== '' && !Regex.isValidGSTIN(gstin) ? translate('gstin_not_valid') : undefined,
     };

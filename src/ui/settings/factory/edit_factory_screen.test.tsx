@@ -89,6 +89,25 @@ describe('validation', () => {
     expect((await sent('PATCH', '/v1/factory/'))[0].body).toEqual({ gstin: '27AAPFU0939F1ZV' });
   });
 
+  test.each([
+    ['"+91" and eight digits, refused at the field', '+9198765432', '+9198765432', null],
+    ['"91" and ten digits, read as the country code and the number', '919811155566', '9811155566', '9811155566'],
+  ])('a contact number typed as %s: %j shows %j and sends %j', async (_case, keys, shown, sentNumber) => {
+    await openEditFactory();
+    await type('contact_number', '');
+    for (const key of keys) await type('contact_number', `${field('contact_number').props.value as string}${key}`);
+    expect(field('contact_number').props.value).toBe(shown);
+    fireEvent.press(screen.getByTestId('edit_factory.update'));
+    if (sentNumber === null) {
+      await pause();
+      expect(errorOf('contact_number')).toHaveTextContent(/10 digit/);
+      expect(await sent('PATCH', '/v1/factory/')).toEqual([]);
+    } else {
+      await waitFor(async () => expect(await sent('PATCH', '/v1/factory/')).toHaveLength(1));
+      expect((await sent('PATCH', '/v1/factory/'))[0].body).toEqual({ contactNumber: sentNumber });
+    }
+  });
+
   test('tapping the GSTIN field checks the name and the contact number above it', async () => {
     await openEditFactory();
     await type('name', '');
@@ -292,8 +311,9 @@ describe('the address', () => {
     const field = await screen.findByTestId('manual_address.field');
     expect(field.props.value).toBe('Plot 14, GIDC Estate, Vapi, Gujarat');
     // The factory's address takes 250 characters, and the field says so.
-    expect(field.props.maxLength).toBe(250);
     expect(screen.getByTestId('manual_address.counter')).toHaveTextContent('35/250');
+    fireEvent.changeText(field, `Plot 14, GIDC Estate, Vapi, Gujarat${'x'.repeat(250)}`);
+    expect(screen.getByTestId('manual_address.counter')).toHaveTextContent('250/250');
     fireEvent.changeText(field, 'Plot 15, GIDC Estate, Vapi, Gujarat');
     fireEvent.press(screen.getByTestId('manual_address.add'));
     await pause();
