@@ -12,6 +12,7 @@ import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { EmployeeAnalytics, type EmployeeEventTracker } from './employee_analytics';
+import { DetailHold } from '../detail_hold';
 
 export type Future = ObservableFuture<unknown> | undefined;
 
@@ -42,6 +43,11 @@ type FutureField =
  * the one the screens see.
  */
 export class EmployeeStoreFields extends EmployeeAnalytics {
+  /** Which employee's page the open employee and their jobs belong to. */
+  readonly detailHold = new DetailHold();
+  /** Which job's screen the chosen workers of a job belong to. */
+  readonly jobWorkersHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   employeeResponse: EmployeeResponse | undefined = undefined;

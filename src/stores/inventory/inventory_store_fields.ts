@@ -34,6 +34,7 @@ import {
   type ListenerMap,
   type ReelKey,
 } from './text_controller_maps';
+import { DetailHold } from '../detail_hold';
 
 export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 
@@ -93,6 +94,9 @@ export type InventoryWritableField =
  * responsibility; `InventoryStore` is the one the screens see.
  */
 export class InventoryStoreFields {
+  /** Which item's detail screen the usage history and reels belong to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   // Usage history.

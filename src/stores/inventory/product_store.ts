@@ -10,6 +10,7 @@ import type { StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
 import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
+import { DetailHold } from '../detail_hold';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -20,6 +21,9 @@ type Body = Readonly<Record<string, unknown>>;
  * each followed by the reloads that keep the list and the open product current.
  */
 export class ProductStore extends ProductListsStore {
+  /** Which product screen the open product belongs to. */
+  readonly detailHold = new DetailHold();
+
   productDetailsTitle: string | undefined = undefined;
   /** The product chosen for the order being created or edited. */
   selectedProduct: Inventory | undefined = undefined;

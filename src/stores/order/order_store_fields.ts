@@ -24,6 +24,7 @@ import { systemClock, type Clock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { DetailHold } from '../detail_hold';
 
 export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 
@@ -60,6 +61,9 @@ export interface OrderStoreDeps {
  * extend it; `OrderStore` is the one the screens see.
  */
 export class OrderStoreFields {
+  /** Which order screen the open order and its jobs belong to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   /** Index of the selected orders tab in `orderStatuses`: 0 active, 1 upcoming, 2 past. */

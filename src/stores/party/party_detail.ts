@@ -5,9 +5,13 @@ import { PartyTransactionsResponse } from '../../models/party/party_responses';
 import { settleLatest } from '../latest_request';
 import { isPending, observableFuture } from '../store_state';
 import { PartyList } from './party_list';
+import { DetailHold } from '../detail_hold';
 
 /** One party of the details screen and its transactions, paged and searchable. */
 export class PartyDetail extends PartyList {
+  /** Which party's screen the open party and its transactions belong to. */
+  readonly detailHold = new DetailHold();
+
   constructor(...args: ConstructorParameters<typeof PartyList>) {
     super(...args);
     makeObservable(this, {

@@ -13,6 +13,7 @@ import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
+import { DetailHold } from '../detail_hold';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -47,6 +48,9 @@ type PrivateFields =
  * its request is the latest, so an older search arriving last changes nothing.
  */
 export class ProcessStore {
+  /** Which process screen the open process belongs to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   private _processesResponseFuture: Future = undefined;

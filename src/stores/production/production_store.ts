@@ -17,6 +17,7 @@ import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { FormWrite } from '../write_settling';
+import { DetailHold } from '../detail_hold';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -38,6 +39,11 @@ type PrivateFields =
  * A list reply applies only while its request is the latest; one next page loads at a time.
  */
 export class ProductionStore {
+  /** Which production screen the open production belongs to. */
+  readonly detailHold = new DetailHold();
+  /** Which edit-history screen the history shown belongs to. */
+  readonly historyHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   private _productionsResponseFuture: Future = undefined;

@@ -1,0 +1,42 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { DetailHold } from '../../stores/detail_hold';
+
+/** One open record (or panel) a detail screen shows from a store, and how the screen clears it. */
+export interface HeldRecord {
+  hold: DetailHold;
+  /** Clears what the screen left in the store; runs only while the screen still holds it. */
+  clear: () => void;
+}
+
+/**
+ * Keeps a detail screen's record its own while a second screen of the same kind opens over it (a
+ * push message or a link opens one over whatever is in front). The screen holds its records from
+ * its first frame; closing, it clears only those it still holds. In front again after another
+ * screen took one of them, it takes them back and the returned visit changes: the screen reads its
+ * record and panels anew for that visit (its load effect and self-loading panels depend on it).
+ */
+export function useOwnRecord(records: readonly HeldRecord[]): number {
+  const [screen] = useState(() => ({}));
+  const [visit, setVisit] = useState(0);
+  const latest = useRef(records);
+  useEffect(() => {
+    latest.current = records;
+  });
+
+  useEffect(() => {
+    const held = latest.current;
+    for (const record of held) record.hold.take(screen);
+    return () => {
+      for (const record of held) if (record.hold.release(screen)) record.clear();
+    };
+  }, [screen, visit]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (latest.current.some((record) => !record.hold.isHeldBy(screen))) setVisit((count) => count + 1);
+    }, [screen]),
+  );
+  return visit;
+}
