@@ -9,6 +9,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
+import { DetailHold } from '../detail_hold';
 
 /**
  * The factory news of the whole app: the held stories (the home tray and the story player show the
@@ -17,6 +18,9 @@ import { failureOf, isPending, observableFuture, stateOf, storeStateText, type O
  * (viewed stories move behind the unviewed ones on the server).
  */
 export class NewsStore implements SignedInState {
+  /** Which story screen the story fetched by its id belongs to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   /** The held stories, in `data`; appended to in place, replaced by a first page. */
