@@ -6,11 +6,11 @@ import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { FileService } from '../../platform/files';
 import type { StoragePermission } from '../../platform/storage_permission';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, type ObservableFuture } from '../store_state';
 import type { FormWrite } from '../write_settling';
 import { RecordedWithoutReplyError } from '../../data/network/http_failure';
-import { DetailHold } from '../detail_hold';
 
 export interface CatalogStoreDeps {
   repository: CatalogRepository;

@@ -8,11 +8,11 @@ import type { Employee } from '../../models/employee/employee';
 import type { AddEmployeesResponse, EmployeeDetailResponse, EmployeeResponse } from '../../models/employee/employee_responses';
 import type { OrderJob } from '../../models/order/order_job';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { EmployeeAnalytics, type EmployeeEventTracker } from './employee_analytics';
-import { DetailHold } from '../detail_hold';
 
 export type Future = ObservableFuture<unknown> | undefined;
 

@@ -22,6 +22,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { systemClock, type Clock } from '../../utils/time/clock';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
@@ -34,7 +35,6 @@ import {
   type ListenerMap,
   type ReelKey,
 } from './text_controller_maps';
-import { DetailHold } from '../detail_hold';
 
 export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 

@@ -5,11 +5,11 @@ import { ActionNotifier } from '../../models/common/action_notifier';
 import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
+import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
 import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
 import { MaterialListsStore } from './material_lists_store';
-import { DetailHold } from '../detail_hold';
 
 type Body = Readonly<Record<string, unknown>>;
 

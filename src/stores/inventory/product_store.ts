@@ -6,11 +6,11 @@ import type { Inventory } from '../../models/inventory/item/inventory';
 import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { translate } from '../../utils/locale/translation';
+import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
 import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
-import { DetailHold } from '../detail_hold';
 
 type Body = Readonly<Record<string, unknown>>;
 

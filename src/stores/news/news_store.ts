@@ -6,10 +6,10 @@ import type { Body } from '../../data/rest_client/rest_client';
 import type { SignedInState } from '../../di/components/feature_stores';
 import { NEWS_PAGE_SIZE, type NewsRequest, type NewsAnalyticsResponse, type NewsByIdResponse, type NewsFeed, type NewsResponse } from '../../models/news/news_feed';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
-import { DetailHold } from '../detail_hold';
 
 /**
  * The factory news of the whole app: the held stories (the home tray and the story player show the

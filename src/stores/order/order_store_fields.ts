@@ -22,9 +22,9 @@ import type { EventProperties } from '../../platform/analytics/analytics_console
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
-import { DetailHold } from '../detail_hold';
 
 export type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
 

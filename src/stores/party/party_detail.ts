@@ -2,10 +2,10 @@ import { action, makeObservable } from 'mobx';
 
 import { PARTY_TRANSACTIONS_PAGE_SIZE } from '../../data/repositories/party_repository';
 import { PartyTransactionsResponse } from '../../models/party/party_responses';
+import { DetailHold } from '../detail_hold';
 import { settleLatest } from '../latest_request';
 import { isPending, observableFuture } from '../store_state';
 import { PartyList } from './party_list';
-import { DetailHold } from '../detail_hold';
 
 /** One party of the details screen and its transactions, paged and searchable. */
 export class PartyDetail extends PartyList {

@@ -9,11 +9,11 @@ import type { IdName } from '../../models/idname/id_name';
 import type { ProcessListResponse, ProcessResponse } from '../../models/process/process_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils } from '../../utils/time/time_utils';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
-import { DetailHold } from '../detail_hold';
 
 type Future = ObservableFuture<unknown> | undefined;
 

@@ -13,11 +13,11 @@ import { ProductionListResponse } from '../../models/production/production_list_
 import type { QPDResponse } from '../../models/production/qpd_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { FormWrite } from '../write_settling';
-import { DetailHold } from '../detail_hold';
 
 type Future = ObservableFuture<unknown> | undefined;
 
