@@ -87,6 +87,8 @@ interface StackedCase {
   name: string;
   screens: Record<string, ComponentType<never>>;
   route: string;
+  /** The route of the second, when it is another kind's that shares a panel with the first. */
+  secondRoute?: string;
   /** The record opened first, then the one opened over it. */
   params: [object, object];
   /** The load of the second record, slowed in the row where it lands after Back. */
@@ -110,7 +112,7 @@ const CASES: StackedCase[] = [
     route: '/material-detail',
     params: [{ material_id: '101', isFromCategory: false }, { material_id: '102', isFromCategory: false }],
     secondPath: '/v1/materials/102',
-    first: [shows('inventory_card.code', 'RM-PP-01'), shows('usage.row.0')],
+    first: [shows('inventory_card.code', 'RM-PP-01'), shows('usage.row.0.qty', 'kg')],
     second: shows('inventory_card.code', 'RM-HD-01'),
     act: () => press('material_detail.app_bar.menu', 'material_menu.DELETE_MATERIAL', 'delete_material_sheet.button'),
     reached: writes,
@@ -122,7 +124,7 @@ const CASES: StackedCase[] = [
     route: '/product-detail',
     params: [{ product_id: '201', isFromCategory: false }, { product_id: '202', isFromCategory: false }],
     secondPath: '/v1/products/202',
-    first: [shows('inventory_card.code', 'FG-CR-20'), shows('usage.row.0')],
+    first: [shows('inventory_card.code', 'FG-CR-20'), shows('usage.row.0.qty', '220')],
     second: shows('inventory_card.code', 'FG-BK-20'),
     act: () => press('inventory_card.action.0'),
     reached: async () => {
@@ -130,6 +132,22 @@ const CASES: StackedCase[] = [
       return [name, (params as { inventory?: { id?: number } }).inventory?.id];
     },
     expected: ['/product-single-action-screen', 201],
+  },
+  {
+    name: 'a product over a material, which share the usage panel: 20 L Bucket over PP Granules',
+    screens: { '/material-detail': MaterialDetailScreen, '/product-detail': ProductDetailScreen, '/material-single-action-screen': RouteStub },
+    route: '/material-detail',
+    secondRoute: '/product-detail',
+    params: [{ material_id: '101', isFromCategory: false }, { product_id: '202', isFromCategory: false }],
+    secondPath: '/v1/products/202',
+    first: [shows('inventory_card.code', 'RM-PP-01'), shows('usage.row.0.qty', 'kg')],
+    second: shows('inventory_card.code', 'FG-BK-20'),
+    act: () => press('inventory_card.action.0'),
+    reached: async () => {
+      const { name, params } = currentRoute();
+      return [name, (params as { inventory?: { id?: number } }).inventory?.id];
+    },
+    expected: ['/material-single-action-screen', 101],
   },
   {
     name: "an employee: Imran's page over Sunita's",
@@ -240,7 +258,7 @@ describe.each(CASES)('$name', (row) => {
     await settle(200);
     if (delayMs > 0) await act(() => server.fail({ method: 'GET', path: row.secondPath, delayMs }));
     // As a push message opens a record: over whatever is in front.
-    await act(async () => navigationRef.dispatch(StackActions.push(row.route, row.params[1])));
+    await act(async () => navigationRef.dispatch(StackActions.push(row.secondRoute ?? row.route, row.params[1])));
     if (delayMs === 0) await until(row.second, 'the second record');
     await act(async () => navigationRef.goBack());
     await settle(delayMs + 200);
