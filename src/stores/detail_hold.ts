@@ -16,6 +16,11 @@ export class DetailHold {
     return this.holder === screen;
   }
 
+  /** Whether another screen than `screen` holds it: the open record is that screen's. */
+  isHeldByAnother(screen: object): boolean {
+    return this.holder !== undefined && this.holder !== screen;
+  }
+
   /** Lets go of the hold when `screen` has it: true when it had (its record is then its to clear). */
   release(screen: object): boolean {
     if (this.holder !== screen) return false;

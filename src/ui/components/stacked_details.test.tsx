@@ -261,6 +261,8 @@ describe.each(CASES)('$name', (row) => {
     await act(async () => navigationRef.dispatch(StackActions.push(row.secondRoute ?? row.route, row.params[1])));
     if (delayMs === 0) await until(row.second, 'the second record');
     await act(async () => navigationRef.goBack());
+    // Never the second record under the first one's screen, not even before its own reply.
+    expect(row.second()).toBe(false);
     await settle(delayMs + 200);
 
     for (const [index, isShown] of row.first.entries()) await until(isShown, `the first record's part ${index} after Back`);

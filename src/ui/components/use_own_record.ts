@@ -13,9 +13,10 @@ export interface HeldRecord {
 /**
  * Keeps a detail screen's record its own while a second screen of the same kind opens over it (a
  * push message or a link opens one over whatever is in front). The screen holds its records from
- * its first frame; closing, it clears only those it still holds. In front again after another
- * screen took one of them, it takes them back and the returned visit changes: the screen reads its
- * record and panels anew for that visit (its load effect and self-loading panels depend on it).
+ * its first frame, clearing first what another screen of the kind left there; closing, it clears
+ * only those it still holds. In front again after another screen took one of them, it takes them
+ * back and the returned visit changes: the screen reads its record and panels anew for that visit
+ * (its load effect and self-loading panels depend on it), from placeholders.
  */
 export function useOwnRecord(records: readonly HeldRecord[]): number {
   const [screen] = useState(() => ({}));
@@ -27,7 +28,11 @@ export function useOwnRecord(records: readonly HeldRecord[]): number {
 
   useEffect(() => {
     const held = latest.current;
-    for (const record of held) record.hold.take(screen);
+    for (const record of held) {
+      // Another screen's record is never shown here: it goes before this screen reads its own.
+      if (record.hold.isHeldByAnother(screen)) record.clear();
+      record.hold.take(screen);
+    }
     return () => {
       for (const record of held) if (record.hold.release(screen)) record.clear();
     };
