@@ -74,7 +74,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
     if (id) void store.getCatalogProducts({ limit: CATALOG_PAGE_SIZE, offset: 0, catalogueId: id });
   };
   // The catalogue's products stay this screen's while another catalogue's screen opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.detailHold, clear: () => void store.resetCatalogProducts() }]);
+  const recordVisit = useOwnRecord(id ?? '', [{ hold: store.detailHold, clear: () => void store.resetCatalogProducts() }]);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (id) void store.getCatalogProducts({ limit: CATALOG_PAGE_SIZE, offset: 0, catalogueId: id });

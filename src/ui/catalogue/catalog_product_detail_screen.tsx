@@ -41,7 +41,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   const visit = useFormWrite();
 
   // The product stays this page's while another product's page opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.productDetailHold, clear: () => {
+  const recordVisit = useOwnRecord(product.id ?? '', [{ hold: store.productDetailHold, clear: () => {
     store.setCatalogProductDetails(null);
     void store.resetDeleteProduct();
   } }]);

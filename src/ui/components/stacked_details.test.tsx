@@ -17,6 +17,7 @@ import { CatalogProductDetailScreen } from '../catalogue/catalog_product_detail_
 import { EmployeeDetailScreen } from '../employee/employee_detail/employee_detail_screen';
 import { MaterialDetailScreen } from '../inventory/material/details/material_detail_screen';
 import { ProductDetailScreen } from '../inventory/product/details/product_detail_screen';
+import { InventoryUsageScreen } from '../inventory/usage/inventory_usage_screen';
 import { OrderDetailScreen } from '../orders/order_detail/order_detail_screen';
 import { PartyDetailsScreen } from '../party/details/party_details_screen';
 import { ProcessDetailScreen } from '../process/process_detail_screen';
@@ -97,10 +98,10 @@ interface StackedCase {
   first: (() => boolean)[];
   /** Only the second record's screen shows this. */
   second: () => boolean;
-  /** An action on the first screen, and where it went. */
-  act: () => Promise<void>;
-  reached: (stores: AppStores) => Promise<unknown>;
-  expected: unknown;
+  /** An action on the first screen, and where it went (none for a screen that only lists). */
+  act?: () => Promise<void>;
+  reached?: (stores: AppStores) => Promise<unknown>;
+  expected?: unknown;
 }
 
 const catalogProduct = (id: string, name: string) => ({ id, name, catalogueId: 'catalogue-1', images: [] });
@@ -148,6 +149,16 @@ const CASES: StackedCase[] = [
       return [name, (params as { inventory?: { id?: number } }).inventory?.id];
     },
     expected: ['/material-single-action-screen', 101],
+  },
+  {
+    name: "an item's whole usage history under another item's detail: HDPE Granules over PP Granules' history",
+    screens: { '/materialUsageScreen': InventoryUsageScreen, '/material-detail': MaterialDetailScreen, '/material-single-action-screen': RouteStub },
+    route: '/materialUsageScreen',
+    secondRoute: '/material-detail',
+    params: [{ inventory_id: 101, inventory_name: 'PP Granules' }, { material_id: '102', isFromCategory: false }],
+    secondPath: '/v1/materials/102',
+    first: [shows('usage_screen.name', 'PP Granules'), shows('usage.row.1.qty', 'kg')],
+    second: shows('inventory_card.code', 'RM-HD-01'),
   },
   {
     name: "an employee: Imran's page over Sunita's",
@@ -268,9 +279,25 @@ describe.each(CASES)('$name', (row) => {
     for (const [index, isShown] of row.first.entries()) await until(isShown, `the first record's part ${index} after Back`);
     expect(row.second()).toBe(false);
 
+    if (!row.act || !row.reached) return;
     await act(() => server.clearRequests());
     await row.act();
     await settle(200);
     expect(await row.reached(app.stores)).toEqual(row.expected);
   });
+});
+
+test("an item's whole usage history over its own detail shares it: Back reads nothing anew and the detail keeps its usage", async () => {
+  await openScreens(server, { '/material-detail': MaterialDetailScreen, '/materialUsageScreen': InventoryUsageScreen }, '/material-detail', { material_id: '101', isFromCategory: false });
+  await until(shows('usage.row.0.qty', 'kg'), "the material's usage");
+  await settle(200);
+  await act(async () => navigationRef.dispatch(StackActions.push('/materialUsageScreen', { inventory_id: 101, inventory_name: 'PP Granules' })));
+  await until(shows('usage_screen.name', 'PP Granules'), 'the whole history');
+  await settle(200);
+
+  await act(() => server.clearRequests());
+  await act(async () => navigationRef.goBack());
+  await settle(300);
+  expect([shows('inventory_card.code', 'RM-PP-01')(), shows('usage.row.1.qty', 'kg')()]).toEqual([true, true]);
+  expect((await act(() => server.requests())).map((request) => request.path)).toEqual([]);
 });

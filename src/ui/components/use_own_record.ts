@@ -12,15 +12,17 @@ export interface HeldRecord {
 
 /**
  * Keeps a detail screen's record its own while a second screen of the same kind opens over it (a
- * push message or a link opens one over whatever is in front). The screen holds its records from
- * its first frame, clearing first what another screen of the kind left there; closing, it clears
- * only those it still holds. In front again after another screen took one of them, it takes them
- * back and the returned visit changes: the screen reads its record and panels anew for that visit
- * (its load effect and self-loading panels depend on it), from placeholders.
+ * push message or a link opens one over whatever is in front). The screen holds its records, for
+ * record `id`, from its first frame, clearing first what a screen of another record left there;
+ * closing, it clears only those it still holds. In front again after a screen of another record
+ * took one of them, it takes them back and the returned visit changes: the screen reads its record
+ * and panels anew for that visit (its load effect and self-loading panels depend on it), from
+ * placeholders. A screen of the same record (the full usage list) shares them instead.
  */
-export function useOwnRecord(records: readonly HeldRecord[]): number {
+export function useOwnRecord(id: string | number, records: readonly HeldRecord[]): number {
   const [screen] = useState(() => ({}));
   const [visit, setVisit] = useState(0);
+  const recordId = String(id);
   const latest = useRef(records);
   useEffect(() => {
     latest.current = records;
@@ -29,19 +31,20 @@ export function useOwnRecord(records: readonly HeldRecord[]): number {
   useEffect(() => {
     const held = latest.current;
     for (const record of held) {
-      // Another screen's record is never shown here: it goes before this screen reads its own.
-      if (record.hold.isHeldByAnother(screen)) record.clear();
-      record.hold.take(screen);
+      // Another record is never shown here: it goes before this screen reads its own.
+      if (record.hold.holdsAnother(screen, recordId)) record.clear();
+      record.hold.take(screen, recordId);
     }
     return () => {
       for (const record of held) if (record.hold.release(screen)) record.clear();
     };
-  }, [screen, visit]);
+  }, [screen, recordId, visit]);
 
   useFocusEffect(
     useCallback(() => {
-      if (latest.current.some((record) => !record.hold.isHeldBy(screen))) setVisit((count) => count + 1);
-    }, [screen]),
+      const isTaken = latest.current.some((record) => !record.hold.isHeldBy(screen) && !record.hold.holdsRecord(recordId));
+      if (isTaken) setVisit((count) => count + 1);
+    }, [screen, recordId]),
   );
   return visit;
 }

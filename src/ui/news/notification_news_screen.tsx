@@ -31,7 +31,7 @@ export const NotificationNewsScreen = observer(function NotificationNewsScreen({
     });
   }, [controller, navigation]);
   // The story stays this screen's while another story's screen opens over it.
-  const recordVisit = useOwnRecord([{ hold: newsStore.detailHold, clear: () => void newsStore.resetNewsById() }]);
+  const recordVisit = useOwnRecord(newsId, [{ hold: newsStore.detailHold, clear: () => void newsStore.resetNewsById() }]);
   useEffect(() => {
     controller.open(0, 0);
     void newsStore.fetchNewsById(newsId);

@@ -43,7 +43,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
   // The process stays this screen's while another process's screen opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.detailHold, clear: () => store.resetProcess() }]);
+  const recordVisit = useOwnRecord(processId, [{ hold: store.detailHold, clear: () => store.resetProcess() }]);
   useEffect(() => {
     void store.getProcess(processId);
   }, [store, processId, recordVisit]);

@@ -61,7 +61,7 @@ export const ProductionDetailsScreen = observer(function ProductionDetailsScreen
   const store = useFeatureStore(PRODUCTION_STORE);
   const profileStore = useStore('profileStore');
   // The production stays this screen's while another production's screen opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.detailHold, clear: () => store.resetProduction() }]);
+  const recordVisit = useOwnRecord(productionId, [{ hold: store.detailHold, clear: () => store.resetProduction() }]);
   useEffect(() => {
     VDTheme.dark();
     void store.getProduction(productionId);

@@ -83,7 +83,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
   // The employee and their jobs stay this page's while another employee's page opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.detailHold, clear: () => store.resetDetail() }]);
+  const recordVisit = useOwnRecord(employeeId, [{ hold: store.detailHold, clear: () => store.resetDetail() }]);
   useEffect(() => {
     store.getEmployeeDetail(employeeId);
     void store.getEmployeeJobs(employeeId, 'ACTIVE');

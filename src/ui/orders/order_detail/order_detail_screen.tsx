@@ -83,7 +83,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   };
 
   // The order and its jobs stay this screen's while another order's screen opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.detailHold, clear: () => store.onOrderDetailsDispose() }]);
+  const recordVisit = useOwnRecord(orderId, [{ hold: store.detailHold, clear: () => store.onOrderDetailsDispose() }]);
   useEffect(() => {
     // After the first frame, as the page draws its placeholders first.
     const timer = setTimeout(() => {

@@ -53,7 +53,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 
   // The job's chosen workers stay this screen's while another job's screen opens over it.
-  const recordVisit = useOwnRecord([{ hold: employeeStore.jobWorkersHold, clear: () => state.close() }]);
+  const recordVisit = useOwnRecord(orderJob.id ?? '', [{ hold: employeeStore.jobWorkersHold, clear: () => state.close() }]);
   useEffect(() => {
     state.open();
   }, [state, recordVisit]);

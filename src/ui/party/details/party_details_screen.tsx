@@ -61,7 +61,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   const visit = useFormWrite();
 
   // The party and its transactions stay this screen's while another party's screen opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.detailHold, clear: () => {
+  const recordVisit = useOwnRecord(partyId, [{ hold: store.detailHold, clear: () => {
     store.resetParty();
     store.resetPartyTransactions();
   } }]);

@@ -41,7 +41,7 @@ export function historyTitle(index: number, count: number): string {
 export const ProductionHistoryListScreen = observer(function ProductionHistoryListScreen({ productionId }: RouteProps<'/production-edit-history-list-screen'>): ReactElement {
   const store = useFeatureStore(PRODUCTION_STORE);
   // The history stays this screen's while another production's history opens over it.
-  const recordVisit = useOwnRecord([{ hold: store.historyHold, clear: () => store.resetProductionHistory() }]);
+  const recordVisit = useOwnRecord(productionId, [{ hold: store.historyHold, clear: () => store.resetProductionHistory() }]);
   useEffect(() => {
     void store.getProductionHistory(productionId);
   }, [store, productionId, recordVisit]);

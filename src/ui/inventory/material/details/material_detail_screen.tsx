@@ -55,7 +55,7 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   const id = Number.parseInt(materialId, 10);
 
   // The material and its panels stay this screen's while another item's screen opens over it.
-  const visit = useOwnRecord([
+  const visit = useOwnRecord(id, [
     { hold: materialStore.detailHold, clear: () => {
       materialStore.resetMaterialDetails();
       materialStore.setMaterialDetailsTitle(undefined);

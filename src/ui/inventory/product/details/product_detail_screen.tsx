@@ -74,7 +74,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const id = Number.parseInt(productId, 10);
 
   // The product and its usage stay this screen's while another item's screen opens over it.
-  const visit = useOwnRecord([
+  const visit = useOwnRecord(id, [
     { hold: productStore.detailHold, clear: () => {
       productStore.resetProductDetails();
       productStore.setProductDetailsTitle(undefined);
