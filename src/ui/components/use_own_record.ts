@@ -6,7 +6,7 @@ import type { DetailHold } from '../../stores/detail_hold';
 /** One open record (or panel) a detail screen shows from a store, and how the screen clears it. */
 export interface HeldRecord {
   hold: DetailHold;
-  /** Clears what the screen left in the store; runs only while the screen still holds it. */
+  /** Clears the record or panel in the store: as the screen closes holding it, and before it reads its own over another record's. */
   clear: () => void;
 }
 
