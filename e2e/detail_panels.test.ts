@@ -123,3 +123,65 @@ test('a party\u2019s transactions failing once: the failure in the panel, and Re
   // The refused read is in the browser's log, and in the app's.
   assert.deepEqual(session.errors.filter((line) => !line.includes('500')), []);
 });
+
+/** The one of a test id that shows: a screen beneath the top one stays in the page, hidden. */
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+test('HDPE\u2019s detail opened over PP\u2019s, Back: PP\u2019s stock, usage and Refill', { timeout: 120000 }, async () => {
+  const session = await step('open the app and sign in', async () => {
+    const opened = await openApp('/');
+    app = opened;
+    await signInToHome(opened.page);
+    return opened;
+  });
+  const { page } = session;
+  await step('open PP Granules', async () => {
+    await openRoute(page, '/material-detail', { material_id: '101', isFromCategory: false });
+    await shown(page, 'usage.row.0').waitFor(WAIT);
+    assert.match(await shown(page, 'inventory_card.qty').innerText(), /^320 kg/);
+  });
+  await step('HDPE Granules opens over it, as a push message opens it', async () => {
+    await openRoute(page, '/material-detail', { material_id: '102', isFromCategory: false });
+    await page.locator('[data-testid="inventory_card.qty"]:visible', { hasText: '1450 kg' }).waitFor(WAIT);
+  });
+  await step('Back: PP Granules with its stock and usage', async () => {
+    await page.goBack();
+    await page.locator('[data-testid="inventory_card.qty"]:visible', { hasText: '320 kg' }).waitFor(WAIT);
+    await shown(page, 'usage.row.0').waitFor(WAIT);
+    await screenshot(page, 'material_detail_after_another_over_it');
+  });
+  await step('Refill opens the stock action for PP Granules', async () => {
+    await shown(page, 'inventory_card.action.0').click();
+    await shown(page, 'single_action').waitFor(WAIT);
+    assert.match(await shown(page, 'single_action').innerText(), /PP Granules/);
+  });
+  assert.deepEqual(session.errors, []);
+});
+
+test('Imran\u2019s page opened over Sunita\u2019s, Back: Sunita\u2019s page and jobs', { timeout: 120000 }, async () => {
+  const session = await step('open the app and sign in', async () => {
+    const opened = await openApp('/');
+    app = opened;
+    await signInToHome(opened.page);
+    return opened;
+  });
+  const { page } = session;
+  const jobRows = () => page.locator('[data-testid^="employee_jobs.job."]:visible');
+  await step('open Sunita with her active jobs', async () => {
+    await openRoute(page, '/employee-details', { employee_id: '2' });
+    await page.locator('[data-testid="employee_detail.name"]:visible', { hasText: 'Sunita Verma' }).waitFor(WAIT);
+    await jobRows().first().waitFor(WAIT);
+  });
+  await step('Imran\u2019s page opens over hers', async () => {
+    await openRoute(page, '/employee-details', { employee_id: '3' });
+    await page.locator('[data-testid="employee_detail.name"]:visible', { hasText: 'Imran Khan' }).waitFor(WAIT);
+  });
+  await step('Back: Sunita\u2019s page and her jobs', async () => {
+    await page.goBack();
+    await page.locator('[data-testid="employee_detail.name"]:visible', { hasText: 'Sunita Verma' }).waitFor(WAIT);
+    await jobRows().first().waitFor(WAIT);
+    await shown(page, 'employee_detail.menu').waitFor(WAIT);
+    await screenshot(page, 'employee_detail_after_another_over_it');
+  });
+  assert.deepEqual(session.errors, []);
+});

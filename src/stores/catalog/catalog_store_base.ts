@@ -6,6 +6,7 @@ import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { FileService } from '../../platform/files';
 import type { StoragePermission } from '../../platform/storage_permission';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, type ObservableFuture } from '../store_state';
 import type { FormWrite } from '../write_settling';
@@ -24,6 +25,11 @@ export type CatalogFuture = ObservableFuture<unknown> | null;
 
 /** What every part of the catalogue store shares: its services, its error messages and its way of writing. */
 export class CatalogStoreBase {
+  /** Which catalogue's screen the products shown belong to. */
+  readonly detailHold = new DetailHold();
+  /** Which catalogue product's page the product shown belongs to. */
+  readonly productDetailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   constructor(protected readonly deps: CatalogStoreDeps) {}

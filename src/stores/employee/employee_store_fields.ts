@@ -8,6 +8,7 @@ import type { Employee } from '../../models/employee/employee';
 import type { AddEmployeesResponse, EmployeeDetailResponse, EmployeeResponse } from '../../models/employee/employee_responses';
 import type { OrderJob } from '../../models/order/order_job';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
@@ -42,6 +43,11 @@ type FutureField =
  * the one the screens see.
  */
 export class EmployeeStoreFields extends EmployeeAnalytics {
+  /** Which employee's page the open employee and their jobs belong to. */
+  readonly detailHold = new DetailHold();
+  /** Which job's screen the chosen workers of a job belong to. */
+  readonly jobWorkersHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   employeeResponse: EmployeeResponse | undefined = undefined;

@@ -22,6 +22,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { systemClock, type Clock } from '../../utils/time/clock';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
@@ -93,6 +94,9 @@ export type InventoryWritableField =
  * responsibility; `InventoryStore` is the one the screens see.
  */
 export class InventoryStoreFields {
+  /** Which item's detail screen the usage history and reels belong to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   // Usage history.

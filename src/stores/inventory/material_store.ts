@@ -5,6 +5,7 @@ import { ActionNotifier } from '../../models/common/action_notifier';
 import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
+import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
 import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
@@ -18,6 +19,9 @@ type Body = Readonly<Record<string, unknown>>;
  * its unique code, and the state of the material form's save button.
  */
 export class MaterialStore extends MaterialListsStore {
+  /** Which material screen the open material belongs to. */
+  readonly detailHold = new DetailHold();
+
   materialDetailsTitle: string | undefined = undefined;
   /** The save button: enabled and busy while a creation or an update runs. */
   materialFormActionNotifier = new ActionNotifier(false, false);

@@ -6,6 +6,7 @@ import type { Inventory } from '../../models/inventory/item/inventory';
 import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
 import { translate } from '../../utils/locale/translation';
+import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
 import type { FormWrite } from '../write_settling';
 import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
@@ -20,6 +21,9 @@ type Body = Readonly<Record<string, unknown>>;
  * each followed by the reloads that keep the list and the open product current.
  */
 export class ProductStore extends ProductListsStore {
+  /** Which product screen the open product belongs to. */
+  readonly detailHold = new DetailHold();
+
   productDetailsTitle: string | undefined = undefined;
   /** The product chosen for the order being created or edited. */
   selectedProduct: Inventory | undefined = undefined;

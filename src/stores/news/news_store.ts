@@ -6,6 +6,7 @@ import type { Body } from '../../data/rest_client/rest_client';
 import type { SignedInState } from '../../di/components/feature_stores';
 import { NEWS_PAGE_SIZE, type NewsRequest, type NewsAnalyticsResponse, type NewsByIdResponse, type NewsFeed, type NewsResponse } from '../../models/news/news_feed';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
@@ -17,6 +18,9 @@ import { failureOf, isPending, observableFuture, stateOf, storeStateText, type O
  * (viewed stories move behind the unviewed ones on the server).
  */
 export class NewsStore implements SignedInState {
+  /** Which story screen the story fetched by its id belongs to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   /** The held stories, in `data`; appended to in place, replaced by a first page. */

@@ -22,6 +22,7 @@ import type { EventProperties } from '../../platform/analytics/analytics_console
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { DateTimeUtils } from '../../utils/time/time_utils';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
@@ -60,6 +61,9 @@ export interface OrderStoreDeps {
  * extend it; `OrderStore` is the one the screens see.
  */
 export class OrderStoreFields {
+  /** Which order screen the open order and its jobs belong to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   /** Index of the selected orders tab in `orderStatuses`: 0 active, 1 upcoming, 2 past. */

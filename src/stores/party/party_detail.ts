@@ -2,12 +2,16 @@ import { action, makeObservable } from 'mobx';
 
 import { PARTY_TRANSACTIONS_PAGE_SIZE } from '../../data/repositories/party_repository';
 import { PartyTransactionsResponse } from '../../models/party/party_responses';
+import { DetailHold } from '../detail_hold';
 import { settleLatest } from '../latest_request';
 import { isPending, observableFuture } from '../store_state';
 import { PartyList } from './party_list';
 
 /** One party of the details screen and its transactions, paged and searchable. */
 export class PartyDetail extends PartyList {
+  /** Which party's screen the open party and its transactions belong to. */
+  readonly detailHold = new DetailHold();
+
   constructor(...args: ConstructorParameters<typeof PartyList>) {
     super(...args);
     makeObservable(this, {

@@ -9,6 +9,7 @@ import type { IdName } from '../../models/idname/id_name';
 import type { ProcessListResponse, ProcessResponse } from '../../models/process/process_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { TimeUtils } from '../../utils/time/time_utils';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
@@ -47,6 +48,9 @@ type PrivateFields =
  * its request is the latest, so an older search arriving last changes nothing.
  */
 export class ProcessStore {
+  /** Which process screen the open process belongs to. */
+  readonly detailHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   private _processesResponseFuture: Future = undefined;

@@ -13,6 +13,7 @@ import { ProductionListResponse } from '../../models/production/production_list_
 import type { QPDResponse } from '../../models/production/qpd_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
+import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
@@ -38,6 +39,11 @@ type PrivateFields =
  * A list reply applies only while its request is the latest; one next page loads at a time.
  */
 export class ProductionStore {
+  /** Which production screen the open production belongs to. */
+  readonly detailHold = new DetailHold();
+  /** Which edit-history screen the history shown belongs to. */
+  readonly historyHold = new DetailHold();
+
   readonly errorStore = new ErrorStore();
 
   private _productionsResponseFuture: Future = undefined;

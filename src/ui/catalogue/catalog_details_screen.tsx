@@ -41,6 +41,7 @@ import { ButtonLabel, CatalogShareBottomSheet, CatalogueActionWidget } from './c
 import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_extensions';
 import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
+import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
 
@@ -72,18 +73,21 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   const loadFirstPage = () => {
     if (id) void store.getCatalogProducts({ limit: CATALOG_PAGE_SIZE, offset: 0, catalogueId: id });
   };
+  // The catalogue's products stay this screen's while another catalogue's screen opens over it.
+  const recordVisit = useOwnRecord(id ?? '', [{ hold: store.detailHold, clear: () => void store.resetCatalogProducts() }]);
   useEffect(() => {
-    VDTheme.dark();
-    isShown.current = true;
     const timer = setTimeout(() => {
       if (id) void store.getCatalogProducts({ limit: CATALOG_PAGE_SIZE, offset: 0, catalogueId: id });
     }, 0);
+    return () => clearTimeout(timer);
+  }, [store, id, recordVisit]);
+  useEffect(() => {
+    VDTheme.dark();
+    isShown.current = true;
     return () => {
       isShown.current = false;
-      clearTimeout(timer);
-      void store.resetCatalogProducts();
     };
-  }, [store, id]);
+  }, []);
 
   const count = store.catalogProductsResponse?.data?.count ?? 0;
   const link = id ? publicSiteLink(profileStore.factory?.handleName, `/catalogues/${id}`) : undefined;

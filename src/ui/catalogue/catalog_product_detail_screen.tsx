@@ -27,6 +27,7 @@ import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
 import { ButtonLabel } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
+import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
 
@@ -39,25 +40,32 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   // The removal is this page's write: the page holds while it is out, and its reply closes only this page.
   const visit = useFormWrite();
 
+  // The product stays this page's while another product's page opens over it.
+  const recordVisit = useOwnRecord(product.id ?? '', [{ hold: store.productDetailHold, clear: () => {
+    store.setCatalogProductDetails(null);
+    void store.resetDeleteProduct();
+  } }]);
+  useEffect(() => {
+    store.setCatalogProductDetails(product);
+    // The page shows the product it opened with, and what the form saves for it afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, recordVisit]);
   useEffect(() => {
     VDTheme.dark();
     isShown.current = true;
-    store.setCatalogProductDetails(product);
     return () => {
       isShown.current = false;
       CatalogAnalytics.trackCatalogueProductDetailsClosed();
-      store.setCatalogProductDetails(null);
-      void store.resetDeleteProduct();
     };
-    // The page shows the product it opened with, and what the form saves for it afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  }, []);
 
-  const shown = store.catalogProductDetails ?? product;
+  // Another product's page over this one holds its own product in the store meanwhile.
+  const held = store.catalogProductDetails;
+  const shown = held != null && held.id === product.id ? held : product;
 
   const openEdit = () => {
     if (!catalogId) return;
-    void pushNamed('catalog-product-edit-screen', { catalog_id: catalogId, product: store.catalogProductDetails ?? shown }).then(() => VDTheme.dark());
+    void pushNamed('catalog-product-edit-screen', { catalog_id: catalogId, product: shown }).then(() => VDTheme.dark());
   };
   const onShare = () => {
     CatalogAnalytics.trackCatalogueProductDetailsShareLinkClicked();
@@ -74,7 +82,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
         buttonText={translate('delete_product')}
         onClose={CatalogAnalytics.trackCatalogueProductDetailsDeleteClosed}
         onButtonPressed={() => {
-          const productId = store.catalogProductDetails?.id;
+          const productId = shown.id;
           if (!catalogId || !productId) return;
           void visit.send((write) => store.onDeleteProduct(write, catalogId, productId)).then((isDeleted) => {
             // A refused removal keeps the page: the product is still in the catalogue.

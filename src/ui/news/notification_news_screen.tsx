@@ -8,6 +8,7 @@ import { VDTheme } from '../../constants/vd_theme';
 import { NEWS_STORE } from '../../di/features/news_stores';
 import { StoreState } from '../../stores/store_state';
 import { loadPanel } from '../components/list_state/load_state';
+import { useOwnRecord } from '../components/use_own_record';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { NewsShimmerExtentions } from './news_story_parts';
 import { NewsWidget } from './news_widget';
@@ -28,11 +29,14 @@ export const NotificationNewsScreen = observer(function NotificationNewsScreen({
     controller.replaceCloseReaction(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
+  }, [controller, navigation]);
+  // The story stays this screen's while another story's screen opens over it.
+  const recordVisit = useOwnRecord(newsId, [{ hold: newsStore.detailHold, clear: () => void newsStore.resetNewsById() }]);
+  useEffect(() => {
     controller.open(0, 0);
     void newsStore.fetchNewsById(newsId);
-    return () => void newsStore.resetNewsById();
-    // Fetched once, for the story the screen was opened with.
-  }, [controller, newsStore]); // eslint-disable-line react-hooks/exhaustive-deps
+    // Fetched for the story the screen was opened with, and again when it is in front after another's.
+  }, [controller, newsStore, recordVisit]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <SafeAreaView style={styles.page} testID="notification_news">

@@ -23,6 +23,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
@@ -41,9 +42,14 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
   const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
+  // The process stays this screen's while another process's screen opens over it.
+  const recordVisit = useOwnRecord(processId, [{ hold: store.detailHold, clear: () => store.resetProcess() }]);
+  useEffect(() => {
+    void store.getProcess(processId);
+  }, [store, processId, recordVisit]);
+
   useEffect(() => {
     VDTheme.dark();
-    void store.getProcess(processId);
     // A rename's message, shown once back from the form.
     const stopRenamed = reaction(
       () => store.stateEditProcess === StoreState.loaded && store.editProcessResponse !== undefined,
@@ -54,11 +60,8 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
         if (message) showMessage(message);
       },
     );
-    return () => {
-      stopRenamed();
-      store.resetProcess();
-    };
-  }, [store, processId]);
+    return stopRenamed;
+  }, [store]);
 
   const onDelete = () => {
     const process = store.processResponse?.data;

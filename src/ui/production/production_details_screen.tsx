@@ -26,6 +26,7 @@ import { TipBottomSheet } from '../../widgets/tip_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
 import { MenuBottomSheet, type BottomSheetItem } from '../components/menu_bottom_sheet';
+import { useOwnRecord } from '../components/use_own_record';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { ProductionHistoryDetails, type ProductionHistoryDetailsArgs } from './production_history_details';
 import { ProductionShimmerExtentions } from './production_shimmer';
@@ -59,11 +60,12 @@ const icon = (name: 'notes' | 'edit' | 'history' | 'close') => <MaterialIcons na
 export const ProductionDetailsScreen = observer(function ProductionDetailsScreen({ productionId, isEditable }: RouteProps<'/production-item-details-screen'>): ReactElement {
   const store = useFeatureStore(PRODUCTION_STORE);
   const profileStore = useStore('profileStore');
+  // The production stays this screen's while another production's screen opens over it.
+  const recordVisit = useOwnRecord(productionId, [{ hold: store.detailHold, clear: () => store.resetProduction() }]);
   useEffect(() => {
     VDTheme.dark();
     void store.getProduction(productionId);
-    return () => store.resetProduction();
-  }, [store, productionId]);
+  }, [store, productionId, recordVisit]);
 
   const production = store.productionResponse?.data;
   const menu = productionMenu(production, isEditable, profileStore);

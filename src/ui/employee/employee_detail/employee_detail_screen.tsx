@@ -28,6 +28,7 @@ import { loadPanel } from '../../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import type { FormWrite } from '../../../stores/write_settling';
+import { useOwnRecord } from '../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -75,17 +76,21 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const [panel] = useState(() => new SlidingPanelController());
   const [isNameShown, setNameShown] = useState(false);
   const wasAbove = useRef(false);
-  const [filterIndex, setFilterIndex] = useState(0);
   const [detailsHeight, setDetailsHeight] = useState(0);
   const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
   useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
+  // The employee and their jobs stay this page's while another employee's page opens over it.
+  const recordVisit = useOwnRecord(employeeId, [{ hold: store.detailHold, clear: () => store.resetDetail() }]);
   useEffect(() => {
-    detailStyle();
     store.getEmployeeDetail(employeeId);
     void store.getEmployeeJobs(employeeId, 'ACTIVE');
+  }, [store, employeeId, recordVisit]);
+
+  useEffect(() => {
+    detailStyle();
     const id = scrollY.addListener(({ value }) => {
       if (value > NAME_THRESHOLD && !wasAbove.current) {
         wasAbove.current = true;
@@ -95,11 +100,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
         setNameShown(false);
       }
     });
-    return () => {
-      scrollY.removeListener(id);
-      store.resetDetail();
-    };
-  }, [store, employeeId, scrollY]);
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
 
   // A saved edit is reported here, once.
   useEffect(() => {
@@ -116,6 +118,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   });
 
   const employee = store.employeeDetailResponse?.data;
+  // The chip follows the store's filter, which a new reading of the page sets back to the first.
+  const filterIndex = Math.max(0, JOB_FILTERS.findIndex((filter) => filter === store.jobFilter));
 
   const refresh = () => {
     store.getEmployeeDetail(employeeId);
@@ -123,7 +127,6 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   };
 
   const onFilterChosen = (index: number) => {
-    setFilterIndex(index);
     store.setJobFilter(JOB_FILTERS[index]);
     void store.getEmployeeJobs(employeeId, JOB_FILTERS[index]);
   };

@@ -11,6 +11,7 @@ import { INVENTORY_STORE } from '../../../di/features/inventory_stores';
 import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { offersRefreshButton } from '../../components/list_state/list_refresh_button';
+import { useOwnRecord } from '../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { InventoryUsageListWidget } from './inventory_usage_list';
@@ -24,6 +25,8 @@ export interface InventoryUsageScreenProps {
 /** The whole usage history of one product or material, paged by ten as it scrolls. */
 export const InventoryUsageScreen = observer(function InventoryUsageScreen({ inventoryName, inventoryId, isMaterial }: InventoryUsageScreenProps): ReactElement {
   const store = useFeatureStore(INVENTORY_STORE);
+  // The history stays this item's while another item's screen opens over it; over the item's own detail, the two share it.
+  const visit = useOwnRecord(inventoryId, [{ hold: store.detailHold, clear: () => store.resetUsage() }]);
   useReloadAfterLostReply(() => void store.getUsage(inventoryId, isMaterial));
   return (
     <SafeAreaView style={styles.page} testID="usage_screen">
@@ -42,7 +45,7 @@ export const InventoryUsageScreen = observer(function InventoryUsageScreen({ inv
       </View>
       <View style={{ height: dimens.dimens8 }} />
       <View style={styles.fill}>
-        <InventoryUsageListWidget inventoryId={inventoryId} isMaterial={isMaterial} isFullList />
+        <InventoryUsageListWidget key={visit} inventoryId={inventoryId} isMaterial={isMaterial} isFullList />
       </View>
     </SafeAreaView>
   );

@@ -25,6 +25,7 @@ import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicat
 import { VDAppBar } from '../../components/appbar/app_bar';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useErrorMessage } from '../../components/use_error_message';
+import { useOwnRecord } from '../../components/use_own_record';
 import { useFormWrite, type FormVisit } from '../../components/write_hold/use_form_write';
 import { submitText, WriteStateNotice } from '../../components/write_state_notice';
 import { withoutUnknownOutcome } from '../unknown_outcome_message';
@@ -81,13 +82,19 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
     void store.getOrderJobs(orderId);
   };
 
+  // The order and its jobs stay this screen's while another order's screen opens over it.
+  const recordVisit = useOwnRecord(orderId, [{ hold: store.detailHold, clear: () => store.onOrderDetailsDispose() }]);
   useEffect(() => {
-    VDTheme.dark();
     // After the first frame, as the page draws its placeholders first.
     const timer = setTimeout(() => {
       void store.getOrderDetail(orderId);
       void store.getOrderJobs(orderId);
     }, 0);
+    return () => clearTimeout(timer);
+  }, [store, orderId, recordVisit]);
+
+  useEffect(() => {
+    VDTheme.dark();
     // The one-shot messages of a quantity update or of a start or deletion, each shown once.
     const stopMessages = reaction(
       () => ({
@@ -109,12 +116,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
       },
       { fireImmediately: true },
     );
-    return () => {
-      clearTimeout(timer);
-      stopMessages();
-      store.onOrderDetailsDispose();
-    };
-  }, [store, orderId]);
+    return stopMessages;
+  }, [store]);
 
   useSystemBack(() => {
     leaveOrderDetail(store);

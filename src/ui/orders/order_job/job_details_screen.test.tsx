@@ -2,6 +2,7 @@
  * @jest-environment ./jest/time_zone_environment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
@@ -218,6 +219,25 @@ describe('the job details screen', () => {
     await openJob(orderId, 0);
     expect(screen.queryByTestId('job_details.update') !== null).toBe(isEditable);
     expect(screen.queryByTestId('job_details.add_worker') !== null).toBe(isEditable);
+  });
+
+  test("another order's job opened over it (as a push message does), then Back: its workers are its own and \"update\" goes to its order", async () => {
+    await openJob(SEEDED.upcoming, 0);
+    // The other order opens as its screen opens it, then one of its jobs over this one.
+    await act(async () => {
+      await orderStore().getOrderDetail(String(SEEDED.active));
+      await orderStore().getOrderJobs(String(SEEDED.active));
+    });
+    const other = orderStore().orderJobsResponse!.data!.find((job) => job.employees.length === 0)!;
+    const { navigationRef } = await import('../../../utils/routes/navigation_ref');
+    await act(async () => navigationRef.dispatch(StackActions.push('/job_details_screen', { order_job: other })));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    expect(within(screen.getByTestId('job_details.workers')).getByTestId('job_details.worker.3')).toBeTruthy();
+    await tap('job_details.update');
+    expect((await patches()).map((patch) => patch.path)).toEqual([expect.stringMatching(new RegExp(`^/v1/orders/${SEEDED.upcoming}/jobs/\\d+$`))]);
   });
 
   test('a past order shows its stored start, and its fields ignore taps', async () => {

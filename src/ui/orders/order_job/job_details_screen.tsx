@@ -21,6 +21,7 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useOwnRecord } from '../../components/use_own_record';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -51,9 +52,14 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const { write, hold } = visit;
   useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 
+  // The job's chosen workers stay this screen's while another job's screen opens over it.
+  const recordVisit = useOwnRecord(orderJob.id ?? '', [{ hold: employeeStore.jobWorkersHold, clear: () => state.close() }]);
+  useEffect(() => {
+    state.open();
+  }, [state, recordVisit]);
+
   useEffect(() => {
     VDTheme.dark();
-    state.open();
     // The saved assignment's message, shown once.
     const stopSaved = reaction(
       () => orderStore.stateAssignJobResponse === StoreState.loaded && orderStore.assignJobResponse !== undefined,
@@ -63,11 +69,8 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
         showMessage(translate('job_updated_successfully'));
       },
     );
-    return () => {
-      stopSaved();
-      state.close();
-    };
-  }, [state, orderStore]);
+    return stopSaved;
+  }, [orderStore]);
 
   const onUpdate = async () => {
     const outcome = await visit.send((sent) => state.save(sent));

@@ -33,6 +33,8 @@ export class JobDetailsState {
   time = '';
   /** Decided once, on opening: the order is loaded and not past. */
   readonly isEditable: boolean;
+  /** The order the job was opened from: a save goes to it, whichever order is open by then. */
+  private readonly orderId: number | undefined;
 
   constructor(
     readonly job: OrderJob,
@@ -42,6 +44,7 @@ export class JobDetailsState {
     private readonly now: () => Date = () => new Date(),
   ) {
     const order = orderStore.orderDetailResponse?.data;
+    this.orderId = order?.id;
     this.isEditable = order !== undefined && !Order.isPast(order);
     makeObservable(this, { date: observable, time: observable, joinedStart: computed, setDate: action, setTime: action });
   }
@@ -100,7 +103,7 @@ export class JobDetailsState {
    * just closes). An absent start never matches, so a job without one is always sent.
    */
   async save(write: FormWrite): Promise<JobSaveOutcome> {
-    const orderId = this.orderStore.orderDetailResponse?.data?.id;
+    const { orderId } = this;
     const jobId = this.job.id;
     if (orderId == null || jobId == null) return 'nothing';
     const start = this.joinedStart;

@@ -24,6 +24,7 @@ import { ProgressWidget } from '../../../widgets/progress_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useOwnRecord } from '../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -59,9 +60,17 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   // The deactivation is this page's write: its reply closes only this page.
   const visit = useFormWrite();
 
+  // The party and its transactions stay this screen's while another party's screen opens over it.
+  const recordVisit = useOwnRecord(partyId, [{ hold: store.detailHold, clear: () => {
+    store.resetParty();
+    store.resetPartyTransactions();
+  } }]);
+  useEffect(() => {
+    store.getParty(partyId);
+  }, [store, partyId, recordVisit]);
+
   useEffect(() => {
     lightBar();
-    store.getParty(partyId);
     // A deactivation's message shows once; the store's copy is dropped when read.
     const stop = reaction(
       () => store.deactivatePartyResponse,
@@ -71,11 +80,8 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
         if (reply.message) showMessage(reply.message);
       },
     );
-    return () => {
-      stop();
-      store.resetParty();
-    };
-  }, [store, partyId]);
+    return stop;
+  }, [store]);
 
   // The system back closes the open panel first.
   useSystemBack(() => {
@@ -152,7 +158,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
       ) : null}
       {/* No party to show: no transactions under it either. */}
       {store.partyResponse === undefined && store.partyFailure !== undefined ? null : (
-        <PartyTransactionsBottomSheet partyType={partyType} partyId={partyId} controller={panel} />
+        <PartyTransactionsBottomSheet key={recordVisit} partyType={partyType} partyId={partyId} controller={panel} />
       )}
     </SafeAreaView>
   );

@@ -24,6 +24,7 @@ import { TipBottomSheet } from '../../../widgets/tip_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { loadPanel } from '../../components/list_state/load_state';
+import { useOwnRecord } from '../../components/use_own_record';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { ProductionDetailsWidget } from '../production_details_screen';
 import { ProductionShimmerExtentions } from '../production_shimmer';
@@ -39,10 +40,11 @@ export function historyTitle(index: number, count: number): string {
 /** The versions of one production, newest first, ending with the one first recorded. */
 export const ProductionHistoryListScreen = observer(function ProductionHistoryListScreen({ productionId }: RouteProps<'/production-edit-history-list-screen'>): ReactElement {
   const store = useFeatureStore(PRODUCTION_STORE);
+  // The history stays this screen's while another production's history opens over it.
+  const recordVisit = useOwnRecord(productionId, [{ hold: store.historyHold, clear: () => store.resetProductionHistory() }]);
   useEffect(() => {
     void store.getProductionHistory(productionId);
-    return () => store.resetProductionHistory();
-  }, [store, productionId]);
+  }, [store, productionId, recordVisit]);
   const message = store.errorStore.errorMessage;
   useEffect(() => {
     // Shown here without emptying it: the store's other screens may show it too.

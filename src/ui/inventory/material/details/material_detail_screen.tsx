@@ -13,6 +13,7 @@ import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
+import { useOwnRecord } from '../../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
@@ -53,16 +54,21 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   useErrorMessage(materialStore.errorStore, showErrorMessage);
   const id = Number.parseInt(materialId, 10);
 
+  // The material and its panels stay this screen's while another item's screen opens over it.
+  const visit = useOwnRecord(id, [
+    { hold: materialStore.detailHold, clear: () => {
+      materialStore.resetMaterialDetails();
+      materialStore.setMaterialDetailsTitle(undefined);
+    } },
+    { hold: inventoryStore.detailHold, clear: () => {
+      inventoryStore.resetInventoryItemsResponse();
+      inventoryStore.resetUsage();
+    } },
+  ]);
   useEffect(() => {
     VDTheme.dark();
     materialStore.getMaterialDetail(materialId);
-    return () => {
-      inventoryStore.resetInventoryItemsResponse();
-      inventoryStore.resetUsage();
-      materialStore.resetMaterialDetails();
-      materialStore.setMaterialDetailsTitle(undefined);
-    };
-  }, [materialId, materialStore, inventoryStore]);
+  }, [materialId, materialStore, visit]);
   useReloadAfterLostReply(() => {
     void materialStore.onUsageActionCompleted(id);
     void inventoryStore.getUsage(id, true);
@@ -133,6 +139,7 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   ];
   return (
     <InventoryDetailPage
+      key={visit}
       testID="material_detail"
       title={materialStore.materialDetailsTitle ?? translate('material_details')}
       onMenu={material && materialMenuItems(material, !isViewOnly).length === 0 ? undefined : onMenu}

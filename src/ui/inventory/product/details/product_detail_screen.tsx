@@ -18,6 +18,7 @@ import { showErrorMessage } from '../../../../utils/snack_bar';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { FloatingButton } from '../../../components/floating_button';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
+import { useOwnRecord } from '../../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
@@ -72,15 +73,18 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   useErrorMessage(productStore.errorStore, showErrorMessage);
   const id = Number.parseInt(productId, 10);
 
+  // The product and its usage stay this screen's while another item's screen opens over it.
+  const visit = useOwnRecord(id, [
+    { hold: productStore.detailHold, clear: () => {
+      productStore.resetProductDetails();
+      productStore.setProductDetailsTitle(undefined);
+    } },
+    { hold: inventoryStore.detailHold, clear: () => inventoryStore.resetUsage() },
+  ]);
   useEffect(() => {
     VDTheme.dark();
     void productStore.getProductDetail(productId);
-    return () => {
-      inventoryStore.resetUsage();
-      productStore.resetProductDetails();
-      productStore.setProductDetailsTitle(undefined);
-    };
-  }, [productId, productStore, inventoryStore]);
+  }, [productId, productStore, visit]);
   useReloadAfterLostReply(() => {
     void productStore.onUsageActionCompleted(id);
     void inventoryStore.getUsage(id, false);
@@ -189,6 +193,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   ];
   return (
     <InventoryDetailPage
+      key={visit}
       testID="product_detail"
       title={productStore.productDetailsTitle ?? translate('product_details')}
       onMenu={product && productMenuItems(product, !isViewOnly).length === 0 ? undefined : onMenu}

@@ -94,10 +94,10 @@ function PartyTransactionsPanel({ partyId, store }: { partyId: number; store: Pa
       () => search.text,
       (text) => Debouncer.debounce(SEARCH_DEBOUNCER, SEARCH_DEBOUNCE_MS, () => store.onPartyTransactionsSearch(partyId, text)),
     );
+    // The screen clears the transactions when it closes, unless another party's screen has them now.
     return () => {
       stop();
       Debouncer.cancel(SEARCH_DEBOUNCER);
-      store.resetPartyTransactions();
     };
   }, [store, partyId, search]);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
