@@ -82,14 +82,5 @@ export const UpperCaseTextInputFormatter: TextInputFormatter = (_oldValue, newVa
   return text === newValue.text ? newValue : { ...newValue, text };
 };
 
-/**
- * Line breaks as blanks, for a text that wraps over several lines but is kept as one (an address:
- * the server takes no line break there). The caret stays where it was put.
- */
-export const LineBreaksAsBlanksFormatter: TextInputFormatter = (_oldValue, newValue) => {
-  const text = newValue.text.replace(/\r\n|[\r\n]/g, ' ');
-  return text === newValue.text ? newValue : { text, selection: { start: Math.min(newValue.selection.start, text.length), end: Math.min(newValue.selection.end, text.length) } };
-};
-
 /** Spaces a GSTIN as 2-10-1-1-1 (15 characters become 19); letter case is left alone. */
 export const GSTINInputFormatter: TextInputFormatter = asField(new GSTINFormatter());
