@@ -119,7 +119,7 @@ describe('the detail card', () => {
     [3, '3 reels'],
   ])('a card of %i reels reads "%s"', (count, text) => {
     render(<ReelsCountWidget count={count} />);
-    expect(screen.getByTestId('reels_count')).toHaveTextContent(text, { normalizeWhitespace: true });
+    expect(screen.getByTestId('reels_count')).toHaveTextContent(text);
   });
 });
 

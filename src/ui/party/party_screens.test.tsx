@@ -375,7 +375,10 @@ describe('a party form left with its outcome unknown', () => {
     const firstKeys = new Set(await keysOf('/v1/parties/11'));
     expect(firstKeys.size).toBe(1);
     fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
-    if (screen.queryByTestId('party_form.discard')) fireEvent.press(screen.getByTestId('party_form.discard.button'));
+    // The edit may be on the server already: the question never says it will be lost.
+    await screen.findByTestId('party_form.discard');
+    expect([screen.queryByText(translate('write_may_be_saved')), screen.queryByText(translate('loose_changes'))]).toEqual([expect.anything(), null]);
+    fireEvent.press(screen.getByTestId('party_form.discard.button'));
     await act(() => eventually(() => currentRoute().name === '/home'));
     stores.featureStores.get(PARTY_STORE).getParty(nextId);
     await act(() => eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === nextId && stores.featureStores.get(PARTY_STORE).statePartyResponse === StoreState.loaded));

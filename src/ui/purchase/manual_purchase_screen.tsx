@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../components/discard_description';
 import { PurchaseAnalytics } from '../../analytics/purchase_analytics';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -49,7 +50,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
         title={translate('discard_changes')}
-        description={translate('loose_changes')}
+        description={discardDescription(write)}
         buttonText={translate('discard_changes')}
         onButtonPressed={() => {
           mayLeave.current = true;
