@@ -45,7 +45,7 @@ describe('every text the server sends has its Hindi', () => {
     PICTURE_TEXTS, ACCOUNT_TEXTS, AUTH_TEXTS, CATALOGUE_TEXTS, CATEGORY_TEXTS, EMPLOYEE_TEXTS, ITEM_TEXTS, ORDER_STATE_TEXTS,
     PARTY_TEXTS, PRODUCTION_TEXTS, PURCHASE_TEXTS, REEL_TEXTS, TRUCK_BOOKING_TEXTS, USAGE_EDIT_TEXTS,
   ].flatMap(textsOf);
-  const limitTexts = Object.values(limits).filter((value): value is string => typeof value === 'string' && /^[A-Z{]/.test(value));
+  const limitTexts = Object.values(limits as Record<string, unknown>).filter((value): value is string => typeof value === 'string' && /^[A-Z{]/.test(value));
 
   test.each([...new Set([...messagesInCode(), ...refusals, ...limitTexts])].map(filled))('%s', (english) => {
     const hindi = inLanguage(english, 'hi');
