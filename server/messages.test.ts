@@ -26,10 +26,10 @@ import * as limits from './limits';
 function messagesInCode(): string[] {
   const folders = [__dirname, path.join(__dirname, 'routes')];
   const found = new Set<string>();
-  const literal = /(?:badRequest|notFound|unauthorized)\('([^']+)'\)|message: '([^']+)'|send\(reply, .*, '([^']+)'(?:, \d+)?\)/g;
+  const literal = /(?:badRequest|notFound|unauthorized)\('([^']+)'\)|message: '([^']+)'|message: [^,}]*\? '([^']+)' : '([^']+)'|send\(reply, .*, '([^']+)'(?:, \d+)?\)/g;
   for (const folder of folders) {
     for (const file of readdirSync(folder).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) {
-      for (const match of readFileSync(path.join(folder, file), 'utf8').matchAll(literal)) found.add(match[1] ?? match[2] ?? match[3] ?? '');
+      for (const match of readFileSync(path.join(folder, file), 'utf8').matchAll(literal)) match.slice(1).forEach((text) => text && found.add(text));
     }
   }
   // The words of a request's own shape ("limit", "isLive") name its keys for whoever wrote it.
@@ -47,7 +47,10 @@ describe('every text the server sends has its Hindi', () => {
   ].flatMap(textsOf);
   const limitTexts = Object.values(limits as Record<string, unknown>).filter((value): value is string => typeof value === 'string' && /^[A-Z{]/.test(value));
 
-  test.each([...new Set([...messagesInCode(), ...refusals, ...limitTexts])].map(filled))('%s', (english) => {
+  // The ones the code puts together from a label or a value.
+  const composed = ['Product updated successfully', 'Material updated successfully', 'Product not found', 'Material not found', 'Stock updated for 3 items', 'Reel R1 not found', 'R1 is not kept in reels'];
+
+  test.each([...new Set([...messagesInCode(), ...refusals, ...limitTexts])].map(filled).concat(composed))('%s', (english) => {
     const hindi = inLanguage(english, 'hi');
     expect(hindi).not.toBe(english);
     expect(hindi).toMatch(/[\u0900-\u097f]/);
