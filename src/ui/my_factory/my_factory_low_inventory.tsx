@@ -51,11 +51,11 @@ export const MyFactoryLowInventoryWidget = observer(function MyFactoryLowInvento
   }, [dashboardStore]);
 
   const pager = dashboardStore.lowInventoryPagerController;
-  const failure = dashboardStore.dashboardStatsFailure;
-  if (!pager && failure !== undefined) {
+  if (!pager && dashboardStore.dashboardStatsFailure !== undefined) {
     return (
       <View style={{ marginTop: dimens.dimens16 }}>
-        <ListRetryFooter onRetry={load} testID="my_factory.low_stock.failed" messageKey="low_stock_failed_title" failure={failure} />
+        {/* Why it failed is the tab's snack bar's to say, once. */}
+        <ListRetryFooter onRetry={load} testID="my_factory.low_stock.failed" messageKey="low_stock_failed_title" />
       </View>
     );
   }

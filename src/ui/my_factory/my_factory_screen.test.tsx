@@ -116,7 +116,8 @@ describe('the my-factory tab', () => {
   test('a failed read of the statistics says so in the banners\' place; its retry brings them', async () => {
     expectConsole('error', 'A dashboard request failed: Request failed with status code 500');
     await openTab({ before: () => server.fail({ method: 'GET', path: STATS, status: 500 }) });
-    expect(screen.getByTestId('my_factory.low_stock.failed')).toHaveTextContent(/Couldn't check for low stock/);
+    expect(screen.getByTestId('my_factory.low_stock.failed')).toHaveTextContent(/^Couldn't check for low stock/);
+    expect(screen.getAllByTestId('snack_bar')).toHaveLength(1);
     expect(screen.queryByTestId('my_factory.low_stock')).toBeNull();
     await statsWith([low(101, 'RM')]);
     await press('my_factory.low_stock.failed.retry', 300);
