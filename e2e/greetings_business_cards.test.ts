@@ -130,7 +130,10 @@ const CARD_NAMES: [string, { factory: string; owner: string }][] = [
   ['long', { factory: 'Shree Ganesh Plastics and Packaging Industries Ltd', owner: 'Ravi Shankar Venkataramanan Iyer' }],
   ['the longest, in capitals,', LONGEST_NAMES.capitals],
   ['the longest, in Devanagari (the app in English),', LONGEST_NAMES.Devanagari],
-  ['the longest, in the widest capitals,', { factory: 'MAHAMAYA WOVEN SACKS AND MULTIWALL PAPER BAG MANUFACTURING WORKS, MIDC WALUJ, MAHARASHTRA, WING M4W', owner: 'MOHAMMED WASIM MUMTAZ' }],
+  [
+    'the longest, in the widest capitals,',
+    { factory: 'MAHAMAYA WOVEN SACKS AND MULTIWALL PAPER BAG MANUFACTURING WORKS, MIDC WALUJ, MAHARASHTRA, WING M4WM', owner: 'MOHAMMED WASIM MUMTAZ WAQAR MAHMOOD WAHEED MUKHTAR MASOOD WASEEM MAQBOOL MW' },
+  ],
 ];
 
 /** Each card's texts as drawn: where they sit in the card, and whether they overlap one another. */

@@ -10,6 +10,7 @@ import { actsOnReply, applyFault, Control, registerControlRoutes, registerHeldRe
 import { badRequest, HttpError } from './http_error';
 import { registerIdempotency } from './idempotency';
 import { registerBodyLimits } from './limits';
+import { registerReplyLanguage } from './messages';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCataloguePages } from './routes/catalogue_pages';
@@ -128,6 +129,8 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
   // repeated request key (a repeat of a refused request is refused again by the checks).
   registerRoleRules(app);
   registerBodyLimits(app);
+  // Before the request keys keep a reply: a repeat gets it in the words it first went out in.
+  registerReplyLanguage(app);
   if (settings.testMode) registerHeldReplies(app);
   registerIdempotency(app, ctx);
   if (settings.testMode) registerLostReplies(app);

@@ -245,6 +245,34 @@ describe('validation', () => {
   });
 });
 
+describe('push tokens', () => {
+  const CONTROLS = [
+    ['NUL', '\u0000'],
+    ['CR', '\r'],
+    ['LF', '\n'],
+    ['TAB', '\t'],
+    ['U+2028', '\u2028'],
+  ];
+  const register = (token: string) => ({ method: 'POST', url: '/v1/device', payload: { device: { platform: 'android', token } } });
+  const remove = (token: string) => ({ method: 'DELETE', url: '/v1/device', payload: { token } });
+
+  test.each(CONTROLS.flatMap(([name, character]) => [['POST', register, name, character] as const, ['DELETE', remove, name, character] as const]))(
+    '%s /v1/device refuses a token holding %s',
+    async (_method, request, _name, character) => {
+      const admin = await signIn(DEMO_USERS.admin);
+      const reply = await api.call({ ...request(`fcm${character}token`), headers: admin });
+      expect([reply.statusCode, reply.json().message]).toEqual([400, "Text can't hold control characters"]);
+    },
+  );
+
+  test('a plain token is registered and removed', async () => {
+    const admin = await signIn(DEMO_USERS.admin);
+    for (const request of [register('fcm-token:APA91b_x'), remove('fcm-token:APA91b_x')]) {
+      expect((await api.call({ ...request, headers: admin })).statusCode).toBe(200);
+    }
+  });
+});
+
 describe('pictures', () => {
   test('an uploaded profile picture is served at its address; an empty field removes it; a non-picture is refused', async () => {
     const admin = await signIn(DEMO_USERS.admin);

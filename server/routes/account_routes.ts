@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, issueSession, requireAdmin, tokenJson } from '../auth';
 import { send } from '../envelope';
 import { badRequest, filled, HttpError, notFound } from '../http_error';
-import { controlCharacterIn, FIELD_LABELS, hasControlCharacter, TEXT_LENGTHS } from '../limits';
+import { controlCharacterIn, FIELD_LABELS, hasControlCharacter, TEXT_CONTROL_CHARACTERS, TEXT_LENGTHS } from '../limits';
 import { multipartParts, pictureType, type MultipartPart } from '../multipart';
 import {
   factoryJson,
@@ -111,6 +111,13 @@ function profileStatusOf(factory: FactoryRecord): number {
   return Math.round((filled / fields.length) * 10000) / 100;
 }
 
+/** A device's push token: the body checks leave it to this route, and no token holds a control character. */
+function pushTokenOf(body: Record<string, unknown>): string {
+  const token = requireString(body, 'token');
+  if (hasControlCharacter(token)) throw badRequest(TEXT_CONTROL_CHARACTERS);
+  return token;
+}
+
 /** Sign-up, devices, the profile, the factory and its settings, user settings and factory requests. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get('/uploads/:name', async (request, reply) => {
@@ -201,7 +208,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
     const body = bodyOf(request.body);
     const device = bodyOf(body.device);
     const platform = requireString(device, 'platform');
-    const token = requireString(device, 'token');
+    const token = pushTokenOf(device);
     if (!PLATFORMS.has(platform)) throw badRequest('"platform" must be "android" or "ios"');
     if (body.firstTimeLogin !== undefined && typeof body.firstTimeLogin !== 'boolean') {
       throw badRequest('"firstTimeLogin" must be true or false');
@@ -214,7 +221,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext) 
 
   app.delete('/v1/device', async (request, reply) => {
     const user = currentUser(request);
-    const token = requireString(bodyOf(request.body), 'token');
+    const token = pushTokenOf(bodyOf(request.body));
     ctx.state.devices = ctx.state.devices.filter((entry) => !(entry.token === token && entry.userId === user.id));
     return reply.status(200).send({ code: 200, message: 'Device removed' });
   });

@@ -11,6 +11,11 @@ export function withoutControlCharacters(text: string, by = ' '): string {
   return text.replace(new RegExp(`${CONTROL_CHARACTER.source}+`, 'g'), by);
 }
 
+/** Each line break ("\r\n", "\r", "\n") and line or paragraph separator of `text` as a blank. */
+export function lineBreaksAsBlanks(text: string): string {
+  return text.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ');
+}
+
 /** Control characters of `text`; a line break ("\n") counts only when the text may not hold one. */
 function controlCount(text: string, allowsLineBreaks: boolean): number {
   return (text.match(allowsLineBreaks ? CONTROL_CHARACTER_BUT_LINE_BREAK : CONTROL_CHARACTER) ?? []).length;

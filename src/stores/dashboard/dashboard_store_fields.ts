@@ -106,6 +106,7 @@ export class DashboardStoreFields {
       lowInventoryPagerController: observable.ref,
       lowInventoryPageIndex: observable.ref,
       stateDashboardStatsResponse: computed,
+      dashboardStatsFailure: computed,
       stateNotificationCountResponse: computed,
       stateNotificationResponse: computed,
       stateNotificationReadResponse: computed,
@@ -114,6 +115,10 @@ export class DashboardStoreFields {
 
   get stateDashboardStatsResponse(): StoreState {
     return stateOf(this.dashboardStatsFuture);
+  }
+  /** Why the last read of the statistics failed, or undefined. */
+  get dashboardStatsFailure(): unknown {
+    return failureOf(this.dashboardStatsFuture);
   }
   get stateNotificationCountResponse(): StoreState {
     return stateOf(this.notificationCountFuture);

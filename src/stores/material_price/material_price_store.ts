@@ -11,6 +11,7 @@ import {
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
 import { isOutcomeUnknown, isServerAnswer, NotSavedError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { fillText, translate } from '../../utils/locale/translation';
 import { showErrorMessage, showErrorMessageAtTop } from '../../utils/snack_bar';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
@@ -226,7 +227,7 @@ export class MaterialPriceStore {
    * back, and the change counts as made when it holds it; a read that fails too leaves the price's
    * state to be read when its sheet opens again.
    */
-  async changeMaterialPriceStatus(body: Readonly<Record<string, unknown>>): Promise<boolean> {
+  async changeMaterialPriceStatus(body: Readonly<Record<string, unknown>>, name?: string): Promise<boolean> {
     const call = this.repository.changeMaterialPriceStatus(body);
     runInAction(() => (this.materialPriceStatusResponseFuture = observableFuture(call)));
     const isAdding = 'addRmList' in body;
@@ -238,14 +239,14 @@ export class MaterialPriceStore {
       return true;
     } catch (error) {
       if (!isOutcomeUnknown(error) || id === undefined) {
-        this.failWatchlist(error, id);
+        this.failWatchlist(error, id, name);
         return false;
       }
       const isWatchlisted = await this.readIsWatchlisted(id);
       if (isWatchlisted === isAdding) return true;
       // Not held: not saved, and the server's own message says why when it gave one. Unreadable: a
       // tap is a new attempt, so nothing promises it is saved only once.
-      this.failWatchlist(isWatchlisted === undefined || isServerAnswer(error) ? error : new NotSavedError(error), id);
+      this.failWatchlist(isWatchlisted === undefined || isServerAnswer(error) ? error : new NotSavedError(error), id, name);
       return false;
     }
   }
@@ -269,7 +270,7 @@ export class MaterialPriceStore {
     });
     let isAccepted = false;
     try {
-      isAccepted = await this.changeMaterialPriceStatus(request);
+      isAccepted = await this.changeMaterialPriceStatus(request, price.name);
     } finally {
       runInAction(() => {
         this.starsOut.delete(id);
@@ -363,12 +364,13 @@ export class MaterialPriceStore {
 
   /**
    * A star change that failed says so on whatever screen is in front, its sheet open or not: at the
-   * top while its sheet still shows the price (at the bottom it would cover "Get quote").
+   * top while its sheet still shows the price (at the bottom it would cover "Get quote"); once the
+   * sheet is gone the message names the price, as nothing on screen says which one it was.
    */
-  private failWatchlist(error: unknown, id: number | undefined): void {
+  private failWatchlist(error: unknown, id: number | undefined, name: string | undefined): void {
     const message = this.logged(error);
     if (id !== undefined && this.shownPrice?.id === id) showErrorMessageAtTop(message);
-    else showErrorMessage(message);
+    else showErrorMessage(name ? fillText(translate('watchlist_change_failed_of'), { name, message }) : message);
   }
 
   /** The user's text for a failure, logged. */

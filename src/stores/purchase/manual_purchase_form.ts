@@ -61,12 +61,6 @@ export class ManualPurchaseForm {
     return [...this.store.buyMaterialFormEditingControllers.values()];
   }
 
-  /** Whether anything was entered: the form opens with one empty line. */
-  get hasChanges(): boolean {
-    const rows = this.rows;
-    return rows.length !== 1 || rows.some((row) => row.specificationController.text !== '' || row.quantityController.text !== '');
-  }
-
   /** The form starts with one empty line. */
   open(): void {
     this.store.setUpController(0, this.validate);

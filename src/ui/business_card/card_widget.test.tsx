@@ -78,9 +78,15 @@ describe('the names on a phone-size card', () => {
     ['30 letters', 'Shree Ganesh Plastics Pvt Ltd.', 'Ravi Shankar Venkata Ramanaiah'],
     ['50 letters', 'Shree Ganesh Plastics and Packaging Industries Ltd', 'Ravi Shankar Venkataramanan Iyer'],
     ['one long word', 'Polyethyleneterephthalatemanufacturers', 'Venkatasubramanianarayanaswamy'],
-    ['100 wide capitals', 'MAHAMAYA WOVEN SACKS AND MULTIWALL PAPER BAG MANUFACTURING WORKS, MIDC WALUJ, MAHARASHTRA, WING M4W', 'MOHAMMED WASIM MUMTAZ'],
-    ['100 W', 'W'.repeat(100), 'WAMAN'],
+    // The forms' limits: 100 characters for a factory, 75 for its owner, in the widest letters.
+    ['100 and 75 wide capitals', 'MAHAMAYA WOVEN SACKS AND MULTIWALL PAPER BAG MANUFACTURING WORKS, MIDC WALUJ, MAHARASHTRA, WING M4WM', 'MOHAMMED WASIM MUMTAZ WAQAR MAHMOOD WAHEED MUKHTAR MASOOD WASEEM MAQBOOL MW'],
+    ['100 and 75 W', 'W'.repeat(100), 'W'.repeat(75)],
   ];
+
+  test.each(NAMES)('the %s row is what it says', (kind, factory, owner) => {
+    const lengths = /^(\d+) and (\d+)/.exec(kind);
+    if (lengths) expect([factory.length, owner.length]).toEqual([Number(lengths[1]), Number(lengths[2])]);
+  });
   const cases = LAYOUTS.flatMap((type) => NAMES.map(([kind, factory, owner]) => [type, kind, factory, owner] as const));
 
   test.each(cases)('%s, %s names: both shown whole, every line within its box', (type, _kind, factory, owner) => {
@@ -95,17 +101,17 @@ describe('the names on a phone-size card', () => {
     }
   });
 
-  test.each(LAYOUTS)('%s: names at the forms\' limits are shrunk, then cut with an ellipsis at a letter', (type) => {
-    const factory = 'Shree Ganesh Plastics and Packaging Industries Private Limited, Unit Two, Vapi Gujarat Estate No 14'.slice(0, 100);
-    const owner = 'Ravi Shankar Venkataramanan Iyer Subramaniam Chandrasekhar Krishnamurthy'.padEnd(75, 'a');
+  test.each(LAYOUTS)('%s: names longer than the forms allow are shrunk, then cut with an ellipsis at a letter', (type) => {
+    // Longer than the forms take: a record written elsewhere.
+    const factory = 'W'.repeat(160);
+    const owner = 'M'.repeat(120);
     render(<CardWidget card={card(type, { name: factory, address: 'Plot 14' }, { name: owner, mobile: '9876543210' })} height={CARD_HEIGHT} />);
     for (const [id, whole] of [['business_card.factory_name', factory], ['business_card.user_name', owner]]) {
       const text = drawn(id);
       const shown = squeezed(text.lines.join(''));
       expect(text.numberOfLines).toBe(text.lines.length);
-      if (shown === squeezed(whole)) continue;
       expect(shown.endsWith(ELLIPSIS)).toBe(true);
-      expect(squeezed(whole).startsWith(shown.slice(0, -1))).toBe(true);
+      expect(whole.startsWith(shown.slice(0, -1))).toBe(true);
     }
   });
 });

@@ -55,7 +55,7 @@ export function ForegroundWidget2({ height }: { height: number }): ReactElement 
  */
 const FIT = {
   factoryName: { corners: 4, band: 2, spare: { corners: 4, band: 2 }, fontSize: () => dimens.dimens14, minFontSize: () => dimens.dimens9 },
-  userName: { corners: 3, band: 2, spare: { corners: 1, band: 1 }, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
+  userName: { corners: 3, band: 2, spare: { corners: 2, band: 1 }, fontSize: () => dimens.dimens11, minFontSize: () => dimens.dimens8 },
   address: { corners: 4, band: 3, fontSize: () => dimens.dimens9, minFontSize: () => dimens.dimens8 },
 } as const;
 

@@ -104,6 +104,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
       confirmKey="add_catalog_products"
       onConfirm={onConfirm}
       addState={store.stateAddProductsToCatalog}
+      write={visit.write}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}
       onDiscarded={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}
       onLeave={() => {

@@ -251,6 +251,22 @@ describe('the product form, creating', () => {
     expect([currentRoute().name, store().isProcessingImages]).toEqual(['manual-product-creation-screen', false]);
   });
 
+  test('back after an unknown outcome says the product may be saved, never that it is lost', async () => {
+    await openCreate();
+    await type('name', 'Blue Shirt');
+    await pickFromGallery(photo(1));
+    // One settling round and its read-back fail: no one can tell.
+    await server.fail({ method: 'POST', path: '/v1/catalogueProduct', status: 504, afterWrite: true, times: 4 });
+    await server.fail({ method: 'GET', path: '/v1/catalogueProduct', status: 504, times: 1 });
+    fireEvent.press(screen.getByTestId('product_form.save'));
+    await act(() => eventually(() => screen.queryByTestId('product_form.save.write.unknown') !== null, 20_000));
+    fireEvent.press(screen.getByTestId('product_form.app_bar.back'));
+    await settle(20);
+    expect(screen.getByTestId('product_form.discard')).toBeTruthy();
+    expect(screen.getByText(en.write_may_be_saved)).toBeTruthy();
+    expect(screen.queryByText(en.loose_changes)).toBeNull();
+  }, 30_000);
+
   test.each([
     ['nothing entered leaves at once', async () => {}, false],
     ['a photo alone asks first', () => pickFromGallery(photo(1)), true],

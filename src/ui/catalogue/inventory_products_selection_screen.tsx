@@ -140,6 +140,7 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
       confirmKey="import_products"
       onConfirm={onConfirm}
       addState={catalogStore.stateImportProductsToCatalog}
+      write={visit.write}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductInventoryBackClicked}
       onLeave={() => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../components/discard_description';
 import { ImageMenuAction, type ActionConstant } from '../../constants/action_constant';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -109,7 +110,7 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
       return;
     }
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <AlertBottomSheet title={translate('discard_changes')} description={translate('loose_changes')} buttonText={translate('discard_changes')} onButtonPressed={leave} testID="product_form.discard" />
+      <AlertBottomSheet title={translate('discard_changes')} description={discardDescription(visit.write)} buttonText={translate('discard_changes')} onButtonPressed={leave} testID="product_form.discard" />
     ));
   };
   useSystemBack(() => {

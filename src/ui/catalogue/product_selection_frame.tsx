@@ -5,6 +5,8 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { FormWrite } from '../../stores/write_settling';
+import { discardDescription } from '../components/discard_description';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
@@ -71,6 +73,8 @@ export interface ProductSelectionFrameProps {
   onBackWithNothing: () => void;
   /** The discard sheet's button, just before leaving. */
   onDiscarded?: () => void;
+  /** The screen's write of the ticked products: the discard sheet says whether they may be saved. */
+  write: FormWrite;
   onLeave: () => void;
   testID: string;
 }
@@ -90,7 +94,7 @@ export const ProductSelectionFrame = observer(function ProductSelectionFrame(pro
       void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
         <AlertBottomSheet
           title={translate('discard_changes')}
-          description={translate('loose_changes')}
+          description={discardDescription(props.write)}
           buttonText={translate('discard_changes')}
           onButtonPressed={() => {
             props.onDiscarded?.();

@@ -113,6 +113,14 @@ describe('the detail card', () => {
     expect(screen.getByTestId('reels_count')).toHaveTextContent(`${en.no} ${en.reels}`);
     expect(screen.getByTestId('unit_widget')).toHaveTextContent('-');
   });
+
+  test.each([
+    [1, '1 reel'],
+    [3, '3 reels'],
+  ])('a card of %i reels reads "%s"', (count, text) => {
+    render(<ReelsCountWidget count={count} />);
+    expect(screen.getByTestId('reels_count')).toHaveTextContent(text);
+  });
 });
 
 test.each<[string | undefined, string]>([

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
@@ -9,6 +9,7 @@ import type { BannerProps } from '../../models/dashboard/banner_props';
 import { BannerType } from '../../models/dashboard/banner_type';
 import { pushNamed } from '../../utils/routes/route_result';
 import { CirclePageIndicator } from '../../widgets/circle_page_indicator';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { useStore } from '../factory_app/app_stores';
 import { BannerItemWidget } from '../home/banner/banner_item_widget';
 
@@ -23,29 +24,41 @@ export function lowStockRoute(type: BannerType | undefined): '/bulk-refill-mater
 
 /**
  * The my-factory tab's low-stock banners, as a pager with page dots from two banners on; nothing
- * while the statistics hold no low stock. A stock action saved from a banner reloads the tab.
+ * while the statistics hold no low stock, and the failure with a retry when they could not be read. A stock action saved from a banner reloads the tab.
  */
 export const MyFactoryLowInventoryWidget = observer(function MyFactoryLowInventoryWidget({ onUpdate }: { onUpdate: (withProductions: boolean) => void }): ReactElement | null {
   const dashboardStore = useStore('dashboardStore');
   const theme = useThemeColors();
   const { width } = useScreenSize();
 
-  useEffect(() => {
-    let isOpen = true;
-    const frame = requestAnimationFrame(() => {
-      void dashboardStore.getStats().then(() => {
-        if (isOpen) dashboardStore.setupLowInventoryControllers();
-      });
+  const isOpen = useRef(true);
+  const load = () => {
+    void dashboardStore.getStats().then(() => {
+      if (isOpen.current) dashboardStore.setupLowInventoryControllers();
     });
+  };
+  useEffect(() => {
+    isOpen.current = true;
+    const frame = requestAnimationFrame(load);
     return () => {
-      isOpen = false;
+      isOpen.current = false;
       cancelAnimationFrame(frame);
       dashboardStore.removeLowInventoryControllerListener();
       dashboardStore.resetLowInventoryPageIndex();
     };
+    // `load` reads only the store, which is this effect's one dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dashboardStore]);
 
   const pager = dashboardStore.lowInventoryPagerController;
+  if (!pager && dashboardStore.dashboardStatsFailure !== undefined) {
+    return (
+      <View style={{ marginTop: dimens.dimens16 }}>
+        {/* Why it failed is the tab's snack bar's to say, once. */}
+        <ListRetryFooter onRetry={load} testID="my_factory.low_stock.failed" messageKey="low_stock_failed_title" />
+      </View>
+    );
+  }
   if (!pager) return null;
   const banners = dashboardStore.banners;
   const pageWidth = width * pager.viewportFraction;

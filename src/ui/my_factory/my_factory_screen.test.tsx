@@ -14,7 +14,7 @@ import type { LocalRemoteConfig } from '../../platform/remote_config';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { FILTERS_FIXTURE } from '../../test_support/ledger_graph';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
-import { allowConsole, quietConsole } from '../../test_support/quiet_console';
+import { allowConsole, expectConsole, quietConsole } from '../../test_support/quiet_console';
 import { RouteStub, currentRoute } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { setTestTimeZone } from '../../test_support/time_zone';
@@ -111,6 +111,18 @@ describe('the my-factory tab', () => {
     await openTab({ before: () => statsWith(lowInventories) });
     expect(screen.queryByTestId('my_factory.low_stock') !== null).toBe(hasCard);
     expect(screen.queryByTestId('my_factory.low_stock.dots') !== null).toBe(hasDots);
+  });
+
+  test('a failed read of the statistics says so in the banners\' place; its retry brings them', async () => {
+    expectConsole('error', 'A dashboard request failed: Request failed with status code 500');
+    await openTab({ before: () => server.fail({ method: 'GET', path: STATS, status: 500 }) });
+    expect(screen.getByTestId('my_factory.low_stock.failed')).toHaveTextContent(/^Couldn't check for low stock/);
+    expect(screen.getAllByTestId('snack_bar')).toHaveLength(1);
+    expect(screen.queryByTestId('my_factory.low_stock')).toBeNull();
+    await statsWith([low(101, 'RM')]);
+    await press('my_factory.low_stock.failed.retry', 300);
+    expect(screen.queryByTestId('my_factory.low_stock.failed')).toBeNull();
+    expect(screen.getByTestId('my_factory.low_stock.LOW_MATERIALS')).toBeTruthy();
   });
 
   test('a low-material banner opens the bulk refill with its items; a save reloads all but the productions, a plain close nothing', async () => {

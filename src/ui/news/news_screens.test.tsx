@@ -93,6 +93,29 @@ describe('the home tray', () => {
     expect(app.eventNames().filter((name) => name === 'Home News Scrolled')).toHaveLength(2);
   });
 
+  test('a later page that fails shows a retry at the end of the tray, the cards kept; the retry asks for that page again', async () => {
+    expectConsole('error', /News page request failed/);
+    expectConsole('error', /<-- GET 500/);
+    await server.fail(fakePage(range(1, 50)));
+    const app = await open('/tray', {});
+    await screen.findByTestId('home_news.card.0');
+    await server.fail({ path: NEWS, status: 500 });
+    const settled = (start: () => void) =>
+      act(async () => {
+        start();
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      });
+    await settled(() => void newsStoreOf(app.stores).fetchNewsNextPage(new NewsRequest()));
+    expect(screen.getByTestId('home_news.more_failed')).toHaveTextContent(/^Couldn't load more/);
+    // The retry takes the placeholder's place.
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(50);
+    await server.fail(fakePage(range(51, 3)));
+    await settled(() => fireEvent.press(screen.getByTestId('home_news.more_failed.retry')));
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(53);
+    expect(screen.queryByTestId('home_news.more_failed')).toBeNull();
+    expect((await pageQueries()).slice(-2)).toEqual(['limit=50&offset=50', 'limit=50&offset=50']);
+  });
+
   test('an empty first page hides the section; the home refresh starts the count again and asks from 0', async () => {
     await server.fail(fakePage([]));
     const app = await open('/tray', {});

@@ -109,12 +109,31 @@ function homeNewsShimmerWidget(): ReactElement {
 
 export const HomeNewsShimmer = { homeNewsShimmerWidget };
 
+/** In the place of the page to come, once it failed: the cards stay, this asks for it again. */
+function MoreNewsFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <View style={[styles.moreFailed, { width: dimens.dimens200, height: dimens.dimens200 }]}>
+      <ListRetryFooter onRetry={onRetry} testID="home_news.more_failed" />
+    </View>
+  );
+}
+
+export interface TrayViewProps {
+  stories: readonly NewsFeed[];
+  hasMoreNews: boolean;
+  /** The page to come failed: its place offers a retry. */
+  hasMoreFailed: boolean;
+  onEndReached: () => void;
+  onTap: (index: number) => void;
+}
+
 /**
  * The tray: one card per held story and, while more may come, the video card placeholder for the
- * page to come. Every scroll update is reported; the end of the tray asks for the next page.
+ * page to come (or its retry, when it failed). Every scroll update is reported; the end of the
+ * tray asks for the next page.
  */
-export function TrayView({ stories, hasMoreNews, onEndReached, onTap }: { stories: readonly NewsFeed[]; hasMoreNews: boolean; onEndReached: () => void; onTap: (index: number) => void }): ReactElement {
-  const items: (NewsFeed | null)[] = hasMoreNews ? [...stories, null] : [...stories];
+export function TrayView({ stories, hasMoreNews, hasMoreFailed, onEndReached, onTap }: TrayViewProps): ReactElement {
+  const items: (NewsFeed | null)[] = hasMoreNews && !hasMoreFailed ? [...stories, null] : [...stories];
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     HomeAnalytics.trackHomeNewsScrolled();
     const end = nativeEvent.contentSize.width - nativeEvent.layoutMeasurement.width;
@@ -128,6 +147,7 @@ export function TrayView({ stories, hasMoreNews, onEndReached, onTap }: { storie
       renderItem={({ item, index }) =>
         item ? <NewsItemWidget story={item} onTap={() => onTap(index)} testID={`home_news.card.${index}`} /> : shimmerFeed({ testID: 'home_news.more' })
       }
+      ListFooterComponent={hasMoreNews && hasMoreFailed ? <MoreNewsFailed onRetry={onEndReached} /> : null}
       style={{ height: dimens.dimens200 }}
       contentContainerStyle={{ paddingHorizontal: dimens.dimens16, gap: dimens.dimens12 }}
       showsHorizontalScrollIndicator={false}
@@ -169,7 +189,13 @@ export const HomeNewsWidget = observer(function HomeNewsWidget(): ReactElement |
   return (
     <View style={{ paddingVertical: dimens.dimens12, gap: dimens.dimens12 }} testID="home_news">
       <HomeHeaderWidget title={translate('news_feed_dashboard_heading')} testID="home_news.header" />
-      <TrayView stories={stories} hasMoreNews={newsStore.hasMoreNews} onEndReached={() => void newsStore.fetchNewsNextPage(new NewsRequest())} onTap={(index) => void onTap(index)} />
+      <TrayView
+        stories={stories}
+        hasMoreNews={newsStore.hasMoreNews}
+        hasMoreFailed={newsStore.newsFailure !== undefined}
+        onEndReached={() => void newsStore.fetchNewsNextPage(new NewsRequest())}
+        onTap={(index) => void onTap(index)}
+      />
     </View>
   );
 });
@@ -242,4 +268,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { overflow: 'hidden', backgroundColor: '#D9D9D9' },
   veil: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  moreFailed: { justifyContent: 'center' },
 });

@@ -392,7 +392,10 @@ describe('a party form left with its outcome unknown', () => {
     const firstKeys = new Set(await keysOf('/v1/parties/11'));
     expect(firstKeys.size).toBe(1);
     fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
-    if (screen.queryByTestId('party_form.discard')) fireEvent.press(screen.getByTestId('party_form.discard.button'));
+    // The edit may be on the server already: the question never says it will be lost.
+    await screen.findByTestId('party_form.discard');
+    expect([screen.queryByText(translate('write_may_be_saved')), screen.queryByText(translate('loose_changes'))]).toEqual([expect.anything(), null]);
+    fireEvent.press(screen.getByTestId('party_form.discard.button'));
     await act(() => eventually(() => currentRoute().name === '/home'));
     stores.featureStores.get(PARTY_STORE).getParty(nextId);
     await act(() => eventually(() => stores.featureStores.get(PARTY_STORE).partyResponse?.data?.id === nextId && stores.featureStores.get(PARTY_STORE).statePartyResponse === StoreState.loaded));
@@ -466,18 +469,31 @@ describe('the address picker', () => {
     expect(screen.queryByTestId('address_sheet.prediction.0')).toBeNull();
   });
 
-  test('the manual address refuses a line separator at the field, with its reason, and keeps a line break as a blank', async () => {
+  test.each([
+    ['a typed line break', 'Plot 9\nGIDC'],
+    ['a pasted line separator', 'Plot 9\u2028GIDC'],
+    ['a pasted paragraph separator', 'Plot 9\u2029GIDC'],
+    ['a pasted Windows line end', 'Plot 9\r\nGIDC'],
+  ])('the manual address keeps %s as a blank, words and all', async (_case, typed) => {
     await signedIn();
     await openAddressSheet();
     fireEvent.press(screen.getByTestId('address_sheet.complete_address'));
     await screen.findByTestId('manual_address');
     typeInto('manual_address.field', 'Plot 9');
-    typeInto('manual_address.field', 'Plot 9\u2028GIDC');
-    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9');
-    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("Hidden line breaks and tabs can't be typed here");
-    typeInto('manual_address.field', 'Plot 9\nGIDC');
+    typeInto('manual_address.field', typed);
     expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9 GIDC');
     expect(screen.queryByTestId('manual_address.field.error')).toBeNull();
+  });
+
+  test('the manual address still refuses a pasted tab at the field, with its reason', async () => {
+    await signedIn();
+    await openAddressSheet();
+    fireEvent.press(screen.getByTestId('address_sheet.complete_address'));
+    await screen.findByTestId('manual_address');
+    typeInto('manual_address.field', 'Plot 9');
+    typeInto('manual_address.field', 'Plot 9\tGIDC');
+    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9');
+    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("Hidden line breaks and tabs can't be typed here");
   });
 
   test('a typed address not found is kept in its own words without a point; an unchanged one leaves the store', async () => {

@@ -234,6 +234,22 @@ describe('an unknown outcome', () => {
     expect(new Set(await keys()).size).toBe(1);
   });
 
+  test('opened from the landing screen, it is said once: the hidden photo preview adds no snack bar', async () => {
+    expectConsole('error', 'Purchase request failed:');
+    expectConsole('error', /^<-- POST /);
+    const app = await openPurchaseScreens(server, '/landing-purchase', { buy_type: BannerType.BUY_PLASTIC }, { receiveTimeoutMs: 300 });
+    await press('landing_purchase.add_manually');
+    await screen.findByTestId('material_purchase');
+    await fill(0, 'PP granules', '250');
+    await server.fail({ path: PURCHASE, delayMs: 500 });
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    await listSettled();
+    expect(screen.getByTestId('material_purchase.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+    expect(app.stack()).toEqual(['/home', '/landing-purchase', '/material-purchase']);
+  });
+
   test('left and opened again: a clean form that takes input, whose request is an attempt of its own', async () => {
     const app = await unknownAfterSend();
     await press('material_purchase.app_bar.back');
@@ -256,12 +272,14 @@ describe('an unknown outcome', () => {
 });
 
 describe('leaving', () => {
-  test('the back arrow on an empty form reports itself and leaves without asking', async () => {
+  test('the back arrow on an empty form reports itself and still asks first', async () => {
     const app = await openForm({ buy_type: BannerType.BUY_PLASTIC });
     await press('material_purchase.app_bar.back');
     expect(app.eventNames()).toContain('Buy Material Form Back Clicked');
+    expect(await screen.findByTestId('material_purchase.discard')).toBeTruthy();
+    expect(app.stack()).toEqual(['/home', '/material-purchase']);
+    await press('material_purchase.discard.button');
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
-    expect(screen.queryByTestId('material_purchase.discard')).toBeNull();
   });
 
   test.each(SCREEN_LEAVE_WAYS)('while the request is out, %s offers no discard and waits; the reply opens the success screen', async (_, leave) => {

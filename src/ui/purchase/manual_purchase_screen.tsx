@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../components/discard_description';
 import { PurchaseAnalytics } from '../../analytics/purchase_analytics';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -32,8 +33,8 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   const purchaseStore = useFeatureStore(PURCHASE_STORE);
   const navigation = useNavigation();
   const [form] = useState(() => new ManualPurchaseForm(purchaseStore, buyType));
-  // Set once the user chose to discard, or the request went through: then nothing holds the screen
-  // (nor does a form with nothing entered).
+  // Set once the user chose to discard, or the request went through: then nothing holds the screen.
+  // An empty form asks too.
   const mayLeave = useRef(false);
   // This visit's write and hold: a form opened again starts clean, whatever the last one's outcome.
   const visit = useFormWrite();
@@ -49,7 +50,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
         title={translate('discard_changes')}
-        description={translate('loose_changes')}
+        description={discardDescription(write)}
         buttonText={translate('discard_changes')}
         onButtonPressed={() => {
           mayLeave.current = true;
@@ -62,7 +63,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   usePreventRemove(true, ({ data }) => {
     // While the request is out the form stays, and there is nothing to discard.
     if (hold.keeps(data.action)) return;
-    if (mayLeave.current || !form.hasChanges) navigation.dispatch(data.action);
+    if (mayLeave.current) navigation.dispatch(data.action);
     else void askToLeave(() => navigation.dispatch(data.action));
   });
   const onBack = () => {

@@ -30,7 +30,10 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   // neither the preview nor the landing can be left.
   const visit = useFormWrite();
   const { write, hold } = visit;
-  useFormErrorMessage(purchaseStore.errorStore, [write], showErrorMessage);
+  // The typed form shares the store's messages: only a preview that shows its photo speaks.
+  useFormErrorMessage(purchaseStore.errorStore, [write], (message) => {
+    if (purchaseStore.imageFile !== undefined) showErrorMessage(message);
+  });
   // The preview lives as long as the landing screen: whatever takes that away (the system back
   // included) takes the photo with it.
   useEffect(() => () => purchaseStore.setImage(undefined), [purchaseStore]);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../components/discard_description';
 import { TruckBookingAnalytics } from '../../analytics/truck_booking_analytics';
 import { AppColors } from '../../constants/colors';
 import { KitColors } from '../../constants/kit_colors';
@@ -53,7 +54,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
     await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
         title={translate('discard_booking')}
-        description={translate('loose_changes')}
+        description={discardDescription(write)}
         buttonText={translate('discard_booking')}
         onButtonPressed={() => {
           mayLeave.current = true;

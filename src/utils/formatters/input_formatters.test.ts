@@ -244,6 +244,10 @@ describe('Regex', () => {
   test.each([
     ['owner@factory.in', true],
     ['first.last+tag@mail.com', true],
+    ['ravi@shree-ganesh.in', true],
+    ['ravi@mail.shree--ganesh.co.in', true],
+    ['ravi@-ganesh.in', false],
+    ['ravi@ganesh-.in', false],
     ['owner@factory', false],
     ['owner.factory.in', false],
     ['@factory.in', false],

@@ -5,7 +5,8 @@ function isFoundIn(pattern: RegExp, text: string | null | undefined): boolean {
 const MOBILE = /^\d{10}$/;
 // The spaced form that `GSTINInputFormatter` writes: state, PAN, entity, "Z", check character.
 const GSTIN = /\d{2} [A-Z]{5}\d{4}[A-Z]{1} [A-Z\d]{1} [Z]{1} [A-Z\d]{1}/;
-const EMAIL = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
+// A domain's names may hold hyphens inside them ("shree-ganesh.in"), never at either end.
+const EMAIL = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*\\.[a-zA-Z]+");
 
 /** Checks of form fields before they are sent; an absent or empty text is never valid. */
 export const Regex = {

@@ -16,13 +16,9 @@ import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/v
 import { fieldHintColor, fieldStyles, fieldTextStyle, UnderlinedField } from '../../components/editfields/underlined_field';
 import { LengthCounter } from '../../components/fields/length_counter';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
-import { LineBreaksAsBlanksFormatter } from '../../components/fields/field_formatters';
 import { useErrorMessage } from '../../components/use_error_message';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
-
-/** An address wraps over lines as it is typed, but is kept as one line: the server takes no line break in it. */
-const ADDRESS_FORMATTERS = [LineBreaksAsBlanksFormatter];
 
 /** The manual field stops at this length. */
 export const MANUAL_ADDRESS_MAX_LENGTH = 500;
@@ -83,7 +79,8 @@ export const ManuallyAddAddressBottomSheet = observer(function ManuallyAddAddres
               accessibilityLabel={translate('complete_address')}
               autoFocus
               multiline
-              inputFormatters={ADDRESS_FORMATTERS}
+              // The server takes no line break in an address: one typed or pasted is a blank.
+              hasLineBreaksAsBlanks
               maxLength={maxLength ?? MANUAL_ADDRESS_MAX_LENGTH}
               placeholderTextColor={fieldHintColor}
               style={[fieldStyles.input, styles.noOutline, { paddingTop: dimens.dimens12, paddingBottom: dimens.dimens4 }, fieldTextStyle()]}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
-import { addsControlCharacter } from '../../../utils/control_characters';
+import { addsControlCharacter, lineBreaksAsBlanks } from '../../../utils/control_characters';
 import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
 import { useFieldsLocked } from './fields_locked';
 import type { RefusalReason } from '../../../utils/formatters/refusal_reason';
@@ -27,6 +27,11 @@ export interface ControlledTextInputProps
   isEnabled?: boolean;
   /** Runs with the text the user produced when the formatters refused it outright. */
   onEditRefused?: ((text: string) => void) | null;
+  /**
+   * A text that wraps but is kept as one line (an address): each line break or separator typed or
+   * pasted becomes a blank before anything else looks at the edit.
+   */
+  hasLineBreaksAsBlanks?: boolean;
 }
 
 /** Where the caret is after an edit: behind what changed, judging by the text both versions end with. */
@@ -67,7 +72,7 @@ export function acceptEdit(
  */
 export const ControlledTextInput = observer(
   forwardRef(function ControlledTextInput(
-    { controller, inputFormatters, maxLength, onClicked, onEditRefused, onFocusChanged, readOnly = false, isEnabled = true, onFocus, onBlur, onSelectionChange, ...props }: ControlledTextInputProps,
+    { controller, inputFormatters, maxLength, onClicked, onEditRefused, onFocusChanged, hasLineBreaksAsBlanks = false, readOnly = false, isEnabled = true, onFocus, onBlur, onSelectionChange, ...props }: ControlledTextInputProps,
     ref: Ref<TextInput>,
   ): ReactElement {
     // Set only when a formatter moved the text away from what was typed, so the caret follows its rules.
@@ -106,7 +111,8 @@ export const ControlledTextInput = observer(
         editable={isEditable}
         readOnly={!isEditable}
         showSoftInputOnFocus={!readOnly}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          const text = hasLineBreaksAsBlanks ? lineBreaksAsBlanks(typed) : typed;
           if (addsControlCharacter(controller.text, text, props.multiline === true)) {
             say(CONTROL_CHARACTER_REASON, controller.text);
             onEditRefused?.(text);

@@ -144,15 +144,6 @@ export const UpperCaseTextInputFormatter: TextInputFormatter = (_oldValue, newVa
   return text === newValue.text ? newValue : { ...newValue, text };
 };
 
-/**
- * Line breaks as blanks, for a text that wraps over several lines but is kept as one (an address:
- * the server takes no line break there). The caret stays where it was put.
- */
-export const LineBreaksAsBlanksFormatter: TextInputFormatter = (_oldValue, newValue) => {
-  const text = newValue.text.replace(/\r\n|[\r\n]/g, ' ');
-  return text === newValue.text ? newValue : { text, selection: { start: Math.min(newValue.selection.start, text.length), end: Math.min(newValue.selection.end, text.length) } };
-};
-
 const GSTIN_LENGTH = 15;
 const spaceGSTIN = asField(new GSTINFormatter());
 const gstinCharacters = (text: string) => text.replace(/[\s-]/g, '').length;

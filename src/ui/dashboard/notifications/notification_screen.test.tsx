@@ -24,11 +24,16 @@ afterAll(async () => {
   await settleErrorStores();
   await server.close();
 });
+// The client's reply limit, far beyond what a loaded machine takes to answer on loopback; the one
+// reply held past it is held well beyond it.
+const RECEIVE_TIMEOUT_MS = 5000;
+const HELD_PAST_LIMIT_MS = RECEIVE_TIMEOUT_MS + 1500;
+
 beforeEach(async () => {
   await server.reset();
   serviceLocator.reset();
   platform = createLocalPlatformServices();
-  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl, receiveTimeoutMs: 1000 } });
+  await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl, receiveTimeoutMs: RECEIVE_TIMEOUT_MS } });
   trackRequests(serviceLocator.get(Tokens.httpClient));
   const { data } = await serviceLocator.get(RestClient).verifyOtp({ mobile: '919876543210', otp: '1234', platform: 'android' });
   const preferences = serviceLocator.get(SharedPreferenceHelper);
@@ -179,16 +184,16 @@ describe('a feed that fails', () => {
     ['fields of the wrong type', { path: FEED, status: 200, body: { message: 'ok', data: { notificationFeed: 'none' } } }],
     ['a 500', { path: FEED, status: 500, body: { message: 'Try again later' } }],
     ['an empty 200', { path: FEED, status: 200, rawBody: '', contentType: 'application/json' }],
-    ['a time-out', { path: FEED, delayMs: 1500 }],
+    ['a time-out', { path: FEED, delayMs: HELD_PAST_LIMIT_MS }],
   ])('a first page answered with %s shows the failure with a retry that loads the rows', async (_name, fault) => {
     await server.fail(fault);
     await openFeed();
 
-    expect(await screen.findByTestId('notification.failed', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('notification.failed', {}, { timeout: HELD_PAST_LIMIT_MS + 2000 })).toBeTruthy();
     expect(screen.queryByTestId('notification.loading')).toBeNull();
     fireEvent.press(screen.getByTestId('notification.failed.retry'));
 
-    expect(await screen.findByTestId('notification.card.1', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('notification.card.1', {}, { timeout: RECEIVE_TIMEOUT_MS })).toBeTruthy();
     expect(screen.queryByTestId('notification.failed')).toBeNull();
   });
 

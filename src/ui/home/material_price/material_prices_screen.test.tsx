@@ -233,7 +233,8 @@ describe('the detail sheet', () => {
     await closeSheet();
     expect(screen.queryByTestId('material_price_sheet')).toBeNull();
     await settled(app);
-    await waitFor(() => expect(snackBarController.current?.message).toBe('Watchlist is full'));
+    // No sheet to say which price it was: the message names it.
+    await waitFor(() => expect(snackBarController.current?.message).toBe(`Watchlist, ${price.name}: Watchlist is full`));
     // No sheet to keep clear: the bar sits at the foot of the screen.
     expect(snackBarController.current?.isAtTop).toBe(false);
     expect(screen.getByTestId('material_prices.others.list.row.0')).toBeTruthy();

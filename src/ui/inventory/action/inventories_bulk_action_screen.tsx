@@ -151,7 +151,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     // Nothing to discard or leave while the rows are being sent.
     if (hold.isOut()) return true;
     dismissKeyboard();
-    if (rows.length > 0 && fingerprint() !== openedWith.current) askToDiscard(() => navigation.goBack(), 'bulk_action.discard');
+    if (rows.length > 0 && fingerprint() !== openedWith.current) askToDiscard(() => navigation.goBack(), 'bulk_action.discard', undefined, write);
     else navigation.goBack();
     return true;
   };

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../../components/discard_description';
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -87,7 +88,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
     void showVDBottomSheet(AppColors.white, BARRIER, () => (
       <AlertBottomSheet
         title={translate('discard_category')}
-        description={translate('loose_changes')}
+        description={discardDescription(write)}
         buttonText={translate('discard_category')}
         onButtonPressed={() => {
           store.onBackAnalytics(inventoryType, isCreate);

@@ -11,7 +11,7 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import type { Employee } from '../../../models/employee/employee';
 import type { Inventory } from '../../../models/inventory/item/inventory';
 import { translate } from '../../../utils/locale/translation';
-import { reelCountText } from '../../../utils/reel_count_text';
+import { reelCount } from '../../../utils/reel_count_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
 import { IconActionButton } from '../../components/action_buttons/icon_action_button';
@@ -36,12 +36,12 @@ export function StockValueWidget({ label, value, unit }: { label: string; value?
   );
 }
 
-/** The reel picture and "N reels", or "No reels". */
+/** The reel picture and "1 reel", "3 reels", or "No reels". */
 export function ReelsCountWidget({ count, spacing = { marginTop: dimens.dimens8 } }: { count: number; spacing?: object | null }): ReactElement {
   return (
     <View style={[styles.row, spacing]} testID="reels_count">
       <ReelsWidget size={dimens.dimens20} />
-      <Text style={[{ marginLeft: dimens.dimens8 }, smallGrey]}>{count !== 0 ? reelCountText(count) : `${translate('no')} ${translate('reels')}`}</Text>
+      <Text style={[{ marginLeft: dimens.dimens8 }, smallGrey]}>{count !== 0 ? reelCount(count) : `${translate('no')} ${translate('reels')}`}</Text>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useRef } from 'react';
 
+import type { FormWrite } from '../../../stores/write_settling';
+import { discardDescription } from '../../components/discard_description';
 import { AppColors } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
@@ -12,14 +14,14 @@ import type { WriteHold } from '../../components/write_hold/write_hold';
 
 /**
  * Opens the "discard changes" sheet (titled and buttoned by `titleKey`); `onDiscard` runs once the
- * sheet has closed by its button.
+ * sheet has closed by its button. `write` is the form's, when it sends one.
  */
-export function askToDiscard(onDiscard: () => void, testID = 'discard_sheet', titleKey = 'discard_changes'): void {
+export function askToDiscard(onDiscard: () => void, testID = 'discard_sheet', titleKey = 'discard_changes', write?: FormWrite): void {
   dismissKeyboard();
   void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
     <AlertBottomSheet
       title={translate(titleKey)}
-      description={translate('loose_changes')}
+      description={discardDescription(write)}
       buttonText={translate(titleKey)}
       onButtonPressed={onDiscard}
       testID={testID}

@@ -615,7 +615,7 @@ describe('an edit', () => {
     expect(has('create_order.discard')).toBe(true);
     act(() => void bottomSheetController.popTop());
     await settle();
-    expect(value('create_order.qty')).toBe('50.0');
+    expect(value('create_order.qty')).toBe('50');
     await type('create_order.qty', '60');
     await next();
     await waitUntil(() => has('choose_jobs_row.0'));

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../../components/discard_description';
 import { AppColors, argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -106,7 +107,7 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
         title={translate('discard_changes')}
-        description={translate('loose_changes')}
+        description={discardDescription(write)}
         buttonText={translate('discard_changes')}
         onButtonPressed={() => {
           wizard.sendAnalyticsForDiscardChanges();

@@ -1,11 +1,11 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 
+import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import type { Order } from '../../../models/order/order';
 import { Debouncer } from '../../../utils/debouncer';
 import { readNumber } from '../../../utils/number_text';
 import { ORDER_CODE_DEBOUNCER } from './order_wizard_code';
-import { decimalText } from './order_creation_success_screen';
 import { OrderWizardSteps } from './order_wizard_steps';
 
 export type { OrderWizardDeps } from './order_wizard_fields';
@@ -56,7 +56,8 @@ export class OrderWizard extends OrderWizardSteps {
         hsn: '',
       }),
     );
-    this.quantityController.text = decimalText(order.targetQty);
+    // As the user would type it: 50, 12.5.
+    this.quantityController.text = order.targetQty == null ? '' : DoubleExtensions.inventoryFormat(order.targetQty);
     this.orderCodeController.text = order.code ?? '';
     const jobs = this.deps.orderJobs ?? [];
     if (jobs.length > 0) {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../../components/discard_description';
 import { trackEvent } from '../../../analytics/event_tracker';
 import { AppColors, argb } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
@@ -101,7 +102,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
       return true;
     }
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <AlertBottomSheet title={`${translate('discard')} ${title}`} description={translate('loose_changes')} buttonText={translate('yes_discard')} onButtonPressed={leave} testID="order_action.discard" />
+      <AlertBottomSheet title={`${translate('discard')} ${title}`} description={discardDescription(write)} buttonText={translate('yes_discard')} onButtonPressed={leave} testID="order_action.discard" />
     ));
     return true;
   };

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../../components/discard_description';
 import { AppColors } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
 import { NameLimits } from '../../../constants/name_limits';
@@ -82,7 +83,7 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
         title={`${translate('discard')} ${selectorText}`}
-        description={translate('loose_changes')}
+        description={discardDescription(visit.write)}
         buttonText={translate('yes_discard')}
         onButtonPressed={() => {
           store.analyticsForAddPartyContactsCancelled(partyType);

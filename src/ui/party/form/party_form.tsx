@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../../components/discard_description';
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { KitColors } from '../../../constants/kit_colors';
@@ -78,7 +79,7 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
       <AlertBottomSheet
         title={title}
         buttonText={title}
-        description={translate('loose_changes')}
+        description={discardDescription(visit.write)}
         onButtonPressed={() => {
           partyStore.analyticsPartyFormClosed(isFromPicker, isEditMode, partyType);
           leave();

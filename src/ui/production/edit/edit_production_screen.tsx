@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../../components/discard_description';
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -173,7 +174,7 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
       return true;
     }
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <AlertBottomSheet title={translate('discard_changes')} description={translate('loose_changes')} buttonText={translate('discard_changes')} onButtonPressed={leave} testID="edit_production.discard" />
+      <AlertBottomSheet title={translate('discard_changes')} description={discardDescription(write)} buttonText={translate('discard_changes')} onButtonPressed={leave} testID="edit_production.discard" />
     ));
     return true;
   };

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { discardDescription } from '../../components/discard_description';
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
@@ -82,7 +83,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
         title={translate('discard_production')}
-        description={translate('discard_changes_warning')}
+        description={discardDescription(write, 'discard_changes_warning')}
         buttonText={translate('discard_production')}
         onButtonPressed={() => {
           trackEvent('Create Production Cancelled');

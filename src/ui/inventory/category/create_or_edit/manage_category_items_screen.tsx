@@ -5,6 +5,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { FormWrite } from '../../../../stores/write_settling';
+import { discardDescription } from '../../../components/discard_description';
 import { AppColors, argb } from '../../../../constants/colors';
 import { dimens } from '../../../../constants/dimens';
 import { VDFonts } from '../../../../constants/fonts';
@@ -141,9 +143,9 @@ export function materialItemsKind(store: MaterialStore): ManageItemsKind {
 }
 
 /** Asks before a choice of items is dropped; `discard` runs once the sheet has closed by its button. */
-function askToDiscardItems(key: string, discard: () => void): void {
+function askToDiscardItems(key: string, discard: () => void, write: FormWrite): void {
   void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-    <AlertBottomSheet title={translate(key)} description={translate('loose_changes')} buttonText={translate(key)} onButtonPressed={discard} testID="manage_items.discard" />
+    <AlertBottomSheet title={translate(key)} description={discardDescription(write)} buttonText={translate(key)} onButtonPressed={discard} testID="manage_items.discard" />
   ));
 }
 
@@ -218,7 +220,7 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   const close = () => navigation.goBack();
   const onWillPop = (): boolean => {
     dismissKeyboard();
-    if (kind.selected().length > 0) askToDiscardItems(kind.texts.discard, close);
+    if (kind.selected().length > 0) askToDiscardItems(kind.texts.discard, close, visit.write);
     else close();
     return true;
   };

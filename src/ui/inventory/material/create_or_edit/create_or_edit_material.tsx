@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
+import type { FormWrite } from '../../../../stores/write_settling';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE } from '../../../../di/features/inventory_stores';
 import { InventoryFormAction } from '../../../../models/inventory/inventory_form_action';
@@ -18,8 +19,8 @@ import { MaterialFormState } from './material_form_state';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
 
 /** Asks before a material form is left; `discard` runs once the sheet has closed by its button. */
-function askToDiscardMaterial(discard: () => void): void {
-  askToDiscard(discard, 'material_form.discard', 'discard_material');
+function askToDiscardMaterial(discard: () => void, write: FormWrite): void {
+  askToDiscard(discard, 'material_form.discard', 'discard_material', write);
 }
 
 /**
@@ -45,7 +46,7 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   }, [state]);
   // This visit's write: left with its outcome open, the materials beneath are read anew.
   const visit = useFormWrite({ onLeftOpen: () => void materialStore.reloadMaterials() });
-  const guard = useDiscardGuard(() => state.hasChanges, { ask: askToDiscardMaterial, onDiscard: () => state.onDiscarded(), hold: visit.hold });
+  const guard = useDiscardGuard(() => state.hasChanges, { ask: (discard) => askToDiscardMaterial(discard, visit.write), onDiscard: () => state.onDiscarded(), hold: visit.hold });
 
   // The reel form there names new reels past every name the material's reels hold.
   const reelNames = useHeldReelNamesGate();

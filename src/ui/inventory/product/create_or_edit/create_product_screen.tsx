@@ -115,7 +115,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
     ask: (discard) => {
       dismissKeyboard();
       if (state.step > 1) state.back(state.step - 1);
-      else askToDiscardProduct(discard);
+      else askToDiscardProduct(discard, visit.write);
     },
     onDiscard: () => state.onDiscarded(),
     hold: visit.hold,

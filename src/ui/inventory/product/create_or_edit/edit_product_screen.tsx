@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 
+import type { FormWrite } from '../../../../stores/write_settling';
 import { VDTheme } from '../../../../constants/vd_theme';
 import { CATEGORY_STORE, INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../di/features/inventory_stores';
 import { GetCategoriesArgs, PRODUCT_CATEGORY } from '../../../../models/category/category';
@@ -21,8 +22,8 @@ import { clearProductForm, priceOf, productFormControllers, showProductFieldErro
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
 
 /** Asks before a product form is left; `discard` runs once the sheet has closed by its button. */
-export function askToDiscardProduct(discard: () => void): void {
-  askToDiscard(discard, 'product_form.discard', 'discard_product');
+export function askToDiscardProduct(discard: () => void, write: FormWrite): void {
+  askToDiscard(discard, 'product_form.discard', 'discard_product', write);
 }
 
 /**
@@ -53,7 +54,7 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
   }, [productStore, inventoryStore, categoryStore, controllers]);
   // This visit's write: left with its outcome open, the product is read anew beneath.
   const visit = useFormWrite({ onLeftOpen: () => void productStore.refreshProductsList({ limit: productStore.productsLimit }) });
-  const guard = useDiscardGuard(() => true, { ask: askToDiscardProduct, hold: visit.hold });
+  const guard = useDiscardGuard(() => true, { ask: (discard) => askToDiscardProduct(discard, visit.write), hold: visit.hold });
 
   const openStockDetails = () => {
     dismissKeyboard();

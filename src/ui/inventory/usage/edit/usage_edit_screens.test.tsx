@@ -200,7 +200,7 @@ describe('the edit entry screen', () => {
 
   test('one reel taken to 0 while the total stays above 0 is sent: the quantity is the total, the reel goes with 0', async () => {
     await correctReels(0, 80);
-    expect(screen.getByTestId('edit_entry.reels')).toHaveTextContent(/80 kg/);
+    expect(screen.getByTestId('edit_entry.reels')).toHaveTextContent(/80 kg.*2 reels/);
     await update();
     const [request] = await edits(103, 3);
     expect(request.body).toMatchObject({ qty: 80, inventoryItemType: 'REEL', inventoryItems: [{ id: 1, name: 'R1', qty: 0, isActive: 1 }] });
