@@ -24,7 +24,7 @@ import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
+import { WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
 import { ProcessDetailShimmer, ProcessEmployees } from './process_employees';
@@ -37,8 +37,9 @@ export function deleteDescription(process: IdName | undefined): string {
 /** One process: its name and its default workers, with rename and delete in the menu. */
 export const ProcessDetailScreen = observer(function ProcessDetailScreen({ processId }: RouteProps<'/processes-detail'>): ReactElement {
   const store = useFeatureStore(PROCESS_STORE);
-  // Left with a deletion's outcome open: the list beneath reads what the server holds.
-  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
+  // Left with a deletion's outcome open, the list beneath reads what the server holds (the write
+  // knows what it touched).
+  const visit = useFormWrite();
   useFocusedErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
@@ -107,14 +108,16 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="process_detail.screen">
       <AppBarWithTitle title={translate('processes_details')} showMenuIcon menuIcon="more-vert" rightActionCallback={onMenu} testID="process_detail.app_bar" />
       {panel ?? (
-        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <View style={[styles.panel, { padding: dimens.dimens16, marginBottom: dimens.dimens12 }]}>
-            <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })} testID="process_detail.name">
-              {process?.name ?? 'N/A'}
-            </Text>
-          </View>
-          <ProcessEmployees store={store} process={process} />
-        </ScrollView>
+        <WriteLock write={visit.write} style={styles.grow} testID="process_detail.fields">
+          <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+            <View style={[styles.panel, { padding: dimens.dimens16, marginBottom: dimens.dimens12 }]}>
+              <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })} testID="process_detail.name">
+                {process?.name ?? 'N/A'}
+              </Text>
+            </View>
+            <ProcessEmployees store={store} process={process} />
+          </ScrollView>
+        </WriteLock>
       )}
       <WriteStateNotice write={visit.write} testID="process_detail.write" />
       {visit.write.isBusy ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="process_detail.progress" /> : null}

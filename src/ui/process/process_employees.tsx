@@ -59,7 +59,7 @@ export const ProcessEmployees = observer(function ProcessEmployees({ store, proc
   const onRemove = async (employee: Employee) => {
     if (employee.id == null) return;
     const removed = await showVDBottomSheet<EmployeeRemoved>(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} />
+      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} onLeftOpen={() => void fetchEmployees()} />
     ));
     if (!removed) return;
     if (removed.message) showMessage(removed.message);
