@@ -48,7 +48,9 @@ export function ProduceScreen({ isFromDashboard }: RouteProps<'/produce-screen'>
 
 function ProduceWizardHost({ features, isFromDashboard }: { features: ProductionFeatures; isFromDashboard: boolean }): ReactElement {
   const store = useFeatureStore(PRODUCTION_STORE);
-  const [wizard] = useState(() => new ProduceWizard(store, features));
+  // The product's ratio, when it is saved with the production, is a write of its own for the visit.
+  const ratioWrite = useFormWrite().write;
+  const [wizard] = useState(() => new ProduceWizard(store, features, ratioWrite));
   return <ProduceWizardScreen wizard={wizard} isFromDashboard={isFromDashboard} />;
 }
 
@@ -57,7 +59,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
   const keyboardHeight = useKeyboardHeight();
   // The wizard's write: while it is out the wizard stays (its back, the browser's Back, Esc wait);
   // left with its outcome open, the list reads the productions anew.
-  const visit = useFormWrite({ onLeftOpen: () => store.reloadList() });
+  const visit = useFormWrite();
   const { write } = visit;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
