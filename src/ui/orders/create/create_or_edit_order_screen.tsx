@@ -90,10 +90,12 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
   const orderStore = useFeatureStore(ORDER_STORE);
   const { inventoryStore, productStore, processStore } = parts;
   // An edit left with its outcome open: the order beneath and the lists read what the server holds.
-  const visit = useFormWrite({ onLeftOpen: () => (order?.id === undefined ? orderStore.readListAnew() : orderStore.readOrderAnew(order.id)) });
+  const visit = useFormWrite();
   const write = visit.write;
+  // The product's ratio, when it is saved with the order, is a write of its own for the visit.
+  const ratioWrite = useFormWrite().write;
   const [wizard] = useState(
-    () => new OrderWizard({ ...parts.deps, orderStore, inventoryStore, productStore, processStore, order, orderJobs, isEditMaterial, write }),
+    () => new OrderWizard({ ...parts.deps, orderStore, inventoryStore, productStore, processStore, order, orderJobs, isEditMaterial, write, ratioWrite }),
   );
   useEffect(() => {
     wizard.start();

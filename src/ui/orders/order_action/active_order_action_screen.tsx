@@ -70,7 +70,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   // Set once the server has the action: the stepper never sends it again.
   const recorded = useRef(false);
   // This visit's write; left with its outcome open, the order beneath and the lists read it anew.
-  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && store.readOrderAnew(orderId) });
+  const visit = useFormWrite();
   const write = visit.write;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 

@@ -66,7 +66,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   const store = useFeatureStore(ORDER_STORE);
   const navigation = useNavigation();
   // The detail's own writes (start, delete, sub-status); left with one open, the list beneath reads anew.
-  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
+  const visit = useFormWrite();
   const [procedures] = useState(() =>
     orderProcedures(store, visit, () => {
       leaveOrderDetail(store);
