@@ -96,7 +96,8 @@ export class OrderCreation extends OrderLists {
     const call = write
       .reply(() => this.send(() => this._repository.createOrder(body)), {
         what: `create ${code ?? ''}`,
-        before: underCode,
+        // What was under the code before: nothing, when the wizard's own check found it free.
+        before: () => (code !== undefined && this.isUniqueResponseCode === code && this.isUniqueResponse?.data?.isUnique === true ? Promise.resolve([]) : underCode()),
         readBack,
         touched: () => this.readListAnew(),
       })

@@ -321,7 +321,8 @@ export class ProductionStore {
     };
     const call = write
       .reply(() => this.repository.onQuickPartProduction(body), {
-        before: async () => (code === undefined ? undefined : (await this.repository.verifyProductionCode(code)).data.data?.isUnique),
+        // Whether the code was free before: the wizard's own check tells, else the server is asked.
+        before: async () => (code === undefined ? undefined : this.isCodeAccepted(code) || (await this.repository.verifyProductionCode(code)).data.data?.isUnique),
         readBack,
         touched: () => this.reloadList(),
       })
