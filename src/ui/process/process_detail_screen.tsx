@@ -24,7 +24,7 @@ import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
+import { submitText, WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
 import { ProcessDetailShimmer, ProcessEmployees } from './process_employees';
@@ -67,7 +67,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
       <AlertBottomSheet
         title={translate('delete_process')}
         description={deleteDescription(process)}
-        buttonText={translate('yes_delete')}
+        buttonText={submitText(visit.write, translate('yes_delete'))}
         onButtonPressed={() => {
           if (!process) return;
           // The deletion is this screen's own: its wait and its reply belong to this process only.

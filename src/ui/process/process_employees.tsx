@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -52,6 +53,15 @@ export const ProcessEmployees = observer(function ProcessEmployees({ store, proc
 
   useEffect(() => {
     void fetchEmployees();
+    // A write left open elsewhere (a removal, an assignment) reads the employees anew: the panel
+    // then shows what the server holds.
+    const stop = reaction(
+      () => store.processEmployeeResponse,
+      (reply) => {
+        if (reply?.data !== undefined && store.stateProcessEmployeeResponse === StoreState.loaded) setLoaded(reply.data);
+      },
+    );
+    return stop;
     // The panel only starts the load; the process it belongs to does not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -59,7 +69,7 @@ export const ProcessEmployees = observer(function ProcessEmployees({ store, proc
   const onRemove = async (employee: Employee) => {
     if (employee.id == null) return;
     const removed = await showVDBottomSheet<EmployeeRemoved>(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} onLeftOpen={() => void fetchEmployees()} />
+      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} />
     ));
     if (!removed) return;
     if (removed.message) showMessage(removed.message);

@@ -26,23 +26,21 @@ export interface EmployeeRemoved {
 /**
  * Asks before an employee leaves a process; "Yes, Remove" sends the removal and closes on success.
  * A failure's message is shown by the detail screen underneath, which watches the same store; an
- * unknown outcome is said here, with "Check again". Left with it open, `onLeftOpen` reads the list anew.
+ * unknown outcome is said here, with "Check again".
  */
 export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmployeeFromProcessBottomSheet({
   store,
   employeeId,
   processId,
   employeeName,
-  onLeftOpen,
 }: {
   store: ProcessStore;
   employeeId: number;
   processId: number | undefined;
   employeeName: string;
-  onLeftOpen?: () => void;
 }): ReactElement {
   const sheet = useSheetRoute();
-  const visit = useFormWrite({ onLeftOpen });
+  const visit = useFormWrite();
   const { write } = visit;
   const isRemoving = write.isBusy;
 
