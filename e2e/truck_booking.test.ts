@@ -155,7 +155,8 @@ test('while a booking is out or its outcome unknown, no key moves its truck card
   });
   await step('"Check again" sends the same booking, with "Open Body"', async () => {
     const before = (await requestsTo(app, 'POST', BOOKING)).length;
-    assert.equal((await form.submit().innerText()).trim(), 'Check again');
+    // A Tab and Enter above may have reached the button itself: that is "Check again", and it settles again.
+    await form.submit().filter({ hasText: 'Check again' }).waitFor(SETTLED);
     await form.submit().click();
     const sent = await waitForApiRequests(app, 'POST', '/factory/requests/truckBooking', before + 1);
     assert.deepEqual(new Set(sent.map((request) => (request.body as { carrierType?: string }).carrierType)), new Set(['OPEN_BODY']));

@@ -6,7 +6,6 @@ import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { ProductionRepository } from '../../data/repositories/production_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { serviceLocator } from '../../di/components/service_locator';
-import { INVENTORY_STORE } from '../../di/features/inventory_stores';
 import { PRODUCTION_STORE } from '../../di/features/production_stores';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { inAct, isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle } from '../../test_support/form_write_rows';
@@ -33,7 +32,6 @@ let graph: AccountGraph;
 let stores: AppStores;
 
 allowConsole('error', /^<-- (GET|POST|PATCH) 50\d/);
-allowConsole('info', /failed/);
 allowConsole('warn', /^The product could not be updated/);
 
 beforeAll(async () => {

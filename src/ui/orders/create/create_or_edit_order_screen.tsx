@@ -155,7 +155,7 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
   return (
     <View style={styles.grow}>
       <AppBarCreateOrder orderStore={orderStore} args={wizard.appBarArgs} onBack={onWillPop} onOrderIdTap={wizard.isEdit ? undefined : openCodeSheet} />
-      <CustomStepper steps={wizard.steps} currentStep={wizard.currentStep} onStepTap={(tapped) => !write.isLocked && wizard.setupPrevStepper(tapped)} testID="create_order.stepper" />
+      <WriteLock write={write}><CustomStepper steps={wizard.steps} currentStep={wizard.currentStep} onStepTap={(tapped) => !write.isLocked && wizard.setupPrevStepper(tapped)} testID="create_order.stepper" /></WriteLock>
       <WriteLock write={write} style={styles.grow} key={step} testID="create_order.fields">
         {step === 'step_select_product' ? (
           <View style={styles.white}>
@@ -187,17 +187,19 @@ const BottomBar = observer(function BottomBar({ wizard, write, onNext }: { wizar
       ) : null}
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="create_order.write" /> : null}
       {showsRatio ? (
-        <Pressable
-          disabled={write.isLocked}
-          onPress={() => wizard.toggleSaveMaterialRatio()}
-          style={styles.ratioChoice}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: wizard.saveMaterialRatio }}
-          testID="create_order.save_ratio"
-        >
-          <MaterialIcons name={wizard.saveMaterialRatio ? 'check-circle' : 'radio-button-unchecked'} size={dimens.dimens22} color={wizard.saveMaterialRatio ? CHECK_GREEN : KitColors.fieldUnderline} />
-          <Text style={VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })}>{translate('save_material_ratio')}</Text>
-        </Pressable>
+        <WriteLock write={write}>
+          <Pressable
+            disabled={write.isLocked}
+            onPress={() => wizard.toggleSaveMaterialRatio()}
+            style={styles.ratioChoice}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: wizard.saveMaterialRatio }}
+            testID="create_order.save_ratio"
+          >
+            <MaterialIcons name={wizard.saveMaterialRatio ? 'check-circle' : 'radio-button-unchecked'} size={dimens.dimens22} color={wizard.saveMaterialRatio ? CHECK_GREEN : KitColors.fieldUnderline} />
+            <Text style={VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })}>{translate('save_material_ratio')}</Text>
+          </Pressable>
+        </WriteLock>
       ) : null}
       <View style={styles.buttons}>
         {wizard.currentStep > 1 ? (
