@@ -1,14 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../server/control';
-import { eventually } from './account_graph';
 import type { TestServer } from './test_server';
 
 /** One settling round of the test schedule: the first send and its three resends. */
 export const SENDS_PER_ROUND = 4;
 
 export const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-export const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
+/** Waits in short turns, each its own act(), so that what a turn renders is there for the next look. */
+export async function waitUntil(condition: () => boolean, timeoutMs = 6000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');
+    await settle(15);
+  }
+}
 
 /** Runs `read` inside act: a reply the app reads meanwhile lands inside it too. */
 export async function inAct<T>(read: () => Promise<T>): Promise<T> {
