@@ -345,7 +345,13 @@ export class ProcessStore {
       if (employees.some((employee) => employee.id === employeeId)) return false;
       return madeReply<ProcessResponse>(200, { message: undefined, data: (await this.repository.getProcess(processId)).data.data });
     };
-    const call = sent(write.reply(() => this.repository.removeEmployeeFromProcess(processId, { employeeId }), { what: `remove ${processId} ${employeeId}`, readBack, touched: () => void this.getProcessEmployees(String(processId)) }));
+    const call = sent(
+      write.reply(() => this.repository.removeEmployeeFromProcess(processId, { employeeId }), {
+        what: `remove ${processId} ${employeeId}`,
+        readBack,
+        touched: () => void this.getProcessEmployees(String(processId)),
+      }),
+    );
     runInAction(() => {
       this._removeEmpFromProcessFuture = observableFuture(call);
     });

@@ -23,7 +23,7 @@ import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { submitText, WriteLock, WriteStateNotice } from '../components/write_state_notice';
+import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { AssignWorkerState } from './assign_worker_state';
 import { WORKERS_ASSIGNED } from './process_employees';
@@ -53,7 +53,7 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   const [search] = useState(() => new TextEditingController());
   const visit = useFormWrite();
   const { hold, write } = visit;
-  useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], showErrorMessage);
+  useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], withoutNoticed([write], showErrorMessage));
 
   useEffect(() => {
     VDTheme.dark();

@@ -203,6 +203,8 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     await tap(row.submit, 300);
     await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
     expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(en.write_outcome_unknown);
+    // Said once, by the notice: no snack bar says it again.
+    expect(shown).not.toContain(en.write_outcome_unknown);
     if (row.control) expect(isLocked(row.control)).toBe(true);
     await row.reopen?.();
     expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);

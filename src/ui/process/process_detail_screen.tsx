@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +24,8 @@ import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { submitText, WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
+import type { FormWrite } from '../../stores/write_settling';
+import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
 import { ProcessDetailShimmer, ProcessEmployees } from './process_employees';
@@ -40,7 +41,10 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
   // Left with a deletion's outcome open, the list beneath reads what the server holds (the write
   // knows what it touched).
   const visit = useFormWrite();
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  // The writes whose notice says their unknown outcome: this screen's deletion and an open removal
+  // sheet's; a snack bar doesn't say it again.
+  const [noticed] = useState(() => new Set<FormWrite>());
+  useFocusedErrorMessage(store.errorStore, withoutNoticed(() => [visit.write, ...noticed], showErrorMessage));
 
   useEffect(() => {
     VDTheme.dark();
@@ -115,7 +119,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
                 {process?.name ?? 'N/A'}
               </Text>
             </View>
-            <ProcessEmployees store={store} process={process} />
+            <ProcessEmployees store={store} process={process} noticed={noticed} />
           </ScrollView>
         </WriteLock>
       )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../constants/colors';
@@ -7,6 +7,7 @@ import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import type { ProcessStore } from '../../stores/process/process_store';
+import type { FormWrite } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
 import { ActionButton } from '../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -33,15 +34,22 @@ export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmpl
   employeeId,
   processId,
   employeeName,
+  noticed,
 }: {
   store: ProcessStore;
   employeeId: number;
   processId: number | undefined;
   employeeName: string;
+  /** While the sheet is up its write is in here: the screen beneath leaves its unknown outcome to the sheet's notice. */
+  noticed?: Set<FormWrite>;
 }): ReactElement {
   const sheet = useSheetRoute();
   const visit = useFormWrite();
   const { write } = visit;
+  useEffect(() => {
+    noticed?.add(write);
+    return () => void noticed?.delete(write);
+  }, [noticed, write]);
   const isRemoving = write.isBusy;
 
   const onRemove = async () => {
