@@ -131,6 +131,8 @@ interface Row {
   write: { method: string; path: string };
   /** Whether its submit stays to be tapped again: the detail's start goes once the order reads as started. */
   hasCheckAgain?: boolean;
+  /** A read its read-back needs, where it has one: failed, the read-back can't tell. */
+  blind?: { method: string; path: string };
   /** The form ended as a success and the screen beneath shows what the server holds. */
   isDone: () => Promise<boolean> | boolean;
   leave: () => Promise<void>;
@@ -147,8 +149,9 @@ const partProduction = async () => {
   if (has('order_action.materials_next')) await press('order_action.materials_next');
 };
 
-// No read tells an order's action, job quantity or job from another of the same figures: these
-// writes stay unknown until "Check again" has the reply under their first key.
+// A start is read back by the order's status; no read tells an order's part production, job
+// quantity or job from another of the same figures: those stay unknown until "Check again" has the
+// reply under their first key.
 const ROWS: Row[] = [
   {
     name: 'order_detail_screen',
@@ -163,8 +166,10 @@ const ROWS: Row[] = [
     // Its outcome unknown, the detail reads the order anew: it shows the order started, with no
     // start to send again.
     hasCheckAgain: false,
+    blind: { method: 'GET', path: `/v1/orders/${SEEDED.upcoming}` },
     write: { method: 'PATCH', path: `/v1/orders/${SEEDED.upcoming}/start` },
-    isDone: () => store().openOrder?.status === 'ACTIVE',
+    // A start ends on the list's Active tab, which shows the order; left unknown, the detail shows it started.
+    isDone: () => (stackNames().at(-1) === '/home' && has(`orders.row.${SEEDED.upcoming}`)) || store().openOrder?.status === 'ACTIVE',
     leave: back('order_detail.app_bar'),
     // The list beneath is on its Active tab: the started order is read anew into it.
     showsRecord: () => stackNames().at(-1) === '/home' && has(`orders.row.${SEEDED.upcoming}`),
@@ -230,9 +235,22 @@ const ROWS: Row[] = [
 ];
 
 describe.each(ROWS)('$name, every reply of its write lost', (row) => {
+  if (row.blind) {
+    test('the read-back finds it and its replay is lost too: the form ends as a success with the record', async () => {
+      await row.start();
+      await loseEveryReply(server, row.write.method, row.write.path);
+      await press(row.submit, 200);
+      for (let turn = 0; turn < 100 && !(await row.isDone()); turn += 1) await settle(30);
+      expect(await row.isDone()).toBe(true);
+      expect(has(`${row.notice}.unknown`)).toBe(false);
+      expect(keysOf(await sentTo(server, row.write.method, row.write.path))).toBe(1);
+    });
+  }
+
   test('the notice, "Check again" and the lock; "Check again" sends the same write once more and the form ends with the server\'s record', async () => {
     await row.start();
     await loseEveryReply(server, row.write.method, row.write.path, SENDS_PER_ROUND);
+    if (row.blind) await server.fail({ ...row.blind, status: 500, times: 1 });
     await press(row.submit, 200);
     await waitUntil(() => has(`${row.notice}.unknown`));
     expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(en.write_outcome_unknown);
@@ -253,6 +271,7 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
   test('left unknown: the screen beneath shows what the server holds', async () => {
     await row.start();
     await loseEveryReply(server, row.write.method, row.write.path, SENDS_PER_ROUND);
+    if (row.blind) await server.fail({ ...row.blind, status: 500, times: 1 });
     await press(row.submit, 200);
     await waitUntil(() => has(`${row.notice}.unknown`));
     await row.leave();
