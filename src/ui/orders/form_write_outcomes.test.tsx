@@ -36,6 +36,7 @@ let graph: AccountGraph;
 let stores: AppStores;
 
 allowConsole('error', /failed:|^<-- (GET|POST|PATCH) 50\d/);
+allowConsole('warn', /^The product could not be updated/);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -305,6 +306,23 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
     expect((await upcomingCodes()).filter((held) => held === code)).toHaveLength(1);
     expect(keysOf(await sentTo(server, 'POST', '/v1/orders'))).toBe(1);
     expect(snackBarController.current?.message).not.toBe(en.already_recorded);
+  });
+
+  test('with the ratio ticked: "Check again" sends the order and the ratio each under its first key', async () => {
+    const code = await toLastStep();
+    await waitUntil(() => has('create_order.save_ratio'));
+    await press('create_order.save_ratio');
+    await loseEveryReply(server, 'POST', '/v1/orders', SENDS_PER_ROUND);
+    await loseEveryReply(server, 'PATCH', `/v1/products/${BUCKET}`, SENDS_PER_ROUND);
+    await server.fail({ method: 'GET', path: '/v1/orders', status: 500, times: store().isUniqueResponseCode === code ? 1 : 2 });
+    await press('create_order.next', 300);
+    await waitUntil(() => has('create_order.write.unknown'));
+    await press('create_order.next', 300);
+    await waitUntil(() => stackNames().at(-1) === '/order-creation-success');
+    await settle(300);
+    const ratio = await sentTo(server, 'PATCH', `/v1/products/${BUCKET}`);
+    expect(ratio.length).toBeGreaterThan(SENDS_PER_ROUND);
+    expect([keysOf(ratio), keysOf(await sentTo(server, 'POST', '/v1/orders'))]).toEqual([1, 1]);
   });
 
   test('a read-back that can\'t tell, then left: the notice, the lock, and the list beneath shows the one order the server made', async () => {
