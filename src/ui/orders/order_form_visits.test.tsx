@@ -123,6 +123,8 @@ async function back(appBar: string): Promise<void> {
 async function startUnknown(): Promise<LoggedRequest[]> {
   await openDetail(SEEDED.upcoming);
   await loseEveryReply('PATCH', '/v1/orders/59/start');
+  // The read-back of the order fails too: nothing tells whether it started.
+  await server.fail({ method: 'GET', path: '/v1/orders/59', status: 500, times: 1 });
   await press('order_detail.menu');
   await press('order_actions.start_order');
   await press('order_detail.start_sheet.button');
