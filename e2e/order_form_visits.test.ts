@@ -58,8 +58,10 @@ test("ORD-59's start left unknown, then ORD-58's part production of 10 is record
     await list.row(59).click();
     await detail.primary().waitFor(WAIT);
   });
-  await step('start it with every reply lost: the detail says its outcome is unknown', async () => {
+  await step('start it with every reply lost and the order unreadable: the detail says its outcome is unknown', async () => {
     await loseEveryReply('PATCH', START);
+    // The read-back of the order fails too: nothing tells whether it started.
+    await control(app, 'POST', '/__control/faults', { method: 'GET', path: '/v1/orders/59', status: 500, times: 1, body: { message: 'Try again later' } });
     await detail.menu().click();
     await detail.action('start_order').click();
     await detail.startSheetButton().click();

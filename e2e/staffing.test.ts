@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { accessToken, signInToTabs } from './support/admin_flow';
-import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
-import { requestsTo, shooter, answered } from './support/requests';
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
+import { answered, control, requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { OrderJobScreens } from './support/screens/order_screens';
 import { JobDetailsScreen, ManageWorkersScreen, ProcessScreens } from './support/screens/staffing_screens';
@@ -167,5 +167,29 @@ test('an admin adds "Cutting", assigns and removes Sunita, then deletes the proc
     await byTestId(app.page, 'snack_bar').getByText('Process deleted successfully.').waitFor(WAIT);
     await screens.item(processId).waitFor({ state: 'detached', ...WAIT });
     await shot('process_deleted');
+  });
+});
+
+test('a removal of Sunita whose every reply is lost and whose read-back can\'t tell: the sheet says so over "Check again", and "no" leaves a list without her', async () => {
+  await signIn();
+  const screens = new ProcessScreens(app.page);
+  await step('the detail of "Trimming" lists Sunita', async () => {
+    await app.page.goto(`${app.origin}/processesListing`);
+    await screens.item(TRIMMING).click();
+    await screens.employee(SUNITA).waitFor(WAIT);
+  });
+  await step('"Yes, Remove" with its replies lost: the notice in the sheet, its button "Check again"', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'DELETE', path: `/v1/processes/${TRIMMING}/employees`, status: 504, afterWrite: true, times: 50 });
+    await control(app, 'POST', '/__control/faults', { method: 'GET', path: `/v1/processes/${TRIMMING}/employees`, status: 500, times: 1 });
+    await screens.removeEmployee(SUNITA).click();
+    await screens.yesRemove().click();
+    await byTestId(app.page, 'remove_employee.write.unknown').waitFor(SETTLED);
+    assert.equal((await screens.yesRemove().innerText()).trim(), 'Check again');
+    await shot('remove_employee_unknown');
+  });
+  await step('"no" closes the sheet, and the list beneath reads what the server holds: Sunita is gone', async () => {
+    await byTestId(app.page, 'remove_employee.no').click();
+    await screens.employee(SUNITA).waitFor({ state: 'detached', ...WAIT });
+    assert.deepEqual((await api<{ id: number }[]>('GET', `/processes/${TRIMMING}/employees`)).map((employee) => employee.id).includes(SUNITA), false);
   });
 });

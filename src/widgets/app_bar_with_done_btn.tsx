@@ -11,11 +11,13 @@ export interface AppBarWithDoneButtonProps {
   title: string;
   subtitle?: string;
   onDone?: () => void;
+  /** The button's text; "done" when absent. */
+  doneText?: string;
   testID?: string;
 }
 
 /** The bar of a picker: a title, an optional subtitle and a "done" button at the right. */
-export function AppBarWithDoneButton({ title, subtitle, onDone, testID = 'app_bar' }: AppBarWithDoneButtonProps): ReactElement {
+export function AppBarWithDoneButton({ title, subtitle, onDone, doneText, testID = 'app_bar' }: AppBarWithDoneButtonProps): ReactElement {
   return (
     <View testID={testID} style={[styles.bar, { height: dimens.dimens52, borderBottomWidth: dimens.dimens1 }]}>
       <View style={[styles.centre, { paddingHorizontal: dimens.dimens64 }]}>
@@ -44,7 +46,7 @@ export function AppBarWithDoneButton({ title, subtitle, onDone, testID = 'app_ba
           accessibilityRole="button"
           style={[styles.done, { paddingHorizontal: dimens.dimens8 }]}
         >
-          <Text style={VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 })}>{translate('done')}</Text>
+          <Text style={VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 })}>{doneText ?? translate('done')}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,13 +1,15 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { isServerAnswer, OutcomeUnknownError } from '../../data/network/http_failure';
+import { failureResponse, isServerAnswer, OutcomeUnknownError } from '../../data/network/http_failure';
+import type { ApiResponse } from '../../data/rest_client/api_response';
 import { MathUtils } from '../../extensions/math_utils';
 import type { Inventory } from '../../models/inventory/item/inventory';
+import { OrderStatus } from '../../models/order/order';
 import { OrderAction } from '../../models/order/order_action';
 import type { OrderDetailResponse } from '../../models/order/order_detail_response';
 import { translate } from '../../utils/locale/translation';
 import { observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBack } from '../write_settling';
 import { OrderCreation } from './order_creation';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -18,6 +20,8 @@ export const NO_OPEN_ORDER_MESSAGE = "Order Id can't be null";
 const ACTIVE_TAB = 0;
 const PAST_TAB = 2;
 const OK = 200;
+/** What the read of an order deleted meanwhile finds. */
+const GONE = 'gone';
 
 /**
  * What is done to an open order: start or delete it before it starts; record a part production,
@@ -47,7 +51,30 @@ export class OrderActions extends OrderCreation {
    */
   async onOrderActionBeforeStarting(write: FormWrite, orderAction: OrderAction, orderId: string): Promise<boolean | undefined> {
     if (write.isBusy) return undefined;
-    const call = this.writeOrder(write, `${orderAction} ${orderId}`, orderId, () => this._repository.onOrderActionBeforeStarting(orderId, orderAction));
+    // A lost reply is read back by the order: upcoming before the first send, a start has made it
+    // active and a deletion has made it gone.
+    const statusOf = async () => {
+      try {
+        return (await this._repository.getOrderDetails(orderId)).data.data?.status;
+      } catch (error) {
+        if (failureResponse(error)?.status === 404) return GONE;
+        throw error;
+      }
+    };
+    const readBack: ReadBack<ApiResponse<OrderDetailResponse>> = async (before) => {
+      if (before !== OrderStatus.UPCOMING) return undefined;
+      const now = await statusOf();
+      if (now === OrderStatus.UPCOMING) return false;
+      if (orderAction === OrderAction.START && now === OrderStatus.ACTIVE) return madeReply<OrderDetailResponse>(OK, (await this._repository.getOrderDetails(orderId)).data);
+      if (orderAction !== OrderAction.START && now === GONE) return madeReply<OrderDetailResponse>(OK, { message: undefined, data: undefined });
+      return undefined;
+    };
+    // What it was before the first send: the open order, when it is this one, else as read.
+    const before = () => {
+      const open = this.orderDetailResponse?.data;
+      return open !== undefined && String(open.id) === String(orderId) ? Promise.resolve(open.status) : statusOf();
+    };
+    const call = this.writeOrder(write, `${orderAction} ${orderId}`, orderId, () => this._repository.onOrderActionBeforeStarting(orderId, orderAction), { before, readBack });
     const future = observableFuture(call);
     runInAction(() => (this._orderActionFuture = future));
     try {

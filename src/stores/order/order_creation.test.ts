@@ -77,6 +77,8 @@ describe('creating an order', () => {
   test('a 201 keeps the created order, selects "UPCOMING" and reloads its first page with the last search', async () => {
     const { store } = graph;
     await store.getOrders({ searchStr: 'T-' });
+    // The wizard's code step checks the code first.
+    await store.verifyOrderId('T-1');
     await server.clearRequests();
 
     expect(await store.createOrder(new FormWrite(), crateOrder('T-1').request)).toBe(true);
@@ -90,6 +92,8 @@ describe('creating an order', () => {
   test('another 2xx gives no value, shows nothing and changes nothing', async () => {
     const { store } = graph;
     await server.fail({ method: 'POST', path: '/v1/orders', status: 200, body: { message: 'Accepted', data: { id: 4000, code: 'T-1' } } });
+    await store.verifyOrderId('T-1');
+    await server.clearRequests();
     const messages = await messagesOf(async () => expect(await store.createOrder(new FormWrite(), crateOrder('T-1').request)).toBeUndefined());
     expect(messages).toEqual([]);
     expect(store.createOrderResponse).toBeUndefined();

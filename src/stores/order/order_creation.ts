@@ -1,13 +1,12 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { RecordedWithoutReplyError } from '../../data/network/http_failure';
-import { isReplayed } from '../../data/rest_client/api_response';
+import { isReplayed, type ApiResponse } from '../../data/rest_client/api_response';
 import type { CreateOrderArgs } from '../../models/order/create_order_args';
 import { OrderStatus, type Order } from '../../models/order/order';
 import type { OrderDetailResponse } from '../../models/order/order_detail_response';
 import { translate } from '../../utils/locale/translation';
 import { observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBack } from '../write_settling';
 import { OrderLists } from './order_lists';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -85,16 +84,24 @@ export class OrderCreation extends OrderLists {
   async createOrder(write: FormWrite, body: Body): Promise<boolean | undefined> {
     if (write.isBusy) return undefined;
     // A lost reply is read back by the order's code: a new order is upcoming, and one under that
-    // code now was made by this call (the code was free when the wizard sent it).
+    // code that was not there before the first send was made by this call.
     const code = typeof body.code === 'string' ? body.code : undefined;
-    let found: Order | undefined;
-    const readBack = async () => {
-      if (code === undefined) return undefined;
-      const list = (await this._repository.getOrders(0, code, OrderStatus.UPCOMING)).data.data ?? [];
-      found = list.find((order) => order.code === code);
-      return found !== undefined;
+    const underCode = async () => (code === undefined ? [] : ((await this._repository.getOrders(0, code, OrderStatus.UPCOMING)).data.data ?? []).filter((order) => order.code === code));
+    const readBack: ReadBack<ApiResponse<OrderDetailResponse>> = async (before) => {
+      const old = before as Order[] | undefined;
+      if (code === undefined || old === undefined) return undefined;
+      const made = (await underCode()).find((order) => !old.some((twin) => twin.id === order.id));
+      return made === undefined ? false : madeReply<OrderDetailResponse>(CREATED, { message: undefined, data: made });
     };
-    const call = write.reply(() => this.send(() => this._repository.createOrder(body)), { what: `create ${code ?? ''}`, readBack }).then((reply) => reply!);
+    const call = write
+      .reply(() => this.send(() => this._repository.createOrder(body)), {
+        what: `create ${code ?? ''}`,
+        // What was under the code before: nothing, when the wizard's own check found it free.
+        before: () => (code !== undefined && this.isUniqueResponseCode === code && this.isUniqueResponse?.data?.isUnique === true ? Promise.resolve([]) : underCode()),
+        readBack,
+        touched: () => this.readListAnew(),
+      })
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._createOrderResponseFuture = future));
     try {
@@ -104,12 +111,6 @@ export class OrderCreation extends OrderLists {
       this.showCreated(reply.data);
       return true;
     } catch (error) {
-      if (error instanceof RecordedWithoutReplyError && found !== undefined) {
-        // Made before its reply was lost: the wizard ends as a success with the order it made.
-        this.errorStore.setErrorMessage(translate('already_recorded'));
-        this.showCreated({ message: translate('already_recorded'), data: found });
-        return true;
-      }
       this.logFailure('The order creation', error);
       this.fail(error);
       return undefined;

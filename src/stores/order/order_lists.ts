@@ -1,6 +1,6 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
+import { OutcomeUnknownError } from '../../data/network/http_failure';
 import { ORDERS_PAGE_SIZE } from '../../data/repositories/order_repository';
 import { InvalidPathValueError } from '../../data/rest_client/api_path';
 import type { ApiResponse } from '../../data/rest_client/api_response';
@@ -8,7 +8,7 @@ import { ListExtensions } from '../../extensions/list_extensions';
 import { OrderListResponse } from '../../models/order/order_list_response';
 import { LatestRequest } from '../latest_request';
 import { isPending, observableFuture } from '../store_state';
-import type { FormWrite, ReadBack } from '../write_settling';
+import type { FormWrite, SendOptions } from '../write_settling';
 import { OrderStoreFields } from './order_store_fields';
 
 const ADMIN_ROLE = 'Admin';
@@ -94,22 +94,23 @@ export class OrderLists extends OrderStoreFields {
   /**
    * Sends a write of order `orderId` as the calling form's `write`, as the request `what` (its kind
    * and record: a kept attempt goes again only for the same one); the caller sends nothing while
-   * that write is out. When its outcome stays unknown, or it was recorded but its reply could not be
-   * had again, the order, its jobs and the list are read anew, so every screen shows the server's figures.
+   * that write is out; `readBack` reads a lost reply's outcome where the order can tell it. When its
+   * outcome stays unknown, or its form is left with it open, the order,
+   * its jobs and the list are read anew, so every screen shows the server's figures.
    */
   protected async writeOrder<T>(
     write: FormWrite,
     what: string,
     orderId: string | number,
     call: () => Promise<ApiResponse<T>>,
-    readBack?: ReadBack,
+    readBack?: Pick<SendOptions<ApiResponse<T>>, 'readBack' | 'before'>,
   ): Promise<ApiResponse<T>> {
     try {
-      const reply = await write.reply(() => this.send(call), { what, readBack });
+      const reply = await write.reply(() => this.send(call), { what, ...readBack, touched: () => this.readOrderAnew(orderId) });
       if (reply === undefined) throw new Error("This form's write is still out");
       return reply;
     } catch (error) {
-      if (error instanceof OutcomeUnknownError || error instanceof RecordedWithoutReplyError) this.readOrderAnew(orderId);
+      if (error instanceof OutcomeUnknownError) this.readOrderAnew(orderId);
       throw error;
     }
   }

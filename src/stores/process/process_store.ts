@@ -13,7 +13,7 @@ import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBack } from '../write_settling';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -192,6 +192,12 @@ export class ProcessStore {
     this.reloadList();
   }
 
+  /** A write of the process may have been made: the list, and the process while it is the one looked at, read anew. */
+  private readProcessAnew(processId: number): void {
+    if (this.processResponse?.data?.id === processId) void this.getProcess(processId);
+    this.reloadList();
+  }
+
   // One process.
 
   /** Starts loading one process and returns at once; the reply is applied when it arrives. */
@@ -206,9 +212,16 @@ export class ProcessStore {
   /** Creates a process with the name as typed; true once the server took it. */
   async createProcess(write: FormWrite, name: string): Promise<boolean> {
     if (write.isBusy) return false;
-    // A lost reply is read back by the name: the factory's process names are its own, one each.
-    const readBack = async () => ((await this.repository.getProcessList(name)).data.data ?? []).some((process) => process.name?.toLowerCase() === name.trim().toLowerCase());
-    const call = sent(write.reply(() => this.repository.createProcess({ name }), { what: `create ${name}`, readBack }));
+    // A lost reply is read back by the name: the factory's names are one each, and a process of the
+    // name that was not there before the first send is this write's. An older one of the name never is.
+    const named = async () => ((await this.repository.getProcessList(name)).data.data ?? []).filter((process) => process.name?.toLowerCase() === name.trim().toLowerCase());
+    const readBack: ReadBack<ApiResponse<ProcessResponse>> = async (before) => {
+      const old = before as IdName[] | undefined;
+      if (old === undefined) return undefined;
+      const made = (await named()).find((process) => !old.some((twin) => twin.id === process.id));
+      return made === undefined ? false : madeReply<ProcessResponse>(201, { message: undefined, data: made });
+    };
+    const call = sent(write.reply(() => this.repository.createProcess({ name }), { what: `create ${name}`, before: named, readBack, touched: () => this.reloadList() }));
     runInAction(() => {
       this._createProcessesResponseFuture = observableFuture(call);
     });
@@ -229,8 +242,24 @@ export class ProcessStore {
   /** Renames a process; true once the server took it. */
   async updateProcess(write: FormWrite, processId: number, name: string): Promise<boolean> {
     if (write.isBusy) return false;
-    const readBack = async () => (await this.repository.getProcess(processId)).data.data?.name === name.trim();
-    const call = sent(write.reply(() => this.repository.updateProcess(processId, { name }), { what: `edit ${processId}`, readBack }));
+    // A lost reply is read back by the process: the name it holds now is this rename's only when it
+    // held another before the first send.
+    const current = async () => (await this.repository.getProcess(processId)).data.data;
+    const readBack: ReadBack<ApiResponse<ProcessResponse>> = async (before) => {
+      const old = before as IdName | undefined;
+      if (old === undefined) return undefined;
+      if (old.name === name.trim()) return undefined;
+      const now = await current();
+      return now?.name === name.trim() ? madeReply<ProcessResponse>(200, { message: undefined, data: now }) : false;
+    };
+    const call = sent(
+      write.reply(() => this.repository.updateProcess(processId, { name }), {
+        what: `edit ${processId}`,
+        before: current,
+        readBack,
+        touched: () => this.readProcessAnew(processId),
+      }),
+    );
     runInAction(() => {
       this._editProcessResponseFuture = observableFuture(call);
     });
@@ -252,15 +281,15 @@ export class ProcessStore {
   async delete(write: FormWrite, processId: number): Promise<boolean> {
     if (write.isBusy) return false;
     // A lost reply is read back by the process: gone is deleted, found is not.
-    const readBack = async () => {
+    const readBack: ReadBack<ApiResponse<string>> = async () => {
       try {
         await this.repository.getProcess(processId);
         return false;
       } catch (error) {
-        return failureResponse(error)?.status === 404 ? true : undefined;
+        return failureResponse(error)?.status === 404 ? madeReply(204, '') : undefined;
       }
     };
-    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, readBack }));
+    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, readBack, touched: () => this.readProcessAnew(processId) }));
     runInAction(() => {
       this._deleteProcessFuture = observableFuture(call);
     });
@@ -292,7 +321,17 @@ export class ProcessStore {
   async assignEmployees(write: FormWrite, processId: number, employees?: readonly Employee[]): Promise<void> {
     if (write.isBusy) return;
     const body = employees === undefined ? {} : { employeeIds: employees.flatMap((employee) => (employee.id === undefined ? [] : [employee.id])) };
-    const call = sent(write.reply(() => this.repository.assignEmployee(processId, body), { what: `assign ${processId}` }));
+    // A lost reply is read back by the process's employees: the set sent is the set it holds.
+    const readBack: ReadBack<ApiResponse<ProcessEmployeesResponse>> = async () => {
+      const reply = (await this.repository.getProcessEmployees(String(processId))).data;
+      const held = new Set((reply.data ?? []).map((employee) => employee.id));
+      const wanted = new Set(body.employeeIds ?? []);
+      const isSame = held.size === wanted.size && [...wanted].every((id) => held.has(id));
+      return isSame ? madeReply<ProcessEmployeesResponse>(200, { message: undefined, data: reply.data }) : false;
+    };
+    const call = sent(
+      write.reply(() => this.repository.assignEmployee(processId, body), { what: `assign ${processId}`, readBack, touched: () => void this.getProcessEmployees(String(processId)) }),
+    );
     runInAction(() => {
       this._processEmployeeResponseFuture = observableFuture(call);
     });
@@ -304,7 +343,19 @@ export class ProcessStore {
   /** Takes one employee off a process; the reply (the process) becomes `processResponse`. */
   async removeEmployeeFromProcess(write: FormWrite, processId: number, employeeId: number): Promise<boolean> {
     if (write.isBusy) return false;
-    const call = sent(write.reply(() => this.repository.removeEmployeeFromProcess(processId, { employeeId }), { what: `remove ${processId} ${employeeId}` }));
+    // A lost reply is read back by the process's employees: without this one, it was removed.
+    const readBack: ReadBack<ApiResponse<ProcessResponse>> = async () => {
+      const employees = (await this.repository.getProcessEmployees(String(processId))).data.data ?? [];
+      if (employees.some((employee) => employee.id === employeeId)) return false;
+      return madeReply<ProcessResponse>(200, { message: undefined, data: (await this.repository.getProcess(processId)).data.data });
+    };
+    const call = sent(
+      write.reply(() => this.repository.removeEmployeeFromProcess(processId, { employeeId }), {
+        what: `remove ${processId} ${employeeId}`,
+        readBack,
+        touched: () => void this.getProcessEmployees(String(processId)),
+      }),
+    );
     runInAction(() => {
       this._removeEmpFromProcessFuture = observableFuture(call);
     });

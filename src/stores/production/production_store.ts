@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
+import { OutcomeUnknownError } from '../../data/network/http_failure';
 import type { ProductionRepository } from '../../data/repositories/production_repository';
-import { isReplayed } from '../../data/rest_client/api_response';
+import { isReplayed, type ApiResponse } from '../../data/rest_client/api_response';
 import type { Body } from '../../data/rest_client/rest_client';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { IsUniqueResponse } from '../../models/order/is_unique_response';
@@ -17,7 +17,7 @@ import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBack } from '../write_settling';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -317,13 +317,21 @@ export class ProductionStore {
     runInAction(() => {
       this.productionResponse = undefined;
     });
-    // A lost reply is read back by the production's code: one under it now was made by this attempt.
+    // A lost reply is read back by the production's code, free before the first send: a production
+    // under it now was made by this attempt.
     const code = typeof body.code === 'string' ? body.code : undefined;
+    const readBack: ReadBack<ApiResponse<QPDResponse | undefined>> = async (before) => {
+      if (code === undefined || before !== true) return undefined;
+      const made = ((await this.repository.getProductions(PRODUCTIONS_PAGE_SIZE, 0, code)).data.data ?? []).find((production) => production.code === code);
+      return made === undefined ? false : madeReply<QPDResponse | undefined>(201, { message: undefined, data: made });
+    };
     const call = write
-      .reply(
-        () => this.repository.onQuickPartProduction(body),
-        async () => (code === undefined ? undefined : (await this.repository.verifyProductionCode(code)).data.data?.isUnique === false),
-      )
+      .reply(() => this.repository.onQuickPartProduction(body), {
+        // Whether the code was free before: the wizard's own check tells, else the server is asked.
+        before: async () => (code === undefined ? undefined : this.isCodeAccepted(code) || (await this.repository.verifyProductionCode(code)).data.data?.isUnique),
+        readBack,
+        touched: () => this.reloadList(),
+      })
       .then((reply) => reply!);
     runInAction(() => {
       this._qpdFuture = observableFuture(call);
@@ -339,21 +347,22 @@ export class ProductionStore {
       return true;
     } catch (error) {
       this.fail(error);
-      if (error instanceof RecordedWithoutReplyError) {
-        this.reloadList();
-        return true;
-      }
       return false;
     }
   }
 
   /**
    * Edits a production; on success it becomes the loaded production and the list reloads. When
-   * the outcome stays unknown the production is read anew, so its details show the server's.
+   * the outcome stays unknown, or the form is left with it open, the production is read anew, so
+   * its details show the server's.
    */
   async onEditProduction(write: FormWrite, productionId: number, body: Body): Promise<boolean> {
     if (write.isBusy) return false;
-    const call = write.reply(() => this.repository.editProduction(productionId, body), { what: `edit ${productionId}` }).then((reply) => reply!);
+    const readAnew = () => {
+      void this.getProduction(productionId);
+      this.reloadList();
+    };
+    const call = write.reply(() => this.repository.editProduction(productionId, body), { what: `edit ${productionId}`, touched: readAnew }).then((reply) => reply!);
     runInAction(() => {
       this._editProductionFuture = observableFuture(call);
     });
@@ -366,11 +375,8 @@ export class ProductionStore {
       return true;
     } catch (error) {
       this.fail(error);
-      if (error instanceof OutcomeUnknownError || error instanceof RecordedWithoutReplyError) {
-        void this.getProduction(productionId);
-        this.reloadList();
-      }
-      return error instanceof RecordedWithoutReplyError;
+      if (error instanceof OutcomeUnknownError) readAnew();
+      return false;
     }
   }
 

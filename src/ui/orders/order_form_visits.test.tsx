@@ -21,6 +21,7 @@ import { createAppStores, type AppStores } from '../factory_app/app_stores';
 import { ActiveOrderActionScreen } from './order_action/active_order_action_screen';
 import { BulkUpdateJobQty } from './order_detail/bulk_update_job_qty';
 import { OrderDetailScreen } from './order_detail/order_detail_screen';
+import { ManageOrdersScreen } from './orders_screen';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
 
@@ -93,7 +94,7 @@ async function waitForRequests(condition: () => Promise<boolean>): Promise<void>
 /** Every reply of the write lost: the first send and each resend. */
 const loseEveryReply = (method: string, path: string) => server.fail({ method, path, status: 504, afterWrite: true, times: SENDS_PER_ROUND });
 
-async function start(): Promise<void> {
+async function start(screens: Partial<Record<keyof typeof SCREENS, unknown>> = {}): Promise<void> {
   await server.reset();
   graph = await createAccountGraph(server);
   serviceLocator.reset();
@@ -102,7 +103,7 @@ async function start(): Promise<void> {
   stores = createAppStores(graph.locator);
   await stores.profileStore.getProfile();
   await server.clearRequests();
-  renderScreens(stores, SCREENS, '/home');
+  renderScreens(stores, { ...SCREENS, ...screens } as typeof SCREENS, '/home');
   await settle();
 }
 
@@ -122,6 +123,8 @@ async function back(appBar: string): Promise<void> {
 async function startUnknown(): Promise<LoggedRequest[]> {
   await openDetail(SEEDED.upcoming);
   await loseEveryReply('PATCH', '/v1/orders/59/start');
+  // The read-back of the order fails too: nothing tells whether it started.
+  await server.fail({ method: 'GET', path: '/v1/orders/59', status: 500, times: 1 });
   await press('order_detail.menu');
   await press('order_actions.start_order');
   await press('order_detail.start_sheet.button');
@@ -189,14 +192,17 @@ describe("a write left unknown is its own visit's", () => {
     expect((await held(SEEDED.active))?.currentQty).toBe(before + 6);
   });
 
-  test("the Upcoming tab's rows are read anew after a start whose outcome stayed unknown", async () => {
-    await start();
-    await openDetail(SEEDED.upcoming);
-    await server.clearRequests();
-    await back('order_detail.app_bar');
+  test("the Upcoming tab shows what the server holds after a start whose outcome stayed unknown: ORD-59 has gone from it", async () => {
+    await start({ '/home': ManageOrdersScreen });
+    await press('orders.tab.upcoming');
+    await waitUntil(() => screen.queryByTestId(`orders.row.${SEEDED.upcoming}`) !== null);
     await startUnknown();
-    const reads = (await inAct(() => server.requests())).filter((request) => request.method === 'GET' && request.path === '/v1/orders');
-    expect(reads.length).toBeGreaterThan(0);
+    await back('order_detail.app_bar');
+    await waitUntil(() => screen.queryByTestId('orders.screen') !== null);
+    // The start was made before its replies were lost: the server holds ORD-59 as active.
+    expect((await held(SEEDED.upcoming))?.status).toBe('ACTIVE');
+    await waitUntil(() => screen.queryByTestId(`orders.row.${SEEDED.upcoming}`) === null);
+    expect(screen.getByTestId('orders.tab.upcoming').props.accessibilityState).toMatchObject({ selected: true });
   });
 });
 

@@ -20,7 +20,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { EditField } from '../../widgets/form/edit_field';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { submitText, WriteLock, WriteStateNotice } from '../components/write_state_notice';
+import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 
 /** The name check: an empty name is refused; blanks pass and are sent as typed. */
@@ -29,11 +29,12 @@ export const validateProcessName = (text: string) => (text === '' ? `${translate
 /** Adds a process, or renames the one the store holds. */
 export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProcess, processId }: RouteProps<'/add_or_edit_process'>): ReactElement {
   const store = useFeatureStore(PROCESS_STORE);
-  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
+  // Left with its outcome open, the list or detail beneath reads anew what the write touched.
+  const visit = useFormWrite();
   const { hold, write } = visit;
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
   const [nameError, setNameError] = useState<string | null>(null);
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  useFocusedErrorMessage(store.errorStore, withoutNoticed([write], showErrorMessage));
 
   useEffect(() => VDTheme.dark(), []);
 

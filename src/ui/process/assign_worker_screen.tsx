@@ -23,6 +23,7 @@ import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { AssignWorkerState } from './assign_worker_state';
 import { WORKERS_ASSIGNED } from './process_employees';
@@ -51,8 +52,8 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   const [state] = useState(() => new AssignWorkerState(processId, processStore, employeeStore));
   const [search] = useState(() => new TextEditingController());
   const visit = useFormWrite();
-  const { hold } = visit;
-  useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], showErrorMessage);
+  const { hold, write } = visit;
+  useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], withoutNoticed([write], showErrorMessage));
 
   useEffect(() => {
     VDTheme.dark();
@@ -65,11 +66,20 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="assign_worker.screen">
-      <AppBarWithDoneButton title={translate('manage_supervisors')} subtitle={`for ${processName}`} onDone={() => void onDone()} testID="assign_worker.app_bar" />
-      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <ChosenPanel state={state} />
-        <OfferedPanel state={state} search={search} />
-      </ScrollView>
+      <AppBarWithDoneButton
+        title={translate('manage_supervisors')}
+        subtitle={`for ${processName}`}
+        onDone={() => void onDone()}
+        doneText={submitText(write, translate('done'))}
+        testID="assign_worker.app_bar"
+      />
+      <WriteStateNotice write={write} testID="assign_worker.write" />
+      <WriteLock write={write} style={styles.grow} testID="assign_worker.fields">
+        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+          <ChosenPanel state={state} />
+          <OfferedPanel state={state} search={search} />
+        </ScrollView>
+      </WriteLock>
       {state.isSaving ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="assign_worker.progress" /> : null}
     </SafeAreaView>
   );

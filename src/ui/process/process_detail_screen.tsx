@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,7 +25,8 @@ import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
+import type { FormWrite } from '../../stores/write_settling';
+import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
 import { ProcessDetailShimmer, ProcessEmployees } from './process_employees';
@@ -38,9 +39,13 @@ export function deleteDescription(process: IdName | undefined): string {
 /** One process: its name and its default workers, with rename and delete in the menu. */
 export const ProcessDetailScreen = observer(function ProcessDetailScreen({ processId }: RouteProps<'/processes-detail'>): ReactElement {
   const store = useFeatureStore(PROCESS_STORE);
-  // Left with a deletion's outcome open: the list beneath reads what the server holds.
-  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  // Left with a deletion's outcome open, the list beneath reads what the server holds (the write
+  // knows what it touched).
+  const visit = useFormWrite();
+  // The writes whose notice says their unknown outcome: this screen's deletion and an open removal
+  // sheet's; a snack bar doesn't say it again.
+  const [noticed] = useState(() => new Set<FormWrite>());
+  useFocusedErrorMessage(store.errorStore, withoutNoticed(() => [visit.write, ...noticed], showErrorMessage));
 
   // The process stays this screen's while another process's screen opens over it.
   const recordVisit = useOwnRecord(processId, [{ hold: store.detailHold, clear: () => store.resetProcess() }]);
@@ -69,7 +74,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
       <AlertBottomSheet
         title={translate('delete_process')}
         description={deleteDescription(process)}
-        buttonText={translate('yes_delete')}
+        buttonText={submitText(visit.write, translate('yes_delete'))}
         onButtonPressed={() => {
           if (!process) return;
           // The deletion is this screen's own: its wait and its reply belong to this process only.
@@ -110,14 +115,16 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="process_detail.screen">
       <AppBarWithTitle title={translate('processes_details')} showMenuIcon menuIcon="more-vert" rightActionCallback={onMenu} testID="process_detail.app_bar" />
       {panel ?? (
-        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <View style={[styles.panel, { padding: dimens.dimens16, marginBottom: dimens.dimens12 }]}>
-            <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })} testID="process_detail.name">
-              {process?.name ?? 'N/A'}
-            </Text>
-          </View>
-          <ProcessEmployees store={store} process={process} />
-        </ScrollView>
+        <WriteLock write={visit.write} style={styles.grow} testID="process_detail.fields">
+          <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+            <View style={[styles.panel, { padding: dimens.dimens16, marginBottom: dimens.dimens12 }]}>
+              <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })} testID="process_detail.name">
+                {process?.name ?? 'N/A'}
+              </Text>
+            </View>
+            <ProcessEmployees store={store} process={process} noticed={noticed} />
+          </ScrollView>
+        </WriteLock>
       )}
       <WriteStateNotice write={visit.write} testID="process_detail.write" />
       {visit.write.isBusy ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="process_detail.progress" /> : null}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +13,7 @@ import { Employee } from '../../models/employee/employee';
 import { EmployeesList } from '../../models/employee/employees_list';
 import type { IdName } from '../../models/idname/id_name';
 import type { ProcessStore } from '../../stores/process/process_store';
+import type { FormWrite } from '../../stores/write_settling';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
@@ -35,7 +37,16 @@ export const WORKERS_ASSIGNED = 'workers-assigned';
  * The process's default workers with a search, each removable, and the row that assigns more.
  * The list follows the process's own load; the employees reload after a removal or an assignment.
  */
-export const ProcessEmployees = observer(function ProcessEmployees({ store, process }: { store: ProcessStore; process: IdName | undefined }): ReactElement {
+export const ProcessEmployees = observer(function ProcessEmployees({
+  store,
+  process,
+  noticed,
+}: {
+  store: ProcessStore;
+  process: IdName | undefined;
+  /** Where a removal sheet puts its write while it is up: the screen then leaves its notice to it. */
+  noticed?: Set<FormWrite>;
+}): ReactElement {
   const [search] = useState(() => new TextEditingController());
   // The employees the server gave (none until then), and why this panel's last load failed.
   const [loaded, setLoaded] = useState<readonly Employee[] | undefined>(undefined);
@@ -52,6 +63,15 @@ export const ProcessEmployees = observer(function ProcessEmployees({ store, proc
 
   useEffect(() => {
     void fetchEmployees();
+    // A write left open elsewhere (a removal, an assignment) reads the employees anew: the panel
+    // then shows what the server holds.
+    const stop = reaction(
+      () => store.processEmployeeResponse,
+      (reply) => {
+        if (reply?.data !== undefined && store.stateProcessEmployeeResponse === StoreState.loaded) setLoaded(reply.data);
+      },
+    );
+    return stop;
     // The panel only starts the load; the process it belongs to does not change while it lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -59,7 +79,7 @@ export const ProcessEmployees = observer(function ProcessEmployees({ store, proc
   const onRemove = async (employee: Employee) => {
     if (employee.id == null) return;
     const removed = await showVDBottomSheet<EmployeeRemoved>(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} />
+      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} noticed={noticed} />
     ));
     if (!removed) return;
     if (removed.message) showMessage(removed.message);

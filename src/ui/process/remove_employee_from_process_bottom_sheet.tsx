@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../constants/colors';
@@ -7,36 +7,50 @@ import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import type { ProcessStore } from '../../stores/process/process_store';
+import type { FormWrite } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
 import { ActionButton } from '../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { submitText, WriteStateNotice } from '../components/write_state_notice';
 
 const REMOVE_RED = argb(0xffb21d1d);
 
-/** What a confirmed removal closes the sheet with: the server's message, when it sent one. */
+/**
+ * What a done removal closes the sheet with: the server's message, when it sent one (a removal its
+ * read-back found has none, and the list beneath still reads anew).
+ */
 export interface EmployeeRemoved {
   message: string | undefined;
 }
 
 /**
  * Asks before an employee leaves a process; "Yes, Remove" sends the removal and closes on success.
- * A failure's message is shown by the detail screen underneath, which watches the same store.
+ * A failure's message is shown by the detail screen underneath, which watches the same store; an
+ * unknown outcome is said here, with "Check again".
  */
 export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmployeeFromProcessBottomSheet({
   store,
   employeeId,
   processId,
   employeeName,
+  noticed,
 }: {
   store: ProcessStore;
   employeeId: number;
   processId: number | undefined;
   employeeName: string;
+  /** While the sheet is up its write is in here: the screen beneath leaves its unknown outcome to the sheet's notice. */
+  noticed?: Set<FormWrite>;
 }): ReactElement {
   const sheet = useSheetRoute();
   const visit = useFormWrite();
-  const isRemoving = visit.write.isBusy;
+  const { write } = visit;
+  useEffect(() => {
+    noticed?.add(write);
+    return () => void noticed?.delete(write);
+  }, [noticed, write]);
+  const isRemoving = write.isBusy;
 
   const onRemove = async () => {
     if (isRemoving || processId === undefined) return;
@@ -55,9 +69,18 @@ export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmpl
         <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textBody })]} testID="remove_employee.text">
           {`${translate('you_want_remove')} ${employeeName} ${translate('from_process')}`}
         </Text>
+        <WriteStateNotice write={write} isCompact testID="remove_employee.write" />
         <View style={[styles.row, { gap: dimens.dimens12, marginTop: dimens.dimens8 }]}>
-          <ActionButton.filled text="Yes, Remove" buttonColor={REMOVE_RED} fontColor={AppColors.white} style={styles.grow} onPressed={() => void onRemove()} testID="remove_employee.yes" />
-          <ActionButton.filled text={translate('no')} buttonColor={KitColors.cancelFill} fontColor={KitColors.textDark} style={styles.grow} onPressed={() => sheet.pop()} testID="remove_employee.no" />
+          <ActionButton.filled
+            text={submitText(write, 'Yes, Remove')}
+            buttonColor={REMOVE_RED}
+            fontColor={AppColors.white}
+            style={styles.grow}
+            onPressed={() => void onRemove()}
+            testID="remove_employee.yes"
+          />
+          {/* The sheet has no fields: "no" leaves it, once no removal is out. */}
+          <ActionButton.filled text={translate('no')} buttonColor={KitColors.cancelFill} fontColor={KitColors.textDark} style={styles.grow} onPressed={() => !isRemoving && sheet.pop()} testID="remove_employee.no" />
         </View>
       </View>
     </SheetScrollView>

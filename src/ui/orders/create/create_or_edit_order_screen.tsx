@@ -91,10 +91,12 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
   const orderStore = useFeatureStore(ORDER_STORE);
   const { inventoryStore, productStore, processStore } = parts;
   // An edit left with its outcome open: the order beneath and the lists read what the server holds.
-  const visit = useFormWrite({ onLeftOpen: () => (order?.id === undefined ? orderStore.readListAnew() : orderStore.readOrderAnew(order.id)) });
+  const visit = useFormWrite();
   const write = visit.write;
+  // The product's ratio, when it is saved with the order, is a write of its own for the visit.
+  const ratioWrite = useFormWrite().write;
   const [wizard] = useState(
-    () => new OrderWizard({ ...parts.deps, orderStore, inventoryStore, productStore, processStore, order, orderJobs, isEditMaterial, write }),
+    () => new OrderWizard({ ...parts.deps, orderStore, inventoryStore, productStore, processStore, order, orderJobs, isEditMaterial, write, ratioWrite }),
   );
   useEffect(() => {
     wizard.start();
@@ -154,7 +156,7 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
   return (
     <View style={styles.grow}>
       <AppBarCreateOrder orderStore={orderStore} args={wizard.appBarArgs} onBack={onWillPop} onOrderIdTap={wizard.isEdit ? undefined : openCodeSheet} />
-      <CustomStepper steps={wizard.steps} currentStep={wizard.currentStep} onStepTap={(tapped) => !write.isLocked && wizard.setupPrevStepper(tapped)} testID="create_order.stepper" />
+      <WriteLock write={write}><CustomStepper steps={wizard.steps} currentStep={wizard.currentStep} onStepTap={(tapped) => !write.isLocked && wizard.setupPrevStepper(tapped)} testID="create_order.stepper" /></WriteLock>
       <WriteLock write={write} style={styles.grow} key={step} testID="create_order.fields">
         {step === 'step_select_product' ? (
           <View style={styles.white}>
@@ -186,17 +188,19 @@ const BottomBar = observer(function BottomBar({ wizard, write, onNext }: { wizar
       ) : null}
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="create_order.write" /> : null}
       {showsRatio ? (
-        <Pressable
-          disabled={write.isLocked}
-          onPress={() => wizard.toggleSaveMaterialRatio()}
-          style={styles.ratioChoice}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: wizard.saveMaterialRatio }}
-          testID="create_order.save_ratio"
-        >
-          <MaterialIcons name={wizard.saveMaterialRatio ? 'check-circle' : 'radio-button-unchecked'} size={dimens.dimens22} color={wizard.saveMaterialRatio ? CHECK_GREEN : KitColors.fieldUnderline} />
-          <Text style={VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })}>{translate('save_material_ratio')}</Text>
-        </Pressable>
+        <WriteLock write={write}>
+          <Pressable
+            disabled={write.isLocked}
+            onPress={() => wizard.toggleSaveMaterialRatio()}
+            style={styles.ratioChoice}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: wizard.saveMaterialRatio }}
+            testID="create_order.save_ratio"
+          >
+            <MaterialIcons name={wizard.saveMaterialRatio ? 'check-circle' : 'radio-button-unchecked'} size={dimens.dimens22} color={wizard.saveMaterialRatio ? CHECK_GREEN : KitColors.fieldUnderline} />
+            <Text style={VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })}>{translate('save_material_ratio')}</Text>
+          </Pressable>
+        </WriteLock>
       ) : null}
       <View style={styles.buttons}>
         {wizard.currentStep > 1 ? (

@@ -35,6 +35,8 @@ export interface OrderWizardDeps {
   clock?: Clock;
   /** The write of the wizard's visit (its screen's); a wizard of its own otherwise. */
   write?: FormWrite;
+  /** The write of the visit's ratio update, beside the order's; a write of its own otherwise. */
+  ratioWrite?: FormWrite;
 }
 
 /** What the wizard asks of its screen after a tap. */

@@ -4,6 +4,7 @@ import { CreateOrderArgs } from '../../../models/order/create_order_args';
 import { OrderStatus } from '../../../models/order/order';
 import { UpdateOrderArgs } from '../../../models/order/update_order_args';
 import { MAX_ROW_QTY } from '../../../stores/inventory/bulk_rows';
+import { SideWrite } from '../../../stores/side_write';
 import { FormWrite } from '../../../stores/write_settling';
 import { translate } from '../../../utils/locale/translation';
 import { readNumber } from '../../../utils/number_text';
@@ -31,6 +32,9 @@ export class OrderWizardSubmission extends OrderWizardEvents {
   /** The write of this visit of the wizard: its screen's, handed over when it opens. */
   readonly write: FormWrite = this.deps.write ?? new FormWrite();
 
+  /** The ratio update of this visit, beside the order's write. */
+  private readonly ratio = new SideWrite(this.deps.ratioWrite ?? new FormWrite());
+
   get isSubmitting(): boolean {
     return this.write.isBusy;
   }
@@ -44,23 +48,23 @@ export class OrderWizardSubmission extends OrderWizardEvents {
       showErrorMessage(materialQtyCheck(tooLarge.name));
       return 'stay';
     }
-    if (this.saveMaterialRatio) void this.updateProductRatio();
+    if (this.saveMaterialRatio) void this.ratio.send(this.write.isOutcomeUnknown, (ratioWrite) => this.updateProductRatio(ratioWrite));
     return this.isEdit ? this.updateOrder() : this.createOrder();
   }
 
   /** Saves the chosen materials as the product's ratio for the order quantity in the product's main unit. */
-  async updateProductRatio(): Promise<void> {
+  async updateProductRatio(ratioWrite: FormWrite): Promise<boolean> {
     const product = this.productStore.productDetailResponse?.data;
-    if (!product?.id) return;
+    if (!product?.id) return true;
     this.inventoryStore.copyRatioQty();
     const entered = this.orderStore.enteredOrderQty;
     const ratioQty = entered == null ? undefined : orderQtyOf(entered, this.inventoryStore.isSecondaryUnitSelected, this.productStore.selectedProduct?.secondaryUnitConversionRate);
     // A product's own materials are raw materials: a product the order also uses is not one of them.
     const materials = this.inventoryStore.selectedInventories.filter((material) => material.type !== PRODUCT_TYPE);
     const args = this.deps.materialRatioUpdate(product, ratioQty, materials);
-    // A write of its own beside the order's, sent once with the wizard's submit.
-    const isSaved = await this.productStore.updateProduct(product.id, args.patchRequest, new FormWrite());
+    const isSaved = await this.productStore.updateProduct(product.id, args.patchRequest, ratioWrite);
     if (isSaved === true) this.deps.inventoryAnalytics.trackProductUpdate(args.action, args);
+    return isSaved === true;
   }
 
   private async createOrder(): Promise<WizardExit> {

@@ -16,7 +16,7 @@ import { snackBarController } from '../../../utils/snack_bar';
 import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ActiveOrderActionScreen } from './active_order_action_screen';
-import { hasReachedTarget } from './active_order_action_success_screen';
+import { ActiveOrderActionSuccessScreen } from './active_order_action_success_screen';
 import { FormWrite } from '../../../stores/write_settling';
 
 let server: TestServer;
@@ -43,7 +43,7 @@ const SCREENS = { '/order-detail': RouteStub, '/active-order-action': ActiveOrde
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 
-async function open(orderAction: OrderAction, before?: (store: OrderStore) => Promise<void>) {
+async function open(orderAction: OrderAction, before?: (store: OrderStore) => Promise<void>, screens: Record<string, unknown> = {}) {
   await server.reset();
   graph = await createAccountGraph(server);
   serviceLocator.reset();
@@ -54,7 +54,7 @@ async function open(orderAction: OrderAction, before?: (store: OrderStore) => Pr
   await stores.featureStores.get(ORDER_STORE).getOrderDetail(String(SEEDED.active));
   if (before) await before(stores.featureStores.get(ORDER_STORE));
   await server.clearRequests();
-  renderScreens(stores, SCREENS, '/order-detail', { order_id: String(SEEDED.active) });
+  renderScreens(stores, { ...SCREENS, ...screens } as typeof SCREENS, '/order-detail', { order_id: String(SEEDED.active) });
   await settle();
   act(() => void pushNamed('/active-order-action', { order_action: orderAction }).then((result) => closed.push(result)));
   await settle();
@@ -226,8 +226,22 @@ describe('the action stepper', () => {
     await closeResult();
   });
 
-  test('the target counts as reached when quantities are absent', () => {
-    expect([hasReachedTarget(undefined), hasReachedTarget({ targetQty: 100, mtInventory: 90 }), hasReachedTarget({ targetQty: 100, mtInventory: 100 })]).toEqual([true, false, true]);
+  test.each([
+    ['10 of a target of 100: the page only says what was made', '10', null],
+    ['the whole 100: the page offers to finish, with the figures the server holds', '100', 'Order target reached - 100/100 pcs'],
+  ])('a part production of %s', async (_case, qty, offer) => {
+    await open(OrderAction.PARTIAL_PRODUCTION, undefined, { '/active_order_action_success_screen': ActiveOrderActionSuccessScreen });
+    await type('order_action.qty', qty);
+    fireEvent.press(screen.getByTestId('order_action.next'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('order_action.materials_next'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('order_action.record'));
+    await waitUntil(() => screen.queryByTestId('order_action_result.screen') !== null);
+    expect(screen.getByTestId('order_action_result.made')).toHaveTextContent(`${qty} pcs`);
+    if (offer === null) expect(screen.queryByTestId('order_action_result.target')).toBeNull();
+    else expect(screen.getByTestId('order_action_result.target')).toHaveTextContent(offer, { exact: false });
+    await closeResult();
   });
 
   test('a finish takes 0 and sends it', async () => {

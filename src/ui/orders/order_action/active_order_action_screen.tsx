@@ -33,7 +33,7 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { NumberInputField } from '../../components/editfields/number_input_field';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
-import { submitText, useFormErrorMessage, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialSummaryRow } from '../../production/production_history_details';
@@ -71,7 +71,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   // Set once the server has the action: the stepper never sends it again.
   const recorded = useRef(false);
   // This visit's write; left with its outcome open, the order beneath and the lists read it anew.
-  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && store.readOrderAnew(orderId) });
+  const visit = useFormWrite();
   const write = visit.write;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
@@ -165,7 +165,7 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order_action.screen">
       <AppBarWithTitle title={title} willPop={() => void onWillPop()} testID="order_action.app_bar" />
-      <CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && !write.isLocked && setStep(tapped)} testID="order_action.stepper" />
+      <WriteLock write={write}><CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && !write.isLocked && setStep(tapped)} testID="order_action.stepper" /></WriteLock>
       <View style={styles.grow}>
         {step === 1 ? (
           <ProductManufactured store={store} orderAction={orderAction} onEdited={() => setEdited(true)} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
@@ -293,29 +293,33 @@ const ProductionSummary = observer(function ProductionSummary({
   const made = store.actionQty ?? 0;
   return (
     <View style={styles.grow}>
-      <ScrollView contentContainerStyle={styles.card} testID="order_action.summary">
-        <Text style={styles.section}>{translate('product_manufactured')}</Text>
-        <View style={styles.materialRow}>
-          <Text style={[styles.grow, VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })]}>{order?.product?.name ?? ''}</Text>
-          <MaterialIcons name="arrow-upward" size={18} color={argb(0xff25ad7c)} />
-          <Text style={VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(made)} ${unit}`}</Text>
-        </View>
-        <View style={styles.spread}>
-          <Text style={styles.muted}>{`${translate('before')}: ${plain(before, unit)} ${unit}`}</Text>
-          <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made, unit)} ${unit}`}</Text>
-        </View>
-        <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
-        {store.materials.length === 0 ? <Text style={styles.muted}>{translate('no_materials_added')}</Text> : null}
-        {store.materials.map((material) => (
-          <MaterialSummaryRow key={material.id} material={material} isFromHistory={false} isStockBalance={false} isPartProduction={orderAction === OrderAction.PARTIAL_PRODUCTION} />
-        ))}
-      </ScrollView>
+      <WriteLock write={write} style={styles.grow} testID="order_action.fields">
+        <ScrollView contentContainerStyle={styles.card} testID="order_action.summary">
+          <Text style={styles.section}>{translate('product_manufactured')}</Text>
+          <View style={styles.materialRow}>
+            <Text style={[styles.grow, VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })]}>{order?.product?.name ?? ''}</Text>
+            <MaterialIcons name="arrow-upward" size={18} color={argb(0xff25ad7c)} />
+            <Text style={VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(made)} ${unit}`}</Text>
+          </View>
+          <View style={styles.spread}>
+            <Text style={styles.muted}>{`${translate('before')}: ${plain(before, unit)} ${unit}`}</Text>
+            <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made, unit)} ${unit}`}</Text>
+          </View>
+          <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
+          {store.materials.length === 0 ? <Text style={styles.muted}>{translate('no_materials_added')}</Text> : null}
+          {store.materials.map((material) => (
+            <MaterialSummaryRow key={material.id} material={material} isFromHistory={false} isStockBalance={false} isPartProduction={orderAction === OrderAction.PARTIAL_PRODUCTION} />
+          ))}
+        </ScrollView>
+      </WriteLock>
       <View style={styles.bar}>
         {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="order_action.write" /> : null}
-        <Pressable disabled={write.isLocked} onPress={() => setMark(!mark)} style={styles.mark} accessibilityRole="checkbox" accessibilityState={{ checked: mark }} testID="order_action.dispatch">
-          <MaterialIcons name={mark ? 'check-circle' : 'radio-button-unchecked'} size={22} color={mark ? argb(0xff2e72d2) : argb(0xff9498ac)} />
-          <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{translate('mark_for_dispatch')}</Text>
-        </Pressable>
+        <WriteLock write={write}>
+          <Pressable disabled={write.isLocked} onPress={() => setMark(!mark)} style={styles.mark} accessibilityRole="checkbox" accessibilityState={{ checked: mark }} testID="order_action.dispatch">
+            <MaterialIcons name={mark ? 'check-circle' : 'radio-button-unchecked'} size={22} color={mark ? argb(0xff2e72d2) : argb(0xff9498ac)} />
+            <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{translate('mark_for_dispatch')}</Text>
+          </Pressable>
+        </WriteLock>
         <TwoButtons
           backText={translate('back')}
           onBack={() => !write.isLocked && onBack()}

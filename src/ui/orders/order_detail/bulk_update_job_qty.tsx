@@ -54,7 +54,7 @@ export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactEleme
   const store = useFeatureStore(ORDER_STORE);
   const [orderId] = useState(() => store.openOrder?.id);
   // Left with its outcome open: the order beneath and the lists read what the server holds.
-  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && store.readOrderAnew(orderId) });
+  const visit = useFormWrite();
   const write = visit.write;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
   // The working copies are filled before the rows first read them.

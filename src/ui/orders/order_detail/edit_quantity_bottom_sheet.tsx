@@ -85,8 +85,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
   const store = useFeatureStore(ORDER_STORE);
   const sheet = useSheetRoute();
   // This opening's write: a sheet closed with its outcome open leaves it, and the order reads anew.
-  const [orderId] = useState(() => store.openOrder?.id);
-  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && store.readOrderAnew(orderId) });
+  const visit = useFormWrite();
   const { write, hold } = visit;
   const { primary } = useThemeColors();
   const [isAdmin] = useState(() => store.isAdmin());

@@ -27,7 +27,7 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { useErrorMessage } from '../../components/use_error_message';
 import { useOwnRecord } from '../../components/use_own_record';
 import { useFormWrite, type FormVisit } from '../../components/write_hold/use_form_write';
-import { submitText, WriteStateNotice } from '../../components/write_state_notice';
+import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import { withoutUnknownOutcome } from '../unknown_outcome_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { failurePanel } from '../../components/list_state/load_state';
@@ -67,7 +67,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   const store = useFeatureStore(ORDER_STORE);
   const navigation = useNavigation();
   // The detail's own writes (start, delete, sub-status); left with one open, the list beneath reads anew.
-  const visit = useFormWrite({ onLeftOpen: () => store.readListAnew() });
+  const visit = useFormWrite();
   const [procedures] = useState(() =>
     orderProcedures(store, visit, () => {
       leaveOrderDetail(store);
@@ -162,11 +162,13 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
       />
       {failed ?? (
       <View style={styles.grow}>
-        <ScrollView style={styles.grow} refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />} testID="order_detail.body">
-          <PrimaryDetails store={store} visit={visit} />
-          <View style={{ height: dimens.dimens8 }} />
-          <JobsBlock store={store} orderId={orderId} />
-        </ScrollView>
+        <WriteLock write={visit.write} style={styles.grow} testID="order_detail.fields">
+          <ScrollView style={styles.grow} refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />} testID="order_detail.body">
+            <PrimaryDetails store={store} visit={visit} />
+            <View style={{ height: dimens.dimens8 }} />
+            <JobsBlock store={store} orderId={orderId} />
+          </ScrollView>
+        </WriteLock>
         <WriteStateNotice write={visit.write} testID="order_detail.write" />
         {isAdmin ? <BottomBar store={store} procedures={procedures} write={visit.write} /> : null}
         {isWorking ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="order_detail.progress" /> : null}

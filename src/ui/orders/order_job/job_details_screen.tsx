@@ -47,8 +47,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const employeeStore = useFeatureStore(employeeFeature);
   const [state] = useState(() => new JobDetailsState(orderJob, orderStore, employeeStore, serviceLocator.get(Tokens.platform).dateTimePicker));
   // This visit's write; left with its outcome open, the order beneath and the lists read it anew.
-  const [orderId] = useState(() => orderStore.openOrder?.id);
-  const visit = useFormWrite({ onLeftOpen: () => orderId !== undefined && orderStore.readOrderAnew(orderId) });
+  const visit = useFormWrite();
   const { write, hold } = visit;
   useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 

@@ -75,14 +75,8 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
   const [isReady, setReady] = useState(productionId === undefined);
   const listening = useRef<(() => void)[]>([]);
   // This edit's write: while it is out the edit stays and asks nothing; left with its outcome open,
-  // the details beneath read the production anew.
-  const visit = useFormWrite({
-    onLeftOpen: () => {
-      const id = productionId ?? store.productionResponse?.data?.id;
-      if (id !== undefined) void store.getProduction(id);
-      store.reloadList();
-    },
-  });
+  // the details beneath read the production anew (the write knows what it touched).
+  const visit = useFormWrite();
   const { write } = visit;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 

@@ -240,10 +240,12 @@ const QPDMaterialStepBottomActionWidget = observer(function QPDMaterialStepBotto
       </View>
       <View style={styles.divider} />
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="produce.write" /> : null}
-      <Pressable disabled={write.isLocked} onPress={() => setUpdateRatio(!shouldUpdateRatio)} style={styles.check} accessibilityRole="checkbox" accessibilityState={{ checked: shouldUpdateRatio }} testID="produce.update_ratio">
-        <MaterialIcons name={shouldUpdateRatio ? 'check-box' : 'check-box-outline-blank'} size={dimens.dimens22} color={shouldUpdateRatio ? theme.primaryLight : KitColors.textMuted} />
-        <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })]}>{translate('material_ratio_confirmation')}</Text>
-      </Pressable>
+      <WriteLock write={write}>
+        <Pressable disabled={write.isLocked} onPress={() => setUpdateRatio(!shouldUpdateRatio)} style={styles.check} accessibilityRole="checkbox" accessibilityState={{ checked: shouldUpdateRatio }} testID="produce.update_ratio">
+          <MaterialIcons name={shouldUpdateRatio ? 'check-box' : 'check-box-outline-blank'} size={dimens.dimens22} color={shouldUpdateRatio ? theme.primaryLight : KitColors.textMuted} />
+          <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })]}>{translate('material_ratio_confirmation')}</Text>
+        </Pressable>
+      </WriteLock>
       <View style={styles.buttons}>
         <ActionButton.bordered text={translate('back')} onPressed={() => !write.isLocked && onBack()} style={styles.grow} testID="produce.materials_back" />
         <ActionButton.filled text={submitText(write, translate('produce'))} isEnabled={isEnabled} onPressed={() => isEnabled && onProduce(shouldUpdateRatio)} style={styles.grow} testID="produce.produce" />

@@ -20,7 +20,7 @@ import { ProgressType, ProgressWidget } from '../../../widgets/progress_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard, useKeyboardHeight } from '../../components/keyboard/keyboard_state';
-import { useFormErrorMessage, WriteVeilNotice } from '../../components/write_state_notice';
+import { useFormErrorMessage, WriteLock, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -49,7 +49,9 @@ export function ProduceScreen({ isFromDashboard }: RouteProps<'/produce-screen'>
 
 function ProduceWizardHost({ features, isFromDashboard }: { features: ProductionFeatures; isFromDashboard: boolean }): ReactElement {
   const store = useFeatureStore(PRODUCTION_STORE);
-  const [wizard] = useState(() => new ProduceWizard(store, features));
+  // The product's ratio, when it is saved with the production, is a write of its own for the visit.
+  const ratioWrite = useFormWrite().write;
+  const [wizard] = useState(() => new ProduceWizard(store, features, ratioWrite));
   return <ProduceWizardScreen wizard={wizard} isFromDashboard={isFromDashboard} />;
 }
 
@@ -58,7 +60,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
   const keyboardHeight = useKeyboardHeight();
   // The wizard's write: while it is out the wizard stays (its back, the browser's Back, Esc wait);
   // left with its outcome open, the list reads the productions anew.
-  const visit = useFormWrite({ onLeftOpen: () => store.reloadList() });
+  const visit = useFormWrite();
   const { write } = visit;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
@@ -113,7 +115,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="produce.screen">
       <AppBarProduction wizard={wizard} onCodeTap={openCodeSheet} onBack={() => void onWillPop()} />
-      {step === 1 && keyboardHeight > 0 ? null : <CustomStepper steps={STEPS} currentStep={step} onStepTap={(tapped) => !write.isLocked && wizard.goBack(tapped)} testID="produce.stepper" />}
+      {step === 1 && keyboardHeight > 0 ? null : <WriteLock write={write}><CustomStepper steps={STEPS} currentStep={step} onStepTap={(tapped) => !write.isLocked && wizard.goBack(tapped)} testID="produce.stepper" /></WriteLock>}
       <View style={styles.grow}>
         {step === 1 ? <ProductSelectionWidget wizard={wizard} /> : null}
         {step === 2 ? <EnterQtyWidget wizard={wizard} /> : null}

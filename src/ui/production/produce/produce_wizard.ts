@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { trackEvent } from '../../../analytics/event_tracker';
+import { SideWrite } from '../../../stores/side_write';
 import { FormWrite } from '../../../stores/write_settling';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { ProductAction } from '../../../models/inventory/product/product_action';
@@ -17,10 +18,16 @@ import type { ProductionFeatures } from '../production_features';
  * they need to find again lives in the stores.
  */
 export class ProduceWizard {
+  /** The ratio update of this visit, beside the production's write. */
+  private readonly ratio: SideWrite;
+
   constructor(
     readonly store: ProductionStore,
     readonly features: ProductionFeatures,
-  ) {}
+    ratioWrite: FormWrite = new FormWrite(),
+  ) {
+    this.ratio = new SideWrite(ratioWrite);
+  }
 
   private get inventoryStore() {
     return this.features.inventoryStore;
@@ -115,7 +122,7 @@ export class ProduceWizard {
   async produce(write: FormWrite, shouldUpdateRatio: boolean): Promise<boolean> {
     const { store, inventoryStore } = this;
     const product = store.selectedProduct;
-    if (shouldUpdateRatio) void this.updateProductMaterialsRatio();
+    if (shouldUpdateRatio) void this.ratio.send(write.isOutcomeUnknown, (ratioWrite) => this.updateProductMaterialsRatio(ratioWrite));
     const known = new Set((product?.materials ?? []).map((material) => material.id));
     trackEvent('Create Production Materials Produce Clicked', {
       materialAdded: inventoryStore.selectedInventories.some((material) => !known.has(material.id)),
@@ -132,16 +139,16 @@ export class ProduceWizard {
   }
 
   /** Makes this production's figures the product's material ratio; a failure changes nothing here. */
-  async updateProductMaterialsRatio(): Promise<void> {
+  async updateProductMaterialsRatio(ratioWrite: FormWrite): Promise<boolean> {
     const product = this.store.selectedProduct;
-    if (product?.id === undefined) return;
+    if (product?.id === undefined) return true;
     this.inventoryStore.copyRatioQty();
     const args = new UpdateProductArgs(ProductAction.MATERIAL_DETAILS, product, { ratioQty: this.primaryQty, materials: this.inventoryStore.selectedInventories });
     const request = args.patchRequest;
-    if (Object.keys(request).length === 0) return;
-    // A save of its own beside the production, which is out at the same time.
-    const updated = await this.features.productStore.updateProduct(product.id, request, new FormWrite());
+    if (Object.keys(request).length === 0) return true;
+    const updated = await this.features.productStore.updateProduct(product.id, request, ratioWrite);
     if (updated === true) this.features.inventoryAnalytics.trackProductUpdate(ProductAction.MATERIAL_DETAILS, args);
+    return updated === true;
   }
 
   /** The stores as the next run of the wizard expects them. */

@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { LoggedRequest } from '../../server/control';
+import type { TestServer } from './test_server';
+
+/** One settling round of the test schedule: the first send and its three resends. */
+export const SENDS_PER_ROUND = 4;
+
+export const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Waits in short turns, each its own act(), so that what a turn renders is there for the next look. */
+export async function waitUntil(condition: () => boolean, timeoutMs = 6000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');
+    await settle(15);
+  }
+}
+
+/** Runs `read` inside act: a reply the app reads meanwhile lands inside it too. */
+export async function inAct<T>(read: () => Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await read();
+  });
+  return value as T;
+}
+
+/** The requests the server logged of the method to the path (query left out). */
+export const sentTo = (server: TestServer, method: string, path: string): Promise<LoggedRequest[]> =>
+  inAct(async () => (await server.requests()).filter((request) => request.method === method && request.path === path));
+
+/** Every reply of the write lost, while the write itself is made each time it reaches the server. */
+export const loseEveryReply = (server: TestServer, method: string, path: string, times = 50) => server.fail({ method, path, status: 504, afterWrite: true, times });
+
+/** Whether a touch can reach the element: no ancestor takes touches away. */
+export function isTouchable(testID: string): boolean {
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    if (node.props.pointerEvents === 'none') return false;
+  }
+  return true;
+}
+
+/** Whether a locked write holds the element: no touch reaches it and its subtree says it is disabled. */
+export function isLocked(testID: string): boolean {
+  if (isTouchable(testID)) return false;
+  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+    if (node.props.accessibilityState?.disabled === true) return true;
+  }
+  return false;
+}
+
+/** How many keys the sends carried: one key is one write for the server. */
+export const keysOf = (requests: readonly LoggedRequest[]) => new Set(requests.map((request) => request.headers['idempotency-key'])).size;

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import en from '../../../assets/lang/en.json';
+import { BannerType } from '../../models/dashboard/banner_type';
+import type { ScriptedDatePicker } from '../../platform/date_picker';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
+import { openPurchaseScreens, openScreens, type OpenedScreens } from '../../test_support/opened_screens';
+import { allowConsole, quietConsole } from '../../test_support/quiet_console';
+import { currentRoute, RouteStub } from '../../test_support/screen_harness';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
+import { TruckBookingScreen } from '../truck_booking/truck_booking_screen';
+
+// The picked picture's bytes come from the phone's file system, which Jest doesn't have.
+jest.mock('../../platform/read_image_bytes', () => ({
+  readImageBytes: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0x45, 0x78, 0x69, 0x66]),
+}));
+
+let server: TestServer;
+let app: OpenedScreens;
+
+quietConsole('log');
+allowConsole('error', /failed:|^<-- POST 50\d/);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => server.reset());
+afterEach(async () => {
+  act(() => snackBarController.dismiss());
+  await settle();
+});
+afterAll(async () => {
+  await settleErrorStores();
+  await new Promise((resolve) => setTimeout(resolve, SNACK_BAR_DURATION_MS));
+  await server.close();
+});
+
+const press = async (testID: string, ms = 60) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle(ms);
+};
+const type = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));
+
+/** The truck form filled with "Open Body", 12 tons and a day three days ahead. */
+async function fillTruckBooking(): Promise<void> {
+  app = await openScreens(server, { '/truck-booking': TruckBookingScreen, '/success-screen': RouteStub }, '/truck-booking');
+  await screen.findByTestId('truck_booking');
+  for (const [point, search] of [
+    ['loading_point', 'vapi'],
+    ['unloading_point', 'bhiwandi'],
+  ]) {
+    // A read-only field takes no events in the test renderer; its tap handler is what a tap runs.
+    await act(async () => (screen.getByTestId(`truck_booking.${point}`).props.onPress as () => void)());
+    await screen.findByTestId('address_sheet');
+    await type('address_sheet.search.field', search);
+    await settle(400);
+    await act(async () => fireEvent.press(await screen.findByTestId('address_sheet.prediction.0')));
+    await waitFor(() => expect(screen.queryByTestId('address_sheet')).toBeNull());
+  }
+  await type('truck_booking.material', 'PP granules');
+  await press('truck_booking.truck.OPEN_BODY');
+  await type('truck_booking.quantity', '12');
+  const now = new Date();
+  (app.platform.datePicker as ScriptedDatePicker).answerNext(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3));
+  await act(async () => (screen.getByTestId('truck_booking.pickup_date').props.onPress as () => void)());
+  await settle();
+}
+
+interface Row {
+  /** The screen or sheet file that sends the write. */
+  name: string;
+  start: () => Promise<void>;
+  submit: string;
+  notice: string;
+  /** A control inside the form that the lock must hold; none for a photo preview, which has no fields. */
+  control?: string;
+  path: string;
+  /** The form ended with the request sent. */
+  isDone: () => boolean;
+}
+
+// These requests only go to the factory's desk: nothing reads them back, so a lost reply stays
+// unknown until "Check again" has the reply under the first key.
+const ROWS: Row[] = [
+  {
+    name: 'manual_purchase_screen',
+    start: async () => {
+      app = await openPurchaseScreens(server, '/material-purchase', { buy_type: BannerType.BUY_PLASTIC });
+      await screen.findByTestId('material_purchase');
+      await type('material_purchase.row.0.specification', 'PP granules');
+      await type('material_purchase.row.0.quantity', '250');
+      await settle();
+    },
+    submit: 'material_purchase.submit',
+    notice: 'material_purchase.write',
+    control: 'material_purchase.row.0.quantity',
+    path: '/v1/factory/requests/materialPurchase',
+    isDone: () => currentRoute().name === '/success-screen',
+  },
+  {
+    name: 'preview_image_dialog',
+    start: async () => {
+      app = await openPurchaseScreens(server, '/landing-purchase');
+      await screen.findByTestId('landing_purchase');
+      app.platform.imageCompressor.output = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+      app.platform.imagePicker.next = { uri: 'file:///DCIM/order_list.jpg', name: 'order_list.jpg', mimeType: 'image/jpeg' };
+      await press('landing_purchase.upload');
+      await act(async () => fireEvent.press(await screen.findByTestId('image_sheet.GALLERY')));
+      await screen.findByTestId('preview.photo');
+    },
+    submit: 'preview.submit',
+    notice: 'preview.write',
+    path: '/v1/factory/requests/materialPurchase/image',
+    isDone: () => currentRoute().name === '/success-screen',
+  },
+  {
+    name: 'truck_booking_screen',
+    start: fillTruckBooking,
+    submit: 'truck_booking.submit',
+    notice: 'truck_booking.write',
+    control: 'truck_booking.truck.TRAILER',
+    path: '/v1/factory/requests/truckBooking',
+    isDone: () => currentRoute().name === '/success-screen',
+  },
+];
+
+describe.each(ROWS)('$name', (row) => {
+  test('every reply lost: the notice, "Check again" and the lock; "Check again" sends the same request, recorded once', async () => {
+    await row.start();
+    await server.clearRequests();
+    await loseEveryReply(server, 'POST', row.path, SENDS_PER_ROUND);
+    await press(row.submit, 200);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(en.write_outcome_unknown);
+    expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
+    if (row.control) expect(isLocked(row.control)).toBe(true);
+    await press(row.submit, 300);
+    await waitUntil(row.isDone);
+    const sends = await sentTo(server, 'POST', row.path);
+    expect([sends.length, keysOf(sends)]).toEqual([SENDS_PER_ROUND + 1, 1]);
+  });
+
+  test('a 500 with the server\'s message: the notice says that message, once, and offers "Check again"', async () => {
+    await row.start();
+    await server.fail({ method: 'POST', path: row.path, status: 500, body: { message: 'The request desk is closed for the night' }, afterWrite: true });
+    await press(row.submit, 200);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent('The request desk is closed for the night');
+    await settle(100);
+    expect(snackBarController.current?.message).not.toBe('The request desk is closed for the night');
+    expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
+  });
+});
