@@ -1,11 +1,12 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { CategoryAnalytics } from '../../analytics/category_analytics';
-import { CategoriesResponse, GetCategoriesArgs } from '../../models/category/category';
+import { CategoriesResponse, GetCategoriesArgs, type Category } from '../../models/category/category';
 import { UpdateCategoryArgs } from '../../models/category/update_category_args';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import { isPending, observableFuture, storeStateText } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { translate } from '../../utils/locale/translation';
+import { madeReply, type FormWrite } from '../write_settling';
 import { CategoryLists } from './category_lists';
 
 type Count = number | null | undefined;
@@ -40,13 +41,27 @@ export class CategoryStore extends CategoryLists {
   /**
    * Creates a category of the type; true only for the 201 of a creation, after which the first page
    * of that type reloads with the last search text (not awaited). Another success status keeps the
-   * reply and reloads nothing. A second call while one is on its way is ignored.
+   * reply and reloads nothing. A second call while one is on its way is ignored. A lost reply is
+   * read back by the name: a category of the type with the sent name, where none had it before the
+   * first send, is this one (the server keeps names unique). Left open, the list is read anew.
    */
   async createCategory(write: FormWrite, name: string, type: string): Promise<boolean> {
     if (write.isBusy || isPending(this._createCategoryResponseFuture)) return false;
     this.setNotifier(true);
     const body = this.createCategoryReq(name, type);
-    const call = write.reply(() => this.repository.createCategory(body), { what: `create ${type}` }).then((reply) => reply!);
+    const named = () => this.namedCategories(name, type);
+    const call = write
+      .reply(() => this.repository.createCategory(body), {
+        what: `create ${type}`,
+        before: named,
+        readBack: async (before) => {
+          if (!Array.isArray(before) || before.length > 0) return undefined;
+          const [found] = await named();
+          return found ? madeReply(CREATED, { message: translate('category_created'), data: found }) : false;
+        },
+        touched: () => this.reloadOn(true, type),
+      })
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._createCategoryResponseFuture = future));
     try {
@@ -68,7 +83,7 @@ export class CategoryStore extends CategoryLists {
     if (write.isBusy || isPending(this._updateCategoryResponseFuture)) return false;
     this.setNotifier(true);
     const body = this.updateCategoryReq(args);
-    const call = write.reply(() => this.repository.updateCategory(id, body), { what: `update ${id}` }).then((reply) => reply!);
+    const call = write.reply(() => this.repository.updateCategory(id, body), { what: `update ${id}`, touched: () => this.reloadOn(true, type) }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._updateCategoryResponseFuture = future));
     try {
@@ -90,9 +105,10 @@ export class CategoryStore extends CategoryLists {
    * without a reload. A second call from the same screen while its delete is out is ignored; each
    * write is the visit's of the screen or sheet that asked, so another category's shows nothing of it.
    */
-  async deleteCategory(write: FormWrite, id: number): Promise<boolean> {
+  async deleteCategory(write: FormWrite, id: number, type?: string): Promise<boolean> {
     if (write.isBusy) return false;
-    const call = write.reply(() => this.repository.deleteCategory(id), { what: `delete ${id}` }).then((reply) => reply!);
+    const touched = type === undefined ? undefined : () => this.reloadOn(true, type);
+    const call = write.reply(() => this.repository.deleteCategory(id), { what: `delete ${id}`, touched }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._deleteCategoryFuture = future));
     try {
@@ -209,6 +225,12 @@ export class CategoryStore extends CategoryLists {
   }
 
   /** After the one success status: the first 10 categories of the type, with the last search text. */
+  /** The categories of the type named exactly `name` (the search finds names holding it). */
+  private async namedCategories(name: string, type: string): Promise<Category[]> {
+    const found = (await this.repository.getCategories(new GetCategoriesArgs(20, 0, type, name, false))).data.data ?? [];
+    return found.filter((category) => category.name === name);
+  }
+
   private reloadOn(isSuccess: boolean, type: string): boolean {
     if (isSuccess) void this.getCategories(new GetCategoriesArgs(10, 0, type, this.categoriesSearchTerm, false));
     return isSuccess;

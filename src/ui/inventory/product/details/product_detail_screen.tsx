@@ -19,7 +19,7 @@ import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_s
 import { FloatingButton } from '../../../components/floating_button';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
-import { useErrorMessage } from '../../../components/use_error_message';
+import { useFormErrorMessage } from '../../../components/write_state_notice';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
@@ -67,9 +67,11 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const profileStore = useStore('profileStore');
   // The delete of this visit: another item's screen has its own, and never shows this one busy.
   const deletion = useFormWrite();
+  // The item the deletion was asked for: "Check again" sends that one again.
+  const deleting = useRef<Inventory | undefined>(undefined);
   const lastOffset = useRef(0);
   const [isFabShown, setFabShown] = useState(true);
-  useErrorMessage(productStore.errorStore, showErrorMessage);
+  useFormErrorMessage(productStore.errorStore, [deletion.write], showErrorMessage);
   const id = Number.parseInt(productId, 10);
 
   useEffect(() => {
@@ -82,6 +84,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
     };
   }, [productId, productStore, inventoryStore]);
   useReloadAfterLostReply(() => {
+    // A deletion out or unknown: its read-back tells what became of the item, not a reload.
+    if (deletion.write.isLocked) return;
     void productStore.onUsageActionCompleted(id);
     void inventoryStore.getUsage(id, false);
   });
@@ -122,6 +126,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const confirmDelete = async (target: Inventory) => {
     const targetId = target.id;
     if (targetId == null) return;
+    deleting.current = target;
     const isDeleted = await deletion.send((write) => productStore.delete(write, targetId));
     if (!isDeleted) return;
     if (isFromCategory) void categoryStore.getCategories(new GetCategoriesArgs(categoryStore.categoriesLimit, 0, PRODUCT_CATEGORY, categoryStore.categoriesSearchTerm ?? null, false));
@@ -215,8 +220,15 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
       footer={<View style={{ height: dimens.dimens80 }} />}
       isDeleting={deletion.write.isBusy}
       deletingMessage={translate('delete_product_loading')}
+      deletion={{
+        write: deletion.write,
+        text: translate('delete_product'),
+        onAgain: () => {
+          if (deleting.current) void confirmDelete(deleting.current);
+        },
+      }}
     >
-      {isViewOnly ? null : <FabButton onTap={() => void onProduce()} isVisible={isFabShown} />}
+      {isViewOnly || deletion.write.isLocked ? null : <FabButton onTap={() => void onProduce()} isVisible={isFabShown} />}
     </InventoryDetailPage>
   );
 });
