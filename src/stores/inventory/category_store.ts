@@ -59,7 +59,7 @@ export class CategoryStore extends CategoryLists {
           const [found] = await named();
           return found ? madeReply(CREATED, { message: translate('category_created'), data: found }) : false;
         },
-        touched: () => this.reloadOn(true, type),
+        touched: () => this.reloadShown(type),
       })
       .then((reply) => reply!);
     const future = observableFuture(call);
@@ -73,7 +73,7 @@ export class CategoryStore extends CategoryLists {
       return this.reloadOn(reply.response.status === CREATED, type);
     } catch (error) {
       this.setNotifier(false);
-      this.fail(error);
+      this.failWrite(error, write);
       return false;
     }
   }
@@ -83,7 +83,7 @@ export class CategoryStore extends CategoryLists {
     if (write.isBusy || isPending(this._updateCategoryResponseFuture)) return false;
     this.setNotifier(true);
     const body = this.updateCategoryReq(args);
-    const call = write.reply(() => this.repository.updateCategory(id, body), { what: `update ${id}`, touched: () => this.reloadOn(true, type) }).then((reply) => reply!);
+    const call = write.reply(() => this.repository.updateCategory(id, body), { what: `update ${id}`, touched: () => this.reloadShown(type) }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._updateCategoryResponseFuture = future));
     try {
@@ -95,7 +95,7 @@ export class CategoryStore extends CategoryLists {
       return this.reloadOn(reply.response.status === UPDATED, type);
     } catch (error) {
       this.setNotifier(false);
-      this.fail(error);
+      this.failWrite(error, write);
       return false;
     }
   }
@@ -107,7 +107,7 @@ export class CategoryStore extends CategoryLists {
    */
   async deleteCategory(write: FormWrite, id: number, type?: string): Promise<boolean> {
     if (write.isBusy) return false;
-    const touched = type === undefined ? undefined : () => this.reloadOn(true, type);
+    const touched = type === undefined ? undefined : () => this.reloadShown(type);
     const call = write.reply(() => this.repository.deleteCategory(id), { what: `delete ${id}`, touched }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._deleteCategoryFuture = future));
@@ -124,7 +124,7 @@ export class CategoryStore extends CategoryLists {
       });
       return true;
     } catch (error) {
-      this.fail(error);
+      this.failWrite(error, write);
       return false;
     }
   }
@@ -231,9 +231,19 @@ export class CategoryStore extends CategoryLists {
     return found.filter((category) => category.name === name);
   }
 
+  /** The list of the type as far as it was shown, with the last search text. */
+  private reloadShown(type: string): void {
+    void this.getCategories(new GetCategoriesArgs(this.categoriesLimit, 0, type, this.categoriesSearchTerm ?? null, false));
+  }
+
   private reloadOn(isSuccess: boolean, type: string): boolean {
     if (isSuccess) void this.getCategories(new GetCategoriesArgs(10, 0, type, this.categoriesSearchTerm, false));
     return isSuccess;
+  }
+
+  /** A failed write: an outcome left unknown is said by its form's notice, never by a snack bar too. */
+  private failWrite(error: unknown, write: FormWrite): void {
+    if (!write.isOutcomeUnknown) this.fail(error);
   }
 
   private setNotifier(isLoading: boolean): void {

@@ -8,7 +8,7 @@ import { LatestRequest } from '../latest_request';
 import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
 import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
-type ShowError = (error: unknown) => void;
+type ShowError = (error: unknown, write?: FormWrite) => void;
 
 /** One kind of request of a product or material store: what it keeps from its reply, and its call's future. */
 export class KeptRequest<T, V = T> {
@@ -155,7 +155,7 @@ export async function deleteItem(
     reload();
     return true;
   } catch (error) {
-    showError(error);
+    showError(error, write);
     return null;
   }
 }

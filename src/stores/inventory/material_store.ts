@@ -192,7 +192,7 @@ export class MaterialStore extends MaterialListsStore {
       () => this._repository.getMaterialDetails(String(materialId)),
       () => translate('material_deleted'),
       () => this.reloadMaterials(),
-      (error) => this.showError(error),
+      (error, write) => this.showError(error, write),
     );
   }
 

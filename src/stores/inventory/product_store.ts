@@ -218,7 +218,7 @@ export class ProductStore extends ProductListsStore {
       () => this._repository.getProductDetails(String(productId)),
       () => translate('product_deleted'),
       () => this.reloadProducts(),
-      (error) => this.showError(error),
+      (error, write) => this.showError(error, write),
     );
   }
 

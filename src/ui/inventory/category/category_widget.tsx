@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActionConstant } from '../../../constants/action_constant';
@@ -24,6 +24,7 @@ import { CategoryList } from './category_list';
 import { CategoryShimmerExtentions } from './category_shimmer';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
@@ -32,6 +33,12 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
   const store = useFeatureStore(CATEGORY_STORE);
   // The list's delete: its screen holds while the delete is out.
   const deletion = useFormWrite();
+  // The category the deletion was asked for: "Check again" sends that one again.
+  const deleting = useRef<number | undefined>(undefined);
+  const sendDelete = (id: number) => {
+    deleting.current = id;
+    void deletion.send((write) => store.deleteCategory(write, id, type));
+  };
   const profileStore = useStore('profileStore');
   const [search] = useState(() => new TextEditingController());
   const [trackScroll] = useState(() => scrollDirectionTracker((direction) => onScroll(direction)));
@@ -70,7 +77,7 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
         title={translate('delete_category')}
         description={`${translate('you_are_deleting')} ${translate('category')} ${category.name ?? ''}`}
         buttonText={translate('delete_category')}
-        onButtonPressed={() => void deletion.send((write) => store.deleteCategory(write, id))}
+        onButtonPressed={() => sendDelete(id)}
         testID="category.delete_sheet"
       />
     ));
@@ -110,7 +117,7 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
         {offersRefreshButton() ? <ListRefreshButton onRefresh={refresh} testID="category.refresh" /> : null}
         {header}
       </View>
-      <View style={styles.grow}>
+      <WriteLock write={deletion.write} style={styles.grow} testID="category.fields">
         {phase === 'loading' ? (
           CategoryShimmerExtentions.buildCategoryShimmer()
         ) : phase === 'failed' ? (
@@ -136,7 +143,18 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
             isRefreshFailed={hasFailed && store.hasCategoryListRefreshFailed}
           />
         )}
-      </View>
+      </WriteLock>
+      {deletion.write.isOutcomeUnknown ? (
+        <WriteSubmitBar
+          write={deletion.write}
+          noticeTestID="category.delete_write"
+          text={translate('delete_category')}
+          onPressed={() => {
+            if (deleting.current !== undefined) sendDelete(deleting.current);
+          }}
+          testID="category.delete_again"
+        />
+      ) : null}
     </View>
   );
 });

@@ -37,6 +37,7 @@ import { ManageInventoryBottomAction } from '../../manage/manage_inventory_list'
 import { InventoryShimmerExtentions } from '../../inventory_shimmer';
 import { CategoryShimmerExtentions } from '../category_shimmer';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../components/write_state_notice';
 
 /** The rows of one page of the add and remove lists. */
 export const MANAGE_ITEMS_PAGE = 50;
@@ -195,7 +196,7 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   useErrorMessage(kind.errorStore, showErrorMessage);
-  useErrorMessage(categoryStore.errorStore, showErrorMessage);
+  useFormErrorMessage(categoryStore.errorStore, [visit.write], showErrorMessage);
 
   useEffect(() => {
     void kind.load(0, null, isAdding);
@@ -218,6 +219,8 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   const close = () => navigation.goBack();
   const onWillPop = (): boolean => {
     dismissKeyboard();
+    // Nothing to discard while the change is out: Back waits for it.
+    if (visit.hold.isOut()) return true;
     if (kind.selected().length > 0) askToDiscardItems(kind.texts.discard, close);
     else close();
     return true;
@@ -250,6 +253,7 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   return (
     <SafeAreaView style={styles.page} testID="manage_items">
       <AppBarWithTitle title={translate(isAdding ? kind.texts.add : kind.texts.remove)} willPop={() => void onWillPop()} testID="manage_items.app_bar" />
+      <WriteLock write={visit.write} style={styles.grow} testID="manage_items.fields">
       <SearchWidgetWithFilter controller={search} hint={translate(kind.texts.hint)} testID="manage_items.search" />
       <View style={styles.grow}>
         {isWaiting ? (
@@ -269,7 +273,9 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
           />
         )}
       </View>
-      {count > 0 ? <ManageInventoryBottomAction countText={String(count)} buttonText={translate(isAdding ? 'add_items' : 'remove_all')} onTap={() => void onSave()} /> : null}
+      </WriteLock>
+      {visit.write.isOutcomeUnknown ? <WriteStateNotice write={visit.write} style={{ marginHorizontal: 16 }} testID="manage_items.write" /> : null}
+      {count > 0 ? <ManageInventoryBottomAction countText={String(count)} buttonText={submitText(visit.write, translate(isAdding ? 'add_items' : 'remove_all'))} onTap={() => void onSave()} /> : null}
       {categoryStore.stateUpdateCategory === StoreState.loading ? (
         <ProgressWidget backgroundColor="rgba(0, 0, 0, 0.5)" color={AppColors.white} style={StyleSheet.absoluteFill} testID="manage_items.progress" />
       ) : null}
