@@ -49,7 +49,8 @@ export class CategoryStore extends CategoryLists {
     if (write.isBusy || isPending(this._createCategoryResponseFuture)) return false;
     this.setNotifier(true);
     const body = this.createCategoryReq(name, type);
-    const named = () => this.namedCategories(name, type);
+    // No name: the server refuses it, there is nothing to read before.
+    const named = async () => (name === '' ? [] : this.namedCategories(name, type));
     const call = write
       .reply(() => this.repository.createCategory(body), {
         what: `create ${type}`,

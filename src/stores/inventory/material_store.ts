@@ -177,6 +177,7 @@ export class MaterialStore extends MaterialListsStore {
       return true;
     } catch (error) {
       this.setMaterialFormActionNotifier(new ActionNotifier(true, false));
+      console.warn('debug: error in  call');
       this.showError(error, write);
       return null;
     }

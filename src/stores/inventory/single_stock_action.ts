@@ -66,8 +66,10 @@ export class InventorySingleAction extends InventoryReelLists {
     }
   }
 
-  /** The id of the item's newest usage entry; 0 when it has none. */
+  /** The id of the item's newest usage entry, from its loaded history, else read; 0 when it has none. */
   private async newestUsageId(args: InventoryActionArgs): Promise<number> {
+    const loaded = this.usageResponse?.data?.find((entry) => entry.inventoryId === args.id)?.id;
+    if (loaded !== undefined) return loaded;
     const [entry] = (await this._repository.getUsage(args.id, args.isMaterial, 1, 0)).data.data ?? [];
     return entry?.id ?? 0;
   }

@@ -104,7 +104,7 @@ describe('saving a correction', () => {
     const { store } = graph;
     const entries = await loadEntries(3);
     store.setField('inventoryUsage', entries[0]);
-    await server.fail({ path: `/v1/inventories/101/usage/${entries[0].id}/logs`, status: 200, body: { message: 'Saved', data: null } });
+    await server.fail({ method: 'POST', path: `/v1/inventories/101/usage/${entries[0].id}/logs`, status: 200, body: { message: 'Saved', data: null } });
     expect(await store.onEditUsageHistory(new FormWrite(), correction(entries[0], 2))).toBe(true);
     expect(store.inventoryUsage).toBeUndefined();
   });
@@ -116,7 +116,7 @@ describe('saving a correction', () => {
     const shown = store.usageResponse;
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
-    await server.fail({ path: `/v1/inventories/101/usage/${entries[1].id}/logs`, status: 422, body: { message: 'Stock would go below zero' } });
+    await server.fail({ method: 'POST', path: `/v1/inventories/101/usage/${entries[1].id}/logs`, status: 422, body: { message: 'Stock would go below zero' } });
     const logged = expectConsole('error', 'Stock would go below zero');
 
     expect(await store.onEditUsageHistory(new FormWrite(), correction(entries[1], 1))).toBeNull();

@@ -163,8 +163,7 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
       if (isAdd) events.add();
       else events.remove();
       const result = await pushNamed(isAdd ? kind.routes.add : kind.routes.remove);
-      // Saved, or left while its outcome was open: the list shows what the server holds.
-      if (result !== false) kind.reload();
+      if (result === true) kind.reload();
     } else if (action === CategoryAction.DELETE) {
       categoryStore.analyticsForDeleteClicked(kind.type, target.inventoryCount);
       onDelete(target);

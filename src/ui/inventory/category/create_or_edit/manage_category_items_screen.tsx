@@ -68,6 +68,8 @@ export interface ManageItemsKind {
   /** The update's list of items, under the kind's key. */
   args(isAddMode: boolean): UpdateCategoryArgs;
   saved(categoryStore: CategoryStore, isAddMode: boolean): void;
+  /** Reads anew the open category's items, as the category screen beneath shows them. */
+  reloadCategoryItems(): void;
 }
 
 /** The page query: add mode lists the items outside the category, remove mode those in it. */
@@ -106,6 +108,7 @@ export function productItemsKind(store: ProductStore): ManageItemsKind {
     },
     args: (isAddMode) => ({ products: [...store.selectedManageProducts], addInventories: isAddMode, removeInventories: !isAddMode }),
     saved: (categoryStore, isAddMode) => categoryStore.analyticsForCategoryDetailProductsUpdate(isAddMode),
+    reloadCategoryItems: () => void store.getProducts({ limit: 10, offset: 0, searchStr: null }),
   };
 }
 
@@ -138,6 +141,7 @@ export function materialItemsKind(store: MaterialStore): ManageItemsKind {
     },
     args: (isAddMode) => ({ materials: [...store.selectedManageMaterials], addInventories: isAddMode, removeInventories: !isAddMode }),
     saved: (categoryStore, isAddMode) => categoryStore.analyticsForCategoryDetailMaterialsUpdate(isAddMode),
+    reloadCategoryItems: () => void store.getMaterials({ limit: 10, offset: 0, searchTerm: null, product: false, excludeInventoryItemType: false }),
   };
 }
 
@@ -192,7 +196,8 @@ export interface ManageCategoryItemsProps {
  */
 export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsScreen({ kind, isAdding }: ManageCategoryItemsProps): ReactElement {
   const categoryStore = useFeatureStore(CATEGORY_STORE);
-  const visit = useFormWrite();
+  // Left with its outcome open, the category's items beneath are read anew (its list is the write's own).
+  const visit = useFormWrite({ onLeftOpen: () => kind.reloadCategoryItems() });
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   useErrorMessage(kind.errorStore, showErrorMessage);
