@@ -185,6 +185,7 @@ const isThere = (path: string) =>
     () => 1,
     () => 0,
   );
+const categoriesNamed = async (name: string) => (await json<{ name: string }[]>(`/categories?limit=50&offset=0&type=RM&searchTerm=${name}`)).filter((category) => category.name === name).length;
 const atHost = () => (currentRoute().name as string) === 'host';
 
 const ROWS: Row[] = [
@@ -312,6 +313,153 @@ const ROWS: Row[] = [
     before: { method: 'GET', path: '/v1/products/202' },
     ended: () => atHost() && products().deleteProductResponse === en.product_deleted,
     beneath: () => products().productListResponse !== undefined && !products().productListResponse!.data!.some((item) => item.id === 202),
+  },
+  {
+    file: 'edit_product_screen',
+    prepare: () => products().getProductDetail('201'),
+    open: async () => {
+      push('/edit_product');
+      await waitUntil(() => screen.queryByTestId('inventory_form') !== null);
+      typeInto('inventory_form.name', '20 L Crate XL');
+      await waitUntil(() => products().productFormActionNotifier.isEnabled);
+    },
+    submit: () => press('edit_product.save'),
+    again: 'edit_product.save',
+    write: { method: 'PATCH', path: '/v1/products/201' },
+    notice: 'edit_product.write',
+    control: 'inventory_form.name',
+    records: async () => ((await json<{ name: string }>('/products/201')).name === '20 L Crate XL' ? 1 : 0),
+    beneath: () => products().productDetailResponse?.data?.name === '20 L Crate XL',
+  },
+  {
+    file: 'product_material_details',
+    prepare: () => products().getProductDetail('201'),
+    open: async () => {
+      push('/product_material_details');
+      await settle(150);
+      typeInto('material_ratio.product_qty', '2');
+      await settle();
+    },
+    submit: () => press('product_material_details.save'),
+    again: 'product_material_details.save',
+    write: { method: 'PATCH', path: '/v1/products/201' },
+    notice: 'product_material_details.write',
+    control: 'material_ratio.product_qty',
+    records: async () => ((await json<{ ratioQty: number }>('/products/201')).ratioQty === 2 ? 1 : 0),
+    beneath: () => products().productDetailResponse?.data?.ratioQty === 2,
+  },
+  {
+    file: 'add_remove_materials_screen',
+    prepare: async () => {
+      await products().getProductDetail('201');
+      // The ratio screen beneath hands over its materials; the user has taken one out.
+      inventory().setupSelectedInventories((products().productDetailResponse?.data?.materials ?? []).filter((material) => material.id === 102));
+    },
+    open: async () => {
+      push('/add-remove-material-screen');
+      await settle(150);
+    },
+    submit: () => press('add_remove_materials.save'),
+    again: 'add_remove_materials.save',
+    write: { method: 'PATCH', path: '/v1/products/201' },
+    notice: 'add_remove_materials.write',
+    control: 'add_remove_material.add',
+    records: async () => ((await json<{ materials: unknown[] }>('/products/201')).materials.length === 1 ? 1 : 0),
+    beneath: () => products().productDetailResponse?.data?.materials?.length === 1,
+  },
+  {
+    file: 'create_or_edit_category_screen',
+    open: async () => {
+      push('/create-or-edit-category', { inventory_type: 'RM' });
+      await settle();
+      typeInto('category_form.name', 'Colours');
+      await settle();
+    },
+    submit: () => press('category_form.save'),
+    again: 'category_form.save',
+    write: { method: 'POST', path: '/v1/categories' },
+    notice: 'category_form.write',
+    control: 'category_form.name',
+    records: () => categoriesNamed('Colours'),
+    before: { method: 'GET', path: '/v1/categories' },
+    ended: () => atHost() && categories().createCategoryResponse?.data?.name === 'Colours',
+    beneath: () => categories().categoriesResponse?.data?.some((category) => category.name === 'Colours') === true,
+  },
+  {
+    file: 'manage_categories_screen',
+    open: async () => {
+      push('/manage-category', { inventory_type: 'RM', material_edit: false });
+      await settle(150);
+      typeInto('manage_category.search.field', 'Colours');
+      await waitUntil(() => screen.queryByTestId('manage_category.create') !== null);
+      await settle(150);
+    },
+    submit: () => press('manage_category.create'),
+    again: 'manage_category.again',
+    write: { method: 'POST', path: '/v1/categories' },
+    notice: 'manage_category.write',
+    control: 'manage_category.search.field',
+    records: () => categoriesNamed('Colours'),
+    before: { method: 'GET', path: '/v1/categories' },
+    ended: () => categories().selectedCategories.some((category) => category.name === 'Colours'),
+    beneath: () => categories().categoriesResponse?.data?.some((category) => category.name === 'Colours') === true,
+  },
+  {
+    // No read can tell a deletion of a category: the server has no detail of one to answer 404.
+    file: 'category_widget',
+    open: async () => {
+      push('/categories');
+      await waitUntil(() => screen.queryByTestId('category.row.1') !== null);
+    },
+    submit: async () => {
+      press('category.row.1.menu');
+      await settle();
+      press('category_sheet.DELETE');
+      await settle(200);
+      press('category.delete_sheet.button');
+    },
+    again: 'category.delete_again',
+    write: { method: 'DELETE', path: '/v1/categories/1' },
+    notice: 'category.delete_write',
+    control: 'category.row.1',
+    records: async () => 1 - (await categoriesNamed('Granules')),
+  },
+  {
+    file: 'inventory_category_screen',
+    open: async () => {
+      push('/material-category-screen', { category: { id: 1, name: 'Granules', type: 'RM', inventoryCount: 2 } });
+      await settle(150);
+    },
+    submit: async () => {
+      press('category_screen.app_bar.menu');
+      await settle();
+      press('category_sheet.DELETE');
+      await settle(200);
+      press('category_screen.delete_sheet.button');
+    },
+    again: 'category_screen.delete_again',
+    write: { method: 'DELETE', path: '/v1/categories/1' },
+    notice: 'category_screen.delete_write',
+    control: 'category_screen.fields',
+    records: async () => 1 - (await categoriesNamed('Granules')),
+    beneath: () => categories().categoriesResponse !== undefined && !categories().categoriesResponse!.data!.some((category) => category.id === 1),
+  },
+  {
+    file: 'manage_category_items_screen',
+    prepare: async () => materials().setCategory({ id: 1, name: 'Granules', type: 'RM', inventoryCount: 2, isSelected: false }),
+    open: async () => {
+      push('/add-materials');
+      await waitUntil(() => screen.queryByTestId('manage_items.row.104') !== null);
+      press('manage_items.row.104');
+      await settle();
+    },
+    submit: () => press('manage_bar.button'),
+    again: 'manage_bar.button',
+    write: { method: 'PATCH', path: '/v1/categories/1' },
+    notice: 'manage_items.write',
+    control: 'manage_items.search',
+    records: async () => ((await json<{ categories?: { id: number }[] }>('/materials/104')).categories?.some((category) => category.id === 1) ? 1 : 0),
+    beneath: () => materials().materialResponse?.data?.some((item) => item.id === 104) === true,
   },
 ];
 
