@@ -24,6 +24,7 @@ import { navigationRef } from '../../utils/routes/navigation_ref';
 import { pushNamed } from '../../utils/routes/route_result';
 import { snackBarController } from '../../utils/snack_bar';
 import { createAppStores, type AppStores } from '../factory_app/app_stores';
+import { loadProcessFeature } from '../process/use_process_feature';
 import { InventoriesBulkActionScreen } from './action/inventories_bulk_action_screen';
 import { InventorySingleActionScreen } from './action/inventory_single_action_screen';
 import { CategoryWidget } from './category/category_widget';
@@ -34,7 +35,9 @@ import { ManageCategoriesScreen } from './category/manage_categories_screen';
 import { CodeCheckTimer } from './form/inventory_form_state';
 import { CreateOrEditMaterial } from './material/create_or_edit/create_or_edit_material';
 import { MaterialDetailScreen } from './material/details/material_detail_screen';
+import { CreateProductScreen } from './product/create_or_edit/create_product_screen';
 import { EditProductScreen } from './product/create_or_edit/edit_product_screen';
+import { ProcessDetails } from './product/details/process_details';
 import { ProductDetailScreen } from './product/details/product_detail_screen';
 import { AddRemoveMaterialsScreen } from './product/details/product_material_details/add_remove_materials_screen';
 import { ProductMaterialDetails } from './product/details/product_material_details/product_material_details';
@@ -69,7 +72,10 @@ const SCREENS = {
   '/material-detail': MaterialDetailScreen,
   '/product-detail': ProductDetailScreen,
   '/edit_product': EditProductScreen,
+  '/addProductScreen': CreateProductScreen,
   '/product_material_details': ProductMaterialDetails,
+  '/process_details': ProcessDetails,
+  '/add-jobs': RouteStub,
   '/add-remove-material-screen': AddRemoveMaterialsScreen,
   '/create-or-edit-category': CreateOrEditCategory,
   '/manage-category': ManageCategoriesScreen,
@@ -136,13 +142,15 @@ function isTouchable(testID: string): boolean {
   return true;
 }
 
-/** Goes back from the screen on top, answering "discard" when it asks. */
+/** Goes back to the host, answering "discard" when asked (a wizard steps back first). */
 async function leave(): Promise<void> {
-  await act(async () => navigationRef.goBack());
-  await settle(100);
-  const discard = screen.queryAllByTestId(/discard\.button$/);
-  if (discard.length > 0) fireEvent.press(discard[0]);
-  await settle(100);
+  for (let step = 0; step < 5 && !atHost(); step += 1) {
+    await act(async () => navigationRef.goBack());
+    await settle(100);
+    const discard = screen.queryAllByTestId(/discard\.button$/);
+    if (discard.length > 0) fireEvent.press(discard[0]);
+    await settle(100);
+  }
 }
 
 interface Write {
@@ -171,7 +179,7 @@ interface Row {
    * The read the write makes before its first send, which its read-back needs: failed, the read-back
    * can't tell. Absent where no read can tell this write's record from another.
    */
-  before?: Write;
+  before?: Write | (() => Write);
   /** After a write the read-back found: the form ended as a success with its record. */
   ended?: () => boolean;
   /** After the form was left with its outcome unknown: the store beneath holds the server's record. */
@@ -185,6 +193,7 @@ const isThere = (path: string) =>
     () => 1,
     () => 0,
   );
+const proposedProduct = () => products().productCodeResponse?.data?.uniqueCode;
 const categoriesNamed = async (name: string) => (await json<{ name: string }[]>(`/categories?limit=50&offset=0&type=RM&searchTerm=${name}`)).filter((category) => category.name === name).length;
 const atHost = () => (currentRoute().name as string) === 'host';
 
@@ -461,13 +470,61 @@ const ROWS: Row[] = [
     records: async () => ((await json<{ categories?: { id: number }[] }>('/materials/104')).categories?.some((category) => category.id === 1) ? 1 : 0),
     beneath: () => materials().materialResponse?.data?.some((item) => item.id === 104) === true,
   },
+  {
+    file: 'create_product_screen',
+    open: async () => {
+      push('/addProductScreen');
+      await waitUntil(() => screen.queryByTestId('inventory_form') !== null);
+      await waitUntil(() => proposedProduct() !== undefined);
+      typeInto('inventory_form.name', 'Round Lid');
+      act(() => (screen.getByTestId('inventory_form.unit').props as { onPress: () => void }).onPress());
+      await waitUntil(() => screen.queryByTestId('select_unit.row.pcs') !== null);
+      press('select_unit.row.pcs');
+      await waitUntil(() => products().productFormActionNotifier.isEnabled);
+      for (const step of [2, 3, 4]) {
+        press('create_product.main');
+        await waitUntil(() => products().selectedStep === step);
+      }
+    },
+    submit: () => press('create_product.main'),
+    again: 'create_product.main',
+    write: { method: 'POST', path: '/v1/products' },
+    notice: 'create_product.write',
+    control: 'create_product.fields',
+    records: async () => (await json<{ name: string }[]>('/products?limit=50&offset=0&searchTerm=Round')).filter((item) => item.name === 'Round Lid').length,
+    before: () => ({ method: 'GET', path: `/v1/products/code/${proposedProduct()}` }),
+    ended: () => atHost() && products().newProductResponse?.data?.name === 'Round Lid',
+    beneath: () => products().productListResponse?.data?.some((item) => item.name === 'Round Lid') === true,
+  },
+  {
+    file: 'process_details',
+    prepare: async () => {
+      // The process views come in a chunk of their own: loaded first, so the screen opens at once.
+      await loadProcessFeature();
+      await products().getProductDetail('201');
+    },
+    open: async () => {
+      push('/process_details', {});
+      await waitUntil(() => screen.queryByTestId('choose_jobs_row.1.remove') !== null);
+      press('choose_jobs_row.1.remove');
+      await settle();
+    },
+    submit: () => press('process_details.save'),
+    again: 'process_details.save',
+    write: { method: 'PATCH', path: '/v1/products/201' },
+    notice: 'process_details.write',
+    control: 'choose_jobs_row.0.remove',
+    records: async () => ((await json<{ processes: unknown[] }>('/products/201')).processes.length === 2 ? 1 : 0),
+    beneath: () => products().productDetailResponse?.data?.processes?.length === 2,
+  },
 ];
 
 /** Opens the row's form over the host with its faults set: the write's replies all lost, and its read first when given. */
 async function sendLost(row: Row, { isReadable, lost }: { isReadable: boolean; lost: number }): Promise<void> {
   await start(row.prepare);
   await row.open();
-  if (row.before && !isReadable) await server.fail({ ...row.before, status: 502, times: 1 });
+  const before = typeof row.before === 'function' ? row.before() : row.before;
+  if (before && !isReadable) await server.fail({ ...before, status: 502, times: 1 });
   await server.fail({ ...row.write, status: 504, afterWrite: true, times: lost });
   await row.submit();
 }
