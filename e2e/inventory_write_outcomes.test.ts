@@ -32,12 +32,13 @@ async function openMaterial(id: number): Promise<MaterialDetailScreen> {
   const inventory = await signInToInventory(app.page);
   await inventory.row(id).click();
   const detail = new MaterialDetailScreen(app.page);
-  await detail.usageRow(0).waitFor(WAIT);
+  await detail.qty().waitFor(WAIT);
   return detail;
 }
 
 test('the reel correction found, then Update: one log, the new reel once, and the entry read anew', async () => {
   const detail = await step('sign in and open the kraft paper reels, whose first entry is a refill of R1 and R2', () => openMaterial(103));
+  await detail.usageRow(0).waitFor(WAIT);
   await step('the refill\'s correction adds a third reel of 10 kg', async () => {
     await detail.usageRow(0).click();
     await byId('usage_sheet.menu').click();
@@ -113,7 +114,7 @@ test('a refill still sending: Tab and Enter reach no control of its form, and th
   });
 });
 
-test('a material deletion whose replies are all lost says so on the page, reads nothing anew behind it, and "Check again" deletes it once', async () => {
+test('a material deletion whose replies are all lost says so on the page, reads nothing anew behind it, and left, the list shows it gone', async () => {
   const detail = await step('sign in and open the blue masterbatch', () => openMaterial(104));
   await step('delete it with every reply lost and its first read failed: the page says the outcome is unknown', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'GET', path: '/v1/materials/104', status: 502, times: 1 });
@@ -128,12 +129,14 @@ test('a material deletion whose replies are all lost says so on the page, reads 
     await detail.qty().waitFor(WAIT);
     assert.equal(await app.page.getByText('Material not found').count(), 0);
   });
-  await step('"Check again" reads back the deletion and the screen closes as deleted', async () => {
-    await byId('material_detail.delete_again').click();
-    await detail.root().waitFor({ state: 'detached', ...SETTLED });
-    await byId('snack_bar').filter({ hasText: 'Material deleted successfully.' }).waitFor(WAIT);
+  await step('Back: the materials list beneath reads anew, and the material the server deleted is gone', async () => {
+    await byId('material_detail.app_bar.back').click();
+    await detail.root().waitFor({ state: 'detached', ...WAIT });
+    await byId('inventory.row.104').waitFor({ state: 'detached', ...WAIT });
+    await byId('inventory.row.101').waitFor(WAIT);
     assert.equal(await app.page.getByText('Material not found').count(), 0);
     const keys = new Set((await requestsTo(app, 'DELETE', '/v1/inventories/104')).map((request) => request.headers['idempotency-key']));
     assert.equal(keys.size, 1);
+    await shot('material_delete_left');
   });
 });
