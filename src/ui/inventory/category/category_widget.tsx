@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 
 import type { ActionConstant } from '../../../constants/action_constant';
+import { dimens } from '../../../constants/dimens';
 import { AppColors } from '../../../constants/colors';
 import { VDTheme } from '../../../constants/vd_theme';
 import { GetCategoriesArgs, MATERIAL_CATEGORY, type Category } from '../../../models/category/category';
@@ -24,7 +25,8 @@ import { CategoryList } from './category_list';
 import { CategoryShimmerExtentions } from './category_shimmer';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
-import { WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
+import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
+import { ActionButton } from '../../components/action_button';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
@@ -117,6 +119,19 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
         {offersRefreshButton() ? <ListRefreshButton onRefresh={refresh} testID="category.refresh" /> : null}
         {header}
       </View>
+      {/* Above the list: the tab's add button floats over the foot of the view. */}
+      {deletion.write.isOutcomeUnknown ? (
+        <View style={{ paddingHorizontal: dimens.dimens16, paddingBottom: dimens.dimens8 }}>
+          <WriteStateNotice write={deletion.write} testID="category.delete_write" />
+          <ActionButton.filled
+            text={submitText(deletion.write, translate('delete_category'))}
+            onPressed={() => {
+              if (deleting.current !== undefined) sendDelete(deleting.current);
+            }}
+            testID="category.delete_again"
+          />
+        </View>
+      ) : null}
       <WriteLock write={deletion.write} style={styles.grow} testID="category.fields">
         {phase === 'loading' ? (
           CategoryShimmerExtentions.buildCategoryShimmer()
@@ -144,17 +159,6 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
           />
         )}
       </WriteLock>
-      {deletion.write.isOutcomeUnknown ? (
-        <WriteSubmitBar
-          write={deletion.write}
-          noticeTestID="category.delete_write"
-          text={translate('delete_category')}
-          onPressed={() => {
-            if (deleting.current !== undefined) sendDelete(deleting.current);
-          }}
-          testID="category.delete_again"
-        />
-      ) : null}
     </View>
   );
 });
