@@ -105,11 +105,23 @@ export class CategoryStore extends CategoryLists {
    * Deletes a category: any success drops it from the loaded list, which is published again
    * without a reload. A second call from the same screen while its delete is out is ignored; each
    * write is the visit's of the screen or sheet that asked, so another category's shows nothing of it.
+   * With the category's type and name a lost reply is read back: the category, listed under its
+   * name before the first send, listed no more is this deletion, made; left open, the list is read anew.
    */
-  async deleteCategory(write: FormWrite, id: number, type?: string): Promise<boolean> {
+  async deleteCategory(write: FormWrite, id: number, category?: { type: string; name: string }): Promise<boolean> {
     if (write.isBusy) return false;
-    const touched = type === undefined ? undefined : () => this.reloadShown(type);
-    const call = write.reply(() => this.repository.deleteCategory(id), { what: `delete ${id}`, touched }).then((reply) => reply!);
+    const isListed = async () => (category ? (await this.namedCategories(category.name, category.type)).some((other) => other.id === id) : undefined);
+    const call = write
+      .reply(() => this.repository.deleteCategory(id), {
+        what: `delete ${id}`,
+        before: isListed,
+        readBack: async (wasListed) => {
+          if (wasListed !== true) return undefined;
+          return (await isListed()) ? false : madeReply(200, { code: 200, message: undefined });
+        },
+        touched: category ? () => this.reloadShown(category.type) : undefined,
+      })
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._deleteCategoryFuture = future));
     try {

@@ -414,7 +414,6 @@ const ROWS: Row[] = [
     beneath: () => categories().categoriesResponse?.data?.some((category) => category.name === 'Colours') === true,
   },
   {
-    // No read can tell a deletion of a category: the server has no detail of one to answer 404.
     file: 'category_widget',
     open: async () => {
       push('/categories');
@@ -432,6 +431,8 @@ const ROWS: Row[] = [
     notice: 'category.delete_write',
     control: 'category.row.1',
     records: async () => 1 - (await categoriesNamed('Granules')),
+    before: { method: 'GET', path: '/v1/categories' },
+    ended: () => screen.queryByTestId('category.row.1') === null && screen.queryByTestId('category.fields') !== null,
   },
   {
     file: 'inventory_category_screen',
@@ -451,6 +452,8 @@ const ROWS: Row[] = [
     notice: 'category_screen.delete_write',
     control: 'category_screen.fields',
     records: async () => 1 - (await categoriesNamed('Granules')),
+    before: { method: 'GET', path: '/v1/categories' },
+    ended: atHost,
     beneath: () => categories().categoriesResponse !== undefined && !categories().categoriesResponse!.data!.some((category) => category.id === 1),
   },
   {

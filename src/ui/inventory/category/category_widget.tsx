@@ -36,10 +36,10 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
   // The list's delete: its screen holds while the delete is out.
   const deletion = useFormWrite();
   // The category the deletion was asked for: "Check again" sends that one again.
-  const deleting = useRef<number | undefined>(undefined);
-  const sendDelete = (id: number) => {
-    deleting.current = id;
-    void deletion.send((write) => store.deleteCategory(write, id, type));
+  const deleting = useRef<Category | undefined>(undefined);
+  const sendDelete = (category: Category, id: number) => {
+    deleting.current = category;
+    void deletion.send((write) => store.deleteCategory(write, id, { type, name: category.name ?? '' }));
   };
   const profileStore = useStore('profileStore');
   const [search] = useState(() => new TextEditingController());
@@ -79,7 +79,7 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
         title={translate('delete_category')}
         description={`${translate('you_are_deleting')} ${translate('category')} ${category.name ?? ''}`}
         buttonText={translate('delete_category')}
-        onButtonPressed={() => sendDelete(id)}
+        onButtonPressed={() => sendDelete(category, id)}
         testID="category.delete_sheet"
       />
     ));
@@ -126,7 +126,8 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
           <ActionButton.filled
             text={submitText(deletion.write, translate('delete_category'))}
             onPressed={() => {
-              if (deleting.current !== undefined) sendDelete(deleting.current);
+              const held = deleting.current;
+              if (held?.id != null) sendDelete(held, held.id);
             }}
             testID="category.delete_again"
           />

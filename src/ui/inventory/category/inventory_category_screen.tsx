@@ -126,7 +126,8 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
 
   // "Check again" sends the deletion of the same category again.
   const sendDelete = (id: number) => {
-    void deletion.send((write) => categoryStore.deleteCategory(write, id, kind.type)).then((isDeleted) => {
+    const name = kind.category()?.name ?? '';
+    void deletion.send((write) => categoryStore.deleteCategory(write, id, { type: kind.type, name })).then((isDeleted) => {
       if (!isDeleted) return;
       events.deleted();
       // Only this screen closes, never one opened over it.
