@@ -97,13 +97,14 @@ export class InventoryBulkSelection extends InventoryCategoryUnits {
   /**
    * Sends one bulk stock action with the form's write and a body that the screen built from the
    * confirmed selection, and gives the reply's HTTP status. None when it failed (the message is in
-   * `errorStore`) or while the form's send is still out: a second tap sends nothing.
+   * `errorStore`) or while the form's send is still out: a second tap sends nothing. `touched`
+   * reads anew the lists the action changes, when the form is left with its outcome open.
    */
-  async bulkAction(write: FormWrite, inventoryAction: InventoryAction, body: Record<string, unknown>): Promise<number | undefined> {
+  async bulkAction(write: FormWrite, inventoryAction: InventoryAction, body: Record<string, unknown>, touched?: () => void): Promise<number | undefined> {
     if (write.isBusy || isPending(this._bulkActionResponseFuture)) return undefined;
     // Many items move at once: no read-back can tell this action from another, so a lost reply
     // that its resends don't settle stays unknown, and "Check again" sends the same attempt.
-    const call = write.reply(() => this._repository.bulkAction(body, inventoryAction), { what: inventoryAction }).then((reply) => reply!);
+    const call = write.reply(() => this._repository.bulkAction(body, inventoryAction), { what: inventoryAction, touched }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._bulkActionResponseFuture = future));
     try {

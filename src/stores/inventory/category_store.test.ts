@@ -25,6 +25,8 @@ beforeEach(async () => {
   graph = await createCategoryGraph(server);
 });
 
+/** The read of a new category's name before its creation is sent. */
+const NAME_READ = '/v1/categories?limit=20&offset=0&type=RM&searchTerm=Colours';
 const names = () => graph.store.categoriesResponse?.data?.map((category) => category.name);
 const gets = async () => (await graph.sent('GET')).map((request) => request.url);
 const bodies = async (method: string) => (await graph.sent(method)).map((request) => request.body);
@@ -59,7 +61,8 @@ describe('creating a category', () => {
     await settled();
 
     expect(await bodies('POST')).toEqual([{ name: 'Colours', type: 'RM' }]);
-    expect(await gets()).toEqual(['/v1/categories?limit=10&offset=0&type=RM&searchTerm=Co']);
+    // The name is read before the send, so that a read-back never takes an older category for this one.
+    expect(await gets()).toEqual([NAME_READ, '/v1/categories?limit=10&offset=0&type=RM&searchTerm=Co']);
     expect(names()).toEqual(['Colours']);
   });
 
@@ -84,15 +87,15 @@ describe('a write answered with a success status other than its own', () => {
   const REPLY = { message: 'Accepted for later', data: { id: 77, name: 'Colours', inventoryCount: 0, type: 'RM' } };
 
   test.each([
-    { write: 'a creation answered 200', method: 'POST', path: '/v1/categories', status: 200, run: () => graph.store.createCategory(new FormWrite(), 'Colours', 'RM'), field: 'createCategoryResponse' as const },
-    { write: 'an update answered 201', method: 'PATCH', path: '/v1/categories/1', status: 201, run: () => graph.store.updateCategory(new FormWrite(), 1, { name: 'Colours', addInventories: false, removeInventories: false }, 'RM'), field: 'updateCategoryResponse' as const },
-  ])('$write gives false with no error text, keeps the reply and reloads nothing', async ({ method, path, status, run, field }) => {
+    { write: 'a creation answered 200', method: 'POST', path: '/v1/categories', status: 200, run: () => graph.store.createCategory(new FormWrite(), 'Colours', 'RM'), field: 'createCategoryResponse' as const, reads: [NAME_READ] },
+    { write: 'an update answered 201', method: 'PATCH', path: '/v1/categories/1', status: 201, run: () => graph.store.updateCategory(new FormWrite(), 1, { name: 'Colours', addInventories: false, removeInventories: false }, 'RM'), field: 'updateCategoryResponse' as const, reads: [] },
+  ])('$write gives false with no error text, keeps the reply and reloads nothing', async ({ method, path, status, run, field, reads }) => {
     await server.fail({ method, path, status, body: REPLY });
     const messages = await errorsDuring(async () => expect(await run()).toBe(false));
     expect(messages).toEqual([]);
     expect(graph.store[field]).toEqual({ message: 'Accepted for later', data: { ...REPLY.data, isSelected: false } });
     expect(notifier()).toEqual({ isEnabled: true, isLoading: false });
-    expect(await gets()).toEqual([]);
+    expect(await gets()).toEqual(reads);
   });
 });
 

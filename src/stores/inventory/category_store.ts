@@ -1,11 +1,12 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { CategoryAnalytics } from '../../analytics/category_analytics';
-import { CategoriesResponse, GetCategoriesArgs } from '../../models/category/category';
+import { CategoriesResponse, GetCategoriesArgs, type Category } from '../../models/category/category';
 import { UpdateCategoryArgs } from '../../models/category/update_category_args';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import { isPending, observableFuture, storeStateText } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { translate } from '../../utils/locale/translation';
+import { madeReply, type FormWrite } from '../write_settling';
 import { CategoryLists } from './category_lists';
 
 type Count = number | null | undefined;
@@ -40,13 +41,28 @@ export class CategoryStore extends CategoryLists {
   /**
    * Creates a category of the type; true only for the 201 of a creation, after which the first page
    * of that type reloads with the last search text (not awaited). Another success status keeps the
-   * reply and reloads nothing. A second call while one is on its way is ignored.
+   * reply and reloads nothing. A second call while one is on its way is ignored. A lost reply is
+   * read back by the name: a category of the type with the sent name, where none had it before the
+   * first send, is this one (the server keeps names unique). Left open, the list is read anew.
    */
   async createCategory(write: FormWrite, name: string, type: string): Promise<boolean> {
     if (write.isBusy || isPending(this._createCategoryResponseFuture)) return false;
     this.setNotifier(true);
     const body = this.createCategoryReq(name, type);
-    const call = write.reply(() => this.repository.createCategory(body), { what: `create ${type}` }).then((reply) => reply!);
+    // No name: the server refuses it, there is nothing to read before.
+    const named = async () => (name === '' ? [] : this.namedCategories(name, type));
+    const call = write
+      .reply(() => this.repository.createCategory(body), {
+        what: `create ${type}`,
+        before: named,
+        readBack: async (before) => {
+          if (!Array.isArray(before) || before.length > 0) return undefined;
+          const [found] = await named();
+          return found ? madeReply(CREATED, { message: translate('category_created'), data: found }) : false;
+        },
+        touched: () => this.reloadShown(type),
+      })
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._createCategoryResponseFuture = future));
     try {
@@ -58,7 +74,7 @@ export class CategoryStore extends CategoryLists {
       return this.reloadOn(reply.response.status === CREATED, type);
     } catch (error) {
       this.setNotifier(false);
-      this.fail(error);
+      this.failWrite(error, write);
       return false;
     }
   }
@@ -68,7 +84,7 @@ export class CategoryStore extends CategoryLists {
     if (write.isBusy || isPending(this._updateCategoryResponseFuture)) return false;
     this.setNotifier(true);
     const body = this.updateCategoryReq(args);
-    const call = write.reply(() => this.repository.updateCategory(id, body), { what: `update ${id}` }).then((reply) => reply!);
+    const call = write.reply(() => this.repository.updateCategory(id, body), { what: `update ${id}`, touched: () => this.reloadShown(type) }).then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._updateCategoryResponseFuture = future));
     try {
@@ -80,7 +96,7 @@ export class CategoryStore extends CategoryLists {
       return this.reloadOn(reply.response.status === UPDATED, type);
     } catch (error) {
       this.setNotifier(false);
-      this.fail(error);
+      this.failWrite(error, write);
       return false;
     }
   }
@@ -89,10 +105,23 @@ export class CategoryStore extends CategoryLists {
    * Deletes a category: any success drops it from the loaded list, which is published again
    * without a reload. A second call from the same screen while its delete is out is ignored; each
    * write is the visit's of the screen or sheet that asked, so another category's shows nothing of it.
+   * With the category's type and name a lost reply is read back: the category, listed under its
+   * name before the first send, listed no more is this deletion, made; left open, the list is read anew.
    */
-  async deleteCategory(write: FormWrite, id: number): Promise<boolean> {
+  async deleteCategory(write: FormWrite, id: number, category?: { type: string; name: string }): Promise<boolean> {
     if (write.isBusy) return false;
-    const call = write.reply(() => this.repository.deleteCategory(id), { what: `delete ${id}` }).then((reply) => reply!);
+    const isListed = async () => (category ? (await this.namedCategories(category.name, category.type)).some((other) => other.id === id) : undefined);
+    const call = write
+      .reply(() => this.repository.deleteCategory(id), {
+        what: `delete ${id}`,
+        before: isListed,
+        readBack: async (wasListed) => {
+          if (wasListed !== true) return undefined;
+          return (await isListed()) ? false : madeReply(200, { code: 200, message: undefined });
+        },
+        touched: category ? () => this.reloadShown(category.type) : undefined,
+      })
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._deleteCategoryFuture = future));
     try {
@@ -108,7 +137,7 @@ export class CategoryStore extends CategoryLists {
       });
       return true;
     } catch (error) {
-      this.fail(error);
+      this.failWrite(error, write);
       return false;
     }
   }
@@ -209,9 +238,25 @@ export class CategoryStore extends CategoryLists {
   }
 
   /** After the one success status: the first 10 categories of the type, with the last search text. */
+  /** The categories of the type named exactly `name` (the search finds names holding it). */
+  private async namedCategories(name: string, type: string): Promise<Category[]> {
+    const found = (await this.repository.getCategories(new GetCategoriesArgs(20, 0, type, name, false))).data.data ?? [];
+    return found.filter((category) => category.name === name);
+  }
+
+  /** The list of the type as far as it was shown, with the last search text. */
+  private reloadShown(type: string): void {
+    void this.getCategories(new GetCategoriesArgs(this.categoriesLimit, 0, type, this.categoriesSearchTerm ?? null, false));
+  }
+
   private reloadOn(isSuccess: boolean, type: string): boolean {
     if (isSuccess) void this.getCategories(new GetCategoriesArgs(10, 0, type, this.categoriesSearchTerm, false));
     return isSuccess;
+  }
+
+  /** A failed write: an outcome left unknown is said by its form's notice, never by a snack bar too. */
+  private failWrite(error: unknown, write: FormWrite): void {
+    if (!write.isOutcomeUnknown) this.fail(error);
   }
 
   private setNotifier(isLoading: boolean): void {

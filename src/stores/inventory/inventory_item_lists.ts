@@ -8,7 +8,6 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { InventoryManageList } from './inventory_manage_list';
 import { InventoryPageList, type InventoryPageQuery } from './inventory_page_list';
-import { translate } from '../../utils/locale/translation';
 import type { FormWrite } from '../write_settling';
 
 /**
@@ -47,7 +46,7 @@ export class InventoryItemLists<Q extends InventoryPageQuery> {
   /** A failure's text for the screens; of a form's write, an unknown outcome only its notice says. */
   protected showError(error: unknown, write?: FormWrite): void {
     const message = HttpErrorUtil.handleError(error);
-    if (write?.isOutcomeUnknown && message === translate('write_outcome_unknown')) return;
+    if (write?.isOutcomeUnknown) return;
     this.errorStore.setErrorMessage(message);
   }
 }

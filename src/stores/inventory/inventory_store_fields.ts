@@ -19,7 +19,6 @@ import type { UsageEditHistoryActionResponse } from '../../models/inventory/usag
 import type { UsageEditHistoryResponse } from '../../models/inventory/usage/usage_edit_history_response';
 import type { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
-import { translate } from '../../utils/locale/translation';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { DetailHold } from '../detail_hold';
@@ -376,7 +375,7 @@ export class InventoryStoreFields {
    */
   protected failUnlessNoticed(error: unknown, write: FormWrite): void {
     const message = HttpErrorUtil.handleError(error);
-    if (write.isOutcomeUnknown && message === translate('write_outcome_unknown')) return;
+    if (write.isOutcomeUnknown) return;
     this.errorStore.setErrorMessage(message);
   }
 }

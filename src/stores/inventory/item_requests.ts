@@ -1,12 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { failureResponse } from '../../data/network/http_failure';
 import type { ApiResponse } from '../../data/rest_client/api_response';
-import { CheckedData, CheckProductCode, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import { CheckedData, CheckProductCode, type InventoriesResponse, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import { LatestRequest } from '../latest_request';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
 import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
-type ShowError = (error: unknown) => void;
+type ShowError = (error: unknown, write?: FormWrite) => void;
 
 /** One kind of request of a product or material store: what it keeps from its reply, and its call's future. */
 export class KeptRequest<T, V = T> {
@@ -128,19 +130,24 @@ export class ItemCodes {
 /**
  * Deletes an item with the write of the screen that asked: true on 204, then `deletedText` is kept
  * and the list reloads; null otherwise, and while that screen's deletion is still out. A lost reply
- * goes again under its key; another item's screen has a write of its own, and never shows this one busy.
+ * goes again under its key, then is read back by the item's detail: gone (404) where it was there
+ * before the first send is this deletion, made. Another item's screen has a write of its own, and
+ * never shows this one busy. Left open, the list is read anew.
  */
 export async function deleteItem(
   write: FormWrite,
   what: string,
   request: KeptRequest<string>,
   call: () => Promise<ApiResponse<string>>,
+  detail: () => Promise<ApiResponse<unknown>>,
   deletedText: () => string,
   reload: () => void,
   showError: ShowError,
 ): Promise<true | null> {
   if (write.isBusy) return null;
-  const future = request.start(write.reply(call, { what }).then((reply) => reply!));
+  const future = request.start(
+    write.reply(call, { what, before: () => isThere(detail), readBack: (wasThere) => isGone(wasThere, detail), touched: reload }).then((reply) => reply!),
+  );
   try {
     const { response } = await future;
     if (response.status !== 204) return null;
@@ -148,19 +155,53 @@ export async function deleteItem(
     reload();
     return true;
   } catch (error) {
-    showError(error);
+    showError(error, write);
     return null;
   }
 }
 
+/** Whether the item is there: its detail answers; a 404 says it is not; any other failure can't tell. */
+async function isThere(detail: () => Promise<ApiResponse<unknown>>): Promise<boolean | undefined> {
+  try {
+    await detail();
+    return true;
+  } catch (error) {
+    return failureResponse(error)?.status === 404 ? false : undefined;
+  }
+}
+
+/** A deletion read back: the item that was there before the first send is gone now (its detail's 404). */
+async function isGone(wasThere: unknown, detail: () => Promise<ApiResponse<unknown>>): Promise<ReadBackFinding<ApiResponse<string>>> {
+  if (wasThere !== true) return undefined;
+  const there = await isThere(detail);
+  if (there === undefined) return undefined;
+  return there ? false : madeReply(204, '');
+}
+
 /**
- * Whether a new item's code is taken now, read back after its creation's reply was lost: the form
- * sent a code checked free, so taken means made. No code sent (the server gives one): can't tell.
+ * Whether a new item's code was free before its creation's first send: only then can an item that
+ * holds it afterwards be this creation. Undefined when that can't be told (no code sent, no answer).
  */
-export async function isCodeTaken(code: string | undefined, check: (code: string) => Promise<ApiResponse<CheckProductCode>>): Promise<boolean | undefined> {
-  if (code === undefined || code === '') return undefined;
-  const isUnique = (await check(code)).data.data?.isUnique;
-  return isUnique === undefined ? undefined : !isUnique;
+export async function isCodeFree(code: unknown, check: (code: string) => Promise<ApiResponse<CheckProductCode>>): Promise<boolean | undefined> {
+  if (typeof code !== 'string' || code === '') return undefined;
+  return (await check(code)).data.data?.isUnique ?? undefined;
+}
+
+/**
+ * The item a creation made, read back after its reply was lost: the item with the sent code and
+ * name, where that code was free before the first send; false when none holds the code (not made);
+ * undefined when it can't be told (the code was not known free, or another name holds it).
+ */
+export async function findCreated(
+  body: Readonly<Record<string, unknown>>,
+  wasFree: unknown,
+  search: (code: string) => Promise<ApiResponse<InventoriesResponse>>,
+): Promise<Inventory | false | undefined> {
+  const { code, name } = body;
+  if (wasFree !== true || typeof code !== 'string') return undefined;
+  const found = ((await search(code)).data.data ?? []).find((item) => item.code === code);
+  if (!found) return false;
+  return found.name === name ? found : undefined;
 }
 
 /** A failure line without the request's headers or body. */

@@ -3,15 +3,19 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { MaterialRepository } from '../../data/repositories/material_repository';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
-import type { CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
+import type { CreatedMaterial, CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
 import { translate } from '../../utils/locale/translation';
 import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
-import type { FormWrite } from '../write_settling';
-import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
+import { madeReply, type FormWrite } from '../write_settling';
+import type { Inventory } from '../../models/inventory/item/inventory';
+import { deleteItem, findCreated, isCodeFree, ItemCodes, ItemDetail, KeptRequest } from './item_requests';
 import { MaterialListsStore } from './material_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
+
+/** A material as its creation's reply gives it. */
+const createdOf = ({ id, code, name, brand, unit, minQty, avlQty, status }: Inventory): CreatedMaterial => ({ id, code, name, brand, unit, minQty, avlQty, status });
 
 /**
  * The factory's raw materials: the material list of the materials tab and of a material category,
@@ -114,16 +118,24 @@ export class MaterialStore extends MaterialListsStore {
   /**
    * Creates a material from `CreateMaterialArgs.postRequest` with the form's write: the reply is
    * kept whatever its status; true on 201, then the list reloads; null otherwise, and while the
-   * form's send is out. A lost reply goes again under its key, then is read back by its code: the
-   * code taken now is this material (the form checked it was free), never "already taken".
+   * form's send is out. A lost reply goes again under its key, then is read back by its code: a
+   * material holding the sent code and name, where the code was free before the first send, is this
+   * one, and the form ends as created with it. Left open, the list is read anew.
    */
   async createNewMaterial(write: FormWrite, body: Body): Promise<true | null> {
     if (write.isBusy || this.creation.isPending) return null;
     this.setMaterialFormActionNotifier(new ActionNotifier(true, true));
-    const code = typeof body.code === 'string' ? body.code : undefined;
     const future = this.creation.start(
       write
-        .reply(() => this._repository.createMaterial(body), { readBack: () => isCodeTaken(code, (typed) => this._repository.checkMaterialCode(typed)), what: 'create' })
+        .reply(() => this._repository.createMaterial(body), {
+          what: 'create',
+          before: () => isCodeFree(body.code, (code) => this._repository.checkMaterialCode(code)),
+          readBack: async (wasFree) => {
+            const found = await findCreated(body, wasFree, (code) => this._repository.getMaterials({ limit: 20, offset: 0, searchTerm: code }));
+            return found ? madeReply(201, { message: translate('material_created'), data: createdOf(found) }) : found;
+          },
+          touched: () => this.reloadMaterials(),
+        })
         .then((reply) => reply!),
     );
     try {
@@ -150,7 +162,11 @@ export class MaterialStore extends MaterialListsStore {
   async updateMaterial(write: FormWrite, materialId: number, body: Body): Promise<true | null> {
     if (write.isBusy || this.update.isPending) return null;
     this.setMaterialFormActionNotifier(new ActionNotifier(true, true));
-    const future = this.update.start(write.reply(() => this._repository.updateMaterial(materialId, body), { what: `update ${materialId}` }).then((reply) => reply!));
+    const touched = () => {
+      this.getMaterialDetail(String(materialId));
+      this.reloadMaterials();
+    };
+    const future = this.update.start(write.reply(() => this._repository.updateMaterial(materialId, body), { what: `update ${materialId}`, touched }).then((reply) => reply!));
     try {
       const { data, response } = await future;
       const isUpdated = response.status === 200;
@@ -178,9 +194,10 @@ export class MaterialStore extends MaterialListsStore {
       `delete ${materialId}`,
       this.deletion,
       () => this._repository.deleteMaterial(materialId),
+      () => this._repository.getMaterialDetails(String(materialId)),
       () => translate('material_deleted'),
       () => this.reloadMaterials(),
-      (error) => this.showError(error),
+      (error, write) => this.showError(error, write),
     );
   }
 

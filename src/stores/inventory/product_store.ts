@@ -8,8 +8,8 @@ import type { NewProductResponse, ProductDetailResponse } from '../../models/inv
 import { translate } from '../../utils/locale/translation';
 import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
-import type { FormWrite } from '../write_settling';
-import { deleteItem, isCodeTaken, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
+import { madeReply, type FormWrite } from '../write_settling';
+import { deleteItem, findCreated, isCodeFree, ItemCodes, ItemDetail, KeptRequest, logFailure } from './item_requests';
 import { ProductListsStore } from './product_lists_store';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -153,14 +153,22 @@ export class ProductStore extends ProductListsStore {
   /**
    * Creates a product from `CreateProductArgs.postRequest` with the wizard's write: true on 201,
    * then the list reloads; null for any other status or a failure, and while the wizard's send is
-   * out. A lost reply goes again under its key, then is read back by its code (see `isCodeTaken`).
+   * out. A lost reply goes again under its key, then is read back by its code (see `findCreated`):
+   * found, the wizard ends as created with it. Left open, the list is read anew.
    */
   async createNewProduct(write: FormWrite, body: Body): Promise<true | null> {
     if (write.isBusy || this.creation.isPending) return null;
-    const code = typeof body.code === 'string' ? body.code : undefined;
     const future = this.creation.start(
       write
-        .reply(() => this._repository.createProduct(body), { readBack: () => isCodeTaken(code, (typed) => this._repository.checkProductCode(typed)), what: 'create' })
+        .reply(() => this._repository.createProduct(body), {
+          what: 'create',
+          before: () => isCodeFree(body.code, (code) => this._repository.checkProductCode(code)),
+          readBack: async (wasFree) => {
+            const found = await findCreated(body, wasFree, (code) => this._repository.getProducts({ limit: 20, offset: 0, searchTerm: code }));
+            return found ? madeReply(201, { message: translate('product_created'), data: found }) : found;
+          },
+          touched: () => this.reloadProducts(),
+        })
         .then((reply) => reply!),
     );
     try {
@@ -185,7 +193,11 @@ export class ProductStore extends ProductListsStore {
   async updateProduct(productId: number, body: Body, write?: FormWrite): Promise<true | null> {
     if (write?.isBusy || this.update.isPending) return null;
     const send = () => this._repository.updateProduct(productId, body);
-    const future = this.update.start(write ? write.reply(send, { what: `update ${productId}` }).then((reply) => reply!) : send());
+    const touched = () => {
+      void this.getProductDetail(String(productId));
+      this.reloadProducts();
+    };
+    const future = this.update.start(write ? write.reply(send, { what: `update ${productId}`, touched }).then((reply) => reply!) : send());
     try {
       const { data, response } = await future;
       if (response.status !== 200) return null;
@@ -207,9 +219,10 @@ export class ProductStore extends ProductListsStore {
       `delete ${productId}`,
       this.deletion,
       () => this._repository.deleteProduct(productId),
+      () => this._repository.getProductDetails(String(productId)),
       () => translate('product_deleted'),
       () => this.reloadProducts(),
-      (error) => this.showError(error),
+      (error, write) => this.showError(error, write),
     );
   }
 

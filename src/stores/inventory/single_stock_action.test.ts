@@ -1,3 +1,4 @@
+import en from '../../../assets/lang/en.json';
 import { InventoryActionArgs, type InventoryActionFields } from '../../models/inventory/action/inventory_action_args';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
@@ -52,7 +53,8 @@ describe('the reloads after a single action', () => {
     expect(await store.onSingleAction(write, newReelRefill(false))).toBe(201);
     await eventually(() => store.stateUsageResponse === StoreState.loaded && store.stateInventoryItemsResponse === StoreState.loaded);
 
-    expect(await graph.gets('/v1/')).toEqual(['/v1/materials/103/usage?limit=10&offset=0', '/v1/inventories/103/items']);
+    // Without a loaded history the newest entry is read before the send, for a read-back to count only a newer one.
+    expect(await graph.gets('/v1/')).toEqual(['/v1/materials/103/usage?limit=1&offset=0', '/v1/materials/103/usage?limit=10&offset=0', '/v1/inventories/103/items']);
     expect(store.inventoryActionResponse?.data).toMatchObject({ id: KRAFT_REEL, avlQty: 230 });
     expect(store.inventoryItemsResponse?.data?.map((reel) => reel.name)).toEqual(['R1', 'R2', 'R9']);
     expect(store.usageResponse?.data?.[0]).toMatchObject({ actionType: 'REFILL', qtyChange: 30 });
@@ -99,11 +101,10 @@ describe('a failed action', () => {
 
   test.each([
     ['a refusal with a message', { status: 422, body: { message: 'Quantity is more than the stock' } }, 'Quantity is more than the stock'],
-    // Without a loaded usage history nothing can be read back: the outcome stays unknown.
-    // Resent with the same key until the resends' time is up; a 500 without a message is not resent.
-    // The form's notice says an unknown outcome: the error store, read by the lists beneath too, doesn't.
-    ['a reply too slow to wait for, every time', { status: 500, delayMs: 600, times: 3 }, undefined],
-    ['a 500 without a message', { status: 500, body: {} }, undefined],
+    // Resent with the same key until the resends' time is up (a 500 without a message is not resent),
+    // then read back: the item has no newer entry than before the first send, so it was not saved.
+    ['a reply too slow to wait for, every time', { status: 500, delayMs: 600, times: 3 }, en.write_not_saved],
+    ['a 500 without a message', { status: 500, body: {} }, en.write_not_saved],
   ])('%s shows its message, returns null and keeps the last reply', async (_case, fault, message) => {
     const { store } = graph;
     await store.onSingleAction(write, actionArgs({ action: InventoryAction.CONSUME, id: 101, isFromPartProduction: true }));
@@ -116,13 +117,14 @@ describe('a failed action', () => {
 
     expect(await store.onSingleAction(write, actionArgs({ action: InventoryAction.CONSUME, id: 101 }))).toBeNull();
     stop();
-    expect(messages).toEqual(message === undefined ? [] : [message]);
-    expect(write.isOutcomeUnknown).toBe(message === undefined);
+    expect(messages).toEqual([message]);
+    expect(write.isOutcomeUnknown).toBe(false);
     expect(store.inventoryActionResponse).toBe(previous);
     expect(store.stateInventoryActionResponse).toBe(StoreState.initial);
     expect(logged.calls).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await graph.gets('/v1/')).toEqual([]);
+    // Nothing reloads: the only reads are of the newest entry, before the send and by the read-back.
+    expect((await graph.gets('/v1/')).every((path) => path === '/v1/materials/101/usage?limit=1&offset=0')).toBe(true);
   });
 });
 

@@ -1,11 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { InventoryActionArgs } from '../../models/inventory/action/inventory_action_args';
 import { inventoryActionOf } from '../../models/inventory/inventory_action';
-import { RecordedWithoutReplyError } from '../../data/network/http_failure';
+import type { InventoryActionResponse } from '../../models/inventory/usage/inventory_action_response';
+import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
 import { observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
 import { InventoryReelLists } from './reel_lists';
 
 /** Whether a typed number differs from the stored one; absent equals absent, and "5.0" equals 5. */
@@ -29,26 +31,28 @@ export class InventorySingleAction extends InventoryReelLists {
   /**
    * Sends the action with the form's write and gives the reply's HTTP status as the server gave it,
    * or null when the call failed (the message is in `errorStore`) or the form's send is still out.
-   * A lost reply is settled: the same attempt goes again, then the usage is read back; while its
-   * outcome is unknown, the form's next call for the same item and kind ("Check again") sends that
-   * attempt again. Unless it came from part
-   * production, the item's first usage page reloads, and its reels when the action carried some;
-   * neither reload is awaited.
+   * A lost reply is settled: the same attempt goes again, then the usage is read back (an entry
+   * newer than the newest before the first send, of this kind and quantity, is this action, and
+   * it ends as done); while its outcome is unknown, the form's next call for the same item and kind
+   * ("Check again") sends that attempt again. Unless it came from part production, the item's first
+   * usage page reloads, and its reels when the action carried some, also when the form is left
+   * with the outcome open; neither reload is awaited.
    */
   async onSingleAction(write: FormWrite, args: InventoryActionArgs): Promise<number | null | undefined> {
     if (write.isBusy) return null;
-    const latestKnown = this.usageResponse?.data?.find((entry) => entry.inventoryId === args.id)?.id;
-    const call = write.reply(() => this._repository.singleAction(args.id, args.request, args.action), {
-      readBack: () => this.isLatestUsageOf(args, latestKnown),
-      what: `${args.action} ${args.id}`,
-    });
-    const future = observableFuture(call.then((reply) => reply!));
-    runInAction(() => (this._inventoryActionResponseFuture = future));
     const reloadItem = () => {
       if (args.isFromPartProduction) return;
       void this.getUsage(args.id, args.isMaterial);
       if (args.inventoryItems.length > 0) void this.fetchInventoryItems(args.id);
     };
+    const call = write.reply(() => this._repository.singleAction(args.id, args.request, args.action), {
+      what: `${args.action} ${args.id}`,
+      before: () => this.newestUsageId(args),
+      readBack: (newest) => this.findUsageOf(args, newest as number | undefined),
+      touched: reloadItem,
+    });
+    const future = observableFuture(call.then((reply) => reply!));
+    runInAction(() => (this._inventoryActionResponseFuture = future));
     try {
       const reply = (await call)!;
       runInAction(() => (this.inventoryActionResponse = reply.data));
@@ -58,28 +62,31 @@ export class InventorySingleAction extends InventoryReelLists {
       // The message only: the failure object carries the request and its Authorization header.
       console.error('The stock action failed:', error instanceof Error ? error.message : error);
       this.failUnlessNoticed(error, write);
-      // Recorded, though its reply was lost for good: the screens read the item anew.
-      if (error instanceof RecordedWithoutReplyError) {
-        reloadItem();
-        return 201;
-      }
       return null;
     }
   }
 
-  /**
-   * Whether the item's newest usage entry is this action, read back after its reply was lost: an
-   * entry of the same kind and quantity, newer than the newest one loaded before; none newer: it
-   * was not. Without a loaded history (an action from a production) an older entry could pass for
-   * it: the read can't tell, the outcome stays unknown, and "Check again" sends the same attempt.
-   */
-  private async isLatestUsageOf(args: InventoryActionArgs, latestKnown: number | undefined): Promise<boolean | undefined> {
-    if (latestKnown === undefined) return undefined;
+  /** The id of the item's newest usage entry, from its loaded history, else read; 0 when it has none. */
+  private async newestUsageId(args: InventoryActionArgs): Promise<number> {
+    const loaded = this.usageResponse?.data?.find((entry) => entry.inventoryId === args.id)?.id;
+    if (loaded !== undefined) return loaded;
     const [entry] = (await this._repository.getUsage(args.id, args.isMaterial, 1, 0)).data.data ?? [];
-    if (!entry || entry.id <= latestKnown) return false;
+    return entry?.id ?? 0;
+  }
+
+  /**
+   * The action read back after its reply was lost: the item's newest usage entry, newer than the
+   * newest before the first send, of the same kind and quantity; none newer: it was not made. A
+   * newer entry of another kind or figure is someone else's, and nothing known of before can't
+   * tell either. Found, its reply is the item as it stands now.
+   */
+  private async findUsageOf(args: InventoryActionArgs, newestBefore: number | undefined): Promise<ReadBackFinding<ApiResponse<InventoryActionResponse>>> {
+    if (newestBefore === undefined) return undefined;
+    const [entry] = (await this._repository.getUsage(args.id, args.isMaterial, 1, 0)).data.data ?? [];
+    if (!entry || entry.id <= newestBefore) return false;
     const qty = args.request.qty;
-    // A newer entry of another kind or figure is someone else's: it can't tell about this one.
-    return inventoryActionOf(entry.actionType) === args.action && typeof qty === 'number' && Math.abs(entry.qtyChange ?? NaN) === qty ? true : undefined;
+    const isThis = inventoryActionOf(entry.actionType) === args.action && typeof qty === 'number' && Math.abs(entry.qtyChange ?? NaN) === qty;
+    return isThis ? madeReply(201, { message: translate('stock_updated'), data: undefined }) : undefined;
   }
 
   /** Forgets the last action's reply, so that its message is shown once. */

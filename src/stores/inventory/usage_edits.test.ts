@@ -1,3 +1,4 @@
+import en from '../../../assets/lang/en.json';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { EditUsageHistoryArgs } from '../../models/inventory/usage/edit_usage_history_args';
 import type { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
@@ -104,7 +105,7 @@ describe('saving a correction', () => {
     const { store } = graph;
     const entries = await loadEntries(3);
     store.setField('inventoryUsage', entries[0]);
-    await server.fail({ path: `/v1/inventories/101/usage/${entries[0].id}/logs`, status: 200, body: { message: 'Saved', data: null } });
+    await server.fail({ method: 'POST', path: `/v1/inventories/101/usage/${entries[0].id}/logs`, status: 200, body: { message: 'Saved', data: null } });
     expect(await store.onEditUsageHistory(new FormWrite(), correction(entries[0], 2))).toBe(true);
     expect(store.inventoryUsage).toBeUndefined();
   });
@@ -116,7 +117,7 @@ describe('saving a correction', () => {
     const shown = store.usageResponse;
     const messages: string[] = [];
     const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
-    await server.fail({ path: `/v1/inventories/101/usage/${entries[1].id}/logs`, status: 422, body: { message: 'Stock would go below zero' } });
+    await server.fail({ method: 'POST', path: `/v1/inventories/101/usage/${entries[1].id}/logs`, status: 422, body: { message: 'Stock would go below zero' } });
     const logged = expectConsole('error', 'Stock would go below zero');
 
     expect(await store.onEditUsageHistory(new FormWrite(), correction(entries[1], 1))).toBeNull();
@@ -267,6 +268,29 @@ describe('a correction whose reply is lost', () => {
     expect(await store.onEditUsageHistory(write, correction(entry, 9))).toBe(true);
     expect(new Set(await keysTo(logsPath(entry))).size).toBe(2);
     expect(await logsOf(entry)).toHaveLength(1);
+    await eventually(() => store.stateUsageResponse !== StoreState.loading);
+  });
+
+  // An entry corrected once already: only a log that was not there before the first send is this one.
+  test.each([
+    ['never reached the server: not saved, never "already recorded"', { status: 502, times: 5 }, null, 1],
+    ['made, with every reply lost and the replay too: saved, with the entry as the server holds it', { afterWrite: true, status: 504, times: 5 }, true, 2],
+  ])('a second correction %s', async (_case, fault, result, logs) => {
+    const { store } = graph;
+    const [entry] = await loadEntries(3);
+    expect(await store.onEditUsageHistory(new FormWrite(), correction(entry, 9))).toBe(true);
+    const edited = store.inventoryUsage!;
+    await server.fail({ method: 'POST', path: logsPath(entry), ...fault });
+    if (!result) expectConsole('error', /./);
+    const messages: string[] = [];
+    const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
+    const write = new FormWrite();
+    expect(await store.onEditUsageHistory(write, correction(edited, 12))).toBe(result);
+    stop();
+    expect(write.isOutcomeUnknown).toBe(false);
+    expect(await logsOf(entry)).toHaveLength(logs);
+    if (result) expect(store.inventoryUsage).toMatchObject({ id: entry.id, qtyChange: 12 });
+    else expect(messages).toEqual([en.write_not_saved]);
     await eventually(() => store.stateUsageResponse !== StoreState.loading);
   });
 });

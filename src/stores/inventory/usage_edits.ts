@@ -1,13 +1,16 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import type { ApiResponse } from '../../data/rest_client/api_response';
 import { InventoryPriceExtensions } from '../../extensions/price_format';
 import type { EditUsageHistoryArgs } from '../../models/inventory/usage/edit_usage_history_args';
 import { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
+import type { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usage_edit_history_action_response';
 import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
 import { isPending, observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
 import { InventorySingleAction, isNewNumber } from './single_stock_action';
 import { USAGE_PAGE_SIZE } from './usage_history';
 
@@ -40,16 +43,19 @@ export class InventoryUsageEdits extends InventorySingleAction {
    * (keeping the open entry's "RM"/"FG" type) and the usage list reloads as far as it was loaded,
    * without waiting; true. Null when it failed or the form's send is still out. A lost reply is
    * settled under the same key (a reel it added is the user's own, never a second one), then read
-   * back from the entry's logs; while unknown, the form's "Check again" sends the same attempt.
+   * back from the entry's logs: a log that was not there before the first send and holds what was
+   * sent is this correction, and the form ends as saved with the entry as it stands now. Left with
+   * its outcome open, the usage list is read anew.
    */
   async onEditUsageHistory(write: FormWrite, args: EditUsageHistoryArgs): Promise<true | null> {
     if (write.isBusy || isPending(this._editHistoryActionResponseFuture)) return null;
-    // An entry never edited has no logs: one found after a lost reply is this correction.
-    const knownLogs = args.fields.inventoryUsage?.isEdited === 1 ? undefined : 0;
+    const reloadUsage = () => void this.getUsage(args.inventoryId, args.isMaterial, { limit: this.usageLimit, offset: 0 });
     const call = write
       .reply(() => this._repository.onEditUsageHistory(args.inventoryId, args.id, args.request), {
-        readBack: () => this.isLoggedEdit(args, knownLogs),
         what: `edit ${args.id}`,
+        before: () => this.logIdsOf(args),
+        readBack: (known) => this.findLoggedEdit(args, known as number[] | undefined),
+        touched: reloadUsage,
       })
       .then((reply) => reply!);
     const future = observableFuture(call);
@@ -61,7 +67,7 @@ export class InventoryUsageEdits extends InventorySingleAction {
         const edited = reply.data;
         this.inventoryUsage = edited ? { ...edited, type: this.inventoryUsage?.type } : undefined;
       });
-      void this.getUsage(args.inventoryId, args.isMaterial, { limit: this.usageLimit, offset: 0 });
+      reloadUsage();
       return true;
     } catch (error) {
       const message = HttpErrorUtil.handleError(error);
@@ -71,16 +77,33 @@ export class InventoryUsageEdits extends InventorySingleAction {
     }
   }
 
-  /**
-   * Whether the entry's logs hold this correction, read back after its reply was lost: a log past
-   * the ones known before, with its reason; none past them: it was not made. Without the count
-   * known before (an entry edited earlier) the read can't tell.
-   */
-  private async isLoggedEdit(args: EditUsageHistoryArgs, knownLogs: number | undefined): Promise<boolean | undefined> {
-    if (knownLogs === undefined) return undefined;
+  /** The ids of the entry's logs now. */
+  private async logIdsOf(args: EditUsageHistoryArgs): Promise<number[]> {
     const logs = (await this._repository.getUsageEditHistory(args.inventoryId, args.id)).data.data?.logs ?? [];
-    if (logs.length <= knownLogs) return false;
-    return logs.at(-1)?.reason === args.request.reason ? true : undefined;
+    return logs.map((log) => log.id ?? -1);
+  }
+
+  /**
+   * The correction read back after its reply was lost, from the entry's logs: one log past those
+   * there before the first send, with the sent reason (and quantity and note, when sent), is it;
+   * none past them: it was not made. Logs of someone else, or nothing known of before: can't tell.
+   * Found, the reply is the entry as the usage list holds it now.
+   */
+  private async findLoggedEdit(args: EditUsageHistoryArgs, known: number[] | undefined): Promise<ReadBackFinding<ApiResponse<UsageEditHistoryActionResponse>>> {
+    if (known === undefined) return undefined;
+    const logs = (await this._repository.getUsageEditHistory(args.inventoryId, args.id)).data.data?.logs ?? [];
+    const added = logs.filter((log) => !known.includes(log.id ?? -1));
+    if (added.length === 0) return false;
+    const [log] = added;
+    const { reason, qty, note, inventoryItems } = args.request;
+    // Reels sent make the quantity their total: the reason and the note tell then.
+    const isSameQty = qty === undefined || inventoryItems !== undefined || log.qty === qty;
+    const isSent = added.length === 1 && log.reason === reason && isSameQty && (note === undefined || (log.note ?? null) === note);
+    if (!isSent) return undefined;
+    const page = (await this._repository.getUsage(args.inventoryId, args.isMaterial, Math.max(this.usageLimit, USAGE_PAGE_SIZE), 0)).data.data ?? [];
+    const entry = page.find((other) => other.id === args.id);
+    if (!entry) return undefined;
+    return madeReply(200, { message: translate('entry_updated'), data: entry });
   }
 
   resetUsageEditHistoryActions(): void {

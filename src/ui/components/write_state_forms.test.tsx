@@ -59,6 +59,8 @@ interface FormCase {
   path: string;
   /** How many entries the server holds for the write. */
   records: () => Promise<number>;
+  /** A read the write makes before its first send, failed so that its read-back can't tell. */
+  unreadable?: { method: string; path: string };
 }
 
 /** Opens a stock screen over a host page, signed in as the admin, and types 6 into `field`. */
@@ -88,6 +90,7 @@ const FORMS: FormCase[] = [
     method: 'POST',
     path: '/v1/materials/102/refill',
     records: refillsOf6,
+    unreadable: { method: 'GET', path: '/v1/materials/102/usage' },
   },
   {
     name: 'the bulk stock action',
@@ -131,6 +134,7 @@ test.each(FORMS)('$name: a write whose every reply is lost says so once, keeps i
   // The purchase screens' client logs each failed reply.
   allowConsole('error', /^<-- POST 504/);
   await form.start();
+  if (form.unreadable) await server.fail({ ...form.unreadable, status: 502, times: 1 });
   await server.fail({ method: form.method, path: form.path, status: 504, afterWrite: true, times: SENDS_PER_ROUND });
   fireEvent.press(screen.getByTestId(form.submit));
   await waitUntil(() => screen.queryByTestId(`${form.notice}.unknown`) !== null);
@@ -166,6 +170,8 @@ interface StockForm {
   path: (item: Inventory) => string;
   /** The leaving question the form asks of changed rows, if any: its confirm button. */
   discard?: string;
+  /** A read the write makes before its first send, failed so that its read-back can't tell. */
+  unreadable?: (item: Inventory) => { method: string; path: string };
 }
 
 const STOCK_FORMS: StockForm[] = [
@@ -177,6 +183,7 @@ const STOCK_FORMS: StockForm[] = [
     submit: 'single_action.button',
     notice: 'single_action.write',
     path: (item) => `/v1/materials/${item.id}/refill`,
+    unreadable: (item) => ({ method: 'GET', path: `/v1/materials/${item.id}/usage` }),
   },
   {
     name: 'the bulk stock action',
@@ -211,6 +218,7 @@ describe.each(STOCK_FORMS)('$name left with its outcome unknown', (form) => {
     await openForm(form, hdpe);
     typeInto(form.field(hdpe), '6');
     await settle();
+    if (form.unreadable) await server.fail({ ...form.unreadable(hdpe), status: 502, times: 1 });
     await server.fail({ method: 'POST', path: form.path(hdpe), status: 504, afterWrite: true, times: SENDS_PER_ROUND });
     fireEvent.press(screen.getByTestId(form.submit));
     await waitUntil(() => screen.queryByTestId(`${form.notice}.unknown`) !== null);

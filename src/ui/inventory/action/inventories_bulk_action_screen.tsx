@@ -10,7 +10,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { InventoryColors } from '../../../constants/inventory_colors';
 import { KitColors } from '../../../constants/kit_colors';
-import { INVENTORY_ANALYTICS, INVENTORY_STORE } from '../../../di/features/inventory_stores';
+import { INVENTORY_ANALYTICS, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../../di/features/inventory_stores';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { DoubleListExtensions } from '../../../extensions/list_extensions';
 import { InventoryBulkActionArgs } from '../../../models/inventory/action/inventory_bulk_action_args';
@@ -74,6 +74,8 @@ const hasPriceAction = (action: InventoryAction) => action === InventoryAction.R
 export const InventoriesBulkActionScreen = observer(function InventoriesBulkActionScreen({ action, inventories }: InventoriesBulkActionScreenProps): ReactElement {
   const store = useFeatureStore(INVENTORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
+  const materialStore = useFeatureStore(MATERIAL_STORE);
+  const productStore = useFeatureStore(PRODUCT_STORE);
   const profileStore = useStore('profileStore');
   const partyStore = usePartyStore();
   const partyStoreRef = useRef(partyStore);
@@ -241,7 +243,9 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     const partyId = partyStore?.selectedParty?.id ?? undefined;
     const args = new InventoryBulkActionArgs(action, store.selectedInventories, hasPrice, store.isPricePerUnitChecked, store.bulkActionNote, partyId);
     // The store ignores a tap while its request is pending.
-    const status = await visit.send((sending) => store.bulkAction(sending, action, args.request));
+    // Left with its outcome open, the list beneath shows the stock the server holds.
+    const touched = () => (isMaterial ? materialStore.reloadMaterials() : void productStore.refreshProductsList({ limit: productStore.productsLimit }));
+    const status = await visit.send((sending) => store.bulkAction(sending, action, args.request, touched));
     if (status == null) return;
     analytics.analyticsForBulkActionsCompleted(partyId, action);
     await checkPartySmsStatus(status, profileStore, hold, true);
@@ -265,6 +269,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
                   <View style={styles.fill}>
                     <AddPartyWidget
                       onTap={() => {
+                        if (write.isLocked) return;
                         dismissKeyboard();
                         void pushNamed('/manage-party', { action_type: action });
                       }}
@@ -304,7 +309,13 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
           buttonColor={hasError ? KitColors.disabledFill : undefined}
           fontColor={hasError ? argb(0xff98a2b3) : AppColors.white}
           onPressed={() => void onSubmit()}
-          topWidget={hasPrice ? <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} /> : undefined}
+          topWidget={
+            hasPrice ? (
+              <WriteLock write={write} testID="bulk_action.ppu_lock">
+                <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} />
+              </WriteLock>
+            ) : undefined
+          }
           testID="bulk_action.button"
         />
       ) : null}

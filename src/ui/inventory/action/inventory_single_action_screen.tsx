@@ -96,12 +96,12 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   const productStore = useFeatureStore(PRODUCT_STORE);
   const profileStore = useStore('profileStore');
   const [state] = useState(() => new SingleActionState(store, inventory, actionType));
-  // This visit's write: left with its outcome open, the item's detail and usage are read anew beneath.
+  // This visit's write: left with its outcome open, the item's detail and list are read anew beneath
+  // (its usage and reels are the write's own to read anew).
   const visit = useFormWrite({
     onLeftOpen: () => {
       const id = inventory?.id;
       if (!id || isFromPartProduction) return;
-      void store.getUsage(id, isMaterial);
       void (isMaterial ? materialStore.onUsageActionCompleted(id) : productStore.onUsageActionCompleted(id));
     },
   });
@@ -180,6 +180,8 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
   };
 
   const onSelectParty = () => {
+    // The party goes with the write: while it is out or unknown it stays as it was sent.
+    if (write.isLocked) return;
     dismissKeyboard();
     void pushNamed('/manage-party', { action_type: actionType });
   };
@@ -264,7 +266,13 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
         isEnabled={state.isActionEnabled}
         buttonColor={state.isActionEnabled ? undefined : KitColors.disabledFill}
         onPressed={() => void onPositiveButtonClicked()}
-        topWidget={state.hasPrice ? <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} /> : null}
+        topWidget={
+          state.hasPrice ? (
+            <WriteLock write={write} testID="single_action.ppu_lock">
+              <SavePricePerUnitCheckboxWidget isChecked={store.isPricePerUnitChecked} onTap={() => store.onPricePerUnitCheckChanged()} />
+            </WriteLock>
+          ) : null
+        }
         testID="single_action.button"
       />
       {isLoading ? (

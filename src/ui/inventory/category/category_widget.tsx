@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActionConstant } from '../../../constants/action_constant';
+import { dimens } from '../../../constants/dimens';
 import { AppColors } from '../../../constants/colors';
 import { VDTheme } from '../../../constants/vd_theme';
 import { GetCategoriesArgs, MATERIAL_CATEGORY, type Category } from '../../../models/category/category';
@@ -24,6 +25,8 @@ import { CategoryList } from './category_list';
 import { CategoryShimmerExtentions } from './category_shimmer';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
+import { ActionButton } from '../../components/action_button';
 
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
@@ -32,6 +35,12 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
   const store = useFeatureStore(CATEGORY_STORE);
   // The list's delete: its screen holds while the delete is out.
   const deletion = useFormWrite();
+  // The category the deletion was asked for: "Check again" sends that one again.
+  const deleting = useRef<Category | undefined>(undefined);
+  const sendDelete = (category: Category, id: number) => {
+    deleting.current = category;
+    void deletion.send((write) => store.deleteCategory(write, id, { type, name: category.name ?? '' }));
+  };
   const profileStore = useStore('profileStore');
   const [search] = useState(() => new TextEditingController());
   const [trackScroll] = useState(() => scrollDirectionTracker((direction) => onScroll(direction)));
@@ -70,7 +79,7 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
         title={translate('delete_category')}
         description={`${translate('you_are_deleting')} ${translate('category')} ${category.name ?? ''}`}
         buttonText={translate('delete_category')}
-        onButtonPressed={() => void deletion.send((write) => store.deleteCategory(write, id))}
+        onButtonPressed={() => sendDelete(category, id)}
         testID="category.delete_sheet"
       />
     ));
@@ -110,7 +119,21 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
         {offersRefreshButton() ? <ListRefreshButton onRefresh={refresh} testID="category.refresh" /> : null}
         {header}
       </View>
-      <View style={styles.grow}>
+      {/* Above the list: the tab's add button floats over the foot of the view. */}
+      {deletion.write.isOutcomeUnknown ? (
+        <View style={{ paddingHorizontal: dimens.dimens16, paddingBottom: dimens.dimens8 }}>
+          <WriteStateNotice write={deletion.write} testID="category.delete_write" />
+          <ActionButton.filled
+            text={submitText(deletion.write, translate('delete_category'))}
+            onPressed={() => {
+              const held = deleting.current;
+              if (held?.id != null) sendDelete(held, held.id);
+            }}
+            testID="category.delete_again"
+          />
+        </View>
+      ) : null}
+      <WriteLock write={deletion.write} style={styles.grow} testID="category.fields">
         {phase === 'loading' ? (
           CategoryShimmerExtentions.buildCategoryShimmer()
         ) : phase === 'failed' ? (
@@ -136,7 +159,7 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
             isRefreshFailed={hasFailed && store.hasCategoryListRefreshFailed}
           />
         )}
-      </View>
+      </WriteLock>
     </View>
   );
 });

@@ -11,7 +11,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { VDTheme } from '../../../constants/vd_theme';
-import { GetCategoriesArgs, type Category } from '../../../models/category/category';
+import type { Category } from '../../../models/category/category';
 import { ActionNotifier } from '../../../models/common/action_notifier';
 import { translate } from '../../../utils/locale/translation';
 import type { RouteProps } from '../../../utils/routes/route_table';
@@ -41,9 +41,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
   const store = useFeatureStore(CATEGORY_STORE);
   const navigation = useNavigation();
   // Left with its outcome open, the categories beneath are read anew.
-  const visit = useFormWrite({
-    onLeftOpen: () => void store.getCategories(new GetCategoriesArgs(store.categoriesLimit, 0, inventoryType, store.categoriesSearchTerm ?? null, false)),
-  });
+  const visit = useFormWrite();
   const { write, hold } = visit;
   const isCreate = category == null;
   const [name] = useState(() => new TextEditingController(category?.name ? category.name : ''));

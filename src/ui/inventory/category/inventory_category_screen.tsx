@@ -29,6 +29,7 @@ import { materialKind, productKind, type InventoryKind } from '../inventory_kind
 import type { ScrollDirection } from '../inventory_list';
 import { CategoryAction, CategoryBottomSheet } from './category_bottom_sheet';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 
 /** What differs between a product category's screen and a material category's. */
 interface CategoryScreenKind {
@@ -123,6 +124,17 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
     if ((updated?.id ?? null) === (kind.category()?.id ?? null)) kind.setCategory(updated);
   };
 
+  // "Check again" sends the deletion of the same category again.
+  const sendDelete = (id: number) => {
+    const name = kind.category()?.name ?? '';
+    void deletion.send((write) => categoryStore.deleteCategory(write, id, { type: kind.type, name })).then((isDeleted) => {
+      if (!isDeleted) return;
+      events.deleted();
+      // Only this screen closes, never one opened over it.
+      deletion.hold.close();
+    });
+  };
+
   const onDelete = (target: Category) => {
     const id = kind.category()?.id;
     if (id == null) {
@@ -135,14 +147,7 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
         description={`${translate('you_are_deleting')} ${translate('category')} ${target.name ?? ''}`}
         buttonText={translate('delete_category')}
         onClose={events.deleteClosed}
-        onButtonPressed={() => {
-          void deletion.send((write) => categoryStore.deleteCategory(write, id)).then((isDeleted) => {
-            if (!isDeleted) return;
-            events.deleted();
-            // Only this screen closes, never one opened over it.
-            deletion.hold.close();
-          });
-        }}
+        onButtonPressed={() => sendDelete(id)}
         testID="category_screen.delete_sheet"
       />
     ));
@@ -189,15 +194,27 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
     <SafeAreaView style={styles.page} testID="category_screen">
       <AppBarWithTitle
         title={kind.category()?.name ?? ''}
-        showMenuIcon={!isViewOnly}
+        showMenuIcon={!isViewOnly && !deletion.write.isLocked}
         menuIcon="more-vert"
         rightActionCallback={() => void onMenu()}
         testID="category_screen.app_bar"
       />
-      <View style={styles.grow}>
+      <WriteLock write={deletion.write} style={styles.grow} testID="category_screen.fields">
         <InventoryItemListWidget kind={kind.list} onScroll={onScroll} isFromCategory />
-      </View>
-      {isViewOnly || !isFabShown ? null : (
+      </WriteLock>
+      {deletion.write.isOutcomeUnknown ? (
+        <WriteSubmitBar
+          write={deletion.write}
+          noticeTestID="category_screen.delete_write"
+          text={translate('delete_category')}
+          onPressed={() => {
+            const id = kind.category()?.id;
+            if (id != null) sendDelete(id);
+          }}
+          testID="category_screen.delete_again"
+        />
+      ) : null}
+      {isViewOnly || !isFabShown || deletion.write.isLocked ? null : (
         <View pointerEvents="box-none" style={[styles.fab, { bottom: dimens.dimens16 }]}>
           <FloatingButton text={translate(kind.fab.label)} onTap={onCreate} testID="category_screen.fab" />
         </View>

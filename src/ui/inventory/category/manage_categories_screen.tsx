@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,11 +22,11 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithDoneButton } from '../../../widgets/app_bar_with_done_btn';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CategoryChip } from './category_chips';
 import { CategoryShimmerExtentions } from './category_shimmer';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 
 /** Whether the search text names no loaded category, so that creating it is offered. */
 export function offersCreateRow(categories: readonly Category[] | null | undefined, searchText: string): boolean {
@@ -47,7 +47,9 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
   const [search] = useState(() => new TextEditingController());
   const categoryType = inventoryType ?? '';
   const isFromEdit = materialEdit === true;
-  useErrorMessage(store.errorStore, showErrorMessage);
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
+  // The name the creation was sent with: "Check again" sends it as it was, whatever the search says now.
+  const sentName = useRef('');
 
   useEffect(() => {
     void store.getManageCategories(new GetCategoriesArgs(10, 0, categoryType, null, false));
@@ -66,6 +68,7 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
   const createAndAdd = async (name: string) => {
     // The create row stays tappable while its request runs: a second tap must not create twice.
     if (store.stateCreateCategory === StoreState.loading) return;
+    sentName.current = name;
     if (!(await visit.send((write) => store.createCategory(write, name, categoryType)))) return;
     store.analyticsForManageCreateCategory(categoryType, isFromEdit);
     const created = store.createCategoryResponse?.data ?? undefined;
@@ -86,6 +89,7 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
   return (
     <SafeAreaView style={styles.page} testID="manage_category">
       <AppBarWithDoneButton title={translate('add_categories')} onDone={() => navigation.goBack()} testID="manage_category.app_bar" />
+      <WriteLock write={visit.write} style={styles.grow} testID="manage_category.fields">
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ padding: dimens.dimens16, gap: dimens.dimens12 }}>
           <Text style={title}>{translate('selected')}</Text>
@@ -100,6 +104,16 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
           )}
         </View>
       </ScrollView>
+      </WriteLock>
+      {visit.write.isOutcomeUnknown ? (
+        <WriteSubmitBar
+          write={visit.write}
+          noticeTestID="manage_category.write"
+          text={translate('create')}
+          onPressed={() => void createAndAdd(sentName.current)}
+          testID="manage_category.again"
+        />
+      ) : null}
     </SafeAreaView>
   );
 });

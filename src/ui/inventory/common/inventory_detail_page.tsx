@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import { useRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +18,8 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { failurePanel } from '../../components/list_state/load_state';
 import { MenuBottomSheet, type BottomSheetItem } from '../../components/menu_bottom_sheet';
+import { WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
+import type { FormWrite } from '../../../stores/write_settling';
 import { isShortOfStock } from '../inventory_list';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
 import { InventoryUsageListWidget } from '../usage/inventory_usage_list';
@@ -117,20 +120,27 @@ export interface InventoryDetailPageProps {
   children?: ReactNode;
   isDeleting: boolean;
   deletingMessage: string;
+  /**
+   * The item's deletion: while it is out or its outcome unknown the page takes no tap or key and
+   * the menu is shut; unknown, the page says so and its button ("Check again") sends it again.
+   */
+  deletion?: { write: FormWrite; onAgain: () => void; text: string };
 }
 
 /**
  * A detail page: the app bar, the card (a placeholder until the item is loaded), the low-stock
  * warning, the usage history under a pinned header, and the deletion's progress over it all.
  */
-export function InventoryDetailPage(props: InventoryDetailPageProps): ReactElement {
-  const { testID, item, isLoaded, warning } = props;
+export const InventoryDetailPage = observer(function InventoryDetailPage(props: InventoryDetailPageProps): ReactElement {
+  const { testID, item, isLoaded, warning, deletion } = props;
+  const isDeletionLocked = deletion?.write.isLocked === true;
   const cardHeight = (detailHeaderUnits(item, isLoaded) - TOP_GAP_UNITS) * dimens.heightValue;
   const failed = failurePanel({ hasRows: item !== undefined, failure: props.failure, onRetry: props.onRetry, testID: `${testID}.failed`, isRecord: true });
   return (
     <SafeAreaView style={styles.page} testID={testID}>
-      <CustomSliverAppBar flexibleSpace={null} title={props.title} expandedHeight={dimens.dimens52} onMenu={props.onMenu} testID={`${testID}.app_bar`} />
+      <CustomSliverAppBar flexibleSpace={null} title={props.title} expandedHeight={dimens.dimens52} onMenu={isDeletionLocked ? undefined : props.onMenu} testID={`${testID}.app_bar`} />
       {failed ?? (
+      <LockedWhileDeleting write={deletion?.write} testID={`${testID}.fields`}>
       <ScrollView style={styles.fill} stickyHeaderIndices={[2]} onScroll={props.onScroll} scrollEventThrottle={16} testID={`${testID}.page`}>
         <View>
           {isLoaded && item ? (
@@ -154,10 +164,24 @@ export function InventoryDetailPage(props: InventoryDetailPageProps): ReactEleme
         <InventoryUsageListWidget inventoryId={props.inventoryId} isMaterial={props.isMaterial} isFullList={false} />
         {props.footer}
       </ScrollView>
+      </LockedWhileDeleting>
       )}
+      {deletion?.write.isOutcomeUnknown ? (
+        <WriteSubmitBar write={deletion.write} noticeTestID={`${testID}.delete_write`} text={deletion.text} onPressed={deletion.onAgain} testID={`${testID}.delete_again`} />
+      ) : null}
       {props.children}
       {props.isDeleting ? <CustomProgressIndicatorWidget message={props.deletingMessage} style={StyleSheet.absoluteFill} testID={`${testID}.deleting`} /> : null}
     </SafeAreaView>
+  );
+});
+
+/** The page's content, locked while a deletion is out or unknown; as it is without one. */
+function LockedWhileDeleting({ write, testID, children }: { write: FormWrite | undefined; testID: string; children: ReactNode }): ReactElement {
+  if (!write) return <>{children}</>;
+  return (
+    <WriteLock write={write} style={styles.fill} testID={testID}>
+      {children}
+    </WriteLock>
   );
 }
 

@@ -110,7 +110,8 @@ export const InventoryUsageBottomSheet = observer(function InventoryUsageBottomS
   const isMaterial = type === 'RM';
   const inventory = (isMaterial ? materialStore.materialDetailResponse?.data : productStore.productDetailResponse?.data) ?? undefined;
 
-  const refetchAfterProduction = () => {
+  /** Reads the open entry anew from the usage list (and the item), as the server holds it now. */
+  const readEntryAnew = ({ withItem }: { withItem: boolean }) => {
     const current = store.inventoryUsage;
     if (!current || current.inventoryId == null) return;
     const inventoryId = current.inventoryId;
@@ -118,9 +119,11 @@ export const InventoryUsageBottomSheet = observer(function InventoryUsageBottomS
       const found = store.usageResponse?.data?.find((other) => other.id === current.id);
       store.setField('inventoryUsage', found ? { ...found, type } : undefined);
     });
+    if (!withItem) return;
     if (isMaterial) void materialStore.onUsageActionCompleted(inventoryId);
     else void productStore.onUsageActionCompleted(inventoryId);
   };
+  const refetchAfterProduction = () => readEntryAnew({ withItem: true });
 
   const performAction = async (action: ActionConstant) => {
     const changeTheme = () => VDTheme.bottomSheetLight();
@@ -129,6 +132,9 @@ export const InventoryUsageBottomSheet = observer(function InventoryUsageBottomS
       analytics.trackUsageLogDetails('Edit Entry Clicked', type);
       await pushNamed('/edit-entry-screen', { inventory_usage: current, inventory });
       changeTheme();
+      // Saved, or left with its outcome open: the sheet shows the entry as the server holds it, and
+      // a correction opened again starts from that (the item is read anew by the form itself).
+      readEntryAnew({ withItem: false });
     } else if (action === InventoryUsageAction.VIEW_EDIT_HISTORY) {
       analytics.trackUsageLogDetails('Edit History Clicked', type);
       await pushNamed('/usage-edit-history-screen');

@@ -39,6 +39,7 @@ import { ManageInventoryBottomAction } from '../../manage/manage_inventory_list'
 import { InventoryShimmerExtentions } from '../../inventory_shimmer';
 import { CategoryShimmerExtentions } from '../category_shimmer';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../components/write_state_notice';
 
 /** The rows of one page of the add and remove lists. */
 export const MANAGE_ITEMS_PAGE = 50;
@@ -69,6 +70,8 @@ export interface ManageItemsKind {
   /** The update's list of items, under the kind's key. */
   args(isAddMode: boolean): UpdateCategoryArgs;
   saved(categoryStore: CategoryStore, isAddMode: boolean): void;
+  /** Reads anew the open category's items, as the category screen beneath shows them. */
+  reloadCategoryItems(): void;
 }
 
 /** The page query: add mode lists the items outside the category, remove mode those in it. */
@@ -107,6 +110,7 @@ export function productItemsKind(store: ProductStore): ManageItemsKind {
     },
     args: (isAddMode) => ({ products: [...store.selectedManageProducts], addInventories: isAddMode, removeInventories: !isAddMode }),
     saved: (categoryStore, isAddMode) => categoryStore.analyticsForCategoryDetailProductsUpdate(isAddMode),
+    reloadCategoryItems: () => void store.getProducts({ limit: 10, offset: 0, searchStr: null }),
   };
 }
 
@@ -139,6 +143,7 @@ export function materialItemsKind(store: MaterialStore): ManageItemsKind {
     },
     args: (isAddMode) => ({ materials: [...store.selectedManageMaterials], addInventories: isAddMode, removeInventories: !isAddMode }),
     saved: (categoryStore, isAddMode) => categoryStore.analyticsForCategoryDetailMaterialsUpdate(isAddMode),
+    reloadCategoryItems: () => void store.getMaterials({ limit: 10, offset: 0, searchTerm: null, product: false, excludeInventoryItemType: false }),
   };
 }
 
@@ -193,11 +198,12 @@ export interface ManageCategoryItemsProps {
  */
 export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsScreen({ kind, isAdding }: ManageCategoryItemsProps): ReactElement {
   const categoryStore = useFeatureStore(CATEGORY_STORE);
-  const visit = useFormWrite();
+  // Left with its outcome open, the category's items beneath are read anew (its list is the write's own).
+  const visit = useFormWrite({ onLeftOpen: () => kind.reloadCategoryItems() });
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   useErrorMessage(kind.errorStore, showErrorMessage);
-  useErrorMessage(categoryStore.errorStore, showErrorMessage);
+  useFormErrorMessage(categoryStore.errorStore, [visit.write], showErrorMessage);
 
   useEffect(() => {
     void kind.load(0, null, isAdding);
@@ -220,6 +226,8 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   const close = () => navigation.goBack();
   const onWillPop = (): boolean => {
     dismissKeyboard();
+    // Nothing to discard while the change is out: Back waits for it.
+    if (visit.hold.isOut()) return true;
     if (kind.selected().length > 0) askToDiscardItems(kind.texts.discard, close, visit.write);
     else close();
     return true;
@@ -252,6 +260,7 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   return (
     <SafeAreaView style={styles.page} testID="manage_items">
       <AppBarWithTitle title={translate(isAdding ? kind.texts.add : kind.texts.remove)} willPop={() => void onWillPop()} testID="manage_items.app_bar" />
+      <WriteLock write={visit.write} style={styles.grow} testID="manage_items.fields">
       <SearchWidgetWithFilter controller={search} hint={translate(kind.texts.hint)} testID="manage_items.search" />
       <View style={styles.grow}>
         {isWaiting ? (
@@ -271,7 +280,9 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
           />
         )}
       </View>
-      {count > 0 ? <ManageInventoryBottomAction countText={String(count)} buttonText={translate(isAdding ? 'add_items' : 'remove_all')} onTap={() => void onSave()} /> : null}
+      </WriteLock>
+      {visit.write.isOutcomeUnknown ? <WriteStateNotice write={visit.write} style={{ marginHorizontal: 16 }} testID="manage_items.write" /> : null}
+      {count > 0 ? <ManageInventoryBottomAction countText={String(count)} buttonText={submitText(visit.write, translate(isAdding ? 'add_items' : 'remove_all'))} onTap={() => void onSave()} /> : null}
       {categoryStore.stateUpdateCategory === StoreState.loading ? (
         <ProgressWidget backgroundColor="rgba(0, 0, 0, 0.5)" color={AppColors.white} style={StyleSheet.absoluteFill} testID="manage_items.progress" />
       ) : null}

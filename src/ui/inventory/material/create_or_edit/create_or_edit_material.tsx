@@ -44,8 +44,8 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
     // The factory's types are read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  // This visit's write: left with its outcome open, the materials beneath are read anew.
-  const visit = useFormWrite({ onLeftOpen: () => void materialStore.reloadMaterials() });
+  // This visit's write: left with its outcome open, the write reads anew the materials it touched.
+  const visit = useFormWrite();
   const guard = useDiscardGuard(() => state.hasChanges, { ask: (discard) => askToDiscardMaterial(discard, visit.write), onDiscard: () => state.onDiscarded(), hold: visit.hold });
 
   // The reel form there names new reels past every name the material's reels hold.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 
 import { MaterialAction, type ActionConstant } from '../../../../constants/action_constant';
 import { KitColors } from '../../../../constants/kit_colors';
@@ -15,7 +15,7 @@ import { showErrorMessage } from '../../../../utils/snack_bar';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useOwnRecord } from '../../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
-import { useErrorMessage } from '../../../components/use_error_message';
+import { useFormErrorMessage } from '../../../components/write_state_notice';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
@@ -51,7 +51,9 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   const profileStore = useStore('profileStore');
   // The delete of this visit: another item's screen has its own, and never shows this one busy.
   const deletion = useFormWrite();
-  useErrorMessage(materialStore.errorStore, showErrorMessage);
+  // The item the deletion was asked for: "Check again" sends that one again.
+  const deleting = useRef<Inventory | undefined>(undefined);
+  useFormErrorMessage(materialStore.errorStore, [deletion.write], showErrorMessage);
   const id = Number.parseInt(materialId, 10);
 
   // The material and its panels stay this screen's while another item's screen opens over it.
@@ -70,6 +72,8 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
     materialStore.getMaterialDetail(materialId);
   }, [materialId, materialStore, visit]);
   useReloadAfterLostReply(() => {
+    // A deletion out or unknown: its read-back tells what became of the item, not a reload.
+    if (deletion.write.isLocked) return;
     void materialStore.onUsageActionCompleted(id);
     void inventoryStore.getUsage(id, true);
   });
@@ -94,6 +98,7 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   const confirmDelete = async (target: Inventory) => {
     const targetId = target.id;
     if (targetId == null) return;
+    deleting.current = target;
     const isDeleted = await deletion.send((write) => materialStore.deleteMaterial(write, targetId));
     if (!isDeleted) return;
     if (isFromCategory) void categoryStore.getCategories(new GetCategoriesArgs(categoryStore.categoriesLimit, 0, 'RM', categoryStore.categoriesSearchTerm, false));
@@ -167,6 +172,13 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
       isMaterial
       isDeleting={deletion.write.isBusy}
       deletingMessage={translate('delete_material_loading')}
+      deletion={{
+        write: deletion.write,
+        text: translate('delete_material'),
+        onAgain: () => {
+          if (deleting.current) void confirmDelete(deleting.current);
+        },
+      }}
     />
   );
 });

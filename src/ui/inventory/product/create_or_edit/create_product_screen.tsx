@@ -109,8 +109,8 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
     return () => state.dispose();
   }, [state]);
 
-  // The wizard's write, for this visit: left with its outcome open, the products beneath are read anew.
-  const visit = useFormWrite({ onLeftOpen: () => void productStore.refreshProductsList({ limit: productStore.productsLimit }) });
+  // The wizard's write, for this visit: left with its outcome open, it reads anew the products it touched.
+  const visit = useFormWrite();
   const guard = useDiscardGuard(() => true, {
     ask: (discard) => {
       dismissKeyboard();

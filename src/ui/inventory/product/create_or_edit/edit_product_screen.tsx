@@ -52,8 +52,8 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
       clearProductForm(controllers);
     };
   }, [productStore, inventoryStore, categoryStore, controllers]);
-  // This visit's write: left with its outcome open, the product is read anew beneath.
-  const visit = useFormWrite({ onLeftOpen: () => void productStore.refreshProductsList({ limit: productStore.productsLimit }) });
+  // This visit's write: left with its outcome open, it reads anew the product it touched.
+  const visit = useFormWrite();
   const guard = useDiscardGuard(() => true, { ask: (discard) => askToDiscardProduct(discard, visit.write), hold: visit.hold });
 
   const openStockDetails = () => {

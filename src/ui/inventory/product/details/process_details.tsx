@@ -16,8 +16,8 @@ import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
 import { ShimmerWidget } from '../../../../widgets/shimmer_widget';
-import { useErrorMessage } from '../../../components/use_error_message';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../components/write_state_notice';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { useProcessFeature } from '../../../process/use_process_feature';
 import { ProductProcessList } from '../product_process_list';
@@ -35,7 +35,7 @@ export const ProcessDetails = observer(function ProcessDetails(): ReactElement {
   // Read once: a detail that loads after the screen opened does not replace the placeholders.
   const [detailState] = useState(() => productStore.stateProductDetailResponse);
   const product = productStore.productDetailResponse?.data;
-  useErrorMessage(productStore.errorStore, showErrorMessage);
+  useFormErrorMessage(productStore.errorStore, [visit.write], showErrorMessage);
 
   const processStore = process?.store;
   const hasFilled = useRef(false);
@@ -66,14 +66,15 @@ export const ProcessDetails = observer(function ProcessDetails(): ReactElement {
         sendAnalytics={() => analytics.trackProductProcessDetailsClosed(product?.code)}
         testID="process_details.app_bar"
       />
-      <View style={[styles.grow, { paddingTop: dimens.dimens8 }]}>
+      <WriteLock write={visit.write} style={[styles.grow, { paddingTop: dimens.dimens8 }]} testID="process_details.fields">
         {detailState === StoreState.loaded && process ? (
           <ProductProcessList process={process} chooserProduct={productStore.selectedProduct} isTileBelow testID="process_details.processes" />
         ) : (
           <ProcessRowsShimmer />
         )}
-      </View>
-      <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="process_details.save" />
+      </WriteLock>
+      {visit.write.isOutcomeUnknown ? <WriteStateNotice write={visit.write} style={{ marginHorizontal: dimens.dimens16 }} testID="process_details.write" /> : null}
+      <BottomActionButton text={submitText(visit.write, translate('save'))} onPressed={() => void onSave()} testID="process_details.save" />
       {isUpdating ? (
         <View style={styles.overlay} testID="process_details.progress">
           <CustomProgressIndicatorWidget message={translate('update_product_loading')} />

@@ -20,7 +20,7 @@ import { FloatingButton } from '../../../components/floating_button';
 import type { BottomSheetItem } from '../../../components/menu_bottom_sheet';
 import { useOwnRecord } from '../../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
-import { useErrorMessage } from '../../../components/use_error_message';
+import { useFormErrorMessage } from '../../../components/write_state_notice';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
@@ -68,9 +68,11 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const profileStore = useStore('profileStore');
   // The delete of this visit: another item's screen has its own, and never shows this one busy.
   const deletion = useFormWrite();
+  // The item the deletion was asked for: "Check again" sends that one again.
+  const deleting = useRef<Inventory | undefined>(undefined);
   const lastOffset = useRef(0);
   const [isFabShown, setFabShown] = useState(true);
-  useErrorMessage(productStore.errorStore, showErrorMessage);
+  useFormErrorMessage(productStore.errorStore, [deletion.write], showErrorMessage);
   const id = Number.parseInt(productId, 10);
 
   // The product and its usage stay this screen's while another item's screen opens over it.
@@ -86,6 +88,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
     void productStore.getProductDetail(productId);
   }, [productId, productStore, visit]);
   useReloadAfterLostReply(() => {
+    // A deletion out or unknown: its read-back tells what became of the item, not a reload.
+    if (deletion.write.isLocked) return;
     void productStore.onUsageActionCompleted(id);
     void inventoryStore.getUsage(id, false);
   });
@@ -126,6 +130,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const confirmDelete = async (target: Inventory) => {
     const targetId = target.id;
     if (targetId == null) return;
+    deleting.current = target;
     const isDeleted = await deletion.send((write) => productStore.delete(write, targetId));
     if (!isDeleted) return;
     if (isFromCategory) void categoryStore.getCategories(new GetCategoriesArgs(categoryStore.categoriesLimit, 0, PRODUCT_CATEGORY, categoryStore.categoriesSearchTerm ?? null, false));
@@ -220,8 +225,15 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
       footer={<View style={{ height: dimens.dimens80 }} />}
       isDeleting={deletion.write.isBusy}
       deletingMessage={translate('delete_product_loading')}
+      deletion={{
+        write: deletion.write,
+        text: translate('delete_product'),
+        onAgain: () => {
+          if (deleting.current) void confirmDelete(deleting.current);
+        },
+      }}
     >
-      {isViewOnly ? null : <FabButton onTap={() => void onProduce()} isVisible={isFabShown} />}
+      {isViewOnly || deletion.write.isLocked ? null : <FabButton onTap={() => void onProduce()} isVisible={isFabShown} />}
     </InventoryDetailPage>
   );
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dimens } from '../../../../../constants/dimens';
 import { AppColors } from '../../../../../constants/colors';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../../di/features/inventory_stores';
 import { ProductAction } from '../../../../../models/inventory/product/product_action';
@@ -12,10 +13,10 @@ import { showErrorMessage, showMessage } from '../../../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
 import { AddRemoveMaterialWidget } from '../../../../common/material_ratio/add_remove_material_widget';
-import { useErrorMessage } from '../../../../components/use_error_message';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { ProductUpdateOverlay } from './product_update_overlay';
 import { useFormWrite } from '../../../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../../components/write_state_notice';
 
 /**
  * Adds and removes the materials of the product open in the product detail and saves them, leaving
@@ -29,7 +30,7 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
   const [snapshot] = useState(() => [...store.selectedInventories]);
   const isSaved = useRef(false);
   const visit = useFormWrite();
-  useErrorMessage(productStore.errorStore, showErrorMessage);
+  useFormErrorMessage(productStore.errorStore, [visit.write], showErrorMessage);
   const product = productStore.productDetailResponse?.data;
 
   useEffect(
@@ -55,10 +56,11 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="add_remove_materials.screen">
       <AppBarWithTitle title={translate('add_or_remove_material')} ellipsizeThreshold={30} testID="add_remove_materials.app_bar" />
-      <View style={styles.grow}>
+      <WriteLock write={visit.write} style={styles.grow} testID="add_remove_materials.fields">
         <AddRemoveMaterialWidget excludeProduct={product} isExistingProduct />
-      </View>
-      <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="add_remove_materials.save" />
+      </WriteLock>
+      {visit.write.isOutcomeUnknown ? <WriteStateNotice write={visit.write} style={{ marginHorizontal: dimens.dimens16 }} testID="add_remove_materials.write" /> : null}
+      <BottomActionButton text={submitText(visit.write, translate('save'))} onPressed={() => void onSave()} testID="add_remove_materials.save" />
       <ProductUpdateOverlay message="Please wait..." testID="add_remove_materials.progress" />
     </SafeAreaView>
   );

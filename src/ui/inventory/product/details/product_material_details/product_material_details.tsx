@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dimens } from '../../../../../constants/dimens';
 import { AppColors } from '../../../../../constants/colors';
 import { INVENTORY_ANALYTICS, INVENTORY_STORE, PRODUCT_STORE } from '../../../../../di/features/inventory_stores';
 import { ProductAction } from '../../../../../models/inventory/product/product_action';
@@ -13,8 +14,8 @@ import { showErrorMessage } from '../../../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
 import { MaterialRatioWidget } from '../../../../common/material_ratio/material_ratio_widget';
-import { useErrorMessage } from '../../../../components/use_error_message';
 import { useFormWrite } from '../../../../components/write_hold/use_form_write';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../../components/write_state_notice';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { ProductUpdateOverlay } from './product_update_overlay';
 
@@ -31,7 +32,7 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
   const { hold } = visit;
   const [isReady, setIsReady] = useState(false);
   const [, setVersion] = useState(0);
-  useErrorMessage(productStore.errorStore, showErrorMessage);
+  useFormErrorMessage(productStore.errorStore, [visit.write], showErrorMessage);
   const product = productStore.productDetailResponse?.data;
 
   useEffect(() => {
@@ -51,6 +52,8 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
   }, [productStore, store]);
 
   const onEditMaterials = async () => {
+    // The materials go with the write: while it is out or unknown they stay as they were sent.
+    if (visit.write.isLocked) return;
     analytics.trackProductMaterialsDetailsEditClicked(product?.code);
     await pushNamed('/add-remove-material-screen');
     store.setupSelectedInventoriesRatioControllers();
@@ -72,15 +75,20 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="product_material_details.screen">
       <AppBarWithTitle
         title={translate('material_details')}
-        showMenuIcon={hasMaterials}
+        showMenuIcon={hasMaterials && !visit.write.isLocked}
         menuIcon="playlist-add"
         menuLabel={translate('add_or_remove_material')}
         rightActionCallback={() => void onEditMaterials()}
         sendAnalytics={() => analytics.trackProductMaterialDetailsClosed(product?.code)}
         testID="product_material_details.app_bar"
       />
-      <View style={styles.grow}>{isReady ? <MaterialRatioWidget onAddMaterial={() => void onEditMaterials()} /> : null}</View>
-      {canSave ? <BottomActionButton text={translate('save')} onPressed={() => void onSave()} testID="product_material_details.save" /> : null}
+      <WriteLock write={visit.write} style={styles.grow} testID="product_material_details.fields">
+        {isReady ? <MaterialRatioWidget onAddMaterial={() => void onEditMaterials()} /> : null}
+      </WriteLock>
+      {visit.write.isOutcomeUnknown ? <WriteStateNotice write={visit.write} style={{ marginHorizontal: dimens.dimens16 }} testID="product_material_details.write" /> : null}
+      {canSave || visit.write.isOutcomeUnknown ? (
+        <BottomActionButton text={submitText(visit.write, translate('save'))} onPressed={() => void onSave()} testID="product_material_details.save" />
+      ) : null}
       <ProductUpdateOverlay message={translate('updating_material_ratio_loading')} testID="product_material_details.progress" />
     </SafeAreaView>
   );

@@ -75,12 +75,12 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   const partyStoreRef = useRef(partyStore);
   partyStoreRef.current = partyStore;
   const [state] = useState(() => new EditEntryState(store, entry));
-  // This visit's write: left with its outcome open, the item and its usage are read anew beneath.
+  // This visit's write: left with its outcome open, the item is read anew beneath (the usage list
+  // is the write's own to read anew).
   const visit = useFormWrite({
     onLeftOpen: () => {
       const inventoryId = entry?.inventoryId;
       if (inventoryId == null) return;
-      void store.getUsage(inventoryId, entry?.type === 'RM', { limit: store.usageLimit, offset: 0 });
       void (entry?.type === 'RM' ? materialStore.onUsageActionCompleted(inventoryId) : productStore.onUsageActionCompleted(inventoryId));
     },
   });
@@ -133,13 +133,16 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
     popWithResult(null);
   };
 
+  // While the write is out or unknown its fields stay as sent: no picker opens over them.
   const onReason = async () => {
+    if (write.isLocked) return;
     dismissKeyboard();
     await pushNamed('/select-reason');
     state.isInvalidReason();
   };
 
   const onParty = () => {
+    if (write.isLocked) return;
     dismissKeyboard();
     void pushNamed('/manage-party', { action_type: action });
   };
@@ -148,6 +151,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   const theme = useThemeColors();
   const reelsOwnerId = inventory?.id ?? entry?.inventoryId ?? undefined;
   const onReels = async () => {
+    if (write.isLocked) return;
     dismissKeyboard();
     if (action === InventoryAction.CONSUME) {
       await pushNamed('/inventory-item-info-screen3', { inventory });
