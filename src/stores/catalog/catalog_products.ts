@@ -8,7 +8,7 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type StoreState } from '../store_state';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { CataloguePdfs } from './catalogue_pdfs';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite } from '../write_settling';
 import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
 
 /**
@@ -139,6 +139,14 @@ export class CatalogProducts extends CataloguePdfs {
       (future) => (this.deleteProductResponseFuture = future),
       (reply) => (this.deleteProductResponse = reply ?? null),
       () => this.reloadAfterProductWrite(catalogId),
+      {
+        // Out of the catalogue's products: removed; still in them: not.
+        readBack: async () => {
+          const { catalogueProducts = [], count } = (await this.deps.repository.getCatalogProducts({ limit: 1000, offset: 0, catalogueId: catalogId })).data.data ?? {};
+          if (catalogueProducts.some((product) => product.id === productId)) return false;
+          return count === undefined || count <= catalogueProducts.length ? madeReply(200, { code: 200, message: '' }) : undefined;
+        },
+      },
     );
   }
 

@@ -103,6 +103,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
       tickedCount={selected.length}
       confirmKey="add_catalog_products"
       onConfirm={onConfirm}
+      write={visit.write}
       addState={store.stateAddProductsToCatalog}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}
       onDiscarded={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}

@@ -139,6 +139,7 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
       tickedCount={selected.length}
       confirmKey="import_products"
       onConfirm={onConfirm}
+      write={visit.write}
       addState={catalogStore.stateImportProductsToCatalog}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductInventoryBackClicked}
       onLeave={() => {
