@@ -122,6 +122,21 @@ export class CatalogProducts extends CataloguePdfs {
       (future) => (this.importProductsToCatalogResponseFuture = future),
       (reply) => (this.importProductsToCatalogResponse = reply),
       () => this.reloadAfterProductWrite(catalogId),
+      {
+        // The catalogue's products before the first send: an older product of the same name is never one of these.
+        before: () => this.productIdsBefore(catalogId),
+        readBack: async (before) => {
+          if (!(before instanceof Set)) return undefined;
+          const made = (await this.productsIn(catalogId)).filter((product) => !before.has(product.id));
+          const found: CatalogProduct[] = [];
+          for (const sent of products) {
+            const product = made.find((held) => held.name === sent.name && !found.includes(held));
+            if (product) found.push(product);
+          }
+          if (found.length === 0) return false;
+          return found.length === products.length ? madeReply(201, { data: found }) : undefined;
+        },
+      },
     );
   }
 
@@ -144,6 +159,7 @@ export class CatalogProducts extends CataloguePdfs {
         readBack: async () => {
           const { catalogueProducts = [], count } = (await this.deps.repository.getCatalogProducts({ limit: 1000, offset: 0, catalogueId: catalogId })).data.data ?? {};
           if (catalogueProducts.some((product) => product.id === productId)) return false;
+          // Not among them, and they are all of them: removed.
           return count === undefined || count <= catalogueProducts.length ? madeReply(200, { code: 200, message: '' }) : undefined;
         },
       },
@@ -161,6 +177,21 @@ export class CatalogProducts extends CataloguePdfs {
     void this.resetImportProductsToCatalog();
     void this.resetDeleteProduct();
     this.hasMoreCatalogProducts = true;
+  }
+
+  /**
+   * The ids of a catalogue's products before a write's first send: those held when they are all of
+   * the open catalogue's, else read.
+   */
+  protected async productIdsBefore(catalogId: string): Promise<Set<string | null | undefined>> {
+    const isAllHeld = this.openCatalogId === catalogId && this.catalogProductsResponse !== null && !this.hasMoreCatalogProducts;
+    const products = isAllHeld ? this.catalogProducts : await this.productsIn(catalogId);
+    return new Set(products.map((product) => product.id));
+  }
+
+  /** A catalogue's products, as many as one read gives. */
+  protected async productsIn(catalogId: string): Promise<CatalogProduct[]> {
+    return (await this.deps.repository.getCatalogProducts({ limit: 1000, offset: 0, catalogueId: catalogId })).data.data?.catalogueProducts ?? [];
   }
 
   /** The open catalogue's products and the catalogues (whose counts changed too); not awaited. */

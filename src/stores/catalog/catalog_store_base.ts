@@ -53,7 +53,8 @@ export class CatalogStoreBase {
    * record and kind): its future while it runs, its reply kept and its follow-up started on
    * success; on failure the message, the reply left as it was, and false. Any success status
    * counts; a write its read-back found is a success with the record it found. The follow-up is
-   * also what the write touched: a form left with its outcome open runs it (the screens read anew).
+   * also what the write touched, unless `readBack` names another: a form left with its outcome open
+   * runs it (the screens read anew).
    * False at once while that form's write is out.
    */
   protected async write<T>(
@@ -63,7 +64,7 @@ export class CatalogStoreBase {
     setFuture: (future: ObservableFuture<unknown>) => void,
     setResult: (reply: T) => void,
     followUp?: () => void,
-    readBack: Pick<SendOptions<ApiResponse<T>>, 'readBack' | 'before'> = {},
+    readBack: Pick<SendOptions<ApiResponse<T>>, 'readBack' | 'before' | 'touched'> = {},
   ): Promise<boolean> {
     if (form.isBusy) return false;
     const call = form.reply(() => started(start), { what, touched: followUp, ...readBack });

@@ -5,6 +5,7 @@ import { ActionNotifier } from '../../models/common/action_notifier';
 import type { Party } from '../../models/party/party';
 import type { PartyType } from '../../models/party/party_type';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { OutcomeUnknownError } from '../../data/network/http_failure';
 import { observableFuture } from '../store_state';
 import { madeReply, type FormWrite } from '../write_settling';
 import { PartyDetail } from './party_detail';
@@ -12,6 +13,22 @@ import { PartyDetail } from './party_detail';
 type Body = Readonly<Record<string, unknown>>;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+interface Entry {
+  name: string;
+  mobile: string;
+}
+
+/** The contacts an import body sends. */
+function entriesOf(body: Body): Entry[] {
+  const parties = Array.isArray(body.parties) ? (body.parties as unknown[]) : [];
+  return parties.map((entry) => {
+    const fields = (entry ?? {}) as Record<string, unknown>;
+    return { ...fields, name: textOf(fields.name), mobile: textOf(fields.mobile) };
+  });
+}
+
+const isPartyOf = (party: Party, entry: Entry) => party.name === entry.name && party.mobile === entry.mobile;
 
 /** Whether the party holds every field the body sent (its point aside: the server may round it). */
 function holdsSent(party: Party, body: Body): boolean {
@@ -168,21 +185,72 @@ export class PartyChanges extends PartyDetail {
     this.refreshParties();
   }
 
-  /** Adds the contacts chosen as parties with the screen's write. */
+  /**
+   * Adds the contacts chosen as parties with the screen's write. A lost reply is read back from
+   * the parties of the type: a new party of each name and mobile sent, none there before the first
+   * send, is the import made; none of them, it was not. An import whose outcome stayed open is
+   * remembered for the session: the next import of the type sends only the contacts it did not
+   * make, so a contact is never added twice by importing it again.
+   */
   async addBulkParties(write: FormWrite, body: Body): Promise<boolean> {
     if (write.isBusy) return false;
-    const call = write.reply(() => this.repository.addBulkParties(body), { what: 'bulk', touched: () => this.refreshParties() });
+    const type = String(body.type);
+    let sent = body;
+    let before: Set<number | undefined> | undefined;
+    // What the attempt's read before its first send found.
+    let taken: Set<number | undefined> | undefined;
+    // "Check again" of this screen's own import sends that attempt again, as it was sent.
+    const open = !write.isOutcomeUnknown && this.openImport?.type === type ? this.openImport : undefined;
+    if (open) {
+      const parties = await this.partiesOfType(type).catch(() => undefined);
+      if (parties !== undefined) {
+        const made = parties.filter((party) => !open.before.has(party.id));
+        const left = entriesOf(body).filter((entry) => !made.some((party) => isPartyOf(party, entry)));
+        before = new Set(parties.map((party) => party.id));
+        if (left.length === 0) {
+          // The open import made every one of them: nothing to send.
+          runInAction(() => (this.partiesBulkAddResponse = { parties: made.filter((party) => entriesOf(body).some((entry) => isPartyOf(party, entry))) }));
+          this.openImport = undefined;
+          this.refreshParties();
+          return true;
+        }
+        sent = { ...body, parties: left };
+      }
+    }
+    const call = write.reply(() => this.repository.addBulkParties(sent), {
+      what: `bulk ${JSON.stringify(sent)}`,
+      before: async () => (taken = before ?? new Set((await this.partiesOfType(type)).map((party) => party.id))),
+      readBack: async (known) => {
+        if (!(known instanceof Set)) return undefined;
+        const made = (await this.partiesOfType(type)).filter((party) => !known.has(party.id));
+        const found = entriesOf(sent).map((entry) => made.find((party) => isPartyOf(party, entry)));
+        if (found.every((party) => party === undefined)) return false;
+        return found.every((party) => party !== undefined) ? madeReply(201, { parties: found as Party[] }) : undefined;
+      },
+      touched: () => this.refreshParties(),
+    });
     this._partiesBulkAddResponseFuture = observableFuture(call);
     try {
       const reply = await call;
       if (reply === undefined) return false;
+      this.openImport = undefined;
       runInAction(() => (this.partiesBulkAddResponse = reply.data));
       this.refreshParties();
       return true;
     } catch (error) {
+      if (!(error instanceof OutcomeUnknownError)) this.openImport = undefined;
+      else if (taken !== undefined && this.openImport?.type !== type) this.openImport = { type, before: taken };
       this.fail(error);
       return false;
     }
+  }
+
+  /** The import whose outcome stayed open: its type and the parties there before its first send. */
+  private openImport: { type: string; before: Set<number | undefined> } | undefined;
+
+  /** The active parties of a type, as many as one read gives. */
+  private async partiesOfType(type: string): Promise<Party[]> {
+    return (await this.repository.getParties(1000, 0, undefined, type)).data.data ?? [];
   }
 
   resetBulkAddParties(): void {

@@ -182,6 +182,7 @@ export class ProfileReminderStore extends ProfileEditStore {
    * and these days that the list did not hold before.
    */
   async createReminder(write: FormWrite, time: string, days: readonly number[]): Promise<boolean> {
+    const known = new Set((this.reminderListResponse?.data ?? []).map((reminder) => reminder.id));
     return this.writeReminder(
       write,
       () => this._repository.createReminder(time, days),
@@ -190,12 +191,11 @@ export class ProfileReminderStore extends ProfileEditStore {
       (reply) => (this.createReminderResponse = reply),
       {
         shouldLog: true,
-        // What was there before the first send: an older reminder of the same time is never this one.
-        before: async () => new Set(((await this._repository.getReminders()).data.data ?? []).map((reminder) => reminder.id)),
-        readBack: async (before) => {
-          if (!(before instanceof Set)) return undefined;
+        readBack: async () => {
+          // Without a list loaded before, an older reminder of the same time could pass for it.
+          if (this.reminderListResponse?.data === undefined) return undefined;
           const reminders = (await this._repository.getReminders()).data.data ?? [];
-          const made = reminders.find((reminder) => !before.has(reminder.id) && isReminderOf(reminder, time, days));
+          const made = reminders.find((reminder) => !known.has(reminder.id) && isReminderOf(reminder, time, days));
           return made ? madeReply(201, { data: made }) : false;
         },
       },
