@@ -42,6 +42,7 @@ import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_
 import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
 
 const sheet = (builder: () => ReactElement) => showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, builder);
@@ -111,6 +112,13 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
     if (result === true && renamed !== undefined) setTitle(renamed);
   };
 
+  const sendDelete = (catalogId: string) =>
+    void visit.send((write) => store.onDeleteCatalog(write, catalogId)).then((isDeleted) => {
+      if (!isDeleted) return;
+      CatalogAnalytics.trackCatalogueDeleted();
+      visit.hold.close();
+    });
+
   const onDelete = (catalogId: string) => {
     CatalogAnalytics.trackCatalogue3DotMenuDeleteCatalogueClicked();
     void sheet(() => (
@@ -119,13 +127,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
         description={`${translate('you_are_deleting')} ${catalog.name ?? ''}.`}
         buttonText={translate('delete_catalog')}
         onClose={CatalogAnalytics.trackCatalogueDeleteCatalogueClosed}
-        onButtonPressed={() =>
-          void visit.send((write) => store.onDeleteCatalog(write, catalogId)).then((isDeleted) => {
-            if (!isDeleted) return;
-            CatalogAnalytics.trackCatalogueDeleted();
-            visit.hold.close();
-          })
-        }
+        onButtonPressed={() => sendDelete(catalogId)}
         testID="catalog_details.delete_sheet"
       />
     ));
@@ -220,6 +222,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
           )}
         </View>
       ))}
+      {id ? <UnknownOutcomeBar write={visit.write} text={translate('delete_catalog')} onPressed={() => sendDelete(id)} testID="catalog_details.check_again" /> : null}
       {visit.write.isBusy ? base.loadingWidget(store.stateDeleteCatalog) : null}
     </SafeAreaView>
   );

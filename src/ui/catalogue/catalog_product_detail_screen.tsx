@@ -28,7 +28,8 @@ import { CatalogImage } from './catalog_images';
 import { ButtonLabel } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
 import { useFormWrite } from '../components/write_hold/use_form_write';
-import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
+import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { WriteLock } from '../components/write_state_notice';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
 
 /** "catalogue-product-detail-screen": one product of a catalogue, shared as a link, edited or removed. */
@@ -150,10 +151,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
         ) : null}
       </ScrollView>
       </WriteLock>
-      {visit.write.isOutcomeUnknown ? (
-        // The removal's outcome is unknown: "Check again" sends it again as it was sent.
-        <WriteSubmitBar write={visit.write} noticeTestID="product_detail.delete.write" text={translate('delete_product')} onPressed={remove} testID="product_detail.check_again" />
-      ) : null}
+      <UnknownOutcomeBar write={visit.write} text={translate('delete_product')} onPressed={remove} testID="product_detail.check_again" />
       {visit.write.isBusy ? base.loadingWidget(store.stateDeleteProduct) : null}
     </SafeAreaView>
   );

@@ -27,6 +27,8 @@ import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets
 import { loadPanel } from '../../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
+import { withoutNoticed, WriteLock } from '../../components/write_state_notice';
 import type { FormWrite } from '../../../stores/write_settling';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
@@ -70,6 +72,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   // The status change and the delete are this page's writes: the page holds while one is out.
   const visit = useFormWrite();
   const { hold } = visit;
+  // The change last sent: "Check again" sends it again while its outcome is unknown.
+  const lastSent = useRef<{ text: string; send: () => Promise<void> } | undefined>(undefined);
   const { height: screenHeight } = useScreenSize();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [panel] = useState(() => new SlidingPanelController());
@@ -79,7 +83,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const [detailsHeight, setDetailsHeight] = useState(0);
   const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
   useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
   useEffect(() => {
@@ -137,7 +141,19 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     await sheet(() => <DeactivateSheet onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
     if (!isConfirmed) return;
-    if (await visit.send((write) => store.updateEmployeeStatus(write, id, EmployeeStatus.DEACTIVATED))) store.analyticsForDeactivatedEmployee();
+    await sendStatus(id, EmployeeStatus.DEACTIVATED);
+  };
+
+  const sendStatus = async (id: number, status: string) => {
+    lastSent.current = { text: translate(status === EmployeeStatus.ACTIVE ? 'activate' : 'deactivate'), send: () => sendStatus(id, status) };
+    if (await visit.send((write) => store.updateEmployeeStatus(write, id, status))) store.analyticsForDeactivatedEmployee();
+  };
+
+  const sendDelete = async (id: number) => {
+    lastSent.current = { text: translate('delete_employee'), send: () => sendDelete(id) };
+    if (!(await visit.send((write) => store.deleteEmployee(write, String(id))))) return;
+    store.analyticsForDeleteEmployee();
+    hold.close();
   };
 
   const remove = async (id: number) => {
@@ -145,9 +161,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     await sheet(() => <DeleteSheet store={store} onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
     if (!isConfirmed) return;
-    if (!(await visit.send((write) => store.deleteEmployee(write, String(id))))) return;
-    store.analyticsForDeleteEmployee();
-    hold.close();
+    await sendDelete(id);
   };
 
   const performAction = (action: ActionConstant, id: number) => {
@@ -181,7 +195,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     const isConfirmed = await sheet<boolean>(() => <ReactivateSheet name={name} />);
     changeTheme();
     if (isConfirmed !== true) return;
-    if (await visit.send((write) => store.updateEmployeeStatus(write, id, EmployeeStatus.ACTIVE))) store.analyticsForDeactivatedEmployee();
+    await sendStatus(id, EmployeeStatus.ACTIVE);
   };
 
   const detailsState = store.stateEmployeeDetailResponse;
@@ -234,7 +248,9 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="employee_detail.screen">
-      {body}
+      <WriteLock write={visit.write} style={styles.page} testID="employee_detail.body">
+        {body}
+      </WriteLock>
       <JobsPanel
         store={store}
         panel={panel}
@@ -246,6 +262,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
         onJobTap={onJobTap}
         employeeId={employeeId}
       />
+      <UnknownOutcomeBar write={visit.write} text={lastSent.current?.text ?? ''} onPressed={() => void lastSent.current?.send()} testID="employee_detail.check_again" />
       <Progress store={store} write={visit.write} />
     </SafeAreaView>
   );

@@ -28,6 +28,8 @@ import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
+import { withoutNoticed, WriteLock } from '../../components/write_state_notice';
 import { DetailsPageShimmer } from '../../common/details_page_shimmer';
 import { LoadState } from '../../components/list_state/load_state';
 import { HEADER_MAX, HEADER_MIN, PartyDetailAppBar } from './party_detail_app_bar';
@@ -53,11 +55,12 @@ export interface PartyDetailsScreenProps {
 export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId, partyType }: PartyDetailsScreenProps): ReactElement {
   const store = useFeatureStore(PARTY_STORE);
   const [panel] = useState(() => new PanelController());
-  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
-  useReloadAfterLostReply(() => store.getParty(partyId));
   // The deactivation is this page's write: its reply closes only this page.
   const visit = useFormWrite();
+  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice),
+  // and so does this page's notice.
+  useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
+  useReloadAfterLostReply(() => store.getParty(partyId));
 
   useEffect(() => {
     lightBar();
@@ -86,6 +89,14 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
     return false;
   });
 
+  const sendDeactivation = (id: number) => {
+    void visit.send((write) => store.deactivateParty(write, id, partyType)).then((isDone) => {
+      if (!isDone) return;
+      store.analyticsForPartyDeactivated(partyType);
+      visit.hold.close();
+    });
+  };
+
   const deactivate = async (party: Party) => {
     if (party.id === undefined) {
       store.errorStore.setErrorMessage(translate('something_went_wrong'));
@@ -104,13 +115,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
           description={`${stringInterpolation.interpolate(translate('confirmation_description'), word.toLowerCase())} ${label} ${name}`}
           buttonText={stringInterpolation.interpolate(translate('confirmation_positive_text'), word.toLowerCase())}
           onClose={() => store.analyticsPartyDeactivateClosed(partyType)}
-          onButtonPressed={() => {
-            void visit.send((write) => store.deactivateParty(write, id, partyType)).then((isDone) => {
-              if (!isDone) return;
-              store.analyticsForPartyDeactivated(partyType);
-              visit.hold.close();
-            });
-          }}
+          onButtonPressed={() => sendDeactivation(id)}
           testID="party_deactivate"
         />
       ),
@@ -144,7 +149,9 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_details.screen">
-      <DetailsBody store={store} partyId={partyId} onMenu={() => void onMenu()} />
+      <WriteLock write={visit.write} style={styles.grow} testID="party_details.body">
+        <DetailsBody store={store} partyId={partyId} onMenu={() => void onMenu()} />
+      </WriteLock>
       {visit.write.isBusy ? (
         <View style={[StyleSheet.absoluteFill, styles.dimmed]}>
           <ProgressWidget backgroundColor={AppColors.white} color={argb(DETAILS_STATUS_COLOR)} testID="party_details.progress" />
@@ -154,6 +161,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
       {store.partyResponse === undefined && store.partyFailure !== undefined ? null : (
         <PartyTransactionsBottomSheet partyType={partyType} partyId={partyId} controller={panel} />
       )}
+      <UnknownOutcomeBar write={visit.write} text={translate('deactivate')} onPressed={() => sendDeactivation(partyId)} testID="party_details.check_again" />
     </SafeAreaView>
   );
 });
