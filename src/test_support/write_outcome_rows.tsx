@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import en from '../../assets/lang/en.json';
 import type { LoggedRequest } from '../../server/control';
 import { useResendSchedule } from '../stores/write_settling';
+import { translate } from '../utils/locale/translation';
 import { navigationRef } from '../utils/routes/navigation_ref';
 import type { TestServer } from './test_server';
 
@@ -107,8 +107,8 @@ export async function leftUnknown(server: TestServer, row: OutcomeRow): Promise<
   } finally {
     restore();
   }
-  expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(en.write_outcome_unknown);
-  expect(screen.getByTestId(row.again)).toHaveTextContent(en.check_again);
+  expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(translate('write_outcome_unknown'));
+  expect(screen.getByTestId(row.again)).toHaveTextContent(translate('check_again'));
   expect(isTouchable(row.control)).toBe(false);
   expect(await row.records()).toBe(1);
 

@@ -212,7 +212,7 @@ describe('the raw-material step', () => {
     expect(stores.loginStore.profileSetupStep).toBe(1);
   });
   describe('with every reply of the save lost', () => {
-    const rmTypes = async () => (await new ProfileRepository(graph.restClient).getFactoryRMTypes()).data.data ?? [];
+    const rmTypes = async () => (await graph.locator.get(ProfileRepository).getFactoryRMTypes()).data.data ?? [];
     const isTouchable = (testID: string) => {
       for (let node = screen.getByTestId(testID).parent; node; node = node.parent) if (node.props.pointerEvents === 'none') return false;
       return true;
