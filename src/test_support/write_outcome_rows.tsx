@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { isAxiosError } from 'axios';
 
 import type { LoggedRequest } from '../../server/control';
 import { useResendSchedule } from '../stores/write_settling';
@@ -70,6 +71,20 @@ const isUnknownDrawn = (row: OutcomeRow) => screen.queryByTestId(`${row.notice}.
  * answered): the form ends with the record, the server holds it once, and another tap sends nothing.
  */
 export async function foundAndEnded(server: TestServer, row: OutcomeRow): Promise<void> {
+  await plainFailures(() => foundAndEndedRun(server, row));
+}
+
+/** A failed request fails the test with its message: the request itself can't be passed between workers. */
+async function plainFailures(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    if (isAxiosError(error)) throw new Error(`${error.config?.method ?? ''} ${error.config?.url ?? ''}: ${error.message}`);
+    throw error;
+  }
+}
+
+async function foundAndEndedRun(server: TestServer, row: OutcomeRow): Promise<void> {
   await row.open(false);
   // One settling round (the first send and three resends) and, after a found read-back, its replay.
   await server.fail({ method: row.method, path: row.path, status: 504, afterWrite: true, times: row.readsBack ? 5 : 4 });
@@ -94,6 +109,10 @@ export async function foundAndEnded(server: TestServer, row: OutcomeRow): Promis
  * screen beneath reads what the server holds, and the same action again is one record more.
  */
 export async function leftUnknown(server: TestServer, row: OutcomeRow): Promise<void> {
+  await plainFailures(() => leftUnknownRun(server, row));
+}
+
+async function leftUnknownRun(server: TestServer, row: OutcomeRow): Promise<void> {
   // Resends slow enough that the read-back's fault goes in after the first send (and after any read before it).
   const restore = useResendSchedule([150, 150, 150], 1500);
   try {

@@ -11,6 +11,9 @@ import { CataloguePdfs } from './catalogue_pdfs';
 import { madeReply, type FormWrite } from '../write_settling';
 import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
 
+/** The largest page the server gives: a read-back reads a catalogue's products in one. */
+const CATALOG_READ_BACK_LIMIT = 100;
+
 /**
  * The open catalogue's products: their pages, the inventory products copied in and the products
  * taken out. A write reloads the products and the catalogues, whose counts changed too.
@@ -157,10 +160,8 @@ export class CatalogProducts extends CataloguePdfs {
       {
         // Out of the catalogue's products: removed; still in them: not.
         readBack: async () => {
-          const { catalogueProducts = [], count } = (await this.deps.repository.getCatalogProducts({ limit: 1000, offset: 0, catalogueId: catalogId })).data.data ?? {};
-          if (catalogueProducts.some((product) => product.id === productId)) return false;
-          // Not among them, and they are all of them: removed.
-          return count === undefined || count <= catalogueProducts.length ? madeReply(200, { code: 200, message: '' }) : undefined;
+          // Not among all of them: removed; still there: not.
+          return (await this.productsIn(catalogId)).some((product) => product.id === productId) ? false : madeReply(200, { code: 200, message: '' });
         },
       },
     );
@@ -189,9 +190,11 @@ export class CatalogProducts extends CataloguePdfs {
     return new Set(products.map((product) => product.id));
   }
 
-  /** A catalogue's products, as many as one read gives. */
+  /** All of a catalogue's products, in one read of the largest page; more than that can't be told apart. */
   protected async productsIn(catalogId: string): Promise<CatalogProduct[]> {
-    return (await this.deps.repository.getCatalogProducts({ limit: 1000, offset: 0, catalogueId: catalogId })).data.data?.catalogueProducts ?? [];
+    const { catalogueProducts = [], count } = (await this.deps.repository.getCatalogProducts({ limit: CATALOG_READ_BACK_LIMIT, offset: 0, catalogueId: catalogId })).data.data ?? {};
+    if (count !== undefined && count > catalogueProducts.length) throw new Error('The catalogue has more products than one read gives');
+    return catalogueProducts;
   }
 
   /** The open catalogue's products and the catalogues (whose counts changed too); not awaited. */
