@@ -23,6 +23,10 @@ import { AddPartyTypeSelectorScreen } from './contacts/add_party_type_selector_s
 import { PartyDetailsScreen } from './details/party_details_screen';
 import { PartyForm } from './form/party_form';
 import { PartyScreen } from './list/party_screen';
+import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
+import { EmployeeRepository } from '../../data/repositories/employee_repository';
+import { EmployeeDetailScreen } from '../employee/employee_detail/employee_detail_screen';
+import { EmployeeForm } from '../employee/form/employee_form';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -111,6 +115,28 @@ async function confirmDeactivation() {
   fireEvent.press(screen.getByTestId('party_deactivate.button'));
 }
 
+const EMPLOYEE_SCREENS = { '/employees': RouteStub, '/employee-details': EmployeeDetailScreen, '/edit-employee': EmployeeForm, '/order-detail': RouteStub };
+const employeeStore = () => app.stores.featureStores.get(EMPLOYEE_STORE);
+const employeeOf = (id: string) =>
+  inAttempt(() => new EmployeeRepository(serviceLocator.get(RestClient)).getEmployeesDetails(id)).then(
+    (reply) => reply.data.data,
+    () => undefined,
+  );
+
+/** The staff list beneath, and the employee's page or form over it. */
+async function openEmployee(again: boolean, route: '/employee-details' | '/edit-employee', employeeId: string) {
+  if (!again) app = await openScreens(server, EMPLOYEE_SCREENS, '/employees');
+  if (route === '/employee-details') {
+    await push(route, { employee_id: employeeId });
+    await screen.findByTestId('employee_detail.primary');
+    await screen.findByTestId(/employee_jobs\.(list|empty)/);
+    return;
+  }
+  employeeStore().getEmployeeDetail(employeeId);
+  await until(() => employeeStore().employeeDetailResponse?.data?.id === Number(employeeId));
+  await push(route, { isEditMode: true });
+}
+
 const ROWS: OutcomeRow[] = [
   {
     file: 'party_form',
@@ -164,9 +190,47 @@ const ROWS: OutcomeRow[] = [
     ended: () => currentRoute().name === '/party-screen',
     beneath: () => currentRoute().name === '/party-screen' && !listShows('Asha Polymers'),
   },
+  {
+    file: 'employee_form',
+    open: async (again) => {
+      await openEmployee(again, '/edit-employee', '2');
+      type('employee_form.name', 'Sunil Verma Jr');
+      await settle();
+    },
+    submit: async () => fireEvent.press(screen.getByTestId('employee_form.action')),
+    method: 'PATCH',
+    path: '/v1/employees/2',
+    notice: 'employee_form.action.write',
+    control: 'employee_form.name',
+    again: 'employee_form.action',
+    readsBack: true,
+    records: async () => ((await employeeOf('2'))?.name === 'Sunil Verma Jr' ? 1 : 0),
+    ended: () => currentRoute().name === '/employees' && employeeStore().employeeDetailResponse?.data?.name === 'Sunil Verma Jr',
+    // The employee's page beneath reads them anew.
+    beneath: () => currentRoute().name === '/employees' && employeeStore().employeeDetailResponse?.data?.name === 'Sunil Verma Jr',
+  },
+  {
+    file: 'employee_detail_screen',
+    open: (again) => openEmployee(again, '/employee-details', '4'),
+    submit: async () => {
+      fireEvent.press(screen.getByTestId('employee_detail.menu'));
+      fireEvent.press(await screen.findByTestId('employee_menu.DELETE'));
+      fireEvent.press(await screen.findByTestId('delete_employee.button'));
+    },
+    method: 'DELETE',
+    path: '/v1/employees/4',
+    notice: 'employee_detail.check_again.write',
+    control: 'employee_detail.menu',
+    again: 'employee_detail.check_again',
+    readsBack: true,
+    records: async () => ((await employeeOf('4')) === undefined ? 1 : 0),
+    ended: () => currentRoute().name === '/employees',
+    // The staff list is the server's: the employee is gone from it.
+    beneath: () => currentRoute().name === '/employees' && employeeStore().employeeResponse?.data?.some((employee) => employee.id === 4) === false,
+  },
 ];
 
-describe('a party screen whose every reply is lost', () => {
+describe('a party or staff screen whose every reply is lost', () => {
   test.each(ROWS)('$file: the read-back finds it, its replay is lost too: the form ends with the record, and a second tap sends nothing', async (row) => {
     await foundAndEnded(server, row);
   });
