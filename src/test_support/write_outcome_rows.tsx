@@ -27,6 +27,11 @@ export interface OutcomeRow {
   notice: string;
   /** A control inside the form that must take no touch while the outcome is unknown. */
   control: string;
+  /**
+   * Whether the form's controls are locked, where the lock is not the one around `control` (a page
+   * whose only control is its menu in the app bar, ignored while locked).
+   */
+  isLocked?: () => Promise<boolean>;
   /** The button that then reads "Check again". */
   again: string;
   /** Whether a read can find the write; without one, "Check again" settles it (the server gives its first reply again). */
@@ -39,6 +44,8 @@ export interface OutcomeRow {
   beneath: () => boolean | Promise<boolean>;
   /** What the server holds after the same action again (one more record); none when it can't be repeated. */
   repeated?: number;
+  /** How the user leaves the form; Back (and "discard" when it asks) when absent. */
+  leave?: () => Promise<void>;
 }
 
 export const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -128,10 +135,10 @@ async function leftUnknownRun(server: TestServer, row: OutcomeRow): Promise<void
   }
   expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(translate('write_outcome_unknown'));
   expect(screen.getByTestId(row.again)).toHaveTextContent(translate('check_again'));
-  expect(isTouchable(row.control)).toBe(false);
+  expect(row.isLocked ? await row.isLocked() : !isTouchable(row.control)).toBe(true);
   expect(await row.records()).toBe(1);
 
-  await leave();
+  await (row.leave ?? leave)();
   await until(() => row.beneath());
   if (row.repeated === undefined) return;
   await row.open(true);

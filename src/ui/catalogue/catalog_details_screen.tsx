@@ -43,6 +43,7 @@ import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { WriteLock } from '../components/write_state_notice';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
 
 const sheet = (builder: () => ReactElement) => showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, builder);
@@ -134,7 +135,8 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   };
 
   const onMenu = async () => {
-    if (!id) return;
+    // While the delete is out or its outcome unknown, the page offers nothing else: its notice says "Check again".
+    if (!id || visit.write.isLocked) return;
     CatalogAnalytics.trackCatalogue3DotMenuClicked();
     await sheet(() => (
       <MenuBottomSheet
@@ -201,6 +203,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="catalog_details.screen">
       <VDAppBar.light title={shownTitle ?? translate('catalog')} showMenuWidgets menuWidgets={menuWidgets} testID="catalog_details.app_bar" />
+      <WriteLock write={visit.write} style={styles.grow} testID="catalog_details.body">
       {failed ?? (showPlaceholder ? (
         CatalogShimmerExtentions.catalogProductsShimmerWidget()
       ) : (
@@ -222,6 +225,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
           )}
         </View>
       ))}
+      </WriteLock>
       {id ? <UnknownOutcomeBar write={visit.write} text={translate('delete_catalog')} onPressed={() => sendDelete(id)} testID="catalog_details.check_again" /> : null}
       {visit.write.isBusy ? base.loadingWidget(store.stateDeleteCatalog) : null}
     </SafeAreaView>

@@ -20,6 +20,8 @@ import { CatalogProductDetailScreen } from './catalog_product_detail_screen';
 import { CatalogProductsSelectionScreen } from './catalog_products_selection_screen';
 import { InventoryProductsSelectionScreen } from './inventory_products_selection_screen';
 import { ManualProductCreationScreen } from './manual_product_creation_screen';
+import { CatalogDetailsScreen } from './catalog_details_screen';
+import { CataloguesScreen } from './catalogues_screen';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -172,6 +174,66 @@ const ROWS: OutcomeRow[] = [
     beneath: () => isBeneath() && !store().catalogProducts.some((product) => product.id === removed?.id) && store().catalogProducts.length > 0,
   },
 ];
+
+const LIST_SCREENS = { ...SCREENS, '/catalogues-screen': CataloguesScreen, '/catalogues-details': CatalogDetailsScreen, '/feature-announcement-screen': RouteStub };
+const catalogues = async () => (await new CatalogRepository(serviceLocator.get(RestClient)).getCatalogues(100, 0)).data.data?.catalogues ?? [];
+
+/** The catalogues, then the first one's page, and (for its rename) the sheet over it with the new name typed. */
+async function openCatalogue(again: boolean, isRename: boolean) {
+  if (!again) {
+    app = await openScreens(server, LIST_SCREENS, '/catalogues-screen', { perform_action: false });
+    await settle(120);
+  }
+  if (currentRoute().name !== '/catalogues-details') {
+    await press(`catalogues.card.${CATALOGUE}`);
+    await screen.findByTestId('catalog_details.menu');
+    await settle(120);
+  }
+  await press('catalog_details.menu');
+  await press(isRename ? 'catalog_details.menu_sheet.EDIT_DETAILS' : 'catalog_details.menu_sheet.DELETE_CATALOG');
+  if (isRename) fireEvent.changeText(screen.getByTestId('catalog_details_sheet.name'), 'Kitchen Range');
+  await settle();
+}
+const cardShows = (text: string) => currentRoute().name === '/catalogues-screen' && screen.queryAllByText(text).length > 0;
+
+const CATALOGUE_ROWS: OutcomeRow[] = [
+  {
+    // Nothing tells a lost rename from a rename of another tap: "Check again" is its read, the server its key's first reply.
+    file: 'enter_catalogue_details_bottom_sheet',
+    open: (again) => openCatalogue(again, true),
+    submit: () => press('catalog_details_sheet.action'),
+    method: 'PATCH',
+    path: `/v1/catalogue/${CATALOGUE}`,
+    notice: 'catalog_details_sheet.write',
+    control: 'catalog_details_sheet.name',
+    again: 'catalog_details_sheet.action',
+    readsBack: false,
+    records: async () => ((await catalogues()).find((catalog) => catalog.id === CATALOGUE)?.name === 'Kitchen Range' ? 1 : 0),
+    ended: () => screen.queryByTestId('catalog_details_sheet') === null,
+    // The sheet closed: the catalogues read anew hold the server's name.
+    leave: async () => {
+      act(() => void bottomSheetController.popTop());
+      await settle();
+    },
+    beneath: () => store().catalogues.find((catalog) => catalog.id === CATALOGUE)?.name === 'Kitchen Range',
+  },
+  {
+    file: 'catalog_details_screen',
+    open: (again) => openCatalogue(again, false),
+    submit: () => press('catalog_details.delete_sheet.button'),
+    method: 'DELETE',
+    path: `/v1/catalogue/${CATALOGUE}`,
+    notice: 'catalog_details.check_again.write',
+    control: 'catalog_details.count',
+    again: 'catalog_details.check_again',
+    readsBack: false,
+    records: async () => ((await catalogues()).some((catalog) => catalog.id === CATALOGUE) ? 0 : 1),
+    ended: () => currentRoute().name === '/catalogues-screen' && screen.queryByTestId(`catalogues.card.${CATALOGUE}`) === null,
+    beneath: () => currentRoute().name === '/catalogues-screen' && screen.queryByTestId(`catalogues.card.${CATALOGUE}`) === null,
+  },
+];
+ROWS.push(...CATALOGUE_ROWS);
+void cardShows;
 
 describe('a catalogue screen whose every reply is lost', () => {
   test.each(ROWS)('$file: the read-back finds it, its replay is lost too: the form ends with the record, and a second tap sends nothing', async (row) => {

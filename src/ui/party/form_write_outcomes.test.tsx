@@ -137,6 +137,13 @@ async function openEmployee(again: boolean, route: '/employee-details' | '/edit-
   await push(route, { isEditMode: true });
 }
 
+/** The page's menu, in its app bar, opens nothing while the page's write is out or unknown. */
+async function menuOpensNothing(menu: string, sheet: string): Promise<boolean> {
+  fireEvent.press(screen.getByTestId(menu));
+  await settle();
+  return screen.queryByTestId(sheet) === null;
+}
+
 const ROWS: OutcomeRow[] = [
   {
     file: 'party_form',
@@ -184,6 +191,7 @@ const ROWS: OutcomeRow[] = [
     path: '/v1/parties/11',
     notice: 'party_details.check_again.write',
     control: 'party_details.menu',
+    isLocked: () => menuOpensNothing('party_details.menu', 'party_menu'),
     again: 'party_details.check_again',
     readsBack: true,
     records: async () => ((await parties()).some((party) => party.id === 11) ? 0 : 1),
@@ -221,6 +229,7 @@ const ROWS: OutcomeRow[] = [
     path: '/v1/employees/4',
     notice: 'employee_detail.check_again.write',
     control: 'employee_detail.menu',
+    isLocked: () => menuOpensNothing('employee_detail.menu', 'employee_menu'),
     again: 'employee_detail.check_again',
     readsBack: true,
     records: async () => ((await employeeOf('4')) === undefined ? 1 : 0),

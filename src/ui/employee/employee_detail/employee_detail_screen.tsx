@@ -28,7 +28,7 @@ import { loadPanel } from '../../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
-import { withoutNoticed, WriteLock } from '../../components/write_state_notice';
+import { withoutNoticed } from '../../components/write_state_notice';
 import type { FormWrite } from '../../../stores/write_settling';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
@@ -178,6 +178,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   };
 
   const showActionBottomSheet = async () => {
+    // While a change is out or its outcome unknown, the page offers no other: its notice says "Check again".
+    if (visit.write.isLocked) return;
     const id = employee?.id;
     if (id === undefined) return;
     sheetStyle();
@@ -188,6 +190,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   };
 
   const onActivateClicked = async () => {
+    if (visit.write.isLocked) return;
     const id = employee?.id;
     if (id === undefined) return;
     sheetStyle();
@@ -248,9 +251,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="employee_detail.screen">
-      <WriteLock write={visit.write} style={styles.page} testID="employee_detail.body">
-        {body}
-      </WriteLock>
+      {body}
       <JobsPanel
         store={store}
         panel={panel}

@@ -29,7 +29,7 @@ import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
-import { withoutNoticed, WriteLock } from '../../components/write_state_notice';
+import { withoutNoticed } from '../../components/write_state_notice';
 import { DetailsPageShimmer } from '../../common/details_page_shimmer';
 import { LoadState } from '../../components/list_state/load_state';
 import { HEADER_MAX, HEADER_MIN, PartyDetailAppBar } from './party_detail_app_bar';
@@ -125,6 +125,8 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   };
 
   const onMenu = async () => {
+    // While the deactivation is out or its outcome unknown, the page offers nothing else: its notice says "Check again".
+    if (visit.write.isLocked) return;
     const party = store.partyResponse?.data;
     if (!party) {
       store.errorStore.setErrorMessage(translate('something_went_wrong'));
@@ -149,9 +151,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="party_details.screen">
-      <WriteLock write={visit.write} style={styles.grow} testID="party_details.body">
-        <DetailsBody store={store} partyId={partyId} onMenu={() => void onMenu()} />
-      </WriteLock>
+      <DetailsBody store={store} partyId={partyId} onMenu={() => void onMenu()} />
       {visit.write.isBusy ? (
         <View style={[StyleSheet.absoluteFill, styles.dimmed]}>
           <ProgressWidget backgroundColor={AppColors.white} color={argb(DETAILS_STATUS_COLOR)} testID="party_details.progress" />
