@@ -27,6 +27,8 @@ import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { EmployeeDetailScreen } from '../employee/employee_detail/employee_detail_screen';
 import { EmployeeForm } from '../employee/form/employee_form';
+import { AddContactsScreen } from '../employee/contacts/add_contacts_screen';
+import { AddNewEmployeeScreen } from '../employee/contacts/add_new_employee_screen';
 
 let server: TestServer;
 let app: OpenedScreens;
@@ -115,13 +117,37 @@ async function confirmDeactivation() {
   fireEvent.press(screen.getByTestId('party_deactivate.button'));
 }
 
-const EMPLOYEE_SCREENS = { '/employees': RouteStub, '/employee-details': EmployeeDetailScreen, '/edit-employee': EmployeeForm, '/order-detail': RouteStub };
+const EMPLOYEE_SCREENS = {
+  '/employees': RouteStub,
+  '/employee-details': EmployeeDetailScreen,
+  '/edit-employee': EmployeeForm,
+  '/order-detail': RouteStub,
+  '/add-new-employee': AddNewEmployeeScreen,
+  '/add-contacts': AddContactsScreen,
+};
 const employeeStore = () => app.stores.featureStores.get(EMPLOYEE_STORE);
 const employeeOf = (id: string) =>
   inAttempt(() => new EmployeeRepository(serviceLocator.get(RestClient)).getEmployeesDetails(id)).then(
     (reply) => reply.data.data,
     () => undefined,
   );
+
+/** The staff list beneath, the role's choice over it, and two contacts chosen on the contacts screen after it. */
+async function chooseStaffContacts(again: boolean) {
+  if (!again) {
+    app = await openScreens(server, EMPLOYEE_SCREENS, '/employees', undefined, {
+      beforeOpening: async () => void ((serviceLocator.get(Tokens.platform).contacts as LocalContacts).contacts = [contact('Kavya Rao', '98111 44401'), contact('Lokesh Jain', '98111 44402')]),
+    });
+  }
+  await push('/add-new-employee');
+  await screen.findByTestId('add_new_employee.screen');
+  await act(async () => fireEvent.press(screen.getByTestId('add_new_employee.next')));
+  fireEvent.press(await screen.findByTestId('contacts.row.9811144401'));
+  fireEvent.press(screen.getByTestId('contacts.row.9811144402'));
+  await settle();
+}
+const staffNamed = async (name: string) =>
+  ((await inAttempt(() => new EmployeeRepository(serviceLocator.get(RestClient)).getEmployees(100, 0, undefined, true))).data.data ?? []).filter((employee) => employee.name === name).length;
 
 /** The staff list beneath, and the employee's page or form over it. */
 async function openEmployee(again: boolean, route: '/employee-details' | '/edit-employee', employeeId: string) {
@@ -216,6 +242,25 @@ const ROWS: OutcomeRow[] = [
     ended: () => currentRoute().name === '/employees' && employeeStore().employeeDetailResponse?.data?.name === 'Sunil Verma Jr',
     // The employee's page beneath reads them anew.
     beneath: () => currentRoute().name === '/employees' && employeeStore().employeeDetailResponse?.data?.name === 'Sunil Verma Jr',
+  },
+  {
+    // The staff import has no read of its own: "Check again" settles it, the server giving its key's first reply.
+    file: 'add_contacts_screen',
+    open: chooseStaffContacts,
+    submit: async () => fireEvent.press(screen.getByTestId('add_contacts.bottom_action.button')),
+    method: 'POST',
+    path: '/v1/employees/bulk',
+    notice: 'add_contacts.write',
+    control: 'contacts.row.9811144401',
+    again: 'add_contacts.bottom_action.button',
+    readsBack: false,
+    records: () => staffNamed('Kavya Rao'),
+    ended: () => currentRoute().name === '/employees',
+    beneath: async () => {
+      // Back from the contacts lands on the choice of the role; from it, the list.
+      if (currentRoute().name === '/add-new-employee') await act(async () => navigationRef.goBack());
+      return currentRoute().name === '/employees' && employeeStore().employeeResponse?.data?.some((employee) => employee.name === 'Kavya Rao') === true;
+    },
   },
   {
     file: 'employee_detail_screen',
