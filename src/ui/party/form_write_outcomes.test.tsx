@@ -124,6 +124,7 @@ const EMPLOYEE_SCREENS = {
   '/order-detail': RouteStub,
   '/add-new-employee': AddNewEmployeeScreen,
   '/add-contacts': AddContactsScreen,
+  '/add-manual_employee': EmployeeForm,
 };
 const employeeStore = () => app.stores.featureStores.get(EMPLOYEE_STORE);
 const employeeOf = (id: string) =>
@@ -261,6 +262,36 @@ const ROWS: OutcomeRow[] = [
       if (currentRoute().name === '/add-new-employee') await act(async () => navigationRef.goBack());
       return currentRoute().name === '/employees' && employeeStore().employeeResponse?.data?.some((employee) => employee.name === 'Kavya Rao') === true;
     },
+  },
+  {
+    // A code's check has no read of its own: "Check again" settles it, the server giving its key's first reply.
+    file: 'activation_code_bottom_sheet',
+    open: async (again) => {
+      if (!again) app = await openScreens(server, EMPLOYEE_SCREENS, '/employees');
+      await push('/add-manual_employee', { isEditMode: false });
+      type('employee_form.name', 'Ravi Mehra');
+      type('employee_form.mobile', '9811155533');
+      fireEvent.press(screen.getByTestId('role_selector.1'));
+      fireEvent.press(screen.getByTestId('employee_form.action'));
+      await screen.findByTestId('activation_code.sheet');
+      type('activation_code.code.input', '1234');
+      await settle();
+    },
+    submit: async () => fireEvent.press(screen.getByTestId('activation_code.verify')),
+    method: 'POST',
+    path: '/v1/employees/verify',
+    notice: 'activation_code.write',
+    control: 'activation_code.code.input',
+    again: 'activation_code.verify',
+    readsBack: false,
+    records: () => staffNamed('Ravi Mehra'),
+    ended: () => currentRoute().name === '/employee-details',
+    // The sheet closed: the staff list read anew holds the new employee.
+    leave: async () => {
+      act(() => void bottomSheetController.popTop());
+      await settle();
+    },
+    beneath: () => employeeStore().employeeResponse?.data?.some((employee) => employee.name === 'Ravi Mehra') === true,
   },
   {
     file: 'employee_detail_screen',
