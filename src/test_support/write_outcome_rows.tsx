@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 
 import type { LoggedRequest } from '../../server/control';
-import { useResendSchedule } from '../stores/write_settling';
+import { useResendSchedule as setResendSchedule } from '../stores/write_settling';
 import { translate } from '../utils/locale/translation';
 import { navigationRef } from '../utils/routes/navigation_ref';
 import type { TestServer } from './test_server';
@@ -121,7 +121,7 @@ export async function leftUnknown(server: TestServer, row: OutcomeRow): Promise<
 
 async function leftUnknownRun(server: TestServer, row: OutcomeRow): Promise<void> {
   // Resends slow enough that the read-back's fault goes in after the first send (and after any read before it).
-  const restore = useResendSchedule([150, 150, 150], 1500);
+  const restore = setResendSchedule([150, 150, 150], 1500);
   try {
     await row.open(false);
     await server.fail({ method: row.method, path: row.path, status: 504, afterWrite: true, times: 50 });

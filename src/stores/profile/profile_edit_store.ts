@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
