@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { accessToken, signInToTabs } from './support/admin_flow';
+import { accessToken, signInToHome, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, SETTLED, step, WAIT, type AppSession, type OpenAppOptions } from './support/harness';
 import { apiRequestsTo, control, shooter } from './support/requests';
 import { PartyContactsScreens, PartyListScreen } from './support/screens/party_screens';
+import { SettingsPage } from './support/settings_pages';
 import { OnboardingScreen, OnboardingSuccessScreen, ProfileSetupScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
 let app: AppSession | undefined;
@@ -130,5 +131,41 @@ test('a party import whose replies are lost, left and imported again, adds each 
     assert.equal(parties.filter((party) => party.name === 'Kiran Traders').length, 1);
     assert.equal(parties.filter((party) => party.name === 'Lalit Steels').length, 1);
     await shot('party_import_again_once');
+  });
+});
+
+test('a factory reset whose replies are lost reads "Check again"; from the next visit it goes under its first key, once', { timeout: 150000 }, async () => {
+  const session = await openApp();
+  app = session;
+  const settings = new SettingsPage(session.page);
+  const openEditFactory = async () => {
+    await settings.entry('factory_settings').click();
+    await byTestId(session.page, 'edit_factory.screen').waitFor(WAIT);
+  };
+  await step('sign in and open the factory settings', async () => {
+    await signInToHome(session.page);
+    await byTestId(session.page, 'home.app_bar.profile').click();
+    await settings.screen().waitFor(WAIT);
+    await openEditFactory();
+  });
+  await step('reset while every reply is lost: the notice, and the button reads "Check again"', async () => {
+    await fault({ method: 'POST', path: '/v1/factory/requests', status: 504, afterWrite: true, times: 50 });
+    await byTestId(session.page, 'edit_factory.reset').click();
+    await byTestId(session.page, 'edit_factory.reset_sheet.button').click();
+    await byTestId(session.page, 'edit_factory.reset.write.unknown').waitFor(SETTLED);
+    assert.equal((await byTestId(session.page, 'edit_factory.reset').innerText()).trim(), 'Check again');
+    await shot('factory_reset_unknown');
+    await clearFaults();
+  });
+  await step('left and opened again: "Check again" sends the same request, and the dialog says it was filed', async () => {
+    await byTestId(session.page, 'edit_factory.app_bar.back').click();
+    await settings.screen().waitFor(WAIT);
+    await openEditFactory();
+    await byTestId(session.page, 'edit_factory.reset.write.unknown').waitFor(WAIT);
+    await byTestId(session.page, 'edit_factory.reset').click();
+    await byTestId(session.page, 'reset_factory_dialog.message').waitFor(WAIT);
+    const sends = await apiRequestsTo(session, 'POST', '/factory/requests');
+    assert.equal(new Set(sends.map((request) => request.headers['idempotency-key'])).size, 1);
+    await shot('factory_reset_filed_once');
   });
 });
