@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { accessToken, ADMIN, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
-import { control, requestsTo, shooter } from './support/requests';
+import { control, requestsTo, shooter, waitForApiRequest } from './support/requests';
 import { PartyDetailsScreen, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
 
 const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
@@ -52,8 +52,10 @@ test('a party whose replies are all lost and whose read-back fails says so, lock
   await step('send it while every reply is lost after the write and the read-back fails: the outcome is unknown', async () => {
     // Every reply of the create is lost, its resends' and Check again's too; only a read can tell.
     await fault({ method: 'POST', path: '/v1/parties', status: 504, afterWrite: true, times: 50 });
-    await fault({ method: 'GET', path: '/v1/parties', status: 504, times: 1 });
     await form.action().click();
+    // The read of the parties before the first send has gone; the read-back after the resends fails.
+    await waitForApiRequest(app, 'POST', '/parties');
+    await fault({ method: 'GET', path: '/v1/parties', status: 504, times: 1 });
     await byTestId(app.page, 'party_form.action.write.unknown').waitFor(SETTLED);
     await shot('party_form_unknown');
     assert.match(await form.action().innerText(), new RegExp(en.check_again));

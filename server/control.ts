@@ -139,6 +139,11 @@ export function registerControlRoutes(app: FastifyInstance, control: Control, ho
     control.faults.push(body);
     return { message: 'ok' };
   });
+  /** Drops every fault still waiting for its requests. */
+  app.delete('/__control/faults', async () => {
+    control.faults = [];
+    return { message: 'ok' };
+  });
   app.get('/__control/requests', async () => ({ data: control.log }));
   app.delete('/__control/requests', async () => {
     control.log = [];

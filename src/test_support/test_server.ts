@@ -11,6 +11,8 @@ export interface TestServer {
   baseUrl: string;
   origin: string;
   fail(fault: Fault): Promise<void>;
+  /** Drops the faults still waiting for their requests. */
+  clearFaults(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   reset(): Promise<void>;
@@ -63,6 +65,7 @@ export async function startTestServer(settings: Partial<ServerSettings> = {}): P
     baseUrl: `${origin}/v1`,
     origin,
     fail: async (fault) => void (await control('POST', '/__control/faults', fault)),
+    clearFaults: async () => void (await control('DELETE', '/__control/faults')),
     requests: async () => (await control('GET', '/__control/requests')).data as LoggedRequest[],
     clearRequests: async () => void (await control('DELETE', '/__control/requests')),
     reset: async () => void (await control('POST', '/__control/reset')),

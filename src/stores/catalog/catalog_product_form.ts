@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { CatalogProduct, CatalogProductResponse, CatalogResponse, LibraryImage, ProductImage } from '../../models/catalog/catalog';
 import { ImageType, type CreateProductMethod, type SelectedProductImage } from '../../models/catalog/selected_product_image';
@@ -7,8 +7,29 @@ import type { PickedImage } from '../../platform/image_picker';
 import type { MultipartForm } from '../../utils/multipart_form';
 import { stateOf, type StoreState } from '../store_state';
 import type { CatalogFuture, CatalogStoreDeps } from './catalog_store_base';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite } from '../write_settling';
 import { ReadyMadeCatalog } from './ready_made_catalog';
+
+/**
+ * Whether a product holds what a product form sent: true when every part sent is held (new photos
+ * by their count only), false when its name is another, undefined when the read can't tell.
+ */
+function holdsForm(form: MultipartForm, product: CatalogProduct, isNew: boolean): boolean | undefined {
+  const images = product.images ?? [];
+  const files = form.parts.filter((part) => part.kind === 'file').length;
+  const held = (name: string, value: string): boolean => {
+    const kept = (product as unknown as Record<string, unknown>)[name];
+    if (name === 'ppuAmount') return value === '' ? kept == null : kept != null && Number(kept) === Number(value);
+    if (name === 'imageUrls') return value.split(',').filter((url) => url !== '').every((url) => images.some((image) => image.imageUrl === url));
+    return (kept ?? '') === value;
+  };
+  const texts = form.parts.filter((part) => part.kind === 'text' && part.name !== 'catalogueId');
+  if (texts.some((part) => part.kind === 'text' && part.name === 'name' && !held('name', part.value))) return false;
+  if (!texts.every((part) => part.kind === 'text' && held(part.name, part.value))) return undefined;
+  // A new product has only the photos sent; an edit's new photos come beside the ones kept.
+  if (isNew) return images.length === files;
+  return files === 0 ? true : undefined;
+}
 
 /** At most this many photos per product. */
 export const MAX_PRODUCT_IMAGES = 4;
@@ -98,7 +119,25 @@ export class CatalogProductForm extends ReadyMadeCatalog {
       (future) => (this.addProductToCatalogResponseFuture = future),
       (reply) => (this.addProductToCatalogResponse = reply),
       () => this.reloadAfterProductWrite(catalogId),
+      {
+        // The catalogue's products before the first send: an older product of the same name is never this one.
+        before: () => this.productIdsBefore(catalogId),
+        readBack: async (before) => {
+          if (!(before instanceof Set)) return undefined;
+          const made = (await this.productsIn(catalogId)).filter((product) => !before.has(product.id));
+          if (made.length === 0) return false;
+          const product = made.find((product) => holdsForm(form, product, true) === true);
+          return product ? madeReply(201, { data: product } as CatalogResponse) : undefined;
+        },
+      },
     );
+  }
+
+  /** The catalogue's products read anew, and the product on the detail screen with them when it is this one. */
+  private async reloadProduct(catalogId: string, productId: string): Promise<void> {
+    this.reloadAfterProductWrite(catalogId);
+    const product = (await this.productsIn(catalogId).catch(() => [])).find((held) => held.id === productId);
+    if (product && this.catalogProductDetails?.id === productId) runInAction(() => (this.catalogProductDetails = product));
   }
 
   /** Sends the product form's changes; the detail screen then shows the product as the server returns it. */
@@ -114,6 +153,15 @@ export class CatalogProductForm extends ReadyMadeCatalog {
         if (this.catalogProductDetails === null || this.catalogProductDetails.id === productId) this.catalogProductDetails = reply.data ?? null;
       },
       () => this.reloadAfterProductWrite(catalogId),
+      {
+        touched: () => void this.reloadProduct(catalogId, productId),
+        readBack: async () => {
+          const product = (await this.productsIn(catalogId)).find((held) => held.id === productId);
+          if (!product) return undefined;
+          const holds = holdsForm(form, product, false);
+          return holds === true ? madeReply(200, { data: product } as CatalogProductResponse) : holds;
+        },
+      },
     );
   }
 

@@ -8,8 +8,11 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type StoreState } from '../store_state';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { CataloguePdfs } from './catalogue_pdfs';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite } from '../write_settling';
 import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
+
+/** The largest page the server gives: a read-back reads a catalogue's products in one. */
+const CATALOG_READ_BACK_LIMIT = 100;
 
 /**
  * The open catalogue's products: their pages, the inventory products copied in and the products
@@ -122,6 +125,21 @@ export class CatalogProducts extends CataloguePdfs {
       (future) => (this.importProductsToCatalogResponseFuture = future),
       (reply) => (this.importProductsToCatalogResponse = reply),
       () => this.reloadAfterProductWrite(catalogId),
+      {
+        // The catalogue's products before the first send: an older product of the same name is never one of these.
+        before: () => this.productIdsBefore(catalogId),
+        readBack: async (before) => {
+          if (!(before instanceof Set)) return undefined;
+          const made = (await this.productsIn(catalogId)).filter((product) => !before.has(product.id));
+          const found: CatalogProduct[] = [];
+          for (const sent of products) {
+            const product = made.find((held) => held.name === sent.name && !found.includes(held));
+            if (product) found.push(product);
+          }
+          if (found.length === 0) return false;
+          return found.length === products.length ? madeReply(201, { data: found }) : undefined;
+        },
+      },
     );
   }
 
@@ -139,6 +157,13 @@ export class CatalogProducts extends CataloguePdfs {
       (future) => (this.deleteProductResponseFuture = future),
       (reply) => (this.deleteProductResponse = reply ?? null),
       () => this.reloadAfterProductWrite(catalogId),
+      {
+        // Out of the catalogue's products: removed; still in them: not.
+        readBack: async () => {
+          // Not among all of them: removed; still there: not.
+          return (await this.productsIn(catalogId)).some((product) => product.id === productId) ? false : madeReply(200, { code: 200, message: '' });
+        },
+      },
     );
   }
 
@@ -153,6 +178,23 @@ export class CatalogProducts extends CataloguePdfs {
     void this.resetImportProductsToCatalog();
     void this.resetDeleteProduct();
     this.hasMoreCatalogProducts = true;
+  }
+
+  /**
+   * The ids of a catalogue's products before a write's first send: those held when they are all of
+   * the open catalogue's, else read.
+   */
+  protected async productIdsBefore(catalogId: string): Promise<Set<string | null | undefined>> {
+    const isAllHeld = this.openCatalogId === catalogId && this.catalogProductsResponse !== null && !this.hasMoreCatalogProducts;
+    const products = isAllHeld ? this.catalogProducts : await this.productsIn(catalogId);
+    return new Set(products.map((product) => product.id));
+  }
+
+  /** All of a catalogue's products, in one read of the largest page; more than that can't be told apart. */
+  protected async productsIn(catalogId: string): Promise<CatalogProduct[]> {
+    const { catalogueProducts = [], count } = (await this.deps.repository.getCatalogProducts({ limit: CATALOG_READ_BACK_LIMIT, offset: 0, catalogueId: catalogId })).data.data ?? {};
+    if (count !== undefined && count > catalogueProducts.length) throw new Error('The catalogue has more products than one read gives');
+    return catalogueProducts;
   }
 
   /** The open catalogue's products and the catalogues (whose counts changed too); not awaited. */

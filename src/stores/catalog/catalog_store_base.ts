@@ -9,8 +9,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, type ObservableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
-import { RecordedWithoutReplyError } from '../../data/network/http_failure';
+import type { FormWrite, SendOptions } from '../write_settling';
 
 export interface CatalogStoreDeps {
   repository: CatalogRepository;
@@ -59,7 +58,9 @@ export class CatalogStoreBase {
    * One write, sent with the write of the form (screen or sheet) that asks for it, as `what` (its
    * record and kind): its future while it runs, its reply kept and its follow-up started on
    * success; on failure the message, the reply left as it was, and false. Any success status
-   * counts; a write made whose reply was lost for good runs its follow-up (the screens read anew).
+   * counts; a write its read-back found is a success with the record it found. The follow-up is
+   * also what the write touched, unless `readBack` names another: a form left with its outcome open
+   * runs it (the screens read anew).
    * False at once while that form's write is out.
    */
   protected async write<T>(
@@ -69,9 +70,10 @@ export class CatalogStoreBase {
     setFuture: (future: ObservableFuture<unknown>) => void,
     setResult: (reply: T) => void,
     followUp?: () => void,
+    readBack: Pick<SendOptions<ApiResponse<T>>, 'readBack' | 'before' | 'touched'> = {},
   ): Promise<boolean> {
     if (form.isBusy) return false;
-    const call = form.reply(() => started(start), { what });
+    const call = form.reply(() => started(start), { what, touched: followUp, ...readBack });
     runInAction(() => setFuture(observableFuture(call)));
     try {
       const reply = await call;
@@ -81,9 +83,7 @@ export class CatalogStoreBase {
       return true;
     } catch (error) {
       this.showError(error);
-      if (!(error instanceof RecordedWithoutReplyError)) return false;
-      followUp?.();
-      return true;
+      return false;
     }
   }
 

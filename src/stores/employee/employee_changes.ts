@@ -1,9 +1,9 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { isOutcomeOpen, OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
+import { failureResponse } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite } from '../write_settling';
 import { EmployeeDetail } from './employee_detail';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -43,8 +43,9 @@ export class EmployeeChanges extends EmployeeDetail {
         const held = (await this.repository.getEmployeesDetails(String(employeeId))).data.data as unknown as Record<string, unknown> | undefined;
         if (!held) return undefined;
         const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-        return Object.keys(body).every((key) => textOf(held[key]) === textOf(body[key])) || undefined;
+        return Object.keys(body).every((key) => textOf(held[key]) === textOf(body[key])) ? madeReply(200, { data: held as never }) : undefined;
       },
+      touched: () => this.reloadChanged(employeeId),
     });
     this._editEmployeeResponseFuture = observableFuture(call);
     try {
@@ -62,11 +63,6 @@ export class EmployeeChanges extends EmployeeDetail {
       return true;
     } catch (error) {
       console.info(`updateEmployee failed: ${HttpErrorUtil.handleError(error)}`);
-      if (error instanceof RecordedWithoutReplyError) {
-        this.reloadShown(employeeId);
-        this.reloadAfterChange();
-        return true;
-      }
       this.fail(error);
       return false;
     }
@@ -85,8 +81,9 @@ export class EmployeeChanges extends EmployeeDetail {
       what: `status ${employeeId} ${status}`,
       readBack: async () => {
         const held = (await this.repository.getEmployeesDetails(String(employeeId))).data.data;
-        return held?.status === undefined ? undefined : held.status === status;
+        return held?.status === undefined ? undefined : held.status === status && madeReply(200, { code: 200, message: '' });
       },
+      touched: () => this.reloadChanged(employeeId),
     });
     this._updateEmployeeStatusFuture = observableFuture(call);
     try {
@@ -101,16 +98,7 @@ export class EmployeeChanges extends EmployeeDetail {
       this.reloadAfterChange();
       return true;
     } catch (error) {
-      if (error instanceof RecordedWithoutReplyError) {
-        this.reloadShown(employeeId);
-        this.reloadAfterChange();
-        return true;
-      }
       this.fail(error);
-      if (isOutcomeOpen(error) || error instanceof OutcomeUnknownError) {
-        this.reloadShown(employeeId);
-        this.reloadAfterChange();
-      }
       return false;
     }
   }
@@ -120,6 +108,12 @@ export class EmployeeChanges extends EmployeeDetail {
     if (this.employeeDetailResponse?.data?.id === employeeId) this.getEmployeeDetail(String(employeeId));
   }
 
+  /** What a change of the employee touches: their page, when shown, and the list. */
+  private reloadChanged(employeeId: number): void {
+    this.reloadShown(employeeId);
+    this.reloadAfterChange();
+  }
+
   /**
    * Deletes with the screen's write. Only a 204 counts; another success is a quiet false. The
    * message is in place by the time the state reads loaded (the list screen shows it then), and a
@@ -127,7 +121,18 @@ export class EmployeeChanges extends EmployeeDetail {
    */
   async deleteEmployee(write: FormWrite, employeeId: string): Promise<boolean> {
     if (write.isBusy) return false;
-    const call = write.reply(() => this.repository.deleteEmployee(employeeId), { what: `delete ${employeeId}` }).then((reply) => {
+    const call = write
+      .reply(() => this.repository.deleteEmployee(employeeId), {
+        what: `delete ${employeeId}`,
+        // Not found any more: deleted; still there: not.
+        readBack: () =>
+          this.repository.getEmployeesDetails(employeeId).then(
+            () => false,
+            (error: unknown) => (failureResponse(error)?.status === 404 ? madeReply(204, '') : undefined),
+          ),
+        touched: () => this.reloadAfterChange(),
+      })
+      .then((reply) => {
       if (reply === undefined || reply.response.status !== 204) throw new NotDeleted();
       runInAction(() => (this.deleteEmployeeResponse = EMPLOYEE_DELETED_MESSAGE));
     });
@@ -137,11 +142,6 @@ export class EmployeeChanges extends EmployeeDetail {
       this.reloadAfterChange();
       return true;
     } catch (error) {
-      if (error instanceof RecordedWithoutReplyError) {
-        runInAction(() => (this.deleteEmployeeResponse = EMPLOYEE_DELETED_MESSAGE));
-        this.reloadAfterChange();
-        return true;
-      }
       if (!(error instanceof NotDeleted)) this.fail(error);
       return false;
     }

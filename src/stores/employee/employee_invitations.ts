@@ -38,7 +38,7 @@ export class EmployeeInvitations extends EmployeeFormFields {
    */
   async createEmployee(write: FormWrite, body: Body): Promise<CreateEmployeeResponseWithCode | undefined> {
     if (write.isBusy) return undefined;
-    const call = write.reply(() => this.repository.createEmployee(body), { what: 'create' });
+    const call = write.reply(() => this.repository.createEmployee(body), { what: 'create', touched: () => this.reloadAfterChange() });
     this._createEmployeeResponseFuture = observableFuture(call);
     try {
       const reply = await call;
@@ -59,7 +59,7 @@ export class EmployeeInvitations extends EmployeeFormFields {
 
   async verifyActivationCode(write: FormWrite, body: Body): Promise<CreateEmployeeResponseWithCode | undefined> {
     if (write.isBusy) return undefined;
-    const call = write.reply(() => this.repository.verifyActivationCode(body), { what: 'verify' });
+    const call = write.reply(() => this.repository.verifyActivationCode(body), { what: 'verify', touched: () => this.reloadAfterChange() });
     this._verifyActivationCodeFuture = observableFuture(call);
     try {
       const reply = await call;
@@ -113,7 +113,7 @@ export class EmployeeInvitations extends EmployeeFormFields {
       return false;
     }
     if (write.isBusy) return false;
-    const call = write.reply(() => this.repository.addNewEmployees(entries), { what: 'bulk' });
+    const call = write.reply(() => this.repository.addNewEmployees(entries), { what: 'bulk', touched: () => this.reloadAfterChange() });
     this._addEmployeesResponseFuture = observableFuture(call);
     try {
       const reply = await call;

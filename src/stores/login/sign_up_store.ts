@@ -8,7 +8,7 @@ import type { CoordinatesRequest } from '../../models/party/coordinates';
 import type { UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
 import type { RawMaterial, RawMaterialsResponse } from '../../models/profile/raw_materials_response';
 import { failureOf, observableFuture, stateOf, type StoreState } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite } from '../write_settling';
 import { SignInStore, type Future, type LoginStoreServices } from './sign_in_store';
 
 type PrivateFields =
@@ -174,10 +174,25 @@ export class SignUpStore extends SignInStore {
     this.selectedRawMaterials = [...this.selectedRawMaterials];
   }
 
-  /** Saves the chosen types ({"rmTypes": ids in the order chosen}) within the set-up's write. */
+  /**
+   * Saves the chosen types ({"rmTypes": ids in the order chosen}) within the set-up's write; another
+   * choice is another write. A lost reply is read back from the factory's types: holding the names
+   * of the types sent, in their order, the save was made; holding others, it was not.
+   */
   async updateUserRmTypes(write: FormWrite, body: { rmTypes: string[] }): Promise<boolean> {
     if (write.isBusy) return false;
-    const future = observableFuture(write.reply(() => this._repository.updateRMTypesForUser(body), { what: 'types' }).then((reply) => reply!));
+    const catalogue = this.rawMaterialsResponse?.data ?? [];
+    const names = body.rmTypes.map((id) => catalogue.find((type) => type.id === id)?.name);
+    const call = write.reply(() => this._repository.updateRMTypesForUser(body), {
+      what: `types ${body.rmTypes.join(',')}`,
+      readBack: async () => {
+        if (names.some((name) => name === undefined)) return undefined;
+        const { data: held } = await this._profileRepository.getFactoryRMTypes();
+        if (held.data === undefined) return undefined;
+        return held.data.length === names.length && held.data.every((name, index) => name === names[index]) ? madeReply(200, held) : false;
+      },
+    });
+    const future = observableFuture(call.then((reply) => reply!));
     runInAction(() => (this._updateRMTypesFuture = future));
     try {
       const { data } = await future;

@@ -4,13 +4,37 @@ import { stringNamingExtension } from '../../extensions/string_extensions';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import type { Party } from '../../models/party/party';
 import type { PartyType } from '../../models/party/party_type';
-import { RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
+import { OutcomeUnknownError } from '../../data/network/http_failure';
 import { observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite } from '../write_settling';
 import { PartyDetail } from './party_detail';
 
 type Body = Readonly<Record<string, unknown>>;
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+interface Entry {
+  name: string;
+  mobile: string;
+}
+
+/** The contacts an import body sends. */
+function entriesOf(body: Body): Entry[] {
+  const parties = Array.isArray(body.parties) ? (body.parties as unknown[]) : [];
+  return parties.map((entry) => {
+    const fields = (entry ?? {}) as Record<string, unknown>;
+    return { ...fields, name: textOf(fields.name), mobile: textOf(fields.mobile) };
+  });
+}
+
+const isPartyOf = (party: Party, entry: Entry) => party.name === entry.name && party.mobile === entry.mobile;
+
+/** Whether the party holds every field the body sent (its point aside: the server may round it). */
+function holdsSent(party: Party, body: Body): boolean {
+  const held = party as unknown as Record<string, unknown>;
+  return Object.keys(body).every((key) => key === 'coordinates' || textOf(held[key]) === textOf(body[key]));
+}
 
 /**
  * Changes to parties: create, edit, deactivate and bulk add, each sent with the write of the form
@@ -41,19 +65,18 @@ export class PartyChanges extends PartyDetail {
       what: `deactivate ${partyId}`,
       readBack: async () => {
         const party = (await this.repository.getParty(partyId)).data.data;
-        return party?.isActive === false ? true : party?.isActive === true ? false : undefined;
+        return party?.isActive === false ? madeReply(204, undefined) : party?.isActive === true ? false : undefined;
       },
+      touched: () => this.refreshParties(),
     });
     this._deactivatePartyFuture = observableFuture(call);
     try {
       const reply = await call;
       if (reply === undefined || reply.response.status !== 204) return false;
     } catch (error) {
-      if (!(error instanceof RecordedWithoutReplyError)) {
-        console.info(`deactivateParty failed: ${HttpErrorUtil.handleError(error)}`);
-        this.fail(error);
-        return false;
-      }
+      console.info(`deactivateParty failed: ${HttpErrorUtil.handleError(error)}`);
+      this.fail(error);
+      return false;
     }
     runInAction(() => {
       this.deactivatePartyResponse = { code: 204, message: `${stringNamingExtension.camelCase(type)} deactivated successfully.` };
@@ -75,19 +98,24 @@ export class PartyChanges extends PartyDetail {
   /**
    * Creates a party from `PartyCreateEditArgs.postRequest` with the form's write; a second tap
    * while one runs is ignored. A lost reply is read back by the mobile number: a party of that
-   * mobile, name and type is the one sent; no party with that mobile, it was not made.
+   * mobile that was not there before the first send and holds every field sent is the one made;
+   * no new party with that mobile, it was not made. An older party of the same name and mobile is
+   * never taken for it.
    */
   async createParty(write: FormWrite, body: Body): Promise<boolean> {
     if (write.isBusy) return false;
-    let found: Party | undefined;
     this.createEditPartyNotifier = new ActionNotifier(true, true);
     const call = write.reply(() => this.repository.createParty(body), {
       what: 'create',
-      readBack: async () => {
-        const read = await this.partyByMobile(body);
-        found = read || undefined;
-        return read === false ? false : read !== undefined || undefined;
+      before: async () => new Set((await this.partiesOfMobile(body)).map((party) => party.id)),
+      readBack: async (before) => {
+        if (!(before instanceof Set)) return undefined;
+        const made = (await this.partiesOfMobile(body)).filter((party) => !before.has(party.id));
+        if (made.length === 0) return false;
+        const party = made.find((party) => holdsSent(party, body));
+        return party ? madeReply(201, { data: party }) : undefined;
       },
+      touched: () => this.refreshParties(),
     });
     this._createPartyResponseFuture = observableFuture(call);
     try {
@@ -99,28 +127,19 @@ export class PartyChanges extends PartyDetail {
       });
     } catch (error) {
       runInAction(() => (this.createEditPartyNotifier = new ActionNotifier(true, false)));
-      if (!(error instanceof RecordedWithoutReplyError)) {
-        this.fail(error);
-        return false;
-      }
-      // Made, its reply lost for good: the party the read found stands for it.
-      runInAction(() => (this.createPartyResponse = found ? { data: found } : undefined));
+      this.fail(error);
+      return false;
     }
     this.refreshParties();
     return true;
   }
 
-  /**
-   * The party `body` created, read by its mobile: one of that mobile, name and type; false when
-   * no party has that mobile; undefined when only others have it (the read can't tell).
-   */
-  private async partyByMobile(body: Body): Promise<Party | undefined | false> {
+  /** The parties that have the mobile `body` sends; a body without one can't be read back. */
+  private async partiesOfMobile(body: Body): Promise<Party[]> {
     const mobile = typeof body.mobile === 'string' ? body.mobile : '';
-    if (mobile === '') return undefined;
-    const parties = (await this.repository.getParties(20, 0, mobile, undefined)).data.data ?? [];
-    const withMobile = parties.filter((party) => party.mobile === mobile);
-    if (withMobile.length === 0) return false;
-    return withMobile.find((party) => party.name === body.name && String(party.type) === String(body.type));
+    if (mobile === '') throw new Error('no mobile to read the party by');
+    const parties = (await this.repository.getParties(100, 0, mobile, undefined)).data.data ?? [];
+    return parties.filter((party) => party.mobile === mobile);
   }
 
   /**
@@ -136,11 +155,10 @@ export class PartyChanges extends PartyDetail {
       readBack: async () => {
         const party = (await this.repository.getParty(partyId)).data.data;
         if (!party) return undefined;
-        const held = party as unknown as Record<string, unknown>;
-        const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-        if (Object.keys(body).every((key) => key === 'coordinates' || textOf(held[key]) === textOf(body[key]))) return true;
-        return 'name' in body && textOf(held.name) !== textOf(body.name) ? false : undefined;
+        if (holdsSent(party, body)) return madeReply(200, { data: party });
+        return 'name' in body && textOf((party as unknown as Record<string, unknown>).name) !== textOf(body.name) ? false : undefined;
       },
+      touched: () => this.reloadEdited(partyId),
     });
     this._updatePartyResponseFuture = observableFuture(call);
     try {
@@ -154,33 +172,85 @@ export class PartyChanges extends PartyDetail {
       });
     } catch (error) {
       runInAction(() => (this.createEditPartyNotifier = new ActionNotifier(true, false)));
-      if (!(error instanceof RecordedWithoutReplyError)) {
-        this.fail(error);
-        return false;
-      }
-      // Made, its reply lost for good: the party's page reads it anew.
-      if (this.partyResponse?.data?.id === partyId) this.getParty(partyId);
+      this.fail(error);
+      return false;
     }
     this.refreshParties();
     return true;
   }
 
-  /** Adds the contacts chosen as parties with the screen's write. */
+  /** The list, and the party's page when it is the one shown, read anew. */
+  private reloadEdited(partyId: number): void {
+    if (this.partyResponse?.data?.id === partyId) this.getParty(partyId);
+    this.refreshParties();
+  }
+
+  /**
+   * Adds the contacts chosen as parties with the screen's write. A lost reply is read back from
+   * the parties of the type: a new party of each name and mobile sent, none there before the first
+   * send, is the import made; none of them, it was not. An import whose outcome stayed open is
+   * remembered for the session: the next import of the type sends only the contacts it did not
+   * make, so a contact is never added twice by importing it again.
+   */
   async addBulkParties(write: FormWrite, body: Body): Promise<boolean> {
     if (write.isBusy) return false;
-    const call = write.reply(() => this.repository.addBulkParties(body), { what: 'bulk' });
+    const type = String(body.type);
+    let sent = body;
+    let before: Set<number | undefined> | undefined;
+    // What the attempt's read before its first send found.
+    let taken: Set<number | undefined> | undefined;
+    // "Check again" of this screen's own import sends that attempt again, as it was sent.
+    const open = !write.isOutcomeUnknown && this.openImport?.type === type ? this.openImport : undefined;
+    if (open) {
+      const parties = await this.partiesOfType(type).catch(() => undefined);
+      if (parties !== undefined) {
+        const made = parties.filter((party) => !open.before.has(party.id));
+        const left = entriesOf(body).filter((entry) => !made.some((party) => isPartyOf(party, entry)));
+        before = new Set(parties.map((party) => party.id));
+        if (left.length === 0) {
+          // The open import made every one of them: nothing to send.
+          runInAction(() => (this.partiesBulkAddResponse = { parties: made.filter((party) => entriesOf(body).some((entry) => isPartyOf(party, entry))) }));
+          this.openImport = undefined;
+          this.refreshParties();
+          return true;
+        }
+        sent = { ...body, parties: left };
+      }
+    }
+    const call = write.reply(() => this.repository.addBulkParties(sent), {
+      what: `bulk ${JSON.stringify(sent)}`,
+      before: async () => (taken = before ?? new Set((await this.partiesOfType(type)).map((party) => party.id))),
+      readBack: async (known) => {
+        if (!(known instanceof Set)) return undefined;
+        const made = (await this.partiesOfType(type)).filter((party) => !known.has(party.id));
+        const found = entriesOf(sent).map((entry) => made.find((party) => isPartyOf(party, entry)));
+        if (found.every((party) => party === undefined)) return false;
+        return found.every((party) => party !== undefined) ? madeReply(201, { parties: found as Party[] }) : undefined;
+      },
+      touched: () => this.refreshParties(),
+    });
     this._partiesBulkAddResponseFuture = observableFuture(call);
     try {
       const reply = await call;
       if (reply === undefined) return false;
+      this.openImport = undefined;
       runInAction(() => (this.partiesBulkAddResponse = reply.data));
       this.refreshParties();
       return true;
     } catch (error) {
+      if (!(error instanceof OutcomeUnknownError)) this.openImport = undefined;
+      else if (taken !== undefined && this.openImport?.type !== type) this.openImport = { type, before: taken };
       this.fail(error);
-      if (error instanceof RecordedWithoutReplyError) this.refreshParties();
       return false;
     }
+  }
+
+  /** The import whose outcome stayed open: its type and the parties there before its first send. */
+  private openImport: { type: string; before: Set<number | undefined> } | undefined;
+
+  /** The active parties of a type, as many as one read gives. */
+  private async partiesOfType(type: string): Promise<Party[]> {
+    return (await this.repository.getParties(1000, 0, undefined, type)).data.data ?? [];
   }
 
   resetBulkAddParties(): void {

@@ -12,7 +12,7 @@ import type { ProfileStatusResponse } from '../../models/profile/profile_status'
 import type { UserSettings, UserSettingsResponse } from '../../models/profile/user_settings';
 import type { User } from '../../models/user/user';
 import type { AppInfo } from '../../platform/app_info';
-import { isOutcomeUnknown, isServerAnswer, NotSavedError, OutcomeUnknownError, RecordedWithoutReplyError } from '../../data/network/http_failure';
+import { isOutcomeUnknown, isServerAnswer, NotSavedError, OutcomeUnknownError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { TimeUtils, type DateTimeUtils } from '../../utils/time/time_utils';
@@ -285,9 +285,8 @@ export class ProfileAccountStore {
   }
 
   /**
-   * Runs one update: its future tracked, its reply applied on success; a failure is reported. A
-   * write found by its read-back, whose reply was lost for good, counts as made: the read-back has
-   * shown the record.
+   * Runs one update: its future tracked, its reply applied on success (for a write its read-back
+   * found, the record read); a failure is reported.
    */
   protected async update<T>(
     call: Promise<ApiResponse<T>>,
@@ -301,7 +300,6 @@ export class ProfileAccountStore {
       runInAction(() => apply(data));
       return true;
     } catch (error) {
-      if (error instanceof RecordedWithoutReplyError) return true;
       this.reportError(error);
       return false;
     }
@@ -317,7 +315,7 @@ export class ProfileAccountStore {
     send: () => Promise<ApiResponse<T>>,
     track: (future: ObservableFuture<ApiResponse<T>>) => void,
     apply: (reply: T) => void,
-    options: SendOptions = {},
+    options: SendOptions<ApiResponse<T>> = {},
   ): Promise<boolean> {
     if (write.isBusy) return Promise.resolve(false);
     return this.update(

@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
+import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { ImageFile } from '../../models/common/image_file';
 import type { FactoryResponse } from '../../models/profile/factory';
 import type { ProfileResponse } from '../../models/profile/profile_response';
@@ -9,7 +10,7 @@ import type { UpdateProfileArgs } from '../../models/profile/update_profile_args
 import type { User } from '../../models/user/user';
 import type { MultipartForm } from '../../utils/multipart_form';
 import { stateOf, type StoreState } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
 import { ProfileAccountStore, type Future, type ProfileStoreServices } from './profile_account_store';
 
 type PrivateFields =
@@ -32,6 +33,11 @@ function holdsFields(body: Record<string, unknown>, record: Record<string, unkno
   const texts = Object.entries(body).filter(([, value]) => value === null || typeof value === 'string');
   if (texts.length === 0 || record === undefined) return undefined;
   return texts.every(([name, value]) => (record[name] ?? null) === value);
+}
+
+/** A read-back's finding: the record read, as the write's reply, when it holds what was sent. */
+function madeOf<T>(holds: boolean | undefined, reply: T): ReadBackFinding<ApiResponse<T>> {
+  return holds === true ? madeReply(200, reply) : holds;
 }
 
 const idText = (user: User | undefined) => (user?.id === undefined ? '' : String(user.id));
@@ -192,9 +198,9 @@ export class ProfileEditStore extends ProfileAccountStore {
     return this.updateWithin(write, () => this._repository.updateProfile(form), (future) => (this._updateProfileResponseFuture = future), (reply) => this.showProfile(reply), {
       readBack: async () => {
         const reply = (await this._repository.getProfileDetails()).data;
-        runInAction(() => this.showProfile(reply));
-        return holdsTexts(form, reply.data as Record<string, unknown> | undefined);
+        return madeOf(holdsTexts(form, reply.data as Record<string, unknown> | undefined), reply);
       },
+      touched: () => void this.getProfile(),
     });
   }
 
@@ -210,9 +216,9 @@ export class ProfileEditStore extends ProfileAccountStore {
       what: 'details',
       readBack: async () => {
         const reply = (await this._repository.getFactory()).data;
-        runInAction(() => this.showFactory(reply));
-        return holdsFields(body, reply.data as Record<string, unknown> | undefined);
+        return madeOf(holdsFields(body, reply.data as Record<string, unknown> | undefined), reply);
       },
+      touched: () => void this.getFactory(),
     });
   }
 
@@ -226,7 +232,7 @@ export class ProfileEditStore extends ProfileAccountStore {
         this.updateFactoryImageResponse = reply;
         this.showFactory(reply);
       },
-      { what: 'image' },
+      { what: 'image', touched: () => void this.getFactory() },
     );
   }
 

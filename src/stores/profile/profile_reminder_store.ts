@@ -4,14 +4,13 @@ import type { ProfileRepository } from '../../data/repositories/profile_reposito
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { CodeMessage } from '../../models/common/code_message';
 import { weekDays, type Day, type ReminderListResponse, type ReminderResponse } from '../../models/reminder/reminder';
-import { RecordedWithoutReplyError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { formatDateText as formatDate } from '../../utils/time/date_text';
 import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
 import { ProfileEditStore } from './profile_edit_store';
-import type { FormWrite, SendOptions } from '../write_settling';
+import { madeReply, type FormWrite, type SendOptions } from '../write_settling';
 
 /** Monday to Friday: what a new reminder starts with. */
 const WORKING_DAYS = [0, 1, 2, 3, 4];
@@ -196,7 +195,8 @@ export class ProfileReminderStore extends ProfileEditStore {
           // Without a list loaded before, an older reminder of the same time could pass for it.
           if (this.reminderListResponse?.data === undefined) return undefined;
           const reminders = (await this._repository.getReminders()).data.data ?? [];
-          return reminders.some((reminder) => !known.has(reminder.id) && isReminderOf(reminder, time, days));
+          const made = reminders.find((reminder) => !known.has(reminder.id) && isReminderOf(reminder, time, days));
+          return made ? madeReply(201, { data: made }) : false;
         },
       },
     );
@@ -214,7 +214,11 @@ export class ProfileReminderStore extends ProfileEditStore {
         shouldLog: true,
         readBack: async () => {
           const reminder = (await this._repository.getReminder(reminderId)).data.data;
-          return reminder === undefined ? undefined : isReminderOf(reminder, time, days);
+          return reminder === undefined ? undefined : isReminderOf(reminder, time, days) && madeReply(200, { data: reminder });
+        },
+        touched: () => {
+          void this.getReminders();
+          if (this.reminderResponse?.data?.id === reminderId) void this.getReminder(reminderId);
         },
       },
     );
@@ -232,7 +236,7 @@ export class ProfileReminderStore extends ProfileEditStore {
         shouldLog: false,
         what: `delete ${reminderId}`,
         // Gone from the list: deleted; still there: not.
-        readBack: async () => !((await this._repository.getReminders()).data.data ?? []).some((reminder) => reminder.id === reminderId),
+        readBack: async () => !((await this._repository.getReminders()).data.data ?? []).some((reminder) => reminder.id === reminderId) && madeReply(200, { code: 200, message: '' }),
       },
     );
   }
@@ -243,10 +247,10 @@ export class ProfileReminderStore extends ProfileEditStore {
     expectedStatus: number,
     track: (future: ObservableFuture<ApiResponse<T>>) => void,
     keep: (reply: T) => void,
-    { shouldLog, ...options }: SendOptions & { shouldLog: boolean },
+    { shouldLog, ...options }: SendOptions<ApiResponse<T>> & { shouldLog: boolean },
   ): Promise<boolean> {
     if (write.isBusy) return false;
-    const future = observableFuture(write.reply(send, options).then((reply) => reply!));
+    const future = observableFuture(write.reply(send, { ...options, touched: options.touched ?? (() => void this.getReminders()) }).then((reply) => reply!));
     runInAction(() => track(future));
     try {
       const { data, response } = await future;
@@ -255,11 +259,6 @@ export class ProfileReminderStore extends ProfileEditStore {
       void this.getReminders();
       return true;
     } catch (error) {
-      // Found by its read-back, its reply lost for good: the list shows it.
-      if (error instanceof RecordedWithoutReplyError) {
-        void this.getReminders();
-        return true;
-      }
       if (shouldLog) this.logFailure(error);
       this.showError(error);
       return false;

@@ -1,8 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
-import { RecordedWithoutReplyError } from '../../data/network/http_failure';
-import type { FormWrite } from '../write_settling';
+import { FormWrite, madeReply } from '../write_settling';
 import type { CodeMessage } from '../../models/common/code_message';
 import type { FactorySettingsResponse } from '../../models/profile/factory_settings';
 import type { UserSettingsResponse } from '../../models/profile/user_settings';
@@ -46,6 +45,11 @@ export class ProfileStore extends ProfileReminderStore {
   version = 'Version 1.0.0.0';
   private _resetFactoryResponseFuture: Future<CodeMessage | undefined> = undefined;
   resetFactoryResponse: CodeMessage | undefined = undefined;
+  /**
+   * The factory reset's write, kept for the session: a reset whose outcome is unknown is sent again
+   * under its first key by the next Reset, wherever it is tapped, and never filed twice.
+   */
+  readonly resetWrite = new FormWrite();
 
   constructor(repository: ProfileRepository, services: ProfileStoreServices) {
     super(repository, services);
@@ -120,9 +124,9 @@ export class ProfileStore extends ProfileReminderStore {
     return this.updateWithin(write, () => this._repository.updateUserSettings(body), (future) => (this._updateUserSettingsResponseFuture = future), show, {
       readBack: async () => {
         const reply = (await this._repository.getUserSettings()).data;
-        runInAction(() => show(reply));
-        return reply.data?.preferredLanguage === body.preferredLanguage;
+        return reply.data?.preferredLanguage === body.preferredLanguage ? madeReply(200, reply) : reply.data === undefined ? undefined : false;
       },
+      touched: () => void this.getUserSettings(),
     });
   }
 
@@ -203,8 +207,8 @@ export class ProfileStore extends ProfileReminderStore {
     );
   }
 
-  /** Asks the maker's team to reset the factory's data; true for any success. */
-  async resetFactory(write: FormWrite): Promise<boolean> {
+  /** Asks the maker's team to reset the factory's data with the session's reset write; true for any success. */
+  async resetFactory(write: FormWrite = this.resetWrite): Promise<boolean> {
     if (write.isBusy) return false;
     const future = observableFuture(write.reply(() => this._repository.resetFactory(FACTORY_RESET_REQUEST)).then((reply) => reply!));
     runInAction(() => (this._resetFactoryResponseFuture = future));
@@ -213,8 +217,6 @@ export class ProfileStore extends ProfileReminderStore {
       runInAction(() => (this.resetFactoryResponse = data));
       return true;
     } catch (error) {
-      // Recorded, its reply lost for good: the request stands.
-      if (error instanceof RecordedWithoutReplyError) return true;
       this.reportError(error);
       return false;
     }

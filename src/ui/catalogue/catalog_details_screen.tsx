@@ -43,6 +43,8 @@ import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { WriteLock } from '../components/write_state_notice';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
 
 const sheet = (builder: () => ReactElement) => showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, builder);
@@ -115,6 +117,13 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
     if (result === true && renamed !== undefined) setTitle(renamed);
   };
 
+  const sendDelete = (catalogId: string) =>
+    void visit.send((write) => store.onDeleteCatalog(write, catalogId)).then((isDeleted) => {
+      if (!isDeleted) return;
+      CatalogAnalytics.trackCatalogueDeleted();
+      visit.hold.close();
+    });
+
   const onDelete = (catalogId: string) => {
     CatalogAnalytics.trackCatalogue3DotMenuDeleteCatalogueClicked();
     void sheet(() => (
@@ -123,20 +132,15 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
         description={`${translate('you_are_deleting')} ${catalog.name ?? ''}.`}
         buttonText={translate('delete_catalog')}
         onClose={CatalogAnalytics.trackCatalogueDeleteCatalogueClosed}
-        onButtonPressed={() =>
-          void visit.send((write) => store.onDeleteCatalog(write, catalogId)).then((isDeleted) => {
-            if (!isDeleted) return;
-            CatalogAnalytics.trackCatalogueDeleted();
-            visit.hold.close();
-          })
-        }
+        onButtonPressed={() => sendDelete(catalogId)}
         testID="catalog_details.delete_sheet"
       />
     ));
   };
 
   const onMenu = async () => {
-    if (!id) return;
+    // While the delete is out or its outcome unknown, the page offers nothing else: its notice says "Check again".
+    if (!id || visit.write.isLocked) return;
     CatalogAnalytics.trackCatalogue3DotMenuClicked();
     await sheet(() => (
       <MenuBottomSheet
@@ -203,6 +207,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="catalog_details.screen">
       <VDAppBar.light title={shownTitle ?? translate('catalog')} showMenuWidgets menuWidgets={menuWidgets} testID="catalog_details.app_bar" />
+      <WriteLock write={visit.write} style={styles.grow} testID="catalog_details.body">
       {failed ?? (showPlaceholder ? (
         CatalogShimmerExtentions.catalogProductsShimmerWidget()
       ) : (
@@ -224,6 +229,8 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
           )}
         </View>
       ))}
+      </WriteLock>
+      {id ? <UnknownOutcomeBar write={visit.write} text={translate('delete_catalog')} onPressed={() => sendDelete(id)} testID="catalog_details.check_again" /> : null}
       {visit.write.isBusy ? base.loadingWidget(store.stateDeleteCatalog) : null}
     </SafeAreaView>
   );

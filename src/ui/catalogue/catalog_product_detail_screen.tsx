@@ -29,6 +29,8 @@ import { ButtonLabel } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { WriteLock } from '../components/write_state_notice';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
 
 /** "catalogue-product-detail-screen": one product of a catalogue, shared as a link, edited or removed. */
@@ -64,7 +66,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   const shown = held != null && held.id === product.id ? held : product;
 
   const openEdit = () => {
-    if (!catalogId) return;
+    if (!catalogId || visit.write.isLocked) return;
     void pushNamed('catalog-product-edit-screen', { catalog_id: catalogId, product: shown }).then(() => VDTheme.dark());
   };
   const onShare = () => {
@@ -73,7 +75,18 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
     const link = publicSiteLink(profileStore.factory?.handleName ?? base.factoryDetails?.handleName, `/products/${product.id ?? ''}`);
     if (link) void shareCatalogText(`${translate('check_out_this_product_we_offer')} ${link}`);
   };
+  const remove = () => {
+    const productId = shown.id;
+    if (!catalogId || !productId) return;
+    void visit.send((write) => store.onDeleteProduct(write, catalogId, productId)).then((isDeleted) => {
+      // A refused removal keeps the page: the product is still in the catalogue.
+      if (!isDeleted) return;
+      CatalogAnalytics.trackCatalogueProductDeleted();
+      visit.hold.close();
+    });
+  };
   const onDelete = () => {
+    if (visit.write.isLocked) return;
     CatalogAnalytics.trackCatalogueProductDetailsDeleteClicked();
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
       <AlertBottomSheet
@@ -81,16 +94,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
         description={`${translate('you_are_deleting')} ${shown.name ?? ''}.`}
         buttonText={translate('delete_product')}
         onClose={CatalogAnalytics.trackCatalogueProductDetailsDeleteClosed}
-        onButtonPressed={() => {
-          const productId = shown.id;
-          if (!catalogId || !productId) return;
-          void visit.send((write) => store.onDeleteProduct(write, catalogId, productId)).then((isDeleted) => {
-            // A refused removal keeps the page: the product is still in the catalogue.
-            if (!isDeleted) return;
-            CatalogAnalytics.trackCatalogueProductDeleted();
-            visit.hold.close();
-          });
-        }}
+        onButtonPressed={remove}
         testID="product_detail.delete_sheet"
       />
     ));
@@ -121,6 +125,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="product_detail.screen">
       <VDAppBar.light title={translate('details')} showMenuWidgets menuWidgets={menuWidgets} testID="product_detail.app_bar" />
+      <WriteLock write={visit.write} style={styles.grow} testID="product_detail.fields">
       <ScrollView style={styles.grow}>
         <ProductImagePager images={images} onAddImage={openEdit} />
         {images.length >= 2 ? <View style={{ height: dimens.dimens24 }} testID="product_detail.pager_gap" /> : null}
@@ -153,6 +158,8 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
           </View>
         ) : null}
       </ScrollView>
+      </WriteLock>
+      <UnknownOutcomeBar write={visit.write} text={translate('delete_product')} onPressed={remove} testID="product_detail.check_again" />
       {visit.write.isBusy ? base.loadingWidget(store.stateDeleteProduct) : null}
     </SafeAreaView>
   );

@@ -103,8 +103,8 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
       tickedCount={selected.length}
       confirmKey="add_catalog_products"
       onConfirm={onConfirm}
-      addState={store.stateAddProductsToCatalog}
       write={visit.write}
+      addState={store.stateAddProductsToCatalog}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}
       onDiscarded={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}
       onLeave={() => {

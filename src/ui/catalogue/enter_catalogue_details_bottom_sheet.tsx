@@ -59,8 +59,7 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
   onRenamed,
 }: EnterCatalogueDetailsBottomSheetProps): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
-  // A sheet closed with its outcome open: the catalogues are read anew, so they show the server's names.
-  const visit = useFormWrite({ onLeftOpen: () => void store.getCatalogues({ limit: store.cataloguesLimit, offset: 0 }) });
+  const visit = useFormWrite();
   const [controller] = useState(() => new TextEditingController(isCreate ? '' : (catalogName ?? '')));
   useEffect(
     () => () => {

@@ -139,8 +139,8 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
       tickedCount={selected.length}
       confirmKey="import_products"
       onConfirm={onConfirm}
-      addState={catalogStore.stateImportProductsToCatalog}
       write={visit.write}
+      addState={catalogStore.stateImportProductsToCatalog}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductInventoryBackClicked}
       onLeave={() => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -5,7 +5,6 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FormWrite } from '../../stores/write_settling';
 import { discardDescription } from '../components/discard_description';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -14,18 +13,19 @@ import { KitColors } from '../../constants/kit_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { stringInterpolation } from '../../extensions/string_extensions';
 import { StoreState } from '../../stores/store_state';
+import type { FormWrite } from '../../stores/write_settling';
 import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../utils/debouncer';
 import { translate } from '../../utils/locale/translation';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
-import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { LoadingWidget } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useSystemBack } from '../components/use_system_back';
+import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
 import { CatalogImage } from './catalog_images';
 
 /** The tick mark of a selectable tile or row. */
@@ -68,13 +68,16 @@ export interface ProductSelectionFrameProps {
   /** The confirm key, whose "%s" becomes the number ticked. */
   confirmKey: string;
   onConfirm: () => void;
+  /**
+   * The add's write: while it is out or its outcome unknown the search and the list stay as sent,
+   * and the discard sheet says whether the ticked products may be saved.
+   */
+  write: FormWrite;
   addState: StoreState;
   /** Leaving with nothing ticked. */
   onBackWithNothing: () => void;
   /** The discard sheet's button, just before leaving. */
   onDiscarded?: () => void;
-  /** The screen's write of the ticked products: the discard sheet says whether they may be saved. */
-  write: FormWrite;
   onLeave: () => void;
   testID: string;
 }
@@ -116,6 +119,7 @@ export const ProductSelectionFrame = observer(function ProductSelectionFrame(pro
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={`${testID}.screen`}>
       <VDAppBar.light title={translate('select_products')} testID={`${testID}.app_bar`} />
+      <WriteLock write={props.write} style={styles.grow} testID={`${testID}.fields`}>
       <SearchWidgetWithFilter controller={search} hint={translate('search_inventory_products')} testID={`${testID}.search`} />
       {showPlaceholder ? (
         <View style={styles.grow}>{props.placeholder}</View>
@@ -129,11 +133,18 @@ export const ProductSelectionFrame = observer(function ProductSelectionFrame(pro
               ))
             : null}
           <View style={styles.grow}>{props.list}</View>
-          {tickedCount > 0 ? (
-            <ActionBarBottom text={stringInterpolation.interpolate(translate(props.confirmKey), String(tickedCount))} onPressed={props.onConfirm} testID={`${testID}.confirm`} />
-          ) : null}
         </View>
       )}
+      </WriteLock>
+      {tickedCount > 0 || props.write.isOutcomeUnknown ? (
+        <WriteSubmitBar
+          write={props.write}
+          noticeTestID={`${testID}.write`}
+          text={stringInterpolation.interpolate(translate(props.confirmKey), String(tickedCount))}
+          onPressed={props.onConfirm}
+          testID={`${testID}.confirm`}
+        />
+      ) : null}
       <LoadingWidget state={props.addState} testID={`${testID}.loading`} />
     </SafeAreaView>
   );

@@ -113,7 +113,8 @@ describe('parties from contacts', () => {
       ],
     });
     expect(events().find((event) => event.name === 'Party Vend & Cust Contacts Added')?.properties).toEqual({ 'numberOfVend&CustAdded': 3 });
-    expect(await sent('GET', '/v1/parties')).toHaveLength(1);
+    // One read of the type's parties before the send (what a lost reply's read-back counts from), one reload of the list.
+    expect((await sent('GET', '/v1/parties')).map((request) => new URL(request.url, 'http://x').searchParams.get('limit'))).toEqual(['1000', '10']);
     expect(screen.getByText('Bharat Rao')).toBeTruthy();
     expect(app.stack()).toEqual(['/home', '/party-screen']);
     expect(screen.getAllByText('Parties created')).toHaveLength(1);

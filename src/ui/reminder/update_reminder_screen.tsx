@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useFormWrite, type FormVisit } from '../components/write_hold/use_form_write';
-import { useEffect, type ReactElement } from 'react';
+import { useFormWrite } from '../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { withoutNoticed, WriteLock } from '../components/write_state_notice';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,8 +34,14 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
   const profileStore = useStore('profileStore');
   // The list's deletes: the screen stays while one is out, and a lost reply is settled.
   const visit = useFormWrite();
-  // A reminder's form opened over the list says its own failures.
-  useFocusedErrorMessage(profileStore.errorStore, showErrorMessage);
+  // A reminder's form opened over the list says its own failures; the list's notice its delete's unknown outcome.
+  useFocusedErrorMessage(profileStore.errorStore, withoutNoticed([visit.write], showErrorMessage));
+  // The reminder whose delete went last: "Check again" sends it again while its outcome is unknown.
+  const lastDeleted = useRef<number | undefined>(undefined);
+  const sendDelete = async (reminderId: number) => {
+    lastDeleted.current = reminderId;
+    if (await visit.send((write) => profileStore.deleteReminder(write, reminderId))) profileStore.analyticsForDeleteReminder();
+  };
   useEffect(() => {
     void profileStore.getReminders();
   }, [profileStore]);
@@ -53,7 +61,7 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
           {translate('create_reminder_for_employees')}
         </Text>
       </View>
-      <View style={styles.list}>
+      <WriteLock write={visit.write} style={styles.list} testID="reminders.body">
         {phase === 'loading' ? (
           <ReminderListShimmer />
         ) : phase === 'failed' ? (
@@ -63,12 +71,18 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
             testID="reminders.list"
             data={reminders}
             keyExtractor={(reminder) => String(reminder.id)}
-            renderItem={({ item }) => <ReminderCardWidget reminder={item} onDelete={(id) => void confirmDelete(profileStore, visit, id)} />}
+            renderItem={({ item }) => <ReminderCardWidget reminder={item} onDelete={(id) => void confirmDelete(profileStore, () => sendDelete(id))} />}
             ListFooterComponent={<AddReminderRow onTap={() => openNewReminder(profileStore)} />}
             contentContainerStyle={{ paddingBottom: dimens.dimens24 }}
           />
         )}
-      </View>
+      </WriteLock>
+      <UnknownOutcomeBar
+        write={visit.write}
+        text={translate('delete_reminder')}
+        onPressed={() => lastDeleted.current !== undefined && void sendDelete(lastDeleted.current)}
+        testID="reminders.check_again"
+      />
       {profileStore.stateReminderDeleteResponse === StoreState.loading ? (
         <CustomProgressIndicatorWidget message={translate('delete_reminder_loading')} style={StyleSheet.absoluteFill} testID="reminders.delete_progress" />
       ) : null}
@@ -99,11 +113,8 @@ function openNewReminder(profileStore: ProfileStore): void {
 }
 
 /** Asks before deleting; the store reloads the list after a delete that succeeded. */
-async function confirmDelete(profileStore: ProfileStore, visit: FormVisit, reminderId: number): Promise<void> {
+async function confirmDelete(profileStore: ProfileStore, remove: () => Promise<void>): Promise<void> {
   profileStore.analyticsForReminderScreen('Settings Reminder Delete Clicked');
-  const remove = async () => {
-    if (await visit.send((write) => profileStore.deleteReminder(write, reminderId))) profileStore.analyticsForDeleteReminder();
-  };
   await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
     <AlertBottomSheet
       title={translate('delete_reminder')}

@@ -27,6 +27,8 @@ import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets
 import { loadPanel } from '../../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
+import { withoutNoticed } from '../../components/write_state_notice';
 import type { FormWrite } from '../../../stores/write_settling';
 import { useOwnRecord } from '../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
@@ -71,6 +73,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   // The status change and the delete are this page's writes: the page holds while one is out.
   const visit = useFormWrite();
   const { hold } = visit;
+  // The change last sent: "Check again" sends it again while its outcome is unknown.
+  const lastSent = useRef<{ text: string; send: () => Promise<void> } | undefined>(undefined);
   const { height: screenHeight } = useScreenSize();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [panel] = useState(() => new SlidingPanelController());
@@ -79,7 +83,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const [detailsHeight, setDetailsHeight] = useState(0);
   const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
   useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
   // The employee and their jobs stay this page's while another employee's page opens over it.
@@ -140,7 +144,19 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     await sheet(() => <DeactivateSheet onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
     if (!isConfirmed) return;
-    if (await visit.send((write) => store.updateEmployeeStatus(write, id, EmployeeStatus.DEACTIVATED))) store.analyticsForDeactivatedEmployee();
+    await sendStatus(id, EmployeeStatus.DEACTIVATED);
+  };
+
+  const sendStatus = async (id: number, status: string) => {
+    lastSent.current = { text: translate(status === EmployeeStatus.ACTIVE ? 'activate' : 'deactivate'), send: () => sendStatus(id, status) };
+    if (await visit.send((write) => store.updateEmployeeStatus(write, id, status))) store.analyticsForDeactivatedEmployee();
+  };
+
+  const sendDelete = async (id: number) => {
+    lastSent.current = { text: translate('delete_employee'), send: () => sendDelete(id) };
+    if (!(await visit.send((write) => store.deleteEmployee(write, String(id))))) return;
+    store.analyticsForDeleteEmployee();
+    hold.close();
   };
 
   const remove = async (id: number) => {
@@ -148,9 +164,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     await sheet(() => <DeleteSheet store={store} onConfirm={() => (isConfirmed = true)} />);
     changeTheme();
     if (!isConfirmed) return;
-    if (!(await visit.send((write) => store.deleteEmployee(write, String(id))))) return;
-    store.analyticsForDeleteEmployee();
-    hold.close();
+    await sendDelete(id);
   };
 
   const performAction = (action: ActionConstant, id: number) => {
@@ -167,6 +181,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   };
 
   const showActionBottomSheet = async () => {
+    // While a change is out or its outcome unknown, the page offers no other: its notice says "Check again".
+    if (visit.write.isLocked) return;
     const id = employee?.id;
     if (id === undefined) return;
     sheetStyle();
@@ -177,6 +193,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   };
 
   const onActivateClicked = async () => {
+    if (visit.write.isLocked) return;
     const id = employee?.id;
     if (id === undefined) return;
     sheetStyle();
@@ -184,7 +201,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
     const isConfirmed = await sheet<boolean>(() => <ReactivateSheet name={name} />);
     changeTheme();
     if (isConfirmed !== true) return;
-    if (await visit.send((write) => store.updateEmployeeStatus(write, id, EmployeeStatus.ACTIVE))) store.analyticsForDeactivatedEmployee();
+    await sendStatus(id, EmployeeStatus.ACTIVE);
   };
 
   const detailsState = store.stateEmployeeDetailResponse;
@@ -249,6 +266,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
         onJobTap={onJobTap}
         employeeId={employeeId}
       />
+      <UnknownOutcomeBar write={visit.write} text={lastSent.current?.text ?? ''} onPressed={() => void lastSent.current?.send()} testID="employee_detail.check_again" />
       <Progress store={store} write={visit.write} />
     </SafeAreaView>
   );

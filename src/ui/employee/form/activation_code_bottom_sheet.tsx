@@ -16,6 +16,8 @@ import { PinCodeField } from '../../../widgets/pin_code_field';
 import { ActionButton } from '../../components/action_button';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
+import type { FormWrite } from '../../../stores/write_settling';
 import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
 
 const CODE_LENGTH = 4;
@@ -43,12 +45,12 @@ const ResendCodeWidget = observer(function ResendCodeWidget({ store, onResend }:
   );
 });
 
-const VerifyButton = observer(function VerifyButton({ store, onVerify }: { store: EmployeeStore; onVerify: () => void }): ReactElement {
+const VerifyButton = observer(function VerifyButton({ store, write, onVerify }: { store: EmployeeStore; write: FormWrite; onVerify: () => void }): ReactElement {
   const isVerifying = store.stateVerifyActivationCodeResponse === StoreState.loading;
   return (
     <ActionButton.filled
-      text={translate(isVerifying ? 'verifying_code' : 'verify_code')}
-      isEnabled={store.activationCode?.length === CODE_LENGTH}
+      text={submitText(write, translate(isVerifying ? 'verifying_code' : 'verify_code'))}
+      isEnabled={store.activationCode?.length === CODE_LENGTH || write.isOutcomeUnknown}
       onPressed={onVerify}
       testID="activation_code.verify"
     />
@@ -95,7 +97,7 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
   }, [store]);
 
   const verify = async () => {
-    if (store.stateVerifyActivationCodeResponse === StoreState.loading || store.activationCode?.length !== CODE_LENGTH) return;
+    if (visit.write.isBusy || store.activationCode?.length !== CODE_LENGTH) return;
     const otp = store.activationCode;
     const outcome = await visit.send((write) => store.verifyActivationCode(write, { ...args.postRequest, otp }));
     if (outcome?.statusCode === 201) visit.hold.close(outcome.employeeId);
@@ -114,6 +116,7 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
           {`${translate('enter_activation_code_description')} ${MobileExtensions.withoutCode(args.mobile)}.`}
         </Text>
         <View style={{ height: dimens.dimens24 }} />
+        <WriteLock write={visit.write} testID="activation_code.fields">
         <PinCodeField
           controller={code}
           onTextChanged={(text) => store.setActivationCode(text)}
@@ -131,8 +134,10 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
         />
         <View style={{ height: dimens.dimens24 }} />
         <ResendCodeWidget store={store} onResend={resend} />
+        </WriteLock>
         <View style={{ height: dimens.dimens24 }} />
-        <VerifyButton store={store} onVerify={() => void verify()} />
+        <WriteStateNotice write={visit.write} isCompact testID="activation_code.write" />
+        <VerifyButton store={store} write={visit.write} onVerify={() => void verify()} />
         <View style={{ height: dimens.dimens8 }} />
       </View>
     </SheetScrollView>

@@ -78,13 +78,7 @@ const sheet = <T,>(builder: () => ReactElement) => showVDBottomSheet<T>(AppColor
 export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: EmployeeFormProps): ReactElement {
   const store = useFeatureStore(EMPLOYEE_STORE);
   const navigation = useNavigation();
-  // An edit left with its outcome open: the employee's page reads them anew.
-  const visit = useFormWrite({
-    onLeftOpen: () => {
-      const id = store.employeeDetailResponse?.data?.id;
-      if (isEditMode && id !== undefined) store.getEmployeeDetail(String(id));
-    },
-  });
+  const visit = useFormWrite();
   const { hold } = visit;
   const [form] = useState(() => new EmployeeFormState(store, isEditMode));
   // One add at a time, the reactivation offer included: a tap while one runs does nothing.

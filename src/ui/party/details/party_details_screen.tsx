@@ -29,6 +29,8 @@ import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
+import { withoutNoticed } from '../../components/write_state_notice';
 import { DetailsPageShimmer } from '../../common/details_page_shimmer';
 import { LoadState } from '../../components/list_state/load_state';
 import { HEADER_MAX, HEADER_MIN, PartyDetailAppBar } from './party_detail_app_bar';
@@ -54,11 +56,12 @@ export interface PartyDetailsScreenProps {
 export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId, partyType }: PartyDetailsScreenProps): ReactElement {
   const store = useFeatureStore(PARTY_STORE);
   const [panel] = useState(() => new PanelController());
-  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
-  useReloadAfterLostReply(() => store.getParty(partyId));
   // The deactivation is this page's write: its reply closes only this page.
   const visit = useFormWrite();
+  // Only in front: a form over this screen says its own failures (an unknown outcome in its notice),
+  // and so does this page's notice.
+  useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
+  useReloadAfterLostReply(() => store.getParty(partyId));
 
   // The party and its transactions stay this screen's while another party's screen opens over it.
   const recordVisit = useOwnRecord(partyId, [{ hold: store.detailHold, clear: () => {
@@ -92,6 +95,14 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
     return false;
   });
 
+  const sendDeactivation = (id: number) => {
+    void visit.send((write) => store.deactivateParty(write, id, partyType)).then((isDone) => {
+      if (!isDone) return;
+      store.analyticsForPartyDeactivated(partyType);
+      visit.hold.close();
+    });
+  };
+
   const deactivate = async (party: Party) => {
     if (party.id === undefined) {
       store.errorStore.setErrorMessage(translate('something_went_wrong'));
@@ -110,13 +121,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
           description={`${stringInterpolation.interpolate(translate('confirmation_description'), word.toLowerCase())} ${label} ${name}`}
           buttonText={stringInterpolation.interpolate(translate('confirmation_positive_text'), word.toLowerCase())}
           onClose={() => store.analyticsPartyDeactivateClosed(partyType)}
-          onButtonPressed={() => {
-            void visit.send((write) => store.deactivateParty(write, id, partyType)).then((isDone) => {
-              if (!isDone) return;
-              store.analyticsForPartyDeactivated(partyType);
-              visit.hold.close();
-            });
-          }}
+          onButtonPressed={() => sendDeactivation(id)}
           testID="party_deactivate"
         />
       ),
@@ -126,6 +131,8 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   };
 
   const onMenu = async () => {
+    // While the deactivation is out or its outcome unknown, the page offers nothing else: its notice says "Check again".
+    if (visit.write.isLocked) return;
     const party = store.partyResponse?.data;
     if (!party) {
       store.errorStore.setErrorMessage(translate('something_went_wrong'));
@@ -160,6 +167,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
       {store.partyResponse === undefined && store.partyFailure !== undefined ? null : (
         <PartyTransactionsBottomSheet key={recordVisit} partyType={partyType} partyId={partyId} controller={panel} />
       )}
+      <UnknownOutcomeBar write={visit.write} text={translate('deactivate')} onPressed={() => sendDeactivation(partyId)} testID="party_details.check_again" />
     </SafeAreaView>
   );
 });

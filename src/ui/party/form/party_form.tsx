@@ -51,13 +51,7 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
   const [form] = useState(() => new PartyFormState(partyStore, addressStore, isEditMode));
   const isLeaving = useRef(false);
   const isFromPicker = partyName !== undefined;
-  // An edit left with its outcome open: the party's page reads it anew.
-  const visit = useFormWrite({
-    onLeftOpen: () => {
-      const id = partyStore.partyResponse?.data?.id;
-      if (isEditMode && id !== undefined) partyStore.getParty(id);
-    },
-  });
+  const visit = useFormWrite();
   useFormErrorMessage(partyStore.errorStore, [visit.write], showErrorMessage);
 
   useEffect(() => {

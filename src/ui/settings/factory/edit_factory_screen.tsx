@@ -41,12 +41,12 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const addressStore = useFeatureStore(ADDRESS_STORE);
   const navigation = useNavigation();
   const visit = useFormWrite();
-  // The reset is a request of its own: its outcome is not the details'.
+  // The reset is a request of its own, sent with the session's reset write: its outcome is not the details'.
   const resetVisit = useFormWrite();
   const theme = useThemeColors();
   const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));
   const isAdmin = profileStore.isAdmin;
-  useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);
+  useFormErrorMessage(profileStore.errorStore, [visit.write, profileStore.resetWrite], showErrorMessage);
   useEffect(() => {
     if (!isAdmin) {
       navigation.goBack();
@@ -125,7 +125,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
         </View>
         </WriteLock>
         {isPartySectionShown ? <PartySettingsSection form={form} /> : null}
-        <ResetFactoryButton onPressed={() => void requestFactoryReset(profileStore, resetVisit)} />
+        <ResetFactoryButton write={profileStore.resetWrite} onPressed={() => void requestFactoryReset(profileStore, resetVisit)} />
       </ScrollView>
       <WriteSubmitBar
         write={visit.write}

@@ -8,19 +8,25 @@ import type { FormVisit } from '../../components/write_hold/use_form_write';
 import { resetFactoryStatus } from './reset_factory_status_dialog';
 
 /**
- * Warns, then asks the server to reset the factory, within the edit screen's reset write (`visit`):
- * the screen stays while the request is out, a lost reply is sent again under its key, and after
- * an unknown outcome the next request is that one again. After a sent request the screen closes
- * and the settings screen beneath it shows the server's answer; the app itself changes nothing.
+ * Warns, then asks the server to reset the factory, within the session's reset write (held by the
+ * profile store): the screen (`visit`) stays while the request is out, a lost reply is sent again
+ * under its key, and after an unknown outcome the next Reset ("Check again"), from this visit or a
+ * later one, is that request again, sent at once: it was confirmed already. After a sent request
+ * the screen closes and the settings screen beneath it shows the server's answer; the app itself
+ * changes nothing.
  */
 export async function requestFactoryReset(profileStore: ProfileStore, visit: FormVisit): Promise<void> {
-  profileStore.analyticsSettingsFactoryEditResetFactoryClicked();
   const send = async () => {
-    if (!(await visit.send((write) => profileStore.resetFactory(write)))) return;
+    if (!(await visit.send(() => profileStore.resetFactory()))) return;
     profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
     visit.hold.close();
     resetFactoryStatus.show(profileStore.resetFactoryMessage);
   };
+  if (profileStore.resetWrite.isOutcomeUnknown) {
+    await send();
+    return;
+  }
+  profileStore.analyticsSettingsFactoryEditResetFactoryClicked();
   await showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
     <AlertBottomSheet
       title={translate('reset_factory')}

@@ -16,12 +16,11 @@ import { translate } from '../../../utils/locale/translation';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { CustomGridView } from '../../../widgets/custom_grid_view';
 import { ProgressWidget } from '../../../widgets/progress_widget';
-import { submitText } from '../../components/write_state_notice';
-import { ActionBarBottom } from '../../components/action_bar_bottom';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useStores } from '../../factory_app/app_stores';
 import { startOver } from '../../auth/onboarding/sign_in_navigation';
-import { ErrorMessageObserver } from '../../splash/splash_widgets';
+import { showErrorMessage } from '../../../utils/snack_bar';
 import { reloadNews } from '../../news/lazy_news';
 import { LanguageItem } from './language_item';
 
@@ -33,6 +32,8 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const isLeaving = useRef(false);
   const visit = useFormWrite();
   const { hold } = visit;
+  // The notice says an unknown outcome; a snack bar says every other failure.
+  useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();
@@ -104,10 +105,18 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
         <Text style={[{ marginTop: dimens.dimens16, marginBottom: dimens.dimens8, marginHorizontal: dimens.dimens8 }, VDFonts.style({ fontSize: 12, color: OnboardingColors.languageName })]}>
           {translate('language_description')}
         </Text>
-        <CustomGridView itemCount={languages.length} leftBuilder={item} rightBuilder={item} testID="language_selection.grid" />
+        <WriteLock write={visit.write} style={styles.body}>
+          <CustomGridView itemCount={languages.length} leftBuilder={item} rightBuilder={item} testID="language_selection.grid" />
+        </WriteLock>
       </View>
-      <ActionBarBottom text={submitText(visit.write, translate('save_language_preference'))} buttonColor={OnboardingColors.greenDark} onPressed={() => void onSave()} testID="language_selection.save" />
-      <ErrorMessageObserver store={profileStore.errorStore} />
+      <WriteSubmitBar
+        write={visit.write}
+        noticeTestID="language_selection.write"
+        text={translate('save_language_preference')}
+        buttonColor={OnboardingColors.greenDark}
+        onPressed={() => void onSave()}
+        testID="language_selection.save"
+      />
       {profileStore.stateUpdateUserSettingsResponse === StoreState.loading ? (
         <ProgressWidget backgroundColor={OnboardingColors.progressOverlay} color={OnboardingColors.white} style={StyleSheet.absoluteFill} testID="language_selection.progress" />
       ) : null}

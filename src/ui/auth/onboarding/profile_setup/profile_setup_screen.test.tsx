@@ -5,6 +5,8 @@ import { currentRoute, renderScreens, RouteStub } from '../../../../test_support
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
 import { bottomSheetController } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../../factory_app/app_stores';
+import en from '../../../../../assets/lang/en.json';
+import { ProfileRepository } from '../../../../data/repositories/profile_repository';
 import { ProfileSetupScreen } from './profile_setup_screen';
 import { expectConsole } from '../../../../test_support/quiet_console';
 import { requestsSettled, trackRequests } from '../../../../test_support/requests_settled';
@@ -208,5 +210,47 @@ describe('the raw-material step', () => {
     });
     // The set-up starts afresh next time.
     expect(stores.loginStore.profileSetupStep).toBe(1);
+  });
+  describe('with every reply of the save lost', () => {
+    const rmTypes = async () => (await graph.locator.get(ProfileRepository).getFactoryRMTypes()).data.data ?? [];
+    const isTouchable = (testID: string) => {
+      for (let node = screen.getByTestId(testID).parent; node; node = node.parent) if (node.props.pointerEvents === 'none') return false;
+      return true;
+    };
+
+    test('read back from the factory\'s types: found, the set-up ends with them, sent under one key', async () => {
+      await signedUp();
+      const [first, second] = stores.loginStore.rawMaterialsResponse?.data?.map((material) => material.id ?? '') ?? [];
+      fireEvent.press(item(first));
+      fireEvent.press(item(second));
+      // The first send, three resends and the replay after the read-back: all their replies lost.
+      await server.fail({ method: 'POST', path: '/v1/factory/rmtypes', status: 504, afterWrite: true, times: 5 });
+      fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
+      await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'), { timeout: 5000 });
+      const saves = await sent('/v1/factory/rmtypes');
+      expect(new Set(saves.filter((request) => request.method === 'POST').map((request) => request.headers['idempotency-key'])).size).toBe(1);
+      expect(stores.loginStore.updateRMTypesResponse?.data).toEqual(await rmTypes());
+      expect(await rmTypes()).toHaveLength(2);
+    });
+
+    test('and its read-back too: the notice, the chips locked, "Check again" sends the choice shown', async () => {
+      expectConsole('warn', /./);
+      await signedUp();
+      const [first, second] = stores.loginStore.rawMaterialsResponse?.data?.map((material) => material.id ?? '') ?? [];
+      fireEvent.press(item(first));
+      fireEvent.press(item(second));
+      await server.fail({ method: 'POST', path: '/v1/factory/rmtypes', status: 504, afterWrite: true, times: 4 });
+      await server.fail({ method: 'GET', path: '/v1/factory/rmtypes', status: 504, times: 1 });
+      fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
+      expect(await screen.findByTestId('profile_setup.materials.write.unknown', {}, { timeout: 5000 })).toHaveTextContent(en.write_outcome_unknown);
+      expect(screen.getByTestId('profile_setup.materials.complete')).toHaveTextContent(en.check_again);
+      expect(isTouchable(`profile_setup.materials.item_${second}`)).toBe(false);
+      fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
+      await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'), { timeout: 5000 });
+      const saves = (await sent('/v1/factory/rmtypes')).filter((request) => request.method === 'POST');
+      expect(new Set(saves.map((request) => request.headers['idempotency-key'])).size).toBe(1);
+      expect(saves.every((request) => JSON.stringify(request.body) === JSON.stringify({ rmTypes: [first, second] }))).toBe(true);
+      expect(await rmTypes()).toHaveLength(2);
+    });
   });
 });

@@ -12,8 +12,8 @@ import { translate } from '../../../../../utils/locale/translation';
 import { NoResultPicture } from '../../../../../widgets/pictures/setup_pictures';
 import { NoResultWidget } from '../../../../../widgets/no_result';
 import { ShimmerWidget } from '../../../../../widgets/shimmer_widget';
-import { ActionBarBottom } from '../../../../components/action_bar_bottom';
 import { ListFailedState, listPhase } from '../../../../components/list_state/list_state';
+import { WriteLock, WriteSubmitBar } from '../../../../components/write_state_notice';
 import { useStores } from '../../../../factory_app/app_stores';
 import { RawMaterialItem } from './raw_material_item';
 import { useSetupCompletion } from './use_setup_completion';
@@ -43,8 +43,11 @@ function RawMaterialsShimmer(): ReactElement {
   );
 }
 
-/** Step 2 of the set-up: the raw materials the factory uses, saved by "Complete Setup". */
-/** The second step; `write` is the set-up's, which saves the types. */
+/**
+ * Step 2 of the set-up: the raw materials the factory uses, saved by "Complete Setup" with the
+ * set-up's `write`. While the save is out or its outcome unknown the chips stay as sent, the notice
+ * says so and the button reads "Check again".
+ */
 export const RawMaterialsSetup = observer(function RawMaterialsSetup({ write }: { write: FormWrite }): ReactElement {
   const { loginStore, authAnalytics } = useStores();
   const complete = useSetupCompletion();
@@ -63,7 +66,7 @@ export const RawMaterialsSetup = observer(function RawMaterialsSetup({ write }: 
   };
 
   const save = async () => {
-    if (loginStore.selectedRawMaterials.length === 0) return;
+    if (loginStore.selectedRawMaterials.length === 0 || write.isBusy) return;
     authAnalytics.trackCreateProfileCompleteSetupClicked();
     VDTheme.dark({ color: 0xffebfff3 });
     await complete(await loginStore.updateUserRmTypes(write, loginStore.selectedRawMaterialsRequest));
@@ -106,8 +109,12 @@ export const RawMaterialsSetup = observer(function RawMaterialsSetup({ write }: 
     );
   return (
     <View style={styles.column}>
-      <View style={styles.column}>{content}</View>
-      <ActionBarBottom
+      <WriteLock write={write} style={styles.column} testID="profile_setup.materials.chips">
+        {content}
+      </WriteLock>
+      <WriteSubmitBar
+        write={write}
+        noticeTestID="profile_setup.materials.write"
         text="Complete Setup"
         buttonRadius={dimens.dimens8}
         fontSize={dimens.dimens16}

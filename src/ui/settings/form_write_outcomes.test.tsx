@@ -1,0 +1,213 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import en from '../../../assets/lang/en.json';
+import { serviceLocator } from '../../di/components/service_locator';
+import { ProfileRepository } from '../../data/repositories/profile_repository';
+import { settleErrorStores } from '../../test_support/account_graph';
+import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
+import { allowConsole } from '../../test_support/quiet_console';
+import { currentRoute, RouteStub } from '../../test_support/screen_harness';
+import { openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
+import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { foundAndEnded, leave, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { setAppLanguage } from '../../utils/locale/translation';
+import { navigationRef } from '../../utils/routes/navigation_ref';
+import { snackBarController } from '../../utils/snack_bar';
+import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
+import { ReminderDetailScreen } from '../reminder/reminder_detail_screen';
+import { UpdateReminderScreen } from '../reminder/update_reminder_screen';
+import { LanguageSelectionScreen } from './language/language_selection_screen';
+
+let server: TestServer;
+let app: OpenedScreens | SettingsApp;
+
+// Each lost reply is logged by the store that settles it; a screen's read may fail while the gateway is down.
+allowConsole('warn', /./);
+allowConsole('error', /./);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await server.reset();
+});
+afterEach(async () => {
+  act(() => {
+    while (bottomSheetController.popTop());
+  });
+  await settle();
+  act(() => snackBarController.dismiss());
+  await act(() => setAppLanguage('en'));
+});
+afterAll(async () => {
+  // The app's animations after the last sheet has closed run out before the environment goes.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  await settleErrorStores();
+  await server.close();
+});
+
+const REMINDER_SCREENS = { '/update-reminder-screen': UpdateReminderScreen, '/reminder-details-screen': ReminderDetailScreen };
+const NOW = new Date(2024, 4, 16, 10, 37);
+const profile = () => serviceLocator.get(ProfileRepository);
+const reminders = async () => (await profile().getReminders()).data.data ?? [];
+const press = async (testID: string) => {
+  fireEvent.press(await screen.findByTestId(testID));
+  await settle();
+};
+const type = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));
+const stackIs = (...routes: string[]) => JSON.stringify(app.stack()) === JSON.stringify(routes);
+
+/** The reminders, and (for a new one) its form over them. */
+async function openReminders(again: boolean, isNew: boolean) {
+  if (!again) {
+    app = await openScreens(server, REMINDER_SCREENS, '/update-reminder-screen');
+    await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 });
+  } else if (!isNew) {
+    await act(async () => navigationRef.navigate('/update-reminder-screen'));
+  }
+  if (!isNew) return;
+  await act(async () => navigationRef.navigate('/reminder-details-screen', { new_reminder: true, reminder_date_time: NOW }));
+  await screen.findByTestId('reminder_detail.screen');
+  await settle();
+}
+
+async function openSettingsForm(again: boolean, route: '/edit-profile' | '/edit-factory', testID: string) {
+  if (!again) app = await openSettingsApp(server, route);
+  else await act(async () => navigationRef.navigate(route));
+  await screen.findByTestId(testID);
+}
+
+const ROWS: OutcomeRow[] = [
+  {
+    file: 'reminder_detail_screen',
+    open: (again) => openReminders(again, true),
+    submit: () => press('reminder_detail.save'),
+    method: 'POST',
+    path: '/v1/factory/reminders',
+    notice: 'reminder_detail.write',
+    control: 'reminder_detail.days.0',
+    again: 'reminder_detail.save',
+    readsBack: true,
+    records: async () => (await reminders()).filter((reminder) => reminder.time?.startsWith('10:30')).length,
+    ended: () => currentRoute().name === '/update-reminder-screen' && screen.queryAllByText('10:30 AM').length > 0,
+    beneath: () => currentRoute().name === '/update-reminder-screen' && screen.queryAllByText('10:30 AM').length === 1,
+    repeated: 2,
+  },
+  {
+    file: 'update_reminder_screen',
+    open: (again) => openReminders(again, false),
+    submit: async () => {
+      await press('reminders.card.1.remove');
+      await press('reminders.delete_sheet.button');
+    },
+    method: 'DELETE',
+    path: '/v1/factory/reminders/1',
+    notice: 'reminders.check_again.write',
+    control: 'reminders.add',
+    again: 'reminders.check_again',
+    readsBack: true,
+    records: async () => ((await reminders()).some((reminder) => reminder.id === 1) ? 0 : 1),
+    ended: () => screen.queryByTestId('reminders.card.1') === null && screen.queryByTestId('reminders.add') !== null,
+    // Opened again, the list is the server's.
+    beneath: async () => {
+      if (currentRoute().name !== '/update-reminder-screen') await act(async () => navigationRef.navigate('/update-reminder-screen'));
+      return screen.queryByTestId('reminders.add') !== null && screen.queryByTestId('reminders.card.1') === null;
+    },
+  },
+  {
+    file: 'edit_profile_screen',
+    open: async (again) => {
+      await openSettingsForm(again, '/edit-profile', 'edit_profile.screen');
+      await type('edit_profile.form.name', 'Ravi Kumar Sharma');
+    },
+    submit: () => press('edit_profile.update'),
+    method: 'PATCH',
+    path: '/v1/profile/update',
+    notice: 'edit_profile.update.write',
+    control: 'edit_profile.form.name',
+    again: 'edit_profile.update',
+    readsBack: true,
+    records: async () => ((await profile().getProfileDetails()).data.data?.name === 'Ravi Kumar Sharma' ? 1 : 0),
+    ended: () => stackIs('/profile') && screen.queryAllByText('Ravi Kumar Sharma').length > 0,
+    beneath: () => stackIs('/profile') && screen.queryAllByText('Ravi Kumar Sharma').length > 0,
+  },
+  {
+    file: 'edit_factory_screen',
+    open: async (again) => {
+      await openSettingsForm(again, '/edit-factory', 'edit_factory.screen');
+      await type('edit_factory.form.name', 'Sharma Moulders');
+    },
+    submit: () => press('edit_factory.update'),
+    method: 'PATCH',
+    path: '/v1/factory/',
+    notice: 'edit_factory.update.write',
+    control: 'edit_factory.form.name',
+    again: 'edit_factory.update',
+    readsBack: true,
+    records: async () => ((await profile().getFactory()).data.data?.name === 'Sharma Moulders' ? 1 : 0),
+    ended: () => stackIs('/profile'),
+    // The settings' factory, and the form opened again, are the server's.
+    beneath: async () => {
+      if (!stackIs('/profile') || (app as SettingsApp).stores.profileStore.factoryResponse?.data?.name !== 'Sharma Moulders') return false;
+      await act(async () => navigationRef.navigate('/edit-factory'));
+      await settle();
+      return screen.getByTestId('edit_factory.form.name').props.value === 'Sharma Moulders';
+    },
+  },
+  {
+    file: 'language_selection_screen',
+    open: async () => {
+      app = await openScreens(server, { '/language-selection-screen': LanguageSelectionScreen, '/splash': RouteStub }, '/language-selection-screen', { isFromSettings: true });
+      await screen.findByTestId('language_selection');
+      await settle();
+    },
+    submit: async () => {
+      await press('language_selection.grid.hi');
+      await press('language_selection.save');
+    },
+    method: 'PATCH',
+    path: '/v1/users/settings',
+    notice: 'language_selection.write',
+    control: 'language_selection.grid.en',
+    again: 'language_selection.save',
+    readsBack: true,
+    records: async () => ((await profile().getUserSettings()).data.data?.preferredLanguage === 'hi' ? 1 : 0),
+    ended: () => currentRoute().name === '/home',
+    beneath: () => currentRoute().name === '/home' && (app as OpenedScreens).stores.profileStore.userSettingsResponse?.data?.preferredLanguage === 'hi',
+  },
+];
+
+describe('a settings screen whose every reply is lost', () => {
+  test.each(ROWS)('$file: the read-back finds it, its replay is lost too: the form ends with the record, and a second tap sends nothing', async (row) => {
+    await foundAndEnded(server, row);
+  });
+
+  test.each(ROWS)('$file: left unknown, notice and lock, the screen beneath shows the server, and the same again is one more', async (row) => {
+    await leftUnknown(server, row);
+  });
+});
+
+describe('a factory reset whose every reply is lost', () => {
+  test('reads "Check again" with its notice; the next Reset, from another visit, sends it under its first key', async () => {
+    app = await openSettingsApp(server, '/edit-factory');
+    await server.fail({ method: 'POST', path: '/v1/factory/requests', status: 504, afterWrite: true, times: 4 });
+    await press('edit_factory.reset');
+    await press('edit_factory.reset_sheet.button');
+    await until(() => screen.queryByTestId('edit_factory.reset.write.unknown') !== null);
+    expect(screen.getByTestId('edit_factory.reset')).toHaveTextContent(en.check_again);
+    const [first] = await sentTo(server, 'POST', '/v1/factory/requests');
+
+    await leave();
+    await until(() => stackIs('/profile'));
+    await act(async () => navigationRef.navigate('/edit-factory'));
+    await screen.findByTestId('edit_factory.screen');
+    expect(screen.getByTestId('edit_factory.reset.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
+    // Confirmed already: "Check again" sends at once, with no warning sheet.
+    await press('edit_factory.reset');
+    expect(screen.queryByTestId('edit_factory.reset_sheet')).toBeNull();
+    await until(() => screen.queryByTestId('reset_factory_dialog.message') !== null);
+    const sends = await sentTo(server, 'POST', '/v1/factory/requests');
+    expect(new Set(sends.map((request) => request.headers['idempotency-key']))).toEqual(new Set([first.headers['idempotency-key']]));
+    fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
+  });
+});
