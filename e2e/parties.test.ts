@@ -237,7 +237,7 @@ test('the factory settings send a searched address with its point', { timeout: 1
   });
 });
 
-test('the complete address typed by hand refuses a line separator at the field and says why', { timeout: 120000 }, async () => {
+test('the complete address typed by hand keeps a pasted line separator as a blank, refuses a tab and says why', { timeout: 120000 }, async () => {
   const session = await step('sign in', () => signIn(ADMIN));
   const field = byTestId(session.page, 'manual_address.field');
   await step('open the complete address of the factory settings', async () => {
@@ -250,13 +250,16 @@ test('the complete address typed by hand refuses a line separator at the field a
     await byTestId(session.page, 'address_sheet.complete_address').click({ timeout: WAIT.timeout });
     await field.waitFor(WAIT);
   });
-  await step('paste an address holding U+2028: the field keeps its text and says why', async () => {
-    await field.fill('Plot 9, GIDC');
-    await field.fill('Plot 9,\u2028GIDC Vapi');
+  await step('paste an address holding U+2028: its words stay, the separator a blank', async () => {
+    await field.fill('Plot 9,\u2028GIDC');
+    await session.page.waitForFunction(() => (document.querySelector('[data-testid="manual_address.field"]') as HTMLTextAreaElement | null)?.value === 'Plot 9, GIDC', undefined, WAIT);
+  });
+  await step('paste one holding a tab: the field keeps its text and says why', async () => {
+    await field.fill('Plot 9,\tGIDC Vapi');
     await byTestId(session.page, 'manual_address.field.error').waitFor(WAIT);
     assert.equal(await field.inputValue(), 'Plot 9, GIDC');
     assert.equal(await byTestId(session.page, 'manual_address.field.error').innerText(), "Hidden line breaks and tabs can't be typed here");
-    await screenshot(session.page, 'manual_address_line_separator');
+    await screenshot(session.page, 'manual_address_tab');
   });
   await step('a line break is kept as a blank, and the reason goes', async () => {
     await field.fill('Plot 9,\nGIDC Vapi');

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { NotSavedError, OutcomeUnknownError, RecordedWithoutReplyError } from '../data/network/http_failure';
+import { NotSavedError, OutcomeUnknownError } from '../data/network/http_failure';
 import type { ApiResponse } from '../data/rest_client/api_response';
 import { settleWrite, WriteAttempt, type ReadBack, type ReadBefore, type WriteOutcome } from '../data/rest_client/write_attempt';
 
@@ -151,7 +151,6 @@ export class FormWrite {
     if (outcome === undefined) return undefined;
     if (outcome.kind === 'notSaved') throw new NotSavedError(outcome.failure);
     if (outcome.kind === 'unknown') throw new OutcomeUnknownError(outcome.failure);
-    if (outcome.reply === undefined) throw new RecordedWithoutReplyError();
     return outcome.reply;
   }
 }

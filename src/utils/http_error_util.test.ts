@@ -42,7 +42,7 @@ import { TRUCK_BOOKING_TEXTS } from '../../server/routes/truck_booking_routes';
 import { HttpErrorUtil, SERVER_TEXT_KEYS, shownServerMessage } from './http_error_util';
 import { AppLocalizations } from './locale/app_localizations';
 import { setAppLanguage, translate } from './locale/translation';
-import { NotSavedError, OutcomeUnknownError, RecordedWithoutReplyError } from '../data/network/http_failure';
+import { NotSavedError, OutcomeUnknownError } from '../data/network/http_failure';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -153,7 +153,6 @@ describe("a write's lost reply", () => {
     ['a form whose attempt stayed unknown', async () => new OutcomeUnknownError(await write('POST', { path: ECHO, afterWrite: true })()), translate('write_outcome_unknown')],
     ['an unknown one the server answered 500 with its own message', async () => new OutcomeUnknownError(await write('POST', { path: ECHO, status: 500, body: { message: 'Boom' } })()), 'Boom'],
     ['one a read showed was not saved', async () => new NotSavedError(undefined), translate('write_not_saved')],
-    ['one a read found, whose reply could not be had again', async () => new RecordedWithoutReplyError(), translate('already_recorded')],
   ])('%s', async (_name, produce, text) => {
     expect(HttpErrorUtil.handleError(await produce())).toBe(text);
   });

@@ -10,7 +10,6 @@ import {
   isWriteFailure,
   NotSavedError,
   OutcomeUnknownError,
-  RecordedWithoutReplyError,
 } from '../data/network/http_failure';
 import type { CreateEmployeeResponseWithCode } from '../models/employee/create_employee_response_with_code';
 import { AppLocalizations } from './locale/app_localizations';
@@ -241,7 +240,6 @@ export const HttpErrorUtil = {
       if (isServerAnswer(error.failure)) return HttpErrorUtil.handleError(error.failure);
       return translate('write_not_saved');
     }
-    if (error instanceof RecordedWithoutReplyError) return translate('already_recorded');
     // Sent outside a form's attempt: nothing would make its retry the same write.
     if (isLostWrite(error)) return translate('write_outcome_unknown_look');
     const kind = httpFailureKind(error);

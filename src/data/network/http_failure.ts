@@ -98,14 +98,6 @@ export class NotSavedError extends Error {
   }
 }
 
-/** A write the read-back found recorded, whose reply could not be had again: the record is read anew. */
-export class RecordedWithoutReplyError extends Error {
-  constructor() {
-    super('The write was recorded; its reply was lost');
-    this.name = 'RecordedWithoutReplyError';
-  }
-}
-
 /** A 5xx other than a gateway's (502, 503, 504) whose body carries a message: the server's own answer, not a lost reply. */
 export function isServerAnswer(error: unknown): boolean {
   const response = failureResponse(error);

@@ -141,11 +141,8 @@ export function timeLeftInScope(): number | undefined {
 
 /** What is known of a write after its lost reply was settled. A refusal is thrown instead. */
 export type WriteOutcome<T> =
-  /**
-   * Recorded: its reply, or the reply the read-back made of the record it found (`wasFound`); none
-   * only when a read-back could say no more than that it was made.
-   */
-  | { kind: 'saved'; reply: T | undefined; wasAlreadyRecorded: boolean; wasFound: boolean }
+  /** Recorded: its reply, or the reply the read-back made of the record it found (`wasFound`). */
+  | { kind: 'saved'; reply: T; wasAlreadyRecorded: boolean; wasFound: boolean }
   /** The server did not record it: a new attempt may send it again. */
   | { kind: 'notSaved'; failure: unknown }
   /** It may or may not be recorded: the attempt is kept for "Check again". */
@@ -158,10 +155,9 @@ export interface Made<T> {
 
 /**
  * What a read of the record a write changes tells: made (with the record as the write's reply), not
- * made (false), or can't tell (undefined). A bare true (made, without its record) is for a write
- * whose reply carries nothing the form reads.
+ * made (false), or can't tell (undefined).
  */
-export type ReadBackFinding<T> = Made<T> | boolean | undefined;
+export type ReadBackFinding<T> = Made<T> | false | undefined;
 
 /**
  * Whether the write is recorded, read from the record it changes. It gets what `before` read before
@@ -281,6 +277,6 @@ async function readBackAndSettle<T extends ApiResponse<unknown>>(attempt: WriteA
     return saved(await attempt.run(send), true);
   } catch (error) {
     if (!isUnanswered(error)) throw error;
-    return { kind: 'saved', reply: found === true ? undefined : found.made, wasAlreadyRecorded: true, wasFound: true };
+    return { kind: 'saved', reply: found.made, wasAlreadyRecorded: true, wasFound: true };
   }
 }

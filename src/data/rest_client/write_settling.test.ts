@@ -5,6 +5,7 @@ import { allowConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { NotSavedError, OutcomeUnknownError } from '../network/http_failure';
+import type { ApiResponse } from './api_response';
 import { madeReply, useResendSchedule, type ReadBack } from './write_attempt';
 
 let server: TestServer;
@@ -31,9 +32,9 @@ const keys = async () => (await server.requests()).filter((r) => r.method === 'P
 const sendEcho = (body: Record<string, unknown>) => () => graph.restClient.send({ method: 'POST', path: '/__test/echo', body }, (reply) => reply);
 
 describe('a 5xx with the server\'s own message is never taken as a refusal of the write', () => {
-  test.each<[string, ReadBack | undefined, string, string]>([
+  test.each<[string, ReadBack<ApiResponse<unknown>> | undefined, string, string]>([
     ['a read can\'t tell: the outcome stays open, with the message', () => Promise.resolve(undefined), 'unknown', 'Gateway error'],
-    ['a read finds it made: saved', () => Promise.resolve(true), 'saved', ''],
+    ['a read finds it made: saved', () => Promise.resolve(madeReply(200, {})), 'saved', ''],
     ['a read finds it not made: not saved, with the message', () => Promise.resolve(false), 'notSaved', 'Gateway error'],
   ])('%s', async (_case, readBack, kind, message) => {
     await server.fail({ method: 'POST', path: ECHO, status: 500, body: { message: 'Gateway error' }, afterWrite: true });
