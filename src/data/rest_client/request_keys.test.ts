@@ -104,9 +104,10 @@ const roads: [string, Road][] = [
     { faults: [lostAfterWrite, gatewayDown(3)], status: 201, said: { reply: texts('already_recorded') }, records: 1 },
   ],
   [
-    // The read-back's own resend failing does not make what the read found unknown again.
+    // The read-back's own resend failing does not make what the read found unknown again: the
+    // entry it found stands for the reply.
     'the read finds it, and the resend after it is lost too',
-    { faults: [lostAfterWrite, gatewayDown(4)], status: 201, said: { error: texts('already_recorded') }, records: 1 },
+    { faults: [lostAfterWrite, gatewayDown(4)], status: 201, said: { reply: texts('stock_updated') }, records: 1 },
   ],
   ['it never reached the server, and the read finds none', { faults: [gatewayDown(4)], status: null, said: { error: texts('write_not_saved') }, records: 0 }],
   [
