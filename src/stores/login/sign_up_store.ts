@@ -8,7 +8,8 @@ import type { CoordinatesRequest } from '../../models/party/coordinates';
 import type { UpdateRawMaterialsResponse } from '../../models/profile/factory_rm_types';
 import type { RawMaterial, RawMaterialsResponse } from '../../models/profile/raw_materials_response';
 import { failureOf, observableFuture, stateOf, type StoreState } from '../store_state';
-import { madeReply, type FormWrite } from '../write_settling';
+import { madeReply } from '../../data/rest_client/write_attempt';
+import type { FormWrite } from '../write_settling';
 import { SignInStore, type Future, type LoginStoreServices } from './sign_in_store';
 
 type PrivateFields =

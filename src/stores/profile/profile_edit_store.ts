@@ -10,7 +10,8 @@ import type { UpdateProfileArgs } from '../../models/profile/update_profile_args
 import type { User } from '../../models/user/user';
 import type { MultipartForm } from '../../utils/multipart_form';
 import { stateOf, type StoreState } from '../store_state';
-import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
+import { madeReply } from '../../data/rest_client/write_attempt';
+import type { FormWrite, ReadBackFinding } from '../write_settling';
 import { ProfileAccountStore, type Future, type ProfileStoreServices } from './profile_account_store';
 
 type PrivateFields =

@@ -10,7 +10,8 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import type { Future, ProfileStoreServices } from './profile_account_store';
 import { ProfileEditStore } from './profile_edit_store';
-import { madeReply, type FormWrite, type SendOptions } from '../write_settling';
+import { madeReply } from '../../data/rest_client/write_attempt';
+import type { FormWrite, SendOptions } from '../write_settling';
 
 /** Monday to Friday: what a new reminder starts with. */
 const WORKING_DAYS = [0, 1, 2, 3, 4];

@@ -1,7 +1,8 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
-import { FormWrite, madeReply } from '../write_settling';
+import { madeReply } from '../../data/rest_client/write_attempt';
+import type { FormWrite } from '../write_settling';
 import type { CodeMessage } from '../../models/common/code_message';
 import type { FactorySettingsResponse } from '../../models/profile/factory_settings';
 import type { UserSettingsResponse } from '../../models/profile/user_settings';
@@ -45,11 +46,7 @@ export class ProfileStore extends ProfileReminderStore {
   version = 'Version 1.0.0.0';
   private _resetFactoryResponseFuture: Future<CodeMessage | undefined> = undefined;
   resetFactoryResponse: CodeMessage | undefined = undefined;
-  /**
-   * The factory reset's write, kept for the session: a reset whose outcome is unknown is sent again
-   * under its first key by the next Reset, wherever it is tapped, and never filed twice.
-   */
-  readonly resetWrite = new FormWrite();
+  private _resetWrite: FormWrite | undefined = undefined;
 
   constructor(repository: ProfileRepository, services: ProfileStoreServices) {
     super(repository, services);
@@ -207,8 +204,18 @@ export class ProfileStore extends ProfileReminderStore {
     );
   }
 
+  /**
+   * The factory reset's write, kept for the session: a reset whose outcome is unknown is sent again
+   * under its first key by the next Reset, wherever it is tapped, and never filed twice. The first
+   * screen that asks makes it, so the write's code loads with the settings, not the first page.
+   */
+  resetWriteOfSession(make: () => FormWrite): FormWrite {
+    this._resetWrite ??= make();
+    return this._resetWrite;
+  }
+
   /** Asks the maker's team to reset the factory's data with the session's reset write; true for any success. */
-  async resetFactory(write: FormWrite = this.resetWrite): Promise<boolean> {
+  async resetFactory(write: FormWrite): Promise<boolean> {
     if (write.isBusy) return false;
     const future = observableFuture(write.reply(() => this._repository.resetFactory(FACTORY_RESET_REQUEST)).then((reply) => reply!));
     runInAction(() => (this._resetFactoryResponseFuture = future));

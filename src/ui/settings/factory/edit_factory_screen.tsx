@@ -11,6 +11,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { useThemeColors } from '../../../constants/vd_theme';
 import { StoreState } from '../../../stores/store_state';
+import { FormWrite } from '../../../stores/write_settling';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
@@ -43,10 +44,11 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const visit = useFormWrite();
   // The reset is a request of its own, sent with the session's reset write: its outcome is not the details'.
   const resetVisit = useFormWrite();
+  const resetWrite = profileStore.resetWriteOfSession(() => new FormWrite());
   const theme = useThemeColors();
   const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));
   const isAdmin = profileStore.isAdmin;
-  useFormErrorMessage(profileStore.errorStore, [visit.write, profileStore.resetWrite], showErrorMessage);
+  useFormErrorMessage(profileStore.errorStore, [visit.write, resetWrite], showErrorMessage);
   useEffect(() => {
     if (!isAdmin) {
       navigation.goBack();
@@ -125,7 +127,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
         </View>
         </WriteLock>
         {isPartySectionShown ? <PartySettingsSection form={form} /> : null}
-        <ResetFactoryButton write={profileStore.resetWrite} onPressed={() => void requestFactoryReset(profileStore, resetVisit)} />
+        <ResetFactoryButton write={resetWrite} onPressed={() => void requestFactoryReset(profileStore, resetWrite, resetVisit)} />
       </ScrollView>
       <WriteSubmitBar
         write={visit.write}

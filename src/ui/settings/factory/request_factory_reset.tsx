@@ -4,6 +4,7 @@ import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { translate } from '../../../utils/locale/translation';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import type { FormWrite } from '../../../stores/write_settling';
 import type { FormVisit } from '../../components/write_hold/use_form_write';
 import { resetFactoryStatus } from './reset_factory_status_dialog';
 
@@ -15,14 +16,14 @@ import { resetFactoryStatus } from './reset_factory_status_dialog';
  * the screen closes and the settings screen beneath it shows the server's answer; the app itself
  * changes nothing.
  */
-export async function requestFactoryReset(profileStore: ProfileStore, visit: FormVisit): Promise<void> {
+export async function requestFactoryReset(profileStore: ProfileStore, resetWrite: FormWrite, visit: FormVisit): Promise<void> {
   const send = async () => {
-    if (!(await visit.send(() => profileStore.resetFactory()))) return;
+    if (!(await visit.send(() => profileStore.resetFactory(resetWrite)))) return;
     profileStore.analyticsSettingsFactoryEditResetFactorySuccessful();
     visit.hold.close();
     resetFactoryStatus.show(profileStore.resetFactoryMessage);
   };
-  if (profileStore.resetWrite.isOutcomeUnknown) {
+  if (resetWrite.isOutcomeUnknown) {
     await send();
     return;
   }
