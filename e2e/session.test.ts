@@ -104,6 +104,15 @@ test('a sign-out in one tab signs the other out', async () => {
 });
 
 /** The names of the parties the server keeps for `mobile`'s factory. */
+/** Waits until the held party request has left the page (its form reads the mobile's parties first). */
+async function waitUntilPosted(posts: readonly string[]): Promise<void> {
+  const deadline = Date.now() + WAIT.timeout;
+  while (posts.length === 0) {
+    if (Date.now() > deadline) throw new Error('the party was never sent');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function partiesOf(mobile: string): Promise<string[]> {
   const reply = await fetch(`${app.origin}/v1/parties?limit=100&offset=0`, { headers: { authorization: `Bearer ${await accessToken(app, mobile)}` } });
   return ((await reply.json()) as { data: { name: string }[] }).data.map((party) => party.name);
@@ -250,7 +259,7 @@ test("a refresh slowed in one tab while the other signs in as another factory: t
   assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
 });
 
-test("a party added in one tab, slowed, while the other signs in as another factory is sent at most once and stored in neither factory", { timeout: 240000 }, async () => {
+test("a party added in one tab, slowed, while the other signs in as another factory is sent once and stored in neither factory", { timeout: 240000 }, async () => {
   const OTHER_FACTORY = '9876500089';
   const PARTY = 'Late Admin Party';
   await step('another factory exists', () => signUpFactory(OTHER_FACTORY, 'Kiran Shah', 'Shah Sacks'));
@@ -275,7 +284,8 @@ test("a party added in one tab, slowed, while the other signs in as another fact
   });
 
   // The first tab's network is slow: its party reaches the server 3 s late, and not before the
-  // second tab has signed in. The server answers it as usual.
+  // second tab has signed in; by then the admin's access token has expired, so the server refuses
+  // it with a 401.
   let otherSignedIn: () => void = () => {};
   const isOtherSignedIn = new Promise<void>((resolve) => (otherSignedIn = resolve));
   const posts: string[] = [];
@@ -283,11 +293,12 @@ test("a party added in one tab, slowed, while the other signs in as another fact
     if (route.request().method() !== 'POST') return route.continue();
     posts.push(String(route.request().headers().authorization));
     await Promise.all([new Promise((resolve) => setTimeout(resolve, 3000)), isOtherSignedIn]);
+    await fetch(`${app.origin}/__control/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'access' }) });
     await route.continue();
   });
-  await step("the admin's access token expires and the first tab taps Add", async () => {
-    await fetch(`${app.origin}/__control/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'access' }) });
+  await step('the first tab taps Add', async () => {
     await form.action().click();
+    await waitUntilPosted(posts);
   });
   await step('the second tab enters its code and opens its home', async () => {
     await new VerifyOtpSheet(other.page).enterCode('1234');
@@ -301,9 +312,7 @@ test("a party added in one tab, slowed, while the other signs in as another fact
 
   await step("the first tab's party, refused, is not sent again under the other factory's token", async () => {
     await new Promise((resolve) => setTimeout(resolve, 5000));
-    // The form reads the parties of that mobile before it sends: the session may end before the
-    // party goes at all, but it never goes twice.
-    assert.ok(posts.length <= 1, `POST /v1/parties sent with: ${posts.join(', ')}`);
+    assert.equal(posts.length, 1, `POST /v1/parties sent with: ${posts.join(', ')}`);
   });
   await step('neither factory holds the party', async () => {
     assert.ok(!(await partiesOf(OTHER_FACTORY)).includes(PARTY));

@@ -47,6 +47,14 @@ test('a refill quantity typed from a keyboard reads as it is shown: ".5" books 0
   });
 });
 
+async function waitUntilEmpty(field: { inputValue: () => Promise<string> }): Promise<void> {
+  const deadline = Date.now() + WAIT.timeout;
+  while ((await field.inputValue()) !== '') {
+    if (Date.now() > deadline) throw new Error('the field was not cleared');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 test('the sign-in number is checked on the ten digits that are sent', async () => {
   const onboarding = new OnboardingScreen(app.page);
   const field = onboarding.sheetNumber();
@@ -66,7 +74,10 @@ test('the sign-in number is checked on the ten digits that are sent', async () =
   });
   await step('"91" and ten digits typed read as the country code and the number', async () => {
     await field.fill('');
-    await app.page.keyboard.type('919876543210');
+    // The cleared field has the focus before the keys come, one by one as a person types them.
+    await waitUntilEmpty(field);
+    await field.focus();
+    await app.page.keyboard.type('919876543210', { delay: 20 });
     assert.equal(await field.inputValue(), '9876543210');
     await onboarding.sheetContinue().click();
     const request = await waitForApiRequest(app, 'POST', '/otp/generate');
