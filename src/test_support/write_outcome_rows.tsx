@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 
-import type { LoggedRequest } from '../../server/control';
 import { useResendSchedule as setResendSchedule } from '../stores/write_settling';
 import { translate } from '../utils/locale/translation';
 import { navigationRef } from '../utils/routes/navigation_ref';
+import { isTouchable, keysOf, sentTo, settle } from './form_write_rows';
 import type { TestServer } from './test_server';
+
+export { sentTo, settle } from './form_write_rows';
 
 /**
  * One screen or sheet that sends a write, as the tables of lost replies drive it: opened and filled
@@ -48,8 +50,6 @@ export interface OutcomeRow {
   leave?: () => Promise<void>;
 }
 
-export const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 export async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 6000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await condition())) {
@@ -58,18 +58,6 @@ export async function until(condition: () => boolean | Promise<boolean>, timeout
   }
 }
 
-export const sentTo = async (server: TestServer, method: string, path: string): Promise<LoggedRequest[]> =>
-  (await server.requests()).filter((request) => request.method === method && request.path === path);
-
-const keysOf = async (server: TestServer, row: OutcomeRow) => new Set((await sentTo(server, row.method, row.path)).map((request) => request.headers['idempotency-key'])).size;
-
-/** Whether a touch can reach the element: no ancestor takes touches away. */
-export function isTouchable(testID: string): boolean {
-  for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
-    if (node.props.pointerEvents === 'none') return false;
-  }
-  return true;
-}
 
 const isUnknownDrawn = (row: OutcomeRow) => screen.queryByTestId(`${row.notice}.unknown`) !== null;
 
@@ -103,7 +91,7 @@ async function foundAndEndedRun(server: TestServer, row: OutcomeRow): Promise<vo
   await until(() => row.ended());
   await settle(150);
   expect(await row.records()).toBe(1);
-  expect(await keysOf(server, row)).toBe(1);
+  expect(keysOf(await sentTo(server, row.method, row.path))).toBe(1);
   const sends = (await sentTo(server, row.method, row.path)).length;
   const button = screen.queryByTestId(row.again);
   if (button) fireEvent.press(button);
