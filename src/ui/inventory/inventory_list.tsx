@@ -13,6 +13,7 @@ import { translate } from '../../utils/locale/translation';
 import { reelCount } from '../../utils/reel_count_text';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { NoResultWidget } from '../../widgets/no_result';
+import { useCurrentRowsCell } from '../../widgets/current_rows_cell';
 import { InventoryShimmerExtentions } from './inventory_shimmer';
 
 /** Whether the stock is below its minimum (absent values count as 0; equal is not short). */
@@ -96,6 +97,10 @@ type Row = { kind: 'item'; item: Inventory } | { kind: 'more' } | { kind: 'retry
 /** The paged list of the list view, with one placeholder card at the end while more can load. */
 export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached, onScroll, onRefresh, onRetryPage, isRefreshFailed = false }: InventoryListProps): ReactElement {
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  const rows: Row[] = (items ?? []).map((item) => ({ kind: 'item', item }));
+  if (onRetryPage) rows.push({ kind: 'retry' });
+  else if (hasMore) rows.push({ kind: 'more' });
+  const Cell = useCurrentRowsCell(rows.length);
   if (!items || items.length === 0) {
     return (
       <NoResultWidget
@@ -108,14 +113,12 @@ export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached,
       />
     );
   }
-  const rows: Row[] = items.map((item) => ({ kind: 'item', item }));
-  if (onRetryPage) rows.push({ kind: 'retry' });
-  else if (hasMore) rows.push({ kind: 'more' });
   const lastIndex = rows.length - 1;
   return (
     <FlashList
       data={rows}
       testID="inventory.list"
+      CellRendererComponent={Cell}
       keyExtractor={(row) => (row.kind === 'item' ? `${row.item.id}` : row.kind)}
       getItemType={(row) => row.kind}
       renderItem={({ item: row, index }) =>

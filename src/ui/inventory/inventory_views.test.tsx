@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { InventoryColors } from '../../constants/inventory_colors';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { inventorySchema } from '../../models/inventory/item/inventory';
 import { InventoryItemType } from '../../models/inventory/item/inventory_item';
-import { categoryInitial } from './category/category_list';
+import { CategoryList, categoryInitial } from './category/category_list';
+import { categorySchema } from '../../models/category/category';
 import { setAppLanguage } from '../../utils/locale/translation';
 import { AvailableQtyCardWidget, AvailableReelsWidget, inventoryCodeText } from './common/inventory_detail_card';
 import { ReelsCountWidget, UnitWidget } from './common/inventory_stock_views';
@@ -14,6 +15,7 @@ import { InventoryList, InventoryListItem } from './inventory_list';
 const item = (fields: Partial<Inventory> & { id: number }): Inventory => inventorySchema.parse({ name: `Item ${fields.id}`, unit: 'kg', ...fields });
 const colorOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;
 const noop = () => {};
+type Node = { type: unknown; props: Record<string, unknown> };
 
 describe('a list row', () => {
   test.each<[string, Partial<Inventory>, string]>([
@@ -68,6 +70,25 @@ describe('the item list', () => {
     render(<InventoryList items={items} hasMore isMaterial onTap={noop} onEndReached={noop} onScroll={noop} onRefresh={noop} />);
     expect(screen.getAllByTestId(/^inventory\.row\.\d+$/)).toHaveLength(10);
     expect(screen.getAllByTestId('inventory_shimmer.card')).toHaveLength(1);
+  });
+
+  const listOf = (count: number, kind: 'items' | 'categories') => {
+    const common = { hasMore: false, onTap: noop, onEndReached: noop, onScroll: noop, onRefresh: noop };
+    return kind === 'items' ? (
+      <InventoryList items={Array.from({ length: count }, (_, index) => item({ id: index + 1 }))} isMaterial {...common} />
+    ) : (
+      <CategoryList categories={Array.from({ length: count }, (_, index) => categorySchema.parse({ id: index + 1, name: `Category ${index + 1}` }))} isViewOnly onAction={noop} {...common} />
+    );
+  };
+
+  test.each(['items', 'categories'] as const)('a row of the %s that leaves the list (deleted) and then reports its size is let be', (kind) => {
+    render(listOf(3, kind));
+    // The size reports a browser sends when it gets round to it, held from the rows as they were.
+    const reports = screen.UNSAFE_root.findAll((node: Node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function').map((node: Node) => node.props.onLayout as (event: unknown) => void);
+    expect(reports.length).toBeGreaterThanOrEqual(3);
+    screen.rerender(listOf(1, kind));
+    const event = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } };
+    expect(() => act(() => reports.forEach((report: (event: unknown) => void) => report(event)))).not.toThrow();
   });
 
   test.each([

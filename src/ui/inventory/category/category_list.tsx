@@ -10,6 +10,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { Category } from '../../../models/category/category';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
+import { useCurrentRowsCell } from '../../../widgets/current_rows_cell';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { HorizontalMenu } from '../inventory_images';
 import { CategoryShimmerExtentions } from './category_shimmer';
@@ -87,6 +88,10 @@ export interface CategoryListProps {
 /** The loaded categories, paged, with a placeholder card at the end while more can load. */
 export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap, onEndReached, onScroll, onRefresh, onRetryPage, isRefreshFailed = false }: CategoryListProps): ReactElement {
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  const rows: Row[] = (categories ?? []).map((category, index) => ({ kind: 'category', category, index }));
+  if (onRetryPage) rows.push({ kind: 'retry' });
+  else if (hasMore) rows.push({ kind: 'more' });
+  const Cell = useCurrentRowsCell(rows.length);
   if (!categories || categories.length === 0) {
     return (
       <NoResultWidget
@@ -99,14 +104,12 @@ export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap,
       />
     );
   }
-  const rows: Row[] = categories.map((category, index) => ({ kind: 'category', category, index }));
-  if (onRetryPage) rows.push({ kind: 'retry' });
-  else if (hasMore) rows.push({ kind: 'more' });
   const lastIndex = rows.length - 1;
   return (
     <FlashList
       data={rows}
       testID="category.list"
+      CellRendererComponent={Cell}
       keyExtractor={(row) => (row.kind === 'category' ? `${row.category.id}.${row.index}` : row.kind)}
       getItemType={(row) => row.kind}
       renderItem={({ item: row, index }) =>
