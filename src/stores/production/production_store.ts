@@ -269,7 +269,9 @@ export class ProductionStore {
 
   // Codes.
 
+  /** Asks for a new production's code: the last production's goes, and the proposal becomes the code unless one was set meanwhile. */
   getUniqueCode(): void {
+    this.productionCode = '';
     const call = this.repository.getUniqueProductionCode();
     this._productionsUniqueCodeFuture = observableFuture(call);
     call.then(
@@ -278,8 +280,9 @@ export class ProductionStore {
           this.uniqueCodeResponse = response.data;
           const code = response.data.data?.uniqueCode;
           if (response.data.data !== undefined) {
-            this.productionCode = code ?? '';
-            this.generatedCode = this.productionCode;
+            // A code set in the code sheet while the proposal was on its way stays the production's.
+            if (this.productionCode === '') this.productionCode = code ?? '';
+            this.generatedCode = code ?? '';
           }
         }),
       (error: unknown) => this.fail(error),

@@ -65,7 +65,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   useEffect(() => {
-    store.getUniqueCode();
+    wizard.start();
     return () => wizard.reset();
   }, [store, wizard]);
 
