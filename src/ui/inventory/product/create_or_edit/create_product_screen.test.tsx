@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settleErrorStores } from '../../../../test_support/account_graph';
+import { eventually, settleErrorStores } from '../../../../test_support/account_graph';
 import { allowConsole } from '../../../../test_support/quiet_console';
 import { cleanUpMaterialForm, push, sent, settle, tapField, typeInto, waitUntil } from '../../../../test_support/material_form_screens';
 import { loadProduct, productFormApp, type ProductFormApp } from '../../../../test_support/product_form_screens';
@@ -50,6 +50,25 @@ describe('the first step', () => {
     expect(screen.getByText(en.select_a_unit)).toBeTruthy();
     expect(app.inventory.codeError).toBe(`${en.code} ${en.must_not_empty}`);
     expect(app.products.selectedStep).toBe(1);
+  });
+
+  test('"next" before the proposed code has come waits for it, working, then goes on by itself', async () => {
+    await server.fail({ method: 'GET', path: '/v1/products/code', delayMs: 3000 });
+    await openWizard();
+    typeInto('inventory_form.name', 'Round Lid');
+    tapField('inventory_form.unit');
+    await waitUntil(() => screen.queryByTestId('select_unit.row.pcs') !== null);
+    fireEvent.press(screen.getByTestId('select_unit.row.pcs'));
+    await waitUntil(() => currentRoute().name === '/addProductScreen');
+    main();
+    await settle();
+    main();
+    await settle();
+    expect(screen.getByTestId('create_product.main')).toHaveTextContent(en.checking_code);
+    expect([app.products.selectedStep, app.inventory.codeError]).toEqual([1, undefined]);
+    await act(() => eventually(() => app.products.selectedStep === 2, 6000));
+    expect(app.products.productCode).toBe(proposed());
+    expect(proposed()).toMatch(/^FG-/);
   });
 
   test('back asks first; the button closes the wizard with "Product Single Add Closed", and the next one starts clean', async () => {
