@@ -87,7 +87,7 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
       isCreate={formAction === InventoryFormAction.CREATE}
       saveText={translate(isEdit ? 'update' : 'create')}
       saveWidget={codeWait.tap.isHolding ? <WaitingLabel text={translate('checking_code')} /> : undefined}
-      isSaveEnabled={materialStore.materialFormActionNotifier.isEnabled}
+      isSaveEnabled={materialStore.materialFormActionNotifier.isEnabled || codeWait.tap.isHolding}
       onSave={() => void onSave()}
       isBusy={isBusy}
       write={visit.write}

@@ -107,7 +107,7 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
       isCreate={false}
       saveText={translate('update')}
       saveWidget={codeWait.tap.isHolding ? <WaitingLabel text={translate('checking_code')} /> : undefined}
-      isSaveEnabled={productStore.productFormActionNotifier.isEnabled}
+      isSaveEnabled={productStore.productFormActionNotifier.isEnabled || codeWait.tap.isHolding}
       onSave={() => void onUpdate()}
       isBusy={productStore.stateUpdateProduct === StoreState.loading}
       write={visit.write}
