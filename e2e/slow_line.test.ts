@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { ADMIN, INVENTORY_AND_PRODUCTION_SUPERVISOR, signInToInventory, signInToTabs } from './support/admin_flow';
-import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
+import { byTestId, openApp, openRoute, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { control, requestsTo, shooter } from './support/requests';
 import { MaterialFormScreen, SelectUnitScreen } from './support/screens/inventory_screens';
 import { OrderWizardScreen } from './support/screens/order_screens';
@@ -23,13 +23,6 @@ const fault = (body: unknown) => control(app, 'POST', '/__control/faults', body)
 /** Every API request from now on reaches the server about 2 s late, as on a weak mobile line. */
 const slowLine = () => fault({ path: '/v1/*', delayMs: 2000, times: 500 });
 
-function openRoute(route: string, params: object = {}): Promise<unknown> {
-  return app.page.evaluate(
-    ([name, args]) => (globalThis as { __vardolinOpenRoute?: (name: string, args: object) => boolean }).__vardolinOpenRoute?.(name as string, args as object),
-    [route, params] as const,
-  );
-}
-
 test('on a slow line the order wizard\'s first Next, tapped before the code has come, waits for it and goes on; one order is made', async () => {
   const page = app.page;
   await step(`sign in as ${ADMIN}`, () => signInToTabs(page, ADMIN));
@@ -37,7 +30,7 @@ test('on a slow line the order wizard\'s first Next, tapped before the code has 
   await step('with every request slowed and the code held longer, the wizard opens with its products', async () => {
     await fault({ method: 'GET', path: '/v1/orders/code', delayMs: 6000 });
     await slowLine();
-    await openRoute('/create-order');
+    await openRoute(page, '/create-order');
     await wizard.product(BUCKET).waitFor(SETTLED);
   });
   await step('the bucket, then Next at once: the button says it is getting the code, and no "cannot be empty"', async () => {
@@ -114,7 +107,7 @@ test('on a slow line a production code that failed to come is said with Retry; o
   await step('with every request slowed and the code request failing, the wizard says it could not get the code', async () => {
     await fault({ method: 'GET', path: '/v1/productions/code', status: 500 });
     await slowLine();
-    await openRoute('/produce-screen', { is_from_dashboard: false });
+    await openRoute(page, '/produce-screen', { is_from_dashboard: false });
     await by(`manage_item.${BUCKET}`).waitFor(SETTLED);
     await by('produce.code_failed').waitFor(SETTLED);
     await by(`manage_item.${BUCKET}`).click();
