@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { ADMIN, INVENTORY_AND_PRODUCTION_SUPERVISOR, signInToInventory, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, openRoute, SETTLED, step, WAIT, type AppSession } from './support/harness';
-import { control, requestsTo, shooter } from './support/requests';
+import { answered, control, requestsTo, shooter } from './support/requests';
 import { MaterialFormScreen, SelectUnitScreen } from './support/screens/inventory_screens';
 import { OrderWizardScreen } from './support/screens/order_screens';
 
@@ -13,7 +13,8 @@ const PP = 101;
 let app: AppSession;
 
 beforeEach(async () => {
-  app = await openApp();
+  // A factory of a real size: its lists run past a screen and past the server's largest page.
+  app = await openApp('/', { demoFactory: 'large' });
 });
 // A session that failed to open has already been stopped by openApp.
 afterEach(() => app?.close());
@@ -23,15 +24,22 @@ const fault = (body: unknown) => control(app, 'POST', '/__control/faults', body)
 /** Every API request from now on reaches the server about 2 s late, as on a weak mobile line. */
 const slowLine = () => fault({ path: '/v1/*', delayMs: 2000, times: 500 });
 
+/** The product picker of a wizard, searched down to the 20 L Bucket among the factory's hundreds. */
+async function findBucket(): Promise<void> {
+  await byTestId(app.page, 'manage.search.field').waitFor(SETTLED);
+  await byTestId(app.page, 'manage.search.field').fill('20 L Bucket');
+  await byTestId(app.page, `manage_item.${BUCKET}`).waitFor(SETTLED);
+}
+
 test('on a slow line the order wizard\'s first Next, tapped before the code has come, waits for it and goes on; one order is made', async () => {
   const page = app.page;
   await step(`sign in as ${ADMIN}`, () => signInToTabs(page, ADMIN));
   const wizard = new OrderWizardScreen(page);
-  await step('with every request slowed and the code held longer, the wizard opens with its products', async () => {
-    await fault({ method: 'GET', path: '/v1/orders/code', delayMs: 6000 });
+  await step('with every request slowed and the code held longer, the wizard opens and its picker finds the bucket', async () => {
+    await fault({ method: 'GET', path: '/v1/orders/code', delayMs: 12_000 });
     await slowLine();
     await openRoute(page, '/create-order');
-    await wizard.product(BUCKET).waitFor(SETTLED);
+    await findBucket();
   });
   await step('the bucket, then Next at once: the button says it is getting the code, and no "cannot be empty"', async () => {
     await wizard.product(BUCKET).click();
@@ -66,7 +74,7 @@ test('on a slow line the material form\'s Create, tapped while the typed code is
   const page = app.page;
   const inventory = await step('sign in and open the inventory tab', async () => {
     const tab = await signInToInventory(page);
-    await tab.row(101).waitFor(WAIT);
+    await tab.addButton().waitFor(WAIT);
     return tab;
   });
   const form = new MaterialFormScreen(page);
@@ -108,8 +116,8 @@ test('on a slow line a production code that failed to come is said with Retry; o
     await fault({ method: 'GET', path: '/v1/productions/code', status: 500 });
     await slowLine();
     await openRoute(page, '/produce-screen', { is_from_dashboard: false });
-    await by(`manage_item.${BUCKET}`).waitFor(SETTLED);
     await by('produce.code_failed').waitFor(SETTLED);
+    await findBucket();
     await by(`manage_item.${BUCKET}`).click();
     await shot('slow_produce_code_failed');
     await by('produce.next').click();
@@ -117,8 +125,11 @@ test('on a slow line a production code that failed to come is said with Retry; o
     assert.equal(await page.getByText('Please enter a production code').count(), 0);
     assert.equal(await by('produce.step1').isVisible(), true);
   });
+  let proposed = '';
   await step('Retry, then Next: it goes on to the quantity once the code has come', async () => {
+    const proposal = answered(page, 'GET', '/v1/productions/code');
     await by('produce.code_failed.retry').click();
+    proposed = ((await (await proposal).json()) as { data: { uniqueCode: string } }).data.uniqueCode;
     await by('produce.code_failed').waitFor({ state: 'detached', ...WAIT });
     await by('produce.next').click();
     await by('produce.step2').waitFor(SETTLED);
@@ -131,7 +142,7 @@ test('on a slow line a production code that failed to come is said with Retry; o
     await by('produce_success.screen').waitFor(SETTLED);
     const posts = await requestsTo(app, 'POST', '/v1/productions');
     assert.equal(posts.length, 1);
-    assert.equal((posts[0].body as { code: string }).code, 'PRD-1004');
+    assert.equal((posts[0].body as { code: string }).code, proposed);
   });
   // Only the failed code request's own lines.
   assert.deepEqual(app.errors.filter((line) => !/status of 500|\/v1\/productions\/code/.test(line)), []);
