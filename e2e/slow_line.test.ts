@@ -4,11 +4,12 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { ADMIN, INVENTORY_AND_PRODUCTION_SUPERVISOR, signInToInventory, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, openRoute, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { answered, control, requestsTo, shooter } from './support/requests';
-import { MaterialFormScreen, SelectUnitScreen } from './support/screens/inventory_screens';
+import { MaterialDetailScreen, MaterialFormScreen, SelectUnitScreen } from './support/screens/inventory_screens';
 import { OrderWizardScreen } from './support/screens/order_screens';
 
 const BUCKET = 202;
 const PP = 101;
+const KRAFT_REELS = 103;
 
 let app: AppSession;
 
@@ -146,4 +147,36 @@ test('on a slow line a production code that failed to come is said with Retry; o
   });
   // Only the failed code request's own lines.
   assert.deepEqual(app.errors.filter((line) => !/status of 500|\/v1\/productions\/code/.test(line)), []);
+});
+
+test('on a slow line a reel refill\'s correction opened before its reels have come waits for them; a tap on its reels card opens them once they come', async () => {
+  const page = app.page;
+  const by = (id: string) => byTestId(page, id);
+  const detail = new MaterialDetailScreen(page);
+  await step('sign in and open the kraft paper reels, found among the factory\'s hundreds', async () => {
+    const inventory = await signInToInventory(page);
+    await inventory.search().fill('Kraft Paper Reel');
+    await inventory.row(KRAFT_REELS).click();
+    await detail.usageRow(0).waitFor(SETTLED);
+  });
+  await step('with every request slowed and the entry\'s reels held longer, its sheet opens "edit_entry" at once', async () => {
+    await fault({ method: 'GET', path: '/v1/inventories/log/*', delayMs: 8000 });
+    await slowLine();
+    await detail.usageRow(0).click();
+    await by('usage_sheet.menu').click();
+    await by('usage_menu.EDIT_ENTRY').click();
+    await by('edit_entry.reels').waitFor(WAIT);
+  });
+  await step('the reels card shows it is getting them; a tap on it waits and opens nothing yet', async () => {
+    await by('edit_entry.reels.loading').waitFor(WAIT);
+    await by('edit_entry.reels').click();
+    await shot('slow_edit_entry_reels_waiting');
+    assert.equal(await by('reel_form').count(), 0);
+  });
+  await step('once the reels come the reel screen opens by itself with both of them', async () => {
+    await by('reel_form.row.1').waitFor(SETTLED);
+    assert.deepEqual(await Promise.all([0, 1].map((index) => by(`reel_form.row.${index}.name`).inputValue())), ['R1', 'R2']);
+    await shot('slow_edit_entry_reels_opened');
+  });
+  assert.deepEqual(app.errors, []);
 });

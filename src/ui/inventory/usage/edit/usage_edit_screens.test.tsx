@@ -222,7 +222,7 @@ describe('the edit entry screen', () => {
     test('held: the card waits for them, a tap waits with it, and the reel screen opens by itself once they come', async () => {
       await open('/edit-entry-screen', 103, 3, {}, { delayMs: 3000 });
       expect(screen.getByTestId('edit_entry.reels.loading')).toBeTruthy();
-      expect(screen.getByTestId('edit_entry.reels')).toHaveTextContent(/No Reels/);
+      expect(screen.getByTestId('edit_entry.reels')).not.toHaveTextContent(/No Reels/);
       fireEvent.press(screen.getByTestId('edit_entry.reels'));
       await settle();
       fireEvent.press(screen.getByTestId('edit_entry.reels'));

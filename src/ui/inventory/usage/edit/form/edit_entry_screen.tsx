@@ -204,7 +204,8 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
             >
               <StockValueWidget label={translate(isConsume ? 'consumed_quantity' : 'refilled_quantity')} value={store.inventoryActionQty} unit={entry?.unit} />
               {isLookingUp || isGettingReels ? <ActivityIndicator size="small" color={theme.primary} testID="edit_entry.reels.loading" /> : null}
-              <ReelsCountWidget count={store.selectedInventoryItems.length} />
+              {/* No count while the entry's reels are still on their way: "no reels" would be wrong. */}
+              {isGettingReels ? null : <ReelsCountWidget count={store.selectedInventoryItems.length} />}
             </Pressable>
             {reelNames.hasFailed(reelsOwnerId) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID="edit_entry.reel_names_failed" /> : null}
             {state.reelsNeed === 'failed' ? <ListRetryFooter onRetry={() => state.loadReels()} messageKey="entry_reels_failed" testID="edit_entry.reels_failed" /> : null}
