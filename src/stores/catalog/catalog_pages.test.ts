@@ -4,7 +4,6 @@ import type { Fault } from '../../../server/control';
 import type { CatalogProduct } from '../../models/catalog/catalog';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { createCatalogGraph, type CatalogGraph } from '../../test_support/catalog_graph';
-import { allowConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { MultipartForm } from '../../utils/multipart_form';
 import { StoreState } from '../store_state';
@@ -30,7 +29,6 @@ beforeEach(async () => {
   await store.getCatalogues();
   catalogueId = store.catalogues.find((catalogue) => catalogue.name === 'Full Range')!.id!;
 });
-allowConsole('debug', /catalogue products/);
 
 /** The whole catalogue scrolled through: its 150 products held. */
 async function holdAll(): Promise<void> {
@@ -129,7 +127,6 @@ test('an edit\'s re-read after its outcome stayed open finds the product on a la
   await server.fail({ method: 'PATCH', path: `/v1/catalogueProduct/${product.id}`, status: 502, times: 3 });
   await server.fail({ method: 'GET', path: '/v1/catalogueProduct', status: 502, times: 2 });
   const write = new FormWrite();
-  allowConsole('debug', /catalogue products could not be loaded/);
   expect(await store.onEditProduct(write, catalogueId, product.id!, text({ name: 'Renamed Crate', description: product.description ?? '' }))).toBe(false);
   expect(write.isOutcomeUnknown).toBe(true);
   // Leaving the form reads what it touched anew: the detail takes the server's name.
