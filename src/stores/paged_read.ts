@@ -22,7 +22,22 @@ export class ListMovedError extends Error {
 }
 
 function addOnce<T>(key: (item: T) => unknown, into: T[], page: readonly T[]): void {
-  for (const item of page) if (!into.some((held) => key(held) === key(item))) into.push(item);
+  for (const item of page) {
+    const id = key(item);
+    if (id === undefined || id === null || !into.some((held) => key(held) === id)) into.push(item);
+  }
+}
+
+/** A list whose reply holds its records as "data", without a total: it ends at a page that comes short. */
+export function rowPages<R extends { data?: T[] | null }, T extends { id?: unknown }>(maxPage: number, read: PagedList<R, T>['read']): PagedList<R, T> {
+  return {
+    maxPage,
+    read,
+    items: (reply) => reply.data ?? undefined,
+    total: () => undefined,
+    withItems: (reply, data) => ({ ...reply, data }),
+    key: (row) => row.id,
+  };
 }
 
 /**
