@@ -130,8 +130,8 @@ interface Row {
   /** A control inside the form that the lock must hold. */
   control: string;
   write: { method: string; path: string };
-  /** Whether its submit stays to be tapped again: the detail's start goes once the order reads as started. */
-  hasCheckAgain?: boolean;
+  /** The button that reads "Check again", where it is not the submit. */
+  again?: string;
   /** A read its read-back needs, where it has one: failed, the read-back can't tell. */
   blind?: { method: string; path: string };
   /** The form ended as a success and the screen beneath shows what the server holds. */
@@ -162,11 +162,10 @@ const ROWS: Row[] = [
       await press('order_actions.start_order');
     },
     submit: 'order_detail.start_sheet.button',
-    notice: 'order_detail.write',
+    // The confirmation sheet has gone: the detail's foot has the notice and "Check again".
+    again: 'order_detail.check_again',
+    notice: 'order_detail.check_again.write',
     control: 'order_detail.body',
-    // Its outcome unknown, the detail reads the order anew: it shows the order started, with no
-    // start to send again.
-    hasCheckAgain: false,
     blind: { method: 'GET', path: `/v1/orders/${SEEDED.upcoming}` },
     write: { method: 'PATCH', path: `/v1/orders/${SEEDED.upcoming}/start` },
     // A start ends on the list's Active tab, which shows the order; left unknown, the detail shows it started.
@@ -256,10 +255,8 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     await waitUntil(() => has(`${row.notice}.unknown`));
     expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(en.write_outcome_unknown);
     expect(isLocked(row.control)).toBe(true);
-    if (row.hasCheckAgain !== false) {
-      expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
-      await press(row.submit, 300);
-    }
+    expect(screen.getByTestId(row.again ?? row.submit)).toHaveTextContent(en.check_again);
+    await press(row.again ?? row.submit, 300);
     for (let turn = 0; turn < 100 && !(await row.isDone()); turn += 1) await settle(30);
     expect(await row.isDone()).toBe(true);
     const sends = await sentTo(server, row.write.method, row.write.path);
@@ -278,6 +275,53 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     await row.leave();
     for (let turn = 0; turn < 100 && !(await row.showsRecord()); turn += 1) await settle(30);
     expect(await row.showsRecord()).toBe(true);
+  });
+});
+
+const heldUpcoming = async () => inAct(async () => (await new OrderRepository(graph.locator.get(RestClient)).getOrderDetails(String(SEEDED.upcoming)).then((reply) => reply.data.data?.status, () => 'GONE')));
+
+describe.each([
+  ['start', 'order_actions.start_order', 'order_detail.start_sheet.button', 'start', 'ACTIVE'],
+  ['delete', 'order_actions.delete_order', 'order_detail.delete_sheet.button', 'delete', 'GONE'],
+])('order_detail_screen: a %s whose replies are lost and whose read-back cannot tell', (_name, row, confirm, path, after) => {
+  const write = { method: path === 'start' ? 'PATCH' : 'DELETE', path: path === 'start' ? `/v1/orders/${SEEDED.upcoming}/start` : `/v1/orders/${SEEDED.upcoming}` };
+
+  async function leftUnknown(readFailures: number): Promise<void> {
+    await openDetail(SEEDED.upcoming);
+    await press('order_detail.menu');
+    await press(row);
+    await loseEveryReply(server, write.method, write.path, SENDS_PER_ROUND);
+    // The read-back fails, and so does the re-read after it when `readFailures` says so.
+    await server.fail({ method: 'GET', path: `/v1/orders/${SEEDED.upcoming}`, status: 500, times: readFailures });
+    await press(confirm, 200);
+    await waitUntil(() => has('order_detail.check_again.write.unknown'));
+    await settle(200);
+  }
+
+  test('its notice has "Check again", the menu offers nothing, and "Check again" ends it under its first key', async () => {
+    await leftUnknown(1);
+    expect(await heldUpcoming()).toBe(after);
+    expect(screen.getByTestId('order_detail.check_again')).toHaveTextContent(en.check_again);
+    // The held order is no longer what the server holds: no start, edit or delete is offered on it.
+    expect(has('order_detail.menu')).toBe(false);
+    expect(has('order_detail.bottom_button')).toBe(false);
+    await press('order_detail.check_again', 300);
+    await waitUntil(() => stackNames().at(-1) === '/home');
+    expect(keysOf(await sentTo(server, write.method, write.path))).toBe(1);
+  });
+
+  test('the re-read failing too is a failure with Retry, never placeholders for good', async () => {
+    await leftUnknown(50);
+    await waitUntil(() => has('order_detail.failed.retry'));
+    await server.clearFaults();
+    expect(has('order_detail.menu')).toBe(false);
+    // "Check again" stays on the screen over the failure.
+    expect(screen.getByTestId('order_detail.check_again')).toHaveTextContent(en.check_again);
+    await press('order_detail.failed.retry', 300);
+    await waitUntil(() => has('order_detail.failed.retry') === false && (has('order_detail.primary') || has('order_detail.not_found')));
+    await press('order_detail.check_again', 300);
+    await waitUntil(() => stackNames().at(-1) === '/home');
+    expect(keysOf(await sentTo(server, write.method, write.path))).toBe(1);
   });
 });
 

@@ -128,9 +128,9 @@ async function startUnknown(): Promise<LoggedRequest[]> {
   await press('order_detail.menu');
   await press('order_actions.start_order');
   await press('order_detail.start_sheet.button');
-  await waitUntil(() => screen.queryByTestId('order_detail.write.unknown') !== null);
+  await waitUntil(() => screen.queryByTestId('order_detail.check_again.write.unknown') !== null);
   // Said once, in the detail's own notice.
-  expect(screen.getByTestId('order_detail.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
+  expect(screen.getByTestId('order_detail.check_again.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
   return sent('PATCH', '/v1/orders/59/start');
 }
 
