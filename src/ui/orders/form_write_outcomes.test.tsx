@@ -278,6 +278,31 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
   });
 });
 
+describe.each([
+  ['part production', OrderAction.PARTIAL_PRODUCTION, 'partial', en.new_total],
+  ['finish', OrderAction.FINISH, 'finish', en.final_total],
+])('active_order_action_screen: a %s left unknown', (_name, action, path, totalLabel) => {
+  test('the locked summary shows the figures it was sent with, not the order read anew that may hold it', async () => {
+    await openDetail(SEEDED.active);
+    const before = store().openOrder?.mtInventory ?? 0;
+    act(() => void pushNamed('/active-order-action', { order_action: action }));
+    await settle();
+    await type('order_action.qty', '10');
+    await press('order_action.next');
+    if (has('order_action.materials_next')) await press('order_action.materials_next');
+    const shown = () => [screen.getByTestId('order_action.before'), screen.getByTestId('order_action.total')].map((node) => node.props.children as string);
+    const sentFigures = shown();
+    await loseEveryReply(server, 'PATCH', `/v1/orders/${SEEDED.active}/${path}`, SENDS_PER_ROUND);
+    await press('order_action.record', 200);
+    await waitUntil(() => has('order_action.write.unknown'));
+    // The order read anew holds the action already.
+    await waitUntil(() => (store().openOrder?.mtInventory ?? 0) === before + 10);
+    await settle(100);
+    expect(shown()).toEqual(sentFigures);
+    expect(sentFigures[1]).toContain(`${totalLabel}: `);
+  });
+});
+
 const heldUpcoming = async () => inAct(async () => (await new OrderRepository(graph.locator.get(RestClient)).getOrderDetails(String(SEEDED.upcoming)).then((reply) => reply.data.data?.status, () => 'GONE')));
 
 describe.each([
