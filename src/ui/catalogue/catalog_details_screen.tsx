@@ -46,6 +46,7 @@ import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
 import { WriteLock } from '../components/write_state_notice';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
@@ -72,6 +73,8 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   const id = catalog.id;
   // The delete is this screen's write: it holds the screen while it is out.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'catalog_details_screen.leave_unknown');
   // Only the screen in front says a message, and an unknown outcome only in its form's notice.
   useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed([visit.write], showErrorMessage)));
   // The server's name of the catalogue once the list holds it (a rename's reply puts it there).

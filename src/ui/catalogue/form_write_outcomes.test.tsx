@@ -13,7 +13,7 @@ import { openScreens, type OpenedScreens } from '../../test_support/opened_scree
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { isTouchable, keysOf, sentTo } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, isTouchable, keysOf, sentTo } from '../../test_support/form_write_rows';
 import { foundAndEnded, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
 import { useResendSchedule } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
@@ -216,8 +216,10 @@ const CATALOGUE_ROWS: OutcomeRow[] = [
     ended: () => screen.queryByTestId('catalog_details_sheet') === null,
     // The sheet closed: the catalogues read anew hold the server's name.
     leave: async () => {
-      act(() => void bottomSheetController.popTop());
+      // The back key: it asks first.
+      act(() => void bottomSheetController.popShownTop());
       await settle();
+      await answerLeaveQuestion();
     },
     beneath: () => store().catalogues.find((catalog) => catalog.id === CATALOGUE)?.name === 'Kitchen Range',
   },

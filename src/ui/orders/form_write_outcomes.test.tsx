@@ -11,7 +11,7 @@ import { ORDER_STORE } from '../../di/features/order_stores';
 import { OrderAction } from '../../models/order/order_action';
 import { OrderStatus } from '../../models/order/order';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { inAct, isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, inAct, isLocked, keysOf, leftAskingFirst, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { stackNames } from '../../test_support/leave_ways';
 import { SEEDED } from '../../test_support/order_graph';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -116,7 +116,7 @@ async function openDetail(id: number): Promise<void> {
 
 const back = (appBar: string) => async () => {
   await press(`${appBar}.back`, 100);
-  for (const discard of ['order_action.discard.button', 'bulk_qty.discard.button', 'create_order.discard.button']) if (has(discard)) await press(discard, 100);
+  await answerLeaveQuestion(100);
   await settle(200);
 };
 
@@ -212,7 +212,10 @@ const ROWS: Row[] = [
     control: 'job_qty_sheet.reject.field',
     write: { method: 'PATCH', path: `/v1/orders/${SEEDED.active}/jobs/581/quantity` },
     isDone: async () => !has('job_qty_sheet') && (await shows581AsHeld()),
-    leave: () => press('job_qty_sheet.cancel', 300),
+    leave: async () => {
+      await press('job_qty_sheet.cancel', 300);
+      await answerLeaveQuestion();
+    },
     showsRecord: async () => !has('job_qty_sheet') && (await shows581AsHeld()),
   },
   {
@@ -272,7 +275,8 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     if (row.blind) await server.fail({ ...row.blind, status: 500, times: 1 });
     await press(row.submit, 200);
     await waitUntil(() => has(`${row.notice}.unknown`));
-    await row.leave();
+    // Left while its outcome is unknown, the form asks first.
+    await leftAskingFirst(row.leave);
     for (let turn = 0; turn < 100 && !(await row.showsRecord()); turn += 1) await settle(30);
     expect(await row.showsRecord()).toBe(true);
   });
@@ -405,7 +409,7 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
     await waitUntil(() => has('create_order.write.unknown'));
     expect(screen.getByTestId('create_order.next')).toHaveTextContent(en.check_again);
     expect(isLocked('create_order.materials')).toBe(true);
-    await back('create_order.app_bar')();
+    await leftAskingFirst(back('create_order.app_bar'));
     await waitUntil(() => stackNames().at(-1) === '/home');
     await press('orders.tab.upcoming', 200);
     await waitUntil(() => screen.queryAllByText(`#${code}`).length + screen.queryAllByText(code).length > 0);

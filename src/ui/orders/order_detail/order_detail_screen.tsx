@@ -26,6 +26,7 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { useErrorMessage } from '../../components/use_error_message';
 import { useOwnRecord } from '../../components/use_own_record';
 import { useFormWrite, type FormVisit } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { WriteLock, WriteVeilNotice } from '../../components/write_state_notice';
 import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
 import { withoutUnknownOutcome } from '../../components/unknown_outcome_message';
@@ -68,6 +69,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   const navigation = useNavigation();
   // The detail's own writes (start, delete, sub-status); left with one open, the list beneath reads anew.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'order_detail_screen.leave_unknown');
   const [procedures] = useState(() =>
     orderProcedures(store, visit, () => {
       leaveOrderDetail(store);
