@@ -31,6 +31,7 @@ import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
 import { VDSwitch } from '../components/switch/vd_switch';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { withoutNoticed, WriteLock } from '../components/write_state_notice';
 import { withoutUnknownOutcome } from '../components/unknown_outcome_message';
@@ -64,6 +65,8 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
   // One notice per unknown outcome: a switch's is the foot's, a form's over this screen is its own.
   useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed(() => store.unknownLiveWrites.map(([, live]) => live.write), showErrorMessage)));
   const profileStore = useStore('profileStore');
+  // Left while a switch's outcome is unknown, it asks first: the server may hold the change already.
+  useUnknownLeaveQuestion(store.unknownLiveWrites[0]?.[1].write, 'catalogues.leave_unknown');
   useEffect(() => {
     VDTheme.dark();
     const timer = setTimeout(() => {

@@ -321,6 +321,13 @@ describe('the live switch of a catalogue, a one-tap write', () => {
     expect(screen.getByTestId('catalogues.live_check_again')).toHaveTextContent(translate('check_again'));
     // The server made it; "Check again" gets its first reply again.
     expect(await heldLive()).toBe(1);
+    // Back asks first; staying keeps the switch's write for "Check again".
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('catalogues.leave_unknown')).toHaveTextContent(translate('write_may_be_saved'), { exact: false });
+    act(() => void bottomSheetController.popShownTop());
+    await settle();
+    expect(currentRoute().name).toBe('/catalogues-screen');
     fireEvent.press(screen.getByTestId('catalogues.live_check_again'));
     await until(() => !store().liveWrites.has(HIDDEN));
     await settle(150);
