@@ -30,7 +30,6 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { showErrorMessage, useBaseState } from '../components/base/base_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
-import { withoutNoticed } from '../components/write_state_notice';
 import { withoutUnknownOutcome } from '../components/unknown_outcome_message';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { ListRetryFooter } from '../components/list_state/list_state';
@@ -48,7 +47,7 @@ import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
-import { WriteLock } from '../components/write_state_notice';
+import { withoutNoticed, WriteLock } from '../components/write_state_notice';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
 
 const sheet = (builder: () => ReactElement) => showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, builder);

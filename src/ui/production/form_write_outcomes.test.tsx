@@ -13,7 +13,6 @@ import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { typeInto } from '../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { navigationRef } from '../../utils/routes/navigation_ref';
 import { pushNamed } from '../../utils/routes/route_result';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
