@@ -73,7 +73,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   // The delete is this screen's write: it holds the screen while it is out.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'catalog_details_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'catalog_details.leave_unknown');
   // Only the screen in front says a message, and an unknown outcome only in its form's notice.
   useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed([visit.write], showErrorMessage)));
   // The server's name of the catalogue once the list holds it (a rename's reply puts it there).

@@ -43,7 +43,7 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   // The removal is this page's write: the page holds while it is out, and its reply closes only this page.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'catalog_product_detail_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'product_detail.leave_unknown');
 
   // The product stays this page's while another product's page opens over it.
   const recordVisit = useOwnRecord(product.id ?? '', [{ hold: store.productDetailHold, clear: () => {

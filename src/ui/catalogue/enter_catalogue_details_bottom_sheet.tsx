@@ -62,7 +62,7 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
   const store = useFeatureStore(CATALOG_STORE);
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useSheetUnknownLeaveQuestion(visit.write, 'enter_catalogue_details_bottom_sheet.leave_unknown');
+  useSheetUnknownLeaveQuestion(visit.write, 'catalog_details_sheet.leave_unknown');
   const [controller] = useState(() => new TextEditingController(isCreate ? '' : (catalogName ?? '')));
   useEffect(
     () => () => {

@@ -33,7 +33,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
   // Left with its outcome open, the list or detail beneath reads anew what the write touched.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'add_or_edit_process.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'process_form.leave_unknown');
   const { hold, write } = visit;
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
   const [nameError, setNameError] = useState<string | null>(null);

@@ -54,7 +54,7 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   const [search] = useState(() => new TextEditingController());
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'assign_worker_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'assign_worker.leave_unknown');
   const { hold, write } = visit;
   useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], withoutNoticed([write], showErrorMessage));
 

@@ -44,7 +44,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
   // knows what it touched).
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'process_detail_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'process_detail.leave_unknown');
   // The writes whose notice says their unknown outcome: this screen's deletion and an open removal
   // sheet's; a snack bar doesn't say it again.
   const [noticed] = useState(() => new Set<FormWrite>());

@@ -47,7 +47,7 @@ export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmpl
   const sheet = useSheetRoute();
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useSheetUnknownLeaveQuestion(visit.write, 'remove_employee_from_process_bottom_sheet.leave_unknown');
+  useSheetUnknownLeaveQuestion(visit.write, 'remove_employee.leave_unknown');
   const { write } = visit;
   useEffect(() => {
     noticed?.add(write);

@@ -32,7 +32,7 @@ export const ReminderDetailScreen = observer(function ReminderDetailScreen({ new
   const profileStore = useStore('profileStore');
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'reminder_detail_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'reminder_detail.leave_unknown');
   const [initialTime] = useState(reminderDateTime);
   useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);
   // Before the picker's first report of its time, which comes from a passive effect.

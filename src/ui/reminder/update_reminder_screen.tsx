@@ -36,7 +36,7 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
   // The list's deletes: the screen stays while one is out, and a lost reply is settled.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'update_reminder_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'update_reminder.leave_unknown');
   // A reminder's form opened over the list says its own failures; the list's notice its delete's unknown outcome.
   useFocusedErrorMessage(profileStore.errorStore, withoutNoticed([visit.write], showErrorMessage));
   // The reminder whose delete went last: "Check again" sends it again while its outcome is unknown.

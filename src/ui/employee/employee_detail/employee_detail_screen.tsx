@@ -74,7 +74,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   // The status change and the delete are this page's writes: the page holds while one is out.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'employee_detail_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'employee_detail.leave_unknown');
   const { hold } = visit;
   // The change last sent: "Check again" sends it again while its outcome is unknown.
   const lastSent = useRef<{ text: string; send: () => Promise<void> } | undefined>(undefined);

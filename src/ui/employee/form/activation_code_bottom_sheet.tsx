@@ -72,7 +72,7 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
   // The code's check and its resend are this sheet's writes.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useSheetUnknownLeaveQuestion(visit.write, 'activation_code_bottom_sheet.leave_unknown');
+  useSheetUnknownLeaveQuestion(visit.write, 'activation_code.leave_unknown');
   const [code] = useState(() => new TextEditingController());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 

@@ -107,7 +107,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     },
   });
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'inventory_single_action_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'single_action.leave_unknown');
   const { write, hold } = visit;
   useFormErrorMessage([store.errorStore, profileStore.errorStore], [write], showErrorMessage);
 

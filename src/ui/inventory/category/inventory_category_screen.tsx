@@ -104,7 +104,7 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
   // This screen's delete: its own busy sign and hold, its reply closes only this screen.
   const deletion = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(deletion.write, 'inventory_category_screen.leave_unknown');
+  useUnknownLeaveQuestion(deletion.write, 'category_screen.leave_unknown');
   const profileStore = useStore('profileStore');
   const [isFabShown, setFabShown] = useState(true);
   // The list below loads its first page as it mounts, so the category is set before it does.

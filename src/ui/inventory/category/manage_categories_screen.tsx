@@ -45,7 +45,7 @@ export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({
   const store = useFeatureStore(CATEGORY_STORE);
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'manage_categories_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'manage_category.leave_unknown');
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   const categoryType = inventoryType ?? '';

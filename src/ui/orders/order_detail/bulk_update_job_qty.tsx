@@ -57,7 +57,7 @@ export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactEleme
   // Left with its outcome open: the order beneath and the lists read what the server holds.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'bulk_update_job_qty.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'bulk_qty.leave_unknown');
   const write = visit.write;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
   // The working copies are filled before the rows first read them.

@@ -88,7 +88,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
   // This opening's write: a sheet closed with its outcome open leaves it, and the order reads anew.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useSheetUnknownLeaveQuestion(visit.write, 'edit_quantity_bottom_sheet.leave_unknown');
+  useSheetUnknownLeaveQuestion(visit.write, 'job_qty_sheet.leave_unknown');
   const { write, hold } = visit;
   const { primary } = useThemeColors();
   const [isAdmin] = useState(() => store.isAdmin());

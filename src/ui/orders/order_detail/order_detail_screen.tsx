@@ -70,7 +70,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   // The detail's own writes (start, delete, sub-status); left with one open, the list beneath reads anew.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'order_detail_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'order_detail.leave_unknown');
   const [procedures] = useState(() =>
     orderProcedures(store, visit, () => {
       leaveOrderDetail(store);

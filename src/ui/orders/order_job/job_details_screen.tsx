@@ -50,7 +50,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   // This visit's write; left with its outcome open, the order beneath and the lists read it anew.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'job_details_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'job_details.leave_unknown');
   const { write, hold } = visit;
   useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 

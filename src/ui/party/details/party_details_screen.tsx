@@ -60,7 +60,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   // The deactivation is this page's write: its reply closes only this page.
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'party_details_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'party_details.leave_unknown');
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice),
   // and so does this page's notice.
   useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));

@@ -44,7 +44,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const navigation = useNavigation();
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'edit_factory_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'edit_factory.leave_unknown');
   // The reset is a request of its own, sent with the session's reset write: its outcome is not the details'.
   const resetVisit = useFormWrite();
   const resetWrite = profileStore.resetWriteOfSession(() => new FormWrite());

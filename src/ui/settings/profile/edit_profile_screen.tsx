@@ -30,7 +30,7 @@ export const EditProfileScreen = observer(function EditProfileScreen(): ReactEle
   const profileStore = useStore('profileStore');
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'edit_profile_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'edit_profile.leave_unknown');
   const theme = useThemeColors();
   const [form] = useState(() => new EditProfileForm(profileStore));
   useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);

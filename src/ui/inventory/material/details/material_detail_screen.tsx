@@ -53,7 +53,7 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   // The delete of this visit: another item's screen has its own, and never shows this one busy.
   const deletion = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(deletion.write, 'material_detail_screen.leave_unknown');
+  useUnknownLeaveQuestion(deletion.write, 'material_detail.leave_unknown');
   // The item the deletion was asked for: "Check again" sends that one again.
   const deleting = useRef<Inventory | undefined>(undefined);
   useFormErrorMessage(materialStore.errorStore, [deletion.write], showErrorMessage);

@@ -70,7 +70,7 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   // The delete of this visit: another item's screen has its own, and never shows this one busy.
   const deletion = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(deletion.write, 'product_detail_screen.leave_unknown');
+  useUnknownLeaveQuestion(deletion.write, 'product_detail.leave_unknown');
   // The item the deletion was asked for: "Check again" sends that one again.
   const deleting = useRef<Inventory | undefined>(undefined);
   const lastOffset = useRef(0);

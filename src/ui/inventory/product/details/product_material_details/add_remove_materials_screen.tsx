@@ -32,7 +32,7 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
   const isSaved = useRef(false);
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'add_remove_materials_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'add_remove_materials.leave_unknown');
   useFormErrorMessage(productStore.errorStore, [visit.write], showErrorMessage);
   const product = productStore.productDetailResponse?.data;
 

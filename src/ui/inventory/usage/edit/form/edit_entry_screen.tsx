@@ -86,7 +86,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
     },
   });
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
-  useUnknownLeaveQuestion(visit.write, 'edit_entry_screen.leave_unknown');
+  useUnknownLeaveQuestion(visit.write, 'edit_entry.leave_unknown');
   const { write, hold } = visit;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
