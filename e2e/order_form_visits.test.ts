@@ -111,8 +111,11 @@ test('a job sheet closed while its Add is unknown opens again clean and records 
     await byTestId(app.page, 'job_qty_sheet.write.unknown').waitFor(SETTLED);
   });
   const lost = await lostSends('PATCH', QUANTITY);
-  await step('Cancel closes it; opened again, the sheet is clean and takes 3', async () => {
+  await step('Cancel asks first, "Yes, leave" closes it; opened again, the sheet is clean and takes 3', async () => {
     await jobs.cancel().click();
+    await byTestId(app.page, 'job_qty_sheet.leave_unknown').waitFor(WAIT);
+    await shot('job_qty_sheet_leave_question');
+    await byTestId(app.page, 'job_qty_sheet.leave_unknown.button').click();
     await jobs.sheet().waitFor({ state: 'detached', ...WAIT });
     await jobs.rowAdd(581).click();
     await jobs.sheet().waitFor(WAIT);
