@@ -103,14 +103,16 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
         // Drawn within the preview's own page: a sheet of the app would open beneath it.
         <View style={[StyleSheet.absoluteFill, styles.barrier]}>
           <Pressable style={styles.fill} onPress={() => setAsking(false)} accessibilityLabel={translate('close')} testID="preview.discard.barrier" />
-          <AlertBottomSheet
-            title={translate('leave_without_checking')}
-            description={discardDescription(write)}
-            buttonText={translate('yes_leave')}
-            onClose={() => setAsking(false)}
-            onButtonPressed={leave}
-            testID="preview.discard"
-          />
+          <View style={styles.panel}>
+            <AlertBottomSheet
+              title={translate('leave_without_checking')}
+              description={discardDescription(write)}
+              buttonText={translate('yes_leave')}
+              onClose={() => setAsking(false)}
+              onButtonPressed={leave}
+              testID="preview.discard"
+            />
+          </View>
         </View>
       ) : null}
     </DarkDialogPage>
@@ -121,4 +123,6 @@ const styles = StyleSheet.create({
   photo: { flex: 1 },
   fill: { flex: 1 },
   barrier: { backgroundColor: KitColors.sheetBarrier, justifyContent: 'flex-end' },
+  // Sized by the question itself, at the foot, as the app's sheets are.
+  panel: { backgroundColor: AppColors.white },
 });
