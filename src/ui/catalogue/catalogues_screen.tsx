@@ -283,6 +283,8 @@ const CatalogWidget = observer(function CatalogWidget({ store, catalog, index }:
   // While its write is out or unknown the switch takes no tap; unknown, it says so rather than a state.
   const live = store.liveWriteOf(catalog.id);
   const isUnknown = live?.write.isOutcomeUnknown === true;
+  // Its reply late, the change may or may not be held yet: neither state is shown as the server's.
+  const isChecking = live?.write.phase === 'checking';
   return (
     <Pressable
       onPress={() => {
@@ -308,7 +310,7 @@ const CatalogWidget = observer(function CatalogWidget({ store, catalog, index }:
         </Text>
       </View>
       <View style={[styles.switch, { paddingRight: dimens.dimens16 }]}>
-        <WriteLock write={live?.write ?? NO_WRITE} style={isUnknown ? styles.unknown : undefined} testID={`${testID}.switch_lock`}>
+        <WriteLock write={live?.write ?? NO_WRITE} style={isUnknown || isChecking ? styles.unknown : undefined} testID={`${testID}.switch_lock`}>
         <VDSwitch
           value={isLive}
           onToggle={(value) => onLiveToggled(store, index, value)}
@@ -322,7 +324,7 @@ const CatalogWidget = observer(function CatalogWidget({ store, catalog, index }:
         />
         </WriteLock>
         <Text testID={`${testID}.live`} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: isUnknown ? KitColors.error : KitColors.textMuted })]}>
-          {translate(isUnknown ? 'live_state_unknown' : isLive ? 'active' : 'hidden')}
+          {translate(isUnknown ? 'live_state_unknown' : isChecking ? 'live_state_checking' : isLive ? 'active' : 'hidden')}
         </Text>
       </View>
     </Pressable>

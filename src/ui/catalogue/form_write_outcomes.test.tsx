@@ -310,6 +310,8 @@ describe('the live switch of a catalogue, a one-tap write', () => {
       fireEvent.press(screen.getByTestId(SWITCH));
       await until(async () => (await sentTo(server, 'PATCH', LIVE_PATH)).length > 0);
       await server.fail({ method: 'GET', path: '/v1/*', status: 504, times: 50 });
+      // Its reply late, the card shows neither state as the server's.
+      await until(() => label().props.children === translate('live_state_checking'));
       await until(() => screen.queryByTestId('catalogues.live_check_again.write.unknown') !== null);
       await server.clearFaults();
     } finally {
