@@ -209,7 +209,9 @@ test('a live switch whose replies are lost and whose read-back can\'t tell says 
     await control(app, 'DELETE', '/__control/faults');
     await list.liveCheckAgain().click();
     await list.liveCheckAgain().waitFor({ state: 'detached', ...WAIT });
-    assert.equal(await list.liveOf('catalogue-2').innerText(), en.active);
+    // Checking while it is out, then the server's state.
+    await list.liveOf('catalogue-2').filter({ hasText: en.active }).waitFor(WAIT);
+    await shot('catalogue_live_checked_again');
     const sent = await requestsTo(app, 'PATCH', path);
     assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
   });
