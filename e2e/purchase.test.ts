@@ -117,7 +117,8 @@ test('the reel banner sends a photo of the order list from the gallery', async (
   assert.deepEqual(app.errors, []);
 });
 
-test("the browser's Back on the photo preview closes it and takes the photo away; the landing leaves without it", async () => {
+/** Signed in, the landing from BUY_REEL, and a photo from the gallery in its preview. */
+async function photoInPreview() {
   await signInAsAdmin(app);
   const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
   const picture = await fixtureJpeg();
@@ -129,6 +130,11 @@ test("the browser's Back on the photo preview closes it and takes the photo away
     await (await chooser).setFiles(picture);
     await preview.photo().waitFor(WAIT);
   });
+  return { landing, preview };
+}
+
+test("the browser's Back on the photo preview closes it and takes the photo away; the landing leaves without it", async () => {
+  const { landing, preview } = await photoInPreview();
   await step('Back closes only the preview, and the photo goes with it', async () => {
     await app.page.goBack();
     await preview.root().waitFor({ state: 'detached', ...WAIT });
@@ -148,16 +154,8 @@ test("the browser's Back on the photo preview closes it and takes the photo away
 });
 
 test("a photo request whose replies are lost asks before its preview is left, and the browser's Back stays until asked", async () => {
-  await signInAsAdmin(app);
-  const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
-  const picture = await fixtureJpeg();
-  const preview = new PreviewScreen(app.page);
-  await step('a photo from the gallery, sent while every reply is lost: the preview says its outcome is unknown', async () => {
-    await landing.uploadOrderList().click();
-    const chooser = app.page.waitForEvent('filechooser', WAIT);
-    await landing.galleryChoice().click();
-    await (await chooser).setFiles(picture);
-    await preview.photo().waitFor(WAIT);
+  const { landing, preview } = await photoInPreview();
+  await step('sent while every reply is lost: the preview says its outcome is unknown', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'POST', path: '/v1/factory/requests/materialPurchase/image', status: 504, afterWrite: true, times: 20 });
     await preview.submit().click();
     await preview.unknown().waitFor(SETTLED);
