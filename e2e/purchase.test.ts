@@ -5,8 +5,8 @@ import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { openLanding, signInAsAdmin, step } from './support/admin_flow';
-import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
-import { requestsTo, shooter, SHOTS } from './support/requests';
+import { byTestId, openApp, SETTLED, WAIT, type AppSession } from './support/harness';
+import { control, requestsTo, shooter, SHOTS } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { ManualPurchaseScreen, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
 
@@ -117,7 +117,8 @@ test('the reel banner sends a photo of the order list from the gallery', async (
   assert.deepEqual(app.errors, []);
 });
 
-test("the browser's Back on the photo preview closes it and takes the photo away; the landing leaves without it", async () => {
+/** Signed in, the landing from BUY_REEL, and a photo from the gallery in its preview. */
+async function photoInPreview() {
   await signInAsAdmin(app);
   const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
   const picture = await fixtureJpeg();
@@ -129,6 +130,11 @@ test("the browser's Back on the photo preview closes it and takes the photo away
     await (await chooser).setFiles(picture);
     await preview.photo().waitFor(WAIT);
   });
+  return { landing, preview };
+}
+
+test("the browser's Back on the photo preview closes it and takes the photo away; the landing leaves without it", async () => {
+  const { landing, preview } = await photoInPreview();
   await step('Back closes only the preview, and the photo goes with it', async () => {
     await app.page.goBack();
     await preview.root().waitFor({ state: 'detached', ...WAIT });
@@ -145,6 +151,26 @@ test("the browser's Back on the photo preview closes it and takes the photo away
   });
   assert.deepEqual(await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase/image'), []);
   assert.deepEqual(app.errors, []);
+});
+
+test("a photo request whose replies are lost asks before its preview is left, and the browser's Back stays until asked", async () => {
+  const { landing, preview } = await photoInPreview();
+  await step('sent while every reply is lost: the preview says its outcome is unknown', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'POST', path: '/v1/factory/requests/materialPurchase/image', status: 504, afterWrite: true, times: 20 });
+    await preview.submit().click();
+    await preview.unknown().waitFor(SETTLED);
+  });
+  await step("the browser's Back asks first, over the photo; \"Yes, leave\" closes the preview", async () => {
+    await app.page.goBack();
+    await preview.leaveQuestion().waitFor(WAIT);
+    await shot('purchase_preview_leave_question');
+    assert.equal(await preview.photo().isVisible(), true);
+    await preview.leave().click();
+    await preview.root().waitFor({ state: 'detached', ...WAIT });
+    await landing.root().waitFor(WAIT);
+  });
+  const sent = await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase/image');
+  assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
 });
 
 test('"Check raw material prices" opens the price screens', async () => {

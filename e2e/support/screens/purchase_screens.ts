@@ -24,6 +24,9 @@ export class PreviewScreen {
   readonly root = () => byTestId(this.page, 'preview');
   readonly photo = () => byTestId(this.page, 'preview.photo');
   readonly submit = () => byTestId(this.page, 'preview.submit');
+  readonly unknown = () => byTestId(this.page, 'preview.write.unknown');
+  readonly leaveQuestion = () => byTestId(this.page, 'preview.discard');
+  readonly leave = () => byTestId(this.page, 'preview.discard.button');
 }
 
 /** The manual purchase form, row by row. */

@@ -79,6 +79,12 @@ interface Row {
   path: string;
   /** The form ended with the request sent. */
   isDone: () => boolean;
+  /** How the user leaves it: its bar's arrow, or the preview's close. */
+  leave: string;
+  /** Its question before leaving. */
+  question: string;
+  /** The form has gone. */
+  isLeft: () => boolean;
 }
 
 // These requests only go to the factory's desk: nothing reads them back, so a lost reply stays
@@ -98,6 +104,9 @@ const ROWS: Row[] = [
     control: 'material_purchase.row.0.quantity',
     path: '/v1/factory/requests/materialPurchase',
     isDone: () => currentRoute().name === '/success-screen',
+    leave: 'material_purchase.app_bar.back',
+    question: 'material_purchase.discard',
+    isLeft: () => screen.queryByTestId('material_purchase') === null,
   },
   {
     name: 'preview_image_dialog',
@@ -114,6 +123,9 @@ const ROWS: Row[] = [
     notice: 'preview.write',
     path: '/v1/factory/requests/materialPurchase/image',
     isDone: () => currentRoute().name === '/success-screen',
+    leave: 'preview.close',
+    question: 'preview.discard',
+    isLeft: () => screen.queryByTestId('preview.photo') === null,
   },
   {
     name: 'truck_booking_screen',
@@ -123,6 +135,9 @@ const ROWS: Row[] = [
     control: 'truck_booking.truck.TRAILER',
     path: '/v1/factory/requests/truckBooking',
     isDone: () => currentRoute().name === '/success-screen',
+    leave: 'truck_booking.app_bar.back',
+    question: 'truck_booking.discard',
+    isLeft: () => screen.queryByTestId('truck_booking') === null,
   },
 ];
 
@@ -140,6 +155,22 @@ describe.each(ROWS)('$name', (row) => {
     await waitUntil(row.isDone);
     const sends = await sentTo(server, 'POST', row.path);
     expect([sends.length, keysOf(sends)]).toEqual([SENDS_PER_ROUND + 1, 1]);
+  });
+
+  test('left while its outcome is unknown, it asks first; staying keeps "Check again", leaving closes it', async () => {
+    await row.start();
+    await loseEveryReply(server, 'POST', row.path, SENDS_PER_ROUND);
+    await press(row.submit, 200);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    await press(row.leave, 100);
+    expect(screen.getByTestId(row.question)).toHaveTextContent(en.write_may_be_saved, { exact: false });
+    // Its header closes the question: the form stays with its write.
+    await press(`${row.question}.header`, 100);
+    expect(screen.queryByTestId(row.question)).toBeNull();
+    expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
+    await press(row.leave, 100);
+    await press(`${row.question}.button`, 300);
+    await waitUntil(row.isLeft);
   });
 
   test('a 500 with the server\'s message: the notice says that message, once, and offers "Check again"', async () => {

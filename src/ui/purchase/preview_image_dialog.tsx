@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PurchaseAnalytics } from '../../analytics/purchase_analytics';
 import { AppColors } from '../../constants/colors';
@@ -11,7 +11,10 @@ import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
+import { KitColors } from '../../constants/kit_colors';
 import { ActionBarBottom } from '../components/action_bar_bottom';
+import { AlertBottomSheet } from '../components/alert_bottom_sheet';
+import { discardDescription } from '../components/discard_description';
 import { submitText, useFormErrorMessage, WriteStateNotice } from '../components/write_state_notice';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
@@ -45,11 +48,19 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
     purchaseStore.setImage(undefined);
     VDTheme.dark();
   };
+  // Asked before a photo whose outcome is unknown is left: the server may hold it already.
+  const [isAsking, setAsking] = useState(false);
+  const leave = () => {
+    setAsking(false);
+    PurchaseAnalytics.trackBuyMaterialPhotoPreviewClosed();
+    close();
+  };
   const onClosePressed = () => {
     // The preview waits for the upload it sent.
     if (hold.isOut()) return;
-    PurchaseAnalytics.trackBuyMaterialPhotoPreviewClosed();
-    close();
+    if (isAsking) setAsking(false);
+    else if (write.isOutcomeUnknown) setAsking(true);
+    else leave();
   };
   const navigateToSuccess = () => {
     PurchaseAnalytics.trackBuyMaterialPhotoSubmitted();
@@ -88,6 +99,22 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
       {isUploading ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={AppColors.transparent} color={PurchaseColors.green} style={StyleSheet.absoluteFill} testID="preview.progress" />
       ) : null}
+      {isAsking ? (
+        // Drawn within the preview's own page: a sheet of the app would open beneath it.
+        <View style={[StyleSheet.absoluteFill, styles.barrier]}>
+          <Pressable style={styles.fill} onPress={() => setAsking(false)} accessibilityLabel={translate('close')} testID="preview.discard.barrier" />
+          <View style={styles.panel}>
+            <AlertBottomSheet
+              title={translate('leave_without_checking')}
+              description={discardDescription(write)}
+              buttonText={translate('yes_leave')}
+              onClose={() => setAsking(false)}
+              onButtonPressed={leave}
+              testID="preview.discard"
+            />
+          </View>
+        </View>
+      ) : null}
     </DarkDialogPage>
   );
 });
@@ -95,4 +122,7 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
 const styles = StyleSheet.create({
   photo: { flex: 1 },
   fill: { flex: 1 },
+  barrier: { backgroundColor: KitColors.sheetBarrier, justifyContent: 'flex-end' },
+  // Sized by the question itself, at the foot, as the app's sheets are.
+  panel: { backgroundColor: AppColors.white },
 });

@@ -32,6 +32,7 @@ import { DecimalTextInputFormatter } from '../../../../components/fields/field_f
 import { KitImage } from '../../../../components/images/kit_images';
 import { dismissKeyboard } from '../../../../components/keyboard/keyboard_state';
 import { useFormWrite } from '../../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../../../components/write_state_notice';
 import { useFeatureStore, useStores } from '../../../../factory_app/app_stores';
 import { PriceWidget, QtyWidget, ReelsCountWidget, StockValueWidget, SubHeaderWidget } from '../../../common/inventory_stock_views';
@@ -85,6 +86,8 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
       void (entry?.type === 'RM' ? materialStore.onUsageActionCompleted(inventoryId) : productStore.onUsageActionCompleted(inventoryId));
     },
   });
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'edit_entry.leave_unknown');
   const { write, hold } = visit;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
