@@ -9,9 +9,17 @@ export { isFoundReply, madeReply, useResendSchedule, type Made, type ReadBack, t
 /** Where a form's write stands: nothing out, sending, checking a lost reply, or its outcome unknown. */
 export type WritePhase = 'idle' | 'sending' | 'checking' | 'unknown';
 
+/** Keeps a form's write whose outcome is open with the session, past a reload of the app. */
+export interface WriteKeeper {
+  keep(what: string, attempt: WriteAttempt): void;
+  /** Its outcome is known, or the form was left: nothing is kept. */
+  drop(): void;
+}
+
 interface OpenAttempt {
   attempt: WriteAttempt;
-  send: () => Promise<ApiResponse<unknown>>;
+  /** None for an attempt resumed from the session: the form's next send gives it. */
+  send?: () => Promise<ApiResponse<unknown>>;
   readBack?: ReadBack<never>;
   before?: ReadBefore;
   /** Which request of the form it is (its record and kind); another one is a new attempt. */
@@ -56,9 +64,17 @@ export class FormWrite {
   private open: OpenAttempt | undefined;
   /** The form was left while its send was out: the attempt goes once its outcome is settled. */
   private isLeft = false;
+  keeper: WriteKeeper | undefined;
 
   constructor() {
-    makeObservable<FormWrite, 'settle'>(this, { phase: observable, unknownFailure: observable.ref, setPhase: action, leave: action, settle: action });
+    makeObservable<FormWrite, 'settle'>(this, { phase: observable, unknownFailure: observable.ref, setPhase: action, leave: action, settle: action, resume: action });
+  }
+
+  /** Takes up an attempt kept with the session whose outcome is unknown: the next submit is "Check again". */
+  resume(what: string, attempt: WriteAttempt): void {
+    if (this.phase !== 'idle') return;
+    this.open = { attempt, what };
+    this.phase = 'unknown';
   }
 
   /** True while a send is out: a second tap is ignored. */
@@ -92,6 +108,7 @@ export class FormWrite {
       return wasOpen;
     }
     const touched = wasOpen ? this.open?.touched : undefined;
+    if (wasOpen) this.keeper?.drop();
     this.open?.attempt.end();
     this.open = undefined;
     this.phase = 'idle';
@@ -104,10 +121,12 @@ export class FormWrite {
   async send<T extends ApiResponse<unknown>>(send: () => Promise<T>, options: ReadBack<T> | SendOptions<T> = {}): Promise<WriteOutcome<T> | undefined> {
     if (this.isBusy) return undefined;
     const { readBack, before, what = '', touched } = typeof options === 'function' ? { readBack: options } : (options as SendOptions<T>);
-    const isSame = this.open !== undefined && !this.open.attempt.isEnded && this.open.what === what;
+    const isSame = this.open !== undefined && !this.open.attempt.isEnded && (this.open.what === what || this.open.attempt.isResumed);
     // Another request from the same form: the kept attempt is over, its key never sent again.
     if (!isSame) this.open?.attempt.end();
     const kept = isSame ? this.open : undefined;
+    // A resumed attempt goes through the form's call of now, with the requests it sent then.
+    if (kept && !kept.send) Object.assign(kept, { send, touched });
     const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack: readBack as ReadBack<never> | undefined, before, what, touched };
     this.open = open;
     this.isLeft = false;
@@ -116,7 +135,10 @@ export class FormWrite {
       const outcome = (await settleWrite(open.attempt, open.send as () => Promise<T>, {
         readBack: open.readBack as ReadBack<T> | undefined,
         before: open.before,
-        onChecking: () => this.setPhase('checking'),
+        onChecking: () => {
+          this.keeper?.keep(open.what, open.attempt);
+          this.setPhase('checking');
+        },
       })) as WriteOutcome<T>;
       this.settle(open, outcome.kind === 'unknown' ? outcome.failure : undefined, outcome.kind === 'unknown');
       return outcome;
@@ -131,8 +153,10 @@ export class FormWrite {
     if (isUnknown && !wasLeft) {
       this.unknownFailure = failure;
       this.phase = 'unknown';
+      this.keeper?.keep(open.what, open.attempt);
       return;
     }
+    this.keeper?.drop();
     if (wasLeft) open.attempt.end();
     this.open = undefined;
     this.unknownFailure = undefined;

@@ -39,7 +39,11 @@ let inScope: WriteAttempt | undefined;
  */
 export class WriteAttempt {
   /** The key of each request the attempt sent, by its text: a flow of two writes keeps one per write. */
-  private readonly keys = new Map<string, string>();
+  readonly keys = new Map<string, string>();
+  /** Each request it sent, by its record (`targetOf`). */
+  readonly sent = new Map<string, ApiRequest>();
+  /** Kept from an earlier run of the app: it sends its own requests again, whatever the form builds now. */
+  isResumed = false;
   private ended = false;
   /** The session its first send set out in, once a send failed without a reply. */
   private session: number | undefined;
@@ -103,7 +107,13 @@ export class WriteAttempt {
       // Form data the app can't read back is a new send each time.
       if (text !== '') this.keys.set(text, key);
     }
+    this.sent.set(targetOf(request), request);
     return key;
+  }
+
+  /** The request to send for `request`: for a resumed attempt, the one it sent to that record. */
+  asSent(request: ApiRequest): ApiRequest {
+    return (this.isResumed && this.sent.get(targetOf(request))) || request;
   }
 }
 

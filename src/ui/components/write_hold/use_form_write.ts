@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { FormWrite } from '../../../stores/write_settling';
+import { useFeatureStoresOrNone } from '../../factory_app/app_stores';
 import { useWriteHold } from './use_write_hold';
 import type { WriteHold } from './write_hold';
 
@@ -39,5 +41,30 @@ export function useFormWrite(options: FormVisitOptions = {}): FormVisit {
     },
     [write],
   );
+  useKeptWithSession(write);
   return { write, hold, send: (send) => hold.run(() => send(write)) };
+}
+
+/**
+ * Keeps `write` with the session while its outcome is open, as the form of this route (and
+ * `name`, for a second write of the form): after a reload the same form takes it up again. The
+ * keeping loads with the first form that opens, not with the first page.
+ */
+export function useKeptWithSession(write: FormWrite, name?: string): void {
+  const route = useContext(NavigationRouteContext);
+  const stores = useFeatureStoresOrNone();
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    let isGone = false;
+    if (route && stores)
+      void import('../../../di/features/kept_write_stores').then(({ KEPT_WRITES }) => {
+        if (!isGone) release = stores.get(KEPT_WRITES).attach(write, route, name);
+      });
+    return () => {
+      isGone = true;
+      release?.();
+    };
+    // The form's place is the one it opened at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [write, stores]);
 }
