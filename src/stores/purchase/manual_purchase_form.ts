@@ -103,7 +103,8 @@ export class ManualPurchaseForm {
    */
   async send(write: FormWrite): Promise<SendOutcome> {
     console.log(`isComplete ${this.isComplete}`);
-    if (!this.isComplete) {
+    // "Check again" sends the request as it went, whatever the lines hold (a form opened again after a reload is empty).
+    if (!this.isComplete && !write.isOutcomeUnknown) {
       this.validate();
       return SendOutcome.incomplete;
     }

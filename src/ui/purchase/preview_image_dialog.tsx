@@ -8,6 +8,7 @@ import { PurchaseColors } from '../../constants/purchase_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
+import { MultipartForm } from '../../utils/multipart_form';
 import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
@@ -59,12 +60,13 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
     if (hold.isInFront()) void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle });
   };
   const onUploadFileClicked = async () => {
-    if (!file || isSending.current) return;
+    // "Check again" sends the photo as it went, also from a preview opened again without one (after a reload).
+    if ((!file && !write.isOutcomeUnknown) || isSending.current) return;
     isSending.current = true;
     setUploading(true);
     let isAccepted = false;
     try {
-      const form = await purchaseStore.getFileFormData(file);
+      const form = file ? await purchaseStore.getFileFormData(file) : new MultipartForm();
       isAccepted = await visit.send((sent) => purchaseStore.uploadMaterialPurchaseFile(sent, form));
     } catch (error) {
       // The photo could not be read back: the preview stays for another try.
@@ -79,7 +81,7 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   };
 
   return (
-    <DarkDialogPage isVisible={file !== undefined} title={translate('preview')} onClose={onClosePressed} testID="preview">
+    <DarkDialogPage isVisible={file !== undefined || write.isOutcomeUnknown} title={translate('preview')} onClose={onClosePressed} testID="preview">
       <View style={styles.photo}>
         {file?.uri ? <Image source={{ uri: file.uri }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
       </View>

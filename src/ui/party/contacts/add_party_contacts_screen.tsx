@@ -53,9 +53,11 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   const onAddAll = async () => {
     dismissKeyboard();
     const chosen = selectedContacts(contactsStore.contacts);
-    if (chosen.length === 0) return;
+    // "Check again" sends the import as it went, whatever is selected now (nothing, after a reload).
+    const isCheckAgain = visit.write.isOutcomeUnknown;
+    if (chosen.length === 0 && !isCheckAgain) return;
     const body = requestParties(chosen, partyType);
-    if (body.parties.length === 0) {
+    if (body.parties.length === 0 && !isCheckAgain) {
       store.errorStore.setErrorMessage(INVALID_CONTACT_NUMBERS);
       return;
     }
@@ -73,7 +75,7 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   };
 
   // Both back paths: leave at once with nothing selected, else ask first.
-  usePreventRemove(selected.length > 0, ({ data }) => {
+  usePreventRemove(selected.length > 0 || visit.write.isOutcomeUnknown, ({ data }) => {
     if (visit.hold.keeps(data.action)) return;
     dismissKeyboard();
     if (isLeaving.current) {
@@ -102,10 +104,10 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
         <ContactsWidget />
       </WriteLock>
       <WriteStateNotice write={visit.write} testID="party_contacts.write" />
-      {selected.length > 0 ? (
+      {selected.length > 0 || visit.write.isOutcomeUnknown ? (
         <ContactsBottomActionWidget
           buttonText={submitText(visit.write, translate('add_all'))}
-          countText={`${selected.length} ${selectorText}`}
+          countText={selected.length > 0 ? `${selected.length} ${selectorText}` : ''}
           onTap={() => void onAddAll()}
           testID="party_contacts.bottom_action"
         />
