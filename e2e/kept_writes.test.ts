@@ -107,6 +107,7 @@ test('a contacts import left unknown, the page reloaded: "Check again" on the co
     await openVendorContacts();
     await byTestId(session.page, 'party_contacts.write.unknown').waitFor(WAIT);
     assert.match(await contacts.addAll().innerText(), /Check again/);
+    assert.match(await byTestId(session.page, 'party_contacts.bottom_action.count').innerText(), /^2 /);
     await shot('kept_import_after_reload');
   });
   await step('"Check again" goes under the first key: each contact is a vendor once', async () => {
@@ -137,11 +138,12 @@ test('a typed purchase request left unknown, the page reloaded: "Check again" se
     await byTestId(session.page, 'material_purchase.write.unknown').waitFor(SETTLED);
     await clearFaults();
   });
-  await step('reload and open the form again: it reads "Check again", and sends the line it sent', async () => {
+  await step('reload and open the form again: it shows the line it sent and reads "Check again"', async () => {
     await reload(session);
     await openForm();
     await byTestId(session.page, 'material_purchase.write.unknown').waitFor(WAIT);
     assert.match(await form.submit().innerText(), /Check again/);
+    assert.deepEqual([await form.specification(0).inputValue(), await form.quantity(0).inputValue()], ['PP granules', '250']);
     await shot('kept_purchase_after_reload');
     await form.submit().click();
     await new SuccessScreen(session.page).root().waitFor(WAIT);

@@ -70,6 +70,11 @@ export class FormWrite {
     makeObservable<FormWrite, 'settle'>(this, { phase: observable, unknownFailure: observable.ref, setPhase: action, leave: action, settle: action, resume: action });
   }
 
+  /** The attempt taken up from the session, while it is open: a form may show what it sent. */
+  get resumed(): WriteAttempt | undefined {
+    return this.open?.attempt.isResumed ? this.open.attempt : undefined;
+  }
+
   /** Takes up an attempt kept with the session whose outcome is unknown: the next submit is "Check again". */
   resume(what: string, attempt: WriteAttempt): void {
     if (this.phase !== 'idle') return;

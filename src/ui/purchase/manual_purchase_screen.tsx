@@ -44,6 +44,11 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     form.open();
     return () => form.close();
   }, [form]);
+  // A request taken up after the app started again shows the lines it sent.
+  const resumed = write.isOutcomeUnknown ? write.resumed : undefined;
+  useEffect(() => {
+    if (resumed) form.showSent([...resumed.sent.values()][0]?.body);
+  }, [form, resumed]);
 
   const askToLeave = async (leave: () => void) => {
     dismissKeyboard();

@@ -48,6 +48,8 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   useEffect(() => () => store.resetBulkAddParties(), [store]);
 
   const selected = selectedContacts(contactsStore.contacts);
+  // An import taken up after the app started again counts the parties it sent.
+  const sentCount = ([...(visit.write.resumed?.sent.values() ?? [])][0]?.body as { parties?: unknown[] } | undefined)?.parties?.length ?? 0;
   const selectorText = partyTypeSelectorString(partyType);
 
   const onAddAll = async () => {
@@ -107,7 +109,7 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
       {selected.length > 0 || visit.write.isOutcomeUnknown ? (
         <ContactsBottomActionWidget
           buttonText={submitText(visit.write, translate('add_all'))}
-          countText={selected.length > 0 ? `${selected.length} ${selectorText}` : ''}
+          countText={`${selected.length || sentCount} ${selectorText}`}
           onTap={() => void onAddAll()}
           testID="party_contacts.bottom_action"
         />
