@@ -138,6 +138,28 @@ describe('a write left unknown is taken up after a reload, under its first key, 
   });
 });
 
+test('an import left unknown, dropped after a reload through the discard question and made again, adds no contact twice', async () => {
+  const app = await signedIn();
+  const before = await countParties(app);
+  const body = { type: 'CUSTOMER', parties: [{ name: 'Asha Traders', mobile: '919800000001' }] };
+  // The reply is lost after the import was made, and so is the read-back's read of it.
+  await server.fail({ method: 'POST', path: '/v1/parties/bulk', afterWrite: true, delayMs: 200 });
+  const write = openForm(app, '/create-party-by-contacts');
+  const sent = app.stores.get(PARTY_STORE).addBulkParties(write, body);
+  while ((await keysOf('/v1/parties/bulk')).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  await server.fail({ method: 'GET', path: '/v1/parties', status: 500 });
+  await sent;
+  expect(write.isOutcomeUnknown).toBe(true);
+
+  const reloaded = await openApp();
+  openForm(reloaded, '/create-party-by-contacts').leave();
+  const again = openForm(reloaded, '/create-party-by-contacts');
+  expect(again.phase).toBe('idle');
+  await expect(reloaded.stores.get(PARTY_STORE).addBulkParties(again, body)).resolves.toBe(true);
+  expect(await keysOf('/v1/parties/bulk')).toHaveLength(1);
+  expect((await countParties(reloaded)) - before).toBe(1);
+});
+
 describe('a kept write is dropped', () => {
   test.each([
     ['when its form is left (the discard question)', (_app: TabGraph, write: FormWrite) => void write.leave()],

@@ -16,6 +16,12 @@ interface KeptWrite {
   requests: KeptRequest[];
 }
 
+/** What a store keeps with the session beside a write (plain JSON, no personal data), by name. */
+export interface SessionNotes {
+  note(name: string, value: unknown): void;
+  noted(name: string): unknown;
+}
+
 /** Where a form is: its route's name and the records it was opened for (their ids, never their fields). */
 export interface FormPlace {
   name: string;
@@ -72,7 +78,7 @@ function askBeforeUnload(): void {
  * form is left (the discard question), and with the session: the preferences wipe it at sign-out,
  * and only the signed-in user's are ever taken up. A request keeps only what it sent.
  */
-export class KeptWrites {
+export class KeptWrites implements SessionNotes {
   /** The session's open forms, by their place. */
   private readonly places = new Map<FormWrite, string>();
 
@@ -98,6 +104,19 @@ export class KeptWrites {
       this.places.delete(write);
       openForms.delete(write);
     };
+  }
+
+  /** Keeps `value` with the session under `name`; undefined forgets it. */
+  note(name: string, value: unknown): void {
+    const user = this.user;
+    const note = `note ${name}`;
+    const others = this.read().filter((entry) => entry.form !== note);
+    if (user !== undefined) this.write(value === undefined ? others : [...others, { user, form: note, what: JSON.stringify(value), keys: [], requests: [] }]);
+  }
+
+  noted(name: string): unknown {
+    const kept = this.read().find((entry) => entry.form === `note ${name}`);
+    return kept && (JSON.parse(kept.what) as unknown);
   }
 
   private get user(): number | string | undefined {
