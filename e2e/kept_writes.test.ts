@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { openLanding, signInToHome, signInToTabs } from './support/admin_flow';
-import { byTestId, openApp, SETTLED, step, WAIT, type AppSession, type OpenAppOptions } from './support/harness';
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { apiRequestsTo, control, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
-import { PartyContactsScreens, PartyListScreen } from './support/screens/party_screens';
+import { PartyContactsScreens, PartyListScreen, TWO_CONTACTS, withAddressBook } from './support/screens/party_screens';
 import { ManualPurchaseScreen, SuccessScreen } from './support/screens/purchase_screens';
 import { SettingsPage } from './support/settings_pages';
 
@@ -63,19 +63,8 @@ test('a factory reset left unknown, the page reloaded: the form says "Check agai
   });
 });
 
-const ADDRESS_BOOK = {
-  granted: true,
-  contacts: [
-    { name: 'Kiran Traders', phoneNumbers: ['98111 66601'] },
-    { name: 'Lalit Steels', phoneNumbers: ['98111 66602'] },
-  ],
-};
-
 test('a contacts import left unknown, the page reloaded: "Check again" on the contacts screen adds each contact once', { timeout: 180000 }, async () => {
-  const prepare: OpenAppOptions['prepare'] = async (context) => {
-    await context.addInitScript((book) => ((globalThis as { __vardolinAddressBook?: unknown }).__vardolinAddressBook = book), ADDRESS_BOOK);
-  };
-  const session = await openApp('/', { prepare });
+  const session = await openApp('/', { prepare: withAddressBook(TWO_CONTACTS) });
   app = session;
   const list = new PartyListScreen(session.page);
   const contacts = new PartyContactsScreens(session.page);
@@ -83,12 +72,7 @@ test('a contacts import left unknown, the page reloaded: "Check again" on the co
     await new HomeTabsScreen(session.page).tab('my_factory').click();
     await byTestId(session.page, 'my_factory.manage.parties').click();
     await list.root().waitFor(WAIT);
-    await list.addToggle().click();
-    await list.addFromContacts().click();
-    await contacts.typeScreen().waitFor(WAIT);
-    await contacts.type('VENDOR').click();
-    await contacts.next().click();
-    await contacts.contactsScreen().waitFor(WAIT);
+    await contacts.openFrom(list, 'VENDOR');
   };
   await step('import both as vendors while every reply is lost and the read-back fails too', async () => {
     await signInToTabs(session.page);
