@@ -41,6 +41,15 @@ const toBase64 = (bytes: Uint8Array) => {
 };
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 
+/** The picture a write taken up from the session sent, as an address to draw it from; none for other writes. */
+export function sentPictureOf(write: FormWrite): string | undefined {
+  for (const { body } of write.resumed?.sent.values() ?? []) {
+    const file = body instanceof MultipartForm ? body.parts.find((part) => part.kind === 'file') : undefined;
+    if (file?.kind === 'file') return `data:${file.contentType};base64,${toBase64(file.bytes)}`;
+  }
+  return undefined;
+}
+
 /** The request as text storage holds it; undefined for the platform's own form data, which can't be read back. */
 function keptRequest({ idempotencyKey: _key, resendOf: _resend, timeoutMs: _timeout, ...request }: ApiRequest): KeptRequest | undefined {
   const { body } = request;

@@ -76,8 +76,8 @@ interface Row {
   start: () => Promise<void>;
   /** Opens the form again, empty, in an app started again over `platform`'s storage. */
   reopen: (platform: LocalPlatformServices) => Promise<void>;
-  /** A field that shows again what was sent, once the form has taken its write up. */
-  sentField?: [string, string];
+  /** Checks that the form shows again what was sent, once it has taken its write up. */
+  showsSent?: () => void;
   submit: string;
   notice: string;
   /** A control inside the form that the lock must hold; none for a photo preview, which has no fields. */
@@ -102,7 +102,7 @@ const ROWS: Row[] = [
     reopen: async (platform) => {
       app = await openPurchaseScreens(server, '/material-purchase', { buy_type: BannerType.BUY_PLASTIC }, { platform });
     },
-    sentField: ['material_purchase.row.0.specification', 'PP granules'],
+    showsSent: () => expect(screen.getByTestId('material_purchase.row.0.specification').props.value).toBe('PP granules'),
     submit: 'material_purchase.submit',
     notice: 'material_purchase.write',
     control: 'material_purchase.row.0.quantity',
@@ -123,6 +123,7 @@ const ROWS: Row[] = [
     reopen: async (platform) => {
       app = await openPurchaseScreens(server, '/landing-purchase', undefined, { platform });
     },
+    showsSent: () => expect(screen.getByTestId('preview.photo').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/2Q==' }),
     submit: 'preview.submit',
     notice: 'preview.write',
     path: '/v1/factory/requests/materialPurchase/image',
@@ -174,7 +175,7 @@ describe.each(ROWS)('$name', (row) => {
     await row.reopen(platform);
     await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
     expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
-    if (row.sentField) expect(screen.getByTestId(row.sentField[0]).props.value).toBe(row.sentField[1]);
+    row.showsSent?.();
     await press(row.submit, 300);
     await waitUntil(row.isDone);
     const sends = await sentTo(server, 'POST', row.path);

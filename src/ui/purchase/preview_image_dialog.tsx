@@ -9,6 +9,7 @@ import { VDTheme } from '../../constants/vd_theme';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { MultipartForm } from '../../utils/multipart_form';
+import { sentPictureOf } from '../../stores/kept_writes';
 import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
@@ -39,6 +40,8 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   // included) takes the photo with it.
   useEffect(() => () => purchaseStore.setImage(undefined), [purchaseStore]);
   const file = purchaseStore.imageFile;
+  // A photo request taken up after the app started again shows the photo it sent.
+  const photo = file?.uri ?? (write.isOutcomeUnknown ? sentPictureOf(write) : undefined);
 
   const close = () => {
     // A photo whose outcome was left unknown is over with its preview: the next one is an attempt of its own.
@@ -83,7 +86,7 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   return (
     <DarkDialogPage isVisible={file !== undefined || write.isOutcomeUnknown} title={translate('preview')} onClose={onClosePressed} testID="preview">
       <View style={styles.photo}>
-        {file?.uri ? <Image source={{ uri: file.uri }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
+        {photo ? <Image source={{ uri: photo }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
       </View>
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="preview.write" /> : null}
       <ActionBarBottom text={submitText(write, translate('submit_req'))} onPressed={() => void onUploadFileClicked()} testID="preview.submit" />
