@@ -10,7 +10,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { NameLimits } from '../../../constants/name_limits';
 import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
 import { PARTY_STORE } from '../../../di/features/party_stores';
-import { requestParties, selectedContacts, shortenedNames } from '../../../extensions/contacts_extensions';
+import { requestParties, selectedContacts, serverMobileOf, shortenedNames } from '../../../extensions/contacts_extensions';
 import { stringInterpolation } from '../../../extensions/string_extensions';
 import { partyTypeSelectorString } from '../../../extensions/party_extensions';
 import { PartyType } from '../../../models/party/party_type';
@@ -26,6 +26,8 @@ import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
+
+const NONE_SENT: readonly { mobile?: unknown }[] = [];
 
 /** No selected contact has a number the server takes. */
 export const INVALID_CONTACT_NUMBERS = 'Invalid contact numbers!';
@@ -48,8 +50,18 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   useEffect(() => () => store.resetBulkAddParties(), [store]);
 
   const selected = selectedContacts(contactsStore.contacts);
-  // An import taken up after the app started again counts the parties it sent.
-  const sentCount = ([...(visit.write.resumed?.sent.values() ?? [])][0]?.body as { parties?: unknown[] } | undefined)?.parties?.length ?? 0;
+  // An import taken up after the app started again shows the contacts it sent, as selected.
+  const sent = ([...(visit.write.resumed?.sent.values() ?? [])][0]?.body as { parties?: { mobile?: unknown }[] } | undefined)?.parties ?? NONE_SENT;
+  const contacts = contactsStore.contacts;
+  useEffect(() => {
+    const mobiles = new Set(sent.map((party) => party.mobile));
+    const shown = new Set<string>();
+    for (const contact of contacts ?? []) {
+      if (contact.isSelected || shown.has(contact.number) || !mobiles.has(serverMobileOf(contact.number))) continue;
+      shown.add(contact.number);
+      contactsStore.onItemClicked(contact);
+    }
+  }, [sent, contacts, contactsStore]);
   const selectorText = partyTypeSelectorString(partyType);
 
   const onAddAll = async () => {
@@ -109,7 +121,7 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
       {selected.length > 0 || visit.write.isOutcomeUnknown ? (
         <ContactsBottomActionWidget
           buttonText={submitText(visit.write, translate('add_all'))}
-          countText={`${selected.length || sentCount} ${selectorText}`}
+          countText={`${selected.length || sent.length} ${selectorText}`}
           onTap={() => void onAddAll()}
           testID="party_contacts.bottom_action"
         />
