@@ -97,21 +97,24 @@ export class KeptWrites implements SessionNotes {
 
   /**
    * Keeps `write` as the form at `place` (`name`, or else the order they opened in, tells two
-   * writes of one form apart), and takes up the write kept for it. Gives what lets it go when the form's view is gone.
+   * writes of one form apart), and takes up the write kept for it; without a place the page only
+   * asks before it unloads while the write is open. Gives what lets it go when the form's view is gone.
    */
-  attach(write: FormWrite, place: FormPlace, name = ''): () => void {
+  attach(write: FormWrite, place: FormPlace | undefined, name = ''): () => void {
+    openForms.add(write);
+    const release = () => void openForms.delete(write);
+    if (!place) return release;
     const at = formOf(place, name);
     // Two writes of one form at one place are told apart by the order they opened in.
     const form = `${at} ${[...this.places.values()].filter((other) => other === at).length}`;
     const keeper: WriteKeeper = { keep: (what, attempt) => this.keep(form, what, attempt), drop: () => this.drop(form) };
     write.keeper = keeper;
     this.places.set(write, at);
-    openForms.add(write);
     const kept = this.read().find((entry) => entry.form === form);
     if (kept) write.resume(kept.what, resumedAttempt(kept));
     return () => {
       this.places.delete(write);
-      openForms.delete(write);
+      release();
     };
   }
 

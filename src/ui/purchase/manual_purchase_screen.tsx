@@ -37,7 +37,7 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   // An empty form asks too.
   const mayLeave = useRef(false);
   // This visit's write and hold: a form opened again starts clean, whatever the last one's outcome.
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   const { hold, write } = visit;
   useFormErrorMessage(purchaseStore.errorStore, [write], showErrorMessage);
   useEffect(() => {

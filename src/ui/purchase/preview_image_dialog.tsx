@@ -30,7 +30,7 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   const isSending = useRef(false);
   // The photo's write and the hold of the landing screen it is over: while the upload is out,
   // neither the preview nor the landing can be left.
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   const { write, hold } = visit;
   // The typed form shares the store's messages: only a preview that shows its photo speaks.
   useFormErrorMessage(purchaseStore.errorStore, [write], (message) => {

@@ -21,6 +21,12 @@ export interface FormVisitOptions {
    * record anew, so it shows what the server holds.
    */
   onLeftOpen?: () => void;
+  /**
+   * The form's submit sends "Check again" whatever its fields hold (its own checks let an unknown
+   * outcome through): a write left unknown is kept with the session, and the form opened again
+   * after a reload takes it up.
+   */
+  isKeptWithSession?: boolean;
 }
 
 /**
@@ -41,24 +47,25 @@ export function useFormWrite(options: FormVisitOptions = {}): FormVisit {
     },
     [write],
   );
-  useKeptWithSession(write);
+  useKeptWithSession(write, options.isKeptWithSession === true);
   return { write, hold, send: (send) => hold.run(() => send(write)) };
 }
 
 /**
- * Keeps `write` with the session while its outcome is open, as the form of this route (and
- * `name`, for a second write of the form): after a reload the same form takes it up again. The
- * keeping loads with the first form that opens, not with the first page.
+ * While `write` is out or its outcome unknown the web page asks before it unloads; when `keeps`, a
+ * write left unknown is kept with the session as the form of this route (and `name`, for a second
+ * write of the form), and after a reload the same form takes it up again. This loads with the
+ * first form that opens, not with the first page.
  */
-export function useKeptWithSession(write: FormWrite, name?: string): void {
+export function useKeptWithSession(write: FormWrite, keeps: boolean, name?: string): void {
   const route = useContext(NavigationRouteContext);
   const stores = useFeatureStoresOrNone();
   useEffect(() => {
     let release: (() => void) | undefined;
     let isGone = false;
-    if (route && stores)
+    if (stores)
       void import('../../../di/features/kept_write_stores').then(({ KEPT_WRITES }) => {
-        if (!isGone) release = stores.get(KEPT_WRITES).attach(write, route, name);
+        if (!isGone) release = stores.get(KEPT_WRITES).attach(write, keeps ? route : undefined, name);
       });
     return () => {
       isGone = true;

@@ -45,7 +45,7 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   const contactsStore = useFeatureStore(CONTACTS_STORE);
   const navigation = useNavigation();
   const isLeaving = useRef(false);
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
   useEffect(() => () => store.resetBulkAddParties(), [store]);
 

@@ -45,7 +45,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   // The reset is a request of its own, sent with the session's reset write: its outcome is not the details'.
   const resetVisit = useFormWrite();
   const resetWrite = profileStore.resetWriteOfSession(() => new FormWrite());
-  useKeptWithSession(resetWrite, 'reset');
+  useKeptWithSession(resetWrite, true, 'reset');
   const theme = useThemeColors();
   const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));
   const isAdmin = profileStore.isAdmin;
