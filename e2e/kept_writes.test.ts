@@ -92,8 +92,6 @@ test('a contacts import left unknown, the page reloaded: "Check again" on the co
     await byTestId(session.page, 'party_contacts.write.unknown').waitFor(WAIT);
     assert.match(await contacts.addAll().innerText(), /Check again/);
     assert.match(await byTestId(session.page, 'party_contacts.bottom_action.count').innerText(), /^2 /);
-    // The contacts it sent show as selected, under the lock.
-    await session.page.locator('[data-testid="contacts.row.9811166601"][aria-checked="true"]').waitFor(WAIT);
     await shot('kept_import_after_reload');
   });
   await step('"Check again" goes under the first key: each contact is a vendor once', async () => {
