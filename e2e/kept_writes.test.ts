@@ -6,7 +6,7 @@ import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './suppo
 import { apiRequestsTo, control, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { PartyContactsScreens, PartyListScreen, TWO_CONTACTS, withAddressBook } from './support/screens/party_screens';
-import { ManualPurchaseScreen, SuccessScreen } from './support/screens/purchase_screens';
+import { ManualPurchaseScreen, orderListPhoto, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
 import { SettingsPage } from './support/settings_pages';
 
 let app: AppSession | undefined;
@@ -134,6 +134,42 @@ test('a typed purchase request left unknown, the page reloaded: "Check again" se
     assert.equal((await keysOf('/factory/requests/materialPurchase')).size, 1);
     const kept = (await control(session, 'GET', '/__control/purchase-requests')).data as { lines?: unknown[] }[];
     assert.equal(kept.length, 1);
+  });
+});
+
+test('a photo purchase request left unknown, the page reloaded: the preview shows the photo it sent and "Check again" sends it once', { timeout: 150000 }, async () => {
+  const session = await openApp();
+  app = session;
+  const preview = new PreviewScreen(session.page);
+  const IMAGE = '/factory/requests/materialPurchase/image';
+  await step('sign in, pick a photo of the order list and send it while every reply is lost', async () => {
+    await signInToHome(session.page);
+    const landing = await openLanding(session, 'BUY_REEL');
+    const picture = await orderListPhoto(session.page);
+    await landing.uploadOrderList().click();
+    const chooser = session.page.waitForEvent('filechooser', WAIT);
+    await landing.galleryChoice().click();
+    await (await chooser).setFiles(picture);
+    await preview.photo().waitFor(WAIT);
+    await fault({ method: 'POST', path: `/v1${IMAGE}`, status: 504, afterWrite: true, times: 50 });
+    await preview.submit().click();
+    await byTestId(session.page, 'preview.write.unknown').waitFor(SETTLED);
+    await clearFaults();
+  });
+  await step('reload and open the landing again: the preview is there with its photo, reading "Check again"', async () => {
+    await reload(session);
+    await openLanding(session, 'BUY_REEL');
+    await byTestId(session.page, 'preview.write.unknown').waitFor(WAIT);
+    await preview.photo().waitFor(WAIT);
+    assert.match(await preview.submit().innerText(), /Check again/);
+    await shot('kept_photo_after_reload');
+  });
+  await step('"Check again" sends the same photo under the first key: one request on the desk', async () => {
+    await preview.submit().click();
+    await new SuccessScreen(session.page).root().waitFor(WAIT);
+    assert.equal((await keysOf(IMAGE)).size, 1);
+    const kept = (await control(session, 'GET', '/__control/purchase-requests')).data as { photo?: { size: number } }[];
+    assert.equal(kept.filter((request) => request.photo !== undefined).length, 1);
   });
 });
 
