@@ -129,6 +129,19 @@ describe('a write left unknown is taken up after a reload, under its first key, 
     expect(openForm(await openApp(), path).phase).toBe('idle');
   });
 
+  test('a write still out when the app stops is kept from its first send', async () => {
+    const app = await signedIn();
+    await server.fail({ method: 'POST', path: '/v1/factory/requests', afterWrite: true, delayMs: 300 });
+    const out = openForm(app).send(reset(app));
+    while ((await keysOf('/v1/factory/requests')).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    const reloaded = await openApp();
+    const resumed = openForm(reloaded);
+    expect(resumed.isOutcomeUnknown).toBe(true);
+    await out;
+    await resumed.reply(reset(reloaded));
+    expect(new Set(await keysOf('/v1/factory/requests')).size).toBe(1);
+  });
+
   test('in a second tab of the session the same form takes it up too', async () => {
     const app = await signedIn();
     await leftUnknown(app);

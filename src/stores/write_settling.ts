@@ -133,6 +133,8 @@ export class FormWrite {
     // A resumed attempt goes through the form's call of now, with the requests it sent then.
     if (kept && !kept.send) Object.assign(kept, { send, touched });
     const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack: readBack as ReadBack<never> | undefined, before, what, touched };
+    // Kept from its first send on: a reload while it is out finds it too.
+    open.attempt.onKeyed = () => this.keeper?.keep(open.what, open.attempt);
     this.open = open;
     this.isLeft = false;
     this.setPhase(kept ? 'checking' : 'sending');
@@ -140,10 +142,7 @@ export class FormWrite {
       const outcome = (await settleWrite(open.attempt, open.send as () => Promise<T>, {
         readBack: open.readBack as ReadBack<T> | undefined,
         before: open.before,
-        onChecking: () => {
-          this.keeper?.keep(open.what, open.attempt);
-          this.setPhase('checking');
-        },
+        onChecking: () => this.setPhase('checking'),
       })) as WriteOutcome<T>;
       this.settle(open, outcome.kind === 'unknown' ? outcome.failure : undefined, outcome.kind === 'unknown');
       return outcome;

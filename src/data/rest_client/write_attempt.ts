@@ -44,6 +44,8 @@ export class WriteAttempt {
   readonly sent = new Map<string, ApiRequest>();
   /** Kept from an earlier run of the app: it sends its own requests again, whatever the form builds now. */
   isResumed = false;
+  /** Called when a request of it gets its key, just before it is first sent. */
+  onKeyed?: () => void;
   private ended = false;
   /** The session its first send set out in, once a send failed without a reply. */
   private session: number | undefined;
@@ -102,12 +104,12 @@ export class WriteAttempt {
   keyOf(request: ApiRequest): string {
     const text = requestText(request) ?? '';
     let key = this.keys.get(text);
-    if (key === undefined) {
-      key = this.newKey();
-      // Form data the app can't read back is a new send each time.
-      if (text !== '') this.keys.set(text, key);
-    }
+    const isNew = key === undefined;
+    key ??= this.newKey();
+    // Form data the app can't read back is a new send each time.
+    if (text !== '') this.keys.set(text, key);
     this.sent.set(targetOf(request), request);
+    if (isNew) this.onKeyed?.();
     return key;
   }
 
