@@ -45,6 +45,10 @@ function holdsSent(party: Party, body: Body): boolean {
  * Changes to parties: create, edit, deactivate and bulk add, each sent with the write of the form
  * that asks for it (ignored while that write is out); a change that happened reloads the list.
  */
+type OpenImport = { type: string; before: Set<number | undefined> };
+
+const OPEN_IMPORT = 'party import';
+
 export class PartyChanges extends PartyDetail {
   constructor(...args: ConstructorParameters<typeof PartyDetail>) {
     super(...args);
@@ -250,8 +254,23 @@ export class PartyChanges extends PartyDetail {
     }
   }
 
-  /** The import whose outcome stayed open: its type and the parties there before its first send. */
-  private openImport: { type: string; before: Set<number | undefined> } | undefined;
+  /**
+   * The import whose outcome stayed open: its type and the ids of the parties there before its
+   * first send. Kept with the session, so an import left unknown and made again after a reload
+   * still adds only the contacts it did not make.
+   */
+  private get openImport(): OpenImport | undefined {
+    if (!this.notes) return this.importHere;
+    const kept = this.notes.noted(OPEN_IMPORT) as { type: string; before: (number | null)[] } | undefined;
+    return kept && { type: kept.type, before: new Set(kept.before.map((id) => id ?? undefined)) };
+  }
+
+  private set openImport(open: OpenImport | undefined) {
+    this.importHere = open;
+    this.notes?.note(OPEN_IMPORT, open && { type: open.type, before: [...open.before] });
+  }
+
+  private importHere: OpenImport | undefined;
 
   /** Every active party of a type, read page after page; throws when they changed while they were read. */
   private partiesOfType(type: string): Promise<Party[]> {

@@ -8,6 +8,8 @@ import { PurchaseColors } from '../../constants/purchase_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
+import { MultipartForm } from '../../utils/multipart_form';
+import { sentPictureOf } from '../../stores/kept_writes';
 import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
@@ -31,7 +33,7 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   const isSending = useRef(false);
   // The photo's write and the hold of the landing screen it is over: while the upload is out,
   // neither the preview nor the landing can be left.
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   const { write, hold } = visit;
   // The typed form shares the store's messages: only a preview that shows its photo speaks.
   useFormErrorMessage(purchaseStore.errorStore, [write], (message) => {
@@ -41,6 +43,8 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   // included) takes the photo with it.
   useEffect(() => () => purchaseStore.setImage(undefined), [purchaseStore]);
   const file = purchaseStore.imageFile;
+  // A photo request taken up after the app started again shows the photo it sent.
+  const photo = file?.uri ?? (write.isOutcomeUnknown ? sentPictureOf(write) : undefined);
 
   const close = () => {
     // A photo whose outcome was left unknown is over with its preview: the next one is an attempt of its own.
@@ -70,12 +74,13 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
     if (hold.isInFront()) void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle });
   };
   const onUploadFileClicked = async () => {
-    if (!file || isSending.current) return;
+    // "Check again" sends the photo as it went, also from a preview opened again without one (after a reload).
+    if ((!file && !write.isOutcomeUnknown) || isSending.current) return;
     isSending.current = true;
     setUploading(true);
     let isAccepted = false;
     try {
-      const form = await purchaseStore.getFileFormData(file);
+      const form = file ? await purchaseStore.getFileFormData(file) : new MultipartForm();
       isAccepted = await visit.send((sent) => purchaseStore.uploadMaterialPurchaseFile(sent, form));
     } catch (error) {
       // The photo could not be read back: the preview stays for another try.
@@ -90,9 +95,9 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   };
 
   return (
-    <DarkDialogPage isVisible={file !== undefined} title={translate('preview')} onClose={onClosePressed} testID="preview">
+    <DarkDialogPage isVisible={file !== undefined || write.isOutcomeUnknown} title={translate('preview')} onClose={onClosePressed} testID="preview">
       <View style={styles.photo}>
-        {file?.uri ? <Image source={{ uri: file.uri }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
+        {photo ? <Image source={{ uri: photo }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
       </View>
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="preview.write" /> : null}
       <ActionBarBottom text={submitText(write, translate('submit_req'))} onPressed={() => void onUploadFileClicked()} testID="preview.submit" />
