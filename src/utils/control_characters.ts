@@ -28,3 +28,42 @@ function controlCount(text: string, allowsLineBreaks: boolean): number {
 export function addsControlCharacter(oldText: string, newText: string, allowsLineBreaks: boolean): boolean {
   return controlCount(newText, allowsLineBreaks) > controlCount(oldText, allowsLineBreaks);
 }
+
+/** What an edit lost of the control characters it brought in, for the reason its field gives. */
+export interface ControlCharactersLeftOut {
+  /** The edit with them gone: each run of tabs and line breaks a blank, the other characters dropped. */
+  text: string;
+  hasTabs: boolean;
+  hasLineBreaks: boolean;
+  /** Characters that show nothing (a bell, an escape): dropped. */
+  hasHidden: boolean;
+}
+
+const BREAKS_AS_BLANK = /[\t\n\r\u000b\u000c\u0085\u2028\u2029]/;
+
+/**
+ * The edit from `oldText` to `newText` without the control characters it brought in, or null when
+ * it brought in none. Only what was put in is cleaned: a text that held one before (stored
+ * elsewhere) keeps it. Where the text may break lines, "\r\n" and "\r" become "\n".
+ */
+export function leftOutControlCharacters(oldText: string, newText: string, allowsLineBreaks: boolean): ControlCharactersLeftOut | null {
+  if (!addsControlCharacter(oldText, newText, allowsLineBreaks)) return null;
+  const shorter = Math.min(oldText.length, newText.length);
+  let prefix = 0;
+  while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < shorter - prefix && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;
+  let inserted = newText.slice(prefix, newText.length - suffix);
+  if (allowsLineBreaks) inserted = inserted.replace(/\r\n?/g, '\n');
+  const found = { hasTabs: false, hasLineBreaks: false, hasHidden: false };
+  const pattern = allowsLineBreaks ? CONTROL_CHARACTER_BUT_LINE_BREAK : CONTROL_CHARACTER;
+  const cleaned = inserted.replace(new RegExp(`${pattern.source}+`, 'g'), (run) => {
+    for (const character of run) {
+      if (character === '\t') found.hasTabs = true;
+      else if (BREAKS_AS_BLANK.test(character)) found.hasLineBreaks = true;
+      else found.hasHidden = true;
+    }
+    return BREAKS_AS_BLANK.test(run) ? ' ' : '';
+  });
+  return { text: newText.slice(0, prefix) + cleaned + newText.slice(newText.length - suffix), ...found };
+}

@@ -485,15 +485,15 @@ describe('the address picker', () => {
     expect(screen.queryByTestId('manual_address.field.error')).toBeNull();
   });
 
-  test('the manual address still refuses a pasted tab at the field, with its reason', async () => {
+  test('the manual address keeps a pasted tab as a blank, and says why at the field', async () => {
     await signedIn();
     await openAddressSheet();
     fireEvent.press(screen.getByTestId('address_sheet.complete_address'));
     await screen.findByTestId('manual_address');
     typeInto('manual_address.field', 'Plot 9');
     typeInto('manual_address.field', 'Plot 9\tGIDC');
-    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9');
-    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("Hidden line breaks and tabs can't be typed here");
+    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9 GIDC');
+    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("A tab can't be typed here: it became a blank");
   });
 
   test('a typed address not found is kept in its own words without a point; an unchanged one leaves the store', async () => {

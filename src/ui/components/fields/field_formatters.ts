@@ -80,16 +80,30 @@ export function cutAtLimit(oldValue: TextEditingValue, proposed: TextEditingValu
   return { value: { text: cut, selection: caretAt(prefix + room) }, reason: pasteCutReason(limit) };
 }
 
+// The formatters of fields that hold digits: numbers, mobile numbers, codes, GSTINs.
+const digitFields = new WeakSet<TextInputFormatter>();
+
+/** `formatter`, whose field reads Devanagari digits as 0-9 before any formatter sees an edit. */
+export function readingDigits(formatter: TextInputFormatter): TextInputFormatter {
+  digitFields.add(formatter);
+  return formatter;
+}
+
+/** Whether a field with these formatters holds digits (and so reads Devanagari ones as 0-9). */
+export function readsDigits(formatters: readonly TextInputFormatter[] | null | undefined): boolean {
+  return formatters?.some((formatter) => digitFields.has(formatter)) ?? false;
+}
+
 const asField =
   (formatter: SharedFormatter): TextInputFormatter =>
   (oldValue, newValue) =>
     formatter.formatEditUpdate(oldValue, newValue);
 
 /** 1 to 10 digits, or nothing. */
-export const MobileTextInputFormatter: TextInputFormatter = withEditReason(asField(new MobileFormatter()), whenRefused({ key: 'mobile_number_digits' }));
+export const MobileTextInputFormatter: TextInputFormatter = readingDigits(withEditReason(asField(new MobileFormatter()), whenRefused({ key: 'mobile_number_digits' })));
 
 /** Letters, digits, "_" and "-", or nothing. */
-export const CodeTextInputFormatter: TextInputFormatter = withEditReason(asField(new CodeFormatter()), whenRefused({ key: 'code_characters' }));
+export const CodeTextInputFormatter: TextInputFormatter = readingDigits(withEditReason(asField(new CodeFormatter()), whenRefused({ key: 'code_characters' })));
 
 /**
  * Refuses an edit that makes the text longer than `limit` (a paste is refused whole, never cut, so
@@ -105,7 +119,7 @@ const numberRules = new WeakMap<TextInputFormatter, NumberRule>();
 
 function withRule(formatter: TextInputFormatter, rule: NumberRule): TextInputFormatter {
   numberRules.set(formatter, rule);
-  return formatter;
+  return readingDigits(formatter);
 }
 
 /** The number rule of the first number formatter among `formatters`, if there is one. */
@@ -153,7 +167,7 @@ const gstinCharacters = (text: string) => text.replace(/[\s-]/g, '').length;
  * dashes in a paste go, so "22-AAAAA0000A-1Z5" reads as its 15 characters; a paste of more is cut
  * at 15, and a key typed past them is refused.
  */
-export const GSTINInputFormatter: TextInputFormatter = withEditReason(
+export const GSTINInputFormatter: TextInputFormatter = readingDigits(withEditReason(
   (oldValue, newValue) => {
     const spaced = spaceGSTIN(oldValue, newValue);
     const count = gstinCharacters(spaced.text);
@@ -166,4 +180,4 @@ export const GSTINInputFormatter: TextInputFormatter = withEditReason(
     if (gstinCharacters(proposed.text) <= GSTIN_LENGTH || gstinCharacters(proposed.text) <= gstinCharacters(oldValue.text)) return null;
     return kept.text === oldValue.text && gstinCharacters(proposed.text) - gstinCharacters(oldValue.text) <= 1 ? limitTypedReason(GSTIN_LENGTH) : pasteCutReason(GSTIN_LENGTH);
   },
-);
+));

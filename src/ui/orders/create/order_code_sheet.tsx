@@ -13,7 +13,7 @@ import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
 import { useEditRefusal } from '../../components/fields/use_edit_refusal';
-import { CodeTextInputFormatter, LengthLimitFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
+import { CodeTextInputFormatter, LengthLimitFormatter, readingDigits, type TextInputFormatter } from '../../components/fields/field_formatters';
 import type { OrderWizard } from './order_wizard';
 
 /**
@@ -21,13 +21,13 @@ import type { OrderWizard } from './order_wizard';
  * "AUD1xy") and `onStripped` hears the text kept, so that the sheet can say what was left out.
  */
 function codePasteFormatter(onStripped: (kept: string) => void): TextInputFormatter {
-  return (oldValue, newValue) => {
+  return readingDigits((oldValue, newValue) => {
     const kept = CodeTextInputFormatter(oldValue, newValue);
     if (kept !== oldValue || newValue.text.length - oldValue.text.length <= 1) return kept;
     const text = newValue.text.replace(/[^A-Za-z0-9_-]/g, '');
     onStripped(text);
     return { text, selection: collapsedAt(text.length) };
-  };
+  });
 }
 const CODE_MAX_LENGTH = 100;
 const GREY = argb(0xffd0d5dd);
