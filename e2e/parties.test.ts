@@ -258,7 +258,7 @@ test('the complete address typed by hand keeps a pasted line separator and a tab
     await field.fill('Plot 9,\tGIDC Vapi');
     await byTestId(session.page, 'manual_address.field.error').waitFor(WAIT);
     assert.equal(await field.inputValue(), 'Plot 9, GIDC Vapi');
-    assert.equal(await byTestId(session.page, 'manual_address.field.error').innerText(), "A tab can't be typed here: it became a blank");
+    assert.equal(await byTestId(session.page, 'manual_address.field.error').innerText(), "A tab became a blank here");
     await screenshot(session.page, 'manual_address_tab');
   });
   await step('a line break is kept as a blank, and the reason goes', async () => {

@@ -173,7 +173,7 @@ test('a typed quantity the field refuses is said and kept out, in the browser as
   await step('typing "1e3" keeps "1" and says why', async () => {
     await form.quantity(0).pressSequentially('1e3');
     assert.equal(await form.quantity(0).inputValue(), '1');
-    await app.page.getByText('Type a number with the digits 0–9 (or ०–९) and one decimal point, like 1250.50').waitFor(WAIT);
+    await app.page.getByText('Type a number with digits 0–9 and one decimal point, like 1250.50').waitFor(WAIT);
     await shot('purchase_quantity_refused');
   });
   await step('two Backspaces take back the refused keys; the "1" stays and the message goes', async () => {

@@ -68,7 +68,7 @@ test('the sign-in number is checked on the ten digits that are sent', async () =
     await app.page.keyboard.type('+9198765432');
     assert.equal(await field.inputValue(), '+9198765432');
     await app.page.keyboard.press('Enter');
-    await app.page.getByText('A mobile number is 10 digits, 0–9 (or ०–९)').waitFor(WAIT);
+    await app.page.getByText('A mobile number is 10 digits, 0–9').waitFor(WAIT);
     await shot('sign_in_short_number');
     assert.deepEqual(await apiRequestsTo(app, 'POST', '/otp/generate'), []);
   });

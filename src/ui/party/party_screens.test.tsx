@@ -493,7 +493,7 @@ describe('the address picker', () => {
     typeInto('manual_address.field', 'Plot 9');
     typeInto('manual_address.field', 'Plot 9\tGIDC');
     expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9 GIDC');
-    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("A tab can't be typed here: it became a blank");
+    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("A tab became a blank here");
   });
 
   test('a typed address not found is kept in its own words without a point; an unchanged one leaves the store', async () => {

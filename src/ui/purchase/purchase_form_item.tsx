@@ -7,7 +7,8 @@ import { PurchaseColors } from '../../constants/purchase_colors';
 import { translate } from '../../utils/locale/translation';
 import type { BuyMaterialFormEditingControllers } from '../../stores/purchase/buy_material_form_editing_controllers';
 import { RemoveWidget } from '../../widgets/remove_widget';
-import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter, type TextInputFormatter } from '../components/fields/field_formatters';
+import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter } from '../components/fields/field_formatters';
+import { type TextInputFormatter } from '../components/fields/field_edits';
 import { InputFieldType, InputFieldWithLabel } from '../components/input_field_with_label';
 
 const QUANTITY_RULES: Record<'plastic' | 'reel', readonly TextInputFormatter[]> = {

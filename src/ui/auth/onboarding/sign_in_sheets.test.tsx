@@ -103,7 +103,7 @@ describe('the sign-in sheet', () => {
     expect(fillOf('sign_in.continue')).toBe(sent === null ? KitColors.disabledFill : '#008037');
     fireEvent(screen.getByTestId('sign_in.mobile'), 'submitEditing');
     if (sent === null) {
-      expect(screen.getByTestId('sign_in.mobile.error')).toHaveTextContent('A mobile number is 10 digits, 0–9 (or ०–९)');
+      expect(screen.getByTestId('sign_in.mobile.error')).toHaveTextContent('A mobile number is 10 digits, 0–9');
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     } else await screen.findByTestId('verify_otp', {}, { timeout: 5000 });
     expect((await otpRequests()).map((request) => request.body)).toEqual(sent === null ? [] : [{ mobile: sent }]);
@@ -190,7 +190,7 @@ describe('the code sheet', () => {
   test('a pasted five-digit code is refused with the reason and sends nothing; four digits typed then verify', async () => {
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '12345');
-    expect(screen.getByTestId('verify_otp.body.error')).toHaveTextContent('The code has 4 digits, 0–9 (or ०–९)');
+    expect(screen.getByTestId('verify_otp.body.error')).toHaveTextContent('The code has 4 digits, 0–9');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect((await server.requests()).filter((request) => request.path === '/v1/otp/verify')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1');

@@ -59,9 +59,9 @@ describe('typed fields', () => {
   });
 
   test.each([
-    ['an exponent typed', ['1', '1e'], '1', 'Type a number with the digits 0–9 (or ०–९) and one decimal point, like 1250.50'],
+    ['an exponent typed', ['1', '1e'], '1', 'Type a number with digits 0–9 and one decimal point, like 1250.50'],
     ['a minus typed', ['5', '-5'], '5', "This number can't be negative"],
-    ['a pasted word', ['abc'], '', 'Type a number with the digits 0–9 (or ०–९) and one decimal point, like 1250.50'],
+    ['a pasted word', ['abc'], '', 'Type a number with digits 0–9 and one decimal point, like 1250.50'],
     ['a third decimal typed', ['1.25', '1.255'], '1.25', 'This field takes at most 2 decimals'],
   ])('a price field refuses %s and says why until the text changes', (_, texts, kept, message) => {
     const controller = new TextEditingController();
@@ -77,7 +77,7 @@ describe('typed fields', () => {
     render(<NumberInputField controller={controller} hint="Price" inputFormatters={[DecimalTextInputFormatter(2)]} testID="price" />);
     fireEvent(screen.getByTestId('price'), 'focus');
     typeInto('price', controller, ['1', '1,', '1,2', '1,2,']);
-    const message = 'Type a number with the digits 0–9 (or ०–९) and one decimal point, like 1250.50';
+    const message = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
     expect(screen.queryByText(message)).toBeNull();
     fireEvent(screen.getByTestId('price'), 'blur');
     expect(screen.getByText(message)).toBeTruthy();
@@ -153,9 +153,9 @@ describe('typed fields', () => {
   });
 });
 
-const HIDDEN = "Hidden control characters were left out: this field can't hold them";
-const MOBILE = 'A mobile number is 10 digits, 0–9 (or ०–९)';
-const CODE = 'A code may hold only the letters A–Z, the digits 0–9 (or ०–९), "_" and "-"';
+const HIDDEN = 'Hidden control characters were left out';
+const MOBILE = 'A mobile number is 10 digits, 0–9';
+const CODE = 'A code may hold only letters A–Z, digits 0–9, "_" and "-"';
 /** What the sign-in code's screen says when its boxes refuse an edit. */
 const PIN_REFUSED = 'refused';
 const SAID = [HIDDEN, MOBILE, CODE];

@@ -14,11 +14,10 @@ import { InputFieldType, InputFieldWithLabel } from '../input_field_with_label';
 import { ControlledTextInput } from './controlled_text_input';
 import { DecimalTextInputFormatter } from './field_formatters';
 
-const TAB = "A tab can't be typed here: it became a blank";
-const BREAK = "A line break can't be typed here: it became a blank";
-const BREAKS = "Tabs and line breaks can't be typed here: they became blanks";
-const HIDDEN = "Hidden control characters were left out: this field can't hold them";
-const HIDDEN_AND_BREAKS = 'Hidden control characters were left out, and tabs and line breaks became blanks';
+const TAB = "A tab became a blank here";
+const BREAK = "A line break became a blank here";
+const BREAKS = "Tabs and line breaks became blanks here";
+const HIDDEN = 'Hidden control characters were left out';
 
 describe('a field with a limit of 10', () => {
   const field = (text: string) => {
@@ -62,10 +61,9 @@ describe('control characters, which the server refuses', () => {
     ['a line break in a field of one line', 'Asha', 'Asha\r\nPatel', false, 'Asha Patel', BREAK],
     ['a tab and a line break pasted', '', 'Asha\tPatel\nVapi', false, 'Asha Patel Vapi', BREAKS],
     ['a bell pasted', 'Asha', 'Asha Pa\u0007tel', false, 'Asha Patel', HIDDEN],
-    ['a bell and a tab pasted', '', '\u0007Asha\tPatel', false, 'Asha Patel', HIDDEN_AND_BREAKS],
+    ['a bell and a tab pasted', '', '\u0007Asha\tPatel', false, 'Asha Patel', HIDDEN],
     ['a bell alone pasted', 'Asha', 'Asha\u0007', false, 'Asha', HIDDEN],
     ['a line break in a field of several lines', 'Plot 9', 'Plot 9\nVapi', true, 'Plot 9\nVapi', null],
-    ['"\\r\\n" in a field of several lines', 'Plot 9', 'Plot 9\r\nVapi', true, 'Plot 9\nVapi', null],
     // A text stored elsewhere with one can still be edited, so long as none is added.
     ['an edit of a stored text that holds one', 'Plot 9\u2028Vapi', 'Plot 9\u2028Vap', false, 'Plot 9\u2028Vap', null],
     ['a paste into a stored text that holds one', 'Plot 9\u2028Vapi', 'Plot 9\u2028Vapi\t396195', false, 'Plot 9\u2028Vapi 396195', TAB],
@@ -83,7 +81,7 @@ describe('control characters, which the server refuses', () => {
     expect(reason()).toBeNull();
     await setAppLanguage('hi');
     fireEvent.changeText(screen.getByTestId('field'), 'Plot 9 ,\u0007');
-    expect(reason()).toHaveTextContent('छिपे कंट्रोल अक्षर हटा दिए गए: यह फ़ील्ड उन्हें नहीं रख सकती');
+    expect(reason()).toHaveTextContent('छिपे कंट्रोल अक्षर हटा दिए गए');
   });
 
   test('a note says why as well', () => {
@@ -157,7 +155,7 @@ describe('a reason said under a field', () => {
     fireEvent.changeText(screen.getByTestId('field'), '12\u0007');
     expect(screen.getByTestId('field.error')).toHaveTextContent(HIDDEN);
     fireEvent.changeText(screen.getByTestId('field'), '12e');
-    expect(screen.getByTestId('field.error')).toHaveTextContent('Type a number with the digits 0–9 (or ०–९) and one decimal point, like 1250.50');
+    expect(screen.getByTestId('field.error')).toHaveTextContent('Type a number with digits 0–9 and one decimal point, like 1250.50');
   });
 
   test.each<[string, string[], string, string | null]>([

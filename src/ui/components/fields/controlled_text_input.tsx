@@ -3,20 +3,19 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
-import { asciiDigits } from '../../../utils/formatters/ascii_digits';
 import { leftOutControlCharacters, lineBreaksAsBlanks, type ControlCharactersLeftOut } from '../../../utils/control_characters';
-import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
+import { asciiDigits } from '../../../utils/formatters/ascii_digits';
+import { collapsedAt, editedSpan, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
 import { useFieldsLocked } from './fields_locked';
 import type { RefusalReason } from '../../../utils/formatters/refusal_reason';
-import { cutAtLimit, formatEdit, readsDigits, type TextInputFormatter } from './field_formatters';
+import { cutAtLimit, formatEdit, readsDigits, type TextInputFormatter } from './field_edits';
 import { useFieldRefusalSlot } from './field_refusal';
 
 /** What a field says when an edit lost the control characters it brought in: the kinds it lost. */
-export function leftOutReason({ hasTabs, hasLineBreaks, hasHidden }: ControlCharactersLeftOut): RefusalReason | null {
-  if (!hasTabs && !hasLineBreaks && !hasHidden) return null;
-  if (hasHidden) return { key: hasTabs || hasLineBreaks ? 'field_control_characters_and_breaks_left_out' : 'field_control_characters_left_out' };
-  if (hasTabs) return { key: hasLineBreaks ? 'field_breaks_as_blanks' : 'field_tabs_as_blanks' };
-  return { key: 'field_line_breaks_as_blanks' };
+export function leftOutReason({ lost }: ControlCharactersLeftOut): RefusalReason {
+  if (/[^\t-\r\u0085\u2028\u2029]/.test(lost)) return { key: 'field_control_characters_left_out' };
+  if (!lost.includes('\t')) return { key: 'field_line_breaks_as_blanks' };
+  return { key: /[^\t]/.test(lost) ? 'field_breaks_as_blanks' : 'field_tabs_as_blanks' };
 }
 
 export interface ControlledTextInputProps
@@ -42,12 +41,7 @@ export interface ControlledTextInputProps
 
 /** Where the caret is after an edit: behind what changed, judging by the text both versions end with. */
 export function caretAfterEdit(oldText: string, newText: string): number {
-  let prefix = 0;
-  const shorter = Math.min(oldText.length, newText.length);
-  while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix++;
-  let suffix = 0;
-  while (suffix < shorter - prefix && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;
-  return newText.length - suffix;
+  return newText.length - editedSpan(oldText, newText).suffix;
 }
 
 /**

@@ -9,13 +9,13 @@ import { NumberInputField } from '../editfields/number_input_field';
 import { InputFieldType, InputFieldWithLabel } from '../input_field_with_label';
 import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter, SignedDecimalTextInputFormatter } from './field_formatters';
 
-const INVALID = 'Type a number with the digits 0–9 (or ०–९) and one decimal point, like 1250.50';
+const INVALID = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
 const NEGATIVE = "This number can't be negative";
 const LIMIT = 'Too many digits for this field';
 const WHOLE = 'Type a whole number, without a decimal point';
 const REEL = 'A reel count is a whole number';
 const POINT_FIRST = 'Type a digit before the decimal point, like 0.5';
-const CONTROL = "Hidden control characters were left out: this field can't hold them";
+const CONTROL = 'Hidden control characters were left out';
 const MESSAGES = [INVALID, NEGATIVE, LIMIT, WHOLE, REEL, POINT_FIRST, CONTROL];
 
 type Sign = 'unsigned' | 'signed' | 'whole' | 'reels';

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import { NumberReader, type NumberRule } from '../../../utils/formatters/number_reader';
-import { numberRuleOf, readingDigits, withEditReason, type TextInputFormatter } from './field_formatters';
+import { numberRuleOf } from './field_formatters';
+import { readingDigits, withEditReason, type TextInputFormatter } from './field_edits';
 
 /**
  * The formatters to give a number field's text input: the field's own, read through one reader of

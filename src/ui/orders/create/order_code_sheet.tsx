@@ -13,7 +13,8 @@ import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
 import { useEditRefusal } from '../../components/fields/use_edit_refusal';
-import { CodeTextInputFormatter, LengthLimitFormatter, readingDigits, type TextInputFormatter } from '../../components/fields/field_formatters';
+import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
+import { readingDigits, type TextInputFormatter } from '../../components/fields/field_edits';
 import type { OrderWizard } from './order_wizard';
 
 /**

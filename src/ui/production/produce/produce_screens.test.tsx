@@ -164,7 +164,7 @@ describe('the code sheet', () => {
 
   test.each([
     ['a paste past 100 characters', 'A'.repeat(101), 'A code can be at most 100 characters'],
-    ['a character a code cannot hold', 'AB#', 'A code may hold only the letters A–Z, the digits 0–9 (or ०–९), "_" and "-"'],
+    ['a character a code cannot hold', 'AB#', 'A code may hold only letters A–Z, digits 0–9, "_" and "-"'],
   ])('%s keeps the code as it was and says why until it changes', async (_name, text, reason) => {
     await openSheet();
     typeInto('code_sheet.field', 'AB');
