@@ -22,6 +22,7 @@ import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
+import { TextLimits } from '../../constants/text_limits';
 
 /** The name check: an empty name is refused; blanks pass and are sent as typed. */
 export const validateProcessName = (text: string) => (text === '' ? `${translate('name')} ${translate('must_not_empty')}` : null);
@@ -76,7 +77,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
           }}
           inputFormatters={null}
           keyboardType={null}
-          maxLength={100}
+          maxLength={TextLimits.processName}
           onClicked={null}
           onFocusChanged={null}
           readOnly={write.isLocked}

@@ -140,6 +140,13 @@ describe('rows', () => {
     expect(await sentBodies()).toEqual([[{ inventorySpecs: 'Kraft reel', qty: 100000, unit: 'rel' }]]);
   });
 
+  test("a specification takes the server's 500 characters: a longer paste is cut there, and says so", async () => {
+    await openForm();
+    await type(0, 'specification', 'Grey back reel '.repeat(40));
+    expect(field(0, 'specification').props.value).toBe('Grey back reel '.repeat(40).slice(0, 500));
+    expect(screen.getByText('Only the first 500 characters were kept')).toBeTruthy();
+  });
+
   test('a plastic quantity takes three decimals, no more', async () => {
     await openForm({ buy_type: BannerType.BUY_PLASTIC });
     expect(screen.getByText('Kgs')).toBeTruthy();

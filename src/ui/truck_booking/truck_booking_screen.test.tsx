@@ -116,6 +116,13 @@ describe('the form', () => {
     expect(screen.getByTestId('address_sheet.prediction.0')).toBeTruthy();
   });
 
+  test("the material takes the server's 200 characters: a longer paste is cut there, and says so", async () => {
+    await openForm();
+    await type('material', 'PP granules '.repeat(25));
+    expect(field('material').props.value).toBe('PP granules '.repeat(25).slice(0, 200));
+    expect(screen.getByText('Only the first 200 characters were kept')).toBeTruthy();
+  });
+
   test('a quantity takes two decimals, no more', async () => {
     await openForm();
     await type('quantity', '7.25');

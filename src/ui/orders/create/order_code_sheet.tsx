@@ -16,6 +16,7 @@ import { useEditRefusal } from '../../components/fields/use_edit_refusal';
 import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
 import { readingDigits, type TextInputFormatter } from '../../components/fields/field_edits';
 import type { OrderWizard } from './order_wizard';
+import { TextLimits } from '../../../constants/text_limits';
 
 /**
  * Letters, digits, "_" and "-" as typed; a paste keeps those of its characters ("AUD#1 x/y" gives
@@ -30,7 +31,6 @@ function codePasteFormatter(onStripped: (kept: string) => void): TextInputFormat
     return { text, selection: collapsedAt(text.length) };
   });
 }
-const CODE_MAX_LENGTH = 100;
 const GREY = argb(0xffd0d5dd);
 
 /** Changes a new order's code: "update" only once the typed code was found free. */
@@ -42,7 +42,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
   const refusal = useEditRefusal(controller);
   const [formatters] = useState(() => [
     codePasteFormatter((kept) => refusal.refuse('order_code_characters', kept)),
-    LengthLimitFormatter(CODE_MAX_LENGTH),
+    LengthLimitFormatter(TextLimits.orderCode),
   ]);
   const onUpdate = () => {
     // A grey button still takes taps: the sheet refuses them itself.
@@ -55,7 +55,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
         <ControlledTextInput
           controller={controller}
           inputFormatters={formatters}
-          onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > CODE_MAX_LENGTH ? 'code_too_long' : 'order_code_characters')}
+          onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > TextLimits.orderCode ? 'code_too_long' : 'order_code_characters')}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}

@@ -19,12 +19,12 @@ import { ControlledTextInput } from '../../components/fields/controlled_text_inp
 import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
 import { FieldErrorWidget } from '../../components/editfields/field_error_widget';
 import { useEditRefusal } from '../../components/fields/use_edit_refusal';
+import { TextLimits } from '../../../constants/text_limits';
 
 /** The debouncer tag that the order wizard's code check shares. */
 export const CODE_CHECK_DEBOUNCER = 'edit-order-id-debouncer';
 export const CODE_CHECK_DELAY_MS = 500;
-const MAX_CODE_LENGTH = 100;
-const FORMATTERS = [CodeTextInputFormatter, LengthLimitFormatter(MAX_CODE_LENGTH)];
+const FORMATTERS = [CodeTextInputFormatter, LengthLimitFormatter(TextLimits.productionCode)];
 
 /**
  * Replaces the code the new production will carry. A typed code is checked with the server after
@@ -76,7 +76,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
           autoCorrect={false}
           keyboardType="url"
           inputFormatters={FORMATTERS}
-          onEditRefused={(text) => refusal.refuse(text.length > MAX_CODE_LENGTH ? 'code_too_long' : 'code_characters')}
+          onEditRefused={(text) => refusal.refuse(text.length > TextLimits.productionCode ? 'code_too_long' : 'code_characters')}
           placeholder={translate('production_code_enter')}
           placeholderTextColor={KitColors.textMuted}
           style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}

@@ -37,6 +37,7 @@ import { useFeatureStore, useStores } from '../../../../factory_app/app_stores';
 import { PriceWidget, QtyWidget, ReelsCountWidget, StockValueWidget, SubHeaderWidget } from '../../../common/inventory_stock_views';
 import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../../items/form/held_reel_names_gate';
 import { EditEntryState } from './edit_entry_state';
+import { TextLimits } from '../../../../../constants/text_limits';
 
 const QTY_FORMATTER = DecimalTextInputFormatter(3);
 
@@ -230,7 +231,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
           </>
         ) : null}
         <View style={{ height: dimens.dimens8 }} />
-        <NoteContainer controller={state.noteController} autofocus={false} maxLength={500} maxLines={3} minLines={2} testID="edit_entry.note" />
+        <NoteContainer controller={state.noteController} autofocus={false} maxLength={TextLimits.note} maxLines={3} minLines={2} testID="edit_entry.note" />
       </ScrollView>
       </WriteLock>
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} style={{ marginHorizontal: dimens.dimens16 }} testID="edit_entry.write" /> : null}
