@@ -84,7 +84,7 @@ test('the plastic banner leads to the manual form, whose two rows are posted, th
     { inventorySpecs: 'HDPE film', qty: 75.5, unit: 'kgs' },
   ]);
   await step('home again after 5 s', async () => {
-    await new HomeTabsScreen(app.page).root().waitFor({ state: 'visible', timeout: 9000 });
+    await new HomeTabsScreen(app.page).root().waitFor({ state: 'visible', ...WAIT });
     await success.root().waitFor({ state: 'detached', ...WAIT });
   });
   assert.deepEqual(app.errors, []);

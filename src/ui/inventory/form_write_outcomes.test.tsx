@@ -107,7 +107,7 @@ allowConsole('error', /./);
 allowConsole('warn', /./);
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const waitUntil = (condition: () => boolean) => act(() => eventually(condition, 8000));
+const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const push = (route: string, params?: object) => act(() => void pushNamed(route as never, params as never));

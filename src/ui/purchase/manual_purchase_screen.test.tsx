@@ -227,7 +227,7 @@ describe('an unknown outcome', () => {
     await fill(0, 'PP granules', '250');
     await server.fail({ path: PURCHASE, delayMs: 500 });
     await submit();
-    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again));
     return app;
   };
 
@@ -250,7 +250,7 @@ describe('an unknown outcome', () => {
     await fill(0, 'PP granules', '250');
     await server.fail({ path: PURCHASE, delayMs: 500 });
     await submit();
-    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again));
     await listSettled();
     expect(screen.getByTestId('material_purchase.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
     expect(screen.queryByTestId('snack_bar')).toBeNull();

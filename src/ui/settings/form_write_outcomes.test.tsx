@@ -61,7 +61,7 @@ const stackIs = (...routes: string[]) => JSON.stringify(app.stack()) === JSON.st
 async function openReminders(again: boolean, isNew: boolean) {
   if (!again) {
     app = await openScreens(server, REMINDER_SCREENS, '/update-reminder-screen');
-    await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 });
+    await screen.findByTestId('reminders.card.1');
   } else if (!isNew) {
     await act(async () => navigationRef.navigate('/update-reminder-screen'));
   }

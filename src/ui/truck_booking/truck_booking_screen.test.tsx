@@ -253,7 +253,7 @@ describe('leaving', () => {
     await fillForm();
     await server.fail({ path: BOOKING, delayMs: 500 });
     await press(id('submit'));
-    await waitFor(() => expect(field('submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    await waitFor(() => expect(field('submit')).toHaveTextContent(en.check_again));
   }
 
   test('a booking left unknown: "Check again" in the visit that sent it goes with its first key and says it was already recorded', async () => {
