@@ -15,6 +15,7 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { everyFormRan } from '../../test_support/form_write_rows';
 import { ManualTimer } from '../../test_support/material_form_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { closeSheets } from '../../test_support/reel_screens';
@@ -570,3 +571,5 @@ describe('every reply of a write lost', () => {
     expect(await row.records()).toBe(1);
   });
 });
+
+everyFormRan(__filename);

@@ -4,6 +4,7 @@ import en from '../../../assets/lang/en.json';
 import { serviceLocator } from '../../di/components/service_locator';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { everyFormRan } from '../../test_support/form_write_rows';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -211,3 +212,5 @@ describe('a factory reset whose every reply is lost', () => {
     fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
   });
 });
+
+everyFormRan(__filename);
