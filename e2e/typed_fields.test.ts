@@ -5,7 +5,7 @@ import { signInToInventory } from './support/admin_flow';
 import { openApp, step, WAIT, type AppSession } from './support/harness';
 import { apiRequestsTo, shooter, waitForApiRequest } from './support/requests';
 import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
-import { OnboardingScreen } from './support/screens/sign_in_screens';
+import { OnboardingScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
 let app: AppSession;
 
@@ -82,5 +82,51 @@ test('the sign-in number is checked on the ten digits that are sent', async () =
     await onboarding.sheetContinue().click();
     const request = await waitForApiRequest(app, 'POST', '/otp/generate');
     assert.deepEqual(request.body, { mobile: '919876543210' });
+  });
+});
+
+test('digits from a Hindi keyboard are digits: the sign-in number "९८७६५४३२१०" and its code "१२३४" go as 0-9', async () => {
+  const onboarding = new OnboardingScreen(app.page);
+  const field = onboarding.sheetNumber();
+  await step('type the number in Devanagari digits: the field shows and sends 0-9', async () => {
+    await onboarding.waitForPanel();
+    await onboarding.numberField().click();
+    await field.waitFor(WAIT);
+    await field.click();
+    await app.page.keyboard.type('९८७६५४३२१०', { delay: 20 });
+    assert.equal(await field.inputValue(), '9876543210');
+    await shot('sign_in_devanagari_number');
+    await onboarding.sheetContinue().click();
+    const request = await waitForApiRequest(app, 'POST', '/otp/generate');
+    assert.deepEqual(request.body, { mobile: '919876543210' });
+  });
+  await step('type the code in Devanagari digits: it is sent as 1234', async () => {
+    const code = new VerifyOtpSheet(app.page).codeInput();
+    await code.waitFor({ state: 'attached', ...WAIT });
+    await code.pressSequentially('१२३४');
+    const request = await waitForApiRequest(app, 'POST', '/otp/verify');
+    assert.equal((request.body as { otp?: unknown }).otp, '1234');
+  });
+});
+
+test('a refill quantity typed "१२" from a Hindi keyboard shows 12 and books 12', async () => {
+  const action = await step('sign in and open the refill of HDPE granules', async () => {
+    const inventory = await signInToInventory(app.page);
+    await inventory.row(102).click();
+    const detail = new MaterialDetailScreen(app.page);
+    await detail.qty().waitFor(WAIT);
+    await detail.action(0).click();
+    const opened = new SingleActionScreen(app.page);
+    await opened.root().waitFor(WAIT);
+    return opened;
+  });
+  await step('"१२" typed key by key reads 12, and the refill books 12', async () => {
+    await action.qty().click();
+    await app.page.keyboard.type('१२');
+    assert.equal(await action.qty().inputValue(), '12');
+    await shot('refill_devanagari_digits');
+    await action.button().click();
+    const request = await waitForApiRequest(app, 'POST', '/materials/102/refill');
+    assert.equal((request.body as { qty?: unknown }).qty, 12);
   });
 });
