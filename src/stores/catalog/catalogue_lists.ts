@@ -7,7 +7,8 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { FormWrite } from '../write_settling';
-import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
+import { readInPages } from '../paged_read';
+import { CATALOG_PAGE_SIZE, cataloguePages, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
 
 /** The factory's catalogues: their pages, their creation, renaming, live switch and deletion. */
 export class CatalogueLists extends CatalogStoreBase {
@@ -90,7 +91,7 @@ export class CatalogueLists extends CatalogStoreBase {
   /** Loads a page of catalogues: offset 0 replaces the list, a later page is appended to it. */
   async getCatalogues({ limit = CATALOG_PAGE_SIZE, offset = 0 }: { limit?: number; offset?: number } = {}): Promise<void> {
     this.errorStore.setErrorMessage('');
-    const call = started(() => this.deps.repository.getCatalogues(limit, offset));
+    const call = started(() => readInPages(cataloguePages(this.deps.repository), limit, offset));
     this.isFirstCataloguesPage = offset === 0;
     runInAction(() => (this.cataloguesResponseFuture = observableFuture(call)));
     await this.latestCatalogues.run(

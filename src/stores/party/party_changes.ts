@@ -3,9 +3,11 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { stringNamingExtension } from '../../extensions/string_extensions';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import type { Party } from '../../models/party/party';
+import type { PartiesResponse } from '../../models/party/party_responses';
 import type { PartyType } from '../../models/party/party_type';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { OutcomeUnknownError } from '../../data/network/http_failure';
+import { readAll } from '../paged_read';
 import { observableFuture } from '../store_state';
 import { madeReply, type FormWrite } from '../write_settling';
 import { PartyDetail } from './party_detail';
@@ -27,6 +29,9 @@ function entriesOf(body: Body): Entry[] {
     return { ...fields, name: textOf(fields.name), mobile: textOf(fields.mobile) };
   });
 }
+
+/** The largest page of parties the server gives. */
+const PARTIES_MAX_PAGE = 1000;
 
 const isPartyOf = (party: Party, entry: Entry) => party.name === entry.name && party.mobile === entry.mobile;
 
@@ -248,9 +253,16 @@ export class PartyChanges extends PartyDetail {
   /** The import whose outcome stayed open: its type and the parties there before its first send. */
   private openImport: { type: string; before: Set<number | undefined> } | undefined;
 
-  /** The active parties of a type, as many as one read gives. */
-  private async partiesOfType(type: string): Promise<Party[]> {
-    return (await this.repository.getParties(1000, 0, undefined, type)).data.data ?? [];
+  /** Every active party of a type, read page after page; throws when they changed while they were read. */
+  private partiesOfType(type: string): Promise<Party[]> {
+    return readAll<PartiesResponse, Party>({
+      maxPage: PARTIES_MAX_PAGE,
+      read: (limit, offset) => this.repository.getParties(limit, offset, undefined, type),
+      items: (reply) => reply.data,
+      total: (reply) => reply.totalCount,
+      withItems: (reply, data) => ({ ...reply, data }),
+      key: (party) => party.id,
+    });
   }
 
   resetBulkAddParties(): void {

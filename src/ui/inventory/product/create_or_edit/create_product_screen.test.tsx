@@ -7,6 +7,9 @@ import { loadProduct, productFormApp, type ProductFormApp } from '../../../../te
 import { currentRoute } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
 import { snackBarController } from '../../../../utils/snack_bar';
+import { ProductRepository } from '../../../../data/repositories/product_repository';
+import { RestClient } from '../../../../data/rest_client/rest_client';
+import { ManageInventoriesScreen } from '../../manage/manage_inventories_screen';
 import { CreateProductScreen } from './create_product_screen';
 
 const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
@@ -18,7 +21,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(async () => {
-  app = await productFormApp(server, { '/addProductScreen': CreateProductScreen, '/duplicateProductScreen': CreateProductScreen });
+  app = await productFormApp(server, { '/addProductScreen': CreateProductScreen, '/duplicateProductScreen': CreateProductScreen, '/manage-materials-screen': ManageInventoriesScreen });
 });
 afterEach(async () => {
   cleanUpMaterialForm();
@@ -155,6 +158,43 @@ describe('materials, ratio and the creation', () => {
     main();
     await waitUntil(() => currentRoute().name === '/home');
     expect(await sent(server, 'POST', '/v1/products')).toHaveLength(2);
+  });
+
+  test.each([
+    ['answered', []],
+    ['with its reply lost for good', [{ method: 'POST', path: '/v1/products', afterWrite: true, status: 504 }, { method: 'POST', path: '/v1/products', status: 502, times: 3 }]],
+  ])('a product made of a product and a material, %s: the picker offers products, the ratio takes both, one product is made', async (_case, faults) => {
+    await openWizard();
+    await fillDetails();
+    for (const step of [2, 3]) {
+      main();
+      await waitUntil(() => app.products.selectedStep === step);
+    }
+    fireEvent.press(screen.getByTestId('add_remove_material.add'));
+    await waitUntil(() => screen.queryByTestId('manage_item.201') !== null);
+    fireEvent.press(screen.getByTestId('manage_item.201'));
+    fireEvent.press(screen.getByTestId('manage_item.102'));
+    await settle();
+    fireEvent.press(screen.getByTestId('manage_bar.button'));
+    await waitUntil(() => currentRoute().name === '/addProductScreen');
+    expect(screen.getByTestId('add_remove_material.item.201')).toHaveTextContent(/20 L Crate/);
+    main();
+    await waitUntil(() => screen.queryByTestId('material_ratio.row.201.qty') !== null);
+    // The crate's own quantity (1) is no ratio of it as a material: its row starts empty.
+    expect(screen.getByTestId('material_ratio.row.201.qty').props.value).toBe('');
+    typeInto('material_ratio.product_qty', '1');
+    typeInto('material_ratio.row.201.qty', '2');
+    typeInto('material_ratio.row.102.qty', '0.5');
+    await settle();
+    const code = proposed();
+    for (const fault of faults) await server.fail(fault);
+    if (faults.length > 0) allowConsole('warn', /could not be created/);
+    main();
+    await waitUntil(() => currentRoute().name === '/home');
+    const [post] = await sent(server, 'POST', '/v1/products');
+    expect(post.body).toMatchObject({ materials: [{ id: 201, type: 'FG', ratioQty: 2 }, { id: 102, type: 'RM', ratioQty: 0.5 }], ratioQty: 1 });
+    const made = (await new ProductRepository(app.graph.locator.get(RestClient)).getProducts({ limit: 10, offset: 0, searchTerm: code })).data.data ?? [];
+    expect(made.filter((product) => product.code === code).map((product) => product.materials?.map((material) => [material.id, material.ratioQty]))).toEqual([[[201, 2], [102, 0.5]]]);
   });
 
   test('a duplicate starts with copies of the materials, their ratios empty; the source keeps its ratios', async () => {
