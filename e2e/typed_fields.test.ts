@@ -16,17 +16,19 @@ afterEach(() => app?.close());
 
 const shot = shooter(() => app);
 
+async function openRefillOfHdpe(): Promise<SingleActionScreen> {
+  const inventory = await signInToInventory(app.page);
+  await inventory.row(102).click();
+  const detail = new MaterialDetailScreen(app.page);
+  await detail.qty().waitFor(WAIT);
+  await detail.action(0).click();
+  const opened = new SingleActionScreen(app.page);
+  await opened.root().waitFor(WAIT);
+  return opened;
+}
+
 test('a refill quantity typed from a keyboard reads as it is shown: ".5" books 0.5, a point put in front is refused in words', async () => {
-  const action = await step('sign in and open the refill of HDPE granules', async () => {
-    const inventory = await signInToInventory(app.page);
-    await inventory.row(102).click();
-    const detail = new MaterialDetailScreen(app.page);
-    await detail.qty().waitFor(WAIT);
-    await detail.action(0).click();
-    const opened = new SingleActionScreen(app.page);
-    await opened.root().waitFor(WAIT);
-    return opened;
-  });
+  const action = await step('sign in and open the refill of HDPE granules', openRefillOfHdpe);
   await step('"5", Home, "." keeps "5" and says why', async () => {
     await action.qty().click();
     await app.page.keyboard.type('5');
@@ -110,16 +112,7 @@ test('digits from a Hindi keyboard are digits: the sign-in number "९८७६�
 });
 
 test('a refill quantity typed "१२" from a Hindi keyboard shows 12 and books 12', async () => {
-  const action = await step('sign in and open the refill of HDPE granules', async () => {
-    const inventory = await signInToInventory(app.page);
-    await inventory.row(102).click();
-    const detail = new MaterialDetailScreen(app.page);
-    await detail.qty().waitFor(WAIT);
-    await detail.action(0).click();
-    const opened = new SingleActionScreen(app.page);
-    await opened.root().waitFor(WAIT);
-    return opened;
-  });
+  const action = await step('sign in and open the refill of HDPE granules', openRefillOfHdpe);
   await step('"१२" typed key by key reads 12, and the refill books 12', async () => {
     await action.qty().click();
     await app.page.keyboard.type('१२');
