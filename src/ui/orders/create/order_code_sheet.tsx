@@ -12,6 +12,7 @@ import { collapsedAt } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { FieldRefusalProvider } from '../../components/fields/field_refusal';
 import { useEditRefusal } from '../../components/fields/use_edit_refusal';
 import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
 import { readingDigits, type TextInputFormatter } from '../../components/fields/field_edits';
@@ -52,20 +53,22 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
     <SheetScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="create_order.code_sheet">
       <Text style={styles.title}>{translate('edit_order_id')}</Text>
       <View style={styles.field}>
-        <ControlledTextInput
-          controller={controller}
-          inputFormatters={formatters}
-          onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > TextLimits.orderCode ? 'code_too_long' : 'order_code_characters')}
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
-          placeholder={translate('enter_order_id')}
-          placeholderTextColor={KitColors.textMuted}
-          accessibilityLabel={translate('enter_order_id')}
-          style={styles.input}
-          testID="create_order.code_sheet.field"
-        />
+        <FieldRefusalProvider value={refusal.slot}>
+          <ControlledTextInput
+            controller={controller}
+            inputFormatters={formatters}
+            onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > TextLimits.orderCode ? 'code_too_long' : 'order_code_characters')}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            placeholder={translate('enter_order_id')}
+            placeholderTextColor={KitColors.textMuted}
+            accessibilityLabel={translate('enter_order_id')}
+            style={styles.input}
+            testID="create_order.code_sheet.field"
+          />
+        </FieldRefusalProvider>
         <MaterialIcons
           name={isValid ? 'check-circle' : 'cancel'}
           size={dimens.dimens22}
@@ -74,9 +77,9 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
           testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
         />
       </View>
-      {refusal.reasonKey !== undefined ? (
+      {refusal.message !== null ? (
         <Text style={styles.error} testID="create_order.code_sheet.error">
-          {translate(refusal.reasonKey)}
+          {refusal.message}
         </Text>
       ) : null}
       <View style={styles.buttons}>

@@ -177,6 +177,17 @@ describe('the code sheet', () => {
   });
 
   test.each([
+    ['a paste with a bell keeps the rest and says what it left out', 'AB-\u00071', 'AB-1', 'Hidden control characters were left out'],
+    ['a Hindi keyboard\'s digits are read as 0-9', 'AB-१२', 'AB-12', null],
+  ])('%s', async (_name, text, kept, reason) => {
+    await openSheet();
+    typeInto('code_sheet.field', 'AB');
+    typeInto('code_sheet.field', text);
+    expect([screen.getByTestId('code_sheet.field').props.value, screen.queryByTestId('code_sheet.error')?.props.children ?? null]).toEqual([kept, reason]);
+    await settle(600);
+  });
+
+  test.each([
     ['en', en],
     ['hi', hi],
   ] as const)('in %s the sheet speaks the language, and a field cleared before the check fires sends nothing and says so', async (language, table) => {
