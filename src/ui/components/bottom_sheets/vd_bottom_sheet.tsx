@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -50,6 +50,8 @@ interface OpenSheet {
   routeKey?: string;
   /** The sheet's writes that are out: until they are answered, only the sheet itself closes it. */
   writes: WritesOut;
+  /** In the browser, what had the focus when the sheet was opened: it has it again when the sheet closes. */
+  opener?: Element | null;
 }
 
 function currentRouteKey(): string | undefined {
@@ -91,6 +93,7 @@ class BottomSheetController {
         id,
         routeKey: currentRouteKey(),
         writes,
+        opener: Platform.OS === 'web' ? document.activeElement : undefined,
         close: (value) => {
           if (!this.sheets.some((sheet) => sheet.id === id)) return;
           writes.dispose();
@@ -201,6 +204,37 @@ function listenToEscapeKey(onEscape: () => void): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
+/**
+ * In the browser, makes `layer` modal as a sheet is on a phone: the rest of the page inert (no key,
+ * tap or focus reaches it), the focus moved into the layer and Tab and Shift+Tab going round inside
+ * it. The returned stop hands the page back and the focus to `before`.
+ */
+function holdFocusIn(layer: HTMLElement, before: HTMLElement | null): () => void {
+  const madeInert: HTMLElement[] = [];
+  for (let node = layer; node.parentElement; node = node.parentElement) {
+    for (const other of node.parentElement.children as unknown as HTMLElement[]) {
+      if (other !== node && !other.inert) madeInert.push(Object.assign(other, { inert: true }));
+    }
+  }
+  layer.tabIndex = -1;
+  if (!layer.contains(document.activeElement)) layer.focus();
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const stops = Array.from(layer.querySelectorAll<HTMLElement>('[tabindex="0"],input,textarea'));
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    if (event.shiftKey ? at < 1 : at === stops.length - 1) {
+      event.preventDefault();
+      stops[event.shiftKey ? stops.length - 1 : 0]?.focus();
+    }
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    for (const node of madeInert) node.inert = false;
+    before?.focus();
+  };
+}
+
 const SLIDE_MS = 220;
 // Without size limits of its own a sheet takes at most 9/16 of the screen above the keyboard.
 const DEFAULT_HEIGHT_FRACTION = 9 / 16;
@@ -210,6 +244,11 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const window = useScreenSize();
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
+  const node = useRef<View>(null);
+  const isModal = isTop && bottomSheetController.isShown(sheet);
+  useEffect(() => {
+    if (Platform.OS === 'web' && isModal && node.current) return holdFocusIn(node.current as unknown as HTMLElement, sheet.opener as HTMLElement | null);
+  }, [isModal, sheet]);
   const [route] = useState<SheetRoute>(() => ({
     pop: (value) => {
       if (!sheet.writes.isOut) sheet.close(value);
@@ -227,7 +266,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   );
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, window.height * DEFAULT_HEIGHT_FRACTION] });
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={isTop} testID="bottom_sheet">
+    <View ref={node} style={StyleSheet.absoluteFill} aria-modal={isTop} testID="bottom_sheet">
       <Pressable
         testID="bottom_sheet.barrier"
         accessibilityRole="button"
