@@ -6,12 +6,14 @@ import { GstinExtensions } from '../../../extensions/gstin_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ImageFile } from '../../../models/common/image_file';
 import { PlaceDetailsResponse } from '../../../models/places/place_search_models';
+import type { Factory } from '../../../models/profile/factory';
 import { UpdateFactoryArgs } from '../../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
 import type { AddressStore } from '../../../stores/address/address_store';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { StoreState } from '../../../stores/store_state';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { FilledRecord, pictureField, textField } from '../common/filled_record';
 import { FactoryFormField, FactoryFormValidators } from './factory_form_validators';
 import { sendFactoryUpdates } from './send_factory_updates';
 
@@ -25,36 +27,60 @@ export class EditFactoryForm {
   readonly gstin = new TextEditingController();
   readonly contactNumber = new TextEditingController();
   private listeners: IReactionDisposer[] = [];
+  private readonly filled: FilledRecord<Factory>;
 
   constructor(
     private readonly store: ProfileStore,
     private readonly addressStore: AddressStore,
-  ) {}
+  ) {
+    this.filled = new FilledRecord<Factory>([
+      textField(this.name, (factory) => factory?.name),
+      textField(this.gstin, (factory) => GstinExtensions.formattedGSTIN(factory?.gstin)),
+      textField(this.contactNumber, (factory) => (factory?.contactNumber ? MobileExtensions.withoutCode(factory.contactNumber) : undefined)),
+      pictureField(store, (factory) => factory?.imgUrl),
+    ]);
+  }
 
   /** The address text the row shows. */
   get addressText(): string {
     return GooglePlacesExtensions.address(this.addressStore.selectedPartyAddress);
   }
 
-  /** Fills the fields from the saved factory, then starts listening, so filling validates nothing. */
+  /**
+   * Fills the fields from the saved factory, then starts listening, so filling validates nothing.
+   * A newer factory read while the form is open (or saved by a part of this form's update) fills
+   * the fields the user has not changed.
+   */
   setup(): void {
     // The party-SMS switch shows what the server holds, even after a change whose reply was lost.
     if (this.store.settingsConfig?.isPartyTransactionSmsEnabled === true) void this.store.getFactorySettings();
-    const factory = this.store.factory;
-    this.name.text = factory?.name ?? '';
-    this.gstin.text = GstinExtensions.formattedGSTIN(factory?.gstin) ?? '';
-    this.contactNumber.text = factory?.contactNumber ? MobileExtensions.withoutCode(factory.contactNumber) : '';
     runInAction(() => {
-      this.addressStore.setSelectedPartyAddress(
-        factory?.address ? PlaceDetailsResponse.of(factory.address, PartyAddressExtensions.geometry(factory.coordinates)) : undefined,
-      );
-      this.store.setImageUrl(factory?.imgUrl);
+      this.filled.fill(this.store.factory);
+      this.fillAddress(this.store.factory);
     });
     this.listeners = [
       reaction(() => this.name.text, () => this.validate({ name: true })),
       reaction(() => this.contactNumber.text, () => this.validate({ mobile: true })),
       reaction(() => this.gstin.text, () => this.validate({ gstin: true })),
+      reaction(
+        () => this.store.factoryResponse?.data,
+        (factory) => {
+          if (factory === undefined) return;
+          runInAction(() => {
+            // The address as it was filled is not the user's: it takes the newer one, with its point.
+            if (this.addressText.trim() === (this.filled.record?.address ?? '').trim()) this.fillAddress(factory);
+            this.filled.refill(factory);
+          });
+          this.onFieldChanged();
+        },
+      ),
     ];
+  }
+
+  private fillAddress(factory: Factory | undefined): void {
+    this.addressStore.setSelectedPartyAddress(
+      factory?.address ? PlaceDetailsResponse.of(factory.address, PartyAddressExtensions.geometry(factory.coordinates)) : undefined,
+    );
   }
 
   /** The form as the updates would send it: texts trimmed, the GSTIN without blanks. */
@@ -70,7 +96,7 @@ export class EditFactoryForm {
       imageUrl: this.store.imageUrl,
       address: address === '' ? undefined : address,
       coordinates: GooglePlacesExtensions.coordinates(chosen),
-      factory: this.store.factory,
+      factory: this.filled.record,
     });
   }
 
