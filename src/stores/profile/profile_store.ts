@@ -111,9 +111,11 @@ export class ProfileStore extends ProfileReminderStore {
 
   /**
    * {"preferredLanguage": "en" or "hi"}, within the language screen's write; the reply's settings
-   * are shown and saved. A lost reply is read back from the settings.
+   * are shown and saved. A lost reply is read back from the settings; a form left with the outcome
+   * open calls `touched` (by default the settings are read anew; the language screen also applies
+   * the language they hold).
    */
-  async updateUserSettings(write: FormWrite, body: Record<string, unknown>): Promise<boolean> {
+  async updateUserSettings(write: FormWrite, body: Record<string, unknown>, touched = () => void this.getUserSettings()): Promise<boolean> {
     const show = (reply: UserSettingsResponse) => {
       this.userSettingsResponse = reply;
       if (reply.data) this.saveUserSettingsInLocalStorage(reply.data);
@@ -123,7 +125,7 @@ export class ProfileStore extends ProfileReminderStore {
         const reply = (await this._repository.getUserSettings()).data;
         return reply.data?.preferredLanguage === body.preferredLanguage ? madeReply(200, reply) : reply.data === undefined ? undefined : false;
       },
-      touched: () => void this.getUserSettings(),
+      touched,
     });
   }
 
