@@ -140,16 +140,13 @@ export class ProfileStore extends ProfileReminderStore {
     }
   }
 
-  /** The four channels as they are now, with the one named turned over. */
+  /**
+   * The one channel named, turned over from what this screen shows; the others go as null, which
+   * the server leaves as they are, so a switch made meanwhile in another tab is not undone.
+   */
   changeNotificationStatusReq(type: NotificationType): NotificationStatusUpdateReq {
-    const current = this.notificationStatusResponse;
-    const channel = (name: NotificationType, value: number | undefined) => (name === type ? this._reversedStatus(value) : value);
-    const request: NotificationStatusUpdateReq = {
-      sms: channel(NotificationType.SMS, current?.sms),
-      push: channel(NotificationType.PUSH, current?.push),
-      email: channel(NotificationType.EMAIL, current?.email),
-      whatsapp: channel(NotificationType.WHATSAPP, current?.whatsapp),
-    };
+    const channel = CHANNELS.find((name) => name.toUpperCase() === type);
+    const request: NotificationStatusUpdateReq = channel ? { [channel]: this._reversedStatus(this.notificationStatusResponse?.[channel]) } : {};
     console.info(NotificationStatusUpdateReq.toText(request));
     return request;
   }
@@ -171,7 +168,7 @@ export class ProfileStore extends ProfileReminderStore {
         error,
         () => this._repository.getNotificationStatus(),
         (held) => (this.notificationStatusResponse = held),
-        (held) => CHANNELS.every((channel) => held[channel] === request[channel]),
+        (held) => CHANNELS.every((channel) => request[channel] === undefined || held[channel] === request[channel]),
       ).then((read) => ({ ...read, data: { message: '', data: read.data } })),
     );
     const future = observableFuture(call);
