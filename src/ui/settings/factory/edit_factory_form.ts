@@ -1,11 +1,10 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { GooglePlacesExtensions, PartyAddressExtensions } from '../../../extensions/google_places_extensions';
+import { GooglePlacesExtensions } from '../../../extensions/google_places_extensions';
 import type { FormWrite } from '../../../stores/write_settling';
 import { GstinExtensions } from '../../../extensions/gstin_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ImageFile } from '../../../models/common/image_file';
-import { PlaceDetailsResponse } from '../../../models/places/place_search_models';
 import type { Factory } from '../../../models/profile/factory';
 import { UpdateFactoryArgs } from '../../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
@@ -13,7 +12,7 @@ import type { AddressStore } from '../../../stores/address/address_store';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { StoreState } from '../../../stores/store_state';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-import { FilledRecord, pictureField, textField } from '../common/filled_record';
+import { addressField, FilledRecord, pictureField, textField } from '../../components/filled_record';
 import { FactoryFormField, FactoryFormValidators } from './factory_form_validators';
 import { sendFactoryUpdates } from './send_factory_updates';
 
@@ -38,6 +37,7 @@ export class EditFactoryForm {
       textField(this.gstin, (factory) => GstinExtensions.formattedGSTIN(factory?.gstin)),
       textField(this.contactNumber, (factory) => (factory?.contactNumber ? MobileExtensions.withoutCode(factory.contactNumber) : undefined)),
       pictureField(store, (factory) => factory?.imgUrl),
+      addressField(addressStore),
     ]);
   }
 
@@ -54,10 +54,7 @@ export class EditFactoryForm {
   setup(): void {
     // The party-SMS switch shows what the server holds, even after a change whose reply was lost.
     if (this.store.settingsConfig?.isPartyTransactionSmsEnabled === true) void this.store.getFactorySettings();
-    runInAction(() => {
-      this.filled.fill(this.store.factory);
-      this.fillAddress(this.store.factory);
-    });
+    runInAction(() => this.filled.fill(this.store.factory));
     this.listeners = [
       reaction(() => this.name.text, () => this.validate({ name: true })),
       reaction(() => this.contactNumber.text, () => this.validate({ mobile: true })),
@@ -66,21 +63,11 @@ export class EditFactoryForm {
         () => this.store.factoryResponse?.data,
         (factory) => {
           if (factory === undefined) return;
-          runInAction(() => {
-            // The address as it was filled is not the user's: it takes the newer one, with its point.
-            if (this.addressText.trim() === (this.filled.record?.address ?? '').trim()) this.fillAddress(factory);
-            this.filled.refill(factory);
-          });
+          runInAction(() => this.filled.refill(factory));
           this.onFieldChanged();
         },
       ),
     ];
-  }
-
-  private fillAddress(factory: Factory | undefined): void {
-    this.addressStore.setSelectedPartyAddress(
-      factory?.address ? PlaceDetailsResponse.of(factory.address, PartyAddressExtensions.geometry(factory.coordinates)) : undefined,
-    );
   }
 
   /** The form as the updates would send it: texts trimmed, the GSTIN without blanks. */

@@ -8,7 +8,7 @@ import type { User } from '../../../models/user/user';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { EmployeeFormValidators } from '../../employee/form/employee_form_validators';
-import { FilledRecord, pictureField, textField } from '../common/filled_record';
+import { FilledRecord, pictureField, textField } from '../../components/filled_record';
 
 /**
  * The edit-profile form: its three text controllers and the listeners that validate a field and
