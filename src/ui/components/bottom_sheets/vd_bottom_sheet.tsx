@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Platform,
@@ -235,6 +235,17 @@ function holdFocusIn(layer: HTMLElement, before: HTMLElement | null): () => void
   };
 }
 
+/**
+ * Holds the keyboard in `node` while `isActive` (see holdFocusIn): a sheet, or a dialog drawn in a
+ * modal of the toolkit, whose web version does not move the focus into content that mounts later.
+ * Nothing outside the browser, where the modal views do it.
+ */
+export function useHeldFocus(node: RefObject<View | null>, isActive: boolean, opener?: Element | null): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' && isActive && node.current) return holdFocusIn(node.current as unknown as HTMLElement, (opener ?? document.activeElement) as HTMLElement | null);
+  }, [node, isActive, opener]);
+}
+
 const SLIDE_MS = 220;
 // Without size limits of its own a sheet takes at most 9/16 of the screen above the keyboard.
 const DEFAULT_HEIGHT_FRACTION = 9 / 16;
@@ -245,10 +256,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
   const node = useRef<View>(null);
-  const isModal = isTop && bottomSheetController.isShown(sheet);
-  useEffect(() => {
-    if (Platform.OS === 'web' && isModal && node.current) return holdFocusIn(node.current as unknown as HTMLElement, sheet.opener as HTMLElement | null);
-  }, [isModal, sheet]);
+  useHeldFocus(node, isTop && bottomSheetController.isShown(sheet), sheet.opener);
   const [route] = useState<SheetRoute>(() => ({
     pop: (value) => {
       if (!sheet.writes.isOut) sheet.close(value);

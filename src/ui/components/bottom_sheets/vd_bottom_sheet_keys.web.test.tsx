@@ -7,6 +7,7 @@ import { SheetDateTimePicker } from '../../../platform/sheet_date_time_picker';
 import { allowConsole } from '../../../test_support/quiet_console';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { TipBottomSheet } from '../../../widgets/tip_bottom_sheet';
+import { ForceUpdateDialog } from '../../home/update/force_update_dialog';
 import { AddNoteBottomSheet } from '../add_note_bottom_sheet';
 import { AlertBottomSheet } from '../alert_bottom_sheet';
 import { AlertBottomSheetWithCancellation } from '../alert_bottom_sheet_with_cancelation';
@@ -137,4 +138,33 @@ test('a sheet over a sheet holds the keys in the top one, and closing it hands t
   expect(isInert(first)).toBe(false);
   expect(isInert(beneath())).toBe(true);
   expect(document.activeElement).toBe(firstFocused);
+});
+
+test('a dialog (a modal of the toolkit) takes the focus and the keys as a sheet does, and hands them back when it goes', async () => {
+  const submit = container.querySelector<HTMLElement>('[data-testid="screen.submit"]')!;
+  act(() => submit.focus());
+  const page = (isDialogShown: boolean) => (
+    <View>
+      <Screen />
+      <BottomSheetHost />
+      <ForceUpdateDialog isVisible={isDialogShown} isReloadOnly onUpdate={noop} />
+    </View>
+  );
+  act(() => root.render(page(true)));
+  // The toolkit's modal fades in first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  // The modal is drawn outside the app's page, straight into the document's body.
+  const isInDialog = () => document.activeElement !== document.body && !container.contains(document.activeElement);
+  expect(isInDialog()).toBe(true);
+  expect(isInert(beneath())).toBe(true);
+  for (const shiftKey of [false, false, false, true, true, true]) {
+    press('Tab', shiftKey);
+    expect(isInDialog()).toBe(true);
+  }
+  expect(pressedBeneath).toEqual([]);
+
+  act(() => root.render(page(false)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(isInert(beneath())).toBe(false);
+  expect(document.activeElement).toBe(submit);
 });
