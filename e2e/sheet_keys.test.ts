@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { PRODUCTION_SUPERVISOR, signInToInventory, signInToTabs } from './support/admin_flow';
+import { openHdpeRefill, PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow';
 import { openApp, step, WAIT, type AppSession } from './support/harness';
 import { control, requestsTo, shooter } from './support/requests';
-import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
 import { OrderDetailScreen, OrderJobScreens, OrdersListScreen } from './support/screens/order_screens';
 
 const REFILL = '/v1/materials/102/refill';
@@ -42,16 +41,7 @@ async function pressKeysInSheet(keys: readonly string[]): Promise<void> {
 }
 
 test('the party SMS question takes the keyboard: Enter as it opens books no second refill, Tab never leaves it', async () => {
-  const detail = new MaterialDetailScreen(app.page);
-  const action = new SingleActionScreen(app.page);
-  await step('sign in, open HDPE granules and type a refill of 6 kg', async () => {
-    const inventory = await signInToInventory(app.page);
-    await inventory.row(102).click();
-    await detail.usageRow(0).waitFor(WAIT);
-    await detail.action(0).click();
-    await action.root().waitFor(WAIT);
-    await action.qty().fill('6');
-  });
+  const action = await step('sign in, open HDPE granules and type a refill of 6 kg', () => openHdpeRefill(app.page, '6'));
   await step('Enter on "Refill Material", held 1 s, and Enter again and again until the question shows', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'POST', path: REFILL, delayMs: 1000 });
     await action.button().focus();

@@ -1,3 +1,5 @@
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+
 import { GooglePlacesExtensions, PartyAddressExtensions } from '../../extensions/google_places_extensions';
 import type { Coordinates } from '../../models/party/coordinates';
 import { PlaceDetailsResponse } from '../../models/places/place_search_models';
@@ -36,6 +38,15 @@ export class FilledRecord<R> {
   fill(record: R | undefined): void {
     this.filledFrom = record;
     for (const field of this.fields) field.fill(record);
+  }
+
+  /** While the form is open: each newer record `newer` gives refills it, then `onRefilled` runs. */
+  follow(newer: () => R | undefined, onRefilled: () => void): IReactionDisposer {
+    return reaction(newer, (record) => {
+      if (record === undefined) return;
+      runInAction(() => this.refill(record));
+      onRefilled();
+    });
   }
 
   /** A newer record: the fields the user has not changed take its values. */

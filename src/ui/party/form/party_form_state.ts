@@ -72,16 +72,12 @@ export class PartyFormState {
     );
     const filled = this.filled;
     if (filled === undefined) return;
-    this.listeners.push(
-      reaction(
-        () => this.partyStore.partyResponse?.data,
-        (newer) => {
-          if (newer === undefined || (filled.record !== undefined && newer.id !== filled.record.id)) return;
-          filled.refill(newer);
-          this.onChanged();
-        },
-      ),
-    );
+    // Only a copy of the same party: the store's open record may be another party's for a moment.
+    const newer = () => {
+      const party = this.partyStore.partyResponse?.data;
+      return party && (filled.record === undefined || party.id === filled.record.id) ? party : undefined;
+    };
+    this.listeners.push(filled.follow(newer, () => this.onChanged()));
   }
 
   private filledRecord(routeType: PartyType): FilledRecord<Party> {

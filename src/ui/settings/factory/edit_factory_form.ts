@@ -59,14 +59,7 @@ export class EditFactoryForm {
       reaction(() => this.name.text, () => this.validate({ name: true })),
       reaction(() => this.contactNumber.text, () => this.validate({ mobile: true })),
       reaction(() => this.gstin.text, () => this.validate({ gstin: true })),
-      reaction(
-        () => this.store.factoryResponse?.data,
-        (factory) => {
-          if (factory === undefined) return;
-          runInAction(() => this.filled.refill(factory));
-          this.onFieldChanged();
-        },
-      ),
+      this.filled.follow(() => this.store.factoryResponse?.data, () => this.onFieldChanged()),
     ];
   }
 

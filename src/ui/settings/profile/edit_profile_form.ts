@@ -39,14 +39,7 @@ export class EditProfileForm {
     this.listeners = [
       reaction(() => this.name.text, () => this.onNameChanged()),
       reaction(() => this.email.text, () => this.onEmailChanged()),
-      reaction(
-        () => this.store.profileResponse?.data,
-        (user) => {
-          if (user === undefined) return;
-          runInAction(() => this.filled.refill(user));
-          this.onFieldChanged();
-        },
-      ),
+      this.filled.follow(() => this.store.profileResponse?.data, () => this.onFieldChanged()),
     ];
   }
 
