@@ -52,6 +52,8 @@ interface OpenSheet {
   writes: WritesOut;
   /** In the browser, what had the focus when the sheet was opened: it has it again when the sheet closes. */
   opener?: Element | null;
+  /** Asks before the sheet is closed by its barrier, the back key or its own `pop`: true when it asked. */
+  asks?: () => boolean;
 }
 
 function currentRouteKey(): string | undefined {
@@ -108,7 +110,7 @@ class BottomSheetController {
   popShownTop(): boolean {
     const top = this.sheets[this.sheets.length - 1];
     if (!top || !this.isShown(top)) return false;
-    if (top.writes.isOut) return true;
+    if (top.writes.isOut || top.asks?.()) return true;
     return this.popTop();
   }
 
@@ -169,6 +171,8 @@ export interface SheetRoute {
   pop(value?: unknown): void;
   /** The sheet's writes; none outside a sheet. */
   hold?: WriteHold;
+  /** Sets what asks before the sheet closes by its barrier, the back key or `pop` (true: it asked, the sheet stays); none outside a sheet. */
+  askBeforeClosing?: (asks: (() => boolean) | undefined) => void;
 }
 
 const SheetRouteContext = createContext<SheetRoute>({ pop: () => {} });
@@ -259,9 +263,10 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   useHeldFocus(node, isTop && bottomSheetController.isShown(sheet), sheet.opener);
   const [route] = useState<SheetRoute>(() => ({
     pop: (value) => {
-      if (!sheet.writes.isOut) sheet.close(value);
+      if (!sheet.writes.isOut && !sheet.asks?.()) sheet.close(value);
     },
     hold: bottomSheetController.holdOf(sheet),
+    askBeforeClosing: (asks) => (sheet.asks = asks),
   }));
   useEffect(() => {
     const slideIn = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' });
@@ -281,7 +286,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
         accessibilityLabel={translate('close')}
         importantForAccessibility={sheet.isDismissible ? 'yes' : 'no-hide-descendants'}
         onPress={() => {
-          if (sheet.isDismissible && !sheet.writes.isOut) sheet.close(undefined);
+          if (sheet.isDismissible && !sheet.writes.isOut && !sheet.asks?.()) sheet.close(undefined);
         }}
         style={[StyleSheet.absoluteFill, { backgroundColor: sheet.barrierColor }]}
       />
