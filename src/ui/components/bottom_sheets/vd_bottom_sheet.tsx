@@ -197,23 +197,12 @@ export function SheetScrollView({ children, contentContainerStyle, ...props }: S
   );
 }
 
-/** Calls `onEscape` on each press of Esc in the browser; nothing elsewhere. */
-function listenToEscapeKey(onEscape: () => void): () => void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onEscape();
-  };
-  // Heard on the way down: a focused text field stops key events from rising to the page.
-  document.addEventListener('keydown', onKeyDown, true);
-  return () => document.removeEventListener('keydown', onKeyDown, true);
-}
-
 /**
  * In the browser, makes `layer` modal as a sheet is on a phone: the rest of the page inert (no key,
  * tap or focus reaches it), the focus moved into the layer and Tab and Shift+Tab going round inside
- * it. The returned stop hands the page back and the focus to `before`.
+ * it; Esc calls `onEscape`. The returned stop hands the page back and the focus to `before`.
  */
-function holdFocusIn(layer: HTMLElement, before: HTMLElement | null): () => void {
+function holdFocusIn(layer: HTMLElement, before: HTMLElement | null, onEscape?: () => void): () => void {
   const madeInert: HTMLElement[] = [];
   for (let node = layer; node.parentElement; node = node.parentElement) {
     for (const other of node.parentElement.children as unknown as HTMLElement[]) {
@@ -222,7 +211,9 @@ function holdFocusIn(layer: HTMLElement, before: HTMLElement | null): () => void
   }
   layer.tabIndex = -1;
   if (!layer.contains(document.activeElement)) layer.focus();
+  // Heard on the way down: a focused text field stops key events from rising to the page.
   const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onEscape?.();
     if (event.key !== 'Tab') return;
     const stops = Array.from(layer.querySelectorAll<HTMLElement>('[tabindex="0"],input,textarea'));
     const at = stops.indexOf(document.activeElement as HTMLElement);
@@ -244,11 +235,14 @@ function holdFocusIn(layer: HTMLElement, before: HTMLElement | null): () => void
  * modal of the toolkit, whose web version does not move the focus into content that mounts later.
  * Nothing outside the browser, where the modal views do it.
  */
-export function useHeldFocus(node: RefObject<View | null>, isActive: boolean, opener?: Element | null): void {
+export function useHeldFocus(node: RefObject<View | null>, isActive: boolean, opener?: Element | null, onEscape?: () => void): void {
   useEffect(() => {
-    if (Platform.OS === 'web' && isActive && node.current) return holdFocusIn(node.current as unknown as HTMLElement, (opener ?? document.activeElement) as HTMLElement | null);
-  }, [node, isActive, opener]);
+    if (Platform.OS === 'web' && isActive && node.current) return holdFocusIn(node.current as unknown as HTMLElement, (opener ?? document.activeElement) as HTMLElement | null, onEscape);
+  }, [node, isActive, opener, onEscape]);
 }
+
+// On a desktop, Esc closes the top sheet as the back action does.
+const closeShownTop = () => void bottomSheetController.popShownTop();
 
 const SLIDE_MS = 220;
 // Without size limits of its own a sheet takes at most 9/16 of the screen above the keyboard.
@@ -260,7 +254,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
   const node = useRef<View>(null);
-  useHeldFocus(node, isTop && bottomSheetController.isShown(sheet), sheet.opener);
+  useHeldFocus(node, isTop && bottomSheetController.isShown(sheet), sheet.opener, closeShownTop);
   const [route] = useState<SheetRoute>(() => ({
     pop: (value) => {
       if (!sheet.writes.isOut && !sheet.asks?.()) sheet.close(value);
@@ -323,13 +317,7 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
   }, []);
   useEffect(() => {
     if (!isOpen) return;
-    const stopBack = addSystemBackListener(() => bottomSheetController.popShownTop());
-    // On a desktop, Esc closes the top sheet as the back action does.
-    const stopEscape = listenToEscapeKey(() => bottomSheetController.popShownTop());
-    return () => {
-      stopBack();
-      stopEscape();
-    };
+    return addSystemBackListener(() => bottomSheetController.popShownTop());
   }, [isOpen]);
   if (!isOpen) return null;
   return (
