@@ -15,7 +15,7 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { answerLeaveQuestion, leftAskingFirst } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, leftAskingFirst } from '../../test_support/form_write_rows';
 import { ManualTimer } from '../../test_support/material_form_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { closeSheets } from '../../test_support/reel_screens';
@@ -108,7 +108,7 @@ allowConsole('error', /./);
 allowConsole('warn', /./);
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const waitUntil = (condition: () => boolean) => act(() => eventually(condition, 8000));
+const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const push = (route: string, params?: object) => act(() => void pushNamed(route as never, params as never));
@@ -570,3 +570,5 @@ describe('every reply of a write lost', () => {
     expect(await row.records()).toBe(1);
   });
 });
+
+everyFormRan(__filename);
