@@ -314,6 +314,27 @@ describe("the party form's write", () => {
     await open('/edit-party', { party_type: PartyType.VENDOR });
   };
 
+  test.each([
+    ['before the user types', false],
+    ['after the user typed', true],
+  ])('a late read of the party that came %s: the form shows the newer contact and mobile, keeps the typed name and sends only the name', async (_when, typesFirst) => {
+    await signedIn();
+    await openEdit(11);
+    // Another device gives the party a contact person and a mobile after the form was filled.
+    await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).updateParty(11, { contactPerson: 'Meera Iyer', mobile: '919812345678' }));
+    await server.clearRequests();
+    if (typesFirst) typeInto('party_form.name', 'Asha Polymers Ltd');
+    await act(() => stores.featureStores.get(PARTY_STORE).getParty(11));
+    await settle();
+    expect([screen.getByTestId('party_form.poc').props.value, screen.getByTestId('party_form.mobile').props.value]).toEqual(['Meera Iyer', '9812345678']);
+    if (!typesFirst) typeInto('party_form.name', 'Asha Polymers Ltd');
+    expect(screen.getByTestId('party_form.name').props.value).toBe('Asha Polymers Ltd');
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle(600);
+    expect((await sent('PATCH', '/v1/parties/11')).map((request) => request.body)).toEqual([{ name: 'Asha Polymers Ltd' }]);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
   test.each(SCREEN_LEAVE_WAYS)('an edit held, then %s: the form stays and asks nothing, one request, and the reply closes only the form', async (_way, leave) => {
     await signedIn();
     await openEdit(11);

@@ -11,7 +11,7 @@ import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { foundAndEnded, leave, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
-import { setAppLanguage } from '../../utils/locale/translation';
+import { setAppLanguage, translationState } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -174,7 +174,12 @@ const ROWS: OutcomeRow[] = [
     readsBack: true,
     records: async () => ((await profile().getUserSettings()).data.data?.preferredLanguage === 'hi' ? 1 : 0),
     ended: () => currentRoute().name === '/home',
-    beneath: () => currentRoute().name === '/home' && (app as OpenedScreens).stores.profileStore.userSettingsResponse?.data?.preferredLanguage === 'hi',
+    // The screens beneath show the language the server holds, not the one the app had before.
+    beneath: () =>
+      currentRoute().name === '/home' &&
+      (app as OpenedScreens).stores.profileStore.userSettingsResponse?.data?.preferredLanguage === 'hi' &&
+      (app as OpenedScreens).stores.languageStore.currentLocale === 'hi' &&
+      translationState.languageCode === 'hi',
   },
 ];
 

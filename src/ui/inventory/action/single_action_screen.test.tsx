@@ -406,6 +406,18 @@ describe('the party-SMS prompt', () => {
     expect(await sent(server, 'PATCH', '/v1/factory/setting')).toEqual([]);
   });
 
+  test.each([
+    ['while its question is up (201), a key on the form beneath sends nothing more', undefined, true, 1],
+    ['when its status leaves the form open (202), the form takes a new refill', { status: 202 }, false, 2],
+  ])('a saved refill: %s', async (_, reply, isAsked, sends) => {
+    await open({ isSmsSwitchOn: true });
+    expect((await refill(reply)).isAsked).toBe(isAsked);
+    await server.clearFaults();
+    typeInto('single_action.qty', '2');
+    await tapAction();
+    expect(await refills()).toHaveLength(sends);
+  });
+
   test('"no" saves the time and closes without changing the setting', async () => {
     await open({ isSmsSwitchOn: true });
     await refill();
