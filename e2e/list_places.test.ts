@@ -4,15 +4,18 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { accessToken, signInToInventory } from './support/admin_flow';
+import { accessToken, signInToHome, signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
-import { answered, shooter } from './support/requests';
+import { answered, control, shooter } from './support/requests';
+import { CatalogNameSheet, CataloguesScreen } from './support/screens/catalogue_screens';
+import { EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
 import { CategoryFormScreen, InventoryTabScreen, MaterialFormScreen, SelectUnitScreen } from './support/screens/inventory_screens';
+import { PartyFormFields, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
 
 let app: AppSession;
 
 beforeEach(async () => {
-  app = await openApp();
+  app = await openApp('/', { demoFactory: 'large' });
 });
 afterEach(() => app?.close());
 
@@ -67,58 +70,193 @@ async function pickUnit(page: Page, open: () => Promise<void>, code: string): Pr
   await picker.root().waitFor({ state: 'detached', ...WAIT });
 }
 
-const createMaterial = async (page: Page, inventory: InventoryTabScreen, name: string): Promise<number> => {
-  const form = new MaterialFormScreen(page);
-  await inventory.addButton().click();
-  await form.root().waitFor(WAIT);
-  await form.codeStatus().getByLabel('Code is available').waitFor(WAIT);
-  await form.name().fill(name);
-  await pickUnit(page, () => form.unit().click(), 'kg');
-  const created = answered(page, 'POST', '/v1/materials');
-  await form.save().click();
-  const { data } = (await (await created).json()) as { data: { id: number } };
-  await form.root().waitFor({ state: 'detached', ...WAIT });
-  return data.id;
-};
+const openRoute = (page: Page, name: string, args: object = {}) =>
+  page.evaluate(
+    ([route, params]) => (globalThis as { __vardolinOpenRoute?: (name: string, args: object) => boolean }).__vardolinOpenRoute?.(route as string, params as object),
+    [name, args] as const,
+  );
 
-for (const scrolled of [false, true]) {
-  test(`a material made from a list of 30 ${scrolled ? 'scrolled down' : 'at its top'} is in view in the list`, async () => {
-    await step('30 more materials', () => seed('/materials', many(30, (index) => ({ code: `SEED-${index}`, name: `Seeded material ${index}`, unit: 'kg' }))));
-    const inventory = await step('sign in and open the inventory tab', () => signInToInventory(app.page));
-    const list = byTestId(app.page, 'inventory.list');
-    await list.waitFor(WAIT);
-    if (scrolled) await step('scroll the list down by the wheel', () => scrollDown(app.page, list, 1500));
-    const id = await step('create "Kraft Liner"', () => createMaterial(app.page, inventory, 'Kraft Liner'));
-    await step('the new row is in view', async () => {
-      await inventory.row(id).waitFor(WAIT);
-      await app.page.waitForTimeout(500);
-      await shot(`list_places_material_${scrolled ? 'scrolled' : 'top'}`);
-      assert.ok(await isInView(app.page, list, inventory.row(id)), 'the new material is on screen');
-    });
-  });
+/** The id in the reply of the create that `send` makes. */
+async function createdId(page: Page, path: string, send: () => Promise<void>): Promise<string> {
+  const created = answered(page, 'POST', path);
+  await send();
+  const reply = await created;
+  assert.equal(reply.status(), 201, `POST ${path}`);
+  return String(((await reply.json()) as { data: { id: number | string } }).data.id);
 }
 
-test('a category made from a list of 20 scrolled down is in view in the list', async () => {
-  await step('20 more categories', () => seed('/categories', many(20, (index) => ({ name: `Seeded category ${index}`, type: 'RM' }))));
-  const inventory = await step('sign in and open the categories view', async () => {
-    const tab = await signInToInventory(app.page);
-    await tab.viewChip().click();
-    await tab.viewChoice('CATEGORIES').click();
-    await tab.categoryList().waitFor(WAIT);
-    return tab;
-  });
-  await step('scroll the list down by the wheel', () => scrollDown(app.page, inventory.categoryList(), 1500));
-  const form = new CategoryFormScreen(app.page);
-  await step('create "Adhesives"', async () => {
-    await inventory.addButton().click();
-    await form.name().fill('Adhesives');
-    await form.save().click();
-    await form.root().waitFor({ state: 'detached', ...WAIT });
-  });
-  await step('the new row is in view', async () => {
-    const row = app.page.locator('[data-testid^="category.row."][data-testid$=".name"]', { hasText: 'Adhesives' });
-    await row.waitFor(WAIT);
-    await app.page.waitForTimeout(500);
-    assert.ok(await isInView(app.page, inventory.categoryList(), row), 'the new category is on screen');
-  });
-});
+interface ListCase {
+  name: string;
+  /** Records beyond the large factory's, for a list it keeps short. */
+  seed?: () => Promise<void>;
+  /** Signs in and opens the list; gives the list's scrolling element. */
+  open: (page: Page) => Promise<Locator>;
+  /** Creates one record through the app, back on the list; gives its row. */
+  create: (page: Page) => Promise<Locator>;
+}
+
+const inventoryTab = (page: Page) => new InventoryTabScreen(page);
+
+const CASES: ListCase[] = [
+  {
+    name: 'a material',
+    open: async (page) => {
+      await signInToInventory(page);
+      return byTestId(page, 'inventory.list');
+    },
+    create: async (page) => {
+      const form = new MaterialFormScreen(page);
+      const id = await createdId(page, '/v1/materials', async () => {
+        await inventoryTab(page).addButton().click();
+        await form.codeStatus().getByLabel('Code is available').waitFor(WAIT);
+        await form.name().fill('Kraft Liner');
+        await pickUnit(page, () => form.unit().click(), 'kg');
+        await form.save().click();
+      });
+      await form.root().waitFor({ state: 'detached', ...WAIT });
+      return inventoryTab(page).row(Number(id));
+    },
+  },
+  {
+    name: 'a material category',
+    seed: () => seed('/categories', many(20, (index) => ({ name: `Seeded category ${index}`, type: 'RM' }))),
+    open: async (page) => {
+      const tab = await signInToInventory(page);
+      await tab.viewChip().click();
+      await tab.viewChoice('CATEGORIES').click();
+      await tab.categoryList().waitFor(WAIT);
+      return tab.categoryList();
+    },
+    create: async (page) => {
+      const form = new CategoryFormScreen(page);
+      const id = await createdId(page, '/v1/categories', async () => {
+        await inventoryTab(page).addButton().click();
+        await form.name().fill('Adhesives');
+        await form.save().click();
+      });
+      await form.root().waitFor({ state: 'detached', ...WAIT });
+      return byTestId(page, `category.row.${id}`);
+    },
+  },
+  {
+    name: 'a party',
+    open: async (page) => {
+      await signInToHome(page);
+      await openRoute(page, '/party-screen');
+      await byTestId(page, 'party_list.list').waitFor(WAIT);
+      return byTestId(page, 'party_list.list');
+    },
+    create: async (page) => {
+      const list = new PartyListScreen(page);
+      const form = new PartyFormScreen(page);
+      const fields = new PartyFormFields(page);
+      // First in name order, as the list is.
+      const id = await createdId(page, '/v1/parties', async () => {
+        await list.addToggle().click();
+        await list.addSingle().click();
+        await form.name().fill('AAA Polymers');
+        await form.mobile().fill('9811155509');
+        await fields.typeField().click();
+        await fields.typeOption(1).click();
+        await form.action().click();
+      });
+      await form.root().waitFor({ state: 'detached', ...WAIT });
+      return list.row(Number(id));
+    },
+  },
+  {
+    name: 'an employee',
+    seed: () => control(app, 'POST', '/__control/employees/instant-create', { enabled: true }).then(() => undefined),
+    open: async (page) => {
+      await signInToHome(page);
+      await openRoute(page, '/employees');
+      await byTestId(page, 'employee_list.list').waitFor(WAIT);
+      return byTestId(page, 'employee_list.list');
+    },
+    create: async (page) => {
+      const list = new EmployeeListScreen(page);
+      const form = new EmployeeFormScreen(page);
+      const id = await createdId(page, '/v1/employees', async () => {
+        await list.addToggle().click();
+        await list.single().click();
+        await form.name().fill('Aarti');
+        await form.mobile().fill('9811122239');
+        await form.role(1).click();
+        await form.action().click();
+      });
+      // The new employee's details take the form's place.
+      await byTestId(page, 'employee_detail.primary').waitFor(WAIT);
+      await page.goBack();
+      await list.root().waitFor(WAIT);
+      return list.row(Number(id));
+    },
+  },
+  {
+    name: 'a process',
+    seed: () => seed('/processes', many(20, (index) => ({ name: `Seeded process ${index}` }))),
+    open: async (page) => {
+      await signInToHome(page);
+      await openRoute(page, '/processes');
+      await byTestId(page, 'processes.list').waitFor(WAIT);
+      return byTestId(page, 'processes.list');
+    },
+    create: async (page) => {
+      const id = await createdId(page, '/v1/processes', async () => {
+        await byTestId(page, 'processes.add').click();
+        await byTestId(page, 'process_form.name').fill('Lamination');
+        await byTestId(page, 'process_form.save').click();
+      });
+      await byTestId(page, 'process_form').waitFor({ state: 'detached', ...WAIT });
+      return byTestId(page, `processes.item.${id}`);
+    },
+  },
+  {
+    name: 'a catalogue',
+    seed: async () => {
+      const token = await accessToken(app);
+      for (let index = 0; index < 10; index += 1) {
+        const body = new FormData();
+        body.set('name', `Seeded catalogue ${index}`);
+        body.set('isLive', '1');
+        const reply = await fetch(`${app.origin}/v1/catalogue`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'idempotency-key': randomUUID() }, body });
+        assert.ok(reply.ok, `POST /catalogue: ${reply.status}`);
+      }
+    },
+    open: async (page) => {
+      await signInToHome(page);
+      await byTestId(page, 'home.banner.CATALOG_DESIGN').click();
+      await byTestId(page, 'catalogues.list').waitFor(WAIT);
+      return byTestId(page, 'catalogues.list');
+    },
+    create: async (page) => {
+      const sheet = new CatalogNameSheet(page);
+      const id = await createdId(page, '/v1/catalogue', async () => {
+        await new CataloguesScreen(page).add().click();
+        await sheet.name().fill('Shirts');
+        await sheet.action().click();
+      });
+      // The new catalogue's page opens over the list.
+      await byTestId(page, 'catalog_details.screen').waitFor(WAIT);
+      await byTestId(page, 'catalog_details.app_bar.back').click();
+      return new CataloguesScreen(page).card(id);
+    },
+  },
+];
+
+for (const list of CASES) {
+  for (const scrolled of [false, true]) {
+    test(`${list.name} made from its long list ${scrolled ? 'scrolled down' : 'at its top'} is in view there`, async () => {
+      if (list.seed) await step('more records than the large factory keeps', list.seed);
+      const view = await step('sign in and open the list', () => list.open(app.page));
+      if (scrolled) await step('scroll the list down by the wheel', () => scrollDown(app.page, view, 1500));
+      const row = await step(`create ${list.name}`, () => list.create(app.page));
+      await step('the new row is in view', async () => {
+        await row.waitFor(WAIT);
+        // Let a scroll the list makes by itself end.
+        await app.page.waitForTimeout(500);
+        await shot(`list_places_${list.name.replaceAll(' ', '_')}_${scrolled ? 'scrolled' : 'top'}`);
+        assert.ok(await isInView(app.page, view, row), 'the new row is on screen');
+      });
+    });
+  }
+}

@@ -14,4 +14,13 @@ describe('insertedRowIndex', () => {
   ])('%s', (_, held, next, expected) => {
     expect(insertedRowIndex(held, next)).toBe(expected);
   });
+
+  test.each([
+    ['a new record last', ['a', 'b'], ['a', 'b', 'n'], 2],
+    ['a new record first', ['a', 'b'], ['n', 'a', 'b'], 0],
+    ['a new search', ['a', 'b'], ['x'], undefined],
+    ['a delete', ['a', 'b'], ['a'], undefined],
+  ])('a list held whole: %s', (_, held, next, expected) => {
+    expect(insertedRowIndex(held, next, true)).toBe(expected);
+  });
 });

@@ -257,7 +257,7 @@ const ProductsWidget = observer(function ProductsWidget({ store, catalogId, onRe
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
   const grid = useNewRowInView<FlatList<GridRow>>(
     products.map((product, index) => product.id ?? `index-${index}`),
-    (index) => Math.floor(index / 2),
+    { rowOf: (index) => Math.floor(index / 2) },
   );
   const end = useListEnd({
     onEnd: () => {

@@ -114,7 +114,10 @@ export const ProcessesScreen = observer(function ProcessesScreen(): ReactElement
 
 const ProcessesArea = observer(function ProcessesArea({ store, onScroll }: { store: ProcessStore; onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void }): ReactElement {
   const processes = store.processListResponse?.data ?? [];
-  const list = useNewRowInView<FlatList<IdName>>(processes.map((process) => `${process.id}`));
+  const list = useNewRowInView<FlatList<IdName>>(
+    processes.map((process) => `${process.id}`),
+    { isWhole: true },
+  );
   const panel = loadPanel({
     hasRows: processes.length > 0,
     isLoaded: store.stateProcessesResponse === StoreState.loaded,
