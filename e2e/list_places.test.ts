@@ -10,6 +10,7 @@ import { answered, control, shooter } from './support/requests';
 import { CatalogNameSheet, CataloguesScreen } from './support/screens/catalogue_screens';
 import { EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
 import { CategoryFormScreen, InventoryTabScreen, MaterialFormScreen, SelectUnitScreen } from './support/screens/inventory_screens';
+import { OrderWizardScreen, OrdersListScreen } from './support/screens/order_screens';
 import { PartyFormFields, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
 
 let app: AppSession;
@@ -239,6 +240,36 @@ const CASES: ListCase[] = [
       await byTestId(page, 'catalog_details.screen').waitFor(WAIT);
       await byTestId(page, 'catalog_details.app_bar.back').click();
       return new CataloguesScreen(page).card(id);
+    },
+  },
+  {
+    name: 'an order',
+    open: async (page) => {
+      await signInToHome(page);
+      await openRoute(page, '/orders');
+      const orders = new OrdersListScreen(page);
+      await orders.tab('upcoming').click();
+      await byTestId(page, 'orders.list').waitFor(WAIT);
+      return byTestId(page, 'orders.list');
+    },
+    create: async (page) => {
+      const wizard = new OrderWizardScreen(page);
+      const id = await createdId(page, '/v1/orders', async () => {
+        await byTestId(page, 'orders.fab').click();
+        // The first product offered, 40 of it, then its processes and materials as proposed.
+        await page.locator('[data-testid^="manage_item."]').first().click();
+        await wizard.next().click();
+        await wizard.qty().fill('40');
+        for (let steps = 0; steps < 3 && (await wizard.root().count()) > 0; steps += 1) {
+          await wizard.next().click();
+          await page.waitForTimeout(700);
+        }
+      });
+      await wizard.done().click();
+      await byTestId(page, 'order_detail.primary').waitFor(WAIT);
+      await page.goBack();
+      await byTestId(page, 'orders.list').waitFor(WAIT);
+      return new OrdersListScreen(page).row(Number(id));
     },
   },
 ];
