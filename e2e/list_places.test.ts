@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -7,10 +10,11 @@ import type { Locator, Page } from 'playwright-core';
 import { accessToken, signInToHome, signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { answered, control, shooter } from './support/requests';
-import { CatalogNameSheet, CataloguesScreen } from './support/screens/catalogue_screens';
+import { CatalogCreateSheet, CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, ProductFormScreen } from './support/screens/catalogue_screens';
 import { EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
 import { CategoryFormScreen, InventoryTabScreen, MaterialFormScreen, SelectUnitScreen } from './support/screens/inventory_screens';
 import { OrderWizardScreen, OrdersListScreen } from './support/screens/order_screens';
+import { CreateProductScreen } from './support/screens/product_screens';
 import { PartyFormFields, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
 
 let app: AppSession;
@@ -69,6 +73,22 @@ async function pickUnit(page: Page, open: () => Promise<void>, code: string): Pr
   await picker.root().waitFor(WAIT);
   await picker.row(code).click();
   await picker.root().waitFor({ state: 'detached', ...WAIT });
+}
+
+/** A photo for a form: a small JPEG the browser draws. */
+async function pictureFile(page: Page): Promise<string> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 260;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#2e6fd8';
+    context.fillRect(0, 0, 200, 260);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'blue.jpg');
+  writeFileSync(file, Buffer.from(base64, 'base64'));
+  return file;
 }
 
 const openRoute = (page: Page, name: string, args: object = {}) =>
@@ -270,6 +290,85 @@ const CASES: ListCase[] = [
       await page.goBack();
       await byTestId(page, 'orders.list').waitFor(WAIT);
       return new OrdersListScreen(page).row(Number(id));
+    },
+  },
+  {
+    name: 'a production',
+    open: async (page) => {
+      await signInToHome(page);
+      await openRoute(page, '/productions', { show_app_bar: true });
+      await byTestId(page, 'productions.list').waitFor(WAIT);
+      return byTestId(page, 'productions.list');
+    },
+    create: async (page) => {
+      const id = await createdId(page, '/v1/productions', async () => {
+        await byTestId(page, 'productions.fab').click();
+        await page.locator('[data-testid^="manage_item."]').first().click();
+        await byTestId(page, 'produce.next').click();
+        await byTestId(page, 'produce.qty').pressSequentially('40', { delay: 30 });
+        await byTestId(page, 'produce.qty_next').click();
+        await byTestId(page, 'produce.produce').click();
+      });
+      await byTestId(page, 'produce_success.close').click();
+      await byTestId(page, 'productions.list').waitFor(WAIT);
+      return byTestId(page, `productions.row.${id}`);
+    },
+  },
+  {
+    name: 'a product',
+    open: async (page) => {
+      const tab = await signInToInventory(page);
+      await tab.innerTab('products').click();
+      await byTestId(page, 'inventory.list').waitFor(WAIT);
+      return byTestId(page, 'inventory.list');
+    },
+    create: async (page) => {
+      const form = new MaterialFormScreen(page);
+      const wizard = new CreateProductScreen(page);
+      const id = await createdId(page, '/v1/products', async () => {
+        await inventoryTab(page).addButton().click();
+        await wizard.root().waitFor(WAIT);
+        await form.name().fill('Round Lid');
+        await pickUnit(page, () => form.unit().click(), 'pcs');
+        // Its processes, materials and ratio are left as they are.
+        for (let steps = 0; steps < 4 && (await wizard.root().count()) > 0; steps += 1) {
+          await wizard.main().click();
+          await page.waitForTimeout(700);
+        }
+      });
+      await wizard.root().waitFor({ state: 'detached', ...WAIT });
+      if ((await inventoryTab(page).root().count()) === 0 || !(await inventoryTab(page).root().isVisible())) await page.goBack();
+      return inventoryTab(page).row(Number(id));
+    },
+  },
+  {
+    name: 'a catalogue product',
+    open: async (page) => {
+      const headers = { authorization: `Bearer ${await accessToken(app)}` };
+      const reply = (await (await fetch(`${app.origin}/v1/catalogue?limit=50&offset=0`, { headers })).json()) as { data: { catalogues: { id: string; name: string }[] } };
+      const { id } = reply.data.catalogues.find((catalogue) => catalogue.name === 'Full Range')!;
+      await signInToHome(page);
+      await byTestId(page, 'home.banner.CATALOG_DESIGN').click();
+      await new CataloguesScreen(page).card(id).click();
+      await byTestId(page, 'catalog_details.grid').waitFor(WAIT);
+      return byTestId(page, 'catalog_details.grid');
+    },
+    create: async (page) => {
+      const form = new ProductFormScreen(page);
+      const picture = await pictureFile(page);
+      const id = await createdId(page, '/v1/catalogueProduct', async () => {
+        await new CatalogDetailsScreen(page).add().click();
+        await new CatalogCreateSheet(page).method('MANUALLY').click();
+        await form.name().fill('Blue Shirt');
+        await form.addPhoto().click();
+        const chooser = page.waitForEvent('filechooser', WAIT);
+        await form.gallery().click();
+        await (await chooser).setFiles(picture);
+        await form.photo(0).waitFor(WAIT);
+        await form.save().click();
+      });
+      await form.root().waitFor({ state: 'detached', ...WAIT });
+      return new CatalogDetailsScreen(page).product(id);
     },
   },
 ];

@@ -61,6 +61,17 @@ describe('useListEnd', () => {
     expect(onEnd).toHaveBeenCalledTimes(3);
   });
 
+  test('a list hidden under another screen, measured as nothing, asks nothing', () => {
+    const onEnd = jest.fn();
+    render(<PagedList rows={50} onEnd={onEnd} />);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', layout(700));
+    fireEvent(list, 'contentSizeChange', 390, 6000);
+    fireEvent(list, 'layout', layout(0));
+    fireEvent(list, 'contentSizeChange', 0, 0);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
   test('an empty list asks nothing', () => {
     const onEnd = jest.fn();
     render(<PagedList rows={0} onEnd={onEnd} />);

@@ -33,10 +33,11 @@ export interface ListEndOptions {
  * taking the place of the loading row would otherwise ask for that page again and again.
  */
 export function useListEnd({ onEnd, rowCount, onScroll }: ListEndOptions) {
-  const metrics = useRef({ offset: 0, content: -1, visible: -1, askedAtRows: -1 });
+  const metrics = useRef({ offset: 0, content: 0, visible: 0, askedAtRows: -1 });
   const askWhenAtEnd = () => {
     const { offset, content, visible, askedAtRows } = metrics.current;
-    if (content < 0 || visible < 0 || askedAtRows === rowCount || rowCount === 0) return;
+    // Nothing measured yet, or a list hidden under another screen (measured as nothing): not at its end.
+    if (content <= 0 || visible <= 0 || askedAtRows === rowCount || rowCount === 0) return;
     if (offset >= Math.max(0, content - visible) - listEndSlack()) {
       metrics.current.askedAtRows = rowCount;
       onEnd();
