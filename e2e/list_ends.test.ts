@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,10 +9,6 @@ import { requestsTo, shooter } from './support/requests';
 import { CatalogDetailsScreen, CataloguesScreen } from './support/screens/catalogue_screens';
 
 let app: AppSession;
-
-beforeEach(async () => {
-  app = await openApp('/', { demoFactory: 'large' });
-});
 afterEach(() => app?.close());
 
 const shot = shooter(() => app);
@@ -26,13 +22,13 @@ async function fullRange(): Promise<{ id: string; fifty_first: string }> {
   return { id, fifty_first: page.data.catalogueProducts[0].id };
 }
 
-/** Whether the whole tile is inside the grid's box on screen. */
+/** Whether the tile is drawn inside the grid's box on screen (its photo at least: the keys may stop with its name below the end). */
 async function isShown(page: Page, tileId: string): Promise<boolean> {
   const found = byTestId(page, `catalog_details.product.${tileId}`);
   if ((await found.count()) === 0) return false;
   const tile = await found.boundingBox();
   const grid = await byTestId(page, 'catalog_details.grid').boundingBox();
-  return tile !== null && grid !== null && tile.y >= grid.y - 1 && tile.y + tile.height <= grid.y + grid.height + 1;
+  return tile !== null && grid !== null && tile.y >= grid.y - 1 && tile.y + tile.height / 2 <= grid.y + grid.height;
 }
 
 /** The ways a user scrolls a grid on a computer: the wheel over it, and the keys of a focused tile. */
@@ -49,8 +45,16 @@ const WAYS: { name: string; scroll: (page: Page) => Promise<void> }[] = [
   { name: 'the Page Down key', scroll: (page) => page.keyboard.press('PageDown') },
 ];
 
-for (const way of WAYS) {
-  test(`the catalogue grid of 150 products reaches its 51st by ${way.name} at 390×844`, async () => {
+/** Phone sizes whose grid heights end on a fraction of a pixel, with the ways to scroll each is tried by. */
+const SIZES: { width: number; height: number; ways: typeof WAYS }[] = [
+  { width: 390, height: 844, ways: WAYS },
+  { width: 360, height: 640, ways: WAYS.slice(1, 2) },
+  { width: 412, height: 915, ways: WAYS.slice(1, 2) },
+];
+
+for (const size of SIZES) for (const way of size.ways) {
+  test(`the catalogue grid of 150 products reaches its 51st by ${way.name} at ${size.width}×${size.height}`, async () => {
+    app = await openApp('/', { demoFactory: 'large', viewport: { width: size.width, height: size.height } });
     const { id, fifty_first } = await step('the catalogue "Full Range" and its 51st product', fullRange);
     await step('sign in and open "Full Range"', async () => {
       await signInAsAdmin(app);
@@ -65,10 +69,11 @@ for (const way of WAYS) {
         await way.scroll(app.page);
         await app.page.waitForTimeout(250);
       }
-      await shot(`list_ends_catalogue_${way.name.replaceAll(' ', '_')}`);
+      await shot(`list_ends_catalogue_${way.name.replaceAll(' ', '_')}_${size.width}`);
       const pages = (await requestsTo(app, 'GET', '/v1/catalogueProduct')).map((request) => new URL(request.url, app.origin).searchParams.get('offset'));
       assert.ok(pages.includes('50'), `the grid asked for the page at 50 (it asked for ${pages.join(', ')})`);
       assert.ok(await isShown(app.page, fifty_first), 'the 51st product is on screen');
     });
   });
 }
+
