@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { accessToken, signInToHome, signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { jpegFile } from './support/pictures';
 import { answered, control, shooter } from './support/requests';
 import { CatalogCreateSheet, CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, ProductFormScreen } from './support/screens/catalogue_screens';
 import { EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
@@ -75,27 +73,20 @@ async function pickUnit(page: Page, open: () => Promise<void>, code: string): Pr
   await picker.root().waitFor({ state: 'detached', ...WAIT });
 }
 
-/** A photo for a form: a small JPEG the browser draws. */
-async function pictureFile(page: Page): Promise<string> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 200;
-    canvas.height = 260;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2e6fd8';
-    context.fillRect(0, 0, 200, 260);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'blue.jpg');
-  writeFileSync(file, Buffer.from(base64, 'base64'));
-  return file;
-}
 
 const openRoute = (page: Page, name: string, args: object = {}) =>
   page.evaluate(
     ([route, params]) => (globalThis as { __vardolinOpenRoute?: (name: string, args: object) => boolean }).__vardolinOpenRoute?.(route as string, params as object),
     [name, args] as const,
   );
+
+/** Signs in and opens a list's route; gives the list. */
+async function openList(page: Page, route: string, listId: string, args: object = {}): Promise<Locator> {
+  await signInToHome(page);
+  await openRoute(page, route, args);
+  await byTestId(page, listId).waitFor(WAIT);
+  return byTestId(page, listId);
+}
 
 /** The id in the reply of the create that `send` makes. */
 async function createdId(page: Page, path: string, send: () => Promise<void>): Promise<string> {
@@ -161,12 +152,7 @@ const CASES: ListCase[] = [
   },
   {
     name: 'a party',
-    open: async (page) => {
-      await signInToHome(page);
-      await openRoute(page, '/party-screen');
-      await byTestId(page, 'party_list.list').waitFor(WAIT);
-      return byTestId(page, 'party_list.list');
-    },
+    open: (page) => openList(page, '/party-screen', 'party_list.list'),
     create: async (page) => {
       const list = new PartyListScreen(page);
       const form = new PartyFormScreen(page);
@@ -188,12 +174,7 @@ const CASES: ListCase[] = [
   {
     name: 'an employee',
     seed: () => control(app, 'POST', '/__control/employees/instant-create', { enabled: true }).then(() => undefined),
-    open: async (page) => {
-      await signInToHome(page);
-      await openRoute(page, '/employees');
-      await byTestId(page, 'employee_list.list').waitFor(WAIT);
-      return byTestId(page, 'employee_list.list');
-    },
+    open: (page) => openList(page, '/employees', 'employee_list.list'),
     create: async (page) => {
       const list = new EmployeeListScreen(page);
       const form = new EmployeeFormScreen(page);
@@ -215,12 +196,7 @@ const CASES: ListCase[] = [
   {
     name: 'a process',
     seed: () => seed('/processes', many(20, (index) => ({ name: `Seeded process ${index}` }))),
-    open: async (page) => {
-      await signInToHome(page);
-      await openRoute(page, '/processes');
-      await byTestId(page, 'processes.list').waitFor(WAIT);
-      return byTestId(page, 'processes.list');
-    },
+    open: (page) => openList(page, '/processes', 'processes.list'),
     create: async (page) => {
       const id = await createdId(page, '/v1/processes', async () => {
         await byTestId(page, 'processes.add').click();
@@ -294,12 +270,7 @@ const CASES: ListCase[] = [
   },
   {
     name: 'a production',
-    open: async (page) => {
-      await signInToHome(page);
-      await openRoute(page, '/productions', { show_app_bar: true });
-      await byTestId(page, 'productions.list').waitFor(WAIT);
-      return byTestId(page, 'productions.list');
-    },
+    open: (page) => openList(page, '/productions', 'productions.list', { show_app_bar: true }),
     create: async (page) => {
       const id = await createdId(page, '/v1/productions', async () => {
         await byTestId(page, 'productions.fab').click();
@@ -355,7 +326,7 @@ const CASES: ListCase[] = [
     },
     create: async (page) => {
       const form = new ProductFormScreen(page);
-      const picture = await pictureFile(page);
+      const picture = await jpegFile(page, 'blue.jpg', { width: 200, height: 260, background: '#2e6fd8' });
       const id = await createdId(page, '/v1/catalogueProduct', async () => {
         await new CatalogDetailsScreen(page).add().click();
         await new CatalogCreateSheet(page).method('MANUALLY').click();

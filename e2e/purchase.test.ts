@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { openLanding, signInAsAdmin, step } from './support/admin_flow';
 import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
+import { jpegFile } from './support/pictures';
 import { requestsTo, shooter, SHOTS } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { ManualPurchaseScreen, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
@@ -19,24 +17,14 @@ afterEach(() => app.close());
 
 const shot = shooter(() => app, 800);
 
-/** A small real JPEG drawn by the browser itself: the order list the user picks. */
-async function fixtureJpeg(): Promise<string> {
-  const base64 = await app.page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 320;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fffdf7';
-    context.fillRect(0, 0, 240, 320);
-    context.fillStyle = '#1d2939';
-    context.font = '16px sans-serif';
-    ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'].forEach((line, i) => context.fillText(line, 16, 40 + i * 32));
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+/** The order list the user picks: two lines of writing. */
+const fixtureJpeg = () =>
+  jpegFile(app.page, 'reel_order_list.jpg', {
+    width: 240,
+    height: 320,
+    background: '#fffdf7',
+    text: { color: '#1d2939', font: '16px sans-serif', lines: ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'], x: 16, top: 40, lineHeight: 32 },
   });
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'reel_order_list.jpg');
-  writeFileSync(file, Buffer.from(base64, 'base64'));
-  return file;
-}
 
 test('the plastic banner leads to the manual form, whose two rows are posted, then the success screen and home', async () => {
   await signInAsAdmin(app);
