@@ -10,6 +10,7 @@ describe('insertedRowIndex', () => {
     ['a delete', ['a', 'b', 'c'], ['a', 'c'], undefined],
     ['an edit that moves a record', ['a', 'b', 'c'], ['b', 'a', 'c'], undefined],
     ['a new search', ['a', 'b'], ['x', 'y'], undefined],
+    ['a search that brings rows not held among the held ones', ['a', 'c', 'e', 'g'], ['b', 'c', 'd', 'g'], undefined],
     ['the first page', [], ['a', 'b'], undefined],
   ])('%s', (_, held, next, expected) => {
     expect(insertedRowIndex(held, next)).toBe(expected);

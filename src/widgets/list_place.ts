@@ -2,10 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
- * The first row that a new list holds among the rows it held before: a record made since (a reload
- * from the first page after a create). Rows added after every held one (the next page), rows gone
- * (a delete) and a list that holds none of the old rows (a new search) are no such row. A list
- * that is never paged (`isWhole`) gets no next page: a new row after the held ones is made since too.
+ * The row that a new list holds among the rows it held before: a record made since (a reload from
+ * the first page after a create). Rows added after every held one (the next page), rows gone (a
+ * delete), a list that holds none of the old rows and one with several rows it didn't hold among
+ * them (a new search) have no such row. A list that is never paged (`isWhole`) gets no next page: a
+ * new row after the held ones is made since too.
  */
 export function insertedRowIndex(held: readonly string[], next: readonly string[], isWhole = false): number | undefined {
   const wasHeld = new Set(held);
@@ -14,10 +15,9 @@ export function insertedRowIndex(held: readonly string[], next: readonly string[
     if (wasHeld.has(key)) lastHeld = index;
   });
   if (lastHeld < 0) return undefined;
-  for (let index = 0; index < (isWhole ? next.length : lastHeld); index += 1) {
-    if (!wasHeld.has(next[index])) return index;
-  }
-  return undefined;
+  const end = isWhole ? next.length : lastHeld;
+  const added = next.slice(0, end).flatMap((key, index) => (wasHeld.has(key) ? [] : [index]));
+  return added.length === 1 ? added[0] : undefined;
 }
 
 /** What a list, a grid or a plain scroll view offers to scroll with. */
