@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { accessToken, signInAsAdmin } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { requestsTo, shooter } from './support/requests';
-import { CatalogDetailsScreen, CataloguesScreen } from './support/screens/catalogue_screens';
+import { CatalogCreateSheet, CatalogDetailsScreen, CataloguesScreen, ProductSelectionScreen } from './support/screens/catalogue_screens';
 
 let app: AppSession;
 afterEach(() => app?.close());
@@ -77,3 +77,30 @@ for (const size of SIZES) for (const way of size.ways) {
   });
 }
 
+
+test('the inventory products to add to a catalogue, 300 of them, ask for their second page at the end of the wheel', async () => {
+  app = await openApp('/', { demoFactory: 'large' });
+  const { id } = await step('the catalogue "Full Range"', fullRange);
+  const selection = new ProductSelectionScreen(app.page, 'inventory_selection');
+  await step('sign in and open "add from inventory" on "Full Range"', async () => {
+    await signInAsAdmin(app);
+    await byTestId(app.page, 'home.banner.CATALOG_DESIGN').click();
+    await new CataloguesScreen(app.page).card(id).click();
+    await new CatalogDetailsScreen(app.page).add().click();
+    await new CatalogCreateSheet(app.page).method('FROM_INVENTORY').click();
+    await selection.root().waitFor(WAIT);
+  });
+  await step('the wheel scrolls to the end, which asks for the products from the 51st on', async () => {
+    const list = byTestId(app.page, 'inventory_selection.list');
+    await list.waitFor(WAIT);
+    const box = (await list.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const later = async () => (await requestsTo(app, 'GET', '/v1/products')).filter((request) => new URL(request.url, app.origin).searchParams.get('offset') === '50');
+    for (let tries = 0; tries < 20 && (await later()).length === 0; tries += 1) {
+      await app.page.mouse.wheel(0, 3000);
+      await app.page.waitForTimeout(250);
+    }
+    await shot('list_ends_inventory_selection');
+    assert.ok((await later()).length > 0, 'the list asked for the page at 50');
+  });
+});
