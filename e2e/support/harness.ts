@@ -202,3 +202,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 /** The element with a React Native testID. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Pushes a route of the table as the app does, whatever the role allows (the test-mode page's way in). */
+export const openRoute = (page: Page, name: string, args: object = {}) =>
+  page.evaluate(
+    ([route, params]) => (globalThis as { __vardolinOpenRoute?: (name: string, args: object) => boolean }).__vardolinOpenRoute?.(route as string, params as object),
+    [name, args] as const,
+  );

@@ -4,7 +4,7 @@ import { isAxiosError } from 'axios';
 import { useResendSchedule as setResendSchedule } from '../stores/write_settling';
 import { translate } from '../utils/locale/translation';
 import { navigationRef } from '../utils/routes/navigation_ref';
-import { isTouchable, keysOf, sentTo, settle } from './form_write_rows';
+import { answerLeaveQuestion, isTouchable, keysOf, leftAskingFirst, sentTo, settle } from './form_write_rows';
 import type { TestServer } from './test_server';
 
 export { sentTo, settle } from './form_write_rows';
@@ -126,7 +126,8 @@ async function leftUnknownRun(server: TestServer, row: OutcomeRow): Promise<void
   expect(row.isLocked ? await row.isLocked() : !isTouchable(row.control)).toBe(true);
   expect(await row.records()).toBe(1);
 
-  await (row.leave ?? leave)();
+  // Left while its outcome is unknown, the form asks first.
+  await leftAskingFirst(row.leave ?? leave);
   await until(() => row.beneath());
   if (row.repeated === undefined) return;
   await row.open(true);
@@ -140,7 +141,5 @@ async function leftUnknownRun(server: TestServer, row: OutcomeRow): Promise<void
 export async function leave(): Promise<void> {
   await act(async () => navigationRef.goBack());
   await settle();
-  const [discard] = screen.queryAllByTestId(/discard(_sheet)?\.button$/);
-  if (discard) fireEvent.press(discard);
-  await settle();
+  await answerLeaveQuestion(60);
 }

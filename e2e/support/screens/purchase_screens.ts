@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../harness';
+import { jpegFile } from '../pictures';
 
 /** The purchase landing: the price link, the photo row and the manual form's button. */
 export class LandingPurchaseScreen {
@@ -24,6 +25,9 @@ export class PreviewScreen {
   readonly root = () => byTestId(this.page, 'preview');
   readonly photo = () => byTestId(this.page, 'preview.photo');
   readonly submit = () => byTestId(this.page, 'preview.submit');
+  readonly unknown = () => byTestId(this.page, 'preview.write.unknown');
+  readonly leaveQuestion = () => byTestId(this.page, 'preview.discard');
+  readonly leave = () => byTestId(this.page, 'preview.discard.button');
 }
 
 /** The manual purchase form, row by row. */
@@ -50,3 +54,12 @@ export class SuccessScreen {
 
   readonly root = () => byTestId(this.page, 'successScreen');
 }
+
+/** A small real JPEG drawn by the browser itself, in a file: the order list the user picks. */
+export const orderListPhoto = (page: Page): Promise<string> =>
+  jpegFile(page, 'reel_order_list.jpg', {
+    width: 240,
+    height: 320,
+    background: '#fffdf7',
+    text: { color: '#1d2939', font: '16px sans-serif', lines: ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'], x: 16, top: 40, lineHeight: 32 },
+  });

@@ -15,6 +15,7 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { answerLeaveQuestion, everyFormRan, leftAskingFirst } from '../../test_support/form_write_rows';
 import { ManualTimer } from '../../test_support/material_form_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { closeSheets } from '../../test_support/reel_screens';
@@ -107,7 +108,7 @@ allowConsole('error', /./);
 allowConsole('warn', /./);
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const waitUntil = (condition: () => boolean) => act(() => eventually(condition, 8000));
+const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const push = (route: string, params?: object) => act(() => void pushNamed(route as never, params as never));
@@ -147,9 +148,7 @@ async function leave(): Promise<void> {
   for (let step = 0; step < 5 && !atHost(); step += 1) {
     await act(async () => navigationRef.goBack());
     await settle(100);
-    const discard = screen.queryAllByTestId(/discard\.button$/);
-    if (discard.length > 0) fireEvent.press(discard[0]);
-    await settle(100);
+    await answerLeaveQuestion(100);
   }
 }
 
@@ -564,9 +563,12 @@ describe('every reply of a write lost', () => {
   test.each(ROWS.filter((row) => row.beneath))('$file: left with its outcome unknown: the store beneath reads what the server holds', async (row) => {
     await sendLost(row, { isReadable: false, lost: SENDS_PER_ROUND });
     await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
-    await leave();
+    // Left while its outcome is unknown, the form asks first.
+    await leftAskingFirst(leave);
     await waitUntil(() => atHost());
     await waitUntil(() => row.beneath!());
     expect(await row.records()).toBe(1);
   });
 });
+
+everyFormRan(__filename);

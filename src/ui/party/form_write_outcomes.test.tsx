@@ -9,11 +9,13 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import { PartyType } from '../../models/party/party_type';
 import type { LocalContacts, PhoneContact } from '../../platform/contacts';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { everyFormRan } from '../../test_support/form_write_rows';
 import { inAttempt } from '../../test_support/in_attempt';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { answerLeaveQuestion } from '../../test_support/form_write_rows';
 import { foundAndEnded, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
@@ -288,8 +290,10 @@ const ROWS: OutcomeRow[] = [
     ended: () => currentRoute().name === '/employee-details',
     // The sheet closed: the staff list read anew holds the new employee.
     leave: async () => {
-      act(() => void bottomSheetController.popTop());
+      // The back key: it asks first.
+      act(() => void bottomSheetController.popShownTop());
       await settle();
+      await answerLeaveQuestion();
     },
     beneath: () => employeeStore().employeeResponse?.data?.some((employee) => employee.name === 'Ravi Mehra') === true,
   },
@@ -343,3 +347,5 @@ describe('a party create beside an older party of the same name, mobile and type
     expect((await partiesNamed('Aarav Plastics'))[0].email ?? null).toBeNull();
   });
 });
+
+everyFormRan(__filename);

@@ -4,6 +4,7 @@ import en from '../../../assets/lang/en.json';
 import { serviceLocator } from '../../di/components/service_locator';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { everyFormRan } from '../../test_support/form_write_rows';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -61,7 +62,7 @@ const stackIs = (...routes: string[]) => JSON.stringify(app.stack()) === JSON.st
 async function openReminders(again: boolean, isNew: boolean) {
   if (!again) {
     app = await openScreens(server, REMINDER_SCREENS, '/update-reminder-screen');
-    await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 });
+    await screen.findByTestId('reminders.card.1');
   } else if (!isNew) {
     await act(async () => navigationRef.navigate('/update-reminder-screen'));
   }
@@ -211,3 +212,5 @@ describe('a factory reset whose every reply is lost', () => {
     fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
   });
 });
+
+everyFormRan(__filename);

@@ -244,7 +244,7 @@ describe('reels', () => {
       expect(screen.getByTestId('single_action.reels.action.loading')).toBeTruthy();
       expect(currentRoute().name).toBe('/material-single-action-screen');
       fireEvent.press(screen.getByTestId('single_action.reels.action'));
-      await screen.findByTestId('reel_form.row.0.name', {}, { timeout: 2000 });
+      await screen.findByTestId('reel_form.row.0.name');
       await settle(200);
       expect(stack()).toEqual(['host', '/material-single-action-screen', '/inventory-item-info-screen']);
       expect(await lookups()).toHaveLength(1);

@@ -22,10 +22,12 @@ import { FormFieldKey, VDTextField } from '../../../widgets/vd_text_field';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
+import { TextLimits } from '../../../constants/text_limits';
 
 type Props = RouteProps<'/create-or-edit-category'>;
 
@@ -42,6 +44,8 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
   const navigation = useNavigation();
   // Left with its outcome open, the categories beneath are read anew.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first (its own "discard?" once).
+  const leaving = useUnknownLeaveQuestion(visit.write, 'category_form.leave_unknown');
   const { write, hold } = visit;
   const isCreate = category == null;
   const [name] = useState(() => new TextEditingController(category?.name ? category.name : ''));
@@ -90,6 +94,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
         buttonText={translate('discard_category')}
         onButtonPressed={() => {
           store.onBackAnalytics(inventoryType, isCreate);
+          leaving();
           navigation.goBack();
         }}
         testID="category_form.discard"
@@ -117,7 +122,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
             focusedBorder: { borderWidth: 1, borderColor: KitColors.focusOutline, borderRadius: dimens.dimens8 },
             errorBorder: { borderWidth: 1, borderColor: KitColors.danger, borderRadius: dimens.dimens8 },
           }}
-          maxLength={100}
+          maxLength={TextLimits.categoryName}
           textCapitalization="words"
           validateInput={validateCategoryName}
           accessibilityLabel={translate('name')}

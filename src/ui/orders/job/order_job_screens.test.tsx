@@ -354,6 +354,8 @@ describe('the quantity sheet', () => {
     let lost: LoggedRequest[] = [];
     await act(async () => void (lost = await sent('PATCH')));
     await press('job_qty_sheet.cancel');
+    // It asks first: the Add may be made already.
+    await press('job_qty_sheet.leave_unknown.button');
     await waitUntil(() => screen.queryByTestId('job_qty_sheet') === null);
     // The order read anew: the row shows what the server holds (the lost Add was made).
     await waitUntil(() => text('job_row.581.pass') === '25 pcs');
@@ -452,7 +454,7 @@ describe('the quantity sheet', () => {
 });
 
 describe('the job quantity fields', () => {
-  const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
+  const INVALID = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
   const NEGATIVE = "This number can't be negative";
   const error = (testID: string) => screen.queryByTestId(`${testID}.error`);
 

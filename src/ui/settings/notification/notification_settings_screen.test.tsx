@@ -50,7 +50,7 @@ test('with the server down the wait ends in the error with a retry, and a retry 
   await server.stop();
   const started = Date.now();
   act(() => navigationRef.navigate('/notification-settings'));
-  const error = await screen.findByTestId('notification_settings.error', {}, { timeout: REQUEST_TIMEOUT_MS });
+  const error = await screen.findByTestId('notification_settings.error');
   expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS);
   expect(within(error).getByText('Connection to API server failed due to internet connection')).toBeTruthy();
   expect(screen.queryAllByTestId('notification_settings.shimmer.row')).toHaveLength(0);
