@@ -5,6 +5,7 @@ import type { OneTapWrite, OneTapWrites } from '../../stores/one_tap_writes';
 import { FormWrite } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
 import { UnknownOutcomeBar } from './unknown_outcome_bar';
+import { WriteSubmitBar } from './write_state_notice';
 
 /** The lock of a control with no write out: never locked. */
 export const NO_WRITE = new FormWrite();
@@ -31,12 +32,14 @@ export function unknownOneTapWrites<K, V>(writes: OneTapWrites<K, V>): FormWrite
 }
 
 /**
- * The foot of a screen with one-tap controls: while one's outcome is unknown (the first such), its
+ * The foot of a screen with one-tap controls (or, `isInline`, the place under them): while one's outcome is unknown (the first such), its
  * notice and "Check again", which sends the same write again under its first key.
  */
-export const OneTapCheckAgain = observer(function OneTapCheckAgain<K, V>({ writes, testID }: { writes: OneTapWrites<K, V>; testID: string }): ReactElement | null {
+export const OneTapCheckAgain = observer(function OneTapCheckAgain<K, V>({ writes, isInline = false, testID }: { writes: OneTapWrites<K, V>; isInline?: boolean; testID: string }): ReactElement | null {
   const [unknown] = writes.unknown;
   if (!unknown) return null;
   const [key, entry] = unknown;
-  return <UnknownOutcomeBar write={entry.write} text={translate('check_again')} onPressed={() => void writes.checkAgain(key)} testID={testID} />;
+  const bar = { write: entry.write, text: translate('check_again'), onPressed: () => void writes.checkAgain(key), testID };
+  // Inline, under its control on a form whose own bar holds the page's foot.
+  return isInline ? <WriteSubmitBar {...bar} noticeTestID={`${testID}.write`} /> : <UnknownOutcomeBar {...bar} />;
 });
