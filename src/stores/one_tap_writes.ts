@@ -50,10 +50,13 @@ export class OneTapWrites<K, V> {
     return this.send(key);
   }
 
-  /** The screen is gone: the unknown writes end (their keys are never sent again). */
-  leave(): void {
-    for (const entry of this.writes.values()) entry.write.leave();
-    runInAction(() => this.writes.clear());
+  /** The screen is gone (or, with `key`, that record's control): their writes end, their keys never sent again. */
+  leave(key?: K): void {
+    for (const [held, entry] of [...this.writes.entries()]) {
+      if (key !== undefined && held !== key) continue;
+      entry.write.leave();
+      runInAction(() => this.writes.delete(held));
+    }
   }
 
   private async send(key: K): Promise<void> {

@@ -35,8 +35,19 @@ export function unknownOneTapWrites<K, V>(writes: OneTapWrites<K, V>): FormWrite
  * The foot of a screen with one-tap controls (or, `isInline`, the place under them): while one's outcome is unknown (the first such), its
  * notice and "Check again", which sends the same write again under its first key.
  */
-export const OneTapCheckAgain = observer(function OneTapCheckAgain<K, V>({ writes, isInline = false, testID }: { writes: OneTapWrites<K, V>; isInline?: boolean; testID: string }): ReactElement | null {
-  const [unknown] = writes.unknown;
+export const OneTapCheckAgain = observer(function OneTapCheckAgain<K, V>({
+  writes,
+  only,
+  isInline = false,
+  testID,
+}: {
+  writes: OneTapWrites<K, V>;
+  /** The one record whose write it is for (a sheet of one record); any by default. */
+  only?: K;
+  isInline?: boolean;
+  testID: string;
+}): ReactElement | null {
+  const unknown = writes.unknown.find(([key]) => only === undefined || key === only);
   if (!unknown) return null;
   const [key, entry] = unknown;
   const bar = { write: entry.write, text: translate('check_again'), onPressed: () => void writes.checkAgain(key), testID };

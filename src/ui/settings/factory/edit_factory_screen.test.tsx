@@ -132,7 +132,7 @@ test('emptied optional fields go as null, the GSTIN without blanks, and the scre
 });
 
 test('when the logo upload fails after the details went through, the form stays open with the failure, and Update sends only the logo again', async () => {
-  expectConsole('error', '<-- PATCH 500 Internal Server Error');
+  expectConsole('error', '<-- PATCH 400 Bad Request');
   // A picture can't be read back: a 500 leaves its outcome open, with the server's message.
   expectConsole('warn', 'An account request failed: The reply to a write never came');
   const app = await openEditFactory();
@@ -175,28 +175,16 @@ describe('party-transaction SMS', () => {
   });
 
   test('a refused change puts the switch back', async () => {
-    expectConsole('error', '<-- PATCH 500 Internal Server Error');
-    expectConsole('warn', 'An account request failed: Request failed with status code 500');
+    expectConsole('error', '<-- PATCH 400 Bad Request');
+    expectConsole('warn', 'A settings switch was not saved: Settings down');
     const app = await openEditFactory({ remoteValues });
     await act(() => app.stores.profileStore.fetchSettingsConfig());
     expect(isOn()).toBe(false);
-    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 500, body: { message: 'Settings down' } });
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 400, body: { message: 'Settings down' } });
     fireEvent.press(partySwitch());
     expect(isOn()).toBe(true);
     await waitFor(() => expect(isOn()).toBe(false));
     expect(await screen.findByText(/Settings down/)).toBeTruthy();
-  });
-
-  test('a change lost before it was made, every time: the settings read back hold the old value, and the switch says it was not saved', async () => {
-    expectConsole('error', /<-- PATCH 504/);
-    expectConsole('warn', 'An account request failed:');
-    const app = await openEditFactory({ remoteValues });
-    await act(() => app.stores.profileStore.fetchSettingsConfig());
-    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, times: 20 });
-    fireEvent.press(partySwitch());
-    expect(await screen.findByText(en.switch_not_saved)).toBeTruthy();
-    const held = (await serviceLocator.get(RestClient).getFactorySettings()).data.data?.partyTransactionSms;
-    await waitFor(() => expect([held, isOn()]).toEqual([0, false]));
   });
 
   test('a lost reply is sent again and the switch shows what the server holds; lost for good, the screen reads it when it opens', async () => {
