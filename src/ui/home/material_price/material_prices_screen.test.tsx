@@ -75,6 +75,27 @@ async function open(route: keyof typeof SCREENS): Promise<OpenedScreens> {
   });
 }
 
+/**
+ * The first of the others' prices starred in its sheet while the change is made, every reply lost,
+ * and the watchlist can't be read back either: its outcome is unknown.
+ */
+async function starLeftUnknown() {
+  const app = await open('/material-prices-screen');
+  await screen.findByTestId('material_prices.others.list.row.0');
+  const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
+  const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
+  await tap('material_prices.others.list.row.0');
+  expectConsole('error', /<-- (POST|GET) 504/);
+  expectConsole('error', 'Material price request failed:');
+  expectConsole('warn', 'The watchlist could not be read back');
+  await server.fail({ path: MAPPING, status: 504, afterWrite: true, times: 50 });
+  await server.fail({ path: RATES, status: 504, times: 50 });
+  await tap('material_price_sheet.star.outline');
+  await screen.findByTestId('material_price_sheet.star.check_again.write.unknown', {}, { timeout: 10000 });
+  await server.clearFaults();
+  return { app, store, price };
+}
+
 /** Puts the admin's watchlist on the server. */
 async function watch(...ids: number[]): Promise<void> {
   const graph = await createSessionGraph(server);
@@ -197,20 +218,7 @@ describe('the detail sheet', () => {
   });
 
   test('a lost reply that can\'t be read back: the star says "Not known" and takes no tap, and "Check again" makes it once under the first key', async () => {
-    const app = await open('/material-prices-screen');
-    await screen.findByTestId('material_prices.others.list.row.0');
-    const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
-    const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
-    await tap('material_prices.others.list.row.0');
-    expectConsole('error', /<-- (POST|GET) 504/);
-    expectConsole('error', 'Material price request failed:');
-    expectConsole('warn', 'The watchlist could not be read back');
-    // Made, every reply lost, and the watchlist can't be read back either.
-    await server.fail({ path: MAPPING, status: 504, afterWrite: true, times: 50 });
-    await server.fail({ path: RATES, status: 504, times: 50 });
-    await tap('material_price_sheet.star.outline');
-    await screen.findByTestId('material_price_sheet.star.check_again.write.unknown', {}, { timeout: 10000 });
-    await server.clearFaults();
+    const { app, store, price } = await starLeftUnknown();
     expect(screen.getByTestId('material_price_sheet.star.state')).toHaveTextContent(en.live_state_unknown);
     expect(screen.getByTestId('material_price_sheet.star.check_again.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
     expect(isTouchable('material_price_sheet.star.filled')).toBe(false);
@@ -231,19 +239,7 @@ describe('the detail sheet', () => {
   });
 
   test('a star left unknown through the question: the same price, opened again, reads its state before the star is trusted', async () => {
-    const app = await open('/material-prices-screen');
-    await screen.findByTestId('material_prices.others.list.row.0');
-    const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
-    const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
-    await tap('material_prices.others.list.row.0');
-    expectConsole('error', /<-- (POST|GET) 504/);
-    expectConsole('error', 'Material price request failed:');
-    expectConsole('warn', 'The watchlist could not be read back');
-    await server.fail({ path: MAPPING, status: 504, afterWrite: true, times: 50 });
-    await server.fail({ path: RATES, status: 504, times: 50 });
-    await tap('material_price_sheet.star.outline');
-    await screen.findByTestId('material_price_sheet.star.check_again.write.unknown', {}, { timeout: 10000 });
-    await server.clearFaults();
+    const { store, price } = await starLeftUnknown();
     await closeSheet();
     await tap('material_price_sheet.leave_unknown.button');
     await waitFor(() => expect(screen.queryByTestId('material_price_sheet')).toBeNull());
