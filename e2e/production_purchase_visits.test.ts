@@ -61,15 +61,20 @@ test('a production held 6 s stays through the browser Back; it is recorded once,
   });
 });
 
-test('a star held, its sheet closed, opened again and tapped again: one change goes, and the sheet and the server agree', async () => {
+/** Signs the admin in and opens the price overview from the purchase landing. */
+async function openPriceOverview(): Promise<{ overview: MaterialPricesScreen; sheet: MaterialPriceSheet }> {
   const overview = new MaterialPricesScreen(app.page);
-  const sheet = new MaterialPriceSheet(app.page);
   await step('sign in and open the price overview', async () => {
     await signInAsAdmin(app);
     const landing = await openLanding(app, 'BUY_PLASTIC');
     await landing.priceLink().click();
     await overview.otherRow(1).waitFor(WAIT);
   });
+  return { overview, sheet: new MaterialPriceSheet(app.page) };
+}
+
+test('a star held, its sheet closed, opened again and tapped again: one change goes, and the sheet and the server agree', async () => {
+  const { overview, sheet } = await openPriceOverview();
   await step('the star with its reply held 4 s shows it is sending; the sheet closes', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'POST', path: MAPPING, delayMs: 4000 });
     await overview.otherRow(1).click();
@@ -104,14 +109,7 @@ test('a star held, its sheet closed, opened again and tapped again: one change g
 });
 
 test('a star whose replies are lost and whose watchlist can\'t be read says it is not known, and "Check again" in its sheet ends it under its first key', async () => {
-  const overview = new MaterialPricesScreen(app.page);
-  const sheet = new MaterialPriceSheet(app.page);
-  await step('sign in and open the price overview', async () => {
-    await signInAsAdmin(app);
-    const landing = await openLanding(app, 'BUY_PLASTIC');
-    await landing.priceLink().click();
-    await overview.otherRow(1).waitFor(WAIT);
-  });
+  const { overview, sheet } = await openPriceOverview();
   await step('starred while every reply is lost and the watchlist can\'t be read: the star says it is not known, with "Check again" under it', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'POST', path: MAPPING, status: 504, afterWrite: true, times: 20 });
     await control(app, 'POST', '/__control/faults', { method: 'GET', path: '/v1/rawMaterial/rates', status: 504, times: 40 });
