@@ -9,7 +9,6 @@ import type { UserSettingsResponse } from '../../models/profile/user_settings';
 import {
   NotificationStatusUpdateReq,
   NotificationType,
-  type ChangeNotificationStatusResponse,
   type NotificationStatusResponse,
 } from '../../models/settings/notification_status';
 import type { SettingsConfig } from '../../models/settings/settings_config';
@@ -22,7 +21,6 @@ import { ProfileReminderStore } from './profile_reminder_store';
 export const FACTORY_RESET_REQUEST = 'FACTORY_RESET';
 
 type PrivateFields =
-  | '_changeNotificationStatusResponseFuture'
   | '_notificationStatusResponseFuture'
   | '_resetFactoryResponseFuture'
   | '_updateFactorySettingsResponseFuture'
@@ -41,7 +39,6 @@ export class ProfileStore extends ProfileReminderStore {
   private _updateUserSettingsResponseFuture: Future<UserSettingsResponse> = undefined;
   notificationStatusResponse: NotificationStatusResponse | undefined = undefined;
   private _notificationStatusResponseFuture: Future<NotificationStatusResponse> = undefined;
-  private _changeNotificationStatusResponseFuture: Future<ChangeNotificationStatusResponse> = undefined;
   settingsConfig: SettingsConfig | undefined = undefined;
   version = 'Version 1.0.0.0';
   private _resetFactoryResponseFuture: Future<CodeMessage | undefined> = undefined;
@@ -55,14 +52,12 @@ export class ProfileStore extends ProfileReminderStore {
       _updateUserSettingsResponseFuture: observable.ref,
       notificationStatusResponse: observable.ref,
       _notificationStatusResponseFuture: observable.ref,
-      _changeNotificationStatusResponseFuture: observable.ref,
       settingsConfig: observable.ref,
       _resetFactoryResponseFuture: observable.ref,
       resetFactoryResponse: observable.ref,
       stateUpdateFactorySettingsResponse: computed,
       stateUpdateUserSettingsResponse: computed,
       stateNotificationStatusResponse: computed,
-      stateChangeNotificationStatusResponse: computed,
       notificationStatusLoadError: computed,
       stateResetFactoryResponse: computed,
       resetFactoryMessage: computed,
@@ -83,9 +78,6 @@ export class ProfileStore extends ProfileReminderStore {
   get notificationStatusLoadError(): string | undefined {
     const failure = failureOf(this._notificationStatusResponseFuture);
     return failure === undefined ? undefined : HttpErrorUtil.handleError(failure);
-  }
-  get stateChangeNotificationStatusResponse(): StoreState {
-    return stateOf(this._changeNotificationStatusResponseFuture);
   }
   get stateResetFactoryResponse(): StoreState {
     return stateOf(this._resetFactoryResponseFuture);
@@ -154,35 +146,6 @@ export class ProfileStore extends ProfileReminderStore {
   /** Off (or unknown) becomes on; anything else off. */
   _reversedStatus(status: number | undefined): number {
     return status === undefined || status === 0 ? 1 : 0;
-  }
-
-  /**
-   * Sends a channel change and returns at once; the reply's channels replace those on show. A tap
-   * while a change is under way is ignored: it would be built from the channels before that change.
-   */
-  async changeNotificationStatus(request: NotificationStatusUpdateReq): Promise<void> {
-    if (isPending(this._changeNotificationStatusResponseFuture)) return;
-    // After a lost reply the channels are read back; the change counts as made when they hold it.
-    const call = this._repository.changeNotificationStatus(request).catch((error: unknown) =>
-      this.readBack(
-        error,
-        () => this._repository.getNotificationStatus(),
-        (held) => (this.notificationStatusResponse = held),
-        (held) => CHANNELS.every((channel) => request[channel] === undefined || held[channel] === request[channel]),
-      ).then((read) => ({ ...read, data: { message: '', data: read.data } })),
-    );
-    const future = observableFuture(call);
-    runInAction(() => (this._changeNotificationStatusResponseFuture = future));
-    future.then(
-      ({ data }) => {
-        if (data.data === undefined) {
-          this.reportError(new Error('The notification settings reply holds no settings'));
-          return;
-        }
-        runInAction(() => (this.notificationStatusResponse = data.data));
-      },
-      (error: unknown) => this.reportError(error),
-    );
   }
 
   /** Reads the remote settings switches; a failure is only logged and keeps what was there. */
