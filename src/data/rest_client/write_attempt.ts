@@ -205,6 +205,13 @@ function isLost(error: unknown): boolean {
  */
 const isUnanswered = (error: unknown) => !isCancel(error) && isOutcomeUnknown(error);
 
+/**
+ * A delete's resend answered 404: its record is gone. A server that kept the first reply would give
+ * that again, so only the read-back tells whether the record was there before the first send, and so
+ * whether it is this delete, made.
+ */
+const isGone = (error: unknown) => failureResponse(error)?.status === 404 && isAxiosError(error) && error.config?.method === 'delete';
+
 /** The server still works on this key's first send: the outcome is open, whatever a read shows. */
 const isStillHandled = (error: unknown) => failureResponse(error)?.status === 409;
 
@@ -252,7 +259,7 @@ export async function settleWrite<T extends ApiResponse<unknown>>(
         // A reply to the same key is the first send's, given again (and marked so) when it was made.
         return saved(await attempt.run(send), false);
       } catch (error) {
-        if (!isUnanswered(error)) throw error;
+        if (!isUnanswered(error) && !(isGone(error) && options.readBack)) throw error;
         failure = error;
       }
     }
@@ -266,17 +273,18 @@ export async function settleWrite<T extends ApiResponse<unknown>>(
 
 /**
  * Reads whether the write was made; when it was, sends the attempt once more for its own reply. If
- * that reply is lost too, the record the read found stands for it; if the server refuses it, that
- * refusal is its answer (what the read found was not this write's).
+ * that reply is lost too, or a delete's is a 404, the record the read found stands for it; if the
+ * server refuses it otherwise, that refusal is its answer (what the read found was not this write's).
  */
 async function readBackAndSettle<T extends ApiResponse<unknown>>(attempt: WriteAttempt, send: () => Promise<T>, readBack: ReadBack<T>, failure: unknown): Promise<WriteOutcome<T>> {
   const found = await attempt.run(() => readBack(attempt.before)).catch(() => undefined);
   if (found === false) return { kind: 'notSaved', failure };
-  if (found === undefined) return { kind: 'unknown', failure };
+  // Gone, but not known to be there before: the 404 is the server's answer.
+  if (found === undefined) return isGone(failure) ? Promise.reject(failure) : { kind: 'unknown', failure };
   try {
     return saved(await attempt.run(send), true);
   } catch (error) {
-    if (!isUnanswered(error)) throw error;
+    if (!isUnanswered(error) && !isGone(error)) throw error;
     return { kind: 'saved', reply: found.made, wasAlreadyRecorded: true, wasFound: true };
   }
 }
