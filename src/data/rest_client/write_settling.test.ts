@@ -76,7 +76,7 @@ describe('a delete whose first reply is lost and whose resend is answered 404', 
     await server.fail({ method: 'DELETE', path: `${ECHO}/7`, status: 504, afterWrite: true });
     await server.fail({ method: 'DELETE', path: `${ECHO}/7`, status: 404, body: { message: 'Not found' }, times: 50 });
     const write = new FormWrite();
-    const outcome = await write.send(deleteEcho, { readBack }).catch((error: unknown) => ({ kind: 'refused', error }));
+    const outcome = await write.send(deleteEcho, { readBack }).catch((error: unknown) => ({ kind: 'refused' as const, error }));
     expect(outcome?.kind).toBe(kind);
     if (outcome?.kind === 'saved') expect([outcome.reply.response.status, outcome.wasFound]).toEqual([204, true]);
     expect(write.phase).toBe('idle');

@@ -32,3 +32,6 @@ export function reloadLimit(held: readonly unknown[] | undefined): number {
 
 /** The page size of every list of the catalogue screens. */
 export const CATALOG_PAGE_SIZE = 50;
+
+/** The largest page the server gives: a read-back reads a catalogue's products, or the catalogues, in one. */
+export const CATALOG_READ_BACK_LIMIT = 100;

@@ -8,11 +8,9 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type StoreState } from '../store_state';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { CataloguePdfs } from './catalogue_pdfs';
+import { deleteReadBack } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
-import { CATALOG_PAGE_SIZE, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
-
-/** The largest page the server gives: a read-back reads a catalogue's products in one. */
-const CATALOG_READ_BACK_LIMIT = 100;
+import { CATALOG_PAGE_SIZE, CATALOG_READ_BACK_LIMIT, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
 
 /**
  * The open catalogue's products: their pages, the inventory products copied in and the products
@@ -157,13 +155,11 @@ export class CatalogProducts extends CataloguePdfs {
       (future) => (this.deleteProductResponseFuture = future),
       (reply) => (this.deleteProductResponse = reply ?? null),
       () => this.reloadAfterProductWrite(catalogId),
-      {
-        // Out of the catalogue's products: removed; still in them: not.
-        readBack: async () => {
-          // Not among all of them: removed; still there: not.
-          return (await this.productsIn(catalogId)).some((product) => product.id === productId) ? false : madeReply(200, { code: 200, message: '' });
-        },
-      },
+      // Among the catalogue's products before the first send and out of them now: removed; still in them: not.
+      deleteReadBack(
+        async () => (await this.productsIn(catalogId)).some((product) => product.id === productId),
+        () => madeReply(200, { code: 200, message: '' }),
+      ),
     );
   }
 

@@ -237,11 +237,12 @@ describe('catalogue products', () => {
     else expect([store.deleteProductResponse, store.stateDeleteProduct]).toEqual([null, StoreState.loaded]);
   });
 
-  test('a removal from a catalogue without an id fails like a failed call, sending nothing', async () => {
+  test('a removal from a catalogue without an id fails like a failed call, sending no write', async () => {
     const { messages, stop } = errorsOf();
     expect(await store.onDeleteProduct(new FormWrite(), '', 'product-seed-1')).toBe(false);
     stop();
-    expect([messages, store.stateDeleteProduct, await server.requests()]).toEqual([['Unexpected error occurred'], StoreState.initial, []]);
+    const writes = (await server.requests()).filter((request) => request.method !== 'GET');
+    expect([messages, store.stateDeleteProduct, writes]).toEqual([['Unexpected error occurred'], StoreState.initial, []]);
   });
 
   test('imports from the library and from the inventory, and a removal by its one id', async () => {

@@ -6,8 +6,9 @@ import { MultipartForm } from '../../utils/multipart_form';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
-import { FormWrite } from '../write_settling';
-import { CATALOG_PAGE_SIZE, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
+import { deleteReadBack } from '../delete_read_back';
+import { FormWrite, madeReply } from '../write_settling';
+import { CATALOG_PAGE_SIZE, CATALOG_READ_BACK_LIMIT, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
 
 /** The factory's catalogues: their pages, their creation, renaming, live switch and deletion. */
 export class CatalogueLists extends CatalogStoreBase {
@@ -186,7 +187,15 @@ export class CatalogueLists extends CatalogStoreBase {
       (future) => (this.deleteCatalogResponseFuture = future),
       (reply) => (this.deleteCatalogResponse = reply ?? null),
       () => this.reloadCatalogues(),
+      // Listed before the first send and listed no more: deleted; still listed: not.
+      deleteReadBack(() => this.isListed(catalogId), () => madeReply(200, { code: 200, message: '' })),
     );
+  }
+
+  /** Whether the catalogue is among all of them, read in one page; undefined when one page can't hold them all. */
+  private async isListed(catalogId: string): Promise<boolean | undefined> {
+    const { catalogues = [], count } = (await this.deps.repository.getCatalogues(CATALOG_READ_BACK_LIMIT, 0)).data.data ?? {};
+    return count !== undefined && count > catalogues.length ? undefined : catalogues.some((catalog) => catalog.id === catalogId);
   }
 
   /** Sign-out: the catalogues and the replies of their writes go. */

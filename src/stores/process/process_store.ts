@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { failureResponse } from '../../data/network/http_failure';
 import type { ProcessRepository } from '../../data/repositories/process_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { Employee } from '../../models/employee/employee';
@@ -13,6 +12,7 @@ import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
+import { deleteReadBack, isThere } from '../delete_read_back';
 import { madeReply, type FormWrite, type ReadBack } from '../write_settling';
 
 type Future = ObservableFuture<unknown> | undefined;
@@ -280,16 +280,9 @@ export class ProcessStore {
   /** Deletes a process; true only when the server answers 204 (another success changes nothing). */
   async delete(write: FormWrite, processId: number): Promise<boolean> {
     if (write.isBusy) return false;
-    // A lost reply is read back by the process: gone is deleted, found is not.
-    const readBack: ReadBack<ApiResponse<string>> = async () => {
-      try {
-        await this.repository.getProcess(processId);
-        return false;
-      } catch (error) {
-        return failureResponse(error)?.status === 404 ? madeReply(204, '') : undefined;
-      }
-    };
-    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, readBack, touched: () => this.readProcessAnew(processId) }));
+    // A lost reply is read back by the process: there before the first send and gone now is deleted.
+    const readBack = deleteReadBack(() => isThere(() => this.repository.getProcess(processId)), () => madeReply(204, ''));
+    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, ...readBack, touched: () => this.readProcessAnew(processId) }));
     runInAction(() => {
       this._deleteProcessFuture = observableFuture(call);
     });

@@ -226,7 +226,8 @@ const CATALOGUE_ROWS: OutcomeRow[] = [
     notice: 'catalog_details.check_again.write',
     control: 'catalog_details.count',
     again: 'catalog_details.check_again',
-    readsBack: false,
+    // Listed before the first send and listed no more: deleted.
+    readsBack: true,
     records: async () => ((await catalogues()).some((catalog) => catalog.id === CATALOGUE) ? 0 : 1),
     ended: () => currentRoute().name === '/catalogues-screen' && screen.queryByTestId(`catalogues.card.${CATALOGUE}`) === null,
     beneath: () => currentRoute().name === '/catalogues-screen' && screen.queryByTestId(`catalogues.card.${CATALOGUE}`) === null,
