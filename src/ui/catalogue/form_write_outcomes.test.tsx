@@ -12,7 +12,8 @@ import { openScreens, type OpenedScreens } from '../../test_support/opened_scree
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { foundAndEnded, leftUnknown, settle, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { deletedAfterResend, foundAndEnded, leftUnknown, settle, type OutcomeRow } from '../../test_support/write_outcome_rows';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -243,5 +244,12 @@ describe('a catalogue screen whose every reply is lost', () => {
 
   test.each(ROWS)('$file: left unknown, notice and lock, the screen beneath shows the server, and the same again is one more', async (row) => {
     await leftUnknown(server, row);
+  });
+});
+
+describe('a delete whose first reply is lost and whose resend reaches the server', () => {
+  const deletes = ROWS.filter((row) => row.method === 'DELETE').flatMap((row) => RESEND_ANSWERS.map((answer) => ({ ...row, answer })));
+  test.each(deletes)('$file, the resend answered with $answer: deleted, the detail closed and the list without it', async (row) => {
+    await deletedAfterResend(server, row, row.answer);
   });
 });
