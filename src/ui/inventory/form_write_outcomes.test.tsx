@@ -8,6 +8,7 @@ import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
 import { serviceLocator } from '../../di/components/service_locator';
 import { CATEGORY_STORE, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+import { GetCategoriesArgs } from '../../models/category/category';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
 import type { CategoryStore } from '../../stores/inventory/category_store';
@@ -15,6 +16,7 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
 import { ManualTimer } from '../../test_support/material_form_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { closeSheets } from '../../test_support/reel_screens';
@@ -568,5 +570,24 @@ describe('every reply of a write lost', () => {
     await waitUntil(() => atHost());
     await waitUntil(() => row.beneath!());
     expect(await row.records()).toBe(1);
+  });
+});
+
+describe('a delete whose first reply is lost and whose resend reaches the server', () => {
+  const deletes = ROWS.filter((row) => row.write.method === 'DELETE').flatMap((row) => RESEND_ANSWERS.map((answer) => ({ ...row, answer })));
+  test.each(deletes)('$file, the resend answered with $answer: deleted, the detail closed and the list without it', async (row) => {
+    await start(async () => {
+      await row.prepare?.();
+      // The materials tab's categories beneath, as the app holds them.
+      await categories().getCategories(new GetCategoriesArgs(10, 0, 'RM'));
+    });
+    await row.open();
+    await loseFirstReply(server, row.write.method, row.write.path, row.answer);
+    await row.submit();
+    await waitUntil(() => row.ended!());
+    if (row.beneath) await waitUntil(row.beneath);
+    expect(screen.queryByTestId(`${row.notice}.unknown`)).toBeNull();
+    expect(await row.records()).toBe(1);
+    expect(new Set((await sends(row.write)).map((request) => request.headers['idempotency-key'])).size).toBe(1);
   });
 });
