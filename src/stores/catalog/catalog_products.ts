@@ -177,13 +177,11 @@ export class CatalogProducts extends CataloguePdfs {
   }
 
   /**
-   * The ids of a catalogue's products before a write's first send: those held when they are all of
-   * the open catalogue's, else read.
+   * The ids of a catalogue's products just before a write's first send, read then: never those the
+   * screen holds, as another device may have added products since.
    */
   protected async productIdsBefore(catalogId: string): Promise<Set<string | null | undefined>> {
-    const isAllHeld = this.openCatalogId === catalogId && this.catalogProductsResponse !== null && !this.hasMoreCatalogProducts;
-    const products = isAllHeld ? this.catalogProducts : await this.productsIn(catalogId);
-    return new Set(products.map((product) => product.id));
+    return new Set((await this.productsIn(catalogId)).map((product) => product.id));
   }
 
   /** All of a catalogue's products, in one read of the largest page; more than that can't be told apart. */
