@@ -36,7 +36,7 @@ installConsoleGuard({ echo: Boolean(process.env.VARDOLIN_TEST_LOGS) });
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // A lost reply's write goes again after short waits here, so a test settles it in well under a second.
-require('../src/stores/write_settling').useResendSchedule([10, 20, 40], 500);
+require('../src/test_support/resend_schedule').useResendSchedule([10, 20, 40], 500);
 // So does a token refresh whose reply was lost.
 require('../src/data/network/token_refresh').refreshRepeats.delaysMs = [10, 20];
 

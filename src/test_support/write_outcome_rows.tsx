@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 
-import { useResendSchedule as setResendSchedule } from '../stores/write_settling';
 import { translate } from '../utils/locale/translation';
 import { navigationRef } from '../utils/routes/navigation_ref';
 import { isTouchable, keysOf, loseFirstReply, sentTo, settle, type ResendAnswer } from './form_write_rows';
+import { useResendSchedule as setResendSchedule } from './resend_schedule';
 import type { TestServer } from './test_server';
 
 export { sentTo, settle } from './form_write_rows';

@@ -139,17 +139,13 @@ export const refreshRepeats = { delaysMs: [1000, 3000] };
  * The refresh call, sent again after a lost reply (none, or a 5xx): the server answers a repeat of
  * the token it has just spent with the same new pair, so a lost reply is never taken for a refusal.
  */
-async function postRefresh(tokenClient: AxiosInstance, client: AxiosInstance, refreshToken: string | undefined): Promise<AxiosResponse> {
-  for (let repeat = 0; ; repeat += 1) {
-    try {
-      // The main client's current base URL and time-out, which a download may have raised.
-      return await tokenClient.post(REFRESH_TOKENS_PATH, { refreshToken }, { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout });
-    } catch (failure) {
-      const delay = refreshRepeats.delaysMs[repeat];
-      if (delay === undefined || !isAxiosError(failure) || (failure.response?.status ?? 500) < 500) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, delay));
-    }
-  }
+function postRefresh(tokenClient: AxiosInstance, client: AxiosInstance, refreshToken: string | undefined, repeat = 0): Promise<AxiosResponse> {
+  // The main client's current base URL and time-out, which a download may have raised.
+  return tokenClient.post(REFRESH_TOKENS_PATH, { refreshToken }, { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout }).catch((failure: AxiosError) => {
+    const delay = refreshRepeats.delaysMs[repeat];
+    if (delay === undefined || (failure.response?.status ?? 500) < 500) throw failure;
+    return new Promise((resolve) => setTimeout(resolve, delay)).then(() => postRefresh(tokenClient, client, refreshToken, repeat + 1));
+  });
 }
 
 /** Whether the stored pair, read again, is no longer the one with `staleToken`. */

@@ -122,16 +122,6 @@ export const resendSchedule = { delaysMs: [1000, 2000, 4000, 8000, 8000, 8000], 
 
 export type ResendSchedule = typeof resendSchedule;
 
-/**
- * Sets the resend waits (tests keep them short): the waits, and how long after the first send's
- * failure the resends may go on; or a whole schedule. Gives what puts the old one back.
- */
-export function useResendSchedule(delaysMs: number[], afterFirstMs: number, schedule: Partial<Omit<ResendSchedule, 'delaysMs' | 'afterFirstMs'>> = {}): () => void {
-  const old = { ...resendSchedule };
-  Object.assign(resendSchedule, { delaysMs, afterFirstMs, wholeMs: 0, readBackMs: 0, leastSendMs: 15000, ...schedule });
-  return () => void Object.assign(resendSchedule, old);
-}
-
 /** The time limit of a send within the attempt now in scope: what is left of its wait, or none. */
 export function timeLeftInScope(): number | undefined {
   const deadline = inScope?.deadline;

@@ -6,7 +6,8 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { NotSavedError, OutcomeUnknownError } from '../network/http_failure';
 import type { ApiResponse } from './api_response';
-import { madeReply, useResendSchedule, type ReadBack } from './write_attempt';
+import { useResendSchedule } from '../../test_support/resend_schedule';
+import { madeReply, type ReadBack } from './write_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
