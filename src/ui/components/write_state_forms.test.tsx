@@ -101,6 +101,8 @@ const FORMS: FormCase[] = [
     method: 'POST',
     path: '/v1/materials/bulk/refill',
     records: refillsOf6,
+    // Read back item by item, by each one's usage.
+    unreadable: { method: 'GET', path: '/v1/materials/102/usage' },
   },
   {
     name: 'the purchase request',
@@ -194,6 +196,7 @@ const STOCK_FORMS: StockForm[] = [
     notice: 'bulk_action.write',
     path: () => '/v1/materials/bulk/refill',
     discard: 'bulk_action.discard.button',
+    unreadable: (item) => ({ method: 'GET', path: `/v1/materials/${item.id}/usage` }),
   },
 ];
 
