@@ -4,8 +4,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { LoggedRequest } from '../server/control';
 import { signInAsAdmin } from './support/admin_flow';
-import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
-import { requestsTo, screenshot, shooter } from './support/requests';
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
+import { control, requestsTo, screenshot, shooter } from './support/requests';
 import { CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, CatalogShareSheet } from './support/screens/catalogue_screens';
 
 /** The factory's public site: the browser build links to the pages its own server serves. */
@@ -189,5 +189,30 @@ test('the site card and a catalogue\'s eye open the factory\'s public pages in a
   await step('the app stays where it was, with no word of a refusal', async () => {
     await details.root().waitFor(WAIT);
     assert.equal(await app.page.getByText(en.link_cannot_open).count(), 0);
+  });
+});
+
+test('a live switch whose replies are lost and whose read-back can\'t tell says it is not known, and "Check again" ends it under its first key', async () => {
+  const list = await openCatalogues();
+  const path = '/v1/catalogue/catalogue-2';
+  await step('"Festive Offers" switched live while every reply is lost and the list can\'t be read: the card and the foot say it is not known', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'PATCH', path, status: 504, afterWrite: true, times: 20 });
+    await control(app, 'POST', '/__control/faults', { method: 'GET', path: '/v1/catalogue', status: 504, times: 40 });
+    await list.switchOf('catalogue-2').click();
+    await list.liveUnknown().waitFor(SETTLED);
+    assert.equal(await list.liveOf('catalogue-2').innerText(), en.live_state_unknown);
+    assert.match(await list.liveCheckAgain().innerText(), new RegExp(en.check_again));
+    assert.equal(await byTestId(app.page, 'snack_bar').count(), 0);
+    await shot('catalogue_live_unknown');
+  });
+  await step('"Check again", the server answering: the card reads active, one key for every send', async () => {
+    await control(app, 'DELETE', '/__control/faults');
+    await list.liveCheckAgain().click();
+    await list.liveCheckAgain().waitFor({ state: 'detached', ...WAIT });
+    // Checking while it is out, then the server's state.
+    await list.liveOf('catalogue-2').filter({ hasText: en.active }).waitFor(WAIT);
+    await shot('catalogue_live_checked_again');
+    const sent = await requestsTo(app, 'PATCH', path);
+    assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
   });
 });

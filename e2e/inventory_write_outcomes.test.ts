@@ -129,8 +129,11 @@ test('a material deletion whose replies are all lost says so on the page, reads 
     await detail.qty().waitFor(WAIT);
     assert.equal(await app.page.getByText('Material not found').count(), 0);
   });
-  await step('Back: the materials list beneath reads anew, and the material the server deleted is gone', async () => {
+  await step('Back asks first, "Yes, leave": the materials list beneath reads anew, and the material the server deleted is gone', async () => {
     await byId('material_detail.app_bar.back').click();
+    await byId('material_detail.leave_unknown').waitFor(WAIT);
+    await shot('material_delete_leave_question');
+    await byId('material_detail.leave_unknown.button').click();
     await detail.root().waitFor({ state: 'detached', ...WAIT });
     await byId('inventory.row.104').waitFor({ state: 'detached', ...WAIT });
     await byId('inventory.row.101').waitFor(WAIT);

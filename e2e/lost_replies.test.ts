@@ -146,8 +146,9 @@ test('two real refills of 7 kg, the first one with its reply lost, are two entri
     await byTestId(app.page, 'single_action.write.unknown').waitFor(SETTLED);
     assert.equal(await stockOfHdpe(), before + 7);
   });
-  await step('back on the material, it reloads and shows the stock the server holds', async () => {
+  await step('back (it asks first, "Yes, leave") on the material, it reloads and shows the stock the server holds', async () => {
     await byTestId(app.page, 'single_action.app_bar.back').click();
+    await byTestId(app.page, 'single_action.leave_unknown.button').click();
     await action.root().waitFor({ state: 'detached', ...WAIT });
     await app.page.waitForFunction(
       (shown) => {

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { accessToken, signInToHome, signInToTabs } from './support/admin_flow';
-import { byTestId, openApp, SETTLED, step, WAIT, type AppSession, type OpenAppOptions } from './support/harness';
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { apiRequestsTo, control, shooter } from './support/requests';
-import { PartyContactsScreens, PartyListScreen } from './support/screens/party_screens';
+import { PartyContactsScreens, PartyListScreen, TWO_CONTACTS, withAddressBook } from './support/screens/party_screens';
 import { SettingsPage } from './support/settings_pages';
 import { OnboardingScreen, OnboardingSuccessScreen, ProfileSetupScreen, VerifyOtpSheet } from './support/screens/sign_in_screens';
 
@@ -68,19 +68,8 @@ test('the raw-material step whose every send fails says so; another choice then 
   });
 });
 
-const ADDRESS_BOOK = {
-  granted: true,
-  contacts: [
-    { name: 'Kiran Traders', phoneNumbers: ['98111 66601'] },
-    { name: 'Lalit Steels', phoneNumbers: ['98111 66602'] },
-  ],
-};
-
 test('a party import whose replies are lost, left and imported again, adds each contact once', { timeout: 180000 }, async () => {
-  const prepare: OpenAppOptions['prepare'] = async (context) => {
-    await context.addInitScript((book) => ((globalThis as { __vardolinAddressBook?: unknown }).__vardolinAddressBook = book), ADDRESS_BOOK);
-  };
-  const session = await openApp('/', { prepare });
+  const session = await openApp('/', { prepare: withAddressBook(TWO_CONTACTS) });
   app = session;
   const tabs = await step('sign in as the admin and open the party list', async () => {
     const opened = await signInToTabs(session.page);
@@ -93,12 +82,7 @@ test('a party import whose replies are lost, left and imported again, adds each 
   const contacts = new PartyContactsScreens(session.page);
   await list.root().waitFor(WAIT);
   const chooseBoth = async () => {
-    await list.addToggle().click();
-    await list.addFromContacts().click();
-    await contacts.typeScreen().waitFor(WAIT);
-    await contacts.type('VENDOR').click();
-    await contacts.next().click();
-    await contacts.contactsScreen().waitFor(WAIT);
+    await contacts.openFrom(list, 'VENDOR');
     await contacts.contact('9811166601').click();
     await contacts.contact('9811166602').click();
   };

@@ -65,12 +65,16 @@ test("ORD-59's start left unknown, then ORD-58's part production of 10 is record
     await detail.menu().click();
     await detail.action('start_order').click();
     await detail.startSheetButton().click();
-    await byTestId(app.page, 'order_detail.write.unknown').waitFor(SETTLED);
+    await byTestId(app.page, 'order_detail.check_again.write.unknown').waitFor(SETTLED);
+    assert.match(await byTestId(app.page, 'order_detail.check_again').innerText(), /Check again/);
+    // The order held is no longer known to be upcoming: no menu acts on it.
+    assert.equal(await detail.menu().count(), 0);
     await shot('order_start_unknown');
   });
   const lost = await lostSends('PATCH', START);
-  await step('Back, then ORD-58 from the active tab: its own header', async () => {
+  await step('Back (it asks first, "Yes, leave"), then ORD-58 from the active tab: its own header', async () => {
     await byTestId(app.page, 'order_detail.app_bar.back').click();
+    await byTestId(app.page, 'order_detail.leave_unknown.button').click();
     await detail.root().waitFor({ state: 'detached', ...WAIT });
     await list.tab('active').click();
     await list.row(58).click();
@@ -107,8 +111,11 @@ test('a job sheet closed while its Add is unknown opens again clean and records 
     await byTestId(app.page, 'job_qty_sheet.write.unknown').waitFor(SETTLED);
   });
   const lost = await lostSends('PATCH', QUANTITY);
-  await step('Cancel closes it; opened again, the sheet is clean and takes 3', async () => {
+  await step('Cancel asks first, "Yes, leave" closes it; opened again, the sheet is clean and takes 3', async () => {
     await jobs.cancel().click();
+    await byTestId(app.page, 'job_qty_sheet.leave_unknown').waitFor(WAIT);
+    await shot('job_qty_sheet_leave_question');
+    await byTestId(app.page, 'job_qty_sheet.leave_unknown.button').click();
     await jobs.sheet().waitFor({ state: 'detached', ...WAIT });
     await jobs.rowAdd(581).click();
     await jobs.sheet().waitFor(WAIT);

@@ -78,7 +78,7 @@ test('on a product category, "add_products" adds the chosen products and the cat
   assert.deepEqual(app.errors, []);
 });
 
-test('an admin creates a product in four steps and opens it: processes in order, a material with its ratio, the price 12', async () => {
+test('an admin creates a product in four steps and opens it: processes in order, a product and a material with their ratios, the price 12', async () => {
   const inventory = await openProducts();
   const wizard = new CreateProductScreen(app.page);
   const form = new MaterialFormScreen(app.page);
@@ -119,16 +119,21 @@ test('an admin creates a product in four steps and opens it: processes in order,
     await shot('create_product_step_2');
     await wizard.main().click();
   });
-  await step('step 3: one material from the picker', async () => {
+  await step('step 3: a product and a material from the picker', async () => {
     await byId('add_remove_material.add').click();
+    await byId('manage_item.201').click();
     await byId('manage_item.102').click();
     await byId('manage_bar.button').click();
     await byId('add_remove_material.item.102').waitFor(WAIT);
+    assert.match(await byId('add_remove_material.item.201').innerText(), /20 L Crate/);
     await shot('create_product_step_3');
     await wizard.main().click();
   });
-  await step('step 4: a ratio of 2.5 kg for 10 pieces, then "save" posts the product, answered 201', async () => {
+  await step('step 4: a ratio of 1 crate and 2.5 kg for 10 pieces, then "save" posts the product, answered 201', async () => {
+    // The crate's own ratio quantity is no ratio of it as a material: its row starts empty.
+    assert.equal(await byId('material_ratio.row.201.qty').inputValue(), '');
     await byId('material_ratio.product_qty').fill('10');
+    await byId('material_ratio.row.201.qty').fill('1');
     await byId('material_ratio.row.102.qty').fill('2.5');
     assert.equal(await wizard.main().innerText(), en.save);
     await shot('create_product_step_4');
@@ -141,7 +146,7 @@ test('an admin creates a product in four steps and opens it: processes in order,
     const [post] = await requestsTo(app, 'POST', '/v1/products');
     const body = post.body as Record<string, unknown>;
     assert.deepEqual(body.processes, [cuttingId, 4]);
-    assert.deepEqual(body.materials, [{ id: 102, type: 'RM', ratioQty: 2.5 }]);
+    assert.deepEqual(body.materials, [{ id: 201, type: 'FG', ratioQty: 1 }, { id: 102, type: 'RM', ratioQty: 2.5 }]);
     assert.deepEqual(body.ppu, { currency: 'INR', amount: '12.0' });
     assert.equal(body.ratioQty, 10);
   });

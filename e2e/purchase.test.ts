@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { openLanding, signInAsAdmin, step } from './support/admin_flow';
-import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
-import { requestsTo, shooter, SHOTS } from './support/requests';
+import { byTestId, openApp, SETTLED, WAIT, type AppSession } from './support/harness';
+import { control, requestsTo, shooter, SHOTS } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
-import { ManualPurchaseScreen, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
+import { ManualPurchaseScreen, orderListPhoto, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
 
 let app: AppSession;
 
@@ -18,25 +15,6 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const shot = shooter(() => app, 800);
-
-/** A small real JPEG drawn by the browser itself: the order list the user picks. */
-async function fixtureJpeg(): Promise<string> {
-  const base64 = await app.page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 320;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fffdf7';
-    context.fillRect(0, 0, 240, 320);
-    context.fillStyle = '#1d2939';
-    context.font = '16px sans-serif';
-    ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'].forEach((line, i) => context.fillText(line, 16, 40 + i * 32));
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'reel_order_list.jpg');
-  writeFileSync(file, Buffer.from(base64, 'base64'));
-  return file;
-}
 
 test('the plastic banner leads to the manual form, whose two rows are posted, then the success screen and home', async () => {
   await signInAsAdmin(app);
@@ -93,7 +71,7 @@ test('the plastic banner leads to the manual form, whose two rows are posted, th
 test('the reel banner sends a photo of the order list from the gallery', async () => {
   await signInAsAdmin(app);
   const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
-  const picture = await fixtureJpeg();
+  const picture = await orderListPhoto(app.page);
   await step('"upload_order_list", "gallery", the fixture JPEG', async () => {
     await landing.uploadOrderList().click();
     await landing.galleryChoice().waitFor(WAIT);
@@ -117,10 +95,11 @@ test('the reel banner sends a photo of the order list from the gallery', async (
   assert.deepEqual(app.errors, []);
 });
 
-test("the browser's Back on the photo preview closes it and takes the photo away; the landing leaves without it", async () => {
+/** Signed in, the landing from BUY_REEL, and a photo from the gallery in its preview. */
+async function photoInPreview() {
   await signInAsAdmin(app);
   const landing = await step('open the landing from BUY_REEL', () => openLanding(app, 'BUY_REEL'));
-  const picture = await fixtureJpeg();
+  const picture = await orderListPhoto(app.page);
   const preview = new PreviewScreen(app.page);
   await step('a photo from the gallery in the preview', async () => {
     await landing.uploadOrderList().click();
@@ -129,6 +108,11 @@ test("the browser's Back on the photo preview closes it and takes the photo away
     await (await chooser).setFiles(picture);
     await preview.photo().waitFor(WAIT);
   });
+  return { landing, preview };
+}
+
+test("the browser's Back on the photo preview closes it and takes the photo away; the landing leaves without it", async () => {
+  const { landing, preview } = await photoInPreview();
   await step('Back closes only the preview, and the photo goes with it', async () => {
     await app.page.goBack();
     await preview.root().waitFor({ state: 'detached', ...WAIT });
@@ -145,6 +129,26 @@ test("the browser's Back on the photo preview closes it and takes the photo away
   });
   assert.deepEqual(await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase/image'), []);
   assert.deepEqual(app.errors, []);
+});
+
+test("a photo request whose replies are lost asks before its preview is left, and the browser's Back stays until asked", async () => {
+  const { landing, preview } = await photoInPreview();
+  await step('sent while every reply is lost: the preview says its outcome is unknown', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'POST', path: '/v1/factory/requests/materialPurchase/image', status: 504, afterWrite: true, times: 20 });
+    await preview.submit().click();
+    await preview.unknown().waitFor(SETTLED);
+  });
+  await step("the browser's Back asks first, over the photo; \"Yes, leave\" closes the preview", async () => {
+    await app.page.goBack();
+    await preview.leaveQuestion().waitFor(WAIT);
+    await shot('purchase_preview_leave_question');
+    assert.equal(await preview.photo().isVisible(), true);
+    await preview.leave().click();
+    await preview.root().waitFor({ state: 'detached', ...WAIT });
+    await landing.root().waitFor(WAIT);
+  });
+  const sent = await requestsTo(app, 'POST', '/v1/factory/requests/materialPurchase/image');
+  assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
 });
 
 test('"Check raw material prices" opens the price screens', async () => {

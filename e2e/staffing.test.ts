@@ -187,8 +187,9 @@ test('a removal of Sunita whose every reply is lost and whose read-back can\'t t
     assert.equal((await screens.yesRemove().innerText()).trim(), 'Check again');
     await shot('remove_employee_unknown');
   });
-  await step('"no" closes the sheet, and the list beneath reads what the server holds: Sunita is gone', async () => {
+  await step('"no" asks first, "Yes, leave" closes the sheet, and the list beneath reads what the server holds: Sunita is gone', async () => {
     await byTestId(app.page, 'remove_employee.no').click();
+    await byTestId(app.page, 'remove_employee.leave_unknown.button').click();
     await screens.employee(SUNITA).waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual((await api<{ id: number }[]>('GET', `/processes/${TRIMMING}/employees`)).map((employee) => employee.id).includes(SUNITA), false);
   });

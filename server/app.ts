@@ -36,6 +36,7 @@ import { registerTestRoutes } from './routes/test_routes';
 import { registerVideoFeedRoutes } from './routes/video_feed_routes';
 import { registerRoleRules } from './roles';
 import type { ServerContext } from './server_context';
+import { LARGE_FACTORY_GROWTH } from './large_factory';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { nowSeconds, ServerState } from './state';
 import { markedTestModePage } from './test_mode_page';
@@ -87,7 +88,8 @@ function loggedRequest(request: FastifyRequest, body: unknown): LoggedRequest {
 export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyInstance {
   const settings: ServerSettings = { ...settingsFromEnv(), ...overrides };
   const control = new Control();
-  const ctx: ServerContext = { settings, state: new ServerState(), control };
+  const growth = settings.demoFactory === 'large' ? LARGE_FACTORY_GROWTH : undefined;
+  const ctx: ServerContext = { settings, state: new ServerState(growth), control };
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
 
   // Multipart bodies (picture uploads) are kept as raw bytes; the routes that take them parse them.
@@ -151,7 +153,7 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
     registerTestRoutes(app);
     registerControlRoutes(app, control, {
       reset: () => {
-        ctx.state = new ServerState();
+        ctx.state = new ServerState(growth);
         control.faults = [];
         control.log = [];
       },

@@ -11,7 +11,7 @@ import { AUTH_TEXTS } from './routes/auth_routes';
 import { CATALOGUE_TEXTS } from './routes/catalogue_routes';
 import { CATEGORY_TEXTS } from './routes/category_routes';
 import { EMPLOYEE_TEXTS } from './routes/employee_routes';
-import { ITEM_TEXTS } from './routes/item_bodies';
+import { ITEM_TEXTS, PRODUCT_MATERIAL_TEXTS } from './routes/item_bodies';
 import { ORDER_STATE_TEXTS } from './routes/order_bodies';
 import { PARTY_TEXTS } from './routes/party_routes';
 import { PRODUCTION_TEXTS } from './routes/production_routes';
@@ -37,13 +37,13 @@ function messagesInCode(): string[] {
 }
 
 const textsOf = (table: object): string[] => Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : textsOf(value as object)));
-const SAMPLE_VALUES: Record<string, string> = { name: 'R1', qty: '120', sum: '80', count: '75', limit: '99999999', field: 'Business name', code: 'ORD-58', max: '600' };
+const SAMPLE_VALUES: Record<string, string> = { name: 'R1', qty: '120', sum: '80', count: '75', limit: '99999999', field: 'Business name', code: 'ORD-58', max: '600', product: 'Steel bucket' };
 const filled = (text: string) => text.replace(/\{(\w+)\}/g, (_, name: string) => SAMPLE_VALUES[name] ?? name);
 
 describe('every text the server sends has its Hindi', () => {
   const refusals = [
     PICTURE_TEXTS, ACCOUNT_TEXTS, AUTH_TEXTS, CATALOGUE_TEXTS, CATEGORY_TEXTS, EMPLOYEE_TEXTS, ITEM_TEXTS, ORDER_STATE_TEXTS,
-    PARTY_TEXTS, PRODUCTION_TEXTS, PURCHASE_TEXTS, REEL_TEXTS, TRUCK_BOOKING_TEXTS, USAGE_EDIT_TEXTS,
+    PARTY_TEXTS, PRODUCTION_TEXTS, PURCHASE_TEXTS, REEL_TEXTS, TRUCK_BOOKING_TEXTS, USAGE_EDIT_TEXTS, PRODUCT_MATERIAL_TEXTS,
   ].flatMap(textsOf);
   const limitTexts = Object.values(limits as Record<string, unknown>).filter((value): value is string => typeof value === 'string' && /^[A-Z{]/.test(value));
 

@@ -128,6 +128,8 @@ export const SERVER_TEXTS_HI: Readonly<Record<string, string>> = {
   'Your factory has been created': 'आपकी फ़ैक्टरी बन गई है',
   'Your purchase request has been sent': 'आपका ख़रीद अनुरोध भेज दिया गया है',
   'Your truck booking request has been sent': 'आपका ट्रक बुकिंग अनुरोध भेज दिया गया है',
+  "{name} can't be one of its own materials": '{name} अपना ही माल नहीं हो सकता',
+  "{name} is made of {product}, so it can't be one of its materials": '{name} ख़ुद {product} से बनता है, इसलिए यह उसका माल नहीं हो सकता',
   '{name} is not a material of this order': '{name} इस ऑर्डर का माल नहीं है',
   '{name} is not kept in reels': '{name} रील में नहीं रखा जाता',
   '{name} is not stocked in reels': '{name} का स्टॉक रील में नहीं रखा जाता',

@@ -17,6 +17,11 @@ export interface ServerSettings {
    * there. The app's own origin is always allowed.
    */
   apiOrigin?: string;
+  /**
+   * "large": the demo factory at the size of a real one (a few hundred materials, products,
+   * parties, orders, productions and employees, and a catalogue of 150 products).
+   */
+  demoFactory?: 'standard' | 'large';
 }
 
 export const DEFAULT_OTP_CODE = '1234';
@@ -30,6 +35,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     staticDir: env.VARDOLIN_STATIC_DIR || undefined,
     logRequests: env.VARDOLIN_LOG_REQUESTS === '1',
     apiOrigin: originOf(env.VARDOLIN_API_ORIGIN),
+    demoFactory: env.VARDOLIN_DEMO_FACTORY === 'large' ? 'large' : 'standard',
   };
 }
 

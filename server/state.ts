@@ -192,6 +192,12 @@ export const RAW_MATERIAL_TYPES: readonly RawMaterialRecord[] = [
 
 export const INDUSTRIES: readonly IndustryRecord[] = [{ id: 'plastics', name: 'Plastics', imageUrl: null }];
 
+/** Grows the freshly seeded demo data (the large demo factory). */
+export interface DemoGrowth {
+  users(state: ServerState): void;
+  slice(name: string, slice: unknown, state: ServerState): void;
+}
+
 /** All server data, in memory. Features keep their own collections as named slices. */
 export class ServerState {
   users: UserRecord[] = seedUsers();
@@ -213,9 +219,17 @@ export class ServerState {
   private readonly slices = new Map<string, unknown>();
   private nextIds = new Map<string, number>();
 
+  constructor(private readonly growth?: DemoGrowth) {
+    growth?.users(this);
+  }
+
   /** A feature's own collection, seeded on first use and again after a reset. */
   slice<T>(name: string, seed: () => T): T {
-    if (!this.slices.has(name)) this.slices.set(name, seed());
+    if (!this.slices.has(name)) {
+      const seeded = seed();
+      this.slices.set(name, seeded);
+      this.growth?.slice(name, seeded, this);
+    }
     return this.slices.get(name) as T;
   }
 

@@ -132,9 +132,14 @@ export interface OpenAppOptions {
    * tests tap.
    */
   isFirstRun?: boolean;
+  /** "large": a factory larger than a page (see the server's `demoFactory` setting). */
+  demoFactory?: 'standard' | 'large';
 }
 
-export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VIEWPORT, prepare, testMode = true, isFirstRun = false }: OpenAppOptions = {}): Promise<AppSession> {
+export async function openApp(
+  path = '/',
+  { clock, timeZone, viewport = PHONE_VIEWPORT, prepare, testMode = true, isFirstRun = false, demoFactory = 'standard' }: OpenAppOptions = {},
+): Promise<AppSession> {
   let server: FastifyInstance | undefined;
   let browser: Browser | undefined;
   let closing: Promise<void> | undefined;
@@ -151,7 +156,7 @@ export async function openApp(path = '/', { clock, timeZone, viewport = PHONE_VI
   openSessions.add(handle);
   // Whatever started before a failing step is stopped again.
   try {
-    const started = buildServer({ testMode, staticDir: E2E_DIST, otpCode: '1234' });
+    const started = buildServer({ testMode, staticDir: E2E_DIST, otpCode: '1234', demoFactory });
     server = started;
     await step('start the local server', () => started.listen({ port: 0, host: '127.0.0.1' }));
     const origin = `http://127.0.0.1:${(started.server.address() as AddressInfo).port}`;
@@ -197,3 +202,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 /** The element with a React Native testID. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Pushes a route of the table as the app does, whatever the role allows (the test-mode page's way in). */
+export const openRoute = (page: Page, name: string, args: object = {}) =>
+  page.evaluate(
+    ([route, params]) => (globalThis as { __vardolinOpenRoute?: (name: string, args: object) => boolean }).__vardolinOpenRoute?.(route as string, params as object),
+    [name, args] as const,
+  );

@@ -37,6 +37,12 @@ export const ITEM_TEXTS = {
   reelMaterial: "{name} is stocked in reels and can't be a product's material",
 } as const;
 
+/** A product's materials that would make it of itself: the server's own texts (its Hindi in messages.ts). */
+export const PRODUCT_MATERIAL_TEXTS = {
+  ownMaterial: "{name} can't be one of its own materials",
+  madeOfProduct: '{name} is made of {product}, so it can\'t be one of its materials',
+} as const;
+
 /** A required text, with the field's own message when the form shows one. */
 function textOf(body: Body, key: string, message = `"${key}" must not be empty`): string {
   const value = optionalString(body, key);
@@ -101,20 +107,42 @@ function processIdsOf(scope: ItemScope, body: Body): number[] {
   return ids;
 }
 
-/** A product's materials: the factory's raw materials, none stocked in reels, each once. */
-function productMaterialsOf(scope: ItemScope, body: Body): ProductMaterial[] {
+/**
+ * A product's materials: the factory's raw materials and products, none stocked in reels, each
+ * once. A product is never among its own materials, directly or through another product: it could
+ * not be made.
+ */
+function productMaterialsOf(scope: ItemScope, body: Body, existing?: ItemRecord): ProductMaterial[] {
   const materials = listOf(body, 'materials').map((raw) => {
     const entry = bodyOf(raw);
     const id = optionalNumber(entry, 'id');
-    const material = scope.slice.items.find((item) => item.id === id && item.factoryId === scope.factoryId && item.type === 'RM');
+    const material = scope.slice.items.find((item) => item.id === id && item.factoryId === scope.factoryId && (item.type === 'RM' || item.type === 'FG'));
     if (!material) throw badRequest(`Unknown material ${String(entry.id)}`);
     if (material.inventoryItemType === 'REEL') throw badRequest(filled(ITEM_TEXTS.reelMaterial, { name: material.name }));
+    if (existing && material.id === existing.id) throw badRequest(filled(PRODUCT_MATERIAL_TEXTS.ownMaterial, { name: material.name }));
+    if (existing && isMadeOf(scope, material, existing.id)) throw badRequest(filled(PRODUCT_MATERIAL_TEXTS.madeOfProduct, { name: material.name, product: existing.name }));
     const ratioQty = optionalNumber(entry, 'ratioQty') ?? null;
     if (ratioQty !== null && ratioQty < 0) throw badRequest(QUANTITY_BELOW_ZERO);
     return { id: material.id, ratioQty };
   });
   if (new Set(materials.map((m) => m.id)).size !== materials.length) throw badRequest('A material is listed twice');
   return materials;
+}
+
+/** Whether the product `productId` is among the materials of `item`, at any depth. */
+function isMadeOf(scope: ItemScope, item: ItemRecord, productId: number): boolean {
+  const seen = new Set<number>();
+  const pending = [item];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    for (const { id } of next.materials ?? []) {
+      if (id === productId) return true;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const material = scope.slice.items.find((other) => other.id === id);
+      if (material) pending.push(material);
+    }
+  }
+  return false;
 }
 
 /**
@@ -144,7 +172,7 @@ export function itemFields(scope: ItemScope, raw: unknown, kind: ItemKind, exist
   if (has(body, 'categories')) fields.categoryIds = body.categories === null ? [] : categoryIdsOf(scope, body, kind);
   if (kind === 'FG') {
     if (has(body, 'processes')) fields.processIds = processIdsOf(scope, body);
-    if (has(body, 'materials')) fields.materials = productMaterialsOf(scope, body);
+    if (has(body, 'materials')) fields.materials = productMaterialsOf(scope, body, existing);
     if (has(body, 'ratioQty')) {
       // The quantity of product the material ratio is given for: the ratio divides by it.
       const ratioQty = optionalNumber(body, 'ratioQty') ?? null;

@@ -99,6 +99,39 @@ describe('product and material routes', () => {
       expect((await call('GET', path.startsWith('/v1/materials/') ? path : '/v1/products/201')).json.data).toEqual(before);
     });
 
+    describe('a product made of products', () => {
+      const materialsOf = async (id: number) => ((await call('GET', `/v1/products/${id}`)).json.data.materials as { id: number; type: string; ratioQty: number }[]).map((m) => [m.id, m.type, m.ratioQty]);
+      const made = (ids: number[]) => ({ materials: ids.map((id) => ({ id, type: id > 200 ? 'FG' : 'RM', ratioQty: 1 })) });
+
+      test('a product takes products among its materials, on create and on its material details', async () => {
+        const created = await call('POST', '/v1/products', { ...product, materials: [{ id: 201, type: 'FG', ratioQty: 2 }, { id: 101, type: 'RM', ratioQty: 0.5 }] });
+        expect(created.status).toBe(201);
+        expect(await materialsOf(created.json.data.id)).toEqual([[201, 'FG', 2], [101, 'RM', 0.5]]);
+        expect((await call('PATCH', '/v1/products/202', made([201, 102]))).status).toBe(200);
+        expect(await materialsOf(202)).toEqual([[201, 'FG', 1], [102, 'RM', 1]]);
+      });
+
+      test.each([
+        ['itself', [], 201, [201, 102], "20 L Crate can't be one of its own materials", '20 L Crate अपना ही माल नहीं हो सकता'],
+        ['a product made of it', [[202, [201]]], 201, [202], "20 L Bucket is made of 20 L Crate, so it can't be one of its materials", '20 L Bucket ख़ुद 20 L Crate से बनता है, इसलिए यह उसका माल नहीं हो सकता'],
+        ['a product made of one made of it', [[202, [201]], [-1, [202]]], 201, [-1], "Lid is made of 20 L Crate, so it can't be one of its materials", 'Lid ख़ुद 20 L Crate से बनता है, इसलिए यह उसका माल नहीं हो सकता'],
+      ] as [string, [number, number[]][], number, number[], string, string][])(
+        'a product among its own materials through %s is refused, naming it, in English and in Hindi',
+        async (_case, before, target, materials, english, hindi) => {
+          // -1 stands for the product "Lid" created first.
+          const lid = (await call('POST', '/v1/products', { ...product, materials: [] })).json.data.id as number;
+          const real = (id: number) => (id === -1 ? lid : id);
+          for (const [id, ids] of before) expect((await call('PATCH', `/v1/products/${real(id)}`, made(ids.map(real)))).status).toBe(200);
+          const kept = await materialsOf(target);
+          const body = { materials: materials.map(real).map((id) => ({ id, type: id === 102 ? 'RM' : 'FG', ratioQty: 1 })) };
+          expect((await call('PATCH', `/v1/products/${target}`, body)).json).toEqual({ message: english });
+          const inHindi = await httpJson(server.origin, 'PATCH', `/v1/products/${target}`, body, { authorization: `Bearer ${admin}`, 'preferred-lang': 'hi' });
+          expect([inHindi.status, inHindi.json.message]).toEqual([400, hindi]);
+          expect(await materialsOf(target)).toEqual(kept);
+        },
+      );
+    });
+
     test.each([
       ['POST', '/v1/products', product],
       ['PATCH', '/v1/materials/101', { name: 'PP' }],

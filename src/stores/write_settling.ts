@@ -9,9 +9,17 @@ export { isFoundReply, madeReply, type Made, type ReadBack, type ReadBackFinding
 /** Where a form's write stands: nothing out, sending, checking a lost reply, or its outcome unknown. */
 export type WritePhase = 'idle' | 'sending' | 'checking' | 'unknown';
 
+/** Keeps a form's write whose outcome is open with the session, past a reload of the app. */
+export interface WriteKeeper {
+  keep(what: string, attempt: WriteAttempt): void;
+  /** Its outcome is known, or the form was left: nothing is kept. */
+  drop(): void;
+}
+
 interface OpenAttempt {
   attempt: WriteAttempt;
-  send: () => Promise<ApiResponse<unknown>>;
+  /** None for an attempt resumed from the session: the form's next send gives it. */
+  send?: () => Promise<ApiResponse<unknown>>;
   readBack?: ReadBack<never>;
   before?: ReadBefore;
   /** Which request of the form it is (its record and kind); another one is a new attempt. */
@@ -56,9 +64,22 @@ export class FormWrite {
   private open: OpenAttempt | undefined;
   /** The form was left while its send was out: the attempt goes once its outcome is settled. */
   private isLeft = false;
+  keeper: WriteKeeper | undefined;
 
   constructor() {
-    makeObservable<FormWrite, 'settle'>(this, { phase: observable, unknownFailure: observable.ref, setPhase: action, leave: action, settle: action });
+    makeObservable<FormWrite, 'settle'>(this, { phase: observable, unknownFailure: observable.ref, setPhase: action, leave: action, settle: action, resume: action });
+  }
+
+  /** The attempt taken up from the session, while it is open: a form may show what it sent. */
+  get resumed(): WriteAttempt | undefined {
+    return this.open?.attempt.isResumed ? this.open.attempt : undefined;
+  }
+
+  /** Takes up an attempt kept with the session whose outcome is unknown: the next submit is "Check again". */
+  resume(what: string, attempt: WriteAttempt): void {
+    if (this.phase !== 'idle') return;
+    this.open = { attempt, what };
+    this.phase = 'unknown';
   }
 
   /** True while a send is out: a second tap is ignored. */
@@ -92,6 +113,7 @@ export class FormWrite {
       return wasOpen;
     }
     const touched = wasOpen ? this.open?.touched : undefined;
+    if (wasOpen) this.keeper?.drop();
     this.open?.attempt.end();
     this.open = undefined;
     this.phase = 'idle';
@@ -104,11 +126,15 @@ export class FormWrite {
   async send<T extends ApiResponse<unknown>>(send: () => Promise<T>, options: ReadBack<T> | SendOptions<T> = {}): Promise<WriteOutcome<T> | undefined> {
     if (this.isBusy) return undefined;
     const { readBack, before, what = '', touched } = typeof options === 'function' ? { readBack: options } : (options as SendOptions<T>);
-    const isSame = this.open !== undefined && !this.open.attempt.isEnded && this.open.what === what;
+    const isSame = this.open !== undefined && !this.open.attempt.isEnded && (this.open.what === what || this.open.attempt.isResumed);
     // Another request from the same form: the kept attempt is over, its key never sent again.
     if (!isSame) this.open?.attempt.end();
     const kept = isSame ? this.open : undefined;
+    // A resumed attempt goes through the form's call of now, with the requests it sent then.
+    if (kept && !kept.send) Object.assign(kept, { send, touched });
     const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack: readBack as ReadBack<never> | undefined, before, what, touched };
+    // Kept from its first send on: a reload while it is out finds it too.
+    open.attempt.onKeyed = () => this.keeper?.keep(open.what, open.attempt);
     this.open = open;
     this.isLeft = false;
     this.setPhase(kept ? 'checking' : 'sending');
@@ -131,8 +157,10 @@ export class FormWrite {
     if (isUnknown && !wasLeft) {
       this.unknownFailure = failure;
       this.phase = 'unknown';
+      this.keeper?.keep(open.what, open.attempt);
       return;
     }
+    this.keeper?.drop();
     if (wasLeft) open.attempt.end();
     this.open = undefined;
     this.unknownFailure = undefined;

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../server/control';
 import type { TestServer } from './test_server';
@@ -64,3 +64,26 @@ export function isLocked(testID: string): boolean {
 
 /** How many keys the sends carried: one key is one write for the server. */
 export const keysOf = (requests: readonly LoggedRequest[]) => new Set(requests.map((request) => request.headers['idempotency-key'])).size;
+
+/** A form's question before it is left: its own "discard?" or the one of a write whose outcome is unknown. */
+const LEAVE_QUESTION = /(discard(_sheet)?|leave_unknown)\.button$/;
+
+/** How many leave questions `answerLeaveQuestion` has answered: a table counts those its forms asked. */
+export const leaveQuestions = { answered: 0 };
+
+/** Answers the form's question before leaving with its button, when one is up; true when one was. */
+export async function answerLeaveQuestion(ms = 200): Promise<boolean> {
+  const [question] = screen.queryAllByTestId(LEAVE_QUESTION);
+  if (!question) return false;
+  leaveQuestions.answered += 1;
+  fireEvent.press(question);
+  await settle(ms);
+  return true;
+}
+
+/** Runs `leave` (a way out of a form whose outcome is unknown) and checks that it asked first. */
+export async function leftAskingFirst(leave: () => Promise<void>): Promise<void> {
+  const before = leaveQuestions.answered;
+  await leave();
+  if (leaveQuestions.answered === before) throw new Error('The form was left without asking first');
+}

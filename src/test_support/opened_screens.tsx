@@ -31,7 +31,7 @@ export async function openPurchaseScreens(
   server: TestServer,
   route: '/landing-purchase' | '/material-purchase',
   params?: object,
-  options: { receiveTimeoutMs?: number } = {},
+  options: { receiveTimeoutMs?: number; platform?: LocalPlatformServices } = {},
 ): Promise<OpenedScreens> {
   return openScreens(
     server,
@@ -49,17 +49,21 @@ export async function openPurchaseScreens(
 
 /**
  * The given screens over a stub home, signed in as the demo admin on the test server, with the
- * app's own locator; `route` is pushed over home.
+ * app's own locator; `route` is pushed over home. A `platform` of an earlier opening is the phone's
+ * storage as that app left it (the app started again).
  */
 export async function openScreens(
   server: TestServer,
   screens: Record<string, ComponentType<never>>,
   route: string,
   params?: object,
-  { receiveTimeoutMs, beforeOpening }: { receiveTimeoutMs?: number; beforeOpening?: (stores: AppStores) => Promise<void> } = {},
+  {
+    receiveTimeoutMs,
+    beforeOpening,
+    platform = createLocalPlatformServices(),
+  }: { receiveTimeoutMs?: number; beforeOpening?: (stores: AppStores) => Promise<void>; platform?: LocalPlatformServices } = {},
 ): Promise<OpenedScreens> {
   serviceLocator.reset();
-  const platform = createLocalPlatformServices();
   await setupLocator(platform, serviceLocator, { http: { baseUrl: server.baseUrl, receiveTimeoutMs } });
   const stores = createAppStores(serviceLocator);
   if (!(await stores.loginStore.verifyOtp('9876543210', '1234'))) throw new Error('The admin did not sign in');

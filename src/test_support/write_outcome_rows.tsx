@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { translate } from '../utils/locale/translation';
 import { navigationRef } from '../utils/routes/navigation_ref';
-import { isTouchable, keysOf, loseFirstReply, sentTo, settle, type ResendAnswer } from './form_write_rows';
+import { answerLeaveQuestion, isTouchable, keysOf, leftAskingFirst, loseFirstReply, sentTo, settle, type ResendAnswer } from './form_write_rows';
 import { useResendSchedule as setResendSchedule } from './resend_schedule';
 import type { TestServer } from './test_server';
 
@@ -126,7 +126,8 @@ async function leftUnknownRun(server: TestServer, row: OutcomeRow): Promise<void
   expect(row.isLocked ? await row.isLocked() : !isTouchable(row.control)).toBe(true);
   expect(await row.records()).toBe(1);
 
-  await (row.leave ?? leave)();
+  // Left while its outcome is unknown, the form asks first.
+  await leftAskingFirst(row.leave ?? leave);
   await until(() => row.beneath());
   if (row.repeated === undefined) return;
   await row.open(true);
@@ -158,7 +159,5 @@ export async function deletedAfterResend(server: TestServer, row: OutcomeRow, an
 export async function leave(): Promise<void> {
   await act(async () => navigationRef.goBack());
   await settle();
-  const [discard] = screen.queryAllByTestId(/discard(_sheet)?\.button$/);
-  if (discard) fireEvent.press(discard);
-  await settle();
+  await answerLeaveQuestion(60);
 }

@@ -16,6 +16,8 @@ export class CataloguesScreen {
   readonly add = () => byTestId(this.page, 'catalogues.actions.add');
   readonly share = () => byTestId(this.page, 'catalogues.actions.share');
   readonly hideSheetConfirm = () => byTestId(this.page, 'catalogues.hide_sheet.button');
+  readonly liveUnknown = () => byTestId(this.page, 'catalogues.live_check_again.write.unknown');
+  readonly liveCheckAgain = () => byTestId(this.page, 'catalogues.live_check_again');
 }
 
 /** The catalogue name sheet. */

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { byTestId } from '../harness';
 
@@ -95,4 +95,30 @@ export class PartyContactsScreens {
   readonly contactsScreen = () => byTestId(this.page, 'party_contacts.screen');
   readonly contact = (number: string) => byTestId(this.page, `contacts.row.${number}`);
   readonly addAll = () => byTestId(this.page, 'party_contacts.bottom_action.button');
+
+  /** From the party list: its add button's contacts entry, then `type` chosen, to the contacts screen. */
+  async openFrom(list: PartyListScreen, type: 'VENDOR' | 'CUSTOMER' | 'VEND_AND_CUST'): Promise<void> {
+    await list.addToggle().click();
+    await list.addFromContacts().click();
+    await this.typeScreen().waitFor(WAIT);
+    await this.type(type).click();
+    await this.next().click();
+    await this.contactsScreen().waitFor(WAIT);
+  }
 }
+
+/** Two contacts with usable numbers, for the imports of lost replies. */
+export const TWO_CONTACTS = {
+  granted: true,
+  contacts: [
+    { name: 'Kiran Traders', phoneNumbers: ['98111 66601'] },
+    { name: 'Lalit Steels', phoneNumbers: ['98111 66602'] },
+  ],
+};
+
+/** The browser's stand-in address book, set before the app starts (an `openApp` preparation). */
+export const withAddressBook =
+  (book: { granted: boolean; contacts: { name: string; phoneNumbers: string[] }[] }) =>
+  async (context: BrowserContext): Promise<void> => {
+    await context.addInitScript((given) => ((globalThis as { __vardolinAddressBook?: unknown }).__vardolinAddressBook = given), book);
+  };

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../harness';
@@ -24,6 +28,9 @@ export class PreviewScreen {
   readonly root = () => byTestId(this.page, 'preview');
   readonly photo = () => byTestId(this.page, 'preview.photo');
   readonly submit = () => byTestId(this.page, 'preview.submit');
+  readonly unknown = () => byTestId(this.page, 'preview.write.unknown');
+  readonly leaveQuestion = () => byTestId(this.page, 'preview.discard');
+  readonly leave = () => byTestId(this.page, 'preview.discard.button');
 }
 
 /** The manual purchase form, row by row. */
@@ -49,4 +56,23 @@ export class SuccessScreen {
   constructor(private readonly page: Page) {}
 
   readonly root = () => byTestId(this.page, 'successScreen');
+}
+
+/** A small real JPEG drawn by the browser itself, in a file: the order list the user picks. */
+export async function orderListPhoto(page: Page): Promise<string> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 320;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#fffdf7';
+    context.fillRect(0, 0, 240, 320);
+    context.fillStyle = '#1d2939';
+    context.font = '16px sans-serif';
+    ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'].forEach((line, i) => context.fillText(line, 16, 40 + i * 32));
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'reel_order_list.jpg');
+  writeFileSync(file, Buffer.from(base64, 'base64'));
+  return file;
 }

@@ -111,7 +111,7 @@ export class RestClient {
   async send<T>(request: ApiRequest, decode: Decoder<T>): Promise<ApiResponse<T>> {
     if (request.method === 'GET') return sendRequest(this.http, timed(this.http, request), decode);
     const inScope = attemptInScope();
-    if (inScope) return this.sendOnce(request, decode, inScope);
+    if (inScope) return this.sendOnce(inScope.asSent(request), decode, inScope);
     if (request.alone === undefined && formWrites.areRequired) throw new WriteOutsideFormError(request);
     const own = new WriteAttempt();
     const outcome = await settleWrite(own, () => this.sendOnce(request, decode, own));

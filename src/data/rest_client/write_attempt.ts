@@ -39,7 +39,13 @@ let inScope: WriteAttempt | undefined;
  */
 export class WriteAttempt {
   /** The key of each request the attempt sent, by its text: a flow of two writes keeps one per write. */
-  private readonly keys = new Map<string, string>();
+  readonly keys = new Map<string, string>();
+  /** Each request it sent, by its record (`targetOf`). */
+  readonly sent = new Map<string, ApiRequest>();
+  /** Kept from an earlier run of the app: it sends its own requests again, whatever the form builds now. */
+  isResumed = false;
+  /** Called when a request of it gets its key, just before it is first sent. */
+  onKeyed?: () => void;
   private ended = false;
   /** The session its first send set out in, once a send failed without a reply. */
   private session: number | undefined;
@@ -98,12 +104,18 @@ export class WriteAttempt {
   keyOf(request: ApiRequest): string {
     const text = requestText(request) ?? '';
     let key = this.keys.get(text);
-    if (key === undefined) {
-      key = this.newKey();
-      // Form data the app can't read back is a new send each time.
-      if (text !== '') this.keys.set(text, key);
-    }
+    const isNew = key === undefined;
+    key ??= this.newKey();
+    // Form data the app can't read back is a new send each time.
+    if (text !== '') this.keys.set(text, key);
+    this.sent.set(targetOf(request), request);
+    if (isNew) this.onKeyed?.();
     return key;
+  }
+
+  /** The request to send for `request`: for a resumed attempt, the one it sent to that record. */
+  asSent(request: ApiRequest): ApiRequest {
+    return (this.isResumed && this.sent.get(targetOf(request))) || request;
   }
 }
 

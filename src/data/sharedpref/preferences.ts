@@ -23,6 +23,7 @@ export const Preferences = {
   savedManageInventorySelectedTab: 'savedManageInventorySelectedTab',
   seenFeatureAnnouncements: 'seenFeatureAnnouncements',
   removedHomeFeatureAnnouncements: 'removedHomeFeatureAnnouncements',
+  keptWrites: 'kept_writes',
 } as const;
 
 /** Keys whose values are secrets: kept in secure storage where the platform has it, never logged. */

@@ -41,6 +41,7 @@ export const CLEARED_ON_SIGN_OUT: readonly string[] = [
   P.isFirstTimeLogin,
   // Left behind, a sign-up token would keep "Authorization" off every request of the next user.
   P.signupToken,
+  P.keptWrites,
 ];
 
 /**
@@ -206,6 +207,14 @@ export class SharedPreferenceHelper {
   }
   clearFlexibleUpdateSessionTime(): Promise<void> {
     return this.storage.remove(P.flexibleUpdateSessionTime);
+  }
+
+  /** The forms' writes whose outcome is open, kept with the session (JSON). */
+  get keptWrites(): string | undefined {
+    return this.storage.getString(P.keptWrites);
+  }
+  setKeptWrites(text: string | undefined): Promise<void> {
+    return text === undefined ? this.storage.remove(P.keptWrites) : this.storage.setString(P.keptWrites, text);
   }
 
   // Manage-inventory tab.

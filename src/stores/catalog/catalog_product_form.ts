@@ -31,6 +31,10 @@ function holdsForm(form: MultipartForm, product: CatalogProduct, isNew: boolean)
   return files === 0 ? true : undefined;
 }
 
+const isProduct = (id: string) => (product: CatalogProduct) => product.id === id;
+/** A read of a catalogue's pages needs to go only as far as the product `id`. */
+const holdsProduct = (id: string) => (products: readonly CatalogProduct[]) => products.some(isProduct(id));
+
 /** At most this many photos per product. */
 export const MAX_PRODUCT_IMAGES = 4;
 
@@ -136,7 +140,7 @@ export class CatalogProductForm extends ReadyMadeCatalog {
   /** The catalogue's products read anew, and the product on the detail screen with them when it is this one. */
   private async reloadProduct(catalogId: string, productId: string): Promise<void> {
     this.reloadAfterProductWrite(catalogId);
-    const product = (await this.productsIn(catalogId).catch(() => [])).find((held) => held.id === productId);
+    const product = (await this.productsIn(catalogId, holdsProduct(productId)).catch(() => [])).find(isProduct(productId));
     if (product && this.catalogProductDetails?.id === productId) runInAction(() => (this.catalogProductDetails = product));
   }
 
@@ -156,7 +160,7 @@ export class CatalogProductForm extends ReadyMadeCatalog {
       {
         touched: () => void this.reloadProduct(catalogId, productId),
         readBack: async () => {
-          const product = (await this.productsIn(catalogId)).find((held) => held.id === productId);
+          const product = (await this.productsIn(catalogId, holdsProduct(productId))).find(isProduct(productId));
           if (!product) return undefined;
           const holds = holdsForm(form, product, false);
           return holds === true ? madeReply(200, { data: product } as CatalogProductResponse) : holds;

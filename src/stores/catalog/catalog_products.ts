@@ -10,7 +10,8 @@ import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_st
 import { CataloguePdfs } from './catalogue_pdfs';
 import { deleteReadBack } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
-import { CATALOG_PAGE_SIZE, CATALOG_READ_BACK_LIMIT, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
+import { readAll, readInPages } from '../paged_read';
+import { CATALOG_PAGE_SIZE, catalogProductPages, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
 
 /**
  * The open catalogue's products: their pages, the inventory products copied in and the products
@@ -85,7 +86,8 @@ export class CatalogProducts extends CataloguePdfs {
   /** Loads a page of the open catalogue's products: offset 0 replaces the list, a later page is appended. */
   async getCatalogProducts(args: CatalogProductArguments): Promise<void> {
     this.openCatalogId = args.catalogueId ?? undefined;
-    const call = started(() => this.deps.repository.getCatalogProducts(CatalogProductArguments.request(args)));
+    const { limit, offset, ...query } = args;
+    const call = started(() => readInPages(catalogProductPages(this.deps.repository, query), limit, offset));
     this.isFirstCatalogProductsPage = args.offset === 0;
     runInAction(() => (this.catalogProductsResponseFuture = observableFuture(call)));
     await this.latestProducts.run(
@@ -156,8 +158,12 @@ export class CatalogProducts extends CataloguePdfs {
       (reply) => (this.deleteProductResponse = reply ?? null),
       () => this.reloadAfterProductWrite(catalogId),
       // Among the catalogue's products before the first send and out of them now: removed; still in them: not.
+      // Each read goes as far as the product.
       deleteReadBack(
-        async () => (await this.productsIn(catalogId)).some((product) => product.id === productId),
+        async () => {
+          const isThere = (products: readonly CatalogProduct[]) => products.some((product) => product.id === productId);
+          return isThere(await this.productsIn(catalogId, isThere));
+        },
         () => madeReply(200, { code: 200, message: '' }),
       ),
     );
@@ -184,11 +190,12 @@ export class CatalogProducts extends CataloguePdfs {
     return new Set((await this.productsIn(catalogId)).map((product) => product.id));
   }
 
-  /** All of a catalogue's products, in one read of the largest page; more than that can't be told apart. */
-  protected async productsIn(catalogId: string): Promise<CatalogProduct[]> {
-    const { catalogueProducts = [], count } = (await this.deps.repository.getCatalogProducts({ limit: CATALOG_READ_BACK_LIMIT, offset: 0, catalogueId: catalogId })).data.data ?? {};
-    if (count !== undefined && count > catalogueProducts.length) throw new Error('The catalogue has more products than one read gives');
-    return catalogueProducts;
+  /**
+   * A catalogue's products, read page after page: all of them, or only as far as `isEnough` needs.
+   * Throws when the catalogue changed while it was read: what it holds can't be told.
+   */
+  protected productsIn(catalogId: string, isEnough?: (products: readonly CatalogProduct[]) => boolean): Promise<CatalogProduct[]> {
+    return readAll(catalogProductPages(this.deps.repository, { catalogueId: catalogId }), isEnough);
   }
 
   /** The open catalogue's products and the catalogues (whose counts changed too); not awaited. */

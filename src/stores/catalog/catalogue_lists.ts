@@ -1,14 +1,16 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
-import { CataloguesResponse, type CatalogResponse } from '../../models/catalog/catalog';
+import type { ApiResponse } from '../../data/rest_client/api_response';
+import { CataloguesResponse, type Catalog, type CatalogResponse } from '../../models/catalog/catalog';
 import type { CodeMessage } from '../../models/common/code_message';
 import { MultipartForm } from '../../utils/multipart_form';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { deleteReadBack } from '../delete_read_back';
-import { FormWrite, madeReply } from '../write_settling';
-import { CATALOG_PAGE_SIZE, CATALOG_READ_BACK_LIMIT, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
+import { FormWrite, madeReply, type ReadBackFinding } from '../write_settling';
+import { readAll, readInPages } from '../paged_read';
+import { CATALOG_PAGE_SIZE, cataloguePages, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
 
 /** The factory's catalogues: their pages, their creation, renaming, live switch and deletion. */
 export class CatalogueLists extends CatalogStoreBase {
@@ -28,6 +30,11 @@ export class CatalogueLists extends CatalogStoreBase {
   deleteCatalogResponse: CodeMessage | null = null;
 
   private readonly latestCatalogues = new LatestRequest();
+  /**
+   * The live switch's write of each catalogue (by id) while it is out or its outcome unknown: a
+   * "Check again" sends that write again under its first key. It goes once the outcome is known.
+   */
+  readonly liveWrites: ObservableMap<string, LiveWrite> = observable.map(new Map(), { deep: false });
 
   constructor(deps: CatalogStoreDeps) {
     super(deps);
@@ -48,6 +55,7 @@ export class CatalogueLists extends CatalogStoreBase {
         stateDeleteCatalog: computed,
         publishCatalogues: action,
         onCatalogStatusChanged: action,
+        unknownLiveWrites: computed,
         resetCatalogues: action,
         resetNewCatalog: action,
         resetEditCatalog: action,
@@ -91,7 +99,7 @@ export class CatalogueLists extends CatalogStoreBase {
   /** Loads a page of catalogues: offset 0 replaces the list, a later page is appended to it. */
   async getCatalogues({ limit = CATALOG_PAGE_SIZE, offset = 0 }: { limit?: number; offset?: number } = {}): Promise<void> {
     this.errorStore.setErrorMessage('');
-    const call = started(() => this.deps.repository.getCatalogues(limit, offset));
+    const call = started(() => readInPages(cataloguePages(this.deps.repository), limit, offset));
     this.isFirstCataloguesPage = offset === 0;
     runInAction(() => (this.cataloguesResponseFuture = observableFuture(call)));
     await this.latestCatalogues.run(
@@ -135,6 +143,10 @@ export class CatalogueLists extends CatalogStoreBase {
 
   /** Renames a catalogue or switches it live ("name" or "isLive"); true when the server took it. */
   onEditCatalog(write: FormWrite, catalogId: string, form: MultipartForm): Promise<boolean> {
+    return this.editCatalog(write, catalogId, form);
+  }
+
+  private editCatalog(write: FormWrite, catalogId: string, form: MultipartForm, readBack: { readBack?: () => Promise<ReadBackFinding<ApiResponse<CatalogResponse>>> } = {}): Promise<boolean> {
     return this.write(
       write,
       `edit ${catalogId}`,
@@ -150,6 +162,7 @@ export class CatalogueLists extends CatalogStoreBase {
         }
       },
       () => this.reloadCatalogues(),
+      readBack,
     );
   }
 
@@ -159,23 +172,72 @@ export class CatalogueLists extends CatalogStoreBase {
   }
 
   /**
-   * The live switch of the row at `index`: the row shows the new state at once, and goes back to
-   * the old one when the server refuses.
+   * The live switch of the row at `index`: the row shows the new state at once, and the old one
+   * again only when the server refuses it or the read-back finds it not made. A lost reply goes
+   * again under its key and is read back from the list; when nothing tells, the row's outcome is
+   * unknown (`liveWriteOf`) until "Check again" (`checkLiveAgain`) settles it. A switch whose
+   * write is out or unknown takes no tap.
    */
   onCatalogStatusChanged(index: number, isLive: boolean): void {
     const catalog = this.catalogues[index];
-    if (!catalog) return;
+    const id = catalog?.id;
+    if (!catalog || id === undefined || this.liveWrites.has(id)) return;
     const value = isLive ? 1 : 0;
     catalog.isLive = value;
     this.publishCatalogues();
-    const form = new MultipartForm([{ kind: 'text', name: 'isLive', value: String(value) }]);
-    // A one-tap switch: each tap is a write of its own.
-    void this.onEditCatalog(new FormWrite(), catalog.id ?? '', form).then((succeeded) => {
-      if (succeeded) return;
-      catalog.isLive = 1 - value;
-      // A reload since then holds fresher rows: only a list still holding this row is shown again.
-      if (this.catalogues.includes(catalog)) this.publishCatalogues();
+    this.liveWrites.set(id, { write: new FormWrite(), isLive: value });
+    void this.sendLive(id);
+  }
+
+  /** The live write of catalogue `id` while it is out or its outcome unknown. */
+  liveWriteOf(id: string | undefined): LiveWrite | undefined {
+    return id === undefined ? undefined : this.liveWrites.get(id);
+  }
+
+  /** The catalogues whose live switch's outcome is unknown, with their writes. */
+  get unknownLiveWrites(): [string, LiveWrite][] {
+    return [...this.liveWrites.entries()].filter(([, live]) => live.write.isOutcomeUnknown);
+  }
+
+  /** "Check again" of catalogue `id`'s switch: the same write again, under its first key. */
+  checkLiveAgain(id: string): Promise<void> {
+    return this.sendLive(id);
+  }
+
+  /** The screen of the switches is gone: their unknown writes end (their keys are never sent again). */
+  leaveLiveWrites(): void {
+    for (const live of this.liveWrites.values()) live.write.leave();
+    runInAction(() => this.liveWrites.clear());
+  }
+
+  private async sendLive(id: string): Promise<void> {
+    const live = this.liveWrites.get(id);
+    if (!live || live.write.isBusy) return;
+    const form = new MultipartForm([{ kind: 'text', name: 'isLive', value: String(live.isLive) }]);
+    const isSaved = await this.editCatalog(live.write, id, form, { readBack: () => this.readLive(id, live.isLive) });
+    if (live.write.isOutcomeUnknown || this.liveWrites.get(id) !== live) return;
+    runInAction(() => {
+      this.liveWrites.delete(id);
+      // Refused or not made: the row shows the state the server kept. A reload since then holds it already.
+      const row = this.catalogues.find((catalog) => catalog.id === id);
+      if (!isSaved && row && row.isLive === live.isLive) {
+        row.isLive = 1 - live.isLive;
+        this.publishCatalogues();
+      }
     });
+  }
+
+  /** Whether the server holds catalogue `id` as `isLive`: its record when it does, false when not, undefined when it can't be read. */
+  private async readLive(id: string, isLive: number): Promise<ReadBackFinding<ApiResponse<CatalogResponse>>> {
+    const catalog = await this.findCatalogue(id);
+    if (catalog === undefined) return undefined;
+    return catalog.isLive === isLive ? madeReply<CatalogResponse>(200, { data: catalog }) : false;
+  }
+
+  /** Catalogue `id` as the server lists it, page by page; undefined when it is not listed. */
+  private async findCatalogue(id: string): Promise<Catalog | undefined> {
+    const isIt = (catalog: Catalog) => catalog.id === id;
+    return (await readAll(cataloguePages(this.deps.repository), (catalogues) => catalogues.some(isIt))).find(isIt);
   }
 
   /** Deletes a catalogue; true when the server did. */
@@ -192,14 +254,15 @@ export class CatalogueLists extends CatalogStoreBase {
     );
   }
 
-  /** Whether the catalogue is among all of them, read in one page; undefined when one page can't hold them all. */
-  private async isListed(catalogId: string): Promise<boolean | undefined> {
-    const { catalogues = [], count } = (await this.deps.repository.getCatalogues(CATALOG_READ_BACK_LIMIT, 0)).data.data ?? {};
-    return count !== undefined && count > catalogues.length ? undefined : catalogues.some((catalog) => catalog.id === catalogId);
+  /** Whether the catalogue is among all of them, read as far as it; a list that moved meanwhile can't tell (throws). */
+  private async isListed(catalogId: string): Promise<boolean> {
+    const isIt = (catalogues: readonly { id?: string | null }[]) => catalogues.some((catalog) => catalog.id === catalogId);
+    return isIt(await readAll(cataloguePages(this.deps.repository), isIt));
   }
 
   /** Sign-out: the catalogues and the replies of their writes go. */
   protected resetCataloguesAtSignOut(): void {
+    this.liveWrites.clear();
     void this.resetCatalogues();
     void this.resetNewCatalog();
     void this.resetEditCatalog();
@@ -218,4 +281,10 @@ export class CatalogueLists extends CatalogStoreBase {
     if (!current) return;
     this.cataloguesResponse = { ...current, data: { ...current.data, catalogues: current.data?.catalogues } };
   }
+}
+
+/** A live switch's write: the value it sends (1 live, 0 hidden) and the write that settles it. */
+export interface LiveWrite {
+  write: FormWrite;
+  isLive: number;
 }

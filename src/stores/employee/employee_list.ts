@@ -2,11 +2,14 @@ import { action, computed, makeObservable } from 'mobx';
 
 import { EmployeeResponse } from '../../models/employee/employee_responses';
 import { settleLatest } from '../latest_request';
+import { readInPages, rowPages } from '../paged_read';
 import { observableFuture } from '../store_state';
 import { EmployeeStoreFields, type EmployeeListQuery } from './employee_store_fields';
 
 /** The employee list loads 50 a page. */
 export const EMPLOYEES_PAGE_SIZE = 50;
+/** The largest page of employees the server gives. */
+const EMPLOYEES_MAX_PAGE = 1000;
 
 /**
  * The paged and searchable staff list. A page's reply applies only while its request is the
@@ -42,7 +45,8 @@ export class EmployeeList extends EmployeeStoreFields {
     this.searchTerm = searchStr;
     const isLatest = this.listRequest.begin();
     if (offset === 0) this.heldQuery = { activeEmployees, searchStr };
-    const call = this.repository.getEmployees(limit, offset, searchStr, activeEmployees);
+    // A reload of more than the server's page (all that is shown) goes in pages.
+    const call = readInPages(rowPages(EMPLOYEES_MAX_PAGE, (size, from) => this.repository.getEmployees(size, from, searchStr, activeEmployees)), limit, offset);
     this.isFirstEmployeesPage = offset === 0;
     this._employeeResponseFuture = observableFuture(call);
     await settleLatest(

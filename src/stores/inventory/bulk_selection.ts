@@ -12,6 +12,16 @@ import { isInUsage, newestUsageId } from './usage_read_back';
 const indexOfEqual = (list: readonly Inventory[], item: Inventory) => list.findIndex((other) => Inventory.equals(other, item));
 
 /**
+ * A listed record as a picker ticks it. A listed product's own `ratioQty` is the quantity its own
+ * materials are given for, no ratio as a material of another: it keeps the ratio the confirmed
+ * selection gives it, or none.
+ */
+function asPicked(inventory: Inventory, confirmed: readonly Inventory[]): Inventory {
+  if (inventory.type !== 'FG' || inventory.ratioQty == null) return inventory;
+  return { ...inventory, ratioQty: confirmed[indexOfEqual(confirmed, inventory)]?.ratioQty };
+}
+
+/**
  * The confirmed selection that bulk and material screens work on, the working selection that a
  * picker ticks before it is confirmed, and the bulk stock action. Both lists share their records,
  * and are published only by assigning a new list: changes made inside a list, or to its records,
@@ -48,7 +58,7 @@ export class InventoryBulkSelection extends InventoryCategoryUnits {
   /** Ticks a record in the picker; a record already ticked (same id and name) changes nothing. */
   onAddInventory(inventory: Inventory): void {
     if (indexOfEqual(this.tempSelectedInventories, inventory) >= 0) return;
-    this.tempSelectedInventories = [...this.tempSelectedInventories, inventory];
+    this.tempSelectedInventories = [...this.tempSelectedInventories, asPicked(inventory, this.selectedInventories)];
   }
 
   /** Unticks the first equal record; the working list is published again even when none was ticked. */

@@ -10,6 +10,7 @@ import type { InventoryFilterType } from '../../models/inventory/inventory_filte
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
+import { readInPages, rowPages } from '../paged_read';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type Future<T> = ObservableFuture<ApiResponse<T>> | undefined;
@@ -24,6 +25,9 @@ type PrivateField =
 
 /** The observable fields that screens write directly, through `setField`. */
 export type CategoryWritableField = 'selectedTabType' | 'createEditCategoryNotifier' | 'createCategoryResponse' | 'updateCategoryResponse';
+
+/** The largest page of categories the server gives. */
+const CATEGORIES_MAX_PAGE = 1000;
 
 /** The same query with another search text. */
 const withSearch = (args: GetCategoriesArgs, searchTerm: string | null) =>
@@ -150,7 +154,9 @@ export class CategoryLists {
    */
   async getCategories(args: GetCategoriesArgs): Promise<void> {
     this.categoriesSearchTerm = args.searchTerm ?? undefined;
-    const call = this.repository.getCategories(args);
+    // A reload of more than the server's page (all that is shown and one more) goes in pages.
+    const pages = rowPages(CATEGORIES_MAX_PAGE, (limit, offset) => this.repository.getCategories(new GetCategoriesArgs(limit, offset, args.type, args.searchTerm, args.excludeInventoryItemType)));
+    const call = readInPages(pages, args.limit, args.offset);
     const future = observableFuture(call);
     runInAction(() => {
       this._categoriesResponseFuture = future;

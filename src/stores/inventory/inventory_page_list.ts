@@ -6,6 +6,7 @@ import type { InventoriesResponse } from '../../models/inventory/list/inventory_
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import type { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
+import { readInPages, rowPages } from '../paged_read';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 /** What every page query of a product or material list holds. */
@@ -17,6 +18,8 @@ export interface InventoryPageQuery {
 
 /** The page size of a reload that keeps what is shown when nothing is. */
 const FIRST_PAGE = 10;
+/** The largest page of products or materials the server gives. */
+const ITEMS_MAX_PAGE = 1000;
 
 /**
  * One paged, searchable list of products or materials: the loaded pages, the last search text and
@@ -76,7 +79,8 @@ export class InventoryPageList<Q extends InventoryPageQuery> {
   /** Loads one page with exactly this query; completes once its reply is applied or its failure reported. */
   async load(query: Q): Promise<void> {
     this.searchTerm = query.searchTerm ?? undefined;
-    const call = this.fetchPage(query);
+    // A reload of more than the server's page (all that is shown and one more) goes in pages.
+    const call = readInPages(rowPages(ITEMS_MAX_PAGE, (limit, offset) => this.fetchPage({ ...query, limit, offset })), query.limit, query.offset);
     const future = observableFuture(call);
     runInAction(() => {
       this.future = future;

@@ -9,6 +9,7 @@ import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edi
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
+import { readAll } from '../paged_read';
 import { isPending, observableFuture } from '../store_state';
 import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
 import { InventorySingleAction, isNewNumber } from './single_stock_action';
@@ -100,8 +101,9 @@ export class InventoryUsageEdits extends InventorySingleAction {
     const isSameQty = qty === undefined || inventoryItems !== undefined || log.qty === qty;
     const isSent = added.length === 1 && log.reason === reason && isSameQty && (note === undefined || (log.note ?? null) === note);
     if (!isSent) return undefined;
-    const page = (await this._repository.getUsage(args.inventoryId, args.isMaterial, Math.max(this.usageLimit, USAGE_PAGE_SIZE), 0)).data.data ?? [];
-    const entry = page.find((other) => other.id === args.id);
+    // Read on as far as the entry, however many pages of the history that takes.
+    const isEntry = (other: InventoryUsage) => other.id === args.id;
+    const entry = (await readAll(this.usagePages(args.inventoryId, args.isMaterial), (entries) => entries.some(isEntry))).find(isEntry);
     if (!entry) return undefined;
     return madeReply(200, { message: translate('entry_updated'), data: entry });
   }

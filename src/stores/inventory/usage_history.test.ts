@@ -55,6 +55,20 @@ describe('paging', () => {
     expect(store.usageLimit).toBe(15);
   });
 
+  test('a reload of more than the server\'s page of 500 reads all that is shown and one more, in pages it takes', async () => {
+    const { store } = graph;
+    await graph.refill(PP, 505 - SEEDED);
+    await store.getUsage(PP, true, { limit: 500 });
+    store.fetchUsageNextPage(PP, true);
+    await eventually(() => store.usageResponse?.data?.length === 505);
+    await graph.refill(PP, 1);
+    await server.clearRequests();
+    await store.getUsage(PP, true, { limit: store.usageLimit, offset: 0 });
+    expect(await usageUrls()).toEqual(['/v1/materials/101/usage?limit=500&offset=0', '/v1/materials/101/usage?limit=6&offset=500']);
+    const held = (await graph.repository.getUsage(PP, true, 500, 0)).data.data!.concat((await graph.repository.getUsage(PP, true, 500, 500)).data.data!);
+    expect(store.usageResponse?.data?.map((entry) => entry.id)).toEqual(held.map((entry) => entry.id));
+  });
+
   test('an empty first page holds an empty list, stops paging and keeps the limit at 10', async () => {
     const { store } = graph;
     expect(store.usageLimit).toBe(10);

@@ -2,12 +2,16 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import { ListExtensions } from '../../extensions/list_extensions';
 import { InventoryUsageResponse } from '../../models/inventory/list/inventory_responses';
+import type { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
 import { LatestRequest } from '../latest_request';
+import { readInPages, rowPages, type PagedList } from '../paged_read';
 import { observableFuture } from '../store_state';
 import { InventoryStoreFields } from './inventory_store_fields';
 
 /** The page size of a usage history. */
 export const USAGE_PAGE_SIZE = 10;
+/** The largest page of usage entries the server gives. */
+export const USAGE_MAX_PAGE = 500;
 
 export interface UsagePage {
   limit?: number;
@@ -33,7 +37,8 @@ export class InventoryUsageHistory extends InventoryStoreFields {
 
   /** Loads one page of the item's usage history into `usageResponse`. */
   async getUsage(inventoryId: number, isMaterial: boolean, { limit = USAGE_PAGE_SIZE, offset = 0 }: UsagePage = {}): Promise<void> {
-    const call = this._repository.getUsage(inventoryId, isMaterial, limit, offset);
+    // A reload of more than the server's page (all that is shown and one more) goes in pages.
+    const call = readInPages(this.usagePages(inventoryId, isMaterial), limit, offset);
     const future = observableFuture(call);
     this._usageResponseFuture = future;
     this.hasUsageFailed = false;
@@ -72,6 +77,11 @@ export class InventoryUsageHistory extends InventoryStoreFields {
   get usageLimit(): number {
     const count = this.usageResponse?.data?.length ?? 0;
     return count === 0 ? USAGE_PAGE_SIZE : count + 1;
+  }
+
+  /** An item's usage history, as pages the server gives. */
+  protected usagePages(inventoryId: number, isMaterial: boolean): PagedList<InventoryUsageResponse, InventoryUsage> {
+    return rowPages(USAGE_MAX_PAGE, (limit, offset) => this._repository.getUsage(inventoryId, isMaterial, limit, offset));
   }
 
   /** Drops the loaded history and its request; a reply still on its way is then ignored. */

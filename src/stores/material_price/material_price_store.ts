@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { MaterialPriceRepository } from '../../data/repositories/material_price_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import { MaterialPrice } from '../../models/material_price/material_price';
-import type { MaterialPriceArguments } from '../../models/material_price/material_price_arguments';
+import { MaterialPriceArguments } from '../../models/material_price/material_price_arguments';
 import {
   MaterialPriceResponse,
   type MaterialPriceStatusResponse,
@@ -15,9 +15,12 @@ import { fillText, translate } from '../../utils/locale/translation';
 import { showErrorMessage, showErrorMessageAtTop } from '../../utils/snack_bar';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
+import { readInPages } from '../paged_read';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 
 const WATCHLIST_READ_PAGE = 100;
+/** The largest page of prices the server gives. */
+const PRICES_MAX_PAGE = 100;
 
 type ListFuture = ObservableFuture<ApiResponse<MaterialPriceResponse>> | undefined;
 type ShortList = 'all' | 'watchlist' | 'nonWatchlist';
@@ -154,7 +157,19 @@ export class MaterialPriceStore {
   async getMaterialPrice(args: MaterialPriceArguments): Promise<void> {
     this.errorStore.setErrorMessage('');
     const ticket = args.offset === 0 ? this.latestList.begin() : this.latestList.current();
-    const call = this.repository.getMaterialsPrice(args.request);
+    // A reload of more than the server's page (all that is shown) goes in pages.
+    const call = readInPages<MaterialPriceResponse, MaterialPrice>(
+      {
+        maxPage: PRICES_MAX_PAGE,
+        read: (limit, offset) => this.repository.getMaterialsPrice(new MaterialPriceArguments(limit, offset, args.rmTypes, args.isWatchListed).request),
+        items: (reply) => reply.data?.rawMaterial,
+        total: () => undefined,
+        withItems: (reply, rawMaterial) => ({ ...reply, data: { ...reply.data, rawMaterial } }),
+        key: (price) => price.id,
+      },
+      args.limit,
+      args.offset,
+    );
     this.isFirstPricesPage = args.offset === 0;
     this.materialPriceResponseFuture = observableFuture(call);
     // A failure is reported even when a later list overtook its page; only a reply is dropped then.

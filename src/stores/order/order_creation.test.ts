@@ -41,6 +41,14 @@ describe('the order code', () => {
     expect(graph.store.stateUniqueCode).toBe(StoreState.loaded);
   });
 
+  test('a code confirmed while the proposal is on its way stays the code shown', async () => {
+    await server.fail({ method: 'GET', path: '/v1/orders/code', delayMs: 300 });
+    const asked = graph.store.getUniqueCode();
+    graph.store.setOrderId('MINE-1');
+    await asked;
+    expect([graph.store.orderId, graph.store.uniqueCodeResponse?.data?.uniqueCode]).toEqual(['MINE-1', 'ORD-4']);
+  });
+
   test('a proposal without a code is kept, and the code shown stays', async () => {
     graph.store.setOrderId('ORD-90');
     await server.fail({ method: 'GET', path: '/v1/orders/code', status: 200, body: { message: 'No code today' } });

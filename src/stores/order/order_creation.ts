@@ -27,7 +27,7 @@ export class OrderCreation extends OrderLists {
     });
   }
 
-  /** Asks for a new order code; the proposal becomes `orderId` when the reply holds one. */
+  /** Asks for a new order code; the proposal becomes `orderId` when the reply holds one and no code was set meanwhile. */
   async getUniqueCode(): Promise<void> {
     const call = this.send(() => this._repository.getUniqueCode());
     const future = observableFuture(call);
@@ -38,7 +38,8 @@ export class OrderCreation extends OrderLists {
         if (this._ordersUniqueCodeFuture !== future) return;
         this.uniqueCodeResponse = reply;
         const code = reply.data?.uniqueCode;
-        if (code !== undefined) this.orderId = code;
+        // A code confirmed in the code sheet while the proposal was on its way stays the order's.
+        if (code !== undefined && this.orderId === '') this.orderId = code;
       });
     } catch (error) {
       if (this._ordersUniqueCodeFuture === future) this.fail(error);

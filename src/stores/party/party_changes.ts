@@ -3,9 +3,11 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { stringNamingExtension } from '../../extensions/string_extensions';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import type { Party } from '../../models/party/party';
+import type { PartiesResponse } from '../../models/party/party_responses';
 import type { PartyType } from '../../models/party/party_type';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { OutcomeUnknownError } from '../../data/network/http_failure';
+import { readAll } from '../paged_read';
 import { observableFuture } from '../store_state';
 import { deleteReadBack } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
@@ -29,6 +31,9 @@ function entriesOf(body: Body): Entry[] {
   });
 }
 
+/** The largest page of parties the server gives. */
+const PARTIES_MAX_PAGE = 1000;
+
 const isPartyOf = (party: Party, entry: Entry) => party.name === entry.name && party.mobile === entry.mobile;
 
 /** Whether the party holds every field the body sent (its point aside: the server may round it). */
@@ -41,6 +46,10 @@ function holdsSent(party: Party, body: Body): boolean {
  * Changes to parties: create, edit, deactivate and bulk add, each sent with the write of the form
  * that asks for it (ignored while that write is out); a change that happened reloads the list.
  */
+type OpenImport = { type: string; before: Set<number | undefined> };
+
+const OPEN_IMPORT = 'party import';
+
 export class PartyChanges extends PartyDetail {
   constructor(...args: ConstructorParameters<typeof PartyDetail>) {
     super(...args);
@@ -244,12 +253,34 @@ export class PartyChanges extends PartyDetail {
     }
   }
 
-  /** The import whose outcome stayed open: its type and the parties there before its first send. */
-  private openImport: { type: string; before: Set<number | undefined> } | undefined;
+  /**
+   * The import whose outcome stayed open: its type and the ids of the parties there before its
+   * first send. Kept with the session, so an import left unknown and made again after a reload
+   * still adds only the contacts it did not make.
+   */
+  private get openImport(): OpenImport | undefined {
+    if (!this.notes) return this.importHere;
+    const kept = this.notes.noted(OPEN_IMPORT) as { type: string; before: (number | null)[] } | undefined;
+    return kept && { type: kept.type, before: new Set(kept.before.map((id) => id ?? undefined)) };
+  }
 
-  /** The active parties of a type, as many as one read gives. */
-  private async partiesOfType(type: string): Promise<Party[]> {
-    return (await this.repository.getParties(1000, 0, undefined, type)).data.data ?? [];
+  private set openImport(open: OpenImport | undefined) {
+    this.importHere = open;
+    this.notes?.note(OPEN_IMPORT, open && { type: open.type, before: [...open.before] });
+  }
+
+  private importHere: OpenImport | undefined;
+
+  /** Every active party of a type, read page after page; throws when they changed while they were read. */
+  private partiesOfType(type: string): Promise<Party[]> {
+    return readAll<PartiesResponse, Party>({
+      maxPage: PARTIES_MAX_PAGE,
+      read: (limit, offset) => this.repository.getParties(limit, offset, undefined, type),
+      items: (reply) => reply.data,
+      total: (reply) => reply.totalCount,
+      withItems: (reply, data) => ({ ...reply, data }),
+      key: (party) => party.id,
+    });
   }
 
   resetBulkAddParties(): void {

@@ -16,6 +16,7 @@ import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 import { PartyAnalytics, type PartyEventTracker } from './party_analytics';
+import type { SessionNotes } from '../kept_writes';
 
 export type Future = ObservableFuture<unknown> | undefined;
 
@@ -91,6 +92,8 @@ export class PartyStoreFields extends PartyAnalytics {
   constructor(
     protected readonly repository: PartyRepository,
     analytics: PartyEventTracker,
+    /** Where an import whose outcome stayed open is kept with the session; in memory without it. */
+    protected readonly notes?: SessionNotes,
   ) {
     super(analytics);
     makeObservable<PartyStoreFields, FutureField>(this, {

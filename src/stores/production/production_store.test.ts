@@ -161,6 +161,16 @@ describe('one production', () => {
     await eventually(() => store.stateIsUniqueResponse === StoreState.loaded);
     expect(store.isUniqueResponse?.data?.isUnique).toBe(false);
   });
+
+  test("a new ask drops the last production's code, and a code set while the proposal is on its way stays", async () => {
+    store.setProductionCode('PRD-1003');
+    await server.fail({ method: 'GET', path: '/v1/productions/code', delayMs: 300 });
+    store.getUniqueCode();
+    expect(store.productionCode).toBe('');
+    store.setProductionCode('MINE-1');
+    await eventually(() => store.stateUniqueCode === StoreState.loaded);
+    expect([store.productionCode, store.generatedCode]).toEqual(['MINE-1', 'PRD-1004']);
+  });
 });
 
 describe('one tap, one write', () => {

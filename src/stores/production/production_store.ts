@@ -16,6 +16,7 @@ import { translate } from '../../utils/locale/translation';
 import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
+import { readInPages, rowPages } from '../paged_read';
 import { failureOf, isPending, observableFuture, stateOf, StoreState, type ObservableFuture } from '../store_state';
 import { madeReply, type FormWrite, type ReadBack } from '../write_settling';
 
@@ -23,6 +24,8 @@ type Future = ObservableFuture<unknown> | undefined;
 
 /** Productions load 50 a page. */
 export const PRODUCTIONS_PAGE_SIZE = 50;
+/** The largest page of productions the server gives. */
+const PRODUCTIONS_MAX_PAGE = 500;
 
 type PrivateFields =
   | '_productionsResponseFuture'
@@ -188,7 +191,8 @@ export class ProductionStore {
     this.errorStore.setErrorMessage('');
     this.searchStr = searchStr;
     this.isFirstProductionsPage = offset === 0;
-    const call = this.repository.getProductions(limit, offset, searchStr);
+    // A reload of more than the server's page (all that is shown) goes in pages.
+    const call = readInPages(rowPages(PRODUCTIONS_MAX_PAGE, (size, from) => this.repository.getProductions(size, from, searchStr)), limit, offset);
     this._productionsResponseFuture = observableFuture(call);
     await this.latestList.run(
       call,
@@ -269,7 +273,9 @@ export class ProductionStore {
 
   // Codes.
 
+  /** Asks for a new production's code: the last production's goes, and the proposal becomes the code unless one was set meanwhile. */
   getUniqueCode(): void {
+    this.productionCode = '';
     const call = this.repository.getUniqueProductionCode();
     this._productionsUniqueCodeFuture = observableFuture(call);
     call.then(
@@ -278,8 +284,9 @@ export class ProductionStore {
           this.uniqueCodeResponse = response.data;
           const code = response.data.data?.uniqueCode;
           if (response.data.data !== undefined) {
-            this.productionCode = code ?? '';
-            this.generatedCode = this.productionCode;
+            // A code set in the code sheet while the proposal was on its way stays the production's.
+            if (this.productionCode === '') this.productionCode = code ?? '';
+            this.generatedCode = code ?? '';
           }
         }),
       (error: unknown) => this.fail(error),

@@ -67,6 +67,19 @@ export class ManualPurchaseForm {
     this.version += 1;
   }
 
+  /** Shows the lines a request sent (its body), as one taken up after the app started again. */
+  showSent(body: unknown): void {
+    if (!Array.isArray(body)) return;
+    body.forEach((line: { inventorySpecs?: unknown; qty?: unknown }, row) => {
+      if (row >= this.store.buyMaterialFormEditingControllers.size) this.addRow();
+      const controllers = this.store.buyMaterialFormEditingControllers.get(row);
+      if (!controllers) return;
+      controllers.specificationController.text = typeof line.inventorySpecs === 'string' ? line.inventorySpecs : '';
+      controllers.quantityController.text = line.qty === undefined ? '' : String(line.qty);
+    });
+    this.validate();
+  }
+
   /** Removes every line from the store. */
   close(): void {
     this.store.clearBuyMaterialFormEditingControllers();
@@ -103,7 +116,8 @@ export class ManualPurchaseForm {
    */
   async send(write: FormWrite): Promise<SendOutcome> {
     console.log(`isComplete ${this.isComplete}`);
-    if (!this.isComplete) {
+    // "Check again" sends the request as it went, whatever the lines hold (a form opened again after a reload is empty).
+    if (!this.isComplete && !write.isOutcomeUnknown) {
       this.validate();
       return SendOutcome.incomplete;
     }

@@ -149,13 +149,14 @@ export class BookingForm {
    * checked again. While its outcome is unknown the fields stay as sent, so "Check again" finds it complete.
    */
   async send(write: FormWrite): Promise<BookingOutcome> {
-    if (!this.isComplete) {
+    // "Check again" sends the booking as it went, whatever the fields hold (a form opened again after a reload is empty).
+    if (!this.isComplete && !write.isOutcomeUnknown) {
       this.validate();
       return BookingOutcome.incomplete;
     }
     if (this.isSending) return BookingOutcome.refused;
     this.isSending = true;
-    const isBooked = await this.store.requestTruckBooking(write, this.args());
+    const isBooked = await this.store.requestTruckBooking(write, this.isComplete ? this.args() : undefined);
     runInAction(() => (this.isSending = false));
     // A failure keeps the error lines as they were; the snack bar tells why.
     if (this.store.stateTruckBooking !== StoreState.loaded) return BookingOutcome.refused;

@@ -72,15 +72,15 @@ export class TruckBookingStore {
   }
 
   /** The request body of `args`. */
-  truckBookingReq(args: TruckBookingArgs): Record<string, unknown> {
-    return args.request;
+  truckBookingReq(args: TruckBookingArgs | undefined): Record<string, unknown> {
+    return args?.request ?? {};
   }
 
   /**
    * Sends the booking with the form visit's `write`; true only for a 200 reply. A failure's text
    * goes to the error store. A second booking of the same visit while one is out sends nothing.
    */
-  async requestTruckBooking(write: FormWrite, args: TruckBookingArgs): Promise<boolean> {
+  async requestTruckBooking(write: FormWrite, args: TruckBookingArgs | undefined): Promise<boolean> {
     if (write.isBusy) return false;
     const sent = write.reply(() => this.repository.requestTruckBooking(this.truckBookingReq(args)));
     const call = sent.then((reply) => reply!);

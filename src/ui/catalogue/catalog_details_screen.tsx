@@ -28,7 +28,9 @@ import { NoResultWidget } from '../../widgets/no_result';
 import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
-import { useBaseState } from '../components/base/base_state';
+import { showErrorMessage, useBaseState } from '../components/base/base_state';
+import { useFocusedErrorMessage } from '../components/use_error_message';
+import { withoutUnknownOutcome } from '../components/unknown_outcome_message';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
@@ -43,8 +45,9 @@ import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
-import { WriteLock } from '../components/write_state_notice';
+import { withoutNoticed, WriteLock } from '../components/write_state_notice';
 import { EnterCatalogueDetailsBottomSheet } from './enter_catalogue_details_bottom_sheet';
 
 const sheet = (builder: () => ReactElement) => showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, builder);
@@ -62,13 +65,17 @@ function isCatalogPdfBusy(store: CatalogStore): boolean {
 /** "/catalogues-details": one catalogue's products, with adding, sharing, its web page, renaming and deleting. */
 export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ catalog }: RouteProps<'/catalogues-details'>): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
-  const base = useBaseState({ errorStores: store.errorStore });
+  const base = useBaseState();
   const profileStore = useStore('profileStore');
   const [title, setTitle] = useState(catalog.name);
   const isShown = useRef(true);
   const id = catalog.id;
   // The delete is this screen's write: it holds the screen while it is out.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'catalog_details.leave_unknown');
+  // Only the screen in front says a message, and an unknown outcome only in its form's notice.
+  useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed([visit.write], showErrorMessage)));
   // The server's name of the catalogue once the list holds it (a rename's reply puts it there).
   const shownTitle = store.catalogues.find((row) => row.id === id)?.name ?? title;
 

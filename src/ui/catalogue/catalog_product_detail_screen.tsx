@@ -29,6 +29,7 @@ import { ButtonLabel } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, NetworkPicture } from './catalog_shimmer_extensions';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
 import { WriteLock } from '../components/write_state_notice';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
@@ -41,6 +42,8 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   const isShown = useRef(true);
   // The removal is this page's write: the page holds while it is out, and its reply closes only this page.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'product_detail.leave_unknown');
 
   // The product stays this page's while another product's page opens over it.
   const recordVisit = useOwnRecord(product.id ?? '', [{ hold: store.productDetailHold, clear: () => {

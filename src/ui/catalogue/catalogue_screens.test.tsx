@@ -515,6 +515,8 @@ describe("the catalogue sheet's write", () => {
     await screen.findByTestId('catalog_details_sheet.write.unknown', {}, { timeout: 20_000 });
     expect(screen.getByTestId('catalog_details_sheet.name').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('catalog_details_sheet.header'));
+    // It asks first: the rename may be made already.
+    fireEvent.press(await screen.findByTestId('catalog_details_sheet.leave_unknown.button'));
     await waitUntil(() => screen.queryByTestId('catalog_details_sheet') === null);
     await waitUntil(() => store().catalogues.length > 0);
     await settle();

@@ -16,6 +16,7 @@ import { masterPdfFileName, UrlExtension } from '../../extensions/catalog_extens
 import { CATALOG_FEATURE } from '../../models/feature/feature_announcement_response';
 import type { Catalog } from '../../models/catalog/catalog';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
+import { FormWrite } from '../../stores/write_settling';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
@@ -23,12 +24,17 @@ import type { RouteProps } from '../../utils/routes/route_table';
 import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
-import { useBaseState } from '../components/base/base_state';
+import { showErrorMessage } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { HelpWidget2 } from '../components/help/help_widget';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
 import { VDSwitch } from '../components/switch/vd_switch';
+import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
+import { useFocusedErrorMessage } from '../components/use_error_message';
+import { withoutNoticed, WriteLock } from '../components/write_state_notice';
+import { withoutUnknownOutcome } from '../components/unknown_outcome_message';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
 import { CatalogImage } from './catalog_images';
 import { ButtonLabel, CatalogShareBottomSheet, CatalogueActionWidget } from './catalog_share_bottom_sheet';
@@ -56,8 +62,11 @@ export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: Nativ
 /** "/catalogues-screen": the factory's catalogues with their live switches, the site link and sharing. */
 export const CataloguesScreen = observer(function CataloguesScreen({ performAction }: RouteProps<'/catalogues-screen'>): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
-  useBaseState({ errorStores: store.errorStore });
+  // One notice per unknown outcome: a switch's is the foot's, a form's over this screen is its own.
+  useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed(() => store.unknownLiveWrites.map(([, live]) => live.write), showErrorMessage)));
   const profileStore = useStore('profileStore');
+  // Left while a switch's outcome is unknown, it asks first: the server may hold the change already.
+  useUnknownLeaveQuestion(store.unknownLiveWrites[0]?.[1].write, 'catalogues.leave_unknown');
   useEffect(() => {
     VDTheme.dark();
     const timer = setTimeout(() => {
@@ -66,6 +75,7 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
     }, 0);
     return () => {
       clearTimeout(timer);
+      store.leaveLiveWrites();
       void store.resetCatalogues();
       store.resetGenerateAndDownloadMasterPDF();
     };
@@ -148,8 +158,17 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
           )}
         </View>
       ))}
+      <LiveCheckAgain store={store} />
     </SafeAreaView>
   );
+});
+
+/** While a live switch's outcome is unknown: its notice and "Check again" at the foot (the first such catalogue's). */
+const LiveCheckAgain = observer(function LiveCheckAgain({ store }: { store: CatalogStore }): ReactElement | null {
+  const [unknown] = store.unknownLiveWrites;
+  if (!unknown) return null;
+  const [id, live] = unknown;
+  return <UnknownOutcomeBar write={live.write} text={translate('check_again')} onPressed={() => void store.checkLiveAgain(id)} testID="catalogues.live_check_again" />;
 });
 
 function isMasterPdfBusy(store: CatalogStore): boolean {
@@ -258,9 +277,14 @@ function onLiveToggled(store: CatalogStore, index: number, isLive: boolean): voi
 }
 
 /** One catalogue: its picture, name, product count and live switch; a tap opens its page. */
-function CatalogWidget({ store, catalog, index }: { store: CatalogStore; catalog: Catalog; index: number }): ReactElement {
+const CatalogWidget = observer(function CatalogWidget({ store, catalog, index }: { store: CatalogStore; catalog: Catalog; index: number }): ReactElement {
   const isLive = catalog.isLive === 1;
   const testID = `catalogues.card.${catalog.id ?? index}`;
+  // While its write is out or unknown the switch takes no tap; unknown, it says so rather than a state.
+  const live = store.liveWriteOf(catalog.id);
+  const isUnknown = live?.write.isOutcomeUnknown === true;
+  // Its reply late, the change may or may not be held yet: neither state is shown as the server's.
+  const isChecking = live?.write.phase === 'checking';
   return (
     <Pressable
       onPress={() => {
@@ -286,6 +310,7 @@ function CatalogWidget({ store, catalog, index }: { store: CatalogStore; catalog
         </Text>
       </View>
       <View style={[styles.switch, { paddingRight: dimens.dimens16 }]}>
+        <WriteLock write={live?.write ?? NO_WRITE} style={isUnknown || isChecking ? styles.unknown : undefined} testID={`${testID}.switch_lock`}>
         <VDSwitch
           value={isLive}
           onToggle={(value) => onLiveToggled(store, index, value)}
@@ -297,13 +322,17 @@ function CatalogWidget({ store, catalog, index }: { store: CatalogStore; catalog
           accessibilityLabel={catalog.name ?? ''}
           testID={`${testID}.switch`}
         />
-        <Text testID={`${testID}.live`} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: KitColors.textMuted })]}>
-          {translate(isLive ? 'active' : 'hidden')}
+        </WriteLock>
+        <Text testID={`${testID}.live`} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: isUnknown ? KitColors.error : KitColors.textMuted })]}>
+          {translate(isUnknown ? 'live_state_unknown' : isChecking ? 'live_state_checking' : isLive ? 'active' : 'hidden')}
         </Text>
       </View>
     </Pressable>
   );
-}
+});
+
+/** The lock of a switch with no write out: never locked. */
+const NO_WRITE = new FormWrite();
 
 /** The empty state: the introduction, and its picture that plays the feature's story. */
 function NoCatalogWidget(): ReactElement {
@@ -339,5 +368,6 @@ const styles = StyleSheet.create({
   card: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1, borderColor: KitColors.border, borderRadius: 8, overflow: 'hidden' },
   square: { width: 100, height: 100, backgroundColor: KitColors.imageArea, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   switch: { alignItems: 'center' },
+  unknown: { opacity: 0.4 },
   picture: { alignItems: 'center', justifyContent: 'flex-start' },
 });

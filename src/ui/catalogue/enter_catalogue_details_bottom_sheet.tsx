@@ -18,6 +18,7 @@ import { BottomSheetHeader } from '../components/bottom_sheet_header';
 import { SheetScrollView } from '../components/bottom_sheets/vd_bottom_sheet';
 import { InputFieldWithLabel } from '../components/input_field_with_label';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useSheetUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 
@@ -60,6 +61,8 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
 }: EnterCatalogueDetailsBottomSheetProps): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useSheetUnknownLeaveQuestion(visit.write, 'catalog_details_sheet.leave_unknown');
   const [controller] = useState(() => new TextEditingController(isCreate ? '' : (catalogName ?? '')));
   useEffect(
     () => () => {

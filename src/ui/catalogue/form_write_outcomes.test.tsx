@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 
 import { serviceLocator } from '../../di/components/service_locator';
 import { CATALOG_STORE } from '../../di/features/catalogue_stores';
@@ -12,8 +13,10 @@ import { openScreens, type OpenedScreens } from '../../test_support/opened_scree
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { RESEND_ANSWERS } from '../../test_support/form_write_rows';
-import { deletedAfterResend, foundAndEnded, leftUnknown, settle, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { answerLeaveQuestion, isTouchable, keysOf, RESEND_ANSWERS, sentTo } from '../../test_support/form_write_rows';
+import { deletedAfterResend, foundAndEnded, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { useResendSchedule } from '../../test_support/resend_schedule';
+import { translate } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -213,8 +216,10 @@ const CATALOGUE_ROWS: OutcomeRow[] = [
     ended: () => screen.queryByTestId('catalog_details_sheet') === null,
     // The sheet closed: the catalogues read anew hold the server's name.
     leave: async () => {
-      act(() => void bottomSheetController.popTop());
+      // The back key: it asks first.
+      act(() => void bottomSheetController.popShownTop());
       await settle();
+      await answerLeaveQuestion();
     },
     beneath: () => store().catalogues.find((catalog) => catalog.id === CATALOGUE)?.name === 'Kitchen Range',
   },
@@ -237,13 +242,103 @@ const CATALOGUE_ROWS: OutcomeRow[] = [
 ROWS.push(...CATALOGUE_ROWS);
 void cardShows;
 
+/** Every message the snack bar shows from now on, until `stop`. */
+function snackBarTexts(): { texts: string[]; stop: () => void } {
+  const texts: string[] = [];
+  const stop = reaction(
+    () => snackBarController.current,
+    (current) => {
+      if (current) texts.push(current.message);
+    },
+  );
+  return { texts, stop };
+}
+
 describe('a catalogue screen whose every reply is lost', () => {
   test.each(ROWS)('$file: the read-back finds it, its replay is lost too: the form ends with the record, and a second tap sends nothing', async (row) => {
     await foundAndEnded(server, row);
   });
 
   test.each(ROWS)('$file: left unknown, notice and lock, the screen beneath shows the server, and the same again is one more', async (row) => {
-    await leftUnknown(server, row);
+    // The outcome is said once, in the form's notice: no snack bar, from it or a screen beneath, covers its "Check again".
+    const snackBar = snackBarTexts();
+    try {
+      await leftUnknown(server, row);
+    } finally {
+      snackBar.stop();
+    }
+    expect(snackBar.texts).not.toContain(translate('write_outcome_unknown'));
+  });
+});
+
+describe('the live switch of a catalogue, a one-tap write', () => {
+  const HIDDEN = 'catalogue-2';
+  const SWITCH = `catalogues.card.${HIDDEN}.switch`;
+  const LIVE_PATH = `/v1/catalogue/${HIDDEN}`;
+  const label = () => screen.getByTestId(`catalogues.card.${HIDDEN}.live`);
+  const heldLive = async () => (await catalogues()).find((catalog) => catalog.id === HIDDEN)?.isLive;
+
+  async function openList(): Promise<void> {
+    app = await openScreens(server, LIST_SCREENS, '/catalogues-screen', { perform_action: false });
+    await until(() => screen.queryByTestId(SWITCH) !== null);
+    await settle(60);
+  }
+
+  test.each([
+    // The switch's write was made, every reply lost: the list read back holds it, and the replay ends it.
+    ['made, its replies lost', { status: 504, afterWrite: true, times: 5 }, 'active', 1],
+    // Nothing reached the server: the list read back holds the old state, which the switch shows again.
+    ['not made, its sends lost', { status: 504, times: 4 }, 'hidden', 0],
+    ['refused', { status: 400, times: 1 }, 'hidden', 0],
+  ] as const)('%s: the switch ends in the state the server holds, under one key', async (_name, fault, shown, held) => {
+    await openList();
+    await server.fail({ method: 'PATCH', path: LIVE_PATH, ...fault });
+    fireEvent.press(screen.getByTestId(SWITCH));
+    await until(() => !store().liveWrites.has(HIDDEN), 15000);
+    await settle(150);
+    expect(label()).toHaveTextContent(translate(shown));
+    expect(await heldLive()).toBe(held);
+    expect(keysOf(await sentTo(server, 'PATCH', LIVE_PATH))).toBe(1);
+    expect(screen.queryByTestId('catalogues.live_check_again')).toBeNull();
+  });
+
+  test('unknown: the switch says so and takes no tap, the foot has the notice and "Check again", which ends it under the first key', async () => {
+    const snackBar = snackBarTexts();
+    const restore = useResendSchedule([150, 150, 150], 1500);
+    try {
+      await openList();
+      await server.fail({ method: 'PATCH', path: LIVE_PATH, status: 504, afterWrite: true, times: 50 });
+      fireEvent.press(screen.getByTestId(SWITCH));
+      await until(async () => (await sentTo(server, 'PATCH', LIVE_PATH)).length > 0);
+      await server.fail({ method: 'GET', path: '/v1/*', status: 504, times: 50 });
+      // Its reply late, the card shows neither state as the server's.
+      await until(() => label().props.children === translate('live_state_checking'));
+      await until(() => screen.queryByTestId('catalogues.live_check_again.write.unknown') !== null);
+      await server.clearFaults();
+    } finally {
+      restore();
+    }
+    expect(label()).toHaveTextContent(translate('live_state_unknown'));
+    expect(isTouchable(SWITCH)).toBe(false);
+    expect(screen.getByTestId('catalogues.live_check_again.write.unknown')).toHaveTextContent(translate('write_outcome_unknown'));
+    expect(screen.getByTestId('catalogues.live_check_again')).toHaveTextContent(translate('check_again'));
+    // The server made it; "Check again" gets its first reply again.
+    expect(await heldLive()).toBe(1);
+    // Back asks first; staying keeps the switch's write for "Check again".
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('catalogues.leave_unknown')).toHaveTextContent(translate('write_may_be_saved'), { exact: false });
+    act(() => void bottomSheetController.popShownTop());
+    await settle();
+    expect(currentRoute().name).toBe('/catalogues-screen');
+    fireEvent.press(screen.getByTestId('catalogues.live_check_again'));
+    await until(() => !store().liveWrites.has(HIDDEN));
+    await settle(150);
+    snackBar.stop();
+    expect(label()).toHaveTextContent(translate('active'));
+    expect(screen.queryByTestId('catalogues.live_check_again')).toBeNull();
+    expect(keysOf(await sentTo(server, 'PATCH', LIVE_PATH))).toBe(1);
+    expect(snackBar.texts).not.toContain(translate('write_outcome_unknown'));
   });
 });
 

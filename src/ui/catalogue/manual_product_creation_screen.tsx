@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { discardDescription } from '../components/discard_description';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { ImageMenuAction, type ActionConstant } from '../../constants/action_constant';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -96,6 +97,8 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
   const navigation = useNavigation();
   const visit = useFormWrite();
   const { hold } = visit;
+  // Left while its outcome is unknown (the bar's arrow, Back), it asks first; its own "discard?" once.
+  const leaving = useUnknownLeaveQuestion(visit.write, 'product_form.leave_unknown');
   const { catalogStore, inventoryStore } = form;
   const tap = (field: CatalogProductFormField) => () => form.fieldCheck(field);
 
@@ -110,7 +113,7 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
       return;
     }
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <AlertBottomSheet title={translate('discard_changes')} description={discardDescription(visit.write)} buttonText={translate('discard_changes')} onButtonPressed={leave} testID="product_form.discard" />
+      <AlertBottomSheet title={translate('discard_changes')} description={discardDescription(visit.write)} buttonText={translate('discard_changes')} onButtonPressed={() => { leaving(); leave(); }} testID="product_form.discard" />
     ));
   };
   useSystemBack(() => {

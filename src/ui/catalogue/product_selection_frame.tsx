@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { discardDescription } from '../components/discard_description';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
@@ -90,6 +91,8 @@ export interface ProductSelectionFrameProps {
 export const ProductSelectionFrame = observer(function ProductSelectionFrame(props: ProductSelectionFrameProps): ReactElement {
   const { search, onSearch, heldCount, listState, count, tickedCount, testID } = props;
   useSearchListener(search, onSearch);
+  // Left another way while its outcome is unknown (the bar's arrow), it asks too.
+  const leaving = useUnknownLeaveQuestion(props.write, `${testID}.leave_unknown`);
 
   useSystemBack(() => {
     dismissKeyboard();
@@ -100,6 +103,7 @@ export const ProductSelectionFrame = observer(function ProductSelectionFrame(pro
           description={discardDescription(props.write)}
           buttonText={translate('discard_changes')}
           onButtonPressed={() => {
+            leaving();
             props.onDiscarded?.();
             props.onLeave();
           }}

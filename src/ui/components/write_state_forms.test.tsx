@@ -10,6 +10,7 @@ import { allowConsole, expectConsole } from '../../test_support/quiet_console';
 import { openPurchaseScreens } from '../../test_support/opened_screens';
 import { closeSheets } from '../../test_support/reel_screens';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
+import { answerLeaveQuestion, leftAskingFirst } from '../../test_support/form_write_rows';
 import { fieldText, sent, settle, snackText, stockScreens, typeInto, waitUntil, type StockScreens } from '../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { navigationRef } from '../../utils/routes/navigation_ref';
@@ -170,8 +171,6 @@ interface StockForm {
   submit: string;
   notice: string;
   path: (item: Inventory) => string;
-  /** The leaving question the form asks of changed rows, if any: its confirm button. */
-  discard?: string;
   /** A read the write makes before its first send, failed so that its read-back can't tell. */
   unreadable?: (item: Inventory) => { method: string; path: string };
 }
@@ -195,7 +194,6 @@ const STOCK_FORMS: StockForm[] = [
     submit: 'bulk_action.button',
     notice: 'bulk_action.write',
     path: () => '/v1/materials/bulk/refill',
-    discard: 'bulk_action.discard.button',
     unreadable: (item) => ({ method: 'GET', path: `/v1/materials/${item.id}/usage` }),
   },
 ];
@@ -227,14 +225,12 @@ describe.each(STOCK_FORMS)('$name left with its outcome unknown', (form) => {
     await waitUntil(() => screen.queryByTestId(`${form.notice}.unknown`) !== null);
     const [lost] = await sent(server, 'POST', form.path(hdpe));
 
-    await act(async () => navigationRef.goBack());
-    await settle();
-    // The navigator's back leaves at once; a form that asks first is answered "discard".
-    const discard = form.discard === undefined ? null : screen.queryByTestId(form.discard);
-    if (discard) {
-      fireEvent.press(discard);
+    // Left while its outcome is unknown, the form asks first; it is answered "leave".
+    await leftAskingFirst(async () => {
+      await act(async () => navigationRef.goBack());
       await settle();
-    }
+      await answerLeaveQuestion(60);
+    });
     await waitUntil(() => (currentRoute().name as string) === 'host');
 
     await openForm(form, next);

@@ -116,6 +116,7 @@ export const WriteSubmitBar = observer(function WriteSubmitBar({ write, noticeTe
   return (
     <ActionBarBottom
       {...bar}
+      isEnabled={write.isOutcomeUnknown || bar.isEnabled !== false}
       text={text === undefined ? undefined : submitText(write, text)}
       topWidget={
         notice || topWidget ? (

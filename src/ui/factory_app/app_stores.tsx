@@ -150,3 +150,6 @@ export function useStore<K extends keyof AppStores>(name: K): AppStores[K] {
 export function useFeatureStore<T>(feature: FeatureStore<T>): T {
   return useStores().featureStores.get(feature);
 }
+
+/** The session's feature stores, or none outside the app root (a form drawn on its own). */
+export const useFeatureStoresOrNone = (): FeatureStores | undefined => useContext(StoresContext)?.featureStores;

@@ -17,7 +17,7 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { inAct, loseEveryReply, loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, inAct, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
 import { inAttempt } from '../../test_support/in_attempt';
 import { ManualTimer } from '../../test_support/material_form_screens';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -151,9 +151,7 @@ async function leave(): Promise<void> {
   for (let step = 0; step < 5 && !atHost(); step += 1) {
     await act(async () => navigationRef.goBack());
     await settle(100);
-    const discard = screen.queryAllByTestId(/discard\.button$/);
-    if (discard.length > 0) fireEvent.press(discard[0]);
-    await settle(100);
+    await answerLeaveQuestion(100);
   }
 }
 
@@ -571,7 +569,8 @@ describe('every reply of a write lost', () => {
   test.each(ROWS.filter((row) => row.beneath))('$file: left with its outcome unknown: the store beneath reads what the server holds', async (row) => {
     await sendLost(row, { isReadable: false, lost: SENDS_PER_ROUND });
     await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
-    await leave();
+    // Left while its outcome is unknown, the form asks first.
+    await leftAskingFirst(leave);
     await waitUntil(() => atHost());
     await waitUntil(() => row.beneath!());
     expect(await row.records()).toBe(1);

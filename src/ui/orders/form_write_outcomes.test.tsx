@@ -11,7 +11,7 @@ import { ORDER_STORE } from '../../di/features/order_stores';
 import { OrderAction } from '../../models/order/order_action';
 import { OrderStatus } from '../../models/order/order';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { inAct, isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil, loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, inAct, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { stackNames } from '../../test_support/leave_ways';
 import { SEEDED } from '../../test_support/order_graph';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -116,7 +116,7 @@ async function openDetail(id: number): Promise<void> {
 
 const back = (appBar: string) => async () => {
   await press(`${appBar}.back`, 100);
-  for (const discard of ['order_action.discard.button', 'bulk_qty.discard.button', 'create_order.discard.button']) if (has(discard)) await press(discard, 100);
+  await answerLeaveQuestion(100);
   await settle(200);
 };
 
@@ -130,8 +130,8 @@ interface Row {
   /** A control inside the form that the lock must hold. */
   control: string;
   write: { method: string; path: string };
-  /** Whether its submit stays to be tapped again: the detail's start goes once the order reads as started. */
-  hasCheckAgain?: boolean;
+  /** The button that reads "Check again", where it is not the submit. */
+  again?: string;
   /** A read its read-back needs, where it has one: failed, the read-back can't tell. */
   blind?: { method: string; path: string };
   /** The form ended as a success and the screen beneath shows what the server holds. */
@@ -162,11 +162,10 @@ const ROWS: Row[] = [
       await press('order_actions.start_order');
     },
     submit: 'order_detail.start_sheet.button',
-    notice: 'order_detail.write',
+    // The confirmation sheet has gone: the detail's foot has the notice and "Check again".
+    again: 'order_detail.check_again',
+    notice: 'order_detail.check_again.write',
     control: 'order_detail.body',
-    // Its outcome unknown, the detail reads the order anew: it shows the order started, with no
-    // start to send again.
-    hasCheckAgain: false,
     blind: { method: 'GET', path: `/v1/orders/${SEEDED.upcoming}` },
     write: { method: 'PATCH', path: `/v1/orders/${SEEDED.upcoming}/start` },
     // A start ends on the list's Active tab, which shows the order; left unknown, the detail shows it started.
@@ -213,7 +212,10 @@ const ROWS: Row[] = [
     control: 'job_qty_sheet.reject.field',
     write: { method: 'PATCH', path: `/v1/orders/${SEEDED.active}/jobs/581/quantity` },
     isDone: async () => !has('job_qty_sheet') && (await shows581AsHeld()),
-    leave: () => press('job_qty_sheet.cancel', 300),
+    leave: async () => {
+      await press('job_qty_sheet.cancel', 300);
+      await answerLeaveQuestion();
+    },
     showsRecord: async () => !has('job_qty_sheet') && (await shows581AsHeld()),
   },
   {
@@ -256,10 +258,8 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     await waitUntil(() => has(`${row.notice}.unknown`));
     expect(screen.getByTestId(`${row.notice}.unknown`)).toHaveTextContent(en.write_outcome_unknown);
     expect(isLocked(row.control)).toBe(true);
-    if (row.hasCheckAgain !== false) {
-      expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
-      await press(row.submit, 300);
-    }
+    expect(screen.getByTestId(row.again ?? row.submit)).toHaveTextContent(en.check_again);
+    await press(row.again ?? row.submit, 300);
     for (let turn = 0; turn < 100 && !(await row.isDone()); turn += 1) await settle(30);
     expect(await row.isDone()).toBe(true);
     const sends = await sentTo(server, row.write.method, row.write.path);
@@ -275,7 +275,8 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     if (row.blind) await server.fail({ ...row.blind, status: 500, times: 1 });
     await press(row.submit, 200);
     await waitUntil(() => has(`${row.notice}.unknown`));
-    await row.leave();
+    // Left while its outcome is unknown, the form asks first.
+    await leftAskingFirst(row.leave);
     for (let turn = 0; turn < 100 && !(await row.showsRecord()); turn += 1) await settle(30);
     expect(await row.showsRecord()).toBe(true);
   });
@@ -296,9 +297,81 @@ describe.each(RESEND_ANSWERS)('an upcoming order deleted, its first reply lost a
     await loseFirstReply(server, 'DELETE', path, answer);
     await press('order_detail.delete_sheet.button');
     await waitUntil(() => stackNames().at(-1) === '/home' && !has(`orders.row.${SEEDED.upcoming}`));
-    expect(screen.queryByTestId('order_detail.write.unknown')).toBeNull();
+    expect(screen.queryByTestId('order_detail.check_again.write.unknown')).toBeNull();
     expect(await upcomingCodes()).not.toContain(`ORD-${SEEDED.upcoming}`);
     expect(keysOf(await sentTo(server, 'DELETE', path))).toBe(1);
+  });
+});
+
+describe.each([
+  ['part production', OrderAction.PARTIAL_PRODUCTION, 'partial', en.new_total],
+  ['finish', OrderAction.FINISH, 'finish', en.final_total],
+])('active_order_action_screen: a %s left unknown', (_name, action, path, totalLabel) => {
+  test('the locked summary shows the figures it was sent with, not the order read anew that may hold it', async () => {
+    await openDetail(SEEDED.active);
+    const before = store().openOrder?.mtInventory ?? 0;
+    act(() => void pushNamed('/active-order-action', { order_action: action }));
+    await settle();
+    await type('order_action.qty', '10');
+    await press('order_action.next');
+    if (has('order_action.materials_next')) await press('order_action.materials_next');
+    const shown = () => [screen.getByTestId('order_action.before'), screen.getByTestId('order_action.total')].map((node) => node.props.children as string);
+    const sentFigures = shown();
+    await loseEveryReply(server, 'PATCH', `/v1/orders/${SEEDED.active}/${path}`, SENDS_PER_ROUND);
+    await press('order_action.record', 200);
+    await waitUntil(() => has('order_action.write.unknown'));
+    // The order read anew holds the action already.
+    await waitUntil(() => (store().openOrder?.mtInventory ?? 0) === before + 10);
+    await settle(100);
+    expect(shown()).toEqual(sentFigures);
+    expect(sentFigures[1]).toContain(`${totalLabel}: `);
+  });
+});
+
+const heldUpcoming = async () => inAct(async () => (await new OrderRepository(graph.locator.get(RestClient)).getOrderDetails(String(SEEDED.upcoming)).then((reply) => reply.data.data?.status, () => 'GONE')));
+
+describe.each([
+  ['start', 'order_actions.start_order', 'order_detail.start_sheet.button', 'start', 'ACTIVE'],
+  ['delete', 'order_actions.delete_order', 'order_detail.delete_sheet.button', 'delete', 'GONE'],
+])('order_detail_screen: a %s whose replies are lost and whose read-back cannot tell', (_name, row, confirm, path, after) => {
+  const write = { method: path === 'start' ? 'PATCH' : 'DELETE', path: path === 'start' ? `/v1/orders/${SEEDED.upcoming}/start` : `/v1/orders/${SEEDED.upcoming}` };
+
+  async function leftUnknown(readFailures: number): Promise<void> {
+    await openDetail(SEEDED.upcoming);
+    await press('order_detail.menu');
+    await press(row);
+    await loseEveryReply(server, write.method, write.path, SENDS_PER_ROUND);
+    // The read-back fails, and so does the re-read after it when `readFailures` says so.
+    await server.fail({ method: 'GET', path: `/v1/orders/${SEEDED.upcoming}`, status: 500, times: readFailures });
+    await press(confirm, 200);
+    await waitUntil(() => has('order_detail.check_again.write.unknown'));
+    await settle(200);
+  }
+
+  test('its notice has "Check again", the menu offers nothing, and "Check again" ends it under its first key', async () => {
+    await leftUnknown(1);
+    expect(await heldUpcoming()).toBe(after);
+    expect(screen.getByTestId('order_detail.check_again')).toHaveTextContent(en.check_again);
+    // The held order is no longer what the server holds: no start, edit or delete is offered on it.
+    expect(has('order_detail.menu')).toBe(false);
+    expect(has('order_detail.bottom_button')).toBe(false);
+    await press('order_detail.check_again', 300);
+    await waitUntil(() => stackNames().at(-1) === '/home');
+    expect(keysOf(await sentTo(server, write.method, write.path))).toBe(1);
+  });
+
+  test('the re-read failing too is a failure with Retry, never placeholders for good', async () => {
+    await leftUnknown(50);
+    await waitUntil(() => has('order_detail.failed.retry'));
+    await server.clearFaults();
+    expect(has('order_detail.menu')).toBe(false);
+    // "Check again" stays on the screen over the failure.
+    expect(screen.getByTestId('order_detail.check_again')).toHaveTextContent(en.check_again);
+    await press('order_detail.failed.retry', 300);
+    await waitUntil(() => has('order_detail.failed.retry') === false && (has('order_detail.primary') || has('order_detail.not_found')));
+    await press('order_detail.check_again', 300);
+    await waitUntil(() => stackNames().at(-1) === '/home');
+    expect(keysOf(await sentTo(server, write.method, write.path))).toBe(1);
   });
 });
 
@@ -357,7 +430,7 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
     await waitUntil(() => has('create_order.write.unknown'));
     expect(screen.getByTestId('create_order.next')).toHaveTextContent(en.check_again);
     expect(isLocked('create_order.materials')).toBe(true);
-    await back('create_order.app_bar')();
+    await leftAskingFirst(back('create_order.app_bar'));
     await waitUntil(() => stackNames().at(-1) === '/home');
     await press('orders.tab.upcoming', 200);
     await waitUntil(() => screen.queryAllByText(`#${code}`).length + screen.queryAllByText(code).length > 0);

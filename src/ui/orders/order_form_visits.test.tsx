@@ -8,6 +8,7 @@ import { OrderRepository } from '../../data/repositories/order_repository';
 import { RestClient } from '../../data/rest_client/rest_client';
 import { OrderAction } from '../../models/order/order_action';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
+import { answerLeaveQuestion } from '../../test_support/form_write_rows';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../test_support/leave_ways';
 import { SEEDED } from '../../test_support/order_graph';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -117,6 +118,8 @@ async function openDetail(id: number): Promise<void> {
 async function back(appBar: string): Promise<void> {
   await press(`${appBar}.back`);
   await settle(100);
+  // A write left unknown: the screen asks first, and is answered "leave".
+  await answerLeaveQuestion(100);
 }
 
 /** ORD-59's start from its detail, with every reply lost: its outcome stays unknown. */
@@ -128,9 +131,9 @@ async function startUnknown(): Promise<LoggedRequest[]> {
   await press('order_detail.menu');
   await press('order_actions.start_order');
   await press('order_detail.start_sheet.button');
-  await waitUntil(() => screen.queryByTestId('order_detail.write.unknown') !== null);
+  await waitUntil(() => screen.queryByTestId('order_detail.check_again.write.unknown') !== null);
   // Said once, in the detail's own notice.
-  expect(screen.getByTestId('order_detail.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
+  expect(screen.getByTestId('order_detail.check_again.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
   return sent('PATCH', '/v1/orders/59/start');
 }
 
@@ -177,8 +180,8 @@ describe("a write left unknown is its own visit's", () => {
     const lost = await sent('PATCH', '/v1/orders/58/partial');
     expect(lost).toHaveLength(SENDS_PER_ROUND);
     const readsBefore = (await sent('GET', '/v1/orders/58')).length;
+    // Back asks, and is answered "discard".
     await back('order_action.app_bar');
-    await press('order_action.discard.button');
     // The stepper left with its outcome open: the detail beneath reads its order anew.
     await waitForRequests(async () => (await sent('GET', '/v1/orders/58')).length > readsBefore);
     const before = (await held(SEEDED.active))?.currentQty ?? 0;

@@ -25,7 +25,7 @@ import { FloatingButton } from '../components/floating_button';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
 import { useErrorMessage } from '../components/use_error_message';
-import { withoutUnknownOutcome } from './unknown_outcome_message';
+import { withoutUnknownOutcome } from '../components/unknown_outcome_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { OrderDetailWidget } from './order_detail/order_detail_widget';
 import { orderCardStyle, OrdersShimmerExtentions, rowGaps } from './orders_shimmer';

@@ -14,7 +14,7 @@ import { openScreens, type OpenedScreens } from '../../test_support/opened_scree
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, RESEND_ANSWERS } from '../../test_support/form_write_rows';
 import { deletedAfterResend, foundAndEnded, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
@@ -289,8 +289,10 @@ const ROWS: OutcomeRow[] = [
     ended: () => currentRoute().name === '/employee-details',
     // The sheet closed: the staff list read anew holds the new employee.
     leave: async () => {
-      act(() => void bottomSheetController.popTop());
+      // The back key: it asks first.
+      act(() => void bottomSheetController.popShownTop());
       await settle();
+      await answerLeaveQuestion();
     },
     beneath: () => employeeStore().employeeResponse?.data?.some((employee) => employee.name === 'Ravi Mehra') === true,
   },

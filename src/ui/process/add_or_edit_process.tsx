@@ -20,6 +20,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { EditField } from '../../widgets/form/edit_field';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 
@@ -31,6 +32,8 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
   const store = useFeatureStore(PROCESS_STORE);
   // Left with its outcome open, the list or detail beneath reads anew what the write touched.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'process_form.leave_unknown');
   const { hold, write } = visit;
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
   const [nameError, setNameError] = useState<string | null>(null);

@@ -23,6 +23,7 @@ import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { AssignWorkerState } from './assign_worker_state';
@@ -52,6 +53,8 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   const [state] = useState(() => new AssignWorkerState(processId, processStore, employeeStore));
   const [search] = useState(() => new TextEditingController());
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'assign_worker.leave_unknown');
   const { hold, write } = visit;
   useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], withoutNoticed([write], showErrorMessage));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../assets/lang/en.json';
 import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil, loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { openScreens } from '../../test_support/opened_screens';
 import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -209,7 +209,11 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     await row.reopen?.();
     expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
     if (row.reopen) act(() => void bottomSheetController.popTop());
-    await row.leave();
+    // Left while its outcome is unknown, the form asks first.
+    await leftAskingFirst(async () => {
+      await row.leave();
+      await answerLeaveQuestion(300);
+    });
     await waitUntil(row.showsRecord);
   });
 });
@@ -254,6 +258,7 @@ describe('a new process beside an older one of its name', () => {
     await tap('process_form.save', 300);
     await waitUntil(() => screen.queryByTestId('process_form.write.unknown') !== null);
     await tap('process_form.app_bar.back', 300);
+    await answerLeaveQuestion(300);
     await waitUntil(() => rowsNamed('Cutting') === 1);
     await tap('processes.add');
     await type('process_form.name', 'Cutting');

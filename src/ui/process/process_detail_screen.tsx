@@ -25,6 +25,7 @@ import { loadPanel } from '../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import type { FormWrite } from '../../stores/write_settling';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
@@ -42,6 +43,8 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
   // Left with a deletion's outcome open, the list beneath reads what the server holds (the write
   // knows what it touched).
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'process_detail.leave_unknown');
   // The writes whose notice says their unknown outcome: this screen's deletion and an open removal
   // sheet's; a snack bar doesn't say it again.
   const [noticed] = useState(() => new Set<FormWrite>());

@@ -12,6 +12,7 @@ import { translate } from '../../utils/locale/translation';
 import { ActionButton } from '../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useSheetUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, WriteStateNotice } from '../components/write_state_notice';
 
 const REMOVE_RED = argb(0xffb21d1d);
@@ -45,6 +46,8 @@ export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmpl
 }): ReactElement {
   const sheet = useSheetRoute();
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useSheetUnknownLeaveQuestion(visit.write, 'remove_employee.leave_unknown');
   const { write } = visit;
   useEffect(() => {
     noticed?.add(write);

@@ -8,12 +8,11 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import { serviceLocator } from '../../di/components/service_locator';
 import { PRODUCTION_STORE } from '../../di/features/production_stores';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { inAct, isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, inAct, leftAskingFirst, isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle } from '../../test_support/form_write_rows';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { typeInto } from '../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { navigationRef } from '../../utils/routes/navigation_ref';
 import { pushNamed } from '../../utils/routes/route_result';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -160,9 +159,11 @@ describe('produce_screen, every reply of its production lost', () => {
     await server.fail({ method: 'GET', path: `${PRODUCTIONS}/code/*`, status: 500, times: 1 });
     await press('produce.produce', 300);
     await waitUntil(() => screen.queryByTestId('produce.write.unknown') !== null);
-    act(() => navigationRef.goBack());
-    await settle(100);
-    if (screen.queryByTestId('produce.discard.button')) await press('produce.discard.button', 300);
+    // Left by its bar's arrow while its outcome is unknown, the wizard asks first.
+    await leftAskingFirst(async () => {
+      await press('produce.app_bar.back', 100);
+      await answerLeaveQuestion(300);
+    });
     await waitUntil(() => (currentRoute().name as string) === 'host');
     await waitUntil(() => productionStore().productionsResponse?.data?.some((production) => production.code === code) === true);
     expect((await productions()).filter((production) => production.code === code)).toHaveLength(1);
@@ -192,10 +193,10 @@ describe('edit_production_screen, every reply of its edit lost', () => {
     await loseEveryReply(server, 'PATCH', `${PRODUCTIONS}/1`, SENDS_PER_ROUND);
     await press('edit_production.save', 300);
     await waitUntil(() => screen.queryByTestId('edit_production.write.unknown') !== null);
-    act(() => navigationRef.goBack());
-    await settle(100);
-    const discard = screen.queryByTestId('edit_production.discard.button');
-    if (discard) await press('edit_production.discard.button', 300);
+    await leftAskingFirst(async () => {
+      await press('edit_production.app_bar.back', 100);
+      await answerLeaveQuestion(300);
+    });
     await waitUntil(() => currentRoute().name === '/production-item-details-screen');
     await waitUntil(() => productionStore().productionResponse?.data?.qty === 50);
   });

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import en from '../../../assets/lang/en.json';
 import { BannerType } from '../../models/dashboard/banner_type';
 import type { ScriptedDatePicker } from '../../platform/date_picker';
+import type { LocalPlatformServices } from '../../platform/local_platform_services';
+import type { MemoryBackend } from '../../data/sharedpref/preference_storage';
 import { settleErrorStores } from '../../test_support/account_graph';
 import { isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { openPurchaseScreens, openScreens, type OpenedScreens } from '../../test_support/opened_screens';
@@ -72,6 +74,10 @@ interface Row {
   /** The screen or sheet file that sends the write. */
   name: string;
   start: () => Promise<void>;
+  /** Opens the form again, empty, in an app started again over `platform`'s storage. */
+  reopen: (platform: LocalPlatformServices) => Promise<void>;
+  /** Checks that the form shows again what was sent, once it has taken its write up. */
+  showsSent?: () => void;
   submit: string;
   notice: string;
   /** A control inside the form that the lock must hold; none for a photo preview, which has no fields. */
@@ -79,6 +85,12 @@ interface Row {
   path: string;
   /** The form ended with the request sent. */
   isDone: () => boolean;
+  /** How the user leaves it: its bar's arrow, or the preview's close. */
+  leave: string;
+  /** Its question before leaving. */
+  question: string;
+  /** The form has gone. */
+  isLeft: () => boolean;
 }
 
 // These requests only go to the factory's desk: nothing reads them back, so a lost reply stays
@@ -93,11 +105,18 @@ const ROWS: Row[] = [
       await type('material_purchase.row.0.quantity', '250');
       await settle();
     },
+    reopen: async (platform) => {
+      app = await openPurchaseScreens(server, '/material-purchase', { buy_type: BannerType.BUY_PLASTIC }, { platform });
+    },
+    showsSent: () => expect(screen.getByTestId('material_purchase.row.0.specification').props.value).toBe('PP granules'),
     submit: 'material_purchase.submit',
     notice: 'material_purchase.write',
     control: 'material_purchase.row.0.quantity',
     path: '/v1/factory/requests/materialPurchase',
     isDone: () => currentRoute().name === '/success-screen',
+    leave: 'material_purchase.app_bar.back',
+    question: 'material_purchase.discard',
+    isLeft: () => screen.queryByTestId('material_purchase') === null,
   },
   {
     name: 'preview_image_dialog',
@@ -110,19 +129,32 @@ const ROWS: Row[] = [
       await act(async () => fireEvent.press(await screen.findByTestId('image_sheet.GALLERY')));
       await screen.findByTestId('preview.photo');
     },
+    reopen: async (platform) => {
+      app = await openPurchaseScreens(server, '/landing-purchase', undefined, { platform });
+    },
+    showsSent: () => expect(screen.getByTestId('preview.photo').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/2Q==' }),
     submit: 'preview.submit',
     notice: 'preview.write',
     path: '/v1/factory/requests/materialPurchase/image',
     isDone: () => currentRoute().name === '/success-screen',
+    leave: 'preview.close',
+    question: 'preview.discard',
+    isLeft: () => screen.queryByTestId('preview.photo') === null,
   },
   {
     name: 'truck_booking_screen',
     start: fillTruckBooking,
+    reopen: async (platform) => {
+      app = await openScreens(server, { '/truck-booking': TruckBookingScreen, '/success-screen': RouteStub }, '/truck-booking', undefined, { platform });
+    },
     submit: 'truck_booking.submit',
     notice: 'truck_booking.write',
     control: 'truck_booking.truck.TRAILER',
     path: '/v1/factory/requests/truckBooking',
     isDone: () => currentRoute().name === '/success-screen',
+    leave: 'truck_booking.app_bar.back',
+    question: 'truck_booking.discard',
+    isLeft: () => screen.queryByTestId('truck_booking') === null,
   },
 ];
 
@@ -140,6 +172,46 @@ describe.each(ROWS)('$name', (row) => {
     await waitUntil(row.isDone);
     const sends = await sentTo(server, 'POST', row.path);
     expect([sends.length, keysOf(sends)]).toEqual([SENDS_PER_ROUND + 1, 1]);
+  });
+
+  test('left while its outcome is unknown, it asks first; staying keeps "Check again", leaving closes it', async () => {
+    await row.start();
+    await loseEveryReply(server, 'POST', row.path, SENDS_PER_ROUND);
+    await press(row.submit, 200);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    await press(row.leave, 100);
+    expect(screen.getByTestId(row.question)).toHaveTextContent(en.write_may_be_saved, { exact: false });
+    // Its header closes the question: the form stays with its write.
+    await press(`${row.question}.header`, 100);
+    expect(screen.queryByTestId(row.question)).toBeNull();
+    expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
+    await press(row.leave, 100);
+    await press(`${row.question}.button`, 300);
+    await waitUntil(row.isLeft);
+  });
+
+  test('left unknown and the app started again: the form opened again says "Check again" and sends the same request, recorded once', async () => {
+    await row.start();
+    await server.clearRequests();
+    await loseEveryReply(server, 'POST', row.path, SENDS_PER_ROUND);
+    await press(row.submit, 200);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    // The app stops without leaving the form: what it kept stays in the phone's storage.
+    const { platform } = app;
+    const storage = (platform.keyValueBackend as MemoryBackend).items;
+    const kept = storage.get('kept_writes');
+    expect(kept).toBeDefined();
+    cleanup();
+    storage.set('kept_writes', kept!);
+    await row.reopen(platform);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
+    row.showsSent?.();
+    await press(row.submit, 300);
+    await waitUntil(row.isDone);
+    const sends = await sentTo(server, 'POST', row.path);
+    expect([sends.length, keysOf(sends)]).toEqual([SENDS_PER_ROUND + 1, 1]);
+    expect(storage.get('kept_writes')).toBeUndefined();
   });
 
   test('a 500 with the server\'s message: the notice says that message, once, and offers "Check again"', async () => {

@@ -37,13 +37,18 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
   // An empty form asks too.
   const mayLeave = useRef(false);
   // This visit's write and hold: a form opened again starts clean, whatever the last one's outcome.
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   const { hold, write } = visit;
   useFormErrorMessage(purchaseStore.errorStore, [write], showErrorMessage);
   useEffect(() => {
     form.open();
     return () => form.close();
   }, [form]);
+  // A request taken up after the app started again shows the lines it sent.
+  const resumed = write.isOutcomeUnknown ? write.resumed : undefined;
+  useEffect(() => {
+    if (resumed) form.showSent([...resumed.sent.values()][0]?.body);
+  }, [form, resumed]);
 
   const askToLeave = async (leave: () => void) => {
     dismissKeyboard();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PurchaseAnalytics } from '../../analytics/purchase_analytics';
 import { AppColors } from '../../constants/colors';
@@ -8,10 +8,15 @@ import { PurchaseColors } from '../../constants/purchase_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
+import { MultipartForm } from '../../utils/multipart_form';
+import { sentPictureOf } from '../../stores/kept_writes';
 import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { ProgressType, ProgressWidget } from '../../widgets/progress_widget';
+import { KitColors } from '../../constants/kit_colors';
 import { ActionBarBottom } from '../components/action_bar_bottom';
+import { AlertBottomSheet } from '../components/alert_bottom_sheet';
+import { discardDescription } from '../components/discard_description';
 import { submitText, useFormErrorMessage, WriteStateNotice } from '../components/write_state_notice';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { PURCHASE_STORE } from '../../di/features/purchase_stores';
@@ -28,7 +33,7 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   const isSending = useRef(false);
   // The photo's write and the hold of the landing screen it is over: while the upload is out,
   // neither the preview nor the landing can be left.
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   const { write, hold } = visit;
   // The typed form shares the store's messages: only a preview that shows its photo speaks.
   useFormErrorMessage(purchaseStore.errorStore, [write], (message) => {
@@ -38,6 +43,8 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   // included) takes the photo with it.
   useEffect(() => () => purchaseStore.setImage(undefined), [purchaseStore]);
   const file = purchaseStore.imageFile;
+  // A photo request taken up after the app started again shows the photo it sent.
+  const photo = file?.uri ?? (write.isOutcomeUnknown ? sentPictureOf(write) : undefined);
 
   const close = () => {
     // A photo whose outcome was left unknown is over with its preview: the next one is an attempt of its own.
@@ -45,11 +52,19 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
     purchaseStore.setImage(undefined);
     VDTheme.dark();
   };
+  // Asked before a photo whose outcome is unknown is left: the server may hold it already.
+  const [isAsking, setAsking] = useState(false);
+  const leave = () => {
+    setAsking(false);
+    PurchaseAnalytics.trackBuyMaterialPhotoPreviewClosed();
+    close();
+  };
   const onClosePressed = () => {
     // The preview waits for the upload it sent.
     if (hold.isOut()) return;
-    PurchaseAnalytics.trackBuyMaterialPhotoPreviewClosed();
-    close();
+    if (isAsking) setAsking(false);
+    else if (write.isOutcomeUnknown) setAsking(true);
+    else leave();
   };
   const navigateToSuccess = () => {
     PurchaseAnalytics.trackBuyMaterialPhotoSubmitted();
@@ -59,12 +74,13 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
     if (hold.isInFront()) void pushNamed('/success-screen', { title: translate('purchase_success'), subtitle });
   };
   const onUploadFileClicked = async () => {
-    if (!file || isSending.current) return;
+    // "Check again" sends the photo as it went, also from a preview opened again without one (after a reload).
+    if ((!file && !write.isOutcomeUnknown) || isSending.current) return;
     isSending.current = true;
     setUploading(true);
     let isAccepted = false;
     try {
-      const form = await purchaseStore.getFileFormData(file);
+      const form = file ? await purchaseStore.getFileFormData(file) : new MultipartForm();
       isAccepted = await visit.send((sent) => purchaseStore.uploadMaterialPurchaseFile(sent, form));
     } catch (error) {
       // The photo could not be read back: the preview stays for another try.
@@ -79,14 +95,30 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   };
 
   return (
-    <DarkDialogPage isVisible={file !== undefined} title={translate('preview')} onClose={onClosePressed} testID="preview">
+    <DarkDialogPage isVisible={file !== undefined || write.isOutcomeUnknown} title={translate('preview')} onClose={onClosePressed} testID="preview">
       <View style={styles.photo}>
-        {file?.uri ? <Image source={{ uri: file.uri }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
+        {photo ? <Image source={{ uri: photo }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
       </View>
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="preview.write" /> : null}
       <ActionBarBottom text={submitText(write, translate('submit_req'))} onPressed={() => void onUploadFileClicked()} testID="preview.submit" />
       {isUploading ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={AppColors.transparent} color={PurchaseColors.green} style={StyleSheet.absoluteFill} testID="preview.progress" />
+      ) : null}
+      {isAsking ? (
+        // Drawn within the preview's own page: a sheet of the app would open beneath it.
+        <View style={[StyleSheet.absoluteFill, styles.barrier]}>
+          <Pressable style={styles.fill} onPress={() => setAsking(false)} accessibilityLabel={translate('close')} testID="preview.discard.barrier" />
+          <View style={styles.panel}>
+            <AlertBottomSheet
+              title={translate('leave_without_checking')}
+              description={discardDescription(write)}
+              buttonText={translate('yes_leave')}
+              onClose={() => setAsking(false)}
+              onButtonPressed={leave}
+              testID="preview.discard"
+            />
+          </View>
+        </View>
       ) : null}
     </DarkDialogPage>
   );
@@ -95,4 +127,7 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
 const styles = StyleSheet.create({
   photo: { flex: 1 },
   fill: { flex: 1 },
+  barrier: { backgroundColor: KitColors.sheetBarrier, justifyContent: 'flex-end' },
+  // Sized by the question itself, at the foot, as the app's sheets are.
+  panel: { backgroundColor: AppColors.white },
 });

@@ -19,6 +19,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { failurePanel } from '../components/list_state/load_state';
 import { TimePickerSpinner } from '../components/time_picker_spinner/time_picker_spinner';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useStore } from '../factory_app/app_stores';
 import { ReminderBarsShimmer } from './reminder_shimmer';
@@ -30,6 +31,8 @@ type Props = RouteProps<'/reminder-details-screen'>;
 export const ReminderDetailScreen = observer(function ReminderDetailScreen({ newReminder, reminderDateTime, reminderId }: Props): ReactElement {
   const profileStore = useStore('profileStore');
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'reminder_detail.leave_unknown');
   const [initialTime] = useState(reminderDateTime);
   useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);
   // Before the picker's first report of its time, which comes from a passive effect.

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useFormWrite } from '../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
 import { withoutNoticed, WriteLock } from '../components/write_state_notice';
 import { useEffect, useRef, type ReactElement } from 'react';
@@ -34,6 +35,8 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
   const profileStore = useStore('profileStore');
   // The list's deletes: the screen stays while one is out, and a lost reply is settled.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'update_reminder.leave_unknown');
   // A reminder's form opened over the list says its own failures; the list's notice its delete's unknown outcome.
   useFocusedErrorMessage(profileStore.errorStore, withoutNoticed([visit.write], showErrorMessage));
   // The reminder whose delete went last: "Check again" sends it again while its outcome is unknown.

@@ -36,7 +36,7 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   // Set once the user chose to discard, or the booking went through: then nothing holds the screen.
   const mayLeave = useRef(false);
   // This visit's write and hold: a form opened again starts clean, whatever the last one's outcome.
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   const { hold, write } = visit;
   useFormErrorMessage(truckBookingStore.errorStore, [write], showErrorMessage);
   const isOpen = useRef(true);

@@ -50,6 +50,8 @@ interface OpenSheet {
   routeKey?: string;
   /** The sheet's writes that are out: until they are answered, only the sheet itself closes it. */
   writes: WritesOut;
+  /** Asks before the sheet is closed by its barrier, the back key or its own `pop`: true when it asked. */
+  asks?: () => boolean;
 }
 
 function currentRouteKey(): string | undefined {
@@ -105,7 +107,7 @@ class BottomSheetController {
   popShownTop(): boolean {
     const top = this.sheets[this.sheets.length - 1];
     if (!top || !this.isShown(top)) return false;
-    if (top.writes.isOut) return true;
+    if (top.writes.isOut || top.asks?.()) return true;
     return this.popTop();
   }
 
@@ -166,6 +168,8 @@ export interface SheetRoute {
   pop(value?: unknown): void;
   /** The sheet's writes; none outside a sheet. */
   hold?: WriteHold;
+  /** Sets what asks before the sheet closes by its barrier, the back key or `pop` (true: it asked, the sheet stays); none outside a sheet. */
+  askBeforeClosing?: (asks: (() => boolean) | undefined) => void;
 }
 
 const SheetRouteContext = createContext<SheetRoute>({ pop: () => {} });
@@ -212,9 +216,10 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const slide = useState(() => new Animated.Value(1))[0];
   const [route] = useState<SheetRoute>(() => ({
     pop: (value) => {
-      if (!sheet.writes.isOut) sheet.close(value);
+      if (!sheet.writes.isOut && !sheet.asks?.()) sheet.close(value);
     },
     hold: bottomSheetController.holdOf(sheet),
+    askBeforeClosing: (asks) => (sheet.asks = asks),
   }));
   useEffect(() => {
     const slideIn = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' });
@@ -234,7 +239,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
         accessibilityLabel={translate('close')}
         importantForAccessibility={sheet.isDismissible ? 'yes' : 'no-hide-descendants'}
         onPress={() => {
-          if (sheet.isDismissible && !sheet.writes.isOut) sheet.close(undefined);
+          if (sheet.isDismissible && !sheet.writes.isOut && !sheet.asks?.()) sheet.close(undefined);
         }}
         style={[StyleSheet.absoluteFill, { backgroundColor: sheet.barrierColor }]}
       />

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { FormWrite } from '../../../stores/write_settling';
+import { useFeatureStoresOrNone } from '../../factory_app/app_stores';
 import { useWriteHold } from './use_write_hold';
 import type { WriteHold } from './write_hold';
 
@@ -19,6 +21,12 @@ export interface FormVisitOptions {
    * record anew, so it shows what the server holds.
    */
   onLeftOpen?: () => void;
+  /**
+   * The form's submit sends "Check again" whatever its fields hold (its own checks let an unknown
+   * outcome through): a write left unknown is kept with the session, and the form opened again
+   * after a reload takes it up.
+   */
+  isKeptWithSession?: boolean;
 }
 
 /**
@@ -39,5 +47,31 @@ export function useFormWrite(options: FormVisitOptions = {}): FormVisit {
     },
     [write],
   );
+  useKeptWithSession(write, options.isKeptWithSession === true);
   return { write, hold, send: (send) => hold.run(() => send(write)) };
+}
+
+/**
+ * While `write` is out or its outcome unknown the web page asks before it unloads; when `keeps`, a
+ * write left unknown is kept with the session as the form of this route (and `name`, for a second
+ * write of the form), and after a reload the same form takes it up again. This loads with the
+ * first form that opens, not with the first page.
+ */
+export function useKeptWithSession(write: FormWrite, keeps: boolean, name?: string): void {
+  const route = useContext(NavigationRouteContext);
+  const stores = useFeatureStoresOrNone();
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    let isGone = false;
+    if (stores)
+      void import('../../../di/features/kept_write_stores').then(({ KEPT_WRITES }) => {
+        if (!isGone) release = stores.get(KEPT_WRITES).attach(write, keeps ? route : undefined, name);
+      });
+    return () => {
+      isGone = true;
+      release?.();
+    };
+    // The form's place is the one it opened at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [write, stores]);
 }

@@ -27,6 +27,7 @@ import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets
 import { loadPanel } from '../../components/list_state/load_state';
 import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
 import { withoutNoticed } from '../../components/write_state_notice';
 import type { FormWrite } from '../../../stores/write_settling';
@@ -72,6 +73,8 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const store = useFeatureStore(EMPLOYEE_STORE);
   // The status change and the delete are this page's writes: the page holds while one is out.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'employee_detail.leave_unknown');
   const { hold } = visit;
   // The change last sent: "Check again" sends it again while its outcome is unknown.
   const lastSent = useRef<{ text: string; send: () => Promise<void> } | undefined>(undefined);

@@ -16,6 +16,7 @@ import { PinCodeField } from '../../../widgets/pin_code_field';
 import { ActionButton } from '../../components/action_button';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useSheetUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import type { FormWrite } from '../../../stores/write_settling';
 import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
@@ -70,6 +71,8 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
 }): ReactElement {
   // The code's check and its resend are this sheet's writes.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useSheetUnknownLeaveQuestion(visit.write, 'activation_code.leave_unknown');
   const [code] = useState(() => new TextEditingController());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 

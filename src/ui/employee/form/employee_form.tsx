@@ -26,6 +26,7 @@ import { FieldHeader } from '../../components/editfields/field_header';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -79,6 +80,8 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
   const store = useFeatureStore(EMPLOYEE_STORE);
   const navigation = useNavigation();
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'employee_form.leave_unknown');
   const { hold } = visit;
   const [form] = useState(() => new EmployeeFormState(store, isEditMode));
   // One add at a time, the reactivation offer included: a tap while one runs does nothing.

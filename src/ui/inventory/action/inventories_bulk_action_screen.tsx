@@ -36,6 +36,7 @@ import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useSystemBack } from '../../components/use_system_back';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
@@ -86,6 +87,8 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
   const hasPrice = hasPriceAction(action);
   const visit = useFormWrite();
   const { write, hold } = visit;
+  // Left while its outcome is unknown, it asks first (its own "discard?" once).
+  const leaving = useUnknownLeaveQuestion(visit.write, 'bulk_action.leave_unknown');
   useFormErrorMessage([store.errorStore, profileStore.errorStore], [write], showErrorMessage);
 
   // The rows' message waits for the first input or tap: rows seeded from a banner start without one.
@@ -153,7 +156,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     // Nothing to discard or leave while the rows are being sent.
     if (hold.isOut()) return true;
     dismissKeyboard();
-    if (rows.length > 0 && fingerprint() !== openedWith.current) askToDiscard(() => navigation.goBack(), 'bulk_action.discard', undefined, write);
+    if (rows.length > 0 && fingerprint() !== openedWith.current) askToDiscard(() => { leaving(); navigation.goBack(); }, 'bulk_action.discard', undefined, write);
     else navigation.goBack();
     return true;
   };

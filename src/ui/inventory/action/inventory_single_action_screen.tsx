@@ -27,6 +27,7 @@ import { InfoCardWidget } from '../../components/info_card_widget/info_card_widg
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { AddNotesWidget } from '../../components/notes/add_notes_widget';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { AddPartyWidget } from '../../common/party/add_party_widget';
 import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stores';
@@ -105,6 +106,8 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
       void (isMaterial ? materialStore.onUsageActionCompleted(id) : productStore.onUsageActionCompleted(id));
     },
   });
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'single_action.leave_unknown');
   const { write, hold } = visit;
   useFormErrorMessage([store.errorStore, profileStore.errorStore], [write], showErrorMessage);
 

@@ -25,6 +25,7 @@ import { CategoryList } from './category_list';
 import { CategoryShimmerExtentions } from './category_shimmer';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import { ActionButton } from '../../components/action_button';
 
@@ -35,6 +36,8 @@ export const CategoryWidget = observer(function CategoryWidget({ type, onScroll,
   const store = useFeatureStore(CATEGORY_STORE);
   // The list's delete: its screen holds while the delete is out.
   const deletion = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(deletion.write, 'category_widget.leave_unknown');
   // The category the deletion was asked for: "Check again" sends that one again.
   const deleting = useRef<Category | undefined>(undefined);
   const sendDelete = (category: Category, id: number) => {

@@ -22,6 +22,7 @@ import { FormFieldKey, VDTextField } from '../../../widgets/vd_text_field';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -42,6 +43,8 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
   const navigation = useNavigation();
   // Left with its outcome open, the categories beneath are read anew.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first (its own "discard?" once).
+  const leaving = useUnknownLeaveQuestion(visit.write, 'category_form.leave_unknown');
   const { write, hold } = visit;
   const isCreate = category == null;
   const [name] = useState(() => new TextEditingController(category?.name ? category.name : ''));
@@ -90,6 +93,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
         buttonText={translate('discard_category')}
         onButtonPressed={() => {
           store.onBackAnalytics(inventoryType, isCreate);
+          leaving();
           navigation.goBack();
         }}
         testID="category_form.discard"

@@ -29,6 +29,7 @@ import { materialKind, productKind, type InventoryKind } from '../inventory_kind
 import type { ScrollDirection } from '../inventory_list';
 import { CategoryAction, CategoryBottomSheet } from './category_bottom_sheet';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 
 /** What differs between a product category's screen and a material category's. */
@@ -102,6 +103,8 @@ const InventoryCategoryScreen = observer(function InventoryCategoryScreen({ kind
   const categoryStore = useFeatureStore(CATEGORY_STORE);
   // This screen's delete: its own busy sign and hold, its reply closes only this screen.
   const deletion = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(deletion.write, 'category_screen.leave_unknown');
   const profileStore = useStore('profileStore');
   const [isFabShown, setFabShown] = useState(true);
   // The list below loads its first page as it mounts, so the category is set before it does.

@@ -26,6 +26,7 @@ import { useFeatureStore } from '../../factory_app/app_stores';
 import { CategoryChip } from './category_chips';
 import { CategoryShimmerExtentions } from './category_shimmer';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 
 /** Whether the search text names no loaded category, so that creating it is offered. */
@@ -43,6 +44,8 @@ export function offersCreateRow(categories: readonly Category[] | null | undefin
 export const ManageCategoriesScreen = observer(function ManageCategoriesScreen({ inventoryType, materialEdit }: RouteProps<'/manage-category'>): ReactElement {
   const store = useFeatureStore(CATEGORY_STORE);
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'manage_category.leave_unknown');
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   const categoryType = inventoryType ?? '';

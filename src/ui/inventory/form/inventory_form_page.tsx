@@ -54,6 +54,8 @@ export interface InventoryFormPageProps extends Omit<InventoryFormFieldsProps, '
   testID: string;
   title: string;
   saveText: string;
+  /** Drawn on the save button in place of its text, such as while a tap waits. */
+  saveWidget?: ReactNode;
   isSaveEnabled: boolean;
   onSave: () => void;
   isBusy: boolean;
@@ -62,7 +64,7 @@ export interface InventoryFormPageProps extends Omit<InventoryFormFieldsProps, '
 }
 
 /** A one-page item form: the app bar, the fields with the stock block, the save bar and its progress. */
-export const InventoryFormPage = observer(function InventoryFormPage({ testID, title, saveText, isSaveEnabled, onSave, isBusy, write, ...fields }: InventoryFormPageProps): ReactElement {
+export const InventoryFormPage = observer(function InventoryFormPage({ testID, title, saveText, saveWidget, isSaveEnabled, onSave, isBusy, write, ...fields }: InventoryFormPageProps): ReactElement {
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <AppBarWithTitle title={title} testID={`${testID}.app_bar`} />
@@ -74,9 +76,9 @@ export const InventoryFormPage = observer(function InventoryFormPage({ testID, t
         <InventoryFormFields {...fields} />
       )}
       {write ? (
-        <WriteSubmitBar write={write} noticeTestID={`${testID}.write`} text={saveText} isEnabled={isSaveEnabled || write.isOutcomeUnknown} onPressed={onSave} testID={`${testID}.save`} />
+        <WriteSubmitBar write={write} noticeTestID={`${testID}.write`} text={saveText} buttonWidget={saveWidget} isEnabled={isSaveEnabled || write.isOutcomeUnknown} onPressed={onSave} testID={`${testID}.save`} />
       ) : (
-        <ActionBarBottom text={saveText} isEnabled={isSaveEnabled} onPressed={onSave} testID={`${testID}.save`} />
+        <ActionBarBottom text={saveText} buttonWidget={saveWidget} isEnabled={isSaveEnabled} onPressed={onSave} testID={`${testID}.save`} />
       )}
       {isBusy ? (
         <View style={StyleSheet.absoluteFill}>

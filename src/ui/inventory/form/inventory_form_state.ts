@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, comparer, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import type { Category } from '../../../models/category/category';
 import { ActionNotifier } from '../../../models/common/action_notifier';
@@ -126,8 +126,11 @@ const TAP_TARGETS: Record<InventoryFormField, ItemFormTapTarget> = {
  * gives the step that detaches them.
  */
 export class InventoryFormState {
-  /** A code check is waiting for its second to pass. */
+  /** A check of the code waits for its second to pass, or for its answer to land. */
   isCheckScheduled = false;
+  /** The code the server proposes is on its way into the code field. */
+  isProposing = false;
+  private checkTicket = 0;
   private readonly listeners: IReactionDisposer[] = [];
   private isStopped = false;
 
@@ -141,9 +144,11 @@ export class InventoryFormState {
   ) {
     makeObservable(this, {
       isCheckScheduled: observable,
+      isProposing: observable,
       canSave: computed,
       isCodeUnique: computed,
       isCodeChecking: computed,
+      isWaitingForCode: computed,
       onFieldTapped: action,
       onUnitPicked: action,
     });
@@ -188,6 +193,16 @@ export class InventoryFormState {
     return (name ?? '') !== '' && (unit ?? '') !== '' && this.isCodeUnique;
   }
 
+  /**
+   * Saving waits for the code: the rest is given, and whether the code is free is not known yet
+   * (its proposal is on its way, or a check of it waits or runs).
+   */
+  get isWaitingForCode(): boolean {
+    const { name, unit } = this.texts;
+    if ((name ?? '') === '' || (unit ?? '') === '' || this.isCodeUnique) return false;
+    return this.isProposing || this.isCodeChecking;
+  }
+
   /** The code field's mark: no tick while the code is empty or in error. */
   get showsUniqueMark(): boolean {
     return this.inventoryStore.codeError === undefined && this.isCodeUnique;
@@ -210,9 +225,9 @@ export class InventoryFormState {
     listen(InventoryFormField.CODE, () => this.onCodeChanged());
     this.listeners.push(
       reaction(
-        () => this.canSave,
-        (isAllowed) => this.variant.setNotifier(new ActionNotifier(isAllowed, false)),
-        { fireImmediately: true },
+        () => [this.canSave, this.isWaitingForCode] as const,
+        ([isAllowed, isWaiting]) => this.variant.setNotifier(new ActionNotifier(isAllowed, isWaiting)),
+        { fireImmediately: true, equals: comparer.structural },
       ),
     );
     switch (this.formAction) {
@@ -261,16 +276,21 @@ export class InventoryFormState {
     const code = this.text(InventoryFormField.CODE);
     // A wait for an earlier text is dropped: it would check a code no longer shown.
     this.timer.cancel(INVENTORY_CODE_DEBOUNCE);
+    this.checkTicket += 1;
     runInAction(() => (this.isCheckScheduled = false));
     if (code === '' || code === this.variant.lastCheck()?.uniqueCode) return;
     this.scheduleCheck(code);
   }
 
   private scheduleCheck(code: string): void {
+    const ticket = ++this.checkTicket;
     runInAction(() => (this.isCheckScheduled = true));
     this.timer.debounce(INVENTORY_CODE_DEBOUNCE, INVENTORY_CODE_DEBOUNCE_MS, () => {
-      runInAction(() => (this.isCheckScheduled = false));
-      void this.variant.checkCode(code).then(() => this.afterCheck());
+      void this.variant.checkCode(code).then(() => {
+        // Over once its answer has landed, so a save waiting for it reads that answer.
+        if (ticket === this.checkTicket) runInAction(() => (this.isCheckScheduled = false));
+        this.afterCheck();
+      });
     });
   }
 
@@ -282,9 +302,12 @@ export class InventoryFormState {
   }
 
   private async askForNewCode(): Promise<void> {
+    runInAction(() => (this.isProposing = true));
     if (!this.variant.hasProposedCode()) await this.variant.requestNewCode();
-    if (this.isStopped) return;
-    this.controllers[InventoryFormField.CODE].text = this.variant.proposedCode() ?? '';
+    runInAction(() => {
+      this.isProposing = false;
+      if (!this.isStopped) this.controllers[InventoryFormField.CODE].text = this.variant.proposedCode() ?? '';
+    });
   }
 
   private preselectListCategory(): void {

@@ -19,6 +19,7 @@ import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { AddJobsScreen } from '../../process/add_jobs_screen';
+import { ManageInventoriesScreen } from '../manage/manage_inventories_screen';
 import { ChooseProcessScreen } from './create_or_edit/choose_process_screen';
 import { ProcessDetails } from './details/process_details';
 import { AddRemoveMaterialsScreen } from './details/product_material_details/add_remove_materials_screen';
@@ -40,7 +41,7 @@ const SCREENS = {
   '/add-jobs': AddJobsScreen,
   '/product_material_details': ProductMaterialDetails,
   '/add-remove-material-screen': AddRemoveMaterialsScreen,
-  '/manage-materials-screen': RouteStub,
+  '/manage-materials-screen': ManageInventoriesScreen,
   '/orders': WizardHost,
 };
 
@@ -247,6 +248,30 @@ describe('a product\'s materials and ratios', () => {
     expect(inventoryStore().selectedInventories.map((m) => m.id)).toEqual([102, 104]);
     expect(qtyField(104).props.value).toBe('0.05');
     expect(await patches()).toEqual([]);
+  });
+
+  test('a product picked among the materials is saved with them, then takes its ratio and shows it', async () => {
+    await start();
+    await open('/product_material_details');
+    await press('product_material_details.app_bar.menu');
+    await press('add_remove_material.add');
+    await waitUntil(() => screen.queryByTestId('manage_item.202') !== null);
+    // The product itself is not offered.
+    expect(screen.queryByTestId('manage_item.201')).toBeNull();
+    await press('manage_item.202');
+    await press('manage_bar.button');
+    await waitUntil(() => currentRoute().name === '/add-remove-material-screen');
+    await press('add_remove_materials.save');
+    await waitUntil(() => currentRoute().name === '/product_material_details');
+    expect((await patches()).map((r) => r.body)).toEqual([{ materials: [{ id: 102, type: 'RM', ratioQty: 1.2 }, { id: 104, type: 'RM', ratioQty: 0.05 }, { id: 202, type: 'FG', ratioQty: 0 }] }]);
+    // Its own quantity (100) is no ratio of it as a material: the row starts empty.
+    await waitUntil(() => screen.queryByTestId('material_ratio.row.202.qty') !== null);
+    expect(screen.getByTestId('material_ratio.row.202.qty').props.value).toBe('');
+    await type('material_ratio.row.202.qty', '3');
+    await press('product_material_details.save');
+    await waitUntil(() => currentRoute().name === '/home');
+    expect((await patches()).at(-1)?.body).toMatchObject({ materials: expect.arrayContaining([{ id: 202, type: 'FG', ratioQty: 3 }]) });
+    await waitUntil(() => productStore().productDetailResponse?.data?.materials?.find((m) => m.id === 202)?.ratioQty === 3);
   });
 
   test('removing every material and saving sends "materials": [] with the product quantity unchanged', async () => {

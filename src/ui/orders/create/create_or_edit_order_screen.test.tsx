@@ -133,19 +133,40 @@ async function toMaterials(productId = BUCKET, qty = '40') {
 }
 
 describe('the steps of a new order', () => {
-  test('the first step wants a code, then a product', async () => {
+  test('a first Next before the code has come waits for it, working, then goes on by itself once', async () => {
+    await signedIn();
+    await server.fail({ method: 'GET', path: '/v1/orders/code', delayMs: 3000 });
+    act(() => void pushNamed('/create-order'));
+    await waitUntil(() => has(`manage_item.${BUCKET}`));
+    await tap(`manage_item.${BUCKET}`);
+    await next();
+    await next();
+    expect(screen.getByTestId('create_order.next')).toHaveTextContent(en.getting_order_code);
+    expect([snack(), has('create_order.stepper.step.1'), orderStore().orderId]).toEqual([undefined, true, '']);
+    expect(screen.getByTestId('create_order.stepper.step.1').props.accessibilityState).toMatchObject({ selected: true });
+    await waitUntil(() => has('create_order.qty'), 5000);
+    expect([snack(), orderStore().orderId]).toEqual([undefined, 'ORD-4']);
+    expect(screen.getByTestId('create_order.next')).toHaveTextContent(en.next);
+    expect(events('Create Order Product Selected')).toEqual([{ orderId: 'ORD-4', productName: '20 L Bucket' }]);
+  });
+
+  test('a code that fails to come is said, never "cannot be empty", and Retry gets it; a product is still wanted', async () => {
     await signedIn();
     await server.fail({ method: 'GET', path: '/v1/orders/code', status: 500 });
     act(() => void pushNamed('/create-order'));
-    await waitUntil(() => has('create_order.next'));
-    await settle();
+    await waitUntil(() => has('create_order.code_failed'));
     act(() => snackBarController.dismiss());
     await next();
-    expect(snack()).toBe(en.order_id_not_empty);
-    act(() => orderStore().setOrderId('X-1'));
+    expect(snack()).toBe(en.order_code_failed);
+    expect(screen.getByTestId('create_order.code_failed')).toHaveTextContent(en.order_code_failed, { exact: false });
+    await tap('create_order.code_failed.retry');
+    await waitUntil(() => orderStore().orderId === 'ORD-4');
+    expect(has('create_order.code_failed')).toBe(false);
+    act(() => snackBarController.dismiss());
     await next();
     expect(snack()).toBe(en.please_select_product);
     expect(screen.getByTestId('create_order.stepper.step.1').props.accessibilityState).toMatchObject({ selected: true });
+    expect((await requests('GET', '/v1/orders/code')).length).toBe(2);
   });
 
   test.each([

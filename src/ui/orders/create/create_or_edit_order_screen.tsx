@@ -28,6 +28,8 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
+import { WaitingLabel } from '../../components/waiting_label';
+import { ListRetryFooter } from '../../components/list_state/list_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import type { ManageInventoriesScreenProps } from '../../inventory/manage/manage_inventories_screen';
@@ -139,6 +141,8 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
 
   const onNext = async () => {
     dismissKeyboard();
+    // A first tap before the order's own code has come waits for it, then goes on by itself.
+    if (!(await wizard.waitForCode())) return;
     const exit = await visit.send(() => wizard.onNextClick());
     if (exit !== 'close') return;
     // The success page takes the wizard's own place, never a screen that came over it.
@@ -187,6 +191,7 @@ const BottomBar = observer(function BottomBar({ wizard, write, onNext }: { wizar
         </View>
       ) : null}
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="create_order.write" /> : null}
+      {wizard.currentStep === 1 && wizard.codeNeed === 'failed' ? <ListRetryFooter onRetry={() => wizard.retryCode()} messageKey="order_code_failed" testID="create_order.code_failed" /> : null}
       {showsRatio ? (
         <WriteLock write={write}>
           <Pressable
@@ -206,7 +211,13 @@ const BottomBar = observer(function BottomBar({ wizard, write, onNext }: { wizar
         {wizard.currentStep > 1 ? (
           <ActionButton.bordered text={translate('previous')} onPressed={() => !write.isLocked && wizard.setupPrevStepper(wizard.currentStep - 1)} style={styles.grow} testID="create_order.previous" />
         ) : null}
-        <ActionButton.filled text={submitText(write, translate(wizard.mainButtonText))} onPressed={onNext} style={styles.grow} testID="create_order.next" />
+        <ActionButton.filled
+          text={submitText(write, translate(wizard.mainButtonText))}
+          buttonWidget={wizard.codeTap.isHolding ? <WaitingLabel text={translate('getting_order_code')} /> : undefined}
+          onPressed={onNext}
+          style={styles.grow}
+          testID="create_order.next"
+        />
       </View>
     </View>
   );

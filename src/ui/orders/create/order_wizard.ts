@@ -77,6 +77,7 @@ export class OrderWizard extends OrderWizardSteps {
   /** The wizard closed, however it did: the shared stores are left clean. */
   dispose(): void {
     Debouncer.cancel(ORDER_CODE_DEBOUNCER);
+    this.codeTap.drop();
     for (const dispose of this.listeners) dispose();
     this.listeners.length = 0;
     this.productStore.clearSelectedProduct();

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { HeldTap, type NeedState } from '../../../stores/held_tap';
 import { StoreState } from '../../../stores/store_state';
 import { Debouncer } from '../../../utils/debouncer';
 import { OrderWizardFields } from './order_wizard_fields';
@@ -10,9 +11,25 @@ export const ORDER_CODE_DEBOUNCE_MS = 500;
 
 /** The code of a new order: the one proposed, the checks of a typed one and its confirmation. */
 export class OrderWizardCode extends OrderWizardFields {
+  /** The first step's tap, held while the order's own code is still on its way. */
+  readonly codeTap = new HeldTap(() => this.codeNeed);
+
   protected async proposeCode(): Promise<void> {
+    runInAction(() => (this.codeProposal = 'coming'));
     await this.orderStore.getUniqueCode();
     if (this.orderStore.uniqueCodeResponse) this.orderStore.verifiedOrderCode = this.orderStore.uniqueCodeResponse.data?.uniqueCode;
+    if (this.orderStore.orderId === '') runInAction(() => (this.codeProposal = 'failed'));
+  }
+
+  /** The order's code: here once it has one (an edit always has), else its proposal on the way or failed. */
+  get codeNeed(): NeedState {
+    if (this.isEdit || this.orderStore.orderId !== '') return 'here';
+    return this.codeProposal;
+  }
+
+  /** The proposal failed: it is asked for again. */
+  retryCode(): void {
+    if (this.codeNeed === 'failed') void this.proposeCode();
   }
 
   /** Asks, after a pause without typing, whether the code in the field is free. */

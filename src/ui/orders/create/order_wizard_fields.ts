@@ -60,6 +60,8 @@ export class OrderWizardFields {
   materialsVersion = 0;
   /** A code check is waiting out its pause. */
   isCodeCheckWaiting = false;
+  /** A new order's proposed code: on its way, or it failed to come (it is `orderId` once here). */
+  codeProposal: 'coming' | 'failed' = 'coming';
 
   constructor(protected readonly deps: OrderWizardDeps) {
     this.isEdit = deps.order !== undefined;
@@ -68,6 +70,7 @@ export class OrderWizardFields {
       saveMaterialRatio: observable,
       materialsVersion: observable,
       isCodeCheckWaiting: observable,
+      codeProposal: observable,
     });
   }
 

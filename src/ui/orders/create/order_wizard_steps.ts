@@ -76,6 +76,16 @@ export class OrderWizardSteps extends OrderWizardSubmission {
 
   // Moving between steps.
 
+  /**
+   * Before the main button's checks: the first step of a new order needs the order's code, so a tap
+   * before it has come waits for it. False when the tap goes no further (another tap waits already,
+   * or the wizard went); true once the code is here, or failed to come (the step then says so).
+   */
+  async waitForCode(): Promise<boolean> {
+    if (this.isEdit || this.currentStep !== 1) return true;
+    return (await this.codeTap.whenReady()) || this.codeNeed === 'failed';
+  }
+
   /** The main button. Resolves with 'close' when an edit was saved and the wizard should close. */
   async onNextClick(): Promise<WizardExit> {
     if (this.isLastStep) return this.handleCreateOrUpdate();
@@ -94,7 +104,8 @@ export class OrderWizardSteps extends OrderWizardSubmission {
 
   private createStepError(): string | undefined {
     if (this.currentStep === 1) {
-      if (this.orderStore.orderId === '') return 'order_id_not_empty';
+      // The code is the wizard's own, never a field of this step: without one, its proposal failed.
+      if (this.orderStore.orderId === '') return 'order_code_failed';
       if (this.inventoryStore.tempSelectedInventories.length === 0) return 'please_select_product';
     }
     if (this.currentStep === 2) return this.quantityError();

@@ -354,6 +354,8 @@ describe('the quantity sheet', () => {
     let lost: LoggedRequest[] = [];
     await act(async () => void (lost = await sent('PATCH')));
     await press('job_qty_sheet.cancel');
+    // It asks first: the Add may be made already.
+    await press('job_qty_sheet.leave_unknown.button');
     await waitUntil(() => screen.queryByTestId('job_qty_sheet') === null);
     // The order read anew: the row shows what the server holds (the lost Add was made).
     await waitUntil(() => text('job_row.581.pass') === '25 pcs');

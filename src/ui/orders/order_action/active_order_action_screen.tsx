@@ -289,8 +289,15 @@ const ProductionSummary = observer(function ProductionSummary({
   const [mark, setMark] = useState(false);
   const order = store.openOrder;
   const unit = order?.product?.unit ?? '';
-  const before = order?.mtInventory ?? 0;
+  // The figures as they were when the action was sent: the order read anew after a lost reply may
+  // hold it already, and "before" that would read as if "Check again" booked it once more.
+  const [sentBefore, setSentBefore] = useState<number | undefined>(undefined);
+  const before = (write.isLocked ? sentBefore : undefined) ?? order?.mtInventory ?? 0;
   const made = store.actionQty ?? 0;
+  const record = () => {
+    if (!write.isLocked) setSentBefore(order?.mtInventory ?? 0);
+    onRecord(mark);
+  };
   return (
     <View style={styles.grow}>
       <WriteLock write={write} style={styles.grow} testID="order_action.fields">
@@ -302,7 +309,7 @@ const ProductionSummary = observer(function ProductionSummary({
             <Text style={VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark })}>{`${DoubleExtensions.inventoryFormat(made)} ${unit}`}</Text>
           </View>
           <View style={styles.spread}>
-            <Text style={styles.muted}>{`${translate('before')}: ${plain(before, unit)} ${unit}`}</Text>
+            <Text style={styles.muted} testID="order_action.before">{`${translate('before')}: ${plain(before, unit)} ${unit}`}</Text>
             <Text style={styles.muted} testID="order_action.total">{`${translate(orderAction === OrderAction.PARTIAL_PRODUCTION ? 'new_total' : 'final_total')}: ${plain(before + made, unit)} ${unit}`}</Text>
           </View>
           <Text style={[styles.section, { marginTop: dimens.dimens16 }]}>{translate('materials_consumed')}</Text>
@@ -323,7 +330,7 @@ const ProductionSummary = observer(function ProductionSummary({
         <TwoButtons
           backText={translate('back')}
           onBack={() => !write.isLocked && onBack()}
-          nextText={submitText(write, translate(RECORD[orderAction] ?? 'record'))} onNext={() => onRecord(mark)} nextTestID="order_action.record" />
+          nextText={submitText(write, translate(RECORD[orderAction] ?? 'record'))} onNext={record} nextTestID="order_action.record" />
       </View>
     </View>
   );

@@ -25,6 +25,7 @@ import { NumberInputField } from '../../components/editfields/number_input_field
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFormWrite, type FormVisit } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 const PAGE = argb(0xffeeeeee);
@@ -55,6 +56,8 @@ export const BulkUpdateJobQty = observer(function BulkUpdateJobQty(): ReactEleme
   const [orderId] = useState(() => store.openOrder?.id);
   // Left with its outcome open: the order beneath and the lists read what the server holds.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'bulk_qty.leave_unknown');
   const write = visit.write;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
   // The working copies are filled before the rows first read them.

@@ -14,7 +14,6 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { ORDER_STORE } from '../../../di/features/order_stores';
 import { OrderStatus, type Order } from '../../../models/order/order';
 import type { OrderStore } from '../../../stores/order/order_store';
-import type { FormWrite } from '../../../stores/write_settling';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamed } from '../../../utils/routes/route_result';
@@ -27,8 +26,10 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { useErrorMessage } from '../../components/use_error_message';
 import { useOwnRecord } from '../../components/use_own_record';
 import { useFormWrite, type FormVisit } from '../../components/write_hold/use_form_write';
-import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
-import { withoutUnknownOutcome } from '../unknown_outcome_message';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
+import { WriteLock, WriteVeilNotice } from '../../components/write_state_notice';
+import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
+import { withoutUnknownOutcome } from '../../components/unknown_outcome_message';
 import { useSystemBack } from '../../components/use_system_back';
 import { failurePanel } from '../../components/list_state/load_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -68,6 +69,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   const navigation = useNavigation();
   // The detail's own writes (start, delete, sub-status); left with one open, the list beneath reads anew.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'order_detail.leave_unknown');
   const [procedures] = useState(() =>
     orderProcedures(store, visit, () => {
       leaveOrderDetail(store);
@@ -125,6 +128,9 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
   });
 
   const isAdmin = store.isAdmin();
+  // The menu acts on the order as the server holds it: none while a write's outcome is open or the order is not read.
+  const isOrderRead = store.stateOrderDetailResponse === StoreState.loaded && store.orderDetailResponse?.data !== undefined;
+  const hasMenu = isAdmin && isOrderRead && !visit.write.isLocked;
   const isWorking = visit.write.isBusy || store.stateUpdateJobQtyResponse === StoreState.loading;
   const menu = (
     <Pressable
@@ -139,9 +145,9 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
     </Pressable>
   );
 
-  // The order or its jobs failed: no half-drawn order, the failure panel (or not found) instead.
+  // The order or its jobs failed, a re-read too: no half-drawn or stale order, the failure panel (or not found) with Retry.
   const failed = failurePanel({
-    hasRows: store.orderDetailResponse?.data !== undefined && store.orderJobsResponse !== undefined,
+    hasRows: store.stateOrderDetailResponse === StoreState.loaded && store.stateOrderJobsResponse === StoreState.loaded,
     failure: store.orderDetailFailure,
     onRetry: fetchData,
     testID: 'order_detail.failed',
@@ -152,7 +158,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order_detail.screen">
       <VDAppBar.light
         title={translate('order_details')}
-        showMenuWidgets={isAdmin}
+        showMenuWidgets={hasMenu}
         menuWidgets={[menu]}
         willPop={() => {
           leaveOrderDetail(store);
@@ -164,27 +170,38 @@ export const OrderDetailScreen = observer(function OrderDetailScreen({ orderId }
       <View style={styles.grow}>
         <WriteLock write={visit.write} style={styles.grow} testID="order_detail.fields">
           <ScrollView style={styles.grow} refreshControl={<RefreshControl refreshing={false} onRefresh={fetchData} />} testID="order_detail.body">
-            <PrimaryDetails store={store} visit={visit} />
+            <PrimaryDetails store={store} visit={visit} procedures={procedures} />
             <View style={{ height: dimens.dimens8 }} />
             <JobsBlock store={store} orderId={orderId} />
           </ScrollView>
         </WriteLock>
-        <WriteStateNotice write={visit.write} testID="order_detail.write" />
-        {isAdmin ? <BottomBar store={store} procedures={procedures} write={visit.write} /> : null}
+        {isAdmin && !visit.write.isOutcomeUnknown ? <BottomBar store={store} procedures={procedures} /> : null}
         {isWorking ? <CustomProgressIndicatorWidget message={translate('please_wait')} style={StyleSheet.absoluteFill} testID="order_detail.progress" /> : null}
+        <WriteVeilNotice write={visit.write} testID="order_detail.write" />
       </View>
       )}
+      <UnknownOutcomeBar write={visit.write} text={translate('check_again')} onPressed={() => procedures.checkAgain()} testID="order_detail.check_again" />
     </SafeAreaView>
   );
 });
 
-const PrimaryDetails = observer(function PrimaryDetails({ store, visit }: { store: OrderStore; visit: FormVisit }): ReactElement {
+const PrimaryDetails = observer(function PrimaryDetails({ store, visit, procedures }: { store: OrderStore; visit: FormVisit; procedures: OrderProcedures }): ReactElement {
   if (store.stateOrderDetailResponse !== StoreState.loaded) return OrderDetailShimmer.buildPrimaryDetailsShimmer();
-  return <OrderDetailContainer store={store} order={store.orderDetailResponse?.data} visit={visit} />;
+  return <OrderDetailContainer store={store} order={store.orderDetailResponse?.data} visit={visit} onSubStatus={(status) => procedures.updateSubStatus(status)} />;
 });
 
 /** The primary block: the summary and, for admins, the materials line. */
-export const OrderDetailContainer = observer(function OrderDetailContainer({ store, order, visit }: { store: OrderStore; order: Order | undefined; visit: FormVisit }): ReactElement {
+export const OrderDetailContainer = observer(function OrderDetailContainer({
+  store,
+  order,
+  visit,
+  onSubStatus,
+}: {
+  store: OrderStore;
+  order: Order | undefined;
+  visit: FormVisit;
+  onSubStatus: (status: string) => void;
+}): ReactElement {
   const [isAdmin] = useState(() => store.isAdmin());
   if (!order) {
     return (
@@ -195,7 +212,7 @@ export const OrderDetailContainer = observer(function OrderDetailContainer({ sto
   }
   const onSubStatusTap = () => {
     void showVDBottomSheet(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <SubStatusSelectionBottomSheet subStatus={order.subStatus} onSelected={(status) => void visit.send((write) => store.updateSubStatus(write, status))} />
+      <SubStatusSelectionBottomSheet subStatus={order.subStatus} onSelected={onSubStatus} />
     ));
   };
   return (
@@ -221,7 +238,7 @@ const JobsBlock = observer(function JobsBlock({ store, orderId }: { store: Order
   );
 });
 
-const BottomBar = observer(function BottomBar({ store, procedures, write }: { store: OrderStore; procedures: OrderProcedures; write: FormWrite }): ReactElement | null {
+const BottomBar = observer(function BottomBar({ store, procedures }: { store: OrderStore; procedures: OrderProcedures }): ReactElement | null {
   const order = store.orderDetailResponse?.data;
   const action = bottomActionOf(order, true);
   if (action === undefined) return null;
@@ -230,7 +247,7 @@ const BottomBar = observer(function BottomBar({ store, procedures, write }: { st
     else if (action === 'bulk_update') void pushNamed('/bulk-update-order-job-qty');
     else void procedures.startOrder(order?.code);
   };
-  return <BottomActionButton text={action === 'start_order' ? submitText(write, translate(action)) : translate(action)} onPressed={onPressed} testID="order_detail.bottom_button" />;
+  return <BottomActionButton text={translate(action)} onPressed={onPressed} testID="order_detail.bottom_button" />;
 });
 
 const styles = StyleSheet.create({

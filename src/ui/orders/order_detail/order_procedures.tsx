@@ -20,6 +20,10 @@ export interface OrderProcedures {
   partialDispatchOrder(): Promise<void>;
   navigateToProductionHistory(): Promise<void>;
   navigateToEditOrder(): void;
+  /** Sends the open order's sub-status as the detail's write. */
+  updateSubStatus(subStatus: string): void;
+  /** "Check again": the detail's last write (a start, deletion or sub-status) again, as its kept attempt. */
+  checkAgain(): void;
 }
 
 /** Asks with `title` and `button`; runs `confirmed` once the button is pressed (the sheet already closed). */
@@ -39,6 +43,12 @@ export function orderProcedures(store: OrderStore, visit: FormVisit, closeDetail
   const orderCode = () => store.orderDetailResponse?.data?.code;
   const openAction = async (action: OrderAction) => {
     if ((await pushNamed('/active-order-action', { order_action: action })) === true) closeDetail();
+  };
+  // The detail's last write, for "Check again": the same request again goes under its first key.
+  let lastSend: (() => void) | undefined;
+  const sendAndKeep = (send: () => void) => {
+    lastSend = send;
+    send();
   };
   const procedures: OrderProcedures = {
     showActionBottomSheet() {
@@ -91,11 +101,12 @@ export function orderProcedures(store: OrderStore, visit: FormVisit, closeDetail
         translate('start_order'),
         message,
         translate('yes_start'),
-        () => {
-          void visit.send((write) => store.onOrderActionBeforeStarting(write, OrderAction.START, String(id))).then((isDone) => {
-            if (isDone === true) closeDetail();
-          });
-        },
+        () =>
+          sendAndKeep(() => {
+            void visit.send((write) => store.onOrderActionBeforeStarting(write, OrderAction.START, String(id))).then((isDone) => {
+              if (isDone === true) closeDetail();
+            });
+          }),
         'order_detail.start_sheet',
       );
     },
@@ -109,13 +120,14 @@ export function orderProcedures(store: OrderStore, visit: FormVisit, closeDetail
         translate('delete_order'),
         message,
         translate('yes_delete'),
-        () => {
-          void visit.send((write) => store.onOrderActionBeforeStarting(write, OrderAction.DELETE, String(id))).then((isDone) => {
-            if (isDone !== true) return;
-            store.analyticsForDeleteOrder(order);
-            closeDetail();
-          });
-        },
+        () =>
+          sendAndKeep(() => {
+            void visit.send((write) => store.onOrderActionBeforeStarting(write, OrderAction.DELETE, String(id))).then((isDone) => {
+              if (isDone !== true) return;
+              store.analyticsForDeleteOrder(order);
+              closeDetail();
+            });
+          }),
         'order_detail.delete_sheet',
       );
     },
@@ -130,6 +142,14 @@ export function orderProcedures(store: OrderStore, visit: FormVisit, closeDetail
 
     navigateToEditOrder() {
       void pushNamed('/edit-order', { order: store.orderDetailResponse?.data, order_jobs: store.orderJobsResponse?.data });
+    },
+
+    updateSubStatus(subStatus) {
+      sendAndKeep(() => void visit.send((write) => store.updateSubStatus(write, subStatus)));
+    },
+
+    checkAgain() {
+      if (visit.write.isOutcomeUnknown) lastSend?.();
     },
   };
   return procedures;

@@ -24,6 +24,7 @@ import { useFocusedErrorMessage } from '../../components/use_error_message';
 import { useOwnRecord } from '../../components/use_own_record';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { JobDetailsState } from './job_details_state';
 import { JobPrimaryDetails, JobStartDateTimeDetails, JobWorkersDetails } from './job_details_widgets';
@@ -48,6 +49,8 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   const [state] = useState(() => new JobDetailsState(orderJob, orderStore, employeeStore, serviceLocator.get(Tokens.platform).dateTimePicker));
   // This visit's write; left with its outcome open, the order beneath and the lists read it anew.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'job_details.leave_unknown');
   const { write, hold } = visit;
   useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 

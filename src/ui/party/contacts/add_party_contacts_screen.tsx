@@ -10,7 +10,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { NameLimits } from '../../../constants/name_limits';
 import { CONTACTS_STORE } from '../../../di/features/contacts_stores';
 import { PARTY_STORE } from '../../../di/features/party_stores';
-import { requestParties, selectedContacts, shortenedNames } from '../../../extensions/contacts_extensions';
+import { requestParties, selectedContacts, serverMobileOf, shortenedNames } from '../../../extensions/contacts_extensions';
 import { stringInterpolation } from '../../../extensions/string_extensions';
 import { partyTypeSelectorString } from '../../../extensions/party_extensions';
 import { PartyType } from '../../../models/party/party_type';
@@ -26,6 +26,8 @@ import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
+
+const NONE_SENT: readonly { mobile?: unknown }[] = [];
 
 /** No selected contact has a number the server takes. */
 export const INVALID_CONTACT_NUMBERS = 'Invalid contact numbers!';
@@ -43,19 +45,33 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   const contactsStore = useFeatureStore(CONTACTS_STORE);
   const navigation = useNavigation();
   const isLeaving = useRef(false);
-  const visit = useFormWrite();
+  const visit = useFormWrite({ isKeptWithSession: true });
   useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
   useEffect(() => () => store.resetBulkAddParties(), [store]);
 
   const selected = selectedContacts(contactsStore.contacts);
+  // An import taken up after the app started again shows the contacts it sent, as selected.
+  const sent = ([...(visit.write.resumed?.sent.values() ?? [])][0]?.body as { parties?: { mobile?: unknown }[] } | undefined)?.parties ?? NONE_SENT;
+  const contacts = contactsStore.contacts;
+  useEffect(() => {
+    const mobiles = new Set(sent.map((party) => party.mobile));
+    const shown = new Set<string>();
+    for (const contact of contacts ?? []) {
+      if (contact.isSelected || shown.has(contact.number) || !mobiles.has(serverMobileOf(contact.number))) continue;
+      shown.add(contact.number);
+      contactsStore.onItemClicked(contact);
+    }
+  }, [sent, contacts, contactsStore]);
   const selectorText = partyTypeSelectorString(partyType);
 
   const onAddAll = async () => {
     dismissKeyboard();
     const chosen = selectedContacts(contactsStore.contacts);
-    if (chosen.length === 0) return;
+    // "Check again" sends the import as it went, whatever is selected now (nothing, after a reload).
+    const isCheckAgain = visit.write.isOutcomeUnknown;
+    if (chosen.length === 0 && !isCheckAgain) return;
     const body = requestParties(chosen, partyType);
-    if (body.parties.length === 0) {
+    if (body.parties.length === 0 && !isCheckAgain) {
       store.errorStore.setErrorMessage(INVALID_CONTACT_NUMBERS);
       return;
     }
@@ -73,7 +89,7 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   };
 
   // Both back paths: leave at once with nothing selected, else ask first.
-  usePreventRemove(selected.length > 0, ({ data }) => {
+  usePreventRemove(selected.length > 0 || visit.write.isOutcomeUnknown, ({ data }) => {
     if (visit.hold.keeps(data.action)) return;
     dismissKeyboard();
     if (isLeaving.current) {
@@ -102,10 +118,10 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
         <ContactsWidget />
       </WriteLock>
       <WriteStateNotice write={visit.write} testID="party_contacts.write" />
-      {selected.length > 0 ? (
+      {selected.length > 0 || visit.write.isOutcomeUnknown ? (
         <ContactsBottomActionWidget
           buttonText={submitText(visit.write, translate('add_all'))}
-          countText={`${selected.length} ${selectorText}`}
+          countText={`${selected.length || sent.length} ${selectorText}`}
           onTap={() => void onAddAll()}
           testID="party_contacts.bottom_action"
         />

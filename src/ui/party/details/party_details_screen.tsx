@@ -29,6 +29,7 @@ import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
 import { withoutNoticed } from '../../components/write_state_notice';
 import { DetailsPageShimmer } from '../../common/details_page_shimmer';
@@ -58,6 +59,8 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   const [panel] = useState(() => new PanelController());
   // The deactivation is this page's write: its reply closes only this page.
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'party_details.leave_unknown');
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice),
   // and so does this page's notice.
   useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));

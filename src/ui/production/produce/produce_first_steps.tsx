@@ -20,6 +20,8 @@ import { ActionButton } from '../../components/action_button';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { dismissKeyboard, useKeyboardHeight } from '../../components/keyboard/keyboard_state';
+import { ListRetryFooter } from '../../components/list_state/list_state';
+import { WaitingLabel } from '../../components/waiting_label';
 import type { ProduceWizard } from './produce_wizard';
 
 const QTY_FORMATTERS = [DecimalTextInputFormatter(3)];
@@ -31,10 +33,13 @@ export const ProductSelectionWidget = observer(function ProductSelectionWidget({
   const keyboardHeight = useKeyboardHeight();
   const hasProduct = features.inventoryStore.tempSelectedInventories.length > 0;
 
-  const onNext = () => {
+  const onNext = async () => {
+    // A tap before the production's own code has come waits for it, then goes on by itself.
+    if (!(await wizard.waitForCode())) return;
     if (store.productionCode === '') {
       store.setProductionCodeEmptyError(true);
-      store.errorStore.setErrorMessage(translate('empty_production_code'));
+      // The code is the wizard's own, never a field of this step: without one, its proposal failed.
+      store.errorStore.setErrorMessage(translate('production_code_failed'));
       return;
     }
     trackEvent('Create Production Select Product Next Clicked', {
@@ -59,7 +64,15 @@ export const ProductSelectionWidget = observer(function ProductSelectionWidget({
       <View style={styles.grow}>
         <ManageInventoriesScreen isMaterial={false} embedded singleChoice includeProduct={false} hasInventoriesItemsCheck={false} excludeInventoryItems={false} />
       </View>
-      {hasProduct ? <BottomActionButton text={translate('next')} onPressed={onNext} testID="produce.next" /> : null}
+      {wizard.codeNeed === 'failed' ? <ListRetryFooter onRetry={() => wizard.retryCode()} messageKey="production_code_failed" testID="produce.code_failed" /> : null}
+      {hasProduct ? (
+        <BottomActionButton
+          text={translate('next')}
+          buttonWidget={wizard.codeTap.isHolding ? <WaitingLabel text={translate('getting_production_code')} /> : undefined}
+          onPressed={() => void onNext()}
+          testID="produce.next"
+        />
+      ) : null}
     </View>
   );
 });

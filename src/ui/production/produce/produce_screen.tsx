@@ -65,7 +65,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
   useEffect(() => {
-    store.getUniqueCode();
+    wizard.start();
     return () => wizard.reset();
   }, [store, wizard]);
 
@@ -78,7 +78,8 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
       wizard.goBack(store.selectedStep - 1);
       return true;
     }
-    if (features.inventoryStore.tempSelectedInventories.length === 0) {
+    // Its outcome unknown, the production may be saved already: leaving asks first, whatever step it is on.
+    if (features.inventoryStore.tempSelectedInventories.length === 0 && !write.isOutcomeUnknown) {
       close();
       return true;
     }

@@ -86,12 +86,13 @@ async function signedIn(): Promise<StockScreens> {
 }
 
 /** The wizard opened on top of a stub, by the supervisor, with `ticked` already ticked when given. */
-async function openWizard({ ticked, isFromDashboard = false }: { ticked?: number; isFromDashboard?: boolean } = {}): Promise<{ closed: Promise<unknown> }> {
+async function openWizard({ ticked, isFromDashboard = false, codeFault }: { ticked?: number; isFromDashboard?: boolean; codeFault?: { status?: number; delayMs?: number } } = {}): Promise<{ closed: Promise<unknown> }> {
   app = await signedIn();
   store = app.stores.featureStores.get(PRODUCTION_STORE);
   if (ticked !== undefined) {
     app.store.onAddInventory(Inventory.clone({ id: ticked, name: '20 L Bucket', type: 'FG', unit: 'pcs' } as Inventory));
   }
+  if (codeFault) await server.fail({ method: 'GET', path: '/v1/productions/code', ...codeFault });
   renderScreens(app.stores, SCREENS, 'host');
   await settle();
   let closed!: Promise<unknown>;
@@ -100,7 +101,7 @@ async function openWizard({ ticked, isFromDashboard = false }: { ticked?: number
   });
   // The first opening loads the other features' code.
   await waitUntil(() => screen.queryByTestId('produce.step1') !== null, 15000);
-  await waitUntil(() => store.productionCode !== '');
+  if (!codeFault) await waitUntil(() => store.productionCode !== '');
   return { closed };
 }
 
@@ -209,12 +210,31 @@ describe('the wizard steps', () => {
     expect(events()).toContain('Create Production Cancelled');
   });
 
-  test('an empty code stops step 1 with "empty_production_code"', async () => {
-    await openWizard({ ticked: BUCKET });
-    act(() => store.setProductionCode(''));
+  test('"next" before the code has come waits for it, working, then goes on by itself once', async () => {
+    await openWizard({ ticked: BUCKET, codeFault: { delayMs: 3000 } });
     fireEvent.press(screen.getByTestId('produce.next'));
-    await waitUntil(() => snackText() === en.empty_production_code);
+    await settle();
+    fireEvent.press(screen.getByTestId('produce.next'));
+    await settle();
+    expect(screen.getByTestId('produce.next')).toHaveTextContent(en.getting_production_code);
+    expect([snackText(), store.productionCode, screen.queryByTestId('produce.step1') !== null]).toEqual([undefined, '', true]);
+    await waitUntil(() => screen.queryByTestId('produce.step2') !== null, 6000);
+    expect([snackText(), store.productionCode]).toEqual([undefined, 'PRD-1004']);
+    expect(events().filter((name) => name === 'Create Production Select Product Next Clicked')).toHaveLength(1);
+  });
+
+  test('a code that fails to come is said, never "please enter", and Retry gets it', async () => {
+    await openWizard({ ticked: BUCKET, codeFault: { status: 500 } });
+    await waitUntil(() => screen.queryByTestId('produce.code_failed') !== null);
+    act(() => snackBarController.dismiss());
+    fireEvent.press(screen.getByTestId('produce.next'));
+    await waitUntil(() => snackText() === en.production_code_failed);
     expect(screen.getByTestId('produce.step1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('produce.code_failed.retry'));
+    await waitUntil(() => store.productionCode === 'PRD-1004');
+    expect(screen.queryByTestId('produce.code_failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('produce.next'));
+    await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
   });
 
   test('"0.0" says "value_can_not_be_zero" and keeps "next" off; the note comes back after going back', async () => {

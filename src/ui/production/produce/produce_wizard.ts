@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 
 import { trackEvent } from '../../../analytics/event_tracker';
+import { HeldTap, type NeedState } from '../../../stores/held_tap';
 import { SideWrite } from '../../../stores/side_write';
+import { StoreState } from '../../../stores/store_state';
 import { FormWrite } from '../../../stores/write_settling';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { ProductAction } from '../../../models/inventory/product/product_action';
@@ -20,6 +22,8 @@ import type { ProductionFeatures } from '../production_features';
 export class ProduceWizard {
   /** The ratio update of this visit, beside the production's write. */
   private readonly ratio: SideWrite;
+  /** Step 1's "next", held while the production's own code is still on its way. */
+  readonly codeTap = new HeldTap(() => this.codeNeed);
 
   constructor(
     readonly store: ProductionStore,
@@ -46,6 +50,31 @@ export class ProduceWizard {
     const rate = this.productRecord?.secondaryUnitConversionRate ?? this.store.selectedProduct?.secondaryUnitConversionRate;
     if (qty === undefined || !this.inventoryStore.isSecondaryUnitSelected || rate === undefined || rate === 0) return qty;
     return Number(DoubleExtensions.inventoryFormat(qty / rate));
+  }
+
+  /** Asks the server for this production's code. */
+  start(): void {
+    this.store.getUniqueCode();
+  }
+
+  /** The production's code: here once it has one, else its proposal on the way or failed. */
+  get codeNeed(): NeedState {
+    if (this.store.productionCode !== '') return 'here';
+    return this.store.stateUniqueCode === StoreState.loading ? 'coming' : 'failed';
+  }
+
+  /**
+   * Step 1's "next" needs the code: a tap before it has come waits for it. False when the tap goes
+   * no further (another tap waits already, or the wizard went); true once the code is here, or
+   * failed to come (the step then says so).
+   */
+  async waitForCode(): Promise<boolean> {
+    return (await this.codeTap.whenReady()) || this.codeNeed === 'failed';
+  }
+
+  /** The proposal failed: it is asked for again. */
+  retryCode(): void {
+    if (this.codeNeed === 'failed') this.store.getUniqueCode();
   }
 
   goForward(step: number): void {
@@ -154,6 +183,7 @@ export class ProduceWizard {
   /** The stores as the next run of the wizard expects them. */
   reset(): void {
     const { store, inventoryStore } = this;
+    this.codeTap.drop();
     store.resetWizard();
     inventoryStore.clearSelectedInventories();
     inventoryStore.setupSelectedInventoriesQtyControllers();

@@ -21,7 +21,8 @@ import { GSTINInputField } from '../../components/editfields/gstin_input_field';
 import { MobileInputField } from '../../components/editfields/mobile_input_field';
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useFormWrite, useKeptWithSession } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
@@ -42,9 +43,12 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
   const addressStore = useFeatureStore(ADDRESS_STORE);
   const navigation = useNavigation();
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'edit_factory.leave_unknown');
   // The reset is a request of its own, sent with the session's reset write: its outcome is not the details'.
   const resetVisit = useFormWrite();
   const resetWrite = profileStore.resetWriteOfSession(() => new FormWrite());
+  useKeptWithSession(resetWrite, true, 'reset');
   const theme = useThemeColors();
   const [form] = useState(() => new EditFactoryForm(profileStore, addressStore));
   const isAdmin = profileStore.isAdmin;

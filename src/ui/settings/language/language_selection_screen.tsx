@@ -18,6 +18,7 @@ import { CustomGridView } from '../../../widgets/custom_grid_view';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components/write_state_notice';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { askToLeaveUnknown } from '../../components/unknown_leave_question';
 import { useStores } from '../../factory_app/app_stores';
 import { startOver } from '../../auth/onboarding/sign_in_navigation';
 import { showErrorMessage } from '../../../utils/snack_bar';
@@ -30,6 +31,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const { languageStore, profileStore, loginStore } = stores;
   const navigation = useNavigation();
   const isLeaving = useRef(false);
+  const isAsking = useRef(false);
   const visit = useFormWrite();
   const { hold } = visit;
   // The notice says an unknown outcome; a snack bar says every other failure.
@@ -50,11 +52,21 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
       navigation.dispatch(data.action);
       return;
     }
+    // Its save's outcome unknown, the server may hold the language already: leaving asks first.
+    if (visit.write.isOutcomeUnknown && !isAsking.current && data.action.type !== 'RESET') {
+      isAsking.current = true;
+      void askToLeaveUnknown(visit.write, () => restoreThenLeave(data.action), 'language_selection.leave_unknown').then(() => (isAsking.current = false));
+      return;
+    }
+    if (isAsking.current) return;
+    restoreThenLeave(data.action);
+  });
+  const restoreThenLeave = (action: Parameters<typeof navigation.dispatch>[0]) => {
     AppLanguageAnalytics.trackAppLanguageBackClicked();
     void restoreSavedLocale()
       .catch((error: unknown) => console.warn('The saved language could not be restored:', error))
-      .finally(() => navigation.dispatch(data.action));
-  });
+      .finally(() => navigation.dispatch(action));
+  };
 
   const leave = () => {
     isLeaving.current = true;

@@ -17,6 +17,7 @@ import { MobileInputField } from '../../components/editfields/mobile_input_field
 import { NameInputField } from '../../components/editfields/name_input_field';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useFormErrorMessage, WriteLock, WriteSubmitBar, WriteVeilNotice } from '../../components/write_state_notice';
 import { useStore } from '../../factory_app/app_stores';
 import { ImageEditWidget } from '../common/image_edit_widget';
@@ -28,6 +29,8 @@ import { EditProfileForm } from './edit_profile_form';
 export const EditProfileScreen = observer(function EditProfileScreen(): ReactElement {
   const profileStore = useStore('profileStore');
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'edit_profile.leave_unknown');
   const theme = useThemeColors();
   const [form] = useState(() => new EditProfileForm(profileStore));
   useFormErrorMessage(profileStore.errorStore, [visit.write], showErrorMessage);

@@ -39,6 +39,7 @@ import { ManageInventoryBottomAction } from '../../manage/manage_inventory_list'
 import { InventoryShimmerExtentions } from '../../inventory_shimmer';
 import { CategoryShimmerExtentions } from '../category_shimmer';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../components/write_state_notice';
 
 /** The rows of one page of the add and remove lists. */
@@ -200,6 +201,8 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   const categoryStore = useFeatureStore(CATEGORY_STORE);
   // Left with its outcome open, the category's items beneath are read anew (its list is the write's own).
   const visit = useFormWrite({ onLeftOpen: () => kind.reloadCategoryItems() });
+  // Left while its outcome is unknown, it asks first (its own "discard?" once).
+  const leaving = useUnknownLeaveQuestion(visit.write, 'manage_items.leave_unknown');
   const navigation = useNavigation();
   const [search] = useState(() => new TextEditingController());
   useErrorMessage(kind.errorStore, showErrorMessage);
@@ -228,8 +231,16 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
     dismissKeyboard();
     // Nothing to discard while the change is out: Back waits for it.
     if (visit.hold.isOut()) return true;
-    if (kind.selected().length > 0) askToDiscardItems(kind.texts.discard, close, visit.write);
-    else close();
+    if (kind.selected().length > 0) {
+      askToDiscardItems(
+        kind.texts.discard,
+        () => {
+          leaving();
+          close();
+        },
+        visit.write,
+      );
+    } else close();
     return true;
   };
   useSystemBack(onWillPop);

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialRepository } from '../../../../data/repositories/material_repository';
 import { InventoryOperations } from '../../../../data/rest_client/inventory_operations';
 import { RestClient } from '../../../../data/rest_client/rest_client';
 import { InventoryFormAction } from '../../../../models/inventory/inventory_form_action';
-import { settleErrorStores } from '../../../../test_support/account_graph';
+import { eventually, settleErrorStores } from '../../../../test_support/account_graph';
 import {
   cleanUpMaterialForm,
   codeMark,
@@ -20,6 +20,7 @@ import {
   type MaterialFormApp,
 } from '../../../../test_support/material_form_screens';
 import { currentRoute } from '../../../../test_support/screen_harness';
+import { snackText } from '../../../../test_support/stock_screens';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
 import { newReelName } from '../../items/form/reel_names';
 import { MaterialFormState } from './material_form_state';
@@ -51,6 +52,8 @@ const patches = () => sent(server, 'PATCH', '/v1/materials/');
 const events = (name: string) => app.graph.mixpanel.events.filter((event) => event.name === name);
 const isSaveAllowed = () => app.materials.materialFormActionNotifier.isEnabled;
 const save = () => fireEvent.press(screen.getByTestId('material_form.save'));
+/** Past a reply held 3 s. */
+const waitLong = (condition: () => boolean) => act(() => eventually(condition, 6000));
 
 async function openForm(route: '/create-Materials' | '/edit-Materials' | '/copy-Materials') {
   push(route);
@@ -99,7 +102,7 @@ describe('the code', () => {
     expect([await posts(), app.inventory.codeError]).toEqual([[], `${en.code} ${en.must_not_empty}`]);
   });
 
-  test('a late reply for "AB" does not free "ABC", and saving waits for the check of "ABC"', async () => {
+  test('a late reply for "AB" does not free "ABC"; Create waits for the check of "ABC", working, then sends once', async () => {
     await openForm('/create-Materials');
     typeInto('inventory_form.name', 'Kraft Liner');
     await pickUnit('kg');
@@ -111,13 +114,37 @@ describe('the code', () => {
     expect([codeMark(), isSaveAllowed()]).not.toEqual(['free', true]);
     expect(isSaveAllowed()).toBe(false);
 
-    await server.fail({ method: 'GET', path: '/v1/materials/code/ABC', delayMs: 300 });
+    await server.fail({ method: 'GET', path: '/v1/materials/code/ABC', delayMs: 3000 });
+    save();
+    await settle();
+    expect(screen.getByTestId('material_form.save')).toHaveTextContent(en.checking_code);
     app.timer.advance(1000);
     save();
     await settle();
     expect(await posts()).toEqual([]);
-    await waitUntil(() => isSaveAllowed());
-    expect(await checks()).toEqual(['AB', 'ABC']);
+    await waitLong(() => currentRoute().name !== '/create-Materials');
+    expect((await posts()).map((request) => request.body)).toEqual([{ name: 'Kraft Liner', code: 'ABC', unit: 'kg' }]);
+    expect((await checks())[1]).toBe('ABC');
+  });
+
+  test('Create while the check is out waits for it, then says the code is taken and sends nothing; a missing name is said at once', async () => {
+    await openForm('/create-Materials');
+    await pickUnit('kg');
+    await server.fail({ method: 'GET', path: '/v1/materials/code/*', delayMs: 3000 });
+    typeInto('inventory_form.code', 'rm-pp-01');
+    save();
+    await settle();
+    expect([app.inventory.nameError, screen.getByTestId('material_form.save')]).toEqual([en.please_enter_material_name, expect.anything()]);
+    expect(screen.getByTestId('material_form.save')).toHaveTextContent(en.create);
+    typeInto('inventory_form.name', 'Kraft Liner');
+    save();
+    await settle();
+    expect(screen.getByTestId('material_form.save')).toHaveTextContent(en.checking_code);
+    app.timer.advance(1000);
+    await waitLong(() => snackText() !== undefined);
+    expect(snackText()).toBe(en.item_code_taken.replace('{code}', 'rm-pp-01'));
+    expect([await posts(), currentRoute().name]).toEqual([[], '/create-Materials']);
+    expect(screen.getByTestId('material_form.save')).toHaveTextContent(en.create);
   });
 
   test('an edit that keeps its own code may be saved although the server calls the code taken', async () => {

@@ -14,7 +14,10 @@ import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../items/form/held_reel_names_gate';
 import { askToDiscard, useDiscardGuard } from '../../items/use_discard_guard';
+import { FormCodeWait } from '../../form/form_code_wait';
 import { InventoryFormPage } from '../../form/inventory_form_page';
+import { materialFormVariant } from '../../form/inventory_form_state';
+import { WaitingLabel } from '../../../components/waiting_label';
 import { MaterialFormState } from './material_form_state';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
 
@@ -35,6 +38,8 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   const profileStore = useStore('profileStore');
   const requestReview = useRequestReview();
   const [state] = useState(() => new MaterialFormState(formAction, { materialStore, inventoryStore, categoryStore, analytics }));
+  const [codeWait] = useState(() => new FormCodeWait(() => materialStore.materialFormActionNotifier, materialFormVariant(materialStore), () => state.controllers.CODE.text));
+  useEffect(() => () => codeWait.drop(), [codeWait]);
   useEffect(() => {
     VDTheme.dark();
     state.setUpReels(profileStore.factoryRMTypes);
@@ -59,13 +64,9 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
     });
   };
   const onSave = async () => {
-    const notifier = materialStore.materialFormActionNotifier;
-    // The grey button still reaches here: it only shows what is missing ("Check again" sends as sent).
-    if (!notifier.isEnabled && !visit.write.isOutcomeUnknown) {
-      state.showFieldErrors();
-      return;
-    }
-    if (notifier.isLoading) return;
+    // A tap while the code is still proposed or checked waits for the answer; the grey button then
+    // only shows what is wrong. "Check again" sends as sent, whatever the fields say now.
+    if (!visit.write.isOutcomeUnknown && !(await codeWait.canGoOn(() => state.showFieldErrors()))) return;
     dismissKeyboard();
     if (await visit.send((write) => state.save(write, requestReview))) guard.leave();
   };
@@ -85,7 +86,8 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
       stockFooter={reelNames.hasFailed(reelsOwnerId) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID="material_form.reel_names_failed" /> : undefined}
       isCreate={formAction === InventoryFormAction.CREATE}
       saveText={translate(isEdit ? 'update' : 'create')}
-      isSaveEnabled={materialStore.materialFormActionNotifier.isEnabled}
+      saveWidget={codeWait.tap.isHolding ? <WaitingLabel text={translate('checking_code')} /> : undefined}
+      isSaveEnabled={materialStore.materialFormActionNotifier.isEnabled || codeWait.tap.isHolding}
       onSave={() => void onSave()}
       isBusy={isBusy}
       write={visit.write}

@@ -17,6 +17,7 @@ import { useOwnRecord } from '../../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useFormErrorMessage } from '../../../components/write_state_notice';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../components/unknown_leave_question';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
 import { openCategoriesSheet } from './categories_sheet_opener';
@@ -51,6 +52,8 @@ export const MaterialDetailScreen = observer(function MaterialDetailScreen({ mat
   const profileStore = useStore('profileStore');
   // The delete of this visit: another item's screen has its own, and never shows this one busy.
   const deletion = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(deletion.write, 'material_detail.leave_unknown');
   // The item the deletion was asked for: "Check again" sends that one again.
   const deleting = useRef<Inventory | undefined>(undefined);
   useFormErrorMessage(materialStore.errorStore, [deletion.write], showErrorMessage);

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settleErrorStores } from '../../../../test_support/account_graph';
+import { eventually, settleErrorStores } from '../../../../test_support/account_graph';
 import { allowConsole } from '../../../../test_support/quiet_console';
 import { cleanUpMaterialForm, push, sent, settle, tapField, typeInto, waitUntil } from '../../../../test_support/material_form_screens';
 import { loadProduct, productFormApp, type ProductFormApp } from '../../../../test_support/product_form_screens';
 import { currentRoute } from '../../../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../../../test_support/test_server';
 import { snackBarController } from '../../../../utils/snack_bar';
+import { ProductRepository } from '../../../../data/repositories/product_repository';
+import { RestClient } from '../../../../data/rest_client/rest_client';
+import { ManageInventoriesScreen } from '../../manage/manage_inventories_screen';
 import { CreateProductScreen } from './create_product_screen';
 
 const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
@@ -18,7 +21,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(async () => {
-  app = await productFormApp(server, { '/addProductScreen': CreateProductScreen, '/duplicateProductScreen': CreateProductScreen });
+  app = await productFormApp(server, { '/addProductScreen': CreateProductScreen, '/duplicateProductScreen': CreateProductScreen, '/manage-materials-screen': ManageInventoriesScreen });
 });
 afterEach(async () => {
   cleanUpMaterialForm();
@@ -50,6 +53,25 @@ describe('the first step', () => {
     expect(screen.getByText(en.select_a_unit)).toBeTruthy();
     expect(app.inventory.codeError).toBe(`${en.code} ${en.must_not_empty}`);
     expect(app.products.selectedStep).toBe(1);
+  });
+
+  test('"next" before the proposed code has come waits for it, working, then goes on by itself', async () => {
+    await server.fail({ method: 'GET', path: '/v1/products/code', delayMs: 3000 });
+    await openWizard();
+    typeInto('inventory_form.name', 'Round Lid');
+    tapField('inventory_form.unit');
+    await waitUntil(() => screen.queryByTestId('select_unit.row.pcs') !== null);
+    fireEvent.press(screen.getByTestId('select_unit.row.pcs'));
+    await waitUntil(() => currentRoute().name === '/addProductScreen');
+    main();
+    await settle();
+    main();
+    await settle();
+    expect(screen.getByTestId('create_product.main')).toHaveTextContent(en.checking_code);
+    expect([app.products.selectedStep, app.inventory.codeError]).toEqual([1, undefined]);
+    await act(() => eventually(() => app.products.selectedStep === 2, 6000));
+    expect(app.products.productCode).toBe(proposed());
+    expect(proposed()).toMatch(/^FG-/);
   });
 
   test('back asks first; the button closes the wizard with "Product Single Add Closed", and the next one starts clean', async () => {
@@ -155,6 +177,43 @@ describe('materials, ratio and the creation', () => {
     main();
     await waitUntil(() => currentRoute().name === '/home');
     expect(await sent(server, 'POST', '/v1/products')).toHaveLength(2);
+  });
+
+  test.each([
+    ['answered', []],
+    ['with its reply lost for good', [{ method: 'POST', path: '/v1/products', afterWrite: true, status: 504 }, { method: 'POST', path: '/v1/products', status: 502, times: 3 }]],
+  ])('a product made of a product and a material, %s: the picker offers products, the ratio takes both, one product is made', async (_case, faults) => {
+    await openWizard();
+    await fillDetails();
+    for (const step of [2, 3]) {
+      main();
+      await waitUntil(() => app.products.selectedStep === step);
+    }
+    fireEvent.press(screen.getByTestId('add_remove_material.add'));
+    await waitUntil(() => screen.queryByTestId('manage_item.201') !== null);
+    fireEvent.press(screen.getByTestId('manage_item.201'));
+    fireEvent.press(screen.getByTestId('manage_item.102'));
+    await settle();
+    fireEvent.press(screen.getByTestId('manage_bar.button'));
+    await waitUntil(() => currentRoute().name === '/addProductScreen');
+    expect(screen.getByTestId('add_remove_material.item.201')).toHaveTextContent(/20 L Crate/);
+    main();
+    await waitUntil(() => screen.queryByTestId('material_ratio.row.201.qty') !== null);
+    // The crate's own quantity (1) is no ratio of it as a material: its row starts empty.
+    expect(screen.getByTestId('material_ratio.row.201.qty').props.value).toBe('');
+    typeInto('material_ratio.product_qty', '1');
+    typeInto('material_ratio.row.201.qty', '2');
+    typeInto('material_ratio.row.102.qty', '0.5');
+    await settle();
+    const code = proposed();
+    for (const fault of faults) await server.fail(fault);
+    if (faults.length > 0) allowConsole('warn', /could not be created/);
+    main();
+    await waitUntil(() => currentRoute().name === '/home');
+    const [post] = await sent(server, 'POST', '/v1/products');
+    expect(post.body).toMatchObject({ materials: [{ id: 201, type: 'FG', ratioQty: 2 }, { id: 102, type: 'RM', ratioQty: 0.5 }], ratioQty: 1 });
+    const made = (await new ProductRepository(app.graph.locator.get(RestClient)).getProducts({ limit: 10, offset: 0, searchTerm: code })).data.data ?? [];
+    expect(made.filter((product) => product.code === code).map((product) => product.materials?.map((material) => [material.id, material.ratioQty]))).toEqual([[[201, 2], [102, 0.5]]]);
   });
 
   test('a duplicate starts with copies of the materials, their ratios empty; the source keeps its ratios', async () => {

@@ -20,6 +20,7 @@ import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
 import { TipBottomSheet } from '../../../../widgets/tip_bottom_sheet';
 import { ActionButton } from '../../../components/action_button';
+import { WaitingLabel } from '../../../components/waiting_label';
 import { useRequestReview } from '../../../components/base/base_state';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
@@ -141,7 +142,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
 
   const onMain = async () => {
     if (step < 4) {
-      state.next();
+      await state.next();
       return;
     }
     dismissKeyboard();
@@ -176,7 +177,12 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
               </View>
             ) : null}
             <View style={styles.fill}>
-              <ActionButton.filled text={step === 4 ? submitText(visit.write, translate(state.mainButtonKey)) : translate(state.mainButtonKey)} onPressed={() => void onMain()} testID="create_product.main" />
+              <ActionButton.filled
+                text={step === 4 ? submitText(visit.write, translate(state.mainButtonKey)) : translate(state.mainButtonKey)}
+                buttonWidget={state.codeWait.tap.isHolding ? <WaitingLabel text={translate('checking_code')} /> : undefined}
+                onPressed={() => void onMain()}
+                testID="create_product.main"
+              />
             </View>
           </View>
         </View>

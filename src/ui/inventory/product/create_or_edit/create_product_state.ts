@@ -8,7 +8,8 @@ import { CreateProductArgs } from '../../../../models/inventory/product/create_p
 import type { CategoryStore } from '../../../../stores/inventory/category_store';
 import type { InventoryStore } from '../../../../stores/inventory/inventory_store';
 import type { ProductStore } from '../../../../stores/inventory/product_store';
-import { InventoryFormField } from '../../form/inventory_form_state';
+import { FormCodeWait } from '../../form/form_code_wait';
+import { InventoryFormField, productFormVariant } from '../../form/inventory_form_state';
 import { clearProductForm, priceOf, productFormControllers, showProductFieldErrors, textOf, type ProductFormControllers } from './product_form_texts';
 import type { FormWrite } from '../../../../stores/write_settling';
 
@@ -38,6 +39,8 @@ export class CreateProductState {
   readonly controllers: ProductFormControllers = productFormControllers();
   /** Whether the process step has been filled from the duplicated product already. */
   isProcessPrefilled = false;
+  /** Step 1's tap, held while the product's code is still proposed or checked. */
+  readonly codeWait: FormCodeWait;
 
   constructor(
     readonly formAction: InventoryFormAction,
@@ -45,6 +48,8 @@ export class CreateProductState {
     private processes: WizardProcesses | undefined = undefined,
   ) {
     makeObservable(this, { isProcessPrefilled: observable, markProcessPrefilled: action });
+    const { productStore } = stores;
+    this.codeWait = new FormCodeWait(() => productStore.productFormActionNotifier, productFormVariant(productStore), () => textOf(this.controllers, InventoryFormField.CODE));
   }
 
   get isCopy(): boolean {
@@ -112,18 +117,15 @@ export class CreateProductState {
   }
 
   /**
-   * The main button on steps 1 to 3: each step's event, its check, then the next step. Answers
-   * whether the wizard moved.
+   * The main button on steps 1 to 3: each step's event, its check, then the next step. Step 1 waits
+   * while the code is still proposed or checked. Answers whether the wizard moved.
    */
-  next(): boolean {
+  async next(): Promise<boolean> {
     const { productStore, inventoryStore, analytics } = this.stores;
     const step = this.step;
     if (step === 1) {
       analytics.trackProductDetailsAdded(this.args);
-      if (!productStore.productFormActionNotifier.isEnabled) {
-        showProductFieldErrors(this.controllers, inventoryStore);
-        return false;
-      }
+      if (!(await this.codeWait.canGoOn(() => showProductFieldErrors(this.controllers, inventoryStore)))) return false;
       const name = textOf(this.controllers, InventoryFormField.NAME);
       inventoryStore.setField('productName', name);
       // The ratio step names the product's unit beside its quantity.
@@ -177,6 +179,7 @@ export class CreateProductState {
   /** The wizard goes: every store it used starts clean for the next one. */
   dispose(): void {
     const { productStore, inventoryStore, categoryStore } = this.stores;
+    this.codeWait.drop();
     productStore.clearSelectedProduct();
     this.processes?.clear();
     productStore.setSelectedStep(1);

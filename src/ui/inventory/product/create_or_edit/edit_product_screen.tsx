@@ -16,7 +16,9 @@ import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useErrorMessage } from '../../../components/use_error_message';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { InventoryFormPage } from '../../form/inventory_form_page';
-import { InventoryFormField } from '../../form/inventory_form_state';
+import { FormCodeWait } from '../../form/form_code_wait';
+import { InventoryFormField, productFormVariant } from '../../form/inventory_form_state';
+import { WaitingLabel } from '../../../components/waiting_label';
 import { askToDiscard, useDiscardGuard } from '../../items/use_discard_guard';
 import { clearProductForm, priceOf, productFormControllers, showProductFieldErrors, textOf } from './product_form_texts';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
@@ -85,13 +87,12 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
     guard.leave();
   };
 
-  const onUpdate = () => {
-    const notifier = productStore.productFormActionNotifier;
-    if (!notifier.isEnabled) {
-      showProductFieldErrors(controllers, inventoryStore);
-      return;
-    }
-    void save();
+  // A tap while a typed code is still checked waits for the answer, then saves or shows what is wrong.
+  const [codeWait] = useState(() => new FormCodeWait(() => productStore.productFormActionNotifier, productFormVariant(productStore), () => textOf(controllers, InventoryFormField.CODE)));
+  useEffect(() => () => codeWait.drop(), [codeWait]);
+  const onUpdate = async () => {
+    if (!(await codeWait.canGoOn(() => showProductFieldErrors(controllers, inventoryStore)))) return;
+    await save();
   };
 
   return (
@@ -105,8 +106,9 @@ export const EditProductScreen = observer(function EditProductScreen(): ReactEle
       reelsCount={0}
       isCreate={false}
       saveText={translate('update')}
-      isSaveEnabled={productStore.productFormActionNotifier.isEnabled}
-      onSave={onUpdate}
+      saveWidget={codeWait.tap.isHolding ? <WaitingLabel text={translate('checking_code')} /> : undefined}
+      isSaveEnabled={productStore.productFormActionNotifier.isEnabled || codeWait.tap.isHolding}
+      onSave={() => void onUpdate()}
       isBusy={productStore.stateUpdateProduct === StoreState.loading}
       write={visit.write}
     />

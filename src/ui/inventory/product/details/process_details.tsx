@@ -17,6 +17,7 @@ import { BottomActionButton } from '../../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
 import { ShimmerWidget } from '../../../../widgets/shimmer_widget';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../components/write_state_notice';
 import { useFeatureStore } from '../../../factory_app/app_stores';
 import { useProcessFeature } from '../../../process/use_process_feature';
@@ -31,6 +32,8 @@ export const ProcessDetails = observer(function ProcessDetails(): ReactElement {
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const process = useProcessFeature();
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'process_details.leave_unknown');
   const { hold } = visit;
   // Read once: a detail that loads after the screen opened does not replace the placeholders.
   const [detailState] = useState(() => productStore.stateProductDetailResponse);

@@ -22,6 +22,7 @@ import { useOwnRecord } from '../../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../../components/use_reload_after_lost_reply';
 import { useFormErrorMessage } from '../../../components/write_state_notice';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../components/unknown_leave_question';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { InventoryDetailPage, menuIcon, openDetailMenu, showDeleteSheet, useNameInTitle } from '../../common/inventory_detail_page';
 import { CategoriesBottomSheet } from '../../category/categories_bottom_sheet';
@@ -68,6 +69,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen({ produ
   const profileStore = useStore('profileStore');
   // The delete of this visit: another item's screen has its own, and never shows this one busy.
   const deletion = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(deletion.write, 'product_detail.leave_unknown');
   // The item the deletion was asked for: "Check again" sends that one again.
   const deleting = useRef<Inventory | undefined>(undefined);
   const lastOffset = useRef(0);

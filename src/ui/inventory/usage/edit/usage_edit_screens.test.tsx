@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../../../assets/lang/en.json';
 import { InventoryAction } from '../../../../models/inventory/inventory_action';
 import type { InventoryUsage } from '../../../../models/inventory/usage/inventory_usage';
-import { settleErrorStores } from '../../../../test_support/account_graph';
+import { eventually, settleErrorStores } from '../../../../test_support/account_graph';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../../../test_support/leave_ways';
 import { expectConsole } from '../../../../test_support/quiet_console';
 import { closeSheets } from '../../../../test_support/reel_screens';
@@ -48,14 +48,23 @@ afterAll(async () => {
  * Loads the material's usage list, opens one entry as the entry sheet would (its reels loaded) and
  * pushes the given screen; `change` alters the entry handed to the screen.
  */
-async function open(route: '/edit-entry-screen' | '/usage-edit-history-screen', materialId: number, usageId: number, change: Partial<InventoryUsage> = {}) {
+async function open(
+  route: '/edit-entry-screen' | '/usage-edit-history-screen',
+  materialId: number,
+  usageId: number,
+  change: Partial<InventoryUsage> = {},
+  reelsFault?: { delayMs?: number; status?: number },
+) {
   app = await stockScreens(server);
   const { store } = app;
   await store.getUsage(materialId, true, { limit: 10, offset: 0 });
   const found = store.usageResponse?.data?.find((entry) => entry.id === usageId);
   const entry: InventoryUsage = { ...found!, type: 'RM', ...change };
   store.setField('inventoryUsage', entry);
-  await store.fetchUsageInventoryItems(usageId);
+  // With a fault the sheet's load of the reels is still out (or has failed) when the screen opens.
+  if (reelsFault) await server.fail({ method: 'GET', path: `/v1/inventories/log/${usageId}/items`, ...reelsFault });
+  const reels = store.fetchUsageInventoryItems(usageId);
+  if (!reelsFault) await reels;
   await server.clearRequests();
   renderScreens(app.stores, SCREENS, 'host');
   act(() => {
@@ -205,6 +214,44 @@ describe('the edit entry screen', () => {
     const [request] = await edits(103, 3);
     expect(request.body).toMatchObject({ qty: 80, inventoryItemType: 'REEL', inventoryItems: [{ id: 1, name: 'R1', qty: 0, isActive: 1 }] });
     expect(currentRoute().name).toBe('host');
+  });
+
+  describe("the entry's reels, not yet in when the correction opens", () => {
+    const reelNames = () => app.store.selectedInventoryItems.map((reel) => reel.name);
+
+    test('held: the card waits for them, a tap waits with it, and the reel screen opens by itself once they come', async () => {
+      await open('/edit-entry-screen', 103, 3, {}, { delayMs: 3000 });
+      expect(screen.getByTestId('edit_entry.reels.loading')).toBeTruthy();
+      expect(screen.getByTestId('edit_entry.reels')).not.toHaveTextContent(/No Reels/);
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await settle();
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await settle();
+      expect(currentRoute().name).toBe('/edit-entry-screen');
+      await act(() => eventually(() => currentRoute().name === '/inventory-item-info-screen', 6000));
+      expect(reelNames()).toEqual(['R1', 'R2']);
+      expect(app.store.selectedInventoryItems.map((reel) => reel.avlQty)).toEqual([120, 80]);
+      act(() => navigationBack());
+      await settle();
+      expect(screen.getByTestId('edit_entry.reels')).toHaveTextContent(/200 kg.*2 reels/);
+      expect(screen.queryByTestId('edit_entry.reels.loading')).toBeNull();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['host', '/edit-entry-screen']);
+    });
+
+    test('failed: the card says so and opens nothing; Retry brings them and the card opens', async () => {
+      await open('/edit-entry-screen', 103, 3, {}, { status: 500 });
+      await waitUntil(() => screen.queryByTestId('edit_entry.reels_failed') !== null);
+      expect(screen.getByTestId('edit_entry.reels_failed')).toHaveTextContent(en.entry_reels_failed, { exact: false });
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await settle(150);
+      expect(currentRoute().name).toBe('/edit-entry-screen');
+      fireEvent.press(screen.getByTestId('edit_entry.reels_failed.retry'));
+      await waitUntil(() => reelNames().length === 2);
+      expect(screen.queryByTestId('edit_entry.reels_failed')).toBeNull();
+      fireEvent.press(screen.getByTestId('edit_entry.reels'));
+      await waitUntil(() => currentRoute().name === '/inventory-item-info-screen');
+      expect(reelNames()).toEqual(['R1', 'R2']);
+    });
   });
 
   describe("a refill's reels first learn the names the material's reels hold", () => {

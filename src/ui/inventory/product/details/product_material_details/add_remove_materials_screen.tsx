@@ -16,6 +16,7 @@ import { AddRemoveMaterialWidget } from '../../../../common/material_ratio/add_r
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { ProductUpdateOverlay } from './product_update_overlay';
 import { useFormWrite } from '../../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../../components/write_state_notice';
 
 /**
@@ -30,6 +31,8 @@ export const AddRemoveMaterialsScreen = observer(function AddRemoveMaterialsScre
   const [snapshot] = useState(() => [...store.selectedInventories]);
   const isSaved = useRef(false);
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'add_remove_materials.leave_unknown');
   useFormErrorMessage(productStore.errorStore, [visit.write], showErrorMessage);
   const product = productStore.productDetailResponse?.data;
 

@@ -15,6 +15,7 @@ import { AppBarWithTitle } from '../../../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../../../widgets/bottom_action_button';
 import { MaterialRatioWidget } from '../../../../common/material_ratio/material_ratio_widget';
 import { useFormWrite } from '../../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../../components/write_state_notice';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { ProductUpdateOverlay } from './product_update_overlay';
@@ -29,6 +30,8 @@ export const ProductMaterialDetails = observer(function ProductMaterialDetails()
   const store = useFeatureStore(INVENTORY_STORE);
   const analytics = useFeatureStore(INVENTORY_ANALYTICS);
   const visit = useFormWrite();
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'product_material_details.leave_unknown');
   const { hold } = visit;
   const [isReady, setIsReady] = useState(false);
   const [, setVersion] = useState(0);

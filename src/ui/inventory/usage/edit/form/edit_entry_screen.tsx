@@ -32,10 +32,12 @@ import { DecimalTextInputFormatter } from '../../../../components/fields/field_f
 import { KitImage } from '../../../../components/images/kit_images';
 import { dismissKeyboard } from '../../../../components/keyboard/keyboard_state';
 import { useFormWrite } from '../../../../components/write_hold/use_form_write';
+import { useUnknownLeaveQuestion } from '../../../../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../../../components/write_state_notice';
 import { useFeatureStore, useStores } from '../../../../factory_app/app_stores';
 import { PriceWidget, QtyWidget, ReelsCountWidget, StockValueWidget, SubHeaderWidget } from '../../../common/inventory_stock_views';
 import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../../items/form/held_reel_names_gate';
+import { ListRetryFooter } from '../../../../components/list_state/list_state';
 import { EditEntryState } from './edit_entry_state';
 
 const QTY_FORMATTER = DecimalTextInputFormatter(3);
@@ -84,6 +86,8 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
       void (entry?.type === 'RM' ? materialStore.onUsageActionCompleted(inventoryId) : productStore.onUsageActionCompleted(inventoryId));
     },
   });
+  // Left while its outcome is unknown, it asks first: the server may hold the write already.
+  useUnknownLeaveQuestion(visit.write, 'edit_entry.leave_unknown');
   const { write, hold } = visit;
   useFormErrorMessage(store.errorStore, [write], showErrorMessage);
 
@@ -153,6 +157,8 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   const onReels = async () => {
     if (write.isLocked) return;
     dismissKeyboard();
+    // The reel screens start from the entry's reels: a tap before they have come waits for them.
+    if (!(await state.reelsTap.whenReady())) return;
     if (action === InventoryAction.CONSUME) {
       await pushNamed('/inventory-item-info-screen3', { inventory });
       state.onInventoryItemsChanged();
@@ -166,7 +172,8 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
   };
 
   const isEnabled = state.isUpdateEnabled(partyId);
-  const isLookingUp = reelNames.isLoading(reelsOwnerId);
+  const isGettingReels = state.reelsNeed === 'coming';
+  const isLookingUp = reelNames.isLoading(reelsOwnerId) || state.reelsTap.isHolding;
   const isLoading = store.stateEditHistoryActionResponseResponse === StoreState.loading;
   const isConsume = action === InventoryAction.CONSUME;
   return (
@@ -199,10 +206,12 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
               testID="edit_entry.reels"
             >
               <StockValueWidget label={translate(isConsume ? 'consumed_quantity' : 'refilled_quantity')} value={store.inventoryActionQty} unit={entry?.unit} />
-              {isLookingUp ? <ActivityIndicator size="small" color={theme.primary} testID="edit_entry.reels.loading" /> : null}
-              <ReelsCountWidget count={store.selectedInventoryItems.length} />
+              {isLookingUp || isGettingReels ? <ActivityIndicator size="small" color={theme.primary} testID="edit_entry.reels.loading" /> : null}
+              {/* No count while the entry's reels are still on their way: "no reels" would be wrong. */}
+              {isGettingReels ? null : <ReelsCountWidget count={store.selectedInventoryItems.length} />}
             </Pressable>
             {reelNames.hasFailed(reelsOwnerId) ? <HeldReelNamesFailed onRetry={reelNames.retry} testID="edit_entry.reel_names_failed" /> : null}
+            {state.reelsNeed === 'failed' ? <ListRetryFooter onRetry={() => state.loadReels()} messageKey="entry_reels_failed" testID="edit_entry.reels_failed" /> : null}
             {store.qtyError ? <FormErrorWidget message={store.qtyError} textAlign="right" testID="edit_entry.qty_error" /> : null}
           </>
         ) : (

@@ -6,6 +6,7 @@ import { InventoryAction, inventoryActionOf } from '../../../../../models/invent
 import { PricePerUnit } from '../../../../../models/inventory/item/price_per_unit';
 import { amountOf, EditUsageHistoryArgs } from '../../../../../models/inventory/usage/edit_usage_history_args';
 import { InventoryUsage } from '../../../../../models/inventory/usage/inventory_usage';
+import { HeldTap, type NeedState } from '../../../../../stores/held_tap';
 import type { InventoryStore } from '../../../../../stores/inventory/inventory_store';
 import { StoreState } from '../../../../../stores/store_state';
 import { translate } from '../../../../../utils/locale/translation';
@@ -52,6 +53,31 @@ export class EditEntryState {
     return this.store.usageInventoryItemsResponse?.data ?? [];
   }
 
+  /**
+   * The entry's reels, which the entry sheet started to load: here once their list is in, failed
+   * when their request failed, on their way otherwise.
+   */
+  get reelsNeed(): NeedState {
+    const store = this.store;
+    if (!this.hasInventoryItems || store.usageInventoryItemsResponse !== undefined) return 'here';
+    return store.usageInventoryItemsFailure !== undefined ? 'failed' : 'coming';
+  }
+
+  /** A tap on the reels card, held while the entry's reels are still on their way. */
+  readonly reelsTap = new HeldTap(() => this.reelsNeed);
+
+  /** Loads the entry's reels anew (after a failure, or when nothing had asked for them). */
+  loadReels(): void {
+    const id = this.entry?.id;
+    if (id != null) void this.store.fetchUsageInventoryItems(id);
+  }
+
+  private takeReels(): void {
+    this.store.setupSelectedInventoryItems(this.originalReels);
+    this.store.setupInventoryItemsMinMaxQty(this.action === InventoryAction.CONSUME);
+    this.store.moveInventoryItemsQtyChangeToAvailableQty();
+  }
+
   /** Starts the listeners, then fills the fields from the entry; gives the step that stops them. */
   start(): () => void {
     const disposers: IReactionDisposer[] = [
@@ -64,14 +90,26 @@ export class EditEntryState {
     const entry = this.entry;
     this.qtyController.text = DoubleExtensions.inventoryFormat(entry?.qtyChange);
     if (this.hasInventoryItems) {
-      this.store.setupSelectedInventoryItems(this.originalReels);
-      this.store.setupInventoryItemsMinMaxQty(this.action === InventoryAction.CONSUME);
-      this.store.moveInventoryItemsQtyChangeToAvailableQty();
+      this.takeReels();
+      const store = this.store;
+      // Reels still on their way are taken when they come, while no reel has been worked on.
+      disposers.push(
+        reaction(
+          () => store.usageInventoryItemsResponse,
+          (reply) => {
+            if (reply !== undefined && store.selectedInventoryItems.length === 0) this.takeReels();
+          },
+        ),
+      );
+      if (store.usageInventoryItemsResponse === undefined && store.stateUsageInventoryItemsResponse === StoreState.initial) this.loadReels();
     }
     this.amountController.text = priceString(amountOf(entry?.price) ?? -1);
     this.noteController.text = entry?.note ?? '';
     this.store.setField('selectedUnit', { unit: entry?.unit ?? undefined });
-    return () => disposers.forEach((dispose) => dispose());
+    return () => {
+      disposers.forEach((dispose) => dispose());
+      this.reelsTap.drop();
+    };
   }
 
   /** After the reel screen closed: the quantity becomes the reels' total. */

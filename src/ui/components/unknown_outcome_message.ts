@@ -1,8 +1,9 @@
 import { translate } from '../../utils/locale/translation';
 
 /**
- * A snack bar's handler for the order screens beneath a form: every form of an order says an
- * unknown outcome of its write in its own notice, so the screens under it never repeat it.
+ * A snack bar's handler for the screens beneath a form whose store they share (the orders, the
+ * catalogues): every form of theirs says an unknown outcome of its write in its own notice, so the
+ * screens under it never repeat it over its "Check again".
  */
 export function withoutUnknownOutcome(onMessage: (message: string) => void): (message: string) => void {
   return (message) => {
