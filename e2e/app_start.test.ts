@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, openApp, type AppSession } from './support/harness';
+import { byTestId, openApp, WAIT, type AppSession } from './support/harness';
 
 let app: AppSession;
 
@@ -12,8 +12,8 @@ before(async () => {
 after(() => app?.close());
 
 test('the app starts in a browser without console errors', async () => {
-  await byTestId(app.page, 'app.root').waitFor({ timeout: 20000 });
-  await byTestId(app.page, 'splash').getByText('Vardolin').waitFor({ timeout: 20000 });
+  await byTestId(app.page, 'app.root').waitFor(WAIT);
+  await byTestId(app.page, 'splash').getByText('Vardolin').waitFor(WAIT);
   assert.equal(await app.page.title(), 'Vardolin');
   assert.deepEqual(app.errors, []);
 });

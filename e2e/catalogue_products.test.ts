@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { signInAsAdmin } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { jpegFile } from './support/pictures';
 import { requestsTo, shooter } from './support/requests';
 import {
   CatalogCreateSheet,
@@ -37,23 +36,9 @@ async function control(method: string, controlPath: string, body?: unknown): Pro
 
 const fieldOf = (body: unknown, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(String(body))?.[1];
 
-/** A small real JPEG drawn by the browser itself: the product's photo. */
-async function fixtureJpeg(): Promise<string> {
-  const base64 = await app.page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 480;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3b6fd8';
-    context.fillRect(0, 0, 320, 480);
-    context.fillStyle = '#ffffff';
-    context.fillRect(100, 140, 120, 200);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'blue_shirt.jpg');
-  writeFileSync(file, Buffer.from(base64, 'base64'));
-  return file;
-}
+/** The product's photo: a white shirt on blue. */
+const fixtureJpeg = () =>
+  jpegFile(app.page, 'blue_shirt.jpg', { width: 320, height: 480, background: '#3b6fd8', boxes: [{ color: '#ffffff', x: 100, y: 140, width: 120, height: 200 }] });
 
 /** Signs in and opens the seeded "Household Range" from the catalogues. */
 async function openSeededCatalogue(): Promise<CatalogDetailsScreen> {

@@ -117,7 +117,7 @@ test('a material delete held 5 s stays through Back, the browser Back and Esc, c
     assert.equal(await byTestId(page, 'material_detail.deleting').isVisible(), true);
   });
   await step('the reply closes that screen only: the inventory list is in front, one delete was sent', async () => {
-    await detail.root().waitFor({ state: 'detached', timeout: 15_000 });
+    await detail.root().waitFor({ state: 'detached', ...WAIT });
     await inventory.row(102).waitFor(WAIT);
     assert.equal((await requestsTo(app, 'DELETE', '/v1/inventories/104')).length, 1);
   });

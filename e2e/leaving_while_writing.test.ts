@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { accessToken, openSupervisorJobSheet, signInToInventory } from './support/admin_flow';
+import { accessToken, openHdpeRefill, openSupervisorJobSheet } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { control, requestsTo, shooter } from './support/requests';
-import { MaterialDetailScreen, SingleActionScreen } from './support/screens/inventory_screens';
+import { MaterialDetailScreen } from './support/screens/inventory_screens';
 
 const REFILL = '/v1/materials/102/refill';
 const QUANTITY = '/v1/orders/58/jobs/581/quantity';
@@ -28,15 +28,7 @@ async function refillsOf(qty: number): Promise<number> {
 
 test('a refill held 4 s stays through Back, the browser Back and Esc, then closes itself once: one +6 kg entry', async () => {
   const detail = new MaterialDetailScreen(app.page);
-  const action = new SingleActionScreen(app.page);
-  await step('sign in, open HDPE granules and type a refill of 6 kg', async () => {
-    const inventory = await signInToInventory(app.page);
-    await inventory.row(102).click();
-    await detail.usageRow(0).waitFor(WAIT);
-    await detail.action(0).click();
-    await action.root().waitFor(WAIT);
-    await action.qty().fill('6');
-  });
+  const action = await step('sign in, open HDPE granules and type a refill of 6 kg', () => openHdpeRefill(app.page, '6'));
   await step('send it with its reply held 4 s; the bar back, the browser Back and Esc leave the form where it is', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'POST', path: REFILL, delayMs: 4000 });
     await action.button().click();

@@ -39,7 +39,7 @@ test('the quick production\'s re-stock shows no price and its production id open
   await step('the part production\'s re-stock names its order, which opens the order', async () => {
     await app.page.goBack();
     await byTestId(app.page, 'ledger_details.close').click();
-    await byTestId(app.page, 'ledger_details').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(app.page, 'ledger_details').waitFor({ state: 'detached', ...WAIT });
     const row = app.page.locator('[data-testid^="ledger.row."]', { hasText: 'Restock' }).nth(1);
     await row.click();
     const production = byTestId(app.page, 'ledger_details.production');
@@ -164,7 +164,7 @@ test('the admin searches the ledger, opens the vendor refill and the reel refill
     await app.page.goBack();
     await party.waitFor(WAIT);
     await byTestId(app.page, 'ledger_details.close').click();
-    await byTestId(app.page, 'ledger_details').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(app.page, 'ledger_details').waitFor({ state: 'detached', ...WAIT });
   });
   await step('two letters of the reel material send "searchTerm"; its page lists 2 reels', async () => {
     await byTestId(app.page, 'ledger.search.field').fill('Kr');

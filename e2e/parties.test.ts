@@ -237,7 +237,7 @@ test('the factory settings send a searched address with its point', { timeout: 1
   });
 });
 
-test('the complete address typed by hand keeps a pasted line separator as a blank, refuses a tab and says why', { timeout: 120000 }, async () => {
+test('the complete address typed by hand keeps a pasted line separator and a tab as blanks, and says why for the tab', { timeout: 120000 }, async () => {
   const session = await step('sign in', () => signIn(ADMIN));
   const field = byTestId(session.page, 'manual_address.field');
   await step('open the complete address of the factory settings', async () => {
@@ -254,11 +254,11 @@ test('the complete address typed by hand keeps a pasted line separator as a blan
     await field.fill('Plot 9,\u2028GIDC');
     await session.page.waitForFunction(() => (document.querySelector('[data-testid="manual_address.field"]') as HTMLTextAreaElement | null)?.value === 'Plot 9, GIDC', undefined, WAIT);
   });
-  await step('paste one holding a tab: the field keeps its text and says why', async () => {
+  await step('paste one holding a tab: the rest stays, the tab a blank, and the field says why', async () => {
     await field.fill('Plot 9,\tGIDC Vapi');
     await byTestId(session.page, 'manual_address.field.error').waitFor(WAIT);
-    assert.equal(await field.inputValue(), 'Plot 9, GIDC');
-    assert.equal(await byTestId(session.page, 'manual_address.field.error').innerText(), "Hidden line breaks and tabs can't be typed here");
+    assert.equal(await field.inputValue(), 'Plot 9, GIDC Vapi');
+    assert.equal(await byTestId(session.page, 'manual_address.field.error').innerText(), "A tab became a blank here");
     await screenshot(session.page, 'manual_address_tab');
   });
   await step('a line break is kept as a blank, and the reason goes', async () => {

@@ -54,7 +54,7 @@ test('an admin records part productions of an active order and finishes it from 
     assert.deepEqual(partial?.body, { materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }], produceQty: 10 });
   });
   await step('the result page closes by itself after 5 s', async () => {
-    await byTestId('order_action_result.screen').waitFor({ state: 'detached', timeout: 9000 });
+    await byTestId('order_action_result.screen').waitFor({ state: 'detached', ...WAIT });
     await detail.primary().waitFor(WAIT);
   });
   await step('the production history has one card', async () => {

@@ -62,7 +62,7 @@ test('the plastic banner leads to the manual form, whose two rows are posted, th
     { inventorySpecs: 'HDPE film', qty: 75.5, unit: 'kgs' },
   ]);
   await step('home again after 5 s', async () => {
-    await new HomeTabsScreen(app.page).root().waitFor({ state: 'visible', timeout: 9000 });
+    await new HomeTabsScreen(app.page).root().waitFor({ state: 'visible', ...WAIT });
     await success.root().waitFor({ state: 'detached', ...WAIT });
   });
   assert.deepEqual(app.errors, []);
@@ -177,7 +177,7 @@ test('a typed quantity the field refuses is said and kept out, in the browser as
   await step('typing "1e3" keeps "1" and says why', async () => {
     await form.quantity(0).pressSequentially('1e3');
     assert.equal(await form.quantity(0).inputValue(), '1');
-    await app.page.getByText('Type a number with digits and one decimal point, like 1250.50').waitFor(WAIT);
+    await app.page.getByText('Type a number with digits 0–9 and one decimal point, like 1250.50').waitFor(WAIT);
     await shot('purchase_quantity_refused');
   });
   await step('two Backspaces take back the refused keys; the "1" stays and the message goes', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, closeAllSessions, openApp, step } from './support/harness';
+import { byTestId, closeAllSessions, openApp, step, WAIT } from './support/harness';
 
 after(closeAllSessions);
 
@@ -9,7 +9,7 @@ after(closeAllSessions);
 async function seamsOnPage(testMode: boolean): Promise<{ openRoute: string; trackedEvents: string }> {
   const app = await openApp('/', { testMode });
   try {
-    await step('wait for the splash screen', () => byTestId(app.page, 'splash').getByText('Vardolin').waitFor({ timeout: 20000 }));
+    await step('wait for the splash screen', () => byTestId(app.page, 'splash').getByText('Vardolin').waitFor(WAIT));
     const seams = await step('read the seams', () =>
       app.page.evaluate(() => {
         const page = globalThis as { __vardolinOpenRoute?: unknown; __vardolinTrackedEvents?: unknown };

@@ -94,7 +94,7 @@ test('the truck banner opens the booking form, whose booking is posted, then the
   };
   assert.equal(JSON.stringify(sent.body), JSON.stringify(expected));
   await step('home again after 5 s', async () => {
-    await new HomeTabsScreen(app.page).root().waitFor({ state: 'visible', timeout: 9000 });
+    await new HomeTabsScreen(app.page).root().waitFor({ state: 'visible', ...WAIT });
     await new SuccessScreen(app.page).root().waitFor({ state: 'detached', ...WAIT });
   });
   assert.deepEqual(app.errors, []);

@@ -30,10 +30,11 @@ afterEach(() =>
 // An unexpected console.warn or console.error fails its test (see src/test_support/quiet_console.ts
 // for how a test says it means one). VARDOLIN_TEST_LOGS also prints them.
 installConsoleGuard({ echo: Boolean(process.env.VARDOLIN_TEST_LOGS) });
-// A screen opened for the first time loads its code on demand (an `import()`), and its data comes
-// from the local server over loopback: with a worker on every core of a busy machine, that takes
-// well over Testing Library's default second for findBy*/waitFor. A fault still fails its test.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Every findBy*/waitFor of the screen tests waits this long, and none names a figure of its own: a
+// screen opened for the first time loads its code on demand (an `import()`), and its data comes from
+// the local server over loopback. One run beside eight others took a reply past 5 s; 20 s leaves a
+// loaded machine room while a test that never gets its reply still fails well inside testTimeout.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 20000 });
 
 // A lost reply's write goes again after short waits here, so a test settles it in well under a second.
 require('../src/test_support/resend_schedule').useResendSchedule([10, 20, 40], 500);

@@ -131,7 +131,7 @@ describe('decimals, totals and the figures of items, parties and videos', () => 
     ['a quantity of 0.0001', () => refill({ qty: 0.0001 }), 'The quantity can have at most 3 decimal places'],
     ['a quantity that is float noise around 0', () => refill({ qty: 0.1 + 0.2 - 0.3 }), 'The quantity must be more than 0'],
     ['a bulk row of 0.0001', () => call('POST', '/v1/materials/bulk/refill', { inventories: [{ id: 102, qty: 0.0001 }] }), 'The quantity can have at most 3 decimal places'],
-    ['an amount in another notation', () => refill({ qty: 1, price: inr('1e3') }), 'Type a number with digits and one decimal point, like 1250.50'],
+    ['an amount in another notation', () => refill({ qty: 1, price: inr('1e3') }), 'Type a number with digits 0–9 and one decimal point, like 1250.50'],
     ['an amount of 3 decimals', () => refill({ qty: 1, price: inr('12.345') }), 'The amount can have at most 2 decimal places'],
     ['a refill past the largest stock', () => refill({ qty: 99_999_000 }), 'This would take the stock of HDPE Granules past 99999999.999'],
     [
@@ -298,7 +298,7 @@ describe('texts', () => {
     ['a catalogue product\'s price', 'POST', '/v1/catalogueProduct/bulk', [{ catalogueId: 'catalogue-3', name: 'Lunch Box', ppuAmount: '₹12' }]],
   ])('%s sent as text that is no number is refused in the words of every number', async (_case, method, path, body) => {
     const reply = await call(method, path, body);
-    expect([reply.status, reply.json().message]).toEqual([400, 'Type a number with digits and one decimal point, like 1250.50']);
+    expect([reply.status, reply.json().message]).toEqual([400, 'Type a number with digits 0–9 and one decimal point, like 1250.50']);
   });
 });
 

@@ -20,7 +20,7 @@ export const FIELD_TOO_LONG = '{field} can be at most {count} characters';
 export const QUANTITY_DECIMALS = 'The quantity can have at most 3 decimal places';
 export const QUANTITY_ABOVE_ZERO = 'The quantity must be more than 0';
 export const AMOUNT_DECIMALS = 'The amount can have at most 2 decimal places';
-export const AMOUNT_NOT_PLAIN = 'Type a number with digits and one decimal point, like 1250.50';
+export const AMOUNT_NOT_PLAIN = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
 export const STOCK_TOTAL_TOO_LARGE = 'This would take the stock of {name} past {limit}';
 
 /** A text with "{name}" placeholders, filled as the app fills its own. */

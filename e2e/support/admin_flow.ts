@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './harness';
 import { byTestId, WAIT } from './harness';
 import { HomeTabsScreen } from './screens/home_screens';
-import { InventoryTabScreen } from './screens/inventory_screens';
+import { InventoryTabScreen, MaterialDetailScreen, SingleActionScreen } from './screens/inventory_screens';
 import { OrderDetailScreen, OrderJobScreens, OrdersListScreen } from './screens/order_screens';
 import { LandingPurchaseScreen } from './screens/purchase_screens';
 import { HomeScreen, LanguageSelectionScreen, OnboardingScreen, VerifyOtpSheet } from './screens/sign_in_screens';
@@ -59,6 +59,19 @@ export async function signInToInventory(page: Page, mobile = ADMIN): Promise<Inv
   await home.tab('inventory').waitFor(WAIT);
   await home.tab('inventory').click();
   return new InventoryTabScreen(page);
+}
+
+/** Signs in as the admin, opens HDPE granules and its refill form, and types `qty` kg. */
+export async function openHdpeRefill(page: Page, qty: string): Promise<SingleActionScreen> {
+  const detail = new MaterialDetailScreen(page);
+  const action = new SingleActionScreen(page);
+  const inventory = await signInToInventory(page);
+  await inventory.row(102).click();
+  await detail.usageRow(0).waitFor(WAIT);
+  await detail.action(0).click();
+  await action.root().waitFor(WAIT);
+  await action.qty().fill(qty);
+  return action;
 }
 
 /** Takes a buy banner of the admins' carousel to the purchase landing screen. */

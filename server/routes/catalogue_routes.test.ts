@@ -164,7 +164,7 @@ describe('catalogue products', () => {
     ['a blank name', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: ' ' }], "Name can't be empty"],
     ['a name over 200 characters', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'B'.repeat(201) }], 'Product name can be at most 200 characters'],
     ['details over 500 characters', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, { name: 'description', value: 'd'.repeat(501) }], 'Description can be at most 500 characters'],
-    ['a price that is no number', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, { name: 'ppuAmount', value: '12a' }], 'Type a number with digits and one decimal point, like 1250.50'],
+    ['a price that is no number', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, { name: 'ppuAmount', value: '12a' }], 'Type a number with digits 0–9 and one decimal point, like 1250.50'],
     ['a file that is no picture', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, photo('a.jpg', Buffer.from('hello'))], 'The file is not a picture'],
     ['five photos', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, ...[1, 2, 3, 4, 5].map((n) => photo(`${n}.jpg`))], 'A product can have at most 4 photos'],
     ['another product\'s photo', [{ name: 'catalogueId', value: 'catalogue-3' }, { name: 'name', value: 'A' }, { name: 'imageUrls', value: 'http://x/uploads/a.png' }], '"imageUrls" may only name this product\'s own photos'],

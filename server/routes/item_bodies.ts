@@ -30,7 +30,7 @@ export const ITEM_CODE_TAKEN = 'The code {code} is already taken';
 export const ITEM_TEXTS = {
   name: "Name can't be empty",
   code: "Code can't be empty",
-  codeCharacters: 'A code may hold only letters, digits, "_" and "-"',
+  codeCharacters: 'A code may hold only letters A–Z, digits 0–9, "_" and "-"',
   conversionRate: 'The conversion rate must be more than 0',
   reelName: 'Enter reel name',
   reelsShareName: REEL_TEXTS.shareName,

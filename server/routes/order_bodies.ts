@@ -10,7 +10,7 @@ type Body = Record<string, unknown>;
 const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
 
 // The app's own texts (its translations show them in the user's language); "{…}" is filled here.
-export const ORDER_CODE_CHARACTERS = 'An order code may hold only letters, digits, "_" and "-"';
+export const ORDER_CODE_CHARACTERS = 'An order code may hold only letters A–Z, digits 0–9, "_" and "-"';
 export const UNKNOWN_MATERIAL = 'Unknown material {id}';
 export const ITEM_IN_USE = '{name} is used by an upcoming or active order, so it cannot be deleted';
 export const ORDER_CODE_TAKEN = 'Order code {code} is already taken';

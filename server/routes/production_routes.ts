@@ -132,7 +132,7 @@ const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt: strin
 export const PRODUCTION_CODE_TAKEN = 'This production code is already taken';
 /** The other refusals a user can meet recording or editing a production, worded as the app's own texts. */
 export const PRODUCTION_TEXTS = {
-  codeCharacters: 'A code may hold only letters, digits, "_" and "-"',
+  codeCharacters: 'A code may hold only letters A–Z, digits 0–9, "_" and "-"',
   materialQtyAboveZero: 'The quantity of {name} must be more than 0',
   noLongerEditable: 'This production can no longer be edited',
   ownProduct: 'A production cannot consume the product it makes',

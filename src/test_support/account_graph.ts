@@ -1,3 +1,4 @@
+import { getConfig } from '@testing-library/react-native/build/config';
 import { ProfileRepository } from '../data/repositories/profile_repository';
 import { Tokens } from '../di/components/tokens';
 import type { HttpSessionOptions } from '../di/modules/network_module';
@@ -31,8 +32,11 @@ export async function createAccountGraph(server: TestServer, http: HttpSessionOp
   };
 }
 
-/** Waits until `condition` holds, checking after each turn of the event loop (for unawaited work). */
-export async function eventually(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits until `condition` holds, checking after each turn of the event loop (for unawaited work),
+ * as long as every findBy or waitFor waits (the one setting of jest/setup_after_env.js).
+ */
+export async function eventually(condition: () => boolean, timeoutMs = getConfig().asyncUtilTimeout): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');

@@ -1,14 +1,42 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getConfig } from '@testing-library/react-native/build/config';
+import path from 'node:path';
 
 import type { LoggedRequest } from '../../server/control';
+import { formWriteVisits } from '../ui/components/write_hold/use_form_write';
+import { FORM_WRITE_TABLES, formWriteCallers, SRC } from './form_write_tables';
 import type { TestServer } from './test_server';
+
+// How a row registers: it renders its form, and the form's useFormWrite names the file that called
+// it here (the frame after use_form_write in the stack). The record is this test file's own, as Jest
+// gives each file its modules: the table checks it in its last test, `everyFormRan(__filename)`.
+const formsThatRan = new Set<string>();
+formWriteVisits.onVisit = () => {
+  const frames = (new Error().stack ?? '').split('\n');
+  const caller = frames[frames.findLastIndex((frame) => frame.includes('use_form_write.')) + 1] ?? '';
+  const file = /\(?((?:\/|[A-Za-z]:\\)[^():]+):\d+:\d+\)?$/.exec(caller.trim())?.[1];
+  if (file !== undefined) formsThatRan.add(path.relative(SRC, file));
+};
+
+/**
+ * The last test of a table of write outcomes (`tablePath` is its `__filename`): every form of the
+ * folders it runs (`FORM_WRITE_TABLES`) rendered in one of its rows. A form whose row was left out,
+ * or no longer opens it, fails it by name.
+ */
+export function everyFormRan(tablePath: string): void {
+  const folders = FORM_WRITE_TABLES[path.relative(SRC, path.dirname(tablePath))] ?? [];
+  test(`every form of ${folders.join(', ')} that sends a write rendered in a row of this table`, () => {
+    expect(folders).not.toEqual([]);
+    expect(formWriteCallers(folders).filter((file) => !formsThatRan.has(file))).toEqual([]);
+  });
+}
 
 /** One settling round of the test schedule: the first send and its three resends. */
 export const SENDS_PER_ROUND = 4;
 
 export const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** Waits in short turns, each its own act(), so that what a turn renders is there for the next look. */
-export async function waitUntil(condition: () => boolean, timeoutMs = 6000): Promise<void> {
+export async function waitUntil(condition: () => boolean, timeoutMs = getConfig().asyncUtilTimeout): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > timeoutMs) throw new Error('The condition did not come true in time');

@@ -1,3 +1,5 @@
+import { editedSpan } from './text_editing_controller';
+
 /**
  * C0 and C1 control characters (tabs and line breaks among them) and the Unicode line and
  * paragraph separators, which break a line as well. The server refuses every one of them in a
@@ -16,15 +18,29 @@ export function lineBreaksAsBlanks(text: string): string {
   return text.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ');
 }
 
-/** Control characters of `text`; a line break ("\n") counts only when the text may not hold one. */
-function controlCount(text: string, allowsLineBreaks: boolean): number {
-  return (text.match(allowsLineBreaks ? CONTROL_CHARACTER_BUT_LINE_BREAK : CONTROL_CHARACTER) ?? []).length;
+/** What an edit lost of the control characters it brought in. */
+export interface ControlCharactersLeftOut {
+  /** The edit without them: each run of them a blank where it held a tab or a line break. */
+  text: string;
+  /** The characters it lost, to say which kinds. */
+  lost: string;
 }
 
 /**
- * The edit from `oldText` to `newText` brings in a control character the text may not hold. A text
- * that held one before (stored elsewhere) can still be edited, so long as none is added.
+ * The edit from `oldText` to `newText` without the control characters it brought in (a line break
+ * counts only where the text may not hold one), or null when it brought in none. Only what was put
+ * in is cleaned: a text that held one before (stored elsewhere) keeps it.
  */
-export function addsControlCharacter(oldText: string, newText: string, allowsLineBreaks: boolean): boolean {
-  return controlCount(newText, allowsLineBreaks) > controlCount(oldText, allowsLineBreaks);
+export function leftOutControlCharacters(oldText: string, newText: string, allowsLineBreaks: boolean): ControlCharactersLeftOut | null {
+  const { prefix, suffix } = editedSpan(oldText, newText);
+  const end = newText.length - suffix;
+  let lost = '';
+  const inserted = newText.slice(prefix, end).replace(
+    new RegExp(`${(allowsLineBreaks ? CONTROL_CHARACTER_BUT_LINE_BREAK : CONTROL_CHARACTER).source}+`, 'g'),
+    (run) => {
+      lost += run;
+      return /[\t-\r\u0085\u2028\u2029]/.test(run) ? ' ' : '';
+    },
+  );
+  return lost === '' ? null : { text: newText.slice(0, prefix) + inserted + newText.slice(end), lost };
 }

@@ -1,8 +1,11 @@
 /**
  * Quantities and prices as people write or paste them: blanks, a "₹" in front and digit grouping
  * ("1,00,000" or "100,000") are dropped, and a comma before one or two final digits is a decimal
- * point ("12,5", ",5"). Anything else (an exponent, letters, a sign where none is allowed) is refused.
+ * point ("12,5", ",5"); Devanagari digits are the digits they stand for. Anything else (an
+ * exponent, letters, a sign where none is allowed) is refused.
  */
+
+import { asciiDigits } from './formatters/ascii_digits';
 
 /** Why a text is not a number here: a key of the texts. */
 export type NumberTextProblem = 'number_text_invalid' | 'number_text_negative';
@@ -42,7 +45,7 @@ function readUnsigned(body: string): { whole: string; fraction: string } | undef
 
 /** Reads a typed or pasted number; the empty text (after blanks are dropped) is refused too. */
 export function readNumberText(text: string, options: NumberTextOptions = {}): NumberTextReading {
-  let body = text.replace(BLANKS, '');
+  let body = asciiDigits(text).replace(BLANKS, '');
   const isNegative = body.startsWith('-');
   if (isNegative) body = body.slice(1);
   if (body.startsWith('₹')) body = body.slice(1);

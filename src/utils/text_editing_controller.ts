@@ -9,6 +9,20 @@ export function collapsedAt(offset: number): TextSelection {
 }
 
 /**
+ * Where an edit turned `oldText` into `newText`: the length of the text both begin with and of the
+ * text both end with after it (never overlapping), so that what went in is
+ * `newText.slice(prefix, newText.length - suffix)`.
+ */
+export function editedSpan(oldText: string, newText: string): { prefix: number; suffix: number } {
+  const shorter = Math.min(oldText.length, newText.length);
+  let prefix = 0;
+  while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < shorter - prefix && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;
+  return { prefix, suffix };
+}
+
+/**
  * The text a field shows, owned by the screen or store that creates it. Fields draw `value`
  * and write every accepted edit back; setting `text` puts the caret at the end.
  */

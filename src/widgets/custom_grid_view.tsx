@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type RefreshControlProps } from 'react-native';
 
-type GridRow = (number | null)[];
+export type GridRow = (number | null)[];
 
 /** The item indices of each row of a grid; `null` marks an empty cell at the end of the last row. */
 export function gridRows(itemCount: number, crossAxisCount: number): GridRow[] {
@@ -51,7 +51,7 @@ export function CustomGridView3({
   crossAxisCount,
   isScrollable,
   controller,
-  onScroll,
+  scrolling,
   refreshControl,
   testID = 'grid',
 }: {
@@ -60,8 +60,8 @@ export function CustomGridView3({
   crossAxisCount: number;
   isScrollable: boolean;
   controller?: Ref<FlatList<GridRow>>;
-  /** A scrollable grid's scroll events, for paging at its end. */
-  onScroll?: FlatListProps<GridRow>['onScroll'];
+  /** A scrollable grid's scroll handlers, for paging at its end (`useListEnd`). */
+  scrolling?: Pick<FlatListProps<GridRow>, 'onScroll' | 'onContentSizeChange' | 'onLayout' | 'scrollEventThrottle'>;
   refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }) {
@@ -83,8 +83,7 @@ export function CustomGridView3({
       data={rows}
       keyExtractor={(_, row) => String(row)}
       renderItem={({ item, index }) => renderRow(item, index)}
-      onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      {...scrolling}
       refreshControl={refreshControl}
       alwaysBounceVertical
     />

@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View, type 
 import { pinBoxDecoration } from '../constants/decorations';
 import { dimens } from '../constants/dimens';
 import { KitColors } from '../constants/kit_colors';
+import { asciiDigits } from '../utils/formatters/ascii_digits';
 import { translate } from '../utils/locale/translation';
 import type { TextEditingController } from '../utils/text_editing_controller';
 
@@ -14,9 +15,9 @@ const CODE_LENGTH = 4;
 const REFOCUS_DELAY_MS = 100;
 const BLINK_MS = 800;
 
-/** The digits of a text, at most four: what the boxes can hold. */
+/** The digits of a text (Devanagari ones as 0-9), at most four: what the boxes can hold. */
 export function codeDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+  return asciiDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
 export type PinBoxDecoration = (borderColor: string, fillColor: string, borderWidth: number, radius: number) => ViewStyle;
@@ -149,7 +150,7 @@ export const PinCodeField = observer(function PinCodeField({
   // after the digit filter, so that a pasted "12-34" still gives four digits. More digits than
   // that (a pasted "12345", a fifth digit) are refused whole rather than cut to a code nobody typed.
   const onChangeText = (raw: string) => {
-    const digits = raw.replace(/\D/g, '');
+    const digits = asciiDigits(raw).replace(/\D/g, '');
     if (digits.length > length) {
       callbacks.current.onRefused?.();
       return;

@@ -6,7 +6,7 @@ import { VDFonts } from '../constants/fonts';
 import { KitColors } from '../constants/kit_colors';
 import type { TextEditingController } from '../utils/text_editing_controller';
 import { ControlledTextInput } from '../ui/components/fields/controlled_text_input';
-import type { TextInputFormatter } from '../ui/components/fields/field_formatters';
+import type { TextInputFormatter } from '../ui/components/fields/field_edits';
 import { FieldRefusalProvider, useFieldRefusal } from '../ui/components/fields/field_refusal';
 import type { InputDecoration, KeyboardType, TextCapitalization } from '../ui/components/fields/input_decoration';
 

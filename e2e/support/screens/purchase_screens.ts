@@ -1,10 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../harness';
+import { jpegFile } from '../pictures';
 
 /** The purchase landing: the price link, the photo row and the manual form's button. */
 export class LandingPurchaseScreen {
@@ -59,20 +56,10 @@ export class SuccessScreen {
 }
 
 /** A small real JPEG drawn by the browser itself, in a file: the order list the user picks. */
-export async function orderListPhoto(page: Page): Promise<string> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 320;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fffdf7';
-    context.fillRect(0, 0, 240, 320);
-    context.fillStyle = '#1d2939';
-    context.font = '16px sans-serif';
-    ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'].forEach((line, i) => context.fillText(line, 16, 40 + i * 32));
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+export const orderListPhoto = (page: Page): Promise<string> =>
+  jpegFile(page, 'reel_order_list.jpg', {
+    width: 240,
+    height: 320,
+    background: '#fffdf7',
+    text: { color: '#1d2939', font: '16px sans-serif', lines: ['Kraft reel 120 GSM - 40', 'Duplex 250 GSM - 25'], x: 16, top: 40, lineHeight: 32 },
   });
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'vardolin-e2e-')), 'reel_order_list.jpg');
-  writeFileSync(file, Buffer.from(base64, 'base64'));
-  return file;
-}

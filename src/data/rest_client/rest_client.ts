@@ -198,7 +198,7 @@ export class RestClient {
     return this.send({ method: 'GET', path: '/users/notification/setting' }, Reply.bareRecord(NotificationStatusResponse.fromJson, NotificationStatusResponse.CHANNELS));
   }
 
-  /** All four channels, "sms", "push", "email", "whatsapp". */
+  /** The four channels, "sms", "push", "email", "whatsapp": a null one stays as the server holds it. */
   changeNotificationStatus(body: Body): Promise<ApiResponse<ChangeNotificationStatusResponse>> {
     return this.send(
       { method: 'PATCH', path: '/users/notification/setting', body, alone: 'one-tap' },

@@ -12,8 +12,8 @@ import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest } from '../latest_request';
 import { failureOf, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
-import { deleteReadBack, isThere } from '../delete_read_back';
-import { madeReply, type FormWrite, type ReadBack } from '../write_settling';
+import type { FormWrite } from '../write_settling';
+import { assignedEmployeesReadBack, createdProcessReadBack, deletedProcessReadBack, removedEmployeeReadBack, renamedProcessReadBack } from './process_read_backs';
 
 type Future = ObservableFuture<unknown> | undefined;
 
@@ -212,16 +212,8 @@ export class ProcessStore {
   /** Creates a process with the name as typed; true once the server took it. */
   async createProcess(write: FormWrite, name: string): Promise<boolean> {
     if (write.isBusy) return false;
-    // A lost reply is read back by the name: the factory's names are one each, and a process of the
-    // name that was not there before the first send is this write's. An older one of the name never is.
-    const named = async () => ((await this.repository.getProcessList(name)).data.data ?? []).filter((process) => process.name?.toLowerCase() === name.trim().toLowerCase());
-    const readBack: ReadBack<ApiResponse<ProcessResponse>> = async (before) => {
-      const old = before as IdName[] | undefined;
-      if (old === undefined) return undefined;
-      const made = (await named()).find((process) => !old.some((twin) => twin.id === process.id));
-      return made === undefined ? false : madeReply<ProcessResponse>(201, { message: undefined, data: made });
-    };
-    const call = sent(write.reply(() => this.repository.createProcess({ name }), { what: `create ${name}`, before: named, readBack, touched: () => this.reloadList() }));
+    const { before, readBack } = createdProcessReadBack(this.repository, name);
+    const call = sent(write.reply(() => this.repository.createProcess({ name }), { what: `create ${name}`, before, readBack, touched: () => this.reloadList() }));
     runInAction(() => {
       this._createProcessesResponseFuture = observableFuture(call);
     });
@@ -242,20 +234,11 @@ export class ProcessStore {
   /** Renames a process; true once the server took it. */
   async updateProcess(write: FormWrite, processId: number, name: string): Promise<boolean> {
     if (write.isBusy) return false;
-    // A lost reply is read back by the process: the name it holds now is this rename's only when it
-    // held another before the first send.
-    const current = async () => (await this.repository.getProcess(processId)).data.data;
-    const readBack: ReadBack<ApiResponse<ProcessResponse>> = async (before) => {
-      const old = before as IdName | undefined;
-      if (old === undefined) return undefined;
-      if (old.name === name.trim()) return undefined;
-      const now = await current();
-      return now?.name === name.trim() ? madeReply<ProcessResponse>(200, { message: undefined, data: now }) : false;
-    };
+    const { before, readBack } = renamedProcessReadBack(this.repository, processId, name);
     const call = sent(
       write.reply(() => this.repository.updateProcess(processId, { name }), {
         what: `edit ${processId}`,
-        before: current,
+        before,
         readBack,
         touched: () => this.readProcessAnew(processId),
       }),
@@ -281,8 +264,7 @@ export class ProcessStore {
   async delete(write: FormWrite, processId: number): Promise<boolean> {
     if (write.isBusy) return false;
     // A lost reply is read back by the process: there before the first send and gone now is deleted.
-    const readBack = deleteReadBack(() => isThere(() => this.repository.getProcess(processId)), () => madeReply(204, ''));
-    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, ...readBack, touched: () => this.readProcessAnew(processId) }));
+    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, ...deletedProcessReadBack(this.repository, processId), touched: () => this.readProcessAnew(processId) }));
     runInAction(() => {
       this._deleteProcessFuture = observableFuture(call);
     });
@@ -314,14 +296,7 @@ export class ProcessStore {
   async assignEmployees(write: FormWrite, processId: number, employees?: readonly Employee[]): Promise<void> {
     if (write.isBusy) return;
     const body = employees === undefined ? {} : { employeeIds: employees.flatMap((employee) => (employee.id === undefined ? [] : [employee.id])) };
-    // A lost reply is read back by the process's employees: the set sent is the set it holds.
-    const readBack: ReadBack<ApiResponse<ProcessEmployeesResponse>> = async () => {
-      const reply = (await this.repository.getProcessEmployees(String(processId))).data;
-      const held = new Set((reply.data ?? []).map((employee) => employee.id));
-      const wanted = new Set(body.employeeIds ?? []);
-      const isSame = held.size === wanted.size && [...wanted].every((id) => held.has(id));
-      return isSame ? madeReply<ProcessEmployeesResponse>(200, { message: undefined, data: reply.data }) : false;
-    };
+    const readBack = assignedEmployeesReadBack(this.repository, processId, body.employeeIds ?? []);
     const call = sent(
       write.reply(() => this.repository.assignEmployee(processId, body), { what: `assign ${processId}`, readBack, touched: () => void this.getProcessEmployees(String(processId)) }),
     );
@@ -336,12 +311,7 @@ export class ProcessStore {
   /** Takes one employee off a process; the reply (the process) becomes `processResponse`. */
   async removeEmployeeFromProcess(write: FormWrite, processId: number, employeeId: number): Promise<boolean> {
     if (write.isBusy) return false;
-    // A lost reply is read back by the process's employees: without this one, it was removed.
-    const readBack: ReadBack<ApiResponse<ProcessResponse>> = async () => {
-      const employees = (await this.repository.getProcessEmployees(String(processId))).data.data ?? [];
-      if (employees.some((employee) => employee.id === employeeId)) return false;
-      return madeReply<ProcessResponse>(200, { message: undefined, data: (await this.repository.getProcess(processId)).data.data });
-    };
+    const readBack = removedEmployeeReadBack(this.repository, processId, employeeId);
     const call = sent(
       write.reply(() => this.repository.removeEmployeeFromProcess(processId, { employeeId }), {
         what: `remove ${processId} ${employeeId}`,

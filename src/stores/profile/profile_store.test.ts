@@ -8,6 +8,7 @@ import { fileNameOf, type ImageFile } from '../../models/common/image_file';
 import { UpdateFactoryArgs } from '../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../models/profile/update_factory_settings_args';
 import { UpdateProfileArgs } from '../../models/profile/update_profile_args';
+import { RestClient } from '../../data/rest_client/rest_client';
 import { NotificationType } from '../../models/settings/notification_status';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
@@ -245,15 +246,18 @@ describe('editing the profile and the factory', () => {
 describe('settings, notifications, version and factory reset', () => {
   beforeEach(() => signInAs(graph, DEMO_USERS.admin));
 
-  test('a channel toggle sends all four channels with only that one turned over', async () => {
+  test('a channel toggle sends only that channel turned over: a switch another tab made meanwhile stays', async () => {
     const { profileStore } = graph;
-    await server.fail({ path: '/v1/users/notification/setting', method: 'GET', status: 200, body: { id: 1, userId: 1, sms: 1, push: 0, email: 1 } });
     await profileStore.getNotificationStatus();
-    const request = profileStore.changeNotificationStatusReq(NotificationType.EMAIL);
-    await profileStore.changeNotificationStatus(request);
+    const shown = profileStore.notificationStatusResponse!;
+    // Another tab turns WhatsApp over after this one read the channels.
+    await graph.locator.get(RestClient).changeNotificationStatus({ whatsapp: shown.whatsapp === 1 ? 0 : 1 });
+    await server.clearRequests();
+    await profileStore.changeNotificationStatus(profileStore.changeNotificationStatusReq(NotificationType.EMAIL));
     await eventually(() => profileStore.stateChangeNotificationStatusResponse === StoreState.loaded);
-    expect((await sent('PATCH', '/v1/users/notification/setting'))[0].body).toEqual({ sms: 1, push: 0, email: 0, whatsapp: null });
-    expect(profileStore.notificationStatusResponse).toMatchObject({ sms: 1, push: 0, email: 0, whatsapp: 1 });
+    const email = shown.email === 1 ? 0 : 1;
+    expect((await sent('PATCH', '/v1/users/notification/setting'))[0].body).toEqual({ sms: null, push: null, email, whatsapp: null });
+    expect(profileStore.notificationStatusResponse).toMatchObject({ sms: shown.sms, push: shown.push, email, whatsapp: shown.whatsapp === 1 ? 0 : 1 });
   });
 
   test('with nothing loaded only the toggled channel is set; a reply without settings keeps what was shown', async () => {

@@ -111,9 +111,11 @@ export class ProfileStore extends ProfileReminderStore {
 
   /**
    * {"preferredLanguage": "en" or "hi"}, within the language screen's write; the reply's settings
-   * are shown and saved. A lost reply is read back from the settings.
+   * are shown and saved. A lost reply is read back from the settings; a form left with the outcome
+   * open calls `touched` (by default the settings are read anew; the language screen also applies
+   * the language they hold).
    */
-  async updateUserSettings(write: FormWrite, body: Record<string, unknown>): Promise<boolean> {
+  async updateUserSettings(write: FormWrite, body: Record<string, unknown>, touched = () => void this.getUserSettings()): Promise<boolean> {
     const show = (reply: UserSettingsResponse) => {
       this.userSettingsResponse = reply;
       if (reply.data) this.saveUserSettingsInLocalStorage(reply.data);
@@ -123,7 +125,7 @@ export class ProfileStore extends ProfileReminderStore {
         const reply = (await this._repository.getUserSettings()).data;
         return reply.data?.preferredLanguage === body.preferredLanguage ? madeReply(200, reply) : reply.data === undefined ? undefined : false;
       },
-      touched: () => void this.getUserSettings(),
+      touched,
     });
   }
 
@@ -138,16 +140,13 @@ export class ProfileStore extends ProfileReminderStore {
     }
   }
 
-  /** The four channels as they are now, with the one named turned over. */
+  /**
+   * The one channel named, turned over from what this screen shows; the others go as null, which
+   * the server leaves as they are, so a switch made meanwhile in another tab is not undone.
+   */
   changeNotificationStatusReq(type: NotificationType): NotificationStatusUpdateReq {
-    const current = this.notificationStatusResponse;
-    const channel = (name: NotificationType, value: number | undefined) => (name === type ? this._reversedStatus(value) : value);
-    const request: NotificationStatusUpdateReq = {
-      sms: channel(NotificationType.SMS, current?.sms),
-      push: channel(NotificationType.PUSH, current?.push),
-      email: channel(NotificationType.EMAIL, current?.email),
-      whatsapp: channel(NotificationType.WHATSAPP, current?.whatsapp),
-    };
+    const channel = CHANNELS.find((name) => name.toUpperCase() === type);
+    const request: NotificationStatusUpdateReq = channel ? { [channel]: this._reversedStatus(this.notificationStatusResponse?.[channel]) } : {};
     console.info(NotificationStatusUpdateReq.toText(request));
     return request;
   }
@@ -169,7 +168,7 @@ export class ProfileStore extends ProfileReminderStore {
         error,
         () => this._repository.getNotificationStatus(),
         (held) => (this.notificationStatusResponse = held),
-        (held) => CHANNELS.every((channel) => held[channel] === request[channel]),
+        (held) => CHANNELS.every((channel) => request[channel] === undefined || held[channel] === request[channel]),
       ).then((read) => ({ ...read, data: { message: '', data: read.data } })),
     );
     const future = observableFuture(call);

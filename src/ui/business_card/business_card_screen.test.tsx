@@ -14,7 +14,6 @@ import { PICTURE_SHARE_MESSAGE } from '../../test_support/share_texts';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { BusinessCardScreen } from './business_card_screen';
 
-const WAIT = { timeout: 5000 };
 const PP = 'Polypropylene (PP)';
 const template = (name: string, factoryTypes: string[], type = 'TYPE_ONE') => ({ imgUrl: `/media/business_cards/${name}.png`, type, factoryTypes });
 const FOUR_OF_FIVE = [
@@ -45,7 +44,7 @@ async function openCards(businessCards: object[], { isHeld = false } = {}): Prom
       if (isHeld) await stores.featureStores.get(BUSINESS_CARD_STORE).fetchBusinessCards();
     },
   });
-  await screen.findByTestId('business_card.screen', {}, WAIT);
+  await screen.findByTestId('business_card.screen');
   return app;
 }
 
@@ -55,11 +54,11 @@ const counter = () => screen.getByTestId('business_card.counter');
 describe('the business card screen', () => {
   test('the four cards that suit the factory open on the third; a turn shows the fourth, which a share renders from the screen', async () => {
     const app = await openCards(FOUR_OF_FIVE);
-    await waitFor(() => expect(counter()).toHaveTextContent('3/4'), WAIT);
+    await waitFor(() => expect(counter()).toHaveTextContent('3/4'));
     // A screen reader's adjust gesture turns the page; the test renderer doesn't route it itself.
     const carousel = screen.getByTestId('business_card.carousel');
     await act(async () => carousel.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
-    await waitFor(() => expect(counter()).toHaveTextContent('4/4'), WAIT);
+    await waitFor(() => expect(counter()).toHaveTextContent('4/4'));
     // Laid out, the carousel draws the card on show with its neighbours.
     await act(async () => screen.getByTestId('business_card.carousel').props.onLayout({ nativeEvent: { layout: { width: 390, height: 178 } } }));
 
@@ -67,7 +66,7 @@ describe('the business card screen', () => {
     const placed = screen.getByTestId('business_card.share.row').parent?.instance as { measureInWindow: (done: (...box: number[]) => void) => void };
     placed.measureInWindow = (done) => done(45, 700, 300, 80);
     await act(async () => fireEvent.press(screen.getByTestId('business_card.share.share')));
-    await waitFor(() => expect(app.platform.files.shared).toHaveLength(1), WAIT);
+    await waitFor(() => expect(app.platform.files.shared).toHaveLength(1));
 
     expect(app.platform.files.shared[0]).toMatchObject({ path: expect.stringMatching(/^documents\/vd_share\/business_card_\d{13}\.png$/), text: '' });
     expect(app.platform.viewCapture.captured).toEqual([{ view: onShow.parent?.instance ?? expect.anything(), pixelRatio: 3 }]);
@@ -78,7 +77,7 @@ describe('the business card screen', () => {
     expect(events()).toContain('Business Card Share Clicked');
 
     await act(async () => fireEvent.press(screen.getByTestId('business_card.share.whatsapp')));
-    await waitFor(() => expect(app.platform.whatsappShareChannel.calls).toHaveLength(1), WAIT);
+    await waitFor(() => expect(app.platform.whatsappShareChannel.calls).toHaveLength(1));
     expect(app.platform.whatsappShareChannel.calls[0].args).toEqual({ imagePath: expect.stringMatching(/^documents\/vd_share\/business_card_\d{13}\.png$/), text: PICTURE_SHARE_MESSAGE });
   });
 
@@ -92,10 +91,10 @@ describe('the business card screen', () => {
 
   test('with no card that suits the factory the placeholder stays, without share buttons; leaving still reports it', async () => {
     await openCards([template('c', ['Polyvinyl chloride (PVC)'])]);
-    await screen.findByTestId('business_card.shimmer', {}, WAIT);
+    await screen.findByTestId('business_card.shimmer');
     expect(screen.queryByTestId('business_card.share.row')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('business_card.app_bar.back')));
-    await waitFor(() => expect(currentRoute().name).toBe('/home'), WAIT);
-    await waitFor(() => expect(events()).toContain('Business Card Back Clicked'), WAIT);
+    await waitFor(() => expect(currentRoute().name).toBe('/home'));
+    await waitFor(() => expect(events()).toContain('Business Card Back Clicked'));
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CatalogAnalytics } from '../../analytics/catalog_analytics';
@@ -23,7 +23,9 @@ import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import type { RouteProps } from '../../utils/routes/route_table';
-import { CustomGridView3 } from '../../widgets/custom_grid_view';
+import { CustomGridView3, type GridRow } from '../../widgets/custom_grid_view';
+import { useListEnd } from '../../widgets/list_end';
+import { useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
 import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
@@ -41,7 +43,6 @@ import { CatalogCreateBottomSheet } from './catalog_create_bottom_sheet';
 import { CatalogImage } from './catalog_images';
 import { ButtonLabel, CatalogShareBottomSheet, CatalogueActionWidget } from './catalog_share_bottom_sheet';
 import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_extensions';
-import { isAtEnd } from './catalogues_screen';
 import { openInBrowser, publicSiteLink, shareCatalogPdf, shareCatalogText } from './catalogue_sharing';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
@@ -261,6 +262,16 @@ const DetailsShareSheet = observer(function DetailsShareSheet({
 const ProductsWidget = observer(function ProductsWidget({ store, catalogId, onRefresh }: { store: CatalogStore; catalogId: string | undefined; onRefresh: () => void }): ReactElement {
   const products = store.catalogProducts;
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  const grid = useNewRowInView<FlatList<GridRow>>(
+    products.map((product, index) => product.id ?? `index-${index}`),
+    { rowOf: (index) => Math.floor(index / 2) },
+  );
+  const end = useListEnd({
+    onEnd: () => {
+      if (catalogId) store.fetchCatalogProductsNextPage(catalogId);
+    },
+    rowCount: products.length,
+  });
   if (products.length === 0) {
     return (
       <View style={styles.grow}>
@@ -278,16 +289,14 @@ const ProductsWidget = observer(function ProductsWidget({ store, catalogId, onRe
   const hasMore = store.hasMoreCatalogProducts;
   // A later page that failed keeps the products and ends them in its retry.
   const hasPageFailed = store.catalogProductsFailure !== undefined;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (catalogId && isAtEnd(event.nativeEvent)) store.fetchCatalogProductsNextPage(catalogId);
-  };
   return (
     <View style={[styles.grow, { paddingHorizontal: dimens.dimens8 }]}>
       <CustomGridView3
         itemCount={products.length + (hasMore && !hasPageFailed ? 2 : 0)}
         crossAxisCount={2}
         isScrollable
-        onScroll={onScroll}
+        controller={grid}
+        scrolling={end}
         refreshControl={refresh}
         itemBuilder={(index) => {
           const product = products[index];

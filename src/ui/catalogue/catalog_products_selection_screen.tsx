@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CatalogAnalytics } from '../../analytics/catalog_analytics';
 import { dimens } from '../../constants/dimens';
@@ -14,10 +14,10 @@ import { CATALOG_PAGE_SIZE } from '../../stores/catalog/catalog_paging';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
+import { useListEnd } from '../../widgets/list_end';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_extensions';
-import { isAtEnd } from './catalogues_screen';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { NoProductsWidget, ProductSelectionFrame, TickMark } from './product_selection_frame';
 
@@ -69,9 +69,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
       if (isAdded) visit.hold.close();
     });
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtEnd(event.nativeEvent)) store.fetchAllCatalogProductsNextPage(catalogId);
-  };
+  const end = useListEnd({ onEnd: () => store.fetchAllCatalogProductsNextPage(catalogId), rowCount: products?.length ?? 0 });
 
   return (
     <ProductSelectionFrame
@@ -90,7 +88,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
               itemCount={products.length + (store.hasMoreAllCatalogProducts ? 2 : 0)}
               crossAxisCount={2}
               isScrollable
-              onScroll={onScroll}
+              scrolling={end}
               itemBuilder={(index) => {
                 const product = products[index];
                 return product ? <ProductItemWidget product={product} onTap={onTap} /> : CatalogShimmerExtentions.catalogProductShimmerItem(true);

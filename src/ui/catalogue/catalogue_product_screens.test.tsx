@@ -259,7 +259,7 @@ describe('the product form, creating', () => {
     await server.fail({ method: 'POST', path: '/v1/catalogueProduct', status: 504, afterWrite: true, times: 4 });
     await server.fail({ method: 'GET', path: '/v1/catalogueProduct', status: 504, times: 1 });
     fireEvent.press(screen.getByTestId('product_form.save'));
-    await act(() => eventually(() => screen.queryByTestId('product_form.save.write.unknown') !== null, 20_000));
+    await act(() => eventually(() => screen.queryByTestId('product_form.save.write.unknown') !== null));
     fireEvent.press(screen.getByTestId('product_form.app_bar.back'));
     await settle(20);
     expect(screen.getByTestId('product_form.discard')).toBeTruthy();

@@ -512,7 +512,7 @@ describe("the catalogue sheet's write", () => {
     // One settling round: the first send and the three resends of the test schedule.
     await server.fail({ method: 'PATCH', path: '/v1/catalogue/catalogue-1', status: 504, afterWrite: true, times: 4 });
     fireEvent.press(screen.getByTestId('catalog_details_sheet.action'));
-    await screen.findByTestId('catalog_details_sheet.write.unknown', {}, { timeout: 20_000 });
+    await screen.findByTestId('catalog_details_sheet.write.unknown');
     expect(screen.getByTestId('catalog_details_sheet.name').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('catalog_details_sheet.header'));
     // It asks first: the rename may be made already.

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CatalogAnalytics } from '../../analytics/catalog_analytics';
@@ -18,6 +18,8 @@ import type { Catalog } from '../../models/catalog/catalog';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import { FormWrite } from '../../stores/write_settling';
 import { StoreState } from '../../stores/store_state';
+import { useListEnd } from '../../widgets/list_end';
+import { scrollNearRow, useNewRowInView } from '../../widgets/list_place';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import type { RouteProps } from '../../utils/routes/route_table';
@@ -52,11 +54,6 @@ async function openCatalogIntroduction(): Promise<void> {
   const result = await pushNamed('/feature-announcement-screen', { feature_type: CATALOG_FEATURE, from_help: true });
   VDTheme.dark();
   if (result === true) openCreateCatalogSheet();
-}
-
-/** Whether the list's end has been reached exactly. */
-export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return Math.round(contentOffset.y) === Math.round(Math.max(0, contentSize.height - layoutMeasurement.height));
 }
 
 /** "/catalogues-screen": the factory's catalogues with their live switches, the site link and sharing. */
@@ -224,12 +221,13 @@ function LinkWidget({ url }: { url: string }): ReactElement {
 const CataloguesListWidget = observer(function CataloguesListWidget({ store }: { store: CatalogStore }): ReactElement {
   const catalogues = store.catalogues;
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void store.getCatalogues()} />;
+  const list = useNewRowInView<FlatList<Catalog>>(catalogues.map((catalog, index) => catalog.id ?? `index-${index}`));
+  const end = useListEnd({ onEnd: () => store.fetchCataloguesNextPage(), rowCount: catalogues.length });
   if (catalogues.length === 0) return <NoCatalogWidget />;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtEnd(event.nativeEvent)) store.fetchCataloguesNextPage();
-  };
   return (
     <FlatList
+      ref={list}
+      onScrollToIndexFailed={scrollNearRow(list)}
       testID="catalogues.list"
       style={styles.grow}
       data={catalogues}
@@ -250,8 +248,7 @@ const CataloguesListWidget = observer(function CataloguesListWidget({ store }: {
         ) : null
       }
       refreshControl={refresh}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...end}
       alwaysBounceVertical
     />
   );

@@ -21,9 +21,9 @@ import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useSheetUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
+import { TextLimits } from '../../constants/text_limits';
 
 // The longest catalogue name the server takes; the counter shows it while the name is typed.
-const CATALOGUE_NAME_MAX_LENGTH = 100;
 
 /** The form of a new catalogue: the name as typed, live from the start. */
 export function createCatalogRequest(name: string): MultipartForm {
@@ -111,7 +111,7 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
             label={translate('catalogue_name')}
             hint=""
             maxLines={1}
-            maxLength={CATALOGUE_NAME_MAX_LENGTH}
+            maxLength={TextLimits.catalogueName}
             textCapitalization="words"
             autofocus
             testID="catalog_details_sheet.name"

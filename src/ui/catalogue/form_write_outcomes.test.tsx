@@ -9,6 +9,7 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import type { CatalogProduct } from '../../models/catalog/catalog';
 import type { RecordingImagePicker } from '../../platform/image_picker';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { everyFormRan } from '../../test_support/form_write_rows';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -348,3 +349,5 @@ describe('a delete whose first reply is lost and whose resend reaches the server
     await deletedAfterResend(server, row, row.answer);
   });
 });
+
+everyFormRan(__filename);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CatalogAnalytics } from '../../analytics/catalog_analytics';
@@ -19,12 +19,12 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import { translate } from '../../utils/locale/translation';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { useListEnd } from '../../widgets/list_end';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { useInventoryStore } from './catalog_inventory_store';
 import { CatalogShimmerExtentions } from './catalog_shimmer_extensions';
-import { isAtEnd } from './catalogues_screen';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { NoProductsWidget, ProductSelectionFrame, TickMark } from './product_selection_frame';
 
@@ -107,9 +107,10 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
       if (isAdded) visit.hold.close();
     });
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtEnd(event.nativeEvent)) inventoryStore.fetchCategoryInventoriesNextPage(pageArgs(held?.length ?? 0, inventoryStore.categoryInventoriesSearchTerm));
-  };
+  const end = useListEnd({
+    onEnd: () => inventoryStore.fetchCategoryInventoriesNextPage(pageArgs(held?.length ?? 0, inventoryStore.categoryInventoriesSearchTerm)),
+    rowCount: held?.length ?? 0,
+  });
   const hasMore = inventoryStore.hasMoreCategoryInventories;
 
   return (
@@ -130,7 +131,7 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
             keyExtractor={(item, index) => (item ? `${item.id ?? ''}-${item.name ?? ''}` : `more-${index}`)}
             renderItem={({ item }) => (item ? <ProductItemWidget inventory={item} onTap={onTap} /> : CatalogShimmerExtentions.inventoryProductShimmerItem())}
             extraData={selected}
-            onScroll={onScroll}
+            {...end}
             keyboardShouldPersistTaps="handled"
             testID="inventory_selection.list"
           />

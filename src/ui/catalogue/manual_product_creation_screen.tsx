@@ -38,6 +38,7 @@ import { loadInventoryStore } from './catalog_inventory_store';
 import { ManualProductFormState } from './manual_product_form_state';
 import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
 import { ProductPhotosWidget } from './product_photos_widget';
+import { TextLimits } from '../../constants/text_limits';
 
 const PRICE_RULES = [DecimalTextInputFormatter(2)];
 const F = CatalogProductFormField;
@@ -168,7 +169,7 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
           isRequired
           textCapitalization="words"
           textInputAction="done"
-          maxLength={200}
+          maxLength={TextLimits.productName}
           showCounter={false}
           testID="product_form.name"
         />
@@ -180,7 +181,7 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
           hint={translate('write_about_product')}
           minLines={8}
           maxLines={8}
-          maxLength={500}
+          maxLength={TextLimits.description}
           onClicked={tap(F.DETAILS)}
           testID="product_form.details"
         />

@@ -10,6 +10,7 @@ import { NoteContainer } from '../common/note_container';
 import { ActionButton } from './action_button';
 import { BottomSheetCloseButton } from './bottom_sheet_close_button';
 import { SheetScrollView, useSheetRoute } from './bottom_sheets/vd_bottom_sheet';
+import { TextLimits } from '../../constants/text_limits';
 
 /**
  * The sheet in which a note is typed. It shows what the screen's controller holds and leaves what
@@ -34,7 +35,7 @@ export function AddNoteBottomSheet({
       <BottomSheetCloseButton testID={`${testID}.close`} />
       <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12, padding: dimens.dimens16 }]}>
         <View style={{ height: dimens.dimens16 }} />
-        <NoteContainer controller={controller} autofocus maxLength={500} maxLines={3} minLines={1} testID={`${testID}.note`} />
+        <NoteContainer controller={controller} autofocus maxLength={TextLimits.note} maxLines={3} minLines={1} testID={`${testID}.note`} />
         <View style={{ height: dimens.dimens24 }} />
         <ActionButton.filled
           text={translate('save')}

@@ -7,7 +7,7 @@ import { KitColors } from '../../constants/kit_colors';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { EditField, FieldMessage } from '../../widgets/form/edit_field';
 import type { Insets } from './action_button';
-import type { TextInputFormatter } from './fields/field_formatters';
+import type { TextInputFormatter } from './fields/field_edits';
 import type { InputDecoration, KeyboardType, TextCapitalization, TextInputAction } from './fields/input_decoration';
 import { useNumberReader } from './fields/use_number_reader';
 import { KitImage } from './images/kit_images';

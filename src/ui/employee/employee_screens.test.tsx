@@ -90,7 +90,7 @@ describe('the staff list', () => {
     expect(loading).toHaveLength(10);
     const lastLoading = spacing(loading[9]!);
     expect(spacing(loading[8]!)).not.toEqual(lastLoading);
-    await screen.findByTestId('employee_list.list', {}, { timeout: 3000 });
+    await screen.findByTestId('employee_list.list');
     // The list draws only its first rows here: its last row is drawn on its own.
     const { data, renderItem } = screen.UNSAFE_getByType(FlatList).props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => ReactElement };
     expect(data).toHaveLength(51);

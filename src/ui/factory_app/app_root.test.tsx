@@ -50,7 +50,7 @@ afterEach(async () => {
 
 async function renderApp(stores?: AppStores) {
   render(<MyApp startup={{ platform, initialLink: startLink }} stores={stores} />);
-  await screen.findByTestId('splash', {}, { timeout: 5000 });
+  await screen.findByTestId('splash');
 }
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -14,7 +14,6 @@ import { IMAGE_MIME_TYPES, shareRenderedPicture } from '../components/share/shar
 import { GreetingItemScreen } from './greeting_item_screen';
 import { PICTURE_SHARE_MESSAGE } from '../../test_support/share_texts';
 
-const WAIT = { timeout: 5000 };
 const EVENTS = { leftSwipe: 'Diwali Left Swipe', rightSwipe: 'Diwali Right Swipe', shareClicked: 'Diwali Share Clicked', whatsappClicked: 'Diwali Whatsapp Clicked' };
 const picture = (id: number) => ({ id, mediaUrl: `/media/greetings/diwali_${id}.png` });
 const GREETINGS = {
@@ -45,7 +44,7 @@ async function openPager(params: { greeting_type?: string; greeting_item_id?: nu
       await stores.remoteConfigStore.fetchGreetings();
     },
   });
-  await screen.findByTestId('greeting_item.screen', {}, WAIT);
+  await screen.findByTestId('greeting_item.screen');
   placeShareRow();
   return app;
 }
@@ -62,7 +61,7 @@ async function turn(action: 'increment' | 'decrement') {
   const before = pageOnShow();
   // What a screen reader's adjust gesture calls; the test renderer doesn't route this event itself.
   await act(async () => pager().props.onAccessibilityAction({ nativeEvent: { actionName: action } }));
-  await waitFor(() => expect(pageOnShow()).not.toBe(before), WAIT);
+  await waitFor(() => expect(pageOnShow()).not.toBe(before));
 }
 
 describe('the greeting pager', () => {
@@ -86,7 +85,7 @@ describe('the greeting pager', () => {
     expect(pageOnShow()).toBe(4);
     await turn('increment');
     expect(pageOnShow()).toBe(1);
-    await waitFor(() => expect(events().slice(sent)).toEqual(['Diwali Right Swipe', 'Diwali Left Swipe', 'Diwali Right Swipe', 'Diwali Left Swipe']), WAIT);
+    await waitFor(() => expect(events().slice(sent)).toEqual(['Diwali Right Swipe', 'Diwali Left Swipe', 'Diwali Right Swipe', 'Diwali Left Swipe']));
   });
 
   test('the shared picture is the one on show with the branding and the sender strip; on iOS it goes alone and is deleted after', async () => {
@@ -105,7 +104,7 @@ describe('the greeting pager', () => {
     const factory = app.stores.profileStore.factory!;
 
     await act(async () => fireEvent.press(screen.getByTestId('greeting_item.share.share')));
-    await waitFor(() => expect(app.platform.files.shared).toHaveLength(1), WAIT);
+    await waitFor(() => expect(app.platform.files.shared).toHaveLength(1));
 
     expect(drawn?.pictures).toEqual(['/media/greetings/diwali_9.png']);
     expect(drawn?.texts).toEqual(expect.arrayContaining([factory.name, '9876543210', factory.address, 'Sent By', 'Ravi K.P.Sharma']));
@@ -114,7 +113,7 @@ describe('the greeting pager', () => {
     expect(shared.text).toBe('');
     expect(shared.options).toEqual({ anchor: { x: 45, y: 740, width: 300, height: 80 } });
     expect(app.platform.viewCapture.captured.map((entry) => entry.pixelRatio)).toEqual([3]);
-    await waitFor(async () => expect(await app.platform.files.list('documents/vd_share')).toEqual([]), WAIT);
+    await waitFor(async () => expect(await app.platform.files.list('documents/vd_share')).toEqual([]));
     expect(events()).toContain('Diwali Share Clicked');
   });
 
@@ -123,7 +122,7 @@ describe('the greeting pager', () => {
     const sent = events().length;
     await turn('increment');
     await act(async () => fireEvent.press(screen.getByTestId('greeting_item.share.whatsapp')));
-    await waitFor(() => expect(app.platform.whatsappShareChannel.calls).toHaveLength(1), WAIT);
+    await waitFor(() => expect(app.platform.whatsappShareChannel.calls).toHaveLength(1));
     expect(app.platform.whatsappShareChannel.calls[0].args).toEqual({
       imagePath: expect.stringMatching(/^documents\/vd_share\/greetings_\d{13}\.png$/),
       text: PICTURE_SHARE_MESSAGE,

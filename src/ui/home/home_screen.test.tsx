@@ -72,7 +72,7 @@ async function signIn(role: string) {
 async function openHome(stores?: AppStores) {
   render(<MyApp startup={{ platform, initialLink: null }} stores={stores} />);
   // Straight to the screen, whatever the start screen would decide.
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => replaceAll('/home'));
   // Home's first loads answer inside act(), before the test looks.
   await act(() => requestsSettled(serviceLocator.get(Tokens.httpClient)));
@@ -124,7 +124,7 @@ describe('the home screen', () => {
     await server.fail({ path: '/v1/notificationfeed/count', delayMs: 300 });
     await server.fail({ path: '/v1/notificationFeed', delayMs: 400 });
     render(<MyApp startup={{ platform, initialLink: null }} />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => replaceAll('/home'));
     fireEvent.press(await screen.findByTestId('home.app_bar.bell'));
     expect(await screen.findByTestId('notification.card.2')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('the home screen', () => {
     expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
     // The orders tab loads its code, then its first page.
     expect(await screen.findByTestId('orders.screen')).toBeTruthy();
-    expect(await screen.findByTestId('orders.row.58', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('orders.row.58')).toBeTruthy();
     act(() => platform.dynamicLinks.emit('vardolin://ledger'));
     expect(screen.getByTestId('home.tabs.orders')).toBeSelected();
   });

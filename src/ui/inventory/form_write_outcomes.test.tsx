@@ -17,7 +17,7 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { answerLeaveQuestion, inAct, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, inAct, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
 import { inAttempt } from '../../test_support/in_attempt';
 import { ManualTimer } from '../../test_support/material_form_screens';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -111,7 +111,7 @@ allowConsole('error', /./);
 allowConsole('warn', /./);
 
 const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const waitUntil = (condition: () => boolean) => act(() => eventually(condition, 8000));
+const waitUntil = (condition: () => boolean) => act(() => eventually(condition));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const push = (route: string, params?: object) => act(() => void pushNamed(route as never, params as never));
@@ -629,3 +629,5 @@ describe('a stock action\'s read-back counts only what was not there just before
     expect(new Set((await sends({ method: 'POST', path: '/v1/materials/bulk/refill' })).map((request) => request.headers['idempotency-key'])).size).toBe(1);
   });
 });
+
+everyFormRan(__filename);

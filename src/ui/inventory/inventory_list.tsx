@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -14,6 +14,7 @@ import { reelCount } from '../../utils/reel_count_text';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { NoResultWidget } from '../../widgets/no_result';
 import { useCurrentRowsCell } from '../../widgets/current_rows_cell';
+import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../widgets/list_place';
 import { InventoryShimmerExtentions } from './inventory_shimmer';
 
 /** Whether the stock is below its minimum (absent values count as 0; equal is not short). */
@@ -101,6 +102,7 @@ export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached,
   if (onRetryPage) rows.push({ kind: 'retry' });
   else if (hasMore) rows.push({ kind: 'more' });
   const Cell = useCurrentRowsCell(rows.length);
+  const list = useNewRowInView<FlashListRef<Row>>((items ?? []).map((item) => `${item.id}`));
   if (!items || items.length === 0) {
     return (
       <NoResultWidget
@@ -116,8 +118,10 @@ export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached,
   const lastIndex = rows.length - 1;
   return (
     <FlashList
+      ref={list}
       data={rows}
       testID="inventory.list"
+      maintainVisibleContentPosition={KEEP_NO_VISIBLE_ROWS}
       CellRendererComponent={Cell}
       keyExtractor={(row) => (row.kind === 'item' ? `${row.item.id}` : row.kind)}
       getItemType={(row) => row.kind}

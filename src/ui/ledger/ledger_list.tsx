@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
@@ -9,6 +9,7 @@ import type { Ledger } from '../../models/ledger/ledger';
 import { translate } from '../../utils/locale/translation';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { systemClock, type Clock } from '../../utils/time/clock';
+import { useListEnd } from '../../widgets/list_end';
 import { NoResultWidget } from '../../widgets/no_result';
 import { HomeColors } from '../home/home_colors';
 import { ledgerDays } from './ledger_days';
@@ -48,6 +49,7 @@ export function LedgerGroupedHeader({ title, fromReport }: { title: string; from
 /** The ledger grouped by day, newest first, with the loading row while a page may follow. */
 export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached, onRefresh, onRetryPage, isRefreshFailed = false, clock = systemClock }: LedgerListProps): ReactElement {
   const days = ledgerDays(ledgers, hasMore && !onRetryPage, clock);
+  const end = useListEnd({ onEnd: () => onEndReached?.(), rowCount: ledgers?.length ?? 0 });
   if (days.length === 0) {
     return (
       <NoResultWidget
@@ -64,10 +66,6 @@ export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached,
   const positions = new Map<Ledger, number>();
   let position = 0;
   for (const day of days) for (const row of day.data) positions.set(row, position++);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) onEndReached?.();
-  };
   return (
     <SectionList
       testID="ledger.list"
@@ -77,8 +75,7 @@ export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached,
       stickySectionHeadersEnabled
       initialNumToRender={INITIAL_ROWS}
       scrollEnabled={!fromReport}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...(onEndReached ? end : {})}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       ListFooterComponent={
         onRetryPage ? (

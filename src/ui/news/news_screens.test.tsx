@@ -192,7 +192,7 @@ describe('the notification news screen', () => {
     await screen.findByTestId('news.story.9');
     await act(async () => fireEvent.press(screen.getByTestId('news.whatsapp')));
     const channel = app.platform.whatsappShareChannel;
-    await waitFor(() => expect(channel.calls).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(channel.calls).toHaveLength(1));
     const { imagePath, text } = channel.calls[0].args as { imagePath: string; text: string };
     expect(imagePath).toMatch(/\/vd_share\/stories_9\.png$/);
     expect(text).toBe(PICTURE_SHARE_MESSAGE);

@@ -15,6 +15,7 @@ import { NewsFeed, NewsRequest } from '../../models/news/news_feed';
 import type { NewsStore } from '../../stores/news/news_store';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
+import { isAtListEnd } from '../../widgets/list_end';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { ShapeBorders, ShimmerWidget } from '../../widgets/shimmer_widget';
 import { useRequestReview } from '../components/base/base_state';
@@ -136,8 +137,7 @@ export function TrayView({ stories, hasMoreNews, hasMoreFailed, onEndReached, on
   const items: (NewsFeed | null)[] = hasMoreNews && !hasMoreFailed ? [...stories, null] : [...stories];
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     HomeAnalytics.trackHomeNewsScrolled();
-    const end = nativeEvent.contentSize.width - nativeEvent.layoutMeasurement.width;
-    if (end > 0 && nativeEvent.contentOffset.x >= end - 1) onEndReached();
+    if (nativeEvent.contentSize.width > nativeEvent.layoutMeasurement.width && isAtListEnd(nativeEvent, true)) onEndReached();
   };
   return (
     <FlatList

@@ -11,7 +11,7 @@ import { ORDER_STORE } from '../../di/features/order_stores';
 import { OrderAction } from '../../models/order/order_action';
 import { OrderStatus } from '../../models/order/order';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { answerLeaveQuestion, inAct, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, inAct, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { stackNames } from '../../test_support/leave_ways';
 import { SEEDED } from '../../test_support/order_graph';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -437,3 +437,5 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
     expect((await upcomingCodes()).filter((held) => held === code)).toHaveLength(1);
   });
 });
+
+everyFormRan(__filename);

@@ -18,6 +18,8 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useListEnd } from '../../widgets/list_end';
+import { useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { ChoiceChipWidget } from '../components/choice_chip/choice_chip_widget';
@@ -125,18 +127,17 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
   );
 
   const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const pixels = contentOffset.y;
+    const pixels = event.nativeEvent.contentOffset.y;
     const direction: ScrollDirection = pixels > lastOffset.current ? 'reverse' : pixels < lastOffset.current ? 'forward' : 'idle';
     lastOffset.current = pixels;
     onScroll(direction, pixels);
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (Math.round(pixels) === Math.round(maxExtent)) store.fetchOrdersNextPage();
   };
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.refreshList()} />;
 
   const state = store.stateOrderResponse;
   const orders = store.ordersResponse?.data;
+  const list = useNewRowInView<ScrollView>((orders ?? []).map((order, index) => `${order.id ?? `index-${index}`}`));
+  const end = useListEnd({ onEnd: () => store.fetchOrdersNextPage(), rowCount: orders?.length ?? 0, onScroll: onScrollEvent });
   const failed = failurePanel({ hasRows: (orders?.length ?? 0) > 0, failure: store.ordersFailure, onRetry: () => store.refreshList(), testID: 'orders.failed' });
   if (failed) return failed;
   // A failed call reads as "initial": held orders stay on screen through a failed refresh or page.
@@ -159,12 +160,12 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
   const isAdmin = store.isAdmin();
   return (
     <ScrollView
+      ref={list}
       testID="orders.list"
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}
-      onScroll={onScrollEvent}
-      scrollEventThrottle={16}
+      {...end}
       contentContainerStyle={styles.listContent}
     >
       {orders.map((order, index) => (

@@ -9,6 +9,7 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import { PartyType } from '../../models/party/party_type';
 import type { LocalContacts, PhoneContact } from '../../platform/contacts';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { everyFormRan } from '../../test_support/form_write_rows';
 import { inAttempt } from '../../test_support/in_attempt';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -353,3 +354,5 @@ describe('a party create beside an older party of the same name, mobile and type
     expect((await partiesNamed('Aarav Plastics'))[0].email ?? null).toBeNull();
   });
 });
+
+everyFormRan(__filename);

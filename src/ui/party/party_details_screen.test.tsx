@@ -295,7 +295,7 @@ describe('the transactions panel', () => {
     expect(screen.getByTestId('party_transactions.row.3.reels')).toHaveTextContent('(2 Reels)');
     fireEvent.press(screen.getByTestId('party_transactions.row.3.reels'));
     // The sheet comes with the stock chunk, which a cold test run compiles on first use.
-    await screen.findByTestId('reels.sheet', {}, { timeout: 10000 });
+    await screen.findByTestId('reels.sheet');
     await settle(150);
     expect(await sent('GET', '/v1/inventories/log/3/items')).toHaveLength(1);
     expect(screen.getByTestId('reels.row.1')).toBeTruthy();

@@ -314,6 +314,27 @@ describe("the party form's write", () => {
     await open('/edit-party', { party_type: PartyType.VENDOR });
   };
 
+  test.each([
+    ['before the user types', false],
+    ['after the user typed', true],
+  ])('a late read of the party that came %s: the form shows the newer contact and mobile, keeps the typed name and sends only the name', async (_when, typesFirst) => {
+    await signedIn();
+    await openEdit(11);
+    // Another device gives the party a contact person and a mobile after the form was filled.
+    await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).updateParty(11, { contactPerson: 'Meera Iyer', mobile: '919812345678' }));
+    await server.clearRequests();
+    if (typesFirst) typeInto('party_form.name', 'Asha Polymers Ltd');
+    await act(() => stores.featureStores.get(PARTY_STORE).getParty(11));
+    await settle();
+    expect([screen.getByTestId('party_form.poc').props.value, screen.getByTestId('party_form.mobile').props.value]).toEqual(['Meera Iyer', '9812345678']);
+    if (!typesFirst) typeInto('party_form.name', 'Asha Polymers Ltd');
+    expect(screen.getByTestId('party_form.name').props.value).toBe('Asha Polymers Ltd');
+    fireEvent.press(screen.getByTestId('party_form.action'));
+    await settle(600);
+    expect((await sent('PATCH', '/v1/parties/11')).map((request) => request.body)).toEqual([{ name: 'Asha Polymers Ltd' }]);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
   test.each(SCREEN_LEAVE_WAYS)('an edit held, then %s: the form stays and asks nothing, one request, and the reply closes only the form', async (_way, leave) => {
     await signedIn();
     await openEdit(11);
@@ -340,7 +361,7 @@ describe("the party form's write", () => {
     typeInto('party_form.mobile', '9812345678');
     await server.fail({ method: 'POST', path: '/v1/parties', status: 504, afterWrite: true, times: 10 });
     fireEvent.press(screen.getByTestId('party_form.action'));
-    await act(() => eventually(() => currentRoute().name === '/home', 20_000));
+    await act(() => eventually(() => currentRoute().name === '/home'));
     const keys = new Set((await sent('POST', '/v1/parties')).map((request) => request.headers['idempotency-key']));
     expect(keys.size).toBe(1);
     const readBacks = (await server.requests()).filter((request) => request.method === 'GET' && request.path === '/v1/parties');
@@ -359,11 +380,11 @@ describe("the party form's write", () => {
     await server.fail({ method: 'POST', path: '/v1/parties', status: 504, afterWrite: true, times: 4 });
     await server.fail({ method: 'GET', path: '/v1/parties', status: 504, times: 1 });
     fireEvent.press(screen.getByTestId('party_form.action'));
-    await screen.findByTestId('party_form.action.write.unknown', {}, { timeout: 20_000 });
+    await screen.findByTestId('party_form.action.write.unknown');
     expect(screen.getByTestId('party_form.name').props.editable).toBe(false);
     expect(screen.getByText(translate('check_again'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('party_form.action'));
-    await act(() => eventually(() => currentRoute().name === '/home', 20_000));
+    await act(() => eventually(() => currentRoute().name === '/home'));
     const keys = new Set((await sent('POST', '/v1/parties')).map((request) => request.headers['idempotency-key']));
     expect(keys.size).toBe(1);
     const parties = await inAttempt(() => new PartyRepository(graph.locator.get(RestClient)).getParties(50, 0, '919812345678', undefined));
@@ -388,7 +409,7 @@ describe('a party form left with its outcome unknown', () => {
     await server.fail({ method: 'PATCH', path: '/v1/parties/11', status: 504, afterWrite: true, times: 4 });
     await server.fail({ method: 'GET', path: '/v1/parties/11', status: 504, times: 1 });
     fireEvent.press(screen.getByTestId('party_form.action'));
-    await screen.findByTestId('party_form.action.write.unknown', {}, { timeout: 20_000 });
+    await screen.findByTestId('party_form.action.write.unknown');
     const firstKeys = new Set(await keysOf('/v1/parties/11'));
     expect(firstKeys.size).toBe(1);
     fireEvent.press(screen.getByTestId('party_form.app_bar.back'));
@@ -485,15 +506,15 @@ describe('the address picker', () => {
     expect(screen.queryByTestId('manual_address.field.error')).toBeNull();
   });
 
-  test('the manual address still refuses a pasted tab at the field, with its reason', async () => {
+  test('the manual address keeps a pasted tab as a blank, and says why at the field', async () => {
     await signedIn();
     await openAddressSheet();
     fireEvent.press(screen.getByTestId('address_sheet.complete_address'));
     await screen.findByTestId('manual_address');
     typeInto('manual_address.field', 'Plot 9');
     typeInto('manual_address.field', 'Plot 9\tGIDC');
-    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9');
-    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("Hidden line breaks and tabs can't be typed here");
+    expect(screen.getByTestId('manual_address.field').props.value).toBe('Plot 9 GIDC');
+    expect(screen.getByTestId('manual_address.field.error')).toHaveTextContent("A tab became a blank here");
   });
 
   test('a typed address not found is kept in its own words without a point; an unchanged one leaves the store', async () => {

@@ -23,6 +23,7 @@ import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
+import { TextLimits } from '../../constants/text_limits';
 
 /** The name check: an empty name is refused; blanks pass and are sent as typed. */
 export const validateProcessName = (text: string) => (text === '' ? `${translate('name')} ${translate('must_not_empty')}` : null);
@@ -79,7 +80,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
           }}
           inputFormatters={null}
           keyboardType={null}
-          maxLength={100}
+          maxLength={TextLimits.processName}
           onClicked={null}
           onFocusChanged={null}
           readOnly={write.isLocked}

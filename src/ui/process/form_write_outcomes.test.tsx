@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../assets/lang/en.json';
 import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { answerLeaveQuestion, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { openScreens } from '../../test_support/opened_screens';
 import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -268,3 +268,5 @@ describe('a new process beside an older one of its name', () => {
     expect(rowsNamed('Cutting')).toBe(1);
   });
 });
+
+everyFormRan(__filename);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { PROCESS_STORE } from '../../di/features/process_stores';
@@ -73,6 +73,8 @@ const rowIds = (prefix: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${prefix.replace(/\./g, '\\.')}\\.\\d+$`))
     .map((row) => Number((row.props.testID as string).split('.').at(-1)));
+/** The rows once their data is in: a list read before its reply would be a list of nothing. */
+const rowsAre = (prefix: string, ids: number[]) => waitFor(() => expect(rowIds(prefix)).toEqual(ids));
 
 async function open(route: keyof typeof SCREENS, params?: object, beforeOpening?: OpenedScreensPrepare) {
   app = await openScreens(server, SCREENS, route, params, { beforeOpening });
@@ -83,14 +85,14 @@ type OpenedScreensPrepare = Parameters<typeof openScreens>[4] extends infer O ? 
 describe('the processes list and form', () => {
   test('a search of one character sends nothing, two do, and an empty text drops "searchTerm"', async () => {
     await open('/processes');
-    expect(rowIds('processes.item')).toEqual([1, 2, 3, 4]);
+    await rowsAre('processes.item', [1, 2, 3, 4]);
     await server.clearRequests();
     await type('processes.search.field', 'm');
     expect(await sent('GET')).toEqual([]);
     await type('processes.search.field', 'mo');
     await type('processes.search.field', '');
-    expect((await sent('GET')).map((request) => request.url)).toEqual(['/v1/processes?searchTerm=mo', '/v1/processes']);
-    expect(rowIds('processes.item')).toEqual([1, 2, 3, 4]);
+    await waitFor(async () => expect((await sent('GET')).map((request) => request.url)).toEqual(['/v1/processes?searchTerm=mo', '/v1/processes']));
+    await rowsAre('processes.item', [1, 2, 3, 4]);
   });
 
   test('an empty name is refused on the field, blanks are sent, and a new process shows in the list with its message', async () => {
@@ -106,15 +108,15 @@ describe('the processes list and form', () => {
     expectConsole('error', /POST 400/);
     await type('process_form.name', '   ');
     await tap('process_form.save');
-    expect((await sent('POST')).map((request) => request.body)).toEqual([{ name: '   ' }]);
-    expect(shown).toEqual(['The process name is required']);
-    expect(currentRoute().name).toBe('/add_or_edit_process');
+    await waitFor(async () => expect((await sent('POST')).map((request) => request.body)).toEqual([{ name: '   ' }]));
+    await waitFor(() => expect(shown).toEqual(['The process name is required']));
+    await waitFor(() => expect(currentRoute().name).toBe('/add_or_edit_process'));
 
     await type('process_form.name', 'Cutting');
     await tap('process_form.save', 300);
-    expect((await sent('POST')).at(-1)?.body).toEqual({ name: 'Cutting' });
-    expect(currentRoute().name).toBe('/processes');
-    expect(shown.at(-1)).toEqual(expect.any(String));
+    await waitFor(async () => expect((await sent('POST')).at(-1)?.body).toEqual({ name: 'Cutting' }));
+    await waitFor(() => expect(currentRoute().name).toBe('/processes'));
+    await waitFor(() => expect(shown.at(-1)).toEqual(expect.any(String)));
     expect(screen.getByText('Cutting')).toBeTruthy();
     expect(app.eventNames()).toContain('Process Single Added');
   });
@@ -125,11 +127,11 @@ describe('the process detail', () => {
     await open('/processes-detail', { process_id: TRIMMING }, async () => {
       await server.fail({ method: 'GET', path: `/v1/processes/${TRIMMING}`, status: 200, body: { message: 'ok', data: null } });
     });
-    expect(await screen.findByTestId('process_detail.failed', {}, { timeout: 3000 })).toHaveTextContent(/Couldn't load this record/);
+    expect(await screen.findByTestId('process_detail.failed')).toHaveTextContent(/Couldn't load this record/);
     fireEvent.press(screen.getByTestId('process_detail.failed.retry'));
-    expect(await screen.findByTestId('process_detail.name', {}, { timeout: 3000 })).toHaveTextContent('Trimming');
+    expect(await screen.findByTestId('process_detail.name')).toHaveTextContent('Trimming');
     // Its employees load beneath it, in place of their placeholders.
-    expect(await screen.findAllByTestId(/^process_employees\.row\.\d+$/, {}, { timeout: 3000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId(/^process_employees\.row\.\d+$/)).not.toHaveLength(0);
     expect(screen.queryByTestId('process_employees.loading')).toBeNull();
   });
 
@@ -148,10 +150,10 @@ describe('the process detail', () => {
 
   test('its employees narrow by search; a removal sends the employee and reloads the panel', async () => {
     await open('/processes-detail', { process_id: TRIMMING });
-    expect(screen.getByTestId('process_detail.name').props.children).toBe('Trimming');
-    expect(rowIds('process_employees.row')).toEqual([2, 3]);
+    expect(await screen.findByTestId('process_detail.name')).toHaveTextContent('Trimming');
+    await rowsAre('process_employees.row', [2, 3]);
     await type('process_employees.search.field', 'KHAN');
-    expect(rowIds('process_employees.row')).toEqual([3]);
+    await rowsAre('process_employees.row', [3]);
     expect(screen.getByTestId('process_employees.assign')).toBeTruthy();
     await type('process_employees.search.field', '');
 
@@ -159,10 +161,10 @@ describe('the process detail', () => {
     expect(within(screen.getByTestId('remove_employee')).getByText('You want to remove Sunita Verma from this process')).toBeTruthy();
     await server.clearRequests();
     await tap('remove_employee.yes', 300);
-    expect((await sent('DELETE')).map((request) => request.body)).toEqual([{ employeeId: 2 }]);
-    expect((await sent('GET')).map((request) => request.url)).toEqual([`/v1/processes/${TRIMMING}/employees`]);
-    expect(rowIds('process_employees.row')).toEqual([3]);
-    expect(shown).toEqual(['Employee removed from the process']);
+    await waitFor(async () => expect((await sent('DELETE')).map((request) => request.body)).toEqual([{ employeeId: 2 }]));
+    await waitFor(async () => expect((await sent('GET')).map((request) => request.url)).toEqual([`/v1/processes/${TRIMMING}/employees`]));
+    await rowsAre('process_employees.row', [3]);
+    await waitFor(() => expect(shown).toEqual(['Employee removed from the process']));
   });
 
   test('"yes_delete" deletes the process and the list says so', async () => {
@@ -171,10 +173,10 @@ describe('the process detail', () => {
     await tap('process_detail.app_bar.menu');
     await tap('process_actions.delete_process');
     await tap('process_detail.delete.button', 300);
-    expect((await sent('DELETE')).map((request) => request.url)).toEqual([`/v1/processes/${TRIMMING}`]);
-    expect(currentRoute().name).toBe('/processes');
-    expect(shown).toContain('Process deleted successfully.');
-    expect(rowIds('processes.item')).toEqual([1, 3, 4]);
+    await waitFor(async () => expect((await sent('DELETE')).map((request) => request.url)).toEqual([`/v1/processes/${TRIMMING}`]));
+    await waitFor(() => expect(currentRoute().name).toBe('/processes'));
+    await waitFor(() => expect(shown).toContain('Process deleted successfully.'));
+    await rowsAre('processes.item', [1, 3, 4]);
     expect(app.eventNames()).toEqual(expect.arrayContaining(['Process Selected', 'Process Delete Clicked', 'Process Deleted']));
   });
 
@@ -202,8 +204,8 @@ describe('the process detail', () => {
     expect(screen.getByTestId('process_form.name').props.value).toBe('Trimming');
     await type('process_form.name', 'Deburring');
     await tap('process_form.save', 300);
-    expect(currentRoute().name).toBe('/processes-detail');
-    expect(screen.getByTestId('process_detail.name').props.children).toBe('Deburring');
+    await waitFor(() => expect(currentRoute().name).toBe('/processes-detail'));
+    await waitFor(() => expect(screen.getByTestId('process_detail.name')).toHaveTextContent('Deburring'));
     expect(shown).toHaveLength(1);
   });
 });
@@ -216,27 +218,27 @@ describe('assigning workers to a process', () => {
   async function openAssign() {
     await open('/processes-detail', { process_id: TRIMMING }, withDeepak);
     await tap('process_employees.assign', 300);
-    expect(currentRoute().name).toBe('/assign-worker');
+    await waitFor(() => expect(currentRoute().name).toBe('/assign-worker'));
   }
 
   test('a former employee not offered stays a chip and is sent again; an unmatched search lists nobody', async () => {
     await openAssign();
-    expect(rowIds('assign_worker.chip')).toEqual([2, 3, 6]);
+    await rowsAre('assign_worker.chip', [2, 3, 6]);
     expect(rowIds('assign_worker.row')).not.toContain(6);
     expect(screen.getByTestId('assign_worker.row.2.chosen')).toBeTruthy();
 
     await type('assign_worker.search.field', 'nobody here');
-    expect(rowIds('assign_worker.row')).toEqual([]);
+    await rowsAre('assign_worker.row', []);
     expect(screen.queryByTestId('assign_worker.empty')).toBeNull();
     await type('assign_worker.search.field', 'meena');
     await tap('assign_worker.row.4.add');
-    expect(rowIds('assign_worker.chip')).toEqual([2, 3, 6, 4]);
+    await rowsAre('assign_worker.chip', [2, 3, 6, 4]);
 
     await server.clearRequests();
     await tap('assign_worker.app_bar.done', 300);
-    expect((await sent('POST')).map((request) => request.body)).toEqual([{ employeeIds: [2, 3, 6, 4] }]);
-    expect(currentRoute().name).toBe('/processes-detail');
-    expect(rowIds('process_employees.row')).toEqual([2, 3, 4, 6]);
+    await waitFor(async () => expect((await sent('POST')).map((request) => request.body)).toEqual([{ employeeIds: [2, 3, 6, 4] }]));
+    await waitFor(() => expect(currentRoute().name).toBe('/processes-detail'));
+    await rowsAre('process_employees.row', [2, 3, 4, 6]);
   });
 
   test('dropping every chip sends an empty set, and the panel reloads empty', async () => {
@@ -245,8 +247,8 @@ describe('assigning workers to a process', () => {
     expect(screen.getByTestId('assign_worker.row.2.add')).toBeTruthy();
     await server.clearRequests();
     await tap('assign_worker.app_bar.done', 300);
-    expect((await sent('POST')).map((request) => request.body)).toEqual([{ employeeIds: [] }]);
-    expect(rowIds('process_employees.row')).toEqual([]);
+    await waitFor(async () => expect((await sent('POST')).map((request) => request.body)).toEqual([{ employeeIds: [] }]));
+    await rowsAre('process_employees.row', []);
   });
 
   test('a failed assignment stays with the chips and shows the reason', async () => {
@@ -255,9 +257,9 @@ describe('assigning workers to a process', () => {
     await server.fail({ method: 'POST', path: `/v1/processes/${TRIMMING}/employees`, status: 500, body: { message: 'Try again later' } });
     expectConsole('error', /POST 500/);
     await tap('assign_worker.app_bar.done', 300);
-    expect(currentRoute().name).toBe('/assign-worker');
-    expect(rowIds('assign_worker.chip')).toEqual([2, 3]);
-    expect(shown).toEqual(['Try again later']);
+    await waitFor(() => expect(currentRoute().name).toBe('/assign-worker'));
+    await rowsAre('assign_worker.chip', [2, 3]);
+    await waitFor(() => expect(shown).toEqual(['Try again later']));
     await act(async () => navigationRef.goBack());
     await settle();
     expect(processStore().stateProcessEmployeeResponse).toBe('initial');

@@ -21,6 +21,7 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { scrollNearRow, useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { cardDecoration } from '../common/card_decoration';
@@ -113,6 +114,10 @@ export const ProcessesScreen = observer(function ProcessesScreen(): ReactElement
 
 const ProcessesArea = observer(function ProcessesArea({ store, onScroll }: { store: ProcessStore; onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void }): ReactElement {
   const processes = store.processListResponse?.data ?? [];
+  const list = useNewRowInView<FlatList<IdName>>(
+    processes.map((process) => `${process.id}`),
+    { isWhole: true },
+  );
   const panel = loadPanel({
     hasRows: processes.length > 0,
     isLoaded: store.stateProcessesResponse === StoreState.loaded,
@@ -129,6 +134,8 @@ const ProcessesArea = observer(function ProcessesArea({ store, onScroll }: { sto
   }
   return (
     <FlatList
+      ref={list}
+      onScrollToIndexFailed={scrollNearRow(list)}
       data={processes}
       keyExtractor={(process, index) => `${process.id}.${index}`}
       renderItem={({ item, index }) => <ProcessesItem process={item} isFirst={index === 0} isLast={index === processes.length - 1} />}

@@ -8,7 +8,7 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import { serviceLocator } from '../../di/components/service_locator';
 import { PRODUCTION_STORE } from '../../di/features/production_stores';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { answerLeaveQuestion, inAct, leftAskingFirst, isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, inAct, isLocked, keysOf, leftAskingFirst, loseEveryReply, SENDS_PER_ROUND, sentTo, settle } from '../../test_support/form_write_rows';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, renderScreens, RouteStub } from '../../test_support/screen_harness';
 import { typeInto } from '../../test_support/stock_screens';
@@ -201,3 +201,5 @@ describe('edit_production_screen, every reply of its edit lost', () => {
     await waitUntil(() => productionStore().productionResponse?.data?.qty === 50);
   });
 });
+
+everyFormRan(__filename);

@@ -19,6 +19,8 @@ import { showErrorMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useListEnd } from '../../widgets/list_end';
+import { useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
@@ -135,15 +137,14 @@ const ProductionListContent = observer(function ProductionListContent({
   // The pull indicator ends at once; the list shows its own loading.
   const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
   const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const pixels = contentOffset.y;
+    const pixels = event.nativeEvent.contentOffset.y;
     onScroll(pixels > lastOffset.current ? 'reverse' : pixels < lastOffset.current ? 'forward' : 'idle');
     lastOffset.current = pixels;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (Math.round(pixels) === Math.round(maxExtent)) store.fetchProductionsNextPage();
   };
 
   const productions = store.productionsResponse?.data ?? [];
+  const list = useNewRowInView<ScrollView>(productions.map((production, index) => `${production.id ?? `index-${index}`}`));
+  const end = useListEnd({ onEnd: () => store.fetchProductionsNextPage(), rowCount: productions.length, onScroll: onScrollEvent });
   const panel = loadPanel({
     hasRows: productions.length > 0,
     isLoaded: store.stateProductionsResponse === StoreState.loaded,
@@ -170,12 +171,12 @@ const ProductionListContent = observer(function ProductionListContent({
   const rows = productions.length + (hasFooter ? 1 : 0);
   return (
     <ScrollView
+      ref={list}
       testID="productions.list"
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}
-      onScroll={onScrollEvent}
-      scrollEventThrottle={16}
+      {...end}
       contentContainerStyle={styles.listContent}
     >
       {productions.map((production, index) => (

@@ -162,7 +162,7 @@ describe('the production details', () => {
 
     fireEvent.press(screen.getByTestId('production_summary.material.103.reels'));
     // The reels sheet comes with the inventory's screens, loaded on first use.
-    await act(() => eventually(() => screen.queryByTestId('reels.row.2') !== null, 15000));
+    await act(() => eventually(() => screen.queryByTestId('reels.row.2') !== null));
     // The reels come with the production: nothing more is asked of the server.
     expect((await server.requests()).filter((r) => r.path.includes('/log/'))).toEqual([]);
     expect(screen.getByText('Old balance: 120 kg')).toBeTruthy();

@@ -6,7 +6,7 @@ import type { ScriptedDatePicker } from '../../platform/date_picker';
 import type { LocalPlatformServices } from '../../platform/local_platform_services';
 import type { MemoryBackend } from '../../data/sharedpref/preference_storage';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
+import { everyFormRan, isLocked, keysOf, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { openPurchaseScreens, openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -225,3 +225,5 @@ describe.each(ROWS)('$name', (row) => {
     expect(screen.getByTestId(row.submit)).toHaveTextContent(en.check_again);
   });
 });
+
+everyFormRan(__filename);

@@ -140,6 +140,13 @@ describe('rows', () => {
     expect(await sentBodies()).toEqual([[{ inventorySpecs: 'Kraft reel', qty: 100000, unit: 'rel' }]]);
   });
 
+  test("a specification takes the server's 500 characters: a longer paste is cut there, and says so", async () => {
+    await openForm();
+    await type(0, 'specification', 'Grey back reel '.repeat(40));
+    expect(field(0, 'specification').props.value).toBe('Grey back reel '.repeat(40).slice(0, 500));
+    expect(screen.getByText('Only the first 500 characters were kept')).toBeTruthy();
+  });
+
   test('a plastic quantity takes three decimals, no more', async () => {
     await openForm({ buy_type: BannerType.BUY_PLASTIC });
     expect(screen.getByText('Kgs')).toBeTruthy();
@@ -220,7 +227,7 @@ describe('an unknown outcome', () => {
     await fill(0, 'PP granules', '250');
     await server.fail({ path: PURCHASE, delayMs: 500 });
     await submit();
-    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again));
     return app;
   };
 
@@ -243,7 +250,7 @@ describe('an unknown outcome', () => {
     await fill(0, 'PP granules', '250');
     await server.fail({ path: PURCHASE, delayMs: 500 });
     await submit();
-    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('material_purchase.submit')).toHaveTextContent(en.check_again));
     await listSettled();
     expect(screen.getByTestId('material_purchase.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
     expect(screen.queryByTestId('snack_bar')).toBeNull();

@@ -7,8 +7,10 @@ import { PurchaseColors } from '../../constants/purchase_colors';
 import { translate } from '../../utils/locale/translation';
 import type { BuyMaterialFormEditingControllers } from '../../stores/purchase/buy_material_form_editing_controllers';
 import { RemoveWidget } from '../../widgets/remove_widget';
-import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter, type TextInputFormatter } from '../components/fields/field_formatters';
+import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter } from '../components/fields/field_formatters';
+import { type TextInputFormatter } from '../components/fields/field_edits';
 import { InputFieldType, InputFieldWithLabel } from '../components/input_field_with_label';
+import { TextLimits } from '../../constants/text_limits';
 
 const QUANTITY_RULES: Record<'plastic' | 'reel', readonly TextInputFormatter[]> = {
   plastic: [DecimalTextInputFormatter(3)],
@@ -37,6 +39,7 @@ export const PurchaseFormItem = observer(function PurchaseFormItem({
         label={translate('material_specifications')}
         hint={isPlastic ? translate('plastic_specifications_hint') : translate('reel_specifications_hint')}
         error={line.materialSpecificationError ?? null}
+        maxLength={TextLimits.specification}
         showCounter={false}
         testID={`${testID}.specification`}
       />

@@ -11,6 +11,7 @@ import { BannerType } from '../../models/dashboard/banner_type';
 import { addSystemBackListener } from '../../platform/system_back';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
+import { useHeldFocus } from '../components/bottom_sheets/vd_bottom_sheet';
 import { SnackBarHost } from '../components/snack_bar_host';
 import { ArrowWidget } from '../settings/settings_item_widget';
 import { RupeeCircleImage, SampleOrderListImage } from './purchase_images';
@@ -73,6 +74,8 @@ export function DarkDialogPage({
   useEffect(() => {
     latestClose.current = onClose;
   });
+  const node = useRef<View>(null);
+  useHeldFocus(node, isVisible);
   useEffect(() => {
     if (!isVisible) return undefined;
     return addSystemBackListener(() => {
@@ -82,25 +85,27 @@ export function DarkDialogPage({
   }, [isVisible]);
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <SafeAreaView style={styles.dark} testID={testID}>
-        <View style={[styles.topBar, { height: dimens.dimens52 }]}>
-          <Text accessibilityRole="header" style={[styles.centred, VDFonts.style({ color: PurchaseColors.onDark, fontSize: dimens.dimens16, fontWeight: 500 })]}>
-            {title}
-          </Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            testID={`${testID}.close`}
-            style={[styles.close, { width: dimens.dimens48, height: dimens.dimens48 }]}
-          >
-            <MaterialIcons name="close" size={dimens.dimens24} color={PurchaseColors.onDark} />
-          </Pressable>
-        </View>
-        {children}
-      </SafeAreaView>
-      {/* The app's own snack bar is drawn below this page. */}
-      <SnackBarHost />
+      <View ref={node} style={styles.page}>
+        <SafeAreaView style={styles.dark} testID={testID}>
+          <View style={[styles.topBar, { height: dimens.dimens52 }]}>
+            <Text accessibilityRole="header" style={[styles.centred, VDFonts.style({ color: PurchaseColors.onDark, fontSize: dimens.dimens16, fontWeight: 500 })]}>
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+              testID={`${testID}.close`}
+              style={[styles.close, { width: dimens.dimens48, height: dimens.dimens48 }]}
+            >
+              <MaterialIcons name="close" size={dimens.dimens24} color={PurchaseColors.onDark} />
+            </Pressable>
+          </View>
+          {children}
+        </SafeAreaView>
+        {/* The app's own snack bar is drawn below this page. */}
+        <SnackBarHost />
+      </View>
     </Modal>
   );
 }
@@ -122,6 +127,7 @@ const styles = StyleSheet.create({
   priceLink: { flexDirection: 'row', alignItems: 'center', backgroundColor: PurchaseColors.priceLink },
   grow: { flex: 1 },
   sampleLink: { minHeight: 44, justifyContent: 'center' },
+  page: { flex: 1 },
   dark: { flex: 1, backgroundColor: PurchaseColors.darkPage },
   topBar: { justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -63,7 +63,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60))
 
 async function openList() {
   renderScreens(stores, SCREENS, '/update-reminder-screen');
-  await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 });
+  await screen.findByTestId('reminders.card.1');
 }
 
 /** The list, then a detail screen pushed over it with these arguments. */
@@ -88,19 +88,19 @@ describe('the reminder list', () => {
     await server.fail({ method: 'GET', path: '/v1/factory/reminders', status: 200, body: { message: 'ok', data: [] }, delayMs: 200 });
     renderScreens(stores, SCREENS, '/update-reminder-screen');
     expect(await screen.findByTestId('reminders.shimmer')).toBeTruthy();
-    await screen.findByTestId('reminders.add', {}, { timeout: 5000 });
+    await screen.findByTestId('reminders.add');
     expect(screen.queryByTestId(/^reminders\.card\./)).toBeNull();
   });
 
   test('a list that fails to load shows the failure; retry shows the reminders', async () => {
     await server.fail({ method: 'GET', path: '/v1/factory/reminders', status: 500, body: { message: 'Try again later' } });
     renderScreens(stores, SCREENS, '/update-reminder-screen');
-    expect(await screen.findByTestId('reminders.failed', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('reminders.failed')).toBeTruthy();
     expect(screen.queryByTestId('reminders.shimmer')).toBeNull();
 
     fireEvent.press(screen.getByTestId('reminders.failed.retry'));
 
-    expect(await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('reminders.card.1')).toBeTruthy();
     expect(await sent('GET', '/v1/factory/reminders')).toHaveLength(2);
   });
 
@@ -150,8 +150,8 @@ describe('a new reminder', () => {
     expect(pickerShows()).toEqual(['10', '30', 'AM']);
     expect(screen.getByText('Every Mon, Tue, Wed, Thu, Fri')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reminder_detail.save'));
-    await waitFor(() => expect(screen.queryByTestId('reminder_detail.screen')).toBeNull(), { timeout: 5000 });
-    expect(await screen.findByText('10:30 AM', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('reminder_detail.screen')).toBeNull());
+    expect(await screen.findByText('10:30 AM')).toBeTruthy();
     const [post] = await sent('POST', '/v1/factory/reminders');
     expect(JSON.stringify(post.body)).toBe('{"time":"10:30","days":[0,1,2,3,4]}');
     expect(events().find((event) => event.name === 'Settings Reminder Added')?.properties).toMatchObject({ reminderTime: '10:30', reminderDays: [0, 1, 2, 3, 4] });
@@ -182,7 +182,7 @@ describe('an existing reminder', () => {
   test('the 06:45 PM card opens at 06:45 PM with Wed and Sat; ticking Monday updates it', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('reminders.card.1'));
-    await screen.findByTestId('reminder_detail.days.0', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder_detail.days.0');
     await settle();
     expect(currentRoute().params).toMatchObject({ new_reminder: false, reminder_id: 1 });
     expect(await sent('GET', '/v1/factory/reminders/1')).toHaveLength(1);
@@ -193,8 +193,8 @@ describe('an existing reminder', () => {
     fireEvent.press(screen.getByTestId('reminder_detail.days.0'));
     expect(screen.getByText('Every Mon, Wed, Sat')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reminder_detail.save'));
-    await waitFor(() => expect(currentRoute().name).toBe('/update-reminder-screen'), { timeout: 5000 });
-    await waitFor(() => expect(selectedDays('reminders.card.1.days')).toEqual([0, 2, 5]), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/update-reminder-screen'));
+    await waitFor(() => expect(selectedDays('reminders.card.1.days')).toEqual([0, 2, 5]));
     const [patch] = await sent('PATCH', '/v1/factory/reminders/1');
     expect(JSON.stringify(patch.body)).toBe('{"time":"18:45","days":[0,2,5]}');
     expect(events().find((event) => event.name === 'Settings Reminder Updated ')?.properties).toMatchObject({ timeEdited: false, daysEdited: true });
@@ -205,7 +205,7 @@ describe('an existing reminder', () => {
     await openDetail({ new_reminder: false, reminder_date_time: new Date(2024, 4, 16, 18, 45), reminder_id: 1 });
     expect(screen.getByTestId('reminder_detail.days_shimmer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reminder_detail.save'));
-    await screen.findByTestId('reminder_detail.days.0', {}, { timeout: 5000 });
+    await screen.findByTestId('reminder_detail.days.0');
     expect(await sent('PATCH', '/v1/factory/reminders/1')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('reminder_detail.app_bar.back'));
@@ -217,7 +217,7 @@ describe('an existing reminder', () => {
     expect(screen.getByTestId('reminder_detail.failed')).toBeTruthy();
     expect(screen.queryByTestId('reminder_detail.save')).toBeNull();
     fireEvent.press(screen.getByTestId('reminder_detail.failed.retry'));
-    expect(await screen.findByTestId('reminder_detail.days.0', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('reminder_detail.days.0')).toBeTruthy();
     expect(await sent('PATCH', '/v1/factory/reminders/1')).toHaveLength(0);
     expect(currentRoute().name).toBe('/reminder-details-screen');
   });

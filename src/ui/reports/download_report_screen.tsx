@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locatorEventTracker } from '../../analytics/home_analytics';
@@ -24,6 +24,7 @@ import type { RouteProps } from '../../utils/routes/route_table';
 import { showErrorMessage } from '../../utils/snack_bar';
 import { systemClock, type Clock } from '../../utils/time/clock';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useListEnd } from '../../widgets/list_end';
 import { ActionBarBottom } from '../components/action_bar_bottom';
 import { LoadingWidget } from '../components/base/base_state';
 import { DateSelector } from '../components/filter/date_selector';
@@ -175,12 +176,10 @@ export const DownloadReportScreen = observer(function DownloadReportScreen({ rep
     locatorEventTracker.track('Download Report Clicked');
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) {
-      ledgerStore.fetchLedgerNextPage(filterStore.filters, { modelType: FilterModelType.REPORT, reportType });
-    }
-  };
+  const end = useListEnd({
+    onEnd: () => ledgerStore.fetchLedgerNextPage(filterStore.filters, { modelType: FilterModelType.REPORT, reportType }),
+    rowCount: ledgerStore.ledgers?.length ?? 0,
+  });
   const onOpen = (ledger: Ledger) => {
     setTimeout(() => resetTheme(true), SLIDE_MS);
     void openLedgerDetails(ledger, true).then(() => VDTheme.dark());
@@ -200,7 +199,7 @@ export const DownloadReportScreen = observer(function DownloadReportScreen({ rep
             testID="download_report.dates"
           />
         </View>
-        <ScrollView style={styles.grow} stickyHeaderIndices={[3]} onScroll={onScroll} scrollEventThrottle={16} testID="download_report.scroll">
+        <ScrollView style={styles.grow} stickyHeaderIndices={[3]} {...end} testID="download_report.scroll">
           <View style={{ height: dimens.dimens20 }} />
           <Overview reportStore={reportStore} reportType={reportType} />
           <View style={{ height: dimens.dimens20 }} />

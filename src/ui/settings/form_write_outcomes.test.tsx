@@ -4,6 +4,7 @@ import en from '../../../assets/lang/en.json';
 import { serviceLocator } from '../../di/components/service_locator';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { settleErrorStores } from '../../test_support/account_graph';
+import { everyFormRan } from '../../test_support/form_write_rows';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -11,7 +12,7 @@ import { openSettingsApp, type SettingsApp } from '../../test_support/settings_a
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { RESEND_ANSWERS } from '../../test_support/form_write_rows';
 import { deletedAfterResend, foundAndEnded, leave, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
-import { setAppLanguage } from '../../utils/locale/translation';
+import { setAppLanguage, translationState } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -62,7 +63,7 @@ const stackIs = (...routes: string[]) => JSON.stringify(app.stack()) === JSON.st
 async function openReminders(again: boolean, isNew: boolean) {
   if (!again) {
     app = await openScreens(server, REMINDER_SCREENS, '/update-reminder-screen');
-    await screen.findByTestId('reminders.card.1', {}, { timeout: 5000 });
+    await screen.findByTestId('reminders.card.1');
   } else if (!isNew) {
     await act(async () => navigationRef.navigate('/update-reminder-screen'));
   }
@@ -174,7 +175,12 @@ const ROWS: OutcomeRow[] = [
     readsBack: true,
     records: async () => ((await profile().getUserSettings()).data.data?.preferredLanguage === 'hi' ? 1 : 0),
     ended: () => currentRoute().name === '/home',
-    beneath: () => currentRoute().name === '/home' && (app as OpenedScreens).stores.profileStore.userSettingsResponse?.data?.preferredLanguage === 'hi',
+    // The screens beneath show the language the server holds, not the one the app had before.
+    beneath: () =>
+      currentRoute().name === '/home' &&
+      (app as OpenedScreens).stores.profileStore.userSettingsResponse?.data?.preferredLanguage === 'hi' &&
+      (app as OpenedScreens).stores.languageStore.currentLocale === 'hi' &&
+      translationState.languageCode === 'hi',
   },
 ];
 
@@ -219,3 +225,5 @@ describe('a factory reset whose every reply is lost', () => {
     fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
   });
 });
+
+everyFormRan(__filename);

@@ -10,6 +10,7 @@ import { translate } from '../../utils/locale/translation';
 import { FormErrorWidget } from '../components/editfields/field_error_widget';
 import { InputFieldType, InputFieldWithLabel } from '../components/input_field_with_label';
 import { TruckTypeSelector } from './truck_type_selector';
+import { TextLimits } from '../../constants/text_limits';
 
 const QTY_FORMATTERS = [DecimalTextInputFormatter(2)];
 
@@ -51,6 +52,7 @@ export const BookingFormView = observer(function BookingFormView({
         controller={form.materialController}
         label={translate('material')}
         hint={translate('material_hint')}
+        maxLength={TextLimits.truckMaterial}
         error={store.materialError ?? null}
         testID="truck_booking.material"
       />

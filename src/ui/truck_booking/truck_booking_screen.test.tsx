@@ -116,6 +116,13 @@ describe('the form', () => {
     expect(screen.getByTestId('address_sheet.prediction.0')).toBeTruthy();
   });
 
+  test("the material takes the server's 200 characters: a longer paste is cut there, and says so", async () => {
+    await openForm();
+    await type('material', 'PP granules '.repeat(25));
+    expect(field('material').props.value).toBe('PP granules '.repeat(25).slice(0, 200));
+    expect(screen.getByText('Only the first 200 characters were kept')).toBeTruthy();
+  });
+
   test('a quantity takes two decimals, no more', async () => {
     await openForm();
     await type('quantity', '7.25');
@@ -246,7 +253,7 @@ describe('leaving', () => {
     await fillForm();
     await server.fail({ path: BOOKING, delayMs: 500 });
     await press(id('submit'));
-    await waitFor(() => expect(field('submit')).toHaveTextContent(en.check_again), { timeout: 5000 });
+    await waitFor(() => expect(field('submit')).toHaveTextContent(en.check_again));
   }
 
   test('a booking left unknown: "Check again" in the visit that sent it goes with its first key and says it was already recorded', async () => {

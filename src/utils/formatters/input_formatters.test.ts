@@ -3,8 +3,8 @@ import {
   CodeTextInputFormatter,
   DecimalTextInputFormatter,
   DecimalTextInputFormatter2,
-  MobileTextInputFormatter,
 } from './input_formatters';
+import { MobileTextInputFormatter } from './mobile_text_input_formatter';
 import { Regex } from './regex';
 import {
   applyInputFormatters,

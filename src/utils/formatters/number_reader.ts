@@ -33,6 +33,7 @@ export function refusalReason(text: string, rule: NumberRule): RefusalReason {
   if (body.startsWith('-') && !rule.allowNegative) return { key: 'number_text_negative' };
   const unsigned = body.replace(/^-/, '').replace(/^₹/, '');
   const isPointFirst = unsigned.startsWith('.') || unsigned.startsWith(',');
+  if (isPointFirst && rule.decimals === 0) return { key: rule.wholeKey ?? 'number_text_whole' };
   const reading = readNumberText(isPointFirst ? `0${unsigned}` : unsigned);
   if (!reading.ok) return { key: reading.problem };
   const decimals = reading.text.split('.')[1]?.length ?? 0;
@@ -60,7 +61,7 @@ function insertionOf(shorter: string, longer: string): { at: number; inserted: s
  * `refusal.shown`, so the browser hands us that text with the new key in it, but the user means the
  * refused text with the key after it ("1", "1e" refused, then "3" means "1e3", not "13"). A refused
  * key with nothing before it is dropped, and the new key is read alone ("-" then "5" gives "5", and
- * so does "." then "5"): a Backspace there erases nothing the field shows, and an empty field sends
+ * so does "." then "5"; the field still says why, see `replacesDroppedKey`): a Backspace there erases nothing the field shows, and an empty field sends
  * none at all, so a key kept there could never be taken back and would be read with digits typed
  * long after it.
  */
@@ -89,6 +90,17 @@ export function erasedRefusal(refusal: Refusal, text: string, selection: TextSel
 }
 
 /**
+ * The key typed where a refused key with nothing before it was dropped ("-", then "5"): it is read
+ * alone, and the reason for the dropped key still stands at the text it gives, so the field says
+ * why "-5" reads "5" until its next kept key.
+ */
+function replacesDroppedKey(refusal: Refusal, shown: string, text: string): boolean {
+  if (!refusal.isTyped || refusal.shown !== shown) return false;
+  const key = insertionOf(shown, text);
+  return key !== undefined && key.inserted.length === 1 && key.at === 0 && insertionOf(refusal.shown, refusal.text)?.at === 0;
+}
+
+/**
  * Reads the edits of one number field: a text the field's formatters refuse leaves the field as it
  * was and is remembered, so the field can say why until its next edit is kept. Keys typed right after a
  * refused one carry on from the refused text, so that typing and pasting "1e3" are refused alike.
@@ -112,7 +124,7 @@ export class NumberReader {
     if (kept.text === oldValue.text && proposed.text !== oldValue.text) {
       this.refusal = { text: proposed.text, shown: oldValue.text, isTyped: continued !== undefined || newValue.text.length === oldValue.text.length + 1 };
     } else if (kept.text !== oldValue.text) {
-      this.refusal = null;
+      this.refusal = this.refusal && replacesDroppedKey(this.refusal, oldValue.text, newValue.text) ? { ...this.refusal, shown: kept.text, isTyped: false } : null;
     }
     return kept;
   }

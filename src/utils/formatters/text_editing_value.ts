@@ -59,3 +59,10 @@ export function valueAfterChange(oldValue: TextEditingValue, newText: string): T
   }
   return { text: newText, selection: caretAt(newText.length - suffix) };
 }
+
+/** True when the pattern's match at the start is the whole text; the empty text always matches. */
+export function matchesWhole(pattern: RegExp, text: string): boolean {
+  if (text === '') return true;
+  const match = pattern.exec(text);
+  return match !== null && match.index === 0 && match[0] === text;
+}

@@ -8,7 +8,7 @@ import type { TextEditingController } from '../../utils/text_editing_controller'
 import { FormErrorWidget } from '../../ui/components/editfields/field_error_widget';
 import { ControlledTextInput } from '../../ui/components/fields/controlled_text_input';
 import { FieldRefusalProvider, useFieldRefusal } from '../../ui/components/fields/field_refusal';
-import type { TextInputFormatter } from '../../ui/components/fields/field_formatters';
+import type { TextInputFormatter } from '../../ui/components/fields/field_edits';
 import { LengthCounter } from '../../ui/components/fields/length_counter';
 import type { InputDecoration, KeyboardType, TextCapitalization, TextInputAction } from '../../ui/components/fields/input_decoration';
 

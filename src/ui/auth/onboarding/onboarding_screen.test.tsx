@@ -47,7 +47,7 @@ describe('a session the server ends', () => {
     await act(async () => {
       await app.stores.profileStore.getProfile();
     });
-    await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']), { timeout: 8000 });
+    await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']));
     expect(await screen.findByText(says)).toBeTruthy();
     expect(serviceLocator.get(SharedPreferenceHelper).isLoggedIn).toBe(false);
   });
@@ -60,7 +60,7 @@ describe('a session the server ends', () => {
       await act(async () => {
         await app.stores.profileStore.getProfile();
       });
-      await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']), { timeout: 8000 });
+      await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']));
       expect(await screen.findByText(translate('signed_out_account_deactivated'))).toBeTruthy();
       expect(translate('signed_out_account_deactivated')).not.toMatch(/deactivated/);
     } finally {
@@ -74,7 +74,7 @@ describe('a session the server ends', () => {
     await act(async () => {
       await app.stores.profileStore.getProfile();
     });
-    await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']), { timeout: 8000 });
+    await waitFor(() => expect(app.stack()).toEqual(['/on-board-screen']));
     expect(await screen.findByText(translate('signed_out_by_server'))).toBeTruthy();
   });
 });

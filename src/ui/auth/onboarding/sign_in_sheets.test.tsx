@@ -65,7 +65,7 @@ describe('the sign-in sheet', () => {
     fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '9876543210');
     expect(fillOf('sign_in.continue')).toBe('#008037');
     fireEvent.press(screen.getByTestId('sign_in.continue'));
-    await screen.findByTestId('verify_otp', {}, { timeout: 5000 });
+    await screen.findByTestId('verify_otp');
     expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]);
   });
 
@@ -84,7 +84,7 @@ describe('the sign-in sheet', () => {
     expect(screen.getByTestId('sign_in.mobile').props.value).toBe('9876543210');
     expect(fillOf('sign_in.continue')).toBe('#008037');
     fireEvent(screen.getByTestId('sign_in.mobile'), 'submitEditing');
-    await screen.findByTestId('verify_otp', {}, { timeout: 5000 });
+    await screen.findByTestId('verify_otp');
     expect((await otpRequests()).map((request) => request.body)).toEqual([{ mobile: '919876543210' }]);
   });
 
@@ -103,9 +103,9 @@ describe('the sign-in sheet', () => {
     expect(fillOf('sign_in.continue')).toBe(sent === null ? KitColors.disabledFill : '#008037');
     fireEvent(screen.getByTestId('sign_in.mobile'), 'submitEditing');
     if (sent === null) {
-      expect(screen.getByTestId('sign_in.mobile.error')).toHaveTextContent('A mobile number is 10 digits');
+      expect(screen.getByTestId('sign_in.mobile.error')).toHaveTextContent('A mobile number is 10 digits, 0–9');
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    } else await screen.findByTestId('verify_otp', {}, { timeout: 5000 });
+    } else await screen.findByTestId('verify_otp');
     expect((await otpRequests()).map((request) => request.body)).toEqual(sent === null ? [] : [{ mobile: sent }]);
   });
 
@@ -115,7 +115,7 @@ describe('the sign-in sheet', () => {
     renderScreens(stores, ROUTES, 'host');
     fireEvent.changeText(screen.getByTestId('sign_in.mobile'), '9876543210');
     fireEvent.press(screen.getByTestId('sign_in.continue'));
-    expect(await screen.findByText('Too many codes, wait a minute', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Too many codes, wait a minute')).toBeTruthy();
     expect(screen.queryByTestId('verify_otp')).toBeNull();
     expect(fillOf('sign_in.continue')).toBe('#008037');
   });
@@ -142,7 +142,7 @@ describe('a sign-in sheet closed while its code request is out', () => {
     openSignInSheet();
     expect(screen.queryByTestId('sign_in.progress')).toBeNull();
     askForCode('9876543210');
-    await screen.findByTestId('verify_otp', {}, { timeout: 1000 });
+    await screen.findByTestId('verify_otp');
     // Until the closed sheet's reply has come.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1700)));
     expect(screen.getAllByTestId('verify_otp')).toHaveLength(1);
@@ -180,7 +180,7 @@ describe('the code sheet', () => {
     expect(fillOf('verify_otp.body.verify')).toBe(KitColors.disabledFill);
     fireEvent.press(screen.getByTestId('verify_otp.body.verify'));
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'));
     const verifications = (await server.requests()).filter((request) => request.path === '/v1/otp/verify');
     expect(verifications.map((request) => (request.body as { otp: string }).otp)).toEqual(['1234']);
     // The sheet went with every route below it.
@@ -190,13 +190,13 @@ describe('the code sheet', () => {
   test('a pasted five-digit code is refused with the reason and sends nothing; four digits typed then verify', async () => {
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '12345');
-    expect(screen.getByTestId('verify_otp.body.error')).toHaveTextContent('The code has 4 digits');
+    expect(screen.getByTestId('verify_otp.body.error')).toHaveTextContent('The code has 4 digits, 0–9');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect((await server.requests()).filter((request) => request.path === '/v1/otp/verify')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1');
     expect(screen.queryByTestId('verify_otp.body.error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'));
   });
 
   test('a code delivered by SMS is filled in and verified without a tap; closing stops listening', async () => {
@@ -204,7 +204,7 @@ describe('the code sheet', () => {
     openCodeSheet('9876543210', autofill);
     expect(autofill.isListening).toBe(true);
     act(() => autofill.receive('1234 is your Vardolin code. Do not share it.'));
-    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'));
     expect(autofill.isListening).toBe(false);
   });
 
@@ -227,7 +227,7 @@ describe('the code sheet', () => {
     await server.fail({ path: '/v1/otp/verify', status: 400, body: { message: 'This code is not right' } });
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '9999');
-    const error = await screen.findByTestId('verify_otp.body.error', {}, { timeout: 5000 });
+    const error = await screen.findByTestId('verify_otp.body.error');
     expect(error).toHaveTextContent('This code is not right');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '999');
     expect(screen.queryByTestId('verify_otp.body.error')).toBeNull();
@@ -244,7 +244,7 @@ describe('a sign-in waiting for another tab', () => {
     const held = otherTab.preferences.withSessionLock(() => new Promise<void>((resolve) => (release = resolve)));
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    await waitFor(() => expect(stores.loginStore.isStartingAccount).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(stores.loginStore.isStartingAccount).toBe(true));
     expect(screen.getByTestId('verify_otp.progress')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('verify_otp.body.verify'));
@@ -283,7 +283,7 @@ describe('in Hindi', () => {
     await setAppLanguage('hi');
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '9999');
-    const error = await screen.findByTestId('verify_otp.body.error', {}, { timeout: 5000 });
+    const error = await screen.findByTestId('verify_otp.body.error');
     expect(error).toHaveTextContent('यह कोड सही नहीं है, कृपया फिर से कोशिश करें');
   });
 });
@@ -306,14 +306,14 @@ describe('the sign-in outcome', () => {
     if (fault) await server.fail(fault);
     openCodeSheet(mobile);
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    await waitFor(() => expect(currentRoute().name).toBe(route), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe(route));
     expect(currentRoute().params).toEqual(params);
   });
 
   test('an active user with a set-up factory is signed in', async () => {
     openCodeSheet('9876543210');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'));
     expect(graph.preferences.isLoggedIn).toBe(true);
   });
 
@@ -321,7 +321,7 @@ describe('the sign-in outcome', () => {
     await server.fail(reply({ status: 'ACTIVE', token, user: { id: 5, mobile: '919876500012' }, factoryRmTypes: [] }));
     openCodeSheet('9876500012');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    await waitFor(() => expect(currentRoute().name).toBe('/profile-setup-scrreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/profile-setup-scrreen'));
     expect(stores.loginStore.profileSetupStep).toBe(2);
     expect(graph.preferences.isLoggedIn).toBe(false);
     await expect(graph.preferences.authToken()).resolves.toBe('a');
@@ -331,7 +331,7 @@ describe('the sign-in outcome', () => {
     await server.fail(reply({ status: 'NEW_USER', signuptoken: 'sign-up-1' }));
     openCodeSheet('9876500011');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    await waitFor(() => expect(currentRoute().name).toBe('/profile-setup-scrreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/profile-setup-scrreen'));
     await expect(graph.preferences.signupToken()).resolves.toBe('sign-up-1');
     expect(stores.loginStore.profileSetupStep).toBe(1);
   });
@@ -347,7 +347,7 @@ describe('the sign-in outcome', () => {
     await server.fail({ path: '/v1/otp/verify', status: 200, body: { message: 'OK', ...data } });
     openCodeSheet('9876500013');
     fireEvent.changeText(screen.getByTestId('verify_otp.body.code.input'), '1234');
-    expect(await screen.findByText('Something went wrong, please try again', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
     expect(currentRoute().name).toBe('host');
     expect(screen.getByTestId('verify_otp')).toBeTruthy();
     expect(graph.preferences.isLoggedIn).toBe(false);

@@ -19,9 +19,10 @@ import { ControlledTextInput } from '../../components/fields/controlled_text_inp
 import { useErrorMessage } from '../../components/use_error_message';
 import { ADDRESS_STORE } from '../../../di/features/address_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
+import { TextLimits } from '../../../constants/text_limits';
 
 /** The manual field stops at this length. */
-export const MANUAL_ADDRESS_MAX_LENGTH = 500;
+export const MANUAL_ADDRESS_MAX_LENGTH = TextLimits.address;
 
 /**
  * The complete address typed by hand. The user's words are kept as they are; the place search only

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Platform,
@@ -50,6 +50,8 @@ interface OpenSheet {
   routeKey?: string;
   /** The sheet's writes that are out: until they are answered, only the sheet itself closes it. */
   writes: WritesOut;
+  /** In the browser, what had the focus when the sheet was opened: it has it again when the sheet closes. */
+  opener?: Element | null;
   /** Asks before the sheet is closed by its barrier, the back key or its own `pop`: true when it asked. */
   asks?: () => boolean;
 }
@@ -93,6 +95,7 @@ class BottomSheetController {
         id,
         routeKey: currentRouteKey(),
         writes,
+        opener: Platform.OS === 'web' ? document.activeElement : undefined,
         close: (value) => {
           if (!this.sheets.some((sheet) => sheet.id === id)) return;
           writes.dispose();
@@ -194,16 +197,52 @@ export function SheetScrollView({ children, contentContainerStyle, ...props }: S
   );
 }
 
-/** Calls `onEscape` on each press of Esc in the browser; nothing elsewhere. */
-function listenToEscapeKey(onEscape: () => void): () => void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return () => {};
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onEscape();
-  };
+/**
+ * In the browser, makes `layer` modal as a sheet is on a phone: the rest of the page inert (no key,
+ * tap or focus reaches it), the focus moved into the layer and Tab and Shift+Tab going round inside
+ * it; Esc calls `onEscape`. The returned stop hands the page back and the focus to `before`.
+ */
+function holdFocusIn(layer: HTMLElement, before: HTMLElement | null, onEscape?: () => void): () => void {
+  const madeInert: HTMLElement[] = [];
+  for (let node = layer; node.parentElement; node = node.parentElement) {
+    for (const other of node.parentElement.children as unknown as HTMLElement[]) {
+      if (other !== node && !other.inert) madeInert.push(Object.assign(other, { inert: true }));
+    }
+  }
+  layer.tabIndex = -1;
+  if (!layer.contains(document.activeElement)) layer.focus();
   // Heard on the way down: a focused text field stops key events from rising to the page.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onEscape?.();
+    if (event.key !== 'Tab') return;
+    const stops = Array.from(layer.querySelectorAll<HTMLElement>('[tabindex="0"],input,textarea'));
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    if (event.shiftKey ? at < 1 : at === stops.length - 1) {
+      event.preventDefault();
+      stops[event.shiftKey ? stops.length - 1 : 0]?.focus();
+    }
+  };
   document.addEventListener('keydown', onKeyDown, true);
-  return () => document.removeEventListener('keydown', onKeyDown, true);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    for (const node of madeInert) node.inert = false;
+    before?.focus();
+  };
 }
+
+/**
+ * Holds the keyboard in `node` while `isActive` (see holdFocusIn): a sheet, or a dialog drawn in a
+ * modal of the toolkit, whose web version does not move the focus into content that mounts later.
+ * Nothing outside the browser, where the modal views do it.
+ */
+export function useHeldFocus(node: RefObject<View | null>, isActive: boolean, opener?: Element | null, onEscape?: () => void): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' && isActive && node.current) return holdFocusIn(node.current as unknown as HTMLElement, (opener ?? document.activeElement) as HTMLElement | null, onEscape);
+  }, [node, isActive, opener, onEscape]);
+}
+
+// On a desktop, Esc closes the top sheet as the back action does.
+const closeShownTop = () => void bottomSheetController.popShownTop();
 
 const SLIDE_MS = 220;
 // Without size limits of its own a sheet takes at most 9/16 of the screen above the keyboard.
@@ -214,6 +253,8 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const window = useScreenSize();
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
+  const node = useRef<View>(null);
+  useHeldFocus(node, isTop && bottomSheetController.isShown(sheet), sheet.opener, closeShownTop);
   const [route] = useState<SheetRoute>(() => ({
     pop: (value) => {
       if (!sheet.writes.isOut && !sheet.asks?.()) sheet.close(value);
@@ -232,7 +273,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   );
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, window.height * DEFAULT_HEIGHT_FRACTION] });
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={isTop} testID="bottom_sheet">
+    <View ref={node} style={StyleSheet.absoluteFill} aria-modal={isTop} testID="bottom_sheet">
       <Pressable
         testID="bottom_sheet.barrier"
         accessibilityRole="button"
@@ -276,13 +317,7 @@ export const BottomSheetHost = observer(function BottomSheetHost(): ReactElement
   }, []);
   useEffect(() => {
     if (!isOpen) return;
-    const stopBack = addSystemBackListener(() => bottomSheetController.popShownTop());
-    // On a desktop, Esc closes the top sheet as the back action does.
-    const stopEscape = listenToEscapeKey(() => bottomSheetController.popShownTop());
-    return () => {
-      stopBack();
-      stopEscape();
-    };
+    return addSystemBackListener(() => bottomSheetController.popShownTop());
   }, [isOpen]);
   if (!isOpen) return null;
   return (

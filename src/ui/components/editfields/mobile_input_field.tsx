@@ -7,7 +7,7 @@ import type { FontWeight } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
-import { MobileTextInputFormatter } from '../fields/field_formatters';
+import { MobileTextInputFormatter } from '../fields/field_edits';
 import { useMobileCheck } from '../fields/use_mobile_check';
 import { fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
 

@@ -9,7 +9,7 @@ import type { NumberRule } from '../../../utils/formatters/number_reader';
 import { numberTextProblem } from '../../../utils/number_text';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
-import type { TextInputFormatter } from '../fields/field_formatters';
+import type { TextInputFormatter } from '../fields/field_edits';
 import type { TextInputAction } from '../fields/input_decoration';
 import { useNumberReader } from '../fields/use_number_reader';
 import { fieldHintColor, fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';

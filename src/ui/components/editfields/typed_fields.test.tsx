@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ReactElement } from 'react';
+
 import { Regex } from '../../../utils/formatters/regex';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { DecimalTextInputFormatter } from '../fields/field_formatters';
@@ -8,6 +10,7 @@ import { CodeInputField } from './code_input_field';
 import { GSTINInputField } from './gstin_input_field';
 import { MobileInputField } from './mobile_input_field';
 import { NumberInputField } from './number_input_field';
+import { PinCodeField } from '../../../widgets/pin_code_field';
 
 /** Types each text in turn into the field, as the keyboard would hand it over, and returns what the field keeps. */
 function typeInto(testID: string, controller: TextEditingController, texts: string[]): string {
@@ -56,9 +59,9 @@ describe('typed fields', () => {
   });
 
   test.each([
-    ['an exponent typed', ['1', '1e'], '1', 'Type a number with digits and one decimal point, like 1250.50'],
+    ['an exponent typed', ['1', '1e'], '1', 'Type a number with digits 0–9 and one decimal point, like 1250.50'],
     ['a minus typed', ['5', '-5'], '5', "This number can't be negative"],
-    ['a pasted word', ['abc'], '', 'Type a number with digits and one decimal point, like 1250.50'],
+    ['a pasted word', ['abc'], '', 'Type a number with digits 0–9 and one decimal point, like 1250.50'],
     ['a third decimal typed', ['1.25', '1.255'], '1.25', 'This field takes at most 2 decimals'],
   ])('a price field refuses %s and says why until the text changes', (_, texts, kept, message) => {
     const controller = new TextEditingController();
@@ -74,7 +77,7 @@ describe('typed fields', () => {
     render(<NumberInputField controller={controller} hint="Price" inputFormatters={[DecimalTextInputFormatter(2)]} testID="price" />);
     fireEvent(screen.getByTestId('price'), 'focus');
     typeInto('price', controller, ['1', '1,', '1,2', '1,2,']);
-    const message = 'Type a number with digits and one decimal point, like 1250.50';
+    const message = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
     expect(screen.queryByText(message)).toBeNull();
     fireEvent(screen.getByTestId('price'), 'blur');
     expect(screen.getByText(message)).toBeTruthy();
@@ -147,5 +150,73 @@ describe('typed fields', () => {
   ])('a code field checking %s and valid %s tells "%s"', (isChecking, isValid, status) => {
     render(<CodeInputField controller={new TextEditingController()} header="Code" onClicked={() => {}} maxLength={75} isChecking={isChecking} isValid={isValid} />);
     expect(screen.getByLabelText(status)).toBeTruthy();
+  });
+});
+
+const HIDDEN = 'Hidden control characters were left out';
+const MOBILE = 'A mobile number is 10 digits, 0–9';
+const CODE = 'A code may hold only letters A–Z, digits 0–9, "_" and "-"';
+/** What the sign-in code's screen says when its boxes refuse an edit. */
+const PIN_REFUSED = 'refused';
+const SAID = [HIDDEN, MOBILE, CODE];
+
+/** The fields of digits that are no number, as their screens build them, each with the input the keyboard types into. */
+const DIGIT_FIELDS: [string, (controller: TextEditingController, onRefused: () => void) => ReactElement, string][] = [
+  ['a mobile number', (controller) => <MobileInputField controller={controller} isEnabled header="Mobile number" testID="field" />, 'field'],
+  ['the sign-in number', (controller) => <SignInMobileInputField controller={controller} hint="Enter mobile number" isReadOnly={false} autofocus={false} testID="field" />, 'field'],
+  ['a code', (controller) => <CodeInputField controller={controller} header="Code" onClicked={() => {}} maxLength={75} isChecking={false} isValid testID="field" />, 'field'],
+  ['a GSTIN', (controller) => <GSTINInputField controller={controller} header="GSTIN" onClicked={() => {}} testID="field" />, 'field'],
+  [
+    'the sign-in code',
+    (controller, onRefused) => (
+      <PinCodeField
+        controller={controller}
+        onTextChanged={() => {}}
+        onRefused={onRefused}
+        boxWidth={40}
+        boxHeight={40}
+        boxColor="#fff"
+        emptyBorderColor="#000"
+        filledBorderColor="#000"
+        highlightBorderColor="#000"
+        borderWidth={1}
+        boxRadius={4}
+        textStyle={{}}
+        testID="field"
+      />
+    ),
+    'field.input',
+  ],
+];
+
+type Kind = 'mobile' | 'signIn' | 'code' | 'gstin' | 'pin';
+const KIND_OF: Kind[] = ['mobile', 'signIn', 'code', 'gstin', 'pin'];
+/** Keys typed one by one at the end of what the field shows; a plain text is a paste over it. */
+const keys = (text: string) => ({ keys: text });
+const all = (outcome: [string, string | null]): Record<Kind, [string, string | null]> => ({ mobile: outcome, signIn: outcome, code: outcome, gstin: outcome, pin: outcome });
+
+/** Typed key by key (each text as the keyboard hands it over) or pasted whole: what each field keeps, and what it says. */
+const DIGIT_CASES: [string, ({ keys: string } | string)[], Record<Kind, [string, string | null]>][] = [
+  ['"१२" typed', [keys('१२')], all(['12', null])],
+  ['"९८७६५४३२१०" pasted', ['९८७६५४३२१०'], { ...all(['9876543210', null]), gstin: ['98 76543210', null], pin: ['', PIN_REFUSED] }],
+  // The GSTIN takes every key and leaves the check of its form to the one who sends it.
+  ['"AB-१२" typed', [keys('AB-१२')], { mobile: ['12', null], signIn: ['12', null], code: ['AB-12', null], gstin: ['AB 12', null], pin: ['12', null] }],
+  ['"-5" typed', [keys('-5')], { ...all(['5', null]), code: ['-5', null] }],
+  ['".5" typed', [keys('.5')], { ...all(['5', null]), code: ['5', null], gstin: ['.5', null] }],
+  ['"12" with a bell pasted', ['12\u0007'], { ...all(['12', HIDDEN]), pin: ['12', null] }],
+];
+
+describe.each(DIGIT_FIELDS.map((row, at) => [...row, KIND_OF[at]] as const))('%s', (_kind, field, inputID, kind) => {
+  test.each(DIGIT_CASES)('%s', (_case, texts, outcomes) => {
+    const controller = new TextEditingController();
+    let refusals = 0;
+    render(field(controller, () => refusals++));
+    for (const step of texts) {
+      if (typeof step === 'string') fireEvent.changeText(screen.getByTestId(inputID), step);
+      else for (const key of step.keys) fireEvent.changeText(screen.getByTestId(inputID), controller.text + key);
+    }
+    const kept = controller.text;
+    const said = SAID.filter((text) => screen.queryByText(text) !== null);
+    expect([kept, refusals > 0 ? [PIN_REFUSED] : said]).toEqual([outcomes[kind][0], outcomes[kind][1] === null ? [] : [outcomes[kind][1]]]);
   });
 });

@@ -14,6 +14,11 @@ import { InputFieldType, InputFieldWithLabel } from '../input_field_with_label';
 import { ControlledTextInput } from './controlled_text_input';
 import { DecimalTextInputFormatter } from './field_formatters';
 
+const TAB = "A tab became a blank here";
+const BREAK = "A line break became a blank here";
+const BREAKS = "Tabs and line breaks became blanks here";
+const HIDDEN = 'Hidden control characters were left out';
+
 describe('a field with a limit of 10', () => {
   const field = (text: string) => {
     const controller = new TextEditingController(text);
@@ -48,43 +53,47 @@ describe('control characters, which the server refuses', () => {
   };
   const reason = () => screen.queryByTestId('frame.error');
 
+  // The rest of the edit stays: a tab or a line break becomes a blank, a character that shows nothing goes.
   test.each([
-    ['a line separator pasted', 'Plot 9', 'Plot 9\u2028Vapi', false, 'Plot 9'],
-    ['a paragraph separator typed', 'Plot 9', 'Plot 9\u2029', true, 'Plot 9'],
-    ['a tab pasted', 'Asha', 'Asha\tPatel', false, 'Asha'],
-    ['a line break in a field of one line', 'Asha', 'Asha\nPatel', false, 'Asha'],
-    ['a line break in a field of several lines', 'Plot 9', 'Plot 9\nVapi', true, 'Plot 9\nVapi'],
+    ['a line separator pasted', 'Plot 9', 'Plot 9\u2028Vapi', false, 'Plot 9 Vapi', BREAK],
+    ['a paragraph separator typed', 'Plot 9', 'Plot 9\u2029', true, 'Plot 9 ', BREAK],
+    ['a tab pasted', 'Asha', 'Asha\tPatel', false, 'Asha Patel', TAB],
+    ['a line break in a field of one line', 'Asha', 'Asha\r\nPatel', false, 'Asha Patel', BREAK],
+    ['a tab and a line break pasted', '', 'Asha\tPatel\nVapi', false, 'Asha Patel Vapi', BREAKS],
+    ['a bell pasted', 'Asha', 'Asha Pa\u0007tel', false, 'Asha Patel', HIDDEN],
+    ['a bell and a tab pasted', '', '\u0007Asha\tPatel', false, 'Asha Patel', HIDDEN],
+    ['a bell alone pasted', 'Asha', 'Asha\u0007', false, 'Asha', HIDDEN],
+    ['a line break in a field of several lines', 'Plot 9', 'Plot 9\nVapi', true, 'Plot 9\nVapi', null],
     // A text stored elsewhere with one can still be edited, so long as none is added.
-    ['an edit of a stored text that holds one', 'Plot 9\u2028Vapi', 'Plot 9\u2028Vap', false, 'Plot 9\u2028Vap'],
-  ])('%s: %j edited to %j (several lines: %s) keeps %j', (_case, stored, typed, multiline, kept) => {
+    ['an edit of a stored text that holds one', 'Plot 9\u2028Vapi', 'Plot 9\u2028Vap', false, 'Plot 9\u2028Vap', null],
+    ['a paste into a stored text that holds one', 'Plot 9\u2028Vapi', 'Plot 9\u2028Vapi\t396195', false, 'Plot 9\u2028Vapi 396195', TAB],
+  ])('%s: %j edited to %j (several lines: %s) keeps %j', (_case, stored, typed, multiline, kept, said) => {
     const controller = field(stored, multiline);
     fireEvent.changeText(screen.getByTestId('field'), typed);
-    expect(controller.text).toBe(kept);
-    expect(reason() === null).toBe(kept === typed);
+    expect([controller.text, reason()?.props.children ?? null]).toEqual([kept, said]);
   });
 
   test('the field says why until the next edit it keeps, in the user\'s language', async () => {
     field('Plot 9', true);
     fireEvent.changeText(screen.getByTestId('field'), 'Plot 9\u2028');
-    expect(reason()).toHaveTextContent("Hidden line breaks and tabs can't be typed here");
-    fireEvent.changeText(screen.getByTestId('field'), 'Plot 9,');
+    expect(reason()).toHaveTextContent(BREAK);
+    fireEvent.changeText(screen.getByTestId('field'), 'Plot 9 ,');
     expect(reason()).toBeNull();
     await setAppLanguage('hi');
-    fireEvent.changeText(screen.getByTestId('field'), 'Plot 9,\u2029');
-    expect(reason()).toHaveTextContent('छिपे लाइन ब्रेक और टैब यहाँ नहीं लिखे जा सकते');
+    fireEvent.changeText(screen.getByTestId('field'), 'Plot 9 ,\u0007');
+    expect(reason()).toHaveTextContent('छिपे कंट्रोल अक्षर हटा दिए गए');
   });
 
   test('a note says why as well', () => {
     const controller = new TextEditingController('');
     render(<NoteContainer controller={controller} autofocus={false} maxLength={500} maxLines={3} minLines={1} testID="note" />);
     fireEvent.changeText(screen.getByTestId('note'), 'Two\u2028lines');
-    expect([controller.text, screen.getByTestId('note.error')]).toEqual(['', expect.anything()]);
+    expect([controller.text, screen.getByTestId('note.error')]).toEqual(['Two lines', expect.anything()]);
     fireEvent.changeText(screen.getByTestId('note'), 'Two\nlines');
     expect([controller.text, screen.queryByTestId('note.error')]).toEqual(['Two\nlines', null]);
   });
 });
 
-const CONTROL = "Hidden line breaks and tabs can't be typed here";
 const cut = (count: number) => `Only the first ${count} characters were kept`;
 const full = (count: number) => `This field takes at most ${count} characters`;
 
@@ -121,15 +130,16 @@ const FIELD_KINDS: [string, (controller: TextEditingController) => ReactElement]
 
 describe.each(FIELD_KINDS)('%s says why it refused an edit, until the next edit it keeps', (_kind, field) => {
   test.each<[string, string[], string, string | null]>([
-    ['a pasted tab', ['Asha\tPatel'], '', CONTROL],
-    ['a pasted line separator', ['Asha\u2028Patel'], '', CONTROL],
-    ['a pasted bell', ['Asha\u0007'], '', CONTROL],
+    ['a pasted tab', ['Asha\tPatel'], 'Asha Patel', TAB],
+    ['a pasted line separator', ['Asha\u2028Patel'], 'Asha Patel', BREAK],
+    ['a pasted bell', ['Asha\u0007'], 'Asha', HIDDEN],
+    ['a pasted bell past the limit, cut at it', ['Asha\u0007 Polymers'], 'Asha Polym', cut(10)],
     ['a paste past the limit, cut at it', ['Asha Polymers Pvt'], 'Asha Polym', cut(10)],
     ['a key typed past the limit', ['Asha Polym', 'Asha Polymx'], 'Asha Polym', full(10)],
     ['a control character, then an edit kept', ['Asha\t', 'Asha'], 'Asha', null],
     ['a cut paste, then an edit kept', ['Asha Polymers Pvt', 'Asha Poly'], 'Asha Poly', null],
     // Each refusal says its own reason, never the one before it.
-    ['a control character, then a key past the limit', ['Asha Polym', 'Asha Polym\t', 'Asha Polymx'], 'Asha Polym', full(10)],
+    ['a control character, then a key past the limit', ['Asha Polym', 'Asha Polym\u0007', 'Asha Polymx'], 'Asha Polym', full(10)],
   ])('%s', (_case, edits, kept, reason) => {
     const controller = new TextEditingController();
     render(field(controller));
@@ -142,10 +152,10 @@ describe('a reason said under a field', () => {
   test('of a number field gives way to the next refusal of another kind', () => {
     const controller = new TextEditingController('12');
     render(<NumberInputField controller={controller} hint="0" inputFormatters={[DecimalTextInputFormatter(3)]} testID="field" />);
-    fireEvent.changeText(screen.getByTestId('field'), '12\t');
-    expect(screen.getByTestId('field.error')).toHaveTextContent(CONTROL);
+    fireEvent.changeText(screen.getByTestId('field'), '12\u0007');
+    expect(screen.getByTestId('field.error')).toHaveTextContent(HIDDEN);
     fireEvent.changeText(screen.getByTestId('field'), '12e');
-    expect(screen.getByTestId('field.error')).toHaveTextContent('Type a number with digits and one decimal point, like 1250.50');
+    expect(screen.getByTestId('field.error')).toHaveTextContent('Type a number with digits 0–9 and one decimal point, like 1250.50');
   });
 
   test.each<[string, string[], string, string | null]>([

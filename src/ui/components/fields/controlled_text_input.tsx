@@ -3,15 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
-import { addsControlCharacter, lineBreaksAsBlanks } from '../../../utils/control_characters';
-import { collapsedAt, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
+import { leftOutControlCharacters, lineBreaksAsBlanks, type ControlCharactersLeftOut } from '../../../utils/control_characters';
+import { asciiDigits } from '../../../utils/formatters/ascii_digits';
+import { collapsedAt, editedSpan, type TextEditingController, type TextEditingValue, type TextSelection } from '../../../utils/text_editing_controller';
 import { useFieldsLocked } from './fields_locked';
 import type { RefusalReason } from '../../../utils/formatters/refusal_reason';
-import { cutAtLimit, formatEdit, type TextInputFormatter } from './field_formatters';
+import { cutAtLimit, formatEdit, readsDigits, type TextInputFormatter } from './field_edits';
 import { useFieldRefusalSlot } from './field_refusal';
 
-/** The reason a field gives when a typed or pasted text brings in a control character. */
-export const CONTROL_CHARACTER_REASON: RefusalReason = { key: 'field_control_characters_typed' };
+/** What a field says when an edit lost the control characters it brought in: the kinds it lost. */
+export function leftOutReason({ lost }: ControlCharactersLeftOut): RefusalReason {
+  if (/[^\t-\r\u0085\u2028\u2029]/.test(lost)) return { key: 'field_control_characters_left_out' };
+  if (!lost.includes('\t')) return { key: 'field_line_breaks_as_blanks' };
+  return { key: /[^\t]/.test(lost) ? 'field_breaks_as_blanks' : 'field_tabs_as_blanks' };
+}
 
 export interface ControlledTextInputProps
   extends Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'selection' | 'editable' | 'readOnly' | 'onPress'> {
@@ -36,25 +41,21 @@ export interface ControlledTextInputProps
 
 /** Where the caret is after an edit: behind what changed, judging by the text both versions end with. */
 export function caretAfterEdit(oldText: string, newText: string): number {
-  let prefix = 0;
-  const shorter = Math.min(oldText.length, newText.length);
-  while (prefix < shorter && oldText[prefix] === newText[prefix]) prefix++;
-  let suffix = 0;
-  while (suffix < shorter - prefix && oldText[oldText.length - 1 - suffix] === newText[newText.length - 1 - suffix]) suffix++;
-  return newText.length - suffix;
+  return newText.length - editedSpan(oldText, newText).suffix;
 }
 
 /**
  * The value a field keeps after the user turned `oldValue` into `text`, and why it refused or cut
- * the edit (null when it kept it whole): past `maxLength` a paste is cut and a key refused, then
- * the formatters filter what is left.
+ * the edit (null when it kept it whole): a field of digits reads Devanagari digits as 0-9, past
+ * `maxLength` a paste is cut and a key refused, then the formatters filter what is left.
  */
 export function acceptEdit(
   oldValue: TextEditingValue,
-  text: string,
+  typed: string,
   formatters: readonly TextInputFormatter[] | null | undefined,
   maxLength?: number,
 ): { kept: TextEditingValue; reason: RefusalReason | null } {
+  const text = readsDigits(formatters) ? asciiDigits(typed) : typed;
   const proposed = { text, selection: collapsedAt(caretAfterEdit(oldValue.text, text)) };
   const limited = maxLength === undefined ? null : cutAtLimit(oldValue, proposed, maxLength);
   if (limited && limited.value.text === oldValue.text) return { kept: oldValue, reason: limited.reason };
@@ -64,11 +65,12 @@ export function acceptEdit(
 
 /**
  * A text input bound to a controller: every edit goes through the formatters, and what they keep
- * is written back to the controller (a refused edit leaves the text as it was). An edit that brings
- * in a control character (a line or paragraph separator, a tab; a line break where the field has a
- * single line) is refused before them: the server takes none of them. Past `maxLength` a paste is
- * cut and a key refused. Whatever refuses or cuts an edit tells the field around the input why, and
- * the reason goes with the next edit kept whole, or when the text is changed from outside.
+ * is written back to the controller (a refused edit leaves the text as it was). The control
+ * characters an edit brings in (a line or paragraph separator, a tab, a bell; a line break where
+ * the field has a single line) go before them, and the rest of the edit stays: the server takes
+ * none of them. Past `maxLength` a paste is cut and a key refused. Whatever refuses, cuts or
+ * cleans an edit tells the field around the input why, and the reason goes with the next edit
+ * kept whole, or when the text is changed from outside.
  */
 export const ControlledTextInput = observer(
   forwardRef(function ControlledTextInput(
@@ -112,19 +114,13 @@ export const ControlledTextInput = observer(
         readOnly={!isEditable}
         showSoftInputOnFocus={!readOnly}
         onChangeText={(typed) => {
-          const text = hasLineBreaksAsBlanks ? lineBreaksAsBlanks(typed) : typed;
-          if (addsControlCharacter(controller.text, text, props.multiline === true)) {
-            say(CONTROL_CHARACTER_REASON, controller.text);
-            onEditRefused?.(text);
-            // The input shows the text it was given back, not what was pasted.
-            setForcedSelection(controller.selection);
-            controller.setValue({ ...controller.value });
-            return;
-          }
+          const asTyped = hasLineBreaksAsBlanks ? lineBreaksAsBlanks(typed) : typed;
+          const leftOut = leftOutControlCharacters(controller.text, asTyped, props.multiline === true);
+          const text = leftOut?.text ?? asTyped;
           const { kept, reason } = acceptEdit(controller.value, text, inputFormatters, maxLength);
-          if (kept.text === controller.text && text !== controller.text) onEditRefused?.(text);
-          say(reason, kept.text);
-          setForcedSelection(kept.text !== text ? kept.selection : undefined);
+          if (kept.text === controller.text && asTyped !== controller.text) onEditRefused?.(asTyped);
+          say(reason ?? (leftOut ? leftOutReason(leftOut) : null), kept.text);
+          setForcedSelection(kept.text !== typed ? kept.selection : undefined);
           controller.setValue(kept);
         }}
         onSelectionChange={(event) => {

@@ -3,93 +3,14 @@ import {
   CodeTextInputFormatter as CodeFormatter,
   DecimalTextInputFormatter as DecimalFormatter,
   DecimalTextInputFormatter2 as SignedDecimalFormatter,
-  MobileTextInputFormatter as MobileFormatter,
 } from '../../../utils/formatters/input_formatters';
 import { MaterialPurchaseQtyTextInputFormatter as ReelQuantityFormatter } from '../../../utils/formatters/material_purchase_qty_formatter';
 import type { NumberRule } from '../../../utils/formatters/number_reader';
-import type { RefusalReason } from '../../../utils/formatters/refusal_reason';
-import {
-  caretAt,
-  type TextEditingValue,
-  type TextInputFormatter as SharedFormatter,
-} from '../../../utils/formatters/text_editing_value';
-
-/** Filters one edit: gets the value before and the value the user produced, returns what the field keeps. */
-export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
-
-/** Why a formatter refused or changed an edit: from the value before, the value it got and the one it kept; null for no reason. */
-export type EditReasonOf = (oldValue: TextEditingValue, proposed: TextEditingValue, kept: TextEditingValue) => RefusalReason | null;
-
-// What each formatter says when it refuses (or cuts) an edit, so that every field can say why.
-const editReasons = new WeakMap<TextInputFormatter, EditReasonOf>();
-
-/** `formatter`, which says `reasonOf` for the edits it refuses or cuts. */
-export function withEditReason(formatter: TextInputFormatter, reasonOf: EditReasonOf): TextInputFormatter {
-  editReasons.set(formatter, reasonOf);
-  return formatter;
-}
-
-/** The reason of a formatter that keeps the old text whenever it refuses. */
-export const whenRefused =
-  (reason: RefusalReason): EditReasonOf =>
-  (oldValue, proposed, kept) =>
-    kept.text === oldValue.text && proposed.text !== oldValue.text ? reason : null;
-
-/** What the formatters keep of an edit and why they refused or cut it: the first one with a reason says it. */
-export function formatEdit(
-  formatters: readonly TextInputFormatter[] | null | undefined,
-  oldValue: TextEditingValue,
-  proposed: TextEditingValue,
-): { kept: TextEditingValue; reason: RefusalReason | null } {
-  let kept = proposed;
-  let reason: RefusalReason | null = null;
-  for (const format of formatters ?? []) {
-    const next = format(oldValue, kept);
-    reason = reason ?? editReasons.get(format)?.(oldValue, kept, next) ?? null;
-    kept = next;
-  }
-  return { kept, reason };
-}
-
-/** Said when a key is typed into a field that is full. */
-export const limitTypedReason = (limit: number): RefusalReason => ({ key: 'field_limit_typed', values: { count: limit } });
-/** Said when a paste is cut at the field's limit. */
-export const pasteCutReason = (limit: number): RefusalReason => ({ key: 'field_paste_cut', values: { count: limit } });
-
-/**
- * An edit that makes the text longer than `limit`: a paste (or anything put in at once) is cut at
- * the limit, a single key is refused; each with its reason. Null when the edit fits, or shortens a
- * text already past the limit (a value stored before the limit can still be edited down).
- */
-export function cutAtLimit(oldValue: TextEditingValue, proposed: TextEditingValue, limit: number): { value: TextEditingValue; reason: RefusalReason } | null {
-  const oldText = oldValue.text;
-  const { text } = proposed;
-  if (text.length <= limit || text.length <= oldText.length) return null;
-  const shorter = Math.min(oldText.length, text.length);
-  let prefix = 0;
-  while (prefix < shorter && oldText[prefix] === text[prefix]) prefix++;
-  let suffix = 0;
-  while (suffix < shorter - prefix && oldText[oldText.length - 1 - suffix] === text[text.length - 1 - suffix]) suffix++;
-  const inserted = text.slice(prefix, text.length - suffix);
-  if (inserted.length <= 1) return { value: oldValue, reason: limitTypedReason(limit) };
-  let room = Math.max(0, limit - prefix - suffix);
-  // Never half of a character written as two code units.
-  if (room > 0 && /[\uD800-\uDBFF]/.test(inserted[room - 1] ?? '')) room--;
-  if (room === 0) return { value: oldValue, reason: pasteCutReason(limit) };
-  const cut = text.slice(0, prefix) + inserted.slice(0, room) + text.slice(text.length - suffix);
-  return { value: { text: cut, selection: caretAt(prefix + room) }, reason: pasteCutReason(limit) };
-}
-
-const asField =
-  (formatter: SharedFormatter): TextInputFormatter =>
-  (oldValue, newValue) =>
-    formatter.formatEditUpdate(oldValue, newValue);
-
-/** 1 to 10 digits, or nothing. */
-export const MobileTextInputFormatter: TextInputFormatter = withEditReason(asField(new MobileFormatter()), whenRefused({ key: 'mobile_number_digits' }));
+import { caretAt } from '../../../utils/formatters/text_editing_value';
+import { asField, limitTypedReason, pasteCutReason, readingDigits, whenRefused, withEditReason, type TextInputFormatter } from './field_edits';
 
 /** Letters, digits, "_" and "-", or nothing. */
-export const CodeTextInputFormatter: TextInputFormatter = withEditReason(asField(new CodeFormatter()), whenRefused({ key: 'code_characters' }));
+export const CodeTextInputFormatter: TextInputFormatter = readingDigits(withEditReason(asField(new CodeFormatter()), whenRefused({ key: 'code_characters' })));
 
 /**
  * Refuses an edit that makes the text longer than `limit` (a paste is refused whole, never cut, so
@@ -105,7 +26,7 @@ const numberRules = new WeakMap<TextInputFormatter, NumberRule>();
 
 function withRule(formatter: TextInputFormatter, rule: NumberRule): TextInputFormatter {
   numberRules.set(formatter, rule);
-  return formatter;
+  return readingDigits(formatter);
 }
 
 /** The number rule of the first number formatter among `formatters`, if there is one. */
@@ -153,7 +74,7 @@ const gstinCharacters = (text: string) => text.replace(/[\s-]/g, '').length;
  * dashes in a paste go, so "22-AAAAA0000A-1Z5" reads as its 15 characters; a paste of more is cut
  * at 15, and a key typed past them is refused.
  */
-export const GSTINInputFormatter: TextInputFormatter = withEditReason(
+export const GSTINInputFormatter: TextInputFormatter = readingDigits(withEditReason(
   (oldValue, newValue) => {
     const spaced = spaceGSTIN(oldValue, newValue);
     const count = gstinCharacters(spaced.text);
@@ -166,4 +87,4 @@ export const GSTINInputFormatter: TextInputFormatter = withEditReason(
     if (gstinCharacters(proposed.text) <= GSTIN_LENGTH || gstinCharacters(proposed.text) <= gstinCharacters(oldValue.text)) return null;
     return kept.text === oldValue.text && gstinCharacters(proposed.text) - gstinCharacters(oldValue.text) <= 1 ? limitTypedReason(GSTIN_LENGTH) : pasteCutReason(GSTIN_LENGTH);
   },
-);
+));

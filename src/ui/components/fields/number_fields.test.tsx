@@ -9,13 +9,14 @@ import { NumberInputField } from '../editfields/number_input_field';
 import { InputFieldType, InputFieldWithLabel } from '../input_field_with_label';
 import { DecimalTextInputFormatter, ReelQuantityTextInputFormatter, SignedDecimalTextInputFormatter } from './field_formatters';
 
-const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
+const INVALID = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
 const NEGATIVE = "This number can't be negative";
 const LIMIT = 'Too many digits for this field';
 const WHOLE = 'Type a whole number, without a decimal point';
 const REEL = 'A reel count is a whole number';
 const POINT_FIRST = 'Type a digit before the decimal point, like 0.5';
-const MESSAGES = [INVALID, NEGATIVE, LIMIT, WHOLE, REEL, POINT_FIRST];
+const CONTROL = 'Hidden control characters were left out';
+const MESSAGES = [INVALID, NEGATIVE, LIMIT, WHOLE, REEL, POINT_FIRST, CONTROL];
 
 type Sign = 'unsigned' | 'signed' | 'whole' | 'reels';
 
@@ -94,15 +95,24 @@ const CASES: [string, Step[], Record<Sign, Outcome>][] = [
   ['typed "1e3"', [typed('1e3')], same(['1', INVALID])],
   ['pasted "1e3"', ['1e3'], same(['', INVALID])],
   ['typed "-" in an empty field', [typed('-')], { unsigned: ['', NEGATIVE], signed: ['-', null], whole: ['', NEGATIVE], reels: ['', NEGATIVE] }],
-  ['typed "-5", the refused minus dropped', [typed('-5')], { unsigned: ['5', null], signed: ['-5', null], whole: ['5', null], reels: ['5', null] }],
-  ['typed "-", Backspace (which sends nothing), then "5"', [typed('-'), BACKSPACE, typed('5')], { unsigned: ['5', null], signed: ['5', null], whole: ['5', null], reels: ['5', null] }],
-  ['typed "-e5", each refused key dropped in turn', [typed('-e5')], { unsigned: ['5', null], signed: ['-', INVALID], whole: ['5', null], reels: ['5', null] }],
-  ['typed "e5"', [typed('e5')], same(['5', null])],
+  // A key refused with nothing before it is dropped, and the field says why until the next kept key.
+  ['typed "-5", the refused minus dropped, and said', [typed('-5')], { unsigned: ['5', NEGATIVE], signed: ['-5', null], whole: ['5', NEGATIVE], reels: ['5', NEGATIVE] }],
+  ['typed "-50": the reason goes with the next kept key', [typed('-50')], { unsigned: ['50', null], signed: ['-50', null], whole: ['50', null], reels: ['50', null] }],
+  ['typed "-", Backspace (which sends nothing), then "5"', [typed('-'), BACKSPACE, typed('5')], { unsigned: ['5', NEGATIVE], signed: ['5', null], whole: ['5', NEGATIVE], reels: ['5', NEGATIVE] }],
+  ['typed "-e5", each refused key dropped in turn', [typed('-e5')], { unsigned: ['5', INVALID], signed: ['-', INVALID], whole: ['5', INVALID], reels: ['5', INVALID] }],
+  ['typed "e5"', [typed('e5')], same(['5', INVALID])],
   ['typed "a12"', [typed('a12')], same(['12', null])],
+  // A Hindi keyboard's digits are digits; the field keeps (and the form sends) 0-9.
+  ['typed "१२"', [typed('१२')], same(['12', null])],
+  ['pasted "१२"', ['१२'], same(['12', null])],
+  ['typed "१.५"', [typed('१.५')], byKind(['1.5', null], ['1', WHOLE], ['1', REEL])],
+  ['pasted "₹१,२५०.५०"', ['₹१,२५०.५०'], byKind(['1250.50', null], ['', WHOLE], ['', REEL])],
+  ['pasted "-१२"', ['-१२'], { unsigned: ['', NEGATIVE], signed: ['-12', null], whole: ['', NEGATIVE], reels: ['', NEGATIVE] }],
+  ['pasted "12" with a bell after it', ['12\u0007'], same(['12', CONTROL])],
   // A point typed first shows "0.", so the number reads as shown; a whole number refuses it in words.
   ['typed "."', [typed('.')], byKind(['0.', null], ['', WHOLE], ['', REEL])],
-  ['typed ",5"', [typed(',5')], byFraction(['0.5', null], ['5', null])],
-  ['typed ".5"', [typed('.5')], byFraction(['0.5', null], ['5', null])],
+  ['typed ",5"', [typed(',5')], byKind(['0.5', null], ['5', WHOLE], ['5', REEL])],
+  ['typed ".5"', [typed('.5')], byKind(['0.5', null], ['5', WHOLE], ['5', REEL])],
   ['typed ".25"', [typed('.25')], byFraction(['0.25', null], ['25', null])],
   ['typed ".", Backspace (which sends nothing), then "25"', [typed('.'), BACKSPACE, typed('25')], same(['25', null])],
   ['typed ".", Backspace sent to the empty field, then "25"', [typed('.'), BACKSPACE_SENT, typed('25')], same(['25', null])],
@@ -157,6 +167,9 @@ test.each<[string, string, Step[], string, number | undefined]>([
   ['"5", Home, "."', 'kilograms', [typed('5'), atHome('.')], '5', 5],
   ['"."', 'reels', [typed('.')], '', undefined],
   ['".", then "5"', 'reels', [typed('.5')], '5', 5],
+  ['"१२"', 'kilograms', [typed('१२')], '12', 12],
+  ['"१२.५"', 'tons', [typed('१२.५')], '12.5', 12.5],
+  ['"१२"', 'reels', ['१२'], '12', 12],
 ])('%s typed in %s shows what is sent', (_case, unit, edits, shown, sent) => {
   const controller = new TextEditingController();
   const [, , field] = KINDS.find(([name]) => name.includes(unit)) ?? KINDS[0];

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
+import { translate } from '../../../utils/locale/translation';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
+import { useFieldRefusal, type FieldRefusalSlot } from './field_refusal';
 
 export interface EditRefusal {
   /** For the text input's `onEditRefused`, when the field has one reason to give. */
@@ -11,6 +13,10 @@ export interface EditRefusal {
   isRefused: boolean;
   /** The key of that reason, while `isRefused`. */
   reasonKey: string | undefined;
+  /** For a `FieldRefusalProvider` around the text input: where it says why it cut or cleaned an edit. */
+  slot: FieldRefusalSlot;
+  /** What the field says: the reason of this refusal, else the input's own (a paste it cleaned); null for none. */
+  message: string | null;
 }
 
 /** Remembers the text a refused edit left, and why, so that the reason shows until the text changes. */
@@ -18,5 +24,7 @@ export function useEditRefusal(controller: TextEditingController, reasonKey = ''
   const [refusal, setRefusal] = useState<{ at: string; reasonKey: string } | null>(null);
   const isRefused = refusal !== null && refusal.at === controller.text;
   const refuse = (key: string, keptText = controller.text) => setRefusal({ at: keptText, reasonKey: key });
-  return { onEditRefused: () => refuse(reasonKey), refuse, isRefused, reasonKey: isRefused ? refusal.reasonKey : undefined };
+  const field = useFieldRefusal();
+  const message = isRefused && refusal.reasonKey !== '' ? translate(refusal.reasonKey) : field.message;
+  return { onEditRefused: () => refuse(reasonKey), refuse, isRefused, reasonKey: isRefused ? refusal.reasonKey : undefined, slot: field.slot, message };
 }

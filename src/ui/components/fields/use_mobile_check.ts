@@ -5,7 +5,7 @@ import { translate } from '../../../utils/locale/translation';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 
 export interface MobileCheck {
-  /** "A mobile number is 10 digits" once the field was left (or submitted) with a number that isn't ten digits yet. */
+  /** "A mobile number is 10 digits, 0–9" once the field was left (or submitted) with a number that isn't ten digits yet. */
   message: string | null;
   /** For the field's focus callback: leaving the field checks it. */
   onFocusChanged: (isFocused: boolean) => void;

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import { NumberReader, type NumberRule } from '../../../utils/formatters/number_reader';
-import { numberRuleOf, withEditReason, type TextInputFormatter } from './field_formatters';
+import { numberRuleOf } from './field_formatters';
+import { readingDigits, withEditReason, type TextInputFormatter } from './field_edits';
 
 /**
  * The formatters to give a number field's text input: the field's own, read through one reader of
@@ -14,6 +15,6 @@ export function useNumberReader(formatters: readonly TextInputFormatter[] | null
   return useMemo<readonly TextInputFormatter[] | null>(() => {
     if (!rule) return formatters ?? null;
     const own = formatters ?? [];
-    return [withEditReason((oldValue, newValue) => reader.read(oldValue, newValue, own), (_oldValue, _proposed, kept) => reader.reasonFor(kept.text, rule))];
+    return [readingDigits(withEditReason((oldValue, newValue) => reader.read(oldValue, newValue, own), (_oldValue, _proposed, kept) => reader.reasonFor(kept.text, rule)))];
   }, [formatters, reader, rule]);
 }

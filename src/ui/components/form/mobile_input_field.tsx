@@ -8,7 +8,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { EditField } from '../../../widgets/form/edit_field';
 import { FieldErrorWidget } from '../editfields/field_error_widget';
-import { MobileTextInputFormatter } from '../fields/field_formatters';
+import { MobileTextInputFormatter } from '../fields/field_edits';
 import { FieldRefusalProvider, useFieldRefusal } from '../fields/field_refusal';
 import { useMobileCheck } from '../fields/use_mobile_check';
 import { KitStartImage } from '../images/kit_images_start';

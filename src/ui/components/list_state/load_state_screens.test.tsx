@@ -398,7 +398,7 @@ describe.each(CASES)('$name', (row) => {
   test.each(FAULTS)('with the server %s: the failure panel within the time-out, and Retry loads it once the server answers', async (_, fault) => {
     await server.fail({ method: 'GET', path: row.path, times: row.times, ...fault });
     await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { receiveTimeoutMs: TIME_OUT_MS, beforeOpening: row.beforeOpening });
-    expect(await screen.findByTestId(row.failed, {}, { timeout: TIME_OUT_MS * 2 + 1000 })).toBeTruthy();
+    expect(await screen.findByTestId(row.failed)).toBeTruthy();
     // A detail screen lost its record, not a list.
     if (row.isDetail) expect(screen.getByTestId(row.failed)).toHaveTextContent(/Couldn't load this record/);
     else expect(screen.getByTestId(row.failed)).not.toHaveTextContent(/record/);
@@ -410,7 +410,7 @@ describe.each(CASES)('$name', (row) => {
     }
 
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
-    expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId(row.loaded)).not.toHaveLength(0);
     expect(screen.queryByTestId(row.failed)).toBeNull();
     await settle(200);
   });
@@ -429,9 +429,9 @@ describe.each(CASES)('$name answered with a 200 that holds nothing', (row) => {
   test.each(BAD_ENVELOPES.filter(([name]) => name !== 'its list missing' || !row.hasOptionalRecord))('%s: the failure panel, and Retry loads it', async (_, reply) => {
     await server.fail({ method: 'GET', path: row.path, status: 200, contentType: 'application/json', times: row.times, ...reply });
     await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
-    expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId(row.failed)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
-    expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId(row.loaded)).not.toHaveLength(0);
     await settle(200);
   });
 });
@@ -441,7 +441,7 @@ describe.each(CASES.filter((row) => row.isDetail))('$name the server no longer h
     await server.fail({ method: 'GET', path: row.path, status: 404, body: { message: 'Not found' } });
     const app = await openScreens(server, row.screens, row.route, row.params);
     const notFound = row.failed.replace(/\.failed$/, '.not_found');
-    expect(await screen.findByTestId(notFound, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId(notFound)).toBeTruthy();
     expect(screen.queryByTestId(`${row.failed}.retry`)).toBeNull();
 
     fireEvent.press(screen.getByTestId(`${notFound}.back`));
@@ -454,7 +454,7 @@ describe.each(CASES.filter((row) => row.refresh))('$name whose refresh failed', 
   test('keeps its rows and says the list could not load, not "more"; the retry loads the first page again', async () => {
     const { footer, list, reload } = row.refresh!;
     const app = await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
-    await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 });
+    await screen.findAllByTestId(row.loaded);
     await settle(500);
     await server.fail({ method: 'GET', path: row.path, status: 500, body: { message: 'Try again later' }, times: row.times });
     await (reload ? act(() => reload(app.stores)) : pull(list!));
@@ -567,7 +567,7 @@ describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, 
   test(keeps ? 'keeps what it shows and says the load failed' : 'shows the failure panel with Retry, under its app bar', async () => {
     await before?.();
     const app = await openScreens(server, { '/stub': RouteStub, ...row.screens }, row.route, row.params, { beforeOpening: row.beforeOpening });
-    await screen.findAllByTestId(kept ?? row.loaded, {}, { timeout: 3000 });
+    await screen.findAllByTestId(kept ?? row.loaded);
     await settle(200);
     await act(() => snackBarController.dismiss());
     await server.fail({ method: 'GET', path: row.path, status: 500, body: { message: 'Try again later' }, times: row.times });
@@ -586,10 +586,10 @@ describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, 
         expect(screen.getAllByTestId(kept ?? row.loaded)).not.toHaveLength(0);
       }
     } else {
-      expect(await screen.findByTestId(row.failed, {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByTestId(row.failed)).toBeTruthy();
       expect(screen.queryByTestId(`${row.failed}.back`) ?? screen.queryByTestId(/\.app_bar$/)).toBeTruthy();
       fireEvent.press(screen.getByTestId(`${row.failed}.retry`));
-      expect(await screen.findAllByTestId(row.loaded, {}, { timeout: 3000 })).not.toHaveLength(0);
+      expect(await screen.findAllByTestId(row.loaded)).not.toHaveLength(0);
     }
     await settle(200);
   });
@@ -598,7 +598,7 @@ describe.each(LATER_LOADS)('$row.name, failing on $when', ({ row, before, load, 
 test('the staff list whose next page failed ends in a retry that loads it', async () => {
   await server.fail({ method: 'GET', path: '/v1/employees', status: 200, body: { message: 'ok', data: FULL_PAGE } });
   await openScreens(server, { '/stub': RouteStub, ...STAFF.screens }, STAFF.route);
-  await screen.findByTestId('employee_list.row.100', {}, { timeout: 3000 });
+  await screen.findByTestId('employee_list.row.100');
   await server.fail({ method: 'GET', path: '/v1/employees', status: 500, body: { message: 'Try again later' } });
   const layout = { contentOffset: { x: 0, y: 1200 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } };
   await act(async () => fireEvent.scroll(screen.getByTestId('employee_list.list'), { nativeEvent: layout }));

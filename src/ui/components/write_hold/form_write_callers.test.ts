@@ -1,24 +1,20 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SRC = path.resolve(__dirname, '../../..');
+import { FORM_WRITE_TABLES, formWriteCallers, SRC } from '../../../test_support/form_write_tables';
 
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? files(full) : /\.tsx?$/.test(name) ? [full] : [];
-  });
-}
+// Every screen or sheet that sends a form's write has a row in a table of write outcomes (a lost
+// reply found by its read-back, the form left open, the notice and the lock) that runs it. How a
+// row registers: it renders its form, whose useFormWrite names its file to the test support
+// (src/test_support/form_write_rows.ts), and each table's last test, `everyFormRan(__filename)`,
+// fails for a form of its folders that none of its rows rendered. Here: every form is some table's
+// to run, and every table makes that check.
+test.each(formWriteCallers())('%s is run by a table of write outcomes', (file) => {
+  const tables = Object.entries(FORM_WRITE_TABLES).filter(([, folders]) => folders.some((folder) => file.startsWith(`${folder}/`)));
+  expect(tables.map(([table]) => table)).toHaveLength(1);
+});
 
-const all = files(SRC);
-const callers = all.filter((file) => !/\.test\.tsx?$/.test(file) && !file.endsWith('use_form_write.ts') && readFileSync(file, 'utf8').includes('useFormWrite('));
-// The tables' text without their imports: a row names its screen's file, as `'name'` or at the start of its title.
-const tables = all
-  .filter((file) => file.endsWith('form_write_outcomes.test.tsx'))
-  .map((file) => readFileSync(file, 'utf8').split('\n').filter((line) => !/^import\s/.test(line)).join('\n'));
-
-// Every screen or sheet that sends a form's write has its row in a table of write outcomes (a lost
-// reply found by its read-back, the form left open, the notice and the lock), so a new one joins them.
-test.each(callers.map((file) => [path.relative(SRC, file), path.basename(file).replace(/\.tsx?$/, '')]))('%s has its row in a table of write outcomes', (_file, name) => {
-  expect(tables.some((table) => table.includes(`'${name}'`) || table.includes(`'${name} `) || table.includes(`'${name},`))).toBe(true);
+test.each(Object.keys(FORM_WRITE_TABLES))('the table of %s checks that each of its forms ran in a row', (table) => {
+  const file = path.join(SRC, table, 'form_write_outcomes.test.tsx');
+  expect(existsSync(file) && readFileSync(file, 'utf8').includes('everyFormRan(__filename)')).toBe(true);
 });

@@ -29,12 +29,16 @@ export interface FormVisitOptions {
   isKeptWithSession?: boolean;
 }
 
+/** Told of each form that renders with a visit's write: the tests' record of the forms their rows ran. */
+export const formWriteVisits: { onVisit?: () => void } = {};
+
 /**
  * The write and the hold of the screen or sheet the calling form is in, for this visit only: a
  * form opened again (for the same record or another) starts with a write of its own, and when
  * this one is left an open attempt ends (its key is never sent again).
  */
 export function useFormWrite(options: FormVisitOptions = {}): FormVisit {
+  formWriteVisits.onVisit?.();
   const hold = useWriteHold();
   const [write] = useState(() => new FormWrite());
   const onLeftOpen = useRef(options.onLeftOpen);

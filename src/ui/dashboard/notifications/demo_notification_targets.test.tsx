@@ -49,9 +49,9 @@ async function signIn(mobile: string) {
 
 async function openFeed(firstId: number) {
   const view = render(<MyApp startup={{ platform, initialLink: null }} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => replaceAll('/notification-screen'));
-  await screen.findByTestId(`notification.card.${firstId}`, {}, { timeout: 5000 });
+  await screen.findByTestId(`notification.card.${firstId}`);
   return view;
 }
 
@@ -217,12 +217,12 @@ describe.each(EVERYONE)("the demo's notifications as %s", (role) => {
         continue;
       }
       const lead = card.lead!;
-      await waitFor(() => expect({ card: card.title, route: navigationRef.getCurrentRoute()?.name }).toEqual({ card: card.title, route: lead.route }), { timeout: 4000 });
+      await waitFor(() => expect({ card: card.title, route: navigationRef.getCurrentRoute()?.name }).toEqual({ card: card.title, route: lead.route }));
       if (lead.params) expect(navigationRef.getCurrentRoute()?.params).toMatchObject(lead.params);
       if (lead.record) expect({ card: card.title, status: (await get(lead.record)).status }).toEqual({ card: card.title, status: 200 });
       act(() => navigationRef.goBack());
       await answered();
-      await screen.findByTestId('notification.screen', {}, { timeout: 4000 });
+      await screen.findByTestId('notification.screen');
       expect({ card: card.title, unread: screen.queryByTestId(`${testID}.unread`) }).toEqual({ card: card.title, unread: null });
     }
     expect((await get('/v1/notificationfeed/count')).json.data).toEqual({ unseenCount: 0 });

@@ -45,7 +45,7 @@ beforeEach(async () => {
 async function openFeed() {
   render(<MyApp startup={{ platform, initialLink: null }} />);
   // Straight to the screen, whatever the start screen would decide.
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => replaceAll('/notification-screen'));
 }
 
@@ -189,11 +189,11 @@ describe('a feed that fails', () => {
     await server.fail(fault);
     await openFeed();
 
-    expect(await screen.findByTestId('notification.failed', {}, { timeout: HELD_PAST_LIMIT_MS + 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('notification.failed')).toBeTruthy();
     expect(screen.queryByTestId('notification.loading')).toBeNull();
     fireEvent.press(screen.getByTestId('notification.failed.retry'));
 
-    expect(await screen.findByTestId('notification.card.1', {}, { timeout: RECEIVE_TIMEOUT_MS })).toBeTruthy();
+    expect(await screen.findByTestId('notification.card.1')).toBeTruthy();
     expect(screen.queryByTestId('notification.failed')).toBeNull();
   });
 

@@ -34,6 +34,7 @@ import { roleDisplayText } from '../common/employee_status_widget';
 import { ActivationCodeBottomSheet } from './activation_code_bottom_sheet';
 import { EmployeeFormField, EmployeeFormState } from './employee_form_state';
 import { RoleSelector } from './role_selector';
+import { TextLimits } from '../../../constants/text_limits';
 
 const PAGE = argb(0xffeeeeee);
 
@@ -198,7 +199,7 @@ export const EmployeeForm = observer(function EmployeeForm({ isEditMode }: Emplo
         <EmailInputField
           controller={form.email}
           header={`${translate('email_id')} (${translate('optional')})`}
-          maxLength={100}
+          maxLength={TextLimits.email}
           error={store.emailError}
           onClicked={() => form.onEditFieldClicked(EmployeeFormField.EMAIL)}
           testID="employee_form.email"

@@ -18,6 +18,8 @@ import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { MultiFloatingButton } from '../../../widgets/floating_action_buttons/multi_floating_button';
+import { useListEnd } from '../../../widgets/list_end';
+import { scrollNearRow, useNewRowInView } from '../../../widgets/list_place';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { ListRetryFooter } from '../../components/list_state/list_state';
@@ -114,9 +116,7 @@ export const EmployeeListScreen = observer(function EmployeeListScreen(): ReactE
   );
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const offset = contentOffset.y;
-    if (offset + layoutMeasurement.height >= contentSize.height - 1) store.fetchEmployeesNextPage();
+    const offset = nativeEvent.contentOffset.y;
     if (offset > lastOffset.current && isFabShown) setFabShown(false);
     else if (offset < lastOffset.current && !isFabShown) setFabShown(true);
     lastOffset.current = offset;
@@ -153,6 +153,8 @@ const EmployeeListArea = observer(function EmployeeListArea({
 }): ReactElement {
   const state = store.stateEmployeeResponse;
   const employees = store.employeeResponse?.data ?? [];
+  const list = useNewRowInView<FlatList<Employee | undefined>>(employees.map((employee, index) => `employee-${employee.id ?? index}`));
+  const end = useListEnd({ onEnd: () => store.fetchEmployeesNextPage(), rowCount: employees.length, onScroll });
   const panel = loadPanel({
     hasRows: employees.length > 0,
     isLoaded: state === StoreState.loaded,
@@ -180,6 +182,8 @@ const EmployeeListArea = observer(function EmployeeListArea({
   const count = employees.length + (hasFooter ? 1 : 0);
   return (
     <FlatList
+      ref={list}
+      onScrollToIndexFailed={scrollNearRow(list)}
       data={hasFooter ? [...employees, undefined] : employees}
       keyExtractor={(employee, index) => (employee ? `employee-${employee.id ?? index}` : 'more')}
       renderItem={({ item, index }) =>
@@ -193,8 +197,7 @@ const EmployeeListArea = observer(function EmployeeListArea({
           EmployeesShimmerExtentions.employeeShimmerItem()
         )
       }
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...end}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}

@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { MaterialPrice } from '../../../models/material_price/material_price';
 import { MaterialPriceResponse } from '../../../models/material_price/material_price_response';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
+import { useListEnd } from '../../../widgets/list_end';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores';
 import { ListFailedState, ListRetryFooter } from '../../components/list_state/list_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialPriceItemShimmer, MaterialPriceItemWidget } from './material_price_card_pieces';
-
-/** True when the list is scrolled to its very end (within a point of rounding). */
-export function isAtEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 export interface PagedPricesProps {
   /** Drawn while nothing can be shown yet. */
@@ -39,6 +35,7 @@ export const PagedPrices = observer(function PagedPrices({ placeholder, failure,
   const prices = MaterialPriceResponse.pricesOf(store.materialPriceResponse);
   const state = store.stateMaterialPriceResponse;
   const failed = store.materialPriceFailure ?? failure;
+  const end = useListEnd({ onEnd: onEndReached, rowCount: prices.length });
   if (prices.length === 0 && failed !== undefined) return <ListFailedState onRetry={onRetry} testID={`${testID}.failed`} failure={failed} />;
   // A failed call reads as "initial": held rows stay on screen through a failed later page.
   if (prices.length === 0 && (state === StoreState.initial || state === StoreState.loading)) return placeholder;
@@ -53,9 +50,6 @@ export const PagedPrices = observer(function PagedPrices({ placeholder, failure,
       />
     );
   }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtEnd(event.nativeEvent)) onEndReached();
-  };
   return (
     <>
       {header?.(prices.length)}
@@ -78,8 +72,7 @@ export const PagedPrices = observer(function PagedPrices({ placeholder, failure,
             <MaterialPriceItemShimmer testID={`${testID}.more`} />
           ) : null
         }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...end}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
@@ -7,6 +7,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
 import { ActionButton } from '../../components/action_button';
+import { useHeldFocus } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { PhoneFrame } from '../../components/phone_frame';
 import { HomeColors } from '../home_colors';
 import { AppIconWidget } from './soft_update_widget';
@@ -17,10 +18,12 @@ import { AppIconWidget } from './soft_update_widget';
  * new version.
  */
 export function ForceUpdateDialog({ isVisible, isReloadOnly, onUpdate }: { isVisible: boolean; isReloadOnly: boolean; onUpdate: () => void }): ReactElement {
+  const node = useRef<View>(null);
+  useHeldFocus(node, isVisible);
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
       <PhoneFrame isOverlay>
-        <View style={styles.barrier} testID="home.force_update">
+        <View ref={node} style={styles.barrier} testID="home.force_update">
           <View style={styles.dialog}>
             <View style={styles.card}>
               <Text style={[styles.centered, VDFonts.style({ color: HomeColors.textDark, fontSize: 16, fontWeight: 600 })]}>

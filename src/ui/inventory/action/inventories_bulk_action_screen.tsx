@@ -45,7 +45,7 @@ import { HeldReelNamesFailed, useHeldReelNamesGate, type HeldReelNamesGate } fro
 import { InventoryItemsForm4 } from '../items/form/inventory_items_form4';
 import { askToDiscard } from '../items/use_discard_guard';
 import { usePartyStore } from './inventory_single_action_screen';
-import { checkPartySmsStatus } from './party_sms_prompt';
+import { checkPartySmsStatus, useSubmitOnce } from './party_sms_prompt';
 import { SavePricePerUnitCheckboxWidget } from './single_action_views';
 
 export interface InventoriesBulkActionScreenProps {
@@ -239,20 +239,20 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
     ));
   };
 
-  const onSubmit = async () => {
+  const onSubmit = useSubmitOnce(async () => {
     dismissKeyboard();
     setTouched(true);
-    if (store.hasSelectedInventoriesQtyError || store.hasSelectedInventoriesPriceError) return;
+    if (store.hasSelectedInventoriesQtyError || store.hasSelectedInventoriesPriceError) return false;
     const partyId = partyStore?.selectedParty?.id ?? undefined;
     const args = new InventoryBulkActionArgs(action, store.selectedInventories, hasPrice, store.isPricePerUnitChecked, store.bulkActionNote, partyId);
     // The store ignores a tap while its request is pending.
     // Left with its outcome open, the list beneath shows the stock the server holds.
     const touched = () => (isMaterial ? materialStore.reloadMaterials() : void productStore.refreshProductsList({ limit: productStore.productsLimit }));
     const status = await visit.send((sending) => store.bulkAction(sending, action, args.request, touched));
-    if (status == null) return;
+    if (status == null) return false;
     analytics.analyticsForBulkActionsCompleted(partyId, action);
-    await checkPartySmsStatus(status, profileStore, hold, true);
-  };
+    return checkPartySmsStatus(status, profileStore, hold, true);
+  });
 
   const hasError = store.hasSelectedInventoriesQtyError || store.hasSelectedInventoriesPriceError;
   const isLoading = store.stateBulkActionResponse === StoreState.loading || profileStore.stateUpdateFactorySettingsResponse === StoreState.loading;
@@ -311,7 +311,7 @@ export const InventoriesBulkActionScreen = observer(function InventoriesBulkActi
           text={translate(BUTTONS[action] ?? 'dispatch')}
           buttonColor={hasError ? KitColors.disabledFill : undefined}
           fontColor={hasError ? argb(0xff98a2b3) : AppColors.white}
-          onPressed={() => void onSubmit()}
+          onPressed={onSubmit}
           topWidget={
             hasPrice ? (
               <WriteLock write={write} testID="bulk_action.ppu_lock">

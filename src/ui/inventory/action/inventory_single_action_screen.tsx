@@ -34,7 +34,7 @@ import { useFeatureStore, useStore, useStores } from '../../factory_app/app_stor
 import { ReelsCountWidget, StockValueWidget } from '../common/inventory_stock_views';
 import { HeldReelNamesFailed, useHeldReelNamesGate, type HeldReelNamesGate } from '../items/form/held_reel_names_gate';
 import { InventoryItemsForm2 } from '../items/form/inventory_items_form2';
-import { checkPartySmsStatus } from './party_sms_prompt';
+import { checkPartySmsStatus, useSubmitOnce } from './party_sms_prompt';
 import { SingleActionState } from './single_action_state';
 import { PriceAndQuantityWidget, ReelsInfo, SavePricePerUnitCheckboxWidget } from './single_action_views';
 
@@ -144,18 +144,18 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
 
   // The action as sent: "Check again" sends it as it was, without checking the fields anew.
   const sentArgs = useRef<InventoryActionArgs | undefined>(undefined);
-  const onPositiveButtonClicked = async () => {
+  const onPositiveButtonClicked = useSubmitOnce(async () => {
     dismissKeyboard();
     const isCheckAgain = write.isOutcomeUnknown && sentArgs.current !== undefined;
     const args = isCheckAgain ? sentArgs.current : state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
-    if (!args) return;
+    if (!args) return false;
     sentArgs.current = args;
     const status = await visit.send((sending) => store.onSingleAction(sending, args));
-    if (status == null) return;
+    if (status == null) return false;
     onActionCompleted(args);
     // The request body has replaced the quantity by the reels' total when reels were sent.
-    await checkPartySmsStatus(status, profileStore, hold, isFromPartProduction ? args.qty : null);
-  };
+    return checkPartySmsStatus(status, profileStore, hold, isFromPartProduction ? args.qty : null);
+  });
 
   const onQtyUnitTapped = async () => {
     dismissKeyboard();
@@ -268,7 +268,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
         text={title}
         isEnabled={state.isActionEnabled}
         buttonColor={state.isActionEnabled ? undefined : KitColors.disabledFill}
-        onPressed={() => void onPositiveButtonClicked()}
+        onPressed={onPositiveButtonClicked}
         topWidget={
           state.hasPrice ? (
             <WriteLock write={write} testID="single_action.ppu_lock">

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 
 import { AppColors } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
@@ -60,14 +60,33 @@ async function showPartySmsPrompt(profileStore: ProfileStore, hold: WriteHold, c
 /**
  * What a successful stock action's status leads to: with the remote switch off, the screen closes
  * (its own route, through `hold`, with `result` for its opener); with it on, 201 may ask first,
- * 200 closes, and any other status leaves the screen open.
+ * 200 closes, and any other status leaves the screen open. False only when it leaves the screen open.
  */
-export async function checkPartySmsStatus(status: number, profileStore: ProfileStore, hold: WriteHold, result: unknown): Promise<void> {
+export async function checkPartySmsStatus(status: number, profileStore: ProfileStore, hold: WriteHold, result: unknown): Promise<boolean> {
   const close = () => hold.close(result);
-  if (profileStore.settingsConfig?.isPartyTransactionSmsEnabled !== true) {
-    close();
-    return;
-  }
-  if (status === 201) await showPartySmsPrompt(profileStore, hold, close);
+  if (profileStore.settingsConfig?.isPartyTransactionSmsEnabled !== true) close();
+  else if (status === 201) await showPartySmsPrompt(profileStore, hold, close);
   else if (status === 200) close();
+  else return false;
+  return true;
+}
+
+/**
+ * A stock action's submit: once its write is saved (`submit` gives true) the screen only closes,
+ * through the party-SMS question when that is asked, so a key pressed while that sheet opens (the
+ * focus still on the submit beneath) sends nothing more.
+ */
+export function useSubmitOnce(submit: () => Promise<boolean>): () => void {
+  const isClosing = useRef(false);
+  return () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    void submit().then(
+      (isSaved) => (isClosing.current = isSaved),
+      (error: unknown) => {
+        isClosing.current = false;
+        throw error;
+      },
+    );
+  };
 }

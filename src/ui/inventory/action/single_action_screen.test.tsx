@@ -244,7 +244,7 @@ describe('reels', () => {
       expect(screen.getByTestId('single_action.reels.action.loading')).toBeTruthy();
       expect(currentRoute().name).toBe('/material-single-action-screen');
       fireEvent.press(screen.getByTestId('single_action.reels.action'));
-      await screen.findByTestId('reel_form.row.0.name', {}, { timeout: 2000 });
+      await screen.findByTestId('reel_form.row.0.name');
       await settle(200);
       expect(stack()).toEqual(['host', '/material-single-action-screen', '/inventory-item-info-screen']);
       expect(await lookups()).toHaveLength(1);
@@ -404,6 +404,18 @@ describe('the party-SMS prompt', () => {
     if (daysAgo !== undefined) await promptedDaysAgo(app.graph, daysAgo);
     expect(await refill(reply)).toEqual({ isAsked, route });
     expect(await sent(server, 'PATCH', '/v1/factory/setting')).toEqual([]);
+  });
+
+  test.each([
+    ['while its question is up (201), a key on the form beneath sends nothing more', undefined, true, 1],
+    ['when its status leaves the form open (202), the form takes a new refill', { status: 202 }, false, 2],
+  ])('a saved refill: %s', async (_, reply, isAsked, sends) => {
+    await open({ isSmsSwitchOn: true });
+    expect((await refill(reply)).isAsked).toBe(isAsked);
+    await server.clearFaults();
+    typeInto('single_action.qty', '2');
+    await tapAction();
+    expect(await refills()).toHaveLength(sends);
   });
 
   test('"no" saves the time and closes without changing the setting', async () => {

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -11,6 +11,7 @@ import { Category } from '../../../models/category/category';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { useCurrentRowsCell } from '../../../widgets/current_rows_cell';
+import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../../widgets/list_place';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { HorizontalMenu } from '../inventory_images';
 import { CategoryShimmerExtentions } from './category_shimmer';
@@ -92,6 +93,7 @@ export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap,
   if (onRetryPage) rows.push({ kind: 'retry' });
   else if (hasMore) rows.push({ kind: 'more' });
   const Cell = useCurrentRowsCell(rows.length);
+  const list = useNewRowInView<FlashListRef<Row>>((categories ?? []).map((category) => `${category.id}`));
   if (!categories || categories.length === 0) {
     return (
       <NoResultWidget
@@ -107,8 +109,10 @@ export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap,
   const lastIndex = rows.length - 1;
   return (
     <FlashList
+      ref={list}
       data={rows}
       testID="category.list"
+      maintainVisibleContentPosition={KEEP_NO_VISIBLE_ROWS}
       CellRendererComponent={Cell}
       keyExtractor={(row) => (row.kind === 'category' ? `${row.category.id}.${row.index}` : row.kind)}
       getItemType={(row) => row.kind}

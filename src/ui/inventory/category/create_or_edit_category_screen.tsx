@@ -27,6 +27,7 @@ import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../../components
 import { useSystemBack } from '../../components/use_system_back';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { CATEGORY_STORE } from '../../../di/features/inventory_stores';
+import { TextLimits } from '../../../constants/text_limits';
 
 type Props = RouteProps<'/create-or-edit-category'>;
 
@@ -121,7 +122,7 @@ export const CreateOrEditCategory = observer(function CreateOrEditCategory(props
             focusedBorder: { borderWidth: 1, borderColor: KitColors.focusOutline, borderRadius: dimens.dimens8 },
             errorBorder: { borderWidth: 1, borderColor: KitColors.danger, borderRadius: dimens.dimens8 },
           }}
-          maxLength={100}
+          maxLength={TextLimits.categoryName}
           textCapitalization="words"
           validateInput={validateCategoryName}
           accessibilityLabel={translate('name')}

@@ -16,7 +16,8 @@ import type { TextEditingController } from '../../../utils/text_editing_controll
 import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
 import { IconActionButton } from '../../components/action_buttons/icon_action_button';
 import { NumberInputField } from '../../components/editfields/number_input_field';
-import { DecimalTextInputFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
+import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
+import { type TextInputFormatter } from '../../components/fields/field_edits';
 import { FormAction } from '../../components/form/form_action';
 import { FormHeader } from '../../components/form/form_header';
 import { KitImage } from '../../components/images/kit_images';

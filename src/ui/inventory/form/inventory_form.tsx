@@ -31,6 +31,7 @@ import {
   productFormVariant,
   type InventoryFormControllers,
 } from './inventory_form_state';
+import { TextLimits } from '../../../constants/text_limits';
 
 const HSN_FORMATTERS = [DecimalTextInputFormatter(0)];
 const PRICE_FORMATTERS = [DecimalTextInputFormatter(2)];
@@ -83,7 +84,7 @@ export const InventoryForm = observer(function InventoryForm({ formAction, contr
           controller={controllers.NAME}
           header={translate('name')}
           hint={translate('inventory_name_hint')}
-          maxLength={200}
+          maxLength={TextLimits.itemName}
           textCapitalization="words"
           error={inventoryStore.nameError}
           onClicked={tap(InventoryFormField.NAME)}
@@ -94,7 +95,7 @@ export const InventoryForm = observer(function InventoryForm({ formAction, contr
             <CodeInputField
               controller={controllers.CODE}
               header={translate('code')}
-              maxLength={75}
+              maxLength={TextLimits.itemCode}
               isChecking={state.variant.isCodeLoading() || state.isCodeChecking}
               isValid={state.showsUniqueMark}
               onClicked={tap(InventoryFormField.CODE)}
@@ -159,7 +160,7 @@ export const InventoryForm = observer(function InventoryForm({ formAction, contr
                 controller={controllers.BRAND}
                 header={translate('brand')}
                 hint={translate('brand_hint')}
-                maxLength={100}
+                maxLength={TextLimits.brand}
                 textCapitalization="words"
                 onClicked={tap(InventoryFormField.BRAND)}
                 testID="inventory_form.brand"

@@ -98,6 +98,6 @@ describe('the reel sheet', () => {
     expect(screen.getByTestId('reels.failed')).toHaveTextContent(/Couldn't load this record/);
     expect(screen.queryAllByTestId('inventory_shimmer.reel')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('reels.failed.retry'));
-    expect(await screen.findByTestId('reels.list', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('reels.list')).toBeTruthy();
   });
 });

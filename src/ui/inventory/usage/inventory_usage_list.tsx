@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
@@ -15,6 +15,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { showErrorMessage } from '../../../utils/snack_bar';
+import { useListEnd } from '../../../widgets/list_end';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { ListFailedState, ListRetryFooter, listPhase } from '../../components/list_state/list_state';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
@@ -87,12 +88,6 @@ export function InventoryUsageListItem({ entry, isFirst, index, onTap }: { entry
   );
 }
 
-/** Whether a scroll has reached the very end of the list (within a pixel's rounding). */
-export function isAtScrollEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return Math.abs(contentOffset.y - max) < 1;
-}
-
 /**
  * An item's usage history from the inventory store's one usage list: the preview of a detail
  * screen (the first ten rows, no scrolling of its own) or the full list, paged by ten at the end.
@@ -118,6 +113,7 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
   const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
 
   const entries = store.usageResponse?.data ?? [];
+  const end = useListEnd({ onEnd: () => store.fetchUsageNextPage(inventoryId, isMaterial), rowCount: entries.length });
   const phase = listPhase({ hasRows: entries.length > 0, isLoaded: store.stateUsageResponse === StoreState.loaded, hasFailed: store.hasUsageFailed });
   if (phase === 'failed') return <ListFailedState onRetry={reload} testID="usage.failed" />;
   if (phase === 'loading') {
@@ -152,9 +148,6 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
       </View>
     );
   }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isAtScrollEnd(event.nativeEvent)) store.fetchUsageNextPage(inventoryId, isMaterial);
-  };
   return (
     <FlatList
       data={entries}
@@ -169,8 +162,7 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
           <View testID="usage.more">{InventoryShimmerExtentions.usageShimmerItem()}</View>
         ) : null
       }
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...end}
       alwaysBounceVertical
       refreshControl={refresh}
       initialNumToRender={USAGE_PREVIEW_ROWS}

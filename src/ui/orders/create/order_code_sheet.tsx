@@ -12,24 +12,26 @@ import { collapsedAt } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { FieldRefusalProvider } from '../../components/fields/field_refusal';
 import { useEditRefusal } from '../../components/fields/use_edit_refusal';
-import { CodeTextInputFormatter, LengthLimitFormatter, type TextInputFormatter } from '../../components/fields/field_formatters';
+import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
+import { readingDigits, type TextInputFormatter } from '../../components/fields/field_edits';
 import type { OrderWizard } from './order_wizard';
+import { TextLimits } from '../../../constants/text_limits';
 
 /**
  * Letters, digits, "_" and "-" as typed; a paste keeps those of its characters ("AUD#1 x/y" gives
  * "AUD1xy") and `onStripped` hears the text kept, so that the sheet can say what was left out.
  */
 function codePasteFormatter(onStripped: (kept: string) => void): TextInputFormatter {
-  return (oldValue, newValue) => {
+  return readingDigits((oldValue, newValue) => {
     const kept = CodeTextInputFormatter(oldValue, newValue);
     if (kept !== oldValue || newValue.text.length - oldValue.text.length <= 1) return kept;
     const text = newValue.text.replace(/[^A-Za-z0-9_-]/g, '');
     onStripped(text);
     return { text, selection: collapsedAt(text.length) };
-  };
+  });
 }
-const CODE_MAX_LENGTH = 100;
 const GREY = argb(0xffd0d5dd);
 
 /** Changes a new order's code: "update" only once the typed code was found free. */
@@ -41,7 +43,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
   const refusal = useEditRefusal(controller);
   const [formatters] = useState(() => [
     codePasteFormatter((kept) => refusal.refuse('order_code_characters', kept)),
-    LengthLimitFormatter(CODE_MAX_LENGTH),
+    LengthLimitFormatter(TextLimits.orderCode),
   ]);
   const onUpdate = () => {
     // A grey button still takes taps: the sheet refuses them itself.
@@ -51,20 +53,22 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
     <SheetScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="create_order.code_sheet">
       <Text style={styles.title}>{translate('edit_order_id')}</Text>
       <View style={styles.field}>
-        <ControlledTextInput
-          controller={controller}
-          inputFormatters={formatters}
-          onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > CODE_MAX_LENGTH ? 'code_too_long' : 'order_code_characters')}
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
-          placeholder={translate('enter_order_id')}
-          placeholderTextColor={KitColors.textMuted}
-          accessibilityLabel={translate('enter_order_id')}
-          style={styles.input}
-          testID="create_order.code_sheet.field"
-        />
+        <FieldRefusalProvider value={refusal.slot}>
+          <ControlledTextInput
+            controller={controller}
+            inputFormatters={formatters}
+            onEditRefused={(text) => refusal.refuse(text.replace(/[^A-Za-z0-9_-]/g, '').length > TextLimits.orderCode ? 'code_too_long' : 'order_code_characters')}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+            placeholder={translate('enter_order_id')}
+            placeholderTextColor={KitColors.textMuted}
+            accessibilityLabel={translate('enter_order_id')}
+            style={styles.input}
+            testID="create_order.code_sheet.field"
+          />
+        </FieldRefusalProvider>
         <MaterialIcons
           name={isValid ? 'check-circle' : 'cancel'}
           size={dimens.dimens22}
@@ -73,9 +77,9 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
           testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
         />
       </View>
-      {refusal.reasonKey !== undefined ? (
+      {refusal.message !== null ? (
         <Text style={styles.error} testID="create_order.code_sheet.error">
-          {translate(refusal.reasonKey)}
+          {refusal.message}
         </Text>
       ) : null}
       <View style={styles.buttons}>

@@ -454,7 +454,7 @@ describe('the quantity sheet', () => {
 });
 
 describe('the job quantity fields', () => {
-  const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
+  const INVALID = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
   const NEGATIVE = "This number can't be negative";
   const error = (testID: string) => screen.queryByTestId(`${testID}.error`);
 

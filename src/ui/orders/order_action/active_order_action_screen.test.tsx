@@ -83,7 +83,7 @@ beforeEach(() => {
 afterEach(() => backSpy?.mockRestore());
 const systemBack = () => act(() => void [...backHandlers].reverse().some((handler) => handler()));
 
-const INVALID = 'Type a number with digits and one decimal point, like 1250.50';
+const INVALID = 'Type a number with digits 0–9 and one decimal point, like 1250.50';
 const NEGATIVE = "This number can't be negative";
 
 describe('the action stepper', () => {

@@ -32,6 +32,7 @@ import { PARTY_STORE } from '../../../di/features/party_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { PartyFormState } from './party_form_state';
 import { PartyTypeDropDown } from './party_type_drop_down';
+import { TextLimits } from '../../../constants/text_limits';
 
 export interface PartyFormProps {
   /** From the picker: the searched name (possibly empty); none otherwise. */
@@ -158,8 +159,8 @@ export const PartyForm = observer(function PartyForm({ partyName, partyType, isE
         <NameInputField controller={form.name} header={translate('name')} maxLength={NameLimits.partyName} onClicked={closeTypes} error={errors.name} testID="party_form.name" />
         <MobileInputField controller={form.mobile} header={translate('mobile')} isEnabled onClicked={closeTypes} error={errors.mobile} testID="party_form.mobile" />
         <PartyTypeDropDown store={partyStore} onTicked={(indices) => form.onTypesTicked(indices)} />
-        <NameInputField controller={form.contactPerson} header={optional('poc')} maxLength={75} onClicked={closeTypes} testID="party_form.poc" />
-        <EmailInputField controller={form.email} header={optional('email')} maxLength={100} onClicked={closeTypes} error={errors.email} testID="party_form.email" />
+        <NameInputField controller={form.contactPerson} header={optional('poc')} maxLength={TextLimits.contactPerson} onClicked={closeTypes} testID="party_form.poc" />
+        <EmailInputField controller={form.email} header={optional('email')} maxLength={TextLimits.email} onClicked={closeTypes} error={errors.email} testID="party_form.email" />
         <GSTINInputField controller={form.gstin} header={optional('gstin')} onClicked={closeTypes} error={errors.gstin} testID="party_form.gstin" />
         <PartyAddressWidget
           showHeader

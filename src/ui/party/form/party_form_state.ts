@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 
-import { GooglePlacesExtensions, PartyAddressExtensions } from '../../../extensions/google_places_extensions';
+import { GooglePlacesExtensions } from '../../../extensions/google_places_extensions';
 import { GstinExtensions } from '../../../extensions/gstin_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
-import { PlaceDetailsResponse } from '../../../models/places/place_search_models';
+import type { Party } from '../../../models/party/party';
 import { PartyCreateEditArgs } from '../../../models/party/request/party_create_edit_args';
 import { partyTypeWire, PartyType, toPartyType } from '../../../models/party/party_type';
 import type { AddressStore } from '../../../stores/address/address_store';
@@ -11,6 +11,7 @@ import type { PartyStore } from '../../../stores/party/party_store';
 import { Regex } from '../../../utils/formatters/regex';
 import { translate } from '../../../utils/locale/translation';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { addressField, FilledRecord, textField } from '../../components/filled_record';
 
 export interface PartyFormErrors {
   name?: string;
@@ -32,6 +33,8 @@ export class PartyFormState {
   readonly email = new TextEditingController();
   readonly gstin = new TextEditingController();
   private openedWith = '';
+  /** For an edit, the party the form was filled from. */
+  private filled: FilledRecord<Party> | undefined = undefined;
   /** Shown under the fields after a validation; none before. */
   errors: PartyFormErrors = {};
   private listeners: IReactionDisposer[] = [];
@@ -46,24 +49,15 @@ export class PartyFormState {
 
   /**
    * Fills the fields (edit: from the held party, its own type chosen; create: the given name and
-   * type), then watches them, so that filling leaves the button as it was.
+   * type), then watches them, so that filling leaves the button as it was. While an edit is open, a
+   * newer copy of its party (a late read of the detail beneath) fills the fields the user has not
+   * changed.
    */
   setup(partyName: string | undefined, partyType: PartyType): void {
-    const party = this.partyStore.partyResponse?.data;
     if (this.isEdit) {
-      if (party) {
-        this.name.text = party.name ?? '';
-        this.mobile.text = MobileExtensions.formatMobile(party.mobile ?? '');
-        this.contactPerson.text = party.contactPerson ?? '';
-        this.email.text = party.email ?? '';
-        this.gstin.text = GstinExtensions.formattedGSTIN(party.gstin) ?? '';
-        this.addressStore.setSelectedPartyAddress(
-          party.address ? PlaceDetailsResponse.of(party.address, PartyAddressExtensions.geometry(party.coordinates)) : undefined,
-        );
-        // The record's own type: the route's may be another, and a save would change it unasked.
-        const ownType = toPartyType(party.type);
-        this.partyStore.setSelectedPartyType(ownType === PartyType.NONE ? partyType : ownType);
-      }
+      const party = this.partyStore.partyResponse?.data;
+      this.filled = this.filledRecord(partyType);
+      if (party) this.filled.fill(party);
     } else {
       this.partyStore.setSelectedPartyType(partyType === PartyType.NONE ? undefined : partyType);
       this.name.text = partyName ?? '';
@@ -76,11 +70,39 @@ export class PartyFormState {
         () => this.onChanged(),
       ),
     );
+    const filled = this.filled;
+    if (filled === undefined) return;
+    // Only a copy of the same party: the store's open record may be another party's for a moment.
+    const newer = () => {
+      const party = this.partyStore.partyResponse?.data;
+      return party && (filled.record === undefined || party.id === filled.record.id) ? party : undefined;
+    };
+    this.listeners.push(filled.follow(newer, () => this.onChanged()));
   }
 
-  /** Whether anything differs from what the form was filled with when it opened. */
+  private filledRecord(routeType: PartyType): FilledRecord<Party> {
+    // The record's own type: the route's may be another, and a save would change it unasked.
+    const typeOf = (party: Party | undefined) => {
+      const ownType = toPartyType(party?.type);
+      return ownType === PartyType.NONE ? routeType : ownType;
+    };
+    return new FilledRecord<Party>([
+      textField(this.name, (party) => party?.name ?? undefined),
+      textField(this.mobile, (party) => MobileExtensions.formatMobile(party?.mobile ?? '')),
+      textField(this.contactPerson, (party) => party?.contactPerson ?? undefined),
+      textField(this.email, (party) => party?.email ?? undefined),
+      textField(this.gstin, (party) => GstinExtensions.formattedGSTIN(party?.gstin)),
+      addressField(this.addressStore),
+      {
+        isAsFilled: (party) => this.partyStore.selectedPartyType === typeOf(party),
+        fill: (party) => this.partyStore.setSelectedPartyType(typeOf(party)),
+      },
+    ]);
+  }
+
+  /** Whether anything differs from what the form was filled with (for an edit, from its party as last read). */
   get hasChanges(): boolean {
-    return this.fingerprint !== this.openedWith;
+    return this.filled ? this.filled.isChanged : this.fingerprint !== this.openedWith;
   }
 
   private get fingerprint(): string {
@@ -101,7 +123,7 @@ export class PartyFormState {
       gstin: GstinExtensions.compactGSTIN(this.gstin.text.trim()),
       address: address ? GooglePlacesExtensions.address(address).trim() : '',
       coordinates: GooglePlacesExtensions.coordinates(address),
-      party: this.partyStore.partyResponse?.data,
+      party: this.filled ? this.filled.record : this.partyStore.partyResponse?.data,
     });
   }
 

@@ -23,6 +23,8 @@ import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { MultiFloatingButton } from '../../../widgets/floating_action_buttons/multi_floating_button';
+import { useListEnd } from '../../../widgets/list_end';
+import { scrollNearRow, useNewRowInView } from '../../../widgets/list_place';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
@@ -103,12 +105,10 @@ export const PartyScreen = observer(function PartyScreen(): ReactElement {
   }, [store, search]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const offset = contentOffset.y;
+    const offset = nativeEvent.contentOffset.y;
     if (offset > lastOffset.current + 1 && showFab) setShowFab(false);
     else if (offset < lastOffset.current - 1 && !showFab) setShowFab(true);
     lastOffset.current = offset;
-    if (offset + layoutMeasurement.height >= contentSize.height - 1) store.fetchPartiesNextPage();
   };
   const onDetails = (party: Party) => {
     store.analyticsForPartyCardTapped(party);
@@ -176,6 +176,8 @@ const Parties = observer(function Parties({
 }): ReactElement {
   const state = store.statePartiesResponse;
   const parties = store.partiesResponse?.data ?? [];
+  const list = useNewRowInView<FlatList<Party | undefined>>(parties.map((party, index) => `party-${party.id ?? `i${index}`}`));
+  const end = useListEnd({ onEnd: () => store.fetchPartiesNextPage(), rowCount: parties.length, onScroll });
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.refreshParties()} />;
   const panel = loadPanel({
     hasRows: parties.length > 0,
@@ -204,6 +206,8 @@ const Parties = observer(function Parties({
   const count = parties.length + (hasFooter ? 1 : 0);
   return (
     <FlatList
+      ref={list}
+      onScrollToIndexFailed={scrollNearRow(list)}
       data={hasFooter ? [...parties, undefined] : parties}
       keyExtractor={(party, index) => (party ? `party-${party.id ?? `i${index}`}` : 'more')}
       renderItem={({ item, index }) =>
@@ -217,8 +221,7 @@ const Parties = observer(function Parties({
           <View testID="party_list.more">{PartyShimmerExtentions.partyShimmerItem()}</View>
         )
       }
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...end}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}

@@ -39,6 +39,7 @@ import { useFeatureStore } from '../../factory_app/app_stores';
 import { ProductionRawMaterialItem } from '../produce/produce_materials_step';
 import { useProductionFeatures, type ProductionFeatures } from '../production_features';
 import { ProductionShimmerExtentions } from '../production_shimmer';
+import { TextLimits } from '../../../constants/text_limits';
 
 const QTY_FORMATTER = DecimalTextInputFormatter(3);
 
@@ -234,7 +235,7 @@ const EditProductionForm = observer(function EditProductionForm({ store, feature
             ))}
           </View>
         ) : null}
-        <NoteContainer controller={note} autofocus={false} maxLength={500} minLines={2} maxLines={3} testID="edit_production.note" />
+        <NoteContainer controller={note} autofocus={false} maxLength={TextLimits.note} minLines={2} maxLines={3} testID="edit_production.note" />
         <View style={styles.bottomGap} />
       </ScrollView>
     );

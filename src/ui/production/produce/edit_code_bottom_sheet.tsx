@@ -18,13 +18,14 @@ import { useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
 import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
 import { FieldErrorWidget } from '../../components/editfields/field_error_widget';
+import { FieldRefusalProvider } from '../../components/fields/field_refusal';
 import { useEditRefusal } from '../../components/fields/use_edit_refusal';
+import { TextLimits } from '../../../constants/text_limits';
 
 /** The debouncer tag that the order wizard's code check shares. */
 export const CODE_CHECK_DEBOUNCER = 'edit-order-id-debouncer';
 export const CODE_CHECK_DELAY_MS = 500;
-const MAX_CODE_LENGTH = 100;
-const FORMATTERS = [CodeTextInputFormatter, LengthLimitFormatter(MAX_CODE_LENGTH)];
+const FORMATTERS = [CodeTextInputFormatter, LengthLimitFormatter(TextLimits.productionCode)];
 
 /**
  * Replaces the code the new production will carry. A typed code is checked with the server after
@@ -69,28 +70,30 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
     <View style={styles.sheet} testID="code_sheet">
       <BottomSheetHeader title={translate('production_code_edit')} onTap={() => sheet.pop()} testID="code_sheet.header" />
       <View style={styles.row}>
-        <ControlledTextInput
-          controller={controller}
-          autoFocus
-          autoCapitalize="characters"
-          autoCorrect={false}
-          keyboardType="url"
-          inputFormatters={FORMATTERS}
-          onEditRefused={(text) => refusal.refuse(text.length > MAX_CODE_LENGTH ? 'code_too_long' : 'code_characters')}
-          placeholder={translate('production_code_enter')}
-          placeholderTextColor={KitColors.textMuted}
-          style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}
-          testID="code_sheet.field"
-        />
+        <FieldRefusalProvider value={refusal.slot}>
+          <ControlledTextInput
+            controller={controller}
+            autoFocus
+            autoCapitalize="characters"
+            autoCorrect={false}
+            keyboardType="url"
+            inputFormatters={FORMATTERS}
+            onEditRefused={(text) => refusal.refuse(text.length > TextLimits.productionCode ? 'code_too_long' : 'code_characters')}
+            placeholder={translate('production_code_enter')}
+            placeholderTextColor={KitColors.textMuted}
+            style={[styles.field, VDFonts.style({ fontSize: dimens.dimens24, fontWeight: 600, color: KitColors.textDark })]}
+            testID="code_sheet.field"
+          />
+        </FieldRefusalProvider>
         {isAccepted ? (
           <MaterialIcons name="check-circle" size={dimens.dimens24} color={KitColors.codeFree} accessibilityLabel={translate('code_is_available')} testID="code_sheet.free" />
         ) : (
           <MaterialIcons name="cancel" size={dimens.dimens24} color={KitColors.codeTaken} accessibilityLabel={translate('code_is_taken')} testID="code_sheet.taken" />
         )}
       </View>
-      {refusal.reasonKey !== undefined ? (
+      {refusal.message !== null ? (
         <View style={styles.refusal}>
-          <FieldErrorWidget error={translate(refusal.reasonKey)} testID="code_sheet.error" />
+          <FieldErrorWidget error={refusal.message} testID="code_sheet.error" />
         </View>
       ) : null}
       <ActionButton.filled text={translate('update')} onPressed={onUpdate} margin={{ margin: dimens.dimens16 }} testID="code_sheet.update" />

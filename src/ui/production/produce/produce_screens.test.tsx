@@ -165,7 +165,7 @@ describe('the code sheet', () => {
 
   test.each([
     ['a paste past 100 characters', 'A'.repeat(101), 'A code can be at most 100 characters'],
-    ['a character a code cannot hold', 'AB#', 'A code may hold only letters, digits, "_" and "-"'],
+    ['a character a code cannot hold', 'AB#', 'A code may hold only letters A–Z, digits 0–9, "_" and "-"'],
   ])('%s keeps the code as it was and says why until it changes', async (_name, text, reason) => {
     await openSheet();
     typeInto('code_sheet.field', 'AB');
@@ -174,6 +174,17 @@ describe('the code sheet', () => {
     expect(screen.getByTestId('code_sheet.error')).toHaveTextContent(reason);
     typeInto('code_sheet.field', 'ABC');
     expect(screen.queryByTestId('code_sheet.error')).toBeNull();
+    await settle(600);
+  });
+
+  test.each([
+    ['a paste with a bell keeps the rest and says what it left out', 'AB-\u00071', 'AB-1', 'Hidden control characters were left out'],
+    ['a Hindi keyboard\'s digits are read as 0-9', 'AB-१२', 'AB-12', null],
+  ])('%s', async (_name, text, kept, reason) => {
+    await openSheet();
+    typeInto('code_sheet.field', 'AB');
+    typeInto('code_sheet.field', text);
+    expect([screen.getByTestId('code_sheet.field').props.value, screen.queryByTestId('code_sheet.error')?.props.children ?? null]).toEqual([kept, reason]);
     await settle(600);
   });
 

@@ -1,17 +1,18 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { GooglePlacesExtensions, PartyAddressExtensions } from '../../../extensions/google_places_extensions';
+import { GooglePlacesExtensions } from '../../../extensions/google_places_extensions';
 import type { FormWrite } from '../../../stores/write_settling';
 import { GstinExtensions } from '../../../extensions/gstin_extensions';
 import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ImageFile } from '../../../models/common/image_file';
-import { PlaceDetailsResponse } from '../../../models/places/place_search_models';
+import type { Factory } from '../../../models/profile/factory';
 import { UpdateFactoryArgs } from '../../../models/profile/update_factory_args';
 import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
 import type { AddressStore } from '../../../stores/address/address_store';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { StoreState } from '../../../stores/store_state';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { addressField, FilledRecord, pictureField, textField } from '../../components/filled_record';
 import { FactoryFormField, FactoryFormValidators } from './factory_form_validators';
 import { sendFactoryUpdates } from './send_factory_updates';
 
@@ -25,35 +26,40 @@ export class EditFactoryForm {
   readonly gstin = new TextEditingController();
   readonly contactNumber = new TextEditingController();
   private listeners: IReactionDisposer[] = [];
+  private readonly filled: FilledRecord<Factory>;
 
   constructor(
     private readonly store: ProfileStore,
     private readonly addressStore: AddressStore,
-  ) {}
+  ) {
+    this.filled = new FilledRecord<Factory>([
+      textField(this.name, (factory) => factory?.name),
+      textField(this.gstin, (factory) => GstinExtensions.formattedGSTIN(factory?.gstin)),
+      textField(this.contactNumber, (factory) => (factory?.contactNumber ? MobileExtensions.withoutCode(factory.contactNumber) : undefined)),
+      pictureField(store, (factory) => factory?.imgUrl),
+      addressField(addressStore),
+    ]);
+  }
 
   /** The address text the row shows. */
   get addressText(): string {
     return GooglePlacesExtensions.address(this.addressStore.selectedPartyAddress);
   }
 
-  /** Fills the fields from the saved factory, then starts listening, so filling validates nothing. */
+  /**
+   * Fills the fields from the saved factory, then starts listening, so filling validates nothing.
+   * A newer factory read while the form is open (or saved by a part of this form's update) fills
+   * the fields the user has not changed.
+   */
   setup(): void {
     // The party-SMS switch shows what the server holds, even after a change whose reply was lost.
     if (this.store.settingsConfig?.isPartyTransactionSmsEnabled === true) void this.store.getFactorySettings();
-    const factory = this.store.factory;
-    this.name.text = factory?.name ?? '';
-    this.gstin.text = GstinExtensions.formattedGSTIN(factory?.gstin) ?? '';
-    this.contactNumber.text = factory?.contactNumber ? MobileExtensions.withoutCode(factory.contactNumber) : '';
-    runInAction(() => {
-      this.addressStore.setSelectedPartyAddress(
-        factory?.address ? PlaceDetailsResponse.of(factory.address, PartyAddressExtensions.geometry(factory.coordinates)) : undefined,
-      );
-      this.store.setImageUrl(factory?.imgUrl);
-    });
+    runInAction(() => this.filled.fill(this.store.factory));
     this.listeners = [
       reaction(() => this.name.text, () => this.validate({ name: true })),
       reaction(() => this.contactNumber.text, () => this.validate({ mobile: true })),
       reaction(() => this.gstin.text, () => this.validate({ gstin: true })),
+      this.filled.follow(() => this.store.factoryResponse?.data, () => this.onFieldChanged()),
     ];
   }
 
@@ -70,7 +76,7 @@ export class EditFactoryForm {
       imageUrl: this.store.imageUrl,
       address: address === '' ? undefined : address,
       coordinates: GooglePlacesExtensions.coordinates(chosen),
-      factory: this.store.factory,
+      factory: this.filled.record,
     });
   }
 

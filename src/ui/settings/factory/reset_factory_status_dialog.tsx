@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../../constants/dimens';
@@ -8,6 +8,7 @@ import { addSystemBackListener } from '../../../platform/system_back';
 import { VDFonts } from '../../../constants/fonts';
 import { SettingsColors } from '../../../constants/settings_colors';
 import { translate } from '../../../utils/locale/translation';
+import { useHeldFocus } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../../components/images/kit_images';
 import { PhoneFrame } from '../../components/phone_frame';
 import { FactoryRequestedPicture } from '../settings_pictures';
@@ -38,6 +39,7 @@ export const resetFactoryStatus = new ResetFactoryStatus();
 export const ResetFactoryStatusDialog = observer(function ResetFactoryStatusDialog(): ReactElement | null {
   const message = resetFactoryStatus.message;
   const isShown = message !== undefined;
+  const node = useRef<View>(null);
   useEffect(() => {
     if (!isShown) return;
     // The browser's Back closes the dialog first, as the phone's back key does through the modal.
@@ -46,12 +48,13 @@ export const ResetFactoryStatusDialog = observer(function ResetFactoryStatusDial
       return true;
     });
   }, [isShown]);
+  useHeldFocus(node, isShown);
   if (message === undefined) return null;
   const height = dimens.size.height * 0.6;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => resetFactoryStatus.dismiss()}>
       <PhoneFrame isOverlay>
-        <View style={[styles.barrier, { backgroundColor: SettingsColors.dialogBarrier }]} testID="reset_factory_dialog">
+        <View ref={node} style={[styles.barrier, { backgroundColor: SettingsColors.dialogBarrier }]} testID="reset_factory_dialog">
           <View style={{ height, justifyContent: 'flex-start' }}>
             <View style={{ height: dimens.dimens24 }} />
             <View style={[styles.card, { borderRadius: dimens.dimens16, margin: dimens.dimens16, padding: dimens.dimens24 }]}>

@@ -74,7 +74,7 @@ describe('the language screen', () => {
     await open(false);
     expect([isChecked('en'), isChecked('hi')]).toEqual([true, false]);
     await tap('language_selection.save');
-    await waitFor(() => expect(currentRoute().name).toBe('/splash'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('/splash'));
     await settled();
     expect((await settingsPatches()).map((request) => request.body)).toEqual([{ preferredLanguage: 'en' }]);
     expect(stores.languageStore.currentLanguage?.locale).toBe('en');
@@ -98,7 +98,7 @@ describe('the language screen', () => {
     await open(true);
     await tap('language_selection.grid.hi');
     await tap('language_selection.save');
-    await waitFor(() => expect(currentRoute().name).toBe('settings'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('settings'));
     await waitFor(async () => expect((await server.requests()).filter((request) => request.path === '/v1/factoryNews').map((request) => request.url)).toEqual(['/v1/factoryNews?limit=50&offset=0']));
     await settled();
   });
@@ -114,7 +114,7 @@ describe('the language screen', () => {
     await act(async () => leave('language_selection.app_bar'));
     expect([currentRoute().name, translationState.languageCode]).toEqual(['/language-selection-screen', 'hi']);
     await settled();
-    await waitFor(() => expect(currentRoute().name).toBe('settings'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('settings'));
     await settled();
     expect([translationState.languageCode, stores.languageStore.currentLocale]).toEqual(['hi', 'hi']);
     expect(graph.eventNames()).not.toContain('App Language Back Clicked');
@@ -140,12 +140,12 @@ describe('the language screen', () => {
     await open(false);
     await tap('language_selection.grid.hi');
     await tap('language_selection.save');
-    expect(await screen.findByText('Settings are unavailable', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Settings are unavailable')).toBeTruthy();
     await settled();
     expect(currentRoute().name).toBe('/language-selection-screen');
     expect(stores.languageStore.currentLanguage).toBeUndefined();
     // The snack bar goes after its two seconds.
-    await waitFor(() => expect(screen.queryByTestId('snack_bar')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('snack_bar')).toBeNull());
     await settled();
   });
 });

@@ -10,6 +10,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
 import { VDTheme } from '../../../constants/vd_theme';
 import { Language } from '../../../models/language/language';
+import { syncLanguageWithAccount } from '../../../stores/language/account_language';
 import { StoreState } from '../../../stores/store_state';
 import { setAppLocale } from '../../../utils/locale/app_locale';
 import { translate } from '../../../utils/locale/translation';
@@ -93,7 +94,9 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
       return;
     }
     const isSaved = await visit.send(async (write) => {
-      if (!(await profileStore.updateUserSettings(write, Language.patchRequest(selected)))) return false;
+      // Left with the outcome open, the screens beneath show the language the server holds.
+      const touched = () => void syncLanguageWithAccount(profileStore, languageStore);
+      if (!(await profileStore.updateUserSettings(write, Language.patchRequest(selected), touched))) return false;
       await languageStore.changeLanguage(selected);
       return true;
     });

@@ -50,7 +50,7 @@ test('with the server down the wait ends in the error with a retry, and a retry 
   await server.stop();
   const started = Date.now();
   act(() => navigationRef.navigate('/notification-settings'));
-  const error = await screen.findByTestId('notification_settings.error', {}, { timeout: REQUEST_TIMEOUT_MS });
+  const error = await screen.findByTestId('notification_settings.error');
   expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS);
   expect(within(error).getByText('Connection to API server failed due to internet connection')).toBeTruthy();
   expect(screen.queryAllByTestId('notification_settings.shimmer.row')).toHaveLength(0);
@@ -79,7 +79,7 @@ test.each<[string, unknown]>([
   expect([isOn('EMAIL'), isOn('WHATSAPP')]).toEqual([true, true]);
 });
 
-test('turning WhatsApp on sends it with the other channels exactly as last received', async () => {
+test('turning WhatsApp over sends that channel alone, the others as null for the server to keep', async () => {
   await openSettingsApp(server, '/notification-settings');
   await screen.findByTestId('notification_settings.rows');
   const before = { email: isOn('EMAIL'), whatsapp: isOn('WHATSAPP') };
@@ -87,8 +87,8 @@ test('turning WhatsApp on sends it with the other channels exactly as last recei
   expect(isOn('WHATSAPP')).toBe(!before.whatsapp);
   await waitFor(async () => expect(await changes()).toHaveLength(1));
   const [sent] = await changes();
-  expect(sent.body).toMatchObject({ whatsapp: before.whatsapp ? 0 : 1, email: before.email ? 1 : 0 });
-  expect(Object.keys(sent.body as object).sort()).toEqual(['email', 'push', 'sms', 'whatsapp']);
+  expect(sent.body).toEqual({ sms: null, push: null, email: null, whatsapp: before.whatsapp ? 0 : 1 });
+  expect(isOn('EMAIL')).toBe(before.email);
 });
 
 test('a change shows that it is sending on its own row until its reply is in', async () => {

@@ -4,9 +4,11 @@ import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { FormWrite } from '../../../stores/write_settling';
 import type { ImageFile } from '../../../models/common/image_file';
 import { UpdateProfileArgs } from '../../../models/profile/update_profile_args';
+import type { User } from '../../../models/user/user';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { EmployeeFormValidators } from '../../employee/form/employee_form_validators';
+import { FilledRecord, pictureField, textField } from '../../components/filled_record';
 
 /**
  * The edit-profile form: its three text controllers and the listeners that validate a field and
@@ -17,19 +19,27 @@ export class EditProfileForm {
   readonly email = new TextEditingController();
   readonly mobile = new TextEditingController();
   private listeners: IReactionDisposer[] = [];
+  private readonly filled: FilledRecord<User>;
 
-  constructor(private readonly store: ProfileStore) {}
+  constructor(private readonly store: ProfileStore) {
+    this.filled = new FilledRecord<User>([
+      textField(this.name, (user) => user?.name),
+      textField(this.email, (user) => user?.email),
+      textField(this.mobile, (user) => (user?.mobile ? MobileExtensions.withoutCode(user.mobile) : undefined)),
+      pictureField(store, (user) => user?.imgUrl),
+    ]);
+  }
 
-  /** Fills the fields from the saved profile, then starts listening, so filling validates nothing. */
+  /**
+   * Fills the fields from the saved profile, then starts listening, so filling validates nothing.
+   * A newer profile read while the form is open fills the fields the user has not changed.
+   */
   setup(): void {
-    const user = this.store.profile;
-    this.name.text = user?.name ?? '';
-    this.email.text = user?.email ?? '';
-    this.mobile.text = user?.mobile ? MobileExtensions.withoutCode(user.mobile) : '';
-    runInAction(() => this.store.setImageUrl(user?.imgUrl));
+    runInAction(() => this.filled.fill(this.store.profile));
     this.listeners = [
       reaction(() => this.name.text, () => this.onNameChanged()),
       reaction(() => this.email.text, () => this.onEmailChanged()),
+      this.filled.follow(() => this.store.profileResponse?.data, () => this.onFieldChanged()),
     ];
   }
 
@@ -41,7 +51,7 @@ export class EditProfileForm {
       email: this.email.text.trim(),
       imageFile: this.store.imageFile,
       imageUrl: this.store.imageUrl,
-      profile: this.store.profile,
+      profile: this.filled.record,
     });
   }
 

@@ -138,7 +138,7 @@ describe('an update whose replies are all lost', () => {
     await type('name', 'Ravi Kumar Sharma');
     await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 504, afterWrite: true, times: 10 });
     fireEvent.press(screen.getByTestId('edit_profile.update'));
-    await waitFor(() => expect(app.stack()).toEqual(['/profile']), { timeout: 5000 });
+    await waitFor(() => expect(app.stack()).toEqual(['/profile']));
     expect(await screen.findByText('Ravi Kumar Sharma')).toBeTruthy();
     expect(new Set((await updates()).map((request) => request.headers['idempotency-key'])).size).toBe(1);
   });
@@ -151,13 +151,13 @@ describe('an update whose replies are all lost', () => {
     await server.fail({ method: 'PATCH', path: '/v1/profile/update', status: 504, afterWrite: true, times: 4 });
     await server.fail({ method: 'GET', path: '/v1/profile', status: 502, times: 3 });
     fireEvent.press(screen.getByTestId('edit_profile.update'));
-    expect(await screen.findByTestId('edit_profile.update.write.unknown', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('edit_profile.update.write.unknown')).toBeTruthy();
     // The settings screen beneath repeats nothing in a snack bar.
     expect(screen.queryByTestId('snack_bar')).toBeNull();
     expect(field('name').props.editable).toBe(false);
     expect(screen.getByTestId('edit_profile.update')).toHaveTextContent('Check again');
     fireEvent.press(screen.getByTestId('edit_profile.update'));
-    await waitFor(() => expect(app.stack()).toEqual(['/profile']), { timeout: 5000 });
+    await waitFor(() => expect(app.stack()).toEqual(['/profile']));
     const keys = (await updates()).map((request) => request.headers['idempotency-key']);
     expect(keys.length).toBeGreaterThan(4);
     expect(new Set(keys).size).toBe(1);

@@ -119,7 +119,7 @@ describe('the create-profile form', () => {
   test('continue signs the factory up with the trimmed texts and the searched place, and moves to the raw materials', async () => {
     open();
     await fillAndContinue('  Meena Shah ', ' Shah Polymers', 'vapi');
-    await screen.findByText('What raw materials do you use?', {}, { timeout: 5000 });
+    await screen.findByText('What raw materials do you use?');
     const [signup] = await sent('/v1/factory/signup');
     expect(signup.body).toEqual({
       userName: 'Meena Shah',
@@ -142,7 +142,7 @@ describe('the create-profile form', () => {
     await server.fail({ path: '/v1/factory/signup', status: 409, body: { message: 'This number already has a factory' } });
     open();
     await fillAndContinue('Meena Shah', 'Shah Polymers', 'Vapi');
-    expect(await screen.findByText('This number already has a factory', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('This number already has a factory')).toBeTruthy();
     expect(field('owner_name').props.value).toBe('Meena Shah');
     expect(screen.queryByText('What raw materials do you use?')).toBeNull();
   });
@@ -152,7 +152,7 @@ describe('the raw-material step', () => {
   async function signedUp(shown = 'profile_setup.materials.grid') {
     open();
     await fillAndContinue('Meena Shah', 'Shah Polymers', 'Vapi');
-    await screen.findByTestId(shown, {}, { timeout: 5000 });
+    await screen.findByTestId(shown);
   }
   const item = (id: string) => screen.getByTestId(`profile_setup.materials.item_${id}`);
 
@@ -167,7 +167,7 @@ describe('the raw-material step', () => {
     fireEvent.press(item(second));
     expect(item(first).props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
-    await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'));
     const [save] = await sent('/v1/factory/rmtypes');
     expect(save.body).toEqual({ rmTypes: [third, first, second] });
     expect(graph.preferences.isLoggedIn).toBe(true);
@@ -226,7 +226,7 @@ describe('the raw-material step', () => {
       // The first send, three resends and the replay after the read-back: all their replies lost.
       await server.fail({ method: 'POST', path: '/v1/factory/rmtypes', status: 504, afterWrite: true, times: 5 });
       fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
-      await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'), { timeout: 5000 });
+      await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'));
       const saves = await sent('/v1/factory/rmtypes');
       expect(new Set(saves.filter((request) => request.method === 'POST').map((request) => request.headers['idempotency-key'])).size).toBe(1);
       expect(stores.loginStore.updateRMTypesResponse?.data).toEqual(await rmTypes());
@@ -242,11 +242,11 @@ describe('the raw-material step', () => {
       await server.fail({ method: 'POST', path: '/v1/factory/rmtypes', status: 504, afterWrite: true, times: 4 });
       await server.fail({ method: 'GET', path: '/v1/factory/rmtypes', status: 504, times: 1 });
       fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
-      expect(await screen.findByTestId('profile_setup.materials.write.unknown', {}, { timeout: 5000 })).toHaveTextContent(en.write_outcome_unknown);
+      expect(await screen.findByTestId('profile_setup.materials.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
       expect(screen.getByTestId('profile_setup.materials.complete')).toHaveTextContent(en.check_again);
       expect(isTouchable(`profile_setup.materials.item_${second}`)).toBe(false);
       fireEvent.press(screen.getByTestId('profile_setup.materials.complete'));
-      await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'), { timeout: 5000 });
+      await waitFor(() => expect(currentRoute().name).toBe('onboarding-success-screen'));
       const saves = (await sent('/v1/factory/rmtypes')).filter((request) => request.method === 'POST');
       expect(new Set(saves.map((request) => request.headers['idempotency-key'])).size).toBe(1);
       expect(saves.every((request) => JSON.stringify(request.body) === JSON.stringify({ rmTypes: [first, second] }))).toBe(true);

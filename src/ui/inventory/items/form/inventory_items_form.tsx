@@ -15,6 +15,7 @@ import { useFeatureStore } from '../../../factory_app/app_stores';
 import { InventoryShimmerExtentions } from '../../inventory_shimmer';
 import { AnotherReel, InventoryItemsFormHeader, REMOVE_MARK_WIDTH, ReelCard, ReelQtyField, ReelsFormFooter, RemoveMark } from '../reel_form_parts';
 import { freeReelName } from './reel_names';
+import { TextLimits } from '../../../../constants/text_limits';
 
 /** The focus handle kept for a reel added in the form: its quantity field takes the focus once shown. */
 interface ReelFocusNode {
@@ -235,7 +236,7 @@ const InventoryItemEntryWidget = observer(function InventoryItemEntryWidget({
   return (
     <View testID={testID} style={[styles.row, { paddingLeft: dimens.dimens16, paddingTop: dimens.dimens8 }]}>
       <View style={{ flex: 2 }}>
-        <NameInputField controller={nameController} hint={translate('reel_name_hint')} maxLength={200} textInputAction="next" error={errors.name} testID={`${testID}.name`} />
+        <NameInputField controller={nameController} hint={translate('reel_name_hint')} maxLength={TextLimits.reelName} textInputAction="next" error={errors.name} testID={`${testID}.name`} />
       </View>
       <View style={{ flex: 1, marginLeft: dimens.dimens12 }}>
         <ReelQtyField controller={qtyController} unit={unit} error={errors.qty} focusRef={focusNode?.ref} textInputAction="next" testID={`${testID}.qty`} />

@@ -94,7 +94,7 @@ describe('the product detail screen', () => {
     expect(height).toBeCloseTo((338 - 64) * dimens.heightValue);
     await openMenu();
     expect(screen.queryByTestId('product_menu')).toBeNull();
-    expect(await screen.findByTestId('inventory_card', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('inventory_card')).toBeTruthy();
     await settle();
   });
 

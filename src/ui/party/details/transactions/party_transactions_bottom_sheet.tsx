@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, Grey, Neutral } from '../../../../constants/colors';
 import { dimens } from '../../../../constants/dimens';
@@ -16,6 +16,7 @@ import { StoreState } from '../../../../stores/store_state';
 import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../../../utils/debouncer';
 import { translate } from '../../../../utils/locale/translation';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
+import { useListEnd } from '../../../../widgets/list_end';
 import { NoResultWidget } from '../../../../widgets/no_result';
 import { ListRetryFooter, listPhase } from '../../../components/list_state/list_state';
 import { SlidingPanel, type PanelController } from '../../../../widgets/sliding_panel';
@@ -100,15 +101,11 @@ function PartyTransactionsPanel({ partyId, store }: { partyId: number; store: Pa
       Debouncer.cancel(SEARCH_DEBOUNCER);
     };
   }, [store, partyId, search]);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) store.fetchPartyTransactionsNextPage(partyId);
-  };
   return (
     <View style={styles.grow}>
       <SearchWidgetWithFilter controller={search} hint={translate('search_transactions')} testID="party_transactions.search" />
       <View style={[styles.grow, { marginTop: 12 }]}>
-        <TransactionList store={store} partyId={partyId} onScroll={onScroll} />
+        <TransactionList store={store} partyId={partyId} />
       </View>
     </View>
   );
@@ -122,14 +119,13 @@ function PartyTransactionsPanel({ partyId, store }: { partyId: number; store: Pa
 const TransactionList = observer(function TransactionList({
   store,
   partyId,
-  onScroll,
 }: {
   store: PartyStore;
   partyId: number;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }): ReactElement {
   const held = store.partyTransactionsResponse;
   const failure = store.partyTransactionsFailure;
+  const end = useListEnd({ onEnd: () => store.fetchPartyTransactionsNextPage(partyId), rowCount: held?.data?.length ?? 0 });
   const phase = listPhase({ hasRows: held !== undefined, isLoaded: store.statePartyTransactionsResponse === StoreState.loaded, hasFailed: failure !== undefined });
   if (phase === 'loading') return PartyShimmerExtentions.buildTransactionsShimmerWidget();
   if (phase === 'failed') {
@@ -158,8 +154,7 @@ const TransactionList = observer(function TransactionList({
       keyExtractor={(row, index) => `tx-${row.id ?? `i${index}`}`}
       renderItem={({ item }) => <PartyTransactionItem transaction={item} />}
       ListFooterComponent={footer}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...end}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingBottom: dimens.dimens24 }}
       testID="party_transactions.list"

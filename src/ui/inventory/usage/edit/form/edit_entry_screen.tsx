@@ -39,6 +39,7 @@ import { PriceWidget, QtyWidget, ReelsCountWidget, StockValueWidget, SubHeaderWi
 import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../../items/form/held_reel_names_gate';
 import { ListRetryFooter } from '../../../../components/list_state/list_state';
 import { EditEntryState } from './edit_entry_state';
+import { TextLimits } from '../../../../../constants/text_limits';
 
 const QTY_FORMATTER = DecimalTextInputFormatter(3);
 
@@ -239,7 +240,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
           </>
         ) : null}
         <View style={{ height: dimens.dimens8 }} />
-        <NoteContainer controller={state.noteController} autofocus={false} maxLength={500} maxLines={3} minLines={2} testID="edit_entry.note" />
+        <NoteContainer controller={state.noteController} autofocus={false} maxLength={TextLimits.note} maxLines={3} minLines={2} testID="edit_entry.note" />
       </ScrollView>
       </WriteLock>
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} style={{ marginHorizontal: dimens.dimens16 }} testID="edit_entry.write" /> : null}
