@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { accessToken, INVENTORY_AND_PRODUCTION_SUPERVISOR, openLanding, signInAsAdmin, signInToTabs } from './support/admin_flow';
-import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
 import { control, requestsTo, shooter } from './support/requests';
 import { MaterialPriceSheet, MaterialPricesScreen } from './support/screens/material_price_screens';
 
@@ -61,15 +61,20 @@ test('a production held 6 s stays through the browser Back; it is recorded once,
   });
 });
 
-test('a star held, its sheet closed, opened again and tapped again: one change goes, and the sheet and the server agree', async () => {
+/** Signs the admin in and opens the price overview from the purchase landing. */
+async function openPriceOverview(): Promise<{ overview: MaterialPricesScreen; sheet: MaterialPriceSheet }> {
   const overview = new MaterialPricesScreen(app.page);
-  const sheet = new MaterialPriceSheet(app.page);
   await step('sign in and open the price overview', async () => {
     await signInAsAdmin(app);
     const landing = await openLanding(app, 'BUY_PLASTIC');
     await landing.priceLink().click();
     await overview.otherRow(1).waitFor(WAIT);
   });
+  return { overview, sheet: new MaterialPriceSheet(app.page) };
+}
+
+test('a star held, its sheet closed, opened again and tapped again: one change goes, and the sheet and the server agree', async () => {
+  const { overview, sheet } = await openPriceOverview();
   await step('the star with its reply held 4 s shows it is sending; the sheet closes', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'POST', path: MAPPING, delayMs: 4000 });
     await overview.otherRow(1).click();
@@ -100,5 +105,27 @@ test('a star held, its sheet closed, opened again and tapped again: one change g
       [2],
     );
     await shot('price_star_agreed');
+  });
+});
+
+test('a star whose replies are lost and whose watchlist can\'t be read says it is not known, and "Check again" in its sheet ends it under its first key', async () => {
+  const { overview, sheet } = await openPriceOverview();
+  await step('starred while every reply is lost and the watchlist can\'t be read: the star says it is not known, with "Check again" under it', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'POST', path: MAPPING, status: 504, afterWrite: true, times: 20 });
+    await control(app, 'POST', '/__control/faults', { method: 'GET', path: '/v1/rawMaterial/rates', status: 504, times: 40 });
+    await overview.otherRow(1).click();
+    await sheet.outlineStar().click();
+    await byId('material_price_sheet.star.check_again.write.unknown').waitFor(SETTLED);
+    assert.equal(await byId('material_price_sheet.star.state').innerText(), 'Not known');
+    await shot('price_star_unknown');
+  });
+  await step('"Check again", the server answering: the star is filled, one key for every send', async () => {
+    await control(app, 'DELETE', '/__control/faults');
+    await byId('material_price_sheet.star.check_again').click();
+    await byId('material_price_sheet.star.check_again').waitFor({ state: 'detached', ...WAIT });
+    await sheet.filledStar().waitFor(WAIT);
+    assert.equal(await byId('material_price_sheet.star.state').count(), 0);
+    const sent = await requestsTo(app, 'POST', MAPPING);
+    assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
   });
 });

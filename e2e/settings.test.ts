@@ -2,11 +2,16 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { signInToHome } from './support/admin_flow';
-import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { readFileSync } from 'node:fs';
+
+import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
+import { control, requestsTo, shooter } from './support/requests';
 import { EditProfilePage, NotificationSettingsPage, SettingsPage } from './support/settings_pages';
 import { HomeScreen, OnboardingScreen } from './support/screens/sign_in_screens';
 
 let app: AppSession | undefined;
+const en = JSON.parse(readFileSync('assets/lang/en.json', 'utf8')) as Record<string, string>;
+const shot = shooter(() => app!);
 
 /** Signs the admin in and opens the settings screen from the home app bar. */
 async function openSettings(): Promise<{ app: AppSession; settings: SettingsPage }> {
@@ -58,6 +63,42 @@ test('a notification channel switched on stays on when the screen is opened agai
   await settings.entry('notification_settings').click();
   await notifications.waitUntil('WHATSAPP', !wasOn);
   assert.deepEqual(app.errors, []);
+});
+
+test('a notification switch whose replies are lost and whose read-back can\'t tell says it is not known, and "Check again" ends it under its first key', async () => {
+  const { app, settings } = await openSettings();
+  await settings.entry('notification_settings').click();
+  const notifications = new NotificationSettingsPage(app.page);
+  await notifications.channelSwitch('WHATSAPP').waitFor(WAIT);
+  const wasOn = await notifications.isOn('WHATSAPP');
+  const path = '/v1/users/notification/setting';
+  await step('WhatsApp switched while every reply is lost and the settings can\'t be read: the row and the foot say it is not known', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'PATCH', path, status: 504, afterWrite: true, times: 20 });
+    await control(app, 'POST', '/__control/faults', { method: 'GET', path, status: 504, times: 40 });
+    await notifications.channelSwitch('WHATSAPP').click();
+    await notifications.unknownNotice().waitFor(SETTLED);
+    assert.equal(await notifications.channelState('WHATSAPP').innerText(), en.live_state_unknown);
+    assert.match(await notifications.checkAgain().innerText(), new RegExp(en.check_again));
+    assert.equal(await byTestId(app.page, 'snack_bar').count(), 0);
+    await shot('notification_switch_unknown');
+  });
+  await step('Back asks first; staying keeps "Check again"', async () => {
+    await notifications.back().click();
+    await notifications.leaveQuestion().waitFor(WAIT);
+    await app.page.keyboard.press('Escape');
+    await notifications.leaveQuestion().waitFor({ state: 'detached', ...WAIT });
+    await notifications.checkAgain().waitFor(WAIT);
+  });
+  await step('"Check again", the server answering: the switch shows the change, one key for every send', async () => {
+    await control(app, 'DELETE', '/__control/faults');
+    await notifications.checkAgain().click();
+    await notifications.checkAgain().waitFor({ state: 'detached', ...WAIT });
+    await notifications.waitUntil('WHATSAPP', !wasOn);
+    assert.equal(await notifications.channelState('WHATSAPP').count(), 0);
+    await shot('notification_switch_checked_again');
+    const sent = await requestsTo(app, 'PATCH', path);
+    assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
+  });
 });
 
 test('signing out lands on onboarding with no way back to the account', async () => {

@@ -35,6 +35,11 @@ export class NotificationSettingsPage {
   readonly screen = () => byTestId(this.page, 'notification_settings.screen');
   readonly back = () => byTestId(this.page, 'notification_settings.app_bar.back');
   readonly channelSwitch = (channel: 'EMAIL' | 'WHATSAPP') => byTestId(this.page, `notification_settings.rows.${channel}.switch`);
+  /** What the row says in place of its state while its change's outcome is open ("Checking…", "Not known"). */
+  readonly channelState = (channel: 'EMAIL' | 'WHATSAPP') => byTestId(this.page, `notification_settings.rows.${channel}.state`);
+  readonly unknownNotice = () => byTestId(this.page, 'notification_settings.check_again.write.unknown');
+  readonly checkAgain = () => byTestId(this.page, 'notification_settings.check_again');
+  readonly leaveQuestion = () => byTestId(this.page, 'notification_settings.leave_unknown');
 
   /** Whether the channel's switch shows on: its track is green, and it tells screen readers so. */
   async isOn(channel: 'EMAIL' | 'WHATSAPP'): Promise<boolean> {

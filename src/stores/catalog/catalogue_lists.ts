@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import { CataloguesResponse, type Catalog, type CatalogResponse } from '../../models/catalog/catalog';
@@ -8,7 +8,8 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { deleteReadBack } from '../delete_read_back';
-import { FormWrite, madeReply, type ReadBackFinding } from '../write_settling';
+import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
+import { OneTapWrites } from '../one_tap_writes';
 import { readAll, readInPages } from '../paged_read';
 import { CATALOG_PAGE_SIZE, cataloguePages, hasMoreAfter, reloadLimit, withPage } from './catalog_paging';
 
@@ -34,7 +35,20 @@ export class CatalogueLists extends CatalogStoreBase {
    * The live switch's write of each catalogue (by id) while it is out or its outcome unknown: a
    * "Check again" sends that write again under its first key. It goes once the outcome is known.
    */
-  readonly liveWrites: ObservableMap<string, LiveWrite> = observable.map(new Map(), { deep: false });
+  readonly liveWrites = new OneTapWrites<string, number>({
+    send: (id, isLive, write) => {
+      const form = new MultipartForm([{ kind: 'text', name: 'isLive', value: String(isLive) }]);
+      return this.editCatalog(write, id, form, { readBack: () => this.readLive(id, isLive) });
+    },
+    settled: (id, isLive, isSaved) => {
+      // Refused or not made: the row shows the state the server kept. A reload since then holds it already.
+      const row = this.catalogues.find((catalog) => catalog.id === id);
+      if (!isSaved && row && row.isLive === isLive) {
+        row.isLive = 1 - isLive;
+        this.publishCatalogues();
+      }
+    },
+  });
 
   constructor(deps: CatalogStoreDeps) {
     super(deps);
@@ -55,7 +69,6 @@ export class CatalogueLists extends CatalogStoreBase {
         stateDeleteCatalog: computed,
         publishCatalogues: action,
         onCatalogStatusChanged: action,
-        unknownLiveWrites: computed,
         resetCatalogues: action,
         resetNewCatalog: action,
         resetEditCatalog: action,
@@ -175,56 +188,17 @@ export class CatalogueLists extends CatalogStoreBase {
    * The live switch of the row at `index`: the row shows the new state at once, and the old one
    * again only when the server refuses it or the read-back finds it not made. A lost reply goes
    * again under its key and is read back from the list; when nothing tells, the row's outcome is
-   * unknown (`liveWriteOf`) until "Check again" (`checkLiveAgain`) settles it. A switch whose
+   * unknown (`liveWrites`) until "Check again" settles it. A switch whose
    * write is out or unknown takes no tap.
    */
   onCatalogStatusChanged(index: number, isLive: boolean): void {
     const catalog = this.catalogues[index];
     const id = catalog?.id;
-    if (!catalog || id === undefined || this.liveWrites.has(id)) return;
+    if (!catalog || id === undefined || this.liveWrites.writeOf(id)) return;
     const value = isLive ? 1 : 0;
     catalog.isLive = value;
     this.publishCatalogues();
-    this.liveWrites.set(id, { write: new FormWrite(), isLive: value });
-    void this.sendLive(id);
-  }
-
-  /** The live write of catalogue `id` while it is out or its outcome unknown. */
-  liveWriteOf(id: string | undefined): LiveWrite | undefined {
-    return id === undefined ? undefined : this.liveWrites.get(id);
-  }
-
-  /** The catalogues whose live switch's outcome is unknown, with their writes. */
-  get unknownLiveWrites(): [string, LiveWrite][] {
-    return [...this.liveWrites.entries()].filter(([, live]) => live.write.isOutcomeUnknown);
-  }
-
-  /** "Check again" of catalogue `id`'s switch: the same write again, under its first key. */
-  checkLiveAgain(id: string): Promise<void> {
-    return this.sendLive(id);
-  }
-
-  /** The screen of the switches is gone: their unknown writes end (their keys are never sent again). */
-  leaveLiveWrites(): void {
-    for (const live of this.liveWrites.values()) live.write.leave();
-    runInAction(() => this.liveWrites.clear());
-  }
-
-  private async sendLive(id: string): Promise<void> {
-    const live = this.liveWrites.get(id);
-    if (!live || live.write.isBusy) return;
-    const form = new MultipartForm([{ kind: 'text', name: 'isLive', value: String(live.isLive) }]);
-    const isSaved = await this.editCatalog(live.write, id, form, { readBack: () => this.readLive(id, live.isLive) });
-    if (live.write.isOutcomeUnknown || this.liveWrites.get(id) !== live) return;
-    runInAction(() => {
-      this.liveWrites.delete(id);
-      // Refused or not made: the row shows the state the server kept. A reload since then holds it already.
-      const row = this.catalogues.find((catalog) => catalog.id === id);
-      if (!isSaved && row && row.isLive === live.isLive) {
-        row.isLive = 1 - live.isLive;
-        this.publishCatalogues();
-      }
-    });
+    this.liveWrites.start(id, value);
   }
 
   /** Whether the server holds catalogue `id` as `isLive`: its record when it does, false when not, undefined when it can't be read. */
@@ -262,7 +236,7 @@ export class CatalogueLists extends CatalogStoreBase {
 
   /** Sign-out: the catalogues and the replies of their writes go. */
   protected resetCataloguesAtSignOut(): void {
-    this.liveWrites.clear();
+    this.liveWrites.leave();
     void this.resetCatalogues();
     void this.resetNewCatalog();
     void this.resetEditCatalog();
@@ -281,10 +255,4 @@ export class CatalogueLists extends CatalogStoreBase {
     if (!current) return;
     this.cataloguesResponse = { ...current, data: { ...current.data, catalogues: current.data?.catalogues } };
   }
-}
-
-/** A live switch's write: the value it sends (1 live, 0 hidden) and the write that settles it. */
-export interface LiveWrite {
-  write: FormWrite;
-  isLive: number;
 }

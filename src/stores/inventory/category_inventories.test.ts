@@ -88,6 +88,15 @@ describe('the inventories of a category', () => {
     expect((await listUrls()).at(-1)).toBe('/v1/materials?limit=3&offset=3');
   });
 
+  test('scroll events at the end while a page is out ask for it once', async () => {
+    const { store } = graph;
+    await store.getCategoryInventories(materials({ limit: 2 }));
+    for (let event = 0; event < 5; event += 1) store.fetchCategoryInventoriesNextPage(materials({ limit: 2 }));
+    await settled();
+    expect(namesShown()).toHaveLength(4);
+    expect((await listUrls()).filter((url) => url.includes('offset=2'))).toHaveLength(1);
+  });
+
   test('the older of two overlapping loads arriving last changes nothing', async () => {
     const { store } = graph;
     await server.fail({ path: '/v1/materials', delayMs: 200 });

@@ -5,7 +5,7 @@ import type { InventoryFilterType } from '../../models/inventory/inventory_filte
 import type { GetInventoriesArgs } from '../../models/inventory/list/get_inventories_args';
 import { InventoriesResponse } from '../../models/inventory/list/inventory_responses';
 import { LatestRequest } from '../latest_request';
-import { observableFuture } from '../store_state';
+import { isPending, observableFuture } from '../store_state';
 import { InventoryUsageEdits } from './usage_edits';
 
 /**
@@ -69,7 +69,8 @@ export class InventoryCategoryUnits extends InventoryUsageEdits {
 
   /** The page after the loaded inventories, with the last search text, when another may follow. */
   fetchCategoryInventoriesNextPage(args: GetInventoriesArgs): void {
-    if (!this.hasMoreCategoryInventories) return;
+    // One page at a time: every scroll event at the end asks, and the page out answers them all.
+    if (!this.hasMoreCategoryInventories || isPending(this._categoryInventoriesFuture)) return;
     const offset = this.categoryInventoriesResponse?.data?.length ?? 0;
     void this.getCategoryInventories({ ...args, offset, searchTerm: this.categoryInventoriesSearchTerm });
   }

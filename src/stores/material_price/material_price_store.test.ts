@@ -9,6 +9,7 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { snackBarController } from '../../utils/snack_bar';
 import { StoreState } from '../store_state';
 import { MaterialPriceStore } from './material_price_store';
+import { FormWrite } from '../write_settling';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -173,9 +174,9 @@ describe('short lists, the watchlist change and the chips', () => {
     const store = newStore();
     await store.getNonWatchlistMaterialPrice(new MaterialPriceArguments(5, 0, undefined, false));
     const before = store.nonWatchlistMaterialPriceResponse;
-    await expect(store.changeMaterialPriceStatus({ addRmList: [2] })).resolves.toBe(true);
+    await expect(store.changeMaterialPriceStatus(new FormWrite(), { addRmList: [2] })).resolves.toBe(true);
     expect(store.materialPriceStatusResponse?.data).toMatchObject({ id: 2, isWatchlisted: 1 });
-    await expect(store.changeMaterialPriceStatus({ addRmList: [999] })).resolves.toBe(false);
+    await expect(store.changeMaterialPriceStatus(new FormWrite(), { addRmList: [999] })).resolves.toBe(false);
     // On whatever screen is in front, its sheet open or not; the price screens' error store stays clear.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(snackBarController.current?.message).toBe('No such price');

@@ -9,13 +9,14 @@ import {
   type MaterialPriceStatusResponse,
 } from '../../models/material_price/material_price_response';
 import type { RawMaterial } from '../../models/profile/raw_materials_response';
-import { isOutcomeUnknown, isServerAnswer, NotSavedError } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { fillText, translate } from '../../utils/locale/translation';
 import { showErrorMessage, showErrorMessageAtTop } from '../../utils/snack_bar';
 import { ErrorStore } from '../error/error_store';
 import { LatestRequest, settleLatest } from '../latest_request';
 import { readInPages } from '../paged_read';
+import { OneTapWrites } from '../one_tap_writes';
+import { madeReply, type FormWrite } from '../write_settling';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type ObservableFuture, type StoreState } from '../store_state';
 
 const WATCHLIST_READ_PAGE = 100;
@@ -60,10 +61,21 @@ export class MaterialPriceStore {
   /** Whether the user's watchlist holds any price; written by the price screens. */
   hasWatchList = false;
 
-  /** Prices whose last watchlist change may or may not have been made. */
+  /** Prices whose last watchlist change may or may not have been made, and whose sheet was left: read when it opens again. */
   private readonly unknownWatchlistIds = new Set<number>();
-  /** The prices whose star change is out: one change per price, whatever its sheet does meanwhile. */
-  readonly starsOut = observable.set<number>();
+  /**
+   * The star change of each price (by id) while it is out or its outcome unknown, settled like a
+   * form's write whatever its sheet does meanwhile: one change per price, and "Check again" sends
+   * an unknown one under its first key. Once known, the record shows the server's state.
+   */
+  readonly stars = new OneTapWrites<number, StarChange>({
+    send: (_id, change, write) => this.changeMaterialPriceStatus(write, change.request, change.price.name),
+    settled: (id, { price, wasWatchlisted, onSaved }, isSaved) => {
+      price.isWatchlisted = isSaved !== wasWatchlisted ? 1 : 0;
+      if (this.shownPrice?.id === id) this.isWatchlisted = price.isWatchlisted;
+      if (isSaved) onSaved();
+    },
+  });
 
   // Each first page and each reset overtakes the pages of the list before.
   private readonly latestList = new LatestRequest();
@@ -237,68 +249,64 @@ export class MaterialPriceStore {
   }
 
   /**
-   * Puts a price on the watchlist or takes it off; true when the server accepted. No list changes here.
-   * A lost reply is sent again with the same key; when that does not settle it the watchlist is read
-   * back, and the change counts as made when it holds it; a read that fails too leaves the price's
-   * state to be read when its sheet opens again.
+   * Puts a price on the watchlist or takes it off within `write`; true when the server accepted. No
+   * list changes here. A lost reply is sent again under its key, then the watchlist is read back:
+   * holding the change, it counts as made; not holding it, not made; unreadable, its outcome is
+   * unknown and `write` keeps it for "Check again" (the sheet says so, not a snack bar).
    */
-  async changeMaterialPriceStatus(body: Readonly<Record<string, unknown>>, name?: string): Promise<boolean> {
-    const call = this.repository.changeMaterialPriceStatus(body);
-    runInAction(() => (this.materialPriceStatusResponseFuture = observableFuture(call)));
+  async changeMaterialPriceStatus(write: FormWrite, body: Readonly<Record<string, unknown>>, name?: string): Promise<boolean> {
     const isAdding = 'addRmList' in body;
     const [id] = ((isAdding ? body.addRmList : body.removeRmList) ?? []) as number[];
+    const call = write
+      .reply(() => this.repository.changeMaterialPriceStatus(body), {
+        readBack: async () => {
+          const isWatchlisted = id === undefined ? undefined : await this.readIsWatchlisted(id);
+          return isWatchlisted === undefined ? undefined : isWatchlisted === isAdding ? madeReply<MaterialPriceStatusResponse>(200, {}) : false;
+        },
+      })
+      .then((reply) => reply!);
+    runInAction(() => (this.materialPriceStatusResponseFuture = observableFuture(call)));
     try {
       const { data } = await call;
-      this.unknownWatchlistIds.delete(id);
+      if (id !== undefined) this.unknownWatchlistIds.delete(id);
       runInAction(() => (this.materialPriceStatusResponse = data));
       return true;
     } catch (error) {
-      if (!isOutcomeUnknown(error) || id === undefined) {
-        this.failWatchlist(error, id, name);
-        return false;
-      }
-      const isWatchlisted = await this.readIsWatchlisted(id);
-      if (isWatchlisted === isAdding) return true;
-      // Not held: not saved, and the server's own message says why when it gave one. Unreadable: a
-      // tap is a new attempt, so nothing promises it is saved only once.
-      this.failWatchlist(isWatchlisted === undefined || isServerAnswer(error) ? error : new NotSavedError(error), id, name);
+      if (write.isOutcomeUnknown) console.error(`Material price request failed: ${HttpErrorUtil.handleError(error)}`);
+      else this.failWatchlist(error, id, name);
       return false;
     }
   }
 
   /**
    * The star of `price`: puts it on the watchlist or takes it off, shown at once while it is sent.
-   * One change per price is out at a time: a tap on its star meanwhile, from this sheet or the
-   * same price's sheet opened again, is ignored (undefined). The outcome goes on the price record
+   * One change per price is out or unknown at a time: a tap on its star meanwhile, from this sheet
+   * or the same price's sheet opened again, is ignored (false). The outcome goes on the price record
    * and on the sheet showing that price, if one is open then: the new state when the server
-   * accepted (or a read-back found it made), else the old one.
+   * accepted (or a read-back found it made, and `onSaved` runs), else the old one.
    */
-  async toggleWatchlist(price: MaterialPrice): Promise<boolean | undefined> {
+  toggleWatchlist(price: MaterialPrice, onSaved: () => void): boolean {
     const id = price.id;
-    if (id === undefined || this.starsOut.has(id)) return undefined;
+    if (id === undefined || this.stars.writeOf(id)) return false;
     const wasWatchlisted = price.isWatchlisted === 1;
     const request = MaterialPrice.watchlistStatusRequest(price);
     runInAction(() => {
-      this.starsOut.add(id);
       price.isWatchlisted = wasWatchlisted ? 0 : 1;
       if (this.shownPrice?.id === id) this.isWatchlisted = price.isWatchlisted;
     });
-    let isAccepted = false;
-    try {
-      isAccepted = await this.changeMaterialPriceStatus(request, price.name);
-    } finally {
-      runInAction(() => {
-        this.starsOut.delete(id);
-        price.isWatchlisted = isAccepted !== wasWatchlisted ? 1 : 0;
-        if (this.shownPrice?.id === id) this.isWatchlisted = price.isWatchlisted;
-      });
-    }
-    return isAccepted;
+    return this.stars.start(id, { price, request, wasWatchlisted, onSaved });
   }
 
   /** Whether the star change of the price `id` is out. */
   isStarSending(id: number | undefined): boolean {
-    return id !== undefined && this.starsOut.has(id);
+    return this.stars.writeOf(id)?.write.isBusy === true;
+  }
+
+  /** The sheet of price `id` was left (after its question) while its change's outcome is unknown: the next opening reads it. */
+  leaveUnknownStar(id: number | undefined): void {
+    if (id === undefined || !this.stars.writeOf(id)?.write.isOutcomeUnknown) return;
+    this.stars.leave(id);
+    this.unknownWatchlistIds.add(id);
   }
 
   /** The price the detail sheet shows, or none once it closed. */
@@ -415,4 +423,12 @@ export class MaterialPriceStore {
       `stateMaterialPriceStatusResponse: ${storeStateText(this.stateMaterialPriceStatusResponse)}`,
     ].join('\n');
   }
+}
+
+/** A star change: the price, the request built from its flag before the tap, and what follows once it is saved. */
+interface StarChange {
+  price: MaterialPrice;
+  request: Readonly<Record<string, unknown>>;
+  wasWatchlisted: boolean;
+  onSaved: () => void;
 }

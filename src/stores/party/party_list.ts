@@ -3,7 +3,7 @@ import { action, makeObservable } from 'mobx';
 import { PartiesResponse } from '../../models/party/party_responses';
 import { joinTypes, type PartyType } from '../../models/party/party_type';
 import { settleLatest } from '../latest_request';
-import { observableFuture } from '../store_state';
+import { isPending, observableFuture } from '../store_state';
 import { PartyStoreFields } from './party_store_fields';
 
 /** The parties list loads 10 a page. */
@@ -63,7 +63,8 @@ export class PartyList extends PartyStoreFields {
   }
 
   fetchPartiesNextPage(): void {
-    if (!this.hasMoreParties) return;
+    // One page at a time: every scroll event at the end asks, and the page out answers them all.
+    if (!this.hasMoreParties || isPending(this._partiesResponseFuture)) return;
     void this.getParties({ offset: this.partiesResponse?.data?.length ?? 0, searchStr: this.partiesSearchStr });
   }
 

@@ -88,6 +88,16 @@ describe('the parties list', () => {
     expect((await sent('GET', '/v1/parties')).map((request) => queryOf(request).offset)).toEqual(['0', '10', '20']);
   });
 
+  test('scroll events at the end while a page is out ask for it once', async () => {
+    await createParties(23);
+    await store.getParties();
+    for (let event = 0; event < 5; event += 1) store.fetchPartiesNextPage();
+    await eventually(() => store.partiesResponse?.data?.length === 20);
+    store.fetchPartiesNextPage();
+    await eventually(() => store.partiesResponse?.data?.length === 25);
+    expect((await sent('GET', '/v1/parties')).map((request) => queryOf(request).offset)).toEqual(['0', '10', '20']);
+  });
+
   test('a reply without "totalCount" offers no further page', async () => {
     await server.fail({ method: 'GET', path: '/v1/parties', status: 200, body: { message: 'ok', data: [{ id: 11, name: 'Asha Polymers' }] } });
     await store.getParties();

@@ -16,7 +16,6 @@ import { masterPdfFileName, UrlExtension } from '../../extensions/catalog_extens
 import { CATALOG_FEATURE } from '../../models/feature/feature_announcement_response';
 import type { Catalog } from '../../models/catalog/catalog';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
-import { FormWrite } from '../../stores/write_settling';
 import { StoreState } from '../../stores/store_state';
 import { useListEnd } from '../../widgets/list_end';
 import { scrollNearRow, useNewRowInView } from '../../widgets/list_place';
@@ -32,7 +31,7 @@ import { HelpWidget2 } from '../components/help/help_widget';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
 import { VDSwitch } from '../components/switch/vd_switch';
-import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
+import { isOneTapOpen, NO_WRITE, OneTapCheckAgain, oneTapStateText, unknownOneTapWrites } from '../components/one_tap_state';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { withoutNoticed, WriteLock } from '../components/write_state_notice';
@@ -60,10 +59,10 @@ async function openCatalogIntroduction(): Promise<void> {
 export const CataloguesScreen = observer(function CataloguesScreen({ performAction }: RouteProps<'/catalogues-screen'>): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
   // One notice per unknown outcome: a switch's is the foot's, a form's over this screen is its own.
-  useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed(() => store.unknownLiveWrites.map(([, live]) => live.write), showErrorMessage)));
+  useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed(() => unknownOneTapWrites(store.liveWrites), showErrorMessage)));
   const profileStore = useStore('profileStore');
   // Left while a switch's outcome is unknown, it asks first: the server may hold the change already.
-  useUnknownLeaveQuestion(store.unknownLiveWrites[0]?.[1].write, 'catalogues.leave_unknown');
+  useUnknownLeaveQuestion(store.liveWrites.unknown[0]?.[1].write, 'catalogues.leave_unknown');
   useEffect(() => {
     VDTheme.dark();
     const timer = setTimeout(() => {
@@ -72,7 +71,7 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
     }, 0);
     return () => {
       clearTimeout(timer);
-      store.leaveLiveWrites();
+      store.liveWrites.leave();
       void store.resetCatalogues();
       store.resetGenerateAndDownloadMasterPDF();
     };
@@ -155,17 +154,9 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
           )}
         </View>
       ))}
-      <LiveCheckAgain store={store} />
+      <OneTapCheckAgain writes={store.liveWrites} testID="catalogues.live_check_again" />
     </SafeAreaView>
   );
-});
-
-/** While a live switch's outcome is unknown: its notice and "Check again" at the foot (the first such catalogue's). */
-const LiveCheckAgain = observer(function LiveCheckAgain({ store }: { store: CatalogStore }): ReactElement | null {
-  const [unknown] = store.unknownLiveWrites;
-  if (!unknown) return null;
-  const [id, live] = unknown;
-  return <UnknownOutcomeBar write={live.write} text={translate('check_again')} onPressed={() => void store.checkLiveAgain(id)} testID="catalogues.live_check_again" />;
 });
 
 function isMasterPdfBusy(store: CatalogStore): boolean {
@@ -278,10 +269,10 @@ const CatalogWidget = observer(function CatalogWidget({ store, catalog, index }:
   const isLive = catalog.isLive === 1;
   const testID = `catalogues.card.${catalog.id ?? index}`;
   // While its write is out or unknown the switch takes no tap; unknown, it says so rather than a state.
-  const live = store.liveWriteOf(catalog.id);
+  const live = store.liveWrites.writeOf(catalog.id);
   const isUnknown = live?.write.isOutcomeUnknown === true;
   // Its reply late, the change may or may not be held yet: neither state is shown as the server's.
-  const isChecking = live?.write.phase === 'checking';
+  const stateText = oneTapStateText(live);
   return (
     <Pressable
       onPress={() => {
@@ -307,7 +298,7 @@ const CatalogWidget = observer(function CatalogWidget({ store, catalog, index }:
         </Text>
       </View>
       <View style={[styles.switch, { paddingRight: dimens.dimens16 }]}>
-        <WriteLock write={live?.write ?? NO_WRITE} style={isUnknown || isChecking ? styles.unknown : undefined} testID={`${testID}.switch_lock`}>
+        <WriteLock write={live?.write ?? NO_WRITE} style={isOneTapOpen(live) ? styles.unknown : undefined} testID={`${testID}.switch_lock`}>
         <VDSwitch
           value={isLive}
           onToggle={(value) => onLiveToggled(store, index, value)}
@@ -321,15 +312,12 @@ const CatalogWidget = observer(function CatalogWidget({ store, catalog, index }:
         />
         </WriteLock>
         <Text testID={`${testID}.live`} style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ fontSize: dimens.dimens12, color: isUnknown ? KitColors.error : KitColors.textMuted })]}>
-          {translate(isUnknown ? 'live_state_unknown' : isChecking ? 'live_state_checking' : isLive ? 'active' : 'hidden')}
+          {stateText ?? translate(isLive ? 'active' : 'hidden')}
         </Text>
       </View>
     </Pressable>
   );
 });
-
-/** The lock of a switch with no write out: never locked. */
-const NO_WRITE = new FormWrite();
 
 /** The empty state: the introduction, and its picture that plays the feature's story. */
 function NoCatalogWidget(): ReactElement {

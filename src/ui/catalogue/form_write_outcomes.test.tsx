@@ -294,7 +294,7 @@ describe('the live switch of a catalogue, a one-tap write', () => {
     await openList();
     await server.fail({ method: 'PATCH', path: LIVE_PATH, ...fault });
     fireEvent.press(screen.getByTestId(SWITCH));
-    await until(() => !store().liveWrites.has(HIDDEN), 15000);
+    await until(() => !store().liveWrites.writes.has(HIDDEN), 15000);
     await settle(150);
     expect(label()).toHaveTextContent(translate(shown));
     expect(await heldLive()).toBe(held);
@@ -332,7 +332,7 @@ describe('the live switch of a catalogue, a one-tap write', () => {
     await settle();
     expect(currentRoute().name).toBe('/catalogues-screen');
     fireEvent.press(screen.getByTestId('catalogues.live_check_again'));
-    await until(() => !store().liveWrites.has(HIDDEN));
+    await until(() => !store().liveWrites.writes.has(HIDDEN));
     await settle(150);
     snackBar.stop();
     expect(label()).toHaveTextContent(translate('active'));

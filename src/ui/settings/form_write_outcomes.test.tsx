@@ -9,7 +9,8 @@ import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { everyFormRan, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { everyFormRan, isTouchable, keysOf, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { useResendSchedule } from '../../test_support/resend_schedule';
 import { deletedAfterResend, foundAndEnded, leave, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
 import { setAppLanguage, translationState } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
@@ -222,6 +223,104 @@ describe('a factory reset whose every reply is lost', () => {
     const sends = await sentTo(server, 'POST', '/v1/factory/requests');
     expect(new Set(sends.map((request) => request.headers['idempotency-key']))).toEqual(new Set([first.headers['idempotency-key']]));
     fireEvent.press(screen.getByTestId('reset_factory_dialog.close'));
+  });
+});
+
+describe('the settings switches, one-tap writes settled like a form', () => {
+  const smsEnabled = { settings: { isPartyTransactionSmsEnabled: true } };
+  const SWITCHES = [
+    {
+      file: 'notification settings, a channel',
+      route: '/notification-settings' as const,
+      row: 'notification_settings.rows.WHATSAPP',
+      path: '/v1/users/notification/setting',
+      checkAgain: 'notification_settings.check_again',
+      leave: 'notification_settings.leave_unknown',
+      held: async () => (await profile().getNotificationStatus()).data.whatsapp ?? 0,
+    },
+    {
+      file: 'edit factory, the party-transaction SMS',
+      route: '/edit-factory' as const,
+      row: 'edit_factory.party_sms',
+      path: '/v1/factory/setting',
+      checkAgain: 'edit_factory.party_sms.check_again',
+      leave: 'edit_factory.party_sms.leave_unknown',
+      held: async () => (await profile().getFactorySettings()).data.data?.partyTransactionSms ?? 0,
+    },
+  ];
+  type Switch = (typeof SWITCHES)[number];
+  const isOn = (row: Switch) => screen.getByTestId(`${row.row}.switch`).props.accessibilityState?.checked === true;
+
+  async function openSwitch(row: Switch): Promise<number> {
+    const remoteValues = { settings_prod: smsEnabled, settings_dev: smsEnabled };
+    const opened = await openSettingsApp(server, row.route, { remoteValues });
+    app = opened;
+    await act(() => opened.stores.profileStore.fetchSettingsConfig());
+    await screen.findByTestId(`${row.row}.switch`);
+    await settle(100);
+    const before = await row.held();
+    expect(isOn(row)).toBe(before === 1);
+    return before;
+  }
+
+  const OUTCOMES = [
+    // Made, every reply lost: the settings read back hold it, and the switch keeps it.
+    ['made, its replies lost', { status: 504, afterWrite: true, times: 50 }, true, undefined],
+    // Nothing reached the server: the settings read back hold the old value, which the switch shows again.
+    ['not made, its sends lost', { status: 504, times: 50 }, false, en.write_not_saved],
+    ['refused', { status: 400, times: 1, body: { message: 'Settings are closed' } }, false, 'Settings are closed'],
+  ] as const;
+  const CASES = SWITCHES.flatMap((row) => OUTCOMES.map(([outcome, fault, isMade, message]) => ({ ...row, outcome, fault, isMade, message })));
+
+  test.each(CASES)('$file, $outcome: the switch ends in the state the server holds, under one key', async ({ fault, isMade, message, ...row }) => {
+    const restore = useResendSchedule([100, 100, 100], 1000);
+    try {
+      const before = await openSwitch(row);
+      await server.fail({ method: 'PATCH', path: row.path, ...fault });
+      fireEvent.press(screen.getByTestId(`${row.row}.switch`));
+      await until(() => screen.queryByTestId(`${row.row}.state`) === null && screen.queryByTestId(`${row.row}.sending`) === null && isTouchable(`${row.row}.switch`), 15000);
+      await settle(150);
+      const after = isMade ? 1 - before : before;
+      expect([await row.held(), isOn(row)]).toEqual([after, after === 1]);
+      if (message) expect(await screen.findByText(message, { exact: false })).toBeTruthy();
+      expect(keysOf(await sentTo(server, 'PATCH', row.path))).toBe(1);
+      expect(screen.queryByTestId(row.checkAgain)).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  test.each(SWITCHES)('$file, unknown: "Not known" and locked, the notice and "Check again", which makes it once under the first key', async (row) => {
+    const restore = useResendSchedule([100, 100, 100], 1000);
+    let before = 0;
+    try {
+      before = await openSwitch(row);
+      await server.fail({ method: 'PATCH', path: row.path, status: 504, afterWrite: true, times: 50 });
+      await server.fail({ method: 'GET', path: '/v1/*', status: 504, times: 50 });
+      fireEvent.press(screen.getByTestId(`${row.row}.switch`));
+      await until(() => screen.queryByTestId(`${row.checkAgain}.write.unknown`) !== null, 10000);
+      await server.clearFaults();
+    } finally {
+      restore();
+    }
+    expect(screen.getByTestId(`${row.row}.state`)).toHaveTextContent(en.live_state_unknown);
+    expect(isTouchable(`${row.row}.switch`)).toBe(false);
+    expect(screen.getByTestId(`${row.checkAgain}.write.unknown`)).toHaveTextContent(en.write_outcome_unknown);
+    expect(screen.getByTestId(row.checkAgain)).toHaveTextContent(en.check_again);
+    // Back asks first; staying keeps the switch's write for "Check again".
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId(row.leave)).toHaveTextContent(en.write_may_be_saved, { exact: false });
+    act(() => void bottomSheetController.popShownTop());
+    await settle();
+    expect(currentRoute().name).toBe(row.route);
+
+    await press(row.checkAgain);
+    await until(() => screen.queryByTestId(`${row.row}.state`) === null && isTouchable(`${row.row}.switch`), 10000);
+    await settle(150);
+    expect([await row.held(), isOn(row)]).toEqual([1 - before, before !== 1]);
+    expect(screen.queryByTestId(row.checkAgain)).toBeNull();
+    expect(keysOf(await sentTo(server, 'PATCH', row.path))).toBe(1);
   });
 });
 

@@ -14,6 +14,10 @@ import { MaterialPrice } from '../../../models/material_price/material_price';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessageAtTop } from '../../../utils/snack_bar';
 import { useErrorMessage } from '../../components/use_error_message';
+import { isOneTapOpen, NO_WRITE, OneTapCheckAgain, oneTapStateText } from '../../components/one_tap_state';
+import { useSheetUnknownLeaveQuestion } from '../../components/unknown_leave_question';
+import { WriteLock } from '../../components/write_state_notice';
+import type { OneTapWrite } from '../../../stores/one_tap_writes';
 import { ActionBarBottom } from '../../components/action_bar_bottom';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { SheetScrollView, showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
@@ -35,18 +39,21 @@ export function showMaterialPriceSheet(materialPrice: MaterialPrice, onWatchlist
 }
 
 /** The name, price and order line of the shown price, with the star and share buttons. */
-function MaterialDetailsWidget({
+const MaterialDetailsWidget = observer(function MaterialDetailsWidget({
   price,
-  isStarSending,
+  star,
   onWatchlistChanged,
   onShare,
 }: {
   price: MaterialPrice;
-  isStarSending: boolean;
+  /** The star's change while it is out or its outcome unknown. */
+  star: OneTapWrite<unknown> | undefined;
   onWatchlistChanged: () => void;
   onShare: () => void;
 }): ReactElement {
   const isStarred = price.isWatchlisted === 1;
+  // Its reply late or its outcome unknown, the star says so rather than a state, and takes no tap.
+  const stateText = oneTapStateText(star);
   return (
     <View style={[styles.row, { paddingHorizontal: dimens.dimens16, gap: dimens.dimens12 }]}>
       <View style={styles.grow}>
@@ -57,19 +64,28 @@ function MaterialDetailsWidget({
         <Text style={VDFonts.style({ color: C.muted, fontSize: dimens.dimens14, fontWeight: 500 })}>{MaterialPrice.qtySpecsString(price)}</Text>
       </View>
       <View style={[styles.row, { gap: dimens.dimens8 }]}>
-        <ActionWidget
-          icon={isStarred ? 'ic_filled_star' : 'ic_star'}
-          iconColor={isStarred ? C.star : C.starOutline}
-          onTap={onWatchlistChanged}
-          label={translate('watchlist')}
-          isSending={isStarSending}
-          testID={isStarred ? 'material_price_sheet.star.filled' : 'material_price_sheet.star.outline'}
-        />
+        <View style={styles.star}>
+          <WriteLock write={star?.write ?? NO_WRITE} style={isOneTapOpen(star) ? styles.open : undefined} testID="material_price_sheet.star.lock">
+            <ActionWidget
+              icon={isStarred ? 'ic_filled_star' : 'ic_star'}
+              iconColor={isStarred ? C.star : C.starOutline}
+              onTap={onWatchlistChanged}
+              label={translate('watchlist')}
+              isSending={star?.write.isBusy === true}
+              testID={isStarred ? 'material_price_sheet.star.filled' : 'material_price_sheet.star.outline'}
+            />
+          </WriteLock>
+          {stateText ? (
+            <Text testID="material_price_sheet.star.state" style={VDFonts.style({ fontSize: dimens.dimens12, color: star?.write.isOutcomeUnknown ? KitColors.error : KitColors.textMuted })}>
+              {stateText}
+            </Text>
+          ) : null}
+        </View>
         <ActionWidget icon="ic_share" iconColor={C.starOutline} onTap={onShare} label={translate('share')} testID="material_price_sheet.share" />
       </View>
     </View>
   );
-}
+});
 
 /**
  * One price in detail, opened over a price screen: the star puts it on the watchlist or takes it off
@@ -89,6 +105,9 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   useState(() => materialPriceStore.showPrice(materialPrice));
   // At the top: at the bottom the snack bar would cover "Get quote".
   useErrorMessage(materialPriceStore.errorStore, showErrorMessageAtTop);
+  const star = materialPriceStore.stars.writeOf(materialPrice.id);
+  // Left while its star's outcome is unknown, the sheet asks first: the server may hold the change already.
+  useSheetUnknownLeaveQuestion(star?.write ?? NO_WRITE, 'material_price_sheet.leave_unknown');
   useEffect(() => {
     // A change whose outcome stayed unknown: the star shows what the server holds once it is read.
     let isOpen = true;
@@ -100,6 +119,7 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
     }
     return () => {
       isOpen = false;
+      materialPriceStore.leaveUnknownStar(id);
       MaterialPriceAnalytics.trackMaterialPriceDetailsBackClicked();
       materialPriceStore.showPrice(undefined);
       materialPriceStore.setIsWatchlisted(0);
@@ -110,11 +130,11 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   // The shown record follows the sheet's flag, so the list it came from shows the change too.
   materialPrice.isWatchlisted = materialPriceStore.isWatchlisted;
 
-  const onStar = async () => {
+  const onStar = () => {
     MaterialPriceAnalytics.trackMaterialPriceDetailsStarClicked(materialPrice);
     const wasWatchlisted = materialPrice.isWatchlisted === 1;
     // The store puts the outcome on the record, whether this sheet is still open then or not.
-    if (await materialPriceStore.toggleWatchlist(materialPrice)) onWatchlistChanged(wasWatchlisted);
+    materialPriceStore.toggleWatchlist(materialPrice, () => onWatchlistChanged(wasWatchlisted));
   };
   const onShare = async () => {
     MaterialPriceAnalytics.trackMaterialPriceDetailsShareClicked(materialPrice);
@@ -135,7 +155,8 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
     <SheetScrollView testID="material_price_sheet">
       <BottomSheetHeader title={translate('material_details')} testID="material_price_sheet.header" />
       <View style={[styles.body, { paddingTop: dimens.dimens16, gap: dimens.dimens16 }]}>
-        <MaterialDetailsWidget price={materialPrice} isStarSending={materialPriceStore.isStarSending(materialPrice.id)} onWatchlistChanged={() => void onStar()} onShare={() => void onShare()} />
+        <MaterialDetailsWidget price={materialPrice} star={star} onWatchlistChanged={onStar} onShare={() => void onShare()} />
+        <OneTapCheckAgain writes={materialPriceStore.stars} only={materialPrice.id} isInline testID="material_price_sheet.star.check_again" />
         <ActionBarBottom
           onPressed={onGetQuote}
           buttonColor={C.quote}
@@ -157,4 +178,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { justifyContent: 'center' },
   grow: { flex: 1, gap: 4 },
+  star: { alignItems: 'center' },
+  open: { opacity: 0.4 },
 });

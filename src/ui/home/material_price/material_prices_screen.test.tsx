@@ -16,6 +16,7 @@ import { MATERIAL_PRICE_STORE } from '../../../di/features/material_price_stores
 import { MaterialPriceOperations } from '../../../data/rest_client/material_price_operations';
 import en from '../../../../assets/lang/en.json';
 import { showMaterialPriceSheet } from './material_price_bottom_sheet';
+import { isTouchable } from '../../../test_support/form_write_rows';
 
 let server: TestServer;
 
@@ -72,6 +73,27 @@ async function open(route: keyof typeof SCREENS): Promise<OpenedScreens> {
       await server.clearRequests();
     },
   });
+}
+
+/**
+ * The first of the others' prices starred in its sheet while the change is made, every reply lost,
+ * and the watchlist can't be read back either: its outcome is unknown.
+ */
+async function starLeftUnknown() {
+  const app = await open('/material-prices-screen');
+  await screen.findByTestId('material_prices.others.list.row.0');
+  const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
+  const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
+  await tap('material_prices.others.list.row.0');
+  expectConsole('error', /<-- (POST|GET) 504/);
+  expectConsole('error', 'Material price request failed:');
+  expectConsole('warn', 'The watchlist could not be read back');
+  await server.fail({ path: MAPPING, status: 504, afterWrite: true, times: 50 });
+  await server.fail({ path: RATES, status: 504, times: 50 });
+  await tap('material_price_sheet.star.outline');
+  await screen.findByTestId('material_price_sheet.star.check_again.write.unknown');
+  await server.clearFaults();
+  return { app, store, price };
 }
 
 /** Puts the admin's watchlist on the server. */
@@ -195,27 +217,34 @@ describe('the detail sheet', () => {
     expect(store.isWatchlisted).toBe(said === undefined ? 1 : 0);
   });
 
-  test('a lost reply that can\'t be read back says so, and the star shows what the server holds when the sheet opens again', async () => {
-    const app = await open('/material-prices-screen');
-    await screen.findByTestId('material_prices.others.list.row.0');
-    const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
-    const price = MaterialPriceResponse.pricesOf(store.nonWatchlistMaterialPriceResponse)[0];
-    await tap('material_prices.others.list.row.0');
-    expectConsole('error', /<-- (POST 50[24]|GET)/);
-    expectConsole('error', 'Material price request failed:');
-    expectConsole('warn', 'The watchlist could not be read back');
-    await server.fail({ path: MAPPING, status: 504, afterWrite: true });
-    // Its resends meet a failing gateway, and the read back loses its connection too.
-    await server.fail({ path: MAPPING, status: 502, times: 3 });
-    await server.fail({ path: RATES, afterWrite: true });
-    await tap('material_price_sheet.star.outline');
-    await settled(app);
-    await waitFor(() => expect(snackBarController.current?.message).toBe(en.write_outcome_unknown_look));
-    expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();
+  test('a lost reply that can\'t be read back: the star says "Not known" and takes no tap, and "Check again" makes it once under the first key', async () => {
+    const { app, store, price } = await starLeftUnknown();
+    expect(screen.getByTestId('material_price_sheet.star.state')).toHaveTextContent(en.live_state_unknown);
+    expect(screen.getByTestId('material_price_sheet.star.check_again.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
+    expect(isTouchable('material_price_sheet.star.filled')).toBe(false);
+    // Closing asks first; staying keeps its write.
     await closeSheet();
-    act(() => snackBarController.dismiss());
+    expect(screen.getByTestId('material_price_sheet.leave_unknown')).toBeTruthy();
+    await act(async () => void bottomSheetController.popShownTop());
+    expect(screen.getByTestId('material_price_sheet')).toBeTruthy();
 
-    // The same record, opened again: its state is read before the star is trusted.
+    await tap('material_price_sheet.star.check_again');
+    await waitFor(() => expect(store.stars.writes.size).toBe(0));
+    await settled(app);
+    expect(screen.getByTestId('material_price_sheet.star.filled')).toBeTruthy();
+    expect(screen.queryByTestId('material_price_sheet.star.state')).toBeNull();
+    const sent = (await server.requests()).filter((r) => r.path === MAPPING);
+    expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(await store.readIsWatchlisted(price.id!)).toBe(true);
+  });
+
+  test('a star left unknown through the question: the same price, opened again, reads its state before the star is trusted', async () => {
+    const { store, price } = await starLeftUnknown();
+    await closeSheet();
+    await tap('material_price_sheet.leave_unknown.button');
+    await waitFor(() => expect(screen.queryByTestId('material_price_sheet')).toBeNull());
+    expect([store.stars.writes.size, store.isWatchlistStateUnknown(price.id)]).toEqual([0, true]);
+
     await act(async () => void showMaterialPriceSheet(price, () => undefined));
     await screen.findByTestId('material_price_sheet.star.filled');
     expect(store.isWatchlistStateUnknown(price.id)).toBe(false);
@@ -255,7 +284,7 @@ describe('the detail sheet', () => {
     // The same price's sheet again: its change is still out, and another tap sends nothing.
     expect(screen.getByTestId('material_price_sheet.star.filled.sending')).toBeTruthy();
     await tap('material_price_sheet.star.filled');
-    await waitFor(() => expect(store.starsOut.size).toBe(0));
+    await waitFor(() => expect(store.stars.writes.size).toBe(0));
     await settled(app);
     expect(await mappings()).toEqual([{ addRmList: [price.id] }]);
     expect(screen.getByTestId('material_price_sheet.star.filled')).toBeTruthy();
@@ -272,7 +301,7 @@ describe('the detail sheet', () => {
     await server.fail({ path: MAPPING, status: 500, body: { message: 'Database is down' }, times: 4 });
     await tap('material_price_sheet.star.outline');
     const store = app.stores.featureStores.get(MATERIAL_PRICE_STORE);
-    await waitFor(() => expect(store.starsOut.size).toBe(0));
+    await waitFor(() => expect(store.stars.writes.size).toBe(0));
     await settled(app);
     await waitFor(() => expect(snackBarController.current?.message).toBe('Database is down'));
     expect(screen.getByTestId('material_price_sheet.star.outline')).toBeTruthy();

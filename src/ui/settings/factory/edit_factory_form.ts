@@ -7,10 +7,8 @@ import { MobileExtensions } from '../../../extensions/mobile_extensions';
 import type { ImageFile } from '../../../models/common/image_file';
 import type { Factory } from '../../../models/profile/factory';
 import { UpdateFactoryArgs } from '../../../models/profile/update_factory_args';
-import { UpdateFactorySettingsArgs } from '../../../models/profile/update_factory_settings_args';
 import type { AddressStore } from '../../../stores/address/address_store';
 import type { ProfileStore } from '../../../stores/profile/profile_store';
-import { StoreState } from '../../../stores/store_state';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { addressField, FilledRecord, pictureField, textField } from '../../components/filled_record';
 import { FactoryFormField, FactoryFormValidators } from './factory_form_validators';
@@ -123,24 +121,6 @@ export class EditFactoryForm {
     }
     this.store.analyticsForEditFactory(this.args);
     return true;
-  }
-
-  /** Whether the party-transaction SMS switch is on: the factory settings hold 1. */
-  get isPartySmsOn(): boolean {
-    return this.store.factorySettingsResponse?.data?.partyTransactionSms === 1;
-  }
-
-  /** Whether the party SMS switch's change is being sent. */
-  get isPartySmsSending(): boolean {
-    return this.store.stateUpdateFactorySettingsResponse === StoreState.loading;
-  }
-
-  /** Shows the new position at once and saves it on its own; a refused change puts the switch back. */
-  async onPartySmsToggled(isOn: boolean): Promise<void> {
-    const value = isOn ? 1 : 0;
-    this.store.notifyFactorySettings({ partyTransactionSms: value });
-    const isSaved = await this.store.updateFactorySettings(new UpdateFactorySettingsArgs(value).request);
-    if (!isSaved) this.store.notifyFactorySettings({ partyTransactionSms: 1 - value });
   }
 
   dispose(): void {

@@ -175,33 +175,21 @@ describe('party-transaction SMS', () => {
   });
 
   test('a refused change puts the switch back', async () => {
-    expectConsole('error', '<-- PATCH 500 Internal Server Error');
-    expectConsole('warn', 'An account request failed: Request failed with status code 500');
+    expectConsole('error', '<-- PATCH 400 Bad Request');
+    expectConsole('warn', 'A settings switch was not saved: Settings down');
     const app = await openEditFactory({ remoteValues });
     await act(() => app.stores.profileStore.fetchSettingsConfig());
     expect(isOn()).toBe(false);
-    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 500, body: { message: 'Settings down' } });
+    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 400, body: { message: 'Settings down' } });
     fireEvent.press(partySwitch());
     expect(isOn()).toBe(true);
     await waitFor(() => expect(isOn()).toBe(false));
     expect(await screen.findByText(/Settings down/)).toBeTruthy();
   });
 
-  test('a change lost before it was made, every time: the settings read back hold the old value, and the switch says it was not saved', async () => {
-    expectConsole('error', /<-- PATCH 504/);
-    expectConsole('warn', 'An account request failed:');
-    const app = await openEditFactory({ remoteValues });
-    await act(() => app.stores.profileStore.fetchSettingsConfig());
-    await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, times: 20 });
-    fireEvent.press(partySwitch());
-    expect(await screen.findByText(en.switch_not_saved)).toBeTruthy();
-    const held = (await serviceLocator.get(RestClient).getFactorySettings()).data.data?.partyTransactionSms;
-    await waitFor(() => expect([held, isOn()]).toEqual([0, false]));
-  });
-
-  test('a lost reply is sent again and the switch shows what the server holds; lost for good, the screen reads it when it opens', async () => {
+  test('a lost reply is sent again and the switch shows what the server holds; left unknown through the question, the screen reads it when it opens again', async () => {
     expectConsole('error', /<-- (PATCH 504|GET)/);
-    expectConsole('warn', 'An account request failed:');
+    expectConsole('warn', 'A settings switch was not saved:');
     const app = await openEditFactory({ remoteValues });
     await act(() => app.stores.profileStore.fetchSettingsConfig());
     const held = async () => (await serviceLocator.get(RestClient).getFactorySettings()).data.data?.partyTransactionSms;
@@ -217,15 +205,16 @@ describe('party-transaction SMS', () => {
     expect(resent.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
     expect([isOn(), await held(), snackBarController.current]).toEqual([true, 1, null]);
 
-    // Made again, every reply lost and the read back failing too: the user is told, and the screen
-    // reads it when it opens.
+    // Made again, every reply lost and the read back failing too: the switch says it is not known,
+    // leaving asks first, and the screen reads it when it opens again.
     await server.fail({ method: 'PATCH', path: '/v1/factory/setting', status: 504, afterWrite: true, times: 20 });
     await server.fail({ method: 'GET', path: '/v1/factory/setting', afterWrite: true });
     fireEvent.press(partySwitch());
-    // A switch has no "Check again" to press: its words promise none.
-    expect(await screen.findByText(en.write_outcome_unknown_look)).toBeTruthy();
+    expect(await screen.findByTestId('edit_factory.party_sms.check_again.write.unknown')).toHaveTextContent(en.write_outcome_unknown);
+    expect(screen.getByTestId('edit_factory.party_sms.state')).toHaveTextContent(en.live_state_unknown);
     expect(await held()).toBe(0);
     act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByTestId('edit_factory.party_sms.leave_unknown.button'));
     await waitFor(() => expect(app.stack()).toEqual(['/profile']));
     act(() => navigationRef.navigate('/edit-factory'));
     await screen.findByTestId('edit_factory.screen');

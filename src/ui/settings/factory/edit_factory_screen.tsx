@@ -130,7 +130,7 @@ export const EditFactoryScreen = observer(function EditFactoryScreen(): ReactEle
           />
         </View>
         </WriteLock>
-        {isPartySectionShown ? <PartySettingsSection form={form} /> : null}
+        {isPartySectionShown ? <PartySettingsSection /> : null}
         <ResetFactoryButton write={resetWrite} onPressed={() => void requestFactoryReset(profileStore, resetWrite, resetVisit)} />
       </ScrollView>
       <WriteSubmitBar

@@ -1,31 +1,42 @@
-import { action, makeObservable, observable, runInAction, when } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import {
   NotificationType,
   type NotificationStatusResponse,
   type NotificationStatusUpdateReq,
 } from '../../../models/settings/notification_status';
-import { StoreState } from '../../../stores/store_state';
+import { OneTapWrites } from '../../../stores/one_tap_writes';
+import type { SettingsSwitchSends } from '../../../stores/settings/settings_switch_sends';
+import type { FormWrite } from '../../../stores/write_settling';
 import { translate } from '../../../utils/locale/translation';
 import { NotificationStatus, type NotificationItem } from './notification_item';
 
 /** What the notification settings need of the account store. */
 export interface NotificationChannels {
   notificationStatusResponse: NotificationStatusResponse | undefined;
-  readonly stateChangeNotificationStatusResponse: StoreState;
   getNotificationStatus(): Promise<void>;
   changeNotificationStatusReq(type: NotificationType): NotificationStatusUpdateReq;
-  changeNotificationStatus(request: NotificationStatusUpdateReq): Promise<unknown>;
 }
 
 /** The rows of the notification settings screen and what a flip of their switches does. */
 export class NotificationSettingsModel {
   items: readonly NotificationItem[] = [];
-  /** The channel whose change is being sent, if one is. */
-  sendingType: NotificationType | undefined = undefined;
+  /**
+   * Each channel's change while it is out or its outcome unknown. When it is known the switch
+   * shows what the store then holds: the new position once saved, the old one again once refused
+   * or read back as not made, so the next flip is built from what the switch shows.
+   */
+  readonly writes: OneTapWrites<NotificationType, NotificationStatusUpdateReq>;
 
-  constructor(private readonly channels: NotificationChannels) {
-    makeObservable(this, { items: observable.ref, sendingType: observable, buildItems: action, setStatus: action });
+  constructor(
+    private readonly channels: NotificationChannels,
+    sends: SettingsSwitchSends,
+  ) {
+    makeObservable(this, { items: observable.ref, buildItems: action, setStatus: action });
+    this.writes = new OneTapWrites({
+      send: (_type, request, write) => sends.sendChannels(request, write),
+      settled: (type) => this.setStatus(type, NotificationStatus.channelOf(this.channels.notificationStatusResponse, type) ?? NotificationStatus.OFF),
+    });
   }
 
   /** Loads the channels and builds the rows from what the store then holds. */
@@ -53,33 +64,28 @@ export class NotificationSettingsModel {
   }
 
   /**
-   * Shows the new position at once and sends the change. When the reply is in, the switch shows what
-   * the store then holds: the new position after a success, the old one again after a failure, so the
-   * next flip is built from what the switch shows. A flip while a change is out is ignored.
+   * Shows the new position at once and sends the change. A flip while a change is out or its
+   * outcome unknown is ignored: it would be built from the channels before that change.
    */
-  async onToggled(type: NotificationType, isOn: boolean): Promise<void> {
-    if (this.isChanging) return;
+  onToggled(type: NotificationType, isOn: boolean): void {
+    if (this.openWrite) return;
+    const request = this.channels.changeNotificationStatusReq(type);
     this.setStatus(type, NotificationStatus.of(isOn));
-    runInAction(() => (this.sendingType = type));
-    try {
-      await this.channels.changeNotificationStatus(this.channels.changeNotificationStatusReq(type));
-      await when(() => !this.isChanging);
-    } finally {
-      runInAction(() => (this.sendingType = undefined));
-    }
-    this.setStatus(type, NotificationStatus.channelOf(this.channels.notificationStatusResponse, type) ?? NotificationStatus.OFF);
+    this.writes.start(type, request);
   }
 
-  get isChanging(): boolean {
-    return this.channels.stateChangeNotificationStatusResponse === StoreState.loading;
+  /** The write of the change that is out or unknown, if one is: every switch waits for it. */
+  get openWrite(): FormWrite | undefined {
+    return [...this.writes.writes.values()][0]?.write;
   }
 
   setStatus(type: NotificationType, status: number): void {
     this.items = this.items.map((item) => (item.type === type ? { ...item, status } : item));
   }
 
-  /** The next opening starts from the server's reply. */
+  /** The next opening starts from the server's reply; a change left unknown is never sent again. */
   close(): void {
+    this.writes.leave();
     runInAction(() => (this.channels.notificationStatusResponse = undefined));
   }
 }

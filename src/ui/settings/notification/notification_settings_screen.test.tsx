@@ -6,9 +6,6 @@ import { startTestServer, type TestServer } from '../../../test_support/test_ser
 import { expectConsole } from '../../../test_support/quiet_console';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { snackBarController } from '../../../utils/snack_bar';
-import en from '../../../../assets/lang/en.json';
-import { RestClient } from '../../../data/rest_client/rest_client';
-import { serviceLocator } from '../../../di/components/service_locator';
 
 // The HTTP session's time-out for a reply.
 const REQUEST_TIMEOUT_MS = 15000;
@@ -103,12 +100,12 @@ test('a change shows that it is sending on its own row until its reply is in', a
 });
 
 test('a refused change puts the switch back, and the next flip asks for the same change again', async () => {
-  expectConsole('error', '<-- PATCH 500 Internal Server Error');
-  expectConsole('warn', 'An account request failed: Request failed with status code 500');
+  expectConsole('error', '<-- PATCH 400 Bad Request');
+  expectConsole('warn', 'A settings switch was not saved: Try later');
   await openSettingsApp(server, '/notification-settings');
   await screen.findByTestId('notification_settings.rows');
   const wasOn = isOn('EMAIL');
-  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 500, body: { message: 'Try later' } });
+  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 400, body: { message: 'Try later' } });
 
   fireEvent.press(switchOf('EMAIL'));
   expect(isOn('EMAIL')).toBe(!wasOn);
@@ -121,50 +118,4 @@ test('a refused change puts the switch back, and the next flip asks for the same
   const [, again] = await changes();
   expect((again.body as { email: number }).email).toBe(wasOn ? 0 : 1);
   await waitFor(() => expect(isOn('EMAIL')).toBe(!wasOn));
-});
-
-test('a change lost before it was made, every time: the settings read back hold the old value, and the switch says it was not saved', async () => {
-  expectConsole('error', /<-- PATCH 504/);
-  expectConsole('warn', 'An account request failed:');
-  await openSettingsApp(server, '/notification-settings');
-  await screen.findByTestId('notification_settings.rows');
-  const wasOn = isOn('WHATSAPP');
-  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, times: 20 });
-  fireEvent.press(switchOf('WHATSAPP'));
-  expect(await screen.findByText(en.switch_not_saved)).toBeTruthy();
-  const held = (await serviceLocator.get(RestClient).getNotificationStatus()).data.whatsapp === 1;
-  expect([held, isOn('WHATSAPP')]).toEqual([wasOn, wasOn]);
-});
-
-test('a lost reply is sent again and the switch shows what the server holds; lost for good, the next opening reads it', async () => {
-  expectConsole('error', /<-- (PATCH 504|GET)/);
-  expectConsole('warn', 'An account request failed:');
-  const app = await openSettingsApp(server, '/notification-settings');
-  await screen.findByTestId('notification_settings.rows');
-  const wasOn = isOn('WHATSAPP');
-  const held = async () => (await serviceLocator.get(RestClient).getNotificationStatus()).data.whatsapp === 1;
-
-  // The change is made and its reply lost: the app sends it again under the same key, the server
-  // answers with what it recorded, and nothing is wrong.
-  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true });
-  fireEvent.press(switchOf('WHATSAPP'));
-  await waitFor(async () => expect(await changes()).toHaveLength(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  const [first, resent] = await changes();
-  expect(resent.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
-  expect([isOn('WHATSAPP'), await held(), snackBarController.current]).toEqual([!wasOn, !wasOn, null]);
-
-  // Made again, every reply lost and the read back failing too: the user is told, and the next
-  // opening reads it.
-  await server.fail({ method: 'PATCH', path: '/v1/users/notification/setting', status: 504, afterWrite: true, times: 20 });
-  await server.fail({ method: 'GET', path: '/v1/users/notification/setting', afterWrite: true });
-  fireEvent.press(switchOf('WHATSAPP'));
-  // A switch has no "Check again" to press: its words promise none.
-  expect(await screen.findByText(en.write_outcome_unknown_look)).toBeTruthy();
-  expect(await held()).toBe(wasOn);
-  act(() => navigationRef.goBack());
-  await waitFor(() => expect(app.stack()).toEqual(['/profile']));
-  act(() => navigationRef.navigate('/notification-settings'));
-  await screen.findByTestId('notification_settings.rows');
-  expect(isOn('WHATSAPP')).toBe(wasOn);
 });

@@ -5,22 +5,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dimens } from '../../../constants/dimens';
 import { SettingsColors } from '../../../constants/settings_colors';
+import { ProfileRepository } from '../../../data/repositories/profile_repository';
+import { serviceLocator } from '../../../di/components/service_locator';
+import { SettingsSwitchSends } from '../../../stores/settings/settings_switch_sends';
 import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { useStore } from '../../factory_app/app_stores';
 import { ErrorRetryWidget } from '../../components/error/error_retry_widget';
+import { OneTapCheckAgain } from '../../components/one_tap_state';
+import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useErrorMessage } from '../../components/use_error_message';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { SettingsSwitchItem } from '../common/settings_switch_item';
 import { ProfileShimmer } from '../settings_shimmer';
 import { NotificationSettingsModel } from './notification_settings_model';
 
-/** The e-mail and WhatsApp channels, each saved as soon as its switch is flipped. */
+/** The e-mail and WhatsApp channels, each saved as soon as its switch is flipped; an unknown outcome has its "Check again" at the foot. */
 export const NotificationSettingsScreen = observer(function NotificationSettingsScreen(): ReactElement {
   const profileStore = useStore('profileStore');
-  const [model] = useState(() => new NotificationSettingsModel(profileStore));
+  const [model] = useState(() => new NotificationSettingsModel(profileStore, new SettingsSwitchSends(serviceLocator.get(ProfileRepository), profileStore)));
   useErrorMessage(profileStore.errorStore, showErrorMessage);
+  // Left while a switch's outcome is unknown, it asks first: the server may hold the change already.
+  useUnknownLeaveQuestion(model.writes.unknown[0]?.[1].write, 'notification_settings.leave_unknown');
   useEffect(() => {
     void model.load();
     return () => model.close();
@@ -41,8 +48,9 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
               <SettingsSwitchItem
                 key={item.type}
                 item={item}
-                onChanged={(isOn) => void model.onToggled(item.type, isOn)}
-                isSending={model.sendingType === item.type}
+                onChanged={(isOn) => model.onToggled(item.type, isOn)}
+                change={model.writes.writeOf(item.type)}
+                lock={model.openWrite}
                 testID={`notification_settings.rows.${item.type}`}
               />
             ))}
@@ -54,6 +62,7 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
           <ProfileShimmer.NotificationStatus />
         )}
       </ScrollView>
+      <OneTapCheckAgain writes={model.writes} testID="notification_settings.check_again" />
     </SafeAreaView>
   );
 });
