@@ -40,8 +40,10 @@ test('a bulk refill of 10 kg left unknown, then Back and Discard: reopened, the 
     await openBulkRefill(home);
     await byTestId(page, 'bulk_row.101.qty').fill('10');
     await fault({ method: 'POST', path: BULK_REFILL, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
-    // Every resend within the wait meets the gateway too: no read can tell a bulk refill, so it stays unknown.
+    // Every resend within the wait meets the gateway too, and the row's usage read before the first
+    // send fails: no read can tell, so it stays unknown.
     await fault({ method: 'POST', path: BULK_REFILL, status: 502, times: 30, body: { message: 'Bad gateway' } });
+    await fault({ method: 'GET', path: '/v1/materials/101/usage', status: 502 });
     await byTestId(page, 'bulk_action.button').click();
     await byTestId(page, 'bulk_action.write.unknown').waitFor(SETTLED);
     await shot('bulk_refill_unknown');
@@ -83,9 +85,10 @@ test('a bulk refill of 10 kg left unknown, then Back and Discard: reopened, the 
     await byTestId(page, 'bulk_action').waitFor({ state: 'detached', ...WAIT });
     assert.equal((await requestsTo(app, 'POST', BULK_REFILL)).length, before + 1);
   });
-  // Only the lost refill's own lines: its gateway replies and the store's one line.
+  // Only the lost refill's own lines: its gateway replies, its failed read and the store's one line.
+  const isOwn = (line: string) => line.includes('/v1/materials/bulk/refill') || line.includes('/v1/materials/101/usage');
   assert.deepEqual(
-    app.errors.filter((line) => !line.includes('/v1/materials/bulk/refill') && !/status of 50[24]/.test(line) && !line.startsWith('The bulk stock action failed')),
+    app.errors.filter((line) => !isOwn(line) && !/status of 50[24]/.test(line) && !line.startsWith('The bulk stock action failed')),
     [],
   );
 });

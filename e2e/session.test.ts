@@ -5,6 +5,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { accessToken, enterWithCode, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { control, requestsArrived, requestsTo } from './support/requests';
 import { HomeTabsScreen, NotificationFeedScreen } from './support/screens/home_screens';
 import { InventoryTabScreen } from './support/screens/inventory_screens';
 import { PartyFormFields, PartyFormScreen, PartyListScreen } from './support/screens/party_screens';
@@ -85,6 +86,33 @@ test('a refresh in one tab keeps the other signed in', async () => {
   // strip, is refused once and repeated with the stored pair: no second refresh, as counted above.)
   assert.deepEqual(app.errors.filter((line) => !/401/.test(line)), []);
   assert.deepEqual(other.errors.filter((line) => !/401/.test(line)), []);
+});
+
+test('a refresh whose every reply is lost leaves the user signed in: the next screen refreshes with the same token and opens', async () => {
+  const expireAndLoseRefreshes = async () => {
+    await control(app, 'POST', '/__control/expire', { kind: 'access' });
+    // The server handles each send of the refresh and a gateway loses its reply.
+    await control(app, 'POST', '/__control/faults', { path: '/v1/auth/refresh-tokens', afterWrite: true, status: 504, times: 3 });
+  };
+  const home = await step('the admin signs in', () => signIn(app.page));
+  await step('the access token expires and every reply of the refresh the bell makes is lost', async () => {
+    await expireAndLoseRefreshes();
+    await home.bell().click();
+    await requestsArrived(app, 'POST', '/v1/auth/refresh-tokens');
+    await byTestId(app.page, 'notification.screen').waitFor(WAIT);
+  });
+  await step('the next screen: the inventory tab opens with its materials, still signed in', async () => {
+    await new NotificationFeedScreen(app.page).back().click();
+    await home.tab('inventory').click();
+    await new InventoryTabScreen(app.page).row(101).waitFor(WAIT);
+    assert.equal(await new OnboardingScreen(app.page).root().count(), 0);
+  });
+  await step('every refresh went with the first refresh token, the last one answered', async () => {
+    const refreshes = await requestsTo(app, 'POST', '/v1/auth/refresh-tokens');
+    assert.ok(refreshes.length >= 4, `${refreshes.length} refreshes`);
+    assert.equal(new Set(refreshes.map((request) => JSON.stringify(request.body))).size, 1);
+  });
+  assert.deepEqual(app.errors.filter((line) => !/401|504/.test(line)), []);
 });
 
 test('a sign-out in one tab signs the other out', async () => {

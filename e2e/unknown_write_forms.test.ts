@@ -53,6 +53,8 @@ test('the bulk refill whose replies are all lost says so once and reads "Check a
   });
   await step('send it while every reply is lost after the write: the notice shows and no snack bar repeats it', async () => {
     await control(app, 'POST', '/__control/faults', { method: 'POST', path: BULK_REFILL, status: 504, afterWrite: true, times: 6 });
+    // The row's usage, read before the first send for the read-back, fails: nothing can tell.
+    await control(app, 'POST', '/__control/faults', { method: 'GET', path: '/v1/materials/101/usage', status: 502 });
     await byTestId(page, 'bulk_action.button').click();
     await byTestId(page, 'bulk_action.write_over_veil.checking').waitFor(WAIT);
     await shot('bulk_refill_checking');

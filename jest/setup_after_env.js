@@ -37,7 +37,9 @@ installConsoleGuard({ echo: Boolean(process.env.VARDOLIN_TEST_LOGS) });
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 20000 });
 
 // A lost reply's write goes again after short waits here, so a test settles it in well under a second.
-require('../src/stores/write_settling').useResendSchedule([10, 20, 40], 500);
+require('../src/test_support/resend_schedule').useResendSchedule([10, 20, 40], 500);
+// So does a token refresh whose reply was lost.
+require('../src/data/network/token_refresh').refreshRepeats.delaysMs = [10, 20];
 
 // Every write but the ones no form sends goes out within a form's write: one sent by itself fails its
 // test (a test's own seeding goes through `inAttempt` of src/test_support/in_attempt.ts).

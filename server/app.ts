@@ -12,7 +12,7 @@ import { registerIdempotency } from './idempotency';
 import { registerBodyLimits } from './limits';
 import { registerReplyLanguage } from './messages';
 import { registerAccountRoutes } from './routes/account_routes';
-import { registerAuthRoutes } from './routes/auth_routes';
+import { REFRESH_REUSE_SECONDS, registerAuthRoutes } from './routes/auth_routes';
 import { registerCataloguePages } from './routes/catalogue_pages';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCategoryRoutes } from './routes/category_routes';
@@ -158,6 +158,8 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
         control.log = [];
       },
       expire: (kind) => {
+        // The refresh tokens spent lately are no longer answered again ("spent"), nothing else changes.
+        if (kind === 'spent') return void ctx.state.spentRefreshTokens.forEach((entry) => (entry.at -= REFRESH_REUSE_SECONDS));
         const past = nowSeconds() - 10;
         for (const session of ctx.state.sessions) {
           if (kind === 'refresh') session.refreshExpires = past;

@@ -167,6 +167,31 @@ describe.each([
   });
 });
 
+// Every kind of route keeps its first reply for the key, whatever it was: a repeat is answered with
+// it and changes nothing, while a second key is handled anew (a deletion done already is not found).
+const ROUTE_KINDS: { kind: string; write: { method: string; path: string; body?: unknown }; status: number; second: number }[] = [
+  { kind: 'a creation', write: { method: 'POST', path: '/v1/materials/102/refill', body: { qty: 7 } }, status: 201, second: 201 },
+  { kind: 'an update', write: { method: 'PATCH', path: '/v1/materials/102', body: { name: 'PP Granules' } }, status: 200, second: 200 },
+  { kind: 'a material deleted', write: { method: 'DELETE', path: '/v1/inventories/104' }, status: 204, second: 404 },
+  { kind: 'a party deactivated', write: { method: 'DELETE', path: '/v1/parties/11' }, status: 204, second: 204 },
+  { kind: 'an employee deleted', write: { method: 'DELETE', path: '/v1/employees/4' }, status: 204, second: 404 },
+  { kind: 'a process deleted', write: { method: 'DELETE', path: '/v1/processes/2' }, status: 204, second: 404 },
+  { kind: 'a category deleted', write: { method: 'DELETE', path: '/v1/categories/1' }, status: 200, second: 404 },
+  { kind: 'a catalogue deleted', write: { method: 'DELETE', path: '/v1/catalogue/catalogue-2' }, status: 200, second: 404 },
+  { kind: 'a reminder deleted', write: { method: 'DELETE', path: '/v1/factory/reminders/1' }, status: 200, second: 404 },
+  { kind: 'an order deleted', write: { method: 'DELETE', path: '/v1/orders/59' }, status: 200, second: 404 },
+  { kind: 'a refusal', write: { method: 'POST', path: '/v1/materials/102/refill', body: { qty: 5, partyId: 999 } }, status: 400, second: 400 },
+];
+
+test.each(ROUTE_KINDS)('$kind: a repeated key gets the first reply ($status), status and body; a second key is handled anew ($second)', async ({ write, status, second }) => {
+  const sent = (key: string) => send({ ...write, body: write.body, count: async () => 0 }, key);
+  const first = await sent('kind-1');
+  expect(first.status).toBe(status);
+  const repeat = await sent('kind-1');
+  expect([repeat.status, bodyOf(repeat), repeat.headers['idempotent-replayed']]).toEqual([status, bodyOf(first), 'true']);
+  expect((await sent('kind-2')).status).toBe(second);
+});
+
 describe('request keys', () => {
   const [, refill] = WRITES[0];
 

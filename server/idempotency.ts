@@ -106,8 +106,9 @@ function ownerOf(request: FastifyRequest, ctx: ServerContext, table: Map<string,
 /**
  * A write that carries an "Idempotency-Key" is handled once per signed-in user (or sign-up token)
  * and key: a repeat is answered with the first reply and changes nothing; the same key sent with
- * another request (method, path, query or body) is refused. Server failures (5xx) are not kept,
- * so a retry after one is handled anew. Runs after the token and role checks.
+ * another request (method, path, query or body) is refused. Whatever the first reply was is kept, a
+ * 204 without a body included; server failures (5xx) are not, so a retry after one is handled anew.
+ * Runs after the token and role checks.
  */
 export function registerIdempotency(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('preHandler', async (request, reply) => {
@@ -140,7 +141,9 @@ export function registerIdempotency(app: FastifyInstance, ctx: ServerContext): v
     request.idempotencyEntry = undefined;
     const kept = entry.table.get(entry.id);
     if (!kept) return payload;
-    if (reply.statusCode >= 500 || (payload !== null && typeof payload !== 'string' && !Buffer.isBuffer(payload))) {
+    // A reply without a body (a 204) is kept as such; only a streamed one can't be given again.
+    const isKeepable = payload === undefined || payload === null || typeof payload === 'string' || Buffer.isBuffer(payload);
+    if (reply.statusCode >= 500 || !isKeepable) {
       entry.table.delete(entry.id);
       return payload;
     }

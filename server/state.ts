@@ -98,6 +98,12 @@ export interface SessionRecord {
   revokedMessage?: string;
 }
 
+/** A refresh token given up for `next` at `at` (seconds since the epoch). */
+export interface SpentRefreshToken {
+  next: SessionRecord;
+  at: number;
+}
+
 /** Seconds since the epoch. */
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -197,6 +203,8 @@ export class ServerState {
   users: UserRecord[] = seedUsers();
   factories: FactoryRecord[] = seedFactories();
   sessions: SessionRecord[] = [];
+  /** Refresh tokens spent lately, by token: a repeat within the grace gets the pair it was spent for. */
+  spentRefreshTokens = new Map<string, SpentRefreshToken>();
   /** Numbers that asked for a code and have not used it yet. */
   pendingOtps = new Set<string>();
   /** Sign-up tokens handed to new numbers, by token. */

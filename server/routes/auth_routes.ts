@@ -4,7 +4,7 @@ import { issueSession, tokenJson } from '../auth';
 import { badRequest, unauthorized } from '../http_error';
 import { activeAuthJson } from '../serializers';
 import type { ServerContext } from '../server_context';
-import { newToken, nowSeconds } from '../state';
+import { newToken, nowSeconds, type SessionRecord } from '../state';
 import { bodyOf, requireString } from '../validate';
 
 /** A one-tap proof must carry its three signed parts. */
@@ -62,12 +62,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.post('/v1/auth/refresh-tokens', async (request) => {
     const refreshToken = requireString(bodyOf(request.body), 'refreshToken');
+    const now = nowSeconds();
+    const spent = ctx.state.spentRefreshTokens;
+    for (const [token, entry] of spent) if (now - entry.at >= REFRESH_REUSE_SECONDS) spent.delete(token);
+    // The reply to the refresh that spent this token may have been lost: a repeat within the grace
+    // gets the same new pair, while that pair's session lasts.
+    const repeated = spent.get(refreshToken)?.next;
+    if (repeated && isLive(repeated, now) && ctx.state.sessions.includes(repeated)) return tokenJson(repeated);
     const session = ctx.state.sessions.find((s) => s.refreshToken === refreshToken);
-    if (!session || session.revoked || session.refreshExpires <= nowSeconds()) {
-      throw unauthorized('Refresh token expired, please sign in again');
-    }
+    if (!session || !isLive(session, now)) throw unauthorized('Refresh token expired, please sign in again');
     ctx.state.sessions = ctx.state.sessions.filter((s) => s !== session);
     const next = issueSession(ctx.state, ctx.settings, session.userId);
+    spent.set(refreshToken, { next, at: now });
     return tokenJson(next);
   });
 }
+
+/** How long a refresh token just spent is answered again with the pair it was spent for. */
+export const REFRESH_REUSE_SECONDS = 60;
+
+const isLive = (session: SessionRecord, now: number) => !session.revoked && session.refreshExpires > now;

@@ -1,10 +1,10 @@
 import { ProfileRepository } from '../data/repositories/profile_repository';
-import { useResendSchedule } from '../data/rest_client/write_attempt';
+import { useResendSchedule } from '../test_support/resend_schedule';
 import { FeatureStores } from '../di/components/feature_stores';
 import { KEPT_WRITES } from '../di/features/kept_write_stores';
 import { PARTY_STORE } from '../di/features/party_stores';
 import { PURCHASE_STORE } from '../di/features/purchase_stores';
-import { SharedMemoryStorage } from '../platform/storage_sync';
+import { SharedMemoryStorage } from '../test_support/shared_memory_storage';
 import { settleErrorStores } from '../test_support/account_graph';
 import { allowConsole } from '../test_support/quiet_console';
 import { createTabGraphs, signIn, type TabGraph } from '../test_support/session_graph';

@@ -4,7 +4,7 @@ import { NotSavedError, OutcomeUnknownError } from '../data/network/http_failure
 import type { ApiResponse } from '../data/rest_client/api_response';
 import { settleWrite, WriteAttempt, type ReadBack, type ReadBefore, type WriteOutcome } from '../data/rest_client/write_attempt';
 
-export { isFoundReply, madeReply, useResendSchedule, type Made, type ReadBack, type ReadBackFinding, type ReadBefore, type WriteOutcome } from '../data/rest_client/write_attempt';
+export { isFoundReply, madeReply, type Made, type ReadBack, type ReadBackFinding, type ReadBefore, type WriteOutcome } from '../data/rest_client/write_attempt';
 
 /** Where a form's write stands: nothing out, sending, checking a lost reply, or its outcome unknown. */
 export type WritePhase = 'idle' | 'sending' | 'checking' | 'unknown';

@@ -60,6 +60,19 @@ export const sentTo = (server: TestServer, method: string, path: string): Promis
 /** Every reply of the write lost, while the write itself is made each time it reaches the server. */
 export const loseEveryReply = (server: TestServer, method: string, path: string, times = 50) => server.fail({ method, path, status: 504, afterWrite: true, times });
 
+/** How a delete's resend is answered once its first reply was lost: its key's kept reply, or a 404 from a server that keeps none. */
+export const RESEND_ANSWERS = ['the kept reply', 'a 404'] as const;
+export type ResendAnswer = (typeof RESEND_ANSWERS)[number];
+
+/**
+ * Loses the first reply of the write after the server made it; the resend then reaches the server,
+ * which answers with the kept reply, or (`a 404`) every later send 404 as a server that keeps none.
+ */
+export async function loseFirstReply(server: TestServer, method: string, path: string, answer: ResendAnswer): Promise<void> {
+  await server.fail({ method, path, status: 504, afterWrite: true });
+  if (answer === 'a 404') await server.fail({ method, path, status: 404, body: { message: 'Not found' }, times: 50 });
+}
+
 /** Whether a touch can reach the element: no ancestor takes touches away. */
 export function isTouchable(testID: string): boolean {
   for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {

@@ -11,7 +11,7 @@ import type { HttpSessionOptions } from '../di/modules/network_module';
 import type { Token } from '../models/login/token';
 import { createLocalPlatformServices } from '../platform/local_platform_services';
 import type { PlatformServices } from '../platform/platform_services';
-import { SharedMemoryStorage } from '../platform/storage_sync';
+import { SharedMemoryStorage } from './shared_memory_storage';
 import type { TestServer } from './test_server';
 
 /** Keeps every line the HTTP session writes. */

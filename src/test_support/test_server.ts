@@ -16,7 +16,8 @@ export interface TestServer {
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   reset(): Promise<void>;
-  expire(kind: 'access' | 'refresh'): Promise<void>;
+  /** Expires the access tokens, the refresh tokens too, or only the grace of the refresh tokens spent lately. */
+  expire(kind: 'access' | 'refresh' | 'spent'): Promise<void>;
   revoke(): Promise<void>;
   /** Stops answering, as a server that is down: connections are refused; the data is kept. */
   stop(): Promise<void>;

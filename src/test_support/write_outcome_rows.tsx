@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 
-import { useResendSchedule as setResendSchedule } from '../stores/write_settling';
 import { translate } from '../utils/locale/translation';
 import { navigationRef } from '../utils/routes/navigation_ref';
-import { answerLeaveQuestion, isTouchable, keysOf, leftAskingFirst, sentTo, settle } from './form_write_rows';
+import { answerLeaveQuestion, isTouchable, keysOf, leftAskingFirst, loseFirstReply, sentTo, settle, type ResendAnswer } from './form_write_rows';
+import { useResendSchedule as setResendSchedule } from './resend_schedule';
 import type { TestServer } from './test_server';
 
 export { sentTo, settle } from './form_write_rows';
@@ -135,6 +135,24 @@ async function leftUnknownRun(server: TestServer, row: OutcomeRow): Promise<void
   await until(() => row.ended());
   await settle(150);
   expect(await row.records()).toBe(row.repeated);
+}
+
+/**
+ * A delete whose first reply is lost while the server made it, and whose resend is answered (the
+ * kept reply, or a 404 from a server that keeps none): it ends as deleted, the detail closed and the
+ * list without the record, and nothing says its outcome is unknown.
+ */
+export async function deletedAfterResend(server: TestServer, row: OutcomeRow, answer: ResendAnswer): Promise<void> {
+  await plainFailures(async () => {
+    await row.open(false);
+    await loseFirstReply(server, row.method, row.path, answer);
+    await row.submit();
+    await until(() => row.ended());
+    await until(() => row.beneath());
+    expect(screen.queryByTestId(`${row.notice}.unknown`)).toBeNull();
+    expect(await row.records()).toBe(1);
+    expect(keysOf(await sentTo(server, row.method, row.path))).toBe(1);
+  });
 }
 
 /** Back from the form, and "discard" when it asks. */

@@ -80,8 +80,9 @@ describe('two tabs over one storage', () => {
     const [a, b] = await createTabGraphs(server, [{ hasLocks: false }, { hasLocks: false, hearsChanges: false }]);
     await signInFirst([a, b]);
     await server.expire('access');
-    // B's refresh reaches the server after A's has replaced the refresh token both hold.
-    await server.fail({ path: '/v1/auth/refresh-tokens', delayMs: 300 });
+    // B's refresh reaches the server after A's has replaced the refresh token both hold, and past
+    // the minute in which the server answers a token just spent with its new pair: refused.
+    await server.fail({ path: '/v1/auth/refresh-tokens', delayMs: 300, status: 401, body: { message: 'Refresh token expired, please sign in again' } });
     const fromB = b.http.get(`${ECHO}/b`);
     await eventually(() => b.logger.text.includes('<-- GET 401'));
     const fromA = a.http.get(`${ECHO}/a`);
@@ -89,7 +90,7 @@ describe('two tabs over one storage', () => {
     const replies = await Promise.all([fromA, fromB]);
 
     expect(replies.map((reply) => reply.data.data.segment)).toEqual(['a', 'b']);
-    expect((await refreshCalls()).map((call) => call.body)).toEqual([expect.anything(), expect.anything()]);
+    expect(await refreshCalls()).toHaveLength(2);
     expect(b.logger.text).toContain('Refresh Token Error : 401');
     for (const tab of [a, b]) expect(await isStillSignedIn(tab)).toBe(true);
   });

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createLocalPlatformServices } from '../../platform/local_platform_services';
-import { SharedMemoryStorage } from '../../platform/storage_sync';
+import { SharedMemoryStorage } from '../../test_support/shared_memory_storage';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { BottomSheetHost, bottomSheetController, showVDBottomSheet } from '../../ui/components/bottom_sheets/vd_bottom_sheet';
 import { startTestServer, type TestServer } from '../../test_support/test_server';

@@ -103,12 +103,7 @@ async function refreshTokens(parts: SessionParts, staleToken: string | undefined
   if (preferences.sessionMark !== session) return false;
   const refreshToken = await preferences.refreshToken();
   try {
-    // The main client's current base URL and time-out, which a download may have raised.
-    const response = await tokenClient.post(
-      REFRESH_TOKENS_PATH,
-      { refreshToken },
-      { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout },
-    );
+    const response = await postRefresh(tokenClient, client, refreshToken);
     const token = Token.fromJson(response.data);
     // Read the session again: this tab may have signed out while the call was out, or a tab that
     // can't be made to wait (a browser without locks) signed in, up or out. The reply is kept only
@@ -135,6 +130,22 @@ async function refreshTokens(parts: SessionParts, staleToken: string | undefined
   } finally {
     logger.info('Refresh Token Complete');
   }
+}
+
+/** The waits before each repeat of a refresh whose reply was lost, all well within the server's minute of grace. */
+export const refreshRepeats = { delaysMs: [1000, 3000] };
+
+/**
+ * The refresh call, sent again after a lost reply (none, or a 5xx): the server answers a repeat of
+ * the token it has just spent with the same new pair, so a lost reply is never taken for a refusal.
+ */
+function postRefresh(tokenClient: AxiosInstance, client: AxiosInstance, refreshToken: string | undefined, repeat = 0): Promise<AxiosResponse> {
+  // The main client's current base URL and time-out, which a download may have raised.
+  return tokenClient.post(REFRESH_TOKENS_PATH, { refreshToken }, { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout }).catch((failure: AxiosError) => {
+    const delay = refreshRepeats.delaysMs[repeat];
+    if (delay === undefined || (failure.response?.status ?? 500) < 500) throw failure;
+    return new Promise((resolve) => setTimeout(resolve, delay)).then(() => postRefresh(tokenClient, client, refreshToken, repeat + 1));
+  });
 }
 
 /** Whether the stored pair, read again, is no longer the one with `staleToken`. */

@@ -134,16 +134,6 @@ export const resendSchedule = { delaysMs: [1000, 2000, 4000, 8000, 8000, 8000], 
 
 export type ResendSchedule = typeof resendSchedule;
 
-/**
- * Sets the resend waits (tests keep them short): the waits, and how long after the first send's
- * failure the resends may go on; or a whole schedule. Gives what puts the old one back.
- */
-export function useResendSchedule(delaysMs: number[], afterFirstMs: number, schedule: Partial<Omit<ResendSchedule, 'delaysMs' | 'afterFirstMs'>> = {}): () => void {
-  const old = { ...resendSchedule };
-  Object.assign(resendSchedule, { delaysMs, afterFirstMs, wholeMs: 0, readBackMs: 0, leastSendMs: 15000, ...schedule });
-  return () => void Object.assign(resendSchedule, old);
-}
-
 /** The time limit of a send within the attempt now in scope: what is left of its wait, or none. */
 export function timeLeftInScope(): number | undefined {
   const deadline = inScope?.deadline;
@@ -217,6 +207,13 @@ function isLost(error: unknown): boolean {
  */
 const isUnanswered = (error: unknown) => !isCancel(error) && isOutcomeUnknown(error);
 
+/**
+ * A delete's resend answered 404: its record is gone. A server that kept the first reply would give
+ * that again, so only the read-back tells whether the record was there before the first send, and so
+ * whether it is this delete, made.
+ */
+const isGone = (error: unknown) => failureResponse(error)?.status === 404 && isAxiosError(error) && error.config?.method === 'delete';
+
 /** The server still works on this key's first send: the outcome is open, whatever a read shows. */
 const isStillHandled = (error: unknown) => failureResponse(error)?.status === 409;
 
@@ -264,7 +261,7 @@ export async function settleWrite<T extends ApiResponse<unknown>>(
         // A reply to the same key is the first send's, given again (and marked so) when it was made.
         return saved(await attempt.run(send), false);
       } catch (error) {
-        if (!isUnanswered(error)) throw error;
+        if (!isUnanswered(error) && !(isGone(error) && options.readBack)) throw error;
         failure = error;
       }
     }
@@ -278,17 +275,18 @@ export async function settleWrite<T extends ApiResponse<unknown>>(
 
 /**
  * Reads whether the write was made; when it was, sends the attempt once more for its own reply. If
- * that reply is lost too, the record the read found stands for it; if the server refuses it, that
- * refusal is its answer (what the read found was not this write's).
+ * that reply is lost too, or a delete's is a 404, the record the read found stands for it; if the
+ * server refuses it otherwise, that refusal is its answer (what the read found was not this write's).
  */
 async function readBackAndSettle<T extends ApiResponse<unknown>>(attempt: WriteAttempt, send: () => Promise<T>, readBack: ReadBack<T>, failure: unknown): Promise<WriteOutcome<T>> {
   const found = await attempt.run(() => readBack(attempt.before)).catch(() => undefined);
   if (found === false) return { kind: 'notSaved', failure };
-  if (found === undefined) return { kind: 'unknown', failure };
+  // Gone, but not known to be there before: the 404 is the server's answer.
+  if (found === undefined) return isGone(failure) ? Promise.reject(failure) : { kind: 'unknown', failure };
   try {
     return saved(await attempt.run(send), true);
   } catch (error) {
-    if (!isUnanswered(error)) throw error;
+    if (!isUnanswered(error) && !isGone(error)) throw error;
     return { kind: 'saved', reply: found.made, wasAlreadyRecorded: true, wasFound: true };
   }
 }

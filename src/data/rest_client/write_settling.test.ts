@@ -6,7 +6,8 @@ import { startTestServer, type TestServer } from '../../test_support/test_server
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { NotSavedError, OutcomeUnknownError } from '../network/http_failure';
 import type { ApiResponse } from './api_response';
-import { madeReply, useResendSchedule, type ReadBack } from './write_attempt';
+import { useResendSchedule } from '../../test_support/resend_schedule';
+import { madeReply, type ReadBack } from './write_attempt';
 
 let server: TestServer;
 let graph: SessionGraph;
@@ -59,6 +60,34 @@ describe('a 5xx with the server\'s own message is never taken as a refusal of th
     const write = new FormWrite();
     await expect(write.send(sendEcho({ qty: 7 }))).rejects.toMatchObject({ response: { status: 400 } });
     expect(write.phase).toBe('idle');
+  });
+});
+
+// A server that does not keep a delete's reply answers its resend 404: the record is gone. Only a
+// record the read-back knows was there before the first send is this delete, made.
+describe('a delete whose first reply is lost and whose resend is answered 404', () => {
+  const deleteEcho = () => graph.restClient.send({ method: 'DELETE', path: '/__test/echo/7' }, (reply) => reply);
+
+  test.each<[string, ReadBack<ApiResponse<unknown>> | undefined, string]>([
+    ['was there before and is gone: deleted, as the read found it', async () => madeReply(204, ''), 'saved'],
+    ['is still there, read back: not deleted', async () => false, 'notSaved'],
+    ['was not known to be there before: the 404 is the answer', async () => undefined, 'refused'],
+    ['has no read-back: the 404 is the answer', undefined, 'refused'],
+  ])('%s', async (_case, readBack, kind) => {
+    await server.fail({ method: 'DELETE', path: `${ECHO}/7`, status: 504, afterWrite: true });
+    await server.fail({ method: 'DELETE', path: `${ECHO}/7`, status: 404, body: { message: 'Not found' }, times: 50 });
+    const write = new FormWrite();
+    const outcome = await write.send(deleteEcho, { readBack }).catch((error: unknown) => ({ kind: 'refused' as const, error }));
+    expect(outcome?.kind).toBe(kind);
+    if (outcome?.kind === 'saved') expect([outcome.reply.response.status, outcome.wasFound]).toEqual([204, true]);
+    expect(write.phase).toBe('idle');
+  });
+
+  test('a 404 to the resend of any other write is its answer, whatever a read would find', async () => {
+    await server.fail({ method: 'POST', path: ECHO, status: 504, afterWrite: true });
+    await server.fail({ method: 'POST', path: ECHO, status: 404, body: { message: 'Not found' } });
+    const write = new FormWrite();
+    await expect(write.send(sendEcho({ qty: 7 }), { readBack: async () => madeReply(201, {}) })).rejects.toMatchObject({ response: { status: 404 } });
   });
 });
 

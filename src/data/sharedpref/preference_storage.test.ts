@@ -1,5 +1,5 @@
 import { MemorySecureStorage } from '../../platform/secure_storage';
-import { SharedMemoryStorage } from '../../platform/storage_sync';
+import { SharedMemoryStorage } from '../../test_support/shared_memory_storage';
 import { MemoryBackend, PreferenceStorage } from './preference_storage';
 
 /** A secure store whose writes land only when `land` is called, as a phone's keychain lands later. */

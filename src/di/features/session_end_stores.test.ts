@@ -7,7 +7,7 @@ import { PartyOperations } from '../../data/rest_client/party_operations';
 import { firstLedgerPage } from '../../models/ledger/fetch_ledger_args';
 import type { AuthResponse } from '../../models/login/auth_response';
 import type { Token } from '../../models/login/token';
-import { SharedMemoryStorage } from '../../platform/storage_sync';
+import { SharedMemoryStorage } from '../../test_support/shared_memory_storage';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import type { EmployeeStore } from '../../stores/employee/employee_store';
 import type { InventoryStore } from '../../stores/inventory/inventory_store';

@@ -172,10 +172,37 @@ describe('token refresh', () => {
     expect(graph.preferences.isLoggedIn).toBe(false);
   });
 
+  const REFRESH = '/v1/auth/refresh-tokens';
+  // A refresh whose reply was lost (the connection closed, a gateway's 504 after the server handled
+  // it, a 500, a time-out) goes again with the same token; the server gives the pair it has just
+  // handed out again, so the session goes on and the caller gets its own reply.
   test.each([
-    ['times out', { path: '/v1/auth/refresh-tokens', delayMs: 1500 }],
-    ['fails with 500', { path: '/v1/auth/refresh-tokens', status: 500 }],
-    ['answers a body that is not a token', { path: '/v1/auth/refresh-tokens', status: 200, body: { message: 'ok', data: {} } }],
+    ['is cut off after the server handled it', { path: REFRESH, afterWrite: true }],
+    ['is a gateway\'s 504 after the server handled it', { path: REFRESH, afterWrite: true, status: 504 }],
+    ['is a 500', { path: REFRESH, status: 500 }],
+    ['times out', { path: REFRESH, delayMs: 1500 }],
+  ])('a refresh whose reply %s is repeated, and the caller gets its reply', async (_name, fault) => {
+    graph = await createSessionGraph(server, { receiveTimeoutMs: 400 });
+    const tokens = await signIn(graph);
+    await graph.preferences.saveIsLoggedIn(true);
+    await server.expire('access');
+    await server.fail(fault);
+
+    const reply = await graph.http.get(ECHO);
+
+    expect(reply.status).toBe(200);
+    const refreshes = await requestsTo('/auth/refresh-tokens');
+    // The repeat carries the same token (a request answered by a fault is logged without its body,
+    // and one held by a delay only once it is handled).
+    expect(refreshes.at(-1)?.body).toEqual({ refreshToken: tokens.refresh.token });
+    expect(await graph.preferences.refreshToken()).not.toBe(tokens.refresh.token);
+    expect(graph.preferences.isLoggedIn).toBe(true);
+  });
+
+  test.each([
+    ['times out every time', { path: REFRESH, delayMs: 1500, times: 3 }],
+    ['fails with 500 every time', { path: REFRESH, status: 500, times: 3 }],
+    ['answers a body that is not a token', { path: REFRESH, status: 200, body: { message: 'ok', data: {} } }],
   ])('a refresh that %s keeps the session and the caller gets its own 401', async (_name, fault) => {
     graph = await createSessionGraph(server, { receiveTimeoutMs: 400 });
     const tokens = await signIn(graph);
@@ -190,5 +217,21 @@ describe('token refresh', () => {
     expect(await graph.preferences.refreshToken()).toBe(tokens.refresh.token);
     expect(graph.logger.text).toContain('Refresh Token Error : ');
     expect(graph.logger.text).toContain('Refresh Token Complete');
+  });
+
+  test('every reply of a refresh lost: the next request refreshes with the same token and is still signed in', async () => {
+    const tokens = await signIn(graph);
+    await graph.preferences.saveIsLoggedIn(true);
+    await server.expire('access');
+    await server.fail({ path: REFRESH, afterWrite: true, status: 504, times: 3 });
+    expect((await failureOf(graph.http.get(ECHO))).response?.status).toBe(401);
+    expect(await graph.preferences.refreshToken()).toBe(tokens.refresh.token);
+
+    const reply = await graph.http.get(`${ECHO}/next`);
+
+    expect(reply.status).toBe(200);
+    expect(graph.preferences.isLoggedIn).toBe(true);
+    expect(await requestsTo('/auth/refresh-tokens')).toHaveLength(4);
+    expect(await graph.preferences.refreshToken()).not.toBe(tokens.refresh.token);
   });
 });

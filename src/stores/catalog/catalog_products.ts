@@ -8,6 +8,7 @@ import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, storeStateText, type StoreState } from '../store_state';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import { CataloguePdfs } from './catalogue_pdfs';
+import { deleteReadBack } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
 import { readAll, readInPages } from '../paged_read';
 import { CATALOG_PAGE_SIZE, catalogProductPages, hasMoreAfter, productsOf, reloadLimit, withPage } from './catalog_paging';
@@ -156,13 +157,15 @@ export class CatalogProducts extends CataloguePdfs {
       (future) => (this.deleteProductResponseFuture = future),
       (reply) => (this.deleteProductResponse = reply ?? null),
       () => this.reloadAfterProductWrite(catalogId),
-      {
-        readBack: async () => {
-          // Read as far as the product: still there, not removed; not among all of them, removed.
+      // Among the catalogue's products before the first send and out of them now: removed; still in them: not.
+      // Each read goes as far as the product.
+      deleteReadBack(
+        async () => {
           const isThere = (products: readonly CatalogProduct[]) => products.some((product) => product.id === productId);
-          return isThere(await this.productsIn(catalogId, isThere)) ? false : madeReply(200, { code: 200, message: '' });
+          return isThere(await this.productsIn(catalogId, isThere));
         },
-      },
+        () => madeReply(200, { code: 200, message: '' }),
+      ),
     );
   }
 
@@ -180,13 +183,11 @@ export class CatalogProducts extends CataloguePdfs {
   }
 
   /**
-   * The ids of a catalogue's products before a write's first send: those held when they are all of
-   * the open catalogue's, else read.
+   * The ids of a catalogue's products just before a write's first send, read then: never those the
+   * screen holds, as another device may have added products since.
    */
   protected async productIdsBefore(catalogId: string): Promise<Set<string | null | undefined>> {
-    const isAllHeld = this.openCatalogId === catalogId && this.catalogProductsResponse !== null && !this.hasMoreCatalogProducts;
-    const products = isAllHeld ? this.catalogProducts : await this.productsIn(catalogId);
-    return new Set(products.map((product) => product.id));
+    return new Set((await this.productsIn(catalogId)).map((product) => product.id));
   }
 
   /**

@@ -200,7 +200,11 @@ describe('catalogue products', () => {
     expect(await store.onAddProductToCatalog(new FormWrite(), 'catalogue-1', form)).toBe(true);
     await reloaded();
     expect(store.addProductToCatalogResponse?.data?.name).toBe('Lunch Box');
-    expect(await queries('/v1/catalogueProduct')).toEqual([{ limit: '5', offset: '0', catalogueId: 'catalogue-1' }]);
+    // The catalogue's products read just before the first send, then the page reloaded.
+    expect(await queries('/v1/catalogueProduct')).toEqual([
+      { limit: '100', offset: '0', catalogueId: 'catalogue-1' },
+      { limit: '5', offset: '0', catalogueId: 'catalogue-1' },
+    ]);
     expect(await queries('/v1/catalogue')).toEqual([{ limit: '4', offset: '0' }]);
     expect(store.catalogProducts[0]).toMatchObject({ name: 'Lunch Box', ppuAmount: '40', unit: 'pcs', images: [{ imageUrl: expect.stringContaining('/uploads/') }] });
     expect(store.catalogues.find((c) => c.id === 'catalogue-1')?.productCount).toBe(5);
@@ -237,11 +241,12 @@ describe('catalogue products', () => {
     else expect([store.deleteProductResponse, store.stateDeleteProduct]).toEqual([null, StoreState.loaded]);
   });
 
-  test('a removal from a catalogue without an id fails like a failed call, sending nothing', async () => {
+  test('a removal from a catalogue without an id fails like a failed call, sending no write', async () => {
     const { messages, stop } = errorsOf();
     expect(await store.onDeleteProduct(new FormWrite(), '', 'product-seed-1')).toBe(false);
     stop();
-    expect([messages, store.stateDeleteProduct, await server.requests()]).toEqual([['Unexpected error occurred'], StoreState.initial, []]);
+    const writes = (await server.requests()).filter((request) => request.method !== 'GET');
+    expect([messages, store.stateDeleteProduct, writes]).toEqual([['Unexpected error occurred'], StoreState.initial, []]);
   });
 
   test('imports from the library and from the inventory, and a removal by its one id', async () => {

@@ -7,6 +7,7 @@ import { MultipartForm } from '../../utils/multipart_form';
 import { LatestRequest } from '../latest_request';
 import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogStoreBase, started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
+import { deleteReadBack } from '../delete_read_back';
 import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
 import { OneTapWrites } from '../one_tap_writes';
 import { readAll, readInPages } from '../paged_read';
@@ -222,7 +223,15 @@ export class CatalogueLists extends CatalogStoreBase {
       (future) => (this.deleteCatalogResponseFuture = future),
       (reply) => (this.deleteCatalogResponse = reply ?? null),
       () => this.reloadCatalogues(),
+      // Listed before the first send and listed no more: deleted; still listed: not.
+      deleteReadBack(() => this.isListed(catalogId), () => madeReply(200, { code: 200, message: '' })),
     );
+  }
+
+  /** Whether the catalogue is among all of them, read as far as it; a list that moved meanwhile can't tell (throws). */
+  private async isListed(catalogId: string): Promise<boolean> {
+    const isIt = (catalogues: readonly { id?: string | null }[]) => catalogues.some((catalog) => catalog.id === catalogId);
+    return isIt(await readAll(cataloguePages(this.deps.repository), isIt));
   }
 
   /** Sign-out: the catalogues and the replies of their writes go. */

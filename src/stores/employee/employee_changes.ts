@@ -1,8 +1,8 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import { failureResponse } from '../../data/network/http_failure';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { observableFuture } from '../store_state';
+import { deleteReadBack, isThere } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
 import { EmployeeDetail } from './employee_detail';
 
@@ -124,12 +124,8 @@ export class EmployeeChanges extends EmployeeDetail {
     const call = write
       .reply(() => this.repository.deleteEmployee(employeeId), {
         what: `delete ${employeeId}`,
-        // Not found any more: deleted; still there: not.
-        readBack: () =>
-          this.repository.getEmployeesDetails(employeeId).then(
-            () => false,
-            (error: unknown) => (failureResponse(error)?.status === 404 ? madeReply(204, '') : undefined),
-          ),
+        // There before the first send and not found any more: deleted; still there: not.
+        ...deleteReadBack(() => isThere(() => this.repository.getEmployeesDetails(employeeId)), () => madeReply(204, '')),
         touched: () => this.reloadAfterChange(),
       })
       .then((reply) => {

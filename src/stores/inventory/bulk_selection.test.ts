@@ -175,6 +175,8 @@ describe('the bulk stock action', () => {
     await server.clearRequests();
     await server.fail({ method: 'POST', path: CONSUME_PATH, afterWrite: true, status: 504, body: { message: 'Gateway timeout' } });
     await server.fail({ method: 'POST', path: CONSUME_PATH, status: 502, times: 4, body: { message: 'Bad gateway' } });
+    // The item's usage read before the first send fails: its read-back can't tell.
+    await server.fail({ method: 'GET', path: '/v1/materials/102/usage', status: 502 });
     expectConsole('error', 'The bulk stock action failed:');
     expect(await store.bulkAction(write, InventoryAction.CONSUME, consumeBody(store))).toBeUndefined();
     expect(write.isOutcomeUnknown).toBe(true);

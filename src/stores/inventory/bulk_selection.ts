@@ -1,11 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { ListExtensions } from '../../extensions/list_extensions';
-import type { InventoryAction } from '../../models/inventory/inventory_action';
+import { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { isPending, observableFuture } from '../store_state';
-import type { FormWrite } from '../write_settling';
+import { translate } from '../../utils/locale/translation';
+import { madeReply, type FormWrite } from '../write_settling';
 import { InventoryCategoryUnits } from './category_inventories';
+import { isInUsage, newestUsageId } from './usage_read_back';
 
 const indexOfEqual = (list: readonly Inventory[], item: Inventory) => list.findIndex((other) => Inventory.equals(other, item));
 
@@ -106,15 +108,32 @@ export class InventoryBulkSelection extends InventoryCategoryUnits {
 
   /**
    * Sends one bulk stock action with the form's write and a body that the screen built from the
-   * confirmed selection, and gives the reply's HTTP status. None when it failed (the message is in
-   * `errorStore`) or while the form's send is still out: a second tap sends nothing. `touched`
+   * confirmed selection, and gives the reply's HTTP status (a lost reply found in every row's usage:
+   * 201). None when it failed (the message is in `errorStore`) or while the form's send is still
+   * out: a second tap sends nothing. `touched`
    * reads anew the lists the action changes, when the form is left with its outcome open.
    */
   async bulkAction(write: FormWrite, inventoryAction: InventoryAction, body: Record<string, unknown>, touched?: () => void): Promise<number | undefined> {
     if (write.isBusy || isPending(this._bulkActionResponseFuture)) return undefined;
-    // Many items move at once: no read-back can tell this action from another, so a lost reply
-    // that its resends don't settle stays unknown, and "Check again" sends the same attempt.
-    const call = write.reply(() => this._repository.bulkAction(body, inventoryAction), { what: inventoryAction, touched }).then((reply) => reply!);
+    // A lost reply is read back item by item, as a single action is: each row's newest usage entry,
+    // read just before the first send, then again. Every row found is this action, made; none
+    // newer anywhere is not made; anything else stays unknown, and "Check again" sends the same attempt.
+    const isMaterial = inventoryAction === InventoryAction.REFILL || inventoryAction === InventoryAction.CONSUME;
+    const rows = (Array.isArray(body.inventories) ? body.inventories : []) as { id: number; qty?: unknown }[];
+    const sent = rows.map((row) => ({ id: row.id, isMaterial, action: inventoryAction, qty: row.qty }));
+    const call = write
+      .reply(() => this._repository.bulkAction(body, inventoryAction), {
+        what: inventoryAction,
+        before: () => Promise.all(sent.map((row) => newestUsageId(this._repository, row.id, isMaterial))),
+        readBack: async (newest) => {
+          if (!Array.isArray(newest) || sent.length === 0) return undefined;
+          const found = await Promise.all(sent.map((row, index) => isInUsage(this._repository, row, newest[index])));
+          if (found.every((isMade) => isMade === true)) return madeReply(201, { code: 201, message: translate('stock_updated') });
+          return found.every((isMade) => isMade === false) ? false : undefined;
+        },
+        touched,
+      })
+      .then((reply) => reply!);
     const future = observableFuture(call);
     runInAction(() => (this._bulkActionResponseFuture = future));
     try {

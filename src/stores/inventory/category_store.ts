@@ -6,6 +6,7 @@ import { UpdateCategoryArgs } from '../../models/category/update_category_args';
 import { ActionNotifier } from '../../models/common/action_notifier';
 import { isPending, observableFuture, storeStateText } from '../store_state';
 import { translate } from '../../utils/locale/translation';
+import { deleteReadBack } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
 import { CategoryLists } from './category_lists';
 
@@ -114,11 +115,7 @@ export class CategoryStore extends CategoryLists {
     const call = write
       .reply(() => this.repository.deleteCategory(id), {
         what: `delete ${id}`,
-        before: isListed,
-        readBack: async (wasListed) => {
-          if (wasListed !== true) return undefined;
-          return (await isListed()) ? false : madeReply(200, { code: 200, message: undefined });
-        },
+        ...deleteReadBack(isListed, () => madeReply(200, { code: 200, message: undefined })),
         touched: category ? () => this.reloadShown(category.type) : undefined,
       })
       .then((reply) => reply!);

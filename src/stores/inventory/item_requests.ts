@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { failureResponse } from '../../data/network/http_failure';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { CheckedData, CheckProductCode, type InventoriesResponse, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import { LatestRequest } from '../latest_request';
-import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
+import { deleteReadBack, isThere } from '../delete_read_back';
+import { madeReply, type FormWrite } from '../write_settling';
 import { failureOf, isPending, observableFuture, stateOf, type ObservableFuture, type StoreState } from '../store_state';
 
 type ShowError = (error: unknown, write?: FormWrite) => void;
@@ -146,7 +146,7 @@ export async function deleteItem(
 ): Promise<true | null> {
   if (write.isBusy) return null;
   const future = request.start(
-    write.reply(call, { what, before: () => isThere(detail), readBack: (wasThere) => isGone(wasThere, detail), touched: reload }).then((reply) => reply!),
+    write.reply(call, { what, ...deleteReadBack(() => isThere(detail), () => madeReply(204, '')), touched: reload }).then((reply) => reply!),
   );
   try {
     const { response } = await future;
@@ -158,24 +158,6 @@ export async function deleteItem(
     showError(error, write);
     return null;
   }
-}
-
-/** Whether the item is there: its detail answers; a 404 says it is not; any other failure can't tell. */
-async function isThere(detail: () => Promise<ApiResponse<unknown>>): Promise<boolean | undefined> {
-  try {
-    await detail();
-    return true;
-  } catch (error) {
-    return failureResponse(error)?.status === 404 ? false : undefined;
-  }
-}
-
-/** A deletion read back: the item that was there before the first send is gone now (its detail's 404). */
-async function isGone(wasThere: unknown, detail: () => Promise<ApiResponse<unknown>>): Promise<ReadBackFinding<ApiResponse<string>>> {
-  if (wasThere !== true) return undefined;
-  const there = await isThere(detail);
-  if (there === undefined) return undefined;
-  return there ? false : madeReply(204, '');
 }
 
 /**

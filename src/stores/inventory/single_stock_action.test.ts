@@ -53,7 +53,7 @@ describe('the reloads after a single action', () => {
     expect(await store.onSingleAction(write, newReelRefill(false))).toBe(201);
     await eventually(() => store.stateUsageResponse === StoreState.loaded && store.stateInventoryItemsResponse === StoreState.loaded);
 
-    // Without a loaded history the newest entry is read before the send, for a read-back to count only a newer one.
+    // The newest entry is read just before the send, for a read-back to count only a newer one.
     expect(await graph.gets('/v1/')).toEqual(['/v1/materials/103/usage?limit=1&offset=0', '/v1/materials/103/usage?limit=10&offset=0', '/v1/inventories/103/items']);
     expect(store.inventoryActionResponse?.data).toMatchObject({ id: KRAFT_REEL, avlQty: 230 });
     expect(store.inventoryItemsResponse?.data?.map((reel) => reel.name)).toEqual(['R1', 'R2', 'R9']);
@@ -68,7 +68,8 @@ describe('the reloads after a single action', () => {
 
     expect(await store.onSingleAction(write, newReelRefill(true))).toBe(201);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await graph.gets('/v1/')).toEqual([]);
+    // Only the read just before the send, whatever history was loaded: no reload after it.
+    expect(await graph.gets('/v1/')).toEqual(['/v1/materials/103/usage?limit=1&offset=0']);
     expect(store.usageResponse).toBe(shown);
   });
 
@@ -81,7 +82,7 @@ describe('the reloads after a single action', () => {
 
     await store.onSingleAction(write, actionArgs({ action: InventoryAction.DISPATCH, id: CRATE }));
     await settled(store);
-    expect(await graph.gets('/v1/')).toEqual(['/v1/products/201/usage?limit=10&offset=0']);
+    expect(await graph.gets('/v1/')).toEqual(['/v1/products/201/usage?limit=1&offset=0', '/v1/products/201/usage?limit=10&offset=0']);
     expect(store.usageResponse?.data).toHaveLength(10);
     expect(store.hasMoreUsage).toBe(true);
   });

@@ -1,14 +1,12 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
-import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { InventoryActionArgs } from '../../models/inventory/action/inventory_action_args';
-import { inventoryActionOf } from '../../models/inventory/inventory_action';
-import type { InventoryActionResponse } from '../../models/inventory/usage/inventory_action_response';
 import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
 import { observableFuture } from '../store_state';
-import { madeReply, type FormWrite, type ReadBackFinding } from '../write_settling';
+import { madeReply, type FormWrite } from '../write_settling';
 import { InventoryReelLists } from './reel_lists';
+import { isInUsage, newestUsageId } from './usage_read_back';
 
 /** Whether a typed number differs from the stored one; absent equals absent, and "5.0" equals 5. */
 export function isNewNumber(value: number | undefined, stored: number | undefined): boolean {
@@ -32,7 +30,7 @@ export class InventorySingleAction extends InventoryReelLists {
    * Sends the action with the form's write and gives the reply's HTTP status as the server gave it,
    * or null when the call failed (the message is in `errorStore`) or the form's send is still out.
    * A lost reply is settled: the same attempt goes again, then the usage is read back (an entry
-   * newer than the newest before the first send, of this kind and quantity, is this action, and
+   * newer than the newest read just before the first send, of this kind and quantity, is this action, and
    * it ends as done); while its outcome is unknown, the form's next call for the same item and kind
    * ("Check again") sends that attempt again. Unless it came from part production, the item's first
    * usage page reloads, and its reels when the action carried some, also when the form is left
@@ -47,8 +45,13 @@ export class InventorySingleAction extends InventoryReelLists {
     };
     const call = write.reply(() => this._repository.singleAction(args.id, args.request, args.action), {
       what: `${args.action} ${args.id}`,
-      before: () => this.newestUsageId(args),
-      readBack: (newest) => this.findUsageOf(args, newest as number | undefined),
+      before: () => newestUsageId(this._repository, args.id, args.isMaterial),
+      readBack: async (newest) => {
+        const sent = { id: args.id, isMaterial: args.isMaterial, action: args.action, qty: args.request.qty };
+        const isMade = await isInUsage(this._repository, sent, newest);
+        // Found, its reply is the item as it stands now.
+        return isMade && madeReply(201, { message: translate('stock_updated'), data: undefined });
+      },
       touched: reloadItem,
     });
     const future = observableFuture(call.then((reply) => reply!));
@@ -64,29 +67,6 @@ export class InventorySingleAction extends InventoryReelLists {
       this.failUnlessNoticed(error, write);
       return null;
     }
-  }
-
-  /** The id of the item's newest usage entry, from its loaded history, else read; 0 when it has none. */
-  private async newestUsageId(args: InventoryActionArgs): Promise<number> {
-    const loaded = this.usageResponse?.data?.find((entry) => entry.inventoryId === args.id)?.id;
-    if (loaded !== undefined) return loaded;
-    const [entry] = (await this._repository.getUsage(args.id, args.isMaterial, 1, 0)).data.data ?? [];
-    return entry?.id ?? 0;
-  }
-
-  /**
-   * The action read back after its reply was lost: the item's newest usage entry, newer than the
-   * newest before the first send, of the same kind and quantity; none newer: it was not made. A
-   * newer entry of another kind or figure is someone else's, and nothing known of before can't
-   * tell either. Found, its reply is the item as it stands now.
-   */
-  private async findUsageOf(args: InventoryActionArgs, newestBefore: number | undefined): Promise<ReadBackFinding<ApiResponse<InventoryActionResponse>>> {
-    if (newestBefore === undefined) return undefined;
-    const [entry] = (await this._repository.getUsage(args.id, args.isMaterial, 1, 0)).data.data ?? [];
-    if (!entry || entry.id <= newestBefore) return false;
-    const qty = args.request.qty;
-    const isThis = inventoryActionOf(entry.actionType) === args.action && typeof qty === 'number' && Math.abs(entry.qtyChange ?? NaN) === qty;
-    return isThis ? madeReply(201, { message: translate('stock_updated'), data: undefined }) : undefined;
   }
 
   /** Forgets the last action's reply, so that its message is shown once. */

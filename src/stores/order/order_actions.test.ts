@@ -39,8 +39,9 @@ describe('each action, the tab afterwards and the list reload', () => {
   type Case = [string, number, number, () => Promise<unknown>, number, string[]];
   const reload = (status: string, search = true) => [`/v1/orders?limit=50&offset=0${search ? '&searchTerm=ORD' : ''}&status=${status}`];
   test.each<Case>([
-    ['start', SEEDED.upcoming, 1, () => graph.store.onOrderActionBeforeStarting(new FormWrite(), OrderAction.START, '59'), 0, reload('ACTIVE')],
-    ['delete', SEEDED.upcoming, 1, () => graph.store.onOrderActionBeforeStarting(new FormWrite(), OrderAction.DELETE, '59'), 1, reload('UPCOMING')],
+    // A start or a deletion reads the order just before its first send, whatever the detail loaded earlier.
+    ['start', SEEDED.upcoming, 1, () => graph.store.onOrderActionBeforeStarting(new FormWrite(), OrderAction.START, '59'), 0, ['/v1/orders/59', ...reload('ACTIVE')]],
+    ['delete', SEEDED.upcoming, 1, () => graph.store.onOrderActionBeforeStarting(new FormWrite(), OrderAction.DELETE, '59'), 1, ['/v1/orders/59', ...reload('UPCOMING')]],
     [
       'part production',
       SEEDED.active,

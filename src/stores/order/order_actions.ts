@@ -69,12 +69,9 @@ export class OrderActions extends OrderCreation {
       if (orderAction !== OrderAction.START && now === GONE) return madeReply<OrderDetailResponse>(OK, { message: undefined, data: undefined });
       return undefined;
     };
-    // What it was before the first send: the open order, when it is this one, else as read.
-    const before = () => {
-      const open = this.orderDetailResponse?.data;
-      return open !== undefined && String(open.id) === String(orderId) ? Promise.resolve(open.status) : statusOf();
-    };
-    const call = this.writeOrder(write, `${orderAction} ${orderId}`, orderId, () => this._repository.onOrderActionBeforeStarting(orderId, orderAction), { before, readBack });
+    // What it was before the first send, read then: the open order was loaded earlier, and another
+    // device may have started or deleted it since.
+    const call = this.writeOrder(write, `${orderAction} ${orderId}`, orderId, () => this._repository.onOrderActionBeforeStarting(orderId, orderAction), { before: statusOf, readBack });
     const future = observableFuture(call);
     runInAction(() => (this._orderActionFuture = future));
     try {

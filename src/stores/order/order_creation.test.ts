@@ -3,6 +3,7 @@ import { Inventory } from '../../models/inventory/item/inventory';
 import { UpdateOrderArgs } from '../../models/order/update_order_args';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
 import { crateOrder, createOrderGraph, ORDER_TEST_NOW, SEEDED, type OrderGraph } from '../../test_support/order_graph';
+import { inAttempt } from '../../test_support/in_attempt';
 import { expectConsole } from '../../test_support/quiet_console';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
@@ -93,7 +94,8 @@ describe('creating an order', () => {
     expect(store.createOrderResponse?.data).toMatchObject({ code: 'T-1', status: 'UPCOMING' });
     expect(store.defaultChoiceIndex).toBe(1);
     await graph.listSettled();
-    expect(await graph.urls('GET')).toEqual(['/v1/orders?limit=50&offset=0&searchTerm=T-&status=UPCOMING']);
+    // What is under the code is read just before the first send, the wizard's check being older; then the list reloads.
+    expect(await graph.urls('GET')).toEqual(['/v1/orders?limit=50&offset=0&searchTerm=T-1&status=UPCOMING', '/v1/orders?limit=50&offset=0&searchTerm=T-&status=UPCOMING']);
     expect(store.ordersResponse?.data?.map((order) => order.code)).toEqual(['T-1']);
   });
 
@@ -107,7 +109,8 @@ describe('creating an order', () => {
     expect(store.createOrderResponse).toBeUndefined();
     expect(store.defaultChoiceIndex).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(await graph.urls('GET')).toEqual([]);
+    // Only the read under the code before the first send: nothing reloads.
+    expect(await graph.urls('GET')).toEqual(['/v1/orders?limit=50&offset=0&searchTerm=T-1&status=UPCOMING']);
   });
 
   test('a refusal shows the server\'s message and gives no value', async () => {
@@ -142,6 +145,17 @@ describe('creating an order', () => {
     expect(new Set(posts.map((post) => post.headers['idempotency-key'])).size).toBe(keyCount);
     await graph.store.getOrders({ searchStr: 'T-9' });
     expect(graph.store.ordersResponse?.data?.map((order) => order.code)).toEqual(['T-9']);
+  });
+
+  test('another device\'s order under the code after the wizard\'s check, then a save that never reached the server: not saved, never taken for the user\'s', async () => {
+    await graph.store.verifyOrderId('T-9');
+    expect(graph.store.isUniqueResponse?.data?.isUnique).toBe(true);
+    await inAttempt(() => graph.repository.createOrder(crateOrder('T-9').request));
+    await server.fail(gateway(4));
+    expectConsole('error', 'The order creation failed:');
+    const messages = await messagesOf(async () => expect(await graph.store.createOrder(new FormWrite(), crateOrder('T-9').request)).toBeUndefined());
+    expect(messages).toEqual([translate('write_not_saved')]);
+    expect(graph.store.createOrderResponse).toBeUndefined();
   });
 
   test("a second save of the same wizard while the first is on its way sends nothing", async () => {

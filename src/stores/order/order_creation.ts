@@ -97,8 +97,9 @@ export class OrderCreation extends OrderLists {
     const call = write
       .reply(() => this.send(() => this._repository.createOrder(body)), {
         what: `create ${code ?? ''}`,
-        // What was under the code before: nothing, when the wizard's own check found it free.
-        before: () => (code !== undefined && this.isUniqueResponseCode === code && this.isUniqueResponse?.data?.isUnique === true ? Promise.resolve([]) : underCode()),
+        // What is under the code just before the first send: the wizard's own check is older, and
+        // another device may have taken the code since.
+        before: underCode,
         readBack,
         touched: () => this.readListAnew(),
       })

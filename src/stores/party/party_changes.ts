@@ -9,6 +9,7 @@ import { HttpErrorUtil } from '../../utils/http_error_util';
 import { OutcomeUnknownError } from '../../data/network/http_failure';
 import { readAll } from '../paged_read';
 import { observableFuture } from '../store_state';
+import { deleteReadBack } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
 import { PartyDetail } from './party_detail';
 
@@ -72,10 +73,8 @@ export class PartyChanges extends PartyDetail {
     if (write.isBusy) return false;
     const call = write.reply(() => this.repository.deactivateParty(partyId), {
       what: `deactivate ${partyId}`,
-      readBack: async () => {
-        const party = (await this.repository.getParty(partyId)).data.data;
-        return party?.isActive === false ? madeReply(204, undefined) : party?.isActive === true ? false : undefined;
-      },
+      // Active before the first send and inactive now: deactivated; still active: not.
+      ...deleteReadBack(async () => (await this.repository.getParty(partyId)).data.data?.isActive, () => madeReply(204, undefined)),
       touched: () => this.refreshParties(),
     });
     this._deactivatePartyFuture = observableFuture(call);

@@ -1,10 +1,10 @@
-import { failureResponse } from '../../data/network/http_failure';
 import type { ProcessRepository } from '../../data/repositories/process_repository';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { IdName } from '../../models/idname/id_name';
 import type { ProcessEmployeesResponse } from '../../models/process/process_employees_response';
 import type { ProcessResponse } from '../../models/process/process_response';
-import { madeReply, type ReadBack } from '../write_settling';
+import { deleteReadBack, isThere } from '../delete_read_back';
+import { madeReply, type ReadBack, type ReadBefore } from '../write_settling';
 
 /**
  * How each write of a process is read back after a lost reply: what to read before the first send
@@ -41,16 +41,9 @@ export function renamedProcessReadBack(repository: ProcessRepository, processId:
   };
 }
 
-/** A deletion by the process: gone is deleted, found is not. */
-export function deletedProcessReadBack(repository: ProcessRepository, processId: number): ReadBack<ApiResponse<string>> {
-  return async () => {
-    try {
-      await repository.getProcess(processId);
-      return false;
-    } catch (error) {
-      return failureResponse(error)?.status === 404 ? madeReply(204, '') : undefined;
-    }
-  };
+/** A deletion by the process: there before the first send and gone now is deleted; still there is not. */
+export function deletedProcessReadBack(repository: ProcessRepository, processId: number): { before: ReadBefore; readBack: ReadBack<ApiResponse<string>> } {
+  return deleteReadBack(() => isThere(() => repository.getProcess(processId)), () => madeReply(204, ''));
 }
 
 /** An assignment by the process's employees: the set sent is the set it holds. */

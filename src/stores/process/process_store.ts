@@ -263,8 +263,8 @@ export class ProcessStore {
   /** Deletes a process; true only when the server answers 204 (another success changes nothing). */
   async delete(write: FormWrite, processId: number): Promise<boolean> {
     if (write.isBusy) return false;
-    const readBack = deletedProcessReadBack(this.repository, processId);
-    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, readBack, touched: () => this.readProcessAnew(processId) }));
+    // A lost reply is read back by the process: there before the first send and gone now is deleted.
+    const call = sent(write.reply(() => this.repository.deleteProcess(processId), { what: `delete ${processId}`, ...deletedProcessReadBack(this.repository, processId), touched: () => this.readProcessAnew(processId) }));
     runInAction(() => {
       this._deleteProcessFuture = observableFuture(call);
     });

@@ -4,6 +4,7 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import { QuickPartProductionArgs } from '../../models/production/qpd_args';
 import { Inventory } from '../../models/inventory/item/inventory';
 import { eventually, settleErrorStores } from '../../test_support/account_graph';
+import { inAttempt } from '../../test_support/in_attempt';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { listenToErrors } from '../error/error_store';
@@ -135,6 +136,21 @@ describe('one production', () => {
     expect(store.productionsResponse?.data?.map((p) => p.code)).toEqual(['PX-9']);
     const keys = (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/productions').map((r) => r.headers['idempotency-key']);
     expect(new Set(keys).size).toBe(keyCount);
+  });
+
+  test('another device\'s production under the code after the wizard\'s check, then a save that never reached the server: never taken for the user\'s, its outcome open', async () => {
+    store.verifyProductionCode('PX-9');
+    await eventually(() => store.stateIsUniqueResponse === StoreState.loaded);
+    expect(store.isCodeAccepted('PX-9')).toBe(true);
+    await inAttempt(() => new ProductionRepository(graph.locator.get(RestClient)).onQuickPartProduction({ code: 'PX-9', productId: 201, qty: 1 }));
+    await server.fail(gateway(4));
+    const messages: string[] = [];
+    const stop = listenToErrors(store.errorStore, (text) => messages.push(text));
+    expect(await create('PX-9')).toBe(false);
+    stop();
+    // The code was taken before the first send: what holds it now can't tell this write.
+    expect(messages).toEqual([translate('write_outcome_unknown')]);
+    expect(store.productionResponse).toBeUndefined();
   });
 
   test('a new code is proposed and checked', async () => {

@@ -334,8 +334,9 @@ export class ProductionStore {
     };
     const call = write
       .reply(() => this.repository.onQuickPartProduction(body), {
-        // Whether the code was free before: the wizard's own check tells, else the server is asked.
-        before: async () => (code === undefined ? undefined : this.isCodeAccepted(code) || (await this.repository.verifyProductionCode(code)).data.data?.isUnique),
+        // Whether the code is free just before the first send, asked then: the wizard's own check is
+        // older, and another device may have taken the code since.
+        before: async () => (code === undefined ? undefined : (await this.repository.verifyProductionCode(code)).data.data?.isUnique),
         readBack,
         touched: () => this.reloadList(),
       })

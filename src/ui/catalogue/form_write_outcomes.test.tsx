@@ -9,14 +9,13 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import type { CatalogProduct } from '../../models/catalog/catalog';
 import type { RecordingImagePicker } from '../../platform/image_picker';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { everyFormRan } from '../../test_support/form_write_rows';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { answerLeaveQuestion, isTouchable, keysOf, sentTo } from '../../test_support/form_write_rows';
-import { foundAndEnded, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
-import { useResendSchedule } from '../../stores/write_settling';
+import { answerLeaveQuestion, everyFormRan, isTouchable, keysOf, RESEND_ANSWERS, sentTo } from '../../test_support/form_write_rows';
+import { deletedAfterResend, foundAndEnded, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { useResendSchedule } from '../../test_support/resend_schedule';
 import { translate } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
@@ -233,7 +232,8 @@ const CATALOGUE_ROWS: OutcomeRow[] = [
     notice: 'catalog_details.check_again.write',
     control: 'catalog_details.count',
     again: 'catalog_details.check_again',
-    readsBack: false,
+    // Listed before the first send and listed no more: deleted.
+    readsBack: true,
     records: async () => ((await catalogues()).some((catalog) => catalog.id === CATALOGUE) ? 0 : 1),
     ended: () => currentRoute().name === '/catalogues-screen' && screen.queryByTestId(`catalogues.card.${CATALOGUE}`) === null,
     beneath: () => currentRoute().name === '/catalogues-screen' && screen.queryByTestId(`catalogues.card.${CATALOGUE}`) === null,
@@ -339,6 +339,13 @@ describe('the live switch of a catalogue, a one-tap write', () => {
     expect(screen.queryByTestId('catalogues.live_check_again')).toBeNull();
     expect(keysOf(await sentTo(server, 'PATCH', LIVE_PATH))).toBe(1);
     expect(snackBar.texts).not.toContain(translate('write_outcome_unknown'));
+  });
+});
+
+describe('a delete whose first reply is lost and whose resend reaches the server', () => {
+  const deletes = ROWS.filter((row) => row.method === 'DELETE').flatMap((row) => RESEND_ANSWERS.map((answer) => ({ ...row, answer })));
+  test.each(deletes)('$file, the resend answered with $answer: deleted, the detail closed and the list without it', async (row) => {
+    await deletedAfterResend(server, row, row.answer);
   });
 });
 

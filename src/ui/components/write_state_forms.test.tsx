@@ -102,6 +102,8 @@ const FORMS: FormCase[] = [
     method: 'POST',
     path: '/v1/materials/bulk/refill',
     records: refillsOf6,
+    // Read back item by item, by each one's usage.
+    unreadable: { method: 'GET', path: '/v1/materials/102/usage' },
   },
   {
     name: 'the purchase request',
@@ -192,6 +194,7 @@ const STOCK_FORMS: StockForm[] = [
     submit: 'bulk_action.button',
     notice: 'bulk_action.write',
     path: () => '/v1/materials/bulk/refill',
+    unreadable: (item) => ({ method: 'GET', path: `/v1/materials/${item.id}/usage` }),
   },
 ];
 

@@ -6,8 +6,10 @@ import en from '../../../assets/lang/en.json';
 import type { LoggedRequest } from '../../../server/control';
 import { DEMO_USERS } from '../../../server/state';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
+import { InventoryRepository } from '../../data/repositories/inventory_repository';
 import { serviceLocator } from '../../di/components/service_locator';
 import { CATEGORY_STORE, INVENTORY_STORE, MATERIAL_STORE, PRODUCT_STORE } from '../../di/features/inventory_stores';
+import { GetCategoriesArgs } from '../../models/category/category';
 import { InventoryAction } from '../../models/inventory/inventory_action';
 import { Inventory } from '../../models/inventory/item/inventory';
 import type { CategoryStore } from '../../stores/inventory/category_store';
@@ -15,7 +17,8 @@ import type { InventoryStore } from '../../stores/inventory/inventory_store';
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import { createAccountGraph, eventually, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { answerLeaveQuestion, everyFormRan, leftAskingFirst } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, inAct, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { inAttempt } from '../../test_support/in_attempt';
 import { ManualTimer } from '../../test_support/material_form_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { closeSheets } from '../../test_support/reel_screens';
@@ -229,6 +232,9 @@ const ROWS: Row[] = [
     notice: 'bulk_action.write',
     control: 'bulk_action.party',
     records: async () => (await usageOf(102)).filter((entry) => entry.actionType === 'REFILL' && entry.qtyChange === 6).length,
+    // Read back item by item, as the single action is.
+    before: { method: 'GET', path: '/v1/materials/102/usage' },
+    ended: atHost,
     beneath: () => materials().materialResponse?.data?.find((item) => item.id === 102)?.avlQty === 1456,
   },
   {
@@ -568,6 +574,59 @@ describe('every reply of a write lost', () => {
     await waitUntil(() => atHost());
     await waitUntil(() => row.beneath!());
     expect(await row.records()).toBe(1);
+  });
+});
+
+describe('a delete whose first reply is lost and whose resend reaches the server', () => {
+  const deletes = ROWS.filter((row) => row.write.method === 'DELETE').flatMap((row) => RESEND_ANSWERS.map((answer) => ({ ...row, answer })));
+  test.each(deletes)('$file, the resend answered with $answer: deleted, the detail closed and the list without it', async (row) => {
+    await start(async () => {
+      await row.prepare?.();
+      // The materials tab's categories beneath, as the app holds them.
+      await categories().getCategories(new GetCategoriesArgs(10, 0, 'RM'));
+    });
+    await row.open();
+    await loseFirstReply(server, row.write.method, row.write.path, row.answer);
+    await row.submit();
+    await waitUntil(() => row.ended!());
+    if (row.beneath) await waitUntil(row.beneath);
+    expect(screen.queryByTestId(`${row.notice}.unknown`)).toBeNull();
+    expect(await row.records()).toBe(1);
+    expect(new Set((await sends(row.write)).map((request) => request.headers['idempotency-key'])).size).toBe(1);
+  });
+});
+
+describe('a stock action\'s read-back counts only what was not there just before its first send', () => {
+  const refills = async (id: number, qty: number) => (await usageOf(id)).filter((entry) => entry.actionType === 'REFILL' && entry.qtyChange === qty).length;
+  const otherDeviceRefills = (id: number, qty: number) =>
+    inAct(() => inAttempt(() => new InventoryRepository(graph.restClient, graph.preferences).singleAction(id, { qty }, InventoryAction.REFILL)));
+
+  test('another device\'s same refill after the screen loaded, then a refill that never reached the server: not saved, never taken for the user\'s', async () => {
+    // The detail beneath loaded the usage; another device books the same kind and quantity after it.
+    await start(() => inventory().getUsage(102, true, { limit: 10, offset: 0 }));
+    await otherDeviceRefills(102, 6);
+    await ROWS[0].open();
+    await server.fail({ ...ROWS[0].write, status: 502, times: 50 });
+    await ROWS[0].submit();
+    await waitUntil(() => snackBarController.current?.message === en.write_not_saved);
+    expect(atHost()).toBe(false);
+    expect(screen.queryByTestId(`${ROWS[0].notice}.unknown`)).toBeNull();
+    expect(await refills(102, 6)).toBe(1);
+  });
+
+  test('a bulk refill of two materials, every reply lost: read back item by item, it ends as done, each refilled once', async () => {
+    const talc = Inventory.create({ id: 104, code: 'RM-TL-01', name: 'Talc', unit: 'kg', avlQty: 0 });
+    await start();
+    push('/bulk-refill-materials', { inventories: [hdpe, talc] });
+    await settle();
+    typeInto('bulk_row.102.qty', '6');
+    typeInto('bulk_row.104.qty', '4');
+    await settle();
+    await loseEveryReply(server, 'POST', '/v1/materials/bulk/refill');
+    press('bulk_action.button');
+    await waitUntil(atHost);
+    expect([await refills(102, 6), await refills(104, 4)]).toEqual([1, 1]);
+    expect(new Set((await sends({ method: 'POST', path: '/v1/materials/bulk/refill' })).map((request) => request.headers['idempotency-key'])).size).toBe(1);
   });
 });
 

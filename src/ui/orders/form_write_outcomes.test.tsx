@@ -11,7 +11,7 @@ import { ORDER_STORE } from '../../di/features/order_stores';
 import { OrderAction } from '../../models/order/order_action';
 import { OrderStatus } from '../../models/order/order';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../test_support/account_graph';
-import { answerLeaveQuestion, everyFormRan, inAct, isLocked, keysOf, leftAskingFirst, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, inAct, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { stackNames } from '../../test_support/leave_ways';
 import { SEEDED } from '../../test_support/order_graph';
 import { allowConsole } from '../../test_support/quiet_console';
@@ -279,6 +279,27 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
     await leftAskingFirst(row.leave);
     for (let turn = 0; turn < 100 && !(await row.showsRecord()); turn += 1) await settle(30);
     expect(await row.showsRecord()).toBe(true);
+  });
+});
+
+describe.each(RESEND_ANSWERS)('an upcoming order deleted, its first reply lost and its resend answered with %s', (answer) => {
+  test('deleted: the detail closed and the list without it', async () => {
+    await signedIn();
+    // The list on its Upcoming tab, with the order; its detail over it.
+    await press('orders.tab.upcoming', 200);
+    await waitUntil(() => has(`orders.row.${SEEDED.upcoming}`));
+    act(() => void pushNamed('/order-detail', { order_id: String(SEEDED.upcoming) }));
+    await waitUntil(() => has('order_detail.jobs') && store().openOrder?.id === SEEDED.upcoming);
+    await settle(100);
+    await press('order_detail.menu');
+    await press('order_actions.delete_order');
+    const path = `/v1/orders/${SEEDED.upcoming}`;
+    await loseFirstReply(server, 'DELETE', path, answer);
+    await press('order_detail.delete_sheet.button');
+    await waitUntil(() => stackNames().at(-1) === '/home' && !has(`orders.row.${SEEDED.upcoming}`));
+    expect(screen.queryByTestId('order_detail.check_again.write.unknown')).toBeNull();
+    expect(await upcomingCodes()).not.toContain(`ORD-${SEEDED.upcoming}`);
+    expect(keysOf(await sentTo(server, 'DELETE', path))).toBe(1);
   });
 });
 

@@ -9,14 +9,13 @@ import { RestClient } from '../../data/rest_client/rest_client';
 import { PartyType } from '../../models/party/party_type';
 import type { LocalContacts, PhoneContact } from '../../platform/contacts';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { everyFormRan } from '../../test_support/form_write_rows';
 import { inAttempt } from '../../test_support/in_attempt';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { answerLeaveQuestion } from '../../test_support/form_write_rows';
-import { foundAndEnded, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { answerLeaveQuestion, everyFormRan, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { deletedAfterResend, foundAndEnded, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
 import { bottomSheetController } from '../components/bottom_sheets/vd_bottom_sheet';
@@ -326,6 +325,13 @@ describe('a party or staff screen whose every reply is lost', () => {
 
   test.each(ROWS)('$file: left unknown, notice and lock, the screen beneath shows the server, and the same again is one more', async (row) => {
     await leftUnknown(server, row);
+  });
+});
+
+describe('a delete whose first reply is lost and whose resend reaches the server', () => {
+  const deletes = ROWS.filter((row) => row.method === 'DELETE').flatMap((row) => RESEND_ANSWERS.map((answer) => ({ ...row, answer })));
+  test.each(deletes)('$file, the resend answered with $answer: deleted, the detail closed and the list without it', async (row) => {
+    await deletedAfterResend(server, row, row.answer);
   });
 });
 

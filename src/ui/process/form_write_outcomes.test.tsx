@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import en from '../../../assets/lang/en.json';
 import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { answerLeaveQuestion, everyFormRan, isLocked, keysOf, leftAskingFirst, loseEveryReply, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
+import { answerLeaveQuestion, everyFormRan, isLocked, keysOf, leftAskingFirst, loseEveryReply, loseFirstReply, RESEND_ANSWERS, SENDS_PER_ROUND, sentTo, settle, waitUntil } from '../../test_support/form_write_rows';
 import { openScreens } from '../../test_support/opened_screens';
 import { allowConsole, quietConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
@@ -215,6 +215,19 @@ describe.each(ROWS)('$name, every reply of its write lost', (row) => {
       await answerLeaveQuestion(300);
     });
     await waitUntil(row.showsRecord);
+  });
+});
+
+// A process's deletion (not the removal of its staff, which deletes no record).
+describe.each(RESEND_ANSWERS)('a process deleted, its first reply lost and its resend answered with %s', (answer) => {
+  test('deleted: the detail closed and the list without it', async () => {
+    const row = ROWS.find((candidate) => candidate.name === 'process_detail_screen')!;
+    await row.start();
+    await loseFirstReply(server, row.write.method, row.write.path, answer);
+    await tap(row.submit, 300);
+    await waitUntil(row.isDone);
+    expect(screen.queryByTestId(`${row.notice}.unknown`)).toBeNull();
+    expect(keysOf(await sentTo(server, row.write.method, row.write.path))).toBe(1);
   });
 });
 

@@ -4,14 +4,14 @@ import en from '../../../assets/lang/en.json';
 import { serviceLocator } from '../../di/components/service_locator';
 import { ProfileRepository } from '../../data/repositories/profile_repository';
 import { settleErrorStores } from '../../test_support/account_graph';
-import { everyFormRan, isTouchable, keysOf } from '../../test_support/form_write_rows';
 import { openScreens, type OpenedScreens } from '../../test_support/opened_screens';
 import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
-import { useResendSchedule } from '../../stores/write_settling';
-import { foundAndEnded, leave, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { everyFormRan, isTouchable, keysOf, RESEND_ANSWERS } from '../../test_support/form_write_rows';
+import { useResendSchedule } from '../../test_support/resend_schedule';
+import { deletedAfterResend, foundAndEnded, leave, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
 import { setAppLanguage, translationState } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
 import { snackBarController } from '../../utils/snack_bar';
@@ -191,6 +191,13 @@ describe('a settings screen whose every reply is lost', () => {
 
   test.each(ROWS)('$file: left unknown, notice and lock, the screen beneath shows the server, and the same again is one more', async (row) => {
     await leftUnknown(server, row);
+  });
+});
+
+describe('a delete whose first reply is lost and whose resend reaches the server', () => {
+  const deletes = ROWS.filter((row) => row.method === 'DELETE').flatMap((row) => RESEND_ANSWERS.map((answer) => ({ ...row, answer })));
+  test.each(deletes)('$file, the resend answered with $answer: deleted, the detail closed and the list without it', async (row) => {
+    await deletedAfterResend(server, row, row.answer);
   });
 });
 

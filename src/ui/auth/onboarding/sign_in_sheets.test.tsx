@@ -6,7 +6,7 @@ import { createAccountGraph, settleErrorStores, type AccountGraph } from '../../
 import { currentRoute, renderScreens, RouteStub } from '../../../test_support/screen_harness';
 import { createTabGraphs } from '../../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
-import { SharedMemoryStorage } from '../../../platform/storage_sync';
+import { SharedMemoryStorage } from '../../../test_support/shared_memory_storage';
 import { bottomSheetController, showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ManualSmsCodeAutofill } from '../../../platform/sms_code_autofill';
