@@ -124,7 +124,8 @@ test('a star whose replies are lost and whose watchlist can\'t be read says it i
     await byId('material_price_sheet.star.check_again').click();
     await byId('material_price_sheet.star.check_again').waitFor({ state: 'detached', ...WAIT });
     await sheet.filledStar().waitFor(WAIT);
-    assert.equal(await byId('material_price_sheet.star.state').count(), 0);
+    // Its "Checking…" goes once the write has settled, which may be a render after the star fills.
+    await byId('material_price_sheet.star.state').waitFor({ state: 'detached', ...WAIT });
     const sent = await requestsTo(app, 'POST', MAPPING);
     assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
   });

@@ -49,11 +49,14 @@ test('a refill quantity typed from a keyboard reads as it is shown: ".5" books 0
   });
 });
 
-async function waitUntilEmpty(field: { inputValue: () => Promise<string> }): Promise<void> {
+/** Waits until `field` shows `value`; what it last showed is said when it never does. */
+async function waitForValue(field: { inputValue: () => Promise<string> }, value: string): Promise<void> {
   const deadline = Date.now() + WAIT.timeout;
-  while ((await field.inputValue()) !== '') {
-    if (Date.now() > deadline) throw new Error('the field was not cleared');
+  let shown = await field.inputValue();
+  while (shown !== value) {
+    if (Date.now() > deadline) throw new Error(`the field shows "${shown}", not "${value}"`);
     await new Promise((resolve) => setTimeout(resolve, 50));
+    shown = await field.inputValue();
   }
 }
 
@@ -77,10 +80,12 @@ test('the sign-in number is checked on the ten digits that are sent', async () =
   await step('"91" and ten digits typed read as the country code and the number', async () => {
     await field.fill('');
     // The cleared field has the focus before the keys come, one by one as a person types them.
-    await waitUntilEmpty(field);
+    await waitForValue(field, '');
     await field.focus();
-    await app.page.keyboard.type('919876543210', { delay: 20 });
-    assert.equal(await field.inputValue(), '9876543210');
+    await field.evaluate((node) => document.activeElement === node || Promise.reject(new Error('the field has no focus')));
+    // At a person's pace: a key every 100 ms.
+    await app.page.keyboard.type('919876543210', { delay: 100 });
+    await waitForValue(field, '9876543210');
     await onboarding.sheetContinue().click();
     const request = await waitForApiRequest(app, 'POST', '/otp/generate');
     assert.deepEqual(request.body, { mobile: '919876543210' });
