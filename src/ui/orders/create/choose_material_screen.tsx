@@ -21,6 +21,8 @@ import { StepShimmer } from './step_shimmer';
 export interface ChooseMaterialScreenProps {
   /** The wizard redraws, so that its bottom bar follows the list. */
   onMaterialsChanged: () => void;
+  /** The rows of what the step proposes are drawn (and their amounts stored), or the product failed to load. */
+  onLoaded: (state: 'here' | 'failed') => void;
   isEditOrder: boolean;
   stores: MaterialStores;
 }
@@ -30,7 +32,7 @@ export interface ChooseMaterialScreenProps {
  * quantities), each editable, removable and switchable between its units, and more from the picker.
  * The list is the inventory store's selection; the step keeps none of its own.
  */
-export const ChooseMaterialScreen = observer(function ChooseMaterialScreen({ onMaterialsChanged, isEditOrder, stores }: ChooseMaterialScreenProps): ReactElement {
+export const ChooseMaterialScreen = observer(function ChooseMaterialScreen({ onMaterialsChanged, onLoaded, isEditOrder, stores }: ChooseMaterialScreenProps): ReactElement {
   const { inventoryStore, productStore, orderStore } = stores;
   const theme = useThemeColors();
   const [loadState, setLoadState] = useState<StoreState>(StoreState.loading);
@@ -86,6 +88,12 @@ export const ChooseMaterialScreen = observer(function ChooseMaterialScreen({ onM
     // Loaded once each time the step is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // After the rows' own effects of the same drawing, which store the amounts they show.
+  useEffect(() => {
+    if (loadState !== StoreState.loading) onLoaded(loadState === StoreState.loaded ? 'here' : 'failed');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told once per load
+  }, [loadState]);
 
   const reportedCode = () => orderStore.verifiedOrderCode ?? '';
   const setupProduct = () => {

@@ -11,6 +11,8 @@ import { PROCESS_STORE } from '../../../di/features/process_stores';
 import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } from '../../../test_support/account_graph';
 import { SEEDED } from '../../../test_support/order_graph';
 import { expectConsole } from '../../../test_support/quiet_console';
+import { requestsSettled, trackRequests } from '../../../test_support/requests_settled';
+import { pressStep, untilSettled } from '../../../test_support/step_buttons';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 import { OrderRepository } from '../../../data/repositories/order_repository';
 import { RestClient } from '../../../data/rest_client/rest_client';
@@ -41,6 +43,8 @@ afterAll(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  // What a test's last tap started (a step's load) is answered and drawn within that test.
+  if (graph) await act(() => requestsSettled(graph.http));
   act(() => {
     while (bottomSheetController.popTop());
     snackBarController.dismiss();
@@ -82,6 +86,7 @@ const has = (testID: string) => screen.queryByTestId(testID) !== null;
 async function signedIn() {
   await server.reset();
   graph = await createAccountGraph(server);
+  trackRequests(graph.http);
   serviceLocator.reset();
   serviceLocator.registerSingleton(AnalyticsManager, graph.locator.get(AnalyticsManager));
   await signInAs(graph, DEMO_USERS.admin);
@@ -113,7 +118,7 @@ const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
-const next = () => tap('create_order.next');
+const next = () => pressStep('create_order.next');
 const type = async (testID: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(testID), text);
   await settle(10);
@@ -183,6 +188,8 @@ describe('the steps of a new order', () => {
     await next();
     expect(snack()).toBe(message === undefined ? undefined : en[message]);
     expect(has('create_order.qty')).toBe(message !== undefined);
+    // The jobs step loads its product: the test ends once that has come, never in the next test.
+    if (message === undefined) await waitUntil(() => has('choose_jobs_row.0'));
   });
 
   test('a ninth digit or a fourth decimal cannot be typed', async () => {
@@ -208,7 +215,7 @@ describe('the steps of a new order', () => {
     await next();
     // The same product keeps what was chosen for it.
     expect(jobNames()).toEqual(['Moulding', 'Packing']);
-    await tap('create_order.previous');
+    await pressStep('create_order.previous');
     await tap(`manage_item.${CRATE}`);
     await next();
     expect([inventoryStore().selectedInventories.length, processStore().selectedJobs.length, inventoryStore().isSecondaryUnitSelected]).toEqual([0, 0, false]);
@@ -228,7 +235,7 @@ describe('the steps of a new order', () => {
     await next();
     await tap('create_order.app_bar.back');
     expect(has('create_order.qty')).toBe(true);
-    await tap('create_order.previous');
+    await pressStep('create_order.previous');
     await tap('create_order.app_bar.back');
     await tap('create_order.discard.button');
     await waitUntil(() => currentRoute().name === '/orders');
@@ -251,7 +258,7 @@ describe('the jobs step', () => {
     await waitUntil(() => has('choose_jobs_row.2'));
     expect(jobNames()).toEqual(['Moulding', 'Trimming', 'Packing']);
     expect(events('Create Order Process Added').map((event) => event?.numberOfProcesses)).toEqual([1, 2, 3]);
-    await tap('create_order.previous');
+    await pressStep('create_order.previous');
     await next();
     await waitUntil(() => has('choose_jobs_row.2'));
     expect(events('Create Order Process Added')).toHaveLength(3);
@@ -338,8 +345,8 @@ describe('the materials step', () => {
     expect([has('create_order.material.0.kept'), has('create_order.material.1.kept')]).toEqual([false, false]);
     await type('create_order.material.1.qty', '3');
     expect(has('create_order.material.1.kept')).toBe(true);
-    await tap('create_order.previous');
-    await tap('create_order.previous');
+    await pressStep('create_order.previous');
+    await pressStep('create_order.previous');
     await type('create_order.qty', '80');
     await next();
     await next();
@@ -406,8 +413,8 @@ describe('the materials step', () => {
     await waitUntil(() => has('create_order.material.0.qty'));
     // Unchanged: the order quantity itself.
     expect(value('create_order.material.0.qty')).toBe('25');
-    await tap('create_order.previous');
-    await tap('create_order.previous');
+    await pressStep('create_order.previous');
+    await pressStep('create_order.previous');
     await type('create_order.qty', '150');
     await next();
     await next();
@@ -519,6 +526,7 @@ describe('submitting', () => {
     await toMaterials();
     await waitUntil(() => has('create_order.material.0.qty'));
     await server.fail({ method: 'POST', path: '/v1/orders', delayMs: 200 });
+    await untilSettled('create_order.next');
     fireEvent.press(screen.getByTestId('create_order.next'));
     fireEvent.press(screen.getByTestId('create_order.next'));
     await waitUntil(() => currentRoute().name === '/order-creation-success');
@@ -538,6 +546,7 @@ describe('submitting', () => {
     await toMaterials();
     await waitUntil(() => has('create_order.material.0.qty'));
     await server.fail({ method: 'POST', path: '/v1/orders', delayMs: 500 });
+    await untilSettled('create_order.next');
     fireEvent.press(screen.getByTestId('create_order.next'));
     await settle(50);
     act(() => leave('create_order.app_bar'));

@@ -28,6 +28,7 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
+import { useStepTaps, type StepTaps } from '../../components/step_taps';
 import { WaitingLabel } from '../../components/waiting_label';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { useFeatureStore } from '../../factory_app/app_stores';
@@ -105,6 +106,7 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
     return () => wizard.dispose();
   }, [wizard]);
   useFormErrorMessage(orderStore.errorStore, [write], showErrorMessage);
+  const taps = useStepTaps(() => wizard.currentStep);
 
   const close = () => visit.hold.close();
   const askToDiscard = () => {
@@ -141,8 +143,8 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
 
   const onNext = async () => {
     dismissKeyboard();
-    // A first tap before the order's own code has come waits for it, then goes on by itself.
-    if (!(await wizard.waitForCode())) return;
+    // A tap before the order's own code (or the last step's materials) has come waits for it, then goes on by itself.
+    if (!(await wizard.waitForStepData())) return;
     const exit = await visit.send(() => wizard.onNextClick());
     if (exit !== 'close') return;
     // The success page takes the wizard's own place, never a screen that came over it.
@@ -171,18 +173,19 @@ const OrderWizardView = observer(function OrderWizardView({ order, orderJobs, is
         ) : step === 'step_arrange_jobs' ? (
           <ArrangeJobScreen orderStatus={wizard.isEdit ? (order?.status ?? '') : undefined} stores={{ processStore, productStore, orderStore }} views={parts.jobViews} />
         ) : (
-          <ChooseMaterialScreen onMaterialsChanged={() => wizard.onMaterialsChanged()} isEditOrder={wizard.isEdit} stores={stores} />
+          <ChooseMaterialScreen onMaterialsChanged={() => wizard.onMaterialsChanged()} onLoaded={(state) => wizard.onMaterialsLoaded(state)} isEditOrder={wizard.isEdit} stores={stores} />
         )}
       </WriteLock>
-      <BottomBar wizard={wizard} write={write} onNext={() => void onNext()} />
+      <BottomBar wizard={wizard} write={write} taps={taps} onNext={onNext} />
       {wizard.isSubmitting ? <CustomProgressIndicatorWidget message={translate('please_wait')} testID="create_order.progress" /> : null}
       <WriteVeilNotice write={write} testID="create_order.write_over_veil" />
     </View>
   );
 });
 
-const BottomBar = observer(function BottomBar({ wizard, write, onNext }: { wizard: OrderWizard; write: FormWrite; onNext: () => void }): ReactElement {
+const BottomBar = observer(function BottomBar({ wizard, write, taps, onNext }: { wizard: OrderWizard; write: FormWrite; taps: StepTaps; onNext: () => Promise<void> }): ReactElement {
   const showsRatio = wizard.showMaterialRatioCheck;
+  const waitingText = wizard.codeTap.isHolding ? 'getting_order_code' : wizard.materialsTap.isHolding ? 'getting_materials' : undefined;
   return (
     <View style={styles.bar} testID="create_order.bottom_bar">
       {showsRatio && wizard.isMaterialRatioAvailable ? (
@@ -209,12 +212,12 @@ const BottomBar = observer(function BottomBar({ wizard, write, onNext }: { wizar
       ) : null}
       <View style={styles.buttons}>
         {wizard.currentStep > 1 ? (
-          <ActionButton.bordered text={translate('previous')} onPressed={() => !write.isLocked && wizard.setupPrevStepper(wizard.currentStep - 1)} style={styles.grow} testID="create_order.previous" />
+          <ActionButton.bordered text={translate('previous')} onPressed={taps.press('previous', () => !write.isLocked && wizard.setupPrevStepper(wizard.currentStep - 1))} style={styles.grow} testID="create_order.previous" />
         ) : null}
         <ActionButton.filled
           text={submitText(write, translate(wizard.mainButtonText))}
-          buttonWidget={wizard.codeTap.isHolding ? <WaitingLabel text={translate('getting_order_code')} /> : undefined}
-          onPressed={onNext}
+          buttonWidget={waitingText ? <WaitingLabel text={translate(waitingText)} testID="create_order.next.waiting" /> : undefined}
+          onPressed={taps.press('next', onNext)}
           style={styles.grow}
           testID="create_order.next"
         />

@@ -78,6 +78,7 @@ export class OrderWizard extends OrderWizardSteps {
   dispose(): void {
     Debouncer.cancel(ORDER_CODE_DEBOUNCER);
     this.codeTap.drop();
+    this.materialsTap.drop();
     for (const dispose of this.listeners) dispose();
     this.listeners.length = 0;
     this.productStore.clearSelectedProduct();

@@ -9,6 +9,7 @@ import type { OrderJob } from '../../../models/order/order_job';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import type { ProductStore } from '../../../stores/inventory/product_store';
 import type { OrderStore } from '../../../stores/order/order_store';
+import type { NeedState } from '../../../stores/held_tap';
 import type { FormWrite } from '../../../stores/write_settling';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import type { Clock } from '../../../utils/time/clock';
@@ -62,6 +63,8 @@ export class OrderWizardFields {
   isCodeCheckWaiting = false;
   /** A new order's proposed code: on its way, or it failed to come (it is `orderId` once here). */
   codeProposal: 'coming' | 'failed' = 'coming';
+  /** The materials step's proposal for this visit of it: on its way, drawn into its rows, or failed to load. */
+  materialsProposal: NeedState = 'coming';
 
   constructor(protected readonly deps: OrderWizardDeps) {
     this.isEdit = deps.order !== undefined;
@@ -71,6 +74,7 @@ export class OrderWizardFields {
       materialsVersion: observable,
       isCodeCheckWaiting: observable,
       codeProposal: observable,
+      materialsProposal: observable,
     });
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import { trackEvent } from '../../../analytics/event_tracker';
+import { HeldTap } from '../../../stores/held_tap';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { translate } from '../../../utils/locale/translation';
@@ -12,12 +13,16 @@ import { OrderWizardSubmission } from './order_wizard_submission';
 
 /** The steps: the app bar, the quantity and materials steps, and the checks that let the user move on or back. */
 export class OrderWizardSteps extends OrderWizardSubmission {
+  /** The last step's tap, held while the materials step's proposal is still on its way. */
+  readonly materialsTap = new HeldTap(() => this.materialsProposal);
+
   constructor(...args: ConstructorParameters<typeof OrderWizardSubmission>) {
     super(...args);
     makeObservable(this, {
       setupPrevStepper: action,
       toggleSaveMaterialRatio: action,
       onMaterialsChanged: action,
+      onMaterialsLoaded: action,
     });
   }
 
@@ -73,15 +78,22 @@ export class OrderWizardSteps extends OrderWizardSubmission {
   onMaterialsChanged(): void {
     this.materialsVersion += 1;
   }
+  /** The materials step has drawn (and so stored) what it proposes, or its load failed. */
+  onMaterialsLoaded(state: 'here' | 'failed'): void {
+    this.materialsProposal = state;
+  }
 
   // Moving between steps.
 
   /**
-   * Before the main button's checks: the first step of a new order needs the order's code, so a tap
-   * before it has come waits for it. False when the tap goes no further (another tap waits already,
-   * or the wizard went); true once the code is here, or failed to come (the step then says so).
+   * Before the main button's checks: the first step of a new order needs the order's code, and the
+   * materials step the materials it proposes, so a tap before they have come waits for them. False
+   * when the tap goes no further (another tap waits already, or the wizard went); true once they are
+   * here, or failed to come (the code's step then says so; an order whose materials failed to load
+   * still goes with the list the step holds).
    */
-  async waitForCode(): Promise<boolean> {
+  async waitForStepData(): Promise<boolean> {
+    if (this.isMaterialsStep) return (await this.materialsTap.whenReady()) || this.materialsProposal === 'failed';
     if (this.isEdit || this.currentStep !== 1) return true;
     return (await this.codeTap.whenReady()) || this.codeNeed === 'failed';
   }
@@ -141,11 +153,18 @@ export class OrderWizardSteps extends OrderWizardSubmission {
   }
 
   private setupNextStepper(step: number): void {
-    if (step > this.currentStep) runInAction(() => (this.currentStep = step));
+    if (step <= this.currentStep) return;
+    runInAction(() => {
+      this.currentStep = step;
+      // Each visit of the materials step loads the product again and proposes anew.
+      if (this.isMaterialsStep) this.materialsProposal = 'coming';
+    });
   }
 
   /** Back to an earlier step; the first step of a new order ticks the chosen product again. */
   setupPrevStepper(step: number): void {
+    // A "create order" held for the materials is let go: going back is not sending.
+    if (step < this.currentStep) this.materialsTap.drop();
     if (step === 1 && !this.isEdit) {
       this.inventoryStore.clearTempSelectedInventories();
       const product = this.productStore.selectedProduct;

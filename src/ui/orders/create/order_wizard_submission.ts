@@ -42,6 +42,8 @@ export class OrderWizardSubmission extends OrderWizardEvents {
   protected async handleCreateOrUpdate(): Promise<WizardExit> {
     // The progress card leaves this button in reach: a tap while a request is out does nothing.
     if (this.isSubmitting) return 'stay';
+    // The step's materials are still on their way: an order is never sent without what it proposes.
+    if (this.materialsProposal === 'coming') return 'stay';
     // A proposal from a large order may pass what a quantity can hold: say which material, send nothing.
     const tooLarge = this.inventoryStore.selectedInventories.find((material) => MaterialOrderReq.convertedQty(material) > MAX_ROW_QTY);
     if (tooLarge) {
