@@ -12,7 +12,7 @@ import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } fr
 import { SEEDED } from '../../../test_support/order_graph';
 import { expectConsole } from '../../../test_support/quiet_console';
 import { requestsSettled, trackRequests } from '../../../test_support/requests_settled';
-import { pressStep, untilSettled } from '../../../test_support/step_buttons';
+import { pressStep, takesPresses, untilSettled } from '../../../test_support/step_buttons';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 import { OrderRepository } from '../../../data/repositories/order_repository';
 import { RestClient } from '../../../data/rest_client/rest_client';
@@ -635,6 +635,127 @@ describe('submitting', () => {
     expect((await requests('POST', '/v1/orders'))[0]?.body).toMatchObject({ qty: 4 });
   });
 });
+
+/** The order as the server received it: the one POST, or a failure naming how many came. */
+async function theOneOrder() {
+  const posts = await requests('POST', '/v1/orders');
+  expect(posts).toHaveLength(1);
+  return posts[0]?.body as { materials?: unknown[] };
+}
+const stepShown = () => [1, 2, 3, 4].find((step) => screen.getByTestId(`create_order.stepper.step.${step}`).props.accessibilityState?.selected === true);
+/** Two taps of a double tap: the second lands once the first has moved the wizard on and it has drawn, as a finger's does. */
+async function doubleTap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+const PROPOSED = [{ id: PP, qty: 10, type: 'RM' }];
+
+describe('an order is made with what its materials step proposes', () => {
+  test.each([
+    ['the materials held 3 s and "Create order" tapped at once', 'held'],
+    ['the materials held 3 s, "Create order" tapped at once, then tapped again', 'held twice'],
+  ])('%s: the button says it is getting them, then one order goes with the proposed materials', async (_row, way) => {
+    await openCreate();
+    await tap(`manage_item.${BUCKET}`);
+    await next();
+    await type('create_order.qty', '40');
+    await next();
+    await waitUntil(() => has('choose_jobs_row.0'));
+    await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, delayMs: 3000 });
+    await next();
+    expect(has('create_order.materials.loading')).toBe(true);
+    await pressStep('create_order.next');
+    if (way === 'held twice') fireEvent.press(screen.getByTestId('create_order.next'));
+    expect(screen.getByTestId('create_order.next.waiting')).toHaveTextContent(en.getting_materials);
+    expect(await requests('POST', '/v1/orders')).toEqual([]);
+    await waitUntil(() => currentRoute().name === '/order-creation-success', 8000);
+    expect((await theOneOrder()).materials).toEqual(PROPOSED);
+  });
+
+  test('the materials held, "Create order", then Previous: the held tap is let go and no order is made, even once they come', async () => {
+    await openCreate();
+    await toMaterialsHeld();
+    await pressStep('create_order.next');
+    expect(has('create_order.next.waiting')).toBe(true);
+    await pressStep('create_order.previous');
+    expect(stepShown()).toBe(3);
+    await settle(3200);
+    expect(await requests('POST', '/v1/orders')).toEqual([]);
+    expect(has('create_order.next.waiting')).toBe(false);
+  });
+
+  test('a materials load that failed keeps the button sending: the order goes with the list the step holds', async () => {
+    await openCreate();
+    await tap(`manage_item.${BUCKET}`);
+    await next();
+    await type('create_order.qty', '40');
+    await next();
+    await waitUntil(() => has('choose_jobs_row.0'));
+    await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, status: 500, times: 3 });
+    expectConsole('warn', /The product could not be loaded/);
+    await next();
+    await waitUntil(() => snack() !== undefined);
+    expect(has('create_order.materials.loading')).toBe(true);
+    await pressStep('create_order.next');
+    await waitUntil(() => currentRoute().name === '/order-creation-success');
+    expect((await theOneOrder()).materials ?? []).toEqual([]);
+  });
+
+  test.each([
+    ['at once', false],
+    ['with the materials held 3 s', true],
+  ])('a double tap on each step\'s Next, %s: one step each, never back at step 1, and one order with the proposed materials', async (_way, isHeld) => {
+    await openCreate();
+    await tap(`manage_item.${BUCKET}`);
+    await untilSettled('create_order.next');
+    await doubleTap('create_order.next');
+    expect(stepShown()).toBe(2);
+    await settle(400);
+    expect(stepShown()).toBe(2);
+    await type('create_order.qty', '40');
+    await untilSettled('create_order.next');
+    await doubleTap('create_order.next');
+    expect(stepShown()).toBe(3);
+    await waitUntil(() => has('choose_jobs_row.0'));
+    if (isHeld) await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, delayMs: 3000 });
+    await untilSettled('create_order.next');
+    await doubleTap('create_order.next');
+    expect(stepShown()).toBe(4);
+    // The second tap did not land on "Create order".
+    await settle(isHeld ? 3200 : 400);
+    await waitUntil(() => has('create_order.material.0.qty'));
+    expect(await requests('POST', '/v1/orders')).toEqual([]);
+    await untilSettled('create_order.next');
+    await doubleTap('create_order.next');
+    await waitUntil(() => currentRoute().name === '/order-creation-success');
+    expect((await theOneOrder()).materials).toEqual(PROPOSED);
+  });
+
+  test('the second tap of a double tap finds the new step\'s buttons taking no press, then they take presses again', async () => {
+    await openCreate();
+    await tap(`manage_item.${BUCKET}`);
+    await untilSettled('create_order.next');
+    fireEvent.press(screen.getByTestId('create_order.next'));
+    await act(async () => {});
+    expect([takesPresses('create_order.next'), takesPresses('create_order.previous')]).toEqual([false, false]);
+    await untilSettled('create_order.previous');
+    expect(takesPresses('create_order.next')).toBe(true);
+  });
+});
+
+/** A new order at its materials step, whose product's record is held 3 s on its way. */
+async function toMaterialsHeld() {
+  await tap(`manage_item.${BUCKET}`);
+  await next();
+  await type('create_order.qty', '40');
+  await next();
+  await waitUntil(() => has('choose_jobs_row.0'));
+  await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, delayMs: 3000 });
+  await next();
+  expect(has('create_order.materials.loading')).toBe(true);
+}
 
 describe('an edit', () => {
   test('always asks before closing from its first step; 200 closes the wizard with only the quantity reported changed', async () => {
