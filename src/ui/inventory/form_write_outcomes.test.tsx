@@ -47,6 +47,7 @@ import { AddRemoveMaterialsScreen } from './product/details/product_material_det
 import { ProductMaterialDetails } from './product/details/product_material_details/product_material_details';
 import { SelectUnitScreen } from './unit/select_unit_screen';
 import { EditEntryScreen } from './usage/edit/form/edit_entry_screen';
+import { pressStep } from '../../test_support/step_buttons';
 
 // The writes of the inventory forms whose every reply is lost: what the form says and locks, what a
 // read-back that finds the write ends it with, and what the screens beneath read anew when it is left.
@@ -490,11 +491,11 @@ const ROWS: Row[] = [
       press('select_unit.row.pcs');
       await waitUntil(() => products().productFormActionNotifier.isEnabled);
       for (const step of [2, 3, 4]) {
-        press('create_product.main');
+        await pressStep('create_product.main', 0);
         await waitUntil(() => products().selectedStep === step);
       }
     },
-    submit: () => press('create_product.main'),
+    submit: () => pressStep('create_product.main', 0),
     again: 'create_product.main',
     write: { method: 'POST', path: '/v1/products' },
     notice: 'create_product.write',

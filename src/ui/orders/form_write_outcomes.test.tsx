@@ -30,6 +30,7 @@ import { OrderDetailScreen } from './order_detail/order_detail_screen';
 import { jobDetailsScreenWith } from './order_job/job_details_screen';
 import { ManageOrdersScreen } from './orders_screen';
 import { EMPLOYEE_STORE } from '../../di/features/employee_stores';
+import { pressStep, untilSettled } from '../../test_support/step_buttons';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -146,8 +147,9 @@ const partProduction = async () => {
   act(() => void pushNamed('/active-order-action', { order_action: OrderAction.PARTIAL_PRODUCTION }));
   await settle();
   await type('order_action.qty', '10');
-  await press('order_action.next');
-  if (has('order_action.materials_next')) await press('order_action.materials_next');
+  await pressStep('order_action.next');
+  if (has('order_action.materials_next')) await pressStep('order_action.materials_next');
+  await untilSettled('order_action.record');
 };
 
 // A start is read back by the order's status; no read tells an order's part production, job
@@ -313,12 +315,12 @@ describe.each([
     act(() => void pushNamed('/active-order-action', { order_action: action }));
     await settle();
     await type('order_action.qty', '10');
-    await press('order_action.next');
-    if (has('order_action.materials_next')) await press('order_action.materials_next');
+    await pressStep('order_action.next');
+    if (has('order_action.materials_next')) await pressStep('order_action.materials_next');
     const shown = () => [screen.getByTestId('order_action.before'), screen.getByTestId('order_action.total')].map((node) => node.props.children as string);
     const sentFigures = shown();
     await loseEveryReply(server, 'PATCH', `/v1/orders/${SEEDED.active}/${path}`, SENDS_PER_ROUND);
-    await press('order_action.record', 200);
+    await pressStep('order_action.record', 200);
     await waitUntil(() => has('order_action.write.unknown'));
     // The order read anew holds the action already.
     await waitUntil(() => (store().openOrder?.mtInventory ?? 0) === before + 10);
@@ -382,11 +384,11 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
     await waitUntil(() => has('create_order.next') && store().orderId !== '');
     await waitUntil(() => has(`manage_item.${BUCKET}`));
     await press(`manage_item.${BUCKET}`);
-    await press('create_order.next');
+    await pressStep('create_order.next');
     await type('create_order.qty', '40');
-    await press('create_order.next');
+    await pressStep('create_order.next');
     await waitUntil(() => has('choose_jobs_row.0'));
-    await press('create_order.next');
+    await pressStep('create_order.next');
     await waitUntil(() => has('create_order.materials'));
     return store().orderId;
   }
@@ -394,7 +396,7 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
   test('the read-back finds it by its code: the wizard ends on its success page with that order, once', async () => {
     const code = await toLastStep();
     await loseEveryReply(server, 'POST', '/v1/orders');
-    await press('create_order.next', 300);
+    await pressStep('create_order.next', 300);
     await waitUntil(() => stackNames().at(-1) === '/order-creation-success');
     expect(store().createOrderResponse?.data?.code).toBe(code);
     expect((await upcomingCodes()).filter((held) => held === code)).toHaveLength(1);
@@ -409,9 +411,9 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
     await loseEveryReply(server, 'POST', '/v1/orders', SENDS_PER_ROUND);
     await loseEveryReply(server, 'PATCH', `/v1/products/${BUCKET}`, SENDS_PER_ROUND);
     await server.fail({ method: 'GET', path: '/v1/orders', status: 500, times: store().isUniqueResponseCode === code ? 1 : 2 });
-    await press('create_order.next', 300);
+    await pressStep('create_order.next', 300);
     await waitUntil(() => has('create_order.write.unknown'));
-    await press('create_order.next', 300);
+    await pressStep('create_order.next', 300);
     await waitUntil(() => stackNames().at(-1) === '/order-creation-success');
     await settle(300);
     const ratio = await sentTo(server, 'PATCH', `/v1/products/${BUCKET}`);
@@ -426,7 +428,7 @@ describe('create_or_edit_order_screen, every reply of a new order lost', () => {
     // the code before the first send): nothing tells this order from another.
     const isChecked = store().isUniqueResponseCode === code;
     await server.fail({ method: 'GET', path: '/v1/orders', status: 500, times: isChecked ? 1 : 2 });
-    await press('create_order.next', 300);
+    await pressStep('create_order.next', 300);
     await waitUntil(() => has('create_order.write.unknown'));
     expect(screen.getByTestId('create_order.next')).toHaveTextContent(en.check_again);
     expect(isLocked('create_order.materials')).toBe(true);

@@ -23,6 +23,7 @@ import { ActiveOrderActionScreen } from './order_action/active_order_action_scre
 import { BulkUpdateJobQty } from './order_detail/bulk_update_job_qty';
 import { OrderDetailScreen } from './order_detail/order_detail_screen';
 import { ManageOrdersScreen } from './orders_screen';
+import { pressStep } from '../../test_support/step_buttons';
 
 const en = jest.requireActual<Record<string, string>>('../../../assets/lang/en.json');
 
@@ -143,12 +144,12 @@ async function recordPartProduction(qty: string): Promise<void> {
   await settle();
   expect(screen.getByTestId('order_action.qty').props.editable).not.toBe(false);
   await type('order_action.qty', qty);
-  await press('order_action.next');
-  if (screen.queryByTestId('order_action.materials_next')) await press('order_action.materials_next');
+  await pressStep('order_action.next');
+  if (screen.queryByTestId('order_action.materials_next')) await pressStep('order_action.materials_next');
   // A clean summary: no notice of another visit's write, and its own button.
   expect(screen.queryByTestId('order_action.write.unknown')).toBeNull();
   expect(screen.getByTestId('order_action.record')).not.toHaveTextContent(en.check_again);
-  await press('order_action.record');
+  await pressStep('order_action.record');
 }
 
 describe("a write left unknown is its own visit's", () => {

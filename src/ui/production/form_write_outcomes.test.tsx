@@ -21,6 +21,7 @@ import { EditProductionScreen } from './edit/edit_production_screen';
 import { ProduceScreen } from './produce/produce_screen';
 import { ProduceSuccessScreen } from './produce/produce_success_screen';
 import { ProductionDetailsScreen } from './production_details_screen';
+import { pressStep } from '../../test_support/step_buttons';
 
 const BUCKET = 202;
 const PP = 101;
@@ -93,10 +94,10 @@ async function openProduce(shouldUpdateRatio = false): Promise<void> {
   await waitUntil(() => screen.queryByTestId('produce.step1') !== null && productionStore().productionCode !== '', 15000);
   await waitUntil(() => screen.queryByTestId(`manage_item.${BUCKET}`) !== null);
   await press(`manage_item.${BUCKET}`);
-  await press('produce.next');
+  await pressStep('produce.next');
   await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
   typeInto('produce.qty', '40');
-  await press('produce.qty_next');
+  await pressStep('produce.qty_next');
   await waitUntil(() => screen.queryByTestId(`produce.material.${PP}.qty`) !== null);
   typeInto(`produce.material.${PP}.qty`, '12');
   if (shouldUpdateRatio) await press('produce.update_ratio');
@@ -121,7 +122,7 @@ describe('produce_screen, every reply of its production lost', () => {
     await openProduce();
     const code = productionStore().productionCode;
     await loseEveryReply(server, 'POST', PRODUCTIONS);
-    await press('produce.produce', 300);
+    await pressStep('produce.produce', 300);
     await waitUntil(() => currentRoute().name === '/produce-success-screen');
     expect(screen.getByTestId('produce_success.code')).toHaveTextContent(`#${code}`);
     expect(screen.getByTestId('produce_success.qty')).toHaveTextContent('40 pcs');
@@ -140,11 +141,11 @@ describe('produce_screen, every reply of its production lost', () => {
     await loseEveryReply(server, 'PATCH', `/v1/products/${BUCKET}`, SENDS_PER_ROUND);
     // The code's check before the first send fails: nothing tells this production from another.
     await server.fail({ method: 'GET', path: `${PRODUCTIONS}/code/*`, status: 500, times: 1 });
-    await press('produce.produce', 300);
+    await pressStep('produce.produce', 300);
     await waitUntil(() => screen.queryByTestId('produce.write.unknown') !== null);
     expect(screen.getByTestId('produce.produce')).toHaveTextContent(en.check_again);
     expect(isLocked(`produce.material.${PP}.qty`)).toBe(true);
-    await press('produce.produce', 300);
+    await pressStep('produce.produce', 300);
     await waitUntil(() => currentRoute().name === '/produce-success-screen');
     expect((await productions()).filter((production) => production.code === code)).toHaveLength(1);
     const ratio = await sentTo(server, 'PATCH', `/v1/products/${BUCKET}`);
@@ -157,7 +158,7 @@ describe('produce_screen, every reply of its production lost', () => {
     const code = productionStore().productionCode;
     await loseEveryReply(server, 'POST', PRODUCTIONS, SENDS_PER_ROUND);
     await server.fail({ method: 'GET', path: `${PRODUCTIONS}/code/*`, status: 500, times: 1 });
-    await press('produce.produce', 300);
+    await pressStep('produce.produce', 300);
     await waitUntil(() => screen.queryByTestId('produce.write.unknown') !== null);
     // Left by its bar's arrow while its outcome is unknown, the wizard asks first.
     await leftAskingFirst(async () => {

@@ -18,6 +18,7 @@ import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ActiveOrderActionScreen } from './active_order_action_screen';
 import { ActiveOrderActionSuccessScreen } from './active_order_action_success_screen';
 import { FormWrite } from '../../../stores/write_settling';
+import { untilSettled } from '../../../test_support/step_buttons';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -97,19 +98,24 @@ describe('the action stepper', () => {
   test('10 of 100 shows 2.5 of a material of 25; the same quantity keeps edits; a recorded part production is sent once', async () => {
     await open(OrderAction.PARTIAL_PRODUCTION);
     await type('order_action.qty', '10');
+    await untilSettled('order_action.next');
     fireEvent.press(screen.getByTestId('order_action.next'));
     await settle(10);
     expect(screen.getByTestId('order_action.material.102').props.value).toBe('2.5');
     await type('order_action.material.102', '3');
+    await untilSettled('order_action.back');
     fireEvent.press(screen.getByTestId('order_action.back'));
     await settle(10);
+    await untilSettled('order_action.next');
     fireEvent.press(screen.getByTestId('order_action.next'));
     await settle(10);
     expect(screen.getByTestId('order_action.material.102').props.value).toBe('3');
     await type('order_action.material.102', '2.5');
+    await untilSettled('order_action.materials_next');
     fireEvent.press(screen.getByTestId('order_action.materials_next'));
     await settle(10);
     expect(screen.getByTestId('order_action.total').props.children).toBe('New total: 10 pcs');
+    await untilSettled('order_action.record');
     fireEvent.press(screen.getByTestId('order_action.record'));
     await waitUntil(() => currentRoute()?.name === '/active_order_action_success_screen');
     expect(currentRoute()?.params).toMatchObject({ order_action: OrderAction.PARTIAL_PRODUCTION, product_qty: 10, is_marked_for_dispatch: false, dispatch_qty: 0 });
@@ -133,8 +139,10 @@ describe('the action stepper', () => {
       expect(await store.onOrderActionAfterStarting(new FormWrite(), OrderAction.PARTIAL_PRODUCTION, String(SEEDED.active), body)).toBe(true);
     });
     await type('order_action.qty', '10');
+    await untilSettled('order_action.next');
     fireEvent.press(screen.getByTestId('order_action.next'));
     await settle(10);
+    await untilSettled('order_action.materials_next');
     fireEvent.press(screen.getByTestId('order_action.materials_next'));
     await settle(10);
     const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -171,6 +179,7 @@ describe('the action stepper', () => {
       await open(OrderAction.FINISH);
       if (testID !== 'order_action.qty') {
         await type('order_action.qty', '0');
+        await untilSettled('order_action.next');
         fireEvent.press(screen.getByTestId('order_action.next'));
         await settle(10);
         await type(testID, '');
@@ -184,6 +193,7 @@ describe('the action stepper', () => {
       if (testID === 'order_action.qty' && value === undefined) {
         expect(screen.queryByTestId('order_action.next')).toBeNull();
       } else if (testID === 'order_action.qty') {
+        await untilSettled('order_action.next');
         fireEvent.press(screen.getByTestId('order_action.next'));
         await settle(10);
         expect(store.actionQty).toBe(value);
@@ -211,11 +221,14 @@ describe('the action stepper', () => {
   test('back while the action is on its way neither leaves nor asks', async () => {
     await open(OrderAction.FINISH);
     await type('order_action.qty', '0');
+    await untilSettled('order_action.next');
     fireEvent.press(screen.getByTestId('order_action.next'));
     await settle(10);
+    await untilSettled('order_action.materials_next');
     fireEvent.press(screen.getByTestId('order_action.materials_next'));
     await settle(10);
     await server.fail({ method: 'PATCH', path: `/v1/orders/${SEEDED.active}/finish`, delayMs: 400 });
+    await untilSettled('order_action.record');
     fireEvent.press(screen.getByTestId('order_action.record'));
     await waitUntil(() => screen.queryByTestId('order_action.progress') !== null);
     systemBack();
@@ -232,10 +245,13 @@ describe('the action stepper', () => {
   ])('a part production of %s', async (_case, qty, offer) => {
     await open(OrderAction.PARTIAL_PRODUCTION, undefined, { '/active_order_action_success_screen': ActiveOrderActionSuccessScreen });
     await type('order_action.qty', qty);
+    await untilSettled('order_action.next');
     fireEvent.press(screen.getByTestId('order_action.next'));
     await settle(10);
+    await untilSettled('order_action.materials_next');
     fireEvent.press(screen.getByTestId('order_action.materials_next'));
     await settle(10);
+    await untilSettled('order_action.record');
     fireEvent.press(screen.getByTestId('order_action.record'));
     await waitUntil(() => screen.queryByTestId('order_action_result.screen') !== null);
     expect(screen.getByTestId('order_action_result.made')).toHaveTextContent(`${qty} pcs`);
@@ -248,10 +264,13 @@ describe('the action stepper', () => {
     await open(OrderAction.FINISH);
     await type('order_action.qty', '0');
     expect(screen.queryByTestId('order_action.zero')).toBeNull();
+    await untilSettled('order_action.next');
     fireEvent.press(screen.getByTestId('order_action.next'));
     await settle(10);
+    await untilSettled('order_action.materials_next');
     fireEvent.press(screen.getByTestId('order_action.materials_next'));
     await settle(10);
+    await untilSettled('order_action.record');
     fireEvent.press(screen.getByTestId('order_action.record'));
     await waitUntil(() => currentRoute()?.name === '/active_order_action_success_screen');
     const [finish] = await patches();

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -35,6 +36,7 @@ import { NumberInputField } from '../../components/editfields/number_input_field
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useSystemBack } from '../../components/use_system_back';
+import { useStepTaps, type StepTaps } from '../../components/step_taps';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialSummaryRow } from '../../production/production_history_details';
 
@@ -64,7 +66,11 @@ const plain = (value: number | undefined, unit: string) => DoubleExtensions.deci
 export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen({ orderAction }: RouteProps<'/active-order-action'>): ReactElement {
   const store = useFeatureStore(ORDER_STORE);
   const [orderId] = useState(() => store.openOrder?.id);
-  const [step, setStep] = useState(1);
+  // Observable, so that the step buttons see a step change at once (a double tap's second tap lands on nothing).
+  const [shownStep] = useState(() => observable.box(1));
+  const step = shownStep.get();
+  const setStep = (next: number) => runInAction(() => shownStep.set(next));
+  const taps = useStepTaps(() => shownStep.get());
   const [isDone, setDone] = useState(false);
   // Set by the first edit of the quantity: until then, or until a later step, there is nothing to lose.
   const [isEdited, setEdited] = useState(false);
@@ -168,11 +174,11 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
       <WriteLock write={write}><CustomStepper steps={steps} currentStep={isDone ? step + 1 : step} onStepTap={(tapped) => tapped < step && !write.isLocked && setStep(tapped)} testID="order_action.stepper" /></WriteLock>
       <View style={styles.grow}>
         {step === 1 ? (
-          <ProductManufactured store={store} orderAction={orderAction} onEdited={() => setEdited(true)} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
+          <ProductManufactured store={store} taps={taps} orderAction={orderAction} onEdited={() => setEdited(true)} onNext={(qty) => { store.resetMaterials(qty); store.actionQty = qty; setStep(2); }} />
         ) : step === 2 && hasMaterials ? (
-          <MaterialsConsumed store={store} onBack={() => setStep(1)} onNext={() => setStep(3)} />
+          <MaterialsConsumed store={store} taps={taps} onBack={() => setStep(1)} onNext={() => setStep(3)} />
         ) : step === summaryStep ? (
-          <ProductionSummary store={store} write={write} orderAction={orderAction} onBack={() => setStep(summaryStep - 1)} onRecord={(mark) => void perform(mark, orderAction)} />
+          <ProductionSummary store={store} taps={taps} write={write} orderAction={orderAction} onBack={() => setStep(summaryStep - 1)} onRecord={(mark) => void perform(mark, orderAction)} />
         ) : null}
       </View>
       {busy ? <CustomProgressIndicatorWidget message={translate('please_wait')} testID="order_action.progress" /> : null}
@@ -183,11 +189,13 @@ export const ActiveOrderActionScreen = observer(function ActiveOrderActionScreen
 
 const ProductManufactured = observer(function ProductManufactured({
   store,
+  taps,
   orderAction,
   onEdited,
   onNext,
 }: {
   store: OrderStore;
+  taps: StepTaps;
   orderAction: OrderAction;
   onEdited: () => void;
   onNext: (qty: number | undefined) => void;
@@ -221,7 +229,7 @@ const ProductManufactured = observer(function ProductManufactured({
         {isPart && isZero ? <Text style={VDFonts.style({ fontSize: 14, color: argb(0xffdc2626) })} testID="order_action.zero">{translate('value_cannot_be_zero')}</Text> : null}
       </ScrollView>
       {text !== '' && !(isPart && isZero) ? (
-        <BottomActionButton text={translate('next')} onPressed={() => onNext(qtyOf(text))} testID="order_action.next" />
+        <BottomActionButton text={translate('next')} onPressed={taps.press('next', () => onNext(qtyOf(text)))} testID="order_action.next" />
       ) : null}
     </View>
   );
@@ -232,7 +240,7 @@ function fieldWidth(text: string, fontSize: number): number {
   return Math.min(dimens.size.width * 0.8, Math.max(48, (Math.max(3, text.length) + 1) * fontSize * 0.62));
 }
 
-const MaterialsConsumed = observer(function MaterialsConsumed({ store, onBack, onNext }: { store: OrderStore; onBack: () => void; onNext: () => void }): ReactElement {
+const MaterialsConsumed = observer(function MaterialsConsumed({ store, taps, onBack, onNext }: { store: OrderStore; taps: StepTaps; onBack: () => void; onNext: () => void }): ReactElement {
   const order = store.openOrder;
   const unit = order?.product?.unit ?? '';
   return (
@@ -244,7 +252,7 @@ const MaterialsConsumed = observer(function MaterialsConsumed({ store, onBack, o
           <MaterialRow key={material.id} name={material.name} unit={material.unit ?? '  '} initial={material.selectedQty} onChange={(qty) => store.updateMaterial(index, qty)} testID={`order_action.material.${material.id}`} />
         ))}
       </ScrollView>
-      <TwoButtons backText={translate('back')} onBack={onBack} nextText={translate('next')} onNext={onNext} nextTestID="order_action.materials_next" />
+      <TwoButtons taps={taps} backText={translate('back')} onBack={onBack} nextText={translate('next')} onNext={onNext} nextTestID="order_action.materials_next" />
     </View>
   );
 });
@@ -274,12 +282,14 @@ function MaterialRow({ name, unit, initial, onChange, testID }: { name: string; 
 
 const ProductionSummary = observer(function ProductionSummary({
   store,
+  taps,
   orderAction,
   onBack,
   onRecord,
   write,
 }: {
   store: OrderStore;
+  taps: StepTaps;
   /** What was sent stays as it was while the write is out or its outcome unknown. */
   write: FormWrite;
   orderAction: OrderAction;
@@ -328,6 +338,7 @@ const ProductionSummary = observer(function ProductionSummary({
           </Pressable>
         </WriteLock>
         <TwoButtons
+          taps={taps}
           backText={translate('back')}
           onBack={() => !write.isLocked && onBack()}
           nextText={submitText(write, translate(RECORD[orderAction] ?? 'record'))} onNext={record} nextTestID="order_action.record" />
@@ -336,18 +347,19 @@ const ProductionSummary = observer(function ProductionSummary({
   );
 });
 
-function TwoButtons({ backText, onBack, nextText, onNext, nextTestID }: { backText: string; onBack: () => void; nextText: string; onNext: () => void; nextTestID: string }): ReactElement {
+/** A step's back and next; they follow the wizard's step taps. */
+const TwoButtons = observer(function TwoButtons({ taps, backText, onBack, nextText, onNext, nextTestID }: { taps: StepTaps; backText: string; onBack: () => void; nextText: string; onNext: () => void; nextTestID: string }): ReactElement {
   return (
     <View style={styles.buttons}>
       <View style={styles.grow}>
-        <ActionButton.bordered text={backText} onPressed={onBack} testID="order_action.back" />
+        <ActionButton.bordered text={backText} onPressed={taps.press('back', onBack)} testID="order_action.back" />
       </View>
       <View style={styles.grow}>
-        <ActionButton.filled text={nextText} onPressed={onNext} testID={nextTestID} />
+        <ActionButton.filled text={nextText} onPressed={taps.press('next', onNext)} testID={nextTestID} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xffeeeeee) },

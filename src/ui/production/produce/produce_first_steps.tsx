@@ -69,7 +69,7 @@ export const ProductSelectionWidget = observer(function ProductSelectionWidget({
         <BottomActionButton
           text={translate('next')}
           buttonWidget={wizard.codeTap.isHolding ? <WaitingLabel text={translate('getting_production_code')} /> : undefined}
-          onPressed={() => void onNext()}
+          onPressed={wizard.stepTaps.press('next', onNext)}
           testID="produce.next"
         />
       ) : null}
@@ -147,8 +147,8 @@ export const EnterQtyWidget = observer(function EnterQtyWidget({ wizard }: { wiz
         <NoteContainer controller={note} autofocus={false} maxLength={500} minLines={1} maxLines={3} testID="produce.note" />
       </ScrollView>
       <View style={styles.buttons}>
-        <ActionButton.bordered text={translate('back')} onPressed={onBack} style={styles.grow} testID="produce.back" />
-        <ActionButton.filled text={translate('next')} onPressed={onNext} isEnabled={canGoOn} style={styles.grow} testID="produce.qty_next" />
+        <ActionButton.bordered text={translate('back')} onPressed={wizard.stepTaps.press('back', onBack)} style={styles.grow} testID="produce.back" />
+        <ActionButton.filled text={translate('next')} onPressed={wizard.stepTaps.press('next', onNext)} isEnabled={canGoOn} style={styles.grow} testID="produce.qty_next" />
       </View>
     </View>
   );

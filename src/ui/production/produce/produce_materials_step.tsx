@@ -146,7 +146,7 @@ export const AddRemoveMaterialsWidget = observer(function AddRemoveMaterialsWidg
       <WriteLock write={write} style={styles.grow} testID="produce.fields">
         {body}
       </WriteLock>
-      <QPDMaterialStepBottomActionWidget write={write} onBack={onBack} onProduce={onProduce} isEnabled={isLoaded && !inventoryStore.hasSelectedInventoriesQtyError} />
+      <QPDMaterialStepBottomActionWidget wizard={wizard} write={write} onBack={onBack} onProduce={onProduce} isEnabled={isLoaded && !inventoryStore.hasSelectedInventoriesQtyError} />
     </View>
   );
 });
@@ -220,11 +220,13 @@ export const ProductionRawMaterialItem = observer(function ProductionRawMaterial
 
 /** The step's bar: the ratio note, the "save as ratio" tick, back and produce. */
 const QPDMaterialStepBottomActionWidget = observer(function QPDMaterialStepBottomActionWidget({
+  wizard,
   write,
   onBack,
   onProduce,
   isEnabled,
 }: {
+  wizard: ProduceWizard;
   write: FormWrite;
   onBack: () => void;
   onProduce: (shouldUpdateRatio: boolean) => void;
@@ -247,8 +249,8 @@ const QPDMaterialStepBottomActionWidget = observer(function QPDMaterialStepBotto
         </Pressable>
       </WriteLock>
       <View style={styles.buttons}>
-        <ActionButton.bordered text={translate('back')} onPressed={() => !write.isLocked && onBack()} style={styles.grow} testID="produce.materials_back" />
-        <ActionButton.filled text={submitText(write, translate('produce'))} isEnabled={isEnabled} onPressed={() => isEnabled && onProduce(shouldUpdateRatio)} style={styles.grow} testID="produce.produce" />
+        <ActionButton.bordered text={translate('back')} onPressed={wizard.stepTaps.press('back', () => !write.isLocked && onBack())} style={styles.grow} testID="produce.materials_back" />
+        <ActionButton.filled text={submitText(write, translate('produce'))} isEnabled={isEnabled} onPressed={wizard.stepTaps.press('produce', () => isEnabled && onProduce(shouldUpdateRatio))} style={styles.grow} testID="produce.produce" />
       </View>
     </View>
   );

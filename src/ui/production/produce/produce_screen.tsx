@@ -68,6 +68,7 @@ const ProduceWizardScreen = observer(function ProduceWizardScreen({ wizard, isFr
     wizard.start();
     return () => wizard.reset();
   }, [store, wizard]);
+  useEffect(() => wizard.stepTaps.watch(), [wizard]);
 
   const close = () => visit.hold.close();
   const onWillPop = (): boolean => {

@@ -26,6 +26,7 @@ import { createAppStores } from '../../factory_app/app_stores';
 import { ProduceScreen } from './produce_screen';
 import { ProduceSuccessScreen } from './produce_success_screen';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
+import { untilSettled } from '../../../test_support/step_buttons';
 
 const BUCKET = 202;
 const CRATE = 201;
@@ -109,10 +110,12 @@ async function pickAndGoOn(productId: number, qty: string, waitForMaterial = tru
   await waitUntil(() => screen.queryByTestId(`manage_item.${productId}`) !== null);
   fireEvent.press(screen.getByTestId(`manage_item.${productId}`));
   await settle();
+  await untilSettled('produce.next');
   fireEvent.press(screen.getByTestId('produce.next'));
   await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
   typeInto('produce.qty', qty);
   await settle();
+  await untilSettled('produce.qty_next');
   fireEvent.press(screen.getByTestId('produce.qty_next'));
   await waitUntil(() => screen.queryByTestId('produce.step3') !== null);
   if (waitForMaterial) await waitUntil(() => screen.queryByTestId(`produce.material.${PP}.qty`) !== null);
@@ -223,8 +226,10 @@ describe('the wizard steps', () => {
 
   test('"next" before the code has come waits for it, working, then goes on by itself once', async () => {
     await openWizard({ ticked: BUCKET, codeFault: { delayMs: 3000 } });
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await settle();
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await settle();
     expect(screen.getByTestId('produce.next')).toHaveTextContent(en.getting_production_code);
@@ -238,30 +243,36 @@ describe('the wizard steps', () => {
     await openWizard({ ticked: BUCKET, codeFault: { status: 500 } });
     await waitUntil(() => screen.queryByTestId('produce.code_failed') !== null);
     act(() => snackBarController.dismiss());
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => snackText() === en.production_code_failed);
     expect(screen.getByTestId('produce.step1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('produce.code_failed.retry'));
     await waitUntil(() => store.productionCode === 'PRD-1004');
     expect(screen.queryByTestId('produce.code_failed')).toBeNull();
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
   });
 
   test('"0.0" says "value_can_not_be_zero" and keeps "next" off; the note comes back after going back', async () => {
     await openWizard({ ticked: BUCKET });
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
     typeInto('produce.qty', '0.0');
     await settle();
     expect(screen.getByText(en.value_can_not_be_zero)).toBeTruthy();
+    await untilSettled('produce.qty_next');
     fireEvent.press(screen.getByTestId('produce.qty_next'));
     await settle();
     expect(screen.getByTestId('produce.step2')).toBeTruthy();
     typeInto('produce.qty', '12');
     typeInto('produce.note', 'Night shift');
+    await untilSettled('produce.back');
     fireEvent.press(screen.getByTestId('produce.back'));
     await waitUntil(() => screen.queryByTestId('produce.step1') !== null);
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
     expect(fieldText('produce.qty')).toBe('12');
@@ -270,6 +281,7 @@ describe('the wizard steps', () => {
 
   test('a rate of 4 turns 10 into 40 in the secondary unit and back', async () => {
     await openWizard({ ticked: BUCKET });
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
     act(() => {
@@ -294,13 +306,17 @@ describe('the wizard steps', () => {
     await waitUntil(() => screen.queryByTestId(`manage_item.${BUCKET}`) !== null);
     fireEvent.press(screen.getByTestId(`manage_item.${BUCKET}`));
     await settle();
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
     typeInto('produce.qty', '40');
+    await untilSettled('produce.back');
     fireEvent.press(screen.getByTestId('produce.back'));
     await waitUntil(() => screen.queryByTestId(`manage_item.${BUCKET}.checked`) !== null);
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
+    await untilSettled('produce.qty_next');
     fireEvent.press(screen.getByTestId('produce.qty_next'));
     await waitUntil(() => screen.queryByTestId(`produce.material.${PP}.qty`) !== null);
     expect(fieldText(`produce.material.${PP}.qty`)).toBe('10');
@@ -309,6 +325,7 @@ describe('the wizard steps', () => {
     await waitUntil(() => screen.queryByTestId(`manage_item.${CRATE}`) !== null);
     fireEvent.press(screen.getByTestId(`manage_item.${CRATE}`));
     await settle();
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
     expect(fieldText('produce.qty')).toBe('');
@@ -332,6 +349,7 @@ describe('the materials step', () => {
     await waitUntil(() => screen.queryByTestId(`manage_item.${BUCKET}`) !== null);
     fireEvent.press(screen.getByTestId(`manage_item.${BUCKET}`));
     await settle();
+    await untilSettled('produce.next');
     fireEvent.press(screen.getByTestId('produce.next'));
     await waitUntil(() => screen.queryByTestId('produce.step2') !== null);
     if (inSecondary) {
@@ -342,6 +360,7 @@ describe('the materials step', () => {
       await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, status: 200, body: { message: 'ok', data: { id: BUCKET, name: '20 L Bucket', type: 'FG', unit: 'pcs', secondaryUnit: 'box', secondaryUnitConversionRate: 2, ratioQty: 10, materials: [{ id: PP, name: 'PP Granules', type: 'RM', unit: 'kg', ratioQty: 3, avlQty: 1450 }] } } });
     }
     typeInto('produce.qty', '25');
+    await untilSettled('produce.qty_next');
     fireEvent.press(screen.getByTestId('produce.qty_next'));
     await waitUntil(() => screen.queryByTestId(`produce.material.${PP}.qty`) !== null);
     expect(fieldText(`produce.material.${PP}.qty`)).toBe(expected);
@@ -377,6 +396,7 @@ describe('the materials step', () => {
     await settle();
     expect(screen.getByTestId(`${qty}.error`)).toHaveTextContent(en.production_qty_check);
     expect(app.store.hasSelectedInventoriesQtyError).toBe(true);
+    await untilSettled('produce.produce');
     fireEvent.press(screen.getByTestId('produce.produce'));
     await settle();
     expect(await sent(server, 'POST', '/v1/productions')).toEqual([]);
@@ -396,6 +416,7 @@ describe('the materials step', () => {
     expect(screen.queryByTestId('produce.material.103.qty')).toBeNull();
     expect(screen.getByTestId('reel_form5.select')).toBeTruthy();
     expect(app.store.hasSelectedInventoriesQtyError).toBe(true);
+    await untilSettled('produce.produce');
     fireEvent.press(screen.getByTestId('produce.produce'));
     await settle();
     expect(await sent(server, 'POST', '/v1/productions')).toEqual([]);
@@ -410,6 +431,7 @@ describe('the materials step', () => {
     await pickAndGoOn(BUCKET, '40', false);
     await waitUntil(() => screen.queryByTestId('produce.materials_failed') !== null);
     expect(app.store.selectedInventories).toEqual([]);
+    await untilSettled('produce.produce');
     fireEvent.press(screen.getByTestId('produce.produce'));
     await settle();
     expect(await sent(server, 'POST', '/v1/productions')).toEqual([]);
@@ -424,6 +446,7 @@ describe('the materials step', () => {
     await pickAndGoOn(BUCKET, '40');
     typeInto(`produce.material.${PP}.qty`, '12');
     fireEvent.press(screen.getByTestId('produce.update_ratio'));
+    await untilSettled('produce.produce');
     fireEvent.press(screen.getByTestId('produce.produce'));
     await waitUntil(() => currentRoute().name === '/produce-success-screen');
     expect(await closed).toBe(true);
@@ -445,6 +468,7 @@ describe('while the production is out', () => {
     await pickAndGoOn(BUCKET, '40');
     typeInto(`produce.material.${PP}.qty`, '12');
     await server.fail({ method: 'POST', path: '/v1/productions', delayMs: 500 });
+    await untilSettled('produce.produce');
     fireEvent.press(screen.getByTestId('produce.produce'));
     await settle();
     act(() => leave('produce.app_bar'));

@@ -5,6 +5,7 @@ import { HeldTap, type NeedState } from '../../../stores/held_tap';
 import { SideWrite } from '../../../stores/side_write';
 import { StoreState } from '../../../stores/store_state';
 import { FormWrite } from '../../../stores/write_settling';
+import { StepTaps } from '../../components/step_taps';
 import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { ProductAction } from '../../../models/inventory/product/product_action';
 import { UpdateProductArgs } from '../../../models/inventory/product/update_product_args';
@@ -24,6 +25,8 @@ export class ProduceWizard {
   private readonly ratio: SideWrite;
   /** Step 1's "next", held while the production's own code is still on its way. */
   readonly codeTap = new HeldTap(() => this.codeNeed);
+  /** The steps' buttons: a tap right after a step change (a double tap's second) lands on nothing. */
+  readonly stepTaps = new StepTaps(() => this.store.selectedStep);
 
   constructor(
     readonly store: ProductionStore,

@@ -11,6 +11,7 @@ import { ProductRepository } from '../../../../data/repositories/product_reposit
 import { RestClient } from '../../../../data/rest_client/rest_client';
 import { ManageInventoriesScreen } from '../../manage/manage_inventories_screen';
 import { CreateProductScreen } from './create_product_screen';
+import { pressStep, untilSettled } from '../../../../test_support/step_buttons';
 
 const en = jest.requireActual<Record<string, string>>('../../../../../assets/lang/en.json');
 
@@ -33,7 +34,7 @@ afterAll(async () => {
 });
 
 const proposed = () => app.products.productCodeResponse?.data?.uniqueCode;
-const main = () => fireEvent.press(screen.getByTestId('create_product.main'));
+const main = () => pressStep('create_product.main', 0);
 
 async function openWizard(route: '/addProductScreen' | '/duplicateProductScreen' = '/addProductScreen') {
   push(route);
@@ -46,7 +47,7 @@ describe('the first step', () => {
     await openWizard();
     typeInto('inventory_form.code', '');
     await settle();
-    main();
+    await main();
     await settle();
     expect(app.events('Product Details Added')).toHaveLength(1);
     expect(screen.getByText(en.please_enter_product_name)).toBeTruthy();
@@ -63,9 +64,9 @@ describe('the first step', () => {
     await waitUntil(() => screen.queryByTestId('select_unit.row.pcs') !== null);
     fireEvent.press(screen.getByTestId('select_unit.row.pcs'));
     await waitUntil(() => currentRoute().name === '/addProductScreen');
-    main();
+    await main();
     await settle();
-    main();
+    await main();
     await settle();
     expect(screen.getByTestId('create_product.main')).toHaveTextContent(en.checking_code);
     expect([app.products.selectedStep, app.inventory.codeError]).toEqual([1, undefined]);
@@ -97,14 +98,15 @@ describe('a duplicate', () => {
     expect(proposed()).toMatch(/^FG-/);
     typeInto('inventory_form.name', 'Crate XL');
     await settle();
-    main();
+    await main();
     await waitUntil(() => screen.queryByTestId('choose_jobs_row.2') !== null);
     expect(jobNames()).toEqual(['Moulding', 'Trimming', 'Packing']);
     fireEvent.press(screen.getByTestId('choose_jobs_row.1.remove'));
     await settle();
     expect(app.events('Product Process Removed')[0].properties).toEqual({ productCode: proposed(), productName: 'Crate XL', numberOfProcesses: 2 });
-    main();
+    await main();
     await waitUntil(() => app.products.selectedStep === 3);
+    await untilSettled('create_product.prev');
     fireEvent.press(screen.getByTestId('create_product.prev'));
     await waitUntil(() => screen.queryByTestId('choose_jobs_row.1') !== null);
     expect(jobNames()).toEqual(['Moulding', 'Packing']);
@@ -138,7 +140,7 @@ describe('materials, ratio and the creation', () => {
     await openWizard();
     await fillDetails();
     for (const step of [2, 3, 4]) {
-      main();
+      await main();
       await waitUntil(() => app.products.selectedStep === step);
     }
     expect(app.inventory.productRatioQty).toBe(0);
@@ -146,10 +148,10 @@ describe('materials, ratio and the creation', () => {
     fireEvent.press(screen.getByTestId('material_ratio.empty.add'));
     await waitUntil(() => app.products.selectedStep === 3);
     expect(app.events('Product Single Added')).toHaveLength(1);
-    main();
+    await main();
     await waitUntil(() => app.products.selectedStep === 4);
     const code = proposed();
-    main();
+    await main();
     await waitUntil(() => currentRoute().name === '/home');
     const [post] = await sent(server, 'POST', '/v1/products');
     expect(code).toMatch(/^FG-/);
@@ -165,16 +167,16 @@ describe('materials, ratio and the creation', () => {
     await openWizard();
     await fillDetails();
     for (const step of [2, 3, 4]) {
-      main();
+      await main();
       await waitUntil(() => app.products.selectedStep === step);
     }
     allowConsole('warn', /could not be created/);
     await server.fail({ method: 'POST', path: '/v1/products', status: 400, body: { message: 'The code is taken' } });
-    main();
+    await main();
     await waitUntil(() => snackBarController.current?.message === 'The code is taken');
     expect([currentRoute().name, app.products.selectedStep, app.inventory.productName]).toEqual(['/addProductScreen', 4, 'Round Lid']);
     await waitUntil(() => app.products.errorStore.errorMessage === '');
-    main();
+    await main();
     await waitUntil(() => currentRoute().name === '/home');
     expect(await sent(server, 'POST', '/v1/products')).toHaveLength(2);
   });
@@ -186,7 +188,7 @@ describe('materials, ratio and the creation', () => {
     await openWizard();
     await fillDetails();
     for (const step of [2, 3]) {
-      main();
+      await main();
       await waitUntil(() => app.products.selectedStep === step);
     }
     fireEvent.press(screen.getByTestId('add_remove_material.add'));
@@ -197,7 +199,7 @@ describe('materials, ratio and the creation', () => {
     fireEvent.press(screen.getByTestId('manage_bar.button'));
     await waitUntil(() => currentRoute().name === '/addProductScreen');
     expect(screen.getByTestId('add_remove_material.item.201')).toHaveTextContent(/20 L Crate/);
-    main();
+    await main();
     await waitUntil(() => screen.queryByTestId('material_ratio.row.201.qty') !== null);
     // The crate's own quantity (1) is no ratio of it as a material: its row starts empty.
     expect(screen.getByTestId('material_ratio.row.201.qty').props.value).toBe('');
@@ -208,7 +210,7 @@ describe('materials, ratio and the creation', () => {
     const code = proposed();
     for (const fault of faults) await server.fail(fault);
     if (faults.length > 0) allowConsole('warn', /could not be created/);
-    main();
+    await main();
     await waitUntil(() => currentRoute().name === '/home');
     const [post] = await sent(server, 'POST', '/v1/products');
     expect(post.body).toMatchObject({ materials: [{ id: 201, type: 'FG', ratioQty: 2 }, { id: 102, type: 'RM', ratioQty: 0.5 }], ratioQty: 1 });
@@ -221,11 +223,11 @@ describe('materials, ratio and the creation', () => {
     await openWizard('/duplicateProductScreen');
     app.timer.advance(1000);
     await waitUntil(() => app.products.productFormActionNotifier.isEnabled);
-    main();
+    await main();
     await waitUntil(() => app.products.selectedStep === 2);
-    main();
+    await main();
     await waitUntil(() => screen.queryByTestId('add_remove_material.item.104') !== null);
-    main();
+    await main();
     await waitUntil(() => screen.queryByTestId('material_ratio.row.102.qty') !== null);
     expect(screen.getByTestId('material_ratio.row.102.qty').props.value).toBe('');
     expect(screen.getByTestId('create_product.main')).toHaveTextContent(en.skip_and_save);

@@ -20,6 +20,7 @@ import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
 import { CustomProgressIndicatorWidget } from '../../../../widgets/progress_indicator_widget';
 import { TipBottomSheet } from '../../../../widgets/tip_bottom_sheet';
 import { ActionButton } from '../../../components/action_button';
+import { useStepTaps } from '../../../components/step_taps';
 import { WaitingLabel } from '../../../components/waiting_label';
 import { useRequestReview } from '../../../components/base/base_state';
 import { showVDBottomSheet } from '../../../components/bottom_sheets/vd_bottom_sheet';
@@ -139,6 +140,7 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
 
   const step = productStore.selectedStep;
   const current = steps[step - 1];
+  const taps = useStepTaps(() => productStore.selectedStep);
 
   const onMain = async () => {
     if (step < 4) {
@@ -173,14 +175,14 @@ export const CreateProductScreen = observer(function CreateProductScreen({ formA
           <View style={[styles.row, { gap: dimens.dimens16 }]}>
             {step > 1 ? (
               <View style={styles.fill}>
-                <ActionButton.bordered text={translate('prev')} onPressed={() => state.back(step - 1)} testID="create_product.prev" />
+                <ActionButton.bordered text={translate('prev')} onPressed={taps.press('prev', () => state.back(step - 1))} testID="create_product.prev" />
               </View>
             ) : null}
             <View style={styles.fill}>
               <ActionButton.filled
                 text={step === 4 ? submitText(visit.write, translate(state.mainButtonKey)) : translate(state.mainButtonKey)}
                 buttonWidget={state.codeWait.tap.isHolding ? <WaitingLabel text={translate('checking_code')} /> : undefined}
-                onPressed={() => void onMain()}
+                onPressed={taps.press('main', onMain)}
                 testID="create_product.main"
               />
             </View>
