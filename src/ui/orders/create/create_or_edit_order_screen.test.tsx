@@ -12,7 +12,7 @@ import { createAccountGraph, settleErrorStores, signInAs, type AccountGraph } fr
 import { SEEDED } from '../../../test_support/order_graph';
 import { expectConsole } from '../../../test_support/quiet_console';
 import { requestsSettled, trackRequests } from '../../../test_support/requests_settled';
-import { pressStep, takesPresses, untilSettled } from '../../../test_support/step_buttons';
+import { doubleTap, pressStep, takesPresses, untilSettled } from '../../../test_support/step_buttons';
 import { SCREEN_LEAVE_WAYS, stackNames } from '../../../test_support/leave_ways';
 import { OrderRepository } from '../../../data/repositories/order_repository';
 import { RestClient } from '../../../data/rest_client/rest_client';
@@ -643,13 +643,6 @@ async function theOneOrder() {
   return posts[0]?.body as { materials?: unknown[] };
 }
 const stepShown = () => [1, 2, 3, 4].find((step) => screen.getByTestId(`create_order.stepper.step.${step}`).props.accessibilityState?.selected === true);
-/** Two taps of a double tap: the second lands once the first has moved the wizard on and it has drawn, as a finger's does. */
-async function doubleTap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 const PROPOSED = [{ id: PP, qty: 10, type: 'RM' }];
 
 describe('an order is made with what its materials step proposes', () => {
@@ -709,25 +702,21 @@ describe('an order is made with what its materials step proposes', () => {
   ])('a double tap on each step\'s Next, %s: one step each, never back at step 1, and one order with the proposed materials', async (_way, isHeld) => {
     await openCreate();
     await tap(`manage_item.${BUCKET}`);
-    await untilSettled('create_order.next');
     await doubleTap('create_order.next');
     expect(stepShown()).toBe(2);
     await settle(400);
     expect(stepShown()).toBe(2);
     await type('create_order.qty', '40');
-    await untilSettled('create_order.next');
     await doubleTap('create_order.next');
     expect(stepShown()).toBe(3);
     await waitUntil(() => has('choose_jobs_row.0'));
     if (isHeld) await server.fail({ method: 'GET', path: `/v1/products/${BUCKET}`, delayMs: 3000 });
-    await untilSettled('create_order.next');
     await doubleTap('create_order.next');
     expect(stepShown()).toBe(4);
     // The second tap did not land on "Create order".
     await settle(isHeld ? 3200 : 400);
     await waitUntil(() => has('create_order.material.0.qty'));
     expect(await requests('POST', '/v1/orders')).toEqual([]);
-    await untilSettled('create_order.next');
     await doubleTap('create_order.next');
     await waitUntil(() => currentRoute().name === '/order-creation-success');
     expect((await theOneOrder()).materials).toEqual(PROPOSED);

@@ -18,7 +18,7 @@ import { createAppStores, type AppStores } from '../../factory_app/app_stores';
 import { ActiveOrderActionScreen } from './active_order_action_screen';
 import { ActiveOrderActionSuccessScreen } from './active_order_action_success_screen';
 import { FormWrite } from '../../../stores/write_settling';
-import { untilSettled } from '../../../test_support/step_buttons';
+import { doubleTap, untilSettled } from '../../../test_support/step_buttons';
 
 let server: TestServer;
 let graph: AccountGraph;
@@ -123,6 +123,18 @@ describe('the action stepper', () => {
     expect(sent.map((r) => [r.path, r.body])).toEqual([[`/v1/orders/${SEEDED.active}/partial`, { materials: [{ id: 102, consumedQty: 2.5, type: 'RM' }], produceQty: 10 }]]);
     await closeResult();
     expect(closed.at(-1)).toBe(false);
+  });
+
+  test('a double tap on each step\'s "next" moves one step each: its second tap never lands on "back" or records the production', async () => {
+    await open(OrderAction.PARTIAL_PRODUCTION);
+    await type('order_action.qty', '10');
+    await doubleTap('order_action.next', 'order_action.materials_next');
+    expect(screen.queryByTestId('order_action.material.102')).not.toBeNull();
+    await doubleTap('order_action.materials_next', 'order_action.record');
+    expect(screen.queryByTestId('order_action.total')).not.toBeNull();
+    await settle(400);
+    expect(await patches()).toEqual([]);
+    expect(currentRoute()?.name).toBe('/active-order-action');
   });
 
   test('an order with a material shows all three steps from the first frame', async () => {
