@@ -71,6 +71,56 @@ test('on a slow line the order wizard\'s first Next, tapped before the code has 
   assert.deepEqual(app.errors, []);
 });
 
+test('a double click on each Next of the order wizard moves one step each; "create_order" while the materials are slowed waits for them and the order stores them', async () => {
+  const page = app.page;
+  await step(`sign in as ${ADMIN}`, () => signInToTabs(page, ADMIN));
+  const wizard = new OrderWizardScreen(page);
+  await step('the wizard opens with its code and its picker finds the bucket', async () => {
+    await openRoute(page, '/create-order');
+    await page.waitForFunction((id) => /#\S+/.test(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''), 'create_order.app_bar.code_text', SETTLED);
+    await findBucket();
+  });
+  await step('the bucket, then a double click on Next: the quantity step, never back at the product', async () => {
+    await wizard.product(BUCKET).click();
+    await wizard.next().dblclick();
+    await wizard.qty().waitFor(WAIT);
+    await page.waitForTimeout(500);
+    assert.equal(await wizard.stepShown(2).count(), 1);
+    await wizard.qty().fill('40');
+    await wizard.next().dblclick();
+    await wizard.job(1).waitFor(SETTLED);
+    assert.equal(await wizard.stepShown(3).count(), 1);
+  });
+  await step('with the product\'s record slowed, a double click on the jobs step\'s Next: the materials step, and nothing sent', async () => {
+    await fault({ method: 'GET', path: `/v1/products/${BUCKET}`, delayMs: 4000 });
+    await wizard.next().dblclick();
+    await wizard.materialsLoading().waitFor(WAIT);
+    assert.equal(await wizard.stepShown(4).count(), 1);
+    assert.equal((await requestsTo(app, 'POST', '/v1/orders')).length, 0);
+  });
+  const createdId = await step('"create_order" at once: the button says it is getting the materials, then one order goes with them', async () => {
+    const reply = answered(page, 'POST', '/v1/orders');
+    await wizard.next().click();
+    await wizard.next().getByText('Getting the materials').waitFor(WAIT);
+    await shot('slow_order_materials_waiting');
+    assert.equal((await requestsTo(app, 'POST', '/v1/orders')).length, 0);
+    const response = await reply;
+    assert.equal(response.status(), 201);
+    await wizard.created().waitFor(SETTLED);
+    const posts = await requestsTo(app, 'POST', '/v1/orders');
+    assert.equal(posts.length, 1);
+    assert.deepEqual((posts[0].body as { materials: unknown[] }).materials, [{ id: PP, qty: 10, type: 'RM' }]);
+    return ((await response.json()) as { data: { id: number } }).data.id;
+  });
+  await step('"done" opens the order, and the server gives it with its material', async () => {
+    const opened = answered(page, 'GET', `/v1/orders/${createdId}`);
+    await wizard.done().click();
+    const order = ((await (await opened).json()) as { data: { materials?: { id: number; qty: number }[] } }).data;
+    assert.deepEqual(order.materials?.map((material) => [material.id, material.qty]), [[PP, 10]]);
+  });
+  assert.deepEqual(app.errors, []);
+});
+
 test('on a slow line the material form\'s Create, tapped while the typed code is checked, waits for the check and sends once', async () => {
   const page = app.page;
   const inventory = await step('sign in and open the inventory tab', async () => {
