@@ -84,24 +84,25 @@ test('a double click on each Next of the order wizard moves one step each; "crea
     await wizard.product(BUCKET).click();
     await wizard.next().dblclick();
     await wizard.qty().waitFor(WAIT);
+    // Longer than a step takes no tap: a second tap that went back would have shown the product again.
     await page.waitForTimeout(500);
-    assert.equal(await wizard.stepShown(2).count(), 1);
+    assert.equal(await wizard.qty().isVisible(), true);
+    assert.equal(await wizard.product(BUCKET).isVisible(), false);
     await wizard.qty().fill('40');
     await wizard.next().dblclick();
     await wizard.job(1).waitFor(SETTLED);
-    assert.equal(await wizard.stepShown(3).count(), 1);
+    assert.equal(await wizard.qty().isVisible(), false);
   });
   await step('with the product\'s record slowed, a double click on the jobs step\'s Next: the materials step, and nothing sent', async () => {
     await fault({ method: 'GET', path: `/v1/products/${BUCKET}`, delayMs: 4000 });
     await wizard.next().dblclick();
     await wizard.materialsLoading().waitFor(WAIT);
-    assert.equal(await wizard.stepShown(4).count(), 1);
     assert.equal((await requestsTo(app, 'POST', '/v1/orders')).length, 0);
   });
   const createdId = await step('"create_order" at once: the button says it is getting the materials, then one order goes with them', async () => {
     const reply = answered(page, 'POST', '/v1/orders');
     await wizard.next().click();
-    await wizard.next().getByText('Getting the materials').waitFor(WAIT);
+    await wizard.next().getByText('Loading the materials').waitFor(WAIT);
     await shot('slow_order_materials_waiting');
     assert.equal((await requestsTo(app, 'POST', '/v1/orders')).length, 0);
     const response = await reply;

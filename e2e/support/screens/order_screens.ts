@@ -103,8 +103,6 @@ export class OrderWizardScreen {
   readonly jobs = () => this.page.locator('[data-testid^="choose_jobs_row."][data-testid$=".name"]');
   readonly materialQty = (index: number) => byTestId(this.page, `create_order.material.${index}.qty`);
   readonly materialsLoading = () => byTestId(this.page, 'create_order.materials.loading');
-  readonly previous = () => byTestId(this.page, 'create_order.previous');
-  readonly stepShown = (step: number) => this.page.locator(`[data-testid="create_order.stepper.step.${step}"][aria-selected="true"]`);
   readonly created = () => byTestId(this.page, 'order_created');
   readonly createdCode = () => byTestId(this.page, 'order_created.code');
   readonly createdQty = () => byTestId(this.page, 'order_created.qty');

@@ -5,12 +5,15 @@ import { AppColors } from '../../constants/colors';
 import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 
-/** A filled button's label while its tap waits for something on its way: a spinner and what it waits for. */
-export function WaitingLabel({ text, testID }: { text: string; testID?: string }): ReactElement {
+/**
+ * A filled button's label while its tap waits for something on its way: a spinner and what it waits
+ * for, on one line unless told (a half-width button may need two).
+ */
+export function WaitingLabel({ text, lines = 1, testID }: { text: string; lines?: number; testID?: string }): ReactElement {
   return (
     <View style={styles.row} accessible accessibilityState={{ busy: true }} accessibilityLabel={text} testID={testID}>
       <ActivityIndicator size="small" color={AppColors.white} />
-      <Text numberOfLines={1} style={[styles.text, VDFonts.style({ color: AppColors.white, fontWeight: 500, fontSize: dimens.dimens14 })]}>
+      <Text numberOfLines={lines} style={[styles.text, VDFonts.style({ color: AppColors.white, fontWeight: 500, fontSize: dimens.dimens14 })]}>
         {text}
       </Text>
     </View>

@@ -216,7 +216,7 @@ const BottomBar = observer(function BottomBar({ wizard, write, taps, onNext }: {
         ) : null}
         <ActionButton.filled
           text={submitText(write, translate(wizard.mainButtonText))}
-          buttonWidget={waitingText ? <WaitingLabel text={translate(waitingText)} testID="create_order.next.waiting" /> : undefined}
+          buttonWidget={waitingText ? <WaitingLabel text={translate(waitingText)} lines={2} testID="create_order.next.waiting" /> : undefined}
           onPressed={taps.press('next', onNext)}
           style={styles.grow}
           testID="create_order.next"
