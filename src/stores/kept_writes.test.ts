@@ -1,3 +1,5 @@
+import en from '../../assets/lang/en.json';
+import { unknownText } from '../ui/components/write_state_notice';
 import { ProfileRepository } from '../data/repositories/profile_repository';
 import { useResendSchedule } from '../test_support/resend_schedule';
 import { FeatureStores } from '../di/components/feature_stores';
@@ -318,7 +320,7 @@ describe('a form already open in another tab', () => {
     await server.fail({ method: 'POST', path: '/v1/factory/requests', afterWrite: true, delayMs: 400 });
     const out = openForm(first).send(reset(first));
     await heard(() => waiting.isOutcomeUnknown);
-    expect(waiting.elsewhere).toBe('out');
+    expect([waiting.elsewhere, unknownText(waiting)]).toEqual(['out', en.write_out_elsewhere]);
     // The first tab's send has come back without a reply: here it is simply unknown.
     expect((await out)?.kind).toBe('unknown');
     await heard(() => waiting.elsewhere === undefined);
@@ -333,6 +335,6 @@ describe('a form already open in another tab', () => {
     expect(waiting.isOutcomeUnknown).toBe(true);
     await sent.reply(reset(first));
     await heard(() => waiting.elsewhere === 'settled');
-    expect(waiting.isOutcomeUnknown).toBe(true);
+    expect([waiting.isOutcomeUnknown, unknownText(waiting)]).toEqual([true, en.write_settled_elsewhere]);
   });
 });
