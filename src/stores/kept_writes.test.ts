@@ -288,6 +288,23 @@ describe('a write kept longer than the server keeps its keys', () => {
     expect(openForm(await openApp(), row.place(8), '').tooOld).toBeUndefined();
   });
 
+  test('taken up in time, then left open past it: "Check again" sends nothing, and the form shows it as too old', async () => {
+    const row = ROWS[0];
+    await leftUnknownAt(row);
+    const reloaded = await openApp();
+    const resumed = openForm(reloaded, row.place(3), '');
+    expect(resumed.isOutcomeUnknown).toBe(true);
+    const now = Date.now() + KEYS_KEPT_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await expect(row.again(reloaded, resumed)).resolves.toBeUndefined();
+    } finally {
+      clock.mockRestore();
+    }
+    expect([resumed.phase, resumed.tooOld?.at]).toEqual(['idle', expect.any(Number)]);
+    expect(await keysOf(row.path)).toHaveLength(1);
+  });
+
   test('is forgotten once no form took it up for a week and more', async () => {
     const row = ROWS[0];
     await leftUnknownAt(row);

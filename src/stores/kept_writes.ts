@@ -126,7 +126,7 @@ export class KeptWrites implements SessionNotes {
 
   constructor(
     private readonly preferences: SharedPreferenceHelper,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     askBeforeUnload();
   }
@@ -143,7 +143,14 @@ export class KeptWrites implements SessionNotes {
     const at = formOf(place, name);
     // Two writes of one form at one place are told apart by the order they opened in.
     const form = `${at} ${[...this.places.values()].filter((other) => other.at === at).length}`;
-    const keeper: WriteKeeper = { keep: (what, attempt, isOut) => this.keep(form, what, attempt, isOut), drop: () => this.drop(form) };
+    const keeper: WriteKeeper = {
+      keep: (what, attempt, isOut) => this.keep(form, what, attempt, isOut),
+      drop: () => this.drop(form),
+      tooOld: () => {
+        const kept = this.read().find((entry) => entry.form === form);
+        return kept && isTooOld(kept, this.now()) ? { attempt: resumedAttempt(kept), at: kept.at ?? 0 } : undefined;
+      },
+    };
     write.keeper = keeper;
     this.places.set(write, { at, form });
     this.takeUp(write, form, this.read());

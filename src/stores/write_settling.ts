@@ -27,6 +27,8 @@ export interface WriteKeeper {
   keep(what: string, attempt: WriteAttempt, isOut?: boolean): void;
   /** Its outcome is known, or the form was left: nothing is kept. */
   drop(): void;
+  /** The kept write, when it was kept longer than the server keeps its keys. */
+  tooOld?(): TooOldWrite | undefined;
 }
 
 interface OpenAttempt {
@@ -88,7 +90,7 @@ export class FormWrite {
   tooOld: TooOldWrite | undefined = undefined;
 
   constructor() {
-    makeObservable<FormWrite, 'settle'>(this, {
+    makeObservable<FormWrite, 'settle' | 'becomeTooOld'>(this, {
       phase: observable,
       unknownFailure: observable.ref,
       elsewhere: observable,
@@ -98,6 +100,7 @@ export class FormWrite {
       settle: action,
       resume: action,
       showTooOld: action,
+      becomeTooOld: action,
       setElsewhere: action,
     });
   }
@@ -135,6 +138,16 @@ export class FormWrite {
   /** Shows a write kept too long to tell of; ignored while this form has an outcome open. */
   showTooOld(tooOld: TooOldWrite): void {
     if (this.phase === 'idle') this.tooOld = tooOld;
+  }
+
+  /** Its open attempt was kept too long to tell of: it ends, and the form shows what it sent. */
+  private becomeTooOld(tooOld: TooOldWrite): void {
+    this.open?.attempt.end();
+    this.open = undefined;
+    this.phase = 'idle';
+    this.unknownFailure = undefined;
+    this.elsewhere = undefined;
+    this.tooOld = tooOld;
   }
 
   setElsewhere(elsewhere: ElsewhereState | undefined): void {
@@ -192,6 +205,12 @@ export class FormWrite {
     // Another request from the same form: the kept attempt is over, its key never sent again.
     if (!isSame) this.open?.attempt.end();
     const kept = isSame ? this.open : undefined;
+    // Kept open longer than the server keeps its keys (a form left open for a day): never sent blind.
+    const tooOld = kept && this.keeper?.tooOld?.();
+    if (tooOld) {
+      this.becomeTooOld(tooOld);
+      return undefined;
+    }
     // A resumed attempt goes through the form's call of now, with the requests it sent then.
     if (kept && !kept.send) Object.assign(kept, { send, touched });
     const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack: readBack as ReadBack<never> | undefined, before, what, touched };
