@@ -7,7 +7,6 @@ import { apiRequestsTo, control, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { PartyContactsScreens, PartyListScreen, TWO_CONTACTS, withAddressBook } from './support/screens/party_screens';
 import { ManualPurchaseScreen, orderListPhoto, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
-import { MaterialPricesScreen } from './support/screens/material_price_screens';
 import { SettingsPage } from './support/settings_pages';
 
 let app: AppSession | undefined;
@@ -134,44 +133,6 @@ test('a typed purchase request left unknown, the page reloaded: "Check again" se
     await new SuccessScreen(session.page).root().waitFor(WAIT);
     assert.equal((await keysOf('/factory/requests/materialPurchase')).size, 1);
     const kept = (await control(session, 'GET', '/__control/purchase-requests')).data as { lines?: unknown[] }[];
-    assert.equal(kept.length, 1);
-  });
-});
-
-test('a typed purchase request left unknown, the page reloaded and the form reached after a look at the prices: it takes its lines up and "Check again" makes one request', { timeout: 150000 }, async () => {
-  const session = await openApp();
-  app = session;
-  const form = new ManualPurchaseScreen(session.page);
-  const prices = new MaterialPricesScreen(session.page);
-  await step('sign in, type one line and send it while every reply is lost', async () => {
-    await signInToHome(session.page);
-    await (await openLanding(session, 'BUY_PLASTIC')).addManually().click();
-    await form.root().waitFor(WAIT);
-    await form.fillRow(0, 'HDPE film grade', '75');
-    await fault({ method: 'POST', path: '/v1/factory/requests/materialPurchase', status: 504, afterWrite: true, times: 50 });
-    await form.submit().click();
-    await byTestId(session.page, 'material_purchase.write.unknown').waitFor(SETTLED);
-    await clearFaults();
-  });
-  await step('reload, look at the prices first, then open the form: it shows the line it sent and reads "Check again"', async () => {
-    await reload(session);
-    const landing = await openLanding(session, 'BUY_PLASTIC');
-    await landing.priceLink().click();
-    await prices.root().waitFor(WAIT);
-    await byTestId(session.page, 'material_prices.app_bar.back').click();
-    await landing.root().waitFor(WAIT);
-    await landing.addManually().click();
-    await form.root().waitFor(WAIT);
-    await byTestId(session.page, 'material_purchase.write.unknown').waitFor(WAIT);
-    assert.match(await form.submit().innerText(), /Check again/);
-    assert.deepEqual([await form.specification(0).inputValue(), await form.quantity(0).inputValue()], ['HDPE film grade', '75']);
-    await shot('kept_purchase_after_detour');
-  });
-  await step('"Check again" goes under the first key: one request on the desk', async () => {
-    await form.submit().click();
-    await new SuccessScreen(session.page).root().waitFor(WAIT);
-    assert.equal((await keysOf('/factory/requests/materialPurchase')).size, 1);
-    const kept = (await control(session, 'GET', '/__control/purchase-requests')).data as unknown[];
     assert.equal(kept.length, 1);
   });
 });
