@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { NotSavedError, OutcomeUnknownError } from '../data/network/http_failure';
 import type { ApiResponse } from '../data/rest_client/api_response';
@@ -9,11 +9,26 @@ export { isFoundReply, madeReply, type Made, type ReadBack, type ReadBackFinding
 /** Where a form's write stands: nothing out, sending, checking a lost reply, or its outcome unknown. */
 export type WritePhase = 'idle' | 'sending' | 'checking' | 'unknown';
 
+/**
+ * What another tab or window of the session does with a write this form took up from the session:
+ * it is still sending it, or it has settled it (and dropped it from the session).
+ */
+export type ElsewhereState = 'out' | 'settled';
+
+/** A write kept with the session too long ago for the server to tell of it: what it sent, and when (ms since the epoch). */
+export interface TooOldWrite {
+  attempt: WriteAttempt;
+  at: number;
+}
+
 /** Keeps a form's write whose outcome is open with the session, past a reload of the app. */
 export interface WriteKeeper {
-  keep(what: string, attempt: WriteAttempt): void;
+  /** `isOut` while it is being sent (another tab that takes it up says so). */
+  keep(what: string, attempt: WriteAttempt, isOut?: boolean): void;
   /** Its outcome is known, or the form was left: nothing is kept. */
   drop(): void;
+  /** The kept write, when it was kept longer than the server keeps its keys. */
+  tooOld?(): TooOldWrite | undefined;
 }
 
 interface OpenAttempt {
@@ -65,9 +80,29 @@ export class FormWrite {
   /** The form was left while its send was out: the attempt goes once its outcome is settled. */
   private isLeft = false;
   keeper: WriteKeeper | undefined;
+  /** Set while another tab or window of the session sends the write taken up here, or once it settled it. */
+  elsewhere: ElsewhereState | undefined = undefined;
+  /**
+   * A write of this form kept with the session longer than the server keeps its keys: nothing
+   * tells whether it was made, so it is never sent again by itself; the form shows what it sent,
+   * and its next submit is a request of its own.
+   */
+  tooOld: TooOldWrite | undefined = undefined;
 
   constructor() {
-    makeObservable<FormWrite, 'settle'>(this, { phase: observable, unknownFailure: observable.ref, setPhase: action, leave: action, settle: action, resume: action });
+    makeObservable<FormWrite, 'settle' | 'becomeTooOld'>(this, {
+      phase: observable,
+      unknownFailure: observable.ref,
+      elsewhere: observable,
+      tooOld: observable.ref,
+      setPhase: action,
+      leave: action,
+      settle: action,
+      resume: action,
+      showTooOld: action,
+      becomeTooOld: action,
+      setElsewhere: action,
+    });
   }
 
   /** The attempt taken up from the session, while it is open: a form may show what it sent. */
@@ -75,11 +110,48 @@ export class FormWrite {
     return this.open?.attempt.isResumed ? this.open.attempt : undefined;
   }
 
-  /** Takes up an attempt kept with the session whose outcome is unknown: the next submit is "Check again". */
-  resume(what: string, attempt: WriteAttempt): void {
+  /** The attempt whose outcome is open (out or unknown), if any. */
+  get openAttempt(): WriteAttempt | undefined {
+    return this.open?.attempt;
+  }
+
+  /**
+   * What a form taken up from the session shows as sent: the attempt "Check again" sends, or the one
+   * kept too long to tell of; none otherwise.
+   */
+  get sentBefore(): WriteAttempt | undefined {
+    return (this.isOutcomeUnknown ? this.resumed : undefined) ?? this.tooOld?.attempt;
+  }
+
+  /**
+   * Takes up an attempt kept with the session whose outcome is unknown: the next submit is "Check
+   * again". `elsewhere` says another tab still sends it.
+   */
+  resume(what: string, attempt: WriteAttempt, elsewhere?: ElsewhereState): void {
     if (this.phase !== 'idle') return;
     this.open = { attempt, what };
+    this.tooOld = undefined;
+    this.elsewhere = elsewhere;
     this.phase = 'unknown';
+  }
+
+  /** Shows a write kept too long to tell of; ignored while this form has an outcome open. */
+  showTooOld(tooOld: TooOldWrite): void {
+    if (this.phase === 'idle') this.tooOld = tooOld;
+  }
+
+  /** Its open attempt was kept too long to tell of: it ends, and the form shows what it sent. */
+  private becomeTooOld(tooOld: TooOldWrite): void {
+    this.open?.attempt.end();
+    this.open = undefined;
+    this.phase = 'idle';
+    this.unknownFailure = undefined;
+    this.elsewhere = undefined;
+    this.tooOld = tooOld;
+  }
+
+  setElsewhere(elsewhere: ElsewhereState | undefined): void {
+    this.elsewhere = elsewhere;
   }
 
   /** True while a send is out: a second tap is ignored. */
@@ -113,7 +185,10 @@ export class FormWrite {
       return wasOpen;
     }
     const touched = wasOpen ? this.open?.touched : undefined;
-    if (wasOpen) this.keeper?.drop();
+    // A write kept too long to tell of was shown: leaving its form lets it go.
+    if (wasOpen || this.tooOld) this.keeper?.drop();
+    this.tooOld = undefined;
+    this.elsewhere = undefined;
     this.open?.attempt.end();
     this.open = undefined;
     this.phase = 'idle';
@@ -130,13 +205,25 @@ export class FormWrite {
     // Another request from the same form: the kept attempt is over, its key never sent again.
     if (!isSame) this.open?.attempt.end();
     const kept = isSame ? this.open : undefined;
+    // Kept open longer than the server keeps its keys (a form left open for a day): never sent blind.
+    const tooOld = kept && this.keeper?.tooOld?.();
+    if (tooOld) {
+      this.becomeTooOld(tooOld);
+      return undefined;
+    }
     // A resumed attempt goes through the form's call of now, with the requests it sent then.
     if (kept && !kept.send) Object.assign(kept, { send, touched });
     const open: OpenAttempt = kept ?? { attempt: new WriteAttempt(), send, readBack: readBack as ReadBack<never> | undefined, before, what, touched };
     // Kept from its first send on: a reload while it is out finds it too.
-    open.attempt.onKeyed = () => this.keeper?.keep(open.what, open.attempt);
+    open.attempt.onKeyed = () => this.keeper?.keep(open.what, open.attempt, true);
     this.open = open;
     this.isLeft = false;
+    runInAction(() => {
+      this.tooOld = undefined;
+      this.elsewhere = undefined;
+    });
+    // Out again from here: another tab that took it up hears so.
+    if (kept) this.keeper?.keep(open.what, open.attempt, true);
     this.setPhase(kept ? 'checking' : 'sending');
     try {
       const outcome = (await settleWrite(open.attempt, open.send as () => Promise<T>, {

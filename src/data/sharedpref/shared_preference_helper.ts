@@ -216,6 +216,10 @@ export class SharedPreferenceHelper {
   setKeptWrites(text: string | undefined): Promise<void> {
     return text === undefined ? this.storage.remove(P.keptWrites) : this.storage.setString(P.keptWrites, text);
   }
+  /** Calls `listener` when another tab changed the kept writes. Gives the unsubscriber. */
+  onKeptWritesChanged(listener: () => void): () => void {
+    return this.storage.onReloaded((changes) => changes.some((change) => change.key === P.keptWrites) && listener());
+  }
 
   // Manage-inventory tab.
   get savedManageInventorySelectedTab(): string | undefined {

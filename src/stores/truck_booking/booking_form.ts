@@ -4,7 +4,7 @@ import { GooglePlacesExtensions } from '../../extensions/google_places_extension
 import { CoordinatesRequest } from '../../models/party/coordinates';
 import type { PlaceDetailsResponse } from '../../models/places/place_search_models';
 import { TRUCK_BOOKING_UNIT, TruckBookingArgs } from '../../models/truck_booking/truck_booking_args';
-import type { TruckType } from '../../models/truck_booking/truck_type';
+import { TruckType } from '../../models/truck_booking/truck_type';
 import { startOfLocalDay, type DatePicker } from '../../platform/date_picker';
 import { parseDouble } from '../../utils/number_parsing';
 import { translate } from '../../utils/locale/translation';
@@ -75,6 +75,7 @@ export class BookingForm {
       validate: action,
       onAddressSelected: action,
       onTypeSelected: action,
+      showSent: action,
       send: action,
     });
     // Every change of the material or the quantity, its caret included, checks the form again.
@@ -127,6 +128,34 @@ export class BookingForm {
       this.pickUpDateController.text = day ? TimeUtils.getFilterDate(day) : '';
       this.validate();
     });
+  }
+
+  /**
+   * Fills the form with a booking it sent before (its request body), taken up from the session: what
+   * "Check again" sends. `isPastDayCleared` (a booking no longer sent again by itself) leaves a day
+   * before today out, for the user to choose anew.
+   */
+  showSent(body: unknown, isPastDayCleared = false): void {
+    if (typeof body !== 'object' || body === null) return;
+    const sent = body as Record<string, unknown>;
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const point = (value: unknown): CoordinatesRequest => {
+      const { lat, lng } = (value ?? {}) as { lat?: unknown; lng?: unknown };
+      return { lat: typeof lat === 'number' ? lat : null, lng: typeof lng === 'number' ? lng : null };
+    };
+    this.loadingPointController.text = text(sent.loadingAddress);
+    this.loadingCoordinates = point(sent.loadingCoordinates);
+    this.unloadingPointController.text = text(sent.unloadingAddress);
+    this.unloadingCoordinates = point(sent.unloadingCoordinates);
+    this.materialController.text = text(sent.inventory);
+    this.qtyController.text = typeof sent.qty === 'number' ? String(sent.qty) : '';
+    this.truckType = Object.values(TruckType).includes(sent.carrierType as TruckType) ? (sent.carrierType as TruckType) : undefined;
+    const [year, month, day] = (/^(\d{4})-(\d{2})-(\d{2})/.exec(text(sent.pickupDate)) ?? []).slice(1).map(Number);
+    const date = year === undefined ? undefined : new Date(year, month - 1, day);
+    const isPast = date !== undefined && date < startOfLocalDay(this.today());
+    this.pickUpDate = isPast && isPastDayCleared ? undefined : date;
+    this.pickUpDateController.text = this.pickUpDate ? TimeUtils.getFilterDate(this.pickUpDate) : '';
+    this.validate();
   }
 
   /** The booking as entered; only for a complete form. */

@@ -10,6 +10,7 @@ import type { ErrorStore } from '../../stores/error/error_store';
 import type { FormWrite } from '../../stores/write_settling';
 import { HttpErrorUtil } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
+import { TimeUtils } from '../../utils/time/time_utils';
 import { FieldsLocked } from './fields/fields_locked';
 import { ActionBarBottom, type ActionBarBottomProps } from './action_bar_bottom';
 import { ErrorMessageWidget } from './error/error_message_widget';
@@ -36,13 +37,13 @@ export const WriteStateNotice = observer(function WriteStateNotice({ write, styl
       </View>
     );
   }
-  if (write.phase === 'unknown') {
+  if (write.phase === 'unknown' || write.tooOld) {
     return (
       <View style={style}>
         <ErrorMessageWidget
           message={unknownText(write)}
           margin={isCompact ? { marginBottom: dimens.dimens8 } : { marginVertical: dimens.dimens8 }}
-          testID={`${testID}.unknown`}
+          testID={`${testID}.${write.tooOld ? 'too_old' : 'unknown'}`}
         />
       </View>
     );
@@ -51,10 +52,13 @@ export const WriteStateNotice = observer(function WriteStateNotice({ write, styl
 });
 
 /**
- * What a form says of its unknown outcome: the server's own message when its last reply (a 5xx)
- * carried one, else that no reply came.
+ * What a form says of its unknown outcome: that another tab still sends it or has settled it, the
+ * server's own message when its last reply (a 5xx) carried one, else that no reply came; for a write
+ * kept too long, that nothing can tell.
  */
 export function unknownText(write: FormWrite): string {
+  if (write.tooOld) return translate('write_too_old').replace('%s', TimeUtils.getFilterDate(new Date(write.tooOld.at)));
+  if (write.elsewhere) return translate(write.elsewhere === 'out' ? 'write_out_elsewhere' : 'write_settled_elsewhere');
   return HttpErrorUtil.handleError(new OutcomeUnknownError(write.unknownFailure));
 }
 
@@ -112,7 +116,7 @@ export interface WriteSubmitBarProps extends ActionBarBottomProps {
  * "Check again".
  */
 export const WriteSubmitBar = observer(function WriteSubmitBar({ write, noticeTestID, isCompact, topWidget, text, ...bar }: WriteSubmitBarProps): ReactElement | null {
-  const notice = write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact={isCompact} testID={noticeTestID ?? `${bar.testID ?? 'form'}.write`} /> : null;
+  const notice = write.isOutcomeUnknown || write.tooOld ? <WriteStateNotice write={write} isCompact={isCompact} testID={noticeTestID ?? `${bar.testID ?? 'form'}.write`} /> : null;
   return (
     <ActionBarBottom
       {...bar}

@@ -13,6 +13,12 @@ import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { SNACK_BAR_DURATION_MS, snackBarController } from '../../utils/snack_bar';
 import { TruckBookingScreen } from '../truck_booking/truck_booking_screen';
+import { KEYS_KEPT_MS } from '../../stores/kept_writes';
+import { navigationRef } from '../../utils/routes/navigation_ref';
+import { pushNamedFromData } from '../../utils/routes/route_result';
+import { LandingPurchaseScreen } from './landing_purchase_screen';
+import { ManualPurchaseScreen } from './manual_purchase_screen';
+import type { ComponentType } from 'react';
 
 // The picked picture's bytes come from the phone's file system, which Jest doesn't have.
 jest.mock('../../platform/read_image_bytes', () => ({
@@ -73,6 +79,9 @@ async function fillTruckBooking(): Promise<void> {
 interface Row {
   /** The screen or sheet file that sends the write. */
   name: string;
+  /** Its route and what it is opened with, for another road to it. */
+  route: string;
+  params?: object;
   start: () => Promise<void>;
   /** Opens the form again, empty, in an app started again over `platform`'s storage. */
   reopen: (platform: LocalPlatformServices) => Promise<void>;
@@ -98,6 +107,8 @@ interface Row {
 const ROWS: Row[] = [
   {
     name: 'manual_purchase_screen',
+    route: '/material-purchase',
+    params: { buy_type: BannerType.BUY_PLASTIC },
     start: async () => {
       app = await openPurchaseScreens(server, '/material-purchase', { buy_type: BannerType.BUY_PLASTIC });
       await screen.findByTestId('material_purchase');
@@ -120,6 +131,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'preview_image_dialog',
+    route: '/landing-purchase',
     start: async () => {
       app = await openPurchaseScreens(server, '/landing-purchase');
       await screen.findByTestId('landing_purchase');
@@ -143,9 +155,21 @@ const ROWS: Row[] = [
   },
   {
     name: 'truck_booking_screen',
+    route: '/truck-booking',
     start: fillTruckBooking,
     reopen: async (platform) => {
       app = await openScreens(server, { '/truck-booking': TruckBookingScreen, '/success-screen': RouteStub }, '/truck-booking', undefined, { platform });
+    },
+    // The booking it will send: its places, material, truck, tons and day.
+    showsSent: () => {
+      expect(['loading_point', 'unloading_point', 'material', 'quantity'].map((field) => screen.getByTestId(`truck_booking.${field}`).props.value as string)).toEqual([
+        expect.stringContaining('Vapi'),
+        expect.stringContaining('Bhiwandi'),
+        'PP granules',
+        '12',
+      ]);
+      expect(screen.getByTestId('truck_booking.truck.OPEN_BODY.tick')).toBeTruthy();
+      expect(screen.getByTestId('truck_booking.pickup_date').props.value).not.toBe('');
     },
     submit: 'truck_booking.submit',
     notice: 'truck_booking.write',
@@ -212,6 +236,59 @@ describe.each(ROWS)('$name', (row) => {
     const sends = await sentTo(server, 'POST', row.path);
     expect([sends.length, keysOf(sends)]).toEqual([SENDS_PER_ROUND + 1, 1]);
     expect(storage.get('kept_writes')).toBeUndefined();
+  });
+
+  /** Leaves the write unknown and stops the app there: its storage as it left it, the kept writes aged by `agedMs`. */
+  async function leftUnknownAndStopped(agedMs = 0): Promise<LocalPlatformServices> {
+    await row.start();
+    await server.clearRequests();
+    await loseEveryReply(server, 'POST', row.path, SENDS_PER_ROUND);
+    await press(row.submit, 200);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    const { platform } = app;
+    const storage = (platform.keyValueBackend as MemoryBackend).items;
+    const kept = (JSON.parse(JSON.parse(storage.get('kept_writes')!) as string) as { at: number }[]).map((entry) => ({ ...entry, at: entry.at - agedMs }));
+    cleanup();
+    // The form's last effects have run (they let its write go, as a leave does): the storage is as the app left it.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    storage.set('kept_writes', JSON.stringify(JSON.stringify(kept)));
+    return platform;
+  }
+
+  /** The app started again, and the form reached by another road: another screen opened and closed before it. */
+  async function reopenByAnotherRoad(platform: LocalPlatformServices): Promise<void> {
+    const screens: Record<string, ComponentType<never>> = {
+      '/landing-purchase': LandingPurchaseScreen,
+      '/material-purchase': ManualPurchaseScreen,
+      '/truck-booking': TruckBookingScreen,
+      '/success-screen': RouteStub,
+      '/material-prices-screen': RouteStub,
+    };
+    app = await openScreens(server, screens, '/material-prices-screen', undefined, { platform });
+    await act(async () => navigationRef.goBack());
+    await act(async () => void pushNamedFromData(row.route, row.params));
+  }
+
+  test('left unknown, the app started again and the form reached by another road: it shows what it sent, and "Check again" records it once', async () => {
+    const platform = await leftUnknownAndStopped();
+    await reopenByAnotherRoad(platform);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.unknown`) !== null);
+    row.showsSent?.();
+    await press(row.submit, 300);
+    await waitUntil(row.isDone);
+    const sends = await sentTo(server, 'POST', row.path);
+    expect([sends.length, keysOf(sends)]).toEqual([SENDS_PER_ROUND + 1, 1]);
+  });
+
+  test('kept longer than the server keeps its keys: the form says it can\'t tell, shows what it sent, and sends nothing by itself', async () => {
+    const platform = await leftUnknownAndStopped(KEYS_KEPT_MS);
+    await reopenByAnotherRoad(platform);
+    await waitUntil(() => screen.queryByTestId(`${row.notice}.too_old`) !== null);
+    expect(screen.getByTestId(`${row.notice}.too_old`)).toHaveTextContent(en.write_too_old.split('%s')[1], { exact: false });
+    row.showsSent?.();
+    expect(screen.getByTestId(row.submit)).toHaveTextContent(en.submit_req);
+    await settle(200);
+    expect(await sentTo(server, 'POST', row.path)).toHaveLength(SENDS_PER_ROUND);
   });
 
   test('a 500 with the server\'s message: the notice says that message, once, and offers "Check again"', async () => {

@@ -44,11 +44,11 @@ export const ManualPurchaseScreen = observer(function ManualPurchaseScreen({ buy
     form.open();
     return () => form.close();
   }, [form]);
-  // A request taken up after the app started again shows the lines it sent.
-  const resumed = write.isOutcomeUnknown ? write.resumed : undefined;
+  // A request taken up from the session (after a reload, or from another tab) shows the lines it sent.
+  const sentBefore = write.sentBefore;
   useEffect(() => {
-    if (resumed) form.showSent([...resumed.sent.values()][0]?.body);
-  }, [form, resumed]);
+    if (sentBefore) form.showSent([...sentBefore.sent.values()][0]?.body);
+  }, [form, sentBefore]);
 
   const askToLeave = async (leave: () => void) => {
     dismissKeyboard();

@@ -44,7 +44,9 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   useEffect(() => () => purchaseStore.setImage(undefined), [purchaseStore]);
   const file = purchaseStore.imageFile;
   // A photo request taken up after the app started again shows the photo it sent.
-  const photo = file?.uri ?? (write.isOutcomeUnknown ? sentPictureOf(write) : undefined);
+  const photo = file?.uri ?? sentPictureOf(write);
+  // A photo kept too long to tell of is sent again only as a request of its own, by the user's tap.
+  const tooOldForm = write.tooOld && ([...write.tooOld.attempt.sent.values()][0]?.body as MultipartForm | undefined);
 
   const close = () => {
     // A photo whose outcome was left unknown is over with its preview: the next one is an attempt of its own.
@@ -75,12 +77,12 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   };
   const onUploadFileClicked = async () => {
     // "Check again" sends the photo as it went, also from a preview opened again without one (after a reload).
-    if ((!file && !write.isOutcomeUnknown) || isSending.current) return;
+    if ((!file && !write.isOutcomeUnknown && !tooOldForm) || isSending.current) return;
     isSending.current = true;
     setUploading(true);
     let isAccepted = false;
     try {
-      const form = file ? await purchaseStore.getFileFormData(file) : new MultipartForm();
+      const form = file ? await purchaseStore.getFileFormData(file) : (tooOldForm || new MultipartForm());
       isAccepted = await visit.send((sent) => purchaseStore.uploadMaterialPurchaseFile(sent, form));
     } catch (error) {
       // The photo could not be read back: the preview stays for another try.
@@ -95,11 +97,11 @@ export const PreviewImageDialog = observer(function PreviewImageDialog(): ReactE
   };
 
   return (
-    <DarkDialogPage isVisible={file !== undefined || write.isOutcomeUnknown} title={translate('preview')} onClose={onClosePressed} testID="preview">
+    <DarkDialogPage isVisible={file !== undefined || write.isOutcomeUnknown || write.tooOld !== undefined} title={translate('preview')} onClose={onClosePressed} testID="preview">
       <View style={styles.photo}>
         {photo ? <Image source={{ uri: photo }} resizeMode="contain" style={styles.fill} testID="preview.photo" accessibilityIgnoresInvertColors /> : null}
       </View>
-      {write.isOutcomeUnknown ? <WriteStateNotice write={write} testID="preview.write" /> : null}
+      {write.isOutcomeUnknown || write.tooOld ? <WriteStateNotice write={write} testID="preview.write" /> : null}
       <ActionBarBottom text={submitText(write, translate('submit_req'))} onPressed={() => void onUploadFileClicked()} testID="preview.submit" />
       {isUploading ? (
         <ProgressWidget type={ProgressType.DEFAULT} backgroundColor={AppColors.transparent} color={PurchaseColors.green} style={StyleSheet.absoluteFill} testID="preview.progress" />

@@ -57,7 +57,7 @@ export const BookingFormView = observer(function BookingFormView({
         testID="truck_booking.material"
       />
       {gap}
-      <TruckTypeSelector onSelected={(truck) => form.onTypeSelected(truck.type)} />
+      <TruckTypeSelector selected={form.truckType} onSelected={(truck) => form.onTypeSelected(truck.type)} />
       <View style={{ minHeight: dimens.dimens24, justifyContent: 'center' }}>
         {store.truckTypeError ? <FormErrorWidget message={store.truckTypeError} fontSize={dimens.dimens11} textAlign="left" testID="truck_booking.truck_type.error" /> : null}
       </View>

@@ -39,6 +39,11 @@ export const TruckBookingScreen = observer(function TruckBookingScreen(): ReactE
   const visit = useFormWrite({ isKeptWithSession: true });
   const { hold, write } = visit;
   useFormErrorMessage(truckBookingStore.errorStore, [write], showErrorMessage);
+  // A booking taken up from the session shows what it sent (what "Check again" sends).
+  const sentBefore = write.sentBefore;
+  useEffect(() => {
+    if (sentBefore) form.showSent([...sentBefore.sent.values()][0]?.body, write.tooOld !== undefined);
+  }, [form, sentBefore, write]);
   const isOpen = useRef(true);
   useEffect(() => {
     isOpen.current = true;

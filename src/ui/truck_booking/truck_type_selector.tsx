@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dimens } from '../../constants/dimens';
@@ -50,13 +50,10 @@ export function TruckItem({ truck, onTap }: { truck: Truck; onTap: (truck: Truck
   );
 }
 
-/** The caption and the row of truck cards; the choices live here, the form keeps only the type. */
-export function TruckTypeSelector({ onSelected }: { onSelected: (truck: Truck) => void }): ReactElement {
-  const [trucks, setTrucks] = useState(TRUCKS);
-  const onTap = (chosen: Truck) => {
-    setTrucks(trucks.map((truck) => ({ ...truck, selected: truck.type === chosen.type })));
-    onSelected(chosen);
-  };
+/** The caption and the row of truck cards, the form's chosen type ticked (one taken up from the session too). */
+export function TruckTypeSelector({ selected, onSelected }: { selected: TruckType | undefined; onSelected: (truck: Truck) => void }): ReactElement {
+  const trucks = TRUCKS.map((truck) => ({ ...truck, selected: truck.type === selected }));
+  const onTap = (chosen: Truck) => onSelected(chosen);
   return (
     <View>
       <Text style={VDFonts.style({ color: TruckBookingColors.caption, fontSize: dimens.dimens14, fontWeight: 500 })}>{translate('choose_truck_type')}</Text>

@@ -50,8 +50,8 @@ export const AddPartyContactsScreen = observer(function AddPartyContactsScreen({
   useEffect(() => () => store.resetBulkAddParties(), [store]);
 
   const selected = selectedContacts(contactsStore.contacts);
-  // An import taken up after the app started again shows the contacts it sent, as selected.
-  const sent = ([...(visit.write.resumed?.sent.values() ?? [])][0]?.body as { parties?: { mobile?: unknown }[] } | undefined)?.parties ?? NONE_SENT;
+  // An import taken up from the session (or kept too long to tell of) shows the contacts it sent, as selected.
+  const sent = ([...(visit.write.sentBefore?.sent.values() ?? [])][0]?.body as { parties?: { mobile?: unknown }[] } | undefined)?.parties ?? NONE_SENT;
   const contacts = contactsStore.contacts;
   useEffect(() => {
     const mobiles = new Set(sent.map((party) => party.mobile));
