@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ProfileRepository } from '../../../data/repositories/profile_repository';
+import { serviceLocator } from '../../../di/components/service_locator';
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
@@ -118,4 +120,24 @@ test('a refused change puts the switch back, and the next flip asks for the same
   const [, again] = await changes();
   expect((again.body as { email: number }).email).toBe(wasOn ? 0 : 1);
   await waitFor(() => expect(isOn('EMAIL')).toBe(!wasOn));
+});
+
+test('after another tab turned e-mail over, a flip of WhatsApp shows both channels as the server has them, and an e-mail flip then sends the opposite of what it shows', async () => {
+  await openSettingsApp(server, '/notification-settings');
+  await screen.findByTestId('notification_settings.rows');
+  const wasEmailOn = isOn('EMAIL');
+  // Another tab: the same account's channels changed behind this screen.
+  await act(() => serviceLocator.get(ProfileRepository).changeNotificationStatus({ email: wasEmailOn ? 0 : 1 }));
+  await server.clearRequests();
+
+  fireEvent.press(switchOf('WHATSAPP'));
+  await waitFor(() => expect(screen.queryByTestId('notification_settings.rows.WHATSAPP.sending')).toBeNull());
+  expect(isOn('EMAIL')).toBe(!wasEmailOn);
+
+  fireEvent.press(switchOf('EMAIL'));
+  await waitFor(async () => expect(await changes()).toHaveLength(2));
+  const [, emailChange] = await changes();
+  expect(emailChange.body).toEqual({ sms: null, push: null, email: wasEmailOn ? 1 : 0, whatsapp: null });
+  await waitFor(() => expect(screen.queryByTestId('notification_settings.rows.EMAIL.sending')).toBeNull());
+  expect(isOn('EMAIL')).toBe(wasEmailOn);
 });
