@@ -14,7 +14,7 @@ import { MaterialPrice } from '../../../models/material_price/material_price';
 import { translate } from '../../../utils/locale/translation';
 import { showErrorMessageAtTop } from '../../../utils/snack_bar';
 import { useErrorMessage } from '../../components/use_error_message';
-import { isOneTapOpen, NO_WRITE, OneTapCheckAgain, oneTapStateText, useOneTapHold } from '../../components/one_tap_state';
+import { isOneTapOpen, NO_WRITE, OneTapCheckAgain, oneTapStateText } from '../../components/one_tap_state';
 import { useSheetUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { WriteLock } from '../../components/write_state_notice';
 import type { OneTapWrite } from '../../../stores/one_tap_writes';
@@ -106,9 +106,7 @@ export const MaterialPriceBottomSheet = observer(function MaterialPriceBottomShe
   // At the top: at the bottom the snack bar would cover "Get quote".
   useErrorMessage(materialPriceStore.errorStore, showErrorMessageAtTop);
   const star = materialPriceStore.stars.writeOf(materialPrice.id);
-  // While its star's change is out the sheet stays; left while its outcome is unknown, it asks
-  // first: the server may hold the change already.
-  useOneTapHold(materialPriceStore.stars);
+  // Left while its star's outcome is unknown, the sheet asks first: the server may hold the change already.
   useSheetUnknownLeaveQuestion(star?.write ?? NO_WRITE, 'material_price_sheet.leave_unknown');
   useEffect(() => {
     // A change whose outcome stayed unknown: the star shows what the server holds once it is read.
