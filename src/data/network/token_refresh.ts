@@ -3,7 +3,7 @@ import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type 
 import { Token } from '../../models/login/token';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { sentAccessToken } from './auth_headers';
-import { bodyObject } from './http_failure';
+import { bodyObject, REFRESH_UNANSWERED } from './http_failure';
 import type { HttpLogger } from './http_logging';
 import type { RefreshLock } from './refresh_lock';
 import type { SessionEnd } from './session_end';
@@ -90,7 +90,7 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
   const outcome = await parts.lock.run<RefreshOutcome>(() => preferences.withSessionLock(() => refreshTokens(parts, current, session, deadline)), 'refused');
   if (outcome === 'refused') throw error;
   // No reply to the refresh: the request has none either (never "token expired", nothing ended).
-  if (outcome !== 'refreshed') throw unansweredFailure(error, outcome.lost);
+  if (outcome === 'unanswered') throw unansweredFailure(error);
   return repeat(error, parts);
 }
 
@@ -98,17 +98,15 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
 const NO_TIME_OUT = 24 * 3600 * 1000;
 
 /** What became of a refresh: a pair of the session is stored, it was refused (or dropped), or no reply came. */
-type RefreshOutcome = 'refreshed' | 'refused' | { lost: unknown };
+type RefreshOutcome = 'refreshed' | 'refused' | 'unanswered';
 
 /**
- * The failure of a request whose refresh got no reply (`lost`): as the request's own lost reply
- * (with its options, never the refresh call's, which hold the refresh token), so its caller says
- * no reply came and offers its retry, and a write's attempt goes again under its key.
+ * The failure of a request whose refresh got no reply: as the request's own lost reply (with its
+ * options, never the refresh call's, which hold the refresh token), so its caller says no reply
+ * came and offers its retry, and a write's attempt goes again under its key.
  */
-function unansweredFailure(error: FailedRequest, lost: unknown): AxiosError {
-  const isOffline = isAxiosError(lost) && !lost.response && lost.code === AxiosError.ERR_NETWORK;
-  const code = isOffline ? AxiosError.ERR_NETWORK : AxiosError.ETIMEDOUT;
-  return new AxiosError('No reply came to the token refresh', code, error.config, error.request);
+function unansweredFailure(error: FailedRequest): AxiosError {
+  return new AxiosError('No reply came to the token refresh', REFRESH_UNANSWERED, error.config, error.request);
 }
 
 /**
@@ -146,7 +144,7 @@ async function refreshTokens(parts: SessionParts, staleToken: string | undefined
     if (isAxiosError(failure) && isLostReply(failure)) {
       // Another tab may have got its reply meanwhile.
       if (await hasNewerPair(preferences, staleToken)) return isOwn();
-      return { lost: failure };
+      return 'unanswered';
     }
     if (!isAxiosError(failure) || failure.response?.status !== 401) return 'refused';
     // Refused: in a browser without locks another tab may have used the same refresh token a

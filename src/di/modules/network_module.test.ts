@@ -204,8 +204,8 @@ describe('token refresh', () => {
   // No reply to the refresh: the request has none either, and says so (with its screen's retry),
   // never that the token expired; nothing of the session is dropped.
   test.each([
-    ['times out every time', { path: REFRESH, delayMs: 1500, times: 3 }, en.http_error_receive_timeout],
-    ['fails with 500 every time', { path: REFRESH, status: 500, times: 3 }, en.http_error_receive_timeout],
+    ['times out every time', { path: REFRESH, delayMs: 1500, times: 3 }, en.http_error_no_reply],
+    ['fails with 500 every time', { path: REFRESH, status: 500, times: 3 }, en.http_error_no_reply],
     ['answers a body that is not a token', { path: REFRESH, status: 200, body: { message: 'ok', data: {} } }, 'Access token expired'],
   ])('a refresh that %s keeps the session, and the caller is told what came of it', async (_name, fault, text) => {
     graph = await createSessionGraph(server, { receiveTimeoutMs: 400 });
@@ -216,7 +216,7 @@ describe('token refresh', () => {
     const failure = await failureOf(graph.http.get(ECHO));
 
     expect(HttpErrorUtil.handleError(failure)).toBe(text);
-    expect(failure.response?.status).toBe(text === en.http_error_receive_timeout ? undefined : 401);
+    expect(failure.response?.status).toBe(text === en.http_error_no_reply ? undefined : 401);
     expect(failure.config?.url).toBe(ECHO);
     expect(await graph.preferences.authToken()).toBe(tokens.access.token);
     expect(await graph.preferences.refreshToken()).toBe(tokens.refresh.token);
@@ -230,7 +230,7 @@ describe('token refresh', () => {
     await server.expire('access');
     await server.fail({ path: REFRESH, afterWrite: true, status: 504, times: 3 });
     const failure = await failureOf(graph.http.get(ECHO));
-    expect([failure.response?.status, HttpErrorUtil.handleError(failure)]).toEqual([undefined, en.http_error_receive_timeout]);
+    expect([failure.response?.status, HttpErrorUtil.handleError(failure)]).toEqual([undefined, en.http_error_no_reply]);
     expect(await graph.preferences.refreshToken()).toBe(tokens.refresh.token);
 
     const reply = await graph.http.get(`${ECHO}/next`);
