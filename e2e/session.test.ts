@@ -112,7 +112,8 @@ test('a refresh whose every reply is lost leaves the user signed in: the next sc
     assert.ok(refreshes.length >= 4, `${refreshes.length} refreshes`);
     assert.equal(new Set(refreshes.map((request) => JSON.stringify(request.body))).size, 1);
   });
-  assert.deepEqual(app.errors.filter((line) => !/401|504/.test(line)), []);
+  // The bell's loads failed as without a reply (the refresh had none), never as an expired token.
+  assert.deepEqual(app.errors.filter((line) => !/401|504|No reply came to the token refresh/.test(line)), []);
 });
 
 test('a sign-out in one tab signs the other out', async () => {

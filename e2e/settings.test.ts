@@ -101,6 +101,34 @@ test('a notification switch whose replies are lost and whose read-back can\'t te
   });
 });
 
+test('a notification switch left while "Checking…" keeps its screen until it settles, then shows what the server holds', async () => {
+  const { app, settings } = await openSettings();
+  await settings.entry('notification_settings').click();
+  const notifications = new NotificationSettingsPage(app.page);
+  await notifications.channelSwitch('WHATSAPP').waitFor(WAIT);
+  const wasOn = await notifications.isOn('WHATSAPP');
+  const path = '/v1/users/notification/setting';
+  await step('WhatsApp switched while its first two replies are lost: the row says "Checking…"', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'PATCH', path, status: 504, afterWrite: true, times: 2 });
+    await notifications.channelSwitch('WHATSAPP').click();
+    await notifications.channelState('WHATSAPP').filter({ hasText: en.live_state_checking }).waitFor(WAIT);
+  });
+  await step('Back meanwhile waits: once the change settles the screen is still there, the switch shows it, one key', async () => {
+    await notifications.back().click();
+    await notifications.channelState('WHATSAPP').waitFor({ state: 'detached', ...SETTLED });
+    await notifications.waitUntil('WHATSAPP', !wasOn);
+    assert.equal(await notifications.screen().count(), 1);
+    const sent = await requestsTo(app, 'PATCH', path);
+    assert.equal(new Set(sent.map((request) => request.headers['idempotency-key'])).size, 1);
+  });
+  await step('Back now leaves, and the settings say nothing of it', async () => {
+    await notifications.back().click();
+    await settings.screen().waitFor(WAIT);
+    await notifications.screen().waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await byTestId(app.page, 'snack_bar').count(), 0);
+  });
+});
+
 test('signing out lands on onboarding with no way back to the account', async () => {
   const { app, settings } = await openSettings();
   await settings.logout().click();

@@ -12,7 +12,7 @@ import { registerIdempotency } from './idempotency';
 import { registerBodyLimits } from './limits';
 import { registerReplyLanguage } from './messages';
 import { registerAccountRoutes } from './routes/account_routes';
-import { REFRESH_REUSE_SECONDS, registerAuthRoutes } from './routes/auth_routes';
+import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCataloguePages } from './routes/catalogue_pages';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { registerCategoryRoutes } from './routes/category_routes';
@@ -158,13 +158,14 @@ export function buildServer(overrides: Partial<ServerSettings> = {}): FastifyIns
         control.log = [];
       },
       expire: (kind) => {
-        // The refresh tokens spent lately are no longer answered again ("spent"), nothing else changes.
-        if (kind === 'spent') return void ctx.state.spentRefreshTokens.forEach((entry) => (entry.at -= REFRESH_REUSE_SECONDS));
+        // The refresh tokens spent were spent an hour ago ("spent"), nothing else changes.
+        if (kind === 'spent') return void ctx.state.spentRefreshTokens.forEach((entry) => (entry.at -= 3600));
         const past = nowSeconds() - 10;
         for (const session of ctx.state.sessions) {
           if (kind === 'refresh') session.refreshExpires = past;
           session.accessExpires = past;
         }
+        if (kind === 'refresh') ctx.state.spentRefreshTokens.forEach((entry) => (entry.until = past));
       },
       revoke: () => ctx.state.sessions.forEach((session) => (session.revoked = true)),
     });

@@ -46,6 +46,8 @@ export function authenticate(state: ServerState, request: FastifyRequest): { use
   const token = header.slice('Bearer '.length).trim();
   const session = state.sessions.find((s) => s.accessToken === token);
   if (!session) throw unauthorized('Invalid access token');
+  // The app holds this pair: the refresh token spent for it is never answered with it again.
+  session.isUsed = true;
   if (session.revoked) throw new HttpError(403, session.revokedMessage ?? 'This session has been revoked');
   if (session.accessExpires <= nowSeconds()) throw unauthorized('Access token expired');
   const user = state.userById(session.userId);

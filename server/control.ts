@@ -153,7 +153,7 @@ export function registerControlRoutes(app: FastifyInstance, control: Control, ho
     hooks.reset();
     return { message: 'ok' };
   });
-  /** Expires every access token ("access"), also every refresh token ("refresh"), or only the grace of the refresh tokens spent ("spent"). */
+  /** Expires every access token ("access"), also every refresh token ("refresh"), or dates the refresh tokens spent an hour back ("spent"). */
   app.post('/__control/expire', async (request) => {
     hooks.expire(String(bodyOf(request.body).kind ?? 'access'));
     return { message: 'ok' };

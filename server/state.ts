@@ -96,12 +96,18 @@ export interface SessionRecord {
   revoked: boolean;
   /** Why the session was revoked, as its 403 tells the app; a general text when unset. */
   revokedMessage?: string;
+  /** Set once a request has come with its access token: the app has its pair. */
+  isUsed?: boolean;
 }
 
-/** A refresh token given up for `next` at `at` (seconds since the epoch). */
+/**
+ * A refresh token given up for `next` at `at` (seconds since the epoch); `until` is when it would
+ * have expired, had it not been spent.
+ */
 export interface SpentRefreshToken {
   next: SessionRecord;
   at: number;
+  until: number;
 }
 
 /** Seconds since the epoch. */
@@ -203,7 +209,7 @@ export class ServerState {
   users: UserRecord[] = seedUsers();
   factories: FactoryRecord[] = seedFactories();
   sessions: SessionRecord[] = [];
-  /** Refresh tokens spent lately, by token: a repeat within the grace gets the pair it was spent for. */
+  /** Refresh tokens spent, by token, while their new pair is unused: a repeat gets that pair again. */
   spentRefreshTokens = new Map<string, SpentRefreshToken>();
   /** Numbers that asked for a code and have not used it yet. */
   pendingOtps = new Set<string>();

@@ -4,7 +4,7 @@ import { issueSession, tokenJson } from '../auth';
 import { badRequest, unauthorized } from '../http_error';
 import { activeAuthJson } from '../serializers';
 import type { ServerContext } from '../server_context';
-import { newToken, nowSeconds, type SessionRecord } from '../state';
+import { newToken, nowSeconds, type SessionRecord, type SpentRefreshToken } from '../state';
 import { bodyOf, requireString } from '../validate';
 
 /** A one-tap proof must carry its three signed parts. */
@@ -64,21 +64,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext) {
     const refreshToken = requireString(bodyOf(request.body), 'refreshToken');
     const now = nowSeconds();
     const spent = ctx.state.spentRefreshTokens;
-    for (const [token, entry] of spent) if (now - entry.at >= REFRESH_REUSE_SECONDS) spent.delete(token);
-    // The reply to the refresh that spent this token may have been lost: a repeat within the grace
-    // gets the same new pair, while that pair's session lasts.
-    const repeated = spent.get(refreshToken)?.next;
-    if (repeated && isLive(repeated, now) && ctx.state.sessions.includes(repeated)) return tokenJson(repeated);
+    for (const [token, entry] of spent) if (!isRepeatable(entry, ctx.state.sessions, now)) spent.delete(token);
+    // The reply to the refresh that spent this token may have been lost: until its new pair is used
+    // (a request with its access token, or its refresh token spent in turn), a repeat gets that
+    // same pair, for as long as the spent token would have lived. Any other repeat is refused.
+    const repeated = spent.get(refreshToken);
+    if (repeated) return tokenJson(repeated.next);
     const session = ctx.state.sessions.find((s) => s.refreshToken === refreshToken);
     if (!session || !isLive(session, now)) throw unauthorized('Refresh token expired, please sign in again');
     ctx.state.sessions = ctx.state.sessions.filter((s) => s !== session);
     const next = issueSession(ctx.state, ctx.settings, session.userId);
-    spent.set(refreshToken, { next, at: now });
+    spent.set(refreshToken, { next, at: now, until: session.refreshExpires });
     return tokenJson(next);
   });
 }
 
-/** How long a refresh token just spent is answered again with the pair it was spent for. */
-export const REFRESH_REUSE_SECONDS = 60;
-
 const isLive = (session: SessionRecord, now: number) => !session.revoked && session.refreshExpires > now;
+
+/** Whether a spent refresh token is still answered with its new pair: that pair unused and live, the token within its life. */
+const isRepeatable = (entry: SpentRefreshToken, sessions: readonly SessionRecord[], now: number) =>
+  entry.until > now && !entry.next.isUsed && isLive(entry.next, now) && sessions.includes(entry.next);

@@ -16,16 +16,35 @@ export interface OneTapSends<K, V> {
   settled(key: K, value: V, isSaved: boolean): void;
 }
 
+/** Where a one-tap write is held while it is out: the screen or sheet of its control (a form's `WriteHold`). */
+export interface OneTapHold {
+  run<T>(write: () => Promise<T>): Promise<T>;
+}
+
 /**
  * The one-tap writes of a screen, one per record (by key), settled like a form's: a lost reply goes
  * again under its key and is read back; while nothing tells, its outcome is unknown and it is kept
  * for "Check again", which sends it again under its first key. A record whose write is out or
- * unknown takes no other tap. A write goes once its outcome is known, or when its screen is left.
+ * unknown takes no other tap. While a send is out, the screen or sheet of its control (`holdWith`)
+ * stays, as a form's does, so its outcome is always said where its control is. A write goes once
+ * its outcome is known, or when its screen is left.
  */
 export class OneTapWrites<K, V> {
   readonly writes: ObservableMap<K, OneTapWrite<V>> = observable.map(new Map(), { deep: false });
+  private hold: OneTapHold | undefined;
 
   constructor(private readonly sends: OneTapSends<K, V>) {}
+
+  /**
+   * The screen or sheet showing the controls holds their sends from now on (the last one to ask,
+   * while it shows them); gives what lets it go.
+   */
+  holdWith(hold: OneTapHold): () => void {
+    this.hold = hold;
+    return () => {
+      if (this.hold === hold) this.hold = undefined;
+    };
+  }
 
   /** Sends `value` for `key`; false (nothing sent) while that record's write is out or unknown. */
   start(key: K, value: V): boolean {
@@ -62,7 +81,8 @@ export class OneTapWrites<K, V> {
   private async send(key: K): Promise<void> {
     const entry = this.writes.get(key);
     if (!entry || entry.write.isBusy) return;
-    const isSaved = await this.sends.send(key, entry.value, entry.write);
+    const send = () => this.sends.send(key, entry.value, entry.write);
+    const isSaved = await (this.hold ? this.hold.run(send) : send());
     if (entry.write.isOutcomeUnknown || this.writes.get(key) !== entry) return;
     runInAction(() => {
       this.writes.delete(key);

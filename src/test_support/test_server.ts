@@ -16,7 +16,7 @@ export interface TestServer {
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   reset(): Promise<void>;
-  /** Expires the access tokens, the refresh tokens too, or only the grace of the refresh tokens spent lately. */
+  /** Expires the access tokens, the refresh tokens too, or dates the refresh tokens spent an hour back ("spent"). */
   expire(kind: 'access' | 'refresh' | 'spent'): Promise<void>;
   revoke(): Promise<void>;
   /** Stops answering, as a server that is down: connections are refused; the data is kept. */

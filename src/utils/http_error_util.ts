@@ -10,6 +10,7 @@ import {
   isWriteFailure,
   NotSavedError,
   OutcomeUnknownError,
+  REFRESH_UNANSWERED,
 } from '../data/network/http_failure';
 import type { CreateEmployeeResponseWithCode } from '../models/employee/create_employee_response_with_code';
 import { AppLocalizations } from './locale/app_localizations';
@@ -244,6 +245,7 @@ export const HttpErrorUtil = {
     if (isLostWrite(error)) return translate('write_outcome_unknown_look');
     const kind = httpFailureKind(error);
     if (kind === undefined) return translate('http_error_unexpected');
+    if (isAxiosError(error) && error.code === REFRESH_UNANSWERED) return translate('http_error_no_reply');
     if (kind !== HttpFailureKind.badResponse) return translate(FAILURE_TEXT_KEYS[kind]);
     const response = failureResponse(error)!;
     const message = serverMessage(response.data);

@@ -39,6 +39,12 @@ export function httpFailureKind(error: unknown): HttpFailureKind | undefined {
   }
 }
 
+/**
+ * The code of a request's failure when the token refresh it waited for got no reply: a failure
+ * without a reply (kind `other`), whose text says so.
+ */
+export const REFRESH_UNANSWERED = 'ERR_REFRESH_UNANSWERED';
+
 /** The reply of a failed call, when the server answered. */
 export function failureResponse(error: unknown): AxiosResponse | undefined {
   return isAxiosError(error) ? error.response : undefined;

@@ -3,7 +3,7 @@
  * client wait on it; they go on, in the order they arrived, when the refresh ends either way.
  */
 export class RefreshLock {
-  private running: Promise<boolean> | null = null;
+  private running: Promise<unknown> | null = null;
 
   get isHeld(): boolean {
     return this.running !== null;
@@ -15,17 +15,17 @@ export class RefreshLock {
   }
 
   /**
-   * Runs `refresh` holding the lock and gives whether it succeeded. A caller arriving while a
-   * refresh runs joins that one instead of starting another.
+   * Runs `refresh` holding the lock and gives its outcome (`ifThrown` when it threw). A caller
+   * arriving while a refresh runs joins that one instead of starting another.
    */
-  run(refresh: () => Promise<boolean>): Promise<boolean> {
+  run<T>(refresh: () => Promise<T>, ifThrown: T): Promise<T> {
     if (!this.running) {
       this.running = refresh()
-        .catch(() => false)
+        .catch(() => ifThrown)
         .finally(() => {
           this.running = null;
         });
     }
-    return this.running;
+    return this.running as Promise<T>;
   }
 }

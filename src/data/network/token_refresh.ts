@@ -1,9 +1,9 @@
-import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Token } from '../../models/login/token';
 import type { SharedPreferenceHelper } from '../sharedpref/shared_preference_helper';
 import { sentAccessToken } from './auth_headers';
-import { bodyObject } from './http_failure';
+import { bodyObject, REFRESH_UNANSWERED } from './http_failure';
 import type { HttpLogger } from './http_logging';
 import type { RefreshLock } from './refresh_lock';
 import type { SessionEnd } from './session_end';
@@ -84,26 +84,47 @@ async function refreshAndRepeat(error: FailedRequest, parts: SessionParts): Prom
     throw error;
   }
   // The tabs take turns on the session lock, with each other's refreshes and with every sign-in,
-  // sign-up and sign-out, so none of them lands while this refresh is out.
-  const isRefreshed = await parts.lock.run(() => preferences.withSessionLock(() => refreshTokens(parts, current, session)));
-  if (!isRefreshed) throw error;
+  // sign-up and sign-out, so none of them lands while this refresh is out. The refresh, its repeats
+  // included, ends within the request's own time-out.
+  const deadline = Date.now() + (config.timeout || parts.client.defaults.timeout || NO_TIME_OUT);
+  const outcome = await parts.lock.run<RefreshOutcome>(() => preferences.withSessionLock(() => refreshTokens(parts, current, session, deadline)), 'refused');
+  if (outcome === 'refused') throw error;
+  // No reply to the refresh: the request has none either (never "token expired", nothing ended).
+  if (outcome === 'unanswered') throw unansweredFailure(error);
   return repeat(error, parts);
+}
+
+/** A time-out that never runs out. */
+const NO_TIME_OUT = 24 * 3600 * 1000;
+
+/** What became of a refresh: a pair of the session is stored, it was refused (or dropped), or no reply came. */
+type RefreshOutcome = 'refreshed' | 'refused' | 'unanswered';
+
+/**
+ * The failure of a request whose refresh got no reply: as the request's own lost reply (with its
+ * options, never the refresh call's, which hold the refresh token), so its caller says no reply
+ * came and offers its retry, and a write's attempt goes again under its key.
+ */
+function unansweredFailure(error: FailedRequest): AxiosError {
+  return new AxiosError('No reply came to the token refresh', REFRESH_UNANSWERED, error.config, error.request);
 }
 
 /**
  * The refresh call, for the session whose access token is `staleToken` and whose mark (see
- * `SharedPreferenceHelper.sessionMark`) was `session`; gives whether a usable pair of that session
- * is stored afterwards. It runs while this tab holds the tabs' refresh lock, and first reads the
- * stored pair again: a tab that refreshed while this one waited leaves nothing to do.
+ * `SharedPreferenceHelper.sessionMark`) was `session`, ended by `deadline`; 'refreshed' when a
+ * usable pair of that session is stored afterwards. It runs while this tab holds the tabs' refresh
+ * lock, and first reads the stored pair again: a tab that refreshed while this one waited leaves
+ * nothing to do.
  */
-async function refreshTokens(parts: SessionParts, staleToken: string | undefined, session: string): Promise<boolean> {
+async function refreshTokens(parts: SessionParts, staleToken: string | undefined, session: string, deadline: number): Promise<RefreshOutcome> {
   const { client, tokenClient, preferences, logger } = parts;
-  if (await hasNewerPair(preferences, staleToken)) return preferences.sessionMark === session;
+  const isOwn = (): RefreshOutcome => (preferences.sessionMark === session ? 'refreshed' : 'refused');
+  if (await hasNewerPair(preferences, staleToken)) return isOwn();
   // The session ended while this refresh waited for its turn: there is nothing left to refresh.
-  if (preferences.sessionMark !== session) return false;
+  if (preferences.sessionMark !== session) return 'refused';
   const refreshToken = await preferences.refreshToken();
   try {
-    const response = await postRefresh(tokenClient, client, refreshToken);
+    const response = await postRefresh(tokenClient, client, refreshToken, deadline);
     const token = Token.fromJson(response.data);
     // Read the session again: this tab may have signed out while the call was out, or a tab that
     // can't be made to wait (a browser without locks) signed in, up or out. The reply is kept only
@@ -112,39 +133,50 @@ async function refreshTokens(parts: SessionParts, staleToken: string | undefined
     await preferences.reloadSession();
     if (preferences.sessionMark !== session) {
       logger.info('Refresh Token reply dropped: the session it was asked for has ended');
-      return false;
+      return 'refused';
     }
     // The same account signed in again elsewhere: its newer pair stays.
-    if (await hasNewerPair(preferences, staleToken)) return true;
+    if (await hasNewerPair(preferences, staleToken)) return 'refreshed';
     updatePreferences(preferences, token, logger);
-    return true;
+    return 'refreshed';
   } catch (failure) {
     logger.error(`Refresh Token Error : ${describeFailure(failure)}`);
-    if (!isAxiosError(failure) || failure.response?.status !== 401) return false;
+    if (isAxiosError(failure) && isLostReply(failure)) {
+      // Another tab may have got its reply meanwhile.
+      if (await hasNewerPair(preferences, staleToken)) return isOwn();
+      return 'unanswered';
+    }
+    if (!isAxiosError(failure) || failure.response?.status !== 401) return 'refused';
     // Refused: in a browser without locks another tab may have used the same refresh token a
     // moment earlier and stored the pair that replaced it. Then the session goes on with that.
-    if (await hasNewerPair(preferences, staleToken)) return preferences.sessionMark === session;
+    if (await hasNewerPair(preferences, staleToken)) return isOwn();
     // A session that has ended already is not ended again (that would end the next one's).
     if (preferences.sessionMark === session) await parts.sessionEnd.end(staleToken, 'onboarding');
-    return false;
+    return 'refused';
   } finally {
     logger.info('Refresh Token Complete');
   }
 }
 
-/** The waits before each repeat of a refresh whose reply was lost, all well within the server's minute of grace. */
+/** The waits before each repeat of a refresh whose reply was lost, while its time lasts. */
 export const refreshRepeats = { delaysMs: [1000, 3000] };
 
+/** No reply (none, a time-out, or a 5xx): the refresh may have been made. */
+const isLostReply = (failure: AxiosError) => (failure.response?.status ?? 500) >= 500;
+
 /**
- * The refresh call, sent again after a lost reply (none, or a 5xx): the server answers a repeat of
- * the token it has just spent with the same new pair, so a lost reply is never taken for a refusal.
+ * The refresh call, sent again after a lost reply: the server answers a repeat of the token it has
+ * spent with the same new pair until that pair is used, so a lost reply is never taken for a
+ * refusal. Every send and wait ends by `deadline`; a send with no time left fails as timed out.
  */
-function postRefresh(tokenClient: AxiosInstance, client: AxiosInstance, refreshToken: string | undefined, repeat = 0): Promise<AxiosResponse> {
-  // The main client's current base URL and time-out, which a download may have raised.
-  return tokenClient.post(REFRESH_TOKENS_PATH, { refreshToken }, { baseURL: client.defaults.baseURL, timeout: client.defaults.timeout }).catch((failure: AxiosError) => {
+function postRefresh(tokenClient: AxiosInstance, client: AxiosInstance, refreshToken: string | undefined, deadline: number, repeat = 0): Promise<AxiosResponse> {
+  const left = deadline - Date.now();
+  if (left <= 0) return Promise.reject(new AxiosError('The token refresh ran out of time', AxiosError.ETIMEDOUT));
+  // The main client's current base URL.
+  return tokenClient.post(REFRESH_TOKENS_PATH, { refreshToken }, { baseURL: client.defaults.baseURL, timeout: left }).catch((failure: AxiosError) => {
     const delay = refreshRepeats.delaysMs[repeat];
-    if (delay === undefined || (failure.response?.status ?? 500) < 500) throw failure;
-    return new Promise((resolve) => setTimeout(resolve, delay)).then(() => postRefresh(tokenClient, client, refreshToken, repeat + 1));
+    if (delay === undefined || !isLostReply(failure) || Date.now() + delay >= deadline) throw failure;
+    return new Promise((resolve) => setTimeout(resolve, delay)).then(() => postRefresh(tokenClient, client, refreshToken, deadline, repeat + 1));
   });
 }
 

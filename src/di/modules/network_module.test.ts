@@ -1,6 +1,9 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
+import en from '../../../assets/lang/en.json';
+import { isOutcomeUnknown } from '../../data/network/http_failure';
 import { UserSettings } from '../../models/profile/user_settings';
+import { HttpErrorUtil } from '../../utils/http_error_util';
 import { createSessionGraph, signIn, type SessionGraph } from '../../test_support/session_graph';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 
@@ -174,13 +177,12 @@ describe('token refresh', () => {
 
   const REFRESH = '/v1/auth/refresh-tokens';
   // A refresh whose reply was lost (the connection closed, a gateway's 504 after the server handled
-  // it, a 500, a time-out) goes again with the same token; the server gives the pair it has just
-  // handed out again, so the session goes on and the caller gets its own reply.
+  // it, a 500) goes again with the same token; the server gives the pair it has just handed out
+  // again, so the session goes on and the caller gets its own reply.
   test.each([
     ['is cut off after the server handled it', { path: REFRESH, afterWrite: true }],
     ['is a gateway\'s 504 after the server handled it', { path: REFRESH, afterWrite: true, status: 504 }],
     ['is a 500', { path: REFRESH, status: 500 }],
-    ['times out', { path: REFRESH, delayMs: 1500 }],
   ])('a refresh whose reply %s is repeated, and the caller gets its reply', async (_name, fault) => {
     graph = await createSessionGraph(server, { receiveTimeoutMs: 400 });
     const tokens = await signIn(graph);
@@ -199,11 +201,13 @@ describe('token refresh', () => {
     expect(graph.preferences.isLoggedIn).toBe(true);
   });
 
+  // No reply to the refresh: the request has none either, and says so (with its screen's retry),
+  // never that the token expired; nothing of the session is dropped.
   test.each([
-    ['times out every time', { path: REFRESH, delayMs: 1500, times: 3 }],
-    ['fails with 500 every time', { path: REFRESH, status: 500, times: 3 }],
-    ['answers a body that is not a token', { path: REFRESH, status: 200, body: { message: 'ok', data: {} } }],
-  ])('a refresh that %s keeps the session and the caller gets its own 401', async (_name, fault) => {
+    ['times out every time', { path: REFRESH, delayMs: 1500, times: 3 }, en.http_error_no_reply],
+    ['fails with 500 every time', { path: REFRESH, status: 500, times: 3 }, en.http_error_no_reply],
+    ['answers a body that is not a token', { path: REFRESH, status: 200, body: { message: 'ok', data: {} } }, 'Access token expired'],
+  ])('a refresh that %s keeps the session, and the caller is told what came of it', async (_name, fault, text) => {
     graph = await createSessionGraph(server, { receiveTimeoutMs: 400 });
     const tokens = await signIn(graph);
     await server.expire('access');
@@ -211,7 +215,8 @@ describe('token refresh', () => {
 
     const failure = await failureOf(graph.http.get(ECHO));
 
-    expect(failure.response?.status).toBe(401);
+    expect(HttpErrorUtil.handleError(failure)).toBe(text);
+    expect(failure.response?.status).toBe(text === en.http_error_no_reply ? undefined : 401);
     expect(failure.config?.url).toBe(ECHO);
     expect(await graph.preferences.authToken()).toBe(tokens.access.token);
     expect(await graph.preferences.refreshToken()).toBe(tokens.refresh.token);
@@ -224,7 +229,8 @@ describe('token refresh', () => {
     await graph.preferences.saveIsLoggedIn(true);
     await server.expire('access');
     await server.fail({ path: REFRESH, afterWrite: true, status: 504, times: 3 });
-    expect((await failureOf(graph.http.get(ECHO))).response?.status).toBe(401);
+    const failure = await failureOf(graph.http.get(ECHO));
+    expect([failure.response?.status, HttpErrorUtil.handleError(failure)]).toEqual([undefined, en.http_error_no_reply]);
     expect(await graph.preferences.refreshToken()).toBe(tokens.refresh.token);
 
     const reply = await graph.http.get(`${ECHO}/next`);
@@ -233,5 +239,22 @@ describe('token refresh', () => {
     expect(graph.preferences.isLoggedIn).toBe(true);
     expect(await requestsTo('/auth/refresh-tokens')).toHaveLength(4);
     expect(await graph.preferences.refreshToken()).not.toBe(tokens.refresh.token);
+  });
+
+  test('a hung refresh ends within the request\'s own time-out, as a lost reply; the session goes on', async () => {
+    graph = await createSessionGraph(server, { receiveTimeoutMs: 1000 });
+    await signIn(graph);
+    await server.expire('access');
+    await server.fail({ path: REFRESH, delayMs: 5000, times: 3 });
+
+    const startedAt = Date.now();
+    const failure = await failureOf(graph.http.post(ECHO, { n: 1 }));
+
+    // Three sends of a second each and the waits between them would take 7 s and more.
+    expect(Date.now() - startedAt).toBeLessThan(4000);
+    expect([failure.response?.status, isOutcomeUnknown(failure), HttpErrorUtil.handleError(failure)]).toEqual([undefined, true, en.write_outcome_unknown_look]);
+    await server.clearFaults();
+    const reply = await graph.http.post(ECHO, { n: 2 });
+    expect(reply.status).toBe(200);
   });
 });

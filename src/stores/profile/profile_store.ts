@@ -133,12 +133,13 @@ export class ProfileStore extends ProfileReminderStore {
   }
 
   /**
-   * The one channel named, turned over from what this screen shows; the others go as null, which
-   * the server leaves as they are, so a switch made meanwhile in another tab is not undone.
+   * The one channel named, turned over from what its switch shows (`shown`; the last settings read
+   * when none is given); the others go as null, which the server leaves as they are, so a switch
+   * made meanwhile in another tab is not undone.
    */
-  changeNotificationStatusReq(type: NotificationType): NotificationStatusUpdateReq {
+  changeNotificationStatusReq(type: NotificationType, shown?: number): NotificationStatusUpdateReq {
     const channel = CHANNELS.find((name) => name.toUpperCase() === type);
-    const request: NotificationStatusUpdateReq = channel ? { [channel]: this._reversedStatus(this.notificationStatusResponse?.[channel]) } : {};
+    const request: NotificationStatusUpdateReq = channel ? { [channel]: this._reversedStatus(shown ?? this.notificationStatusResponse?.[channel]) } : {};
     console.info(NotificationStatusUpdateReq.toText(request));
     return request;
   }

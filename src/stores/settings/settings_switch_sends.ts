@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import type { ProfileRepository } from '../../data/repositories/profile_repository';
 import type { FactorySettings, FactorySettingsResponse } from '../../models/profile/factory_settings';
+import { OutcomeUnknownError } from '../../data/network/http_failure';
 import { UpdateFactorySettingsArgs } from '../../models/profile/update_factory_settings_args';
 import { NotificationStatusResponse, type NotificationStatusUpdateReq } from '../../models/settings/notification_status';
 import { HttpErrorUtil } from '../../utils/http_error_util';
@@ -31,7 +32,7 @@ export class SettingsSwitchSends {
 
   /** A channel change; true once the server holds it, with its channels shown. */
   async sendChannels(request: NotificationStatusUpdateReq, write: FormWrite): Promise<boolean> {
-    return this.settled(write, async () => {
+    return this.settled(async () => {
       const reply = await write.reply(() => this.repository.changeNotificationStatus(request), {
         readBack: async () => {
           const held = (await this.repository.getNotificationStatus()).data;
@@ -53,7 +54,7 @@ export class SettingsSwitchSends {
       runInAction(() => (this.shown.factorySettingsResponse = reply));
       if (reply.data) this.shown.saveFactorySettingsInLocalStorage(reply.data);
     };
-    return this.settled(write, async () => {
+    return this.settled(async () => {
       const reply = await write.reply(() => this.repository.updateFactorySettings(new UpdateFactorySettingsArgs(value).request), {
         readBack: async () => {
           const held = (await this.repository.getFactorySettings()).data;
@@ -66,15 +67,16 @@ export class SettingsSwitchSends {
     });
   }
 
-  private async settled(write: FormWrite, send: () => Promise<void>): Promise<boolean> {
+  private async settled(send: () => Promise<void>): Promise<boolean> {
     try {
       await send();
       return true;
     } catch (error) {
       const message = HttpErrorUtil.handleError(error);
       console.warn(`A settings switch was not saved: ${message}`);
-      // Unknown, the screen's notice says so with its "Check again".
-      if (!write.isOutcomeUnknown) this.shown.errorStore.setErrorMessage(message);
+      // Unknown, the notice beside its switch says so with its "Check again"; the error text never
+      // does (it shows on screens without that control, as the settings under a left screen).
+      if (!(error instanceof OutcomeUnknownError)) this.shown.errorStore.setErrorMessage(message);
       return false;
     }
   }

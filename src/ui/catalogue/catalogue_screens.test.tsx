@@ -224,6 +224,27 @@ describe('the live switch', () => {
     expect(within(screen.getByTestId('catalogues.card.catalogue-1')).getByText(en.hidden)).toBeTruthy();
   });
 
+  test('Back while its change is out waits: the list stays until the reply is in, with the switch as the server has it', async () => {
+    await prepare();
+    renderScreens(stores, SCREENS, '/feature-announcement-screen', { feature_type: 'catalogue', from_help: false });
+    await act(async () => navigationRef.navigate('/catalogues-screen', { perform_action: false }));
+    await screen.findByTestId('catalogues.card.catalogue-2.switch');
+    await settle();
+    await server.fail({ method: 'PATCH', path: '/v1/catalogue/catalogue-2', delayMs: 400 });
+    fireEvent.press(screen.getByTestId('catalogues.card.catalogue-2.switch'));
+    await pause(50);
+    act(() => navigationRef.goBack());
+    await pause(100);
+    expect(stackNames()).toEqual(['/feature-announcement-screen', '/catalogues-screen']);
+
+    await waitUntil(() => store().liveWrites.writes.size === 0);
+    await settle();
+    expect(within(screen.getByTestId('catalogues.card.catalogue-2')).getByText(en.active)).toBeTruthy();
+    expect(await requests('PATCH', '/v1/catalogue/catalogue-2')).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await waitUntil(() => stackNames().length === 1);
+  });
+
   test('a refusal flips the switch back', async () => {
     await openList();
     await server.fail({ method: 'PATCH', path: '/v1/catalogue/catalogue-2', status: 400, body: { message: 'Not now' } });

@@ -31,7 +31,7 @@ import { HelpWidget2 } from '../components/help/help_widget';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { failurePanel } from '../components/list_state/load_state';
 import { VDSwitch } from '../components/switch/vd_switch';
-import { isOneTapOpen, NO_WRITE, OneTapCheckAgain, oneTapStateText, unknownOneTapWrites } from '../components/one_tap_state';
+import { isOneTapOpen, NO_WRITE, OneTapCheckAgain, oneTapStateText, unknownOneTapWrites, useOneTapHold } from '../components/one_tap_state';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { useFocusedErrorMessage } from '../components/use_error_message';
 import { withoutNoticed, WriteLock } from '../components/write_state_notice';
@@ -61,7 +61,9 @@ export const CataloguesScreen = observer(function CataloguesScreen({ performActi
   // One notice per unknown outcome: a switch's is the foot's, a form's over this screen is its own.
   useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed(() => unknownOneTapWrites(store.liveWrites), showErrorMessage)));
   const profileStore = useStore('profileStore');
-  // Left while a switch's outcome is unknown, it asks first: the server may hold the change already.
+  // While a switch's change is out the screen stays; left while its outcome is unknown, it asks
+  // first: the server may hold the change already.
+  useOneTapHold(store.liveWrites);
   useUnknownLeaveQuestion(store.liveWrites.unknown[0]?.[1].write, 'catalogues.leave_unknown');
   useEffect(() => {
     VDTheme.dark();

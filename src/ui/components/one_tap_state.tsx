@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { OneTapWrite, OneTapWrites } from '../../stores/one_tap_writes';
 import { FormWrite } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
 import { UnknownOutcomeBar } from './unknown_outcome_bar';
 import { WriteSubmitBar } from './write_state_notice';
+import { useWriteHold } from './write_hold/use_write_hold';
 
 /** The lock of a control with no write out: never locked. */
 export const NO_WRITE = new FormWrite();
@@ -24,6 +25,16 @@ export function oneTapStateText(entry: OneTapWrite<unknown> | undefined): string
 /** Whether a one-tap control's state is not the server's for sure: its reply is late or its outcome unknown. */
 export function isOneTapOpen(entry: OneTapWrite<unknown> | undefined): boolean {
   return entry?.write.isOutcomeUnknown === true || entry?.write.phase === 'checking';
+}
+
+/**
+ * While a write of `writes` is out, the screen or sheet showing their controls stays where it is,
+ * as a form's does (its back, the browser's Back, Esc and a sheet's barrier wait), so the control
+ * shows what the server holds at the end; once its outcome is unknown, its leave question asks.
+ */
+export function useOneTapHold<K, V>(writes: OneTapWrites<K, V>): void {
+  const hold = useWriteHold();
+  useEffect(() => writes.holdWith(hold), [writes, hold]);
 }
 
 /** The writes of a screen's one-tap controls whose outcome is unknown, for the notices that say it. */

@@ -9,6 +9,7 @@ import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { openSettingsApp, type SettingsApp } from '../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
+import { SCREEN_LEAVE_WAYS } from '../../test_support/leave_ways';
 import { everyFormRan, isTouchable, keysOf, RESEND_ANSWERS } from '../../test_support/form_write_rows';
 import { useResendSchedule } from '../../test_support/resend_schedule';
 import { deletedAfterResend, foundAndEnded, leave, leftUnknown, sentTo, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
@@ -236,6 +237,7 @@ describe('the settings switches, one-tap writes settled like a form', () => {
       path: '/v1/users/notification/setting',
       checkAgain: 'notification_settings.check_again',
       leave: 'notification_settings.leave_unknown',
+      appBar: 'notification_settings.app_bar',
       held: async () => (await profile().getNotificationStatus()).data.whatsapp ?? 0,
     },
     {
@@ -245,6 +247,7 @@ describe('the settings switches, one-tap writes settled like a form', () => {
       path: '/v1/factory/setting',
       checkAgain: 'edit_factory.party_sms.check_again',
       leave: 'edit_factory.party_sms.leave_unknown',
+      appBar: 'edit_factory.app_bar',
       held: async () => (await profile().getFactorySettings()).data.data?.partyTransactionSms ?? 0,
     },
   ];
@@ -285,6 +288,34 @@ describe('the settings switches, one-tap writes settled like a form', () => {
       if (message) expect(await screen.findByText(message, { exact: false })).toBeTruthy();
       expect(keysOf(await sentTo(server, 'PATCH', row.path))).toBe(1);
       expect(screen.queryByTestId(row.checkAgain)).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  // Its first reply lost, the switch says "Checking…" while its change goes again; leaving then waits.
+  const LEFT_CHECKING = SWITCHES.flatMap((row) => SCREEN_LEAVE_WAYS.map(([way, leaveBy]) => ({ ...row, way, leaveBy })));
+  test.each(LEFT_CHECKING)('$file, left by $way while "Checking…": the screen stays until it settles, one key, and the switch shows what the server holds', async ({ way: _way, leaveBy, ...row }) => {
+    const restore = useResendSchedule([300, 300, 300], 3000);
+    try {
+      const before = await openSwitch(row);
+      await server.fail({ method: 'PATCH', path: row.path, status: 504, afterWrite: true, times: 2 });
+      fireEvent.press(screen.getByTestId(`${row.row}.switch`));
+      await until(() => screen.queryByText(en.live_state_checking) !== null, 10000);
+      await act(async () => leaveBy(row.appBar));
+      await settle();
+      expect(currentRoute().name).toBe(row.route);
+
+      await until(() => screen.queryByTestId(`${row.row}.state`) === null && isTouchable(`${row.row}.switch`), 15000);
+      await settle(150);
+      expect(currentRoute().name).toBe(row.route);
+      expect([await row.held(), isOn(row)]).toEqual([1 - before, before !== 1]);
+      expect(keysOf(await sentTo(server, 'PATCH', row.path))).toBe(1);
+      // Settled, Back leaves at once, and nothing beneath speaks of it.
+      await act(async () => navigationRef.goBack());
+      await until(() => currentRoute().name !== row.route);
+      await settle(150);
+      expect(screen.queryByText(/No reply came/)).toBeNull();
     } finally {
       restore();
     }

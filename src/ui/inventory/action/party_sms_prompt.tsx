@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 
 import { AppColors } from '../../../constants/colors';
 import { KitColors } from '../../../constants/kit_colors';
@@ -11,16 +11,28 @@ import type { WriteHold } from '../../components/write_hold/write_hold';
 
 type Answer = 'send' | 'no';
 
+/** The question; the barrier takes no tap, while Esc and the back key answer "no", as its button does. */
 function PartySmsSheet(): ReactElement {
   const sheet = useSheetRoute();
+  useEffect(() => {
+    const { hold, askBeforeClosing } = sheet;
+    if (!hold || !askBeforeClosing) return undefined;
+    askBeforeClosing(() => {
+      hold.close('no' satisfies Answer);
+      return true;
+    });
+    return () => askBeforeClosing(undefined);
+  }, [sheet]);
+  // Its own buttons close it past that question.
+  const answer = (value: Answer) => (sheet.hold ? sheet.hold.close(value) : sheet.pop(value));
   return (
     <AlertBottomSheetWithCancellation
       title={translate('send_sms_to_party')}
       description={translate('send_sms_to_party_description')}
       confirmText={translate('send_sms_to_party_button_text')}
       cancelText={translate('no')}
-      onConfirm={() => sheet.pop('send' satisfies Answer)}
-      onCancel={() => sheet.pop('no' satisfies Answer)}
+      onConfirm={() => answer('send')}
+      onCancel={() => answer('no')}
       testID="party_sms_sheet"
     />
   );
@@ -46,7 +58,8 @@ async function showPartySmsPrompt(profileStore: ProfileStore, hold: WriteHold, c
       close();
       return;
     }
-    // Only "no" and the button close the sheet; anything else (a sign-out clearing sheets) ends here.
+    // "no" (its button, Esc, the back key) and the button close the sheet; anything else (a sign-out
+    // clearing sheets) ends here.
     if (answer !== 'send') return;
     const isUpdated = await hold.run(() => profileStore.updateFactorySettings(new UpdateFactorySettingsArgs(1).request));
     if (isUpdated) {

@@ -29,6 +29,7 @@ import { HttpErrorUtil } from '../../../utils/http_error_util';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { pushNamed } from '../../../utils/routes/route_result';
 import { snackBarController } from '../../../utils/snack_bar';
+import { bottomSheetController } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { newReelName } from '../items/form/reel_names';
 import { InventoryItemsInfo } from '../items/inventory_items_info';
 import { InventorySingleActionScreen } from './inventory_single_action_screen';
@@ -418,14 +419,31 @@ describe('the party-SMS prompt', () => {
     expect(await refills()).toHaveLength(sends);
   });
 
-  test('"no" saves the time and closes without changing the setting', async () => {
+  test.each<[string, () => unknown]>([
+    ['"no"', () => fireEvent.press(screen.getByTestId('party_sms_sheet.cancel'))],
+    ['Esc or the back key', () => bottomSheetController.popShownTop()],
+  ])('%s saves the time and closes the form without changing the setting; the refill is saved once', async (_, answer) => {
     await open({ isSmsSwitchOn: true });
     await refill();
-    fireEvent.press(screen.getByTestId('party_sms_sheet.cancel'));
+    act(() => void answer());
     await settle();
     expect(currentRoute().name).toBe('host');
+    expect(screen.queryByTestId('party_sms_sheet')).toBeNull();
     expect(promptedAt(app.graph)).toBeDefined();
     expect(await sent(server, 'PATCH', '/v1/factory/setting')).toEqual([]);
+    expect(await refills()).toHaveLength(1);
+  });
+
+  test('a tap on its barrier leaves the question up', async () => {
+    await open({ isSmsSwitchOn: true });
+    await refill();
+    // Hidden from assistive technology, as it does nothing.
+    fireEvent.press(screen.getAllByTestId('bottom_sheet.barrier', { includeHiddenElements: true }).at(-1)!);
+    await settle();
+    expect(screen.getByTestId('party_sms_sheet')).toBeTruthy();
+    expect(currentRoute().name).toBe('/material-single-action-screen');
+    fireEvent.press(screen.getByTestId('party_sms_sheet.cancel'));
+    await settle();
   });
 
   test('yes sends {"partyTransactionSms": 1}; a failure shows its message and asks again; then it closes', async () => {

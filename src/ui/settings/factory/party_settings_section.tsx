@@ -10,7 +10,7 @@ import { SettingsSwitchSends } from '../../../stores/settings/settings_switch_se
 import { translate } from '../../../utils/locale/translation';
 import { useStore } from '../../factory_app/app_stores';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
-import { OneTapCheckAgain } from '../../components/one_tap_state';
+import { OneTapCheckAgain, useOneTapHold } from '../../components/one_tap_state';
 import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { SettingsSwitchItem } from '../common/settings_switch_item';
 import { PartySmsSwitch } from './party_sms_switch';
@@ -23,7 +23,9 @@ import { SettingsHeaderWidget } from './settings_header_widget';
 export const PartySettingsSection = observer(function PartySettingsSection(): ReactElement {
   const profileStore = useStore('profileStore');
   const [partySms] = useState(() => new PartySmsSwitch(profileStore, new SettingsSwitchSends(serviceLocator.get(ProfileRepository), profileStore)));
-  // Left while the switch's outcome is unknown, the screen asks first: the server may hold the change already.
+  // While its change is out the screen stays; left while its outcome is unknown, the screen asks
+  // first: the server may hold the change already.
+  useOneTapHold(partySms.writes);
   useUnknownLeaveQuestion(partySms.writes.unknown[0]?.[1].write, 'edit_factory.party_sms.leave_unknown');
   useEffect(() => () => partySms.writes.leave(), [partySms]);
   return (

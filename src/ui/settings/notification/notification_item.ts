@@ -1,4 +1,4 @@
-import type { NotificationStatusResponse, NotificationType } from '../../../models/settings/notification_status';
+import type { NotificationType } from '../../../models/settings/notification_status';
 
 /** One switch row: a notification channel, or the factory's party-transaction SMS. */
 export interface NotificationItem {
@@ -20,15 +20,4 @@ export const NotificationStatus = {
   isOn(status: number | undefined): boolean {
     return status === 1;
   },
-  channelOf(settings: NotificationStatusResponse | undefined, type: NotificationType): number | undefined {
-    const key = CHANNEL_KEYS[type];
-    return key ? settings?.[key] : undefined;
-  },
-};
-
-const CHANNEL_KEYS: Partial<Record<NotificationType, 'sms' | 'push' | 'email' | 'whatsapp'>> = {
-  SMS: 'sms',
-  PUSH: 'push',
-  EMAIL: 'email',
-  WHATSAPP: 'whatsapp',
 };

@@ -15,16 +15,17 @@ import { NotificationStatus, type NotificationItem } from './notification_item';
 export interface NotificationChannels {
   notificationStatusResponse: NotificationStatusResponse | undefined;
   getNotificationStatus(): Promise<void>;
-  changeNotificationStatusReq(type: NotificationType): NotificationStatusUpdateReq;
+  changeNotificationStatusReq(type: NotificationType, shown: number | undefined): NotificationStatusUpdateReq;
 }
 
 /** The rows of the notification settings screen and what a flip of their switches does. */
 export class NotificationSettingsModel {
   items: readonly NotificationItem[] = [];
   /**
-   * Each channel's change while it is out or its outcome unknown. When it is known the switch
-   * shows what the store then holds: the new position once saved, the old one again once refused
-   * or read back as not made, so the next flip is built from what the switch shows.
+   * Each channel's change while it is out or its outcome unknown. When it is known every switch
+   * shows what the store then holds (the reply or the read-back carries every channel, another
+   * tab's changes too): the new position once saved, the old one again once refused or read back
+   * as not made.
    */
   readonly writes: OneTapWrites<NotificationType, NotificationStatusUpdateReq>;
 
@@ -35,7 +36,7 @@ export class NotificationSettingsModel {
     makeObservable(this, { items: observable.ref, buildItems: action, setStatus: action });
     this.writes = new OneTapWrites({
       send: (_type, request, write) => sends.sendChannels(request, write),
-      settled: (type) => this.setStatus(type, NotificationStatus.channelOf(this.channels.notificationStatusResponse, type) ?? NotificationStatus.OFF),
+      settled: () => this.buildItems(),
     });
   }
 
@@ -64,12 +65,12 @@ export class NotificationSettingsModel {
   }
 
   /**
-   * Shows the new position at once and sends the change. A flip while a change is out or its
-   * outcome unknown is ignored: it would be built from the channels before that change.
+   * Shows the new position at once and sends the opposite of what the switch showed. A flip while
+   * a change is out or its outcome unknown is ignored.
    */
   onToggled(type: NotificationType, isOn: boolean): void {
     if (this.openWrite) return;
-    const request = this.channels.changeNotificationStatusReq(type);
+    const request = this.channels.changeNotificationStatusReq(type, this.items.find((item) => item.type === type)?.status);
     this.setStatus(type, NotificationStatus.of(isOn));
     this.writes.start(type, request);
   }

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ProfileRepository } from '../../../data/repositories/profile_repository';
+import { serviceLocator } from '../../../di/components/service_locator';
+import en from '../../../../assets/lang/en.json';
 import { settleErrorStores } from '../../../test_support/account_graph';
 import { openSettingsApp } from '../../../test_support/settings_app';
 import { startTestServer, type TestServer } from '../../../test_support/test_server';
-import { expectConsole } from '../../../test_support/quiet_console';
+import { allowConsole, expectConsole } from '../../../test_support/quiet_console';
 import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { snackBarController } from '../../../utils/snack_bar';
 
@@ -58,6 +61,24 @@ test('with the server down the wait ends in the error with a retry, and a retry 
   expect(screen.queryByTestId('notification_settings.error')).toBeNull();
   // Restarting keeps the account: the retry read the same user's channels.
   expect((await server.requests()).filter((request) => request.path === '/v1/users/notification/setting')).toHaveLength(1);
+});
+
+test('a load whose token refresh gets no reply says "No reply from the server" with Retry, and the retry, refreshing with the same token, loads the channels', async () => {
+  expectConsole('warn', /An account request failed/);
+  allowConsole('error', /401|504|Refresh Token Error/);
+  await openSettingsApp(server, '/profile');
+  await server.expire('access');
+  // The server spends the refresh token; a gateway loses each of its replies.
+  await server.fail({ path: '/v1/auth/refresh-tokens', status: 504, afterWrite: true, times: 3 });
+  act(() => navigationRef.navigate('/notification-settings'));
+  const error = await screen.findByTestId('notification_settings.error');
+  expect(within(error).getByText(en.http_error_no_reply)).toBeTruthy();
+  expect(screen.queryByText(/Access token expired/)).toBeNull();
+
+  fireEvent.press(screen.getByTestId('notification_settings.error.retry'));
+  await screen.findByTestId('notification_settings.rows');
+  const refreshes = (await server.requests()).filter((request) => request.path === '/v1/auth/refresh-tokens');
+  expect(new Set(refreshes.map((request) => JSON.stringify(request.body))).size).toBe(1);
 });
 
 test.each<[string, unknown]>([
@@ -118,4 +139,24 @@ test('a refused change puts the switch back, and the next flip asks for the same
   const [, again] = await changes();
   expect((again.body as { email: number }).email).toBe(wasOn ? 0 : 1);
   await waitFor(() => expect(isOn('EMAIL')).toBe(!wasOn));
+});
+
+test('after another tab turned e-mail over, a flip of WhatsApp shows both channels as the server has them, and an e-mail flip then sends the opposite of what it shows', async () => {
+  await openSettingsApp(server, '/notification-settings');
+  await screen.findByTestId('notification_settings.rows');
+  const wasEmailOn = isOn('EMAIL');
+  // Another tab: the same account's channels changed behind this screen.
+  await act(() => serviceLocator.get(ProfileRepository).changeNotificationStatus({ email: wasEmailOn ? 0 : 1 }));
+  await server.clearRequests();
+
+  fireEvent.press(switchOf('WHATSAPP'));
+  await waitFor(() => expect(screen.queryByTestId('notification_settings.rows.WHATSAPP.sending')).toBeNull());
+  expect(isOn('EMAIL')).toBe(!wasEmailOn);
+
+  fireEvent.press(switchOf('EMAIL'));
+  await waitFor(async () => expect(await changes()).toHaveLength(2));
+  const [, emailChange] = await changes();
+  expect(emailChange.body).toEqual({ sms: null, push: null, email: wasEmailOn ? 1 : 0, whatsapp: null });
+  await waitFor(() => expect(screen.queryByTestId('notification_settings.rows.EMAIL.sending')).toBeNull());
+  expect(isOn('EMAIL')).toBe(wasEmailOn);
 });

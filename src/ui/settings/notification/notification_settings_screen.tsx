@@ -13,7 +13,7 @@ import { translate } from '../../../utils/locale/translation';
 import { showErrorMessage } from '../../../utils/snack_bar';
 import { useStore } from '../../factory_app/app_stores';
 import { ErrorRetryWidget } from '../../components/error/error_retry_widget';
-import { OneTapCheckAgain } from '../../components/one_tap_state';
+import { OneTapCheckAgain, useOneTapHold } from '../../components/one_tap_state';
 import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { useErrorMessage } from '../../components/use_error_message';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
@@ -26,7 +26,9 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
   const profileStore = useStore('profileStore');
   const [model] = useState(() => new NotificationSettingsModel(profileStore, new SettingsSwitchSends(serviceLocator.get(ProfileRepository), profileStore)));
   useErrorMessage(profileStore.errorStore, showErrorMessage);
-  // Left while a switch's outcome is unknown, it asks first: the server may hold the change already.
+  // While a switch's change is out the screen stays; left while its outcome is unknown, it asks
+  // first: the server may hold the change already.
+  useOneTapHold(model.writes);
   useUnknownLeaveQuestion(model.writes.unknown[0]?.[1].write, 'notification_settings.leave_unknown');
   useEffect(() => {
     void model.load();
