@@ -16,7 +16,8 @@ import { VDTheme } from '../../../constants/vd_theme';
 import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
 import { navigationRef, onSessionStackReplaced } from '../../../utils/routes/navigation_ref';
-import { focusedElement, useKeyboardHeight } from '../keyboard/keyboard_state';
+import { useKeyboardHeight } from '../keyboard/keyboard_state';
+import { focusedElement } from '../keys/control_keys';
 import { keepsFor, WritesOut, type WriteHold } from '../write_hold/write_hold';
 
 /** Size limits of a sheet. */

@@ -6,19 +6,9 @@ export function isKeyboardVisible(): boolean {
   return typeof Keyboard.isVisible === 'function' ? Keyboard.isVisible() : false;
 }
 
-// In the browser, the field the keyboard was last put away from: a sheet opened just after it hands the focus back there.
-let dismissedFrom: Element | null = null;
-
 /** Takes the focus from the current field, which closes the keyboard. */
 export function dismissKeyboard(): void {
-  if (Platform.OS === 'web') dismissedFrom = document.activeElement;
   Keyboard.dismiss();
-}
-
-/** In the browser, what has the focus, or, when nothing has, the field `dismissKeyboard` took it from. */
-export function focusedElement(): Element | null {
-  const active = document.activeElement;
-  return active && active !== document.body ? active : dismissedFrom;
 }
 
 /** The keyboard's height while it is up, 0 otherwise; re-renders on every change. */

@@ -1,3 +1,12 @@
+// The element that last gave up the focus to nothing (a field whose keyboard was put away).
+let leftForNothing: Element | null = null;
+
+/** What has the focus, or, while nothing has, what had it last: a sheet opened then hands it back there. */
+export function focusedElement(): Element | null {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : leftForNothing;
+}
+
 const TOGGLE_ROLES = ['switch', 'checkbox', 'radio'];
 
 const isToggle = (node: HTMLElement) => TOGGLE_ROLES.includes(node.getAttribute('role') ?? '');
@@ -12,6 +21,7 @@ const isInsideButton = (node: HTMLElement) => node.tagName !== 'BUTTON' && !/^(I
  * and a control presses on its click). A control inside a card takes its key alone.
  */
 export function installControlKeys(): void {
+  document.addEventListener('focusout', (event) => (leftForNothing = event.relatedTarget ? null : (event.target as Element)), true);
   let downOn: HTMLElement | null = null;
   const listen = (type: 'keydown' | 'keyup', onKey: (event: KeyboardEvent, target: HTMLElement) => void) =>
     document.addEventListener(
