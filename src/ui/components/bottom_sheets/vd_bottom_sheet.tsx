@@ -226,7 +226,11 @@ function settleFocus(): void {
   const top = holds[holds.length - 1];
   const to = handedBack;
   handedBack = null;
-  if (top) return;
+  // A layer still held (a sheet under a dialog that went) has the focus back where it was.
+  if (top) {
+    if (!top.layer.contains(document.activeElement)) (to && top.layer.contains(to) && canTakeFocus(to) ? to : top.layer).focus();
+    return;
+  }
   for (const node of [to, outermost]) {
     if (canTakeFocus(node)) return node.focus();
   }
