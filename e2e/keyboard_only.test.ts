@@ -206,6 +206,7 @@ test('a reminder\'s time is set by the arrow keys: each wheel a tab stop that re
       [await hour.getAttribute('role'), await hour.getAttribute('aria-label'), await hour.getAttribute('aria-valuenow')],
       ['slider', 'Hour', '9'],
     );
+    await shot('keys_time_wheel');
   });
   await step('Tab to the minutes, Arrow Down past their start stays at 00; Tab to AM/PM and Arrow Up: PM', async () => {
     await page.keyboard.press('Tab');
