@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { openHdpeRefill, PRODUCTION_SUPERVISOR, signInToTabs } from './support/admin_flow';
-import { openApp, step, WAIT, type AppSession } from './support/harness';
+import { openHdpeRefill, PRODUCTION_SUPERVISOR, signInAsAdmin, signInToTabs } from './support/admin_flow';
+import { byTestId, openApp, openRoute, step, WAIT, type AppSession } from './support/harness';
 import { control, requestsTo, shooter } from './support/requests';
 import { OrderDetailScreen, OrderJobScreens, OrdersListScreen } from './support/screens/order_screens';
 
@@ -96,5 +96,75 @@ test('while a job quantity is out, its sheet holds the keyboard: no second sheet
     await jobs.sheet().waitFor({ state: 'detached', ...WAIT });
     assert.equal((await requestsTo(app, 'PATCH', QUANTITY)).length, 1);
     await app.page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.dataset.testid === 'job_row.581.add', undefined, WAIT);
+  });
+});
+
+/** Presses Tab until the focus is on `testID`; fails after `presses` without reaching it. */
+async function tabTo(testID: string, presses = 40): Promise<void> {
+  for (let i = 0; i < presses; i++) {
+    await app.page.keyboard.press('Tab');
+    if ((await focused()).testID === testID) return;
+  }
+  assert.fail(`Tab never reached ${testID}`);
+}
+
+const waitForFocusOn = (testID: string) =>
+  app.page.waitForFunction((id) => (document.activeElement as HTMLElement | null)?.dataset.testid === id, testID, WAIT);
+
+// Each sheet opened by Enter on its opener (on the screen of `route`, or the one before when absent), with
+// the test id of the sheet and of what takes the focus as it opens.
+const SHEETS: { name: string; route?: string; opener: string; sheet: string; takesFocus?: string }[] = [
+  { name: 'the sign-out question', route: '/profile', opener: 'settings.logout', sheet: 'settings.logout_sheet' },
+  { name: 'the place search', route: '/truck-booking', opener: 'truck_booking.loading_point', sheet: 'address_sheet', takesFocus: 'address_sheet.search.field' },
+  { name: 'the calendar', opener: 'truck_booking.pickup_date', sheet: 'date_picker' },
+];
+
+test('each kind of sheet, opened by Enter, keeps real Tab and Shift+Tab inside it, and Esc hands the focus back to its opener', async () => {
+  await step('sign in', () => signInAsAdmin(app));
+  for (const { name, route, opener, sheet, takesFocus } of SHEETS) {
+    await step(`${name}: Tab to ${opener} and Enter; the sheet has the focus${takesFocus ? ` in ${takesFocus}` : ''}`, async () => {
+      if (route) await openRoute(app.page, route);
+      await byTestId(app.page, opener).waitFor(WAIT);
+      await tabTo(opener);
+      await app.page.keyboard.press('Enter');
+      await byTestId(app.page, sheet).waitFor(WAIT);
+      await app.page.waitForFunction(() => document.querySelector('[data-testid="bottom_sheet"]')?.contains(document.activeElement), undefined, WAIT);
+      if (takesFocus) await waitForFocusOn(takesFocus);
+    });
+    await step(`${name}: Tab and Shift+Tab go round inside it; Esc closes it with the focus back on ${opener}`, async () => {
+      await pressKeysInSheet(['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']);
+      await app.page.keyboard.press('Escape');
+      await byTestId(app.page, sheet).waitFor({ state: 'detached', ...WAIT });
+      await waitForFocusOn(opener);
+    });
+  }
+});
+
+test('a sheet that replaces another takes the focus in its field, and closed, hands it back to the first one\'s opener', async () => {
+  await step('sign in and open the factory settings', async () => {
+    await signInAsAdmin(app);
+    await openRoute(app.page, '/edit-factory');
+    await byTestId(app.page, 'edit_factory.form.address').waitFor(WAIT);
+  });
+  await step('Enter on the address: the place search, with the focus in its search field', async () => {
+    await tabTo('edit_factory.form.address');
+    await app.page.keyboard.press('Enter');
+    await waitForFocusOn('address_sheet.search.field');
+  });
+  await step('Enter on "Enter complete address": the manual sheet replaces it with the focus in its field, and keeps it', async () => {
+    await tabTo('address_sheet.complete_address');
+    await app.page.keyboard.press('Enter');
+    await byTestId(app.page, 'address_sheet').waitFor({ state: 'detached', ...WAIT });
+    await waitForFocusOn('manual_address.field');
+    await pause(500);
+    assert.equal((await focused()).testID, 'manual_address.field');
+    await app.page.keyboard.press('End');
+    await app.page.keyboard.type(', Gate 2');
+    assert.match(await byTestId(app.page, 'manual_address.field').inputValue(), /, Gate 2$/);
+  });
+  await step('Esc: the manual sheet closes and the address on the page has the focus again', async () => {
+    await app.page.keyboard.press('Escape');
+    await byTestId(app.page, 'manual_address').waitFor({ state: 'detached', ...WAIT });
+    await waitForFocusOn('edit_factory.form.address');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
 import { useScreenSize } from '../constants/screen_frame';
 import { translate } from '../utils/locale/translation';
+import { useHeldFocus } from '../ui/components/bottom_sheets/vd_bottom_sheet';
 import { KitStartImage } from '../ui/components/images/kit_images_start';
 
 const VEIL = argb(0xe0ffffff);
@@ -39,8 +40,11 @@ export interface GuideWidgetProps {
  */
 export function GuideWidget({ targetKey, target, description, onClose, isCentered = false, testID = 'guide' }: GuideWidgetProps) {
   const box = useTargetBox(targetKey);
+  // In the browser it holds the keyboard as a sheet does: nothing beneath takes a key, Esc closes it.
+  const layer = useRef<View>(null);
+  useHeldFocus(layer, true, undefined, onClose);
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} testID={testID}>
+    <View ref={layer} style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} testID={testID}>
       {box ? (
         <>
           <GuideArrowWidget box={box} testID={`${testID}.arrow`} />

@@ -37,9 +37,13 @@ export class VerifyOtpSheet {
   readonly error = () => byTestId(this.page, 'verify_otp.body.error');
   readonly countdown = () => byTestId(this.page, 'verify_otp.body.countdown');
 
+  /**
+   * Types the code as a person at a keyboard does, into whatever has the focus: the sheet gives it
+   * to the code field as it opens, and the keys wait only for that.
+   */
   async enterCode(code: string): Promise<void> {
-    await this.codeInput().waitFor({ state: 'attached', ...WAIT });
-    await this.codeInput().pressSequentially(code);
+    await this.page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.dataset.testid === 'verify_otp.body.code.input', undefined, WAIT);
+    await this.page.keyboard.type(code, { delay: 30 });
   }
 }
 

@@ -18,6 +18,7 @@ import type { PushMessage } from '../../platform/push_messaging';
 import { linkTarget, notificationTarget, type BarStyle } from '../../stores/home/home_routing';
 import { HomeScreenState } from '../../stores/home/home_screen_state';
 import { lazyScreen } from '../../utils/routes/lazy_screen';
+import { lazyView } from '../../utils/routes/lazy_view';
 import { replaceAll } from '../../utils/routes/navigation_ref';
 import { pushNamedFromData } from '../../utils/routes/route_result';
 import { NotAvailableScreen } from '../common/message_screen';
@@ -27,7 +28,6 @@ import { HomeFeatureAnnouncement } from '../feature_announcement/home_feature_an
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeColors } from './home_colors';
 import { HomeTabBar } from './home_tab_bars';
-import { ProduceGuide } from './produce_guide';
 import { reloadFeeds } from '../feed/lazy_feed';
 
 const setBars = (style: BarStyle) => (style === 'dark' ? VDTheme.dark() : VDTheme.dashboard());
@@ -40,6 +40,8 @@ function prefetchBusinessCards(featureStores: FeatureStores): Promise<void> {
 }
 
 // The home tab's body (banners, feed strips, update cards) loads after the frame is up.
+// Shown once, on a first run: its code loads when it is.
+const ProduceGuide = lazyView(() => import('./produce_guide').then((m) => m.ProduceGuide));
 const HomeWidget = lazyScreen(() => import('./home_widget').then((m) => m.HomeWidget));
 // The inventory tab loads when it is first opened.
 const InventoryListScreen = lazyScreen(() => import('../inventory/inventory_screens').then((m) => m.InventoryListScreen));

@@ -17,6 +17,7 @@ import { addSystemBackListener } from '../../../platform/system_back';
 import { translate } from '../../../utils/locale/translation';
 import { navigationRef, onSessionStackReplaced } from '../../../utils/routes/navigation_ref';
 import { useKeyboardHeight } from '../keyboard/keyboard_state';
+import { focusedElement } from '../keys/control_keys';
 import { keepsFor, WritesOut, type WriteHold } from '../write_hold/write_hold';
 
 /** Size limits of a sheet. */
@@ -95,7 +96,7 @@ class BottomSheetController {
         id,
         routeKey: currentRouteKey(),
         writes,
-        opener: Platform.OS === 'web' ? document.activeElement : undefined,
+        opener: Platform.OS === 'web' ? focusedElement() : undefined,
         close: (value) => {
           if (!this.sheets.some((sheet) => sheet.id === id)) return;
           writes.dispose();
@@ -197,12 +198,54 @@ export function SheetScrollView({ children, contentContainerStyle, ...props }: S
   );
 }
 
+/** Whether `node` or a parent is inert. */
+function isInert(node: Element): boolean {
+  for (let at: Element | null = node; at; at = at.parentElement) if ((at as HTMLElement).inert) return true;
+  return false;
+}
+
+/** Whether the focus can go back to `node`: an element still on the page, in no inert part of it. */
+function canTakeFocus(node: Element | null | undefined): node is HTMLElement {
+  return !!node && node !== document.body && node.isConnected && !isInert(node);
+}
+
+interface FocusHold {
+  layer: HTMLElement;
+  /** What had the focus before the layer took it; none when that was inside a layer that has gone. */
+  before: HTMLElement | null;
+}
+
+// The layers that hold the keyboard, the top one last. A layer closing, covered or replaced hands
+// the focus on only once the layers of the same update have started: to the layer in front (back
+// where it left it), or, when none is left, to what had it before the first.
+const holds: FocusHold[] = [];
+let outermost: HTMLElement | null = null;
+let handedBack: HTMLElement | null = null;
+
+function settleFocus(): void {
+  const top = holds[holds.length - 1];
+  const to = handedBack;
+  handedBack = null;
+  // A layer still held (a sheet under a dialog that went) has the focus back where it was.
+  if (top) {
+    if (!top.layer.contains(document.activeElement)) (to && top.layer.contains(to) && canTakeFocus(to) ? to : top.layer).focus();
+    return;
+  }
+  for (const node of [to, outermost]) {
+    if (canTakeFocus(node)) return node.focus();
+  }
+}
+
 /**
  * In the browser, makes `layer` modal as a sheet is on a phone: the rest of the page inert (no key,
- * tap or focus reaches it), the focus moved into the layer and Tab and Shift+Tab going round inside
- * it; Esc calls `onEscape`. The returned stop hands the page back and the focus to `before`.
+ * tap or focus reaches it), the focus moved into the layer (its first text field, or where the focus
+ * was when a layer over it took it) and Tab and Shift+Tab going round inside it; Esc calls
+ * `onEscape`. The returned stop hands the page back, and the focus as `settleFocus` says.
  */
 function holdFocusIn(layer: HTMLElement, before: HTMLElement | null, onEscape?: () => void): () => void {
+  const hold: FocusHold = { layer, before: canTakeFocus(before) && !layer.contains(before) ? before : null };
+  if (holds.length === 0 && hold.before) outermost = hold.before;
+  holds.push(hold);
   const madeInert: HTMLElement[] = [];
   for (let node = layer; node.parentElement; node = node.parentElement) {
     for (const other of node.parentElement.children as unknown as HTMLElement[]) {
@@ -210,7 +253,10 @@ function holdFocusIn(layer: HTMLElement, before: HTMLElement | null, onEscape?: 
     }
   }
   layer.tabIndex = -1;
-  if (!layer.contains(document.activeElement)) layer.focus();
+  if (!layer.contains(document.activeElement)) {
+    const field = layer.querySelector<HTMLElement>('input:not([readonly]),textarea:not([readonly])');
+    (handedBack && layer.contains(handedBack) ? handedBack : (field ?? layer)).focus();
+  }
   // Heard on the way down: a focused text field stops key events from rising to the page.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onEscape?.();
@@ -226,7 +272,9 @@ function holdFocusIn(layer: HTMLElement, before: HTMLElement | null, onEscape?: 
   return () => {
     document.removeEventListener('keydown', onKeyDown, true);
     for (const node of madeInert) node.inert = false;
-    before?.focus();
+    holds.splice(holds.indexOf(hold), 1);
+    handedBack = hold.before;
+    queueMicrotask(settleFocus);
   };
 }
 
@@ -236,9 +284,14 @@ function holdFocusIn(layer: HTMLElement, before: HTMLElement | null, onEscape?: 
  * Nothing outside the browser, where the modal views do it.
  */
 export function useHeldFocus(node: RefObject<View | null>, isActive: boolean, opener?: Element | null, onEscape?: () => void): void {
+  // A new callback each render keeps the hold as it is.
+  const escape = useRef(onEscape);
   useEffect(() => {
-    if (Platform.OS === 'web' && isActive && node.current) return holdFocusIn(node.current as unknown as HTMLElement, (opener ?? document.activeElement) as HTMLElement | null, onEscape);
-  }, [node, isActive, opener, onEscape]);
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (Platform.OS === 'web' && isActive && node.current) return holdFocusIn(node.current as unknown as HTMLElement, (opener ?? document.activeElement) as HTMLElement | null, () => escape.current?.());
+  }, [node, isActive, opener]);
 }
 
 // On a desktop, Esc closes the top sheet as the back action does.

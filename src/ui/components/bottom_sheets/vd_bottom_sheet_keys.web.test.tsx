@@ -57,16 +57,11 @@ const topSheet = () => Array.from(container.querySelectorAll<HTMLElement>('[data
 const isInSheet = () => Boolean(topSheet()?.contains(document.activeElement));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-/** A key as the browser sends it to the focused element; Tab moves on unless a listener stopped it. */
-function press(key: string, shiftKey = false): void {
+/** A key as the browser sends it to the focused element. Tab is Chromium's to move (e2e/sheet_keys.test.ts). */
+function press(key: string): void {
   const target = (document.activeElement ?? document.body) as HTMLElement;
-  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
-  act(() => void target.dispatchEvent(event));
-  if (key !== 'Tab' || event.defaultPrevented) return;
-  // jsdom moves no focus: step through the page's tab stops as a browser does, skipping inert parts.
-  const stops = Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"],input,textarea')).filter((node) => !isInert(node));
-  const next = stops[stops.indexOf(target) + (shiftKey ? -1 : 1)];
-  act(() => (next ?? document.body).focus());
+  act(() => void target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
+  act(() => void target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true })));
 }
 
 function Screen() {
@@ -103,15 +98,15 @@ afterEach(() => {
 });
 
 describe.each(SHEETS)('%s over a screen', (_, openSheet) => {
-  test('takes the focus; Enter, Space, Tab and Shift+Tab reach nothing beneath; closed, the focus is back', async () => {
+  test('takes the focus; Enter and Space reach nothing beneath; closed, the focus is back', async () => {
     const submit = container.querySelector<HTMLElement>('[data-testid="screen.submit"]')!;
     act(() => submit.focus());
     act(openSheet);
     await flush();
     expect(isInSheet()).toBe(true);
     expect(isInert(beneath())).toBe(true);
-    for (const [key, shiftKey] of [['Enter'], [' '], ['Tab'], ['Tab'], ['Tab'], ['Tab'], ['Tab', true], ['Tab', true], ['Tab', true], ['Tab', true], ['Tab', true]] as const) {
-      press(key, shiftKey);
+    for (const key of ['Enter', ' ']) {
+      press(key);
       expect(isInSheet()).toBe(true);
     }
     expect(pressedBeneath).toEqual([]);
@@ -157,8 +152,8 @@ test('a dialog (a modal of the toolkit) takes the focus and the keys as a sheet 
   const isInDialog = () => document.activeElement !== document.body && !container.contains(document.activeElement);
   expect(isInDialog()).toBe(true);
   expect(isInert(beneath())).toBe(true);
-  for (const shiftKey of [false, false, false, true, true, true]) {
-    press('Tab', shiftKey);
+  for (const key of ['Enter', ' ']) {
+    press(key);
     expect(isInDialog()).toBe(true);
   }
   expect(pressedBeneath).toEqual([]);

@@ -102,7 +102,15 @@ export const ControlledTextInput = observer(
     const isLocked = useFieldsLocked();
     const isEditable = isEnabled && !readOnly && !isLocked;
     const tap = onClicked ? () => onClicked() : undefined;
-    const tapProps = Platform.OS === 'web' ? ({ onClick: tap } as object) : { onPress: tap };
+    // In the browser a field that opens a picker opens on Enter and Space too, as a button does.
+    const onKeyPress: TextInputProps['onKeyPress'] = (event) => {
+      if (tap && !isEditable && (event.nativeEvent.key === 'Enter' || event.nativeEvent.key === ' ')) {
+        event.preventDefault();
+        tap();
+      }
+      props.onKeyPress?.(event);
+    };
+    const tapProps = Platform.OS === 'web' ? ({ onClick: tap, onKeyPress } as object) : { onPress: tap };
     return (
       <TextInput
         {...props}

@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { translate } from '../../../utils/locale/translation';
 import { ItemScrollPhysics } from './item_scroll_physics';
 import {
   ROW_HEIGHT,
@@ -113,12 +114,15 @@ const WheelColumn = observer(function WheelColumn({
       testID={`${testID}.${name}`}
       accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={translate(WHEEL_LABELS[name])}
       accessibilityValue={{ text: rows[wheel.index] ?? '' }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...(Platform.OS === 'web' ? webWheelProps(name, wheel.index, motion.moveBy) : undefined)}
       {...motion.panHandlers}
     >
-      <Animated.View style={{ transform: [{ translateY: Animated.multiply(motion.offset, -1) }] }}>
+      {/* The wheel is read as its one value: the rows are only what it draws. */}
+      <Animated.View aria-hidden style={{ transform: [{ translateY: Animated.multiply(motion.offset, -1) }] }}>
         {rows.map((text, row) => (
           <View key={row} style={styles.cell} testID={`${testID}.${name}.row.${row}`} {...rowTap(row)}>
             <Text
@@ -134,6 +138,33 @@ const WheelColumn = observer(function WheelColumn({
     </View>
   );
 });
+
+const WHEEL_LABELS = { hour: 'time_picker_hour', minute: 'time_picker_minute', amPm: 'time_picker_am_pm' } as const;
+/** The rows a key moves a wheel by: a row for an arrow, the fling's three for a page. */
+const KEY_ROWS: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 3, PageDown: -3 };
+
+/**
+ * In the browser a wheel is one slider: a tab stop that says its value and its place among the
+ * values, and that Arrow Up and Down (Page Up and Down for three rows) move as a drag would.
+ */
+function webWheelProps(name: WheelName, index: number, moveBy: (rows: number) => void): object {
+  const text = WHEEL_ROWS[name][index] ?? '';
+  // The hour and the minute are their own numbers; AM is 1 and PM 2.
+  const [min, max, now] = name === 'hour' ? [1, 12, Number(text)] : name === 'minute' ? [0, 45, Number(text)] : [1, 2, index];
+  return {
+    tabIndex: 0,
+    'aria-valuetext': text,
+    'aria-valuenow': now,
+    'aria-valuemin': min,
+    'aria-valuemax': max,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const step = KEY_ROWS[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      moveBy(step);
+    },
+  };
+}
 
 /** Drag, fling and settle of one wheel, driven by touches and kept in step with the store. */
 function useWheelMotion(store: TimePickerSpinnerStore, name: WheelName, wheel: WheelList) {
