@@ -217,6 +217,7 @@ const QtyColumn = observer(function QtyColumn({
           <NumberInputField
             controller={controller}
             hint="0.0"
+            label={translate(label)}
             inputFormatters={QUANTITY_RULES}
             autofocus
             textStyle={{ ...VDFonts.style({ fontSize: 24, fontWeight: 600, color: DARK }), paddingVertical: 4 }}
