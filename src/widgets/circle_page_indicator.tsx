@@ -79,7 +79,7 @@ function Dot({
   const size = isSelected ? sizes[1] : sizes[0];
   const paint = ringWidth > 0 ? { borderWidth: ringWidth, borderColor: color } : { backgroundColor: color };
   return (
-    <View style={[styles.cell, { width: size + dotGap }]} testID={testID} {...controlState({ selected: isSelected })}>
+    <View style={[styles.cell, { width: size + dotGap }]} testID={testID} {...controlState({ current: isSelected })}>
       <Animated.View style={[{ width: size, height: size, borderRadius: size / 2 }, paint]} />
     </View>
   );

@@ -293,7 +293,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
         accessibilityRole={sheet.isDismissible ? 'button' : undefined}
         accessibilityLabel={sheet.isDismissible ? translate('close_sheet') : undefined}
         aria-hidden={!sheet.isDismissible}
-        focusable={sheet.isDismissible}
+        tabIndex={sheet.isDismissible ? 0 : -1}
         importantForAccessibility={sheet.isDismissible ? 'yes' : 'no-hide-descendants'}
         onPress={() => {
           if (sheet.isDismissible && !sheet.writes.isOut && !sheet.asks?.()) sheet.close(undefined);

@@ -39,7 +39,7 @@ export function StepsWidget({ stepCount, currentIndex }: { stepCount: number; cu
       <Fragment key={i}>
         <View
           testID={`profile_setup.stepper.step_${i + 1}`}
-          {...controlState({ selected: i === currentIndex })}
+          {...controlState({ current: i === currentIndex })}
           style={[styles.circle, { width: dimens.dimens20, height: dimens.dimens20, borderColor: look.border }]}
         >
           <View style={[styles.disc, { width: dimens.dimens18, height: dimens.dimens18, backgroundColor: look.disc }]}>
