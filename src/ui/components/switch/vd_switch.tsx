@@ -62,9 +62,6 @@ export function VDSwitch({
       onPress={() => onToggle(!value)}
       accessibilityRole="switch"
       {...controlState({ checked: value })}
-      // The browser build reads the ARIA form: without it a screen reader hears no on or off.
-      role="switch"
-      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
