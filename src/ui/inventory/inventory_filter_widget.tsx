@@ -35,7 +35,7 @@ export function InventoryBottomSheet({ items, onChoice }: { items: readonly Inve
   return (
     <SheetScrollView testID="inventory.view_sheet">
       <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12 }]}>
-        <Text accessibilityRole="header" style={[{ padding: dimens.dimens16 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })]}>
+        <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[{ padding: dimens.dimens16 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })]}>
           {translate('view')}
         </Text>
         <View style={styles.divider} />

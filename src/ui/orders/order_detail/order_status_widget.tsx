@@ -75,7 +75,7 @@ export function SubStatusSelectionBottomSheet({ onSelected, subStatus }: { onSel
   const current = subStatus?.toLowerCase();
   return (
     <SheetScrollView contentContainerStyle={styles.panel} testID="sub_status.sheet">
-      <Text style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark }), { padding: dimens.dimens16 }]}>{translate('select_order_status')}</Text>
+      <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark }), { padding: dimens.dimens16 }]}>{translate('select_order_status')}</Text>
       <View style={styles.divider} />
       {SUB_STATUS_CHOICES.map((choice) => {
         const isCurrent = choice.toLowerCase() === current;
