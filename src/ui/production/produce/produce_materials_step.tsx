@@ -203,6 +203,7 @@ export const ProductionRawMaterialItem = observer(function ProductionRawMaterial
             <NumberInputField
               controller={controller}
               hint={translate('inventory_qty_hint')}
+              label={material.name ?? undefined}
               inputFormatters={QTY_FORMATTERS}
               textAlign="right"
               error={materialQtyError(controller.text) ?? null}
