@@ -12,6 +12,7 @@ import { AlertBottomSheet } from '../alert_bottom_sheet';
 import { AlertBottomSheetWithCancellation } from '../alert_bottom_sheet_with_cancelation';
 import { ChooseMethodBottomSheet } from '../bottom_sheets/choose_method_bottom_sheet';
 import { SelectionBottomSheet } from '../bottom_sheets/selection_bottom_sheet';
+import { TimePickerSpinner } from '../time_picker_spinner/time_picker_spinner';
 import { bottomSheetController, BottomSheetHost, showVDBottomSheet } from '../bottom_sheets/vd_bottom_sheet';
 import { CheckboxWidget } from '../checkbox/checkbox_widget';
 import { ChoiceChipWidget } from '../choice_chip/choice_chip_widget';
@@ -96,6 +97,12 @@ test.each(CONTROLS)('%s says its state on the web page', (_, control, id, role, 
 test('a waiting label says it is busy', () => {
   draw(<WaitingLabel text="Checking…" testID="it" />);
   expect(byTestId('it')?.getAttribute('aria-busy')).toBe('true');
+});
+
+test('a time wheel is one element to assistive technology: its rows are hidden', () => {
+  draw(<TimePickerSpinner initialTime={new Date(2026, 0, 1, 9, 30)} highlightedStyle={{}} normalStyle={{}} onTimeChanged={noop} testID="it" />);
+  const isHidden = (node: Element | null) => Boolean(node?.closest('[aria-hidden="true"]'));
+  expect(['it.hour', 'it.hour.row.0', 'it.minute.row.3', 'it.amPm.row.1'].map((id) => isHidden(byTestId(id)))).toEqual([false, true, true, true]);
 });
 
 const SHEETS: [string, string, string, () => ReactNode][] = [
