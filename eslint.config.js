@@ -34,6 +34,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web draws no attribute from `accessibilityState`: a control's state goes through
+    // the kit's one helper, which gives phones their accessibility state and the page its ARIA.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Spread controlState(...) from src/ui/components/accessibility/control_state instead: the web page gets no state from accessibilityState.',
+        },
+      ],
+    },
+  },
+  {
     // Layers point one way (ui → widgets → stores → data → models): the data layer and the models
     // know no stores, screens or navigator; what they need is handed in.
     files: ['src/data/**/*.ts', 'src/models/**/*.ts'],

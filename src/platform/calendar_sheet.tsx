@@ -11,6 +11,7 @@ import { useSheetRoute } from '../ui/components/bottom_sheets/vd_bottom_sheet';
 import { translate } from '../utils/locale/translation';
 import { formatDateText as formatDate } from '../utils/time/date_text';
 import { startOfLocalDay, type DatePickRequest } from './date_picker';
+import { controlState } from '../ui/components/accessibility/control_state';
 
 /** A month as weeks from Sunday, each of seven days or blanks outside the month. */
 export function monthWeeks(year: number, month: number): (Date | null)[][] {
@@ -90,7 +91,7 @@ function MonthArrow({ icon, isEnabled, onTap, testID, label }: { icon: 'chevron-
       onPress={isEnabled ? onTap : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !isEnabled }}
+      {...controlState({ disabled: !isEnabled })}
       testID={testID}
       style={styles.arrow}
     >
@@ -105,7 +106,7 @@ function DayCell({ day, isEnabled, isChosen, onTap }: { day: Date; isEnabled: bo
     <Pressable
       onPress={isEnabled ? onTap : undefined}
       accessibilityRole="button"
-      accessibilityState={{ selected: isChosen, disabled: !isEnabled }}
+      {...controlState({ pressed: isChosen, disabled: !isEnabled })}
       testID={`calendar.day.${dayKey(day)}`}
       style={styles.cell}
     >

@@ -11,6 +11,7 @@ import { translate } from '../utils/locale/translation';
 import { dateWords } from '../utils/time/date_words';
 import type { TimeOfDay } from '../utils/time/time_utils';
 import type { TimePickRequest } from './date_time_picker';
+import { controlState } from '../ui/components/accessibility/control_state';
 
 const ROW = 44;
 const HOURS = Array.from({ length: 12 }, (_, index) => index + 1);
@@ -69,7 +70,7 @@ function Choice({ text, isChosen, onTap, testID }: { text: string; isChosen: boo
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected: isChosen }}
+      {...controlState({ pressed: isChosen })}
       testID={testID}
       style={[styles.choice, isChosen ? { backgroundColor: KitColors.focusOutline } : null]}
     >

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Neutral } from '../constants/colors';
 import { dimens } from '../constants/dimens';
+import { controlState } from '../ui/components/accessibility/control_state';
 
 const FADE_MS = 200;
 
@@ -78,7 +79,7 @@ function Dot({
   const size = isSelected ? sizes[1] : sizes[0];
   const paint = ringWidth > 0 ? { borderWidth: ringWidth, borderColor: color } : { backgroundColor: color };
   return (
-    <View style={[styles.cell, { width: size + dotGap }]} testID={testID} accessibilityState={{ selected: isSelected }}>
+    <View style={[styles.cell, { width: size + dotGap }]} testID={testID} {...controlState({ current: isSelected })}>
       <Animated.View style={[{ width: size, height: size, borderRadius: size / 2 }, paint]} />
     </View>
   );

@@ -4,6 +4,7 @@ import { Neutral } from '../constants/colors';
 import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
 import { KitImage } from '../ui/components/images/kit_images';
+import { controlState } from '../ui/components/accessibility/control_state';
 
 /** A radio choice with a title and an optional description; every tap reports the tile's value. */
 export function IconRadioTile<T>({
@@ -29,7 +30,7 @@ export function IconRadioTile<T>({
       onPress={() => onChanged(value)}
       style={styles.row}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       testID={testID}
     >
       {isSelected ? (

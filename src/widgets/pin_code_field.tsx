@@ -187,7 +187,8 @@ export const PinCodeField = observer(function PinCodeField({
         autoFocus
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // A browser knows a one-time code by its HTML token; Android by its own hint.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden
         contextMenuHidden
         selectTextOnFocus={false}

@@ -5,10 +5,11 @@ import { dimens } from '../constants/dimens';
 import { VDFonts } from '../constants/fonts';
 import { KitColors } from '../constants/kit_colors';
 import { BottomSheetCloseButton } from '../ui/components/bottom_sheet_close_button';
-import { SheetScrollView } from '../ui/components/bottom_sheets/vd_bottom_sheet';
+import { SheetScrollView, useSheetRoute } from '../ui/components/bottom_sheets/vd_bottom_sheet';
 
 /** A title and a longer text, under the floating close button. */
 export function TipBottomSheet({ title, description, testID = 'tip_sheet' }: { title: string; description: string; testID?: string }): ReactElement {
+  const { titleId } = useSheetRoute();
   return (
     <SheetScrollView testID={testID}>
       <BottomSheetCloseButton testID={`${testID}.close`} />
@@ -18,7 +19,7 @@ export function TipBottomSheet({ title, description, testID = 'tip_sheet' }: { t
           { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12, paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens24 },
         ]}
       >
-        <Text accessibilityRole="header" style={VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens16, fontWeight: 600 })}>
+        <Text accessibilityRole="header" nativeID={titleId} style={VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens16, fontWeight: 600 })}>
           {title}
         </Text>
         <Text style={[{ marginTop: dimens.dimens16 }, VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens14, fontWeight: 400 })]}>

@@ -20,6 +20,7 @@ import { useFeatureStore } from '../factory_app/app_stores';
 import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_extensions';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { NoProductsWidget, ProductSelectionFrame, TickMark } from './product_selection_frame';
+import { controlState } from '../components/accessibility/control_state';
 
 /** The import request of the ticked ready-made products: their ids in the order ticked. */
 export function productsRequest(selected: readonly CatalogProduct[]): { catalogueProductIds: string[] } {
@@ -118,7 +119,7 @@ function ProductItemWidget({ product, onTap }: { product: CatalogProduct; onTap:
   const isSelected = product.isSelected === true;
   return (
     <View style={{ padding: dimens.dimens8 }} testID={`catalog_selection.product.${product.id ?? ''}`}>
-      <Pressable onPress={() => onTap(product)} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }} accessibilityLabel={product.name ?? ''} testID={`catalog_selection.product.${product.id ?? ''}.tap`}>
+      <Pressable onPress={() => onTap(product)} accessibilityRole="checkbox" {...controlState({ checked: isSelected })} accessibilityLabel={product.name ?? ''} testID={`catalog_selection.product.${product.id ?? ''}.tap`}>
         <ProductImageWidget images={product.images} />
         <View style={{ position: 'absolute', top: dimens.dimens8, right: dimens.dimens8 }}>
           <TickMark isSelected={isSelected} testID={`catalog_selection.product.${product.id ?? ''}.tick`} />

@@ -12,6 +12,7 @@ import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_b
 import { KitImage } from '../components/images/kit_images';
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { CatalogImage } from './catalog_images';
+import { controlState } from '../components/accessibility/control_state';
 
 const DISABLED_VEIL = argb(0x661d2939);
 
@@ -35,7 +36,7 @@ export function ShareMethodItemWidget({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      {...controlState({ disabled: !isEnabled })}
       testID={testID}
       style={[styles.method, { height: 168 * dimens.heightValue }]}
     >

@@ -27,6 +27,7 @@ import { useInventoryStore } from './catalog_inventory_store';
 import { CatalogShimmerExtentions } from './catalog_shimmer_extensions';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { NoProductsWidget, ProductSelectionFrame, TickMark } from './product_selection_frame';
+import { controlState } from '../components/accessibility/control_state';
 
 const PAGE_SIZE = 50;
 /** The factory's products (not materials), without the item-type filter. */
@@ -166,7 +167,7 @@ function ProductItemWidget({ inventory, onTap }: { inventory: Inventory; onTap: 
   const isSelected = inventory.isSelected === true;
   const id = `inventory_selection.product.${inventory.id ?? ''}`;
   return (
-    <Pressable onPress={() => onTap(inventory)} accessibilityRole="checkbox" accessibilityState={{ checked: isSelected }} testID={id} style={[styles.row, { padding: dimens.dimens16 }]}>
+    <Pressable onPress={() => onTap(inventory)} accessibilityRole="checkbox" {...controlState({ checked: isSelected })} testID={id} style={[styles.row, { padding: dimens.dimens16 }]}>
       <View style={[styles.grow, { gap: dimens.dimens4 }]}>
         <Text style={VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 500, color: KitColors.textDark })}>{inventory.name ?? ''}</Text>
         {inventory.ppu ? (

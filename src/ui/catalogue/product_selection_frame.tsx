@@ -28,11 +28,12 @@ import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useSystemBack } from '../components/use_system_back';
 import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
 import { CatalogImage } from './catalog_images';
+import { controlState } from '../components/accessibility/control_state';
 
 /** The tick mark of a selectable tile or row. */
 export function TickMark({ isSelected, testID }: { isSelected: boolean; testID?: string }): ReactElement {
   return (
-    <View testID={testID} accessibilityState={{ checked: isSelected }}>
+    <View testID={testID} {...controlState({ checked: isSelected })}>
       <MaterialIcons name={isSelected ? 'check-circle' : 'radio-button-unchecked'} size={24} color={isSelected ? KitColors.textDark : KitColors.borderStrong} />
     </View>
   );

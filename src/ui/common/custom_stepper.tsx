@@ -17,6 +17,7 @@ import { VDFonts } from '../../constants/fonts';
 import { useScreenSize } from '../../constants/screen_frame';
 import { translate } from '../../utils/locale/translation';
 import { KitImage } from '../components/images/kit_images';
+import { controlState } from '../components/accessibility/control_state';
 
 export type StepState = 'finished' | 'current' | 'later';
 
@@ -64,10 +65,10 @@ export function CustomStepper({ steps, currentStep, onStepTap, testID = 'stepper
               testID={`${testID}.step.${step}`}
               accessibilityRole="button"
               accessibilityLabel={translate(key)}
-              accessibilityState={{
+              {...controlState({
                 selected: stepState(step, currentStep, steps.length) === 'current',
                 checked: stepState(step, currentStep, steps.length) === 'finished',
-              }}
+              })}
             >
               <View style={styles.lineRow}>
                 {layout.leftLine > 0 ? <Line width={layout.leftLine} isDark={step <= currentStep} /> : null}

@@ -6,7 +6,7 @@ import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import { ActionButton } from './action_button';
 import { BottomSheetHeader } from './bottom_sheet_header';
-import { SheetScrollView, useSheetRoute } from './bottom_sheets/vd_bottom_sheet';
+import { SheetScrollView, useQuestionSheet, useSheetRoute } from './bottom_sheets/vd_bottom_sheet';
 import { KitImage, type KitImageName } from './images/kit_images';
 
 export interface AlertBottomSheetProps {
@@ -34,6 +34,7 @@ export function AlertBottomSheet({
   iconAsset = 'ic_warning',
   testID = 'alert_sheet',
 }: AlertBottomSheetProps): ReactElement {
+  useQuestionSheet();
   const sheet = useSheetRoute();
   return (
     <SheetScrollView testID={testID}>

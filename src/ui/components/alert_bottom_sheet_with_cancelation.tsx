@@ -5,7 +5,7 @@ import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import { ActionButton } from './action_button';
-import { SheetScrollView } from './bottom_sheets/vd_bottom_sheet';
+import { SheetScrollView, useQuestionSheet, useSheetRoute } from './bottom_sheets/vd_bottom_sheet';
 
 export interface AlertBottomSheetWithCancellationProps {
   title: string;
@@ -30,10 +30,12 @@ export function AlertBottomSheetWithCancellation({
   onCancel,
   testID = 'confirm_sheet',
 }: AlertBottomSheetWithCancellationProps): ReactElement {
+  useQuestionSheet();
+  const { titleId } = useSheetRoute();
   return (
     <SheetScrollView testID={testID}>
       <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12, padding: dimens.dimens16 }]}>
-        <Text accessibilityRole="header" style={[styles.centred, VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens16, fontWeight: 600 })]}>
+        <Text accessibilityRole="header" nativeID={titleId} style={[styles.centred, VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens16, fontWeight: 600 })]}>
           {title}
         </Text>
         <View style={{ height: dimens.dimens24 }} />

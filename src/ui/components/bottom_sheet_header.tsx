@@ -40,7 +40,7 @@ export function BottomSheetHeader({ title, icon, onTap, testID = 'bottom_sheet.h
             <KitStartImage name="ic_back_arrow" width={dimens.dimens12} color={KitColors.textDark} />
           )}
         </View>
-        <Text accessibilityRole="header" style={[styles.title, VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 })]}>
+        <Text accessibilityRole="header" nativeID={sheet.titleId} style={[styles.title, VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 500 })]}>
           {title}
         </Text>
       </View>

@@ -20,6 +20,7 @@ export interface BottomSheetItem {
 const panelShadow = () => ({ boxShadow: `0px -${dimens.dimens1}px 0px ${KitColors.panelShadow}` });
 
 function HeaderWidget({ title }: { title: string }): ReactElement {
+  const { titleId } = useSheetRoute();
   return (
     <View
       style={[
@@ -28,7 +29,7 @@ function HeaderWidget({ title }: { title: string }): ReactElement {
         { padding: dimens.dimens20, borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12 },
       ]}
     >
-      <Text accessibilityRole="header" style={VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens18, fontWeight: 600 })}>
+      <Text accessibilityRole="header" nativeID={titleId} style={VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens18, fontWeight: 600 })}>
         {title}
       </Text>
     </View>

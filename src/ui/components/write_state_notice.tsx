@@ -15,6 +15,7 @@ import { FieldsLocked } from './fields/fields_locked';
 import { ActionBarBottom, type ActionBarBottomProps } from './action_bar_bottom';
 import { ErrorMessageWidget } from './error/error_message_widget';
 import { useErrorMessage } from './use_error_message';
+import { controlState } from './accessibility/control_state';
 
 export interface WriteStateNoticeProps {
   write: FormWrite;
@@ -92,7 +93,7 @@ export const WriteLock = observer(function WriteLock({ write, children, style, t
     if (isLocked && focused && element.contains?.(focused)) focused.blur?.();
   }, [isLocked]);
   return (
-    <View ref={node} style={style} pointerEvents={isLocked ? 'none' : 'auto'} testID={testID} accessibilityState={{ disabled: isLocked }}>
+    <View ref={node} style={style} pointerEvents={isLocked ? 'none' : 'auto'} testID={testID} {...controlState({ disabled: isLocked })}>
       <FieldsLocked.Provider value={isLocked}>{children}</FieldsLocked.Provider>
     </View>
   );

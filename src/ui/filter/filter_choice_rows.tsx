@@ -9,6 +9,7 @@ import type { FilterData } from '../../models/filter/filters';
 import { ProfileImageWidget } from '../../widgets/profile_image_widget';
 import { KitImage } from '../components/images/kit_images';
 import { optionName } from './filter_options';
+import { controlState } from '../components/accessibility/control_state';
 
 /** The check box of an option, ticked or not. */
 export function OptionCheckbox({ isSelected }: { isSelected: boolean }): ReactElement {
@@ -20,7 +21,7 @@ function ChoiceRow({ option, onTap, first, second }: { option: FilterData; onTap
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: option.isSelected }}
+      {...controlState({ checked: option.isSelected })}
       style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens10 }}
       testID={`filter_choice.row.${option.id}${option.isSelected ? '.checked' : ''}`}
     >

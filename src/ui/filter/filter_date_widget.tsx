@@ -10,6 +10,7 @@ import { translate } from '../../utils/locale/translation';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { KitImage } from '../components/images/kit_images';
 import { FilterColors, localized } from './filter_parts';
+import { controlState } from '../components/accessibility/control_state';
 
 export interface FilterDateContainerProps {
   options: readonly FilterData[];
@@ -50,7 +51,7 @@ function FilterItemForRadio({ option, onTap }: { option: FilterData; onTap: () =
       onPress={onTap}
       style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens10 }]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...controlState({ checked: selected })}
       testID={`filter_date.preset.${option.type}`}
     >
       <KitImage name={selected ? 'ic_radio_selected' : 'ic_radio_unchecked'} width={dimens.dimens20} />

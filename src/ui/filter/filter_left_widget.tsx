@@ -7,6 +7,7 @@ import { VDFonts } from '../../constants/fonts';
 import { Filter } from '../../models/filter/filters';
 import { KitImage } from '../components/images/kit_images';
 import { FilterColors, localized } from './filter_parts';
+import { controlState } from '../components/accessibility/control_state';
 
 /** The filter types, one row each; the selected one is white. */
 export function FilterLeftContainer({ filters, onTap }: { filters: readonly Filter[]; onTap: (filter: Filter) => void }): ReactElement | null {
@@ -26,7 +27,7 @@ function FilterLeftContainerItem({ filter, onTap }: { filter: Filter; onTap: () 
     <Pressable
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected: filter.isSelected }}
+      {...controlState({ selected: filter.isSelected })}
       style={[
         styles.row,
         { paddingHorizontal: dimens.dimens12, paddingVertical: dimens.dimens16 },

@@ -13,6 +13,7 @@ import { FilterInventoryWidget } from './filter_inventory_widget';
 import { FilterPartiesWidget } from './filter_parties_widget';
 import { localized, remoteColor } from './filter_parts';
 import { FilterShimmerExtentions } from './filter_shimmer';
+import { controlState } from '../components/accessibility/control_state';
 
 
 export interface FilterRightContainerProps {
@@ -65,7 +66,7 @@ function FilterItemForList({ option, isTypeFilter, onTap }: { option: FilterData
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: option.isSelected }}
+      {...controlState({ checked: option.isSelected })}
       style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens10 }]}
       testID={`filter_sheet.option.${option.type}${option.isSelected ? '.checked' : ''}`}
     >

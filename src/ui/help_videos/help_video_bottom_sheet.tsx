@@ -8,7 +8,7 @@ import { KitColors } from '../../constants/kit_colors';
 import { useScreenSize } from '../../constants/screen_frame';
 import type { HelpVideo } from '../../models/help_videos/help_video';
 import { BottomSheetCloseButton } from '../components/bottom_sheet_close_button';
-import { SheetScrollView, showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
+import { SheetScrollView, showVDBottomSheet, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
 import { HelpVideosColors } from './help_videos_colors';
 import { VideoContainer } from './video_container';
 
@@ -28,7 +28,7 @@ export function HelpVideoBottomSheet({ video, videoId }: { video: HelpVideo; vid
       <View style={[styles.panel, { height: height * 0.75, borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16 }]}>
         <Text
           style={[styles.header, VDFonts.style({ color: HelpVideosColors.title, fontSize: dimens.dimens16, fontWeight: 600 })]}
-          accessibilityRole="header"
+          accessibilityRole="header" nativeID={useSheetRoute().titleId}
           testID="help_video.sheet.title"
         >
           {video.title ?? ''}

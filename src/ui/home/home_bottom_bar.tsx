@@ -9,6 +9,7 @@ import { translate } from '../../utils/locale/translation';
 import type { TabItem } from '../../utils/tab_item_builder';
 import { HomeColors } from './home_colors';
 import { HomeImage, type HomeImageName } from './home_images';
+import { controlState } from '../components/accessibility/control_state';
 
 const TAB_IMAGES: Readonly<Record<string, HomeImageName>> = {
   home: 'ic_bn_home',
@@ -39,7 +40,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({
           <Pressable
             key={tab.tabName}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            {...controlState({ selected: isSelected })}
             accessibilityLabel={translate(tab.tabName)}
             onPress={() => onTap(position)}
             testID={`home.tabs.${tab.tabName}`}

@@ -11,6 +11,7 @@ import type { InventoryFilterItem, InventoryFilterType } from '../../models/inve
 import { translate } from '../../utils/locale/translation';
 import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../components/images/kit_images';
+import { controlState } from '../components/accessibility/control_state';
 
 /** The view chip at the end of a tab body's search row: the current view and a down arrow. */
 export function InventoryFilterWidget({ item, onTap, testID = 'inventory.filter' }: { item: InventoryFilterItem; onTap: () => void; testID?: string }): ReactElement {
@@ -34,7 +35,7 @@ export function InventoryBottomSheet({ items, onChoice }: { items: readonly Inve
   return (
     <SheetScrollView testID="inventory.view_sheet">
       <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12 }]}>
-        <Text accessibilityRole="header" style={[{ padding: dimens.dimens16 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })]}>
+        <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[{ padding: dimens.dimens16 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })]}>
           {translate('view')}
         </Text>
         <View style={styles.divider} />
@@ -46,7 +47,7 @@ export function InventoryBottomSheet({ items, onChoice }: { items: readonly Inve
               onChoice(item.type);
             }}
             accessibilityRole="radio"
-            accessibilityState={{ checked: item.selected }}
+            {...controlState({ checked: item.selected })}
             testID={`inventory.view_sheet.${item.type}`}
             style={[styles.row, styles.divider, { padding: dimens.dimens16, minHeight: 44 }]}
           >

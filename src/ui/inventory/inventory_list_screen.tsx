@@ -12,6 +12,7 @@ import { translate } from '../../utils/locale/translation';
 import { HomeColors } from '../home/home_colors';
 import { HomeMaterialsWidget, HomeProductsWidget } from './home_inventory_widget';
 import { InventoryFloatingButton } from './inventory_floating_button';
+import { controlState } from '../components/accessibility/control_state';
 
 const TABS = ['materials', 'products'] as const;
 
@@ -33,7 +34,7 @@ export const InventoryListScreen = observer(function InventoryListScreen({ state
               key={key}
               onPress={() => state.setInventoryTab(position)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              {...controlState({ selected: isSelected })}
               testID={`inventory.tab.${key}`}
               style={[styles.tab, { minHeight: 44, borderBottomWidth: 2, borderBottomColor: isSelected ? theme.primary : AppColors.transparent }]}
             >

@@ -29,7 +29,7 @@ export function ProcessActionsBottomSheet({ processName, processId, onAction }: 
   return (
     <SheetScrollView testID="process_actions">
       <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16, paddingBottom: dimens.dimens8 }]}>
-        <Text style={[{ padding: dimens.dimens16 }, VDFonts.style({ fontSize: 18, fontWeight: 600, color: KitColors.textDark })]} testID="process_actions.title">
+        <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[{ padding: dimens.dimens16 }, VDFonts.style({ fontSize: 18, fontWeight: 600, color: KitColors.textDark })]} testID="process_actions.title">
           {processName ?? 'N/A'}
         </Text>
         <View style={styles.line} />

@@ -66,7 +66,7 @@ export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmpl
   return (
     <SheetScrollView testID="remove_employee">
       <View style={[styles.panel, { padding: dimens.dimens16, gap: dimens.dimens12, borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16 }]}>
-        <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: REMOVE_RED })]}>{translate('remove_employee')}</Text>
+        <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: REMOVE_RED })]}>{translate('remove_employee')}</Text>
         {isRemoving ? <ActivityIndicator color={REMOVE_RED} testID="remove_employee.progress" /> : null}
         <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens16, fontWeight: 600, color: KitColors.textDark })]}>{translate('are_you_sure')}</Text>
         <Text style={[styles.centre, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textBody })]} testID="remove_employee.text">

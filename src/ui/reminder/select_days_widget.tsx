@@ -7,6 +7,7 @@ import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import { useThemeColors } from '../../constants/vd_theme';
 import type { Day } from '../../models/reminder/reminder';
+import { controlState } from '../components/accessibility/control_state';
 
 export interface SelectDaysWidgetProps {
   isEditable: boolean;
@@ -48,7 +49,7 @@ export function SelectDaysWidget({ isEditable, days, onChanged, testID }: Select
     const id = `${testID}.${day.index}`;
     if (!isEditable) {
       return (
-        <View key={day.index} testID={id} style={[styles.circle, shape]} accessibilityLabel={day.name} accessibilityState={{ selected: day.isSelected }}>
+        <View key={day.index} testID={id} style={[styles.circle, shape]} accessibilityLabel={day.name} {...controlState({ selected: day.isSelected })}>
           {letter}
         </View>
       );
@@ -61,7 +62,7 @@ export function SelectDaysWidget({ isEditable, days, onChanged, testID }: Select
         hitSlop={size.hitSlop}
         accessibilityRole="checkbox"
         accessibilityLabel={day.name}
-        accessibilityState={{ checked: day.isSelected }}
+        {...controlState({ checked: day.isSelected })}
         onPress={() => onChanged?.(!day.isSelected, day.index)}
       >
         {letter}

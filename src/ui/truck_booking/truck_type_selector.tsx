@@ -8,6 +8,7 @@ import { TruckType } from '../../models/truck_booking/truck_type';
 import { translate } from '../../utils/locale/translation';
 import { KitImage } from '../components/images/kit_images';
 import { TruckPicture } from './truck_pictures';
+import { controlState } from '../components/accessibility/control_state';
 
 /** One truck choice; the titles are shown as they stand. */
 export interface Truck {
@@ -31,7 +32,7 @@ export function TruckItem({ truck, onTap }: { truck: Truck; onTap: (truck: Truck
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: truck.selected, checked: truck.selected }}
+      {...controlState({ checked: truck.selected })}
       accessibilityLabel={truck.title}
       onPress={() => {
         if (!truck.selected) onTap({ ...truck, selected: true });

@@ -14,7 +14,7 @@ import { navigationRef } from '../../../utils/routes/navigation_ref';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { ActionButton } from '../../components/action_button';
-import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { MobileInputField } from '../../components/form/mobile_input_field';
 import { useStores } from '../../factory_app/app_stores';
 import { TermsAndPoliciesWidget } from './auth_widgets';
@@ -90,7 +90,7 @@ export const AuthWidget = observer(function AuthWidget(props: AuthWidgetProps): 
 
   return (
     <View style={{ paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens28 }} testID={where}>
-      <Text accessibilityRole="header" style={[styles.centred, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: OnboardingColors.ink })]}>
+      <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[styles.centred, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: OnboardingColors.ink })]}>
         {translate('login_header')}
       </Text>
       <View style={{ marginTop: dimens.dimens24 }}>

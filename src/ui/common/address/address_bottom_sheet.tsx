@@ -85,7 +85,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
     <SheetScrollView testID="address_sheet">
       <BottomSheetCloseButton testID="address_sheet.close" />
       <View style={[styles.panel, { paddingTop: dimens.dimens16, borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16 }]}>
-        <Text style={[{ paddingHorizontal: dimens.dimens16 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })]}>
+        <Text accessibilityRole="header" nativeID={sheet.titleId} style={[{ paddingHorizontal: dimens.dimens16 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })]}>
           {translate('select_a_location')}
         </Text>
         <SearchWidgetWithFilter controller={search} hint={translate('search_address')} testID="address_sheet.search" />

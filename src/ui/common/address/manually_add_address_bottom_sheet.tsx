@@ -71,7 +71,7 @@ export const ManuallyAddAddressBottomSheet = observer(function ManuallyAddAddres
     <SheetScrollView testID="manual_address">
       <BottomSheetCloseButton testID="manual_address.close" />
       <View style={[styles.panel, { padding: dimens.dimens16, borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16 }]}>
-        <Text style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })}>{translate('enter_address_details')}</Text>
+        <Text accessibilityRole="header" nativeID={sheet.titleId} style={VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: KitColors.textDark })}>{translate('enter_address_details')}</Text>
         <View style={{ marginTop: dimens.dimens16 }}>
           <UnderlinedField header={translate('complete_address')} underlineColor={KitColors.fieldUnderline} testID="manual_address.field">
             <ControlledTextInput

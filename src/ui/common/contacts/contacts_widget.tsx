@@ -21,6 +21,7 @@ import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
 import { KitImage } from '../../components/images/kit_images';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { SearchWidgetWithFilter } from '../search_widget_with_filter';
+import { controlState } from '../../components/accessibility/control_state';
 
 const GREEN = argb(0xff027a48);
 
@@ -60,7 +61,7 @@ export function ContactItemWidget({ item, onTap }: { item: ContactItem; onTap: (
     <Pressable
       onPress={() => onTap(item)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.isSelected }}
+      {...controlState({ checked: item.isSelected })}
       accessibilityLabel={name}
       testID={`contacts.row.${item.number}`}
       style={styles.rowBox}

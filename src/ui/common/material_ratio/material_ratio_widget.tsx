@@ -104,7 +104,7 @@ export const MTRatioRow = observer(function MTRatioRow({
           <Text style={VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 500, color: Neutral.shade900 })}>{material.name}</Text>
         </View>
         <View style={{ width: dimens.dimens96 }}>
-          <NumberInputField controller={controller} hint="0.0" isEnabled={isEditable} inputFormatters={[DecimalTextInputFormatter(3)]} textAlign="right" testID={testID && `${testID}.qty`} />
+          <NumberInputField controller={controller} hint="0.0" label={material.name ?? undefined} isEnabled={isEditable} inputFormatters={[DecimalTextInputFormatter(3)]} textAlign="right" testID={testID && `${testID}.qty`} />
         </View>
         <Text style={[{ minWidth: dimens.dimens24 }, VDFonts.style({ fontSize: dimens.dimens14, color: isEditable ? Neutral.shade800 : Neutral.shade300 })]}>{material.unit ?? ''}</Text>
       </View>

@@ -7,12 +7,14 @@ import { KitColors } from '../../../constants/kit_colors';
 import { BottomSheetCloseButton } from '../bottom_sheet_close_button';
 import { KitImage } from '../images/kit_images';
 import { SheetScrollView, useSheetRoute } from './vd_bottom_sheet';
+import { controlState } from '../accessibility/control_state';
 
 function HeaderWidget({ title }: { title: string }): ReactElement {
+  const { titleId } = useSheetRoute();
   return (
     <View style={[styles.white, { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12, paddingHorizontal: dimens.dimens16 }]}>
       <View style={{ height: dimens.dimens20 }} />
-      <Text accessibilityRole="header" style={VDFonts.style({ color: KitColors.textTitle, fontSize: dimens.dimens14, fontWeight: 600 })}>
+      <Text accessibilityRole="header" nativeID={titleId} style={VDFonts.style({ color: KitColors.textTitle, fontSize: dimens.dimens14, fontWeight: 600 })}>
         {title}
       </Text>
       <View style={{ height: dimens.dimens8 }} />
@@ -40,7 +42,7 @@ export function SelectionItemWidget({ text, onTap, isSelected, isLast, testID }:
       }}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       accessibilityLabel={text}
       style={{ paddingHorizontal: dimens.dimens16 }}
     >

@@ -174,6 +174,10 @@ export interface SheetRoute {
   hold?: WriteHold;
   /** Sets what asks before the sheet closes by its barrier, the back key or `pop` (true: it asked, the sheet stays); none outside a sheet. */
   askBeforeClosing?: (asks: (() => boolean) | undefined) => void;
+  /** The id that the sheet's title carries (`nativeID`): the sheet is named by it. */
+  titleId?: string;
+  /** Said by a sheet that asks a question: it is an alert dialog, not a plain one. */
+  isQuestion?: () => void;
 }
 
 const SheetRouteContext = createContext<SheetRoute>({ pop: () => {} });
@@ -181,6 +185,12 @@ const SheetRouteContext = createContext<SheetRoute>({ pop: () => {} });
 /** The sheet around the calling view; outside a sheet (a preview) closing does nothing. */
 export function useSheetRoute(): SheetRoute {
   return useContext(SheetRouteContext);
+}
+
+/** Makes the sheet around the calling view a question: an alert dialog to assistive technology. */
+export function useQuestionSheet(): void {
+  const { isQuestion } = useSheetRoute();
+  useEffect(() => isQuestion?.(), [isQuestion]);
 }
 
 /** A sheet's content: a scroll view padded at the bottom by the keyboard, so the panel sits above it. */
@@ -307,6 +317,7 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   const keyboardHeight = useKeyboardHeight();
   const slide = useState(() => new Animated.Value(1))[0];
   const node = useRef<View>(null);
+  const [role, setRole] = useState<'dialog' | 'alertdialog'>('dialog');
   useHeldFocus(node, isTop && bottomSheetController.isShown(sheet), sheet.opener, closeShownTop);
   const [route] = useState<SheetRoute>(() => ({
     pop: (value) => {
@@ -314,6 +325,8 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
     },
     hold: bottomSheetController.holdOf(sheet),
     askBeforeClosing: (asks) => (sheet.asks = asks),
+    titleId: `sheet_title_${sheet.id}`,
+    isQuestion: () => setRole('alertdialog'),
   }));
   useEffect(() => {
     const slideIn = Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: Platform.OS !== 'web' });
@@ -326,11 +339,14 @@ const SheetLayer = observer(function SheetLayer({ sheet, isTop }: { sheet: OpenS
   );
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, window.height * DEFAULT_HEIGHT_FRACTION] });
   return (
-    <View ref={node} style={StyleSheet.absoluteFill} aria-modal={isTop} testID="bottom_sheet">
+    <View ref={node} style={StyleSheet.absoluteFill} role={role} aria-modal={isTop} aria-labelledby={route.titleId} testID="bottom_sheet">
+      {/* A barrier that closes nothing is no control at all: no button, no tab stop. */}
       <Pressable
         testID="bottom_sheet.barrier"
-        accessibilityRole="button"
-        accessibilityLabel={translate('close')}
+        accessibilityRole={sheet.isDismissible ? 'button' : undefined}
+        accessibilityLabel={sheet.isDismissible ? translate('close_sheet') : undefined}
+        aria-hidden={!sheet.isDismissible}
+        tabIndex={sheet.isDismissible ? 0 : -1}
         importantForAccessibility={sheet.isDismissible ? 'yes' : 'no-hide-descendants'}
         onPress={() => {
           if (sheet.isDismissible && !sheet.writes.isOut && !sheet.asks?.()) sheet.close(undefined);

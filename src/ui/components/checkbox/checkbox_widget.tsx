@@ -4,6 +4,7 @@ import { Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitImage } from '../images/kit_images';
+import { controlState } from '../accessibility/control_state';
 
 /** A check box with an optional label; a tap anywhere reports it and the owner flips the value. */
 export function CheckboxWidget({
@@ -27,7 +28,7 @@ export function CheckboxWidget({
       onPress={onTap}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      {...controlState({ checked: value })}
       accessibilityLabel={label || undefined}
       testID={testID}
     >

@@ -4,6 +4,7 @@ import { Grey, Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { useThemeColors } from '../../../constants/vd_theme';
+import { controlState } from '../accessibility/control_state';
 
 /**
  * A filter chip in a row of chips; only a chip that is not selected reports a tap, unless
@@ -33,7 +34,7 @@ export function ChoiceChipWidget({
         if (!isSelected || reportsSelectedTap) onTap();
       }}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      {...controlState({ pressed: isSelected })}
       testID={testID}
       style={{
         marginLeft: isFirst ? 16 : 6,

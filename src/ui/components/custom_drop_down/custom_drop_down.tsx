@@ -7,6 +7,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitImage } from '../images/kit_images';
 import { DropDownSelection } from './drop_down_selection';
+import { controlState } from '../accessibility/control_state';
 
 export interface CustomDropDownProps {
   isExpanded: boolean;
@@ -39,7 +40,7 @@ export const CustomDropDown = observer(function CustomDropDown({
   const [selection] = useState(() => new DropDownSelection(items, title));
   return (
     <View testID={testID}>
-      <Pressable onPress={onTitleTap} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} testID={`${testID}.title`}>
+      <Pressable onPress={onTitleTap} accessibilityRole="button" {...controlState({ expanded: isExpanded })} testID={`${testID}.title`}>
         <View style={[styles.titleRow, { padding: titleInsets }]}>
           <Text style={[styles.title, titleStyle]}>{title}</Text>
           {isExpanded ? expandedIcon : collapsedIcon}
@@ -96,7 +97,7 @@ export function DropDownPartyItem({
       onPress={() => onChanged(!isSelected)}
       style={styles.itemRow}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       testID={testID}
     >
       {isSelected ? (

@@ -24,6 +24,8 @@ export interface NumberInputFieldProps {
   errorWidth?: number;
   focusRef?: Ref<TextInput>;
   header?: string | null;
+  /** What the field is named to assistive technology where no header stands above it (the text beside it); never the hint. */
+  label?: string;
   hintStyle?: TextStyle | null;
   isEnabled?: boolean;
   isReadOnly?: boolean;
@@ -62,6 +64,7 @@ export const NumberInputField = observer(function NumberInputField({
   errorWidth,
   focusRef,
   header = null,
+  label,
   hintStyle = null,
   isEnabled = true,
   isReadOnly = false,
@@ -107,7 +110,7 @@ export const NumberInputField = observer(function NumberInputField({
             ref={focusRef}
             controller={controller}
             testID={testID}
-            accessibilityLabel={header || hint}
+            accessibilityLabel={label || header || hint}
             autoFocus={autofocus}
             inputFormatters={formatters}
             onFocusChanged={setFocused}

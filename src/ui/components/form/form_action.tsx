@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { useThemeColors } from '../../../constants/vd_theme';
+import { controlState } from '../accessibility/control_state';
 
 export interface FormActionProps {
   text: string;
@@ -22,7 +23,7 @@ export function FormAction({ text, icon, onTap, isLoading = false, testID = 'for
       onPress={isLoading ? undefined : onTap}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      {...controlState({ busy: isLoading })}
       testID={testID}
     >
       {isLoading ? <ActivityIndicator size="small" color={primary} testID={`${testID}.loading`} /> : icon}

@@ -5,6 +5,7 @@ import { AppColors, Neutral } from '../../../constants/colors';
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { useThemeColors } from '../../../constants/vd_theme';
+import { controlState } from '../accessibility/control_state';
 
 /** The foot of a form card that opens and closes its optional fields; the owner flips `isExpanded`. */
 export function FormFooter({
@@ -26,7 +27,7 @@ export function FormFooter({
       onPress={onTap}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityState={{ expanded: isExpanded }}
+      {...controlState({ expanded: isExpanded })}
       testID={testID}
     >
       <MaterialIcons name={isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={primary} />

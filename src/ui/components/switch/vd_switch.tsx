@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
+import { controlState } from '../accessibility/control_state';
 
 const KNOB_MS = 200;
 
@@ -60,10 +61,7 @@ export function VDSwitch({
     <Pressable
       onPress={() => onToggle(!value)}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      // The browser build reads the ARIA form: without it a screen reader hears no on or off.
-      role="switch"
-      aria-checked={value}
+      {...controlState({ checked: value })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -121,8 +121,8 @@ const WheelColumn = observer(function WheelColumn({
       {...(Platform.OS === 'web' ? webWheelProps(name, wheel.index, motion.moveBy) : undefined)}
       {...motion.panHandlers}
     >
-      {/* The wheel is read as its one value: the rows are only what it draws. */}
-      <Animated.View aria-hidden style={{ transform: [{ translateY: Animated.multiply(motion.offset, -1) }] }}>
+      {/* The wheel says its value itself: its rows are not read one by one. */}
+      <Animated.View style={{ transform: [{ translateY: Animated.multiply(motion.offset, -1) }] }} aria-hidden importantForAccessibility="no-hide-descendants">
         {rows.map((text, row) => (
           <View key={row} style={styles.cell} testID={`${testID}.${name}.row.${row}`} {...rowTap(row)}>
             <Text

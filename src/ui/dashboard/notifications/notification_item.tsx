@@ -9,6 +9,7 @@ import type { NotificationResponse } from '../../../models/notification/total_no
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { HomeColors } from '../../home/home_colors';
 import { HomeImage } from '../../home/home_images';
+import { controlState } from '../../components/accessibility/control_state';
 
 const TITLE_LENGTH = 30;
 
@@ -35,7 +36,7 @@ export function NotificationItem({
     <Pressable
       accessibilityRole={isLink ? 'button' : 'text'}
       accessibilityLabel={`${data.title ?? ''}. ${data.body ?? ''}`}
-      accessibilityState={{ selected: isUnread, busy: isSending }}
+      {...controlState({ selected: isUnread, busy: isSending })}
       onPress={onTap}
       testID={`notification.card.${data.id}`}
       style={[styles.card, !isLink && styles.plain, { backgroundColor: isUnread ? AppColors.white : HomeColors.readCard }]}

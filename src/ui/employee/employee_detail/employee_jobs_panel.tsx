@@ -15,6 +15,7 @@ import { translate } from '../../../utils/locale/translation';
 import { ListShimmer } from '../../../widgets/shimmer_builder';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { ListRetryFooter, listPhase } from '../../components/list_state/list_state';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** The job filters, in chip order. */
 export const JOB_FILTERS = ['ACTIVE', 'UPCOMING', 'PAST'] as const;
@@ -50,7 +51,7 @@ export function EmployeeJobsPanelHeader({
               // Tapping the chosen chip deselects it, which goes back to the first filter.
               onPress={() => onFilterChosen(isSelected ? 0 : index)}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              {...controlState({ pressed: isSelected })}
               testID={`employee_jobs.chip.${filter}`}
               style={[
                 styles.chip,

@@ -9,6 +9,7 @@ import { Employee } from '../../../models/employee/employee';
 import { translate } from '../../../utils/locale/translation';
 import { KitImage } from '../../components/images/kit_images';
 import { roleDisplayText } from '../common/employee_status_widget';
+import { controlState } from '../../components/accessibility/control_state';
 
 const PAGE_GREY = argb(0xffeeeeee);
 const SELECTED_BACKGROUND = argb(0xffedf1ff);
@@ -40,7 +41,7 @@ export function EmployeeItem({
     <Pressable
       onPress={() => onTap(employee, !isSelected)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       testID={testID}
       style={[
         styles.row,

@@ -9,6 +9,7 @@ import { FeedsAnimationExtensions } from '../../../models/feed/feed_animation';
 import { translate } from '../../../utils/locale/translation';
 import { BounceWidget } from '../../components/animations/bounce_widget';
 import { FeedColors } from '../feed_colors';
+import { controlState } from '../../components/accessibility/control_state';
 
 const labelStyle = () => VDFonts.style({ color: FeedColors.text, fontSize: dimens.dimens12, fontWeight: 500 });
 
@@ -46,7 +47,7 @@ export function FeedLikeActionWidget({ feed, onLiked, testID = 'feeds.card.like'
       style={[styles.column, { minWidth: dimens.dimens48, minHeight: dimens.dimens48 }]}
       accessibilityRole="button"
       accessibilityLabel={translate(feed.liked ? 'unlike' : 'like')}
-      accessibilityState={{ selected: feed.liked }}
+      {...controlState({ pressed: feed.liked })}
       testID={testID}
     >
       <BounceWidget controller={value} animation={animation}>

@@ -9,6 +9,7 @@ import { translate } from '../../../utils/locale/translation';
 import { ExpandingContainer } from '../../components/animations/expanded_container';
 import { FeedColors } from '../feed_colors';
 import { FEED_TEXT_SHADOW } from './feed_scrim';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** The video's title on one line, cut off at the end. */
 export function FeedTitleWidget({ feed }: { feed: Feed }): ReactElement {
@@ -31,7 +32,7 @@ export function FeedDescriptionWidget({ feed }: { feed: Feed }): ReactElement | 
     setShown((count) => count + 1);
   };
   return (
-    <Pressable onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} accessibilityLabel={translate('description')} testID="feeds.card.description">
+    <Pressable onPress={toggle} accessibilityRole="button" {...controlState({ expanded: isExpanded })} accessibilityLabel={translate('description')} testID="feeds.card.description">
       <ExpandingContainer
         isExpanded={isExpanded}
         collapsedChild={

@@ -45,7 +45,6 @@ function Frame({ props, isFirst, isLast, onTap, testID, children }: BannerItemPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${translate(props.titleKey)}. ${translate(props.actionKey)}`}
       onPress={onTap}
       testID={testID}
       style={({ pressed }) => [

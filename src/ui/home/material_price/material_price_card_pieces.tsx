@@ -7,6 +7,7 @@ import { MaterialPriceColors as C } from '../../../constants/material_price_colo
 import { MaterialPrice } from '../../../models/material_price/material_price';
 import { ShapeBorders, ShimmerWidget } from '../../../widgets/shimmer_widget';
 import { MaterialPriceImage, type MaterialPriceIcon } from './material_price_images';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** The picture tile of a price: the type's picture when there is one, else a stack of boxes. */
 export function MaterialPriceImageWidget({ imageUrl, size, testID }: { imageUrl?: string; size: number; testID?: string }): ReactElement {
@@ -74,7 +75,7 @@ export function ActionWidget({
   testID?: string;
 }): ReactElement {
   return (
-    <Pressable onPress={isSending ? undefined : onTap} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy: isSending }} testID={testID} hitSlop={4} style={styles.action}>
+    <Pressable onPress={isSending ? undefined : onTap} accessibilityRole="button" accessibilityLabel={label} {...controlState({ busy: isSending })} testID={testID} hitSlop={4} style={styles.action}>
       <View style={isSending ? styles.sendingIcon : undefined}>
         <MaterialPriceImage name={icon} size={dimens.dimens20} color={iconColor} />
       </View>

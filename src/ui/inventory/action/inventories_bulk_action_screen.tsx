@@ -47,6 +47,7 @@ import { askToDiscard } from '../items/use_discard_guard';
 import { usePartyStore } from './inventory_single_action_screen';
 import { checkPartySmsStatus, useSubmitOnce } from './party_sms_prompt';
 import { SavePricePerUnitCheckboxWidget } from './single_action_views';
+import { controlState } from '../../components/accessibility/control_state';
 
 export interface InventoriesBulkActionScreenProps {
   action: InventoryAction;
@@ -405,7 +406,7 @@ const InventoryRow = observer(function InventoryRow({ item, action, onDelete, on
               onPress={isLookingUp ? undefined : onReels}
               style={[styles.line, { marginTop: dimens.dimens12, columnGap: dimens.dimens4 }]}
               accessibilityRole="button"
-              accessibilityState={{ busy: isLookingUp }}
+              {...controlState({ busy: isLookingUp })}
               testID={`bulk_row.${item.id}.reels`}
             >
               <MaterialIcons name="info-outline" size={dimens.dimens16} color={InventoryColors.lightGrey} />

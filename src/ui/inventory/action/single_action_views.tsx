@@ -40,7 +40,7 @@ export interface PriceAndQuantityWidgetProps {
 export function PriceAndQuantityWidget(props: PriceAndQuantityWidgetProps): ReactElement {
   const { qtyController, amountController, ppuController, unit, hasSecondaryUnit, hasInventoryItems, hasPrice, onUnitTapped, qtyError, priceError } = props;
   const unitSuffix = (
-    <Pressable onPress={onUnitTapped} style={styles.suffix} accessibilityRole="button" accessibilityLabel={translate('select_unit')} testID="single_action.unit">
+    <Pressable onPress={onUnitTapped} style={styles.suffix} accessibilityRole="button" accessibilityLabel={`${unit ?? ''}, ${translate('select_unit')}`} testID="single_action.unit">
       <UnitWidget unit={unit} isActive />
       {hasSecondaryUnit ? <MaterialIcons name="keyboard-arrow-down" size={dimens.dimens20} color={InventoryColors.quantity} /> : null}
     </Pressable>

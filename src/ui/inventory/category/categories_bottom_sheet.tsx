@@ -21,7 +21,7 @@ export function CategoriesBottomSheet({ categories, testID = 'categories_sheet' 
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
       <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16 }]}>
         <Text
-          accessibilityRole="header"
+          accessibilityRole="header" nativeID={useSheetRoute().titleId}
           style={[{ padding: dimens.dimens16 }, VDFonts.style({ color: KitColors.textBody, fontSize: dimens.dimens16, fontWeight: 600 })]}
           testID={`${testID}.header`}
         >

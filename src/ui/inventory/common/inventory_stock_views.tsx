@@ -115,7 +115,7 @@ export function QtyWidget({ controller, unit, formatter, header, testID }: { con
         <SubHeaderWidget text={header} />
       </View>
       <View style={{ width: dimens.dimens96 }}>
-        <NumberInputField controller={controller} hint="0.0" inputFormatters={[formatter]} testID={testID} />
+        <NumberInputField controller={controller} hint="0.0" label={header} inputFormatters={[formatter]} testID={testID} />
       </View>
       <View style={{ width: dimens.dimens4 }} />
       <UnitWidget unit={unit} isActive />

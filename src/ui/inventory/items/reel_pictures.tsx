@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { ReelColors } from './reel_colors';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** Three stacked rolls, beside a count of reels. */
 export function ReelsIcon({ size }: { size: number }): ReactElement {
@@ -25,7 +26,7 @@ export function ReelsIcon({ size }: { size: number }): ReactElement {
 /** The mark at the end of a choosable row: a green tick when chosen, an empty grey circle when not. */
 export function SelectionMark({ isSelected, size, testID }: { isSelected: boolean; size: number; testID?: string }): ReactElement {
   return (
-    <View testID={testID} accessibilityState={{ checked: isSelected }}>
+    <View testID={testID} {...controlState({ checked: isSelected })}>
       <Svg width={size} height={size} viewBox="0 0 20 20" accessible={false}>
         {isSelected ? (
           <G>

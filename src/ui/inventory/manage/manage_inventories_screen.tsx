@@ -32,6 +32,7 @@ import { showErrorMessage } from '../../../utils/snack_bar';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
 import { askToDiscard } from '../items/use_discard_guard';
 import { ManageInventoryBottomAction, ManageInventoryList } from './manage_inventory_list';
+import { controlState } from '../../components/accessibility/control_state';
 
 const PAGE = 50;
 const CATEGORY_PAGE = 1000;
@@ -144,7 +145,7 @@ export const ManageInventoriesScreen = observer(function ManageInventoriesScreen
               onPress={() => onTab(value)}
               style={[styles.tab, isChosen ? { borderBottomColor: PRIMARY } : null]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
+              {...controlState({ selected: isChosen })}
               testID={`manage.tab.${value}`}
             >
               <Text style={VDFonts.style({ fontSize: 14, fontWeight: isChosen ? 600 : 400, color: isChosen ? PRIMARY : argb(0xff667085) })}>

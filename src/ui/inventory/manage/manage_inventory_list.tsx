@@ -12,6 +12,7 @@ import { NoResultWidget } from '../../../widgets/no_result';
 import { ActionButton } from '../../components/action_button';
 import { ReelsCountWidget } from '../common/inventory_stock_views';
 import { InventoryShimmerExtentions } from '../inventory_shimmer';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** The background of an item that may not be picked: kept in reels, none of them in stock. */
 export const BLOCKED_ROW = argb(0xfffef8f8);
@@ -77,7 +78,7 @@ export function ManageInventoryItem({ item, checkReelStock, onTap }: { item: Inv
       onPress={isBlocked ? undefined : () => onTap(item)}
       style={[styles.row, { backgroundColor: isBlocked ? BLOCKED_ROW : AppColors.white }]}
       accessibilityRole="button"
-      accessibilityState={{ selected: item.isSelected === true, disabled: isBlocked }}
+      {...controlState({ pressed: item.isSelected === true, disabled: isBlocked })}
       testID={`manage_item.${item.id}`}
     >
       <View style={styles.grow}>

@@ -20,6 +20,7 @@ import { ShimmerWidget } from '../../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { SelectionMark } from '../items/reel_pictures';
+import { controlState } from '../../components/accessibility/control_state';
 
 export interface SelectUnitScreenProps {
   /** The unit to mark as chosen. */
@@ -90,7 +91,7 @@ function UnitRow({ unit, isMarked, onTap }: { unit: Unit; isMarked: boolean; onT
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isMarked }}
+      {...controlState({ pressed: isMarked })}
       style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens16, borderBottomWidth: dimens.dimens1 }]}
     >
       <Text style={[styles.fill, VDFonts.style({ color: KitColors.textDark, fontSize: dimens.dimens14, fontWeight: 600 })]}>{unitLabel(unit)}</Text>

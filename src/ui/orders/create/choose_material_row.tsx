@@ -131,6 +131,7 @@ export const ChooseMaterialRow = observer(function ChooseMaterialRow({ material,
           <NumberInputField
             controller={controller}
             hint={translate('inventory_qty_hint')}
+            label={material.name ?? undefined}
             inputFormatters={QTY_FORMATTERS}
             error={isTooLarge ? materialQtyCheck(material.name) : null}
             textAlign="right"

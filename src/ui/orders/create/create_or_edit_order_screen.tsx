@@ -40,6 +40,7 @@ import { AppBarCreateOrder } from './create_order_app_bar';
 import { OrderCodeSheet } from './order_code_sheet';
 import { OrderWizard, type OrderWizardDeps } from './order_wizard';
 import { QuantityStep } from './quantity_step';
+import { controlState } from '../../components/accessibility/control_state';
 
 export interface CreateOrEditOrderScreenProps {
   order?: Order;
@@ -202,7 +203,7 @@ const BottomBar = observer(function BottomBar({ wizard, write, taps, onNext }: {
             onPress={() => wizard.toggleSaveMaterialRatio()}
             style={styles.ratioChoice}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: wizard.saveMaterialRatio }}
+            {...controlState({ checked: wizard.saveMaterialRatio })}
             testID="create_order.save_ratio"
           >
             <MaterialIcons name={wizard.saveMaterialRatio ? 'check-circle' : 'radio-button-unchecked'} size={dimens.dimens22} color={wizard.saveMaterialRatio ? CHECK_GREEN : KitColors.fieldUnderline} />

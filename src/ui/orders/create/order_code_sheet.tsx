@@ -51,7 +51,7 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
   };
   return (
     <SheetScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="create_order.code_sheet">
-      <Text style={styles.title}>{translate('edit_order_id')}</Text>
+      <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={styles.title}>{translate('edit_order_id')}</Text>
       <View style={styles.field}>
         <FieldRefusalProvider value={refusal.slot}>
           <ControlledTextInput

@@ -39,6 +39,7 @@ import { useSystemBack } from '../../components/use_system_back';
 import { useStepTaps, type StepTaps } from '../../components/step_taps';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { MaterialSummaryRow } from '../../production/production_history_details';
+import { controlState } from '../../components/accessibility/control_state';
 
 const TITLES: Partial<Record<OrderAction, string>> = {
   [OrderAction.PARTIAL_PRODUCTION]: 'part_production',
@@ -217,6 +218,7 @@ const ProductManufactured = observer(function ProductManufactured({
             <NumberInputField
               controller={controller}
               hint="0.0"
+              label={heading}
               inputFormatters={QTY_FORMATTERS}
               autofocus
               textStyle={VDFonts.style({ fontSize: 32, fontWeight: 600, color: KitColors.textDark })}
@@ -268,6 +270,7 @@ function MaterialRow({ name, unit, initial, onChange, testID }: { name: string; 
         <NumberInputField
           controller={controller}
           hint="0.0"
+          label={name}
           inputFormatters={QTY_FORMATTERS}
           textAlign="right"
           textStyle={VDFonts.style({ fontSize: 18, color: KitColors.textDark })}
@@ -332,7 +335,7 @@ const ProductionSummary = observer(function ProductionSummary({
       <View style={styles.bar}>
         {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="order_action.write" /> : null}
         <WriteLock write={write}>
-          <Pressable disabled={write.isLocked} onPress={() => setMark(!mark)} style={styles.mark} accessibilityRole="checkbox" accessibilityState={{ checked: mark }} testID="order_action.dispatch">
+          <Pressable disabled={write.isLocked} onPress={() => setMark(!mark)} style={styles.mark} accessibilityRole="checkbox" {...controlState({ checked: mark })} testID="order_action.dispatch">
             <MaterialIcons name={mark ? 'check-circle' : 'radio-button-unchecked'} size={22} color={mark ? argb(0xff2e72d2) : argb(0xff9498ac)} />
             <Text style={VDFonts.style({ fontSize: 14, color: KitColors.textDark })}>{translate('mark_for_dispatch')}</Text>
           </Pressable>

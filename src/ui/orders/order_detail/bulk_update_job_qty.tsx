@@ -141,6 +141,7 @@ const QtyLine = observer(function QtyLine({ label, controller, unit, testID }: {
         <NumberInputField
           controller={controller}
           hint="0.0"
+          label={label}
           inputFormatters={QUANTITY_RULES}
           textStyle={{ ...VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK }), paddingVertical: 4 }}
           hintStyle={{ ...VDFonts.style({ fontSize: 18, fontWeight: 600, color: GREY }), paddingVertical: 4 }}

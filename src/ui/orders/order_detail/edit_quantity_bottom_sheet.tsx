@@ -140,7 +140,7 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
   return (
     <SheetScrollView testID="job_qty_sheet">
       <View style={[styles.panel, { borderTopLeftRadius: dimens.dimens16, borderTopRightRadius: dimens.dimens16, padding: dimens.dimens16 }]}>
-        <Text testID="job_qty_sheet.title" style={VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK })}>
+        <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} testID="job_qty_sheet.title" style={VDFonts.style({ fontSize: 18, fontWeight: 600, color: DARK })}>
           {translate(title)}
         </Text>
         <WriteLock write={write} style={[styles.row, { marginTop: dimens.dimens16 }]} testID="job_qty_sheet.fields">
@@ -217,6 +217,7 @@ const QtyColumn = observer(function QtyColumn({
           <NumberInputField
             controller={controller}
             hint="0.0"
+            label={translate(label)}
             inputFormatters={QUANTITY_RULES}
             autofocus
             textStyle={{ ...VDFonts.style({ fontSize: 24, fontWeight: 600, color: DARK }), paddingVertical: 4 }}

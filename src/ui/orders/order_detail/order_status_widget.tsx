@@ -9,6 +9,7 @@ import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../../components/images/kit_images';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** Fill and text colours of each sub-status, by its upper-case text. */
 export const STATUS_COLORS: Readonly<Record<string, { fill: string; text: string }>> = {
@@ -51,7 +52,7 @@ export function OrderStatusWidget({
     <Pressable
       onPress={isEditable && !isSending ? onTap : undefined}
       disabled={!isEditable || isSending}
-      accessibilityState={{ busy: isSending }}
+      {...controlState({ busy: isSending })}
       accessibilityRole={isEditable ? 'button' : undefined}
       testID={testID}
       style={[styles.chip, { backgroundColor: colors?.fill ?? AppColors.transparent, paddingHorizontal: dimens.dimens8, paddingVertical: dimens.dimens4 }]}
@@ -74,7 +75,7 @@ export function SubStatusSelectionBottomSheet({ onSelected, subStatus }: { onSel
   const current = subStatus?.toLowerCase();
   return (
     <SheetScrollView contentContainerStyle={styles.panel} testID="sub_status.sheet">
-      <Text style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark }), { padding: dimens.dimens16 }]}>{translate('select_order_status')}</Text>
+      <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark }), { padding: dimens.dimens16 }]}>{translate('select_order_status')}</Text>
       <View style={styles.divider} />
       {SUB_STATUS_CHOICES.map((choice) => {
         const isCurrent = choice.toLowerCase() === current;
@@ -86,7 +87,7 @@ export function SubStatusSelectionBottomSheet({ onSelected, subStatus }: { onSel
                 if (!isCurrent) onSelected(choice.toUpperCase());
               }}
               accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              {...controlState({ pressed: isCurrent })}
               testID={`sub_status.row.${choice.toUpperCase()}`}
               style={[styles.row, { padding: dimens.dimens16, minHeight: 44 }]}
             >

@@ -71,7 +71,7 @@ export function MaterialsBottomSheet({ onEdit, materials, status }: { onEdit: ()
   const theme = useThemeColors();
   return (
     <SheetScrollView contentContainerStyle={[styles.panel, { padding: dimens.dimens16 }]} testID="materials.sheet">
-      <Text style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark }), { marginBottom: dimens.dimens12 }]}>{translate('materials')}</Text>
+      <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: KitColors.textDark }), { marginBottom: dimens.dimens12 }]}>{translate('materials')}</Text>
       {materials.map((material, index) => (
         <RawMaterialItem key={`${material.id ?? 'none'}-${index}`} material={material} />
       ))}

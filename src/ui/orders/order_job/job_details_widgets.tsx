@@ -12,6 +12,7 @@ import { OrderJob } from '../../../models/order/order_job';
 import { translate } from '../../../utils/locale/translation';
 import { ProfileImageWidget } from '../../../widgets/profile_image_widget';
 import { UnitWidget } from '../order_detail/unit_widget';
+import { controlState } from '../../components/accessibility/control_state';
 
 const OK_COLOR = argb(0xff474b5c);
 const REJECTED_COLOR = argb(0xff851515);
@@ -59,7 +60,7 @@ export function EditFieldWidget({ text, hint, isEditable, onTap, testID }: { tex
       disabled={!isEditable}
       accessibilityRole="button"
       accessibilityLabel={text === '' ? hint : text}
-      accessibilityState={{ disabled: !isEditable }}
+      {...controlState({ disabled: !isEditable })}
       style={[styles.field, styles.grow, { paddingHorizontal: dimens.dimens12 }]}
       testID={testID}
     >

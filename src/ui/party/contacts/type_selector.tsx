@@ -7,6 +7,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { partyTypeString } from '../../../extensions/party_extensions';
 import { PartyType } from '../../../models/party/party_type';
 import { KitImage } from '../../components/images/kit_images';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** The type the contacts screen is opened with: both kinds when two are chosen. */
 export function chosenPartyType(chosen: readonly PartyType[]): PartyType | undefined {
@@ -25,7 +26,7 @@ export function PartyTypeSelector({ chosen, onTap }: { chosen: readonly PartyTyp
             key={type}
             onPress={() => onTap(type)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChecked }}
+            {...controlState({ checked: isChecked })}
             testID={`party_type_selector.${type}`}
             style={[styles.tile, { padding: dimens.dimens16, borderRadius: dimens.dimens8 }, isChecked && styles.checked]}
           >

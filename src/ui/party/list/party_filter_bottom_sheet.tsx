@@ -10,12 +10,13 @@ import { partyTypeString } from '../../../extensions/party_extensions';
 import type { PartyType } from '../../../models/party/party_type';
 import type { PartyStore } from '../../../stores/party/party_store';
 import { BottomSheetCloseButton } from '../../components/bottom_sheet_close_button';
-import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
+import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { KitImage } from '../../components/images/kit_images';
+import { controlState } from '../../components/accessibility/control_state';
 
 function HeaderWidget(): ReactElement {
   return (
-    <Text accessibilityRole="header" style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: Neutral.shade900 }), { padding: dimens.dimens16 }]}>
+    <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[VDFonts.style({ fontSize: 16, fontWeight: 600, color: Neutral.shade900 }), { padding: dimens.dimens16 }]}>
       Filter Role
     </Text>
   );
@@ -27,7 +28,7 @@ export function PartyTypeItem({ type, isChecked, onTap }: { type: PartyType; isC
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      {...controlState({ checked: isChecked })}
       testID={`party_filter.${type}${isChecked ? '.checked' : ''}`}
       style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12, minHeight: 44 }]}
     >

@@ -7,6 +7,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import type { Party } from '../../../models/party/party';
 import { KitImage } from '../../components/images/kit_images';
+import { controlState } from '../../components/accessibility/control_state';
 
 const SELECTED_BACKGROUND = argb(0xffedf1ff);
 
@@ -27,7 +28,7 @@ export function ManagePartyItem({
     <Pressable
       onPress={party.isSelected ? onRemove : onAdd}
       accessibilityRole="radio"
-      accessibilityState={{ checked: party.isSelected }}
+      {...controlState({ checked: party.isSelected })}
       testID={testID}
       style={[
         styles.row,

@@ -24,6 +24,7 @@ import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import type { ProductionFeatures } from '../production_features';
 import { ProductionShimmerExtentions } from '../production_shimmer';
 import type { ProduceWizard } from './produce_wizard';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** The highest quantity a material row may hold. */
 export const MAX_MATERIAL_QTY = 99999999.999;
@@ -202,6 +203,7 @@ export const ProductionRawMaterialItem = observer(function ProductionRawMaterial
             <NumberInputField
               controller={controller}
               hint={translate('inventory_qty_hint')}
+              label={material.name ?? undefined}
               inputFormatters={QTY_FORMATTERS}
               textAlign="right"
               error={materialQtyError(controller.text) ?? null}
@@ -243,7 +245,7 @@ const QPDMaterialStepBottomActionWidget = observer(function QPDMaterialStepBotto
       <View style={styles.divider} />
       {write.isOutcomeUnknown ? <WriteStateNotice write={write} isCompact testID="produce.write" /> : null}
       <WriteLock write={write}>
-        <Pressable disabled={write.isLocked} onPress={() => setUpdateRatio(!shouldUpdateRatio)} style={styles.check} accessibilityRole="checkbox" accessibilityState={{ checked: shouldUpdateRatio }} testID="produce.update_ratio">
+        <Pressable disabled={write.isLocked} onPress={() => setUpdateRatio(!shouldUpdateRatio)} style={styles.check} accessibilityRole="checkbox" {...controlState({ checked: shouldUpdateRatio })} testID="produce.update_ratio">
           <MaterialIcons name={shouldUpdateRatio ? 'check-box' : 'check-box-outline-blank'} size={dimens.dimens22} color={shouldUpdateRatio ? theme.primaryLight : KitColors.textMuted} />
           <Text style={[styles.grow, VDFonts.style({ fontSize: dimens.dimens14, color: KitColors.textDark })]}>{translate('material_ratio_confirmation')}</Text>
         </Pressable>

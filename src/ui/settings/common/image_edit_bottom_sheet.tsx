@@ -71,7 +71,7 @@ export function ItemWidget({ item, onActionSelected }: { item: BottomSheetItem; 
 export function ImageBottomSheet2({ items, onActionSelected }: { items: readonly BottomSheetItem[]; onActionSelected: (action: ActionConstant) => void }): ReactElement {
   return (
     <SheetScrollView testID="image_sheet" style={[styles.panel, { borderTopLeftRadius: dimens.dimens12, borderTopRightRadius: dimens.dimens12 }]}>
-      <Text accessibilityRole="header" style={[{ padding: dimens.dimens20 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: OnboardingColors.languageName })]}>
+      <Text accessibilityRole="header" nativeID={useSheetRoute().titleId} style={[{ padding: dimens.dimens20 }, VDFonts.style({ fontSize: dimens.dimens18, fontWeight: 600, color: OnboardingColors.languageName })]}>
         {translate('attach_image_from')}
       </Text>
       <View style={styles.row}>

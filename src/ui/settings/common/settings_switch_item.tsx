@@ -12,6 +12,7 @@ import { isOneTapOpen, NO_WRITE, oneTapStateText } from '../../components/one_ta
 import { VDSwitch } from '../../components/switch/vd_switch';
 import { WriteLock } from '../../components/write_state_notice';
 import { NotificationStatus, type NotificationItem } from '../notification/notification_item';
+import { controlState } from '../../components/accessibility/control_state';
 
 export interface SettingsSwitchItemProps {
   item: NotificationItem;
@@ -37,7 +38,7 @@ export const SettingsSwitchItem = observer(function SettingsSwitchItem({ item, o
         <Text style={VDFonts.style({ color: SettingsColors.switchTitle, fontSize: 14, fontWeight: 600 })}>{item.title}</Text>
         <Text style={[{ marginTop: dimens.dimens4 }, VDFonts.style({ color: SettingsColors.switchDescription, fontSize: 12 })]}>{item.description}</Text>
       </View>
-      <View style={[styles.row, { marginLeft: dimens.dimens32, gap: dimens.dimens8 }]} accessibilityState={{ busy: isSending }}>
+      <View style={[styles.row, { marginLeft: dimens.dimens32, gap: dimens.dimens8 }]} {...controlState({ busy: isSending })}>
         {isSending ? <ActivityIndicator size="small" color={SettingsColors.switchOn} testID={`${testID}.sending`} /> : null}
         <View style={styles.centre}>
           <WriteLock write={lock ?? change?.write ?? NO_WRITE} style={isOneTapOpen(change) ? styles.open : undefined} testID={`${testID}.lock`}>

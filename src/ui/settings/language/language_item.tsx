@@ -6,6 +6,7 @@ import { VDFonts } from '../../../constants/fonts';
 import { OnboardingColors } from '../../../constants/onboarding_colors';
 import type { Language } from '../../../models/language/language';
 import { CircleCheckedPicture } from '../../../widgets/pictures/setup_pictures';
+import { controlState } from '../../components/accessibility/control_state';
 
 /** One card of the language grid: the name, a tick when selected, and the script's letter behind. */
 export function LanguageItem({ language, onSelect }: { language: Language; onSelect: (language: Language) => void }): ReactElement {
@@ -13,7 +14,7 @@ export function LanguageItem({ language, onSelect }: { language: Language; onSel
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...controlState({ checked: selected })}
       accessibilityLabel={language.name}
       testID={`language_selection.grid.${language.locale}`}
       onPress={() => onSelect(language)}

@@ -7,6 +7,7 @@ import { OnboardingColors } from '../../../../constants/onboarding_colors';
 import { useScreenSize } from '../../../../constants/screen_frame';
 import { translate } from '../../../../utils/locale/translation';
 import { SplashBackground } from '../../../../widgets/pictures/onboarding_pictures';
+import { controlState } from '../../../components/accessibility/control_state';
 
 /** One step of the set-up: its translated title and subtitle. */
 export interface Step {
@@ -38,7 +39,7 @@ export function StepsWidget({ stepCount, currentIndex }: { stepCount: number; cu
       <Fragment key={i}>
         <View
           testID={`profile_setup.stepper.step_${i + 1}`}
-          accessibilityState={{ selected: i === currentIndex }}
+          {...controlState({ current: i === currentIndex })}
           style={[styles.circle, { width: dimens.dimens20, height: dimens.dimens20, borderColor: look.border }]}
         >
           <View style={[styles.disc, { width: dimens.dimens18, height: dimens.dimens18, backgroundColor: look.disc }]}>

@@ -41,6 +41,7 @@ import { CategoryShimmerExtentions } from '../category_shimmer';
 import { useFormWrite } from '../../../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../../../components/unknown_leave_question';
 import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../../components/write_state_notice';
+import { controlState } from '../../../components/accessibility/control_state';
 
 /** The rows of one page of the add and remove lists. */
 export const MANAGE_ITEMS_PAGE = 50;
@@ -170,7 +171,7 @@ function ManageItemRow({ item, isAddMode, onTap }: { item: Inventory; isAddMode:
       onPress={onTap}
       style={[styles.row, { backgroundColor: isSelected ? SELECTED_ROW : AppColors.white, paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12 }]}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      {...controlState({ pressed: isSelected })}
       testID={`manage_items.row.${item.id}`}
     >
       <View style={styles.grow}>

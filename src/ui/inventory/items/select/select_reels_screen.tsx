@@ -30,6 +30,7 @@ import { InventoryShimmerExtentions } from '../../inventory_shimmer';
 import { ReelsIcon, SelectionMark } from '../reel_pictures';
 import { useDiscardGuard } from '../use_discard_guard';
 import { ReelSelection } from './reel_selection';
+import { controlState } from '../../../components/accessibility/control_state';
 
 export interface SelectReelsScreenProps {
   selectedInventoryItemsIds: (number | null)[];
@@ -133,7 +134,7 @@ const InventoryItemSelector = observer(function InventoryItemSelector({
       onPress={onTap}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       style={[styles.row, { paddingHorizontal: dimens.dimens16, paddingVertical: dimens.dimens12, borderBottomWidth: dimens.dimens1 }]}
     >
       <ReelsWidget size={dimens.dimens36} />

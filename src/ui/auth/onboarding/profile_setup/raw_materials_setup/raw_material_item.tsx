@@ -9,6 +9,7 @@ import { rawMaterialDisplayName } from '../../../../common/raw_material_name';
 import { WordFitText } from '../../../../components/word_fit_text';
 import { PicturePlaceholder } from '../../../../../widgets/pictures/picture_placeholder';
 import { ShimmerWidget, ShapeBorders } from '../../../../../widgets/shimmer_widget';
+import { controlState } from '../../../../components/accessibility/control_state';
 
 /** The picture placeholder while the picture loads. */
 export function industryImageShimmer(): ReactElement {
@@ -42,7 +43,7 @@ export function RawMaterialItem({ material, onTap, isSelected }: { material: Raw
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      {...controlState({ checked: isSelected })}
       accessibilityLabel={rawMaterialDisplayName(material.name)}
       testID={`profile_setup.materials.item_${material.id ?? ''}`}
       onPress={() => onTap(material)}

@@ -40,6 +40,7 @@ import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../../items/form/h
 import { ListRetryFooter } from '../../../../components/list_state/list_state';
 import { EditEntryState } from './edit_entry_state';
 import { TextLimits } from '../../../../../constants/text_limits';
+import { controlState } from '../../../../components/accessibility/control_state';
 
 const QTY_FORMATTER = DecimalTextInputFormatter(3);
 
@@ -203,7 +204,7 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
               onPress={isLookingUp ? undefined : () => void onReels()}
               style={[boxDecoration(), styles.reels, { padding: dimens.dimens16 }]}
               accessibilityRole="button"
-              accessibilityState={{ busy: isLookingUp }}
+              {...controlState({ busy: isLookingUp })}
               testID="edit_entry.reels"
             >
               <StockValueWidget label={translate(isConsume ? 'consumed_quantity' : 'refilled_quantity')} value={store.inventoryActionQty} unit={entry?.unit} />

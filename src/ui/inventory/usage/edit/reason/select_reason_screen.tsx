@@ -22,6 +22,7 @@ import { SearchWidgetWithFilter } from '../../../../common/search_widget_with_fi
 import { useErrorMessage } from '../../../../components/use_error_message';
 import { useFeatureStore } from '../../../../factory_app/app_stores';
 import { EditUsageReasonsShimmer } from '../history/usage_edit_history_shimmer';
+import { controlState } from '../../../../components/accessibility/control_state';
 
 /** The reasons the server offers for correcting an entry, searchable; the choice is left in the store. */
 export const SelectReasonScreen = observer(function SelectReasonScreen(): ReactElement {
@@ -94,7 +95,7 @@ function SelectReasonItem({ reason, index, isChosen, onChoose, onClear }: { reas
       onPress={isChosen ? onClear : onChoose}
       style={[styles.item, { padding: dimens.dimens16, backgroundColor: isChosen ? '#EDF1FF' : AppColors.white }]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChosen }}
+      {...controlState({ checked: isChosen })}
       testID={`select_reason.item.${index}`}
     >
       <Text style={[styles.fill, VDFonts.style({ fontSize: dimens.dimens14, fontWeight: 600, color: InventoryColors.nearBlack })]}>
