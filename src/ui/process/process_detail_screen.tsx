@@ -22,7 +22,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
@@ -48,7 +48,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
   // The writes whose notice says their unknown outcome: this screen's deletion and an open removal
   // sheet's; a snack bar doesn't say it again.
   const [noticed] = useState(() => new Set<FormWrite>());
-  useFocusedErrorMessage(store.errorStore, withoutNoticed(() => [visit.write, ...noticed], showErrorMessage));
+  useErrorMessage(store.errorStore, withoutNoticed(() => [visit.write, ...noticed], showErrorMessage));
 
   // The process stays this screen's while another process's screen opens over it.
   const recordVisit = useOwnRecord(processId, [{ hold: store.detailHold, clear: () => store.resetProcess() }]);
