@@ -14,7 +14,8 @@ import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { answerLeaveQuestion, everyFormRan, isTouchable, keysOf, RESEND_ANSWERS, sentTo } from '../../test_support/form_write_rows';
-import { deletedAfterResend, foundAndEnded, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { deletedAfterResend, foundAndEnded, leave, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { inAttempt } from '../../test_support/in_attempt';
 import { useResendSchedule } from '../../test_support/resend_schedule';
 import { translate } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
@@ -326,6 +327,24 @@ describe('a refused write is said by the screen in front, over the screens that 
       snackBar.stop();
       restore();
       await server.clearFaults();
+    }
+  });
+});
+
+describe('a product removed on another device', () => {
+  test('its edit refused 404 says so, and Back shows the catalogue without it', async () => {
+    const snackBar = snackBarTexts();
+    try {
+      await EDIT_ROW.open(false);
+      const gone = removed!;
+      await inAttempt(() => new CatalogRepository(serviceLocator.get(RestClient)).onDeleteProduct(CATALOGUE, gone.id ?? ''));
+      await EDIT_ROW.submit();
+      await until(() => snackBar.texts.some((text) => text.includes('Product not found')));
+      await leave();
+      // The grid beneath was read anew: the other products, without it.
+      await until(() => isBeneath() && store().catalogProducts.length > 0 && !store().catalogProducts.some((product) => product.id === gone.id));
+    } finally {
+      snackBar.stop();
     }
   });
 });
