@@ -150,8 +150,8 @@ export class OrderLists extends OrderStoreFields {
       (reply) => (this.orderDetailResponse = reply.data),
       (error) => {
         this.logFailure('Loading the order', error);
-        // Gone (deleted on another device): nothing of it stays to act on.
-        if (isNotFoundFailure(error)) runInAction(() => (this.orderDetailResponse = undefined));
+        // The order shown is gone (deleted on another device): nothing of it stays to act on.
+        if (isNotFoundFailure(error) && String(this.orderDetailResponse?.data?.id) === orderId) runInAction(() => (this.orderDetailResponse = undefined));
         this.fail(error);
       },
     );
