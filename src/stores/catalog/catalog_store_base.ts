@@ -5,7 +5,7 @@ import type { CatalogRepository } from '../../data/repositories/catalog_reposito
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { FileService } from '../../platform/files';
 import type { StoragePermission } from '../../platform/storage_permission';
-import { HttpErrorUtil } from '../../utils/http_error_util';
+import { HttpErrorUtil, isNotFoundFailure } from '../../utils/http_error_util';
 import { DetailHold } from '../detail_hold';
 import { ErrorStore } from '../error/error_store';
 import { observableFuture, type ObservableFuture } from '../store_state';
@@ -60,7 +60,7 @@ export class CatalogStoreBase {
    * success; on failure the message, the reply left as it was, and false. Any success status
    * counts; a write its read-back found is a success with the record it found. The follow-up is
    * also what the write touched, unless `readBack` names another: a form left with its outcome open
-   * runs it (the screens read anew).
+   * runs it (the screens read anew), and so does a refusal because the record is gone (404).
    * False at once while that form's write is out.
    */
   protected async write<T>(
@@ -83,6 +83,8 @@ export class CatalogStoreBase {
       return true;
     } catch (error) {
       this.showError(error);
+      // Refused because its record is gone (removed on another device): the lists it touched are read anew.
+      if (isNotFoundFailure(error)) followUp?.();
       return false;
     }
   }

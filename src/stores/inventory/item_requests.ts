@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import { CheckedData, CheckProductCode, type InventoriesResponse, type InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
+import { isNotFoundFailure } from '../../utils/http_error_util';
 import { LatestRequest } from '../latest_request';
 import { deleteReadBack, isThere } from '../delete_read_back';
 import { madeReply, type FormWrite } from '../write_settling';
@@ -48,7 +49,11 @@ export class KeptRequest<T, V = T> {
   }
 }
 
-/** One item shown by a detail screen: a failure keeps what was shown, and only the item opened last lands. */
+/**
+ * One item shown by a detail screen: a failure keeps what was shown, unless the server says the item
+ * is gone (404, deleted on another device): then nothing is shown and the screen says so. Only the
+ * item opened last lands.
+ */
 export class ItemDetail<T> extends KeptRequest<T> {
   private readonly latest = new LatestRequest();
 
@@ -68,6 +73,7 @@ export class ItemDetail<T> extends KeptRequest<T> {
       call,
       ({ data }) => this.set(data),
       (error) => {
+        if (isNotFoundFailure(error)) this.set(undefined);
         this.showError(error);
         logFailure(`The ${this.what} could not be loaded`, error);
       },

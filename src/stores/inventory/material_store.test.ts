@@ -178,11 +178,14 @@ describe('updating a material', () => {
     expect([(await sent('GET', '/v1/materials/101')).length, (await listUrls()).length]).toEqual([1, listLoads]);
   });
 
-  test('a failed update prints its fixed line and shows the error', async () => {
+  test('a failed update prints its fixed line and shows the error; refused 404 (gone), the material is read anew', async () => {
     const warned = expectConsole('warn', 'debug: error in  call');
+    const unread = expectConsole('warn', /The material could not be loaded/);
     expect(await store.updateMaterial(new FormWrite(), 999, { name: 'X' })).toBeNull();
     expect(store.errorStore.errorMessage).toBe('Material not found');
     expect(warned.calls).toContainEqual(['debug: error in  call']);
+    await eventually(() => unread.calls.length === 1);
+    expect(store.materialDetailResponse).toBeUndefined();
   });
 
   describe('the reels the server keeps after each change', () => {

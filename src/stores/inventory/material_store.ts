@@ -4,6 +4,7 @@ import type { MaterialRepository } from '../../data/repositories/material_reposi
 import { ActionNotifier } from '../../models/common/action_notifier';
 import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { CreatedMaterial, CreateMaterialResponse, MaterialDetailResponse } from '../../models/inventory/material/material_responses';
+import { isNotFoundFailure } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
@@ -183,6 +184,8 @@ export class MaterialStore extends MaterialListsStore {
       this.setMaterialFormActionNotifier(new ActionNotifier(true, false));
       console.warn('debug: error in  call');
       this.showError(error, write);
+      // Gone on another device: the detail and the list read it anew, and show it gone.
+      if (isNotFoundFailure(error)) touched();
       return null;
     }
   }

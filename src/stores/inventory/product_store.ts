@@ -5,6 +5,7 @@ import { ActionNotifier } from '../../models/common/action_notifier';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { CheckProductCode, InventoryCodeResponse } from '../../models/inventory/list/inventory_responses';
 import type { NewProductResponse, ProductDetailResponse } from '../../models/inventory/product/product_responses';
+import { isNotFoundFailure } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { DetailHold } from '../detail_hold';
 import type { StoreState } from '../store_state';
@@ -208,6 +209,8 @@ export class ProductStore extends ProductListsStore {
     } catch (error) {
       logFailure('The product could not be updated', error);
       this.showError(error, write);
+      // Gone on another device: the detail and the list read it anew, and show it gone.
+      if (isNotFoundFailure(error)) touched();
       return null;
     }
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
 import type { InventoryActionArgs } from '../../models/inventory/action/inventory_action_args';
+import { isNotFoundFailure } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
 import { observableFuture } from '../store_state';
@@ -34,9 +35,10 @@ export class InventorySingleAction extends InventoryReelLists {
    * it ends as done); while its outcome is unknown, the form's next call for the same item and kind
    * ("Check again") sends that attempt again. Unless it came from part production, the item's first
    * usage page reloads, and its reels when the action carried some, also when the form is left
-   * with the outcome open; neither reload is awaited.
+   * with the outcome open; neither reload is awaited. Refused because the item is gone (404: deleted
+   * on another device), it runs `onGone`, which reads the item anew for the screens beneath.
    */
-  async onSingleAction(write: FormWrite, args: InventoryActionArgs): Promise<number | null | undefined> {
+  async onSingleAction(write: FormWrite, args: InventoryActionArgs, onGone?: () => void): Promise<number | null | undefined> {
     if (write.isBusy) return null;
     const reloadItem = () => {
       if (args.isFromPartProduction) return;
@@ -65,6 +67,7 @@ export class InventorySingleAction extends InventoryReelLists {
       // The message only: the failure object carries the request and its Authorization header.
       console.error('The stock action failed:', error instanceof Error ? error.message : error);
       this.failUnlessNoticed(error, write);
+      if (isNotFoundFailure(error)) onGone?.();
       return null;
     }
   }

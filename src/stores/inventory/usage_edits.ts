@@ -6,7 +6,7 @@ import type { EditUsageHistoryArgs } from '../../models/inventory/usage/edit_usa
 import { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
 import type { UsageEditHistoryActionResponse } from '../../models/inventory/usage/usage_edit_history_action_response';
 import { UsageEditReasonsResponse } from '../../models/inventory/usage/usage_edit_reasons_response';
-import { HttpErrorUtil } from '../../utils/http_error_util';
+import { HttpErrorUtil, isNotFoundFailure } from '../../utils/http_error_util';
 import { translate } from '../../utils/locale/translation';
 import { readNumber } from '../../utils/number_text';
 import { readAll } from '../paged_read';
@@ -46,9 +46,10 @@ export class InventoryUsageEdits extends InventorySingleAction {
    * settled under the same key (a reel it added is the user's own, never a second one), then read
    * back from the entry's logs: a log that was not there before the first send and holds what was
    * sent is this correction, and the form ends as saved with the entry as it stands now. Left with
-   * its outcome open, the usage list is read anew.
+   * its outcome open, the usage list is read anew. Refused because the item or its entry is gone
+   * (404: deleted on another device), it runs `onGone`, which reads the item anew.
    */
-  async onEditUsageHistory(write: FormWrite, args: EditUsageHistoryArgs): Promise<true | null> {
+  async onEditUsageHistory(write: FormWrite, args: EditUsageHistoryArgs, onGone?: () => void): Promise<true | null> {
     if (write.isBusy || isPending(this._editHistoryActionResponseFuture)) return null;
     const reloadUsage = () => void this.getUsage(args.inventoryId, args.isMaterial, { limit: this.usageLimit, offset: 0 });
     const call = write
@@ -74,6 +75,10 @@ export class InventoryUsageEdits extends InventorySingleAction {
       const message = HttpErrorUtil.handleError(error);
       this.failUnlessNoticed(error, write);
       console.error(message);
+      if (isNotFoundFailure(error)) {
+        onGone?.();
+        reloadUsage();
+      }
       return null;
     }
   }

@@ -47,7 +47,8 @@ export class OrderActions extends OrderCreation {
   /**
    * Starts (`START`) or deletes (any other action) an upcoming order. True once answered: a start
    * selects the "ACTIVE" tab and shows the started order, a deletion closes the open order; the
-   * list reloads. No value on a failure or while an action is on its way.
+   * list reloads. No value on a failure or while an action is on its way; a refusal reads the order
+   * and the list anew.
    */
   async onOrderActionBeforeStarting(write: FormWrite, orderAction: OrderAction, orderId: string): Promise<boolean | undefined> {
     if (write.isBusy) return undefined;
@@ -90,6 +91,9 @@ export class OrderActions extends OrderCreation {
     } catch (error) {
       this.logFailure(orderAction === OrderAction.START ? 'Starting the order' : 'Deleting the order', error);
       this.fail(error);
+      // Refused (another device started or deleted it meanwhile): the order and the list are read
+      // anew, so the detail shows it as it now is (or gone) with the menu that fits.
+      if (!(error instanceof OutcomeUnknownError)) this.readOrderAnew(orderId);
       return undefined;
     }
   }

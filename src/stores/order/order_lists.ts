@@ -6,6 +6,7 @@ import { InvalidPathValueError } from '../../data/rest_client/api_path';
 import type { ApiResponse } from '../../data/rest_client/api_response';
 import { ListExtensions } from '../../extensions/list_extensions';
 import { OrderListResponse } from '../../models/order/order_list_response';
+import { isNotFoundFailure } from '../../utils/http_error_util';
 import { LatestRequest } from '../latest_request';
 import { isPending, observableFuture } from '../store_state';
 import type { FormWrite, SendOptions } from '../write_settling';
@@ -149,6 +150,8 @@ export class OrderLists extends OrderStoreFields {
       (reply) => (this.orderDetailResponse = reply.data),
       (error) => {
         this.logFailure('Loading the order', error);
+        // The order shown is gone (deleted on another device): nothing of it stays to act on.
+        if (isNotFoundFailure(error) && String(this.orderDetailResponse?.data?.id) === orderId) runInAction(() => (this.orderDetailResponse = undefined));
         this.fail(error);
       },
     );

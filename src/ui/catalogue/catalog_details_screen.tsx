@@ -31,7 +31,7 @@ import { ActionBarBottom } from '../components/action_bar_bottom';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
 import { showErrorMessage, useBaseState } from '../components/base/base_state';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { withoutUnknownOutcome } from '../components/unknown_outcome_message';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { ListRetryFooter } from '../components/list_state/list_state';
@@ -76,7 +76,7 @@ export const CatalogDetailsScreen = observer(function CatalogDetailsScreen({ cat
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useUnknownLeaveQuestion(visit.write, 'catalog_details.leave_unknown');
   // Only the screen in front says a message, and an unknown outcome only in its form's notice.
-  useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed([visit.write], showErrorMessage)));
+  useErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed([visit.write], showErrorMessage)));
   // The server's name of the catalogue once the list holds it (a rename's reply puts it there).
   const shownTitle = store.catalogues.find((row) => row.id === id)?.name ?? title;
 

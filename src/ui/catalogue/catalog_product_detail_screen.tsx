@@ -20,7 +20,7 @@ import type { RouteProps } from '../../utils/routes/route_table';
 import { ActionButton } from '../components/action_button';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
-import { useBaseState } from '../components/base/base_state';
+import { showErrorMessage, useBaseState } from '../components/base/base_state';
 import { KitImage } from '../components/images/kit_images';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
@@ -31,7 +31,7 @@ import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../components/unknown_outcome_bar';
-import { WriteLock } from '../components/write_state_notice';
+import { useFormErrorMessage, WriteLock } from '../components/write_state_notice';
 import { publicSiteLink, shareCatalogText } from './catalogue_sharing';
 
 /** "catalogue-product-detail-screen": one product of a catalogue, shared as a link, edited or removed. */
@@ -44,6 +44,8 @@ export const CatalogProductDetailScreen = observer(function CatalogProductDetail
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useUnknownLeaveQuestion(visit.write, 'product_detail.leave_unknown');
+  // In front of the catalogue's page, the page says why a removal was refused.
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
 
   // The product stays this page's while another product's page opens over it.
   const recordVisit = useOwnRecord(product.id ?? '', [{ hold: store.productDetailHold, clear: () => {

@@ -103,6 +103,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
       confirmKey="add_catalog_products"
       onConfirm={onConfirm}
       write={visit.write}
+      errorStore={store.errorStore}
       addState={store.stateAddProductsToCatalog}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}
       onDiscarded={CatalogAnalytics.trackCatalogueDetailsAddProductVdCatalogueBackClicked}

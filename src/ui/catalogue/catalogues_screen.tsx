@@ -33,7 +33,7 @@ import { failurePanel } from '../components/list_state/load_state';
 import { VDSwitch } from '../components/switch/vd_switch';
 import { isOneTapOpen, NO_WRITE, OneTapCheckAgain, oneTapStateText, unknownOneTapWrites, useOneTapHold } from '../components/one_tap_state';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { withoutNoticed, WriteLock } from '../components/write_state_notice';
 import { withoutUnknownOutcome } from '../components/unknown_outcome_message';
 import { useFeatureStore, useStore } from '../factory_app/app_stores';
@@ -59,7 +59,7 @@ async function openCatalogIntroduction(): Promise<void> {
 export const CataloguesScreen = observer(function CataloguesScreen({ performAction }: RouteProps<'/catalogues-screen'>): ReactElement {
   const store = useFeatureStore(CATALOG_STORE);
   // One notice per unknown outcome: a switch's is the foot's, a form's over this screen is its own.
-  useFocusedErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed(() => unknownOneTapWrites(store.liveWrites), showErrorMessage)));
+  useErrorMessage(store.errorStore, withoutUnknownOutcome(withoutNoticed(() => unknownOneTapWrites(store.liveWrites), showErrorMessage)));
   const profileStore = useStore('profileStore');
   // While a switch's change is out the screen stays; left while its outcome is unknown, it asks
   // first: the server may hold the change already.

@@ -19,7 +19,8 @@ import { SheetScrollView } from '../components/bottom_sheets/vd_bottom_sheet';
 import { InputFieldWithLabel } from '../components/input_field_with_label';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useSheetUnknownLeaveQuestion } from '../components/unknown_leave_question';
-import { submitText, WriteLock, WriteStateNotice } from '../components/write_state_notice';
+import { showErrorMessage } from '../components/base/base_state';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { TextLimits } from '../../constants/text_limits';
 
@@ -63,6 +64,8 @@ export const EnterCatalogueDetailsBottomSheet = observer(function EnterCatalogue
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useSheetUnknownLeaveQuestion(visit.write, 'catalog_details_sheet.leave_unknown');
+  // Over every screen, the sheet says its own refusals.
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
   const [controller] = useState(() => new TextEditingController(isCreate ? '' : (catalogName ?? '')));
   useEffect(
     () => () => {

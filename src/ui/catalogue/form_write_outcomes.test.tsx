@@ -14,7 +14,8 @@ import { allowConsole } from '../../test_support/quiet_console';
 import { currentRoute, RouteStub } from '../../test_support/screen_harness';
 import { startTestServer, type TestServer } from '../../test_support/test_server';
 import { answerLeaveQuestion, everyFormRan, isTouchable, keysOf, RESEND_ANSWERS, sentTo } from '../../test_support/form_write_rows';
-import { deletedAfterResend, foundAndEnded, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { deletedAfterResend, foundAndEnded, leave, leftUnknown, settle, until, type OutcomeRow } from '../../test_support/write_outcome_rows';
+import { inAttempt } from '../../test_support/in_attempt';
 import { useResendSchedule } from '../../test_support/resend_schedule';
 import { translate } from '../../utils/locale/translation';
 import { navigationRef } from '../../utils/routes/navigation_ref';
@@ -61,6 +62,7 @@ const SCREENS = {
   'catalogue-product-detail-screen': CatalogProductDetailScreen,
   '/catalogue-product-selection-screen': CatalogProductsSelectionScreen,
   '/inventory-product-selection-screen': InventoryProductsSelectionScreen,
+  'catalog-product-edit-screen': ManualProductCreationScreen,
 };
 const CATALOGUE = 'catalogue-1';
 
@@ -268,6 +270,82 @@ describe('a catalogue screen whose every reply is lost', () => {
       snackBar.stop();
     }
     expect(snackBar.texts).not.toContain(translate('write_outcome_unknown'));
+  });
+});
+
+/** The product form in edit mode over the catalogue's page: the first product, its name changed. */
+const EDIT_ROW: OutcomeRow = {
+  file: 'manual_product_creation_screen (edit)',
+  open: async (again) => {
+    const product = async () => {
+      [removed] = await productsHeld();
+      return { catalog_id: CATALOGUE, product: removed };
+    };
+    await openOver(again, 'catalog-product-edit-screen', product, 'product_form.name');
+    fireEvent.changeText(screen.getByTestId('product_form.name'), 'Storage Crate Mk2');
+    await settle();
+  },
+  submit: () => press('product_form.save'),
+  method: 'PATCH',
+  path: '/v1/catalogueProduct/*',
+  notice: 'product_form.save.write',
+  control: 'product_form.name',
+  again: 'product_form.save',
+  readsBack: true,
+  records: () => countNamed('Storage Crate Mk2'),
+  ended: () => isBeneath(),
+  beneath: () => isBeneath(),
+};
+
+const REFUSALS = [
+  ['400 with the server\'s message', { status: 400, body: { message: 'This catalogue takes no more products' } }, 'This catalogue takes no more products'],
+  ['404, the record gone on another device', { status: 404, body: { message: 'Product not found' } }, 'Product not found'],
+  // A 5xx is sent again, then read back: not made, the server's failure is the answer.
+  ['500 on every send', { status: 500, body: { message: 'The server could not save it' }, times: 50 }, 'The server could not save it'],
+] as const;
+
+describe('a refused write is said by the screen in front, over the screens that share its store', () => {
+  const rows = [...ROWS, EDIT_ROW].flatMap((row) => REFUSALS.map(([refusal, fault, text]) => ({ ...row, refusal, fault, text })));
+  test.each(rows)('$file, $refusal: its text shows, the form stays for another try, nothing is recorded', async (row) => {
+    const restore = useResendSchedule([60, 60, 60], 600);
+    const snackBar = snackBarTexts();
+    try {
+      await row.open(false);
+      const records = await row.records();
+      await server.fail({ method: row.method, path: row.path, times: 1, ...row.fault });
+      await row.submit();
+      // Said once, by the screen in front: in a snack bar, or (an outcome left open) in the form's own notice.
+      const said = () => snackBar.texts.filter((text) => text.includes(row.text)).length;
+      await until(() => said() > 0 || screen.queryAllByText(row.text, { exact: false }).length > 0, 12000);
+      await settle(300);
+      expect(said()).toBeLessThanOrEqual(1);
+      // The form and its button (a page's delete: the page) are there for another try.
+      expect(screen.queryByTestId(row.method === 'DELETE' ? row.control : row.again)).not.toBeNull();
+      expect(row.ended()).toBe(false);
+      expect(await row.records()).toBe(records);
+    } finally {
+      snackBar.stop();
+      restore();
+      await server.clearFaults();
+    }
+  });
+});
+
+describe('a product removed on another device', () => {
+  test('its edit refused 404 says so, and Back shows the catalogue without it', async () => {
+    const snackBar = snackBarTexts();
+    try {
+      await EDIT_ROW.open(false);
+      const gone = removed!;
+      await inAttempt(() => new CatalogRepository(serviceLocator.get(RestClient)).onDeleteProduct(CATALOGUE, gone.id ?? ''));
+      await EDIT_ROW.submit();
+      await until(() => snackBar.texts.some((text) => text.includes('Product not found')));
+      await leave();
+      // The grid beneath was read anew: the other products, without it.
+      await until(() => isBeneath() && store().catalogProducts.length > 0 && !store().catalogProducts.some((product) => product.id === gone.id));
+    } finally {
+      snackBar.stop();
+    }
   });
 });
 

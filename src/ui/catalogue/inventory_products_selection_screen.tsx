@@ -142,6 +142,7 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
       confirmKey="import_products"
       onConfirm={onConfirm}
       write={visit.write}
+      errorStore={catalogStore.errorStore}
       addState={catalogStore.stateImportProductsToCatalog}
       onBackWithNothing={CatalogAnalytics.trackCatalogueDetailsAddProductInventoryBackClicked}
       onLeave={() => {

@@ -24,7 +24,7 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { EditField, FieldMessage } from '../../widgets/form/edit_field';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
-import { LoadingWidget } from '../components/base/base_state';
+import { LoadingWidget, showErrorMessage } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { DecimalTextInputFormatter } from '../components/fields/field_formatters';
@@ -36,7 +36,7 @@ import { useFeatureStore, useStores } from '../factory_app/app_stores';
 import { ImageEditBottomSheet } from '../settings/common/image_edit_bottom_sheet';
 import { loadInventoryStore } from './catalog_inventory_store';
 import { ManualProductFormState } from './manual_product_form_state';
-import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../components/write_state_notice';
 import { ProductPhotosWidget } from './product_photos_widget';
 import { TextLimits } from '../../constants/text_limits';
 
@@ -101,6 +101,8 @@ const ProductFormView = observer(function ProductFormView({ form, title }: { for
   // Left while its outcome is unknown (the bar's arrow, Back), it asks first; its own "discard?" once.
   const leaving = useUnknownLeaveQuestion(visit.write, 'product_form.leave_unknown');
   const { catalogStore, inventoryStore } = form;
+  // In front of the catalogue's page, the form says its own refusals and failed photos.
+  useFormErrorMessage(catalogStore.errorStore, [visit.write], showErrorMessage);
   const tap = (field: CatalogProductFormField) => () => form.fieldCheck(field);
 
   const leave = () => {

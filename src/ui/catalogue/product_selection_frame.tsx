@@ -14,6 +14,7 @@ import { KitColors } from '../../constants/kit_colors';
 import { VDTheme } from '../../constants/vd_theme';
 import { stringInterpolation } from '../../extensions/string_extensions';
 import { StoreState } from '../../stores/store_state';
+import type { ErrorStore } from '../../stores/error/error_store';
 import type { FormWrite } from '../../stores/write_settling';
 import { Debouncer, SEARCH_DEBOUNCE_MS, SEARCH_DEBOUNCER } from '../../utils/debouncer';
 import { translate } from '../../utils/locale/translation';
@@ -22,11 +23,11 @@ import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { VDAppBar } from '../components/appbar/app_bar';
-import { LoadingWidget } from '../components/base/base_state';
+import { LoadingWidget, showErrorMessage } from '../components/base/base_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useSystemBack } from '../components/use_system_back';
-import { WriteLock, WriteSubmitBar } from '../components/write_state_notice';
+import { useFormErrorMessage, WriteLock, WriteSubmitBar } from '../components/write_state_notice';
 import { CatalogImage } from './catalog_images';
 import { controlState } from '../components/accessibility/control_state';
 
@@ -75,6 +76,8 @@ export interface ProductSelectionFrameProps {
    * and the discard sheet says whether the ticked products may be saved.
    */
   write: FormWrite;
+  /** The store the add writes through: the screen in front says its messages. */
+  errorStore: ErrorStore;
   addState: StoreState;
   /** Leaving with nothing ticked. */
   onBackWithNothing: () => void;
@@ -94,6 +97,7 @@ export const ProductSelectionFrame = observer(function ProductSelectionFrame(pro
   useSearchListener(search, onSearch);
   // Left another way while its outcome is unknown (the bar's arrow), it asks too.
   const leaving = useUnknownLeaveQuestion(props.write, `${testID}.leave_unknown`);
+  useFormErrorMessage(props.errorStore, [props.write], showErrorMessage);
 
   useSystemBack(() => {
     dismissKeyboard();

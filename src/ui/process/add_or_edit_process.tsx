@@ -18,7 +18,7 @@ import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { EditField } from '../../widgets/form/edit_field';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
@@ -38,7 +38,7 @@ export const AddOrEditProcess = observer(function AddOrEditProcess({ isNewProces
   const { hold, write } = visit;
   const [name] = useState(() => new TextEditingController(isNewProcess ? '' : (store.processResponse?.data?.name ?? '')));
   const [nameError, setNameError] = useState<string | null>(null);
-  useFocusedErrorMessage(store.errorStore, withoutNoticed([write], showErrorMessage));
+  useErrorMessage(store.errorStore, withoutNoticed([write], showErrorMessage));
 
   useEffect(() => VDTheme.dark(), []);
 

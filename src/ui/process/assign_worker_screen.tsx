@@ -21,7 +21,7 @@ import { NoResultWidget } from '../../widgets/no_result';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_widget';
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice } from '../components/write_state_notice';
@@ -56,7 +56,7 @@ export const AssignWorkerScreen = observer(function AssignWorkerScreen({ process
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useUnknownLeaveQuestion(visit.write, 'assign_worker.leave_unknown');
   const { hold, write } = visit;
-  useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], withoutNoticed([write], showErrorMessage));
+  useErrorMessage([employeeStore.errorStore, processStore.errorStore], withoutNoticed([write], showErrorMessage));
 
   useEffect(() => {
     VDTheme.dark();

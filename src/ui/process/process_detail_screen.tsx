@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,11 +22,10 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../components/list_state/load_state';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { useOwnRecord } from '../components/use_own_record';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../components/unknown_leave_question';
-import type { FormWrite } from '../../stores/write_settling';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../components/write_state_notice';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { ProcessActionsBottomSheet } from './process_actions_bottom_sheet';
@@ -47,8 +46,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
   useUnknownLeaveQuestion(visit.write, 'process_detail.leave_unknown');
   // The writes whose notice says their unknown outcome: this screen's deletion and an open removal
   // sheet's; a snack bar doesn't say it again.
-  const [noticed] = useState(() => new Set<FormWrite>());
-  useFocusedErrorMessage(store.errorStore, withoutNoticed(() => [visit.write, ...noticed], showErrorMessage));
+  useErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
 
   // The process stays this screen's while another process's screen opens over it.
   const recordVisit = useOwnRecord(processId, [{ hold: store.detailHold, clear: () => store.resetProcess() }]);
@@ -125,7 +123,7 @@ export const ProcessDetailScreen = observer(function ProcessDetailScreen({ proce
                 {process?.name ?? 'N/A'}
               </Text>
             </View>
-            <ProcessEmployees store={store} process={process} noticed={noticed} />
+            <ProcessEmployees store={store} process={process} />
           </ScrollView>
         </WriteLock>
       )}

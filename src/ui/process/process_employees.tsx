@@ -13,7 +13,6 @@ import { Employee } from '../../models/employee/employee';
 import { EmployeesList } from '../../models/employee/employees_list';
 import type { IdName } from '../../models/idname/id_name';
 import type { ProcessStore } from '../../stores/process/process_store';
-import type { FormWrite } from '../../stores/write_settling';
 import { StoreState } from '../../stores/store_state';
 import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
@@ -40,12 +39,9 @@ export const WORKERS_ASSIGNED = 'workers-assigned';
 export const ProcessEmployees = observer(function ProcessEmployees({
   store,
   process,
-  noticed,
 }: {
   store: ProcessStore;
   process: IdName | undefined;
-  /** Where a removal sheet puts its write while it is up: the screen then leaves its notice to it. */
-  noticed?: Set<FormWrite>;
 }): ReactElement {
   const [search] = useState(() => new TextEditingController());
   // The employees the server gave (none until then), and why this panel's last load failed.
@@ -79,7 +75,7 @@ export const ProcessEmployees = observer(function ProcessEmployees({
   const onRemove = async (employee: Employee) => {
     if (employee.id == null) return;
     const removed = await showVDBottomSheet<EmployeeRemoved>(AppColors.transparent, KitColors.sheetBarrier, () => (
-      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} noticed={noticed} />
+      <RemoveEmployeeFromProcessBottomSheet store={store} employeeId={employee.id!} processId={process?.id} employeeName={employee.name} />
     ));
     if (!removed) return;
     if (removed.message) showMessage(removed.message);

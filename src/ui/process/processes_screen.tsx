@@ -28,7 +28,7 @@ import { cardDecoration } from '../common/card_decoration';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
 import { loadPanel } from '../components/list_state/load_state';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { useFeatureStore } from '../factory_app/app_stores';
 
 /** What a settled search text asks of the store: nothing for the last text searched or one character. */
@@ -61,7 +61,7 @@ export const ProcessesScreen = observer(function ProcessesScreen(): ReactElement
   const [search] = useState(() => new TextEditingController());
   const [isFabShown, setFabShown] = useState(true);
   const lastOffset = useRef(0);
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
     VDTheme.dark();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../constants/colors';
@@ -7,13 +7,13 @@ import { dimens } from '../../constants/dimens';
 import { VDFonts } from '../../constants/fonts';
 import { KitColors } from '../../constants/kit_colors';
 import type { ProcessStore } from '../../stores/process/process_store';
-import type { FormWrite } from '../../stores/write_settling';
 import { translate } from '../../utils/locale/translation';
 import { ActionButton } from '../components/action_button';
 import { SheetScrollView, useSheetRoute } from '../components/bottom_sheets/vd_bottom_sheet';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { useSheetUnknownLeaveQuestion } from '../components/unknown_leave_question';
-import { submitText, WriteStateNotice } from '../components/write_state_notice';
+import { submitText, useFormErrorMessage, WriteStateNotice } from '../components/write_state_notice';
+import { showErrorMessage } from '../../utils/snack_bar';
 
 const REMOVE_RED = argb(0xffb21d1d);
 
@@ -27,32 +27,27 @@ export interface EmployeeRemoved {
 
 /**
  * Asks before an employee leaves a process; "Yes, Remove" sends the removal and closes on success.
- * A failure's message is shown by the detail screen underneath, which watches the same store; an
- * unknown outcome is said here, with "Check again".
+ * A failure's message is said by the sheet, in front of the detail screen that shares its store;
+ * an unknown outcome is said in its notice, with "Check again".
  */
 export const RemoveEmployeeFromProcessBottomSheet = observer(function RemoveEmployeeFromProcessBottomSheet({
   store,
   employeeId,
   processId,
   employeeName,
-  noticed,
 }: {
   store: ProcessStore;
   employeeId: number;
   processId: number | undefined;
   employeeName: string;
-  /** While the sheet is up its write is in here: the screen beneath leaves its unknown outcome to the sheet's notice. */
-  noticed?: Set<FormWrite>;
 }): ReactElement {
   const sheet = useSheetRoute();
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useSheetUnknownLeaveQuestion(visit.write, 'remove_employee.leave_unknown');
   const { write } = visit;
-  useEffect(() => {
-    noticed?.add(write);
-    return () => void noticed?.delete(write);
-  }, [noticed, write]);
+  // Over the process's page, the sheet says its own messages; its unknown outcome only in its notice.
+  useFormErrorMessage(store.errorStore, [write], showErrorMessage);
   const isRemoving = write.isBusy;
 
   const onRemove = async () => {

@@ -25,7 +25,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator_
 import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { ListFailedState, listPhase } from '../components/list_state/list_state';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { useStore } from '../factory_app/app_stores';
 import { ReminderCardWidget } from './reminder_card_widget';
 import { ReminderListShimmer } from './reminder_shimmer';
@@ -38,7 +38,7 @@ export const UpdateReminderScreen = observer(function UpdateReminderScreen(): Re
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useUnknownLeaveQuestion(visit.write, 'update_reminder.leave_unknown');
   // A reminder's form opened over the list says its own failures; the list's notice its delete's unknown outcome.
-  useFocusedErrorMessage(profileStore.errorStore, withoutNoticed([visit.write], showErrorMessage));
+  useErrorMessage(profileStore.errorStore, withoutNoticed([visit.write], showErrorMessage));
   // The reminder whose delete went last: "Check again" sends it again while its outcome is unknown.
   const lastDeleted = useRef<number | undefined>(undefined);
   const sendDelete = async (reminderId: number) => {

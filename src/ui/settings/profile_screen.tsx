@@ -23,7 +23,7 @@ import { AlertBottomSheet } from '../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../components/bottom_sheets/vd_bottom_sheet';
 import { SupportChatContext } from '../components/help/support_chat_context';
 import { startSupportChat } from '../components/help/support_chat_launcher';
-import { useFocusedErrorMessage } from '../components/use_error_message';
+import { useErrorMessage } from '../components/use_error_message';
 import { syncLanguageWithAccount } from '../../stores/language/account_language';
 import { useStores } from '../factory_app/app_stores';
 import { ChatWidget } from './chat_widget';
@@ -42,7 +42,7 @@ export const ProfileScreen = observer(function ProfileScreen(): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const theme = useThemeColors();
   // The forms opened over it say their own failures (an unknown outcome once, in their notice).
-  useFocusedErrorMessage([profileStore.errorStore, loginStore.errorStore], showErrorMessage);
+  useErrorMessage([profileStore.errorStore, loginStore.errorStore], showErrorMessage);
   useEffect(() => {
     VDTheme.dark();
     void setupSettingsConfig(profileStore);

@@ -25,7 +25,7 @@ import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { AlertBottomSheetWithCancellation } from '../../components/alert_bottom_sheet_with_cancelation';
 import { showVDBottomSheet, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useErrorMessage } from '../../components/use_error_message';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useUnknownLeaveQuestion } from '../../components/unknown_leave_question';
 import { UnknownOutcomeBar } from '../../components/unknown_outcome_bar';
@@ -86,7 +86,7 @@ export const EmployeeDetailScreen = observer(function EmployeeDetailScreen({ emp
   const [detailsHeight, setDetailsHeight] = useState(0);
   const [panelHeaderHeight, setPanelHeaderHeight] = useState(PANEL_CLOSED);
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
+  useErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
   useReloadAfterLostReply(() => store.getEmployeeDetail(employeeId));
 
   // The employee and their jobs stay this page's while another employee's page opens over it.

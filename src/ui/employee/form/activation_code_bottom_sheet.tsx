@@ -17,7 +17,8 @@ import { ActionButton } from '../../components/action_button';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useSheetUnknownLeaveQuestion } from '../../components/unknown_leave_question';
-import { submitText, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice } from '../../components/write_state_notice';
+import { showErrorMessage } from '../../../utils/snack_bar';
 import type { FormWrite } from '../../../stores/write_settling';
 import { SheetScrollView } from '../../components/bottom_sheets/vd_bottom_sheet';
 
@@ -73,6 +74,8 @@ export const ActivationCodeBottomSheet = observer(function ActivationCodeBottomS
   const visit = useFormWrite();
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useSheetUnknownLeaveQuestion(visit.write, 'activation_code.leave_unknown');
+  // Over the employee form, the sheet says its own refusals (a wrong code); its unknown outcome only in its notice.
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
   const [code] = useState(() => new TextEditingController());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 

@@ -24,7 +24,7 @@ import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useErrorMessage } from '../../components/use_error_message';
 import { EMPLOYEE_STORE } from '../../../di/features/employee_stores';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { EmployeesShimmerExtentions } from '../employees_shimmer_extentions';
@@ -72,7 +72,7 @@ export const EmployeeListScreen = observer(function EmployeeListScreen(): ReactE
   const [isFabShown, setFabShown] = useState(true);
   const lastOffset = useRef(0);
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
     void store.getEmployees();

@@ -17,7 +17,7 @@ import { showErrorMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
-import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { EmployeesShimmerExtentions } from '../employees_shimmer_extentions';
 import { HeaderWidget, WorkersSection } from './manage_worker_items';
@@ -46,7 +46,7 @@ export const ManageWorkerScreen = observer(function ManageWorkerScreen({ jobNo, 
   const processStore = useFeatureStore(processFeature);
   const [search] = useState(() => new TextEditingController());
   const [hasProcessFailed, setProcessFailed] = useState(false);
-  useFocusedErrorMessage([employeeStore.errorStore, processStore.errorStore], showErrorMessage);
+  useErrorMessage([employeeStore.errorStore, processStore.errorStore], showErrorMessage);
 
   useEffect(() => {
     let isOpen = true;

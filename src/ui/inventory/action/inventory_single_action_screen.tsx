@@ -130,6 +130,12 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     if (message) showMessage(message);
   }, [isReplied, store]);
 
+  // The item the action was for is gone: its detail and list beneath read it anew (and show it gone).
+  const onItemGone = (args: InventoryActionArgs) => {
+    if (args.isFromPartProduction) return;
+    void (isMaterial ? materialStore.onUsageActionCompleted(args.id) : productStore.onUsageActionCompleted(args.id));
+  };
+
   const onActionCompleted = (args: InventoryActionArgs) => {
     if (isMaterial) {
       if (isFromWarning) analytics.trackMaterialDetailsLowInventoryWarningRefilled(args);
@@ -150,7 +156,7 @@ export const InventorySingleActionScreen = observer(function InventorySingleActi
     const args = isCheckAgain ? sentArgs.current : state.buildArgs(partyStore?.selectedParty?.id ?? undefined, isFromPartProduction);
     if (!args) return false;
     sentArgs.current = args;
-    const status = await visit.send((sending) => store.onSingleAction(sending, args));
+    const status = await visit.send((sending) => store.onSingleAction(sending, args, () => onItemGone(args)));
     if (status == null) return false;
     onActionCompleted(args);
     // The request body has replaced the quantity by the reels' total when reels were sent.

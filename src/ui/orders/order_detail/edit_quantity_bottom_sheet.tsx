@@ -27,7 +27,7 @@ import { NumberInputField } from '../../components/editfields/number_input_field
 import { DecimalTextInputFormatter } from '../../components/fields/field_formatters';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
 import { useSheetUnknownLeaveQuestion } from '../../components/unknown_leave_question';
-import { submitText, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
+import { submitText, useFormErrorMessage, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFeatureStore } from '../../factory_app/app_stores';
 
 const GREY = argb(0xff7f849c);
@@ -87,6 +87,8 @@ export const EditQuantityBottomSheet = observer(function EditQuantityBottomSheet
   const sheet = useSheetRoute();
   // This opening's write: a sheet closed with its outcome open leaves it, and the order reads anew.
   const visit = useFormWrite();
+  // Over the order's page, the sheet says its own refusals.
+  useFormErrorMessage(store.errorStore, [visit.write], showErrorMessage);
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useSheetUnknownLeaveQuestion(visit.write, 'job_qty_sheet.leave_unknown');
   const { write, hold } = visit;

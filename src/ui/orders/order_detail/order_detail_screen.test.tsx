@@ -245,6 +245,36 @@ describe('an admin on the upcoming order', () => {
   });
 });
 
+describe('an upcoming order changed on another device', () => {
+  const otherDevice = () => new OrderRepository(graph.locator.get(RestClient));
+  test.each([
+    // Started there, deleted here: refused, the detail reads the order anew and shows it active, with its menu.
+    ['started there, deleted here', OrderAction.START, 'order_actions.delete_order', 'order_detail.delete_sheet.button'],
+    // Deleted there, started here: refused 404, the detail says the record is gone and has no menu.
+    ['deleted there, started here', OrderAction.DELETE, 'order_actions.start_order', 'order_detail.start_sheet.button'],
+  ] as const)('%s: the detail shows the order as the server now holds it, and the list is read anew', async (_case, done, item, confirm) => {
+    expectConsole('error', /./);
+    await openOrder(SEEDED.upcoming);
+    await press('order_detail.menu');
+    await press(item);
+    await inAttempt(() => otherDevice().onOrderActionBeforeStarting(String(SEEDED.upcoming), done));
+    await server.clearRequests();
+    await press(confirm);
+    if (done === OrderAction.START) {
+      await waitUntil(() => store().orderDetailResponse?.data?.status === 'ACTIVE' && screen.queryByTestId('order_detail.menu') !== null);
+      await press('order_detail.menu');
+      expect(menuLabels()).not.toContain(en.start_order);
+      expect(menuLabels()).not.toContain(en.delete_order);
+    } else {
+      await waitUntil(() => screen.queryByTestId('order_detail.not_found') !== null);
+      expect(screen.getByTestId('order_detail.not_found')).toHaveTextContent(en.record_not_found_title, { exact: false });
+      expect(screen.queryByTestId('order_detail.menu')).toBeNull();
+    }
+    expect(currentRoute().name).toBe('/order-detail');
+    expect((await sent('GET')).some((request) => request.path === '/v1/orders')).toBe(true);
+  });
+});
+
 describe('the materials line', () => {
   test('an upcoming order without materials offers "add", which opens the editor on its materials', async () => {
     const id = await openOrder(0, { prepare: plainOrder(false) });

@@ -20,7 +20,7 @@ import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { BottomActionButton } from '../../../widgets/bottom_action_button';
 import { CustomProgressIndicatorWidget } from '../../../widgets/progress_indicator_widget';
-import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useErrorMessage } from '../../components/use_error_message';
 import { useOwnRecord } from '../../components/use_own_record';
 import { submitText, withoutNoticed, WriteLock, WriteStateNotice, WriteVeilNotice } from '../../components/write_state_notice';
 import { useFormWrite } from '../../components/write_hold/use_form_write';
@@ -52,7 +52,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ orderJob: r
   // Left while its outcome is unknown, it asks first: the server may hold the write already.
   useUnknownLeaveQuestion(visit.write, 'job_details.leave_unknown');
   const { write, hold } = visit;
-  useFocusedErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
+  useErrorMessage(orderStore.errorStore, withoutNoticed([write], showErrorMessage));
 
   // The job's chosen workers stay this screen's while another job's screen opens over it.
   const recordVisit = useOwnRecord(orderJob.id ?? '', [{ hold: employeeStore.jobWorkersHold, clear: () => state.close() }]);

@@ -23,7 +23,7 @@ import { PanelController } from '../../../widgets/sliding_panel';
 import { ProgressWidget } from '../../../widgets/progress_widget';
 import { AlertBottomSheet } from '../../components/alert_bottom_sheet';
 import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_sheet';
-import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useErrorMessage } from '../../components/use_error_message';
 import { useOwnRecord } from '../../components/use_own_record';
 import { useReloadAfterLostReply } from '../../components/use_reload_after_lost_reply';
 import { useSystemBack } from '../../components/use_system_back';
@@ -63,7 +63,7 @@ export const PartyDetailsScreen = observer(function PartyDetailsScreen({ partyId
   useUnknownLeaveQuestion(visit.write, 'party_details.leave_unknown');
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice),
   // and so does this page's notice.
-  useFocusedErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
+  useErrorMessage(store.errorStore, withoutNoticed([visit.write], showErrorMessage));
   useReloadAfterLostReply(() => store.getParty(partyId));
 
   // The party and its transactions stay this screen's while another party's screen opens over it.

@@ -31,7 +31,7 @@ import { showVDBottomSheet } from '../../components/bottom_sheets/vd_bottom_shee
 import { HelpWidget } from '../../components/help/help_widget';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useErrorMessage } from '../../components/use_error_message';
 import { useFeatureStore } from '../../factory_app/app_stores';
 import { partyLinks } from '../party_links';
 import { PartyShimmerExtentions } from '../party_shimmer';
@@ -77,7 +77,7 @@ export const PartyScreen = observer(function PartyScreen(): ReactElement {
   const lastOffset = useRef(0);
   // A failed page shows its message; the rows held stay.
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(store.errorStore, showErrorMessage);
+  useErrorMessage(store.errorStore, showErrorMessage);
 
   useEffect(() => {
     void store.getParties();

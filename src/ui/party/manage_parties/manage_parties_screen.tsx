@@ -22,7 +22,7 @@ import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../../common/search_widget_with_filter';
 import { loadPanel } from '../../components/list_state/load_state';
-import { useFocusedErrorMessage } from '../../components/use_error_message';
+import { useErrorMessage } from '../../components/use_error_message';
 import { PARTY_STORE } from '../../../di/features/party_stores';
 import { useFeatureStore, useStore } from '../../factory_app/app_stores';
 import { PartyShimmerExtentions } from '../party_shimmer';
@@ -57,7 +57,7 @@ export const ManagePartiesScreen = observer(function ManagePartiesScreen({ actio
   const [search] = useState(() => new TextEditingController());
   const [action] = useState(() => managePartyAction(actionType));
   // Only in front: a form over this screen says its own failures (an unknown outcome in its notice).
-  useFocusedErrorMessage(partyStore.errorStore, showErrorMessage);
+  useErrorMessage(partyStore.errorStore, showErrorMessage);
 
   useEffect(() => {
     partyStore.setSelectedPartyTypes(action.types);

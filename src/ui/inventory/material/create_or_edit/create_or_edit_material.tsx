@@ -10,6 +10,8 @@ import { translate } from '../../../../utils/locale/translation';
 import { pushNamed } from '../../../../utils/routes/route_result';
 import type { RouteProps } from '../../../../utils/routes/route_table';
 import { useRequestReview } from '../../../components/base/base_state';
+import { useFormErrorMessage } from '../../../components/write_state_notice';
+import { showErrorMessage } from '../../../../utils/snack_bar';
 import { dismissKeyboard } from '../../../components/keyboard/keyboard_state';
 import { useFeatureStore, useStore } from '../../../factory_app/app_stores';
 import { HeldReelNamesFailed, useHeldReelNamesGate } from '../../items/form/held_reel_names_gate';
@@ -51,6 +53,8 @@ export const CreateOrEditMaterial = observer(function CreateOrEditMaterial({ for
   }, [state]);
   // This visit's write: left with its outcome open, the write reads anew the materials it touched.
   const visit = useFormWrite();
+  // In front of the material's page or the list, the form says its own refusals.
+  useFormErrorMessage(materialStore.errorStore, [visit.write], showErrorMessage);
   const guard = useDiscardGuard(() => state.hasChanges, { ask: (discard) => askToDiscardMaterial(discard, visit.write), onDiscard: () => state.onDiscarded(), hold: visit.hold });
 
   // The reel form there names new reels past every name the material's reels hold.

@@ -15,6 +15,13 @@ import { snackBarController } from '../../../../utils/snack_bar';
 import { useStore } from '../../../factory_app/app_stores';
 import { InventoryListScreen } from '../../inventory_list_screen';
 import { MaterialDetailScreen } from './material_detail_screen';
+import { MaterialRepository } from '../../../../data/repositories/material_repository';
+import { RestClient } from '../../../../data/rest_client/rest_client';
+import { navigationRef } from '../../../../utils/routes/navigation_ref';
+import { inAttempt } from '../../../../test_support/in_attempt';
+import { allowConsole } from '../../../../test_support/quiet_console';
+import { InventorySingleActionScreen } from '../../action/inventory_single_action_screen';
+import { typeInto } from '../../../../test_support/stock_screens';
 
 let server: TestServer;
 let app: StockScreens;
@@ -183,5 +190,35 @@ describe('the material detail screen', () => {
     expect(stackNames().at(-1)).toBe('/material-detail');
     expect(currentRoute().params).toMatchObject({ material_id: '102' });
     expect(screen.queryAllByTestId('material_detail.deleting')).toHaveLength(0);
+  });
+});
+
+describe('a material deleted on another device', () => {
+  // The refused action and the gone material's read are logged by the stores that met them.
+  allowConsole('error', /./);
+  allowConsole('warn', /./);
+
+  test.each([['REFILL', 0], ['CONSUME', 1]] as const)('a %s refused 404, then Back: the detail says the record is gone, with no action live, and the list drops it', async (_action, button) => {
+    app = await stockScreens(server);
+    renderScreens(app.stores, { ...SCREENS, '/material-single-action-screen': InventorySingleActionScreen }, '/home');
+    await waitUntil(() => screen.queryByTestId('inventory.row.104') !== null);
+    act(() => void pushNamed('/material-detail', { material_id: '104', isFromCategory: false }));
+    await screen.findByTestId('inventory_card');
+    await settle();
+    fireEvent.press(screen.getByTestId(`inventory_card.action.${button}`));
+    await screen.findByTestId('single_action.qty');
+    await settle();
+    typeInto('single_action.qty', '2');
+    // Meanwhile another device deletes it.
+    await inAttempt(() => new MaterialRepository(app.graph.locator.get(RestClient)).deleteMaterial(104));
+    fireEvent.press(screen.getByTestId('single_action.button'));
+    await waitUntil(() => (snackText() ?? '').length > 0);
+    expect(currentRoute().name).toBe('/material-single-action-screen');
+    await act(async () => navigationRef.goBack());
+    await waitUntil(() => screen.queryByTestId('material_detail.not_found') !== null);
+    expect(screen.getByTestId('material_detail.not_found')).toHaveTextContent(en.record_not_found_title, { exact: false });
+    expect(screen.queryByTestId('inventory_card.action.0')).toBeNull();
+    expect(screen.queryByTestId('inventory_card.action.1')).toBeNull();
+    await waitUntil(() => screen.queryByTestId('inventory.row.104') === null);
   });
 });

@@ -129,7 +129,11 @@ export const EditEntryScreen = observer(function EditEntryScreen({ inventoryUsag
     dismissKeyboard();
     const args = state.buildArgs(partyId);
     if (!args) return;
-    const saved = await visit.send((sending) => store.onEditUsageHistory(sending, args));
+    const saved = await visit.send((sending) => store.onEditUsageHistory(sending, args, () => {
+        // The item is gone: its detail and list beneath read it anew (and show it gone).
+        if (isRm) void materialStore.onUsageActionCompleted(args.inventoryId);
+        else void productStore.onUsageActionCompleted(args.inventoryId);
+      }));
     if (saved === true) await onActionCompleted(args);
   };
 
