@@ -5,14 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
+import type { CodeStatus } from '../../../models/common/code_status';
 import { translate } from '../../../utils/locale/translation';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ControlledTextInput } from '../fields/controlled_text_input';
 import { CodeTextInputFormatter } from '../fields/field_formatters';
 import { fieldPadding, fieldStyles, fieldTextStyle, UnderlinedField } from './underlined_field';
-
-/** What a code field knows of its code: being checked, free, taken, or not known (its check failed). */
-export type CodeStatus = 'checking' | 'free' | 'taken' | 'unchecked';
 
 export interface CodeInputFieldProps {
   controller: TextEditingController;

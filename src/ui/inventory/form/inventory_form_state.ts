@@ -6,7 +6,7 @@ import { InventoryFormAction } from '../../../models/inventory/inventory_form_ac
 import type { Inventory } from '../../../models/inventory/item/inventory';
 import type { Unit } from '../../../models/inventory/item/unit';
 import type { CheckedData } from '../../../models/inventory/list/inventory_responses';
-import type { CodeStatus } from '../../components/editfields/code_input_field';
+import type { CodeStatus } from '../../../models/common/code_status';
 import type { CategoryStore } from '../../../stores/inventory/category_store';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import type { ItemFormField, ItemFormTapTarget, ItemFormTexts } from '../../../stores/inventory/item_form';

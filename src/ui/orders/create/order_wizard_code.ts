@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { HeldTap, type NeedState } from '../../../stores/held_tap';
-import type { CodeStatus } from '../../components/editfields/code_input_field';
+import type { CodeStatus } from '../../../models/common/code_status';
 import { StoreState } from '../../../stores/store_state';
 import { Debouncer } from '../../../utils/debouncer';
 import { OrderWizardFields } from './order_wizard_fields';
