@@ -151,6 +151,7 @@ for (const long of LONG_LISTS) {
       }
       await last.waitFor(WAIT);
     });
+    await shot(`list_ends_${long.list.replace('.list', '')}_end`);
     const drawn = await byTestId(app.page, long.list).locator(`[data-testid^="${long.row}"]`).count();
     assert.ok(rows.length > 100 && drawn < rows.length / 2, `${drawn} row views drawn for ${rows.length} rows`);
   });
