@@ -172,7 +172,7 @@ describe('the ready-made selection', () => {
     expect(store().selectedProducts).toEqual([]);
   });
 
-  test('two loading cells while more follow; a page that fails keeps the tiles held', async () => {
+  test('two loading cells while more follow; a page that fails keeps the tiles held and ends in its Retry, which loads it', async () => {
     await open('catalog_selection', () => server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: { catalogueProducts: products(4), count: 70 } } }));
     expect(screen.getAllByTestId('catalog.product_shimmer_item')).toHaveLength(2);
     await server.fail({ method: 'GET', path: PATH, status: 500, body: { message: 'Down' } });
@@ -181,6 +181,12 @@ describe('the ready-made selection', () => {
     expect((await queries(PATH))[1]).toMatchObject({ offset: '4', excludeCatalogueId: 'catalogue-1' });
     expect(screen.getByTestId('catalog_selection.product.p0')).toBeTruthy();
     expect(screen.queryByTestId('catalog_products.shimmer')).toBeNull();
+    expect([screen.queryByTestId('catalog_selection.more_failed') !== null, screen.queryAllByTestId('catalog.product_shimmer_item')]).toEqual([true, []]);
+    await server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: { catalogueProducts: products(4, 4), count: 70 } } });
+    fireEvent.press(screen.getByTestId('catalog_selection.more_failed.retry'));
+    await settle(150);
+    expect((await queries(PATH)).map((query) => query.offset)).toEqual(['0', '4', '4']);
+    expect(screen.queryByTestId('catalog_selection.more_failed')).toBeNull();
   });
 
   test.each([
