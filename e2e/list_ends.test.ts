@@ -4,8 +4,9 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { accessToken, signInAsAdmin } from './support/admin_flow';
-import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { byTestId, openApp, openRoute, step, WAIT, type AppSession } from './support/harness';
 import { requestsTo, shooter } from './support/requests';
+import { OrdersListScreen } from './support/screens/order_screens';
 import { CatalogCreateSheet, CatalogDetailsScreen, CataloguesScreen, ProductSelectionScreen } from './support/screens/catalogue_screens';
 
 let app: AppSession;
@@ -104,3 +105,54 @@ test('the inventory products to add to a catalogue, 300 of them, ask for their s
     assert.ok((await later()).length > 0, 'the list asked for the page at 50');
   });
 });
+
+/** Every record the server lists on a paged route, page by page as the app asks for them. */
+async function everyRow(path: string, query = ''): Promise<{ id: number }[]> {
+  const headers = { authorization: `Bearer ${await accessToken(app)}` };
+  const rows: { id: number }[] = [];
+  for (;;) {
+    const reply = (await (await fetch(`${app.origin}/v1${path}?limit=50&offset=${rows.length}${query}`, { headers })).json()) as { data: unknown };
+    const page = (Array.isArray(reply.data) ? reply.data : Object.values(reply.data as object).find(Array.isArray)) as { id: number }[];
+    rows.push(...page);
+    if (page.length < 50) return rows;
+  }
+}
+
+const LONG_LISTS: { name: string; open: (page: Page) => Promise<void>; list: string; row: string; path: string; query?: string }[] = [
+  {
+    name: 'the upcoming orders',
+    open: async (page) => {
+      await openRoute(page, '/orders');
+      await new OrdersListScreen(page).tab('upcoming').click();
+    },
+    list: 'orders.list',
+    row: 'orders.row.',
+    path: '/orders',
+    query: '&status=UPCOMING',
+  },
+  { name: 'the productions', open: async (page) => void (await openRoute(page, '/productions', { show_app_bar: true })), list: 'productions.list', row: 'productions.row.', path: '/productions' },
+];
+
+for (const long of LONG_LISTS) {
+  test(`${long.name} of the large factory, scrolled to their end, draw fewer rows than they hold`, async () => {
+    app = await openApp('/', { demoFactory: 'large' });
+    await step('sign in and open the list', async () => {
+      await signInAsAdmin(app);
+      await long.open(app.page);
+      await byTestId(app.page, long.list).locator(`[data-testid^="${long.row}"]`).first().waitFor(WAIT);
+    });
+    const rows = await step('the records the server lists', () => everyRow(long.path, long.query));
+    const last = byTestId(app.page, `${long.row}${rows[rows.length - 1].id}`);
+    await step('the End key pages to the last record', async () => {
+      await byTestId(app.page, long.list).locator(`[data-testid^="${long.row}"]`).first().focus();
+      for (let tries = 0; tries < 40 && !(await last.isVisible()); tries += 1) {
+        await app.page.keyboard.press('End');
+        await app.page.waitForTimeout(250);
+      }
+      await last.waitFor(WAIT);
+    });
+    await shot(`list_ends_${long.list.replace('.list', '')}_end`);
+    const drawn = await byTestId(app.page, long.list).locator(`[data-testid^="${long.row}"]`).count();
+    assert.ok(rows.length > 100 && drawn < rows.length / 2, `${drawn} row views drawn for ${rows.length} rows`);
+  });
+}

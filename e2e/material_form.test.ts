@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { signInToInventory } from './support/admin_flow';
-import { openApp, step, WAIT, type AppSession } from './support/harness';
-import { requestsTo, shooter, answered } from './support/requests';
+import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
+import { control, requestsTo, shooter, answered } from './support/requests';
 import {
   InventoryTabScreen,
   ManageCategoriesScreen,
@@ -50,6 +50,25 @@ async function pickUnit(open: () => Promise<void>, code: string): Promise<void> 
   await picker.row(code).click();
   await picker.root().waitFor({ state: 'detached', ...WAIT });
 }
+
+test('a proposed code that could not be read is not called taken: the field offers Retry, which fills the code in', async () => {
+  const inventory = await openInventory();
+  const form = new MaterialFormScreen(app.page);
+  await step('the code read fails: the field says it could not check, with Retry', async () => {
+    await control(app, 'POST', '/__control/faults', { method: 'GET', path: '/v1/materials/code', status: 500 });
+    await inventory.addButton().click();
+    await byTestId(app.page, 'inventory_form.code.unchecked.retry').waitFor(WAIT);
+    await shot('material_form_code_unchecked');
+  });
+  await step('Retry asks again and the proposed code comes with its tick', async () => {
+    const proposed = answered(app.page, 'GET', '/v1/materials/code');
+    await byTestId(app.page, 'inventory_form.code.unchecked.retry').click();
+    const { data } = (await (await proposed).json()) as { data: { uniqueCode: string } };
+    await app.page.waitForFunction((code) => (document.querySelector('input[data-testid="inventory_form.code"]') as HTMLInputElement | null)?.value === code, data.uniqueCode, WAIT);
+    await byTestId(app.page, 'inventory_form.code.unchecked').waitFor({ state: 'detached', ...WAIT });
+    assert.ok(await form.root().isVisible());
+  });
+});
 
 test('an admin creates a reel material and a material with a secondary unit; a taken code cannot be saved', async () => {
   const inventory = await openInventory();

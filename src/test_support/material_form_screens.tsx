@@ -123,10 +123,11 @@ export const valueOf = (testID: string) => screen.getByTestId(testID).props.valu
 export const tapField = (testID: string) => act(() => (screen.getByTestId(testID).props as { onPress: () => void }).onPress());
 
 /** The code field's mark: "checking", "free" or "taken". */
-export function codeMark(): 'checking' | 'free' | 'taken' {
+export function codeMark(): 'checking' | 'free' | 'taken' | 'unchecked' {
   const status = screen.getByTestId('inventory_form.code.status');
   const has = (label: string) => status.findAll((node: { props: { accessibilityLabel?: string } }) => node.props.accessibilityLabel === label).length > 0;
   if (has(en.checking_code)) return 'checking';
+  if (has(en.code_not_checked)) return 'unchecked';
   return has(en.code_is_available) ? 'free' : 'taken';
 }
 

@@ -4,7 +4,7 @@ import { CatalogProduct, CatalogProductsResponse } from '../../models/catalog/ca
 import { CatalogProductArguments } from '../../models/catalog/catalog_product_arguments';
 import type { CodeMessage } from '../../models/common/code_message';
 import { LatestRequest } from '../latest_request';
-import { isPending, observableFuture, stateOf, type StoreState } from '../store_state';
+import { failureOf, isPending, observableFuture, stateOf, type StoreState } from '../store_state';
 import { CatalogProducts } from './catalog_products';
 import { started, type CatalogFuture, type CatalogStoreDeps } from './catalog_store_base';
 import type { FormWrite } from '../write_settling';
@@ -36,6 +36,7 @@ export class ReadyMadeCatalog extends CatalogProducts {
       addProductsToCatalogResponseFuture: observable.ref,
       addProductsToCatalogResponse: observable.ref,
       stateAllCatalogProductsResponse: computed,
+      allCatalogProductsFailure: computed,
       stateAddProductsToCatalog: computed,
       onAllCatalogProductsSearch: action,
       resetAllCatalogProducts: action,
@@ -49,6 +50,10 @@ export class ReadyMadeCatalog extends CatalogProducts {
 
   get stateAllCatalogProductsResponse(): StoreState {
     return stateOf(this.allCatalogProductsResponseFuture);
+  }
+  /** Why the last page of the ready-made products failed, or undefined. */
+  get allCatalogProductsFailure(): unknown {
+    return failureOf(this.allCatalogProductsResponseFuture);
   }
   get stateAddProductsToCatalog(): StoreState {
     return stateOf(this.addProductsToCatalogResponseFuture);

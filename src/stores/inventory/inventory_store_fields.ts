@@ -285,6 +285,7 @@ export class InventoryStoreFields {
       stateUsageInventoryItemsResponse: computed,
       stateOthersInventoryItemsResponse: computed,
       stateCategoryInventoriesResponse: computed,
+      categoryInventoriesFailure: computed,
       stateUnitResponse: computed,
       stateInventoryActionResponse: computed,
       setField: action,
@@ -333,6 +334,10 @@ export class InventoryStoreFields {
   }
   get stateCategoryInventoriesResponse(): StoreState {
     return stateOf(this._categoryInventoriesFuture);
+  }
+  /** Why the last page of the category's inventories failed, or undefined. */
+  get categoryInventoriesFailure(): unknown {
+    return failureOf(this._categoryInventoriesFuture);
   }
   get stateUnitResponse(): StoreState {
     return stateOf(this._unitsResponseFuture);

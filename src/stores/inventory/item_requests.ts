@@ -91,12 +91,21 @@ export class ItemDetail<T> extends KeptRequest<T> {
 export class ItemCodes {
   readonly fresh = new KeptRequest<InventoryCodeResponse>();
   readonly check = new KeptRequest<CheckProductCode>();
+  /** The code whose last check failed: neither free nor taken as far as the app knows. */
+  uncheckedCode: string | undefined = undefined;
 
   constructor(
     private readonly fetchFresh: () => Promise<ApiResponse<InventoryCodeResponse>>,
     private readonly fetchCheck: (code: string) => Promise<ApiResponse<CheckProductCode>>,
     private readonly showError: ShowError,
-  ) {}
+  ) {
+    makeObservable(this, { uncheckedCode: observable });
+  }
+
+  /** Why the last request for a fresh code failed, or undefined. */
+  get freshFailure(): unknown {
+    return this.fresh.failure;
+  }
 
   /** Asks for a fresh code; a code just handed out counts as unique without a second request. */
   async getFresh(): Promise<void> {
@@ -118,8 +127,12 @@ export class ItemCodes {
     const future = this.check.start(this.fetchCheck(code));
     try {
       const { data } = await future;
-      this.check.set(data);
+      runInAction(() => {
+        this.check.set(data);
+        if (this.uncheckedCode === code) this.uncheckedCode = undefined;
+      });
     } catch (error) {
+      runInAction(() => (this.uncheckedCode = code));
       this.showError(error);
     }
   }
@@ -129,6 +142,7 @@ export class ItemCodes {
     runInAction(() => {
       this.fresh.set(undefined);
       this.check.set(undefined);
+      this.uncheckedCode = undefined;
     });
   }
 }

@@ -94,6 +94,14 @@ export class MaterialStore extends MaterialListsStore {
   get stateCheckCodeResponse(): StoreState {
     return this.codes.check.state;
   }
+  /** The typed code whose last check failed, or undefined. */
+  get uncheckedCode(): string | undefined {
+    return this.codes.uncheckedCode;
+  }
+  /** Why the last request for a fresh code failed, or undefined. */
+  get codeProposalFailure(): unknown {
+    return this.codes.freshFailure;
+  }
   get editMaterialResponse(): MaterialDetailResponse | undefined {
     return this.update.value;
   }

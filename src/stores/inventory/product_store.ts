@@ -109,6 +109,14 @@ export class ProductStore extends ProductListsStore {
   get stateCheckCodeResponse(): StoreState {
     return this.codes.check.state;
   }
+  /** The typed code whose last check failed, or undefined. */
+  get uncheckedCode(): string | undefined {
+    return this.codes.uncheckedCode;
+  }
+  /** Why the last request for a fresh code failed, or undefined. */
+  get codeProposalFailure(): unknown {
+    return this.codes.freshFailure;
+  }
   get deleteProductResponse(): string | undefined {
     return this.deletion.value;
   }

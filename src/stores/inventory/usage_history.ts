@@ -5,7 +5,7 @@ import { InventoryUsageResponse } from '../../models/inventory/list/inventory_re
 import type { InventoryUsage } from '../../models/inventory/usage/inventory_usage';
 import { LatestRequest } from '../latest_request';
 import { readInPages, rowPages, type PagedList } from '../paged_read';
-import { observableFuture } from '../store_state';
+import { isPending, observableFuture } from '../store_state';
 import { InventoryStoreFields } from './inventory_store_fields';
 
 /** The page size of a usage history. */
@@ -67,9 +67,12 @@ export class InventoryUsageHistory extends InventoryStoreFields {
     );
   }
 
-  /** Starts the page after the loaded entries when another may follow; does not wait for it. */
+  /**
+   * Starts the page after the loaded entries when another may follow and no page is out; does not
+   * wait for it. Each scroll at the end asks: a second ask would send the same page again.
+   */
   fetchUsageNextPage(inventoryId: number, isMaterial: boolean): void {
-    if (!this.hasMoreUsage) return;
+    if (!this.hasMoreUsage || isPending(this._usageResponseFuture)) return;
     void this.getUsage(inventoryId, isMaterial, { offset: this.usageResponse?.data?.length ?? 0 });
   }
 

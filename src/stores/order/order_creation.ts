@@ -64,9 +64,11 @@ export class OrderCreation extends OrderLists {
         if (this._isUniqueResponseFuture !== future) return;
         this.isUniqueResponse = reply;
         this.isUniqueResponseCode = code;
+        if (this.uncheckedOrderCode === code) this.uncheckedOrderCode = undefined;
       });
     } catch (error) {
       if (this._isUniqueResponseFuture !== future) return;
+      runInAction(() => (this.uncheckedOrderCode = code));
       this.logFailure('The order code check', error);
       this.fail(error);
     }

@@ -117,6 +117,7 @@ export class OrderStore extends OrderJobs {
     this._ordersUniqueCodeFuture = undefined;
     this.isUniqueResponse = undefined;
     this.isUniqueResponseCode = undefined;
+    this.uncheckedOrderCode = undefined;
     this._isUniqueResponseFuture = undefined;
     this.createOrderResponse = undefined;
     this._createOrderResponseFuture = undefined;

@@ -92,6 +92,8 @@ export class OrderStoreFields {
   isUniqueResponse: IsUniqueResponse | undefined = undefined;
   /** The code that `isUniqueResponse` answers, so the wizard never takes an answer for another text. */
   isUniqueResponseCode: string | undefined = undefined;
+  /** The code whose last check failed: neither free nor taken as far as the app knows. */
+  uncheckedOrderCode: string | undefined = undefined;
   protected _isUniqueResponseFuture: Future<IsUniqueResponse> = undefined;
   /** The reply of the last successful creation. */
   createOrderResponse: OrderDetailResponse | undefined = undefined;
@@ -177,6 +179,7 @@ export class OrderStoreFields {
       _ordersUniqueCodeFuture: observable.ref,
       isUniqueResponse: observable.ref,
       isUniqueResponseCode: observable,
+      uncheckedOrderCode: observable,
       _isUniqueResponseFuture: observable.ref,
       createOrderResponse: observable.ref,
       _createOrderResponseFuture: observable.ref,

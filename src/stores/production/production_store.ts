@@ -4,6 +4,7 @@ import { OutcomeUnknownError } from '../../data/network/http_failure';
 import type { ProductionRepository } from '../../data/repositories/production_repository';
 import { isReplayed, type ApiResponse } from '../../data/rest_client/api_response';
 import type { Body } from '../../data/rest_client/rest_client';
+import type { CodeStatus } from '../../models/common/code_status';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { IsUniqueResponse } from '../../models/order/is_unique_response';
 import type { UniqueCodeResponse } from '../../models/order/unique_code_response';
@@ -70,6 +71,8 @@ export class ProductionStore {
   isUniqueResponse: IsUniqueResponse | undefined = undefined;
   /** The code that `isUniqueResponse` answers. */
   checkedCode: string | undefined = undefined;
+  /** The code whose last check failed: neither free nor taken as far as the app knows. */
+  uncheckedCode: string | undefined = undefined;
   private _qpdFuture: Future = undefined;
   private _productionHistoryResponseFuture: Future = undefined;
   productionHistoryResponse: ProductionHistoryResponse | undefined = undefined;
@@ -101,6 +104,7 @@ export class ProductionStore {
       _isUniqueResponseFuture: observable.ref,
       isUniqueResponse: observable.ref,
       checkedCode: observable,
+      uncheckedCode: observable,
       _qpdFuture: observable.ref,
       _productionHistoryResponseFuture: observable.ref,
       productionHistoryResponse: observable.ref,
@@ -302,9 +306,21 @@ export class ProductionStore {
       (response) => {
         this.isUniqueResponse = response.data;
         this.checkedCode = code;
+        if (this.uncheckedCode === code) this.uncheckedCode = undefined;
       },
-      (error) => this.fail(error),
+      (error) => {
+        runInAction(() => (this.uncheckedCode = code));
+        this.fail(error);
+      },
     );
+  }
+
+  /** What the code sheet's mark says of `code`: a failed check is "unchecked", never "taken". */
+  codeStatus(code: string): CodeStatus {
+    if (code === '') return 'taken';
+    if (this.stateIsUniqueResponse === StoreState.loading) return 'checking';
+    if (this.isCodeAccepted(code)) return 'free';
+    return this.uncheckedCode === code ? 'unchecked' : 'taken';
   }
 
   /** Whether `code` may be taken: the last answer is for this very code, says it is free, and no check is pending. */

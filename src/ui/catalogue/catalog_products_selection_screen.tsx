@@ -16,6 +16,7 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { CustomGridView3 } from '../../widgets/custom_grid_view';
 import { useListEnd } from '../../widgets/list_end';
 import { dismissKeyboard } from '../components/keyboard/keyboard_state';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { CatalogShimmerExtentions, ProductImageWidget } from './catalog_shimmer_extensions';
 import { useFormWrite } from '../components/write_hold/use_form_write';
@@ -70,7 +71,10 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
       if (isAdded) visit.hold.close();
     });
   };
-  const end = useListEnd({ onEnd: () => store.fetchAllCatalogProductsNextPage(catalogId), rowCount: products?.length ?? 0 });
+  const nextPage = () => store.fetchAllCatalogProductsNextPage(catalogId);
+  const end = useListEnd({ onEnd: nextPage, rowCount: products?.length ?? 0 });
+  // A failed next page ends the grid in its retry, as every list does, not in the loading tiles.
+  const hasPageFailed = store.allCatalogProductsFailure !== undefined;
 
   return (
     <ProductSelectionFrame
@@ -86,7 +90,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
         ) : (
           <View style={{ flex: 1, paddingHorizontal: dimens.dimens8 }}>
             <CustomGridView3
-              itemCount={products.length + (store.hasMoreAllCatalogProducts ? 2 : 0)}
+              itemCount={products.length + (store.hasMoreAllCatalogProducts && !hasPageFailed ? 2 : 0)}
               crossAxisCount={2}
               isScrollable
               scrolling={end}
@@ -96,6 +100,7 @@ export const CatalogProductsSelectionScreen = observer(function CatalogProductsS
               }}
               testID="catalog_selection.grid"
             />
+            {hasPageFailed ? <ListRetryFooter onRetry={nextPage} testID="catalog_selection.more_failed" /> : null}
           </View>
         )
       }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, FlatList } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import type { LoggedRequest } from '../../../server/control';
 import { AnalyticsManager } from '../../analytics/analytics_manager';
@@ -172,7 +172,7 @@ describe('the ready-made selection', () => {
     expect(store().selectedProducts).toEqual([]);
   });
 
-  test('two loading cells while more follow; a page that fails keeps the tiles held', async () => {
+  test('two loading cells while more follow; a page that fails keeps the tiles held and ends in its Retry, which loads it', async () => {
     await open('catalog_selection', () => server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: { catalogueProducts: products(4), count: 70 } } }));
     expect(screen.getAllByTestId('catalog.product_shimmer_item')).toHaveLength(2);
     await server.fail({ method: 'GET', path: PATH, status: 500, body: { message: 'Down' } });
@@ -181,6 +181,12 @@ describe('the ready-made selection', () => {
     expect((await queries(PATH))[1]).toMatchObject({ offset: '4', excludeCatalogueId: 'catalogue-1' });
     expect(screen.getByTestId('catalog_selection.product.p0')).toBeTruthy();
     expect(screen.queryByTestId('catalog_products.shimmer')).toBeNull();
+    expect([screen.queryByTestId('catalog_selection.more_failed') !== null, screen.queryAllByTestId('catalog.product_shimmer_item')]).toEqual([true, []]);
+    await server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: { catalogueProducts: products(4, 4), count: 70 } } });
+    fireEvent.press(screen.getByTestId('catalog_selection.more_failed.retry'));
+    await settle(150);
+    expect((await queries(PATH)).map((query) => query.offset)).toEqual(['0', '4', '4']);
+    expect(screen.queryByTestId('catalog_selection.more_failed')).toBeNull();
   });
 
   test.each([
@@ -224,8 +230,8 @@ describe('the inventory selection', () => {
     await open('inventory_selection', () => server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: inventories(50) } }));
     expect(await queries(PATH)).toEqual([{ limit: '50', offset: '0' }]);
     expect(screen.getByTestId('inventory_selection.count')).toHaveTextContent(`50 ${en.items}`);
-    // The list's last row is the loading row while more may follow.
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(51);
+    // The list ends in the loading row while more may follow.
+    expect(screen.getAllByTestId('inventory_products.shimmer_row')).toHaveLength(1);
     fireEvent.press(tile('inventory_selection', '900'));
     await settle(10);
     await server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: inventories(50, 50) } });
@@ -234,6 +240,19 @@ describe('the inventory selection', () => {
     expect((await queries(PATH))[1]).toEqual({ limit: '50', offset: '50' });
     expect(screen.getByTestId('inventory_selection.count')).toHaveTextContent(`100 ${en.items}`);
     expect(isTicked('inventory_selection', '900')).toBe(true);
+  });
+
+  test('a failed next page ends the list in "Couldn\'t load more" with Retry, not the loading row; Retry loads the page', async () => {
+    await open('inventory_selection', () => server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: inventories(50) } }));
+    await server.fail({ method: 'GET', path: PATH, status: 500 });
+    scrollToEnd('inventory_selection.list');
+    await settle(150);
+    expect([screen.queryByTestId('inventory_selection.more_failed') !== null, screen.queryByTestId('inventory_products.shimmer_row')]).toEqual([true, null]);
+    await server.fail({ method: 'GET', path: PATH, status: 200, body: { message: 'ok', data: inventories(3, 50) } });
+    fireEvent.press(screen.getByTestId('inventory_selection.more_failed.retry'));
+    await settle(150);
+    expect((await queries(PATH)).map((query) => query.offset)).toEqual(['0', '50', '50']);
+    expect(screen.getByTestId('inventory_selection.count')).toHaveTextContent(`53 ${en.items}`);
   });
 
   test('a short page: no loading row', async () => {

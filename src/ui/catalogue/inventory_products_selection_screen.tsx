@@ -25,6 +25,7 @@ import { dismissKeyboard } from '../components/keyboard/keyboard_state';
 import { useFeatureStore } from '../factory_app/app_stores';
 import { useInventoryStore } from './catalog_inventory_store';
 import { CatalogShimmerExtentions } from './catalog_shimmer_extensions';
+import { ListRetryFooter } from '../components/list_state/list_state';
 import { useFormWrite } from '../components/write_hold/use_form_write';
 import { NoProductsWidget, ProductSelectionFrame, TickMark } from './product_selection_frame';
 import { controlState } from '../components/accessibility/control_state';
@@ -108,11 +109,16 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
       if (isAdded) visit.hold.close();
     });
   };
-  const end = useListEnd({
-    onEnd: () => inventoryStore.fetchCategoryInventoriesNextPage(pageArgs(held?.length ?? 0, inventoryStore.categoryInventoriesSearchTerm)),
-    rowCount: held?.length ?? 0,
-  });
+  const nextPage = () => inventoryStore.fetchCategoryInventoriesNextPage(pageArgs(held?.length ?? 0, inventoryStore.categoryInventoriesSearchTerm));
+  const end = useListEnd({ onEnd: nextPage, rowCount: held?.length ?? 0 });
   const hasMore = inventoryStore.hasMoreCategoryInventories;
+  // A failed next page is offered again at the end, as every list does; the placeholder stands for a page on its way.
+  const footer =
+    inventoryStore.categoryInventoriesFailure !== undefined ? (
+      <ListRetryFooter onRetry={nextPage} testID="inventory_selection.more_failed" />
+    ) : hasMore ? (
+      CatalogShimmerExtentions.inventoryProductShimmerItem()
+    ) : null;
 
   return (
     <ProductSelectionFrame
@@ -128,9 +134,10 @@ const InventorySelection = observer(function InventorySelection({ catalogId, cat
           <NoProductsWidget />
         ) : (
           <FlatList
-            data={hasMore ? [...inventories, null] : inventories}
-            keyExtractor={(item, index) => (item ? `${item.id ?? ''}-${item.name ?? ''}` : `more-${index}`)}
-            renderItem={({ item }) => (item ? <ProductItemWidget inventory={item} onTap={onTap} /> : CatalogShimmerExtentions.inventoryProductShimmerItem())}
+            data={inventories}
+            keyExtractor={(item) => `${item.id ?? ''}-${item.name ?? ''}`}
+            renderItem={({ item }) => <ProductItemWidget inventory={item} onTap={onTap} />}
+            ListFooterComponent={footer}
             extraData={selected}
             {...end}
             keyboardShouldPersistTaps="handled"

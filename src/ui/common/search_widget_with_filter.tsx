@@ -95,7 +95,9 @@ export const SearchWidgetWithFilter = observer(function SearchWidgetWithFilter({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, outlineStyle: 'none' } as object,
+  // A browser's text input keeps its own width in a row unless let shrink: in a narrow pane the
+  // clear button would sit past the edge.
+  searchBox: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 0, outlineStyle: 'none' } as object,
   square: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,22 +21,26 @@ export interface FilterRightContainerProps {
   filterType: FilterType | undefined;
   onTick: (option: FilterData) => void;
   date: Omit<FilterDateContainerProps, 'options'>;
+  /** The shown choice list holds only its first entries. */
+  isPartial?: boolean;
+  /** Hears the settled search text of a choice list. */
+  onSearch?: (text: string) => void;
 }
 
 /** The options of the selected filter: the placeholder, the date panel, a choice list or check rows. */
-export function FilterRightContainer({ options, filterType, onTick, date }: FilterRightContainerProps): ReactElement {
+export function FilterRightContainer({ options, filterType, onTick, date, isPartial, onSearch }: FilterRightContainerProps): ReactElement {
   if (options.length === 0) return FilterShimmerExtentions.buildFilterEmployeeItemShimmer();
   switch (filterType) {
     case FilterType.DATE:
       return <FilterDateContainer options={options} {...date} />;
     case FilterType.EMPLOYEE:
-      return <FilterEmployeesWidget options={options} onTap={onTick} />;
+      return <FilterEmployeesWidget options={options} onTap={onTick} isPartial={isPartial} onSearch={onSearch} />;
     case FilterType.PARTY:
-      return <FilterPartiesWidget options={options} onTap={onTick} />;
+      return <FilterPartiesWidget options={options} onTap={onTick} isPartial={isPartial} onSearch={onSearch} />;
     case FilterType.PRODUCT:
     case FilterType.MATERIAL:
       // A fresh list, search and rows for each of the two item filters.
-      return <FilterInventoryWidget key={filterType} options={options} onTap={onTick} />;
+      return <FilterInventoryWidget key={filterType} options={options} onTap={onTick} isPartial={isPartial} onSearch={onSearch} />;
     default:
       return (
         <FlatList

@@ -6,6 +6,7 @@ import { defaultSelectionType, type FilterStore } from '../../stores/filter/filt
 import type { MaterialStore } from '../../stores/inventory/material_store';
 import type { ProductStore } from '../../stores/inventory/product_store';
 import type { PartyStore } from '../../stores/party/party_store';
+import { LatestRequest } from '../../stores/latest_request';
 import { StoreState } from '../../stores/store_state';
 import { Filter, FilterModelType, FilterType, type FilterData } from '../../models/filter/filters';
 import { ReportType } from '../../models/report/report_type';
@@ -16,7 +17,10 @@ import { endDateOf, startDateOf } from '../../utils/time/date_ranges';
 import { istCalendarDay } from '../../utils/time/day_math';
 import { employeeOptions, inventoryOptions, partyOptions } from './filter_options';
 
-/** How many employees, parties, products or materials a choice list loads, in one request. */
+/**
+ * How many employees, parties, products or materials a choice list loads, in one request. A list
+ * that comes back this long may hold more: a typed search then asks the server too.
+ */
 export const CHOICE_LIST_LIMIT = 1000;
 /** The first day a custom range may start on. */
 export const FIRST_PICKABLE_DAY = new Date(2010, 0, 1);
@@ -142,6 +146,8 @@ export class FilterSheetState extends DateRangeHost {
   selectedFilterType: FilterType | undefined = undefined;
   /** The choice lists loaded in this opening. */
   readonly fetched: Record<ChoiceList, boolean> = { employees: false, parties: false, products: false, materials: false };
+  /** The server's search of the shown choice list: only the search typed last adds its entries. */
+  private readonly listSearch = new LatestRequest();
 
   constructor(
     protected override readonly sources: FilterSheetSources,
@@ -246,27 +252,62 @@ export class FilterSheetState extends DateRangeHost {
     this.rebuild();
   }
 
-  /** The options of a list, or null when its load failed. */
-  private async fetchList(list: ChoiceList): Promise<FilterData[] | null> {
+  /** The options of a list (the first of them, or those a search finds), or null when its load failed. */
+  private async fetchList(list: ChoiceList, searchStr?: string): Promise<FilterData[] | null> {
     const { employeeStore, partyStore, productStore, materialStore } = this.sources;
+    const searchTerm = searchStr ?? null;
     switch (list) {
       case 'employees':
-        await employeeStore.getEmployees({ limit: CHOICE_LIST_LIMIT });
+        await employeeStore.getEmployees({ limit: CHOICE_LIST_LIMIT, searchStr });
         if (employeeStore.stateEmployeeResponse !== StoreState.loaded) return null;
-        return employeeOptions(employeeStore.employeeResponse?.data ?? [], this.sources.signedInUser());
+        return employeeOptions(employeeStore.employeeResponse?.data ?? [], searchStr === undefined ? this.sources.signedInUser() : undefined);
       case 'parties':
-        await partyStore.getManageParties(CHOICE_LIST_LIMIT);
+        await partyStore.getManageParties(CHOICE_LIST_LIMIT, { searchStr });
         if (partyStore.stateManagePartiesResponse !== StoreState.loaded) return null;
         return partyOptions(partyStore.managePartiesResponse?.data ?? []);
       case 'products':
-        await productStore.getManageProducts({ limit: CHOICE_LIST_LIMIT, offset: 0 });
+        await productStore.getManageProducts({ limit: CHOICE_LIST_LIMIT, offset: 0, searchTerm });
         if (productStore.stateManageProductsResponse !== StoreState.loaded) return null;
         return inventoryOptions('PRODUCT', productStore.manageProductsResponse?.data ?? []);
       case 'materials':
-        await materialStore.getManageMaterials({ limit: CHOICE_LIST_LIMIT, offset: 0, product: false, excludeInventoryItemType: false });
+        await materialStore.getManageMaterials({ limit: CHOICE_LIST_LIMIT, offset: 0, searchTerm, product: false, excludeInventoryItemType: false });
         if (materialStore.stateManageMaterialsResponse !== StoreState.loaded) return null;
         return inventoryOptions('MATERIAL', materialStore.manageMaterialsResponse?.data ?? []);
     }
+  }
+
+  /**
+   * The shown choice list holds only the first `CHOICE_LIST_LIMIT` entries the server lists (its
+   * load came back that long): the rest are found by a typed search.
+   */
+  get isShownListPartial(): boolean {
+    const filter = this.filters.find((f) => Filter.type(f) === this.selectedFilterType);
+    return filter !== undefined && this.listOf(filter) !== null && this.selectedFilterData.length >= CHOICE_LIST_LIMIT;
+  }
+
+  /**
+   * A settled search text of the shown choice list. Past its first entries the server is asked too,
+   * and the entries it finds join the list (ticks kept), so every one can be chosen and stays chosen.
+   */
+  async searchShownList(text: string): Promise<void> {
+    const filter = this.filters.find((f) => Filter.type(f) === this.selectedFilterType);
+    const list = filter ? this.listOf(filter) : null;
+    if (!filter || !list || text === '' || !this.isShownListPartial) {
+      this.listSearch.reset();
+      return;
+    }
+    const target = filter.filterType;
+    const isLatest = this.listSearch.begin();
+    const found = await this.fetchList(list, text);
+    if (!found || this.closed || !isLatest()) return;
+    for (const f of this.filters) {
+      if (f.filterType !== target) continue;
+      const held = new Set((f.data ?? []).map((option) => option.id));
+      const added = found.filter((option) => !held.has(option.id));
+      if (added.length > 0) f.data = [...(f.data ?? []), ...added];
+      if (this.selectedFilterType === Filter.type(f)) this.selectedFilterData = f.data ?? [];
+    }
+    this.rebuild();
   }
 
   /** Ticks or unticks an option of the shown filter and keeps that filter's badge count. */

@@ -236,6 +236,29 @@ describe('loading the choice lists', () => {
     expect(await sent('/v1/employees')).toHaveLength(1);
   });
 
+  test('a party list of the first 1,000 says so; a search asks the server, and a party past them can be ticked and stays ticked', async () => {
+    const party = (id: number, name: string) => ({ id, name, type: 'VENDOR', isActive: true });
+    const first = Array.from({ length: 1000 }, (_, i) => party(5000 + i, `Amit Traders ${String(i).padStart(4, '0')}`));
+    await ledgerReady();
+    await server.fail({ method: 'GET', path: '/v1/parties', status: 200, body: { message: 'ok', data: first } });
+    await openSheet();
+    await press('filter_sheet.type.PARTY');
+    await settle(100);
+    expect(screen.getByTestId('filter_choice.partial')).toHaveTextContent('Showing the first 1,000: type to search them all');
+    await server.fail({ method: 'GET', path: '/v1/parties', status: 200, body: { message: 'ok', data: [party(9001, 'Zulu Traders')] } });
+    await typeSearch('Zulu');
+    await settle(100);
+    expect((await sent('/v1/parties')).map((query) => query.searchTerm)).toEqual([undefined, 'Zulu']);
+    await press('filter_choice.row.9001');
+    await typeSearch('');
+    await server.fail({ method: 'GET', path: '/v1/parties', status: 200, body: { message: 'ok', data: [party(9001, 'Zulu Traders')] } });
+    await typeSearch('Zulu');
+    await settle(100);
+    expect(shownRows()).toEqual(['filter_choice.row.9001.checked']);
+    await press('filter_sheet.apply');
+    expect(filterStore().filters.find((filter) => filter.filterType === 'PARTY')?.data?.filter((option) => option.isSelected).map((option) => option.id)).toEqual([9001]);
+  });
+
   test('a failed load keeps the placeholder and loads again at the next selection; after Clear all the employees come back unticked', async () => {
     await ledgerReady();
     await server.fail({ method: 'GET', path: '/v1/employees', status: 500 });

@@ -80,6 +80,8 @@ export const FilterWidget = observer(function FilterWidget({ onFilterApplied, mo
           options={state.selectedFilterData}
           filterType={state.selectedFilterType}
           onTick={(option) => state.tick(option)}
+          isPartial={state.isShownListPartial}
+          onSearch={(text) => void state.searchShownList(text)}
           date={{
             isCustomDateSelected: state.isCustomDateSelected,
             fromSelectedDate: state.fromSelectedDate,

@@ -1,3 +1,4 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -18,8 +19,9 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useCurrentRowsCell } from '../../widgets/current_rows_cell';
 import { useListEnd } from '../../widgets/list_end';
-import { useNewRowInView } from '../../widgets/list_place';
+import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { ChoiceChipWidget } from '../components/choice_chip/choice_chip_widget';
@@ -136,7 +138,13 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
 
   const state = store.stateOrderResponse;
   const orders = store.ordersResponse?.data;
-  const list = useNewRowInView<ScrollView>((orders ?? []).map((order, index) => `${order.id ?? `index-${index}`}`));
+  const rows: OrderRow[] = (orders ?? []).map((order) => ({ kind: 'order', order }));
+  // The row after the orders: the retry of the page that failed, or the next page's placeholder.
+  if (store.hasOrdersRefreshFailed) rows.push({ kind: 'refresh_failed' });
+  else if (store.ordersFailure !== undefined) rows.push({ kind: 'more_failed' });
+  else if (store.hasMoreOrders) rows.push({ kind: 'more' });
+  const Cell = useCurrentRowsCell(rows.length);
+  const list = useNewRowInView<FlashListRef<OrderRow>>((orders ?? []).map((order, index) => orderKey(order, index)));
   const end = useListEnd({ onEnd: () => store.fetchOrdersNextPage(), rowCount: orders?.length ?? 0, onScroll: onScrollEvent });
   const failed = failurePanel({ hasRows: (orders?.length ?? 0) > 0, failure: store.ordersFailure, onRetry: () => store.refreshList(), testID: 'orders.failed' });
   if (failed) return failed;
@@ -158,29 +166,40 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
     );
   }
   const isAdmin = store.isAdmin();
+  const lastOrder = orders.length - 1;
+  // Only the rows near the screen are drawn: a tab of a few hundred orders pages without drawing them all again.
   return (
-    <ScrollView
+    <FlashList
       ref={list}
+      {...end}
+      data={rows}
       testID="orders.list"
+      maintainVisibleContentPosition={KEEP_NO_VISIBLE_ROWS}
+      CellRendererComponent={Cell}
+      keyExtractor={(row, index) => (row.kind === 'order' ? orderKey(row.order, index) : row.kind)}
+      getItemType={(row) => row.kind}
+      renderItem={({ item: row, index }) =>
+        row.kind === 'order' ? (
+          <OrderListItem order={row.order} isFirst={index === 0} isLast={index === lastOrder} isAdmin={isAdmin} />
+        ) : row.kind === 'refresh_failed' ? (
+          <ListRetryFooter onRetry={() => store.refreshList()} testID="orders.refresh_failed" messageKey="list_failed_title" />
+        ) : row.kind === 'more_failed' ? (
+          <ListRetryFooter onRetry={() => store.fetchOrdersNextPage()} testID="orders.more_failed" />
+        ) : (
+          OrdersShimmerExtentions.orderShimmerItem()
+        )
+      }
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}
-      {...end}
       contentContainerStyle={styles.listContent}
-    >
-      {orders.map((order, index) => (
-        <OrderListItem key={order.id ?? `index-${index}`} order={order} isFirst={index === 0} isLast={index === orders.length - 1} isAdmin={isAdmin} />
-      ))}
-      {store.hasOrdersRefreshFailed ? (
-        <ListRetryFooter onRetry={() => store.refreshList()} testID="orders.refresh_failed" messageKey="list_failed_title" />
-      ) : store.ordersFailure !== undefined ? (
-        <ListRetryFooter onRetry={() => store.fetchOrdersNextPage()} testID="orders.more_failed" />
-      ) : store.hasMoreOrders ? (
-        OrdersShimmerExtentions.orderShimmerItem()
-      ) : null}
-    </ScrollView>
+    />
   );
 });
+
+type OrderRow = { kind: 'order'; order: Order } | { kind: 'more' } | { kind: 'more_failed' } | { kind: 'refresh_failed' };
+
+const orderKey = (order: Order, index: number) => `${order.id ?? `index-${index}`}`;
 
 /** One order of the list: its summary; a tap opens its detail. */
 export function OrderListItem({ order, isFirst, isLast, isAdmin }: { order: Order; isFirst: boolean; isLast: boolean; isAdmin: boolean }): ReactElement {
@@ -235,6 +254,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   grow: { flex: 1 },
   tabBar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: argb(0xffe4e7ec) },
-  listContent: { flexGrow: 1, paddingBottom: 80 },
+  listContent: { paddingBottom: 80 },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Keyboard, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackEvent } from '../../analytics/event_tracker';
@@ -19,8 +20,9 @@ import { showErrorMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useCurrentRowsCell } from '../../widgets/current_rows_cell';
 import { useListEnd } from '../../widgets/list_end';
-import { useNewRowInView } from '../../widgets/list_place';
+import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
 import { SearchWidgetWithFilter } from '../common/search_widget_with_filter';
 import { FloatingButton } from '../components/floating_button';
@@ -143,7 +145,13 @@ const ProductionListContent = observer(function ProductionListContent({
   };
 
   const productions = store.productionsResponse?.data ?? [];
-  const list = useNewRowInView<ScrollView>(productions.map((production, index) => `${production.id ?? `index-${index}`}`));
+  const rows: ProductionRow[] = productions.map((production) => ({ kind: 'production', production }));
+  // The row after the productions: the retry of the page that failed, or the next page's placeholder.
+  if (store.hasProductionsRefreshFailed) rows.push({ kind: 'refresh_failed' });
+  else if (store.productionsFailure !== undefined) rows.push({ kind: 'more_failed' });
+  else if (store.hasMore) rows.push({ kind: 'more' });
+  const Cell = useCurrentRowsCell(rows.length);
+  const list = useNewRowInView<FlashListRef<ProductionRow>>(productions.map((production, index) => productionKey(production, index)));
   const end = useListEnd({ onEnd: () => store.fetchProductionsNextPage(), rowCount: productions.length, onScroll: onScrollEvent });
   const panel = loadPanel({
     hasRows: productions.length > 0,
@@ -166,37 +174,45 @@ const ProductionListContent = observer(function ProductionListContent({
       />
     );
   }
-  // The row after the productions: the next page's placeholder, or the retry of the page that failed.
-  const hasFooter = store.hasMore || store.productionsFailure !== undefined;
-  const rows = productions.length + (hasFooter ? 1 : 0);
+  const lastRow = rows.length - 1;
+  // Only the rows near the screen are drawn: a few hundred productions page without drawing them all again.
   return (
-    <ScrollView
+    <FlashList
       ref={list}
+      {...end}
+      data={rows}
       testID="productions.list"
+      maintainVisibleContentPosition={KEEP_NO_VISIBLE_ROWS}
+      CellRendererComponent={Cell}
+      keyExtractor={(row, index) => (row.kind === 'production' ? productionKey(row.production, index) : row.kind)}
+      getItemType={(row) => row.kind}
+      renderItem={({ item: row, index }) =>
+        row.kind === 'production' ? (
+          <ProductionListItem production={row.production} isLast={index === lastRow} onTap={() => openProduction(row.production)} />
+        ) : row.kind === 'refresh_failed' ? (
+          <ListRetryFooter onRetry={reload} testID="productions.refresh_failed" messageKey="list_failed_title" />
+        ) : row.kind === 'more_failed' ? (
+          <ListRetryFooter onRetry={() => store.fetchProductionsNextPage()} testID="productions.more_failed" />
+        ) : (
+          ProductionShimmerExtentions.productionShimmerItem()
+        )
+      }
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}
-      {...end}
       contentContainerStyle={styles.listContent}
-    >
-      {productions.map((production, index) => (
-        <ProductionListItem key={production.id ?? `index-${index}`} production={production} isLast={index === rows - 1} onTap={() => openProduction(production)} />
-      ))}
-      {store.hasProductionsRefreshFailed ? (
-        <ListRetryFooter onRetry={reload} testID="productions.refresh_failed" messageKey="list_failed_title" />
-      ) : store.productionsFailure !== undefined ? (
-        <ListRetryFooter onRetry={() => store.fetchProductionsNextPage()} testID="productions.more_failed" />
-      ) : store.hasMore ? (
-        ProductionShimmerExtentions.productionShimmerItem()
-      ) : null}
-    </ScrollView>
+    />
   );
 });
+
+type ProductionRow = { kind: 'production'; production: Production } | { kind: 'more' } | { kind: 'more_failed' } | { kind: 'refresh_failed' };
+
+const productionKey = (production: Production, index: number) => `${production.id ?? `index-${index}`}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1, backgroundColor: AppColors.white },
   grow: { flex: 1 },
-  listContent: { flexGrow: 1, paddingBottom: 80 },
+  listContent: { paddingBottom: 80 },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -65,8 +65,20 @@ const ReportLedgerWidget = observer(function ReportLedgerWidget({
 
   const state = ledgerStore.stateLedgerResponse;
   const ledgers = ledgerStore.ledgers;
-  if (state === StoreState.initial || (state === StoreState.loading && ledgers.length === 0)) return LedgerShimmerExtentions.buildShimmerWidget(true);
-  return <LedgerList ledgers={ledgers} hasMore={ledgerStore.hasMore} fromReport onOpen={onOpen} clock={clock} />;
+  // A failed call reads as "initial": the rows held stay through a failed page.
+  if (ledgers.length === 0 && (state === StoreState.initial || state === StoreState.loading)) return LedgerShimmerExtentions.buildShimmerWidget(true);
+  const reload = () => void ledgerStore.getLedgers(firstLedgerPage(filterStore.filters, null, FilterModelType.REPORT, reportType));
+  // A failed page ends the list in "Couldn't load more" with Retry, as the ledger tab's does.
+  const retry =
+    ledgers.length > 0 && ledgerStore.ledgerFailure !== undefined
+      ? () =>
+          ledgerStore.hasMore && !ledgerStore.hasLedgerRefreshFailed
+            ? ledgerStore.fetchLedgerNextPage(filterStore.filters, { modelType: FilterModelType.REPORT, reportType })
+            : reload()
+      : undefined;
+  return (
+    <LedgerList ledgers={ledgers} hasMore={ledgerStore.hasMore} fromReport onOpen={onOpen} onRetryPage={retry} isRefreshFailed={ledgerStore.hasLedgerRefreshFailed} clock={clock} />
+  );
 });
 
 const Overview = observer(function Overview({ reportStore, reportType }: { reportStore: ReportStore; reportType: ReportType }): ReactElement {

@@ -150,7 +150,43 @@ describe('the reports screen', () => {
   });
 });
 
+/** A page of the report's transactions, one a minute back from the clock's day. */
+const ledgerPage = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: 201,
+    type: 'PRODUCT',
+    actionType: 'DROP',
+    code: 'FG-01',
+    name: '20 L Crate',
+    unit: 'pcs',
+    qtyChange: -1,
+    note: null,
+    createdAt: `2024-05-16 04:${String(59 - ((from + i) % 60)).padStart(2, '0')}:00`,
+    orderId: null,
+    orderCode: null,
+    createdBy: null,
+    isTracked: null,
+    price: null,
+    party: null,
+    inventoryItemCount: null,
+    inventoryItemType: null,
+    inventoryLogId: from + i + 1,
+    isDummy: false,
+  }));
+
 describe('the download report screen', () => {
+  test('a failed next page ends the transactions in "Couldn\'t load more" with Retry, which asks for that page again', async () => {
+    await open('/download-report-screen', { report_type: ReportType.SALES }, { before: () => reply(LEDGER, { totalCount: 55, ledger: ledgerPage(0, 50) }) });
+    await server.fail({ method: 'GET', path: LEDGER, status: 500 });
+    fireEvent.scroll(screen.getByTestId('download_report.scroll'), { nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000, width: 390 }, layoutMeasurement: { height: 100, width: 390 } } });
+    await settle(150);
+    expect([screen.queryByTestId('ledger.page_failed') !== null, screen.queryByTestId('ledger.placeholder')]).toEqual([true, null]);
+    await reply(LEDGER, { totalCount: 55, ledger: ledgerPage(50, 5) });
+    await press('ledger.page_failed.retry', 150);
+    expect((await queriesTo(LEDGER)).map((query) => query.offset)).toEqual(['0', '50', '50']);
+    expect(screen.queryByTestId('ledger.page_failed')).toBeNull();
+  });
+
   test('PURCHASE: the ledger asks for purchases of materials, the total reads "₹ " and "0" when absent', async () => {
     await open('/download-report-screen', { report_type: ReportType.PURCHASE }, { before: () => reply(BUSINESS, { totalSales: 500 }) });
     const [first] = await queriesTo(LEDGER);

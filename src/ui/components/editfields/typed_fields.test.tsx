@@ -139,17 +139,19 @@ describe('typed fields', () => {
     ['item/01', ''],
   ])('a code field keeps %j as %j', (typed, kept) => {
     const controller = new TextEditingController();
-    render(<CodeInputField controller={controller} header="Code" onClicked={() => {}} maxLength={75} isChecking={false} isValid testID="code" />);
+    render(<CodeInputField controller={controller} header="Code" onClicked={() => {}} maxLength={75} status="free" testID="code" />);
     expect(typeInto('code', controller, [typed])).toBe(kept);
   });
 
   test.each([
-    [true, false, 'Checking the code'],
-    [false, true, 'Code is available'],
-    [false, false, 'Code is already in use'],
-  ])('a code field checking %s and valid %s tells "%s"', (isChecking, isValid, status) => {
-    render(<CodeInputField controller={new TextEditingController()} header="Code" onClicked={() => {}} maxLength={75} isChecking={isChecking} isValid={isValid} />);
-    expect(screen.getByLabelText(status)).toBeTruthy();
+    ['checking', 'Checking the code'],
+    ['free', 'Code is available'],
+    ['taken', 'Code is already in use'],
+    ['unchecked', "Couldn't check the code"],
+  ] as const)('a code field whose code is %s tells "%s"', (status, said) => {
+    render(<CodeInputField controller={new TextEditingController()} header="Code" onClicked={() => {}} maxLength={75} status={status} onRetry={() => {}} testID="code" />);
+    expect(screen.getByLabelText(said)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(status === 'unchecked');
   });
 });
 
@@ -164,7 +166,7 @@ const SAID = [HIDDEN, MOBILE, CODE];
 const DIGIT_FIELDS: [string, (controller: TextEditingController, onRefused: () => void) => ReactElement, string][] = [
   ['a mobile number', (controller) => <MobileInputField controller={controller} isEnabled header="Mobile number" testID="field" />, 'field'],
   ['the sign-in number', (controller) => <SignInMobileInputField controller={controller} hint="Enter mobile number" isReadOnly={false} autofocus={false} testID="field" />, 'field'],
-  ['a code', (controller) => <CodeInputField controller={controller} header="Code" onClicked={() => {}} maxLength={75} isChecking={false} isValid testID="field" />, 'field'],
+  ['a code', (controller) => <CodeInputField controller={controller} header="Code" onClicked={() => {}} maxLength={75} status="free" testID="field" />, 'field'],
   ['a GSTIN', (controller) => <GSTINInputField controller={controller} header="GSTIN" onClicked={() => {}} testID="field" />, 'field'],
   [
     'the sign-in code',

@@ -119,13 +119,13 @@ export function FieldsSection({ onTap }: { onTap: (what: string) => void }): Rea
             <MobileInputField controller={fields.lockedMobile} header="Mobile, disabled" isEnabled={false} />
           </View>
         </Pair>
-        <CodeInputField controller={fields.code} header="Item code (free)" onClicked={() => {}} maxLength={75} isChecking={false} isValid />
+        <CodeInputField controller={fields.code} header="Item code (free)" onClicked={() => {}} maxLength={75} status="free" />
         <Pair>
           <View style={styles.flex}>
-            <CodeInputField controller={new TextEditingController('PVC')} header="Checking" onClicked={() => {}} maxLength={75} isChecking isValid={false} />
+            <CodeInputField controller={new TextEditingController('PVC')} header="Checking" onClicked={() => {}} maxLength={75} status="checking" />
           </View>
           <View style={styles.flex}>
-            <CodeInputField controller={new TextEditingController('PVC-1')} header="Taken" onClicked={() => {}} maxLength={75} isChecking={false} isValid={false} />
+            <CodeInputField controller={new TextEditingController('PVC-1')} header="Taken" onClicked={() => {}} maxLength={75} status="taken" />
           </View>
         </Pair>
         <GSTINInputField controller={fields.gstin} header="GSTIN" onClicked={() => {}} error="Enter a valid GSTIN" />

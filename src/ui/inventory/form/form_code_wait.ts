@@ -7,7 +7,8 @@ import type { InventoryFormVariant } from './inventory_form_state';
 /**
  * The save of an item form (or a wizard's first step over one) while the form's code is still
  * being proposed or checked: the tap is held until the answer is in, then goes on when the form may
- * be saved, or shows what is wrong: the required fields' messages, and a code the check found taken.
+ * be saved, or shows what is wrong: the required fields' messages, and a code the check found taken
+ * or could not check.
  */
 export class FormCodeWait {
   readonly tap: HeldTap;
@@ -28,6 +29,7 @@ export class FormCodeWait {
     const code = this.code();
     const check = this.variant.lastCheck();
     if (code !== '' && check?.isUnique === false && check.uniqueCode === code) showErrorMessage(fillText(translate('item_code_taken'), { code }));
+    else if (code !== '' && this.variant.uncheckedCode() === code) showErrorMessage(translate('code_not_checked_save'));
     return false;
   }
 

@@ -96,8 +96,8 @@ export const InventoryForm = observer(function InventoryForm({ formAction, contr
               controller={controllers.CODE}
               header={translate('code')}
               maxLength={TextLimits.itemCode}
-              isChecking={state.variant.isCodeLoading() || state.isCodeChecking}
-              isValid={state.showsUniqueMark}
+              status={state.codeStatus}
+              onRetry={() => state.retryCode()}
               onClicked={tap(InventoryFormField.CODE)}
               testID="inventory_form.code"
             />

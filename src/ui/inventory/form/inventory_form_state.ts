@@ -6,6 +6,7 @@ import { InventoryFormAction } from '../../../models/inventory/inventory_form_ac
 import type { Inventory } from '../../../models/inventory/item/inventory';
 import type { Unit } from '../../../models/inventory/item/unit';
 import type { CheckedData } from '../../../models/inventory/list/inventory_responses';
+import type { CodeStatus } from '../../../models/common/code_status';
 import type { CategoryStore } from '../../../stores/inventory/category_store';
 import type { InventoryStore } from '../../../stores/inventory/inventory_store';
 import type { ItemFormField, ItemFormTapTarget, ItemFormTexts } from '../../../stores/inventory/item_form';
@@ -64,6 +65,10 @@ export interface InventoryFormVariant {
   checkCode(code: string): Promise<void>;
   /** The last code reply: a proposed code or a check. */
   lastCheck(): CheckedData | undefined;
+  /** The typed code whose last check failed. */
+  uncheckedCode(): string | undefined;
+  /** Why the last request for a proposed code failed. */
+  proposalFailure(): unknown;
   isCheckRunning(): boolean;
   isCodeLoading(): boolean;
   setNotifier(notifier: ActionNotifier): void;
@@ -83,6 +88,8 @@ export function materialFormVariant(store: MaterialStore): InventoryFormVariant 
     requestNewCode: () => store.getMaterialUniqueCode(),
     checkCode: (code) => store.checkMaterialUniqueCode(code),
     lastCheck: () => store.checkCodeResponse?.data ?? undefined,
+    uncheckedCode: () => store.uncheckedCode,
+    proposalFailure: () => store.codeProposalFailure,
     isCheckRunning: () => store.stateCheckCodeResponse === StoreState.loading,
     isCodeLoading: () => store.stateMaterialCodeResponse === StoreState.loading || store.stateCheckCodeResponse === StoreState.loading,
     setNotifier: (notifier) => store.setMaterialFormActionNotifier(notifier),
@@ -100,6 +107,8 @@ export function productFormVariant(store: ProductStore): InventoryFormVariant {
     requestNewCode: () => store.getProductUniqueCode(),
     checkCode: (code) => store.checkProductUniqueCode(code),
     lastCheck: () => store.checkCodeResponse?.data ?? undefined,
+    uncheckedCode: () => store.uncheckedCode,
+    proposalFailure: () => store.codeProposalFailure,
     isCheckRunning: () => store.stateCheckCodeResponse === StoreState.loading,
     isCodeLoading: () => store.stateProductCodeResponse === StoreState.loading || store.stateCheckCodeResponse === StoreState.loading,
     setNotifier: (notifier) => store.setProductFormActionNotifier(notifier),
@@ -208,6 +217,32 @@ export class InventoryFormState {
     return this.inventoryStore.codeError === undefined && this.isCodeUnique;
   }
 
+  /**
+   * What the code field says of its code: being checked, free, taken, or not known because its check
+   * (or, with no code yet, the request for a proposed one) failed; that one offers to ask again.
+   */
+  get codeStatus(): CodeStatus {
+    if (this.variant.isCodeLoading() || this.isCodeChecking || this.isProposing) return 'checking';
+    if (this.showsUniqueMark) return 'free';
+    const code = this.text(InventoryFormField.CODE);
+    if (code === '' ? !this.variant.hasProposedCode() && this.variant.proposalFailure() !== undefined : code === this.variant.uncheckedCode()) return 'unchecked';
+    return 'taken';
+  }
+
+  /** Asks again what could not be checked: the shown code, or with none a proposed code. */
+  retryCode(): void {
+    if (this.isStopped || this.codeStatus !== 'unchecked') return;
+    const code = this.text(InventoryFormField.CODE);
+    if (code === '') {
+      void this.askForNewCode();
+      return;
+    }
+    this.timer.cancel(INVENTORY_CODE_DEBOUNCE);
+    const ticket = ++this.checkTicket;
+    runInAction(() => (this.isCheckScheduled = true));
+    this.runCheck(code, ticket);
+  }
+
   start(): () => void {
     this.isStopped = false;
     const listen = (field: InventoryFormField, onText: () => void) => {
@@ -285,20 +320,25 @@ export class InventoryFormState {
   private scheduleCheck(code: string): void {
     const ticket = ++this.checkTicket;
     runInAction(() => (this.isCheckScheduled = true));
-    this.timer.debounce(INVENTORY_CODE_DEBOUNCE, INVENTORY_CODE_DEBOUNCE_MS, () => {
-      void this.variant.checkCode(code).then(() => {
-        // Over once its answer has landed, so a save waiting for it reads that answer.
-        if (ticket === this.checkTicket) runInAction(() => (this.isCheckScheduled = false));
-        this.afterCheck();
-      });
+    this.timer.debounce(INVENTORY_CODE_DEBOUNCE, INVENTORY_CODE_DEBOUNCE_MS, () => this.runCheck(code, ticket));
+  }
+
+  private runCheck(code: string, ticket: number): void {
+    void this.variant.checkCode(code).then(() => {
+      // Over once its answer has landed, so a save waiting for it reads that answer.
+      if (ticket === this.checkTicket) runInAction(() => (this.isCheckScheduled = false));
+      this.afterCheck();
     });
   }
 
-  /** A reply that came back for another text than the one shown has the shown one checked too. */
+  /**
+   * A reply that came back for another text than the one shown has the shown one checked too. A
+   * check of the shown code that failed waits for Retry: asking on by itself would ask every second.
+   */
   private afterCheck(): void {
     if (this.isStopped || this.isCodeChecking) return;
     const code = this.text(InventoryFormField.CODE);
-    if (code !== '' && code !== this.variant.lastCheck()?.uniqueCode) this.scheduleCheck(code);
+    if (code !== '' && code !== this.variant.lastCheck()?.uniqueCode && code !== this.variant.uncheckedCode()) this.scheduleCheck(code);
   }
 
   private async askForNewCode(): Promise<void> {

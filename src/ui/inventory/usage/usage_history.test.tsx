@@ -81,6 +81,21 @@ describe('the usage list', () => {
     expect(await usageQueries()).toEqual(['?limit=10&offset=0', '?limit=10&offset=10']);
   });
 
+  test('scrolls at the end while a page is on its way ask for it once: one request per page', async () => {
+    await openUsage(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    await server.fail({ method: 'GET', path: USAGE, status: 200, body: { message: 'ok', data: page([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]) }, delayMs: 300 });
+    await scrollTo(400);
+    await scrollTo(401);
+    await scrollTo(400);
+    await waitUntil(() => app.store.usageResponse?.data?.length === 20);
+    await answerUsage(page([21, 22]));
+    await scrollTo(1400, 2000);
+    await scrollTo(1400, 2000);
+    await waitUntil(() => app.store.usageResponse?.data?.length === 22);
+    await settle();
+    expect(await usageQueries()).toEqual(['?limit=10&offset=0', '?limit=10&offset=10', '?limit=10&offset=20']);
+  });
+
   test('a first page of 7 shows no placeholder and never asks for more', async () => {
     await openUsage(page([1, 2, 3, 4, 5, 6, 7]));
     expect(screen.getByTestId('usage.row.6')).toBeTruthy();

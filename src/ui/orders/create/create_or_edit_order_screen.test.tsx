@@ -512,10 +512,25 @@ describe('the code sheet', () => {
     await settle(550);
     await type('create_order.code_sheet.field', 'abc');
     await waitUntil(() => orderStore().isUniqueResponseCode === 'ab');
-    expect(has('create_order.code_sheet.invalid')).toBe(true);
+    expect(has('create_order.code_sheet.valid')).toBe(false);
     await tap('create_order.code_sheet.update');
     expect(orderStore().orderId).not.toBe('abc');
     await waitUntil(() => has('create_order.code_sheet.valid'));
+  });
+
+  test('a check that failed is not called taken: Retry asks again, and the code found free can be set', async () => {
+    expectConsole('error', /The order code check failed/);
+    await openCreate();
+    await tap('create_order.app_bar.code');
+    await server.fail({ method: 'GET', path: '/v1/orders/code/abc', status: 500 });
+    await type('create_order.code_sheet.field', 'abc');
+    await waitUntil(() => has('create_order.code_sheet.unchecked'));
+    expect([has('create_order.code_sheet.invalid'), has('create_order.code_sheet.valid')]).toEqual([false, false]);
+    await tap('create_order.code_sheet.check_failed.retry');
+    await waitUntil(() => has('create_order.code_sheet.valid'));
+    expect((await requests('GET', '/v1/orders/code/')).map((r) => r.path)).toEqual(['/v1/orders/code/abc', '/v1/orders/code/abc']);
+    await tap('create_order.code_sheet.update');
+    expect(orderStore().orderId).toBe('abc');
   });
 });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,8 @@ import { KitColors } from '../../../constants/kit_colors';
 import { translate } from '../../../utils/locale/translation';
 import { collapsedAt } from '../../../utils/text_editing_controller';
 import { ActionButton } from '../../components/action_button';
+import type { CodeStatus } from '../../../models/common/code_status';
+import { CodeRetryLine, CodeStatusMark } from '../../components/editfields/code_input_field';
 import { SheetScrollView, useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
 import { FieldRefusalProvider } from '../../components/fields/field_refusal';
@@ -33,11 +34,14 @@ function codePasteFormatter(onStripped: (kept: string) => void): TextInputFormat
   });
 }
 const GREY = argb(0xffd0d5dd);
+/** The mark's id by what it says: "valid" only for a code found free. */
+const CODE_MARK_IDS: Record<CodeStatus, string> = { checking: 'checking', free: 'valid', taken: 'invalid', unchecked: 'unchecked' };
 
 /** Changes a new order's code: "update" only once the typed code was found free. */
 export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wizard: OrderWizard }): ReactElement {
   const sheet = useSheetRoute();
   const isValid = wizard.canUpdateCode;
+  const status = wizard.codeStatus;
   const controller = wizard.orderCodeController;
   // A refused or shortened edit says why until the text changes.
   const refusal = useEditRefusal(controller);
@@ -69,14 +73,9 @@ export const OrderCodeSheet = observer(function OrderCodeSheet({ wizard }: { wiz
             testID="create_order.code_sheet.field"
           />
         </FieldRefusalProvider>
-        <MaterialIcons
-          name={isValid ? 'check-circle' : 'cancel'}
-          size={dimens.dimens22}
-          color={isValid ? KitColors.codeFree : KitColors.codeTaken}
-          accessibilityLabel={translate(isValid ? 'code_is_available' : 'code_is_taken')}
-          testID={`create_order.code_sheet.${isValid ? 'valid' : 'invalid'}`}
-        />
+        <CodeStatusMark status={status} size={dimens.dimens22} testID={`create_order.code_sheet.${CODE_MARK_IDS[status]}`} />
       </View>
+      {status === 'unchecked' ? <CodeRetryLine onRetry={() => wizard.retryCodeCheck()} testID="create_order.code_sheet.check_failed" /> : null}
       {refusal.message !== null ? (
         <Text style={styles.error} testID="create_order.code_sheet.error">
           {refusal.message}

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { HeldTap, type NeedState } from '../../../stores/held_tap';
+import type { CodeStatus } from '../../../models/common/code_status';
 import { StoreState } from '../../../stores/store_state';
 import { Debouncer } from '../../../utils/debouncer';
 import { OrderWizardFields } from './order_wizard_fields';
@@ -35,16 +36,34 @@ export class OrderWizardCode extends OrderWizardFields {
   /** Asks, after a pause without typing, whether the code in the field is free. */
   verifyOrderId(): void {
     runInAction(() => (this.isCodeCheckWaiting = true));
-    Debouncer.debounce(ORDER_CODE_DEBOUNCER, ORDER_CODE_DEBOUNCE_MS, () => {
-      runInAction(() => (this.isCodeCheckWaiting = false));
-      const code = this.orderCodeController.text;
-      if (code === '') return;
-      void this.orderStore.verifyOrderId(code).then(() => {
-        const store = this.orderStore;
-        // Only an answer for this very text, found free, makes it the code the events report.
-        if (store.isUniqueResponseCode === code && store.isUniqueResponse?.data?.isUnique === true) store.verifiedOrderCode = code;
-      });
+    Debouncer.debounce(ORDER_CODE_DEBOUNCER, ORDER_CODE_DEBOUNCE_MS, () => this.checkShownCode());
+  }
+
+  private checkShownCode(): void {
+    runInAction(() => (this.isCodeCheckWaiting = false));
+    const code = this.orderCodeController.text;
+    if (code === '') return;
+    void this.orderStore.verifyOrderId(code).then(() => {
+      const store = this.orderStore;
+      // Only an answer for this very text, found free, makes it the code the events report.
+      if (store.isUniqueResponseCode === code && store.isUniqueResponse?.data?.isUnique === true) store.verifiedOrderCode = code;
     });
+  }
+
+  /** What the code sheet's mark says of the typed code: a failed check is "unchecked", never "taken". */
+  get codeStatus(): CodeStatus {
+    const code = this.orderCodeController.text;
+    if (code === '') return 'taken';
+    if (this.isCodeCheckWaiting || this.orderStore.stateIsUniqueResponse === StoreState.loading) return 'checking';
+    if (this.canUpdateCode) return 'free';
+    return this.orderStore.uncheckedOrderCode === code ? 'unchecked' : 'taken';
+  }
+
+  /** Retry of the code sheet: the typed code whose check failed is checked again at once. */
+  retryCodeCheck(): void {
+    if (this.codeStatus !== 'unchecked') return;
+    Debouncer.cancel(ORDER_CODE_DEBOUNCER);
+    this.checkShownCode();
   }
 
   /** The last answer is for the text in the field, says it is free, and no newer check is on its way. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -16,6 +15,7 @@ import { ActionButton } from '../../components/action_button';
 import { BottomSheetHeader } from '../../components/bottom_sheet_header';
 import { useSheetRoute } from '../../components/bottom_sheets/vd_bottom_sheet';
 import { ControlledTextInput } from '../../components/fields/controlled_text_input';
+import { CodeRetryLine, CodeStatusMark } from '../../components/editfields/code_input_field';
 import { CodeTextInputFormatter, LengthLimitFormatter } from '../../components/fields/field_formatters';
 import { FieldErrorWidget } from '../../components/editfields/field_error_widget';
 import { FieldRefusalProvider } from '../../components/fields/field_refusal';
@@ -59,6 +59,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
   }, [controller, store]);
 
   const isAccepted = !store.productionCodeEmptyError && store.isCodeAccepted(controller.text);
+  const status = store.productionCodeEmptyError ? 'taken' : store.codeStatus(controller.text);
   const onUpdate = () => {
     if (!isAccepted) return;
     const code = controller.text;
@@ -85,12 +86,9 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
             testID="code_sheet.field"
           />
         </FieldRefusalProvider>
-        {isAccepted ? (
-          <MaterialIcons name="check-circle" size={dimens.dimens24} color={KitColors.codeFree} accessibilityLabel={translate('code_is_available')} testID="code_sheet.free" />
-        ) : (
-          <MaterialIcons name="cancel" size={dimens.dimens24} color={KitColors.codeTaken} accessibilityLabel={translate('code_is_taken')} testID="code_sheet.taken" />
-        )}
+        <CodeStatusMark status={status} size={dimens.dimens24} testID={`code_sheet.${status}`} />
       </View>
+      {status === 'unchecked' ? <CodeRetryLine onRetry={() => store.verifyProductionCode(controller.text)} testID="code_sheet.check_failed" /> : null}
       {refusal.message !== null ? (
         <View style={styles.refusal}>
           <FieldErrorWidget error={refusal.message} testID="code_sheet.error" />

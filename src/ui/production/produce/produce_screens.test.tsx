@@ -166,6 +166,17 @@ describe('the code sheet', () => {
     expect(screen.getByTestId('code_sheet.free')).toBeTruthy();
   });
 
+  test('a check that failed is not called taken: Retry asks again and frees the code', async () => {
+    await openSheet();
+    await server.fail({ method: 'GET', path: '/v1/productions/code/ABC', status: 500 });
+    typeInto('code_sheet.field', 'ABC');
+    await waitUntil(() => screen.queryByTestId('code_sheet.check_failed') !== null);
+    expect([screen.queryByTestId('code_sheet.unchecked') !== null, screen.queryByTestId('code_sheet.taken')]).toEqual([true, null]);
+    fireEvent.press(screen.getByTestId('code_sheet.check_failed.retry'));
+    await waitUntil(() => screen.queryByTestId('code_sheet.free') !== null);
+    expect(await codeChecks()).toEqual(['ABC', 'ABC']);
+  });
+
   test.each([
     ['a paste past 100 characters', 'A'.repeat(101), 'A code can be at most 100 characters'],
     ['a character a code cannot hold', 'AB#', 'A code may hold only letters A–Z, digits 0–9, "_" and "-"'],

@@ -156,6 +156,34 @@ describe('the code', () => {
     expect([await checks(), codeMark(), isSaveAllowed()]).toEqual([['RM-HD-01'], 'free', true]);
   });
 
+  test('a proposed code whose read failed is not called taken; Retry asks again and fills it in', async () => {
+    await server.fail({ method: 'GET', path: '/v1/materials/code', status: 500 });
+    await openForm('/create-Materials');
+    await waitUntil(() => screen.queryByTestId('inventory_form.code.unchecked') !== null);
+    expect(codeMark()).toBe('unchecked');
+    fireEvent.press(screen.getByTestId('inventory_form.code.unchecked.retry'));
+    await waitUntil(() => codeMark() === 'free');
+    expect([(await sent(server, 'GET', '/v1/materials/code')).filter((request) => request.path === '/v1/materials/code').length, valueOf('inventory_form.code') !== '']).toEqual([2, true]);
+  });
+
+  test('a typed code whose check failed is not called taken, and is not asked again by itself; a held Create says so; Retry frees it', async () => {
+    await openForm('/create-Materials');
+    typeInto('inventory_form.name', 'Kraft Liner');
+    await pickUnit('kg');
+    await server.fail({ method: 'GET', path: '/v1/materials/code/KL-1', status: 500, delayMs: 300 });
+    typeInto('inventory_form.code', 'KL-1');
+    save();
+    app.timer.advance(1000);
+    await waitUntil(() => snackText() === en.code_not_checked_save);
+    expect([codeMark(), await posts(), currentRoute().name]).toEqual(['unchecked', [], '/create-Materials']);
+    app.timer.advance(3000);
+    await settle();
+    expect(await checks()).toEqual(['KL-1']);
+    fireEvent.press(screen.getByTestId('inventory_form.code.unchecked.retry'));
+    await waitUntil(() => codeMark() === 'free');
+    expect([await checks(), isSaveAllowed()]).toEqual([['KL-1', 'KL-1'], true]);
+  });
+
   test('a code another material holds shows the cross and is never sent', async () => {
     await openForm('/create-Materials');
     typeInto('inventory_form.name', 'Kraft Liner');
