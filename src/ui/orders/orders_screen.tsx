@@ -18,6 +18,7 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { useListEnd } from '../../widgets/list_end';
 import { useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
@@ -137,7 +138,7 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
   const state = store.stateOrderResponse;
   const orders = store.ordersResponse?.data;
   const list = useNewRowInView<ScrollView>((orders ?? []).map((order, index) => `${order.id ?? `index-${index}`}`));
-  const end = useListEnd({ onEnd: () => store.fetchOrdersNextPage(), rowCount: orders?.length ?? 0, onScroll: onScrollEvent });
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchOrdersNextPage(), rowCount: orders?.length ?? 0, onScroll: onScrollEvent }));
   const failed = failurePanel({ hasRows: (orders?.length ?? 0) > 0, failure: store.ordersFailure, onRetry: () => store.refreshList(), testID: 'orders.failed' });
   if (failed) return failed;
   // A failed call reads as "initial": held orders stay on screen through a failed refresh or page.

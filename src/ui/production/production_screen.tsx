@@ -19,6 +19,7 @@ import { showErrorMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { useListEnd } from '../../widgets/list_end';
 import { useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
@@ -144,7 +145,7 @@ const ProductionListContent = observer(function ProductionListContent({
 
   const productions = store.productionsResponse?.data ?? [];
   const list = useNewRowInView<ScrollView>(productions.map((production, index) => `${production.id ?? `index-${index}`}`));
-  const end = useListEnd({ onEnd: () => store.fetchProductionsNextPage(), rowCount: productions.length, onScroll: onScrollEvent });
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchProductionsNextPage(), rowCount: productions.length, onScroll: onScrollEvent }));
   const panel = loadPanel({
     hasRows: productions.length > 0,
     isLoaded: store.stateProductionsResponse === StoreState.loaded,
