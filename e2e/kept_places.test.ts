@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accessToken, signInToHome } from './support/admin_flow';
 import { byTestId, openApp, openRoute, step, WAIT, type AppSession } from './support/harness';
+import { scrollOffsetOf } from './support/list_scroll';
 import { control, requestsTo, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { InventoryTabScreen, MaterialFormScreen } from './support/screens/inventory_screens';
@@ -86,13 +87,6 @@ function rowsInView(list: Locator, pattern: RegExp): Promise<{ id: string; top: 
   }, pattern.source);
 }
 
-/** The scroller's offset: the list's element or the scrolling element inside it. */
-const offsetOf = (list: Locator) =>
-  list.evaluate((element) => {
-    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
-    return scroller?.scrollTop ?? 0;
-  });
-
 /** Scrolls by the wheel over the list's middle, then waits for the list to stand still. */
 async function scrollDown(page: Page, list: Locator, by: number): Promise<void> {
   const box = (await list.boundingBox())!;
@@ -104,7 +98,7 @@ async function scrollDown(page: Page, list: Locator, by: number): Promise<void> 
   let last = -1;
   for (let tries = 0; tries < 20; tries += 1) {
     await pause(150);
-    const now = await offsetOf(list);
+    const now = await scrollOffsetOf(list);
     if (now === last) break;
     last = now;
   }
@@ -226,7 +220,7 @@ async function leaveAt(page: Page, list: Locator, rows: RegExp, by: number): Pro
   assert.ok(shown.length > 1, 'rows in view after the scroll');
   // A row past the first: one the scroll brought, not the list's top.
   const row = shown[1];
-  assert.ok((await offsetOf(list)) > 200, 'the list is scrolled down');
+  assert.ok((await scrollOffsetOf(list)) > 200, 'the list is scrolled down');
   return row;
 }
 

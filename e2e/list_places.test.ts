@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { accessToken, signInToHome, signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { jpegFile } from './support/pictures';
+import { scrollOffsetOf } from './support/list_scroll';
 import { answered, control, shooter } from './support/requests';
 import { CatalogCreateSheet, CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, ProductFormScreen } from './support/screens/catalogue_screens';
 import { EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
@@ -349,7 +350,20 @@ for (const list of CASES) {
     test(`${list.name} made from its long list ${scrolled ? 'scrolled down' : 'at its top'} is in view there`, async () => {
       if (list.seed) await step('more records than the large factory keeps', list.seed);
       const view = await step('sign in and open the list', () => list.open(app.page));
-      if (scrolled) await step('scroll the list down by the wheel', () => scrollDown(app.page, view, 1500));
+      if (scrolled) {
+        await step('scroll the list down by the wheel', () => scrollDown(app.page, view, 1500));
+        // The list keeps its place under the form: only the new row can bring it back up.
+        await step('the list keeps its place across a screen opened over it', async () => {
+          const left = await scrollOffsetOf(view);
+          assert.ok(left > 300, `the list is scrolled down (${left})`);
+          await openRoute(app.page, '/notification-screen');
+          await byTestId(app.page, 'notification.screen').waitFor(WAIT);
+          await app.page.goBack();
+          await view.waitFor(WAIT);
+          await app.page.waitForTimeout(500);
+          assert.ok(Math.abs((await scrollOffsetOf(view)) - left) < 100, 'the list is back where it was');
+        });
+      }
       const row = await step(`create ${list.name}`, () => list.create(app.page));
       await step('the new row is in view', async () => {
         await row.waitFor(WAIT);
