@@ -60,7 +60,11 @@ async function isInView(page: Page, list: Locator, row: Locator): Promise<boolea
 async function scrollDown(page: Page, list: Locator, by: number): Promise<void> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, by);
+  // In steps, as a user's wheel goes: the list draws and loads its next rows between them.
+  for (let left = by; left > 0; left -= 500) {
+    await page.mouse.wheel(0, Math.min(500, left));
+    await page.waitForTimeout(150);
+  }
   await page.waitForTimeout(300);
   await page.mouse.wheel(0, -100);
   await page.waitForTimeout(300);
@@ -352,17 +356,9 @@ for (const list of CASES) {
       const view = await step('sign in and open the list', () => list.open(app.page));
       if (scrolled) {
         await step('scroll the list down by the wheel', () => scrollDown(app.page, view, 1500));
-        // The list keeps its place under the form: only the new row can bring it back up.
-        await step('the list keeps its place across a screen opened over it', async () => {
-          const left = await scrollOffsetOf(view);
-          assert.ok(left > 300, `the list is scrolled down (${left})`);
-          await openRoute(app.page, '/notification-screen');
-          await byTestId(app.page, 'notification.screen').waitFor(WAIT);
-          await app.page.goBack();
-          await view.waitFor(WAIT);
-          await app.page.waitForTimeout(500);
-          assert.ok(Math.abs((await scrollOffsetOf(view)) - left) < 100, 'the list is back where it was');
-        });
+        // The list keeps its place under the form (e2e/kept_places.test.ts): only the new row can bring it back up.
+        const left = await scrollOffsetOf(view);
+        assert.ok(left > 300, `the list is scrolled down (${left})`);
       }
       const row = await step(`create ${list.name}`, () => list.create(app.page));
       await step('the new row is in view', async () => {

@@ -5,10 +5,17 @@ import { ScrollView, type NativeScrollEvent } from 'react-native';
 
 import { leavePlaceToNewRow, useKeptPlace, type OffsetList } from './kept_place';
 
-/** A list that records the offsets it is asked to scroll to. */
+/** A list that records the offsets it is asked to scroll to, and reports each scroll as a list does. */
 function recordingList() {
   const asked: number[] = [];
-  const list: { current: OffsetList } = { current: { scrollToOffset: ({ offset }) => void asked.push(offset) } };
+  const list: { current: OffsetList } = {
+    current: {
+      scrollToOffset: ({ offset }) => {
+        asked.push(offset);
+        fireEvent.scroll(screen.getByTestId('list'), at(offset));
+      },
+    },
+  };
   return { list, asked };
 }
 
@@ -46,8 +53,11 @@ const at = (offset: number, visible = 700): { nativeEvent: NativeScrollEvent } =
   },
 });
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-/** Lets the frame after a list comes back run. */
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+/** Lets the frames after a list comes back run. */
+const nextFrame = () =>
+  act(async () => {
+    for (let frame = 0; frame < 3; frame += 1) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
 
 describe('useKeptPlace', () => {
   test('a list hidden under another screen (measured as nothing, its scroller back at its top) is put back where the user left it', async () => {
@@ -87,6 +97,28 @@ describe('useKeptPlace', () => {
     expect(asked).toEqual([1200]);
   });
 
+  test('in a browser the screen comes in front before its list is measured again: the list is put back once measured', async () => {
+    const { list, asked } = recordingList();
+    const { navigation, emit } = fakeNavigation();
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <KeptList list={list} />
+      </NavigationContext.Provider>,
+    );
+    const view = screen.getByTestId('list');
+    fireEvent(view, 'layout', layout(700));
+    fireEvent.scroll(view, at(1237));
+    act(() => emit('blur'));
+    fireEvent(view, 'layout', layout(0));
+    act(() => emit('focus'));
+    await nextFrame();
+    // Still measured as nothing: a scroll now would be lost.
+    expect(asked).toEqual([]);
+    fireEvent(view, 'layout', layout(700));
+    await nextFrame();
+    expect(asked).toEqual([1237]);
+  });
+
   test('a new row due in view when the list comes back takes the place of the old offset', async () => {
     const { list, asked } = recordingList();
     render(<KeptList list={list} />);
@@ -94,15 +126,15 @@ describe('useKeptPlace', () => {
     fireEvent(view, 'layout', layout(700));
     fireEvent.scroll(view, at(2500));
     fireEvent(view, 'layout', layout(0));
-    leavePlaceToNewRow(list);
+    expect(leavePlaceToNewRow(list, () => asked.push(-1))).toBe(true);
     fireEvent(view, 'layout', layout(700));
     await nextFrame();
-    expect(asked).toEqual([]);
+    expect(asked).toEqual([-1]);
     // The next time it is left and comes back, the place is kept again.
     fireEvent.scroll(view, at(400));
     fireEvent(view, 'layout', layout(0));
     fireEvent(view, 'layout', layout(700));
     await nextFrame();
-    expect(asked).toEqual([400]);
+    expect(asked).toEqual([-1, 400]);
   });
 });

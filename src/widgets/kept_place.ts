@@ -8,6 +8,9 @@ export interface OffsetList {
   scrollTo?: (params: { y: number; animated?: boolean }) => void;
 }
 
+/** How many frames a list coming back may take to be at its kept offset again. */
+const RESTORE_FRAMES = 20;
+
 /** A section list offers neither: its scroller does. */
 type SectionScroller = { getScrollResponder?: () => unknown };
 
@@ -18,8 +21,10 @@ type SectionScroller = { getScrollResponder?: () => unknown };
 export interface KeptPlace {
   offset: number;
   phase: 'shown' | 'hidden' | 'restoring';
-  /** A new row is to be scrolled into view when the list is shown again: that takes the place's place. */
-  isNewRowDue: boolean;
+  /** Measured as nothing (a browser's hidden screen) and not measured again since: it can't scroll yet. */
+  isMeasuredHidden: boolean;
+  /** The scroll to a new row that the list's next showing makes in place of putting the offset back. */
+  newRow?: () => void;
 }
 
 /** The kept places, by the list's ref: the new-row scroll of the same list reads them. */
@@ -29,16 +34,22 @@ const places = new WeakMap<object, KeptPlace>();
 function placeOf(list: object): KeptPlace {
   let place = places.get(list);
   if (!place) {
-    place = { offset: 0, phase: 'shown', isNewRowDue: false };
+    place = { offset: 0, phase: 'shown', isMeasuredHidden: false };
     places.set(list, place);
   }
   return place;
 }
 
-/** Tells the list's kept place that a new row, not the old offset, is what its next showing brings into view. */
-export function leavePlaceToNewRow(list: object): void {
+/**
+ * Has a list that is not shown yet, or is still being put back, bring a new row into view
+ * (`scroll`) in place of its old offset, once it can; false for a list shown (or keeping no place),
+ * which its caller scrolls itself.
+ */
+export function leavePlaceToNewRow(list: object, scroll: () => void): boolean {
   const place = places.get(list);
-  if (place) place.isNewRowDue = true;
+  if (!place || place.phase === 'shown') return false;
+  place.newRow = scroll;
+  return true;
 }
 
 /** Whether a scroll event comes from a list measured as nothing (hidden under another screen). */
@@ -76,15 +87,26 @@ export function useKeptPlace<T extends KeptPlaceHandlers>(list: RefObject<object
   };
   const show = () => {
     const place = placeOf(list);
-    if (place.phase !== 'hidden') return;
+    // A browser shows the screen again before it measures it: the list scrolls once it is measured.
+    if (place.phase !== 'hidden' || place.isMeasuredHidden) return;
     place.phase = 'restoring';
-    // The screen is drawn again in the frame after it comes in front.
-    requestAnimationFrame(() => {
+    // The screen is drawn again in the frame after it comes in front, and a list may lay its rows
+    // out again over a few more: the offset is put back each frame until a scroll reports it there.
+    let framesLeft = RESTORE_FRAMES;
+    const attempt = () => {
       if (place.phase !== 'restoring') return;
-      if (!place.isNewRowDue) scrollToKept(list.current, place.offset);
-      place.isNewRowDue = false;
-      place.phase = 'shown';
-    });
+      const { newRow } = place;
+      if (newRow || framesLeft <= 0) {
+        place.newRow = undefined;
+        newRow?.();
+        place.phase = 'shown';
+        return;
+      }
+      framesLeft -= 1;
+      scrollToKept(list.current, place.offset);
+      requestAnimationFrame(attempt);
+    };
+    requestAnimationFrame(attempt);
   };
   useEffect(() => {
     if (!navigation) return;
@@ -99,13 +121,25 @@ export function useKeptPlace<T extends KeptPlaceHandlers>(list: RefObject<object
     ...handlers,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const place = placeOf(list);
-      // Only a shown list's own scrolls move the place; a hidden list's scroller reset to its top doesn't.
-      if (place.phase === 'shown' && !isHiddenEvent(event.nativeEvent)) place.offset = event.nativeEvent.contentOffset.y;
+      // Only a shown list's own scrolls move the place and reach the list's handlers: a hidden list's
+      // scroller reset to its top is no scroll of the user's (no end reached, no button to hide).
+      if (isHiddenEvent(event.nativeEvent)) return;
+      if (place.phase === 'restoring' && Math.abs(event.nativeEvent.contentOffset.y - place.offset) <= 1) place.phase = 'shown';
+      if (place.phase !== 'shown') return;
+      place.offset = event.nativeEvent.contentOffset.y;
       handlers.onScroll?.(event);
     },
     onLayout: (event: LayoutChangeEvent) => {
-      if (event.nativeEvent.layout.height <= 0) hide();
-      else if (!navigation || navigation.isFocused()) show();
+      const place = placeOf(list);
+      if (event.nativeEvent.layout.height <= 0) {
+        place.isMeasuredHidden = true;
+        hide();
+      } else if (place.isMeasuredHidden) {
+        place.isMeasuredHidden = false;
+        // Its screen in front already (the focus came first) or still behind (the focus will show it).
+        place.phase = 'hidden';
+        if (!navigation || navigation.isFocused()) show();
+      }
       handlers.onLayout?.(event);
     },
     scrollEventThrottle: 16,

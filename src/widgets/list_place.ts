@@ -91,12 +91,15 @@ export function useNewRowInView<L extends PlaceableList>(keys: readonly string[]
     const inserted = insertedRowIndex(held.current, keys, isWhole);
     held.current = keys;
     if (inserted === undefined) return;
+    const row = rowOf(inserted);
+    // A list that keeps its place scrolls when it is shown again (its place not put back over the
+    // row); another, when its screen is in front.
+    if (leavePlaceToNewRow(list, () => scrollToRow(list, row))) return;
     if (navigation && !navigation.isFocused()) {
-      pending.current = rowOf(inserted);
-      leavePlaceToNewRow(list);
+      pending.current = row;
       return;
     }
-    scrollToRow(list, rowOf(inserted));
+    scrollToRow(list, row);
   });
   useEffect(
     () =>
