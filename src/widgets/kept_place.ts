@@ -94,11 +94,15 @@ export function useKeptPlace<T extends KeptPlaceHandlers>(list: RefObject<object
     // out again over a few more: the offset is put back each frame until a scroll reports it there.
     let framesLeft = RESTORE_FRAMES;
     const attempt = () => {
-      if (place.phase !== 'restoring') return;
       const { newRow } = place;
-      if (newRow || framesLeft <= 0) {
+      if (newRow) {
         place.newRow = undefined;
-        newRow?.();
+        place.phase = 'shown';
+        newRow();
+        return;
+      }
+      if (place.phase !== 'restoring') return;
+      if (framesLeft <= 0) {
         place.phase = 'shown';
         return;
       }
@@ -124,7 +128,8 @@ export function useKeptPlace<T extends KeptPlaceHandlers>(list: RefObject<object
       // Only a shown list's own scrolls move the place and reach the list's handlers: a hidden list's
       // scroller reset to its top is no scroll of the user's (no end reached, no button to hide).
       if (isHiddenEvent(event.nativeEvent)) return;
-      if (place.phase === 'restoring' && Math.abs(event.nativeEvent.contentOffset.y - place.offset) <= 1) place.phase = 'shown';
+      // Put back: a scroll of its own from now on (unless a new row is still to come into view).
+      if (place.phase === 'restoring' && !place.newRow && Math.abs(event.nativeEvent.contentOffset.y - place.offset) <= 1) place.phase = 'shown';
       if (place.phase !== 'shown') return;
       place.offset = event.nativeEvent.contentOffset.y;
       handlers.onScroll?.(event);
