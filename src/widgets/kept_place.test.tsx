@@ -137,4 +137,22 @@ describe('useKeptPlace', () => {
     await nextFrame();
     expect(asked).toEqual([-1, 400]);
   });
+
+  test('a new row that comes while the list is being put back comes into view all the same', async () => {
+    const asked: number[] = [];
+    // A list whose scrolls are reported later, as a browser's are.
+    const list: { current: OffsetList } = { current: { scrollToOffset: ({ offset }) => void asked.push(offset) } };
+    render(<KeptList list={list} />);
+    const view = screen.getByTestId('list');
+    fireEvent(view, 'layout', layout(700));
+    fireEvent.scroll(view, at(1137));
+    fireEvent(view, 'layout', layout(0));
+    fireEvent(view, 'layout', layout(606));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(asked).toEqual([1137]);
+    expect(leavePlaceToNewRow(list, () => asked.push(-1))).toBe(true);
+    fireEvent.scroll(view, at(1137));
+    await nextFrame();
+    expect(asked).toEqual([1137, -1]);
+  });
 });
