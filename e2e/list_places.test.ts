@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { accessToken, signInToHome, signInToInventory } from './support/admin_flow';
 import { byTestId, openApp, step, WAIT, type AppSession } from './support/harness';
 import { jpegFile } from './support/pictures';
+import { scrollOffsetOf } from './support/list_scroll';
 import { answered, control, shooter } from './support/requests';
 import { CatalogCreateSheet, CatalogDetailsScreen, CatalogNameSheet, CataloguesScreen, ProductFormScreen } from './support/screens/catalogue_screens';
 import { EmployeeFormScreen, EmployeeListScreen } from './support/screens/employee_screens';
@@ -59,7 +60,11 @@ async function isInView(page: Page, list: Locator, row: Locator): Promise<boolea
 async function scrollDown(page: Page, list: Locator, by: number): Promise<void> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, by);
+  // In steps, as a user's wheel goes: the list draws and loads its next rows between them.
+  for (let left = by; left > 0; left -= 500) {
+    await page.mouse.wheel(0, Math.min(500, left));
+    await page.waitForTimeout(150);
+  }
   await page.waitForTimeout(300);
   await page.mouse.wheel(0, -100);
   await page.waitForTimeout(300);
@@ -349,7 +354,12 @@ for (const list of CASES) {
     test(`${list.name} made from its long list ${scrolled ? 'scrolled down' : 'at its top'} is in view there`, async () => {
       if (list.seed) await step('more records than the large factory keeps', list.seed);
       const view = await step('sign in and open the list', () => list.open(app.page));
-      if (scrolled) await step('scroll the list down by the wheel', () => scrollDown(app.page, view, 1500));
+      if (scrolled) {
+        await step('scroll the list down by the wheel', () => scrollDown(app.page, view, 1500));
+        // The list keeps its place under the form (e2e/kept_places.test.ts): only the new row can bring it back up.
+        const left = await scrollOffsetOf(view);
+        assert.ok(left > 300, `the list is scrolled down (${left})`);
+      }
       const row = await step(`create ${list.name}`, () => list.create(app.page));
       await step('the new row is in view', async () => {
         await row.waitFor(WAIT);

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { ScrollView, type NativeScrollEvent } from 'react-native';
 
 import { isAtListEnd, useListEnd } from './list_end';
@@ -78,5 +80,34 @@ describe('useListEnd', () => {
     fireEvent(screen.getByTestId('list'), 'layout', layout(700));
     fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 0);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  test('a scroll reported by a list hidden while it moved (its scroller at nothing, reset to its top) asks nothing', () => {
+    const onEnd = jest.fn();
+    render(<PagedList rows={50} onEnd={onEnd} />);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', layout(700));
+    fireEvent.scroll(list, { nativeEvent: at(3000, 6000, 700) });
+    fireEvent.scroll(list, { nativeEvent: at(0, 0, 0) });
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  test('a list whose screen is behind another asks nothing at its end, and asks again once in front', () => {
+    const onEnd = jest.fn();
+    let isFocused = false;
+    const navigation = { isFocused: () => isFocused, addListener: () => () => {} } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PagedList rows={50} onEnd={onEnd} />
+      </NavigationContext.Provider>,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', layout(700));
+    fireEvent.scroll(list, { nativeEvent: at(5300, 6000, 700) });
+    fireEvent(list, 'contentSizeChange', 390, 6000);
+    expect(onEnd).not.toHaveBeenCalled();
+    isFocused = true;
+    fireEvent.scroll(list, { nativeEvent: at(5300, 6000, 700) });
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

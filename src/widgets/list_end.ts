@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef } from 'react';
 import { PixelRatio, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 /**
@@ -30,14 +31,18 @@ export interface ListEndOptions {
  * The scroll view props of a paged list that asks for its next page at its end: when a scroll
  * reaches it, and when rows come (or the view is sized) while it is at the end without a scroll, as
  * when a page is shorter than the screen. A changed size alone asks nothing: a failed page's footer
- * taking the place of the loading row would otherwise ask for that page again and again.
+ * taking the place of the loading row would otherwise ask for that page again and again. A list
+ * that is not shown asks nothing: its screen behind another, or measured as nothing (a browser hides
+ * the screen beneath, and its scroller, at a zero size, reports itself at its end).
  */
 export function useListEnd({ onEnd, rowCount, onScroll }: ListEndOptions) {
+  const navigation = useContext(NavigationContext);
   const metrics = useRef({ offset: 0, content: 0, visible: 0, askedAtRows: -1 });
+  const isBehind = () => navigation !== undefined && !navigation.isFocused();
   const askWhenAtEnd = () => {
     const { offset, content, visible, askedAtRows } = metrics.current;
     // Nothing measured yet, or a list hidden under another screen (measured as nothing): not at its end.
-    if (content <= 0 || visible <= 0 || askedAtRows === rowCount || rowCount === 0) return;
+    if (content <= 0 || visible <= 0 || askedAtRows === rowCount || rowCount === 0 || isBehind()) return;
     if (offset >= Math.max(0, content - visible) - listEndSlack()) {
       metrics.current.askedAtRows = rowCount;
       onEnd();
@@ -50,6 +55,7 @@ export function useListEnd({ onEnd, rowCount, onScroll }: ListEndOptions) {
       metrics.current.content = nativeEvent.contentSize.height;
       metrics.current.visible = nativeEvent.layoutMeasurement.height;
       onScroll?.(event);
+      if (nativeEvent.layoutMeasurement.height <= 0 || nativeEvent.contentSize.height <= 0 || isBehind()) return;
       if (isAtListEnd(nativeEvent)) onEnd();
     },
     onContentSizeChange: (_width: number, height: number) => {

@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
+import { leavePlaceToNewRow } from './kept_place';
+
 /**
  * The row that a new list holds among the rows it held before: a record made since (a reload from
  * the first page after a create). Rows added after every held one (the next page), rows gone (a
@@ -77,7 +79,8 @@ export interface NewRowOptions {
  * new row among the rows it showed scrolls to that row (to the top when it is first), wherever the
  * user had scrolled. Every other change (the next page, an edit, a delete) keeps the scroll place.
  * A reload that comes while another screen is in front (the new record's own page) scrolls when
- * the list's screen is in front again: a hidden list cannot scroll.
+ * the list's screen is in front again: a hidden list cannot scroll. It takes the place that
+ * `useKeptPlace` would put back there.
  */
 export function useNewRowInView<L extends PlaceableList>(keys: readonly string[], { rowOf = (index) => index, isWhole = false }: NewRowOptions = {}): RefObject<L | null> {
   const list = useRef<L | null>(null);
@@ -88,11 +91,15 @@ export function useNewRowInView<L extends PlaceableList>(keys: readonly string[]
     const inserted = insertedRowIndex(held.current, keys, isWhole);
     held.current = keys;
     if (inserted === undefined) return;
+    const row = rowOf(inserted);
+    // A list that keeps its place scrolls when it is shown again (its place not put back over the
+    // row); another, when its screen is in front.
+    if (leavePlaceToNewRow(list, () => scrollToRow(list, row))) return;
     if (navigation && !navigation.isFocused()) {
-      pending.current = rowOf(inserted);
+      pending.current = row;
       return;
     }
-    scrollToRow(list, rowOf(inserted));
+    scrollToRow(list, row);
   });
   useEffect(
     () =>

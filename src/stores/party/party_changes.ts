@@ -75,7 +75,7 @@ export class PartyChanges extends PartyDetail {
       what: `deactivate ${partyId}`,
       // Active before the first send and inactive now: deactivated; still active: not.
       ...deleteReadBack(async () => (await this.repository.getParty(partyId)).data.data?.isActive, () => madeReply(204, undefined)),
-      touched: () => this.refreshParties(),
+      touched: () => this.reloadParties(),
     });
     this._deactivatePartyFuture = observableFuture(call);
     try {
@@ -94,7 +94,7 @@ export class PartyChanges extends PartyDetail {
         this.managePartiesResponse = { ...held, data: held.data.filter((party) => party.id !== partyId) };
       }
     });
-    this.refreshParties();
+    this.reloadParties();
     return true;
   }
 
@@ -123,7 +123,7 @@ export class PartyChanges extends PartyDetail {
         const party = made.find((party) => holdsSent(party, body));
         return party ? madeReply(201, { data: party }) : undefined;
       },
-      touched: () => this.refreshParties(),
+      touched: () => this.reloadParties(),
     });
     this._createPartyResponseFuture = observableFuture(call);
     try {
@@ -138,7 +138,7 @@ export class PartyChanges extends PartyDetail {
       this.fail(error);
       return false;
     }
-    this.refreshParties();
+    this.reloadParties();
     return true;
   }
 
@@ -183,14 +183,14 @@ export class PartyChanges extends PartyDetail {
       this.fail(error);
       return false;
     }
-    this.refreshParties();
+    this.reloadParties();
     return true;
   }
 
   /** The list, and the party's page when it is the one shown, read anew. */
   private reloadEdited(partyId: number): void {
     if (this.partyResponse?.data?.id === partyId) this.getParty(partyId);
-    this.refreshParties();
+    this.reloadParties();
   }
 
   /**
@@ -219,7 +219,7 @@ export class PartyChanges extends PartyDetail {
           // The open import made every one of them: nothing to send.
           runInAction(() => (this.partiesBulkAddResponse = { parties: made.filter((party) => entriesOf(body).some((entry) => isPartyOf(party, entry))) }));
           this.openImport = undefined;
-          this.refreshParties();
+          this.reloadParties();
           return true;
         }
         sent = { ...body, parties: left };
@@ -235,7 +235,7 @@ export class PartyChanges extends PartyDetail {
         if (found.every((party) => party === undefined)) return false;
         return found.every((party) => party !== undefined) ? madeReply(201, { parties: found as Party[] }) : undefined;
       },
-      touched: () => this.refreshParties(),
+      touched: () => this.reloadParties(),
     });
     this._partiesBulkAddResponseFuture = observableFuture(call);
     try {
@@ -243,7 +243,7 @@ export class PartyChanges extends PartyDetail {
       if (reply === undefined) return false;
       this.openImport = undefined;
       runInAction(() => (this.partiesBulkAddResponse = reply.data));
-      this.refreshParties();
+      this.reloadParties();
       return true;
     } catch (error) {
       if (!(error instanceof OutcomeUnknownError)) this.openImport = undefined;

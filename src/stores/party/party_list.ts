@@ -8,6 +8,8 @@ import { PartyStoreFields } from './party_store_fields';
 
 /** The parties list loads 10 a page. */
 export const PARTIES_PAGE_SIZE = 10;
+/** The largest page the server gives. */
+const PARTIES_LARGEST_PAGE = 1000;
 
 /** The paged parties list with its search text and its type filter. */
 export class PartyList extends PartyStoreFields {
@@ -23,10 +25,10 @@ export class PartyList extends PartyStoreFields {
   }
 
   /** Loads a page: offset 0 replaces the list, a later offset appends to it. */
-  async getParties({ offset = 0, searchStr }: { offset?: number; searchStr?: string } = {}): Promise<void> {
+  async getParties({ offset = 0, searchStr, limit = PARTIES_PAGE_SIZE }: { offset?: number; searchStr?: string; limit?: number } = {}): Promise<void> {
     this.partiesSearchStr = searchStr;
     const isLatest = this.partiesRequest.begin();
-    const call = this.repository.getParties(PARTIES_PAGE_SIZE, offset, searchStr, joinTypes(this.selectedPartyTypes));
+    const call = this.repository.getParties(limit, offset, searchStr, joinTypes(this.selectedPartyTypes));
     this.isFirstPartiesPage = offset === 0;
     this._partiesResponseFuture = observableFuture(call);
     await settleLatest(
@@ -60,6 +62,15 @@ export class PartyList extends PartyStoreFields {
 
   refreshParties(): void {
     void this.getParties({ searchStr: this.partiesSearchStr });
+  }
+
+  /**
+   * Reads the list anew after a write, as many parties as it holds and one more, so the rows the
+   * user left are still there when the list is in front again.
+   */
+  reloadParties(): void {
+    const held = this.partiesResponse?.data?.length ?? 0;
+    void this.getParties({ searchStr: this.partiesSearchStr, limit: Math.min(PARTIES_LARGEST_PAGE, Math.max(PARTIES_PAGE_SIZE, held + 1)) });
   }
 
   fetchPartiesNextPage(): void {

@@ -24,6 +24,7 @@ import { translate } from '../../utils/locale/translation';
 import { pushNamed } from '../../utils/routes/route_result';
 import type { RouteProps } from '../../utils/routes/route_table';
 import { CustomGridView3, type GridRow } from '../../widgets/custom_grid_view';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { useListEnd } from '../../widgets/list_end';
 import { useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
@@ -266,12 +267,15 @@ const ProductsWidget = observer(function ProductsWidget({ store, catalogId, onRe
     products.map((product, index) => product.id ?? `index-${index}`),
     { rowOf: (index) => Math.floor(index / 2) },
   );
-  const end = useListEnd({
-    onEnd: () => {
-      if (catalogId) store.fetchCatalogProductsNextPage(catalogId);
-    },
-    rowCount: products.length,
-  });
+  const end = useKeptPlace(
+    grid,
+    useListEnd({
+      onEnd: () => {
+        if (catalogId) store.fetchCatalogProductsNextPage(catalogId);
+      },
+      rowCount: products.length,
+    }),
+  );
   if (products.length === 0) {
     return (
       <View style={styles.grow}>

@@ -17,6 +17,7 @@ import { CATALOG_FEATURE } from '../../models/feature/feature_announcement_respo
 import type { Catalog } from '../../models/catalog/catalog';
 import type { CatalogStore } from '../../stores/catalog/catalog_store';
 import { StoreState } from '../../stores/store_state';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { useListEnd } from '../../widgets/list_end';
 import { scrollNearRow, useNewRowInView } from '../../widgets/list_place';
 import { translate } from '../../utils/locale/translation';
@@ -215,7 +216,7 @@ const CataloguesListWidget = observer(function CataloguesListWidget({ store }: {
   const catalogues = store.catalogues;
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void store.getCatalogues()} />;
   const list = useNewRowInView<FlatList<Catalog>>(catalogues.map((catalog, index) => catalog.id ?? `index-${index}`));
-  const end = useListEnd({ onEnd: () => store.fetchCataloguesNextPage(), rowCount: catalogues.length });
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchCataloguesNextPage(), rowCount: catalogues.length }));
   if (catalogues.length === 0) return <NoCatalogWidget />;
   return (
     <FlatList

@@ -14,6 +14,8 @@ import { reelCount } from '../../utils/reel_count_text';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { NoResultWidget } from '../../widgets/no_result';
 import { useCurrentRowsCell } from '../../widgets/current_rows_cell';
+import { useKeptPlace } from '../../widgets/kept_place';
+import { useListEnd } from '../../widgets/list_end';
 import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../widgets/list_place';
 import { InventoryShimmerExtentions } from './inventory_shimmer';
 
@@ -103,6 +105,7 @@ export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached,
   else if (hasMore) rows.push({ kind: 'more' });
   const Cell = useCurrentRowsCell(rows.length);
   const list = useNewRowInView<FlashListRef<Row>>((items ?? []).map((item) => `${item.id}`));
+  const scroll = useKeptPlace(list, useListEnd({ onEnd: onEndReached, rowCount: items?.length ?? 0, onScroll }));
   if (!items || items.length === 0) {
     return (
       <NoResultWidget
@@ -138,10 +141,7 @@ export function InventoryList({ items, hasMore, isMaterial, onTap, onEndReached,
           <InventoryListItem item={row.item} isFirst={index === 0} isLast={index === lastIndex} onTap={() => onTap(row.item)} />
         )
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...scroll}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       refreshControl={refresh}

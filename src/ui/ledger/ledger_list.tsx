@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '../../constants/colors';
@@ -9,10 +9,11 @@ import type { Ledger } from '../../models/ledger/ledger';
 import { translate } from '../../utils/locale/translation';
 import { ListRetryFooter } from '../components/list_state/list_state';
 import { systemClock, type Clock } from '../../utils/time/clock';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { useListEnd } from '../../widgets/list_end';
 import { NoResultWidget } from '../../widgets/no_result';
 import { HomeColors } from '../home/home_colors';
-import { ledgerDays } from './ledger_days';
+import { ledgerDays, type LedgerDay } from './ledger_days';
 import { LedgerListItem, ledgerShimmerItem } from './ledger_rows';
 
 const REPORT_BAND = argb(0xfff2f4f7);
@@ -49,7 +50,9 @@ export function LedgerGroupedHeader({ title, fromReport }: { title: string; from
 /** The ledger grouped by day, newest first, with the loading row while a page may follow. */
 export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached, onRefresh, onRetryPage, isRefreshFailed = false, clock = systemClock }: LedgerListProps): ReactElement {
   const days = ledgerDays(ledgers, hasMore && !onRetryPage, clock);
+  const list = useRef<SectionList<Ledger, LedgerDay>>(null);
   const end = useListEnd({ onEnd: () => onEndReached?.(), rowCount: ledgers?.length ?? 0 });
+  const scroll = useKeptPlace(list, onEndReached ? end : {});
   if (days.length === 0) {
     return (
       <NoResultWidget
@@ -68,6 +71,7 @@ export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached,
   for (const day of days) for (const row of day.data) positions.set(row, position++);
   return (
     <SectionList
+      ref={list}
       testID="ledger.list"
       style={fromReport ? undefined : styles.grow}
       sections={days}
@@ -75,7 +79,7 @@ export function LedgerList({ ledgers, hasMore, fromReport, onOpen, onEndReached,
       stickySectionHeadersEnabled
       initialNumToRender={INITIAL_ROWS}
       scrollEnabled={!fromReport}
-      {...(onEndReached ? end : {})}
+      {...scroll}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       ListFooterComponent={
         onRetryPage ? (

@@ -20,6 +20,7 @@ import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { useCurrentRowsCell } from '../../widgets/current_rows_cell';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { useListEnd } from '../../widgets/list_end';
 import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
@@ -145,7 +146,7 @@ export const OrdersListScreen = observer(function OrdersListScreen({ store, onSc
   else if (store.hasMoreOrders) rows.push({ kind: 'more' });
   const Cell = useCurrentRowsCell(rows.length);
   const list = useNewRowInView<FlashListRef<OrderRow>>((orders ?? []).map((order, index) => orderKey(order, index)));
-  const end = useListEnd({ onEnd: () => store.fetchOrdersNextPage(), rowCount: orders?.length ?? 0, onScroll: onScrollEvent });
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchOrdersNextPage(), rowCount: orders?.length ?? 0, onScroll: onScrollEvent }));
   const failed = failurePanel({ hasRows: (orders?.length ?? 0) > 0, failure: store.ordersFailure, onRetry: () => store.refreshList(), testID: 'orders.failed' });
   if (failed) return failed;
   // A failed call reads as "initial": held orders stay on screen through a failed refresh or page.

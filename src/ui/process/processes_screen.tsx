@@ -21,6 +21,7 @@ import { pushNamed } from '../../utils/routes/route_result';
 import { showErrorMessage, showMessage } from '../../utils/snack_bar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { scrollNearRow, useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
 import { ShimmerWidget } from '../../widgets/shimmer_widget';
@@ -118,6 +119,7 @@ const ProcessesArea = observer(function ProcessesArea({ store, onScroll }: { sto
     processes.map((process) => `${process.id}`),
     { isWhole: true },
   );
+  const scroll = useKeptPlace(list, { onScroll });
   const panel = loadPanel({
     hasRows: processes.length > 0,
     isLoaded: store.stateProcessesResponse === StoreState.loaded,
@@ -139,8 +141,7 @@ const ProcessesArea = observer(function ProcessesArea({ store, onScroll }: { sto
       data={processes}
       keyExtractor={(process, index) => `${process.id}.${index}`}
       renderItem={({ item, index }) => <ProcessesItem process={item} isFirst={index === 0} isLast={index === processes.length - 1} />}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...scroll}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}

@@ -21,6 +21,7 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { TimeUtils } from '../../utils/time/time_utils';
 import { AppBarWithTitle } from '../../widgets/app_bar_with_title';
 import { useCurrentRowsCell } from '../../widgets/current_rows_cell';
+import { useKeptPlace } from '../../widgets/kept_place';
 import { useListEnd } from '../../widgets/list_end';
 import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../widgets/list_place';
 import { NoResultWidget } from '../../widgets/no_result';
@@ -152,7 +153,7 @@ const ProductionListContent = observer(function ProductionListContent({
   else if (store.hasMore) rows.push({ kind: 'more' });
   const Cell = useCurrentRowsCell(rows.length);
   const list = useNewRowInView<FlashListRef<ProductionRow>>(productions.map((production, index) => productionKey(production, index)));
-  const end = useListEnd({ onEnd: () => store.fetchProductionsNextPage(), rowCount: productions.length, onScroll: onScrollEvent });
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchProductionsNextPage(), rowCount: productions.length, onScroll: onScrollEvent }));
   const panel = loadPanel({
     hasRows: productions.length > 0,
     isLoaded: store.stateProductionsResponse === StoreState.loaded,

@@ -67,6 +67,13 @@ async function pullToRefresh() {
   await act(async () => (scroller.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
 }
 
+/** A scroll of the feed to its very end. */
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('notification.list'), {
+    nativeEvent: { contentOffset: { y: 5000 }, contentSize: { height: 5700, width: 390 }, layoutMeasurement: { height: 700, width: 390 } },
+  });
+}
+
 describe('the notification screen', () => {
   afterEach(requestsAnswered);
 
@@ -152,10 +159,9 @@ describe('the notification screen', () => {
     await server.control('POST', '/__control/notifications', { count: 120 });
     await openFeed();
     await screen.findByTestId('notification.card.1');
-    const list = screen.getByTestId('notification.screen').findAll((node: { props: Record<string, unknown> }) => typeof node.props.onEndReached === 'function')[0];
     await act(async () => {
-      list.props.onEndReached();
-      list.props.onEndReached();
+      scrollToEnd();
+      scrollToEnd();
     });
     await requestsAnswered();
     await waitFor(async () => expect((await server.requests()).filter((r) => r.path === '/v1/notificationFeed')).toHaveLength(2));
@@ -212,13 +218,12 @@ describe('a feed that fails', () => {
     await openFeed();
     await screen.findByTestId('notification.card.1');
     await server.fail({ path: FEED, status: 500, body: { message: 'Try again later' } });
-    const list = screen.getByTestId('notification.screen').findAll((node: { props: Record<string, unknown> }) => typeof node.props.onEndReached === 'function')[0];
 
-    await act(async () => list.props.onEndReached());
+    await act(async () => scrollToEnd());
     expect(await screen.findByTestId('notification.more_failed')).toBeTruthy();
     // Scrolling to the end again sends nothing: only the retry does.
     await act(async () => {
-      list.props.onEndReached();
+      scrollToEnd();
       await settleErrorStores();
     });
 

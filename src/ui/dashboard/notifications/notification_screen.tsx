@@ -15,6 +15,8 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { pushNamedFromData } from '../../../utils/routes/route_result';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { useKeptPlace } from '../../../widgets/kept_place';
+import { useListEnd } from '../../../widgets/list_end';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { useBaseState } from '../../components/base/base_state';
 import { ListFailedState, listPhase, ListRetryFooter } from '../../components/list_state/list_state';
@@ -94,6 +96,9 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
   // A failed later page: the retry at the end takes the place of the next page's placeholder.
   const sections = feedSections(dashboardStore.notificationResponse, dashboardStore.paginationEnabled && !hasFailed);
   const refresh = () => void dashboardStore.getNotifications(0);
+  const list = useRef<SectionList<NotificationResponse, FeedSection>>(null);
+  const rowCount = sections.reduce((count, section) => count + section.data.filter((row) => !row.isDummy).length, 0);
+  const scroll = useKeptPlace(list, useListEnd({ onEnd: () => dashboardStore.fetchNotificationNextPage(), rowCount }));
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="notification.screen">
@@ -109,8 +114,8 @@ export const NotificationScreen = observer(function NotificationScreen(): ReactE
           keyExtractor={(row, index) => (row.isDummy ? 'placeholder' : `${row.id ?? index}`)}
           renderSectionHeader={({ section }) => <DayHeader section={section} />}
           renderItem={({ item }) => (item.isDummy ? <NotificationItemShimmer /> : <SendingNotificationItem data={item} isLink={canOpen(item)} onTap={() => void onTap(item)} />)}
-          onEndReached={() => dashboardStore.fetchNotificationNextPage()}
-          onEndReachedThreshold={0.2}
+          ref={list}
+          {...scroll}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           testID="notification.list"
           ListFooterComponent={

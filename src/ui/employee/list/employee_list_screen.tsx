@@ -18,6 +18,7 @@ import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { MultiFloatingButton } from '../../../widgets/floating_action_buttons/multi_floating_button';
+import { useKeptPlace } from '../../../widgets/kept_place';
 import { useListEnd } from '../../../widgets/list_end';
 import { scrollNearRow, useNewRowInView } from '../../../widgets/list_place';
 import { NoResultWidget } from '../../../widgets/no_result';
@@ -154,7 +155,7 @@ const EmployeeListArea = observer(function EmployeeListArea({
   const state = store.stateEmployeeResponse;
   const employees = store.employeeResponse?.data ?? [];
   const list = useNewRowInView<FlatList<Employee | undefined>>(employees.map((employee, index) => `employee-${employee.id ?? index}`));
-  const end = useListEnd({ onEnd: () => store.fetchEmployeesNextPage(), rowCount: employees.length, onScroll });
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchEmployeesNextPage(), rowCount: employees.length, onScroll }));
   const panel = loadPanel({
     hasRows: employees.length > 0,
     isLoaded: state === StoreState.loaded,

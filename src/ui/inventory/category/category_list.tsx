@@ -11,6 +11,8 @@ import { Category } from '../../../models/category/category';
 import { translate } from '../../../utils/locale/translation';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { useCurrentRowsCell } from '../../../widgets/current_rows_cell';
+import { useKeptPlace } from '../../../widgets/kept_place';
+import { useListEnd } from '../../../widgets/list_end';
 import { KEEP_NO_VISIBLE_ROWS, useNewRowInView } from '../../../widgets/list_place';
 import { ListRetryFooter } from '../../components/list_state/list_state';
 import { HorizontalMenu } from '../inventory_images';
@@ -94,6 +96,7 @@ export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap,
   else if (hasMore) rows.push({ kind: 'more' });
   const Cell = useCurrentRowsCell(rows.length);
   const list = useNewRowInView<FlashListRef<Row>>((categories ?? []).map((category) => `${category.id}`));
+  const scroll = useKeptPlace(list, useListEnd({ onEnd: onEndReached, rowCount: categories?.length ?? 0, onScroll }));
   if (!categories || categories.length === 0) {
     return (
       <NoResultWidget
@@ -136,10 +139,7 @@ export function CategoryList({ categories, hasMore, isViewOnly, onAction, onTap,
           />
         )
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...scroll}
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}
     />

@@ -143,7 +143,9 @@ describe('adding products to a category and removing them', () => {
     await chooseFromMenu('REMOVE_INVENTORIES');
     await waitUntil(() => screen.queryByTestId('manage_items.row.1000') !== null);
     expect(screen.getByTestId('manage_items.row.1000.tag')).toHaveTextContent(`- ${en.remove.toUpperCase()}`);
-    fireEvent(screen.getByTestId('manage_items.list'), 'endReached');
+    fireEvent.scroll(screen.getByTestId('manage_items.list'), {
+      nativeEvent: { contentOffset: { y: 2500 }, contentSize: { height: 3200, width: 390 }, layoutMeasurement: { height: 700, width: 390 } },
+    });
     await waitUntil(() => !app.products.hasMoreManageProducts);
     expect(await productLoads()).toEqual([
       { limit: '50', offset: '0', category: '2' },

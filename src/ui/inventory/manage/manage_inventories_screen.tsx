@@ -20,6 +20,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
+import { useListEnd } from '../../../widgets/list_end';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { dismissKeyboard } from '../../components/keyboard/keyboard_state';
 import { ListRetryFooter } from '../../components/list_state/list_state';
@@ -274,11 +275,12 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
     testID: 'manage.categories.failed',
     placeholder: InventoryShimmerExtentions.buildManageInventoryCategoryShimmer(),
   });
-  if (panel) return panel;
   const nextPage = () => {
     const offset = categoryStore.categoriesResponse?.data?.length ?? 0;
     categoryStore.fetchCategoriesNextPage(new GetCategoriesArgs(PAGE, offset, type, categoryStore.categoriesSearchTerm, excludeInventoryItems));
   };
+  const end = useListEnd({ onEnd: nextPage, rowCount: rows.length });
+  if (panel) return panel;
   if (rows.length === 0) {
     return <NoResultWidget title={translate('no_data_found')} subtitle={translate('no_category_found')} svgPath="ic_no_material" icon="inventory" testID="manage.categories.empty" />;
   }
@@ -290,7 +292,7 @@ const ManageCategoriesTab = observer(function ManageCategoriesTab(props: TabProp
     <FlatList
       data={rows}
       keyExtractor={(item) => String(item.id)}
-      onEndReached={nextPage}
+      {...end}
       renderItem={({ item }) => (
         <Pressable onPress={() => onOpen(item)} style={[styles.category, { columnGap: dimens.dimens8 }]} accessibilityRole="button" testID={`manage.category.${item.id}`}>
           <View style={styles.fill}>

@@ -8,6 +8,7 @@ import { DoubleExtensions } from '../../../extensions/double_extensions';
 import { Inventory } from '../../../models/inventory/item/inventory';
 import { translate } from '../../../utils/locale/translation';
 import { VDFonts } from '../../../constants/fonts';
+import { useListEnd } from '../../../widgets/list_end';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { ActionButton } from '../../components/action_button';
 import { ReelsCountWidget } from '../common/inventory_stock_views';
@@ -39,6 +40,7 @@ export interface ManageInventoryListProps {
 
 /** The picker's rows, virtualized; a placeholder row ends the list while more pages exist. */
 export function ManageInventoryList({ rows, hasMore, isMaterial, checkReelStock, onTap, onEndReached, footer, testID = 'manage_list' }: ManageInventoryListProps): ReactElement {
+  const end = useListEnd({ onEnd: onEndReached, rowCount: rows.length });
   if (rows.length === 0) {
     return (
       <NoResultWidget
@@ -55,8 +57,7 @@ export function ManageInventoryList({ rows, hasMore, isMaterial, checkReelStock,
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <ManageInventoryItem item={item} checkReelStock={checkReelStock} onTap={onTap} />}
       ListFooterComponent={footer ?? (hasMore ? InventoryShimmerExtentions.manageInventoryShimmerItem() : null)}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.01}
+      {...end}
       initialNumToRender={12}
       windowSize={5}
       keyboardShouldPersistTaps="handled"

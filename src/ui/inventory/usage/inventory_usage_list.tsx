@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
@@ -15,6 +15,7 @@ import { StoreState } from '../../../stores/store_state';
 import { translate } from '../../../utils/locale/translation';
 import { TimeUtils } from '../../../utils/time/time_utils';
 import { showErrorMessage } from '../../../utils/snack_bar';
+import { useKeptPlace } from '../../../widgets/kept_place';
 import { useListEnd } from '../../../widgets/list_end';
 import { NoResultWidget } from '../../../widgets/no_result';
 import { ListFailedState, ListRetryFooter, listPhase } from '../../components/list_state/list_state';
@@ -113,7 +114,8 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
   const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
 
   const entries = store.usageResponse?.data ?? [];
-  const end = useListEnd({ onEnd: () => store.fetchUsageNextPage(inventoryId, isMaterial), rowCount: entries.length });
+  const list = useRef<FlatList<InventoryUsage>>(null);
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchUsageNextPage(inventoryId, isMaterial), rowCount: entries.length }));
   const phase = listPhase({ hasRows: entries.length > 0, isLoaded: store.stateUsageResponse === StoreState.loaded, hasFailed: store.hasUsageFailed });
   if (phase === 'failed') return <ListFailedState onRetry={reload} testID="usage.failed" />;
   if (phase === 'loading') {
@@ -150,6 +152,7 @@ export const InventoryUsageListWidget = observer(function InventoryUsageListWidg
   }
   return (
     <FlatList
+      ref={list}
       data={entries}
       keyExtractor={(entry, index) => `${entry.id}-${index}`}
       renderItem={({ item, index }) => <InventoryUsageListItem entry={item} index={index} isFirst={index === 0} onTap={() => onTap(item)} />}

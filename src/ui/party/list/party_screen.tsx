@@ -23,6 +23,7 @@ import { showErrorMessage, showMessage } from '../../../utils/snack_bar';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../widgets/app_bar_with_title';
 import { MultiFloatingButton } from '../../../widgets/floating_action_buttons/multi_floating_button';
+import { useKeptPlace } from '../../../widgets/kept_place';
 import { useListEnd } from '../../../widgets/list_end';
 import { scrollNearRow, useNewRowInView } from '../../../widgets/list_place';
 import { NoResultWidget } from '../../../widgets/no_result';
@@ -177,7 +178,7 @@ const Parties = observer(function Parties({
   const state = store.statePartiesResponse;
   const parties = store.partiesResponse?.data ?? [];
   const list = useNewRowInView<FlatList<Party | undefined>>(parties.map((party, index) => `party-${party.id ?? `i${index}`}`));
-  const end = useListEnd({ onEnd: () => store.fetchPartiesNextPage(), rowCount: parties.length, onScroll });
+  const end = useKeptPlace(list, useListEnd({ onEnd: () => store.fetchPartiesNextPage(), rowCount: parties.length, onScroll }));
   const refresh = <RefreshControl refreshing={false} onRefresh={() => store.refreshParties()} />;
   const panel = loadPanel({
     hasRows: parties.length > 0,

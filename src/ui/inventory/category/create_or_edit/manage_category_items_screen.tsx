@@ -26,6 +26,7 @@ import { translate } from '../../../../utils/locale/translation';
 import { showErrorMessage } from '../../../../utils/snack_bar';
 import { TextEditingController } from '../../../../utils/text_editing_controller';
 import { AppBarWithTitle } from '../../../../widgets/app_bar_with_title';
+import { useListEnd } from '../../../../widgets/list_end';
 import { NoResultWidget } from '../../../../widgets/no_result';
 import { ProgressWidget } from '../../../../widgets/progress_widget';
 import { SearchWidgetWithFilter } from '../../../common/search_widget_with_filter';
@@ -266,6 +267,7 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
   };
 
   const items = kind.items();
+  const end = useListEnd({ onEnd: () => void onEndReached(), rowCount: items?.length ?? 0 });
   const state = kind.state();
   const isWaiting = state === StoreState.initial || (state === StoreState.loading && (items?.length ?? 0) === 0);
   const count = kind.selected().length;
@@ -285,8 +287,7 @@ export const ManageCategoryItemsScreen = observer(function ManageCategoryItemsSc
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={({ item }) => <ManageItemRow item={item} isAddMode={isAdding} onTap={() => (item.isSelected ? kind.untick(item) : kind.tick(item))} />}
             ListFooterComponent={kind.hasMore() ? InventoryShimmerExtentions.manageInventoryShimmerItem() : null}
-            onEndReached={() => void onEndReached()}
-            onEndReachedThreshold={0.01}
+            {...end}
             keyboardShouldPersistTaps="handled"
             testID="manage_items.list"
           />
