@@ -4,7 +4,6 @@ import { OutcomeUnknownError } from '../../data/network/http_failure';
 import type { ProductionRepository } from '../../data/repositories/production_repository';
 import { isReplayed, type ApiResponse } from '../../data/rest_client/api_response';
 import type { Body } from '../../data/rest_client/rest_client';
-import type { CodeStatus } from '../../models/common/code_status';
 import type { Inventory } from '../../models/inventory/item/inventory';
 import type { IsUniqueResponse } from '../../models/order/is_unique_response';
 import type { UniqueCodeResponse } from '../../models/order/unique_code_response';
@@ -313,14 +312,6 @@ export class ProductionStore {
         this.fail(error);
       },
     );
-  }
-
-  /** What the code sheet's mark says of `code`: a failed check is "unchecked", never "taken". */
-  codeStatus(code: string): CodeStatus {
-    if (code === '') return 'taken';
-    if (this.stateIsUniqueResponse === StoreState.loading) return 'checking';
-    if (this.isCodeAccepted(code)) return 'free';
-    return this.uncheckedCode === code ? 'unchecked' : 'taken';
   }
 
   /** Whether `code` may be taken: the last answer is for this very code, says it is free, and no check is pending. */

@@ -8,6 +8,7 @@ import { dimens } from '../../../constants/dimens';
 import { VDFonts } from '../../../constants/fonts';
 import { KitColors } from '../../../constants/kit_colors';
 import type { ProductionStore } from '../../../stores/production/production_store';
+import { productionCodeStatus } from '../../../stores/production/production_code_status';
 import { Debouncer } from '../../../utils/debouncer';
 import { translate } from '../../../utils/locale/translation';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -59,7 +60,7 @@ export const EditCodeBottomSheet = observer(function EditCodeBottomSheet({ store
   }, [controller, store]);
 
   const isAccepted = !store.productionCodeEmptyError && store.isCodeAccepted(controller.text);
-  const status = store.productionCodeEmptyError ? 'taken' : store.codeStatus(controller.text);
+  const status = store.productionCodeEmptyError ? 'taken' : productionCodeStatus(store, controller.text);
   const onUpdate = () => {
     if (!isAccepted) return;
     const code = controller.text;
