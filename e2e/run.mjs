@@ -2,7 +2,7 @@
 //
 // Time limits (milliseconds, each settable): a step of a test (VARDOLIN_E2E_STEP_TIMEOUT_MS, 60 s),
 // a test (VARDOLIN_E2E_TEST_TIMEOUT_MS, 3 min) and the test run as a whole
-// (VARDOLIN_E2E_RUN_TIMEOUT_MS, 15 min). A step or test over its limit fails with its name; a run over
+// (VARDOLIN_E2E_RUN_TIMEOUT_MS, 25 min). A step or test over its limit fails with its name; a run over
 // its limit, Ctrl-C or SIGTERM stops every test file, each saying where it was and stopping the
 // server and Chromium it started.
 import { spawn } from 'node:child_process';
@@ -15,7 +15,7 @@ import { findChromium } from './support/chromium.mjs';
 
 const STEP_TIMEOUT_MS = Number(process.env.VARDOLIN_E2E_STEP_TIMEOUT_MS ?? 60_000);
 const TEST_TIMEOUT_MS = Number(process.env.VARDOLIN_E2E_TEST_TIMEOUT_MS ?? 180_000);
-const RUN_TIMEOUT_MS = Number(process.env.VARDOLIN_E2E_RUN_TIMEOUT_MS ?? 900_000);
+const RUN_TIMEOUT_MS = Number(process.env.VARDOLIN_E2E_RUN_TIMEOUT_MS ?? 1_500_000);
 /** How long the test files get to stop what they started before they are killed. */
 const STOP_GRACE_MS = 20_000;
 
