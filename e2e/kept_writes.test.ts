@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { openLanding, signInToHome, signInToTabs } from './support/admin_flow';
+import { openLanding, reloadToHome, signInToHome, signInToTabs } from './support/admin_flow';
 import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
-import { apiRequestsTo, control, shooter } from './support/requests';
+import { control, keysOfRequests, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { PartyContactsScreens, PartyListScreen, TWO_CONTACTS, withAddressBook } from './support/screens/party_screens';
 import { ManualPurchaseScreen, orderListPhoto, PreviewScreen, SuccessScreen } from './support/screens/purchase_screens';
@@ -19,13 +19,7 @@ afterEach(async () => {
 const shot = shooter(() => app!);
 const fault = (body: unknown) => control(app!, 'POST', '/__control/faults', body);
 const clearFaults = () => control(app!, 'DELETE', '/__control/faults');
-const keysOf = async (path: string) => new Set((await apiRequestsTo(app!, 'POST', path)).map((request) => request.headers['idempotency-key']));
-
-/** Reloads the page, as a user would, and waits for the signed-in home it starts at again. */
-async function reload(session: AppSession): Promise<void> {
-  await session.page.reload();
-  await new HomeTabsScreen(session.page).bell().waitFor(WAIT);
-}
+const keysOf = (path: string) => keysOfRequests(app!, 'POST', path);
 
 test('a factory reset left unknown, the page reloaded: the form says "Check again" and files it under its first key, once', { timeout: 150000 }, async () => {
   const session = await openApp();
@@ -47,7 +41,7 @@ test('a factory reset left unknown, the page reloaded: the form says "Check agai
     await clearFaults();
   });
   await step('reload and open the factory settings again: the reset still reads "Check again"', async () => {
-    await reload(session);
+    await reloadToHome(session);
     await openEditFactory();
     await byTestId(session.page, 'edit_factory.reset.write.unknown').waitFor(WAIT);
     assert.equal((await byTestId(session.page, 'edit_factory.reset').innerText()).trim(), 'Check again');
@@ -57,7 +51,7 @@ test('a factory reset left unknown, the page reloaded: the form says "Check agai
     await byTestId(session.page, 'edit_factory.reset').click();
     await byTestId(session.page, 'reset_factory_dialog.message').waitFor(WAIT);
     assert.equal((await keysOf('/factory/requests')).size, 1);
-    await reload(session);
+    await reloadToHome(session);
     await openEditFactory();
     assert.equal((await byTestId(session.page, 'edit_factory.reset').innerText()).trim(), 'Reset factory');
   });
@@ -87,7 +81,7 @@ test('a contacts import left unknown, the page reloaded: "Check again" on the co
     await clearFaults();
   });
   await step('reload and open the vendors\u2019 contacts again: the import reads "Check again"', async () => {
-    await reload(session);
+    await reloadToHome(session);
     await openVendorContacts();
     await byTestId(session.page, 'party_contacts.write.unknown').waitFor(WAIT);
     assert.match(await contacts.addAll().innerText(), /Check again/);
@@ -123,7 +117,7 @@ test('a typed purchase request left unknown, the page reloaded: "Check again" se
     await clearFaults();
   });
   await step('reload and open the form again: it shows the line it sent and reads "Check again"', async () => {
-    await reload(session);
+    await reloadToHome(session);
     await openForm();
     await byTestId(session.page, 'material_purchase.write.unknown').waitFor(WAIT);
     assert.match(await form.submit().innerText(), /Check again/);
@@ -157,7 +151,7 @@ test('a photo purchase request left unknown, the page reloaded: the preview show
     await clearFaults();
   });
   await step('reload and open the landing again: the preview is there with its photo, reading "Check again"', async () => {
-    await reload(session);
+    await reloadToHome(session);
     await openLanding(session, 'BUY_REEL');
     await byTestId(session.page, 'preview.write.unknown').waitFor(WAIT);
     await preview.photo().waitFor(WAIT);

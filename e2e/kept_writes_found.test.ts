@@ -4,9 +4,9 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openLanding, signInToHome } from './support/admin_flow';
+import { openLanding, reloadToHome, signInToHome } from './support/admin_flow';
 import { byTestId, openApp, SETTLED, step, WAIT, type AppSession } from './support/harness';
-import { apiRequestsTo, control, shooter } from './support/requests';
+import { control, keysOfRequests, shooter } from './support/requests';
 import { HomeTabsScreen } from './support/screens/home_screens';
 import { MaterialPricesScreen } from './support/screens/material_price_screens';
 import { ManualPurchaseScreen, SuccessScreen } from './support/screens/purchase_screens';
@@ -22,13 +22,7 @@ afterEach(async () => {
 const shot = shooter(() => app!);
 const fault = (body: unknown) => control(app!, 'POST', '/__control/faults', body);
 const clearFaults = () => control(app!, 'DELETE', '/__control/faults');
-const keysOf = async (path: string) => new Set((await apiRequestsTo(app!, 'POST', path)).map((request) => request.headers['idempotency-key']));
-
-/** Reloads the page, as a user would, and waits for the signed-in home it starts at again. */
-async function reload(session: AppSession): Promise<void> {
-  await session.page.reload();
-  await new HomeTabsScreen(session.page).bell().waitFor(WAIT);
-}
+const keysOf = (path: string) => keysOfRequests(app!, 'POST', path);
 
 test('a typed purchase request left unknown, the page reloaded and the form reached after a look at the prices: it takes its lines up and "Check again" makes one request', { timeout: 150000 }, async () => {
   const session = await openApp();
@@ -46,7 +40,7 @@ test('a typed purchase request left unknown, the page reloaded and the form reac
     await clearFaults();
   });
   await step('reload, look at the prices first, then open the form: it shows the line it sent and reads "Check again"', async () => {
-    await reload(session);
+    await reloadToHome(session);
     const landing = await openLanding(session, 'BUY_PLASTIC');
     await landing.priceLink().click();
     await prices.root().waitFor(WAIT);

@@ -32,6 +32,12 @@ export async function enterWithCode(page: Page, mobile = ADMIN): Promise<void> {
 }
 
 /** Signs `mobile` in and waits for the home screen. */
+/** Reloads the page, as a user would, and waits for the signed-in home it starts at again. */
+export async function reloadToHome(session: AppSession): Promise<void> {
+  await session.page.reload();
+  await new HomeTabsScreen(session.page).bell().waitFor(WAIT);
+}
+
 export async function signInToHome(page: Page, mobile = ADMIN): Promise<HomeScreen> {
   await enterWithCode(page, mobile);
   const home = new HomeScreen(page);

@@ -20,6 +20,10 @@ export async function requestsTo(app: AppSession, method: string, requestPath: s
 /** The same for an API path given without its "/v1". */
 export const apiRequestsTo = (app: AppSession, method: string, apiPath: string): Promise<LoggedRequest[]> => requestsTo(app, method, `/v1${apiPath}`);
 
+/** The idempotency keys the API's requests of a method and path came with, each once. */
+export const keysOfRequests = async (app: AppSession, method: string, apiPath: string): Promise<Set<string | undefined>> =>
+  new Set((await apiRequestsTo(app, method, apiPath)).map((request) => request.headers['idempotency-key'] as string | undefined));
+
 /** Waits until the server has logged at least one such request (a screen may show its outcome first), then returns them. */
 export async function requestsArrived(app: AppSession, method: string, requestPath: string, timeoutMs = 10000): Promise<LoggedRequest[]> {
   const deadline = Date.now() + timeoutMs;
